@@ -1,0 +1,6 @@
+module.exports = {
+  arrowParens: 'avoid',
+  bracketSpacing: true,
+  singleQuote: true,
+  trailingComma: 'all',
+};

@@ -1,0 +1,79 @@
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+
+/** What a route handler answers. */
+export interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** A raw body (already encoded); `body` is sent as JSON otherwise. */
+  raw?: Buffer | string;
+}
+
+export interface RouteRequest {
+  method: string;
+  /** Path below the mount point, decoded segment by segment by the router. */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON body, the raw text for other types, or undefined when empty. */
+  body: unknown;
+  rawBody: Buffer;
+  req: IncomingMessage;
+}
+
+export type Handler = (request: RouteRequest) => Reply | Promise<Reply>;
+
+export const json = (body: unknown, status = 200, headers?: Record<string, string>): Reply => ({
+  status,
+  body,
+  headers,
+});
+
+/** The refusal shape the app's request runner reads. */
+export const refuse = (status: number, message: string, code: number | string = status): Reply => ({
+  status,
+  body: { error: { message, code } },
+});
+
+export class HttpError extends Error {
+  constructor(readonly status: number, message: string, readonly code: number | string = status) {
+    super(message);
+  }
+}
+
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/json' || type.endsWith('+json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'Malformed JSON body');
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded') {
+    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  }
+  return raw.toString('utf8');
+}

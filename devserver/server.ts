@@ -1,0 +1,141 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { modules as defaultModules } from './api';
+import { API, type DevContext, type DevModule, type DevServerConfig } from './context';
+import { HttpError, parseBody, readBody, refuse, type Reply } from './http';
+import { loggablePath, RequestLog } from './requestLog';
+import { Router } from './router';
+import { serveStatic } from './static';
+
+export interface RunningDevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+interface Mount {
+  prefix: string;
+  router: Router;
+}
+
+/** The path below which the app reaches the REST API, taken from its API_SERVER setting. */
+export function apiMount(settings: Readonly<Record<string, string>>): string {
+  const path = new URL(settings.API_SERVER || '/api', 'http://devserver.local').pathname;
+  return path.replace(/\/+$/, '') || '/api';
+}
+
+function buildMounts(modules: DevModule[], context: DevContext): Mount[] {
+  // The API mount always exists, so unknown API paths get a JSON 404, never the page.
+  const byPrefix = new Map<string, Router>([[apiMount(context.settings), new Router()]]);
+  for (const mod of modules) {
+    const prefix = mod.mount === API ? apiMount(context.settings) : mod.mount;
+    let router = byPrefix.get(prefix);
+    if (!router) {
+      router = new Router();
+      byPrefix.set(prefix, router);
+    }
+    mod.register(router, context);
+  }
+  // Longest prefix first, so "/api/x" wins over "/api".
+  return [...byPrefix.entries()]
+    .map(([prefix, router]) => ({ prefix, router }))
+    .sort((a, b) => b.prefix.length - a.prefix.length);
+}
+
+function send(res: http.ServerResponse, method: string, reply: Reply): void {
+  const headers: Record<string, string> = { ...reply.headers };
+  let payload: Buffer | string | undefined = reply.raw;
+  if (payload === undefined && reply.body !== undefined) {
+    payload = JSON.stringify(reply.body);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+  res.writeHead(reply.status, headers);
+  res.end(method === 'HEAD' || reply.status === 304 ? undefined : payload);
+}
+
+export function createDevServer(
+  config: DevServerConfig,
+  settings: Readonly<Record<string, string>>,
+  modules: DevModule[] = defaultModules,
+): http.Server {
+  const context: DevContext = {
+    config,
+    settings,
+    log: line => {
+      if (config.logRequests) process.stdout.write(line + '\n');
+    },
+    requests: new RequestLog(),
+  };
+  const mounts = buildMounts(modules, context);
+
+  return http.createServer(async (req, res) => {
+    const started = Date.now();
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://devserver.local');
+    let reply: Reply;
+    try {
+      const mount = mounts.find(
+        m => url.pathname === m.prefix || url.pathname.startsWith(m.prefix + '/'),
+      );
+      if (mount) {
+        const rawBody = await readBody(req);
+        reply = await mount.router.handle({
+          method,
+          path: url.pathname.slice(mount.prefix.length) || '/',
+          query: url.searchParams,
+          headers: req.headers,
+          rawBody,
+          body: parseBody(rawBody, req.headers['content-type']),
+          req,
+        });
+      } else {
+        reply = serveStatic(config.webRoot, method, url.pathname);
+      }
+    } catch (error) {
+      if (error instanceof HttpError) {
+        reply = refuse(error.status, error.message, error.code);
+        if (error.status === 405) reply.headers = { Allow: 'GET, POST, PUT, PATCH, DELETE' };
+      } else {
+        context.log(`[devserver] handler failed: ${(error as Error).stack ?? String(error)}`);
+        reply = refuse(500, 'Internal server error', 500);
+      }
+    }
+    if (!res.headersSent) send(res, method, reply);
+    const entry = {
+      time: new Date(started).toISOString(),
+      method,
+      path: loggablePath(url),
+      status: reply.status,
+      ms: Date.now() - started,
+    };
+    if (!url.pathname.startsWith('/__admin')) context.requests.add(entry);
+    if (!url.pathname.startsWith('/assets/')) {
+      context.log(`${entry.method} ${entry.path} ${entry.status} ${entry.ms}ms`);
+    }
+  });
+}
+
+export function startDevServer(
+  config: DevServerConfig,
+  settings: Readonly<Record<string, string>>,
+  modules?: DevModule[],
+): Promise<RunningDevServer> {
+  const server = createDevServer(config, settings, modules);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host, () => {
+      const { port } = server.address() as AddressInfo;
+      const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+      resolve({
+        url: `http://${host}:${port}`,
+        port,
+        close: () =>
+          new Promise<void>(done => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

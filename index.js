@@ -1,0 +1,2 @@
+// Native entry: registers the root component under the application's name.
+import './src/app/entry';

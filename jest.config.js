@@ -1,0 +1,28 @@
+const preset = require('@react-native/jest-preset');
+const { loadSettings } = require('./scripts/settings.cjs');
+
+// Packages that ship untranspiled ES modules or Flow and must go through Babel.
+const transpiled = [
+  '(jest-)?react-native(-.*)?',
+  '@react-native(-community)?',
+  '@react-navigation',
+  '@react-native-async-storage',
+  'react-redux',
+  'apollo-upload-client',
+  'extract-files',
+  'is-plain-obj',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  globals: {
+    // The development defaults of `.env.example`, as a build would inject them.
+    __BUILD_SETTINGS__: loadSettings(__dirname, {}).values,
+  },
+  clearMocks: true,
+};

@@ -1,0 +1,38 @@
+import type { SecureKeyStore } from './types';
+
+export type { SecureKeyStore } from './types';
+
+const entries = new Map<string, string>();
+let failure: Error | null = null;
+
+const keyOf = (service: string, account: string) => `${service}\u0000${account}`;
+
+function check(): void {
+  if (failure) throw failure;
+}
+
+/** Test double: an in-memory store that can be told to fail. */
+export const secureKeyStore: SecureKeyStore = {
+  async get(service, account) {
+    check();
+    return entries.get(keyOf(service, account)) ?? null;
+  },
+  async set(service, account, value) {
+    check();
+    entries.set(keyOf(service, account), value);
+  },
+  async remove(service, account) {
+    check();
+    entries.delete(keyOf(service, account));
+  },
+};
+
+export function failSecureKeyStore(error: Error | null): void {
+  failure = error;
+}
+
+/** Forgets every secret, as a device restore or a wiped key store would. */
+export function clearSecureKeyStore(): void {
+  entries.clear();
+  failure = null;
+}
