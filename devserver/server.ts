@@ -28,7 +28,12 @@ function buildMounts(modules: DevModule[], context: DevContext): Mount[] {
   // The API mount always exists, so unknown API paths get a JSON 404, never the page.
   const byPrefix = new Map<string, Router>([[apiMount(context.settings), new Router()]]);
   for (const mod of modules) {
-    const prefix = mod.mount === API ? apiMount(context.settings) : mod.mount;
+    const prefix =
+      mod.mount === API
+        ? apiMount(context.settings)
+        : typeof mod.mount === 'function'
+        ? mod.mount(context.settings)
+        : mod.mount;
     let router = byPrefix.get(prefix);
     if (!router) {
       router = new Router();

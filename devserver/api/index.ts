@@ -1,5 +1,26 @@
 import type { DevModule } from '../context';
+import { accountModule } from './account';
 import { adminModule } from './admin';
+import { authModule } from './auth';
+import { catalogueModule } from './catalogue';
+import { contentModule } from './content';
+import { graphqlModule } from './graphql';
+import { picturesModule } from './pictures';
+import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
 
-/** Every endpoint family the development server answers. */
-export const modules: DevModule[] = [adminModule];
+/**
+ * Every endpoint family the development server answers. Content comes before the
+ * catalogue so that "v1/transaction/count" is matched before "v1/transaction/:id".
+ */
+export const modules: DevModule[] = [
+  adminModule,
+  authModule,
+  accountModule,
+  contentModule,
+  catalogueModule,
+  graphqlModule,
+  picturesModule,
+  maintenanceModule,
+  logSinkModule,
+  crashSinkModule,
+];

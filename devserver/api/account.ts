@@ -1,0 +1,279 @@
+import Busboy from 'busboy';
+import { Readable } from 'node:stream';
+import type { DevModule } from '../context';
+import { HttpError, json, type RouteRequest } from '../http';
+import { randomToken, worldFor, type Account, type World } from '../world';
+import { bodyOf, requireFeatureToken, requireUser, scoped, text } from './common';
+
+export function userRecord(account: Account) {
+  return {
+    id: String(account.user_id),
+    name: account.name || 'No info',
+    username: account.username,
+    account: { main: account.balance.available, credit: account.credit },
+    details: { notificationsSubscribe: { tokens: [...account.pushTokens] } },
+  };
+}
+
+export function accountRecord(account: Account) {
+  return {
+    id: account.user_id,
+    name: account.name,
+    username: account.username,
+    scope: account.isAgent ? ['agent'] : ['user'],
+    details: {
+      email: account.email,
+      phone: account.phone,
+      address: account.address,
+      avatar: account.avatar ?? '',
+      is_verified_address: account.is_verified_address ?? false,
+      notificationsSubscribe: { tokens: [...account.pushTokens] },
+    },
+  };
+}
+
+function agentRecord(account: Account) {
+  return {
+    agent_info: {
+      id: account.user_id,
+      subdistrict_id: account.subdistrict_id,
+      address: account.address,
+      location: account.location ?? null,
+      invite_code: account.invite_code,
+    },
+    agents_agent: { name: account.name, email: account.email, phone: account.phone },
+    agents_owner: { isAgent: account.isAgent, username: account.username },
+    group: account.group,
+  };
+}
+
+function versionParts(v: string): number[] {
+  return v.split('-')[0].split('.').map(n => Number.parseInt(n, 10) || 0);
+}
+
+function older(a: string, b: string): boolean {
+  const x = versionParts(a);
+  const y = versionParts(b);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) < (y[i] ?? 0);
+  }
+  return false;
+}
+
+function readAvatar(request: RouteRequest): Promise<{ type: string; data: Buffer }> {
+  return new Promise((resolve, reject) => {
+    let busboy: Busboy.Busboy;
+    try {
+      busboy = Busboy({ headers: request.headers, limits: { files: 1, fileSize: 2 * 1024 * 1024 } });
+    } catch {
+      reject(new HttpError(400, 'A multipart form is required', 400));
+      return;
+    }
+    let found: { type: string; data: Buffer } | null = null;
+    let tooLarge = false;
+    busboy.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('limit', () => (tooLarge = true));
+      stream.on('end', () => {
+        if (field === 'file') found = { type: info.mimeType, data: Buffer.concat(chunks) };
+      });
+    });
+    busboy.on('error', () => reject(new HttpError(400, 'Malformed multipart form', 400)));
+    busboy.on('close', () => {
+      if (tooLarge) reject(new HttpError(413, 'The picture is too large (2 MB at most)', 413));
+      else if (!found || found.data.length === 0) reject(new HttpError(400, 'Missing required field: file', 400));
+      else if (!/^image\/(jpeg|png)$/.test(found.type)) reject(new HttpError(415, 'Only JPEG or PNG pictures', 415));
+      else resolve(found);
+    });
+    Readable.from(request.rawBody).pipe(busboy);
+  });
+}
+
+function geocode(world: World, lat: number, lng: number) {
+  const places = world.locations.subdistricts.filter(p => p.lat !== undefined);
+  let best = places[0];
+  let bestD = Infinity;
+  for (const p of places) {
+    const d = (p.lat! - lat) ** 2 + (p.lng! - lng) ** 2;
+    if (d < bestD) [best, bestD] = [p, d];
+  }
+  return best;
+}
+
+function addressResult(world: World, sub: World['locations']['subdistricts'][number], location?: { lat: number; lng: number }) {
+  const district = world.locations.districts.find(d => d.id === sub.parent_location_id);
+  const city = world.locations.cities.find(c => c.id === district?.parent_location_id);
+  const province = world.locations.provinces.find(p => p.id === city?.parent_location_id);
+  const parts = [
+    { long_name: sub.name, short_name: sub.name, types: ['administrative_area_level_4', 'political'] },
+    { long_name: district?.name ?? '', short_name: district?.name ?? '', types: ['administrative_area_level_3', 'political'] },
+    { long_name: city?.name ?? '', short_name: city?.name ?? '', types: ['administrative_area_level_2', 'political'] },
+    { long_name: province?.name ?? '', short_name: province?.name ?? '', types: ['administrative_area_level_1', 'political'] },
+    { long_name: 'Indonesia', short_name: 'ID', types: ['country', 'political'] },
+    { long_name: sub.postCode ?? '', short_name: sub.postCode ?? '', types: ['postal_code'] },
+  ];
+  return {
+    address_components: parts,
+    formatted_address: parts.map(p => p.long_name).filter(Boolean).join(', '),
+    geometry: { location: location ?? { lat: sub.lat, lng: sub.lng } },
+    place_id: `sub-${sub.id}`,
+  };
+}
+
+export const accountModule: DevModule = {
+  name: 'account',
+  mount: 'api',
+  register(router, context) {
+    const world = () => worldFor(context);
+    const s = world().s;
+    const pos = scoped(router, world, s.posId);
+    const acc = scoped(router, world, s.accId);
+    const upl = scoped(router, world, s.uploadId);
+    const me = (request: RouteRequest) => requireUser(world(), request.headers);
+
+    pos.get('/v1/agent/me', request => json({ data: agentRecord(me(request)) }));
+    pos.get('/v1/agent/exists', request => {
+      const account = me(request);
+      return json({ data: { exists: account.isAgent } });
+    });
+    pos.get('/v1/agent/balance/me', request => {
+      const { available, hold } = me(request).balance;
+      return json({ data: { available, hold } });
+    });
+    pos.get('/v1/agent/location', request => json({ data: me(request).location ?? null }));
+    pos.get('/v1/account/user/me', request => json({ data: userRecord(me(request)), timestamp: new Date().toISOString() }));
+    acc.get('/v1/user/me', request => json({ data: accountRecord(me(request)) }));
+    acc.get('/v1/user/:id', request => {
+      me(request);
+      const account = world().accounts.find(a => String(a.user_id) === request.params.id);
+      if (!account) throw new HttpError(404, 'User not found', 404);
+      return json({ data: { id: account.user_id, name: account.name, username: account.username } });
+    });
+
+    pos.put('/v1/user/profile', request => {
+      const account = me(request);
+      const body = bodyOf(request);
+      if (body.email !== undefined && body.email !== '' && !/\S+@\S+\.\S+/.test(text(body.email))) {
+        throw new HttpError(400, 'Invalid e-mail address', 400);
+      }
+      if (body.name !== undefined && !/^([a-zA-Z]+ *){1,4}$/.test(text(body.name))) {
+        throw new HttpError(400, 'Invalid name', 400);
+      }
+      if (body.subdistrict_id !== undefined && body.subdistrict_id !== null) {
+        const id = Number(body.subdistrict_id);
+        if (!world().locations.subdistricts.some(p => p.id === id)) throw new HttpError(400, 'Unknown sub-district', 400);
+        account.subdistrict_id = id;
+      }
+      if (body.name !== undefined) account.name = text(body.name).trim();
+      if (body.address !== undefined) account.address = text(body.address);
+      if (body.email !== undefined) account.email = text(body.email);
+      if (body.phone !== undefined) account.phone = text(body.phone) || account.phone;
+      if (body.avatar !== undefined) account.avatar = text(body.avatar);
+      if (body.is_verified_address !== undefined) account.is_verified_address = body.is_verified_address === true;
+      return json({ data: { account: { data: { ...accountRecord(account), updated_by: account.user_id } } } });
+    });
+
+    upl.post('/v1/upload', async request => {
+      const account = me(request);
+      const file = await readAvatar(request);
+      const name = `${account.user_id}-${randomToken(8)}.${file.type === 'image/png' ? 'png' : 'jpg'}`;
+      world().avatars.set(name, file);
+      return json({ url: `${context.settings.API_SERVER || '/api'}/${s.uploadId}/v1/upload/files/${name}` });
+    });
+    upl.get('/v1/upload/files/:name', request => {
+      const file = world().avatars.get(request.params.name);
+      if (!file) throw new HttpError(404, 'Not found', 404);
+      return { status: 200, raw: file.data, headers: { 'Content-Type': file.type } };
+    });
+
+    pos.post('/v1/notification/subscribe', request => {
+      const account = me(request);
+      const token = text(bodyOf(request).client_token);
+      if (token && !account.pushTokens.includes(token)) account.pushTokens.push(token);
+      return json({ data: { subscribed: token !== '', tokens: [...account.pushTokens] } });
+    });
+    pos.post('/v1/notification/unsubscribe', request => {
+      const account = me(request);
+      const token = text(bodyOf(request).client_token);
+      account.pushTokens = token ? account.pushTokens.filter(t => t !== token) : [];
+      return json({ data: { subscribed: false, tokens: [...account.pushTokens] } });
+    });
+
+    pos.get('/v1/app/config/checkMobileAppVersion', request => {
+      const current = request.query.get('current') ?? '';
+      if (!current) throw new HttpError(400, 'Missing required field: current', 400);
+      const { latest_version, forced_below } = world().content.version;
+      return json({
+        data: {
+          has_recomended_updates: older(current, latest_version),
+          has_forsed_updates: older(current, forced_below),
+          latest_version,
+        },
+      });
+    });
+
+    pos.get('/v1/refcode/my', request => json({ data: { invite_code: me(request).invite_code } }));
+    pos.get('/v1/refcode/exists/:code', request => {
+      me(request);
+      const code = request.params.code.toUpperCase();
+      const owner = world().accounts.find(a => a.invite_code?.toUpperCase() === code);
+      return json({ data: owner ? { invite_code: owner.invite_code, name: owner.name } : null });
+    });
+
+    pos.get('/v1/geocoding', request => {
+      me(request);
+      requireFeatureToken(world(), request.headers);
+      const [lat, lng] = (request.query.get('latlng') ?? '').split(',').map(Number);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        throw new HttpError(400, 'Invalid latlng', 400);
+      }
+      const sub = geocode(world(), lat, lng);
+      return json({ data: { results: sub ? [addressResult(world(), sub, { lat, lng })] : [], status: sub ? 'OK' : 'ZERO_RESULTS' } });
+    });
+    pos.get('/v1/geocoding/reverse', request => {
+      me(request);
+      requireFeatureToken(world(), request.headers);
+      const address = (request.query.get('address') ?? '').toLowerCase();
+      if (!address.trim()) throw new HttpError(400, 'Missing required field: address', 400);
+      const w = world();
+      const hits = w.locations.subdistricts.filter(sub => {
+        const district = w.locations.districts.find(d => d.id === sub.parent_location_id);
+        return [sub.name, district?.name, sub.postCode].some(n => n && address.includes(n.toLowerCase()));
+      });
+      return json({ data: { results: hits.map(h => addressResult(w, h)), status: hits.length ? 'OK' : 'ZERO_RESULTS' } });
+    });
+    pos.get('/v1/location', request => {
+      me(request);
+      const type = (request.query.get('locationTypeName') ?? '').toLowerCase();
+      const name = (request.query.get('name') ?? '').toLowerCase();
+      const w = world();
+      const table: Record<string, typeof w.locations.provinces> = {
+        province: w.locations.provinces,
+        city: w.locations.cities,
+        district: w.locations.districts,
+        subdistrict: w.locations.subdistricts,
+      };
+      const list = table[type];
+      if (!list) throw new HttpError(400, 'Unknown locationTypeName', 400);
+      return json({ data: list.filter(p => p.name.toLowerCase().includes(name)) });
+    });
+
+    pos.get('/v1/feature', request => {
+      me(request);
+      return json({ status: 'ok', data: { ...world().content.features } });
+    });
+
+    pos.post('/v1/notification/:id/:grade', request => {
+      const account = me(request);
+      const { id, grade } = request.params;
+      if (grade !== 'like' && grade !== 'dislike') throw new HttpError(400, 'The grade must be like or dislike', 400);
+      const w = world();
+      if (!w.content.notifications.some(n => n.id === id)) throw new HttpError(404, 'Notification not found', 404);
+      w.ratings = w.ratings.filter(r => !(r.user_id === account.user_id && r.notification === id));
+      w.ratings.push({ user_id: account.user_id, notification: id, grade });
+      return json({ data: { id, grade } });
+    });
+
+  },
+};

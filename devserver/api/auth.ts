@@ -1,0 +1,223 @@
+import { randomInt } from 'node:crypto';
+import type { DevContext, DevModule } from '../context';
+import { HttpError, json } from '../http';
+import { nextId, randomToken, worldFor, type Account, type World } from '../world';
+import { bodyOf, requireClient, requireFields, requireUser, scoped, text } from './common';
+
+const PHONE = /^08\d{8,11}$/;
+
+export function findAccount(world: World, username: string): Account | undefined {
+  const name = username.trim().toLowerCase();
+  return world.accounts.find(a => a.username.toLowerCase() === name || a.phone === name);
+}
+
+/** Issues a new grant: access token valid for the configured lifetime, fresh refresh token. */
+export function issueTokens(world: World, account: Account) {
+  const access = randomToken();
+  const refresh = randomToken();
+  const expiresAt = Date.now() + world.s.tokenLifetimeMs;
+  world.accessTokens.set(access, { userId: account.user_id, expiresAt });
+  world.refreshTokens.set(refresh, account.user_id);
+  return {
+    data: {
+      access_token: access,
+      refresh_token: refresh,
+      // The app keeps this as the moment of expiry, in epoch milliseconds.
+      expires_in: expiresAt,
+      token_type: 'Bearer',
+      user_id: account.user_id,
+      scope: account.isAgent ? 'agent' : 'user',
+    },
+    username: account.username,
+    timestamp: new Date().toISOString(),
+  };
+}
+
+/**
+ * Sends an SMS code (written to the server's log), unless the last code to the same
+ * number went out less than the resend wait ago.
+ */
+export function sendSms(world: World, context: DevContext, phone: string, purpose: string, force = false) {
+  const now = Date.now();
+  const last = [...world.sms].reverse().find(r => r.phone === phone && !r.used);
+  const waitMs = world.s.smsDelaySeconds * 1000;
+  if (!force && last && now - last.sentAt < waitMs) {
+    const left = Math.ceil((waitMs - (now - last.sentAt)) / 1000);
+    throw new HttpError(429, `Please wait ${left} seconds before asking for a new code`, 429);
+  }
+  for (const r of world.sms) if (r.phone === phone) r.used = true;
+  const code = world.s.smsCode ?? String(randomInt(0, 10000)).padStart(4, '0');
+  world.sms.push({ phone, code, purpose, sentAt: now, used: false });
+  context.log(`[devserver] SMS to ${phone} (${purpose}): your Sorvela code is ${code}`);
+  return { delayTime: world.s.smsDelaySeconds };
+}
+
+/** Checks (and uses up) the latest code sent to a number. */
+export function useSms(world: World, phone: string, code: string): boolean {
+  const record = [...world.sms].reverse().find(r => r.phone === phone && !r.used);
+  if (!record || Date.now() - record.sentAt > world.s.smsLifetimeMs) return false;
+  if (record.code !== code.slice(0, 4)) return false;
+  record.used = true;
+  return true;
+}
+
+function newAccount(world: World, phone: string): Account {
+  const account: Account = {
+    user_id: nextId(world),
+    username: phone,
+    phone,
+    name: '',
+    email: '',
+    isAgent: false,
+    group: null,
+    invite_code: null,
+    balance: { available: 0, hold: 0 },
+    credit: 0,
+    subdistrict_id: null,
+    address: '',
+    pushTokens: [],
+  };
+  world.accounts.push(account);
+  return account;
+}
+
+const badGrant = (message: string) => json({ error: { message, code: 400 } }, 400);
+
+export const authModule: DevModule = {
+  name: 'auth',
+  mount: 'api',
+  register(router, context) {
+    const world = () => worldFor(context);
+    const s = world().s;
+    const acc = scoped(router, world, s.accId);
+    const pos = scoped(router, world, s.posId);
+
+    acc.post('/oauth2/v2/token', request => {
+      const w = world();
+      requireClient(w, request.headers);
+      const body = bodyOf(request);
+      requireFields(body, 'grant_type');
+      const grant = text(body.grant_type);
+
+      if (grant === 'refresh_token') {
+        const token = text(body.refresh_token);
+        const userId = w.refreshTokens.get(token);
+        if (!token || userId === undefined) return badGrant('Invalid refresh token');
+        // Rotation: a refresh token works once.
+        w.refreshTokens.delete(token);
+        const account = w.accounts.find(a => a.user_id === userId);
+        if (!account) return badGrant('Invalid refresh token');
+        return json(issueTokens(w, account));
+      }
+
+      if (grant === 'one_time_password') {
+        requireFields(body, 'username', 'password');
+        const phone = text(body.username).trim();
+        if (!PHONE.test(phone)) return badGrant('Invalid phone number');
+        if (!useSms(w, phone, text(body.password))) return badGrant('The code is incorrect or has expired');
+        // A number that passed its code but has no account gets one (not yet an agent).
+        const account = findAccount(w, phone) ?? newAccount(w, phone);
+        return json(issueTokens(w, account));
+      }
+
+      if (grant === 'password') {
+        requireFields(body, 'username', 'password');
+        const account = findAccount(w, text(body.username));
+        const code = text(body.code);
+        // The second step of a second-factor sign-in carries the SMS code (also in
+        // `password`), not the password: it counts only after the password passed.
+        const awaited = account ? w.secondFactor.get(account.user_id) ?? 0 : 0;
+        if (account && code && awaited > Date.now()) {
+          if (!useSms(w, account.phone, code)) return badGrant('The code is incorrect or has expired');
+          w.secondFactor.delete(account.user_id);
+          return json(issueTokens(w, account));
+        }
+        if (!account || !account.password || account.password !== text(body.password)) {
+          return badGrant('Invalid username or password');
+        }
+        if (!account.twoFactor) return json(issueTokens(w, account));
+        if (code) {
+          if (!useSms(w, account.phone, code)) return badGrant('The code is incorrect or has expired');
+          return json(issueTokens(w, account));
+        }
+        const { delayTime } = sendSms(w, context, account.phone, 'second factor');
+        w.secondFactor.set(account.user_id, Date.now() + w.s.smsLifetimeMs);
+        return json({
+          data: { sent: true, params: { sendParams: { delayTime } } },
+          username: account.username,
+          timestamp: new Date().toISOString(),
+        });
+      }
+      return badGrant(`Unsupported grant type: ${grant}`);
+    });
+
+    acc.delete('/oauth2/signout', request => {
+      const w = world();
+      const account = requireUser(w, request.headers);
+      for (const [token, grant] of w.accessTokens) if (grant.userId === account.user_id) w.accessTokens.delete(token);
+      for (const [token, userId] of w.refreshTokens) if (userId === account.user_id) w.refreshTokens.delete(token);
+      return json({ data: { signedOut: true } });
+    });
+
+    acc.post('/v2/otp/send/:phone', request => {
+      const w = world();
+      requireClient(w, request.headers);
+      const phone = request.params.phone;
+      const body = bodyOf(request);
+      if (!PHONE.test(phone)) return json({ error: { message: 'Invalid phone number', code: 400 } }, 400);
+      const { delayTime } = sendSms(w, context, phone, body.registration ? 'registration' : 'sign-in');
+      return json({ data: { sent: true, params: { sendParams: { delayTime } } } });
+    });
+
+    pos.post('/v1/agent/sendCode', request => {
+      const w = world();
+      const body = bodyOf(request);
+      requireFields(body, 'phoneNumber');
+      const phone = text(body.phoneNumber);
+      if (!PHONE.test(phone)) return json({ error: { message: 'Invalid phone number', code: 400 } }, 400);
+      const existing = findAccount(w, phone);
+      if (body.registration && existing?.isAgent) {
+        return json({ error: { message: 'The phone number is already registered', code: 409 } }, 409);
+      }
+      if (body.onlyRegistration && !existing) {
+        return json({ error: { message: 'The phone number is not registered', code: 404 } }, 404);
+      }
+      const { delayTime } = sendSms(w, context, phone, body.registration ? 'registration' : 'verification');
+      return json({ data: { sent: true, delayTime } });
+    });
+
+    pos.post('/v1/agent/confirmPhone', request => {
+      const w = world();
+      const body = bodyOf(request);
+      requireFields(body, 'phoneNumber', 'code');
+      const phone = text(body.phoneNumber);
+      if (!useSms(w, phone, text(body.code))) {
+        return json({ error: { message: 'The code is incorrect or has expired', code: 400 } }, 400);
+      }
+      const account = findAccount(w, phone) ?? newAccount(w, phone);
+      return json({ data: { confirmed: true, ...issueTokens(w, account).data } });
+    });
+
+    pos.post('/v1/agent/v2/register', request => {
+      const w = world();
+      const account = requireUser(w, request.headers);
+      const body = bodyOf(request);
+      requireFields(body, 'name');
+      const name = text(body.name).trim();
+      const email = text(body.email).trim();
+      if (!/^([a-zA-Z]+ *){1,4}$/.test(name)) {
+        return json({ error: { message: 'Invalid name', code: 400 } }, 400);
+      }
+      if (email && !/\S+@\S+\.\S+/.test(email)) {
+        return json({ error: { message: 'Invalid e-mail address', code: 400 } }, 400);
+      }
+      if (account.isAgent) return json({ error: { message: 'Already registered as an agent', code: 409 } }, 409);
+      account.name = name;
+      account.email = email;
+      account.isAgent = true;
+      account.group = 'bronze';
+      account.invite_code = `${name.replace(/[^a-zA-Z]/g, '').slice(0, 4).toUpperCase()}${account.user_id % 10000}`;
+      return json({ data: { id: account.user_id, name, email, isAgent: true } });
+    });
+  },
+};

@@ -1,0 +1,390 @@
+import type { DevModule } from '../context';
+import { HttpError, json, type RouteRequest } from '../http';
+import {
+  nextId,
+  settleTransaction,
+  TX_STATUS,
+  worldFor,
+  type Account,
+  type PayRequest,
+  type Product,
+  type Transaction,
+  type World,
+} from '../world';
+import { bodyOf, intParam, listParam, requireFields, requireUser, scoped, text } from './common';
+
+export function productRecord(world: World, p: Product) {
+  const brand = world.catalogue.brands.find(b => b.id === p.brand_id);
+  return { ...p, brand_name: brand?.name ?? '', brand_regexp: brand?.regexp ?? '' };
+}
+
+export function transactionRecord(world: World, tx: Transaction) {
+  settleTransaction(world, tx);
+  const category = world.catalogue.categories.find(c => c.id === tx.product.category_id);
+  const product = productRecord(world, tx.product);
+  const settled = tx.statusId === 3 || tx.statusId === 6;
+  return {
+    id: tx.id,
+    user_id: tx.user_id,
+    product_id: tx.product.id,
+    total_amount: tx.total_amount,
+    agent_price: tx.charged,
+    account: { ...tx.account },
+    check: { ...tx.check },
+    pay_request_id: tx.pay_request_id ?? null,
+    trans_status_id: tx.statusId,
+    trans_status: { id: tx.statusId, name: TX_STATUS[tx.statusId] ?? 'IN PROCESS' },
+    trans_info: {
+      token: tx.token,
+      provider_data: JSON.stringify(tx.provider),
+      receipt_details: settled
+        ? [
+            { name: 'Product', value: product.name },
+            { name: 'Number', value: tx.account.number },
+            ...(tx.token ? [{ name: tx.product.category_id === 42 ? 'Token' : 'Serial number', value: tx.token }] : []),
+            { name: 'Price', value: String(tx.total_amount) },
+          ]
+        : null,
+      error: tx.failReason ?? null,
+    },
+    trans_price_product: {
+      price_products: {
+        ...product,
+        display_name: product.name,
+        product_category: { id: category?.id ?? tx.product.category_id, name: String(category?.name ?? '') },
+      },
+    },
+    created_at: tx.created_at,
+    updated_at: tx.updated_at,
+  };
+}
+
+function payRequestRecord(world: World, pr: PayRequest) {
+  if (pr.statusId === 2 && Date.now() >= pr.readyAt) pr.statusId = 3;
+  const ready = pr.statusId === 3 || pr.statusId === 6;
+  return {
+    id: pr.id,
+    product_id: pr.product.id,
+    account: { ...pr.account },
+    check: { ...pr.check },
+    status_id: pr.statusId,
+    status: { id: pr.statusId, name: TX_STATUS[pr.statusId] ?? 'IN PROCESS' },
+    amount: ready ? pr.bill.amount : null,
+    total_amount: ready ? pr.bill.amount + pr.product.recommended_price : null,
+    fee: pr.product.recommended_price,
+    bill: ready ? { ...pr.bill } : null,
+    transaction_id: pr.transaction_id ?? null,
+    created_at: pr.created_at,
+  };
+}
+
+function checkRecord(body: Record<string, unknown>, user: Account) {
+  const check = (body.check ?? {}) as Record<string, unknown>;
+  const number = text(check.number);
+  if (!number) throw new HttpError(400, 'Missing required field: check.number', 400);
+  if (!number.startsWith(`P${user.user_id}A`)) throw new HttpError(400, 'The check number does not belong to this agent', 400);
+  return { number, transaction_at: Number(check.transaction_at) || Date.now() };
+}
+
+function billFor(world: World, product: Product, number: string) {
+  const bill = world.catalogue.bills[String(product.id)] ?? world.catalogue.bills.default;
+  // Every customer number gets its own stable bill.
+  const shift = [...number].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 50;
+  return { ...bill, amount: bill.amount + shift * 1000 };
+}
+
+function charge(world: World, user: Account, amount: number) {
+  if (user.balance.available < amount) throw new HttpError(400, 'Insufficient balance', 402);
+  user.balance.available -= amount;
+  user.balance.hold += amount;
+}
+
+export const catalogueModule: DevModule = {
+  name: 'catalogue',
+  mount: 'api',
+  register(router, context) {
+    const world = () => worldFor(context);
+    const pos = scoped(router, world, world().s.posId);
+    const me = (request: RouteRequest) => requireUser(world(), request.headers);
+
+    pos.get('/v2/categories', request => {
+      me(request);
+      const q = request.query;
+      const limit = intParam(q.get('limit'), 100, 100);
+      const parent = q.get('parent_id');
+      let list = world().catalogue.categories;
+      if (q.get('mobile_enabled') === '1') list = list.filter(c => c.mobile_enabled === 1);
+      if (parent !== null) list = list.filter(c => (parent === 'null' ? c.parent_id === null : String(c.parent_id) === parent));
+      return json({ data: list.slice(0, limit), count: list.length });
+    });
+
+    pos.get('/v2/mobile/products', request => {
+      me(request);
+      const w = world();
+      const ids = [...listParam(request.query, 'category_ids'), ...(request.query.get('category_id') ? [request.query.get('category_id')!] : [])];
+      const list = ids.length ? w.catalogue.products.filter(p => ids.includes(String(p.category_id))) : w.catalogue.products;
+      return json({ data: list.map(p => productRecord(w, p)) });
+    });
+    pos.get('/v2/mobile/products/composite', request => {
+      me(request);
+      const id = request.query.get('product_id');
+      if (!id) throw new HttpError(400, 'Missing required field: product_id', 400);
+      return json({ data: world().catalogue.composite[id] ?? [] });
+    });
+
+    const places = (level: 'provinces' | 'cities' | 'districts' | 'subdistricts', param: string) =>
+      (request: RouteRequest) => {
+        me(request);
+        const w = world();
+        const parent = request.query.get(param);
+        let list = w.locations[level];
+        if (level === 'provinces') {
+          const offset = intParam(request.query.get('offsetRows'), 0, 100000);
+          list = list.slice(offset, offset + intParam(request.query.get('pageCountRows'), 500, 500));
+        } else if (parent !== null) {
+          list = list.filter(p => String(p.parent_location_id) === parent);
+        } else if (level === 'subdistricts' && request.query.get('subdistrict_id') !== null) {
+          list = list.filter(p => String(p.id) === request.query.get('subdistrict_id'));
+          return json({ data: { subdistricts: list.map(p => fullAddress(w, p)) } });
+        } else if (level === 'subdistricts' && request.query.get('postCode') !== null) {
+          list = list.filter(p => p.postCode === request.query.get('postCode'));
+          return json({ data: { subdistricts: list.map(p => fullAddress(w, p)) } });
+        } else {
+          throw new HttpError(400, `Missing required field: ${param}`, 400);
+        }
+        const type = { provinces: 'province', cities: 'city', districts: 'district', subdistricts: 'subdistrict' }[level];
+        const typeId = { provinces: 1, cities: 2, districts: 3, subdistricts: 4 }[level];
+        return json({ data: { [level]: list.map(p => ({ ...p, location_type: { id: typeId, name: type } })) } });
+      };
+    const fullAddress = (w: World, sub: World['locations']['subdistricts'][number]) => {
+      const district = w.locations.districts.find(d => d.id === sub.parent_location_id);
+      const city = w.locations.cities.find(c => c.id === district?.parent_location_id);
+      const province = w.locations.provinces.find(p => p.id === city?.parent_location_id);
+      return {
+        ...sub,
+        location_type: { id: 4, name: 'subdistrict' },
+        district: district?.name ?? null,
+        city: city?.name ?? null,
+        province: province?.name ?? null,
+      };
+    };
+    pos.get('/v1/province', places('provinces', 'province_id'));
+    pos.get('/v1/city', places('cities', 'province_id'));
+    pos.get('/v1/district', places('districts', 'city_id'));
+    pos.get('/v1/subdistrict', places('subdistricts', 'district_id'));
+
+    pos.post('/v1/transaction', request => {
+      const user = me(request);
+      const w = world();
+      const body = bodyOf(request);
+      requireFields(body, 'product', 'account', 'check');
+      const productIn = body.product as Record<string, unknown>;
+      const accountIn = body.account as Record<string, unknown>;
+      const composite = Object.values(w.catalogue.composite)
+        .flat()
+        .find(c => c.id === Number(productIn?.id));
+      const product = w.catalogue.products.find(p => p.id === Number(productIn?.id));
+      if (!product && !composite) throw new HttpError(400, 'Unknown product', 400);
+      const number = text(accountIn?.number).trim();
+      if (!number) throw new HttpError(400, 'Missing required field: account.number', 400);
+      const check = checkRecord(body, user);
+      // One check number makes one sale: a repeated post answers the sale already made.
+      const again = w.transactions.filter(t => t.user_id === user.user_id && t.check.number === check.number);
+      if (again.length) {
+        return json({ data: composite ? again.map(t => transactionRecord(w, t)) : transactionRecord(w, again[0]) });
+      }
+
+      const statusIn = body.trans_status_id === undefined ? 2 : Number(body.trans_status_id);
+      if (![1, 2].includes(statusIn)) throw new HttpError(400, 'trans_status_id must be 1 or 2', 400);
+      const now = Date.now();
+      const base = {
+        user_id: user.user_id,
+        account: { number, phone: text(accountIn?.phone) },
+        check,
+        locale: text(body.locale) || undefined,
+        created_at: now,
+        updated_at: now,
+        token: '',
+      };
+
+      if (body.pay_request_id !== undefined && body.pay_request_id !== null) {
+        const pr = w.payRequests.find(p => p.id === Number(body.pay_request_id) && p.user_id === user.user_id);
+        if (!pr) throw new HttpError(404, 'Pay request not found', 404);
+        payRequestRecord(w, pr);
+        if (pr.statusId !== 3) throw new HttpError(409, 'The bill is not ready to be paid', 409);
+        if (pr.transaction_id) {
+          const paid = w.transactions.find(t => t.id === pr.transaction_id)!;
+          return json({ data: transactionRecord(w, paid) });
+        }
+        const amount = pr.bill.amount + pr.product.agent_price;
+        charge(w, user, amount);
+        const tx: Transaction = {
+          ...base,
+          id: nextId(w),
+          product: pr.product,
+          account: { ...pr.account },
+          statusId: 2,
+          total_amount: pr.bill.amount + pr.product.recommended_price,
+          charged: amount,
+          settleAt: now + w.s.settleMs,
+          provider: { ...pr.bill },
+          pay_request_id: pr.id,
+        };
+        pr.transaction_id = tx.id;
+        w.transactions.push(tx);
+        return json({ data: transactionRecord(w, tx) });
+      }
+
+      if (statusIn === 1 && product) {
+        // Inquiry of a bill: nothing is charged until the agent pays it.
+        if (product.type !== 2) throw new HttpError(400, 'Only bills can be inquired', 400);
+        const bill = billFor(w, product, number);
+        const tx: Transaction = {
+          ...base,
+          id: nextId(w),
+          product,
+          statusId: 1,
+          total_amount: bill.amount + product.recommended_price,
+          charged: 0,
+          settleAt: Number.MAX_SAFE_INTEGER,
+          provider: { ...bill },
+        };
+        w.transactions.push(tx);
+        return json({ data: transactionRecord(w, tx) });
+      }
+
+      if (composite) {
+        // A composite offer is sold as one sale per part, charged together.
+        const parts = composite.parts
+          .map(id => w.catalogue.products.find(p => p.id === id))
+          .filter((p): p is Product => p !== undefined);
+        // The offer's own prices are split over its parts in proportion to theirs.
+        const split = (total: number, weight: (p: Product) => number) => {
+          const sum = parts.reduce((acc, p) => acc + weight(p), 0) || 1;
+          const shares = parts.map(p => Math.floor((total * weight(p)) / sum));
+          shares[shares.length - 1] += total - shares.reduce((a, b) => a + b, 0);
+          return shares;
+        };
+        const agentPrice = Number(composite.agent_price);
+        const charged = split(agentPrice, p => p.agent_price);
+        const prices = split(Number(composite.recommended_price), p => p.recommended_price);
+        charge(w, user, agentPrice);
+        const made = parts.map((part, i) => {
+          const tx: Transaction = {
+            ...base,
+            id: nextId(w),
+            product: part,
+            statusId: 2,
+            total_amount: prices[i],
+            charged: charged[i],
+            settleAt: now + w.s.settleMs,
+            provider: { composite_id: composite.id },
+          };
+          w.transactions.push(tx);
+          return tx;
+        });
+        return json({ data: made.map(t => transactionRecord(w, t)) });
+      }
+      if (!product) throw new HttpError(400, 'Unknown product', 400);
+      charge(w, user, product.agent_price);
+      const tx: Transaction = {
+        ...base,
+        id: nextId(w),
+        product,
+        statusId: 2,
+        total_amount: Number(productIn.total_amount) || product.recommended_price,
+        charged: product.agent_price,
+        settleAt: now + w.s.settleMs,
+        provider: {},
+      };
+      w.transactions.push(tx);
+      return json({ data: transactionRecord(w, tx) });
+    });
+
+    pos.get('/v1/transaction/check', request => {
+      const user = me(request);
+      const w = world();
+      const ids = listParam(request.query, 'ids').map(Number);
+      const list = w.transactions.filter(t => t.user_id === user.user_id && ids.includes(t.id));
+      return json({ data: list.map(t => transactionRecord(w, t)) });
+    });
+
+    pos.get('/v1/transaction/:id', request => {
+      const user = me(request);
+      const w = world();
+      const tx = w.transactions.find(t => String(t.id) === request.params.id && t.user_id === user.user_id);
+      if (!tx) throw new HttpError(404, 'Transaction not found', 404);
+      return json({ data: transactionRecord(w, tx) });
+    });
+
+    pos.put('/v1/transaction/:id', request => {
+      const user = me(request);
+      const w = world();
+      const tx = w.transactions.find(t => String(t.id) === request.params.id && t.user_id === user.user_id);
+      if (!tx) throw new HttpError(404, 'Transaction not found', 404);
+      let body: Record<string, unknown>;
+      if (typeof request.body === 'string') {
+        try {
+          body = JSON.parse(request.body) as Record<string, unknown>;
+        } catch {
+          throw new HttpError(400, 'Malformed JSON body', 400);
+        }
+      } else body = bodyOf(request);
+      if (Number(body.trans_status_id) === 2) {
+        if (tx.statusId !== 1) {
+          // Already paid: answer what happened instead of charging twice.
+          return json({ data: transactionRecord(w, tx) });
+        }
+        const billAmount = Number((tx.provider as { amount?: number }).amount) || 0;
+        const amount = billAmount + tx.product.agent_price;
+        charge(w, user, amount);
+        tx.charged = amount;
+        tx.total_amount = Number(body.total_amount) || tx.total_amount;
+        tx.statusId = 2;
+        tx.settleAt = Date.now() + w.s.settleMs;
+      } else {
+        // Provider-defined steps: the entered values are kept with the sale.
+        tx.provider = { ...tx.provider, ...body };
+      }
+      tx.updated_at = Date.now();
+      return json({ data: transactionRecord(w, tx) });
+    });
+
+    pos.post('/v2/pay/request', request => {
+      const user = me(request);
+      const w = world();
+      const body = bodyOf(request);
+      requireFields(body, 'product_id', 'account', 'check');
+      const product = w.catalogue.products.find(p => p.id === Number(body.product_id));
+      if (!product || product.type !== 2) throw new HttpError(400, 'Unknown bill product', 400);
+      const accountIn = body.account as Record<string, unknown>;
+      const number = text(accountIn?.number).trim();
+      if (!number) throw new HttpError(400, 'Missing required field: account.number', 400);
+      const check = checkRecord(body, user);
+      const again = w.payRequests.find(p => p.user_id === user.user_id && p.check.number === check.number);
+      if (again) return json({ data: payRequestRecord(w, again) });
+      const pr: PayRequest = {
+        id: nextId(w),
+        user_id: user.user_id,
+        product,
+        account: { number, phone: text(accountIn?.phone) },
+        check,
+        locale: text(body.locale) || undefined,
+        statusId: 2,
+        readyAt: Date.now() + Math.min(1000, w.s.settleMs),
+        bill: billFor(w, product, number),
+        created_at: Date.now(),
+      };
+      w.payRequests.push(pr);
+      return json({ data: payRequestRecord(w, pr) });
+    });
+
+    pos.get('/v2/pay/request/:id', request => {
+      const user = me(request);
+      const w = world();
+      const pr = w.payRequests.find(p => String(p.id) === request.params.id && p.user_id === user.user_id);
+      if (!pr) throw new HttpError(404, 'Pay request not found', 404);
+      return json({ data: payRequestRecord(w, pr) });
+    });
+  },
+};

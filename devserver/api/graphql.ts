@@ -1,0 +1,414 @@
+import Busboy from 'busboy';
+import { Readable } from 'node:stream';
+import {
+  buildSchema,
+  graphql,
+  GraphQLError,
+  GraphQLScalarType,
+  Kind,
+  type GraphQLSchema,
+  type ValueNode,
+} from 'graphql';
+import type { DevContext, DevModule } from '../context';
+import { HttpError, json, type RouteRequest } from '../http';
+import { nextId, settleTopup, tokenDigits, worldFor, type Account, type TopupRequest, type World } from '../world';
+import { requireUser } from './common';
+
+const SDL = `
+  scalar JSONType
+  scalar LimitType
+  scalar Upload
+  input OrderType { field: String, order: String }
+  type TopupBank { id: Int, name: String, logo: String, details: String }
+  type TopupMethod { id: Int, name: String, description: String, feature: String }
+  type TopupChannel { id: Int, name: String, logo: String, form: JSONType, method: TopupMethod }
+  type TopupStatus { id: Int, name: String, description: String }
+  type TopupRequest {
+    id: Int, amount: Int, channel_transaction_number: String, confirmation: String,
+    transaction_id: Int, token: String, form_data: JSONType, status: TopupStatus,
+    bank_id: Int, channel: TopupChannel, created_at: Float, updated_at: Float
+  }
+  type JsonForm { schema: JSONType, form: JSONType, value: JSONType }
+  type NPSUser { id: Int, name: String, username: String, phone: String }
+  type NPSResult { id: Int, user_id: Int, user: NPSUser, value: Int, skipped: Boolean, created_at: Float, updated_at: Float }
+  input TopupRequestInput { amount: Int!, channel_transaction_number: String, bank_id: Int, channel_id: Int!, form_data: JSONType }
+  input TopupRequestSubmitType {
+    id: Int, amount: Int, channel_transaction_number: String, confirmation: String, receipt: Upload,
+    status_id: Int, bank_id: Int, channel_id: Int, token: String, form_name: String, channel_data: JSONType
+  }
+  type Query {
+    topupBanks(limit: LimitType, offset: Int, order: [OrderType], filters: JSONType): [TopupBank]
+    topupMethods(limit: LimitType, offset: Int, order: [OrderType], filters: JSONType): [TopupMethod]
+    topupChannels(limit: LimitType, offset: Int, order: [OrderType], filters: JSONType): [TopupChannel]
+    topupRequests(limit: LimitType, offset: Int, order: [OrderType], filters: JSONType): [TopupRequest]
+    topupRequestInitForm(channel_id: Int!): JsonForm
+    topupRequestGetForm(id: Int!): JsonForm
+    NPSGetResults(limit: LimitType, offset: Int, order: [OrderType], filters: JSONType): [NPSResult]
+    CheckAccessDemoQuery: Boolean
+  }
+  type Mutation {
+    addRequest(request: TopupRequestInput, receipt: Upload): TopupRequest
+    deleteRequest(id: Int!): Boolean
+    topupRequestNext(request: TopupRequestSubmitType): JsonForm
+    topupRequestPrev(request: TopupRequestSubmitType): JsonForm
+    topupRequestUpdate(request: TopupRequestSubmitType): JsonForm
+    topupRequestCancel(request: TopupRequestSubmitType): JsonForm
+    topupCheckPayment(data: JSONType!): JsonForm
+    NPSAddAnswer(id: Int!, value: Int, skipped: Boolean): NPSResult
+  }
+`;
+
+function literal(node: ValueNode): unknown {
+  switch (node.kind) {
+    case Kind.STRING:
+    case Kind.ENUM:
+      return node.value;
+    case Kind.INT:
+    case Kind.FLOAT:
+      return Number(node.value);
+    case Kind.BOOLEAN:
+      return node.value;
+    case Kind.NULL:
+      return null;
+    case Kind.LIST:
+      return node.values.map(literal);
+    case Kind.OBJECT:
+      return Object.fromEntries(node.fields.map(f => [f.name.value, literal(f.value)]));
+    default:
+      return undefined;
+  }
+}
+
+export function makeSchema(): GraphQLSchema {
+  const schema = buildSchema(SDL);
+  const jsonType = schema.getType('JSONType') as GraphQLScalarType;
+  Object.assign(jsonType, { serialize: (v: unknown) => v, parseValue: (v: unknown) => v, parseLiteral: literal });
+  const limit = schema.getType('LimitType') as GraphQLScalarType;
+  Object.assign(limit, {
+    serialize: (v: unknown) => v,
+    parseValue: (v: unknown) => {
+      const n = Number(v);
+      if (!Number.isInteger(n) || n < 0) throw new TypeError('LimitType must be a whole number not below 0');
+      return Math.min(n, 500);
+    },
+    parseLiteral: (node: ValueNode) => Math.min(Number(literal(node)) || 0, 500),
+  });
+  const upload = schema.getType('Upload') as GraphQLScalarType;
+  Object.assign(upload, { serialize: (v: unknown) => v, parseValue: (v: unknown) => v, parseLiteral: () => null });
+  return schema;
+}
+
+interface ListArgs {
+  limit?: number;
+  offset?: number;
+  order?: Array<{ field?: string; order?: string }>;
+  filters?: Record<string, unknown> | null;
+}
+
+function list<T extends object>(items: T[], args: ListArgs): T[] {
+  let out = [...items];
+  const filters = args.filters && typeof args.filters === 'object' ? args.filters : {};
+  for (const [key, value] of Object.entries(filters)) {
+    out = out.filter(i => (i as Record<string, unknown>)[key] === undefined || String((i as Record<string, unknown>)[key]) === String(value));
+  }
+  for (const o of [...(args.order ?? [])].reverse()) {
+    if (!o?.field) continue;
+    const f = o.field;
+    out.sort((a, b) => {
+      const x = (a as Record<string, unknown>)[f] as number;
+      const y = (b as Record<string, unknown>)[f] as number;
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+    if ((o.order ?? '').toLowerCase() === 'desc') out.reverse();
+  }
+  const offset = args.offset ?? 0;
+  return out.slice(offset, offset + (args.limit ?? 100));
+}
+
+function fill(value: unknown, vars: Record<string, string>): unknown {
+  if (typeof value === 'string') return value.replace(/\{(\w+)\}/g, (m, k: string) => vars[k] ?? m);
+  if (Array.isArray(value)) return value.map(v => fill(v, vars));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, vars)]));
+  }
+  return value;
+}
+
+const rupiah = (n: number) => `Rp. ${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+
+function channelOf(world: World, id: number) {
+  const channel = world.topup.channels.find(c => c.id === id);
+  if (!channel) throw new GraphQLError('Unknown channel');
+  return channel;
+}
+
+function formDocument(world: World, name: string, channelId: number, value: Record<string, unknown>, request?: TopupRequest) {
+  const template = world.topup.forms[name];
+  const channel = channelOf(world, channelId);
+  const bank = world.topup.banks.find(b => b.id === channel.bank_id);
+  const status = request ? world.topup.statuses[String(request.statusId)] : undefined;
+  const vars = {
+    channel: channel.name,
+    amountText: rupiah(Number(request?.amount ?? value.amount ?? 0)),
+    bankDetails: bank ? `${bank.name}, ${bank.details}` : '',
+    token: String(request?.token ?? ''),
+    statusText: status ? `${status.name}: ${status.description}` : '',
+  };
+  return { schema: fill(template.schema, vars), form: fill(template.form, vars), value: { ...value, form_name: name } };
+}
+
+function requestValue(r: TopupRequest) {
+  return {
+    id: r.id,
+    amount: r.amount,
+    channel_id: r.channel_id,
+    bank_id: r.bank_id,
+    token: r.token,
+    status_id: r.statusId,
+    channel_transaction_number: r.channel_transaction_number,
+  };
+}
+
+function currentForm(world: World, r: TopupRequest) {
+  settleTopup(world, r);
+  return formDocument(world, r.form_name, r.channel_id, requestValue(r), r);
+}
+
+function ownRequest(world: World, user: Account, id: unknown): TopupRequest {
+  const r = world.topupRequests.find(x => x.id === Number(id) && x.user_id === user.user_id);
+  if (!r) throw new GraphQLError('Top-up request not found');
+  return r;
+}
+
+function checkAmount(world: World, amount: unknown): number {
+  const { minimum, maximum } = world.topup.limits;
+  const n = Number(amount);
+  if (!Number.isInteger(n) || n < minimum) throw new GraphQLError(`Amount should be greater than ${minimum}`);
+  if (n > maximum) throw new GraphQLError(`Amount should be less than ${maximum}`);
+  return n;
+}
+
+function resolvers(world: World, user: Account) {
+  const channelRecord = (c: World['topup']['channels'][number]) => ({
+    id: c.id,
+    name: c.name,
+    logo: c.logo,
+    form: null,
+    method: world.topup.methods.find(m => m.id === c.method_id) ?? null,
+  });
+  const requestRecord = (r: TopupRequest) => {
+    settleTopup(world, r);
+    const channel = world.topup.channels.find(c => c.id === r.channel_id);
+    return {
+      ...r,
+      status: world.topup.statuses[String(r.statusId)] ?? null,
+      channel: channel ? channelRecord(channel) : null,
+    };
+  };
+  const open = (args: { channel_id?: unknown; amount?: unknown; bank_id?: unknown }) => {
+    const channel = channelOf(world, Number(args.channel_id));
+    const amount = checkAmount(world, args.amount);
+    const now = Date.now();
+    // The last three digits of a bank transfer name the request.
+    const unique = channel.method_id === 1 ? amount + (nextId(world) % 900) + 100 : amount;
+    const r: TopupRequest = {
+      id: nextId(world),
+      user_id: user.user_id,
+      amount: unique,
+      channel_id: channel.id,
+      bank_id: channel.bank_id ?? (Number(args.bank_id) || null),
+      statusId: 1,
+      token: channel.method_id === 1 ? String(unique) : tokenDigits().replace(/-/g, '').slice(0, 16),
+      channel_transaction_number: null,
+      confirmation: null,
+      form_data: null,
+      receipt: null,
+      transaction_id: null,
+      form_name: channel.method_id === 1 ? 'transfer' : 'payment_code',
+      settleAt: Number.MAX_SAFE_INTEGER,
+      created_at: now,
+      updated_at: now,
+    };
+    world.topupRequests.push(r);
+    return r;
+  };
+  const startChecking = (r: TopupRequest) => {
+    if (r.statusId !== 1) return;
+    r.statusId = 2;
+    r.form_name = 'checking';
+    r.settleAt = Date.now() + world.s.settleMs;
+    r.updated_at = Date.now();
+  };
+  type Submit = { request?: Record<string, unknown> | null };
+  return {
+    topupBanks: (a: ListArgs) => list(world.topup.banks, a),
+    topupMethods: (a: ListArgs) => list(world.topup.methods, a),
+    topupChannels: (a: ListArgs) => list(world.topup.channels.map(channelRecord), a),
+    topupRequests: (a: ListArgs) => list(world.topupRequests.filter(r => r.user_id === user.user_id).map(requestRecord), a),
+    topupRequestInitForm: ({ channel_id }: { channel_id: number }) => {
+      const { default: amount } = world.topup.limits;
+      return formDocument(world, 'amount', channel_id, { amount, channel_id });
+    },
+    topupRequestGetForm: ({ id }: { id: number }) => currentForm(world, ownRequest(world, user, id)),
+    topupRequestNext: ({ request }: Submit) => {
+      const v = request ?? {};
+      if (!v.id) {
+        return currentForm(world, open(v));
+      }
+      const r = ownRequest(world, user, v.id);
+      if (r.form_name === 'transfer' || r.form_name === 'payment_code') {
+        if (v.channel_transaction_number) r.channel_transaction_number = String(v.channel_transaction_number).slice(0, 32);
+        startChecking(r);
+      }
+      return currentForm(world, r);
+    },
+    topupRequestPrev: ({ request }: Submit) => {
+      const r = ownRequest(world, user, request?.id);
+      if (r.statusId !== 1) return currentForm(world, r);
+      // Back to the amount: the open request is dropped and a new one made on the next step.
+      r.statusId = 5;
+      r.form_name = 'done';
+      return formDocument(world, 'amount', r.channel_id, { amount: r.amount, channel_id: r.channel_id });
+    },
+    topupRequestUpdate: ({ request }: Submit) => {
+      const r = ownRequest(world, user, request?.id);
+      if (request?.channel_transaction_number) r.channel_transaction_number = String(request.channel_transaction_number).slice(0, 32);
+      startChecking(r);
+      return currentForm(world, r);
+    },
+    topupRequestCancel: ({ request }: Submit) => {
+      const r = ownRequest(world, user, request?.id);
+      if (r.statusId === 1 || r.statusId === 2) {
+        r.statusId = 5;
+        r.form_name = 'done';
+        r.settleAt = Number.MAX_SAFE_INTEGER;
+        r.updated_at = Date.now();
+      }
+      return currentForm(world, r);
+    },
+    topupCheckPayment: ({ data }: { data: Record<string, unknown> }) => {
+      const r = ownRequest(world, user, data?.id);
+      startChecking(r);
+      return currentForm(world, r);
+    },
+    addRequest: ({ request, receipt }: { request: Record<string, unknown>; receipt?: unknown }) => {
+      const r = open(request);
+      r.form_data = request.form_data ?? null;
+      r.receipt = receipt ?? null;
+      if (request.channel_transaction_number) r.channel_transaction_number = String(request.channel_transaction_number);
+      return requestRecord(r);
+    },
+    deleteRequest: ({ id }: { id: number }) => {
+      const r = ownRequest(world, user, id);
+      if (r.statusId !== 1) throw new GraphQLError('Only a new request can be deleted');
+      world.topupRequests = world.topupRequests.filter(x => x !== r);
+      return true;
+    },
+    NPSGetResults: (a: ListArgs) =>
+      list(
+        world.content.surveys
+          .filter(x => x.user_id === user.user_id)
+          .map(x => ({ ...x, user: { id: user.user_id, name: user.name, username: user.username, phone: user.phone } })),
+        a,
+      ),
+    NPSAddAnswer: ({ id, value, skipped }: { id: number; value?: number; skipped?: boolean }) => {
+      const survey = world.content.surveys.find(x => x.id === id && x.user_id === user.user_id);
+      if (!survey) throw new GraphQLError('Survey not found');
+      if (value !== undefined && value !== null && (value < 0 || value > 10)) throw new GraphQLError('The value must be 0 to 10');
+      survey.value = value ?? null;
+      survey.skipped = skipped ?? false;
+      survey.updated_at = Date.now();
+      return { ...survey, user: { id: user.user_id, name: user.name, username: user.username, phone: user.phone } };
+    },
+    CheckAccessDemoQuery: () => true,
+  };
+}
+
+/** Reads a GraphQL multipart request (operations, map, files) into one request record. */
+function readMultipart(request: RouteRequest): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const fields: Record<string, string> = {};
+    const files: Record<string, { filename: string; mimetype: string; size: number }> = {};
+    let busboy: Busboy.Busboy;
+    try {
+      busboy = Busboy({ headers: request.headers, limits: { fileSize: 5 * 1024 * 1024 } });
+    } catch {
+      reject(new HttpError(400, 'Malformed multipart request', 400));
+      return;
+    }
+    busboy.on('field', (name, value) => (fields[name] = value));
+    busboy.on('file', (name, stream, info) => {
+      let size = 0;
+      stream.on('data', (c: Buffer) => (size += c.length));
+      stream.on('end', () => (files[name] = { filename: info.filename ?? '', mimetype: info.mimeType, size }));
+    });
+    busboy.on('error', () => reject(new HttpError(400, 'Malformed multipart request', 400)));
+    busboy.on('close', () => {
+      try {
+        const operations = JSON.parse(fields.operations ?? 'null') as Record<string, unknown>;
+        const map = JSON.parse(fields.map ?? '{}') as Record<string, string[]>;
+        for (const [key, paths] of Object.entries(map)) {
+          for (const path of paths) {
+            const parts = path.split('.');
+            let target = operations as Record<string, unknown>;
+            for (const p of parts.slice(0, -1)) target = (target[p] ?? {}) as Record<string, unknown>;
+            target[parts[parts.length - 1]] = files[key] ?? null;
+          }
+        }
+        resolve(operations);
+      } catch {
+        reject(new HttpError(400, 'Malformed multipart request', 400));
+      }
+    });
+    Readable.from(request.rawBody).pipe(busboy);
+  });
+}
+
+async function run(schema: GraphQLSchema, context: DevContext, request: RouteRequest) {
+  const world = worldFor(context);
+  const failure = world.failures.get(`${request.method} graphql`);
+  if (failure) {
+    if (failure.times !== undefined && --failure.times <= 0) world.failures.delete(`${request.method} graphql`);
+    return json({ errors: [{ message: failure.message }] }, failure.status);
+  }
+  let user: Account;
+  try {
+    user = requireUser(world, request.headers);
+  } catch (error) {
+    return json({ errors: [{ message: (error as Error).message }] }, 401);
+  }
+  let body: Record<string, unknown>;
+  if (/^multipart\/form-data/i.test(String(request.headers['content-type'] ?? ''))) {
+    body = await readMultipart(request);
+  } else if (request.method === 'GET') {
+    body = {
+      query: request.query.get('query'),
+      variables: JSON.parse(request.query.get('variables') || '{}'),
+      operationName: request.query.get('operationName'),
+    };
+  } else {
+    body = (request.body ?? {}) as Record<string, unknown>;
+  }
+  if (typeof body.query !== 'string' || !body.query.trim()) {
+    return json({ errors: [{ message: 'Missing required field: query' }] }, 400);
+  }
+  const result = await graphql({
+    schema,
+    source: body.query,
+    rootValue: resolvers(world, user),
+    variableValues: (body.variables ?? {}) as Record<string, unknown>,
+    operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+  });
+  return json(result);
+}
+
+export const graphqlModule: DevModule = {
+  name: 'graphql',
+  mount: 'api',
+  register(router, context) {
+    const schema = makeSchema();
+    const path = `/${worldFor(context).s.posId}/graphql`;
+    router.post(path, request => run(schema, context, request));
+    router.get(path, request => run(schema, context, request));
+  },
+};

@@ -1,0 +1,168 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { INITIAL_SWITCH_ROUTE, MAIN_TABS, SWITCH_ROUTES, type StackDef, type TabDef } from './tree';
+import { screenFor } from './screens';
+
+/** What the tab bar needs from the app: texts, pictures, colours and the press event. */
+export interface TabBarLook {
+  label(key: string): string;
+  icon(name: string): ImageSourcePropType | undefined;
+  accessibilityLabel(tab: TabDef): string;
+  activeTint: string;
+  inactiveTint: string;
+  background: string;
+  onTabPress(tabRoute: string): void;
+}
+
+export interface AppNavigatorProps {
+  look: TabBarLook;
+  onReady?(ref: NavigationContainerRef<ReactNavigation.RootParamList>): void;
+  onStateChange?(previous: NavigationState | undefined, next: NavigationState | undefined): void;
+}
+
+const Switch = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator();
+
+const noTabBar = (_props: BottomTabBarProps) => null;
+
+function makeStack(def: StackDef): React.ComponentType {
+  const Stack = createNativeStackNavigator();
+  function StackNavigator(): React.JSX.Element {
+    return (
+      <Stack.Navigator
+        initialRouteName={def.routes[0].route}
+        screenOptions={{ headerShown: false, gestureEnabled: def.gestureEnabled }}
+      >
+        {def.routes.map(r => (
+          <Stack.Screen
+            key={r.route}
+            name={r.route}
+            component={screenFor(r.screen)}
+            options={r.gestureEnabled === false ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = def.name;
+  return StackNavigator;
+}
+
+const stacks = new Map<StackDef, React.ComponentType>();
+function stackComponent(def: StackDef): React.ComponentType {
+  let component = stacks.get(def);
+  if (!component) {
+    component = makeStack(def);
+    stacks.set(def, component);
+  }
+  return component;
+}
+
+/** The tab bar shows above a stack's first screen only, unless the stack keeps it everywhere. */
+function tabBarVisible(tab: TabDef, route: RouteProp<Record<string, object | undefined>>): boolean {
+  if (tab.stack.tabBarOnEveryScreen) return true;
+  const focused = getFocusedRouteNameFromRoute(route) ?? tab.stack.routes[0].route;
+  return focused === tab.stack.routes[0].route;
+}
+
+function MainTabsFor(look: TabBarLook): React.ComponentType {
+  function MainTabs(): React.JSX.Element {
+    return (
+      <Tabs.Navigator
+        initialRouteName={MAIN_TABS[0].route}
+        backBehavior="initialRoute"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: look.activeTint,
+          tabBarInactiveTintColor: look.inactiveTint,
+        }}
+      >
+        {MAIN_TABS.map(tab => (
+          <Tabs.Screen
+            key={tab.route}
+            name={tab.route}
+            component={stackComponent(tab.stack)}
+            listeners={{ tabPress: () => look.onTabPress(tab.route) }}
+            options={({ route }) => ({
+              tabBarAccessibilityLabel: look.accessibilityLabel(tab),
+              tabBarStyle: tabBarVisible(tab, route)
+                ? [styles.tabBar, { backgroundColor: look.background }]
+                : { display: 'none' },
+              tabBarLabel: ({ color }) => (
+                <Text style={[styles.label, { color }]}>{look.label(tab.label)}</Text>
+              ),
+              tabBarIcon: ({ color }) => {
+                const source = look.icon(tab.icon);
+                return source ? (
+                  <Image
+                    source={source}
+                    resizeMode="contain"
+                    style={[tab.iconSize, { tintColor: color }]}
+                  />
+                ) : null;
+              },
+            })}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  return MainTabs;
+}
+
+/** The whole screen structure: a switch over the sign-in stacks, the tab bar and the rest. */
+export function AppNavigator({ look, onReady, onStateChange }: AppNavigatorProps): React.JSX.Element {
+  const ref = React.useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
+  const previous = React.useRef<NavigationState | undefined>(undefined);
+  const MainTabs = React.useMemo(() => MainTabsFor(look), [look]);
+  return (
+    <NavigationContainer
+      ref={ref}
+      onReady={() => {
+        previous.current = ref.current?.getRootState();
+        if (ref.current) onReady?.(ref.current);
+      }}
+      onStateChange={state => {
+        onStateChange?.(previous.current, state);
+        previous.current = state;
+      }}
+    >
+      <Switch.Navigator
+        initialRouteName={INITIAL_SWITCH_ROUTE}
+        backBehavior="initialRoute"
+        tabBar={noTabBar}
+        screenOptions={{ headerShown: false, lazy: true }}
+      >
+        {SWITCH_ROUTES.map(entry => (
+          <Switch.Screen
+            key={entry.route}
+            name={entry.route}
+            component={entry.stack === 'tabs' ? MainTabs : stackComponent(entry.stack)}
+          />
+        ))}
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    height: 60,
+    paddingTop: 5,
+    paddingBottom: 5,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    elevation: 0,
+  },
+  label: { fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,97 @@
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { placesOf } from './tree';
+
+type Params = Record<string, unknown> | undefined;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
+
+let navigator: Navigator | null = null;
+
+/** Route names from the top navigator down to the focused leaf. */
+export function activePath(state: AnyState | undefined): string[] {
+  const path: string[] = [];
+  let node: AnyState | undefined = state;
+  while (node && node.routes && node.routes.length > 0) {
+    const route = node.routes[node.index ?? 0];
+    path.push(route.name);
+    node = route.state as AnyState | undefined;
+  }
+  return path;
+}
+
+/**
+ * The key of the deepest navigator on the focused chain that registers a route of
+ * this name.
+ */
+function navigatorHolding(state: AnyState | undefined, route: string): string | undefined {
+  let found: string | undefined;
+  let node: AnyState | undefined = state;
+  while (node && node.routes) {
+    const names = (node as NavigationState).routeNames ?? node.routes.map(r => r.name);
+    if (names.includes(route) && node.key) found = node.key;
+    node = node.routes[node.index ?? 0]?.state as AnyState | undefined;
+  }
+  return found;
+}
+
+/** Picks where to go: the place inside the active switch route when there is one. */
+function choosePlace(route: string): string[] | undefined {
+  const places = placesOf(route);
+  if (places.length <= 1) return places[0];
+  const active = navigator?.isReady() ? activePath(navigator.getRootState())[0] : undefined;
+  return places.find(p => p[0] === active) ?? places[0];
+}
+
+function nestedNavigate(path: string[], params: Params) {
+  let action: { name: string; params: Params } = { name: path[path.length - 1], params };
+  for (let i = path.length - 2; i >= 0; i--) {
+    action = { name: path[i], params: { screen: action.name, params: action.params } };
+  }
+  return CommonActions.navigate(action.name, action.params);
+}
+
+/** Moves between screens from code that is not a screen (request runner, deep links). */
+export const NavigationService = {
+  setTopLevelNavigator(ref: Navigator | null): void {
+    navigator = ref;
+  },
+
+  /** Brings up the route wherever it is registered; an unknown route changes nothing. */
+  navigate(routeName: string, params?: Params): void {
+    if (!navigator?.isReady()) return;
+    const place = choosePlace(routeName);
+    if (!place) return;
+    navigator.dispatch(nestedNavigate(place, params));
+  },
+
+  /** Makes the route, with its parameters, the only entry of its (active) stack. */
+  reset(routeName: string, params?: Params): void {
+    if (!navigator?.isReady()) return;
+    const place = choosePlace(routeName);
+    if (!place) return;
+    const resetActiveHolder = (): boolean => {
+      const target = navigatorHolding(navigator?.getRootState(), routeName);
+      if (!target || !navigator) return false;
+      navigator.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
+        target,
+      });
+      return true;
+    };
+    if (resetActiveHolder()) return;
+    // The route's stack is not showing: bring it up, then reset it.
+    navigator.dispatch(nestedNavigate(place, params));
+    resetActiveHolder();
+  },
+};
+
+/** Name of the focused leaf route of a navigation state. */
+export function getActiveRouteName(state: AnyState | undefined): string | undefined {
+  const path = activePath(state);
+  return path[path.length - 1];
+}

@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+/** Stands in for a screen that is not built yet: shows its route name. */
+export function RoutePlaceholder(): React.JSX.Element {
+  const route = useRoute();
+  return (
+    <View style={styles.screen} accessibilityLabel={`route_${route.name}`}>
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  name: { fontSize: 18, color: '#5b6b80' },
+});

@@ -1,0 +1,14 @@
+import type React from 'react';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+type Screen = React.ComponentType<object>;
+
+/**
+ * The screen component of each screen name of the navigator tree. Screens that are
+ * not built yet show their route name.
+ */
+const screens: Record<string, Screen> = {};
+
+export function screenFor(name: string): Screen {
+  return screens[name] ?? RoutePlaceholder;
+}

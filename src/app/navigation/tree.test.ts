@@ -1,0 +1,38 @@
+import { getActiveRouteName } from './NavigationService';
+import { placesOf } from './tree';
+
+describe('route places', () => {
+  it.each([
+    ['HOME', [['MAIN_SCREEN', 'HOME', 'HOME']]],
+    ['PRODUCT_INFO', [['MAIN_SCREEN', 'HOME', 'PRODUCT_INFO']]],
+    ['CONTACT_INFO', [['MAIN_SCREEN', 'HELP', 'CONTACT_INFO']]],
+    ['INPUT_PIN_CODE', [['PINS', 'INPUT_PIN_CODE']]],
+    ['LOGIN', [['LOGIN']]],
+    ['SELECT_ADDRESS', [['MAIN_SCREEN', 'HOME', 'SELECT_ADDRESS'], ['OTHER', 'SELECT_ADDRESS']]],
+  ])('%s lives at %j', (route, places) => {
+    expect(placesOf(route)).toEqual(places);
+  });
+
+  it.each(['SELECT_CITY', 'SELECT_AREA', 'MENU', 'REWARDS', 'REWARDS_COMMISSION', 'PRODUCTS'])(
+    '%s is registered nowhere',
+    route => expect(placesOf(route)).toEqual([]),
+  );
+});
+
+describe('active route name', () => {
+  it('is the focused leaf of nested states', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'l', name: 'LOGIN' },
+        {
+          key: 'm',
+          name: 'MAIN_SCREEN',
+          state: { index: 0, routes: [{ key: 'h', name: 'HOME', state: { index: 1, routes: [{ key: 'a', name: 'HOME' }, { key: 'b', name: 'PRODUCT_INFO' }] } }] },
+        },
+      ],
+    };
+    expect(getActiveRouteName(state as never)).toBe('PRODUCT_INFO');
+    expect(getActiveRouteName(undefined)).toBeUndefined();
+  });
+});
