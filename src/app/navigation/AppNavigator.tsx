@@ -75,6 +75,23 @@ function tabBarVisible(tab: TabDef, route: RouteProp<Record<string, object | und
 }
 
 function MainTabsFor(look: TabBarLook): React.ComponentType {
+  // Label and icon renderers are made once per tab, not during a render.
+  const renderers = new Map(
+    MAIN_TABS.map(tab => [
+      tab.route,
+      {
+        label: ({ color }: { color: string }) => (
+          <Text style={[styles.label, { color }]}>{look.label(tab.label)}</Text>
+        ),
+        icon: ({ color }: { color: string }) => {
+          const source = look.icon(tab.icon);
+          return source ? (
+            <Image source={source} resizeMode="contain" style={[tab.iconSize, { tintColor: color }]} />
+          ) : null;
+        },
+      },
+    ]),
+  );
   function MainTabs(): React.JSX.Element {
     return (
       <Tabs.Navigator
@@ -97,19 +114,8 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
               tabBarStyle: tabBarVisible(tab, route)
                 ? [styles.tabBar, { backgroundColor: look.background }]
                 : { display: 'none' },
-              tabBarLabel: ({ color }) => (
-                <Text style={[styles.label, { color }]}>{look.label(tab.label)}</Text>
-              ),
-              tabBarIcon: ({ color }) => {
-                const source = look.icon(tab.icon);
-                return source ? (
-                  <Image
-                    source={source}
-                    resizeMode="contain"
-                    style={[tab.iconSize, { tintColor: color }]}
-                  />
-                ) : null;
-              },
+              tabBarLabel: renderers.get(tab.route)?.label,
+              tabBarIcon: renderers.get(tab.route)?.icon,
             })}
           />
         ))}
