@@ -3,6 +3,7 @@ import type { Bench } from './figures';
 
 // The bundle size comes first; further benchmarks are appended to this list.
 const benches: Bench[] = [bundleSize];
+benches.push(async () => (await import('./restore.bench')).default());
 
 async function main(): Promise<void> {
   for (const bench of benches) {

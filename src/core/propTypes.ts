@@ -1,0 +1,214 @@
+import { isValidElement, useRef } from 'react';
+
+/** Where a value first differs from its declaration, and what was expected there. */
+export interface Mismatch {
+  path: string;
+  expected: string;
+}
+
+/** A declared kind of property or field. */
+export interface Kind {
+  readonly expected: string;
+  readonly required: boolean;
+  /** The same kind, required. */
+  readonly isRequired: Kind;
+  /** The first mismatch of the value at `path`, or null when it matches. */
+  check(value: unknown, path: string): Mismatch | null;
+}
+
+type Test = (value: unknown, path: string) => Mismatch | null;
+
+function makeKind(expected: string, test: Test, required = false): Kind {
+  const kind: Kind = {
+    expected,
+    required,
+    get isRequired(): Kind {
+      return required ? kind : makeKind(expected, test, true);
+    },
+    check(value, path) {
+      if (value === undefined || value === null) {
+        return required ? { path, expected: `${expected} (required)` } : null;
+      }
+      return test(value, path);
+    },
+  };
+  return kind;
+}
+
+function simple(expected: string, matches: (value: unknown) => boolean): Kind {
+  return makeKind(expected, (value, path) =>
+    matches(value) ? null : { path, expected },
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRenderable(value: unknown): boolean {
+  if (Array.isArray(value)) {
+    return value.every(
+      item => item === null || item === undefined || isRenderable(item),
+    );
+  }
+  return (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    isValidElement(value)
+  );
+}
+
+export const string = simple('text', value => typeof value === 'string');
+export const number = simple('number', value => typeof value === 'number');
+export const bool = simple('boolean', value => typeof value === 'boolean');
+export const func = simple('function', value => typeof value === 'function');
+export const node = simple('renderable', isRenderable);
+/** Any record. */
+export const object = simple('record', isRecord);
+/** Any list. */
+export const array = simple('list', Array.isArray);
+export const any = makeKind('anything', () => null);
+
+export function arrayOf(element: Kind): Kind {
+  return makeKind(`list of ${element.expected}`, (value, path) => {
+    if (!Array.isArray(value)) {
+      return { path, expected: `list of ${element.expected}` };
+    }
+    for (let i = 0; i < value.length; i++) {
+      const mismatch = element.check(value[i], `${path}[${i}]`);
+      if (mismatch) {
+        return mismatch;
+      }
+    }
+    return null;
+  });
+}
+
+/** A record whose listed fields match their kinds; other fields are allowed. */
+export function shape(fields: Readonly<Record<string, Kind>>): Kind {
+  return makeKind('record', (value, path) => {
+    if (!isRecord(value)) {
+      return { path, expected: 'record' };
+    }
+    for (const [name, kind] of Object.entries(fields)) {
+      const mismatch = kind.check(value[name], `${path}.${name}`);
+      if (mismatch) {
+        return mismatch;
+      }
+    }
+    return null;
+  });
+}
+
+export function oneOfType(kinds: readonly Kind[]): Kind {
+  const expected = kinds.map(kind => kind.expected).join(' or ');
+  return makeKind(expected, (value, path) =>
+    kinds.some(kind => kind.check(value, path) === null)
+      ? null
+      : { path, expected },
+  );
+}
+
+/** The property declarations of one widget or screen. */
+export type PropDeclarations = Readonly<Record<string, Kind>>;
+
+/** The mismatches of the properties against their declarations, one per property. */
+export function findPropMismatches(
+  declarations: PropDeclarations,
+  props: Readonly<Record<string, unknown>>,
+): Mismatch[] {
+  const found: Mismatch[] = [];
+  for (const [name, kind] of Object.entries(declarations)) {
+    const mismatch = kind.check(props[name], name);
+    if (mismatch) {
+      found.push(mismatch);
+    }
+  }
+  return found;
+}
+
+export type PropWarningSink = (message: string) => void;
+
+let warn: PropWarningSink = message => console.warn(message);
+
+/** Where the warnings go (tests collect them). */
+export function setPropWarningSink(sink: PropWarningSink | null): void {
+  warn = sink ?? (message => console.warn(message));
+}
+
+function isDevelopment(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+/**
+ * Development builds only: warns once for each property that does not match its
+ * declaration. Changes nothing and never throws; release builds do nothing.
+ */
+export function checkProps(
+  componentName: string,
+  declarations: PropDeclarations,
+  props: Readonly<Record<string, unknown>>,
+): void {
+  if (!isDevelopment()) {
+    return;
+  }
+  try {
+    for (const mismatch of findPropMismatches(declarations, props)) {
+      const property = mismatch.path.split(/[.[]/)[0];
+      warn(
+        `${componentName}: property "${property}" does not match its declaration` +
+          ` at ${mismatch.path}: expected ${mismatch.expected}`,
+      );
+    }
+  } catch {
+    // A checker must never stop the widget.
+  }
+}
+
+function changed(
+  previous: Readonly<Record<string, unknown>> | undefined,
+  next: Readonly<Record<string, unknown>>,
+): boolean {
+  if (!previous) {
+    return true;
+  }
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]);
+  for (const key of keys) {
+    if (!Object.is(previous[key], next[key])) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * For function components: checks the properties when the component is first drawn
+ * and whenever it receives different ones.
+ */
+export function useCheckProps(
+  componentName: string,
+  declarations: PropDeclarations,
+  props: Readonly<Record<string, unknown>>,
+): void {
+  const last = useRef<Readonly<Record<string, unknown>> | undefined>(undefined);
+  if (isDevelopment() && changed(last.current, props)) {
+    last.current = props;
+    checkProps(componentName, declarations, props);
+  }
+}
+
+/** The basic kinds, for declarations: `PropTypes.string.isRequired`. */
+export const PropTypes = Object.freeze({
+  string,
+  number,
+  bool,
+  func,
+  node,
+  object,
+  array,
+  any,
+  arrayOf,
+  shape,
+  oneOfType,
+});

@@ -1,0 +1,55 @@
+export {
+  toMoneyRp,
+  formatPrice,
+  RUPIAH_UNIT,
+  NO_AMOUNT,
+  type PriceParts,
+} from './money';
+export {
+  sortProducts,
+  sortCompositeProducts,
+  sortPriceList,
+  chunkArray,
+  type PrioritisedProduct,
+  type PrioritisedCompositeProduct,
+  type PriceListGroup,
+} from './products';
+export { getStatusByID } from './status';
+export {
+  isRemoteFlagEnabled,
+  type FeatureFlags,
+  type FlagPrefixes,
+} from './flags';
+export {
+  isProduction,
+  isProductionVersion,
+  getUserAgent,
+  getPrefixedUserAgent,
+  REST_USER_AGENT_PREFIX,
+  getDeviceInfoForFirebase,
+  safeInvokeSync,
+  type DeviceProperties,
+} from './device';
+export {
+  generateUniqSortedDataWithUnreadCount,
+  type MergeableItem,
+  type MergeArguments,
+  type MergeResult,
+} from './lists';
+export { distanceBetweenCoordinates, EARTH_RADIUS_KM } from './geo';
+export { generateErrorUID, generateKey } from './ids';
+export { createAction, getTransitionConfig, useEffectAsync } from './misc';
+export {
+  handleDeepLink,
+  setDeepLinkServices,
+  type DeepLinkRequest,
+  type DeepLinkServices,
+  type DeepLinkNavigation,
+  type DeepLinkRoutes,
+  type DeepLinkNewsItem,
+  type DeepLinkNewsReply,
+  type FetchNews,
+  type LinkEvent,
+  type NoticeParams,
+  type InputPinCodeParams,
+} from '../deepLink';

@@ -1,0 +1,112 @@
+import i18next from 'i18next';
+import { GB } from './catalogues/gb';
+import { ID, ID_SUPPLEMENT } from './catalogues/id';
+import { dateLocaleFor, setDateLocale } from './dates';
+import { formatMoney } from './money';
+import type {
+  LocaleKey,
+  LookupKey,
+  MoneyFormatOptions,
+  PlaceholderValues,
+  RequestLanguage,
+} from './types';
+
+/** The locale of a first start. */
+export const DEFAULT_LOCALE: LocaleKey = 'GB';
+
+// Texts the Indonesian catalogue lacks are looked for here before falling back to
+// English (the voucher form's phone note).
+const ID_SUPPLEMENT_LOCALE = 'IDS';
+
+const lookup = i18next.createInstance();
+
+lookup.init({
+  resources: {
+    GB: { translation: GB },
+    ID: { translation: ID },
+    [ID_SUPPLEMENT_LOCALE]: { translation: ID_SUPPLEMENT },
+  },
+  lng: DEFAULT_LOCALE,
+  fallbackLng: { ID: [ID_SUPPLEMENT_LOCALE, 'GB'], default: ['GB'] },
+  initAsync: false,
+  keySeparator: '.',
+  nsSeparator: false,
+  interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
+  returnNull: false,
+  returnObjects: false,
+  // A key that no catalogue holds gives the empty text, never the key itself.
+  parseMissingKeyHandler: () => '',
+  showSupportNotice: false,
+});
+
+// Dates follow the catalogue from the start, before the stored locale is known.
+setDateLocale(dateLocaleFor(DEFAULT_LOCALE));
+
+/**
+ * The locale key named by `value` ("GB" or "ID", in any case, blanks around it
+ * ignored), or `undefined` when it names neither.
+ */
+export function toLocaleKey(value: unknown): LocaleKey | undefined {
+  if (typeof value !== 'string') {
+    return undefined;
+  }
+  const upper = value.trim().toUpperCase();
+  return upper === 'GB' || upper === 'ID' ? upper : undefined;
+}
+
+function applyLocale(locale: LocaleKey): void {
+  lookup.changeLanguage(locale);
+  setDateLocale(dateLocaleFor(locale));
+}
+
+/**
+ * Sets the locale at start from the restored `user.currentLocale`: the catalogue
+ * and the date locale both follow it. Anything but "GB" or "ID" starts in English.
+ */
+export function initI18n({ initLocale }: { initLocale?: unknown }): void {
+  applyLocale(toLocaleKey(initLocale) ?? DEFAULT_LOCALE);
+}
+
+/**
+ * Switches the catalogue and the date locale to `locale`. A value that is neither
+ * "GB" nor "ID" changes nothing.
+ */
+export function changeLocale({ locale }: { locale?: unknown }): void {
+  const key = toLocaleKey(locale);
+  if (key !== undefined) {
+    applyLocale(key);
+  }
+}
+
+/** The locale key in force. */
+export function getCurrentLocale(): LocaleKey {
+  return toLocaleKey(lookup.language) ?? DEFAULT_LOCALE;
+}
+
+/** The language value of requests: "id_id" for "ID" (in any case), else "en_us". */
+export function requestLanguage(
+  locale: string = getCurrentLocale(),
+): RequestLanguage {
+  return locale.toLowerCase() === 'id' ? 'id_id' : 'en_us';
+}
+
+/**
+ * The text of `key` in the current catalogue with every `{{name}}` filled from
+ * `values`; numbers are written as decimal digits.
+ */
+function t(key: LookupKey, values?: PlaceholderValues): string {
+  const text = lookup.t(key, values);
+  return typeof text === 'string' ? text : '';
+}
+
+/** The message-catalogue lookup. */
+export const localization = {
+  t,
+  /** The locale key in force, "GB" or "ID". */
+  get locale(): LocaleKey {
+    return getCurrentLocale();
+  },
+  toCurrency(amount: number, options: MoneyFormatOptions): string {
+    return formatMoney(amount, options);
+  },
+} as const;

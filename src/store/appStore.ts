@@ -1,0 +1,9 @@
+import { createAppStore } from './createAppStore';
+
+const created = createAppStore();
+
+/** The one store of the app, created when this module is first loaded. */
+export const store = created.store;
+
+/** The persistence controller of `store`; the root's gate waits for it. */
+export const persistor = created.persistor;

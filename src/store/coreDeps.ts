@@ -1,0 +1,2 @@
+/** What the store takes from the definitions subsystem. */
+export { ANALYTICS_EVENTS } from '../core/analyticsEvents';

@@ -1,0 +1,58 @@
+import type { PersistConfig } from 'redux-persist';
+import { cipher } from '../../platform/cipher';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { random } from '../../platform/random';
+import { secureKeyStore } from '../../platform/secureKeyStore';
+import { KEPT_SLICES, type SlicesState } from '../rootReducer';
+import { createEncryptedStorage, type PersistStorage } from './encryptedStorage';
+
+export const PERSIST_KEY = 'root';
+/** Where the document lives in the key-value store ("persist:" + key). */
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+export const PASSPHRASE_SERVICE = 'sorvela.store';
+export const PASSPHRASE_ACCOUNT = 'data';
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Restores the kept slices one level deep: every field present in the stored slice
+ * replaces the current one; fields the stored slice lacks keep their current value
+ * (so a field added to a slice since the document was written gets its initial value).
+ * Anything in the document that is not a kept slice record is ignored.
+ */
+export function mergeOneLevel<S extends object>(inbound: unknown, _original: S, reduced: S): S {
+  if (!isPlainRecord(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...(reduced as Record<string, unknown>) };
+  for (const key of KEPT_SLICES) {
+    const stored = inbound[key];
+    const current = next[key];
+    if (!isPlainRecord(stored) || !isPlainRecord(current)) continue;
+    next[key] = { ...current, ...stored };
+  }
+  return next as S;
+}
+
+export function createPersistConfig(storage: PersistStorage): PersistConfig<SlicesState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: [...KEPT_SLICES],
+    stateReconciler: mergeOneLevel,
+    // Restoring may take as long as reading takes: the gate simply waits.
+    timeout: 0,
+  };
+}
+
+/** The storage layer of the app: the device's key-value store, enciphered. */
+export function createAppStorage(): PersistStorage {
+  return createEncryptedStorage({
+    keyStore: secureKeyStore,
+    store: keyValueStore,
+    cipher,
+    newPassphrase: () => random.uuidV4(),
+    service: PASSPHRASE_SERVICE,
+    account: PASSPHRASE_ACCOUNT,
+  });
+}

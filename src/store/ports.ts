@@ -1,0 +1,73 @@
+/**
+ * Services the store calls but does not own. Their owners fill these slots when
+ * they load; until then every call does nothing.
+ */
+import type { AppDispatch } from './storeTypes';
+
+export type AnalyticsParams = Record<string, unknown>;
+
+/** The analytics service as the store uses it. */
+export interface AnalyticsService {
+  logEvent(name: string, params: AnalyticsParams): unknown;
+  logLogin(params: AnalyticsParams): unknown;
+  logViewItem(params: AnalyticsParams): unknown;
+  logPurchase(params: AnalyticsParams): unknown;
+  setUserId(id: string): unknown;
+  setUserProperties(properties: Record<string, string>): unknown;
+}
+
+export interface ToastOptions {
+  text: string;
+  position: 'top' | 'bottom';
+  type: 'danger' | 'success';
+  buttonText?: string;
+  onClose?: () => void;
+}
+
+/** The one toast host of the frame; a later toast replaces a visible one. */
+export interface ToastHost {
+  show(options: ToastOptions): void;
+}
+
+/** Fetches the home banners; its outcome reaches the store as `FETCH_BANNERS`. */
+export type BannerRefresher = (dispatch: AppDispatch) => Promise<unknown>;
+
+const noop = () => undefined;
+
+const silentAnalytics: AnalyticsService = {
+  logEvent: noop,
+  logLogin: noop,
+  logViewItem: noop,
+  logPurchase: noop,
+  setUserId: noop,
+  setUserProperties: noop,
+};
+
+let analytics: AnalyticsService = silentAnalytics;
+let toastHost: ToastHost | null = null;
+let bannerRefresher: BannerRefresher | null = null;
+
+export function setAnalyticsService(service: AnalyticsService | null): void {
+  analytics = service ?? silentAnalytics;
+}
+
+export function getAnalyticsService(): AnalyticsService {
+  return analytics;
+}
+
+/** The frame registers its mounted toast host here, and `null` when it unmounts. */
+export function setToastHost(host: ToastHost | null): void {
+  toastHost = host;
+}
+
+export function getToastHost(): ToastHost | null {
+  return toastHost;
+}
+
+export function setBannerRefresher(refresher: BannerRefresher | null): void {
+  bannerRefresher = refresher;
+}
+
+export function getBannerRefresher(): BannerRefresher | null {
+  return bannerRefresher;
+}

@@ -1,0 +1,70 @@
+import { actionTypes } from '../actionTypes';
+import type { AppAction, ServerRecord } from '../types';
+import { dataOf, field, isRecord } from './fold';
+
+export interface AppState {
+  isUpdateForced: boolean;
+  banners: ServerRecord[];
+  /** When the banner list was last stored, in ms since the epoch; 0 until then. */
+  bannersLastUpdate: number;
+  /** Push registration token as text. */
+  client_token: string;
+  isGlobalLoading: boolean;
+  /** The PIN or fingerprint unlock has passed in this run. */
+  isUnlocked: boolean;
+  /** Identifier of this run, sent with every request. */
+  instanceId: string | null;
+}
+
+export const initialAppState: AppState = {
+  isUpdateForced: false,
+  banners: [],
+  bannersLastUpdate: 0,
+  client_token: '',
+  isGlobalLoading: false,
+  isUnlocked: false,
+  instanceId: null,
+};
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+function banners(state: AppState, payload: unknown): AppState {
+  const data = isRecord(payload) && 'data' in payload ? payload.data : [];
+  if (!Array.isArray(data)) return state;
+  return { ...state, banners: data as ServerRecord[], bannersLastUpdate: Date.now() };
+}
+
+function pushToken(payload: unknown): string {
+  const token = field(payload, 'token');
+  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
+  return typeof token === 'string' ? token : '';
+}
+
+export default function app(state: AppState = initialAppState, action: AppAction): AppState {
+  switch (action.type) {
+    case actionTypes.CHECK_VERSION:
+      return { ...state, isUpdateForced: isSet(field(dataOf(action.payload), 'has_forsed_updates')) };
+    case actionTypes.FETCH_BANNERS:
+      return banners(state, action.payload);
+    case actionTypes.SET_FIREBASE_PUSH_TOKEN:
+      return { ...state, client_token: pushToken(action.payload) };
+    case actionTypes.LOADING_SHOW:
+      return { ...state, isGlobalLoading: true };
+    case actionTypes.LOADING_HIDE:
+      return { ...state, isGlobalLoading: false };
+    case actionTypes.SET_APP_UNLOCK_STATE: {
+      const unlocked = field(action.payload, 'state');
+      return { ...state, isUnlocked: typeof unlocked === 'boolean' ? unlocked : false };
+    }
+    case actionTypes.SET_INSTANCE_ID: {
+      const id = field(action.payload, 'instanceId');
+      return { ...state, instanceId: typeof id === 'string' ? id : null };
+    }
+    case actionTypes.RESET_USER:
+      return { ...state, isUnlocked: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,45 @@
+import { actionTypes } from '../actionTypes';
+import type { AppAction, ServerRecord } from '../types';
+import { dataOf, isRecord, listOr, mergeById } from './fold';
+import { GROUPING_CATEGORY_ID } from './deps';
+
+export interface CategoriesState {
+  /** Categories of the home grid: roots and children of the grouping category. */
+  data: ServerRecord[];
+}
+
+export const initialCategoriesState: CategoriesState = { data: [] };
+
+/** Roots and children of the grouping category that are enabled for this client. */
+function onHomeGrid(category: unknown): category is ServerRecord {
+  if (!isRecord(category)) return false;
+  const parent = category.parent_id;
+  const enabled = category.tillora_enabled;
+  return (
+    category.id !== GROUPING_CATEGORY_ID &&
+    (parent === null || parent === GROUPING_CATEGORY_ID) &&
+    enabled !== undefined && enabled !== null && enabled !== 0 && enabled !== false && enabled !== ''
+  );
+}
+
+function add(state: CategoriesState, list: unknown[]): CategoriesState {
+  return { data: mergeById(state.data, list.filter(onHomeGrid)) };
+}
+
+export default function categories(
+  state: CategoriesState = initialCategoriesState,
+  action: AppAction,
+): CategoriesState {
+  switch (action.type) {
+    case actionTypes.FETCH_CATEGORIES: {
+      const list = dataOf(action.payload);
+      return Array.isArray(list) ? add(state, list) : state;
+    }
+    case actionTypes.FETCH_SUBCATEGORIES:
+      return add(state, listOr<unknown>(action.payload));
+    case actionTypes.RESET_USER:
+      return initialCategoriesState;
+    default:
+      return state;
+  }
+}

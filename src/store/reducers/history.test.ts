@@ -1,0 +1,69 @@
+import { actionTypes } from '../actionTypes';
+import history from './history';
+import topups from './topups';
+import topUpBalance, { initialTopUpBalanceState } from './topUpBalance';
+
+const held = { items: [{ id: 1, v: 'held' }, { id: 2 }], count: 7 };
+
+describe.each([
+  ['history', history, actionTypes.FETCH_HISTORY, actionTypes.FETCH_HISTORY_COUNT, (list: unknown) => ({ data: { transactions: list } })],
+  ['topups', topups, actionTypes.FETCH_TOP_UPS, actionTypes.FETCH_TOP_UPS_COUNT, (list: unknown) => ({ data: list })],
+] as const)('%s slice', (name, reducer, PAGE, COUNT, answer) => {
+  it('adds a later page by id, the held record keeping its copy and place', () => {
+    const state = reducer(held, { type: PAGE, payload: answer([{ id: 3 }, { id: 1, v: 'new' }]) });
+    expect(state.items).toEqual([{ id: 1, v: 'held' }, { id: 2 }, { id: 3 }]);
+  });
+
+  it('replaces the list with a first page', () => {
+    const state = reducer(held, { type: PAGE, isRefresh: true, payload: answer([{ id: 5 }, { id: 5 }]) });
+    // A repeated id on a first page: history keeps one record, top-ups keep both.
+    expect(state.items).toEqual(name === 'history' ? [{ id: 5 }] : [{ id: 5 }, { id: 5 }]);
+    expect(state.count).toBe(7);
+  });
+
+  it.each([
+    ['a failed first page', { isRefresh: true, payload: {} }, []],
+    ['a failed later page', { payload: {} }, held.items],
+    ['the null page after a failure in the pair', { payload: null }, held.items],
+    ['a page that is no list', { payload: answer('oops') }, []],
+  ])('%s', (_case, extra, items) => {
+    expect(reducer(held, { type: PAGE, ...extra }).items).toEqual(items);
+  });
+
+  it.each([
+    [{ data: { count: 12 } }, 12],
+    [{ data: { count: -1 } }, 0],
+    [{ data: { count: '12' } }, 0],
+    [null, 0],
+  ])('count answer %j stores %d', (payload, count) => {
+    expect(reducer(held, { type: COUNT, payload }).count).toBe(count);
+  });
+
+  it('empties on RESET_USER', () => {
+    expect(reducer(held, { type: actionTypes.RESET_USER })).toEqual({ items: [], count: 0 });
+  });
+});
+
+describe('topUpBalance slice', () => {
+  const lists = {
+    topupBanks: [{ id: 1 }],
+    topupRequests: [{ id: 2, amount: 5, status: { id: 3 } }],
+    topupChannels: [{ id: 3 }],
+    topupMethods: [{ id: 4 }],
+  };
+
+  it.each([
+    [actionTypes.FETCH_BALANCE_BANKS, 'topupBanks'],
+    [actionTypes.FETCH_BALANCE_REQUESTS, 'topupRequests'],
+    [actionTypes.FETCH_BALANCE_CHANNELS, 'topupChannels'],
+    [actionTypes.FETCH_BALANCE_METHODS, 'topupMethods'],
+  ] as const)('%s replaces %s only, and a failed request empties it', (type, key) => {
+    const next = topUpBalance(lists, { type, status: 'ok', payload: { [key]: [{ id: 9 }] } });
+    expect(next).toEqual({ ...lists, [key]: [{ id: 9 }] });
+    expect(topUpBalance(lists, { type, status: 'failed', payload: null })).toEqual({ ...lists, [key]: [] });
+  });
+
+  it('empties on RESET_USER', () => {
+    expect(topUpBalance(lists, { type: actionTypes.RESET_USER })).toEqual(initialTopUpBalanceState);
+  });
+});

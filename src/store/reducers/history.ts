@@ -1,0 +1,49 @@
+import { actionTypes } from '../actionTypes';
+import type { AppAction, ServerRecord } from '../types';
+import { countOr0, dataOf, field, mergeById } from './fold';
+
+/** A page-loaded list with the server's total for the current filter. */
+export interface PagedState {
+  items: ServerRecord[];
+  count: number;
+}
+
+export type HistoryState = PagedState;
+
+export const initialHistoryState: HistoryState = { items: [], count: 0 };
+
+/**
+ * Folds one page: a first page (`isRefresh`) replaces the list, a later page adds
+ * the records whose `id` is not held yet. A page that is there but no list empties it.
+ */
+export function foldPage(
+  state: PagedState,
+  list: unknown,
+  isRefresh: boolean,
+  uniqueOnRefresh: boolean,
+): PagedState {
+  if (!Array.isArray(list)) return { ...state, items: [] };
+  const page = list as ServerRecord[];
+  if (isRefresh) return { ...state, items: uniqueOnRefresh ? mergeById([], page) : page };
+  return { ...state, items: mergeById(state.items, page) };
+}
+
+/** The page's list (under `member` of the answer's `data`), the empty list when absent. */
+export function pageList(answer: unknown, member?: string): unknown {
+  const data = dataOf(answer);
+  const list = member === undefined ? data : field(data, member);
+  return list === undefined ? [] : list;
+}
+
+export default function history(state: HistoryState = initialHistoryState, action: AppAction): HistoryState {
+  switch (action.type) {
+    case actionTypes.FETCH_HISTORY:
+      return foldPage(state, pageList(action.payload, 'transactions'), action.isRefresh === true, true);
+    case actionTypes.FETCH_HISTORY_COUNT:
+      return { ...state, count: countOr0(field(dataOf(action.payload), 'count')) };
+    case actionTypes.RESET_USER:
+      return initialHistoryState;
+    default:
+      return state;
+  }
+}

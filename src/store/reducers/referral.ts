@@ -1,0 +1,33 @@
+import { actionTypes } from '../actionTypes';
+import type { AppAction, ServerRecord } from '../types';
+import { dataOf } from './fold';
+
+export interface ReferralState {
+  /** The agent who brought this agent in, or the placeholder when none is known. */
+  upliner: ServerRecord;
+}
+
+/** Shown when the server names no upliner: its account record is no user record. */
+export const UNKNOWN_UPLINER: ServerRecord = {
+  parent_agent: { account_user: 'Unknown' },
+  invite_code: 'Unknown',
+};
+
+export const initialReferralState: ReferralState = { upliner: UNKNOWN_UPLINER };
+
+export default function referral(state: ReferralState = initialReferralState, action: AppAction): ReferralState {
+  switch (action.type) {
+    case actionTypes.FETCH_DOWNLINER_INFO: {
+      const list = dataOf(action.payload);
+      const first: unknown = Array.isArray(list) ? list[0] : undefined;
+      return {
+        upliner:
+          typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as ServerRecord) : UNKNOWN_UPLINER,
+      };
+    }
+    case actionTypes.RESET_USER:
+      return initialReferralState;
+    default:
+      return state;
+  }
+}

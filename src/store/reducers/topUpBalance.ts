@@ -1,0 +1,36 @@
+import { actionTypes } from '../actionTypes';
+import type { AppAction, ServerRecord } from '../types';
+import { field, listOr } from './fold';
+
+export interface TopUpBalanceState {
+  topupBanks: ServerRecord[];
+  /** The agent's top-up requests; those with `status.id` 3 are the agent's debt. */
+  topupRequests: ServerRecord[];
+  topupChannels: ServerRecord[];
+  topupMethods: ServerRecord[];
+}
+
+export const initialTopUpBalanceState: TopUpBalanceState = {
+  topupBanks: [],
+  topupRequests: [],
+  topupChannels: [],
+  topupMethods: [],
+};
+
+/** Action type -> the list it replaces (named as the query's root field). */
+const LISTS: Record<string, keyof TopUpBalanceState> = {
+  [actionTypes.FETCH_BALANCE_BANKS]: 'topupBanks',
+  [actionTypes.FETCH_BALANCE_REQUESTS]: 'topupRequests',
+  [actionTypes.FETCH_BALANCE_CHANNELS]: 'topupChannels',
+  [actionTypes.FETCH_BALANCE_METHODS]: 'topupMethods',
+};
+
+export default function topUpBalance(
+  state: TopUpBalanceState = initialTopUpBalanceState,
+  action: AppAction,
+): TopUpBalanceState {
+  if (action.type === actionTypes.RESET_USER) return initialTopUpBalanceState;
+  const key = Object.prototype.hasOwnProperty.call(LISTS, action.type) ? LISTS[action.type] : undefined;
+  if (!key) return state;
+  return { ...state, [key]: listOr(field(action.payload, key)) };
+}
