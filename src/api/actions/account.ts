@@ -1,0 +1,346 @@
+import type { ApiReply, EndpointDescriptor, ReplyWithHeaders } from '../types';
+import { actionTypes, createAction, getURL, services } from './services';
+import {
+  dataOf,
+  noop,
+  publish,
+  record,
+  type SignalArgs,
+  type Dispatch,
+} from './records';
+
+/** Runs one request in the runner's default mode: it publishes, the step gets the body. */
+function runnerDefault(
+  params: EndpointDescriptor,
+  type: string,
+  signal?: AbortSignal,
+) {
+  return services.fetchURL<ApiReply>({ params, type, signal });
+}
+
+export const checkForTilloraAgent =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.checkForAgent(),
+      actionTypes.TILLORA_AGENT_PRESENCE,
+      signal,
+    );
+
+export const fetchUserInfo =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(getURL.user.getInfo(), actionTypes.FETCH_USER_INFO, signal);
+
+export const fetchAgentInfo =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.getAgentInfo(),
+      actionTypes.FETCH_AGENT_INFO,
+      signal,
+    );
+
+/** The agent's full address from its sub-district id. */
+export const fetchAgentFullAddress =
+  ({ id }: { id: number | string }) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.fetchAgentFullAddress({ id }),
+      actionTypes.FETCH_AGENT_ADDRESS,
+    );
+
+export const fetchUserBalance =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.getBalance(),
+      actionTypes.FETCH_USER_BALANCE,
+      signal,
+    );
+
+export const fetchAccountUserInfo =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.getAccountInfo(),
+      actionTypes.FETCH_ACCOUNT_USER_INFO,
+      signal,
+    );
+
+export const getTransactions =
+  ({
+    transFromDate,
+    transToDate,
+    signal,
+  }: {
+    transFromDate?: number | string;
+    transToDate?: number | string;
+  } & SignalArgs) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.getTransactions({ transFromDate, transToDate }),
+      actionTypes.GET_TRANSACTION,
+      signal,
+    );
+
+export interface ProfileChanges {
+  locationId?: number | string | null;
+  name?: string | null;
+  address?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  avatar?: string | null;
+  is_verified_address?: boolean | null;
+}
+
+/** Changes the given profile fields; fields not given stay as they are on the server. */
+export const updateUserProfile =
+  ({
+    locationId,
+    name,
+    address,
+    email,
+    phone,
+    avatar,
+    is_verified_address,
+    signal,
+  }: ProfileChanges & SignalArgs) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.updateUserProfile({
+        locationId,
+        name,
+        address,
+        email,
+        phone,
+        avatar,
+        is_verified_address,
+      }),
+      actionTypes.UPDATE_PROFILE,
+      signal,
+    );
+
+export const fetchUserLocation =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.getUserLocation(),
+      actionTypes.FETCH_USER_LOCATION,
+      signal,
+    );
+
+export const getMyRefCode =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.getMyRefCode(),
+      actionTypes.MY_REFCODE_CHANGE,
+      signal,
+    );
+
+export const getSuperInfo =
+  ({ userID, signal }: { userID: number | string } & SignalArgs) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.getSuperInfo({ userID }),
+      actionTypes.GET_SUPER_INFO,
+      signal,
+    );
+
+export const getMyGroup =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.getMyGroup(),
+      actionTypes.GET_AGENT_GROUP,
+      signal,
+    );
+
+export const uploadUserAvatar =
+  ({ avatarUri, signal }: { avatarUri: string } & SignalArgs) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.uploadAvatar({ avatarUri }),
+      actionTypes.AVATAR_URL,
+      signal,
+    );
+
+/** The address of a position. */
+export const decodeCoordinates =
+  ({
+    lat,
+    lng,
+    signal,
+  }: { lat: number | string; lng: number | string } & SignalArgs) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.decodeCoordinates({ lat, lng }),
+      actionTypes.GEOCODED_ADDRESS,
+      signal,
+    );
+
+/** The position of an address text. */
+export const findAddress =
+  ({ address, signal }: { address: string } & SignalArgs) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.findAddress({ address }),
+      actionTypes.FINDED_ADDRESS,
+      signal,
+    );
+
+export const subscribeToNotifications =
+  ({
+    client_token = '',
+    signal,
+  }: { client_token?: string } & SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.subscribeToNotifications({ client_token }),
+      actionTypes.SUBSCRIBE_TO_PUSH_NOTIFICATIONS,
+      signal,
+    );
+
+export const unsubscribeFromNotifications =
+  ({
+    client_token = '',
+    signal,
+  }: { client_token?: string } & SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.user.unsubscribeFromNotifications({ client_token }),
+      actionTypes.UNSUBSCRIBE_FROM_PUSH_NOTIFICATIONS,
+      signal,
+    );
+
+interface TokenFields {
+  access_token?: unknown;
+  refresh_token?: unknown;
+  [field: string]: unknown;
+}
+
+let refreshInFlight: Promise<void> | null = null;
+
+/**
+ * Renews the sign-in grant with the stored refresh token. An answer without both new
+ * tokens fails with "Token update fail" (published, toasted and rejected by the
+ * runner). A refresh token is good for one renewal, so while one refresh runs a
+ * second call joins it instead of sending the same token again.
+ */
+export const refreshUserToken =
+  ({ refresh_token, signal }: { refresh_token?: string } & SignalArgs = {}) =>
+  (dispatch: Dispatch): Promise<void> => {
+    if (refreshInFlight) return refreshInFlight;
+    const running = services
+      .fetchURL<void>({
+        params: getURL.user.refresh_token({ refresh_token }),
+        type: actionTypes.TOKEN_UPDATE_SUCCESS,
+        signal,
+        onSuccess: reply => {
+          const data = dataOf(reply) as TokenFields | null | undefined;
+          if (
+            !data ||
+            typeof data !== 'object' ||
+            !data.access_token ||
+            !data.refresh_token
+          ) {
+            throw new Error('Token update fail');
+          }
+          dispatch({
+            type: actionTypes.TOKEN_UPDATE_SUCCESS,
+            payload: { data },
+          });
+        },
+      })
+      .then(() => undefined);
+    refreshInFlight = running;
+    const settle = () => {
+      if (refreshInFlight === running) refreshInFlight = null;
+    };
+    running.then(settle, settle);
+    return running;
+  };
+
+export interface CheckMaintenanceArgs extends SignalArgs {
+  /** The "Last-Modified" value of the previous answer. */
+  lastModified?: string | null;
+  sendHeaders?: boolean;
+}
+
+/**
+ * Reads the maintenance document. Every readable answer is published; a failure,
+ * also an unchanged document without a body, leaves the stored state alone.
+ */
+export const checkMaintenance =
+  ({ lastModified, sendHeaders, signal }: CheckMaintenanceArgs = {}) =>
+  (dispatch: Dispatch) =>
+    services.fetchURL({
+      params: getURL.checkMaintenance({ lastModified }),
+      sendHeaders,
+      signal,
+      onSuccess: (answer: ApiReply | ReplyWithHeaders) =>
+        publish(dispatch, record(actionTypes.MAINTENANCE_STATE, answer)),
+      onFailure: () => undefined,
+    });
+
+/** Raises the red error toast with the error's message. */
+export const showError =
+  (error: Error | { message?: string }, onClose: () => unknown = noop) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, {
+      type: actionTypes.ERROR_TOAST,
+      payload: error,
+      onClose,
+      _errorMessage: error?.message,
+    });
+
+/** Raises the green message toast. */
+export const showMessage = (text: string) => (dispatch: Dispatch) =>
+  publish(dispatch, { type: actionTypes.SUCCESS_TOAST, payload: text });
+
+export const refCodeChange =
+  ({ refCode }: { refCode?: string }) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, {
+      type: actionTypes.REFCODE_CHANGE,
+      payload: { refCode },
+    });
+
+/** Chooses a category; an empty record clears the choice. */
+export const selectCategory =
+  ({ category }: { category?: unknown }) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, { type: actionTypes.CATEGORY_SELECT, payload: category });
+
+export const savePairedBluetoothDevices =
+  ({ devices }: { devices?: unknown[] }) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, {
+      type: actionTypes.SAVE_PAIRED_BLUETOOTH_DEVICES,
+      payload: devices,
+    });
+
+/** Notes when the last payment started, in milliseconds. */
+export const setLastTransactionTimestamp =
+  ({ lastTransactionTimestamp }: { lastTransactionTimestamp?: number }) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, {
+      type: actionTypes.SET_TRANSACTION_TIMEOUT,
+      payload: lastTransactionTimestamp,
+    });
+
+export const setGraphQLUrl = (url: string) => (dispatch: Dispatch) =>
+  publish(dispatch, record(actionTypes.__UPDATE_GRAPHQL_URL__, { url }));
+
+/** Takes effect from the next start: the REST address is read once per run. */
+export const setApiUrl = (url: string) => (dispatch: Dispatch) =>
+  publish(dispatch, record(actionTypes.__UPDATE_API_URL__, { url }));
+
+export const switchLocale = createAction({ type: actionTypes.SWITCH_LOCALE });
+export const switchKeepContactsPrivate = createAction({
+  type: actionTypes.SWITCH_CONTACTS_PRIVATE,
+});
+export const switchNotifications = createAction({
+  type: actionTypes.SWITCH_NOTIFICATIONS,
+});

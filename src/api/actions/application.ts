@@ -1,0 +1,124 @@
+import type { Action, ApiReply } from '../types';
+import {
+  actionTypes,
+  createAction,
+  getSchema,
+  getURL,
+  GRAPHQL_TYPES,
+  services,
+} from './services';
+import {
+  messageOf,
+  publish,
+  record,
+  type SignalArgs,
+  type Dispatch,
+} from './records';
+
+/** Asks whether this build's version needs an update; never rejects. */
+export const verifyAppVersion = () => (dispatch: Dispatch) =>
+  services.fetchURL<ApiReply | Action>({
+    params: getURL.user.verifyAppVersion(),
+    type: actionTypes.CHECK_VERSION,
+    onFailure: error =>
+      publish(dispatch, {
+        type: actionTypes.CHECK_VERSION,
+        payload: {
+          has_recomended_updates: false,
+          has_forsed_updates: false,
+          latest_version: 0,
+        },
+        status: 'failed',
+        error: messageOf(error),
+      }),
+  });
+
+/** A log record: `message`, `stack` and whatever else its sender adds. */
+export interface LogRecord {
+  type?: string;
+  message?: string;
+  stack?: string;
+  user_id?: unknown;
+  uid?: string;
+  signal?: AbortSignal | null;
+  [field: string]: unknown;
+}
+
+/**
+ * Sends a record to the log sink. Its outcome is ignored: it never rejects,
+ * publishes nothing and raises no toast, so a broken sink cannot cause more logs.
+ */
+export const sendLogToSorvela =
+  ({ signal = null, ...log }: LogRecord = {}) =>
+  async (_dispatch?: Dispatch): Promise<void> => {
+    try {
+      await services.fetchURL({
+        params: getURL._logs({ ...log }),
+        signal: signal ?? undefined,
+        onSuccess: () => undefined,
+        onFailure: () => undefined,
+      });
+    } catch {
+      // Nothing may come of a failing log sink.
+    }
+  };
+
+/** Loads the remote feature flags. */
+export const checkRemoteFeaturesConfig =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    services.fetchURL<ApiReply>({
+      params: getURL.remoteFeatures(),
+      type: actionTypes.FETCH_FEATURES_CONFIG,
+      signal,
+    });
+
+export interface ListVariables {
+  limit?: number;
+  offset?: number;
+  order?:
+    | { field: string; order: string }
+    | readonly { field: string; order: string }[];
+  filters?: Record<string, unknown>;
+}
+
+export const checkNpsAvailability =
+  ({ limit, offset, order, filters }: ListVariables = {}) =>
+  (_dispatch?: Dispatch) =>
+    services.fetchSchema({
+      requestType: GRAPHQL_TYPES.QUERY,
+      schema: getSchema.getNPSGetResults,
+      variables: { limit, offset, order, filters },
+      actionType: actionTypes.NPS_CHECK_AVAILABILITY,
+    });
+
+export const npsMakeAnswer =
+  ({ id, value, skipped }: { id: number; value?: number; skipped?: boolean }) =>
+  (_dispatch?: Dispatch) =>
+    services.fetchSchema({
+      requestType: GRAPHQL_TYPES.MUTATION,
+      schema: getSchema.makeNPSAddAnswer,
+      variables: { id, value, skipped },
+      actionType: actionTypes.NPS_MAKE_ANSWER,
+    });
+
+export const setAppUnlockState =
+  ({ isUnlocked }: { isUnlocked: boolean }) =>
+  (dispatch: Dispatch) =>
+    publish(
+      dispatch,
+      record(actionTypes.SET_APP_UNLOCK_STATE, { state: isUnlocked }),
+    );
+
+export const setDeviceInfo =
+  ({ instanceId }: { instanceId: string }) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, record(actionTypes.SET_INSTANCE_ID, { instanceId }));
+
+export const skipUpdate = createAction(record(actionTypes.SKIP_UPDATE, ''));
+export const showGlobalLoading = createAction(
+  record(actionTypes.LOADING_SHOW, ''),
+);
+export const hideGlobalLoading = createAction(
+  record(actionTypes.LOADING_HIDE, ''),
+);

@@ -1,0 +1,188 @@
+import type { ApiReply, EndpointDescriptor } from '../types';
+import { actionTypes, getURL, services } from './services';
+import {
+  dataOf,
+  errorToast,
+  messageOf,
+  publish,
+  record,
+  type SignalArgs,
+  type Dispatch,
+} from './records';
+
+function runnerDefault(
+  params: EndpointDescriptor,
+  type: string,
+  signal?: AbortSignal,
+) {
+  return services.fetchURL<ApiReply>({ params, type, signal });
+}
+
+/** The top-level categories enabled for the phone. */
+export const fetchCategories =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(getURL.categories(), actionTypes.FETCH_CATEGORIES, signal);
+
+export interface SubCategoriesArgs extends SignalArgs {
+  parent_id: number | string | null;
+  /** The children join the stored top-level categories. */
+  appendToStore?: boolean;
+}
+
+/**
+ * The children of a category. Never rejects: a failed request publishes an empty
+ * child list and an error toast and resolves to the toast record.
+ */
+export const fetchSubCategories =
+  ({ parent_id, appendToStore = false, signal }: SubCategoriesArgs) =>
+  (dispatch: Dispatch): Promise<ApiReply | ReturnType<typeof errorToast>> => {
+    const type = actionTypes.FETCH_SUBCATEGORIES;
+    return services.fetchURL<ApiReply | ReturnType<typeof errorToast>>({
+      params: getURL.subCategories({ parent_id }),
+      type,
+      signal,
+      onSuccess: reply => {
+        dispatch(record(type, dataOf(reply), { appendToStore }));
+        return reply as ApiReply;
+      },
+      onFailure: error => {
+        dispatch({
+          type,
+          payload: [],
+          appendToStore,
+          status: 'failed',
+          error: messageOf(error),
+        });
+        return publish(dispatch, { ...errorToast(error), status: 'failed' });
+      },
+    });
+  };
+
+/** The products of the given categories; each id is asked for once, in first-seen order. */
+export const fetchProducts =
+  ({
+    categories,
+    signal,
+  }: { categories: Iterable<number | string> } & SignalArgs) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.products.categories_products({
+        categories: [...new Set(categories)],
+      }),
+      actionTypes.FETCH_PRODUCTS,
+      signal,
+    );
+
+export const fetchProvince =
+  (..._ignored: unknown[]) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(getURL.fetchProvincies(), actionTypes.FETCH_PROVINCES);
+
+export const fetchCities =
+  ({ id }: { id: number | string }) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(getURL.fetchCities({ id }), actionTypes.FETCH_CITIES);
+
+export const fetchDistricts =
+  ({ id }: { id: number | string }) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(getURL.fetchDistricts({ id }), actionTypes.FETCH_DISTRICTS);
+
+export const fetchSubDistricts =
+  ({ id }: { id: number | string }) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.fetchSubDistricts({ id }),
+      actionTypes.FETCH_SUB_DISTRICTS,
+    );
+
+export const fetchSubDistrictsByPostCode =
+  ({ postCode, signal }: { postCode: string } & SignalArgs) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.subDistrictByPostCode({ postCode }),
+      actionTypes.FETCH_SUB_DISTRICTS_BY_POST_CODE,
+      signal,
+    );
+
+/** Empties the stored location lists, then runs the callback and returns its result. */
+export const resetLocations =
+  <R>(callback: () => R) =>
+  (dispatch: Dispatch): R => {
+    dispatch(record(actionTypes.RESET_LOCATIONS));
+    return callback();
+  };
+
+export interface TopUpsArgs extends SignalArgs {
+  /** The page replaces the stored list instead of joining it. */
+  isRefresh?: boolean;
+  username?: string;
+  pageCountRows?: number;
+  offsetRows?: number;
+  fromDate?: number | string;
+  endDate?: number | string;
+  type_ids?: readonly (number | string)[];
+  status_ids?: readonly (number | string)[];
+}
+
+/**
+ * One page of the top-up history and its total, asked for together. A failure of
+ * either empties the stored list and count and resolves to nothing.
+ */
+export const fetchTopUps =
+  ({
+    isRefresh,
+    username,
+    pageCountRows,
+    offsetRows,
+    fromDate,
+    endDate,
+    type_ids,
+    status_ids,
+    signal,
+  }: TopUpsArgs) =>
+  async (dispatch: Dispatch): Promise<[ApiReply, ApiReply] | undefined> => {
+    const filter = {
+      username,
+      pageCountRows,
+      offsetRows,
+      fromDate,
+      endDate,
+      type_ids,
+      status_ids,
+    };
+    const page = services.fetchURL<ApiReply>({
+      params: getURL.data.fetchTopUps(filter),
+      type: actionTypes.FETCH_TOP_UPS,
+      signal,
+      isRefresh,
+    });
+    const count = services.fetchURL<ApiReply>({
+      params: getURL.data.fetchTopUpsCount(filter),
+      type: actionTypes.FETCH_TOP_UPS_COUNT,
+      signal,
+      isRefresh,
+    });
+    try {
+      return await Promise.all([page, count]);
+    } catch {
+      dispatch({ type: actionTypes.FETCH_TOP_UPS, payload: null });
+      dispatch({ type: actionTypes.FETCH_TOP_UPS_COUNT, payload: null });
+      return undefined;
+    }
+  };
+
+export const fetchBanners =
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(getURL.assets.banners(), actionTypes.FETCH_BANNERS, signal);
+
+/** The composite offers of a mobile-credit product. */
+export const checkCompositeProduct =
+  ({ productId }: { productId: number | string }) =>
+  (_dispatch?: Dispatch) =>
+    runnerDefault(
+      getURL.checkCompositeProduct({ productId }),
+      actionTypes.COMPOSITE_PRODUCTS,
+    );

@@ -1,0 +1,81 @@
+import { actionTypes, ANALYTICS_EVENTS, getURL, services } from './services';
+import { messageOf, record, type SignalArgs, type Dispatch } from './records';
+
+export interface HistoryArgs extends SignalArgs {
+  pageCountRows?: number;
+  offsetRows?: number;
+  fromDate?: number | string;
+  endDate?: number | string;
+  /** Status groups of the history filter. */
+  status_ids?: readonly number[];
+  /** The page replaces the stored list instead of joining it. */
+  isRefresh?: boolean;
+  categories?: readonly (number | string | null)[];
+  searchText?: string;
+}
+
+const timer = (type: 'start' | 'stop') =>
+  record(
+    actionTypes.AF_EVENT,
+    {
+      name: ANALYTICS_EVENTS.TIMERS.GET_HISTORY,
+      value: { firebase: { type } },
+    },
+    { flags: { sendToFirebase: true } },
+  );
+
+/**
+ * One page of the transaction history and its total, asked for together and timed.
+ * Never rejects: when either request fails the stored list and count are emptied.
+ */
+export const fetchHistory =
+  ({
+    pageCountRows,
+    offsetRows,
+    fromDate,
+    endDate,
+    status_ids,
+    isRefresh,
+    categories,
+    searchText,
+    signal,
+  }: HistoryArgs) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    const filter = {
+      pageCountRows,
+      offsetRows,
+      fromDate,
+      endDate,
+      status_ids,
+      categories,
+      searchText,
+    };
+    dispatch(timer('start'));
+    const ask = (
+      type: string,
+      params: ReturnType<typeof getURL.data.fetchHistory>,
+    ) =>
+      services.fetchURL<void>({
+        params,
+        type,
+        signal,
+        isRefresh,
+        onSuccess: body => {
+          dispatch(record(type, body, { isRefresh }));
+        },
+      });
+    try {
+      await Promise.all([
+        ask(actionTypes.FETCH_HISTORY, getURL.data.fetchHistory(filter)),
+        ask(
+          actionTypes.FETCH_HISTORY_COUNT,
+          getURL.data.fetchHistoryCount(filter),
+        ),
+      ]);
+      dispatch(timer('stop'));
+    } catch (error) {
+      dispatch({ type: actionTypes.FETCH_HISTORY, payload: null });
+      dispatch({ type: actionTypes.FETCH_HISTORY_COUNT, payload: null });
+      dispatch({ ...timer('stop'), error: messageOf(error) });
+    }
+  };

@@ -1,0 +1,14 @@
+// Every action creator, each under its own name, family by family.
+export * from './signIn';
+export * from './news';
+export * from './account';
+export * from './catalogue';
+export * from './registration';
+export * from './history';
+export * from './notifications';
+export * from './referral';
+export * from './application';
+export * from './analytics';
+export * from './mlm';
+export * from './topUpRequests';
+export * from './jsonForms';

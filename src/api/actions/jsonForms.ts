@@ -1,0 +1,92 @@
+import type { DocumentNode } from 'graphql';
+import { actionTypes, getSchema, GRAPHQL_TYPES, services } from './services';
+import type { Dispatch } from './records';
+
+/** The fields of a top-up request step, in the order the server's input type has them. */
+const STEP_FIELDS = [
+  'id',
+  'amount',
+  'channel_transaction_number',
+  'confirmation',
+  'receipt',
+  'status_id',
+  'bank_id',
+  'channel_id',
+  'token',
+  'form_name',
+  'channel_data',
+] as const;
+
+export type StepValues = Partial<
+  Record<(typeof STEP_FIELDS)[number], unknown>
+> &
+  Record<string, unknown>;
+
+/** The step record: only the eleven step fields that the form values hold. */
+function stepRecord(values: StepValues): Record<string, unknown> {
+  const request: Record<string, unknown> = {};
+  for (const field of STEP_FIELDS) {
+    if (values[field] !== undefined) request[field] = values[field];
+  }
+  return request;
+}
+
+export const jsonFormInit =
+  ({ channel_id }: { channel_id: number }) =>
+  (_dispatch?: Dispatch) =>
+    services.fetchSchema({
+      requestType: GRAPHQL_TYPES.QUERY,
+      schema: getSchema.jsonFormInit,
+      variables: { channel_id },
+      actionType: actionTypes.JSON_FORM_INIT,
+    });
+
+export const jsonFormGet =
+  ({ id }: { id: number }) =>
+  (_dispatch?: Dispatch) =>
+    services.fetchSchema({
+      requestType: GRAPHQL_TYPES.QUERY,
+      schema: getSchema.jsonFormGet,
+      variables: { id },
+      actionType: actionTypes.JSON_FORM_GET,
+    });
+
+const step =
+  (schema: DocumentNode, actionType: string) =>
+  (values: StepValues = {}) =>
+  (_dispatch?: Dispatch) =>
+    services.fetchSchema({
+      requestType: GRAPHQL_TYPES.MUTATION,
+      schema,
+      variables: { request: stepRecord(values) },
+      actionType,
+    });
+
+export const jsonFormSubmitNext = step(
+  getSchema.jsonFormSubmitNext,
+  actionTypes.JSON_FORM_NEXT,
+);
+export const jsonFormSubmitPrev = step(
+  getSchema.jsonFormSubmitPrev,
+  actionTypes.JSON_FORM_PREV,
+);
+// Update and cancel answer the next form document, under the type of the next step.
+export const jsonFormSubmitUpdate = step(
+  getSchema.jsonFormSubmitUpdate,
+  actionTypes.JSON_FORM_NEXT,
+);
+export const jsonFormSubmitCancel = step(
+  getSchema.jsonFormSubmitCancel,
+  actionTypes.JSON_FORM_NEXT,
+);
+
+/** Runs the server step that a form button names; the result's member `name` is the form. */
+export const getDynamicEndpoint =
+  ({ name, data }: { name: string; data?: unknown }) =>
+  (_dispatch?: Dispatch) =>
+    services.fetchSchema({
+      requestType: GRAPHQL_TYPES.MUTATION,
+      schema: getSchema.getDynamicEndpoint(name),
+      variables: { data },
+      actionType: actionTypes.FETCH_DYNAMIC_ENDPOINT,
+    });

@@ -1,0 +1,101 @@
+import type { ApiReply } from '../types';
+import {
+  actionTypes,
+  ANALYTICS_EVENTS,
+  createAction,
+  getURL,
+  services,
+} from './services';
+import {
+  messageOf,
+  publish,
+  record,
+  type SignalArgs,
+  type Dispatch,
+} from './records';
+
+export interface NewsArgs extends SignalArgs {
+  /** The page replaces the stored list instead of joining it. */
+  isRefresh?: boolean;
+  offset?: number;
+  limit?: number;
+  /** One news item instead of a page; nothing is published for it. */
+  id?: number | string | null;
+}
+
+/**
+ * A page of news (published with `isRefresh`) or, with an `id`, one news item for
+ * the caller alone. A request without an answer rejects with its message.
+ */
+export const fetchNews =
+  ({
+    isRefresh = false,
+    offset = 0,
+    limit = 10,
+    id = null,
+    signal,
+  }: NewsArgs = {}) =>
+  (dispatch: Dispatch): Promise<ApiReply> => {
+    const list = id === null || id === undefined;
+    const type = actionTypes.FETCH_NEWS;
+    return services.fetchURL<ApiReply>({
+      params: getURL.assets.news({ offset, limit, id: list ? null : id }),
+      type: list ? type : undefined,
+      signal,
+      onSuccess: reply => {
+        const body = reply as ApiReply;
+        if (list) dispatch(record(type, { ...body, isRefresh }));
+        return body;
+      },
+      onFailure: error => {
+        const message = messageOf(error);
+        if (list)
+          dispatch({
+            type,
+            error: message,
+            status: 'failed',
+            payload: { isRefresh },
+          });
+        throw new Error(message || 'fetchNews error');
+      },
+    });
+  };
+
+interface SignedInView {
+  auth?: { data?: { user_id?: unknown; username?: unknown } | null } | null;
+}
+
+/** Marks a news item visited and reports the visit. */
+export const openNewsItem =
+  ({
+    item,
+  }: {
+    item: { id?: unknown; title?: unknown; [field: string]: unknown };
+  }) =>
+  (dispatch: Dispatch) => {
+    const data = (services.getState() as SignedInView).auth?.data;
+    dispatch(
+      record(
+        actionTypes.AF_EVENT,
+        {
+          name: ANALYTICS_EVENTS.NEWS_ITEM,
+          value: {
+            firebase: {
+              news_name: item?.title,
+              user_id: data?.user_id,
+              user_name: data?.username,
+              title: 'News-item_mob',
+            },
+          },
+        },
+        { flags: { sendToFirebase: true } },
+      ),
+    );
+    return publish(dispatch, record(actionTypes.NEWS_ITEM_VISITED, item));
+  };
+
+export const readAllNews = createAction({
+  type: actionTypes.READ_ALL_NEWS,
+  status: 'success',
+  error: '',
+});

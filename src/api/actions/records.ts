@@ -1,0 +1,53 @@
+import type { AppAction } from '../../store';
+import type { ApiReply } from '../types';
+import { actionTypes } from './services';
+
+/**
+ * The dispatcher a step receives: the store's own, or the one the state container
+ * hands to a step that a screen dispatches.
+ */
+export type Dispatch = (action: AppAction) => unknown;
+
+/** A completion that does nothing, the default of the optional callbacks. */
+export const noop = (): undefined => undefined;
+
+/** A record an action creator builds itself: "success" and no error unless told. */
+export function record<P>(
+  type: string,
+  payload?: P,
+  extra: Record<string, unknown> = {},
+): AppAction<P> {
+  return { type, payload, status: 'success', error: '', ...extra };
+}
+
+/** Publishes a record and hands back the record that was published. */
+export function publish<A extends AppAction>(dispatch: Dispatch, action: A): A {
+  dispatch(action);
+  return action;
+}
+
+/** The red error toast for a failure, as the request runner raises it. */
+export function errorToast(error: unknown): AppAction {
+  return { type: actionTypes.ERROR_TOAST, payload: error };
+}
+
+/** The message of a failure, "" when it has none. */
+export function messageOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message?: unknown };
+    return typeof message === 'string' ? message : '';
+  }
+  return '';
+}
+
+/** Reads a member of an answer body that may be anything. */
+export function dataOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as ApiReply).data
+    : undefined;
+}
+
+/** The argument record of the creators that only take a cancellation signal. */
+export interface SignalArgs {
+  signal?: AbortSignal;
+}

@@ -1,0 +1,148 @@
+import type { ApiReply } from '../types';
+import { actionTypes, createAction, getURL, services } from './services';
+import { errorToast, publish, type SignalArgs, type Dispatch } from './records';
+import { makePinVerifier } from './pinVerifier';
+
+export { makePinVerifier, matchesPinVerifier } from './pinVerifier';
+
+const passOn = (error: unknown): never => {
+  throw error;
+};
+
+export interface SendVerificationCodeArgs extends SignalArgs {
+  phoneNumber?: string;
+  registration?: boolean;
+  onlyRegistration?: boolean;
+}
+
+/**
+ * Sends the SMS code to a phone number. A number the builder refuses rejects with
+ * its message before anything is sent; every answer, refusals included, is the result.
+ */
+export const sendVerificationCode =
+  ({
+    phoneNumber,
+    registration = false,
+    onlyRegistration = false,
+    signal,
+  }: SendVerificationCodeArgs) =>
+  async (_dispatch?: Dispatch): Promise<ApiReply> => {
+    const params = await getURL.registrationApi.verifyPhoneNumber({
+      phoneNumber,
+      registration,
+      onlyRegistration,
+    });
+    return services.fetchURL<ApiReply>({
+      params,
+      type: actionTypes.OTP_SENT_REG,
+      signal,
+      onFailure: passOn,
+    });
+  };
+
+export interface CheckVerificationCodeArgs extends SignalArgs {
+  phoneNumber?: string;
+  code?: string;
+  registration?: boolean;
+  reliable?: boolean;
+}
+
+/** Confirms the SMS code of a number; the screen reads `error` of the answer. */
+export const checkVerificationCode =
+  ({
+    phoneNumber,
+    code,
+    registration = false,
+    reliable = false,
+    signal,
+  }: CheckVerificationCodeArgs) =>
+  async (dispatch: Dispatch): Promise<ApiReply> => {
+    const params = await getURL.registrationApi.checkVerificationCode({
+      phoneNumber,
+      code,
+      registration,
+      reliable,
+    });
+    return services.fetchURL<ApiReply>({
+      params,
+      signal,
+      onFailure: error => {
+        dispatch(errorToast(error));
+        throw error;
+      },
+    });
+  };
+
+/** Registers the signed-in account as an agent; the screen reads `error` of the answer. */
+export const registerAgent =
+  ({ name, email }: { name?: string; email?: string }) =>
+  async (dispatch: Dispatch): Promise<ApiReply> => {
+    const params = await getURL.registrationApi.registerAgent({ name, email });
+    return services.fetchURL<ApiReply>({
+      params,
+      onFailure: error => {
+        dispatch(errorToast(error));
+        throw error;
+      },
+    });
+  };
+
+export interface SendOTPArgs extends SignalArgs {
+  phoneNumber: string;
+  reliable?: boolean;
+  delayFromClient?: number | null;
+  registration?: boolean;
+}
+
+/** Sends the one-time sign-in code; every answer, refusals included, is the result. */
+export const sendOTP =
+  ({
+    phoneNumber,
+    reliable = false,
+    delayFromClient = null,
+    registration = false,
+    signal,
+  }: SendOTPArgs) =>
+  (_dispatch?: Dispatch): Promise<ApiReply> =>
+    services.fetchURL<ApiReply>({
+      params: getURL.registrationApi.sendOTP({
+        phoneNumber,
+        reliable,
+        delayFromClient,
+        registration,
+      }),
+      type: actionTypes.OTP_SENT,
+      signal,
+      onFailure: passOn,
+    });
+
+export const resetPinCode =
+  ({ username }: { username?: string }) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, {
+      type: actionTypes.RESET_PIN_CODE,
+      payload: { username },
+    });
+
+export const manageTouchIDState =
+  ({ isEnabled = false }: { isEnabled?: boolean } = {}) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, {
+      type:
+        isEnabled === true
+          ? actionTypes.TOUCH_ID_ENABLED
+          : actionTypes.TOUCH_ID_DISABLED,
+    });
+
+/** Sets the PIN: only its verifier is published, never the digits. */
+export const setPinCode =
+  ({ username, pinCode }: { username?: string; pinCode?: string }) =>
+  (dispatch: Dispatch) =>
+    publish(dispatch, {
+      type: actionTypes.SET_PIN_CODE,
+      payload: { username, pinCode: makePinVerifier(pinCode) },
+    });
+
+export const userRegistered = createAction({
+  type: actionTypes.USER_REGISTERED,
+});

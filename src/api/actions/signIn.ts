@@ -1,0 +1,147 @@
+import { refusalText } from '../errors';
+import { resetUser } from '../resetUser';
+import type { ApiReply } from '../types';
+import { actionTypes, getURL, GRANT_TYPE, services } from './services';
+import { dataOf, messageOf, publish, record, type Dispatch } from './records';
+
+export { resetUser };
+
+export interface LoginUserArgs {
+  username?: string;
+  password?: string;
+  code?: string;
+  /** No "Login success!" toast. */
+  silent?: boolean;
+  grantType?: string;
+  signal?: AbortSignal;
+  /** Fields the sign-in screens pass along; they have no effect. */
+  [ignored: string]: unknown;
+}
+
+/** The token fields of a grant answer. */
+export interface TokenRecord {
+  access_token?: string;
+  refresh_token?: string;
+  expires_in?: number;
+  token_type?: string;
+  user_id?: number | string;
+  [field: string]: unknown;
+}
+
+function hasAccessToken(body: ApiReply): boolean {
+  const data = dataOf(body) as TokenRecord | undefined | null;
+  return (
+    !body.error &&
+    typeof data === 'object' &&
+    data !== null &&
+    !!data.access_token
+  );
+}
+
+/**
+ * Signs the agent in with the given grant. A refused answer (an error body or one
+ * without an access token) is reported as a failed sign-in and resolves to nothing,
+ * so the stored grant stays as it was; a request that gets no answer rejects.
+ */
+export const loginUser =
+  ({
+    username,
+    password,
+    code,
+    silent = false,
+    grantType = GRANT_TYPE.PASSWORD,
+    signal,
+  }: LoginUserArgs) =>
+  (dispatch: Dispatch): Promise<TokenRecord | undefined> => {
+    dispatch({
+      type: actionTypes.LOGIN_USER_INIT,
+      payload: username,
+      error: '',
+      status: 'init',
+    });
+    return services.fetchURL<TokenRecord | undefined>({
+      params: getURL.user.login({ username, password, grantType, code }),
+      signal,
+      onSuccess: reply => {
+        const body = reply as ApiReply;
+        if (!hasAccessToken(body)) {
+          dispatch({
+            type: actionTypes.LOGIN_USER_FAIL,
+            payload: '',
+            status: 'failed',
+            error: refusalText(body),
+          });
+          return undefined;
+        }
+        if (!silent)
+          dispatch(record(actionTypes.SUCCESS_TOAST, 'Login success!'));
+        dispatch(
+          record(actionTypes.LOGIN_USER_SUCCESS, { ...body, grantType }),
+        );
+        return body.data as TokenRecord;
+      },
+      onFailure: error => {
+        const message = messageOf(error);
+        dispatch({
+          type: actionTypes.LOGIN_USER_FAIL,
+          payload: '',
+          status: 'failed',
+          error: message,
+        });
+        throw new Error(message);
+      },
+    });
+  };
+
+export interface CheckFor2FAArgs {
+  username?: string;
+  password?: string;
+  /** How many SMS codes this sign-in has asked for, the first being 1. */
+  smsNumber?: number;
+}
+
+interface PushTokenView {
+  app?: { client_token?: unknown } | null;
+}
+
+/** Asks the token server whether a password sign-in needs an SMS second factor. */
+export const checkFor2FA =
+  ({ username, password, smsNumber = 1 }: CheckFor2FAArgs = {}) =>
+  (_dispatch?: Dispatch): Promise<ApiReply> => {
+    const token = (services.getState() as PushTokenView).app?.client_token;
+    const device = typeof token === 'string' ? token.slice(0, 15) : '';
+    return services.fetchURL<ApiReply>({
+      params: getURL.user.checkFor2FA({
+        username,
+        password,
+        smsNumber,
+        device,
+      }),
+      type: actionTypes.CHECK_FOR_2FA,
+    });
+  };
+
+/** Sets or clears the flag that the first-run dialogs of the home screen follow. */
+export const setJustRegistered = (flag: unknown) => (dispatch: Dispatch) =>
+  publish(dispatch, record(actionTypes.JUST_REGISTERED, flag));
+
+/**
+ * Signs the agent out. The sign-out call's outcome is published by the runner (a
+ * failure also as an error toast); the agent ends signed out all the same: the user
+ * state is reset and the callback runs, or, without one, the login screen shows.
+ */
+export const logoutUser =
+  (callback?: () => unknown) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    try {
+      await services.fetchURL({
+        params: getURL.user.logout(),
+        type: actionTypes.LOGOUT_USER,
+      });
+    } catch {
+      // The runner has published the failure and shown it; signing out goes on.
+    }
+    dispatch(record(actionTypes.RESET_USER, ''));
+    if (typeof callback === 'function') callback();
+    else services.showLoginScreen();
+  };

@@ -1,0 +1,22 @@
+import { catalogue, products } from './catalogue';
+import { assets, data, mlm, referral, registrationApi, service } from './lists';
+import { user } from './user';
+
+/**
+ * The endpoint table: every REST request the app makes, as a builder of an
+ * endpoint descriptor. Builders send nothing; `fetchURL` runs what they describe.
+ * Values from outside (numbers, codes, search texts, ids) are percent-encoded.
+ */
+export const getURL = {
+  user,
+  ...catalogue,
+  products,
+  registrationApi,
+  referral,
+  mlm,
+  data,
+  assets,
+  ...service,
+};
+
+export type EndpointTable = typeof getURL;

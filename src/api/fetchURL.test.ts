@@ -1,0 +1,245 @@
+import { HttpClientError, httpClientDouble, type ScriptedAnswer } from '../platform/httpClient';
+import { constants } from '../core';
+import { base64OfText } from './base64';
+import * as env from './env';
+import { fetchURL } from './fetchURL';
+import { getURL } from './endpoints/getURL';
+import { signedInState, watchStore, type StoreWatch } from './testing/storeWatch.double';
+import type { FetchRequest } from './types';
+
+const TYPE = 'FETCH_USER_BALANCE';
+let watch: StoreWatch;
+
+beforeEach(() => {
+  httpClientDouble.reset();
+  watch = watchStore(signedInState());
+});
+
+function answer(scripted: ScriptedAnswer): void {
+  httpClientDouble.respondWith(() => scripted);
+}
+
+const run = (request: Partial<FetchRequest> = {}) =>
+  fetchURL({ params: getURL.user.getBalance(), type: TYPE, ...request });
+
+const types = () => watch.published.map(a => a.type);
+
+describe('answers without handlers', () => {
+  it.each([
+    ['200 with data', { status: 200, body: { data: { available: 5 } } }],
+    ['304 with a JSON body', { status: 304, body: { data: 1 } }],
+    ['601 answered with a JSON body', { status: 601, body: { data: 2 } }],
+  ])('%s publishes one success record with the whole body and completes with it', async (_, a) => {
+    answer(a);
+    await expect(run({ isRefresh: true })).resolves.toEqual(a.body);
+    expect(watch.published).toEqual([
+      { type: TYPE, payload: a.body, status: 'success', error: '', isRefresh: true },
+    ]);
+  });
+
+  it.each([
+    ['500 with a refusal', { status: 500, body: { error: { message: 'Bad', code: 12 } } }, 'Bad Error: 12'],
+    ['500 without a refusal', { status: 500, body: { data: null } }, 'Request failed Error: 0'],
+    ['201, outside the answer list', { status: 201, body: { data: {} } }, 'Request failed Error: 0'],
+    ['404 with a code but no message', { status: 404, body: { error: { code: 7 } } }, 'Request failed Error: 7'],
+  ])('%s publishes a failed record and a toast, then fails', async (_, a, text) => {
+    answer(a);
+    await expect(run({ isRefresh: false })).rejects.toThrow(text);
+    expect(watch.published[0]).toEqual({
+      type: TYPE,
+      payload: {},
+      status: 'failed',
+      error: text,
+      isRefresh: false,
+    });
+    expect(watch.published[1].type).toBe('ERROR_TOAST');
+    expect((watch.published[1].payload as Error).message).toBe(text);
+    expect(watch.published).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty 304', { status: 304, body: '' }],
+    ['an empty 204', { status: 204, body: '' }],
+    ['a 200 page that is no JSON', { status: 200, body: '<html>' }],
+  ])('%s is a failure with the parser error', async (_, a) => {
+    answer(a);
+    await expect(run()).rejects.toThrow(SyntaxError);
+    expect(types()).toEqual([TYPE, 'ERROR_TOAST']);
+  });
+
+  it('a 401 resets the user, shows the login screen, then goes on as an answer', async () => {
+    answer({ status: 401, body: { error: { message: 'Unauthorized', code: 401 } } });
+    await expect(run()).resolves.toEqual({ error: { message: 'Unauthorized', code: 401 } });
+    expect(watch.published[0]).toEqual({
+      type: 'RESET_USER',
+      payload: '',
+      status: 'success',
+      error: '',
+    });
+    expect(watch.navigate).toHaveBeenCalledWith('LOGIN_SCREEN');
+    expect(watch.published[1]).toMatchObject({ type: TYPE, status: 'success' });
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    ['no connection', new HttpClientError('NetworkError', 'Network request failed')],
+    ['a time-out', new HttpClientError('TimeoutError', 'No answer within 10000 ms')],
+    [
+      'a refused pinned connection (601)',
+      new HttpClientError('PinningError', 'The server certificate was refused', 601),
+    ],
+  ])('%s publishes a failed record and a toast and fails; never a success', async (_, failure) => {
+    httpClientDouble.respondWith(() => {
+      throw failure;
+    });
+    const onSuccess = jest.fn();
+    await expect(run({ onSuccess })).rejects.toBe(failure);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(watch.published).toEqual([
+      { type: TYPE, payload: {}, status: 'failed', error: failure.message },
+      { type: 'ERROR_TOAST', payload: failure },
+    ]);
+  });
+
+  it('a refused pinned connection reaches the failure handler', async () => {
+    const failure = new HttpClientError('PinningError', 'refused', 601);
+    httpClientDouble.respondWith(() => {
+      throw failure;
+    });
+    const onFailure = jest.fn(() => 'handled');
+    await expect(run({ onFailure })).resolves.toBe('handled');
+    expect(onFailure).toHaveBeenCalledWith(failure);
+    expect(watch.published).toEqual([]);
+  });
+
+  it('a cancelled request publishes the failed record without a toast', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(run({ signal: controller.signal })).rejects.toMatchObject({ name: 'AbortError' });
+    expect(types()).toEqual([TYPE]);
+  });
+
+  it('a failure without a type publishes nothing and only reaches the caller', async () => {
+    answer({ status: 500, body: { error: { message: 'Bad', code: 1 } } });
+    await expect(run({ type: undefined })).rejects.toThrow('Bad Error: 1');
+    const controller = new AbortController();
+    controller.abort();
+    await expect(run({ type: undefined, signal: controller.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    expect(watch.published).toEqual([]);
+  });
+});
+
+describe('handlers', () => {
+  it('with onFailure an error status is an answer for onSuccess; onFailure is not called', async () => {
+    const body = { error: { message: 'Taken', code: 400 } };
+    answer({ status: 400, body });
+    const onSuccess = jest.fn((reply: unknown) => ({ seen: reply }));
+    const onFailure = jest.fn();
+    await expect(run({ onSuccess, onFailure })).resolves.toEqual({ seen: body });
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(watch.published).toEqual([]);
+  });
+
+  it('with onFailure only, an error status completes with the body', async () => {
+    const body = { error: { message: 'Taken', code: 500 } };
+    answer({ status: 500, body });
+    await expect(run({ onFailure: jest.fn() })).resolves.toEqual(body);
+  });
+
+  it('an error raised in onSuccess ends as a failed record and a toast', async () => {
+    answer({ status: 200, body: { data: {} } });
+    const onSuccess = () => {
+      throw new Error('Token update fail');
+    };
+    await expect(run({ onSuccess })).rejects.toThrow('Token update fail');
+    expect(watch.published[0]).toMatchObject({ status: 'failed', error: 'Token update fail' });
+    expect(types()).toEqual([TYPE, 'ERROR_TOAST']);
+  });
+
+  it('an error raised in onSuccess goes to onFailure when there is one', async () => {
+    answer({ status: 200, body: { data: {} } });
+    const onFailure = jest.fn(() => 'recovered');
+    const result = await run({
+      onSuccess: () => {
+        throw new Error('nope');
+      },
+      onFailure,
+    });
+    expect(result).toBe('recovered');
+    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: 'nope' })]);
+  });
+
+  it('a failing onFailure makes the call fail with its error', async () => {
+    answer({ status: 200, body: 'not json' });
+    const onFailure = () => {
+      throw new Error('handler broke');
+    };
+    await expect(run({ onFailure })).rejects.toThrow('handler broke');
+  });
+
+  it('sendHeaders hands onSuccess the body and the lower-case headers', async () => {
+    answer({ status: 200, body: { maintenance: false }, headers: { 'Last-Modified': 'Tue' } });
+    const onSuccess = jest.fn(() => undefined);
+    await run({ sendHeaders: true, onSuccess });
+    expect(onSuccess).toHaveBeenCalledWith({
+      data: { maintenance: false },
+      headers: { 'last-modified': 'Tue' },
+    });
+  });
+
+  it('sendHeaders without onSuccess publishes the body alone', async () => {
+    answer({ status: 200, body: { data: 3 }, headers: { 'Last-Modified': 'Tue' } });
+    await run({ sendHeaders: true });
+    expect(watch.published[0].payload).toEqual({ data: 3 });
+  });
+});
+
+describe('secrets', () => {
+  it('a refused token request publishes neither the client secret nor the tokens', async () => {
+    const secret = constants.ACCOUNT_SERVER_SECRET;
+    expect(secret).not.toBe('');
+    answer({ status: 400, body: { error: { message: 'Invalid grant', code: 400 } } });
+    await expect(
+      fetchURL({ params: getURL.user.refresh_token({ refresh_token: 'refresh-1' }), type: 'TOKEN_UPDATE_SUCCESS' }),
+    ).rejects.toThrow('Invalid grant Error: 400');
+    const published = JSON.stringify(watch.published, (_, value) =>
+      value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value,
+    );
+    expect(httpClientDouble.last()?.headers.Authorization).toMatch(/^Basic /);
+    for (const hidden of [secret, base64OfText(`${constants.ACCOUNT_SERVER_ID}:${secret}`), 'refresh-1', 'agent-token']) {
+      expect(published).not.toContain(hidden);
+    }
+  });
+});
+
+describe('sending', () => {
+  it('reads the token when the request is sent, not when it is built', async () => {
+    const params = getURL.user.getBalance();
+    watch.state = signedInState({ auth: { data: { access_token: 'fresh' } } });
+    await fetchURL({ params, type: TYPE });
+    expect(httpClientDouble.last()?.headers.Authorization).toBe('Bearer fresh');
+  });
+
+  it('uses the plain client with 10 s outside production', async () => {
+    await run();
+    expect(httpClientDouble.last()).toMatchObject({ timeoutMs: 10000, pinnedCertificates: undefined });
+  });
+
+  it('uses the pinned client with 30 s in production', async () => {
+    jest.spyOn(env, 'productionBuild').mockReturnValue(true);
+    await run();
+    expect(httpClientDouble.last()).toMatchObject({
+      timeoutMs: 30000,
+      pinnedCertificates: ['second'],
+    });
+  });
+
+  it('refuses a request without an address', async () => {
+    await expect(fetchURL({ params: { url: '', options: getURL.user.getBalance().options } }))
+      .rejects.toThrow('No address for this request');
+    expect(httpClientDouble.requests()).toHaveLength(0);
+  });
+});

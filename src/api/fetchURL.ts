@@ -1,0 +1,77 @@
+import { httpClient } from '../platform/httpClient';
+import { actionTypes, productionBuild, publish, showLoginScreen } from './env';
+import { asRequestError, refusalText, requestError } from './errors';
+import { resetUser } from './resetUser';
+import type { ApiReply, FetchRequest, RequestError } from './types';
+
+/** Statuses whose answers go on as results; every other status is a refusal. */
+const ANSWER_STATUSES = new Set([200, 304, 401, 601]);
+
+const PRODUCTION_TIMEOUT_MS = 30000;
+const DEVELOPMENT_TIMEOUT_MS = 10000;
+/** The deployment's pinned certificate set is "main" and "second"; "second" is pinned. */
+const PINNED_CERTIFICATES = ['second'];
+
+function parseBody(text: string): ApiReply {
+  return JSON.parse(text) as ApiReply;
+}
+
+/**
+ * Runs one REST exchange of an endpoint descriptor and either hands the outcome to
+ * the caller's handlers or publishes it under the caller's action type.
+ *
+ * - A 401 answer resets the signed-in user and shows the login screen, then goes
+ *   on as an answer.
+ * - Without `onFailure`, any status but 200, 304, 401 and 601 is a failure whose
+ *   text is built from the body's `error`; with `onFailure` every readable answer
+ *   is a result and the caller looks at its `error` itself.
+ * - A failure without `onFailure` publishes a failed record and (unless cancelled)
+ *   an error toast when a `type` is given, then rejects. A refused pinned
+ *   connection (status 601 on the failure) is a failure like any other.
+ */
+export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<R> {
+  const { params, type, onSuccess, onFailure, sendHeaders = false, signal, ...extras } = request;
+  try {
+    if (!params.url) {
+      throw requestError('No address for this request');
+    }
+    const production = productionBuild();
+    const options = await params.options();
+    const response = await httpClient.request(params.url, {
+      method: options.method,
+      headers: options.headers,
+      body: options.body,
+      signal,
+      timeoutMs: production ? PRODUCTION_TIMEOUT_MS : DEVELOPMENT_TIMEOUT_MS,
+      pinnedCertificates: production ? PINNED_CERTIFICATES : undefined,
+    });
+    const status = Math.trunc(Number(response.status));
+    if (status === 401) {
+      resetUser(showLoginScreen)(action => publish(action));
+    }
+    const text = await response.text();
+    if (!onFailure && !ANSWER_STATUSES.has(status)) {
+      throw requestError(refusalText(parseBody(text)), status);
+    }
+    const body = parseBody(text);
+    if (onSuccess) {
+      return await onSuccess(sendHeaders ? { data: body, headers: { ...response.headers } } : body);
+    }
+    if (type) {
+      publish({ type, payload: body, status: 'success', error: '', ...extras });
+    }
+    return body as R;
+  } catch (caught) {
+    const failure: RequestError = asRequestError(caught);
+    if (onFailure) {
+      return onFailure(failure);
+    }
+    if (type) {
+      publish({ type, payload: {}, status: 'failed', error: failure.message, ...extras });
+      if (failure.name !== 'AbortError') {
+        publish({ type: actionTypes.ERROR_TOAST, payload: failure });
+      }
+    }
+    throw failure;
+  }
+}

@@ -1,0 +1,78 @@
+import { createGraphQLClient, type GraphQLClient, type GraphQLResult } from '../../platform/graphqlClient';
+import type { DocumentNode } from 'graphql';
+import { constant, getApiState, graphqlUserAgent, languageHeader, publish, setting } from '../env';
+import type { GraphQLRequestType } from './documents';
+
+export interface FetchSchemaArgs {
+  /** "mutation" or "query"; any other value runs nothing. */
+  requestType: GraphQLRequestType | (string & {});
+  schema: DocumentNode;
+  variables?: Record<string, unknown>;
+  /** Type of the published record. */
+  actionType: string;
+}
+
+/** The default GraphQL address: the API base address, the client id and "/graphql". */
+function defaultGraphqlUrl(): string {
+  return `${setting('API_SERVER') ?? ''}/${constant('TILLORA_CLIENT_ID')}/graphql`;
+}
+
+/**
+ * A new GraphQL client for the store's current address, token, locale and
+ * instance id, with a fresh in-memory cache. Every call gives a new client.
+ */
+export function getApolloClient(): GraphQLClient {
+  const state = getApiState();
+  const token = state.auth?.data?.access_token;
+  return createGraphQLClient({
+    uri: state.user?.graphql_url || defaultGraphqlUrl(),
+    headers: {
+      authorization: token ? `Bearer ${token}` : null,
+      locale: languageHeader(),
+      app_version: constant('APP_VERSION'),
+      'user-agent': graphqlUserAgent('SorvelaMobile'),
+      iid: state.app?.instanceId ?? null,
+    },
+  });
+}
+
+type Outcome =
+  | { ok: true; data: Record<string, unknown> | null; result: GraphQLResult | undefined }
+  | { ok: false; message: string };
+
+async function run(args: FetchSchemaArgs): Promise<Outcome> {
+  try {
+    let result: GraphQLResult | undefined;
+    if (args.requestType === 'mutation') {
+      result = await getApolloClient().mutate(args.schema, args.variables);
+    } else if (args.requestType === 'query') {
+      result = await getApolloClient().query(args.schema, args.variables);
+    }
+    const errors = result?.errors ?? [];
+    if (errors.length > 0) return { ok: false, message: String(errors[0]?.message ?? '') };
+    return { ok: true, data: result?.data ?? null, result };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    return { ok: false, message };
+  }
+}
+
+/**
+ * Runs one GraphQL document and publishes the outcome under `actionType`: the data
+ * with status "ok", or a null payload with status "failed". Completes with the data
+ * (null when the answer had none); rejects when the server reports errors or the
+ * request fails. Shows no toast.
+ */
+export async function fetchSchema(args: FetchSchemaArgs): Promise<Record<string, unknown> | null> {
+  const outcome = await run(args);
+  if (!outcome.ok) {
+    publish({ type: args.actionType, payload: null, status: 'failed', error: outcome.message });
+    throw new Error(outcome.message || 'fetchSchema error');
+  }
+  if (outcome.data) {
+    publish({ type: args.actionType, payload: outcome.data, status: 'ok' });
+  } else {
+    publish({ type: args.actionType, payload: null, status: 'failed', error: outcome.result });
+  }
+  return outcome.data;
+}

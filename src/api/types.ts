@@ -1,0 +1,83 @@
+import type { HttpBody } from '../platform/httpClient/types';
+
+/** HTTP methods the endpoint table uses. */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Header map from header name to value. */
+export type HeaderMap = Record<string, string>;
+
+/** The options an endpoint produces right before it is sent. */
+export interface RequestOptions {
+  method: HttpMethod;
+  headers: HeaderMap;
+  /** Absent for GET and DELETE. */
+  body?: HttpBody;
+}
+
+/** One REST request as the endpoint table describes it; only `fetchURL` runs it. */
+export interface EndpointDescriptor {
+  /** The complete address, query included. */
+  url: string;
+  /** Runs once, right before sending, so token, locale and instance id are current. */
+  options: () => Promise<RequestOptions>;
+}
+
+/** A refusal in an answer body. */
+export interface ApiErrorRecord {
+  message?: string;
+  code?: number | string;
+}
+
+/** The JSON body of a REST answer. */
+export interface ApiReply<T = unknown> {
+  data?: T;
+  count?: number;
+  timestamp?: string;
+  status?: string;
+  message?: string;
+  error?: ApiErrorRecord;
+  [field: string]: unknown;
+}
+
+/** The store's action record, as server access publishes it. */
+export interface Action<P = unknown> {
+  type: string;
+  payload?: P;
+  status?: 'init' | 'success' | 'failed' | 'ok';
+  error?: unknown;
+  [extra: string]: unknown;
+}
+
+/** The dispatcher an action step receives. */
+export type Dispatch = (action: Action) => unknown;
+
+/** The failure `fetchURL` passes on: a message and a name ("AbortError" when cancelled). */
+export interface RequestError extends Error {
+  /** HTTP status of the answer, or the transport's own status (601: pinned connection refused). */
+  status?: number;
+}
+
+/** With `sendHeaders`, the success handler receives the body and the answer's headers. */
+export interface ReplyWithHeaders<T = ApiReply> {
+  data: T;
+  /** Header fields by lower-case name. */
+  headers: HeaderMap;
+}
+
+/** The single argument of `fetchURL`. */
+export interface FetchRequest<R = unknown> {
+  params: EndpointDescriptor;
+  /** Type of the published records; with none nothing is published. */
+  type?: string;
+  /** Receives the body (or `{data, headers}` with `sendHeaders`); its result is the result. */
+  onSuccess?: (reply: ApiReply | ReplyWithHeaders) => R | Promise<R>;
+  /** Receives every failure; its presence also turns error statuses into answers. */
+  onFailure?: (error: RequestError) => R | Promise<R>;
+  sendHeaders?: boolean;
+  signal?: AbortSignal;
+  /** Extras, copied onto every record the call publishes. */
+  [extra: string]: unknown;
+}
+
+/** An asynchronous action step, run with the store's dispatcher. */
+export type ActionStep<R = unknown> = (dispatch: Dispatch) => R;

@@ -1,0 +1,28 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appColors, localization, ReferralCodeView } from './deps';
+
+/** The invitation band: a heading, a line on the programme and the referral-code card. */
+export const InviteYourFriends = memo(function InviteYourFriendsImpl() {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{localization.t('components.InviteYourFriends.h1')}</Text>
+      <Text style={styles.desc}>{localization.t('components.InviteYourFriends.h2')}</Text>
+      <ReferralCodeView />
+    </View>
+  );
+});
+InviteYourFriends.displayName = 'InviteYourFriends';
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: appColors.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: appColors.LIGHT_GRAY,
+    alignItems: 'center',
+    paddingVertical: 15,
+  },
+  title: { fontWeight: 'bold', fontSize: 18, color: appColors.BLACK_GRAY, textAlign: 'center' },
+  desc: { width: 238, textAlign: 'center', color: appColors.GREY, fontSize: 13, marginVertical: 8 },
+});

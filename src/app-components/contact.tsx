@@ -1,0 +1,85 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
+import { appColors, localization, W } from './deps';
+
+export interface ContactInfoProps {
+  avatar?: ImageSourcePropType;
+  name?: string;
+  contacNumber?: string;
+  id?: string;
+  email?: string;
+  regdate?: string;
+}
+
+/** The agent's contact block: avatar, name, id, phone, e-mail and registration date. */
+export const ContactInfo = memo(function ContactInfoImpl({
+  avatar,
+  name = '',
+  contacNumber = '',
+  id = '',
+  email = '',
+  regdate = '',
+}: ContactInfoProps) {
+  const line = { width: W - 110 };
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {avatar ? <Image source={avatar} style={styles.avatar} /> : <View style={styles.avatar} />}
+        <View style={styles.column}>
+          <Text style={[styles.name, line]} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Text style={[styles.text, line]} numberOfLines={1} ellipsizeMode="tail">
+            {`${localization.t('moreScreen.profileTab.id')}: ${id}`}
+          </Text>
+          <Text style={styles.text}>
+            {'Phone: '}
+            <Text style={{ color: appColors.TAHITI_GOLD }}>{contacNumber}</Text>
+          </Text>
+          <Text style={[styles.text, line]} numberOfLines={1} ellipsizeMode="tail">
+            {`Email: ${email}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.text}>Registration Date</Text>
+        <Text style={[styles.text, { marginLeft: 10 }]}>{regdate}</Text>
+      </View>
+    </View>
+  );
+});
+ContactInfo.displayName = 'ContactInfo';
+
+export interface ShareButtonProps {
+  onPress?: (event: GestureResponderEvent) => void;
+  source?: ImageSourcePropType;
+}
+
+const doNothing = () => {};
+
+/** A picture button, 50 by 50. */
+export const ShareButton = memo(function ShareButtonImpl({ onPress = doNothing, source }: ShareButtonProps) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.share}>
+      {source ? <Image source={source} style={styles.shareImage} /> : <View style={styles.shareImage} />}
+    </TouchableOpacity>
+  );
+});
+ShareButton.displayName = 'ShareButton';
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: appColors.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: appColors.LIGHT_GRAY,
+    padding: 15,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  column: { marginLeft: 15 },
+  name: { fontSize: 16, fontWeight: 'bold', color: appColors.BLACK_GRAY },
+  text: { fontSize: 13, color: appColors.BLACK_GRAY },
+  share: { margin: 2 },
+  shareImage: { width: 50, height: 50 },
+});

@@ -1,0 +1,194 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { appColors, dayjs, H, toMoneyRp, W } from './deps';
+
+const doNothing = () => {};
+
+export interface SelectAmountProps {
+  onChangeText?: (text: string) => void;
+  value?: string;
+  children?: React.ReactNode;
+}
+
+/** An amount field with the amount choices the caller supplies below it. */
+export const SelectAmount = memo(function SelectAmountImpl({ onChangeText = doNothing, value = '', children }: SelectAmountProps) {
+  return (
+    <View style={styles.amountBox}>
+      <Text style={styles.caption}>Enter or Select Amount</Text>
+      <View style={styles.amountField}>
+        <Text style={styles.prefix}>Rp.</Text>
+        <TextInput
+          style={styles.amountInput}
+          value={value}
+          placeholder="Enter amount"
+          placeholderTextColor={appColors.TAUPE_GRAY}
+          keyboardType="numeric"
+          onChangeText={onChangeText}
+        />
+      </View>
+      <View style={[styles.choices, { flexWrap: 'wrap' }]}>{children}</View>
+    </View>
+  );
+});
+SelectAmount.displayName = 'SelectAmount';
+
+export interface SelectAmountCellProps {
+  children?: React.ReactNode;
+}
+
+/** A row of amount choices. */
+export const SelectAmountCell = memo(function SelectAmountCellImpl({ children }: SelectAmountCellProps) {
+  return <View style={styles.choices}>{children}</View>;
+});
+SelectAmountCell.displayName = 'SelectAmountCell';
+
+export interface TextSeparatorProps {
+  first?: string;
+}
+
+/** A grey caption over a thin line. */
+export const TextSeparator = memo(function TextSeparatorImpl({ first = '' }: TextSeparatorProps) {
+  return (
+    <View style={styles.separator}>
+      <Text style={styles.separatorText}>{first}</Text>
+    </View>
+  );
+});
+TextSeparator.displayName = 'TextSeparator';
+
+export interface FullViewProps {
+  children?: React.ReactNode;
+  backgroundColor?: string;
+  /** Taken off the window height. */
+  height?: number;
+}
+
+/** A view as high as the window less `height`. */
+export const FullView = memo(function FullViewImpl({ children, backgroundColor = appColors.WHITE_SMOKE, height = 105 }: FullViewProps) {
+  return <View style={{ height: H - height, backgroundColor }}>{children}</View>;
+});
+FullView.displayName = 'FullView';
+
+export interface CellTopUpProps {
+  phone?: string;
+  agent?: string;
+  address?: string;
+  /** Milliseconds since 1970. */
+  created_at?: number;
+  amount?: number;
+}
+
+/** One top-up: when, who, where and how much. */
+export const CellTopUp = memo(function CellTopUpImpl({ phone = '', agent = '', address = '', created_at = 0, amount = 0 }: CellTopUpProps) {
+  return (
+    <View style={styles.topUp}>
+      <Text style={styles.topUpStrong}>{dayjs(created_at).format('DD MMMM YYYY, HH:mm')}</Text>
+      <Text style={styles.topUpText}>{phone}</Text>
+      <Text style={styles.topUpText}>
+        {'Agent: '}
+        <Text style={{ fontWeight: 'bold' }}>{agent}</Text>
+      </Text>
+      <Text style={styles.topUpText}>{address}</Text>
+      <Text style={styles.topUpStrong}>{toMoneyRp(amount)}</Text>
+    </View>
+  );
+});
+CellTopUp.displayName = 'CellTopUp';
+
+export interface HrProps {
+  text?: string;
+  lineColor?: string;
+  textColor?: string;
+  lineHeight?: number;
+}
+
+/** A line, a text and a line. */
+export const Hr = memo(function HrImpl({ text = '123', lineColor = appColors.RED, textColor = appColors.BLACK, lineHeight = 1 }: HrProps) {
+  const line = { flex: 1, borderBottomWidth: lineHeight, borderBottomColor: lineColor };
+  return (
+    <View style={styles.hr}>
+      <View style={line} testID="hr_line" />
+      <Text style={{ color: textColor, marginHorizontal: 10 }}>{text}</Text>
+      <View style={line} testID="hr_line" />
+    </View>
+  );
+});
+Hr.displayName = 'Hr';
+
+/** The fields of a product the tile shows. */
+export interface ProductItemRecord {
+  id?: number;
+  name?: string;
+  recommended_price?: number;
+  agent_price?: number;
+  description?: string;
+  brand_id?: number;
+  brand_name?: string;
+  priority?: number;
+  type?: number;
+}
+
+export interface ProductItemProps {
+  onSelect?: () => void;
+  isSelected?: boolean;
+  item?: ProductItemRecord;
+}
+
+/** A product tile: its name, its price as a bare number, and "IDR". */
+export const ProductItem = memo(function ProductItemImpl({ onSelect = doNothing, isSelected = false, item = {} }: ProductItemProps) {
+  return (
+    <TouchableOpacity
+      onPress={onSelect}
+      accessibilityRole="button"
+      style={[styles.product, { backgroundColor: isSelected ? appColors.RED : appColors.WHITE }]}
+    >
+      <Text style={styles.productText}>{item.name ?? ''}</Text>
+      <Text style={styles.productText}>{String(item.recommended_price ?? 0)}</Text>
+      <Text style={styles.productText}>IDR</Text>
+    </TouchableOpacity>
+  );
+});
+ProductItem.displayName = 'ProductItem';
+
+const styles = StyleSheet.create({
+  amountBox: {
+    height: 216,
+    backgroundColor: appColors.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: appColors.LIGHT_GRAY,
+    paddingHorizontal: 15,
+    paddingTop: 12,
+  },
+  caption: { color: appColors.BLACK_GRAY, fontSize: 14, marginBottom: 8 },
+  amountField: {
+    height: 36,
+    width: W - 30,
+    backgroundColor: appColors.WHITE_SMOKE,
+    borderWidth: 1,
+    borderColor: appColors.LIGHT_GRAY,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  prefix: { color: appColors.BLACK_GRAY, marginRight: 6 },
+  amountInput: { flex: 1, padding: 0, color: appColors.BLACK },
+  choices: { width: W - 15, flexDirection: 'row', marginTop: 8 },
+  separator: {
+    height: 30,
+    marginTop: 60,
+    width: W - 30,
+    alignSelf: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: appColors.LIGHT_GRAY2,
+    justifyContent: 'flex-end',
+  },
+  separatorText: { color: appColors.TAUPE_GRAY, fontSize: 13, marginBottom: 4 },
+  topUp: { minHeight: 54, backgroundColor: appColors.WHITE, paddingHorizontal: 15, paddingVertical: 8 },
+  topUpStrong: { color: appColors.GREY, fontWeight: 'bold', fontSize: 13 },
+  topUpText: { color: appColors.BLACK_GRAY, fontSize: 13 },
+  hr: { flexDirection: 'row', alignItems: 'center' },
+  product: { width: 100, borderWidth: 2, borderColor: appColors.BLUE, borderRadius: 8, padding: 8, alignItems: 'center' },
+  productText: { textAlign: 'center', color: appColors.BLACK },
+});

@@ -1,0 +1,102 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appColors, getImage, toMoneyRp } from './deps';
+
+const doNothing = () => {};
+
+export interface HeaderSubProps {
+  first?: string;
+  second?: number;
+  /** null leaves the help button out. */
+  onPressRight?: (() => void) | null;
+}
+
+/** A blue bar with a title over an amount, and a help button at the right. */
+export const HeaderSub = memo(function HeaderSubImpl({ first = '', second = 0, onPressRight = doNothing }: HeaderSubProps) {
+  return (
+    <View style={styles.sub}>
+      <View style={styles.side} />
+      <View style={styles.middle}>
+        <Text style={styles.subText}>{first}</Text>
+        <Text style={styles.subText}>{toMoneyRp(second)}</Text>
+      </View>
+      {onPressRight ? (
+        <TouchableOpacity style={[styles.side, styles.help]} onPress={onPressRight} accessibilityRole="button" accessibilityLabel="help">
+          <Image source={getImage('help')} style={styles.helpImage} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.side} />
+      )}
+    </View>
+  );
+});
+HeaderSub.displayName = 'HeaderSub';
+
+export interface HeaderSubUserProps {
+  first?: string;
+  second?: string;
+}
+
+/** A white row with a name at the left and its id at the right. */
+export const HeaderSubUser = memo(function HeaderSubUserImpl({ first = '', second = '' }: HeaderSubUserProps) {
+  return (
+    <View style={styles.user}>
+      <Text style={styles.userText}>{first}</Text>
+      <Text style={styles.userText}>{`ID : ${second}`}</Text>
+    </View>
+  );
+});
+HeaderSubUser.displayName = 'HeaderSubUser';
+
+export interface SimpleUserCardProps {
+  first?: string;
+  second?: string;
+}
+
+/** The user's id and name, labelled. */
+export const SimpleUserCard = memo(function SimpleUserCardImpl({ first = '', second = '' }: SimpleUserCardProps) {
+  return (
+    <View style={styles.card}>
+      <View>
+        <Text style={styles.cardLabel}>User ID</Text>
+        <Text style={styles.cardLabel}>Name</Text>
+      </View>
+      <View style={styles.cardValues}>
+        <Text style={styles.userText}>{first}</Text>
+        <Text style={styles.userText}>{second}</Text>
+      </View>
+    </View>
+  );
+});
+SimpleUserCard.displayName = 'SimpleUserCard';
+
+const styles = StyleSheet.create({
+  sub: { height: 60, backgroundColor: appColors.BRIGHT_CERULEA, flexDirection: 'row' },
+  side: { flex: 1 },
+  middle: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  subText: { color: appColors.WHITE, textAlign: 'center', fontSize: 15 },
+  help: { alignItems: 'flex-end', paddingTop: 8, paddingRight: 10 },
+  helpImage: { width: 19, height: 19.5 },
+  user: {
+    height: 44,
+    backgroundColor: appColors.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: appColors.LIGHT_GRAY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  userText: { color: appColors.BLACK_GRAY, fontSize: 14 },
+  card: {
+    height: 80,
+    backgroundColor: appColors.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: appColors.LIGHT_GRAY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  cardLabel: { color: appColors.GREY, fontSize: 14, lineHeight: 22 },
+  cardValues: { marginLeft: 20 },
+});

@@ -1,0 +1,2 @@
+export { Gallery } from './Gallery';
+export { gallerySections, registerGallerySection, type GallerySection } from './sections';

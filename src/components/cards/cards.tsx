@@ -1,0 +1,211 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
+import { colors, H, W } from '../lib/core';
+import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+
+interface ChildrenProps {
+  children?: React.ReactNode;
+}
+
+function CardImpl({ children, top = false, paddingBottom = 0 }: ChildrenProps & { top?: boolean; paddingBottom?: number }): React.JSX.Element {
+  return (
+    <View
+      style={[
+        styles.card,
+        { paddingBottom },
+        top ? { borderTopWidth: 0.5, borderTopColor: colors.LIGHT_GRAY } : null,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+export const Card = React.memo(CardImpl);
+Card.displayName = 'Card';
+
+function CardVerticalItemsImpl({ children }: ChildrenProps): React.JSX.Element {
+  return <View style={styles.vertical}>{children}</View>;
+}
+export const CardVerticalItems = React.memo(CardVerticalItemsImpl);
+CardVerticalItems.displayName = 'CardVerticalItems';
+
+export interface AvatarProps {
+  source?: ImageSourcePropType;
+  showUploadButton?: boolean;
+  handleUploadPhotoTap?: (event: GestureResponderEvent) => void;
+  titleMap?: TitleMap;
+}
+
+function AvatarImpl({ source, showUploadButton = false, handleUploadPhotoTap = noop, titleMap = emptyTitleMap }: AvatarProps): React.JSX.Element {
+  return (
+    <View style={styles.avatarRow}>
+      {hasImage(source) ? <Image source={source} style={styles.avatar} /> : <View style={styles.avatar} />}
+      {showUploadButton ? (
+        <TouchableOpacity onPress={handleUploadPhotoTap}>
+          <Text style={{ color: colors.BRIGHT_CERULEA }}>{titleMap.uploadAvatarText ?? ''}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+export const Avatar = React.memo(AvatarImpl);
+Avatar.displayName = 'Avatar';
+
+export const AVATAR_COLORS = [colors.KELLY_GREEN, colors.CYAN_SHADE, colors.DEEP_PINK, colors.NEON_CARROT] as const;
+
+function ColorAvatarImpl({ letter = ' ' }: { letter?: string }): React.JSX.Element {
+  const color = AVATAR_COLORS[Math.floor(Math.random() * AVATAR_COLORS.length)] ?? AVATAR_COLORS[0];
+  return (
+    <View style={[styles.disc, { backgroundColor: color }]}>
+      <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>{letter}</Text>
+    </View>
+  );
+}
+export const ColorAvatar = React.memo(ColorAvatarImpl);
+ColorAvatar.displayName = 'ColorAvatar';
+
+export interface Contact {
+  givenName?: string;
+  familyName?: string;
+  jobTitle?: string;
+  phoneNumbers?: ReadonlyArray<{ number?: string }>;
+}
+
+export interface ContactListItemProps {
+  item: Contact;
+  onPress?: (picked: { phoneNumber: string }) => void;
+}
+
+function ContactListItemImpl({ item, onPress }: ContactListItemProps): React.JSX.Element {
+  const given = item?.givenName ?? '';
+  const letter = Array.from(given)[0] ?? '';
+  const name = `${given} ${item?.familyName ?? ''}`;
+  const press = (): void => {
+    onPress?.({ phoneNumber: item?.phoneNumbers?.[0]?.number ?? '' });
+  };
+  return (
+    <TouchableOpacity onPress={press} style={styles.contactRow}>
+      <ColorAvatar letter={letter} />
+      <View style={{ flex: 1 }}>
+        <Text style={{ color: colors.BLACK }}>{name}</Text>
+        {item?.jobTitle ? <Text style={{ color: colors.WAX_FLOWER }}>{item.jobTitle}</Text> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+export const ContactListItem = React.memo(ContactListItemImpl);
+ContactListItem.displayName = 'ContactListItem';
+
+export interface ContactInfoProps {
+  avatar?: ImageSourcePropType;
+  name?: string;
+  id?: string;
+  contacNumber?: string;
+  email?: string;
+  regdate?: string;
+  titleMap?: TitleMap;
+}
+
+function ContactInfoImpl({ avatar, name = '', id = '', contacNumber = '', email = '', regdate = '', titleMap = emptyTitleMap }: ContactInfoProps): React.JSX.Element {
+  return (
+    <View style={{ backgroundColor: colors.WHITE, padding: 15 }}>
+      <View style={{ flexDirection: 'row' }}>
+        {hasImage(avatar) ? <Image source={avatar} style={{ width: 50, height: 50 }} /> : <View style={{ width: 50, height: 50 }} />}
+        <View style={{ marginLeft: 18, width: W - 110 }}>
+          <Text numberOfLines={1} style={{ color: colors.BLACK, fontWeight: '500' }}>{name}</Text>
+          <Text numberOfLines={1}>{`${titleMap.idText ?? ''}: ${id}`}</Text>
+          <Text style={{ color: colors.TAHITI_GOLD }}>{`${titleMap.phoneText ?? ''}: ${contacNumber}`}</Text>
+          <Text numberOfLines={1}>{`${titleMap.emailText ?? ''}: ${email}`}</Text>
+        </View>
+      </View>
+      <View style={{ flexDirection: 'row', marginTop: 10 }}>
+        <Text>{titleMap.registrationDate ?? ''}</Text>
+        <Text style={{ fontWeight: '500', marginLeft: 4 }}>{regdate}</Text>
+      </View>
+    </View>
+  );
+}
+export const ContactInfo = React.memo(ContactInfoImpl);
+ContactInfo.displayName = 'ContactInfo';
+
+function SimpleUserCardImpl({ first = '', second = '' }: { first?: string; second?: string }): React.JSX.Element {
+  return (
+    <View style={{ height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingHorizontal: 15 }}>
+      <View>
+        <Text>User ID</Text>
+        <Text>Name</Text>
+      </View>
+      <View style={{ marginLeft: 15 }}>
+        <Text style={{ fontWeight: '500' }}>{first}</Text>
+        <Text style={{ fontWeight: '500' }}>{second}</Text>
+      </View>
+    </View>
+  );
+}
+export const SimpleUserCard = React.memo(SimpleUserCardImpl);
+SimpleUserCard.displayName = 'SimpleUserCard';
+
+function ShareButtonImpl({ source, onPress = noop }: { source?: ImageSourcePropType; onPress?: (e: GestureResponderEvent) => void }): React.JSX.Element {
+  return (
+    <TouchableOpacity onPress={onPress}>
+      {hasImage(source) ? <Image source={source} style={{ width: 50, height: 50, margin: 2 }} /> : <View style={{ width: 50, height: 50, margin: 2 }} />}
+    </TouchableOpacity>
+  );
+}
+export const ShareButton = React.memo(ShareButtonImpl);
+ShareButton.displayName = 'ShareButton';
+
+export interface ComingSoonProps {
+  title?: string;
+  description?: string;
+  titleMap?: TitleMap;
+  getImage?: GetImage;
+}
+
+function ComingSoonImpl({ title = '', description = '', titleMap = emptyTitleMap, getImage = noImage }: ComingSoonProps): React.JSX.Element {
+  return (
+    <View style={styles.comingSoon}>
+      <Image source={getImage('empty_state_coming_soon') ?? undefined} resizeMode="contain" style={{ width: 200, height: 140 }} />
+      <Text style={{ marginTop: 20, fontWeight: 'bold' }}>{title || titleMap.titleText || ''}</Text>
+      <Text style={{ marginTop: 10, color: colors.TAUPE_GRAY, textAlign: 'center', width: 250 }}>
+        {description || titleMap.descText || ''}
+      </Text>
+    </View>
+  );
+}
+export const ComingSoon = React.memo(ComingSoonImpl);
+ComingSoon.displayName = 'ComingSoon';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
+  vertical: {
+    backgroundColor: colors.WHITE,
+    width: W,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  avatarRow: {
+    height: 80,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.LIGHT_GRAY,
+    backgroundColor: colors.WHITE,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  disc: { width: 35, height: 35, borderRadius: 17.5, margin: 10, alignItems: 'center', justifyContent: 'center' },
+  contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },
+  comingSoon: { backgroundColor: colors.WHITE, height: H / 1.3, alignItems: 'center', justifyContent: 'center' },
+});

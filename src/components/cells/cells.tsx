@@ -1,0 +1,393 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
+import { colors, labelTypes, testIDs, W } from '../lib/core';
+import { formatDate } from '../lib/dates';
+import { Icon } from '../lib/Icon';
+import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+
+const DATE_PATTERN = 'DD MMMM YYYY, HH:mm';
+export const ADDRESS_MAX_LENGTH = 100;
+
+const isEmptyValue = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0;
+
+export interface CellProps {
+  first?: string | number;
+  created_at?: number;
+  second?: string | number;
+  amount?: number;
+}
+
+function CellImpl({ first = '', created_at = 0, second = '', amount = 0 }: CellProps): React.JSX.Element {
+  return (
+    <View style={[styles.cell, { height: 54, justifyContent: 'center' }]}>
+      <Text style={styles.label}>{String(first)}</Text>
+      {created_at ? <Text style={styles.bold}>{formatDate(created_at, DATE_PATTERN)}</Text> : null}
+      {!isEmptyValue(second) ? <Text style={styles.bold}>{String(second)}</Text> : null}
+      {amount ? <Text style={styles.bold}>{String(amount)}</Text> : null}
+    </View>
+  );
+}
+export const Cell = React.memo(CellImpl);
+Cell.displayName = 'Cell';
+
+export interface CellTextProps {
+  first?: string;
+  cellRef?: string;
+  second?: string;
+  editable?: boolean;
+  handleOnChangeText?: (text: string, cellRef: string) => void;
+  bigText?: boolean;
+  address?: string;
+  handleOnChangeAddress?: (text: string) => void;
+  counter?: number;
+  showEditButton?: boolean;
+  handleEditTap?: (cellRef: string) => void;
+  showPickerArrow?: boolean;
+  handleArrowTap?: (cellRef: string) => void;
+  getImage?: GetImage;
+}
+
+const cellTextIds = testIDs.components.cellText;
+
+function CellTextImpl({
+  first = '',
+  cellRef = '',
+  second = '',
+  editable = false,
+  handleOnChangeText = noop,
+  bigText = false,
+  address = '',
+  handleOnChangeAddress = noop,
+  counter = 0,
+  showEditButton = false,
+  handleEditTap = noop,
+  showPickerArrow = false,
+  handleArrowTap = noop,
+  getImage = noImage,
+}: CellTextProps): React.JSX.Element {
+  const given = bigText ? address : second;
+  // The field follows the agent's typing; a new value from the caller replaces it.
+  const [text, setText] = useState(given);
+  useEffect(() => setText(given), [given]);
+  const input = useRef<TextInput>(null);
+  const base = `${cellTextIds.basePrefix}${cellRef}`;
+
+  const onChange = (next: string): void => {
+    setText(next);
+    if (bigText) {
+      handleOnChangeAddress(next);
+    } else {
+      handleOnChangeText(next, cellRef);
+    }
+  };
+
+  return (
+    <View accessibilityLabel={cellTextIds.containerView} style={[styles.cell, styles.cellText, { height: bigText ? 120 : 54 }]}>
+      <View style={{ flex: 1 }}>
+        <Text accessibilityLabel={cellTextIds.innerText} style={styles.label}>
+          {first}
+        </Text>
+        <TextInput
+          ref={input}
+          accessibilityLabel={`${base}${labelTypes.input}`}
+          value={text}
+          onChangeText={onChange}
+          editable={bigText ? true : editable}
+          multiline={bigText}
+          maxLength={bigText ? ADDRESS_MAX_LENGTH : undefined}
+          style={[styles.field, bigText ? { flex: 1, textAlignVertical: 'top' } : null]}
+        />
+      </View>
+      {showEditButton ? (
+        <TouchableOpacity
+          accessibilityLabel={`${base}${cellTextIds.editPrefix}${labelTypes.button}`}
+          onPress={() => {
+            input.current?.focus();
+            handleEditTap(cellRef);
+          }}
+          style={styles.cellButton}
+        >
+          <Image
+            accessibilityLabel={`${base}${cellTextIds.editPrefix}${labelTypes.image}`}
+            source={getImage('edit') ?? undefined}
+            style={{ width: 18, height: 18 }}
+          />
+        </TouchableOpacity>
+      ) : null}
+      {showPickerArrow ? (
+        <TouchableOpacity
+          accessibilityLabel={`${base}${labelTypes.button}`}
+          onPress={() => handleArrowTap(cellRef)}
+          style={styles.cellButton}
+        >
+          <Image
+            accessibilityLabel={`${base}${labelTypes.image}`}
+            source={getImage('arrow_down') ?? undefined}
+            style={{ width: 12, height: 12 }}
+          />
+        </TouchableOpacity>
+      ) : null}
+      {bigText ? <Text style={styles.counter}>{`${counter} / ${ADDRESS_MAX_LENGTH}`}</Text> : null}
+    </View>
+  );
+}
+export const CellText = React.memo(CellTextImpl);
+CellText.displayName = 'CellText';
+
+export interface CellAddressProps {
+  first?: string;
+  address?: string;
+  firstLine?: string;
+  secondLine?: string;
+  showEditButton?: boolean;
+  handleEditTap?: (event: GestureResponderEvent) => void;
+  addressVerified?: boolean;
+  handleVerifyAddress?: (event: GestureResponderEvent) => void;
+  titleMap?: TitleMap;
+  getImage?: GetImage;
+}
+
+const addrIds = testIDs.components.cellAddress;
+
+function CellAddressImpl({
+  first = '',
+  address = '',
+  firstLine = '',
+  secondLine = '',
+  showEditButton = false,
+  handleEditTap = noop,
+  addressVerified = false,
+  handleVerifyAddress = noop,
+  titleMap = emptyTitleMap,
+  getImage = noImage,
+}: CellAddressProps): React.JSX.Element {
+  const textWidth = { width: W - 60 };
+  return (
+    <View style={[styles.cell, styles.framed, { marginTop: 10 }]}>
+      <View style={{ flexDirection: 'row', padding: 15 }}>
+        <View style={{ flex: 1 }}>
+          <Text accessibilityLabel={addrIds.titleText} style={[styles.label, textWidth]}>
+            {first}
+          </Text>
+          <Text accessibilityLabel={addrIds.addressText} style={textWidth}>
+            {address}
+          </Text>
+          <Text accessibilityLabel={`${addrIds.basePrefix}${addrIds.linePrefix}1${labelTypes.text}`} style={textWidth}>
+            {firstLine}
+          </Text>
+          <Text accessibilityLabel={`${addrIds.basePrefix}${addrIds.linePrefix}2${labelTypes.text}`} style={textWidth}>
+            {secondLine}
+          </Text>
+        </View>
+        {showEditButton ? (
+          <TouchableOpacity accessibilityLabel={addrIds.editButton} onPress={handleEditTap}>
+            <Image source={getImage('edit') ?? undefined} style={{ width: 18, height: 18 }} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        accessibilityLabel={addrIds.verifyStatusButton}
+        disabled={addressVerified}
+        onPress={handleVerifyAddress}
+        style={[
+          styles.verify,
+          addressVerified
+            ? { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY }
+            : { backgroundColor: colors.WHITE, borderColor: colors.BRIGHT_CERULEA },
+        ]}
+      >
+        <Image
+          source={getImage(addressVerified ? 'verifyed_address' : 'unverifyed_address') ?? undefined}
+          style={{ width: 17, height: 21, marginRight: 8 }}
+        />
+        <Text
+          accessibilityLabel={addrIds.verifyStatusButtonInnerText}
+          style={{ color: addressVerified ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }}
+        >
+          {(addressVerified ? titleMap.verifiedAddressButtonText : titleMap.verifyAddressButtonText) ?? ''}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+export const CellAddress = React.memo(CellAddressImpl);
+CellAddress.displayName = 'CellAddress';
+
+function BalanceCellImpl({ value = 0, titleMap = emptyTitleMap }: { value?: string | number; titleMap?: TitleMap }): React.JSX.Element {
+  return (
+    <View style={[styles.framed, styles.balanceCell]}>
+      <Text>{titleMap.balanceAfterText ?? ''}</Text>
+      <Text style={{ textAlign: 'right' }}>{String(value)}</Text>
+    </View>
+  );
+}
+export const BalanceCell = React.memo(BalanceCellImpl);
+BalanceCell.displayName = 'BalanceCell';
+
+export function BalanceSubHeader({
+  titleMap = emptyTitleMap,
+  yourBalance = '',
+}: {
+  titleMap?: TitleMap;
+  yourBalance?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.balanceBar}>
+      <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>{titleMap.yourBalanceText ?? ''}</Text>
+      <View style={styles.pill}>
+        <Icon name="wallet" set="Entypo" size={20} color={colors.BRIGHT_CERULEA} />
+        <Text
+          accessibilityLabel={testIDs.components.balanceSubHeader.balanceText}
+          style={{ color: colors.BRIGHT_CERULEA, marginLeft: 6 }}
+        >
+          {yourBalance}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface CellUplinersProps {
+  title?: string;
+  avatar?: ImageSourcePropType;
+  name?: string;
+  contacNumber?: string;
+  id?: string;
+  referralCode?: string;
+  titleMap?: TitleMap;
+}
+
+function CellUplinersImpl({
+  title = '',
+  avatar,
+  name = '',
+  contacNumber = '',
+  id = '',
+  referralCode = '',
+  titleMap = emptyTitleMap,
+}: CellUplinersProps): React.JSX.Element {
+  return (
+    <View style={[styles.cell, styles.framed, { marginTop: 10, padding: 15 }]}>
+      <Text style={styles.label}>{title}</Text>
+      <View style={{ flexDirection: 'row', marginTop: 8 }}>
+        {hasImage(avatar) ? <Image source={avatar} style={{ width: 50, height: 50 }} /> : <View style={{ width: 50, height: 50 }} />}
+        <View style={{ marginLeft: 18 }}>
+          <Text style={{ color: colors.BLACK, fontWeight: '500' }}>{name}</Text>
+          <Text style={styles.label}>{`${titleMap.contactNumberText ?? ''}: ${contacNumber}`}</Text>
+          <Text style={styles.label}>{`${titleMap.idText ?? ''}: ${id}`}</Text>
+          <Text style={styles.label}>{`${titleMap.referralCodeText ?? ''}: ${referralCode}`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+export const CellUpliners = React.memo(CellUplinersImpl);
+CellUpliners.displayName = 'CellUpliners';
+
+export interface CellTopUpProps {
+  phone?: string;
+  agent?: string;
+  address?: string;
+  created_at?: number;
+  amount?: number;
+}
+
+function CellTopUpImpl({ phone = '', agent = '', address = '', created_at = 0, amount = 0 }: CellTopUpProps): React.JSX.Element {
+  return (
+    <View style={[styles.cell, { minHeight: 54, justifyContent: 'center' }]}>
+      <Text style={[styles.label, styles.boldText]}>{formatDate(created_at, DATE_PATTERN)}</Text>
+      <Text>{phone}</Text>
+      <Text style={styles.boldText}>{`Agent: ${agent}`}</Text>
+      <Text>{address}</Text>
+      <Text style={[styles.label, styles.boldText]}>{String(amount)}</Text>
+    </View>
+  );
+}
+export const CellTopUp = React.memo(CellTopUpImpl);
+CellTopUp.displayName = 'CellTopUp';
+
+export interface CellTextInputProps {
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+}
+
+function CellTextInputImpl({ value = '', placeholder = '', onChangeText = noop }: CellTextInputProps): React.JSX.Element {
+  return (
+    <View style={{ width: W - 30, alignItems: 'center', alignSelf: 'center' }}>
+      <TextInput
+        value={value}
+        placeholder={placeholder}
+        onChangeText={onChangeText}
+        keyboardType="numeric"
+        style={styles.numericField}
+      />
+    </View>
+  );
+}
+export const CellTextInput = React.memo(CellTextInputImpl);
+CellTextInput.displayName = 'CellTextInput';
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: colors.WHITE, marginBottom: 1, paddingHorizontal: 15 },
+  cellText: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
+  framed: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.LIGHT_GRAY },
+  label: { color: colors.TAUPE_GRAY, fontSize: 12 },
+  bold: { fontWeight: 'bold', color: colors.BLACK },
+  boldText: { fontWeight: 'bold' },
+  field: { color: colors.BLACK, paddingVertical: 2 },
+  cellButton: { padding: 8 },
+  counter: { position: 'absolute', right: 10, bottom: 5, color: colors.GREY, fontSize: 10 },
+  verify: {
+    height: 45,
+    marginHorizontal: 20,
+    marginTop: 5,
+    marginBottom: 20,
+    borderWidth: 1,
+    borderRadius: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  balanceCell: {
+    backgroundColor: colors.WHITE,
+    marginVertical: 6.3,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 15,
+  },
+  balanceBar: {
+    height: 40,
+    backgroundColor: colors.BRIGHT_CERULEA,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  pill: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  numericField: {
+    width: 276,
+    height: 36,
+    backgroundColor: colors.WHITE_SMOKE,
+    borderWidth: 1,
+    borderColor: colors.LIGHT_GRAY,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+  },
+});

@@ -1,0 +1,80 @@
+import React from 'react';
+import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
+import { colors, testIDs } from '../lib/core';
+import { noop } from '../lib/types';
+import { TimerCountdown } from './TimerCountdown';
+
+export interface TimerProps {
+  isExpired: boolean;
+  onResend: () => void;
+  onTick: (count: number) => void;
+  onFinish: () => void;
+  delayTime: number;
+  isLoading: boolean;
+  color: string;
+  fontSize: number;
+}
+
+const verifyAccountIds: Readonly<Record<string, string | undefined>> = testIDs.screens.verifyAccount;
+const RESEND_LABEL = verifyAccountIds.resendButton ?? '';
+
+/**
+ * The resend control under a code entry: the wait line with its countdown, then
+ * "RESEND CODE". It draws again only when `isExpired` changes; a parent that
+ * changes anything else calls `updateTimer`.
+ */
+export class Timer extends React.Component<TimerProps> {
+  static defaultProps = {
+    isExpired: false,
+    onResend: noop,
+    onTick: noop,
+    onFinish: noop,
+    delayTime: 0,
+    isLoading: false,
+    color: colors.WHITE,
+    fontSize: 18,
+  };
+
+  override shouldComponentUpdate(next: TimerProps): boolean {
+    return next.isExpired !== this.props.isExpired;
+  }
+
+  updateTimer = (): void => {
+    this.forceUpdate();
+  };
+
+  private handleResend = (): void => {
+    if (this.props.isLoading) {
+      return;
+    }
+    this.props.onResend();
+  };
+
+  override render(): React.ReactNode {
+    const { isExpired, isLoading, color, fontSize, delayTime, onTick, onFinish } = this.props;
+    if (isLoading) {
+      return <ActivityIndicator color={color} />;
+    }
+    if (isExpired) {
+      return (
+        <TouchableOpacity accessibilityLabel={RESEND_LABEL} onPress={this.handleResend}>
+          <Text style={{ fontWeight: 'bold', color, fontSize }}>RESEND CODE</Text>
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <Text style={{ textAlign: 'center', marginVertical: 5, color, fontSize }}>
+        {'Resend code in '}
+        <Text style={{ color }}>
+          <TimerCountdown
+            remainingSeconds={delayTime}
+            onTick={onTick}
+            onTimeElapsed={onFinish}
+            allowFontScaling
+            fontSize={fontSize}
+          />
+        </Text>
+      </Text>
+    );
+  }
+}

@@ -1,0 +1,316 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { colors, testIDs, toMoneyRp, W } from '../lib/core';
+import { Icon } from '../lib/Icon';
+import { noImage, noop, type GetImage } from '../lib/types';
+
+const ids = testIDs.components.header;
+const isIOS = Platform.OS === 'ios';
+
+function IconBadgeImpl({ badgeCount = 0 }: { badgeCount?: number }): React.JSX.Element {
+  const show = typeof badgeCount === 'number' && !Number.isNaN(badgeCount) && badgeCount !== 0;
+  return (
+    <View style={styles.badgeBox} pointerEvents="none">
+      {show ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{String(badgeCount)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const IconBadge = React.memo(IconBadgeImpl);
+IconBadge.displayName = 'IconBadge';
+
+export interface HeaderProps {
+  first?: string;
+  detail?: boolean;
+  iconLeft?: string;
+  colorLeft?: string;
+  onPressLeft?: () => void;
+  iconRight?: string;
+  onPressRight?: () => void;
+  iconRightPlus?: string;
+  onPressRightPlus?: () => void;
+  badgeCount?: number;
+  rightText?: string;
+  colorRightText?: string;
+  onPressText?: () => void;
+  backgroundColor?: string;
+  accessibilityLabel?: string;
+  getImage?: GetImage;
+}
+
+function HeaderImpl({
+  first = '',
+  detail = false,
+  iconLeft = '',
+  colorLeft = colors.WHITE,
+  onPressLeft = noop,
+  iconRight = '',
+  onPressRight = noop,
+  iconRightPlus = '',
+  onPressRightPlus = noop,
+  badgeCount = 0,
+  rightText = '',
+  colorRightText = '',
+  onPressText = noop,
+  backgroundColor = colors.SAFETY_ORANGE,
+  accessibilityLabel = '',
+  getImage = noImage,
+}: HeaderProps): React.JSX.Element {
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      <View style={styles.side}>
+        {iconLeft ? (
+          <TouchableOpacity accessibilityLabel={ids.backButton} onPress={onPressLeft}>
+            <Icon name="arrowleft" set="AntDesign" size={36} color={colorLeft} style={styles.arrow} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={[styles.titleZone, detail ? styles.titleDetail : null]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityLabel={accessibilityLabel || ids.titleText}
+          style={[styles.title, { textAlign: detail ? 'left' : 'center' }]}
+        >
+          {first}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {iconRight ? (
+          <TouchableOpacity accessibilityLabel={ids.rightButton} onPress={onPressRight}>
+            <View style={styles.imageBox}>
+              <Image source={getImage(iconRight) ?? undefined} fadeDuration={0} style={styles.rightImage} />
+            </View>
+          </TouchableOpacity>
+        ) : null}
+        {iconRightPlus ? (
+          <View>
+            <TouchableOpacity accessibilityLabel={ids.rightPlusButton} onPress={onPressRightPlus}>
+              <View style={styles.imageBox}>
+                <Image source={getImage(iconRightPlus) ?? undefined} fadeDuration={0} style={styles.rightImage} />
+              </View>
+            </TouchableOpacity>
+            <IconBadge badgeCount={badgeCount} />
+          </View>
+        ) : null}
+        {rightText ? (
+          <TouchableOpacity accessibilityLabel={ids.rightTextButton} onPress={onPressText}>
+            <Text style={[styles.rightText, { color: colorRightText || colors.WHITE }]}>{rightText}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const Header = React.memo(HeaderImpl);
+Header.displayName = 'Header';
+
+export interface HeaderSubProps {
+  first?: string;
+  second?: number;
+  onPressRight?: (() => void) | null | '';
+  getImage?: GetImage;
+}
+
+function HeaderSubImpl({ first = '', second = 0, onPressRight = noop, getImage = noImage }: HeaderSubProps): React.JSX.Element {
+  const press = typeof onPressRight === 'function' ? onPressRight : undefined;
+  return (
+    <View style={styles.sub}>
+      <View style={{ flex: 1 }} />
+      <View style={{ flex: 3, alignItems: 'center' }}>
+        <Text style={styles.subTitle}>{first}</Text>
+        <Text style={styles.subAmount}>{toMoneyRp(second)}</Text>
+      </View>
+      <View style={{ flex: 1, alignItems: 'flex-end' }}>
+        <TouchableOpacity onPress={press}>
+          {onPressRight ? (
+            <Image source={getImage('help') ?? undefined} style={{ width: 19.5, height: 19, marginRight: 8, marginTop: 8 }} />
+          ) : null}
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export const HeaderSub = React.memo(HeaderSubImpl);
+HeaderSub.displayName = 'HeaderSub';
+
+function HeaderSubUserImpl({ first = '', second = '' }: { first?: string; second?: string }): React.JSX.Element {
+  return (
+    <View style={styles.subUser}>
+      <Text style={{ fontFamily: 'Roboto-Medium', fontSize: 14, fontWeight: '500', marginLeft: 15 }}>{first}</Text>
+      <Text style={{ fontFamily: 'Roboto', fontSize: 14, marginRight: 15 }}>{`ID : ${second}`}</Text>
+    </View>
+  );
+}
+
+export const HeaderSubUser = React.memo(HeaderSubUserImpl);
+HeaderSubUser.displayName = 'HeaderSubUser';
+
+export interface SearchBarProps {
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  iconLeft?: string;
+  colorLeft?: string;
+  iconRight?: string;
+  onPressRight?: () => void;
+  iconRightPlus?: string;
+  onPressRightPlus?: () => void;
+  badgeCount?: number;
+  getImage?: GetImage;
+}
+
+function SearchBarImpl({
+  value = '',
+  placeholder = '',
+  onChangeText = noop,
+  onBlur = noop,
+  iconLeft = '',
+  colorLeft = '',
+  iconRight = '',
+  onPressRight = noop,
+  iconRightPlus = '',
+  onPressRightPlus = noop,
+  badgeCount = 0,
+  getImage = noImage,
+}: SearchBarProps): React.JSX.Element {
+  return (
+    <View style={[styles.searchBar, { backgroundColor: colors.SAFETY_ORANGE }]}>
+      <View style={[styles.field, { marginLeft: 15 }]}>
+        {iconLeft ? (
+          <Icon name={iconLeft} set="MaterialCommunityIcons" size={25} color={colorLeft || undefined} style={styles.leftGlyph} />
+        ) : null}
+        <TextInput
+          value={value}
+          placeholder={placeholder}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          style={{ height: 40, marginLeft: 5, width: W - 130 }}
+        />
+        {iconRight ? (
+          <TouchableOpacity onPress={onPressRight}>
+            <View style={{ width: 32, paddingLeft: 8, paddingTop: 3 }}>
+              <Image source={getImage(iconRight) ?? undefined} style={{ width: 20, height: 20, marginRight: 15 }} />
+            </View>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {iconRightPlus ? (
+        <View>
+          <TouchableOpacity onPress={onPressRightPlus}>
+            <Image source={getImage(iconRightPlus) ?? undefined} style={{ width: 25, height: 25, marginRight: 15 }} />
+          </TouchableOpacity>
+          <IconBadge badgeCount={badgeCount} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const SearchBar = React.memo(SearchBarImpl);
+SearchBar.displayName = 'SearchBar';
+
+function SearchBarSimpleImpl({
+  value = '',
+  placeholder = '',
+  onChangeText = noop,
+  onBlur = noop,
+  iconLeft = '',
+  colorLeft = '',
+  iconRightPlus = '',
+  onPressRightPlus = noop,
+  badgeCount = 0,
+  getImage = noImage,
+}: Omit<SearchBarProps, 'iconRight' | 'onPressRight'>): React.JSX.Element {
+  return (
+    <View style={[styles.searchBar, styles.simpleBar]}>
+      <View style={[styles.field, { marginLeft: 10 }]}>
+        {iconLeft ? (
+          <Icon name={iconLeft} set="MaterialCommunityIcons" size={25} color={colorLeft || undefined} style={styles.leftGlyph} />
+        ) : null}
+        <TextInput
+          value={value}
+          placeholder={placeholder}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          style={{ backgroundColor: colors.WHITE, height: 23, marginLeft: 5, marginTop: 5, width: W - 130 }}
+        />
+      </View>
+      {iconRightPlus ? (
+        <View style={styles.simpleFilter}>
+          <TouchableOpacity onPress={onPressRightPlus}>
+            <Image
+              source={getImage(iconRightPlus) ?? undefined}
+              style={{ width: 19, height: 19, marginHorizontal: 15, marginVertical: 12 }}
+            />
+          </TouchableOpacity>
+          <IconBadge badgeCount={badgeCount} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const SearchBarSimple = React.memo(SearchBarSimpleImpl);
+SearchBarSimple.displayName = 'SearchBarSimple';
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 45, alignItems: 'center', justifyContent: 'space-between' },
+  side: { flex: 1.5 },
+  right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  arrow: { paddingLeft: 10, paddingTop: isIOS ? 5 : 0 },
+  titleZone: { flex: 5, justifyContent: 'center' },
+  titleDetail: { paddingLeft: 10 },
+  title: { color: colors.WHITE, fontFamily: 'Roboto-Medium', fontSize: 16, fontWeight: '600', marginTop: 11 },
+  imageBox: { width: 32, paddingTop: isIOS ? 8 : 0 },
+  rightImage: { width: 25, height: 25, marginRight: 15 },
+  rightText: { fontFamily: 'Roboto', fontSize: 15, fontWeight: '600', paddingRight: 15 },
+  badgeBox: { position: 'absolute', bottom: 13, left: 15 },
+  badge: {
+    backgroundColor: colors.RED,
+    borderColor: colors.WHITE,
+    borderWidth: 0.9,
+    borderRadius: 15,
+    height: 20,
+    minWidth: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: colors.WHITE, fontFamily: 'Roboto', fontSize: 11 },
+  sub: { backgroundColor: colors.BRIGHT_CERULEA, height: 60, flexDirection: 'row' },
+  subTitle: { color: colors.WHITE, fontFamily: 'Roboto', fontSize: 14, fontWeight: '500', top: 9 },
+  subAmount: { color: colors.WHITE, fontFamily: 'Roboto', fontSize: 20.7, fontWeight: '500', top: -5, marginTop: 9 },
+  subUser: {
+    backgroundColor: colors.WHITE,
+    height: 44,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colors.LIGHT_GRAY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  searchBar: {
+    flexDirection: 'row',
+    height: isIOS ? 44.7 : 46,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  simpleBar: { backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
+  field: { flexDirection: 'row', backgroundColor: colors.WHITE, height: 32, alignItems: 'center' },
+  leftGlyph: { marginLeft: 5, marginTop: 4, backgroundColor: colors.WHITE },
+  simpleFilter: {
+    backgroundColor: colors.WHITE_SMOKE2,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.LIGHT_GRAY,
+  },
+});

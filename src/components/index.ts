@@ -1,0 +1,86 @@
+// The component library: every widget under its export name. Users import from
+// here only; support operations stay in their own units.
+
+export { TimerCountdown } from './codeEntry/TimerCountdown';
+export { Timer } from './codeEntry/Timer';
+export { CodeBox } from './codeEntry/CodeBox';
+export { PinBox } from './codeEntry/PinBox';
+export { PinKeyboard } from './pinKeyboard/PinKeyboard';
+export { FingerprintDialog } from './fingerprint/FingerprintDialog';
+export { TouchIDDetailForm } from './fingerprint/TouchIDDetailForm';
+export { Switch, LocaleSwitch, MenuCell } from './switches/switches';
+export { CorrectPhoneNumberWarning, CustomInput, ErrorBand, DateModalPicker } from './inputs/inputs';
+export { Button, TwoButtons, FooterButton, FooterButtons, StickyFooter, FooterSpinner, Footer } from './buttons/buttons';
+export { Header, IconBadge, HeaderSub, HeaderSubUser, SearchBar, SearchBarSimple } from './headers/headers';
+export {
+  FullView,
+  Row,
+  Column,
+  Section,
+  SubHeader,
+  TextSeparator,
+  Hr,
+  Star,
+  BulletList,
+  BulletItem,
+  Warning,
+  Spinner,
+  ProgressBar,
+} from './layout/layout';
+export {
+  Cell,
+  CellText,
+  CellAddress,
+  BalanceCell,
+  BalanceSubHeader,
+  CellUpliners,
+  CellTopUp,
+  CellTextInput,
+} from './cells/cells';
+export { CheckBox, CheckBoxCircle, CheckBoxIcon, Selectable, ChooseItem } from './choosers/choosers';
+export {
+  Card,
+  CardVerticalItems,
+  Avatar,
+  ColorAvatar,
+  ContactListItem,
+  ContactInfo,
+  SimpleUserCard,
+  ShareButton,
+  ComingSoon,
+} from './cards/cards';
+export { ListItem, ListItemCell, Status, StatusCell, StatusInvitation } from './transactions/transactions';
+export {
+  ProductsGrid,
+  ProductListItem,
+  ProductListDetailItem,
+  RecommendCell,
+  ProductItem,
+  SelectAmount,
+  SelectAmountCell,
+} from './products/products';
+export { PaymentFooterPaySection } from './payment/PaymentFooterPaySection';
+export {
+  NoTransaction,
+  NoTopUps,
+  PrinterNotFound,
+  PrintBluetoothResultStatus,
+  Showing,
+  SortFloatinButton,
+  SortModal,
+} from './lists/lists';
+export { NewsItem, NotificationsItem } from './news/news';
+export { Slider } from './survey/Slider';
+export { NPSModal } from './survey/NPSModal';
+export { ReferralCodeView, InviteYourFriends } from './referral/referral';
+export { Modal, TaskTypeModal, NetworkCheckingModal, NetworkChecking } from './dialogs/dialogs';
+
+// ---------------------------------------------------------------------------
+// Frame pieces, built with the application frame; each joins the table here
+// when it exists:
+//   ModalHOC, Toast                      (overlay hosts)
+//   ErrorHOC                             (error boundary)
+//   RemoteFeatureController              (feature-flag gate)
+//   AndroidBackHandler, LoadingModal, Root
+//   VersionUpdateModal
+// ---------------------------------------------------------------------------

@@ -1,0 +1,195 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, H, testIDs } from '../lib/core';
+import { Icon } from '../lib/Icon';
+import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+
+interface EmptyStateProps {
+  getImage?: GetImage;
+  titleMap?: TitleMap;
+}
+
+function EmptyState({ picture, title, description, centred }: { picture: ReturnType<GetImage>; title?: string; description?: string; centred?: boolean }): React.JSX.Element {
+  return (
+    <View style={centred ? styles.centredFrame : styles.topFrame}>
+      <Image source={picture ?? undefined} resizeMode="contain" style={{ width: 200, height: 140 }} />
+      <Text style={styles.title}>{title ?? ''}</Text>
+      <Text style={styles.description}>{description ?? ''}</Text>
+    </View>
+  );
+}
+
+function NoTransactionImpl({ getImage = noImage, titleMap = emptyTitleMap }: EmptyStateProps): React.JSX.Element {
+  return <EmptyState picture={getImage('empty_state_no_transaction')} title={titleMap.noDataText} description={titleMap.noDataDescriptionText} />;
+}
+export const NoTransaction = React.memo(NoTransactionImpl);
+NoTransaction.displayName = 'NoTransaction';
+
+function NoTopUpsImpl({ getImage = noImage, titleMap = emptyTitleMap }: EmptyStateProps): React.JSX.Element {
+  return <EmptyState picture={getImage('no_topups')} title={titleMap.titleText} description={titleMap.descText} />;
+}
+export const NoTopUps = React.memo(NoTopUpsImpl);
+NoTopUps.displayName = 'NoTopUps';
+
+function PrinterNotFoundImpl({ getImage = noImage, titleMap = emptyTitleMap }: EmptyStateProps): React.JSX.Element {
+  return <EmptyState centred picture={getImage('printer_not_found')} title={titleMap.titleText} description={titleMap.descText} />;
+}
+export const PrinterNotFound = React.memo(PrinterNotFoundImpl);
+PrinterNotFound.displayName = 'PrinterNotFound';
+
+export interface PrintBluetoothResultStatusProps extends EmptyStateProps {
+  isSuccess?: boolean;
+  error?: { message: string } | null;
+}
+
+function PrintBluetoothResultStatusImpl({ isSuccess = true, error, titleMap = emptyTitleMap, getImage = noImage }: PrintBluetoothResultStatusProps): React.JSX.Element {
+  return (
+    <View style={styles.result}>
+      <Image source={getImage(isSuccess ? 'success' : 'fail') ?? undefined} style={{ width: 60, height: 60, marginBottom: 30 }} />
+      <Text style={{ color: colors.BLACK, fontWeight: 'bold', fontSize: 18 }}>
+        {(isSuccess ? titleMap.successText : titleMap.failText) ?? ''}
+      </Text>
+      {error ? (
+        <Text numberOfLines={2} style={styles.resultMessage}>
+          {error.message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+export const PrintBluetoothResultStatus = React.memo(PrintBluetoothResultStatusImpl);
+PrintBluetoothResultStatus.displayName = 'PrintBluetoothResultStatus';
+
+export interface ShowingProps {
+  count?: number;
+  total?: number;
+  titleMap?: TitleMap;
+  exp?: boolean;
+  onPress?: () => void;
+}
+
+function ShowingImpl({ count = 0, titleMap = emptyTitleMap, exp = false, onPress = noop }: ShowingProps): React.JSX.Element | null {
+  if (!(count >= 1)) {
+    return null;
+  }
+  return (
+    <View style={styles.showing}>
+      <Text accessibilityLabel={testIDs.components.showing.countText} style={{ color: colors.GREY, fontWeight: 'bold', fontSize: 12 }}>
+        {titleMap.showingText ?? ''}
+      </Text>
+      {exp ? (
+        <TouchableOpacity onPress={() => onPress()} style={styles.export}>
+          <Icon name="file-send" set="MaterialCommunityIcons" size={18} color={colors.WHITE} />
+          <Text style={{ color: colors.WHITE, fontWeight: 'bold', marginLeft: 4 }}>EXPORT</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+export const Showing = React.memo(ShowingImpl);
+Showing.displayName = 'Showing';
+
+export interface SortFloatinButtonProps {
+  title?: string;
+  onPress?: () => void;
+  isLoading?: boolean;
+  getImage?: GetImage;
+}
+
+function SortFloatinButtonImpl({ title = '', onPress = noop, isLoading = false, getImage = noImage }: SortFloatinButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity disabled={isLoading} onPress={() => onPress()} style={styles.floating}>
+      {isLoading ? (
+        <ActivityIndicator color={colors.SAFETY_ORANGE} />
+      ) : (
+        <>
+          <Image source={getImage('sort_icon') ?? undefined} style={{ width: 15, height: 15, marginRight: 6 }} />
+          <Text style={{ color: colors.BRIGHT_CERULEA, fontSize: 15 }}>{title}</Text>
+        </>
+      )}
+    </TouchableOpacity>
+  );
+}
+export const SortFloatinButton = React.memo(SortFloatinButtonImpl);
+SortFloatinButton.displayName = 'SortFloatinButton';
+
+export interface SortModalProps {
+  children?: React.ReactNode;
+  onApply?: () => void;
+  onCancel?: () => void;
+  titleMap?: TitleMap;
+}
+
+function SortModalImpl({ children, onApply = noop, onCancel = noop, titleMap = emptyTitleMap }: SortModalProps): React.JSX.Element {
+  return (
+    <View style={styles.sortLayer}>
+      <View style={styles.sortWindow}>
+        <View style={{ borderBottomWidth: 1, borderBottomColor: colors.SILVER, padding: 15 }}>
+          <Text style={{ color: colors.BLACK, fontWeight: 'bold', fontSize: 15 }}>{titleMap.sortByText ?? ''}</Text>
+        </View>
+        {children}
+        <View style={{ flexDirection: 'row', padding: 10 }}>
+          <TouchableOpacity onPress={() => onCancel()} style={[styles.sortButton, styles.sortCancel]}>
+            <Text style={{ color: colors.GEMINI_GRAY, fontWeight: 'bold' }}>{titleMap.cancelText ?? ''}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={() => onApply()} style={[styles.sortButton, { flex: 1, backgroundColor: colors.BRIGHT_CERULEA }]}>
+            <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>{titleMap.applyText ?? ''}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+export const SortModal = React.memo(SortModalImpl);
+SortModal.displayName = 'SortModal';
+
+const styles = StyleSheet.create({
+  topFrame: { backgroundColor: colors.WHITE, alignItems: 'center', paddingTop: 100, flex: 1 },
+  centredFrame: { backgroundColor: colors.WHITE, height: H / 1.3, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 20, fontSize: 14.7, fontWeight: 'bold' },
+  description: { marginTop: 10, fontSize: 13, color: colors.TAUPE_GRAY, maxWidth: 250, textAlign: 'center' },
+  result: { backgroundColor: colors.WHITE_SMOKE3, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  resultMessage: { color: colors.TAUPE_GRAY, fontSize: 16, textAlign: 'center', marginHorizontal: 67 },
+  showing: {
+    backgroundColor: colors.WHITE,
+    height: 44.3,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.LIGHT_GRAY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  export: {
+    backgroundColor: colors.BRIGHT_CERULEA,
+    width: 100,
+    height: 24,
+    borderRadius: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  floating: {
+    position: 'absolute',
+    bottom: 30,
+    alignSelf: 'center',
+    width: 96,
+    height: 35,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.SILVER,
+    backgroundColor: colors.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  sortLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
+  sortWindow: { width: 267, backgroundColor: colors.WHITE, borderRadius: 5 },
+  sortButton: { height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 3, paddingHorizontal: 15 },
+  sortCancel: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.SILVER, marginRight: 10 },
+});

@@ -1,0 +1,26 @@
+export interface CategoryRecord {
+  id: number;
+  name: string;
+  tillora_enabled?: number;
+  tillora_priority?: number;
+  mobile_priority?: number | null;
+}
+
+/** Categories by mobile priority, smallest first; those without one go last, in their order. */
+export function sortByMobilePriority<T extends { mobile_priority?: number | null }>(categories: readonly T[]): T[] {
+  const rank = (c: T): number => (typeof c.mobile_priority === 'number' ? c.mobile_priority : Number.POSITIVE_INFINITY);
+  return categories
+    .map((c, i) => ({ c, i }))
+    .sort((a, b) => rank(a.c) - rank(b.c) || a.i - b.i)
+    .map(({ c }) => c);
+}
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The billing amount of a bill: the total less the fee. */
+export function billingAmount(total: unknown, feeAmount: unknown): number {
+  return num(total) - num(feeAmount);
+}

@@ -1,0 +1,250 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { colors, formatPrice, labelTypes, ownTestIDs, testIDs, toMoneyRp, W } from '../lib/core';
+import { libraryText } from '../lib/localize';
+import { emptyTitleMap, hasImage, noop, type TitleMap } from '../lib/types';
+import { billingAmount, sortByMobilePriority, type CategoryRecord } from './logic';
+
+const gridIds = testIDs.components.productsGrid;
+const itemIds = testIDs.components.productListItem;
+
+export interface ProductsGridProps {
+  categories?: readonly CategoryRecord[];
+  handleCategorySelect?: (choice: { category: CategoryRecord }) => void;
+  getBrandLogoByID?: (query: { categoryId: number }) => ImageSourcePropType | undefined | null;
+}
+
+function ProductsGridImpl({ categories = [], handleCategorySelect = noop, getBrandLogoByID = () => undefined }: ProductsGridProps): React.JSX.Element {
+  return (
+    <View accessibilityLabel={ownTestIDs.productGridWrapper} style={styles.grid}>
+      {sortByMobilePriority(Array.isArray(categories) ? categories : []).map(category => {
+        const logo = getBrandLogoByID({ categoryId: category.id });
+        return (
+          <TouchableOpacity
+            key={category.id}
+            accessibilityLabel={ownTestIDs.genericProduct}
+            onPress={() => handleCategorySelect({ category })}
+            style={styles.tile}
+          >
+            <View style={styles.logoFrame}>
+              {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={{ width: 36, height: 36 }} /> : null}
+            </View>
+            <Text accessibilityLabel={`${gridIds.basePrefix}${category.name}`} numberOfLines={2} style={styles.tileName}>
+              {category.name}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+export const ProductsGrid = React.memo(ProductsGridImpl);
+ProductsGrid.displayName = 'ProductsGrid';
+
+export interface ProductRecord {
+  id?: number;
+  name?: string;
+  description?: string;
+  agent_price?: number | string;
+  recommended_price?: number | string;
+  params?: { nominal?: number | string } | null;
+}
+
+interface ProductPressProps {
+  item?: ProductRecord;
+  onPress?: () => void;
+}
+
+function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): React.JSX.Element {
+  const name = item.name ?? '';
+  const { main, rest } = formatPrice(item.params?.nominal ?? '');
+  return (
+    <TouchableOpacity
+      accessibilityLabel={`${itemIds.basePrefix}${name}${labelTypes.button}`}
+      onPress={() => onPress()}
+      style={styles.nominalTile}
+    >
+      <Text accessibilityLabel={`${itemIds.basePrefix}${name}${itemIds.pricePrefix}${labelTypes.text}`}>
+        <Text style={styles.nominalMain}>{main}</Text>
+        <Text style={{ fontSize: 19, color: colors.BRIGHT_CERULEA }}>{` .${rest}`}</Text>
+      </Text>
+      <Text accessibilityLabel={`${ownTestIDs.providerPrice}${name}`} style={{ color: colors.BRIGHT_CERULEA }}>
+        {`${libraryText('PaymentScreens.PulsaAndDataPacket.price')}: ${toMoneyRp(item.agent_price ?? 0)}`}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+export const ProductListItem = React.memo(ProductListItemImpl);
+ProductListItem.displayName = 'ProductListItem';
+
+function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false }: ProductPressProps & { nodisc?: boolean }): React.JSX.Element {
+  const name = item.name ?? '';
+  const base = `${itemIds.basePrefix}${name}`;
+  return (
+    <TouchableOpacity accessibilityLabel={`${base}${labelTypes.button}`} onPress={() => onPress()} style={styles.detailRow}>
+      <View style={{ flex: 3 }}>
+        <Text accessibilityLabel={`${base}${itemIds.namePrefix}${labelTypes.text}`} style={styles.detailName}>
+          {name}
+        </Text>
+        {nodisc ? null : (
+          <Text accessibilityLabel={`${base}${itemIds.descriptionPrefix}${labelTypes.text}`} style={{ fontSize: 12, color: colors.MATTERHORN }}>
+            {item.description ?? ''}
+          </Text>
+        )}
+      </View>
+      <Text accessibilityLabel={`${base}${itemIds.pricePrefix}${labelTypes.text}`} style={styles.detailPrice}>
+        {toMoneyRp(item.agent_price ?? 0)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+export const ProductListDetailItem = React.memo(ProductListDetailItemImpl);
+ProductListDetailItem.displayName = 'ProductListDetailItem';
+
+export interface RecommendCellProps {
+  recommended?: number | string;
+  total?: number | string;
+  feeAmount?: number | string;
+  isPostPay?: boolean;
+  titleMap?: TitleMap;
+}
+
+function PriceLine({ caption, amount, last }: { caption?: string; amount: string; last?: boolean }): React.JSX.Element {
+  return (
+    <View style={styles.priceLine}>
+      <Text style={styles.priceText}>{caption ?? ''}</Text>
+      <Text style={[styles.priceText, { textAlign: 'right' }, last ? { color: colors.SAFETY_ORANGE } : null]}>{amount}</Text>
+    </View>
+  );
+}
+
+function RecommendCellImpl({ recommended, total, feeAmount, isPostPay, titleMap = emptyTitleMap }: RecommendCellProps): React.JSX.Element {
+  return (
+    <View style={styles.recommend}>
+      {isPostPay === true ? (
+        <>
+          <PriceLine caption={titleMap.billingAmountText} amount={toMoneyRp(billingAmount(total, feeAmount))} />
+          <PriceLine caption={titleMap.feeAmountText} amount={toMoneyRp(feeAmount ?? 0)} />
+          <PriceLine caption={titleMap.totalAmountText} amount={toMoneyRp(total ?? 0)} last />
+        </>
+      ) : (
+        <>
+          <PriceLine caption={titleMap.recPriceText} amount={toMoneyRp(recommended ?? 0)} />
+          <PriceLine caption={titleMap.provPriceText} amount={toMoneyRp(total ?? 0)} last />
+        </>
+      )}
+    </View>
+  );
+}
+export const RecommendCell = React.memo(RecommendCellImpl);
+RecommendCell.displayName = 'RecommendCell';
+
+function ProductItemImpl({ item = {}, isSelected = false, onSelect = noop }: { item?: ProductRecord; isSelected?: boolean; onSelect?: () => void }): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      onPress={() => onSelect()}
+      style={[styles.productItem, { backgroundColor: isSelected ? colors.RED : colors.WHITE }]}
+    >
+      <Text style={{ textAlign: 'center' }}>{item.name ?? ''}</Text>
+      <Text style={{ textAlign: 'center' }}>{String(item.recommended_price ?? 0)}</Text>
+      <Text style={{ textAlign: 'center' }}>IDR</Text>
+    </TouchableOpacity>
+  );
+}
+export const ProductItem = React.memo(ProductItemImpl);
+ProductItem.displayName = 'ProductItem';
+
+function SelectAmountImpl({ value = '', onChangeText = noop, children }: { value?: string; onChangeText?: (t: string) => void; children?: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.selectAmount}>
+      <Text style={{ fontSize: 14, fontWeight: '500' }}>Enter or Select Amount</Text>
+      <View style={styles.amountField}>
+        <Text>Rp.</Text>
+        <TextInput value={value} onChangeText={onChangeText} placeholder="Enter amount" keyboardType="numeric" style={{ flex: 1, marginLeft: 5 }} />
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', width: W - 15 }}>{children}</View>
+    </View>
+  );
+}
+export const SelectAmount = React.memo(SelectAmountImpl);
+SelectAmount.displayName = 'SelectAmount';
+
+function SelectAmountCellImpl({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  return <View style={{ flexDirection: 'row', marginTop: 10, width: W - 15 }}>{children}</View>;
+}
+export const SelectAmountCell = React.memo(SelectAmountCellImpl);
+SelectAmountCell.displayName = 'SelectAmountCell';
+
+const styles = StyleSheet.create({
+  grid: {
+    backgroundColor: colors.WHITE,
+    borderWidth: 1,
+    borderColor: colors.SILVER,
+    borderRadius: 5,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-start',
+  },
+  tile: { width: '25%', height: 95, marginBottom: 20, alignItems: 'center' },
+  logoFrame: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: colors.WHITE,
+    borderWidth: 1,
+    borderColor: colors.SILVER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileName: { fontSize: 11, textAlign: 'center' },
+  nominalTile: {
+    width: '50%',
+    minHeight: 120,
+    backgroundColor: colors.WHITE,
+    borderBottomWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.SILVER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nominalMain: { fontSize: 50, fontWeight: '100', color: colors.BRIGHT_CERULEA },
+  detailRow: {
+    flexDirection: 'row',
+    backgroundColor: colors.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.SILVER,
+    padding: 15,
+    alignItems: 'center',
+  },
+  detailName: { fontWeight: 'bold', fontSize: 14, color: colors.MATTERHORN },
+  detailPrice: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.BRIGHT_CERULEA, textAlign: 'right' },
+  recommend: {
+    backgroundColor: colors.WHITE,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.LIGHT_GRAY,
+    padding: 15,
+  },
+  priceLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
+  priceText: { fontWeight: 'bold', fontSize: 14.7 },
+  productItem: { width: 100, borderWidth: 2, borderColor: colors.BLUE, borderRadius: 5, padding: 6, margin: 4 },
+  selectAmount: {
+    backgroundColor: colors.WHITE,
+    height: 216,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.LIGHT_GRAY,
+    padding: 15,
+  },
+  amountField: {
+    width: W - 30,
+    height: 36,
+    backgroundColor: colors.WHITE_SMOKE,
+    borderWidth: 1,
+    borderColor: colors.LIGHT_GRAY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    marginTop: 8,
+  },
+});

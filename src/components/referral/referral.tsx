@@ -1,0 +1,137 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { clipboard } from '../../platform/clipboard';
+import { shareSheet } from '../../platform/share';
+import { vibration } from '../../platform/vibration';
+import { colors } from '../lib/core';
+import { emptyTitleMap, noImage, noNavigation, type GetImage, type NavigationHandle, type TitleMap } from '../lib/types';
+
+export const COPY_CONFIRMATION_MS = 2000;
+export const COPY_VIBRATION = [0, 100, 50, 100] as const;
+export const SHARE_TITLE = 'Sorvela Indonesia';
+
+export interface ReferralAccountUser {
+  name?: string;
+  scope?: string;
+  details?: { email?: string; phone?: string; address?: string };
+}
+
+export interface ReferralCodeViewProps {
+  myRefCode?: string;
+  navigation?: NavigationHandle;
+  accountUser?: ReferralAccountUser;
+  getImage?: GetImage;
+  titleMap?: TitleMap;
+  navigateRoute?: string;
+}
+
+const DEFAULT_ACCOUNT: ReferralAccountUser = { name: '', details: {} };
+
+function ReferralCodeViewImpl({
+  myRefCode = '',
+  navigation = noNavigation,
+  accountUser = DEFAULT_ACCOUNT,
+  getImage = noImage,
+  titleMap = emptyTitleMap,
+  navigateRoute = '',
+}: ReferralCodeViewProps): React.JSX.Element {
+  const [showCode, setShowCode] = useState(true);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const onCardPress = (): void => {
+    const scope = typeof accountUser?.scope === 'string' ? accountUser.scope : '';
+    if (scope.includes('dealer') || !navigateRoute) {
+      return;
+    }
+    navigation.navigate(navigateRoute);
+  };
+
+  const onCopy = (): void => {
+    clipboard.setString(titleMap.promoText ?? '').then(
+      () => {
+        setShowCode(false);
+        Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+        const t = setTimeout(() => {
+          timers.current.delete(t);
+          setShowCode(true);
+          Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
+        }, COPY_CONFIRMATION_MS);
+        timers.current.add(t);
+        vibration.vibrate(COPY_VIBRATION);
+      },
+      // The clipboard refused: no confirmation, the code stays.
+      () => undefined,
+    );
+  };
+
+  const onShare = (): void => {
+    const message = titleMap.promoText ?? '';
+    if (!message) {
+      return;
+    }
+    shareSheet.share({ message, title: SHARE_TITLE }).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.card}>
+      <TouchableOpacity activeOpacity={0.8} onPress={onCardPress} style={styles.row}>
+        <Image source={getImage('present') ?? undefined} style={{ width: 40, height: 40 }} />
+        <View style={{ flex: 1, marginHorizontal: 12 }}>
+          <Text style={{ fontSize: 12, color: colors.BRIGHT_CERULEA }}>{titleMap.refCodeText ?? ''}</Text>
+          {showCode ? (
+            <Text style={{ fontWeight: 'bold' }}>{myRefCode || titleMap.loadingText || ''}</Text>
+          ) : (
+            <Animated.Text style={{ color: colors.BLACK, fontSize: 16, opacity }}>Copied to clipboard</Animated.Text>
+          )}
+        </View>
+        <TouchableOpacity accessibilityRole="button" onPress={onCopy} style={styles.action}>
+          <Image source={getImage('copy') ?? undefined} style={{ width: 25, height: 25 }} />
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" onPress={onShare} style={styles.action}>
+          <Image source={getImage('share') ?? undefined} style={{ width: 25, height: 25 }} />
+        </TouchableOpacity>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const ReferralCodeView = React.memo(ReferralCodeViewImpl);
+
+function InviteYourFriendsImpl({ titleMap = emptyTitleMap }: { titleMap?: TitleMap }): React.JSX.Element {
+  return (
+    <View style={styles.band}>
+      <Text style={{ fontWeight: 'bold', textAlign: 'center' }}>{titleMap.h1Text ?? ''}</Text>
+      <Text style={{ color: colors.GREY, textAlign: 'center', maxWidth: 238, alignSelf: 'center' }}>{titleMap.h2Text ?? ''}</Text>
+      <ReferralCodeView />
+    </View>
+  );
+}
+export const InviteYourFriends = React.memo(InviteYourFriendsImpl);
+InviteYourFriends.displayName = 'InviteYourFriends';
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.WHITE,
+    borderWidth: 1,
+    borderColor: colors.SILVER,
+    borderRadius: 5,
+    marginHorizontal: 10,
+    marginVertical: 12,
+  },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  action: { padding: 6 },
+  band: {
+    backgroundColor: colors.WHITE,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.LIGHT_GRAY,
+    paddingTop: 27,
+    paddingBottom: 20,
+  },
+});

@@ -1,0 +1,270 @@
+import React from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colors, testIDs } from '../lib/core';
+import { Icon } from '../lib/Icon';
+import { hasImage, noImage, noop, type GetImage } from '../lib/types';
+
+export const SWITCH_ON = 1;
+export const SWITCH_OFF = 2;
+const TRACK_WIDTH = 55;
+const OFF_OFFSET = -TRACK_WIDTH / 2;
+
+export interface SwitchProps {
+  onValueChange: (leftState: number) => void;
+  changeSpeed: number;
+  opacityDuration: number;
+  enabled: boolean;
+  enabledComponent?: React.ReactElement<{ style?: StyleProp<ViewStyle> }> | null;
+  disabledComponent?: React.ReactElement<{ style?: StyleProp<ViewStyle> }> | null;
+  enabledText: string;
+  disabledText: string;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+  disabled: boolean;
+}
+
+interface SwitchState {
+  activeSwitch: number;
+}
+
+/** An animated two-state switch; a press toggles it and then reports the state it left. */
+export class Switch extends React.Component<SwitchProps, SwitchState> {
+  static defaultProps = {
+    onValueChange: noop,
+    changeSpeed: 200,
+    opacityDuration: 200,
+    enabled: false,
+    enabledText: '',
+    disabledText: '',
+    accessibilityLabel: 'Switch',
+    disabled: false,
+  };
+
+  offset: Animated.Value;
+  opacity = new Animated.Value(1);
+
+  constructor(props: SwitchProps) {
+    super(props);
+    const on = props.enabled === true;
+    this.state = { activeSwitch: on ? SWITCH_ON : SWITCH_OFF };
+    this.offset = new Animated.Value(on ? 0 : OFF_OFFSET);
+  }
+
+  override componentDidUpdate(prev: SwitchProps): void {
+    const now = this.props.enabled === true;
+    const before = prev.enabled === true;
+    if (now === before) {
+      return;
+    }
+    const showsOn = this.state.activeSwitch === SWITCH_ON;
+    if (now !== showsOn) {
+      this.toggle(true);
+    }
+  }
+
+  private toggle(silent: boolean): void {
+    const fromOn = this.state.activeSwitch === SWITCH_ON;
+    const next = fromOn ? SWITCH_OFF : SWITCH_ON;
+    this.setState({ activeSwitch: next }, () => {
+      if (!silent) {
+        this.props.onValueChange(fromOn ? SWITCH_ON : SWITCH_OFF);
+      }
+    });
+    this.opacity.setValue(0);
+    Animated.parallel([
+      Animated.timing(this.offset, { toValue: fromOn ? OFF_OFFSET : 0, duration: this.props.changeSpeed, useNativeDriver: false }),
+      Animated.timing(this.opacity, { toValue: 1, duration: this.props.opacityDuration, useNativeDriver: false }),
+    ]).start();
+  }
+
+  private onPress = (): void => {
+    if (this.props.disabled) {
+      return;
+    }
+    this.toggle(false);
+  };
+
+  override render(): React.ReactNode {
+    const on = this.state.activeSwitch === SWITCH_ON;
+    const { enabledComponent, disabledComponent, enabledText, disabledText, accessibilityLabel, style, disabled } = this.props;
+    const knob = on
+      ? enabledComponent ?? <View style={{ backgroundColor: colors.BRIGHT_CERULEA }} />
+      : disabledComponent ?? <View style={{ backgroundColor: colors.SILVER }} />;
+    return (
+      <TouchableWithoutFeedback
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: on, disabled }}
+        disabled={disabled}
+        onPress={this.onPress}
+      >
+        <View style={style}>
+          <View style={styles.track}>
+            <Animated.View style={{ transform: [{ translateX: this.offset }], opacity: this.opacity }}>
+              {React.cloneElement(knob, { style: [knob.props.style, styles.knob] })}
+            </Animated.View>
+            <Text accessibilityLabel={`${accessibilityLabel}_id_text`} style={[styles.knobText, { left: 6 }]}>
+              {on ? '' : disabledText}
+            </Text>
+            <Text accessibilityLabel={`${accessibilityLabel}_gb_text`} style={[styles.knobText, { right: 6 }]}>
+              {on ? enabledText : ''}
+            </Text>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+function knobImage(src: ImageSourcePropType | undefined | null): React.ReactElement<{ style?: StyleProp<ViewStyle> }> {
+  return hasImage(src) ? <Image source={src} /> : <View />;
+}
+
+export interface LocaleSwitchProps {
+  locale?: string;
+  getImage?: GetImage;
+  onValueChange?: (leftState: number) => void;
+  changeSpeed?: number;
+  opacityDuration?: number;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+}
+
+function LocaleSwitchImpl({
+  locale = 'GB',
+  getImage = noImage,
+  onValueChange = noop,
+  changeSpeed = 200,
+  opacityDuration = 200,
+  accessibilityLabel = 'LocaleSwitch',
+  style,
+  ...rest
+}: LocaleSwitchProps): React.JSX.Element {
+  return (
+    <Switch
+      enabled={locale === 'GB'}
+      enabledText="GB"
+      disabledText="ID"
+      enabledComponent={knobImage(getImage('GB'))}
+      disabledComponent={knobImage(getImage('ID'))}
+      onValueChange={onValueChange}
+      changeSpeed={changeSpeed}
+      opacityDuration={opacityDuration}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      {...rest}
+    />
+  );
+}
+export const LocaleSwitch = React.memo(LocaleSwitchImpl);
+LocaleSwitch.displayName = 'LocaleSwitch';
+
+export interface MenuCellProps {
+  first?: string;
+  image?: ImageSourcePropType;
+  arrow?: boolean;
+  switchBtn?: boolean;
+  switchBtnLocale?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  switchName?: string;
+  switchState?: boolean;
+  handleToggleSwitch?: (switchName: string) => void;
+  locale?: string;
+  arrowColor?: string;
+  accessibilityLabel?: string;
+  bgDisabled?: boolean;
+  getImage?: GetImage;
+}
+
+function MenuCellImpl({
+  first = '',
+  image = 0,
+  arrow = false,
+  switchBtn = false,
+  switchBtnLocale = false,
+  disabled = false,
+  onPress = noop,
+  switchName = '',
+  switchState = false,
+  handleToggleSwitch = noop,
+  locale = '',
+  arrowColor = colors.SAFETY_ORANGE,
+  accessibilityLabel = '',
+  bgDisabled = false,
+  getImage = noImage,
+}: MenuCellProps): React.JSX.Element {
+  return (
+    <View
+      onTouchStart={() => {
+        if (!disabled) {
+          onPress();
+        }
+      }}
+      style={[styles.menuRow, { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE }]}
+    >
+      {hasImage(image) ? <Image source={image} resizeMode="contain" fadeDuration={0} style={styles.menuIcon} /> : null}
+      <Text accessibilityLabel={accessibilityLabel} style={styles.menuTitle}>
+        {first}
+      </Text>
+      {arrow ? (
+        <Icon name="chevron-small-right" set="Entypo" size={24} color={arrowColor} style={{ position: 'absolute', right: 20 }} />
+      ) : null}
+      {switchBtnLocale ? (
+        <LocaleSwitch
+          locale={locale}
+          getImage={getImage}
+          accessibilityLabel={testIDs.screens.profile.localeSwitchButton}
+          onValueChange={() => handleToggleSwitch(switchName)}
+          style={{ position: 'absolute', right: 10, zIndex: 1 }}
+        />
+      ) : null}
+      {switchBtn ? (
+        <Switch
+          enabled={switchState}
+          disabled={bgDisabled}
+          onValueChange={() => handleToggleSwitch(switchName)}
+          style={{ position: 'absolute', right: 10 }}
+        />
+      ) : null}
+    </View>
+  );
+}
+export const MenuCell = React.memo(MenuCellImpl);
+MenuCell.displayName = 'MenuCell';
+
+const styles = StyleSheet.create({
+  track: {
+    width: TRACK_WIDTH,
+    height: 28,
+    backgroundColor: colors.SNOW,
+    borderWidth: 1,
+    borderColor: colors.GAINSBORO2,
+    borderRadius: 13,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+  },
+  knob: { width: 19, height: 19, borderRadius: 9.5, margin: 3, alignSelf: 'center' },
+  knobText: { position: 'absolute', fontSize: 9, top: 7 },
+  menuRow: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.LIGHT_GRAY,
+  },
+  menuIcon: { width: 20, height: 20, marginLeft: 25 },
+  menuTitle: { color: colors.BLACK_GRAY, fontSize: 15.3, marginLeft: 25 },
+});

@@ -1,0 +1,148 @@
+import { colors } from '../lib/core';
+
+/** The fields of a server transaction that the history rows read. */
+export interface TransactionRecord {
+  id?: number | string;
+  account?: { number?: number | string } | null;
+  trans_price_product?: {
+    price_products?: {
+      display_name?: string;
+      product_category?: { name?: string } | null;
+      product_type?: { id?: number } | null;
+    } | null;
+  } | null;
+  created_at?: number | string;
+  trans_status?: { id?: number; name?: string } | null;
+  agent_amount?: number | string | null;
+  agent_price?: number | string | null;
+  total_amount?: number | string | null;
+  token?: string | null;
+  temporary_token?: string | null;
+}
+
+export interface BadgeLook {
+  word: string;
+  color: string;
+  icon: string;
+}
+
+const SUCCESS: BadgeLook = { word: 'SUCCESS', color: colors.SAP_GREEN, icon: 'check-circle' };
+const PENDING: BadgeLook = { word: 'PENDING', color: colors.GREY, icon: 'sync' };
+const FAIL: BadgeLook = { word: 'FAIL', color: colors.ROSSO_CORSA, icon: 'close-circle' };
+
+const BADGES: Record<string, BadgeLook> = {
+  SUCCESS,
+  // A manually settled sale is a success, whichever spelling the server uses.
+  'SUCCESS MANUAL': SUCCESS,
+  SUCCESS_MANUAL: SUCCESS,
+  WAITING: PENDING,
+  'IN PROCESS': PENDING,
+  INIT: PENDING,
+  IDLE: { word: 'IDLE', color: colors.GREY, icon: 'sync' },
+  CANCELED: { word: 'CANCELED', color: colors.ROSSO_CORSA, icon: 'close-circle' },
+  APPROVED: { word: 'APPROVED', color: colors.SAP_GREEN, icon: 'check-circle' },
+};
+
+export function statusBadge(status: unknown): BadgeLook {
+  const key = typeof status === 'string' ? status.trim().toUpperCase() : '';
+  return Object.prototype.hasOwnProperty.call(BADGES, key) ? BADGES[key] : FAIL;
+}
+
+export function invitationBadge(status: unknown): BadgeLook {
+  if (status === 'ACCEPTED') {
+    return { word: 'ACCEPTED', color: colors.SAP_GREEN, icon: 'check-circle' };
+  }
+  if (status === 'DECLINE') {
+    return { word: 'DECLINE', color: colors.ROSSO_CORSA, icon: 'circle' };
+  }
+  return { word: 'SENT', color: colors.GREY, icon: 'sync' };
+}
+
+export const INIT_CANCEL_MINUTES = 10;
+
+/** The status a history row shows: an INIT sale older than ten minutes counts as cancelled. */
+export function shownStatus(item: TransactionRecord, now: number = Date.now()): string {
+  const name = item.trans_status ? item.trans_status.name ?? '' : 'FAIL';
+  if (name !== 'INIT') {
+    return name;
+  }
+  const created = typeof item.created_at === 'number' ? item.created_at : new Date(item.created_at ?? NaN).getTime();
+  const age = Math.floor(Math.abs(now - created) / 60000);
+  return age >= INIT_CANCEL_MINUTES ? 'CANCELED' : name;
+}
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The amount of a history row: the agent's cost of a prepaid sale, the bill less the agent's price otherwise. */
+export function listItemAmount(item: TransactionRecord): number | string {
+  const type = item.trans_price_product?.price_products?.product_type?.id || 1;
+  if (type === 1) {
+    const agentAmount = item.agent_amount;
+    return agentAmount !== undefined && agentAmount !== null && agentAmount !== '' && num(agentAmount) !== 0
+      ? agentAmount
+      : item.agent_price ?? 0;
+  }
+  const total = num(item.total_amount);
+  if (total === 0) {
+    return 0;
+  }
+  return total - Math.abs(num(item.agent_price));
+}
+
+export function referenceOf(item: TransactionRecord): string {
+  return item.token || item.temporary_token || '';
+}
+
+export interface TokenEntry {
+  key: string;
+  value: string;
+}
+
+export const HIDDEN_BILL_KEYS = ['TITLE', 'ADMIN BANK', 'RP TAG PLN', 'STAND METER', 'TOTAL BAYAR'];
+
+const isHidden = (key: string): boolean => HIDDEN_BILL_KEYS.includes(key.toUpperCase());
+
+export type CellToken = string | Readonly<Record<string, unknown>> | readonly unknown[] | null | undefined;
+
+const isEmptyToken = (token: CellToken): boolean =>
+  token === undefined || token === null || token === '' || (typeof token === 'object' && Object.keys(token).length === 0);
+
+/**
+ * Unfolds the reference of an electricity or water sale into its bill fields;
+ * any other token is shown as it is.
+ */
+export function unfoldToken(first: string, token: CellToken): TokenEntry[] | CellToken {
+  if (isEmptyToken(token) || !(first.startsWith('PLN-') || first.includes('PDAM'))) {
+    return token;
+  }
+  if (typeof token === 'string') {
+    if (!first.includes('PLN-PREPAID')) {
+      return token;
+    }
+    const parts = token.split('; ');
+    if (parts.length < 4) {
+      return token;
+    }
+    const entries: TokenEntry[] = [];
+    for (const part of parts) {
+      const pieces = part.split(':');
+      if (pieces.length < 2) {
+        // A part without a key: shown whole so that nothing of the token is lost.
+        entries.push({ key: '', value: part.trim() });
+        continue;
+      }
+      const key = pieces[0].trim();
+      if (isHidden(key)) {
+        continue;
+      }
+      entries.push({ key: key.toUpperCase() === 'TRX ID' ? 'TOKEN' : key, value: pieces[1].trim() });
+    }
+    return entries;
+  }
+  return Object.entries(token as Readonly<Record<string, unknown>>)
+    .map(([key, value]) => ({ key: String(key).trim(), value: value === undefined || value === null ? '' : String(value).trim() }))
+    .filter(entry => !isHidden(entry.key));
+}

@@ -1,0 +1,30 @@
+import type { DocumentNode } from 'graphql';
+
+export type GraphQLVariables = Record<string, unknown>;
+
+/** A GraphQL error as the server reports it. */
+export interface GraphQLErrorRecord {
+  message: string;
+  [field: string]: unknown;
+}
+
+/** The result of one operation: its data and, when the server reports them, its errors. */
+export interface GraphQLResult<T = Record<string, unknown>> {
+  data?: T | null;
+  errors?: GraphQLErrorRecord[];
+}
+
+/** A client bound to one address and one header set, with its own in-memory cache. */
+export interface GraphQLClient {
+  query(document: DocumentNode, variables?: GraphQLVariables): Promise<GraphQLResult>;
+  mutate(document: DocumentNode, variables?: GraphQLVariables): Promise<GraphQLResult>;
+}
+
+export interface GraphQLClientConfig {
+  uri: string;
+  /** Request headers; a header whose value is null or empty is not sent. */
+  headers: Record<string, string | null | undefined>;
+}
+
+/** Makes a new client; variables holding files travel as a multipart request. */
+export type CreateGraphQLClient = (config: GraphQLClientConfig) => GraphQLClient;

@@ -1,0 +1,82 @@
+import {
+  HttpClientError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './types';
+
+export * from './types';
+
+/** One exchange the double was asked for. */
+export interface RecordedRequest extends HttpRequest {
+  url: string;
+}
+
+/** What a scripted answer holds: a status with a body (a record is sent as JSON). */
+export interface ScriptedAnswer {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type HttpResponder = (
+  request: RecordedRequest,
+) => ScriptedAnswer | HttpResponse | Promise<ScriptedAnswer | HttpResponse>;
+
+function isResponse(value: ScriptedAnswer | HttpResponse): value is HttpResponse {
+  return typeof (value as HttpResponse).text === 'function';
+}
+
+function toResponse(answer: ScriptedAnswer | HttpResponse): HttpResponse {
+  if (isResponse(answer)) return answer;
+  const text =
+    answer.body === undefined
+      ? ''
+      : typeof answer.body === 'string'
+      ? answer.body
+      : JSON.stringify(answer.body);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(answer.headers ?? {})) {
+    headers[name.toLowerCase()] = value;
+  }
+  return { status: answer.status, headers, text: async () => text };
+}
+
+const defaultResponder: HttpResponder = () => ({ status: 200, body: { data: null } });
+
+let responder: HttpResponder = defaultResponder;
+let delegate: HttpClient | undefined;
+const requests: RecordedRequest[] = [];
+
+/**
+ * Test double: records every exchange and answers through the current responder
+ * (or a real client set with `useClient`). A cancelled signal fails with the name
+ * "AbortError", as the real clients do.
+ */
+export const httpClient: HttpClient = {
+  async request(url, request) {
+    const recorded: RecordedRequest = { ...request, url };
+    requests.push(recorded);
+    if (delegate) return delegate.request(url, request);
+    if (request.signal?.aborted) throw new HttpClientError('AbortError', 'Request cancelled');
+    return toResponse(await responder(recorded));
+  },
+};
+
+export const httpClientDouble = {
+  /** Answers every following exchange through `next`; a responder may also throw. */
+  respondWith(next: HttpResponder): void {
+    responder = next;
+  },
+  /** Sends every following exchange through a real client. */
+  useClient(client: HttpClient | undefined): void {
+    delegate = client;
+  },
+  requests: (): readonly RecordedRequest[] => requests,
+  last: (): RecordedRequest | undefined => requests[requests.length - 1],
+  reset(): void {
+    responder = defaultResponder;
+    delegate = undefined;
+    requests.length = 0;
+  },
+};

@@ -1,0 +1,99 @@
+import {
+  HttpClientError,
+  multipartOf,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  type MultipartForm,
+} from './types';
+
+type FetchFunction = typeof fetch;
+
+/** Reads the file at a device address (a blob:, data: or file: address) as a Blob. */
+export type FileLoader = (uri: string) => Promise<Blob>;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** The part of `FormData` used here, as browsers and Node offer it. */
+interface FileFormData {
+  append(name: string, value: Blob, fileName: string): void;
+}
+
+async function formDataOf(form: MultipartForm, loadFile: FileLoader): Promise<FormData> {
+  const data = new FormData();
+  for (const part of form.parts) {
+    const file = await loadFile(part.uri);
+    const typed = file.type ? file : new Blob([file], { type: part.type } as unknown as ConstructorParameters<typeof Blob>[1]);
+    (data as unknown as FileFormData).append(part.name, typed, part.fileName);
+  }
+  return data;
+}
+
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'content-type') out[name] = value;
+  }
+  return out;
+}
+
+/**
+ * An HTTP client over `fetch`: one exchange with a time-out and cancellation, no
+ * redirect followed. Certificate pinning is the native client's; here the
+ * platform's own certificate checks apply.
+ */
+export function fetchHttpClient(fetchFn: FetchFunction, loadFile: FileLoader): HttpClient {
+  return {
+    async request(url: string, request: HttpRequest): Promise<HttpResponse> {
+      if (request.signal?.aborted) {
+        throw new HttpClientError('AbortError', 'Request cancelled');
+      }
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, request.timeoutMs);
+      const onAbort = () => controller.abort();
+      request.signal?.addEventListener('abort', onAbort);
+      try {
+        const form = multipartOf(request.body);
+        const body = form ? await formDataOf(form, loadFile) : (request.body as string | undefined);
+        const response = await fetchFn(url, {
+          method: request.method,
+          headers: form ? withoutContentType(request.headers) : request.headers,
+          body,
+          redirect: 'manual',
+          signal: controller.signal,
+        });
+        if (response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status)) {
+          throw new HttpClientError('RedirectError', 'The server answered with a redirect');
+        }
+        const headers: Record<string, string> = {};
+        response.headers.forEach((value, name) => {
+          headers[name.toLowerCase()] = value;
+        });
+        const text = await response.text();
+        return { status: response.status, headers, text: async () => text };
+      } catch (error) {
+        if (error instanceof HttpClientError) throw error;
+        if (request.signal?.aborted) throw new HttpClientError('AbortError', 'Request cancelled');
+        if (timedOut) {
+          throw new HttpClientError('TimeoutError', `No answer within ${request.timeoutMs} ms`);
+        }
+        throw new HttpClientError('NetworkError', 'Network request failed');
+      } finally {
+        clearTimeout(timer);
+        request.signal?.removeEventListener('abort', onAbort);
+      }
+    },
+  };
+}
+
+/** Loads a file through `fetch` itself, which reads blob: and data: addresses. */
+export function fetchFileLoader(fetchFn: FetchFunction): FileLoader {
+  return async uri => {
+    const response = await fetchFn(uri);
+    return response.blob();
+  };
+}

@@ -1,0 +1,14 @@
+// What the kit takes from the app's definitions and the shared library, gathered in
+// one place so the kit's widgets import nothing else from outside the package.
+import { constants } from '../core';
+
+export { ANALYTICS_EVENTS, colors, labelTypes, testIDs, type AnalyticsEvent } from '../core';
+
+/** The value the keypad reports for its backspace key. */
+export const KEY_BACKSPACE = constants.KEY_BACKSPACE;
+
+// The shared library's widgets that the kit places or gives on unchanged.
+export { IconBadge, Star, Switch } from '../components';
+
+/** The window width read at start; the width of rows placed without one. */
+export const W = constants.W;

@@ -1,0 +1,209 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * The kit's fixed pictures, drawn with views so that they scale cleanly and take
+ * any tint. Each glyph fills a `size` by `size` box in `color`.
+ */
+export type KitGlyphName =
+  | 'arrow-right'
+  | 'backspace'
+  | 'calendar'
+  | 'check-circle'
+  | 'chevron-right'
+  | 'circle'
+  | 'close-circle'
+  | 'file-send'
+  | 'help-circle'
+  | 'menu-down'
+  | 'sync'
+  | 'wallet'
+  | 'warning';
+
+export interface KitGlyphProps {
+  name: KitGlyphName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+function Chevron({ size, color }: { size: number; color: string }) {
+  const side = size * 0.42;
+  return (
+    <View
+      style={{
+        width: side,
+        height: side,
+        borderTopWidth: Math.max(1.5, size / 10),
+        borderRightWidth: Math.max(1.5, size / 10),
+        borderColor: color,
+        transform: [{ translateX: -size * 0.08 }, { rotate: '45deg' }],
+      }}
+    />
+  );
+}
+
+function Disc({ size, color, children }: { size: number; color: string; children?: React.ReactNode }) {
+  return (
+    <View style={[styles.center, { width: size * 0.9, height: size * 0.9, borderRadius: size, backgroundColor: color }]}>
+      {children}
+    </View>
+  );
+}
+
+function Mark({ text, size, color }: { text: string; size: number; color: string }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      style={{ color, fontSize: size * 0.62, lineHeight: size * 0.8, fontWeight: '700', textAlign: 'center' }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function drawGlyph(name: KitGlyphName, size: number, color: string): React.ReactNode {
+  const line = Math.max(1.5, size / 10);
+  switch (name) {
+    case 'chevron-right':
+      return <Chevron size={size} color={color} />;
+    case 'arrow-right':
+      return (
+        <View style={[styles.center, { flexDirection: 'row' }]}>
+          <View style={{ width: size * 0.5, height: line, backgroundColor: color, marginRight: -size * 0.3 }} />
+          <Chevron size={size} color={color} />
+        </View>
+      );
+    case 'menu-down':
+      return (
+        <View
+          style={{
+            width: 0,
+            height: 0,
+            borderLeftWidth: size * 0.25,
+            borderRightWidth: size * 0.25,
+            borderTopWidth: size * 0.25,
+            borderLeftColor: 'transparent',
+            borderRightColor: 'transparent',
+            borderTopColor: color,
+          }}
+        />
+      );
+    case 'check-circle':
+      return (
+        <Disc size={size} color={color}>
+          <View
+            style={{
+              width: size * 0.22,
+              height: size * 0.42,
+              borderBottomWidth: line,
+              borderRightWidth: line,
+              borderColor: 'white',
+              transform: [{ translateY: -size * 0.05 }, { rotate: '45deg' }],
+            }}
+          />
+        </Disc>
+      );
+    case 'close-circle':
+      return (
+        <Disc size={size} color={color}>
+          <View style={[styles.bar, { width: size * 0.5, height: line, transform: [{ rotate: '45deg' }] }]} />
+          <View style={[styles.bar, { width: size * 0.5, height: line, transform: [{ rotate: '-45deg' }] }]} />
+        </Disc>
+      );
+    case 'circle':
+      return (
+        <View style={{ width: size * 0.85, height: size * 0.85, borderRadius: size, borderWidth: line, borderColor: color }} />
+      );
+    case 'sync':
+      return (
+        <View
+          style={{
+            width: size * 0.8,
+            height: size * 0.8,
+            borderRadius: size,
+            borderWidth: line,
+            borderColor: color,
+            borderTopColor: 'transparent',
+            borderBottomColor: 'transparent',
+            transform: [{ rotate: '45deg' }],
+          }}
+        />
+      );
+    case 'help-circle':
+      return (
+        <View style={[styles.center, { width: size * 0.9, height: size * 0.9, borderRadius: size, borderWidth: line, borderColor: color }]}>
+          <Mark text="?" size={size} color={color} />
+        </View>
+      );
+    case 'warning':
+      return (
+        <View style={[styles.center, { width: size * 0.9, height: size * 0.9, borderRadius: size, borderWidth: line, borderColor: color }]}>
+          <Mark text="!" size={size} color={color} />
+        </View>
+      );
+    case 'wallet':
+      return (
+        <View style={{ width: size * 0.9, height: size * 0.7, borderRadius: size * 0.12, borderWidth: line, borderColor: color, justifyContent: 'center', alignItems: 'flex-end' }}>
+          <View style={{ width: size * 0.3, height: size * 0.22, backgroundColor: color, borderRadius: size * 0.05 }} />
+        </View>
+      );
+    case 'calendar':
+      return (
+        <View style={{ width: size * 0.85, height: size * 0.8, borderWidth: line, borderTopWidth: line * 2.5, borderRadius: size * 0.08, borderColor: color }} />
+      );
+    case 'file-send':
+      return (
+        <View style={[styles.center, { width: size * 0.7, height: size * 0.85, borderWidth: line, borderRadius: size * 0.06, borderColor: color }]}>
+          <Chevron size={size * 0.8} color={color} />
+        </View>
+      );
+    case 'backspace':
+      return (
+        <View style={[styles.center, { flexDirection: 'row' }]}>
+          <View
+            style={{
+              width: 0,
+              height: 0,
+              borderTopWidth: size * 0.3,
+              borderBottomWidth: size * 0.3,
+              borderRightWidth: size * 0.25,
+              borderTopColor: 'transparent',
+              borderBottomColor: 'transparent',
+              borderRightColor: color,
+            }}
+          />
+          <View style={[styles.center, { width: size * 0.6, height: size * 0.6, backgroundColor: color, borderTopRightRadius: size * 0.08, borderBottomRightRadius: size * 0.08 }]}>
+            <Mark text="×" size={size * 0.9} color="white" />
+          </View>
+        </View>
+      );
+  }
+}
+
+/** One of the kit's pictures, `size` by `size`, tinted `color`. */
+export const KitGlyph = memo(function KitGlyphImpl({
+  name,
+  size = 20,
+  color = 'gray',
+  style,
+  accessibilityLabel,
+}: KitGlyphProps) {
+  return (
+    <View
+      style={[styles.center, { width: size, height: size }, style]}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="image"
+      pointerEvents="none"
+    >
+      {drawGlyph(name, size, color)}
+    </View>
+  );
+});
+KitGlyph.displayName = 'KitGlyph';
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', backgroundColor: 'white' },
+});

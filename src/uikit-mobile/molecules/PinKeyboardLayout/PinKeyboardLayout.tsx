@@ -1,0 +1,102 @@
+import React, { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, KEY_BACKSPACE, labelTypes, testIDs } from '../../deps';
+import { KitGlyph } from '../KitGlyph';
+import { PinKeyboardKey } from './PinKeyboardKey';
+
+export type PinKeyHandler = () => void;
+
+export interface PinKeyboardLayoutProps {
+  screenWidth?: number;
+  /** Gives the press handler of the key that reports `value`. */
+  onPressKey?: (value: string) => PinKeyHandler;
+  /** true: keys dim while pressed and report on release; false: they report as a touch starts. */
+  showAnimations?: boolean;
+  testIDs?: object;
+  labelTypes?: object;
+  i_backspace?: string;
+}
+
+type Cell = { kind: 'digit'; digit: string } | { kind: 'empty' } | { kind: 'backspace' };
+
+const digit = (d: string): Cell => ({ kind: 'digit', digit: d });
+
+const ROWS: Cell[][] = [
+  [digit('1'), digit('2'), digit('3')],
+  [digit('4'), digit('5'), digit('6')],
+  [digit('7'), digit('8'), digit('9')],
+  [{ kind: 'empty' }, digit('0'), { kind: 'backspace' }],
+];
+
+const ids = testIDs.components.pinKeyboard;
+
+function cellLabel(cell: Cell): string {
+  const part =
+    cell.kind === 'digit' ? `${ids.keyPrefix}${cell.digit}` : cell.kind === 'empty' ? ids.emptyPrefix : ids.backspacePrefix;
+  return `${ids.basePrefix}${part}${labelTypes.button}`;
+}
+
+/** What a cell reports: its digit, the empty text for the blank, the backspace constant. */
+function cellValue(cell: Cell): string {
+  return cell.kind === 'digit' ? cell.digit : cell.kind === 'empty' ? '' : KEY_BACKSPACE;
+}
+
+const doNothing = () => () => {};
+
+/** The keypad's grid: 1-9 in three rows, then blank, 0 and backspace. */
+export const PinKeyboardLayout = memo(function PinKeyboardLayoutImpl({
+  screenWidth = 100,
+  onPressKey = doNothing,
+  showAnimations = true,
+}: PinKeyboardLayoutProps) {
+  return (
+    <View>
+      {ROWS.map((row, r) => (
+        <View key={r} style={[styles.row, r < ROWS.length - 1 && styles.rowSpaced]}>
+          {row.map((cell, c) => {
+            const label = cellLabel(cell);
+            const handler = onPressKey(cellValue(cell));
+            const margins = c === 0 ? styles.left : c === 2 ? styles.right : null;
+            const key = (
+              <PinKeyboardKey
+                label={
+                  cell.kind === 'digit' ? cell.digit : cell.kind === 'backspace' ? <KitGlyph name="backspace" size={30} color="#5f5f5f" /> : ''
+                }
+                screenWidth={screenWidth}
+                backgroundColor={colors.WHITE_SMOKE2}
+                borderColor={colors.WHITE_SMOKE2}
+                backgroundColorEmpty={colors.TRANSPARENT}
+              />
+            );
+            return showAnimations ? (
+              <TouchableOpacity
+                key={label}
+                style={margins}
+                onPress={handler}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                testID={label}
+              >
+                {key}
+              </TouchableOpacity>
+            ) : (
+              // Reports as soon as a finger lands, without taking the touch over, so a
+              // touch reports exactly once however long it lasts.
+              <View key={label} style={margins} onTouchStart={handler} accessibilityLabel={label} testID={label}>
+                {key}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+});
+PinKeyboardLayout.displayName = 'PinKeyboardLayout';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  rowSpaced: { marginBottom: 16 },
+  left: { marginLeft: 41, marginRight: 60 },
+  right: { marginLeft: 60, marginRight: 41 },
+});

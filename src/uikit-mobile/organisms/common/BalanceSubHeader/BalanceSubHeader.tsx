@@ -1,0 +1,49 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, testIDs } from '../../../deps';
+import { KitGlyph } from '../../../molecules/KitGlyph';
+
+export interface BalanceSubHeaderProps {
+  /** The available balance, as money text. */
+  yourBalance?: string;
+  titleMap?: { yourBalanceText?: string };
+  testIDs?: object;
+}
+
+/** The blue bar under a form's header with the agent's balance in a white pill. */
+export const BalanceSubHeader = memo(function BalanceSubHeaderImpl({ yourBalance = '', titleMap = {} }: BalanceSubHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title}>{titleMap.yourBalanceText ?? ''}</Text>
+      <View style={styles.pill}>
+        <KitGlyph name="wallet" size={20} color={colors.BRIGHT_CERULEA} />
+        <Text style={styles.balance} accessibilityLabel={testIDs.components.balanceSubHeader.balanceText}>
+          {yourBalance}
+        </Text>
+      </View>
+    </View>
+  );
+});
+BalanceSubHeader.displayName = 'BalanceSubHeader';
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    alignSelf: 'stretch',
+    backgroundColor: colors.BRIGHT_CERULEA,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  title: { color: colors.WHITE, fontWeight: 'bold', fontSize: 14 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  balance: { color: colors.BRIGHT_CERULEA, marginLeft: 6, fontSize: 14 },
+});

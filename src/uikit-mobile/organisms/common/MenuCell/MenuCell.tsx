@@ -1,0 +1,91 @@
+import React, { memo, useCallback } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { colors, Switch, testIDs } from '../../../deps';
+import { KitGlyph } from '../../../molecules/KitGlyph';
+import { LocaleSwitch, type LocaleImageLookup } from '../LocaleSwitch/LocaleSwitch';
+
+export interface MenuCellProps {
+  first?: string;
+  /** The icon at the left; none when absent or 0. */
+  image?: ImageSourcePropType | 0;
+  arrow?: boolean;
+  arrowColor?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  switchBtn?: boolean;
+  switchState?: boolean;
+  switchBtnLocale?: boolean;
+  locale?: string;
+  switchName?: string;
+  handleToggleSwitch?: (switchName: string) => void;
+  bgDisabled?: boolean;
+  accessibilityLabel?: string;
+  getImage?: LocaleImageLookup;
+}
+
+const doNothing = () => {};
+const noImage: LocaleImageLookup = () => undefined;
+
+/**
+ * A row of a settings or "more" menu. It reacts as soon as a finger lands, without
+ * taking the touch from a touchable around it; a touch on one of its switches goes
+ * to that switch alone.
+ */
+export const MenuCell = memo(function MenuCellImpl({
+  first = '',
+  image = 0,
+  arrow = false,
+  arrowColor = colors.SAFETY_ORANGE,
+  onPress = doNothing,
+  disabled = false,
+  switchBtn = false,
+  switchState = false,
+  switchBtnLocale = false,
+  locale = '',
+  switchName = '',
+  handleToggleSwitch = doNothing,
+  bgDisabled = false,
+  accessibilityLabel = '',
+  getImage = noImage,
+}: MenuCellProps) {
+  const onTouchStart = useCallback(() => {
+    if (!disabled && typeof onPress === 'function') onPress();
+  }, [disabled, onPress]);
+  const onToggle = useCallback(() => handleToggleSwitch(switchName), [handleToggleSwitch, switchName]);
+  return (
+    <View style={[styles.row, { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE }]}>
+      <View style={styles.content} onTouchStart={onTouchStart} testID="MenuCellRow">
+        {image ? <Image source={image} style={styles.icon} resizeMode="contain" fadeDuration={0} /> : null}
+        <Text style={styles.title} accessibilityLabel={accessibilityLabel || undefined}>
+          {first}
+        </Text>
+        {arrow ? <KitGlyph name="chevron-right" size={20} color={arrowColor} style={styles.arrow} /> : null}
+      </View>
+      {switchBtnLocale ? (
+        <View style={styles.switchBox}>
+          <LocaleSwitch
+            locale={locale}
+            getImage={getImage}
+            accessibilityLabel={testIDs.screens.profile.localeSwitchButton}
+            onValueChange={onToggle}
+          />
+        </View>
+      ) : null}
+      {switchBtn ? (
+        <View style={styles.switchBox}>
+          <Switch enabled={switchState} disabled={bgDisabled} onValueChange={onToggle} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+MenuCell.displayName = 'MenuCell';
+
+const styles = StyleSheet.create({
+  row: { height: 60, alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
+  content: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20, marginLeft: 25 },
+  title: { color: colors.BLACK_GRAY, fontSize: 15.3, marginLeft: 25, flexShrink: 1 },
+  arrow: { position: 'absolute', right: 20 },
+  switchBox: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
+});

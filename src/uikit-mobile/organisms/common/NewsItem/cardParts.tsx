@@ -1,0 +1,64 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { dayjs } from '../../../../i18n';
+import { colors } from '../../../deps';
+import { KitGlyph } from '../../../molecules/KitGlyph';
+
+/** Navigator handle the cards open the notice screen with. */
+export interface CardNavigation {
+  navigate: (route: string, params?: object) => void;
+  dispatch?: (action: object) => void;
+  setParams?: (params: object) => void;
+}
+
+export const NOTICE_DATE_FORMAT = 'DD MMMM, HH:mm';
+
+export function formatCardDate(time: number | Date | string | undefined): string {
+  const date = dayjs(time);
+  return date.isValid() ? date.format(NOTICE_DATE_FORMAT) : '';
+}
+
+export function CardCover({ uri }: { uri: string }) {
+  if (!uri) return null;
+  return <Image source={{ uri }} style={cardStyles.cover} resizeMode="cover" accessibilityLabel="cover" />;
+}
+
+export function ShowMoreButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={cardStyles.showMore} onPress={onPress} accessibilityRole="button" accessibilityLabel="show_more">
+      <Text style={cardStyles.showMoreText}>{text}</Text>
+      <KitGlyph name="arrow-right" size={16} color={colors.SAFETY_ORANGE} />
+    </TouchableOpacity>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    margin: 11,
+    backgroundColor: colors.WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.SILVER,
+    borderRadius: 5,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cover: { width: '100%', height: 125 },
+  body: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
+  title: { fontSize: 15, color: colors.BLACK_GRAY },
+  subtitle: { fontSize: 13, color: colors.BRIGHT_CERULEA, marginTop: 4 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  footerLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SILVER },
+  date: { fontSize: 12, color: colors.GREY },
+  showMore: { flexDirection: 'row', alignItems: 'center' },
+  showMoreText: { fontSize: 12, color: colors.SAFETY_ORANGE, marginRight: 4 },
+});

@@ -1,0 +1,28 @@
+import React, { memo } from 'react';
+import { Text, View } from 'react-native';
+import { colors } from '../../../deps';
+import { KitGlyph } from '../../../molecules/KitGlyph';
+import { statusStyles, type StatusLook } from '../Status/Status';
+
+/** The look of an invitation status, matched exactly as it comes. */
+export function invitationStatusLook(status: unknown): StatusLook {
+  if (status === 'ACCEPTED') return { word: 'ACCEPTED', color: colors.SAP_GREEN, image: 'check-circle' };
+  if (status === 'DECLINE') return { word: 'DECLINE', color: colors.ROSSO_CORSA, image: 'circle' };
+  return { word: 'SENT', color: colors.GREY, image: 'sync' };
+}
+
+export interface StatusInvitationProps {
+  status?: string;
+}
+
+/** The state of an invitation as a coloured word with its picture. */
+export const StatusInvitation = memo(function StatusInvitationImpl({ status = '' }: StatusInvitationProps) {
+  const look = invitationStatusLook(status);
+  return (
+    <View style={statusStyles.row}>
+      <KitGlyph name={look.image} size={20} color={look.color} accessibilityLabel={look.image} />
+      <Text style={[statusStyles.word, { color: look.color }]}>{look.word}</Text>
+    </View>
+  );
+});
+StatusInvitation.displayName = 'StatusInvitation';
