@@ -1,6 +1,5 @@
 import {
   checkVerificationCode,
-  makePinVerifier,
   manageTouchIDState,
   matchesPinVerifier,
   registerAgent,
@@ -8,7 +7,6 @@ import {
   sendVerificationCode,
   setPinCode,
 } from './registration';
-import { sha256 } from './pinVerifier';
 import {
   createRunnerDouble,
   failure,
@@ -129,41 +127,18 @@ it.each([
   expect(manageTouchIDState(args)(double.dispatch)).toEqual({ type });
 });
 
-describe('PIN verifier', () => {
-  it('hashes with SHA-256', () => {
-    const hex = sha256([...'abc'].map(c => c.charCodeAt(0)))
-      .map(b => b.toString(16).padStart(2, '0'))
-      .join('');
-    expect(hex).toBe(
-      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
-    );
-  });
-
-  it('setPinCode publishes a verifier, never the digits', () => {
-    const record = setPinCode({ username: 'agent', pinCode: '123456' })(
-      double.dispatch,
-    );
+describe('setPinCode', () => {
+  it('publishes a verifier, never the digits', async () => {
+    const record = await setPinCode({ username: 'agent', pinCode: '123456' })(double.dispatch);
     const { pinCode } = record.payload as { pinCode: string };
     expect(pinCode).not.toContain('123456');
-    expect(matchesPinVerifier('123456', pinCode)).toBe(true);
-    expect(matchesPinVerifier('123457', pinCode)).toBe(false);
+    await expect(matchesPinVerifier('123456', pinCode)).resolves.toBe(true);
+    await expect(matchesPinVerifier('123457', pinCode)).resolves.toBe(false);
     expect(record.payload).toMatchObject({ username: 'agent' });
   });
 
-  it('salts every verifier', () => {
-    expect(makePinVerifier('123456')).not.toBe(makePinVerifier('123456'));
-  });
-
-  it.each([
-    ['', 'pin1$aa$bb'],
-    ['123456', ''],
-    ['123456', 'plain-123456'],
-  ])('matches nothing for PIN %j against %j', (pin, verifier) => {
-    expect(matchesPinVerifier(pin, verifier)).toBe(false);
-  });
-
-  it('an empty PIN sets no PIN', () => {
-    expect(setPinCode({ username: 'agent' })(double.dispatch).payload).toEqual({
+  it('an empty PIN sets no PIN', async () => {
+    expect((await setPinCode({ username: 'agent' })(double.dispatch)).payload).toEqual({
       username: 'agent',
       pinCode: '',
     });

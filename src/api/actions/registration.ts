@@ -1,9 +1,16 @@
 import type { ApiReply } from '../types';
 import { actionTypes, createAction, getURL, services } from './services';
 import { errorToast, publish, type SignalArgs, type Dispatch } from './records';
-import { makePinVerifier } from './pinVerifier';
+import { clearPinSecrets, makePinVerifier } from './pinVerifier';
 
-export { makePinVerifier, matchesPinVerifier } from './pinVerifier';
+export {
+  clearPinSecrets,
+  clearWrongPins,
+  makePinVerifier,
+  matchesPinVerifier,
+  MAX_WRONG_PINS,
+  recordWrongPin,
+} from './pinVerifier';
 
 const passOn = (error: unknown): never => {
   throw error;
@@ -116,13 +123,17 @@ export const sendOTP =
       onFailure: passOn,
     });
 
+/** Drops the PIN verifier (and its salt) and switches fingerprint unlocking off. */
 export const resetPinCode =
   ({ username }: { username?: string }) =>
-  (dispatch: Dispatch) =>
-    publish(dispatch, {
+  async (dispatch: Dispatch) => {
+    const published = publish(dispatch, {
       type: actionTypes.RESET_PIN_CODE,
       payload: { username },
     });
+    await clearPinSecrets();
+    return published;
+  };
 
 export const manageTouchIDState =
   ({ isEnabled = false }: { isEnabled?: boolean } = {}) =>
@@ -134,13 +145,16 @@ export const manageTouchIDState =
           : actionTypes.TOUCH_ID_DISABLED,
     });
 
-/** Sets the PIN: only its verifier is published, never the digits. */
+/**
+ * Sets the PIN: only its verifier is published, never the digits. Rejects, with
+ * nothing published, when the verifier cannot be made.
+ */
 export const setPinCode =
   ({ username, pinCode }: { username?: string; pinCode?: string }) =>
-  (dispatch: Dispatch) =>
+  async (dispatch: Dispatch) =>
     publish(dispatch, {
       type: actionTypes.SET_PIN_CODE,
-      payload: { username, pinCode: makePinVerifier(pinCode) },
+      payload: { username, pinCode: await makePinVerifier(pinCode) },
     });
 
 export const userRegistered = createAction({
