@@ -306,7 +306,18 @@ export const catalogueModule: DevModule = {
       const w = world();
       const ids = listParam(request.query, 'ids').map(Number);
       const list = w.transactions.filter(t => t.user_id === user.user_id && ids.includes(t.id));
-      return json({ data: list.map(t => transactionRecord(w, t)) });
+      // The batch read answers a map from transaction id to its status entry.
+      const entries: Record<string, unknown> = {};
+      for (const t of list) {
+        settleTransaction(w, t);
+        entries[String(t.id)] = {
+          status_id: t.statusId,
+          account: { phone: t.account.phone },
+          total_amount: t.total_amount,
+          agent_amount: t.charged,
+        };
+      }
+      return json({ data: entries });
     });
 
     pos.get('/v1/transaction/:id', request => {

@@ -223,7 +223,7 @@ describe('changes', () => {
   // The development server still answers this read with a list of transactions; the
   // composite purchase's poll reads a map from id to entry. Turn this back into `it`
   // when the server answers the map.
-  it.failing('reads the status of several transactions as a map from id to entry', async () => {
+  it('reads the status of several transactions as a map from id to entry', async () => {
     const history = (await sendOk(getURL.data.fetchHistory(page({ fromDate: 0, endDate: Date.now() })))).data as {
       transactions: { id: number }[];
     };
