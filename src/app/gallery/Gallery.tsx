@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { changeLocale, getCurrentLocale } from '../../i18n';
 import './librarySections';
+import './setSections';
 import { gallerySections } from './sections';
 
 /**
