@@ -1,3 +1,4 @@
+import { idbStore } from '../idbStore.web';
 import { checkFileName } from './fileName';
 import type { FileStorage } from './types';
 
@@ -5,43 +6,11 @@ export type { FileStorage } from './types';
 
 // In the browser the files live in an IndexedDB database of this origin, which other
 // sites cannot read. Each operation is one transaction, so appends never race.
-const DB_NAME = 'sorvela-files';
-const STORE = 'files';
-
-let opening: Promise<IDBDatabase> | null = null;
-
-function open(): Promise<IDBDatabase> {
-  if (!opening) {
-    opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('File storage unavailable'));
-    });
-    opening.catch(() => {
-      opening = null;
-    });
-  }
-  return opening;
-}
-
-async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => T): Promise<T> {
-  const db = await open();
-  return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction(STORE, mode);
-    const result = work(tx.objectStore(STORE));
-    tx.oncomplete = () => resolve(result);
-    tx.onerror = () => reject(tx.error ?? new Error('File storage failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('File storage aborted'));
-  });
-}
+const files = idbStore('sorvela-files', 'files', 'File storage');
+const run = files.run;
 
 async function readText(name: string): Promise<string | null> {
-  let request: IDBRequest<unknown> | null = null;
-  await run('readonly', s => {
-    request = s.get(name);
-  });
-  const value: unknown = (request as IDBRequest<unknown> | null)?.result;
+  const value = await files.get(name);
   return typeof value === 'string' ? value : null;
 }
 

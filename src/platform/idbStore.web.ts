@@ -1,0 +1,46 @@
+/**
+ * One object store of an IndexedDB database of this origin, opened once on first
+ * use. Each `run` is one transaction and settles when the transaction completes.
+ */
+export interface IdbStore {
+  run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => T): Promise<T>;
+  get(key: string): Promise<unknown>;
+}
+
+export function idbStore(dbName: string, storeName: string, label: string): IdbStore {
+  let opening: Promise<IDBDatabase> | null = null;
+
+  function open(): Promise<IDBDatabase> {
+    if (!opening) {
+      opening = new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(dbName, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error(`${label} unavailable`));
+      });
+      opening.catch(() => {
+        opening = null;
+      });
+    }
+    return opening;
+  }
+
+  async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => T): Promise<T> {
+    const db = await open();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(storeName, mode);
+      const result = work(tx.objectStore(storeName));
+      tx.oncomplete = () => resolve(result);
+      tx.onerror = () => reject(tx.error ?? new Error(`${label} failed`));
+      tx.onabort = () => reject(tx.error ?? new Error(`${label} aborted`));
+    });
+  }
+
+  return {
+    run,
+    async get(key) {
+      const request = await run('readonly', s => s.get(key));
+      return request.result;
+    },
+  };
+}
