@@ -75,12 +75,13 @@ export { NPSModal } from './survey/NPSModal';
 export { ReferralCodeView, InviteYourFriends } from './referral/referral';
 export { Modal, TaskTypeModal, NetworkCheckingModal, NetworkChecking } from './dialogs/dialogs';
 
-// ---------------------------------------------------------------------------
-// Frame pieces, built with the application frame; each joins the table here
-// when it exists:
-//   ModalHOC, Toast                      (overlay hosts)
-//   ErrorHOC                             (error boundary)
-//   RemoteFeatureController              (feature-flag gate)
-//   AndroidBackHandler, LoadingModal, Root
-//   VersionUpdateModal
-// ---------------------------------------------------------------------------
+// Frame pieces: the overlay hosts, the error boundary, the feature-flag gate, the
+// back handler, the loading overlay, the library frame and the version modal.
+export { ModalHOC } from './hosts/ModalHOC';
+export { Toast } from './hosts/Toast';
+export { ErrorHOC } from './errors/ErrorHOC';
+export { RemoteFeatureController } from './flags/RemoteFeatureController';
+export { AndroidBackHandler } from './frame/AndroidBackHandler';
+export { LoadingModal } from './frame/LoadingModal';
+export { Root } from './frame/Root';
+export { VersionUpdateModal } from './versionModal/VersionUpdateModal';

@@ -8,7 +8,7 @@ export { ANALYTICS_EVENTS, colors, labelTypes, testIDs, type AnalyticsEvent } fr
 export const KEY_BACKSPACE = constants.KEY_BACKSPACE;
 
 // The shared library's widgets that the kit places or gives on unchanged.
-export { IconBadge, Star, Switch } from '../components';
+export { IconBadge, ModalHOC, Star, Switch } from '../components';
 
 /** The window width read at start; the width of rows placed without one. */
 export const W = constants.W;

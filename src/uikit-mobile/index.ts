@@ -7,7 +7,8 @@ export { ErrorBand } from './organisms/common/ErrorBand/ErrorBand';
 export { IconBadge } from './deps';
 export { LocaleSwitch } from './organisms/common/LocaleSwitch/LocaleSwitch';
 export { MenuCell } from './organisms/common/MenuCell/MenuCell';
-// ---- `ModalHOC` (the kit's own modal host) belongs here once the frame's hosts are built. ----
+// The one modal host of the app: the same component as the library's.
+export { ModalHOC } from './deps';
 export { NewsItem } from './organisms/common/NewsItem/NewsItem';
 export { NotificationsItem } from './organisms/common/NotificationsItem/NotificationsItem';
 export { PinKeyboard } from './organisms/common/PinKeyboard/PinKeyboard';
@@ -17,7 +18,8 @@ export { Star } from './deps';
 export { Status } from './organisms/common/Status/Status';
 export { StatusInvitation } from './organisms/common/StatusInvitation/StatusInvitation';
 export { Switch } from './deps';
-// ---- Frame: `Toast` (the toast host) belongs here. ----
+export { Toast } from './organisms/common/Toast/Toast';
+export type { ToastConfig, ToastProps } from './organisms/common/Toast/Toast';
 
 export type { BalanceSubHeaderProps } from './organisms/common/BalanceSubHeader/BalanceSubHeader';
 export type { ChooseItemProps } from './organisms/common/ChooseItem/ChooseItem';

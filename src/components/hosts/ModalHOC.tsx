@@ -1,0 +1,119 @@
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { colors } from '../lib/core';
+import { FADE_MS, fadeTo } from './fade';
+
+/** What a caller shows in the modal host. Fields beyond these are kept and ignored. */
+export interface ModalConfig {
+  children?: React.ReactNode;
+  height?: number;
+  width?: number;
+  onClose?: unknown;
+  [field: string]: unknown;
+}
+
+export type VisibilityListener = (visible: boolean) => void;
+
+interface ModalHOCState {
+  modalVisible: boolean;
+  config: ModalConfig;
+}
+
+/**
+ * The one modal host: centres a caller's content over a dimmed window. One instance
+ * is mounted by the app frame, which stores it in `ModalHOC.modalInstance`; everyone
+ * else reaches it through the static `show` and `hide`.
+ */
+export class ModalHOC extends React.Component<object, ModalHOCState> {
+  static modalInstance: ModalHOC | null = null;
+
+  /** Shows `config` (merged over the last showing's fields). */
+  static show = (config: ModalConfig = {}): void => {
+    ModalHOC.modalInstance?.showModal({ ...config });
+  };
+
+  /** Closes the shown window; then calls `callback` or the showing's `onClose`. */
+  static hide = (callback?: unknown): void => {
+    ModalHOC.modalInstance?.closeModal(callback);
+  };
+
+  /** Makes `listener` the single listener of visibility changes. */
+  static onStateChange = (listener: VisibilityListener): void => {
+    const host = ModalHOC.modalInstance;
+    if (host) host.onChange = listener;
+  };
+
+  override state: ModalHOCState = { modalVisible: false, config: {} };
+
+  onChange: VisibilityListener | null = null;
+
+  private readonly fadeAnim = new Animated.Value(0);
+
+  private closing: ReturnType<typeof setTimeout> | null = null;
+
+  /** Mirrors `modalVisible` at once, so a `hide` right after a `show` finds the window. */
+  private visible = false;
+
+  override componentWillUnmount(): void {
+    if (this.closing) clearTimeout(this.closing);
+    this.closing = null;
+  }
+
+  getModalState(): boolean {
+    return this.visible;
+  }
+
+  showModal(config: ModalConfig): void {
+    // A showing during a fade-out wins: the pending close is dropped.
+    if (this.closing) clearTimeout(this.closing);
+    this.closing = null;
+    this.visible = true;
+    this.setState(
+      prev => ({ modalVisible: true, config: { ...prev.config, ...definedFields(config) } }),
+      () => this.onChange?.(true),
+    );
+    fadeTo(this.fadeAnim, 1);
+  }
+
+  closeModal(callback?: unknown): void {
+    if (!this.visible || this.closing) return;
+    fadeTo(this.fadeAnim, 0);
+    this.closing = setTimeout(() => {
+      this.closing = null;
+      this.visible = false;
+      const { onClose } = this.state.config;
+      this.setState({ modalVisible: false }, () => {
+        this.onChange?.(false);
+        if (onClose && typeof callback === 'function') callback();
+        else if (typeof onClose === 'function') onClose();
+      });
+    }, FADE_MS);
+  }
+
+  override render(): React.ReactNode {
+    const { modalVisible, config } = this.state;
+    if (!modalVisible) return null;
+    return (
+      <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: this.fadeAnim }]}>
+        <View style={[styles.box, { height: config.height, width: config.width }]}>
+          <View style={styles.content}>{config.children}</View>
+        </View>
+      </Animated.View>
+    );
+  }
+}
+
+/** A field the configuration leaves undefined keeps the earlier showing's value. */
+function definedFields(config: ModalConfig): ModalConfig {
+  const out: ModalConfig = {};
+  for (const key of Object.keys(config)) {
+    if (config[key] !== undefined) out[key] = config[key];
+  }
+  return out;
+}
+
+const styles = StyleSheet.create({
+  veil: { backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.TRANSPARENT, borderRadius: 5 },
+  content: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,4 @@
+/** Starts the application afresh. */
+export interface AppRestarter {
+  restart(): void;
+}
