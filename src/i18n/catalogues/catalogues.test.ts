@@ -25,7 +25,7 @@ function placeholders(text: unknown): string[] {
 
 describe('catalogue shape', () => {
   const groups: Array<[string, number]> = [
-    ['loginScreen', 23],
+    ['loginScreen', 24],
     ['loginInfoScreen', 7],
     ['productsScreen', 10],
     ['productInfoScreen', 12],
@@ -71,9 +71,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 522 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 523 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(522);
+      expect(list).toHaveLength(523);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

@@ -6,6 +6,8 @@ const userIdSample = `P0012345@${d.mailDomain}`;
 /** The English message catalogue, registered under "GB". */
 export const GB = {
   loginScreen: {
+    notAnAgent:
+      'This user ID does not belong to an agent account. Please sign in with your phone number.',
     title: 'Login',
     loginButtonText: 'LOGIN OR REGISTER',
     missingUsernameField: 'Missing username value',

@@ -21,6 +21,8 @@ export type IndonesianCatalogue = Omit<Catalogue, 'PaymentScreens'> & {
 /** The Indonesian message catalogue, registered under "ID". */
 export const ID: IndonesianCatalogue = {
   loginScreen: {
+    notAnAgent:
+      'User ID ini bukan akun agen. Silakan masuk dengan nomor ponsel Anda.',
     title: 'Masuk',
     loginButtonText: 'LOGIN OR REGISTER',
     missingUsernameField: 'Username belum diisi',

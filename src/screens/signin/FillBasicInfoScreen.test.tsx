@@ -1,0 +1,111 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { routeNames, store } from './shared/deps';
+import { FillBasicInfoScreen, type FillBasicInfoParams } from './FillBasicInfoScreen';
+import { bodyOf, ok, refused, setUpHarness } from './testing/harness.double';
+
+const h = setUpHarness();
+const PHONE = '081399990000';
+const REGISTER = /POST \S*\/v2\/register/;
+
+function open(params: Partial<FillBasicInfoParams> = { phoneNumber: PHONE, code: '1234' }) {
+  render(<FillBasicInfoScreen route={{ params }} />);
+}
+
+const fill = (name: string, email = '') => {
+  fireEvent.changeText(screen.getByLabelText('FillBasicInfoFullNameInput'), name);
+  fireEvent.changeText(screen.getByLabelText('FillBasicInfoEmailInput'), email);
+};
+const tick = () => fireEvent.press(screen.getByLabelText('FillBasicInfoTermsCheckBox'));
+const register = () => fireEvent.press(screen.getByLabelText('FillBasicInfoRegisterButton'));
+const registerDisabled = () =>
+  screen.getByLabelText('FillBasicInfoRegisterButton').props.accessibilityState?.disabled === true;
+
+describe('FillBasicInfoScreen', () => {
+  it('keeps the register button disabled until the terms are ticked', () => {
+    open();
+    fill('Ani');
+    expect(registerDisabled()).toBe(true);
+    tick();
+    expect(registerDisabled()).toBe(false);
+    tick();
+    expect(registerDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['', '', 'Please enter your name', ''],
+    ['Ani', 'ani@mail', 'Invalid email format', ''],
+  ])('refuses name %j with e-mail %j before sending', (name, email, message, emailAfter) => {
+    open();
+    fill(name, email);
+    tick();
+    register();
+    expect(h.toasts).toEqual([message]);
+    expect(h.requests()).toHaveLength(0);
+    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe(emailAfter);
+    expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe(name);
+  });
+
+  it('trims blanks off the e-mail as it is typed, but sends a name of blanks as typed', async () => {
+    h.serve([REGISTER, () => ok({ data: { id: 1 } })]);
+    open();
+    fill('   ', '  ani@mail.co  ');
+    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe('ani@mail.co');
+    tick();
+    register();
+    await waitFor(() => expect(h.requests(REGISTER)).toHaveLength(1));
+    expect(bodyOf(h.requests(REGISTER)[0])).toEqual({ name: '   ', email: 'ani@mail.co' });
+  });
+
+  it('registers, marks the sign-in as just registered and opens the create-PIN screen', async () => {
+    h.serve([REGISTER, () => ok({ data: { id: 1 } })]);
+    open();
+    fill('Ani Wijaya');
+    tick();
+    register();
+    await waitFor(() => expect(h.opened).toEqual([{ route: routeNames.CREATE_PIN_CODE, params: { username: PHONE } }]));
+    expect(store.getState().auth.data.justRegistered).toBe(true);
+    expect(bodyOf(h.requests(REGISTER)[0])).toEqual({ name: 'Ani Wijaya', email: '' });
+  });
+
+  it.each([
+    ['a refusal', () => ok({ error: { message: 'No', code: 400 } })],
+    ['a failed request', () => refused(500, 'Server down')],
+  ])('clears both entries after %s and keeps the tick', async (_case, answer) => {
+    h.serve([REGISTER, answer]);
+    open();
+    fill('Ani', 'ani@mail.co');
+    tick();
+    register();
+    await waitFor(() => expect(h.toasts).toContain("Can't register agent. Please try again later"));
+    expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe('');
+    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe('');
+    expect(registerDisabled()).toBe(false);
+    expect(store.getState().auth.data.justRegistered).toBe(false);
+  });
+
+  it('hands its entries to the terms page and takes them back', () => {
+    open();
+    fill('Ani', 'ani@mail.co');
+    tick();
+    fireEvent.press(screen.getByLabelText('FillBasicInfoTermsLink'));
+    const terms = h.opened[0];
+    expect(terms).toMatchObject({ route: routeNames.WEB_CONTENT, params: { title: 'Terms' } });
+    (terms.params?.onBack as () => void)();
+    const back = h.opened[1];
+    expect(back).toEqual({
+      route: routeNames.REG_BASIC_INFO,
+      params: { phoneNumber: PHONE, code: '1234', state: { fullName: 'Ani', email: 'ani@mail.co', isTermsAccepted: true } },
+    });
+    screen.unmount();
+    open(back.params as Partial<FillBasicInfoParams>);
+    expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe('Ani');
+    expect(registerDisabled()).toBe(false);
+  });
+
+  it('goes back to the login route', () => {
+    open();
+    fireEvent.press(screen.getByLabelText('FillBasicInfoBackButton'));
+    expect(h.opened).toEqual([{ route: routeNames.LOGIN, params: undefined }]);
+  });
+});

@@ -1,0 +1,28 @@
+// What the sign-in screens use of the other subsystems, in one place.
+export { constants, colors, testIDs, ANALYTICS_EVENTS, GRANT_TYPE } from '../../../core';
+export { localization } from '../../../i18n';
+export type { LookupKey } from '../../../i18n';
+export { getImage } from '../../../images';
+export { store, actionTypes } from '../../../store';
+export type { AppDispatch, RootState } from '../../../store';
+export {
+  checkFor2FA,
+  checkVerificationCode,
+  dispatchAnalyticEvent,
+  fetchAgentInfo,
+  loginUser,
+  logoutUser,
+  registerAgent,
+  resetPinCode,
+  sendLogToSorvela,
+  sendOTP,
+  sendVerificationCode,
+  showError,
+  switchLocale,
+  userRegistered,
+} from '../../../api';
+export type { ApiReply, TokenRecord } from '../../../api';
+export { AndroidBackHandler, CheckBox, CodeBox, Header, LocaleSwitch, Timer, Toast } from '../../../components';
+export { PinKeyboard } from '../../../uikit-mobile';
+export { routeNames } from '../../../app/routeNames';
+export { NavigationService } from '../../../app/navigation/NavigationService';

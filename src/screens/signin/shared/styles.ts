@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { colors } from './deps';
+
+/** The shared sign-in looks: the white header and the bold, left-aligned titles. */
+export const signinStyles = StyleSheet.create({
+  whiteHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.WHITE,
+    paddingHorizontal: 25,
+    paddingVertical: 12,
+    borderBottomWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'left', color: colors.BLACK },
+  label: { fontSize: 13, color: colors.TAUPE_GRAY, marginTop: 18, marginBottom: 6 },
+  input: { height: 48, borderRadius: 4, paddingHorizontal: 14, fontSize: 16, color: colors.BLACK },
+  inputEmpty: { backgroundColor: colors.WHITE_SMOKE, borderWidth: 0 },
+  inputFilled: { backgroundColor: colors.WHITE, borderWidth: 2, borderColor: colors.LIGHT_GRAY },
+  button: {
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.SAFETY_ORANGE,
+    marginTop: 20,
+  },
+  buttonText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 16 },
+});
