@@ -14,18 +14,13 @@ import {
   updateUserProfile,
 } from './account';
 import {
-  createRunnerDouble,
   failure,
   held,
   type Answer,
-  type RunnerDouble,
+  runnerDoubleForEachTest,
 } from './testing/runnerDouble';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 describe('runner-default creators', () => {
   const cases = [

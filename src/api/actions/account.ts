@@ -1,4 +1,5 @@
 import type { ApiReply, EndpointDescriptor, ReplyWithHeaders } from '../types';
+import type { ProfileArgs } from '../endpoints/user';
 import { actionTypes, createAction, getURL, services } from './services';
 import {
   dataOf,
@@ -8,65 +9,38 @@ import {
   type SignalArgs,
   type Dispatch,
 } from './records';
+import { byId, fetchAndPublish, signalOnly } from './requests';
 
-/** Runs one request in the runner's default mode: it publishes, the step gets the body. */
-function runnerDefault(
-  params: EndpointDescriptor,
-  type: string,
-  signal?: AbortSignal,
-) {
-  return services.fetchURL<ApiReply>({ params, type, signal });
-}
+export const checkForTilloraAgent = signalOnly(
+  () => getURL.user.checkForAgent(),
+  actionTypes.TILLORA_AGENT_PRESENCE,
+);
 
-export const checkForTilloraAgent =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.checkForAgent(),
-      actionTypes.TILLORA_AGENT_PRESENCE,
-      signal,
-    );
+export const fetchUserInfo = signalOnly(
+  () => getURL.user.getInfo(),
+  actionTypes.FETCH_USER_INFO,
+);
 
-export const fetchUserInfo =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(getURL.user.getInfo(), actionTypes.FETCH_USER_INFO, signal);
-
-export const fetchAgentInfo =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.getAgentInfo(),
-      actionTypes.FETCH_AGENT_INFO,
-      signal,
-    );
+export const fetchAgentInfo = signalOnly(
+  () => getURL.user.getAgentInfo(),
+  actionTypes.FETCH_AGENT_INFO,
+);
 
 /** The agent's full address from its sub-district id. */
-export const fetchAgentFullAddress =
-  ({ id }: { id: number | string }) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.fetchAgentFullAddress({ id }),
-      actionTypes.FETCH_AGENT_ADDRESS,
-    );
+export const fetchAgentFullAddress = byId(
+  args => getURL.fetchAgentFullAddress(args),
+  actionTypes.FETCH_AGENT_ADDRESS,
+);
 
-export const fetchUserBalance =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.getBalance(),
-      actionTypes.FETCH_USER_BALANCE,
-      signal,
-    );
+export const fetchUserBalance = signalOnly(
+  () => getURL.user.getBalance(),
+  actionTypes.FETCH_USER_BALANCE,
+);
 
-export const fetchAccountUserInfo =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.getAccountInfo(),
-      actionTypes.FETCH_ACCOUNT_USER_INFO,
-      signal,
-    );
+export const fetchAccountUserInfo = signalOnly(
+  () => getURL.user.getAccountInfo(),
+  actionTypes.FETCH_ACCOUNT_USER_INFO,
+);
 
 export const getTransactions =
   ({
@@ -78,89 +52,55 @@ export const getTransactions =
     transToDate?: number | string;
   } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
+    fetchAndPublish(
       getURL.user.getTransactions({ transFromDate, transToDate }),
       actionTypes.GET_TRANSACTION,
       signal,
     );
 
-export interface ProfileChanges {
-  locationId?: number | string | null;
-  name?: string | null;
-  address?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  avatar?: string | null;
-  is_verified_address?: boolean | null;
-}
+export type ProfileChanges = ProfileArgs;
 
-/** Changes the given profile fields; fields not given stay as they are on the server. */
+/**
+ * Changes the given profile fields; fields not given stay as they are on the server.
+ * The builder takes only the profile fields into the body.
+ */
 export const updateUserProfile =
-  ({
-    locationId,
-    name,
-    address,
-    email,
-    phone,
-    avatar,
-    is_verified_address,
-    signal,
-  }: ProfileChanges & SignalArgs) =>
+  ({ signal, ...changes }: ProfileChanges & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.updateUserProfile({
-        locationId,
-        name,
-        address,
-        email,
-        phone,
-        avatar,
-        is_verified_address,
-      }),
+    fetchAndPublish(
+      getURL.user.updateUserProfile(changes),
       actionTypes.UPDATE_PROFILE,
       signal,
     );
 
-export const fetchUserLocation =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.getUserLocation(),
-      actionTypes.FETCH_USER_LOCATION,
-      signal,
-    );
+export const fetchUserLocation = signalOnly(
+  () => getURL.user.getUserLocation(),
+  actionTypes.FETCH_USER_LOCATION,
+);
 
-export const getMyRefCode =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.getMyRefCode(),
-      actionTypes.MY_REFCODE_CHANGE,
-      signal,
-    );
+export const getMyRefCode = signalOnly(
+  () => getURL.user.getMyRefCode(),
+  actionTypes.MY_REFCODE_CHANGE,
+);
 
 export const getSuperInfo =
   ({ userID, signal }: { userID: number | string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
+    fetchAndPublish(
       getURL.user.getSuperInfo({ userID }),
       actionTypes.GET_SUPER_INFO,
       signal,
     );
 
-export const getMyGroup =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.getMyGroup(),
-      actionTypes.GET_AGENT_GROUP,
-      signal,
-    );
+export const getMyGroup = signalOnly(
+  () => getURL.user.getMyGroup(),
+  actionTypes.GET_AGENT_GROUP,
+);
 
 export const uploadUserAvatar =
   ({ avatarUri, signal }: { avatarUri: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
+    fetchAndPublish(
       getURL.user.uploadAvatar({ avatarUri }),
       actionTypes.AVATAR_URL,
       signal,
@@ -174,7 +114,7 @@ export const decodeCoordinates =
     signal,
   }: { lat: number | string; lng: number | string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
+    fetchAndPublish(
       getURL.user.decodeCoordinates({ lat, lng }),
       actionTypes.GEOCODED_ADDRESS,
       signal,
@@ -184,35 +124,34 @@ export const decodeCoordinates =
 export const findAddress =
   ({ address, signal }: { address: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
+    fetchAndPublish(
       getURL.user.findAddress({ address }),
       actionTypes.FINDED_ADDRESS,
       signal,
     );
 
-export const subscribeToNotifications =
+/** A creator of a push-subscription change for the phone's push token. */
+const pushSubscription =
+  (
+    endpoint: (args: { client_token: string }) => EndpointDescriptor,
+    type: string,
+  ) =>
   ({
     client_token = '',
     signal,
   }: { client_token?: string } & SignalArgs = {}) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.subscribeToNotifications({ client_token }),
-      actionTypes.SUBSCRIBE_TO_PUSH_NOTIFICATIONS,
-      signal,
-    );
+    fetchAndPublish(endpoint({ client_token }), type, signal);
 
-export const unsubscribeFromNotifications =
-  ({
-    client_token = '',
-    signal,
-  }: { client_token?: string } & SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.user.unsubscribeFromNotifications({ client_token }),
-      actionTypes.UNSUBSCRIBE_FROM_PUSH_NOTIFICATIONS,
-      signal,
-    );
+export const subscribeToNotifications = pushSubscription(
+  args => getURL.user.subscribeToNotifications(args),
+  actionTypes.SUBSCRIBE_TO_PUSH_NOTIFICATIONS,
+);
+
+export const unsubscribeFromNotifications = pushSubscription(
+  args => getURL.user.unsubscribeFromNotifications(args),
+  actionTypes.UNSUBSCRIBE_FROM_PUSH_NOTIFICATIONS,
+);
 
 interface TokenFields {
   access_token?: unknown;

@@ -6,17 +6,9 @@ import {
   showGlobalLoading,
   verifyAppVersion,
 } from './application';
-import {
-  createRunnerDouble,
-  failure,
-  type RunnerDouble,
-} from './testing/runnerDouble';
+import { failure, runnerDoubleForEachTest } from './testing/runnerDouble';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 describe('sendLogToSorvela', () => {
   it('sends the record with env and version, without the signal', async () => {

@@ -4,16 +4,12 @@ import {
   createAction,
   getSchema,
   getURL,
-  GRAPHQL_TYPES,
   services,
 } from './services';
-import {
-  messageOf,
-  publish,
-  record,
-  type SignalArgs,
-  type Dispatch,
-} from './records';
+import { failedRecord, publish, record, type Dispatch } from './records';
+import { listQuery, runMutation, signalOnly } from './requests';
+
+export type { ListVariables } from './requests';
 
 /** Asks whether this build's version needs an update; never rejects. */
 export const verifyAppVersion = () => (dispatch: Dispatch) =>
@@ -21,16 +17,14 @@ export const verifyAppVersion = () => (dispatch: Dispatch) =>
     params: getURL.user.verifyAppVersion(),
     type: actionTypes.CHECK_VERSION,
     onFailure: error =>
-      publish(dispatch, {
-        type: actionTypes.CHECK_VERSION,
-        payload: {
+      publish(
+        dispatch,
+        failedRecord(actionTypes.CHECK_VERSION, error, {
           has_recomended_updates: false,
           has_forsed_updates: false,
           latest_version: 0,
-        },
-        status: 'failed',
-        error: messageOf(error),
-      }),
+        }),
+      ),
   });
 
 /** A log record: `message`, `stack` and whatever else its sender adds. */
@@ -64,43 +58,24 @@ export const sendLogToSorvela =
   };
 
 /** Loads the remote feature flags. */
-export const checkRemoteFeaturesConfig =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
-      params: getURL.remoteFeatures(),
-      type: actionTypes.FETCH_FEATURES_CONFIG,
-      signal,
-    });
+export const checkRemoteFeaturesConfig = signalOnly(
+  () => getURL.remoteFeatures(),
+  actionTypes.FETCH_FEATURES_CONFIG,
+);
 
-export interface ListVariables {
-  limit?: number;
-  offset?: number;
-  order?:
-    | { field: string; order: string }
-    | readonly { field: string; order: string }[];
-  filters?: Record<string, unknown>;
-}
-
-export const checkNpsAvailability =
-  ({ limit, offset, order, filters }: ListVariables = {}) =>
-  (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.QUERY,
-      schema: getSchema.getNPSGetResults,
-      variables: { limit, offset, order, filters },
-      actionType: actionTypes.NPS_CHECK_AVAILABILITY,
-    });
+export const checkNpsAvailability = listQuery(
+  getSchema.getNPSGetResults,
+  actionTypes.NPS_CHECK_AVAILABILITY,
+);
 
 export const npsMakeAnswer =
   ({ id, value, skipped }: { id: number; value?: number; skipped?: boolean }) =>
   (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.MUTATION,
-      schema: getSchema.makeNPSAddAnswer,
-      variables: { id, value, skipped },
-      actionType: actionTypes.NPS_MAKE_ANSWER,
-    });
+    runMutation(
+      getSchema.makeNPSAddAnswer,
+      { id, value, skipped },
+      actionTypes.NPS_MAKE_ANSWER,
+    );
 
 export const setAppUnlockState =
   ({ isUnlocked }: { isUnlocked: boolean }) =>

@@ -5,17 +5,9 @@ import {
   fetchTopUps,
   resetLocations,
 } from './catalogue';
-import {
-  createRunnerDouble,
-  failure,
-  type RunnerDouble,
-} from './testing/runnerDouble';
+import { failure, runnerDoubleForEachTest } from './testing/runnerDouble';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 it('fetchProducts asks for each category once, in first-seen order', async () => {
   double.reply('mobile/products', { body: { data: [] } });

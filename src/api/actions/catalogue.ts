@@ -3,26 +3,19 @@ import { actionTypes, getURL, services } from './services';
 import {
   dataOf,
   errorToast,
-  messageOf,
+  failedRecord,
   publish,
   record,
   type SignalArgs,
   type Dispatch,
 } from './records';
-
-function runnerDefault(
-  params: EndpointDescriptor,
-  type: string,
-  signal?: AbortSignal,
-) {
-  return services.fetchURL<ApiReply>({ params, type, signal });
-}
+import { byId, fetchAndPublish, signalOnly } from './requests';
 
 /** The top-level categories enabled for the phone. */
-export const fetchCategories =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(getURL.categories(), actionTypes.FETCH_CATEGORIES, signal);
+export const fetchCategories = signalOnly(
+  () => getURL.categories(),
+  actionTypes.FETCH_CATEGORIES,
+);
 
 export interface SubCategoriesArgs extends SignalArgs {
   parent_id: number | string | null;
@@ -47,13 +40,7 @@ export const fetchSubCategories =
         return reply as ApiReply;
       },
       onFailure: error => {
-        dispatch({
-          type,
-          payload: [],
-          appendToStore,
-          status: 'failed',
-          error: messageOf(error),
-        });
+        dispatch(failedRecord(type, error, [], { appendToStore }));
         return publish(dispatch, { ...errorToast(error), status: 'failed' });
       },
     });
@@ -66,7 +53,7 @@ export const fetchProducts =
     signal,
   }: { categories: Iterable<number | string> } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
+    fetchAndPublish(
       getURL.products.categories_products({
         categories: [...new Set(categories)],
       }),
@@ -77,30 +64,27 @@ export const fetchProducts =
 export const fetchProvince =
   (..._ignored: unknown[]) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(getURL.fetchProvincies(), actionTypes.FETCH_PROVINCES);
+    fetchAndPublish(getURL.fetchProvincies(), actionTypes.FETCH_PROVINCES);
 
-export const fetchCities =
-  ({ id }: { id: number | string }) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(getURL.fetchCities({ id }), actionTypes.FETCH_CITIES);
+export const fetchCities = byId(
+  args => getURL.fetchCities(args),
+  actionTypes.FETCH_CITIES,
+);
 
-export const fetchDistricts =
-  ({ id }: { id: number | string }) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(getURL.fetchDistricts({ id }), actionTypes.FETCH_DISTRICTS);
+export const fetchDistricts = byId(
+  args => getURL.fetchDistricts(args),
+  actionTypes.FETCH_DISTRICTS,
+);
 
-export const fetchSubDistricts =
-  ({ id }: { id: number | string }) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(
-      getURL.fetchSubDistricts({ id }),
-      actionTypes.FETCH_SUB_DISTRICTS,
-    );
+export const fetchSubDistricts = byId(
+  args => getURL.fetchSubDistricts(args),
+  actionTypes.FETCH_SUB_DISTRICTS,
+);
 
 export const fetchSubDistrictsByPostCode =
   ({ postCode, signal }: { postCode: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
+    fetchAndPublish(
       getURL.subDistrictByPostCode({ postCode }),
       actionTypes.FETCH_SUB_DISTRICTS_BY_POST_CODE,
       signal,
@@ -131,39 +115,18 @@ export interface TopUpsArgs extends SignalArgs {
  * either empties the stored list and count and resolves to nothing.
  */
 export const fetchTopUps =
-  ({
-    isRefresh,
-    username,
-    pageCountRows,
-    offsetRows,
-    fromDate,
-    endDate,
-    type_ids,
-    status_ids,
-    signal,
-  }: TopUpsArgs) =>
+  ({ isRefresh, signal, ...filter }: TopUpsArgs) =>
   async (dispatch: Dispatch): Promise<[ApiReply, ApiReply] | undefined> => {
-    const filter = {
-      username,
-      pageCountRows,
-      offsetRows,
-      fromDate,
-      endDate,
-      type_ids,
-      status_ids,
-    };
-    const page = services.fetchURL<ApiReply>({
-      params: getURL.data.fetchTopUps(filter),
-      type: actionTypes.FETCH_TOP_UPS,
-      signal,
-      isRefresh,
-    });
-    const count = services.fetchURL<ApiReply>({
-      params: getURL.data.fetchTopUpsCount(filter),
-      type: actionTypes.FETCH_TOP_UPS_COUNT,
-      signal,
-      isRefresh,
-    });
+    const ask = (params: EndpointDescriptor, type: string) =>
+      services.fetchURL<ApiReply>({ params, type, signal, isRefresh });
+    const page = ask(
+      getURL.data.fetchTopUps(filter),
+      actionTypes.FETCH_TOP_UPS,
+    );
+    const count = ask(
+      getURL.data.fetchTopUpsCount(filter),
+      actionTypes.FETCH_TOP_UPS_COUNT,
+    );
     try {
       return await Promise.all([page, count]);
     } catch {
@@ -173,16 +136,16 @@ export const fetchTopUps =
     }
   };
 
-export const fetchBanners =
-  ({ signal }: SignalArgs = {}) =>
-  (_dispatch?: Dispatch) =>
-    runnerDefault(getURL.assets.banners(), actionTypes.FETCH_BANNERS, signal);
+export const fetchBanners = signalOnly(
+  () => getURL.assets.banners(),
+  actionTypes.FETCH_BANNERS,
+);
 
 /** The composite offers of a mobile-credit product. */
 export const checkCompositeProduct =
   ({ productId }: { productId: number | string }) =>
   (_dispatch?: Dispatch) =>
-    runnerDefault(
+    fetchAndPublish(
       getURL.checkCompositeProduct({ productId }),
       actionTypes.COMPOSITE_PRODUCTS,
     );

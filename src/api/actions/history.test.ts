@@ -1,15 +1,7 @@
 import { fetchHistory } from './history';
-import {
-  createRunnerDouble,
-  type Answer,
-  type RunnerDouble,
-} from './testing/runnerDouble';
+import { type Answer, runnerDoubleForEachTest } from './testing/runnerDouble';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 const args = {
   pageCountRows: 10,

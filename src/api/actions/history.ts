@@ -29,27 +29,8 @@ const timer = (type: 'start' | 'stop') =>
  * Never rejects: when either request fails the stored list and count are emptied.
  */
 export const fetchHistory =
-  ({
-    pageCountRows,
-    offsetRows,
-    fromDate,
-    endDate,
-    status_ids,
-    isRefresh,
-    categories,
-    searchText,
-    signal,
-  }: HistoryArgs) =>
+  ({ isRefresh, signal, ...filter }: HistoryArgs) =>
   async (dispatch: Dispatch): Promise<void> => {
-    const filter = {
-      pageCountRows,
-      offsetRows,
-      fromDate,
-      endDate,
-      status_ids,
-      categories,
-      searchText,
-    };
     dispatch(timer('start'));
     const ask = (
       type: string,

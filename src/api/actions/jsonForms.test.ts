@@ -6,13 +6,9 @@ import {
   jsonFormSubmitUpdate,
 } from './jsonForms';
 import { fetchRequests } from './topUpRequests';
-import { createRunnerDouble, type RunnerDouble } from './testing/runnerDouble';
+import { runnerDoubleForEachTest } from './testing/runnerDouble';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 const form = { schema: {}, form: [], value: {} };
 

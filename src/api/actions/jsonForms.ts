@@ -1,6 +1,7 @@
 import type { DocumentNode } from 'graphql';
-import { actionTypes, getSchema, GRAPHQL_TYPES, services } from './services';
+import { actionTypes, getSchema } from './services';
 import type { Dispatch } from './records';
+import { runMutation, runQuery } from './requests';
 
 /** The fields of a top-up request step, in the order the server's input type has them. */
 const STEP_FIELDS = [
@@ -34,33 +35,22 @@ function stepRecord(values: StepValues): Record<string, unknown> {
 export const jsonFormInit =
   ({ channel_id }: { channel_id: number }) =>
   (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.QUERY,
-      schema: getSchema.jsonFormInit,
-      variables: { channel_id },
-      actionType: actionTypes.JSON_FORM_INIT,
-    });
+    runQuery(
+      getSchema.jsonFormInit,
+      { channel_id },
+      actionTypes.JSON_FORM_INIT,
+    );
 
 export const jsonFormGet =
   ({ id }: { id: number }) =>
   (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.QUERY,
-      schema: getSchema.jsonFormGet,
-      variables: { id },
-      actionType: actionTypes.JSON_FORM_GET,
-    });
+    runQuery(getSchema.jsonFormGet, { id }, actionTypes.JSON_FORM_GET);
 
 const step =
   (schema: DocumentNode, actionType: string) =>
   (values: StepValues = {}) =>
   (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.MUTATION,
-      schema,
-      variables: { request: stepRecord(values) },
-      actionType,
-    });
+    runMutation(schema, { request: stepRecord(values) }, actionType);
 
 export const jsonFormSubmitNext = step(
   getSchema.jsonFormSubmitNext,
@@ -84,9 +74,8 @@ export const jsonFormSubmitCancel = step(
 export const getDynamicEndpoint =
   ({ name, data }: { name: string; data?: unknown }) =>
   (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.MUTATION,
-      schema: getSchema.getDynamicEndpoint(name),
-      variables: { data },
-      actionType: actionTypes.FETCH_DYNAMIC_ENDPOINT,
-    });
+    runMutation(
+      getSchema.getDynamicEndpoint(name),
+      { data },
+      actionTypes.FETCH_DYNAMIC_ENDPOINT,
+    );

@@ -1,6 +1,7 @@
 import type { ApiReply, EndpointDescriptor } from '../types';
 import { actionTypes, getURL, services } from './services';
 import type { Dispatch } from './records';
+import { fetchAndPublish } from './requests';
 
 export interface MlmListArgs {
   pageCountRows?: number;
@@ -13,78 +14,56 @@ export interface MlmListArgs {
   isRefresh?: boolean;
 }
 
+type MlmFilter = Omit<MlmListArgs, 'isRefresh'>;
+
 /**
- * Starts the page request and at once the count request; the step follows the
- * count. The page reaches the screen only through the store, its failure only as
- * the runner's failed record and toast.
+ * A creator that starts the page request and at once the count request; the step
+ * follows the count. The page reaches the screen only through the store, its
+ * failure only as the runner's failed record and toast. The builders read only
+ * their address fields of the filter.
  */
-function pageAndCount(
-  pageParams: EndpointDescriptor,
-  pageType: string,
-  countParams: EndpointDescriptor,
-  countType: string,
-  isRefresh: boolean,
-) {
-  services
-    .fetchURL<ApiReply>({ params: pageParams, type: pageType, isRefresh })
-    .catch(() => undefined);
-  return services.fetchURL<ApiReply>({ params: countParams, type: countType });
-}
-
-export const fetchMlmTopUps =
-  ({
-    pageCountRows,
-    offsetRows,
-    type,
-    sortBy,
-    order,
-    isRefresh = false,
-  }: MlmListArgs) =>
+const pageAndCount =
+  (
+    pageEndpoint: (filter: MlmFilter) => EndpointDescriptor,
+    pageType: string,
+    countEndpoint: (filter: MlmFilter) => EndpointDescriptor,
+    countType: string,
+  ) =>
+  ({ isRefresh = false, ...filter }: MlmListArgs) =>
   (_dispatch?: Dispatch) => {
-    const filter = { pageCountRows, offsetRows, type, sortBy, order };
-    return pageAndCount(
-      getURL.mlm.fetchMlmTopUps(filter),
-      actionTypes.MLM_FETCH_TOPUPS,
-      getURL.mlm.fetchMlmTopUpsCount(filter),
-      actionTypes.MLM_FETCH_TOPUPS_COUNT,
-      isRefresh,
-    );
+    const pageParams = pageEndpoint(filter);
+    const countParams = countEndpoint(filter);
+    services
+      .fetchURL<ApiReply>({ params: pageParams, type: pageType, isRefresh })
+      .catch(() => undefined);
+    return fetchAndPublish(countParams, countType);
   };
 
-export const fetchMlmTransactions =
-  ({
-    pageCountRows,
-    offsetRows,
-    type,
-    sortBy,
-    order,
-    isRefresh = false,
-  }: MlmListArgs) =>
-  (_dispatch?: Dispatch) => {
-    const filter = { pageCountRows, offsetRows, type, sortBy, order };
-    return pageAndCount(
-      getURL.mlm.fetchMlmTransactions(filter),
-      actionTypes.MLM_FETCH_TRANSACTIONS,
-      getURL.mlm.fetchMlmTransactionsCount(filter),
-      actionTypes.MLM_FETCH_TRANSACTIONS_COUNT,
-      isRefresh,
-    );
-  };
+export const fetchMlmTopUps = pageAndCount(
+  filter => getURL.mlm.fetchMlmTopUps(filter),
+  actionTypes.MLM_FETCH_TOPUPS,
+  filter => getURL.mlm.fetchMlmTopUpsCount(filter),
+  actionTypes.MLM_FETCH_TOPUPS_COUNT,
+);
+
+export const fetchMlmTransactions = pageAndCount(
+  filter => getURL.mlm.fetchMlmTransactions(filter),
+  actionTypes.MLM_FETCH_TRANSACTIONS,
+  filter => getURL.mlm.fetchMlmTransactionsCount(filter),
+  actionTypes.MLM_FETCH_TRANSACTIONS_COUNT,
+);
 
 export const fetchMlmBonus = () => (_dispatch?: Dispatch) =>
-  services.fetchURL<ApiReply>({
-    params: getURL.mlm.bonus(),
-    type: actionTypes.MLM_FETCH_BONUS,
-  });
+  fetchAndPublish(getURL.mlm.bonus(), actionTypes.MLM_FETCH_BONUS);
 
 export const fetchMlmTopUpStatistics = () => (_dispatch?: Dispatch) =>
-  services.fetchURL<ApiReply>({
-    params: getURL.mlm.getTopUpStatistics(),
-    type: actionTypes.MLM_FETCH_STATISTICS_TOPUPS,
-  });
+  fetchAndPublish(
+    getURL.mlm.getTopUpStatistics(),
+    actionTypes.MLM_FETCH_STATISTICS_TOPUPS,
+  );
 
 export const fetchMlmTransactionStatistics = () => (_dispatch?: Dispatch) =>
-  services.fetchURL<ApiReply>({
-    params: getURL.mlm.getTransactionsStatistics(),
-    type: actionTypes.MLM_FETCH_STATISTICS_TRANSACTIONS,
-  });
+  fetchAndPublish(
+    getURL.mlm.getTransactionsStatistics(),
+    actionTypes.MLM_FETCH_STATISTICS_TRANSACTIONS,
+  );

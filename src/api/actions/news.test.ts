@@ -1,16 +1,8 @@
 import { fetchNews, openNewsItem, readAllNews } from './news';
 import { fetchNotifications, readAllNotification } from './notifications';
-import {
-  createRunnerDouble,
-  failure,
-  type RunnerDouble,
-} from './testing/runnerDouble';
+import { failure, runnerDoubleForEachTest } from './testing/runnerDouble';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 describe.each([
   ['fetchNews', fetchNews, 'v1/news', 'FETCH_NEWS', 'fetchNews error'],

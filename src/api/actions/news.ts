@@ -6,13 +6,8 @@ import {
   getURL,
   services,
 } from './services';
-import {
-  messageOf,
-  publish,
-  record,
-  type SignalArgs,
-  type Dispatch,
-} from './records';
+import { publish, record, type SignalArgs, type Dispatch } from './records';
+import { fetchFeedPage } from './requests';
 
 export interface NewsArgs extends SignalArgs {
   /** The page replaces the stored list instead of joining it. */
@@ -37,28 +32,16 @@ export const fetchNews =
   }: NewsArgs = {}) =>
   (dispatch: Dispatch): Promise<ApiReply> => {
     const list = id === null || id === undefined;
-    const type = actionTypes.FETCH_NEWS;
-    return services.fetchURL<ApiReply>({
-      params: getURL.assets.news({ offset, limit, id: list ? null : id }),
-      type: list ? type : undefined,
-      signal,
-      onSuccess: reply => {
-        const body = reply as ApiReply;
-        if (list) dispatch(record(type, { ...body, isRefresh }));
-        return body;
+    return fetchFeedPage(
+      dispatch,
+      {
+        params: getURL.assets.news({ offset, limit, id: list ? null : id }),
+        type: list ? actionTypes.FETCH_NEWS : undefined,
+        isRefresh,
+        signal,
       },
-      onFailure: error => {
-        const message = messageOf(error);
-        if (list)
-          dispatch({
-            type,
-            error: message,
-            status: 'failed',
-            payload: { isRefresh },
-          });
-        throw new Error(message || 'fetchNews error');
-      },
-    });
+      'fetchNews error',
+    );
   };
 
 interface SignedInView {

@@ -1,6 +1,7 @@
 import type { ApiReply } from '../types';
-import { actionTypes, createAction, getURL, services } from './services';
-import { messageOf, record, type SignalArgs, type Dispatch } from './records';
+import { actionTypes, createAction, getURL } from './services';
+import type { SignalArgs, Dispatch } from './records';
+import { fetchAndPublish, fetchFeedPage } from './requests';
 
 export interface NotificationsArgs extends SignalArgs {
   /** The page replaces the stored list instead of joining it. */
@@ -17,29 +18,17 @@ export const fetchNotifications =
     limit = 10,
     signal,
   }: NotificationsArgs = {}) =>
-  (dispatch: Dispatch): Promise<ApiReply> => {
-    const type = actionTypes.FETCH_NOTIFICATIONS;
-    return services.fetchURL<ApiReply>({
-      params: getURL.assets.notifications({ offset, limit }),
-      type,
-      signal,
-      onSuccess: reply => {
-        const body = reply as ApiReply;
-        dispatch(record(type, { ...body, isRefresh }));
-        return body;
+  (dispatch: Dispatch): Promise<ApiReply> =>
+    fetchFeedPage(
+      dispatch,
+      {
+        params: getURL.assets.notifications({ offset, limit }),
+        type: actionTypes.FETCH_NOTIFICATIONS,
+        isRefresh,
+        signal,
       },
-      onFailure: error => {
-        const message = messageOf(error);
-        dispatch({
-          type,
-          error: message,
-          status: 'failed',
-          payload: { isRefresh },
-        });
-        throw new Error(message || 'fetchNotifications error');
-      },
-    });
-  };
+      'fetchNotifications error',
+    );
 
 /** Rates a notification "like" or "dislike". */
 export const rateNotification =
@@ -49,11 +38,11 @@ export const rateNotification =
     signal,
   }: { notificationID: number | string; grade: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
-      params: getURL.user.rateNotification({ notificationID, grade }),
-      type: actionTypes.RATE_NOTIFICATION,
+    fetchAndPublish(
+      getURL.user.rateNotification({ notificationID, grade }),
+      actionTypes.RATE_NOTIFICATION,
       signal,
-    });
+    );
 
 export const readAllNotification = createAction({
   type: actionTypes.READ_ALL_NOTIFICATION,

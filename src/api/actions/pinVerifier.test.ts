@@ -54,6 +54,13 @@ describe('PIN verifier', () => {
     await expect(matchesPinVerifier(pin, given.replace('good', good))).resolves.toBe(false);
   });
 
+  it('refuses, without deriving, a stored verifier that asks for absurd work', async () => {
+    await makePinVerifier('123456');
+    resetKeyDerivation();
+    await expect(matchesPinVerifier('123456', `pbkdf2-sha256$99999999999$${'0'.repeat(64)}`)).resolves.toBe(false);
+    expect(keyDerivationCalls()).toEqual([]);
+  });
+
   it('matches nothing once the salt is gone', async () => {
     const verifier = await makePinVerifier('123456');
     await clearPinSecrets();

@@ -8,6 +8,7 @@ import { secureKeyStore } from '../../platform/secureKeyStore';
 
 export const PIN_KDF_ROUNDS = 210_000;
 export const PIN_SALT_BYTES = 16;
+const MAX_ROUNDS = 10_000_000;
 const DIGEST_BYTES = 32;
 const SCHEME = 'pbkdf2-sha256';
 
@@ -70,7 +71,9 @@ export async function matchesPinVerifier(
   if (!pin || !verifier) return false;
   const [scheme, roundsText, expected, extra] = verifier.split('$');
   const rounds = Number(roundsText);
+  // A stored verifier is read back from the device: odd round counts are refused, not run.
   if (scheme !== SCHEME || extra !== undefined || !/^[1-9]\d*$/.test(roundsText ?? '') || !expected) return false;
+  if (rounds > MAX_ROUNDS) return false;
   const salt = fromHex((await secureKeyStore.get(PIN_SECRETS_SERVICE, SALT_ACCOUNT)) ?? '');
   if (!salt) return false;
   return sameText(await digest(pin, salt, rounds), expected);

@@ -20,6 +20,19 @@ export function record<P>(
   return { type, payload, status: 'success', error: '', ...extra };
 }
 
+/**
+ * The failed record of `type` for a failure: the failure's message, and the payload
+ * that stands in for the answer.
+ */
+export function failedRecord<P>(
+  type: string,
+  error: unknown,
+  payload: P,
+  extra: Record<string, unknown> = {},
+): AppAction<P> & { status: 'failed'; error: string } {
+  return { type, payload, ...extra, status: 'failed', error: messageOf(error) };
+}
+
 /** Publishes a record and hands back the record that was published. */
 export function publish<A extends AppAction>(dispatch: Dispatch, action: A): A {
   dispatch(action);
@@ -30,6 +43,14 @@ export function publish<A extends AppAction>(dispatch: Dispatch, action: A): A {
 export function errorToast(error: unknown): AppAction {
   return { type: actionTypes.ERROR_TOAST, payload: error };
 }
+
+/** A failure handler that raises the error toast and passes the failure on. */
+export const toastAndRethrow =
+  (dispatch: Dispatch) =>
+  (error: unknown): never => {
+    dispatch(errorToast(error));
+    throw error;
+  };
 
 /** The message of a failure, "" when it has none. */
 export function messageOf(error: unknown): string {

@@ -7,18 +7,13 @@ import {
   hideRefCodeEnter,
 } from './referral';
 import {
-  createRunnerDouble,
   failure,
   held,
   type Answer,
-  type RunnerDouble,
+  runnerDoubleForEachTest,
 } from './testing/runnerDouble';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 it.each([
   [{ referralName: 'budi' }, true],

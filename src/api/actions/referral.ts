@@ -3,11 +3,13 @@ import type { ApiReply, EndpointDescriptor } from '../types';
 import { actionTypes, createAction, getURL, services } from './services';
 import {
   errorToast,
-  messageOf,
+  failedRecord,
   publish,
   record,
+  toastAndRethrow,
   type Dispatch,
 } from './records';
+import { byId, fetchAndPublish } from './requests';
 
 const EMPTY_LEVEL = {
   count: 0,
@@ -32,6 +34,23 @@ const UPLINER_PLACEHOLDER = {
   data: [{ parent_agent: { account_user: 'Unknown', invite_code: 'Unknown' } }],
 };
 
+/**
+ * A failure handler that publishes the failed record of `type` with the payload that
+ * stands in for the answer, then the error toast, and resolves to nothing.
+ */
+const foldFailure =
+  (
+    dispatch: Dispatch,
+    type: string,
+    payload: unknown,
+    extra: Record<string, unknown> = {},
+  ) =>
+  (error: unknown): undefined => {
+    dispatch(failedRecord(type, error, payload, extra));
+    dispatch(errorToast(error));
+    return undefined;
+  };
+
 /** Every answer is published by the runner; a failure publishes the placeholder. */
 function summary(
   params: EndpointDescriptor,
@@ -42,16 +61,7 @@ function summary(
   return services.fetchURL<ApiReply | undefined>({
     params,
     type,
-    onFailure: error => {
-      dispatch({
-        type,
-        status: 'failed',
-        error: messageOf(error),
-        payload: placeholder,
-      });
-      dispatch(errorToast(error));
-      return undefined;
-    },
+    onFailure: foldFailure(dispatch, type, placeholder),
   });
 }
 
@@ -67,17 +77,7 @@ function page(
     params,
     type,
     onSuccess: body => publish(dispatch, record(type, body, { override })),
-    onFailure: error => {
-      dispatch({
-        type,
-        override: true,
-        status: 'failed',
-        error: messageOf(error),
-        payload: empty,
-      });
-      dispatch(errorToast(error));
-      return undefined;
-    },
+    onFailure: foldFailure(dispatch, type, empty, { override: true }),
   });
 }
 
@@ -112,65 +112,37 @@ export interface DownlinersArgs {
   forceRefresh?: boolean;
 }
 
+/** The address fields of a downliner list, with the defaults: in order, first level. */
+function downlinerFilter({
+  orderReverse = false,
+  level = 1,
+  ...filter
+}: Omit<DownlinersArgs, 'forceRefresh'>) {
+  return { ...filter, orderReverse, level };
+}
+
 export const getAllDownliners =
-  ({
-    pageCountRows,
-    offsetRows,
-    referralName,
-    orderReverse = false,
-    sortBy,
-    parentAgentID,
-    level = 1,
-    forceRefresh = false,
-  }: DownlinersArgs) =>
+  ({ forceRefresh = false, ...filter }: DownlinersArgs) =>
   (dispatch: Dispatch) =>
     page(
-      getURL.referral.getAllDownliners({
-        pageCountRows,
-        offsetRows,
-        referralName,
-        orderReverse,
-        sortBy,
-        parentAgentID,
-        level,
-      }),
+      getURL.referral.getAllDownliners(downlinerFilter(filter)),
       actionTypes.FETCH_ALL_DOWNLINERS,
-      !!referralName || forceRefresh,
+      !!filter.referralName || forceRefresh,
       [],
       dispatch,
     );
 
 export const getDownlinersCount =
-  ({
-    pageCountRows,
-    offsetRows,
-    referralName,
-    orderReverse = false,
-    sortBy,
-    parentAgentID,
-    level = 1,
-  }: Omit<DownlinersArgs, 'forceRefresh'>) =>
-  (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
-      params: getURL.referral.getDownlinersCount({
-        pageCountRows,
-        offsetRows,
-        referralName,
-        orderReverse,
-        sortBy,
-        parentAgentID,
-        level,
-      }),
-      type: actionTypes.FETCH_DOWNLINERS_COUNT,
-    });
+  (args: Omit<DownlinersArgs, 'forceRefresh'>) => (_dispatch?: Dispatch) =>
+    fetchAndPublish(
+      getURL.referral.getDownlinersCount(downlinerFilter(args)),
+      actionTypes.FETCH_DOWNLINERS_COUNT,
+    );
 
-export const getDownlinerInfo =
-  ({ id }: { id: number | string }) =>
-  (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
-      params: getURL.referral.getDownlinerInfo({ id }),
-      type: actionTypes.FETCH_DOWNLINER_INFO,
-    });
+export const getDownlinerInfo = byId(
+  args => getURL.referral.getDownlinerInfo(args),
+  actionTypes.FETCH_DOWNLINER_INFO,
+);
 
 export interface BindToDealerArgs {
   referralCode?: string;
@@ -198,10 +170,7 @@ export const bindToDealer =
         if (refusal)
           throw new Error(refusal.message ? String(refusal.message) : '');
       },
-      onFailure: error => {
-        dispatch(errorToast(error));
-        throw error;
-      },
+      onFailure: toastAndRethrow(dispatch),
     });
 
 export interface CommissionsArgs {
@@ -217,44 +186,24 @@ export interface CommissionsArgs {
   forceRefresh?: boolean;
 }
 
+// The list and count builders read only their address fields of the filter.
 export const getAllCommissions =
   ({ forceRefresh = false, ...filter }: CommissionsArgs) =>
   (dispatch: Dispatch) =>
     page(
-      getURL.referral.getAllCommissions(commissionFilter(filter)),
+      getURL.referral.getAllCommissions(filter),
       actionTypes.FETCH_ALL_COMMISSIONS,
       !!filter.search || forceRefresh,
       { data: [] },
       dispatch,
     );
 
-function commissionFilter(args: CommissionsArgs) {
-  const {
-    pageCountRows,
-    offsetRows,
-    fromDate,
-    toDate,
-    search,
-    transCategory,
-    level,
-  } = args;
-  return {
-    pageCountRows,
-    offsetRows,
-    fromDate,
-    toDate,
-    search,
-    transCategory,
-    level,
-  };
-}
-
 export const getCommissionsCount =
-  (args: Omit<CommissionsArgs, 'forceRefresh'>) => (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
-      params: getURL.referral.getCommissionsCount(commissionFilter(args)),
-      type: actionTypes.FETCH_COMMISSIONS_COUNT,
-    });
+  (filter: Omit<CommissionsArgs, 'forceRefresh'>) => (_dispatch?: Dispatch) =>
+    fetchAndPublish(
+      getURL.referral.getCommissionsCount(filter),
+      actionTypes.FETCH_COMMISSIONS_COUNT,
+    );
 
 export interface InvitesArgs {
   pageCountRows?: number;
@@ -267,32 +216,11 @@ export interface InvitesArgs {
   forceRefresh?: boolean;
 }
 
-function inviteFilter(args: InvitesArgs) {
-  const {
-    pageCountRows,
-    offsetRows,
-    fromDate,
-    toDate,
-    search,
-    channel,
-    status,
-  } = args;
-  return {
-    pageCountRows,
-    offsetRows,
-    fromDate,
-    toDate,
-    search,
-    channel,
-    status,
-  };
-}
-
 export const getAllInvites =
   ({ forceRefresh = false, ...filter }: InvitesArgs) =>
   (dispatch: Dispatch) =>
     page(
-      getURL.referral.getAllInvites(inviteFilter(filter)),
+      getURL.referral.getAllInvites(filter),
       actionTypes.FETCH_ALL_INVITES,
       !!filter.search || forceRefresh,
       { data: [] },
@@ -300,20 +228,20 @@ export const getAllInvites =
     );
 
 export const getInvitesCount =
-  (args: Omit<InvitesArgs, 'forceRefresh'>) => (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
-      params: getURL.referral.getInvitesCount(inviteFilter(args)),
-      type: actionTypes.FETCH_INVITES_COUNT,
-    });
+  (filter: Omit<InvitesArgs, 'forceRefresh'>) => (_dispatch?: Dispatch) =>
+    fetchAndPublish(
+      getURL.referral.getInvitesCount(filter),
+      actionTypes.FETCH_INVITES_COUNT,
+    );
 
 /** Whether an agent owns this referral code (`data` set when one does). */
 export const verifyRefCode =
   ({ refCode }: { refCode: string }) =>
   (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
-      params: getURL.referral.verifyRefCode({ refCode }),
-      type: actionTypes.VERIFY_REF_CODE,
-    });
+    fetchAndPublish(
+      getURL.referral.verifyRefCode({ refCode }),
+      actionTypes.VERIFY_REF_CODE,
+    );
 
 export const hideRefCodeEnter = createAction({
   type: actionTypes.SHOW_REFCODE_ENTER,

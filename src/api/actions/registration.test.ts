@@ -7,17 +7,9 @@ import {
   sendVerificationCode,
   setPinCode,
 } from './registration';
-import {
-  createRunnerDouble,
-  failure,
-  type RunnerDouble,
-} from './testing/runnerDouble';
+import { failure, runnerDoubleForEachTest } from './testing/runnerDouble';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 describe('input refused before sending', () => {
   it.each([

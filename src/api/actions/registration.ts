@@ -1,6 +1,11 @@
 import type { ApiReply } from '../types';
 import { actionTypes, createAction, getURL, services } from './services';
-import { errorToast, publish, type SignalArgs, type Dispatch } from './records';
+import {
+  publish,
+  toastAndRethrow,
+  type SignalArgs,
+  type Dispatch,
+} from './records';
 import { clearPinSecrets, makePinVerifier } from './pinVerifier';
 
 export {
@@ -73,10 +78,7 @@ export const checkVerificationCode =
     return services.fetchURL<ApiReply>({
       params,
       signal,
-      onFailure: error => {
-        dispatch(errorToast(error));
-        throw error;
-      },
+      onFailure: toastAndRethrow(dispatch),
     });
   };
 
@@ -87,10 +89,7 @@ export const registerAgent =
     const params = await getURL.registrationApi.registerAgent({ name, email });
     return services.fetchURL<ApiReply>({
       params,
-      onFailure: error => {
-        dispatch(errorToast(error));
-        throw error;
-      },
+      onFailure: toastAndRethrow(dispatch),
     });
   };
 

@@ -1,8 +1,4 @@
-import {
-  createRunnerDouble,
-  failure,
-  type RunnerDouble,
-} from './testing/runnerDouble';
+import { failure, runnerDoubleForEachTest } from './testing/runnerDouble';
 import {
   checkFor2FA,
   loginUser,
@@ -10,11 +6,7 @@ import {
   setJustRegistered,
 } from './signIn';
 
-let double: RunnerDouble;
-beforeEach(() => {
-  double = createRunnerDouble().install();
-});
-afterEach(() => double.restore());
+const double = runnerDoubleForEachTest();
 
 const grant = {
   data: {

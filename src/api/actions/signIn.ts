@@ -3,6 +3,7 @@ import { resetUser } from '../resetUser';
 import type { ApiReply } from '../types';
 import { actionTypes, getURL, GRANT_TYPE, services } from './services';
 import { dataOf, messageOf, publish, record, type Dispatch } from './records';
+import { fetchAndPublish } from './requests';
 
 export { resetUser };
 
@@ -110,15 +111,10 @@ export const checkFor2FA =
   (_dispatch?: Dispatch): Promise<ApiReply> => {
     const token = (services.getState() as PushTokenView).app?.client_token;
     const device = typeof token === 'string' ? token.slice(0, 15) : '';
-    return services.fetchURL<ApiReply>({
-      params: getURL.user.checkFor2FA({
-        username,
-        password,
-        smsNumber,
-        device,
-      }),
-      type: actionTypes.CHECK_FOR_2FA,
-    });
+    return fetchAndPublish(
+      getURL.user.checkFor2FA({ username, password, smsNumber, device }),
+      actionTypes.CHECK_FOR_2FA,
+    );
   };
 
 /** Sets or clears the flag that the first-run dialogs of the home screen follow. */

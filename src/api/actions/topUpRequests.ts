@@ -1,32 +1,20 @@
-import type { DocumentNode } from 'graphql';
-import { actionTypes, getSchema, GRAPHQL_TYPES, services } from './services';
+import { actionTypes, getSchema } from './services';
 import type { Dispatch } from './records';
-import type { ListVariables } from './application';
+import { listQuery, runMutation } from './requests';
 
-const list =
-  (schema: DocumentNode, actionType: string) =>
-  ({ limit, offset, order, filters }: ListVariables = {}) =>
-  (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.QUERY,
-      schema,
-      variables: { limit, offset, order, filters },
-      actionType,
-    });
-
-export const fetchMethods = list(
+export const fetchMethods = listQuery(
   getSchema.fetchMethodsQuery,
   actionTypes.FETCH_BALANCE_METHODS,
 );
-export const fetchChannels = list(
+export const fetchChannels = listQuery(
   getSchema.fetchChannelsQuery,
   actionTypes.FETCH_BALANCE_CHANNELS,
 );
-export const fetchBanks = list(
+export const fetchBanks = listQuery(
   getSchema.fetchBanksQuery,
   actionTypes.FETCH_BALANCE_BANKS,
 );
-export const fetchRequests = list(
+export const fetchRequests = listQuery(
   getSchema.fetchRequestsQuery,
   actionTypes.FETCH_BALANCE_REQUESTS,
 );
@@ -51,10 +39,9 @@ export const addRequest =
     receipt,
   }: NewTopUpRequest) =>
   (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.MUTATION,
-      schema: getSchema.addRequestMutation,
-      variables: {
+    runMutation(
+      getSchema.addRequestMutation,
+      {
         amount,
         channel_transaction_number,
         bank_id,
@@ -62,15 +49,14 @@ export const addRequest =
         form_data,
         receipt,
       },
-      actionType: actionTypes.CREATE_BALANCE_REQUEST,
-    });
+      actionTypes.CREATE_BALANCE_REQUEST,
+    );
 
 export const deleteRequest =
   ({ id }: { id: number }) =>
   (_dispatch?: Dispatch) =>
-    services.fetchSchema({
-      requestType: GRAPHQL_TYPES.MUTATION,
-      schema: getSchema.deleteRequestMutation,
-      variables: { id },
-      actionType: actionTypes.DELETE_BALANCE_REQUEST,
-    });
+    runMutation(
+      getSchema.deleteRequestMutation,
+      { id },
+      actionTypes.DELETE_BALANCE_REQUEST,
+    );

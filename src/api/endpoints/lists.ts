@@ -110,11 +110,17 @@ export const registrationApi = {
     }),
 };
 
-export interface DownlinerArgs {
-  /** Fields of the caller's filter that the address does not carry are ignored. */
+/**
+ * The page of a list address. Fields of the caller's filter that the address does not
+ * carry are ignored.
+ */
+export interface PageWindow {
   [other: string]: unknown;
   pageCountRows?: number;
   offsetRows?: number;
+}
+
+export interface DownlinerArgs extends PageWindow {
   referralName?: string;
   orderReverse?: boolean | string;
   sortBy?: string;
@@ -122,26 +128,19 @@ export interface DownlinerArgs {
   level?: number | string;
 }
 
-export interface CommissionArgs {
-  /** Fields of the caller's filter that the address does not carry are ignored. */
-  [other: string]: unknown;
-  pageCountRows?: number;
-  offsetRows?: number;
+/** A page of a referral list, optionally limited to a time span (in seconds) and a search text. */
+export interface DatedSearchArgs extends PageWindow {
   fromDate?: number;
   toDate?: number;
   search?: string;
+}
+
+export interface CommissionArgs extends DatedSearchArgs {
   transCategory?: readonly Id[];
   level?: readonly Id[];
 }
 
-export interface InviteArgs {
-  /** Fields of the caller's filter that the address does not carry are ignored. */
-  [other: string]: unknown;
-  pageCountRows?: number;
-  offsetRows?: number;
-  fromDate?: number;
-  toDate?: number;
-  search?: string;
+export interface InviteArgs extends DatedSearchArgs {
   status?: readonly Id[];
   channel?: readonly Id[];
 }
@@ -160,17 +159,19 @@ function downlinersQuery(args: DownlinerArgs): string {
 }
 
 /** The page pairs, the optional date and search pairs, then two lists after "&" each. */
-function pagedListQuery(
-  args: { pageCountRows?: number; offsetRows?: number; fromDate?: number; toDate?: number; search?: string },
-  first: string,
-  second: string,
-): string {
+function pagedListQuery(args: DatedSearchArgs, first: string, second: string): string {
   let query = `?pageCountRows=${enc(args.pageCountRows)}&offsetRows=${enc(args.offsetRows)}`;
   if (isSet(args.fromDate)) query += `&fromDate=${enc(Number(args.fromDate) * 1000)}`;
   if (isSet(args.toDate)) query += `&toDate=${enc(Number(args.toDate) * 1000)}`;
   if (isSet(args.search)) query += `&search=${enc(args.search)}`;
   return `${query}&${first}&${second}`;
 }
+
+const commissionsQuery = (args: CommissionArgs): string =>
+  pagedListQuery(args, listParam('transCategory', args.transCategory), listParam('level', args.level));
+
+const invitesQuery = (args: InviteArgs): string =>
+  pagedListQuery(args, listParam('status', args.status), listParam('channel', args.channel));
 
 const referralUrl = (rest: string) => apiUrl(pos(), stem('REFERRAL_ENDPOINT'), rest);
 
@@ -199,50 +200,18 @@ export const referral = {
       location,
     }),
   getAllCommissions: (args: CommissionArgs = {}): EndpointDescriptor =>
-    get(
-      referralUrl(
-        `/downliners/transactions${pagedListQuery(
-          args,
-          listParam('transCategory', args.transCategory),
-          listParam('level', args.level),
-        )}`,
-      ),
-    ),
+    get(referralUrl(`/downliners/transactions${commissionsQuery(args)}`)),
   getCommissionsCount: (args: CommissionArgs = {}): EndpointDescriptor =>
-    get(
-      referralUrl(
-        `/downliners/transactions/count${pagedListQuery(
-          args,
-          listParam('transCategory', args.transCategory),
-          listParam('level', args.level),
-        )}`,
-      ),
-    ),
+    get(referralUrl(`/downliners/transactions/count${commissionsQuery(args)}`)),
   getAllInvites: (args: InviteArgs = {}): EndpointDescriptor =>
-    get(
-      referralUrl(
-        `/invites${pagedListQuery(args, listParam('status', args.status), listParam('channel', args.channel))}`,
-      ),
-    ),
+    get(referralUrl(`/invites${invitesQuery(args)}`)),
   getInvitesCount: (args: InviteArgs = {}): EndpointDescriptor =>
-    get(
-      referralUrl(
-        `/invites/count${pagedListQuery(
-          args,
-          listParam('status', args.status),
-          listParam('channel', args.channel),
-        )}`,
-      ),
-    ),
+    get(referralUrl(`/invites/count${invitesQuery(args)}`)),
   verifyRefCode: ({ refCode }: { refCode?: string | null }): EndpointDescriptor =>
     get(apiUrl(pos(), stem('REFCODE_ENDPOINT'), `/exists/${enc(refCode)}`)),
 };
 
-export interface MlmListArgs {
-  /** Fields of the caller's filter that the address does not carry are ignored. */
-  [other: string]: unknown;
-  pageCountRows?: number;
-  offsetRows?: number;
+export interface MlmListArgs extends PageWindow {
   type?: number | string;
   sortBy?: string;
   order?: string;
@@ -272,23 +241,15 @@ export const mlm = {
     get(statisticsUrl(`/transactions/count${mlmQuery(args)}`)),
 };
 
-export interface TopUpListArgs {
-  /** Fields of the caller's filter that the address does not carry are ignored. */
-  [other: string]: unknown;
+export interface TopUpListArgs extends PageWindow {
   username?: string;
-  pageCountRows?: number;
-  offsetRows?: number;
   fromDate?: unknown;
   endDate?: unknown;
   type_ids?: readonly Id[];
   status_ids?: readonly Id[];
 }
 
-export interface HistoryArgs {
-  /** Fields of the caller's filter that the address does not carry are ignored. */
-  [other: string]: unknown;
-  pageCountRows?: number;
-  offsetRows?: number;
+export interface HistoryArgs extends PageWindow {
   fromDate?: unknown;
   endDate?: unknown;
   /** Status groups of the history filter (`STATUS_TYPE_ENUM` ids). */

@@ -31,7 +31,7 @@ describe('catalogue shape', () => {
     ['productInfoScreen', 12],
     ['checkScreen', 12],
     ['profileScreen', 19],
-    ['InputPinCodeScreen', 9],
+    ['InputPinCodeScreen', 11],
     ['TouchIDScreen', 7],
     ['PinCodeHelpScreen', 10],
     ['Registration', 35],
@@ -71,9 +71,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 523 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 525 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(523);
+      expect(list).toHaveLength(525);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

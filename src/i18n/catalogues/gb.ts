@@ -113,6 +113,8 @@ export const GB = {
     },
   },
   InputPinCodeScreen: {
+    tooManyWrongPins: 'Too many wrong PINs. Please sign in again.',
+    pinNotSaved: 'The PIN could not be saved. Please try again.',
     mismatchPerson: 'Mismatch fingerprint',
     wrongPin: 'Wrong PIN',
     enterPin: 'Enter your 6-digit PIN',

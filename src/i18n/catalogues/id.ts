@@ -129,6 +129,8 @@ export const ID: IndonesianCatalogue = {
     },
   },
   InputPinCodeScreen: {
+    tooManyWrongPins: 'Terlalu banyak PIN salah. Silakan masuk kembali.',
+    pinNotSaved: 'PIN tidak dapat disimpan. Silakan coba lagi.',
     mismatchPerson: 'Sidik Jari Tidak Cocok',
     wrongPin: 'PIN Salah',
     enterPin: 'Masukan 6-digit PIN Anda',

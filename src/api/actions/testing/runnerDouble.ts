@@ -229,3 +229,19 @@ export function held<A>(): { answer: Promise<A>; release(value: A): void } {
   });
   return { answer, release };
 }
+
+/**
+ * The double of the running test: a fresh one is installed before each test of the
+ * calling file and the real services are put back after it. The handle always
+ * reaches the double of the test that is running.
+ */
+export function runnerDoubleForEachTest(): RunnerDouble {
+  let current = createRunnerDouble();
+  beforeEach(() => {
+    current = createRunnerDouble().install();
+  });
+  afterEach(() => current.restore());
+  return new Proxy({} as RunnerDouble, {
+    get: (_handle, member) => Reflect.get(current, member),
+  });
+}

@@ -1,0 +1,106 @@
+// The request shapes that many action creators share: a REST request in the
+// runner's default mode, a page of a feed, and a GraphQL query or mutation whose
+// outcome the GraphQL runner publishes.
+import type { DocumentNode } from 'graphql';
+import type { ApiReply, EndpointDescriptor } from '../types';
+import { GRAPHQL_TYPES, services } from './services';
+import {
+  failedRecord,
+  messageOf,
+  record,
+  type Dispatch,
+  type SignalArgs,
+} from './records';
+
+type Id = number | string;
+
+/** Runs one request in the runner's default mode: it publishes, the step gets the body. */
+export function fetchAndPublish(
+  params: EndpointDescriptor,
+  type: string,
+  signal?: AbortSignal,
+) {
+  return services.fetchURL<ApiReply>({ params, type, signal });
+}
+
+/**
+ * A creator that takes only a cancellation signal and fetches its endpoint in the
+ * runner's default mode. The endpoint is built when the step runs.
+ */
+export const signalOnly =
+  (endpoint: () => EndpointDescriptor, type: string) =>
+  ({ signal }: SignalArgs = {}) =>
+  (_dispatch?: Dispatch) =>
+    fetchAndPublish(endpoint(), type, signal);
+
+/** A creator that fetches the record of one id in the runner's default mode. */
+export const byId =
+  (endpoint: (args: { id: Id }) => EndpointDescriptor, type: string) =>
+  ({ id }: { id: Id }) =>
+  (_dispatch?: Dispatch) =>
+    fetchAndPublish(endpoint({ id }), type);
+
+/** A runner of GraphQL documents of one request type; the outcome is published under `actionType`. */
+const schemaRunner =
+  (requestType: string) =>
+  (
+    schema: DocumentNode,
+    variables: Record<string, unknown>,
+    actionType: string,
+  ) =>
+    services.fetchSchema({ requestType, schema, variables, actionType });
+
+/** Runs a GraphQL query; the GraphQL runner publishes its outcome under `actionType`. */
+export const runQuery = schemaRunner(GRAPHQL_TYPES.QUERY);
+
+/** Runs a GraphQL mutation; the GraphQL runner publishes its outcome under `actionType`. */
+export const runMutation = schemaRunner(GRAPHQL_TYPES.MUTATION);
+
+export interface ListVariables {
+  limit?: number;
+  offset?: number;
+  order?:
+    | { field: string; order: string }
+    | readonly { field: string; order: string }[];
+  filters?: Record<string, unknown>;
+}
+
+/** A creator of a GraphQL list query that takes the list's limit, offset, order and filters. */
+export const listQuery =
+  (schema: DocumentNode, actionType: string) =>
+  ({ limit, offset, order, filters }: ListVariables = {}) =>
+  (_dispatch?: Dispatch) =>
+    runQuery(schema, { limit, offset, order, filters }, actionType);
+
+export interface FeedPageRequest extends SignalArgs {
+  params: EndpointDescriptor;
+  /** With none the page is for the caller alone: nothing is published. */
+  type?: string;
+  isRefresh: boolean;
+}
+
+/**
+ * A page of a feed (news, notifications): the answer is published with `isRefresh`
+ * and is the result. A failure publishes a failed record and rejects with its
+ * message, or with `failureText` when it has none.
+ */
+export function fetchFeedPage(
+  dispatch: Dispatch,
+  { params, type, isRefresh, signal }: FeedPageRequest,
+  failureText: string,
+): Promise<ApiReply> {
+  return services.fetchURL<ApiReply>({
+    params,
+    type,
+    signal,
+    onSuccess: reply => {
+      const body = reply as ApiReply;
+      if (type) dispatch(record(type, { ...body, isRefresh }));
+      return body;
+    },
+    onFailure: error => {
+      if (type) dispatch(failedRecord(type, error, { isRefresh }));
+      throw new Error(messageOf(error) || failureText);
+    },
+  });
+}

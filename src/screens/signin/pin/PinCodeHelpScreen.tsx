@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Header } from '../../../components';
+import { colors } from '../../../core';
+import { localization, type CatalogueKey } from '../../../i18n';
+import { getImage } from '../../../images';
+import { useHardwareBack, type PinScreenProps } from './support';
+
+interface HelpSection {
+  title: CatalogueKey;
+  text: CatalogueKey;
+}
+
+const SECTIONS: readonly HelpSection[] = [
+  { title: 'PinCodeHelpScreen.whatIsPinSectionHeader', text: 'PinCodeHelpScreen.whatIsPinSectionText' },
+  { title: 'PinCodeHelpScreen.howMakePinSectionHeader', text: 'PinCodeHelpScreen.howMakePinSectionText' },
+  { title: 'PinCodeHelpScreen.whatIfForgetPinSectionHeader', text: 'PinCodeHelpScreen.whatIfForgetPinSectionText' },
+  { title: 'PinCodeHelpScreen.howToResetPinSectionHeader', text: 'PinCodeHelpScreen.howToResetPinSectionText' },
+];
+
+/** Explains the PIN in four sections, one open at a time; back returns to the PIN screen unchanged. */
+export function PinCodeHelpScreen({ navigation }: PinScreenProps): React.JSX.Element {
+  const [open, setOpen] = useState<number | null>(0);
+  const goBack = (): void => navigation?.goBack();
+  useHardwareBack(goBack);
+
+  return (
+    <View style={styles.screen} testID="PinCodeHelpScreen">
+      <Header
+        first={localization.t('PinCodeHelpScreen.PIN')}
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={goBack}
+        getImage={getImage}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.lead}>{localization.t('PinCodeHelpScreen.howToUsePin')}</Text>
+        {SECTIONS.map((section, index) => {
+          const isOpen = open === index;
+          return (
+            <View key={section.title} style={isOpen ? styles.openSection : undefined}>
+              <TouchableOpacity
+                onPress={() => setOpen(isOpen ? null : index)}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: isOpen }}
+                testID={`PinCodeHelpSection${index + 1}`}
+                style={styles.sectionHeader}
+              >
+                <Text style={styles.sectionTitle}>{localization.t(section.title)}</Text>
+                <Text
+                  accessibilityLabel={isOpen ? 'i_chevron_up' : 'i_chevron_down'}
+                  style={[styles.chevron, { color: isOpen ? colors.VIVID_BLUE : colors.VERY_LIGHT_GREY }]}
+                >
+                  {isOpen ? '⌃' : '⌄'}
+                </Text>
+              </TouchableOpacity>
+              {isOpen ? <Text style={styles.sectionText}>{localization.t(section.text)}</Text> : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  body: { paddingBottom: 30 },
+  lead: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 20, marginVertical: 20 },
+  openSection: { backgroundColor: colors.PATTENS_BLUE },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  sectionTitle: { flex: 1, color: colors.VIVID_BLUE, fontWeight: 'bold', fontSize: 16 },
+  chevron: { fontSize: 20, marginLeft: 10 },
+  sectionText: { paddingHorizontal: 20, paddingBottom: 16, fontSize: 14, lineHeight: 20 },
+});
