@@ -3,7 +3,7 @@ import { expect, openApp, test } from './fixtures';
 test.describe('start-up', () => {
   test('the app loads and shows its first screen at phone size', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByText('Sorvela', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
     const frame = await page.locator('#root').boundingBox();
     expect(frame?.width).toBe(412);
     // Centred on the desktop screen.

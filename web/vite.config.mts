@@ -7,7 +7,7 @@ const require = createRequire(import.meta.url);
 const { loadSettings } = require('../scripts/settings.cjs');
 
 /** Path prefixes the development server answers (everything else is the web app). */
-const DEV_SERVER_ROUTES = ['/api', '/__admin', '/sink', '/static'];
+const DEV_SERVER_ROUTES = ['/api', '/__admin', '/sink', '/static', '/push'];
 
 const root = path.resolve(import.meta.dirname, '..');
 const extensions = [

@@ -1,11 +1,13 @@
 import type { DevModule } from '../context';
 import { accountModule } from './account';
 import { adminModule } from './admin';
+import { analyticsAdminModule, analyticsSinkModule } from './analytics';
 import { authModule } from './auth';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { graphqlModule } from './graphql';
 import { picturesModule } from './pictures';
+import { pushAdminModule, pushModule } from './push';
 import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
 
 /**
@@ -23,4 +25,8 @@ export const modules: DevModule[] = [
   maintenanceModule,
   logSinkModule,
   crashSinkModule,
+  analyticsSinkModule,
+  analyticsAdminModule,
+  pushModule,
+  pushAdminModule,
 ];

@@ -1,25 +1,408 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { NavigationState } from '@react-navigation/native';
+import {
+  checkMaintenance,
+  checkRemoteFeaturesConfig,
+  dispatchAnalyticEvent,
+  fetchBanners,
+  fetchNews,
+  fetchNotifications,
+  fetchRequests,
+  fetchUserBalance,
+  sendLogToSorvela,
+  setDeviceInfo,
+  showError,
+  showMessage,
+  verifyAppVersion,
+} from '../api';
+import { ErrorHOC, RemoteFeatureController } from '../components';
+import { Root, VersionUpdateModal } from '../app-components';
+import { ModalHOC } from '../uikit-mobile';
+import {
+  ANALYTICS_EVENTS,
+  colors,
+  constants,
+  handleDeepLink,
+  isProduction,
+  LOGS_EVENT_TYPE,
+  setDeepLinkServices,
+  testIDs,
+  type DeepLinkNewsReply,
+} from '../core';
+import { initI18n, localization } from '../i18n';
+import { getImage } from '../images';
+import { analyticsRecorder } from '../platform/analytics';
+import { appState, type AppStateName } from '../platform/appState';
+import { buildSettings } from '../platform/buildSettings';
+import { crashReporter } from '../platform/crashReporting';
+import { deviceInfo } from '../platform/deviceInfo';
+import { errorHandlers } from '../platform/errorHandlers';
+import { linkEvents } from '../platform/linkEvents';
+import { pushService, type PushNotification, type PushRegistration } from '../platform/push';
+import { random } from '../platform/random';
+import { shakeDetector } from '../platform/shake';
+import { splashScreen } from '../platform/splash';
+import { statusBar } from '../platform/statusBar';
+import {
+  actionTypes,
+  persistor,
+  setAnalyticsService,
+  setBannerRefresher,
+  store,
+  type AppAction,
+  type RootState,
+} from '../store';
+import { ConnectedDevToolsScreen } from './devtools/DevToolsScreen';
+import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
+import { getActiveRouteName, NavigationService } from './navigation/NavigationService';
+import { tabPressEvent } from './navigation/tabPress';
+import type { TabDef } from './navigation/tree';
+import { routeNames } from './routeNames';
+import { RefreshTokenService } from './RefreshTokenService';
+import { crashRecords, type CrashException } from './startup/crashRecord';
+import { makeInstanceId } from './startup/instanceId';
 
-/** The app's root component. */
-export default function App(): React.JSX.Element {
+export { getApolloClient } from '../api';
+
+/** The maintenance check runs again this long after each completed check. */
+export const MAINTENANCE_CHECK_INTERVAL_MS = 60_000;
+/** Devices below this Android API level never check for maintenance. */
+export const MAINTENANCE_MIN_API_LEVEL = 23;
+
+// Crash reporting is set up before anything is drawn.
+crashReporter.init({
+  dsn: buildSettings.get('SENTRY_DSN') ?? '',
+  environment: buildSettings.get('APP_VERSION_NAME') ?? '',
+  debug: false,
+});
+
+// The store's services that live outside it.
+setAnalyticsService(analyticsRecorder);
+setBannerRefresher(dispatch => dispatch(fetchBanners()));
+setDeepLinkServices({
+  fetchNews: params => store.dispatch(fetchNews(params)) as Promise<DeepLinkNewsReply>,
+  NavigationService,
+  routes: routeNames,
+  readLockState: () => {
+    const { app, auth } = store.getState();
+    return { isUnlocked: app.isUnlocked, isPinCodeSetted: auth.data.pinCode };
+  },
+});
+
+/** Starts a request of the root without waiting; its outcome is the store's business. */
+function fireAndForget(started: unknown): void {
+  if (started instanceof Promise) started.catch(() => undefined);
+}
+
+function describeFailure(error: unknown): { message?: string; stack?: string } {
+  if (typeof error !== 'object' || error === null) return {};
+  const record = error as Record<string, unknown>;
+  return {
+    message: typeof record.message === 'string' && record.message ? record.message : undefined,
+    stack: typeof record.stack === 'string' && record.stack ? record.stack : undefined,
+  };
+}
+
+/** The tab bar's texts, pictures, colours, labels and press event. */
+const tabBarLook: TabBarLook = {
+  label: key => localization.t(key as Parameters<typeof localization.t>[0]),
+  icon: name => getImage(name) ?? undefined,
+  accessibilityLabel: (tab: TabDef) => testIDs.screens.mainScreen[tab.testId],
+  activeTint: colors.SAFETY_ORANGE,
+  inactiveTint: colors.TAB_INACTIVE_ICON,
+  background: colors.WHITE,
+  onTabPress: tabRoute => {
+    store.dispatch(tabPressEvent(tabRoute, store.getState().auth.data)).catch(() => undefined);
+  },
+};
+
+/** Every change of the active screen leaves a breadcrumb and a screen event. */
+export function onNavigationStateChange(
+  previous: NavigationState | undefined,
+  next: NavigationState | undefined,
+): void {
+  const before = getActiveRouteName(previous);
+  const after = getActiveRouteName(next);
+  if (before === after || after === undefined) return;
+  crashReporter.addBreadcrumb({ category: after });
+  const userId = store.getState().auth.data.user_id;
+  fireAndForget(
+    store.dispatch(
+      dispatchAnalyticEvent({
+        name: ANALYTICS_EVENTS.SCREEN_TAP,
+        value: { firebase: { screenName: after, user_id: userId === '' || userId == null ? '-' : userId } },
+      }),
+    ),
+  );
+}
+
+const selectFlags = (state: RootState) => state.featuresConfig.data;
+const selectUserId = (state: RootState) => state.auth.data.user_id;
+
+interface RootTreeProps {
+  sendLog: (record: Record<string, unknown>) => Promise<void>;
+  showError: (error: Error) => unknown;
+  verifyAppVersion: () => Promise<unknown>;
+  afterRehydrate: () => void;
+}
+
+/** What lies inside the store provider, drawn again when the flags or the user change. */
+function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, afterRehydrate }: RootTreeProps): React.JSX.Element {
+  const flags = useSelector(selectFlags);
+  const userId = useSelector(selectUserId);
+  const versionModal = buildSettings.get('SHOW_VERSION_MODAL') === 'true';
   return (
-    <View style={styles.screen} accessibilityLabel="app_root">
-      <Text style={styles.brand} accessibilityRole="header">
-        Sorvela
-      </Text>
-      <Text style={styles.caption}>Agent</Text>
+    <ErrorHOC
+      sendLogToSorvela={sendLog}
+      user_id={typeof userId === 'number' ? userId : Number(userId) || 0}
+      RESET_USER={actionTypes.RESET_USER}
+      getImage={getImage}
+      dispatch={action => store.dispatch(action as AppAction)}
+      titleMap={{
+        errorOccuredText: localization.t('errors.errorOccuredText'),
+        errorUID: localization.t('errors.errorUID'),
+      }}
+    >
+      <PersistGate persistor={persistor} onBeforeLift={afterRehydrate}>
+        <Root>
+          <View style={[styles.content, { paddingTop: statusBar.height() }]} accessibilityLabel="app_root">
+            <AppNavigator
+              look={tabBarLook}
+              onReady={ref => NavigationService.setTopLevelNavigator(ref)}
+              onStateChange={onNavigationStateChange}
+            />
+          </View>
+          <RemoteFeatureController flag={RemoteFeatureController.flags.VersionUpdateModal.Hide} flags={flags}>
+            {versionModal ? (
+              <VersionUpdateModal verifyAppVersion={onVerify} showError={onError} getImage={getImage} />
+            ) : null}
+          </RemoteFeatureController>
+        </Root>
+      </PersistGate>
+    </ErrorHOC>
+  );
+}
+
+interface AppComponentState {
+  isDevToolsOpen: boolean;
+}
+
+interface Removable {
+  remove(): void;
+}
+
+/** The root of the app: start-up duties, the store and the frame around the navigator. */
+export default class App extends React.Component<object, AppComponentState> {
+  override state: AppComponentState = { isDevToolsOpen: false };
+
+  private appStateSubscription: Removable | null = null;
+
+  private linkSubscription: Removable | null = null;
+
+  private shakeSubscription: Removable | null = null;
+
+  override componentDidMount(): void {
+    this.tagDevice();
+    this.makeInstanceId();
+    this.linkSubscription = linkEvents.addListener(event => {
+      handleDeepLink({ url: event.url }).catch(() => undefined);
+    });
+    this.initPushNotifications();
+    errorHandlers.setNativeExceptionHandler(exception => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_NATIVE, error: exception }), false);
+    errorHandlers.setJSExceptionHandler(error => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_JS, error }), false);
+    splashScreen.hide();
+    this.colourStatusBar();
+    this.setCheckTimeout(0);
+    this.appStateSubscription = appState.addListener(this.handleAppStateChange);
+    this.shakeSubscription = shakeDetector.addListener(this.showDevTools);
+  }
+
+  override componentWillUnmount(): void {
+    this.appStateSubscription?.remove();
+    this.linkSubscription?.remove();
+    this.shakeSubscription?.remove();
+    this.appStateSubscription = null;
+    this.linkSubscription = null;
+    this.shakeSubscription = null;
+  }
+
+  private tagDevice(): void {
+    const read = (reading: () => string) => Promise.resolve().then(reading);
+    Promise.all([read(() => deviceInfo.getUserAgent()), read(() => deviceInfo.getDeviceName())])
+      .then(([userAgent, deviceName]) => {
+        crashReporter.setTags({
+          user_agent: userAgent,
+          device_name: deviceName,
+          system_name: deviceInfo.getSystemName(),
+          system_verion: deviceInfo.getSystemVersion(),
+          brand: deviceInfo.getBrand(),
+          model: deviceInfo.getModel(),
+          uniq_id: deviceInfo.getUniqueId(),
+          device_id: deviceInfo.getDeviceId(),
+          is_emulator: false,
+        });
+      })
+      .catch(() => undefined);
+  }
+
+  private makeInstanceId(): void {
+    if (store.getState().app.instanceId) return;
+    const instanceId = makeInstanceId(random.fraction(), Date.now());
+    fireAndForget(store.dispatch(setDeviceInfo({ instanceId })));
+  }
+
+  private colourStatusBar(): void {
+    const bar = statusBar as typeof statusBar & { setBackgroundColor?: (colour: string) => void };
+    bar.setBackgroundColor?.(colors.TENNE);
+  }
+
+  handleAppStateChange = (next: AppStateName): void => {
+    if (next === 'active' && store.getState().app.isUnlocked) this.fetchImportantInfo();
+  };
+
+  handleException = (exception: CrashException): void => {
+    const { event, log } = crashRecords(exception, store.getState().auth.data.user_id);
+    try {
+      const sent = analyticsRecorder.logEvent(ANALYTICS_EVENTS.APP_ERROR.firebase, event);
+      sent.catch(() => undefined);
+    } catch {
+      // A failing analytics service changes nothing.
+    }
+    fireAndForget(this.handleSendLogToSorvela(log));
+  };
+
+  setCheckTimeout = (delay: number): void => {
+    setTimeout(() => {
+      this.checkMaintenanceOnce().catch(() => undefined);
+    }, delay);
+  };
+
+  private async checkMaintenanceOnce(): Promise<void> {
+    let level: number;
+    try {
+      level = await Promise.resolve().then(() => deviceInfo.getApiLevel());
+    } catch {
+      return;
+    }
+    if (!(level >= MAINTENANCE_MIN_API_LEVEL)) return;
+    try {
+      await store.dispatch(checkMaintenance({ lastModified: store.getState().user.lastModified, sendHeaders: true }));
+    } catch {
+      // A failed check changes nothing; the next one is still due.
+    }
+    this.setCheckTimeout(MAINTENANCE_CHECK_INTERVAL_MS);
+  }
+
+  initPushNotifications(): void {
+    pushService.configure({
+      senderId: constants.PROJECT_FCM_KEY,
+      permissions: { alert: true, badge: true, sound: true },
+      requestPermissions: true,
+      popInitialNotification: false,
+      onRegister: (registration: PushRegistration) => {
+        fireAndForget(
+          store.dispatch({ type: actionTypes.SET_FIREBASE_PUSH_TOKEN, payload: registration, status: 'success', error: '' }),
+        );
+      },
+      onNotification: (notification: PushNotification) => {
+        if (notification.foreground) fireAndForget(store.dispatch(showMessage(notification.message)));
+        this.fetchImportantInfo();
+      },
+    });
+  }
+
+  fetchImportantInfo(): void {
+    const token = store.getState().auth.data.access_token;
+    if (typeof token !== 'string' || token === '') return;
+    try {
+      fireAndForget(store.dispatch(fetchNotifications({ offset: 0, limit: 1, isRefresh: false })));
+      fireAndForget(store.dispatch(fetchNews({ offset: 0, limit: 1, isRefresh: false })));
+      fireAndForget(store.dispatch(fetchUserBalance()));
+      fireAndForget(
+        store.dispatch(fetchRequests({ limit: 100, offset: 0, order: { field: 'updated_at', order: 'desc' } })),
+      );
+      fireAndForget(store.dispatch(checkRemoteFeaturesConfig()));
+    } catch (error) {
+      const { message, stack } = describeFailure(error);
+      fireAndForget(
+        this.handleSendLogToSorvela({
+          message: message ?? 'Error in app fetchImportantInfo',
+          stack: stack ?? 'Empty stack',
+        }),
+      );
+    }
+  }
+
+  showDevTools = (): void => {
+    if (isProduction()) return;
+    if (this.state.isDevToolsOpen) {
+      ModalHOC.hide();
+      this.setState({ isDevToolsOpen: false });
+      return;
+    }
+    this.setState({ isDevToolsOpen: true });
+    ModalHOC.show({
+      children: <ConnectedDevToolsScreen openGallery={openGallery} />,
+      height: constants.H - 80,
+      width: constants.W - 40,
+      onClose: () => undefined,
+    });
+  };
+
+  handleSendLogToSorvela = (record: Record<string, unknown>): Promise<void> =>
+    store.dispatch(sendLogToSorvela(record));
+
+  handleShowError = (error: Error): unknown => store.dispatch(showError(error));
+
+  handleVerifyAppVersion = (): Promise<unknown> => store.dispatch(verifyAppVersion());
+
+  afterRehydrate = (): void => {
+    this.setTranslation();
+  };
+
+  setTranslation = (): void => {
+    initI18n({ initLocale: store.getState().user.currentLocale });
+  };
+
+  override render(): React.ReactNode {
+    return (
+      <Provider store={store}>
+        <RefreshTokenService />
+        <RootTree
+          sendLog={this.handleSendLogToSorvela}
+          showError={this.handleShowError}
+          verifyAppVersion={this.handleVerifyAppVersion}
+          afterRehydrate={this.afterRehydrate}
+        />
+      </Provider>
+    );
+  }
+}
+
+/** The widget gallery, opened from the developer tools in place of them. */
+function openGallery(): void {
+  // Loaded only when asked for, so the gallery's samples stay out of the start-up.
+  import('./gallery').then(({ Gallery }) => {
+    ModalHOC.show({
+      children: <GalleryWindow Gallery={Gallery} />,
+      height: constants.H - 40,
+      width: constants.W - 20,
+    });
+  }, () => undefined);
+}
+
+function GalleryWindow({ Gallery }: { Gallery: React.ComponentType }): React.JSX.Element {
+  return (
+    <View style={styles.gallery}>
+      <Gallery />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
-  brand: { fontSize: 32, fontWeight: '700', color: '#1b3a6b' },
-  caption: { fontSize: 16, color: '#5b6b80', marginTop: 4 },
+  content: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
+  gallery: { flex: 1, backgroundColor: colors.WHITE },
 });

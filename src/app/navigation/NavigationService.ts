@@ -12,6 +12,21 @@ type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 
 let navigator: Navigator | null = null;
 
+/**
+ * Calls made before the navigator is ready (a screen's first effects run before the
+ * container reports ready; a link or a request answer can come even earlier). They
+ * run, in order, as soon as the navigator is registered.
+ */
+const pending: Array<() => void> = [];
+const PENDING_LIMIT = 20;
+
+function whenReady(call: () => void): boolean {
+  if (navigator?.isReady()) return true;
+  pending.push(call);
+  if (pending.length > PENDING_LIMIT) pending.shift();
+  return false;
+}
+
 /** Route names from the top navigator down to the focused leaf. */
 export function activePath(state: AnyState | undefined): string[] {
   const path: string[] = [];
@@ -59,21 +74,24 @@ function nestedNavigate(path: string[], params: Params) {
 export const NavigationService = {
   setTopLevelNavigator(ref: Navigator | null): void {
     navigator = ref;
+    if (!navigator?.isReady()) return;
+    for (const call of pending.splice(0)) call();
   },
 
   /** Brings up the route wherever it is registered; an unknown route changes nothing. */
   navigate(routeName: string, params?: Params): void {
-    if (!navigator?.isReady()) return;
+    if (!whenReady(() => NavigationService.navigate(routeName, params))) return;
     const place = choosePlace(routeName);
-    if (!place) return;
+    if (!place || !navigator) return;
     navigator.dispatch(nestedNavigate(place, params));
   },
 
   /** Makes the route, with its parameters, the only entry of its (active) stack. */
   reset(routeName: string, params?: Params): void {
-    if (!navigator?.isReady()) return;
+    if (!whenReady(() => NavigationService.reset(routeName, params))) return;
     const place = choosePlace(routeName);
-    if (!place) return;
+    if (!place || !navigator) return;
+    const held = navigator;
     const resetActiveHolder = (): boolean => {
       const target = navigatorHolding(navigator?.getRootState(), routeName);
       if (!target || !navigator) return false;
@@ -85,7 +103,7 @@ export const NavigationService = {
     };
     if (resetActiveHolder()) return;
     // The route's stack is not showing: bring it up, then reset it.
-    navigator.dispatch(nestedNavigate(place, params));
+    held.dispatch(nestedNavigate(place, params));
     resetActiveHolder();
   },
 };

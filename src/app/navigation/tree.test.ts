@@ -1,4 +1,4 @@
-import { getActiveRouteName } from './NavigationService';
+import { getActiveRouteName, NavigationService } from './NavigationService';
 import { placesOf } from './tree';
 
 describe('route places', () => {
@@ -34,5 +34,39 @@ describe('active route name', () => {
     };
     expect(getActiveRouteName(state as never)).toBe('PRODUCT_INFO');
     expect(getActiveRouteName(undefined)).toBeUndefined();
+  });
+});
+
+describe('navigation before the navigator is ready', () => {
+  const fakeNavigator = (ready: boolean) => ({
+    isReady: () => ready,
+    dispatch: jest.fn(),
+    getRootState: () => ({ index: 0, routes: [{ key: 'l', name: 'LOGIN' }] }),
+  });
+
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('is kept and runs in order once the navigator is registered', () => {
+    NavigationService.navigate('INPUT_PIN_CODE');
+    NavigationService.navigate('LOGIN_INFO', { from: 'link' });
+    const early = fakeNavigator(false);
+    NavigationService.setTopLevelNavigator(early as never);
+    expect(early.dispatch).not.toHaveBeenCalled();
+
+    const ready = fakeNavigator(true);
+    NavigationService.setTopLevelNavigator(ready as never);
+    expect(ready.dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual(['PINS', 'LOGIN']);
+    expect(ready.dispatch.mock.calls[1][0].payload.params).toEqual({ screen: 'LOGIN_INFO', params: { from: 'link' } });
+
+    // Nothing is run twice.
+    NavigationService.setTopLevelNavigator(ready as never);
+    expect(ready.dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('an unknown route changes nothing, then or later', () => {
+    NavigationService.navigate('SELECT_CITY');
+    const ready = fakeNavigator(true);
+    NavigationService.setTopLevelNavigator(ready as never);
+    expect(ready.dispatch).not.toHaveBeenCalled();
   });
 });

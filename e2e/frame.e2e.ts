@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const loginInput = (page: Page) => page.getByLabel('LoginInput', { exact: true });
+const maintenanceOverlay = (page: Page) => page.getByLabel('RootMaintenanceView');
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+}
+
+/** The developer tools' stand-in for a shake of the phone. */
+async function shake(page: Page): Promise<void> {
+  await page.keyboard.press('Control+Shift+D');
+}
+
+test.describe('application frame', () => {
+  test.beforeEach(async ({ devServer }) => {
+    await devServer.admin('POST', '/reset');
+  });
+
+  test('boots to the login screen, hides the splash and tags crash reports with the device', async ({ page, devServer }) => {
+    await devServer.admin('DELETE', '/sinks');
+    await openApp(page);
+    await expect(loginInput(page)).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const { crashes } = (await devServer.admin('GET', '/sinks')) as {
+          crashes: Array<{ report: { kind?: string; tags?: Record<string, unknown> } }>;
+        };
+        return crashes.find(c => c.report.kind === 'tags')?.report.tags;
+      })
+      .toMatchObject({ is_emulator: false, system_name: expect.any(String), user_agent: expect.stringContaining('Mozilla') });
+  });
+
+  test('the maintenance overlay follows the server, checked once a minute', async ({ page, devServer }) => {
+    await page.clock.install();
+    await openApp(page);
+    await expect(loginInput(page)).toBeVisible();
+    await expect(maintenanceOverlay(page)).toHaveCount(0);
+
+    await devServer.admin('PUT', '/maintenance', { on: true });
+    // Nothing changes before the next check is due.
+    await page.clock.runFor(30_000);
+    await expect(maintenanceOverlay(page)).toHaveCount(0);
+    await page.clock.runFor(30_000);
+    await expect(maintenanceOverlay(page)).toBeVisible();
+
+    await devServer.admin('PUT', '/maintenance', { on: false });
+    await page.clock.runFor(60_000);
+    await expect(maintenanceOverlay(page)).toHaveCount(0);
+    await expect(loginInput(page)).toBeVisible();
+  });
+
+  test('starts in maintenance when the server is in maintenance', async ({ page, devServer }) => {
+    await devServer.admin('PUT', '/maintenance', { on: true });
+    await openApp(page);
+    await expect(maintenanceOverlay(page)).toBeVisible();
+  });
+
+  test('a failed request shows its error toast, which closes after 5 s', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 503/);
+    await devServer.admin('PUT', '/failures', {
+      route: 'POST v2/otp/send/:phone',
+      status: 503,
+      message: 'Code service is down',
+    });
+    await page.clock.install();
+    await openApp(page);
+    await loginInput(page).fill('081234567890');
+    await page.getByLabel('LoginSubmitButton').click();
+    // The red toast: its warning mark and the failure's text (or the screen's own
+    // words for it, which replace the runner's toast).
+    const toast = page.getByLabel('ToastWarningImage');
+    await expect(toast).toBeVisible();
+    await expect(page.getByText(/Code service is down|Can't send password/)).toBeVisible();
+    await page.clock.runFor(4_000);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(1_500);
+    await expect(toast).toBeHidden();
+  });
+
+  test('a drawing failure shows the error screen with its id and reports it', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/Drawing failure raised from the developer tools/);
+    pageErrors.allow(/error occurred in the <CrashOnDraw> component|CrashOnDraw/);
+    await openApp(page);
+    await expect(loginInput(page)).toBeVisible();
+    await shake(page);
+    await page.getByLabel('DevToolsFailDrawingButton').click();
+    const uid = page.getByLabel('ErrorHOCErrorUIDText');
+    await expect(uid).toBeVisible();
+    await expect(uid).toHaveText(/: [0-9A-Z]{6}$/);
+    await expect(page.getByLabel('ErrorHOCRestartButton')).toBeVisible();
+
+    const shown = (await uid.textContent())?.slice(-6);
+    await expect
+      .poll(async () => {
+        const sinks = (await devServer.admin('GET', '/sinks')) as { logs: Array<{ record: Record<string, unknown> }> };
+        return sinks.logs.map(l => l.record).find(r => r.uid === shown)?.type;
+      })
+      .toBe('crash_js');
+  });
+
+  test('the developer tools open and close with the key combination', async ({ page }) => {
+    await openApp(page);
+    await expect(loginInput(page)).toBeVisible();
+    await shake(page);
+    await expect(page.getByText('Set GraphQL URL')).toBeVisible();
+    await expect(page.getByText('Current GRAPHQL URL is:')).toBeVisible();
+
+    const field = page.getByLabel('DevToolsGraphqlUrlInput');
+    await field.fill('ftp://example.test/graphql');
+    await page.getByLabel('DevToolsSetGraphqlUrlButton').click();
+    await expect(page.getByText(/begins with http:\/\/ or https:\/\//)).toBeVisible();
+
+    await field.fill('');
+    await page.getByLabel('DevToolsSetGraphqlUrlButton').click();
+    await expect(field).toHaveValue(/\/api\/[^/]+\/graphql$/);
+
+    await shake(page);
+    await expect(page.getByText('Current GRAPHQL URL is:')).toBeHidden();
+  });
+
+  test('the widget gallery opens from the developer tools', async ({ page }) => {
+    await openApp(page);
+    await expect(loginInput(page)).toBeVisible();
+    await shake(page);
+    await page.getByLabel('DevToolsGalleryButton').click();
+    await expect(page.getByText('Widget gallery')).toBeVisible();
+    await shake(page);
+    await expect(page.getByText('Widget gallery')).toBeHidden();
+    await expect(loginInput(page)).toBeVisible();
+  });
+
+  test('a push notification in the foreground shows its message', async ({ page, devServer }) => {
+    await openApp(page);
+    await expect(loginInput(page)).toBeVisible();
+    await expect
+      .poll(async () => ((await devServer.admin('GET', '/push')) as { subscribers: string[] }).subscribers.length)
+      .toBeGreaterThan(0);
+    await devServer.admin('POST', '/push', { message: 'Saldo Anda sudah masuk' });
+    await expect(page.getByText('Saldo Anda sudah masuk')).toBeVisible();
+  });
+
+  test('a news link opened while the app runs shows the news item, behind the PIN while locked', async ({ page, devServer }) => {
+    await openApp(page);
+    await loginInput(page).fill('081234567890');
+    await page.getByLabel('LoginSubmitButton').click();
+    await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+    const { sms } = (await devServer.admin('GET', '/sms?phone=081234567890')) as { sms: { code: string }[] };
+    await typeOnKeypad(page, sms[sms.length - 1].code);
+    const prompt = page.getByTestId('EnterPinCodeText').filter({ visible: true });
+    await expect(prompt).toHaveText('Create New PIN');
+    await typeOnKeypad(page, '135790');
+    await expect(prompt).toHaveText('Confirm New PIN');
+    await typeOnKeypad(page, '135790');
+    await page.getByTestId('TouchIDSkipButton').click();
+    await expect(page.getByLabel('route_HOME')).toBeVisible();
+
+    // A link of another screen word is passed over.
+    await page.evaluate(() => {
+      window.location.hash = '#link=sorvela://promo/1';
+    });
+    await expect(page.getByLabel('route_HOME')).toBeVisible();
+    await page.evaluate(() => {
+      window.location.hash = '#link=' + encodeURIComponent('sorvela://news/502');
+    });
+    // Until the app is unlocked the item waits behind the PIN screen.
+    const notice = page.getByLabel('route_NOTICE');
+    await expect(notice.or(prompt)).toBeVisible();
+    if (await prompt.isVisible()) {
+      await expect(prompt).toHaveText(/Enter your 6-digit PIN/);
+      await typeOnKeypad(page, '135790');
+    }
+    await expect(notice).toBeVisible();
+  });
+
+  test('screen changes are reported to analytics', async ({ page, devServer }) => {
+    await devServer.admin('DELETE', '/analytics');
+    await openApp(page);
+    await page.getByLabel('LoginHeaderHelpButton').click();
+    await expect
+      .poll(async () => {
+        const { analytics } = (await devServer.admin('GET', '/analytics')) as {
+          analytics: Array<{ record: { kind: string; params?: { screenName?: string } } }>;
+        };
+        return analytics.filter(a => a.record.kind === 'view_item').map(a => a.record.params?.screenName);
+      })
+      .toContain('LOGIN_INFO');
+  });
+});

@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type DevServerHandle } from './fixtures';
+
+const PHONE = '081234567890';
+const PIN = '135790';
+
+const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
+const loginInput = (page: Page) => page.getByLabel('LoginInput', { exact: true });
+const home = (page: Page) => page.getByLabel('route_HOME');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+}
+
+const lastDot = (page: Page) => page.getByLabel('pin_5', { exact: true }).filter({ visible: true });
+
+/** Types a whole PIN and waits until its check is over (the dots empty again). */
+async function typePin(page: Page, pin: string): Promise<void> {
+  await typeOnKeypad(page, pin);
+  await expect(lastDot(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(lastDot(page)).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+}
+
+async function latestCode(devServer: DevServerHandle, phone: string): Promise<string> {
+  const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as { sms: { code: string; used: boolean }[] };
+  const open = sms.filter(entry => !entry.used);
+  expect(open.length).toBeGreaterThan(0);
+  return open[open.length - 1].code;
+}
+
+/** The SMS code that the verification screen is waiting for, typed on its keypad. */
+async function enterSmsCode(page: Page, devServer: DevServerHandle): Promise<void> {
+  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+  await typeOnKeypad(page, await latestCode(devServer, PHONE));
+}
+
+/** Signs the demo agent in by phone and SMS code, up to the create-PIN screen. */
+async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
+  await openApp(page);
+  await loginInput(page).fill(PHONE);
+  await page.getByLabel('LoginSubmitButton').click();
+  await enterSmsCode(page, devServer);
+  await expect(prompt(page)).toHaveText('Create New PIN');
+}
+
+async function createPin(page: Page, pin = PIN): Promise<void> {
+  await typeOnKeypad(page, pin);
+  await expect(prompt(page)).toHaveText('Confirm New PIN');
+  await typeOnKeypad(page, pin);
+  await expect(page.getByText('Start using fingerprint')).toBeVisible();
+}
+
+/** A new sign-in with a PIN and without fingerprint unlocking, at home. */
+async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<void> {
+  await signIn(page, devServer);
+  await createPin(page);
+  await page.getByTestId('TouchIDSkipButton').click();
+  await expect(home(page)).toBeVisible();
+}
+
+async function reloadToPin(page: Page): Promise<void> {
+  await page.reload();
+  await expect(prompt(page)).toHaveText('Enter your 6-digit PIN or use your fingerprint to log in');
+}
+
+test.describe('PIN and fingerprint', () => {
+  test.beforeEach(async ({ devServer }) => {
+    await devServer.admin('POST', '/reset');
+  });
+
+  test('a new PIN needs a matching confirmation, then the fingerprint offer leads home', async ({ page, devServer }) => {
+    await signIn(page, devServer);
+    await typeOnKeypad(page, PIN);
+    await expect(prompt(page)).toHaveText('Confirm New PIN');
+    await typeOnKeypad(page, '246802');
+    await expect(toast(page, 'Both PIN not the same, please try again')).toBeVisible();
+    await expect(prompt(page)).toHaveText('Create New PIN');
+
+    await createPin(page);
+    await page.getByTestId('TouchIDSkipButton').click();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a reload asks for the PIN; a wrong one is refused, the right one unlocks', async ({ page, devServer }) => {
+    await signedInAtHome(page, devServer);
+    await reloadToPin(page);
+    await typePin(page, '000000');
+    await expect(toast(page, 'Wrong PIN')).toBeVisible();
+    await expect(prompt(page)).toBeVisible();
+    await typeOnKeypad(page, PIN);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('five wrong PINs in a row sign the agent out, also across a reload', async ({ page, devServer }) => {
+    await signedInAtHome(page, devServer);
+    await reloadToPin(page);
+    for (let i = 0; i < 3; i++) await typePin(page, '000000');
+    await expect(toast(page, 'Wrong PIN')).toBeVisible();
+    // A reload does not start the count again.
+    await reloadToPin(page);
+    await typePin(page, '000000');
+    await expect(toast(page, 'Wrong PIN')).toBeVisible();
+    await typeOnKeypad(page, '000000');
+    await expect(toast(page, 'Too many wrong PINs. Please sign in again.')).toBeVisible();
+    await expect(loginInput(page)).toBeVisible();
+
+    // Signed out for good: a reload shows the login, and the server ended the sign-in.
+    await page.reload();
+    await expect(loginInput(page)).toBeVisible();
+    const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string }[] };
+    expect(requests.some(r => r.method === 'DELETE' && r.path.includes('oauth2/signout'))).toBe(true);
+  });
+
+  test('fingerprint unlocking is switched on by the offer and unlocks after a reload', async ({ page, devServer }) => {
+    await signIn(page, devServer);
+    await createPin(page);
+    await page.getByTestId('TouchIDUseButton').click();
+    await expect(page.getByText('Scan your fingerprint on the device scanner to continue')).toBeVisible();
+    // The simulated sensor answers with a matching finger by itself.
+    await expect(page.getByText('SUCCESS')).toBeVisible();
+    await expect(home(page)).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a forgotten PIN is replaced through an SMS code', async ({ page, devServer }) => {
+    await signedInAtHome(page, devServer);
+    await reloadToPin(page);
+
+    await page.getByTestId('InputPinCodeForgotPinButton').click();
+    await enterSmsCode(page, devServer);
+    await expect(prompt(page)).toHaveText('Create New PIN');
+    await createPin(page, '112233');
+    await page.getByTestId('TouchIDSkipButton').click();
+    await expect(home(page)).toBeVisible();
+
+    // The old PIN no longer unlocks; the new one does.
+    await reloadToPin(page);
+    await typePin(page, PIN);
+    await expect(toast(page, 'Wrong PIN')).toBeVisible();
+    await typeOnKeypad(page, '112233');
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('the PIN help opens from the PIN screen and returns to it', async ({ page, devServer }) => {
+    await signedInAtHome(page, devServer);
+    await reloadToPin(page);
+    await typeOnKeypad(page, PIN.slice(0, 2));
+    await page.getByTestId('PinHelpButton').click();
+    await expect(page.getByText('How to use a PIN code')).toBeVisible();
+    await expect(page.getByText(/^PIN is used to sign in/)).toBeVisible();
+    await page.getByText('What to do if I forget my PIN?').click();
+    await expect(page.getByText(/^Press FORGET PIN/)).toBeVisible();
+    await expect(page.getByText(/^PIN is used to sign in/)).toHaveCount(0);
+    await page.getByLabel('HeaderBackButton').click();
+    await expect(prompt(page)).toBeVisible();
+    // The digits typed before the help are still there.
+    await typeOnKeypad(page, PIN.slice(2));
+    await expect(home(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,134 @@
+import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const DEMO_PHONE = '081234567890';
+const NEW_PHONE = '081399990000';
+const STAFF_ID = 'P12345@sorvela.co.id';
+const STAFF_PASSWORD = 'Sorvela#2027';
+const STAFF_PHONE = '081298765432';
+
+interface SmsLog {
+  sms: { phone: string; code: string; purpose: string; used: boolean }[];
+}
+
+/** The latest SMS code the server sent to a number. */
+async function latestCode(devServer: DevServerHandle, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as SmsLog;
+      code = sms.at(-1)?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    // Screens further down the stack keep their keypads; only the top one is visible.
+    await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+  }
+}
+
+async function submitLogin(page: Page, text: string): Promise<void> {
+  await page.getByLabel('LoginInput', { exact: true }).fill(text);
+  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+}
+
+/** The PIN helper's screens: a new PIN twice, the fingerprint offer skipped, then home. */
+async function createPinAndGoHome(page: Page): Promise<void> {
+  await expect(page.getByText('Create New PIN')).toBeVisible();
+  await typeOnKeypad(page, '135790');
+  await expect(page.getByText('Confirm New PIN')).toBeVisible();
+  await typeOnKeypad(page, '135790');
+  await page.getByLabel('TouchIDSkipButton', { exact: true }).click();
+  await expect(
+    page
+      .getByLabel('route_HOME', { exact: true })
+      .or(page.getByLabel('MainScreenHomeTabButton', { exact: true }))
+      .first(),
+  ).toBeVisible();
+}
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ devServer }) => {
+    await devServer.admin('POST', '/reset');
+  });
+
+  test('an agent signs in with the SMS code and creates a PIN', async ({ page, devServer }) => {
+    await openApp(page);
+    await submitLogin(page, DEMO_PHONE);
+    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Login Code');
+    await expect(page.getByText(DEMO_PHONE)).toBeVisible();
+    await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
+    await createPinAndGoHome(page);
+  });
+
+  test('a wrong code is refused and the code boxes empty', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 400/);
+    await openApp(page);
+    await submitLogin(page, DEMO_PHONE);
+    const code = await latestCode(devServer, DEMO_PHONE);
+    const wrong = code === '0000' ? '1111' : '0000';
+    await typeOnKeypad(page, wrong);
+    await expect(page.getByText('Your verification code is incorrect or has expired')).toBeVisible();
+    await typeOnKeypad(page, code);
+    await expect(page.getByText('Create New PIN')).toBeVisible();
+  });
+
+  test('a new number registers through basic info', async ({ page, devServer }) => {
+    await openApp(page);
+    await submitLogin(page, NEW_PHONE);
+    await typeOnKeypad(page, await latestCode(devServer, NEW_PHONE));
+    await expect(page.getByLabel('FillBasicInfoH1Text', { exact: true })).toBeVisible();
+    const register = page.getByLabel('FillBasicInfoRegisterButton', { exact: true });
+    await page.getByLabel('FillBasicInfoFullNameInput', { exact: true }).fill('Dewi Lestari');
+    await page.getByLabel('FillBasicInfoEmailInput', { exact: true }).fill('dewi@example.com');
+    await expect(register).toHaveAttribute('aria-disabled', 'true');
+    // The tick box sits at the row's start; the terms link is further along it.
+    await page.getByLabel('FillBasicInfoTermsCheckBox', { exact: true }).click({ position: { x: 10, y: 10 } });
+    await expect(register).not.toHaveAttribute('aria-disabled', 'true');
+    await register.click();
+    await createPinAndGoHome(page);
+    const { accounts } = (await devServer.admin('GET', '/accounts')) as {
+      accounts: { username?: string; phone?: string; isAgent?: boolean; name?: string }[];
+    };
+    const dewi = accounts.find(a => a.username === NEW_PHONE || a.phone === NEW_PHONE);
+    expect(dewi).toMatchObject({ isAgent: true });
+  });
+
+  test('a staff id signs in with its password and the SMS second factor', async ({ page, devServer }) => {
+    await openApp(page);
+    await submitLogin(page, STAFF_ID);
+    await expect(page.getByText('Password', { exact: true })).toBeVisible();
+    await submitLogin(page, STAFF_PASSWORD);
+    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Account');
+    await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
+    await createPinAndGoHome(page);
+  });
+
+  test('backing out of the code screen gives a fresh login screen', async ({ page }) => {
+    await openApp(page);
+    await submitLogin(page, DEMO_PHONE);
+    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toBeVisible();
+    await page.getByLabel('VerifyAccountBackButton', { exact: true }).click();
+    const input = page.getByLabel('LoginInput', { exact: true }).filter({ visible: true });
+    await expect(input).toHaveValue('');
+    await expect(page.getByLabel('LoginSubmitButton', { exact: true }).filter({ visible: true })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+  });
+
+  test('the login help explains the identifiers', async ({ page }) => {
+    await openApp(page);
+    await page.getByLabel('LoginHeaderHelpButton', { exact: true }).click();
+    await expect(page.getByLabel('LoginInfoSection1Text', { exact: true })).toBeVisible();
+    await page.getByLabel('LoginInfoSection2', { exact: true }).click();
+    await expect(page.getByLabel('LoginInfoSection2Text', { exact: true })).toContainText('5 minutes');
+    await expect(page.getByLabel('LoginInfoSection1Text', { exact: true })).toHaveCount(0);
+    await page.getByLabel('HeaderBackButton', { exact: true }).click();
+    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+  });
+});

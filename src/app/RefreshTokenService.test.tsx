@@ -1,0 +1,129 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { setTestAppState } from '../platform/appState';
+import { httpClientDouble } from '../platform/httpClient';
+import { actionTypes, store } from '../store';
+import { isRefreshInFlight, RefreshTokenService } from './RefreshTokenService';
+
+const HOUR = 3_600_000;
+const NOW = Date.UTC(2027, 0, 1, 8, 0, 0);
+
+const tokenRequests = () => httpClientDouble.requests().filter(r => r.url.endsWith('/oauth2/v2/token'));
+const signOuts = () => httpClientDouble.requests().filter(r => r.url.endsWith('/oauth2/signout'));
+
+function storeToken(expiresIn: number, refreshToken = 'refresh-1'): void {
+  store.dispatch({
+    type: actionTypes.TOKEN_UPDATE_SUCCESS,
+    payload: { data: { access_token: 'access-1', refresh_token: refreshToken, expires_in: expiresIn } },
+  });
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+function mount() {
+  return render(
+    <Provider store={store}>
+      <RefreshTokenService />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  httpClientDouble.reset();
+  store.dispatch({ type: actionTypes.RESET_USER });
+  setTestAppState('active');
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('token refresh service', () => {
+  it('starts nothing while signed out', async () => {
+    mount();
+    await settle();
+    expect(tokenRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['47 hours away', 1, NOW + 47 * HOUR],
+    ['already past', 1, NOW - HOUR],
+    ['3 days away', 0, NOW + 72 * HOUR],
+  ])('with an expiry %s starts %i refresh', async (_case, count, expiresIn) => {
+    httpClientDouble.respondWith(() => ({
+      status: 200,
+      body: { data: { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: NOW + 30 * 24 * HOUR } },
+    }));
+    storeToken(expiresIn);
+    mount();
+    await settle();
+    expect(tokenRequests()).toHaveLength(count);
+    if (count) expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
+  });
+
+  it('waits for the foreground, and crossing the two-day mark alone starts nothing', async () => {
+    setTestAppState('background');
+    storeToken(NOW + 47 * HOUR);
+    mount();
+    await settle();
+    expect(tokenRequests()).toHaveLength(0);
+
+    act(() => setTestAppState('active'));
+    await settle();
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('a token that enters the two-day window while open is not refreshed until an input changes', async () => {
+    storeToken(NOW + 49 * HOUR);
+    mount();
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2 * HOUR);
+    });
+    expect(tokenRequests()).toHaveLength(0);
+    act(() => setTestAppState('background'));
+    act(() => setTestAppState('active'));
+    await settle();
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('a failed refresh signs out exactly once and frees the next refresh', async () => {
+    httpClientDouble.respondWith(request =>
+      request.url.endsWith('/oauth2/v2/token')
+        ? { status: 400, body: { error: { message: 'invalid_grant', code: 400 } } }
+        : { status: 200, body: { data: {} } },
+    );
+    storeToken(NOW + HOUR);
+    mount();
+    await settle();
+    await settle();
+    expect(tokenRequests()).toHaveLength(1);
+    expect(signOuts()).toHaveLength(1);
+    expect(store.getState().auth.data.refresh_token).toBe('');
+    expect(isRefreshInFlight()).toBe(false);
+
+    storeToken(NOW + HOUR, 'refresh-9');
+    await settle();
+    expect(tokenRequests()).toHaveLength(2);
+  });
+
+  it('one refresh at a time, however many components run the check', async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    httpClientDouble.respondWith(() => new Promise(resolve => (answer = resolve)));
+    storeToken(NOW + HOUR);
+    mount();
+    mount();
+    await settle();
+    expect(tokenRequests()).toHaveLength(1);
+    answer({ status: 200, body: { data: { access_token: 'a', refresh_token: 'r', expires_in: NOW + 30 * 24 * HOUR } } });
+    await settle();
+    expect(isRefreshInFlight()).toBe(false);
+  });
+});

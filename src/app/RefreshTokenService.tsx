@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { logoutUser, refreshUserToken } from '../api';
+import { appState } from '../platform/appState';
+import { store, type RootState } from '../store';
+
+/** A refresh starts when the token expires in less than this many days. */
+export const REFRESH_BEFORE_DAYS = 2;
+const DAY_MS = 86_400_000;
+
+/** The running refresh, shared by every user of `useRefreshToken`. */
+let inFlight: Promise<void> | null = null;
+
+/** Whether a refresh is running now. */
+export function isRefreshInFlight(): boolean {
+  return inFlight !== null;
+}
+
+/** Days until `expiresAt` (epoch milliseconds); negative once it has passed. */
+export function daysLeft(expiresAt: number, now: number): number {
+  return (expiresAt - now) / DAY_MS;
+}
+
+function startRefresh(refreshToken: string): void {
+  const running = (async () => {
+    try {
+      await store.dispatch(refreshUserToken({ refresh_token: refreshToken }));
+    } catch {
+      // The runner has published and shown the failure; the agent is signed out.
+      store.dispatch(logoutUser()).catch(() => undefined);
+    }
+  })();
+  inFlight = running;
+  running.finally(() => {
+    if (inFlight === running) inFlight = null;
+  });
+}
+
+/** Checks the stored token and renews it when it runs out within two days. */
+function check(active: boolean, expiresIn: number, refreshToken: string): void {
+  if (!active) return;
+  if (!(daysLeft(expiresIn, Date.now()) < REFRESH_BEFORE_DAYS)) return;
+  if (inFlight) return;
+  if (!refreshToken) return;
+  startRefresh(refreshToken);
+}
+
+const selectExpiresIn = (state: RootState): number => Number(state.auth.data.expires_in) || 0;
+const selectRefreshToken = (state: RootState): string => {
+  const token = state.auth.data.refresh_token;
+  return typeof token === 'string' ? token : '';
+};
+
+/**
+ * Renews the sign-in token ahead of its expiry: the check runs when the component
+ * first draws and whenever the foreground state, the expiry or the refresh token
+ * change. It has no timer of its own.
+ */
+export function useRefreshToken(): void {
+  const [active, setActive] = useState(() => appState.current() === 'active');
+  const expiresIn = useSelector(selectExpiresIn);
+  const refreshToken = useSelector(selectRefreshToken);
+
+  useEffect(() => {
+    const subscription = appState.addListener(next => setActive(next === 'active'));
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    check(active, expiresIn, refreshToken);
+  }, [active, expiresIn, refreshToken]);
+}
+
+/** Runs the token refresh for the whole app; draws nothing. */
+export function RefreshTokenService(): null {
+  useRefreshToken();
+  return null;
+}

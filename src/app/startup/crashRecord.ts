@@ -1,0 +1,64 @@
+import { generateErrorUID, LOGS_EVENT_TYPE, type LogsEventType } from '../../core';
+
+export type CrashType = typeof LOGS_EVENT_TYPE.CRASH_JS | typeof LOGS_EVENT_TYPE.CRASH_NATIVE;
+
+/** What the crash handlers hand over: a script error, or the text of a native exception. */
+export interface CrashException {
+  type: CrashType | LogsEventType;
+  error: unknown;
+}
+
+export interface CrashLogRecord {
+  type: string;
+  stack: string;
+  message: string;
+  user_id: unknown;
+  uid: string;
+  [field: string]: unknown;
+}
+
+export interface CrashEventParams {
+  stack: string;
+  message: string;
+  user_id: unknown;
+  type: string;
+  uid: string;
+  error_toString: string;
+  [field: string]: unknown;
+}
+
+function textField(error: unknown, name: 'message' | 'stack'): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const value = (error as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function textOf(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return 'Unprintable error';
+  }
+}
+
+function isEmptyUserId(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * The analytics parameters and the log record of one crash, sharing one error id.
+ * A native exception is a bare text: it has no message or stack of its own.
+ */
+export function crashRecords(
+  { type, error }: CrashException,
+  userId: unknown,
+  uid: string = generateErrorUID(),
+): { event: CrashEventParams; log: CrashLogRecord } {
+  const stack = textField(error, 'stack') ?? 'Empty stack';
+  const message = textField(error, 'message') ?? 'Empty message';
+  const user_id = isEmptyUserId(userId) ? 'Empty user_id' : userId;
+  return {
+    event: { stack, message, user_id, type, uid, error_toString: textOf(error) },
+    log: { type, stack, message, user_id, uid },
+  };
+}

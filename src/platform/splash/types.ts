@@ -1,0 +1,4 @@
+/** The launch screen shown while the app starts. */
+export interface SplashScreen {
+  hide(): void;
+}
