@@ -12,6 +12,7 @@ import { linkListenerCount, openTestLink } from '../platform/linkEvents';
 import { deliverTestNotification, registerTestPush } from '../platform/push';
 import { shakeListenerCount, shakeTestDevice } from '../platform/shake';
 import { isSplashHidden } from '../platform/splash';
+import { statusBarBackground } from '../platform/statusBar';
 import { actionTypes, setToastHost, store } from '../store';
 import App, { MAINTENANCE_CHECK_INTERVAL_MS, onNavigationStateChange } from './App';
 import { NavigationService } from './navigation/NavigationService';
@@ -82,6 +83,7 @@ describe('mounting the root', () => {
       is_emulator: false,
     });
     expect(isSplashHidden()).toBe(true);
+    expect(statusBarBackground()).toBe(core.colors.TENNE);
     expect(installedErrorHandlers()).toEqual({ script: true, native: true, allowInDevMode: false, forceAppQuit: false });
     expect([linkListenerCount(), shakeListenerCount()]).toEqual([1, 1]);
     const appStateListeners = appStateListenerCount();

@@ -255,8 +255,7 @@ export default class App extends React.Component<object, AppComponentState> {
   }
 
   private colourStatusBar(): void {
-    const bar = statusBar as typeof statusBar & { setBackgroundColor?: (colour: string) => void };
-    bar.setBackgroundColor?.(colors.TENNE);
+    statusBar.setBackgroundColor(colors.TENNE);
   }
 
   handleAppStateChange = (next: AppStateName): void => {

@@ -2,4 +2,6 @@
 export interface StatusBarInfo {
   /** Its height in layout units; 0 where the app's window starts below it. */
   height(): number;
+  /** Colours the bar's background. */
+  setBackgroundColor(colour: string): void;
 }
