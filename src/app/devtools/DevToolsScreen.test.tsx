@@ -5,6 +5,7 @@ import { setApiUrl, setGraphQLUrl } from '../../api';
 import { actionTypes, store } from '../../store';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { ConnectedDevToolsScreen } from './DevToolsScreen';
+import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
 
 const defaults = () => {
   store.dispatch({ type: actionTypes.RESET_USER });
@@ -85,5 +86,19 @@ describe('accepted addresses', () => {
     ['http://exa mple.test', false],
   ])('%j is accepted: %s', (text, accepted) => {
     expect(isAcceptedAddress(text)).toBe(accepted);
+  });
+});
+
+describe('fingerprint sensor controls', () => {
+  afterEach(() => resetFingerprint());
+
+  it('switch the simulated finger and the sensor itself', async () => {
+    mount();
+    await press('DevToolsFingerprint_mismatch');
+    expect(fingerprintControls.mode).toBe('mismatch');
+    await press('DevToolsFingerprintSensor');
+    await expect(fingerprintControls.isAvailable()).rejects.toThrow();
+    await press('DevToolsFingerprintSensor');
+    await expect(fingerprintControls.isAvailable()).resolves.toBeUndefined();
   });
 });

@@ -15,6 +15,7 @@ import { colors, testIDs } from '../../core';
 import { store, type AppDispatch, type RootState } from '../../store';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { CrashOnDraw } from './CrashOnDraw';
+import { SensorControls } from './SensorControls';
 
 export interface DevToolsScreenProps {
   graphql_url?: string;
@@ -148,6 +149,10 @@ export class DevToolsScreen extends React.Component<
               onPress={this.props.openGallery}
             />
           ) : null}
+          <View style={styles.card}>
+            <Text>Fingerprint sensor:</Text>
+          </View>
+          <SensorControls />
           <DevButton
             title="Fail while drawing"
             label="DevToolsFailDrawingButton"

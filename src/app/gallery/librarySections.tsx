@@ -96,7 +96,7 @@ import {
 } from '../../components';
 import { localization } from '../../i18n';
 import { getBrandLogoByID, getBrandLogoByName, getImage } from '../../images';
-import { fingerprintControls, type SimulatedTouch } from '../../platform/fingerprint';
+import { SensorControls } from '../devtools/SensorControls';
 import { registerGallerySection } from './sections';
 
 const t = localization.t;
@@ -127,26 +127,6 @@ function CodeEntrySamples(): React.JSX.Element {
         />
       </Frame>
     </View>
-  );
-}
-
-const TOUCHES: SimulatedTouch[] = ['match', 'mismatch', 'failure'];
-
-/** Sets what the simulated sensor does with the next scans. */
-function SensorControls(): React.JSX.Element {
-  const [mode, setMode] = useState(fingerprintControls.mode);
-  const [available, setAvailable] = useState(fingerprintControls.available);
-  return (
-    <Row style={{ minHeight: 45, gap: 4 }}>
-      {TOUCHES.map(m => (
-        <Button key={m} first={m} outline={mode !== m} onPress={() => { fingerprintControls.mode = m; setMode(m); }} />
-      ))}
-      <Button
-        first={available ? 'sensor on' : 'sensor off'}
-        type={available ? 'success' : 'danger'}
-        onPress={() => { fingerprintControls.available = !available; setAvailable(!available); }}
-      />
-    </Row>
   );
 }
 

@@ -1,0 +1,36 @@
+import React, { useState } from 'react';
+import { Button, Row } from '../../components';
+import { fingerprintControls, type SimulatedTouch } from '../../platform/fingerprint';
+
+const TOUCHES: SimulatedTouch[] = ['match', 'mismatch', 'failure'];
+
+/** Sets what the simulated fingerprint sensor does with the next scans. */
+export function SensorControls(): React.JSX.Element {
+  const [mode, setMode] = useState(fingerprintControls.mode);
+  const [available, setAvailable] = useState(fingerprintControls.available);
+  return (
+    <Row style={{ minHeight: 45, gap: 4 }}>
+      {TOUCHES.map(m => (
+        <Button
+          key={m}
+          first={m}
+          outline={mode !== m}
+          accessibilityLabel={`DevToolsFingerprint_${m}`}
+          onPress={() => {
+            fingerprintControls.mode = m;
+            setMode(m);
+          }}
+        />
+      ))}
+      <Button
+        first={available ? 'sensor on' : 'sensor off'}
+        type={available ? 'success' : 'danger'}
+        accessibilityLabel="DevToolsFingerprintSensor"
+        onPress={() => {
+          fingerprintControls.available = !available;
+          setAvailable(!available);
+        }}
+      />
+    </Row>
+  );
+}
