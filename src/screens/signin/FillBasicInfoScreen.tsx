@@ -6,6 +6,7 @@ import {
   colors,
   constants,
   getImage,
+  i_backarrow,
   localization,
   registerAgent,
   routeNames,
@@ -123,7 +124,7 @@ export function FillBasicInfoScreen({ navigation, route }: ScreenProps<FillBasic
       <View style={styles.screen}>
         <View style={styles.header}>
           <TouchableOpacity accessibilityLabel="FillBasicInfoBackButton" onPress={handleBack} style={styles.back}>
-            <Image source={getImage('i_backarrow')} style={styles.backIcon} />
+            <Image source={i_backarrow} style={styles.backIcon} />
           </TouchableOpacity>
         </View>
         <View style={styles.body}>

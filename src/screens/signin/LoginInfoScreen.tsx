@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AndroidBackHandler, colors, getImage, Header, localization, type LookupKey } from './shared/deps';
+import { AndroidBackHandler, colors, getImage, Header, i_chevron_down, i_chevron_up, localization, type LookupKey } from './shared/deps';
 import { parseMarkdown } from './shared/markdown';
 import type { ScreenProps } from './shared/navigation';
 
@@ -55,7 +55,7 @@ export function LoginInfoScreen({ navigation }: ScreenProps<Record<string, never
                 >
                   <Text style={styles.sectionTitle}>{localization.t(section.title)}</Text>
                   <Image
-                    source={getImage(isOpen ? 'i_chevron_up' : 'i_chevron_down')}
+                    source={isOpen ? i_chevron_up : i_chevron_down}
                     tintColor={isOpen ? colors.VIVID_BLUE : colors.LIGHT_GRAY}
                     style={styles.chevron}
                   />

@@ -18,6 +18,9 @@ import {
   fetchAgentInfo,
   getImage,
   GRANT_TYPE,
+  i_exclamation_mark,
+  i_eye,
+  i_eye_with_line,
   LocaleSwitch,
   localization,
   loginUser,
@@ -193,7 +196,7 @@ export function LoginScreen({ navigation }: ScreenProps<Record<string, never>>):
             />
           </View>
           <TouchableOpacity accessibilityLabel={ids.headerHelpButton} onPress={() => go(routeNames.LOGIN_INFO)}>
-            <Image source={getImage('i_exclamation_mark')} style={styles.helpIcon} />
+            <Image source={i_exclamation_mark} style={styles.helpIcon} />
           </TouchableOpacity>
         </View>
         <View style={styles.content}>
@@ -230,7 +233,7 @@ export function LoginScreen({ navigation }: ScreenProps<Record<string, never>>):
                   style={styles.eye}
                   onPress={() => setPasswordHidden(hidden => !hidden)}
                 >
-                  <Image source={getImage(isPasswordHidden ? 'i_eye' : 'i_eye_with_line')} style={styles.eyeIcon} />
+                  <Image source={isPasswordHidden ? i_eye : i_eye_with_line} style={styles.eyeIcon} />
                 </TouchableOpacity>
               ) : null}
             </View>

@@ -2,12 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { installReferrer } from '../../platform/installReferrer';
 import {
-  AndroidBackHandler,
   ANALYTICS_EVENTS,
+  AndroidBackHandler,
   colors,
   constants,
   dispatchAnalyticEvent,
   getImage,
+  i_add_circle,
   LocaleSwitch,
   localization,
   routeNames,
@@ -164,7 +165,7 @@ export function RegisterAccountScreen({ navigation }: ScreenProps<Record<string,
             />
             {phoneNumber ? (
               <TouchableOpacity accessibilityLabel="RegisterAccountClearButton" style={styles.clear} onPress={() => onChange('')}>
-                <Image source={getImage('i_add_circle')} style={styles.clearIcon} />
+                <Image source={i_add_circle} style={styles.clearIcon} />
               </TouchableOpacity>
             ) : null}
           </View>

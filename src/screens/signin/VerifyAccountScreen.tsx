@@ -8,8 +8,8 @@ import {
   colors,
   constants,
   fetchAgentInfo,
-  getImage,
   GRANT_TYPE,
+  i_backarrow,
   localization,
   loginUser,
   PinKeyboard,
@@ -278,7 +278,7 @@ export function VerifyAccountScreen({ navigation, route }: ScreenProps<VerifyAcc
       <View style={styles.screen}>
         <View style={styles.header}>
           <TouchableOpacity accessibilityLabel="VerifyAccountBackButton" onPress={onBack} style={styles.back}>
-            <Image source={getImage('i_backarrow')} style={styles.backIcon} tintColor={colors.WHITE} />
+            <Image source={i_backarrow} style={styles.backIcon} tintColor={colors.WHITE} />
           </TouchableOpacity>
         </View>
         <Text style={styles.title} accessibilityLabel={ids.h2Text}>

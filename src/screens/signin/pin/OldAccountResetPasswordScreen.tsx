@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { routeNames } from '../../../app/routeNames';
 import { colors, constants } from '../../../core';
 import { localization } from '../../../i18n';
-import { getImage } from '../../../images';
+import { getImage, i_chevron_right } from '../../../images';
 import { linkOpener } from '../../../platform/linking';
 import { navigateTo, useHardwareBack } from './support';
 
@@ -28,7 +28,7 @@ export function OldAccountResetPasswordScreen(): React.JSX.Element {
     <View style={styles.screen} testID="OldAccountResetPasswordScreen">
       <View style={styles.header}>
         <TouchableOpacity onPress={toLogin} accessibilityRole="button" accessibilityLabel="i_chevron_right" style={styles.back}>
-          <Text style={styles.backGlyph}>›</Text>
+          <Image source={i_chevron_right} resizeMode="contain" style={styles.backIcon} />
         </TouchableOpacity>
       </View>
       <View style={styles.body}>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   header: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
   back: { width: 40, height: 40, justifyContent: 'center' },
-  backGlyph: { fontSize: 32, color: colors.SAFETY_ORANGE },
+  backIcon: { width: 24, height: 24, tintColor: colors.SAFETY_ORANGE },
   body: { flex: 1, paddingHorizontal: 25, alignItems: 'center' },
   heading: { alignSelf: 'flex-start', fontSize: 30, fontWeight: 'bold', marginBottom: 20 },
   oops: { fontSize: 36, fontWeight: 'bold', marginBottom: 20 },

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../../components';
 import { colors } from '../../../core';
 import { localization, type CatalogueKey } from '../../../i18n';
-import { getImage } from '../../../images';
+import { getImage, i_chevron_down, i_chevron_up } from '../../../images';
 import { useHardwareBack, type PinScreenProps } from './support';
 
 interface HelpSection {
@@ -47,12 +47,12 @@ export function PinCodeHelpScreen({ navigation }: PinScreenProps): React.JSX.Ele
                 style={styles.sectionHeader}
               >
                 <Text style={styles.sectionTitle}>{localization.t(section.title)}</Text>
-                <Text
+                <Image
+                  source={isOpen ? i_chevron_up : i_chevron_down}
                   accessibilityLabel={isOpen ? 'i_chevron_up' : 'i_chevron_down'}
-                  style={[styles.chevron, { color: isOpen ? colors.VIVID_BLUE : colors.VERY_LIGHT_GREY }]}
-                >
-                  {isOpen ? '⌃' : '⌄'}
-                </Text>
+                  resizeMode="contain"
+                  style={[styles.chevron, { tintColor: isOpen ? colors.VIVID_BLUE : colors.VERY_LIGHT_GREY }]}
+                />
               </TouchableOpacity>
               {isOpen ? <Text style={styles.sectionText}>{localization.t(section.text)}</Text> : null}
             </View>
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   openSection: { backgroundColor: colors.PATTENS_BLUE },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   sectionTitle: { flex: 1, color: colors.VIVID_BLUE, fontWeight: 'bold', fontSize: 16 },
-  chevron: { fontSize: 20, marginLeft: 10 },
+  chevron: { width: 16, height: 16, marginLeft: 10 },
   sectionText: { paddingHorizontal: 20, paddingBottom: 16, fontSize: 14, lineHeight: 20 },
 });

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { colors } from '../../../core';
 import { localization } from '../../../i18n';
+import { i_help, i_unlock } from '../../../images';
 import type { AppDispatch, RootState } from '../../../store';
 import { backButton } from '../../../platform/backHandler';
 
@@ -78,7 +79,7 @@ export function PinHeader({ onHelp }: { onHelp: () => void }): React.JSX.Element
         testID="PinHelpButton"
         style={styles.help}
       >
-        <Text style={styles.helpGlyph}>?</Text>
+        <Image source={i_help} style={styles.helpIcon} resizeMode="contain" />
       </TouchableOpacity>
     </View>
   );
@@ -90,8 +91,7 @@ export function Padlock(): React.JSX.Element {
     <View style={[styles.ring, styles.ring3]} accessibilityLabel="i_unlock">
       <View style={[styles.ring, styles.ring2]}>
         <View style={[styles.ring, styles.ring1]}>
-          <View style={styles.shackle} />
-          <View style={styles.body} />
+          <Image source={i_unlock} style={styles.padlock} resizeMode="contain" />
         </View>
       </View>
     </View>
@@ -108,22 +108,13 @@ export const pinStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   header: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
-  help: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
-  helpGlyph: { color: colors.WHITE, fontSize: 16, fontWeight: '700' },
+  help: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  helpIcon: { width: 24, height: 24, tintColor: colors.WHITE },
+  padlock: { width: 40, height: 40 },
   ring: { alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
   ring3: { width: 130, height: 130, backgroundColor: colors.TRANSP_WHITE, marginTop: 8 },
   ring2: { width: 100, height: 100, backgroundColor: colors.TRANSP_WHITE },
   ring1: { width: 70, height: 70, backgroundColor: colors.WHITE },
-  shackle: {
-    width: 20,
-    height: 14,
-    borderWidth: 3,
-    borderBottomWidth: 0,
-    borderColor: colors.SAFETY_ORANGE,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
-  body: { width: 28, height: 20, borderRadius: 3, backgroundColor: colors.SAFETY_ORANGE },
 });
 
 /**

@@ -2,7 +2,16 @@
 export { constants, colors, testIDs, ANALYTICS_EVENTS, GRANT_TYPE } from '../../../core';
 export { localization } from '../../../i18n';
 export type { LookupKey } from '../../../i18n';
-export { getImage } from '../../../images';
+export {
+  getImage,
+  i_add_circle,
+  i_backarrow,
+  i_chevron_down,
+  i_chevron_up,
+  i_exclamation_mark,
+  i_eye,
+  i_eye_with_line,
+} from '../../../images';
 export { store, actionTypes } from '../../../store';
 export type { AppDispatch, RootState } from '../../../store';
 export {
