@@ -102,7 +102,7 @@ export const pinStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 25 },
   prompt: { color: colors.WHITE, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 24 },
-  dots: { flex: 0, height: 80, width: '80%' },
+  dots: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 80, width: '80%' },
   link: { color: colors.WHITE, fontSize: 14, textDecorationLine: 'underline', marginTop: 8 },
 });
 
