@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appColors, localization, ReferralCodeView } from './deps';
+import { whiteBlock } from './styles';
 
 /** The invitation band: a heading, a line on the programme and the referral-code card. */
 export const InviteYourFriends = memo(function InviteYourFriendsImpl() {
@@ -16,10 +17,7 @@ InviteYourFriends.displayName = 'InviteYourFriends';
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: appColors.WHITE,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: appColors.LIGHT_GRAY,
+    ...whiteBlock,
     alignItems: 'center',
     paddingVertical: 15,
   },

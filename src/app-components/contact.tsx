@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
 import { appColors, localization, W } from './deps';
+import { whiteBlock } from './styles';
 
 export interface ContactInfoProps {
   avatar?: ImageSourcePropType;
@@ -69,10 +70,7 @@ ShareButton.displayName = 'ShareButton';
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: appColors.WHITE,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: appColors.LIGHT_GRAY,
+    ...whiteBlock,
     padding: 15,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

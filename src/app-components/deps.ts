@@ -14,3 +14,4 @@ export const appColors = { ...colors, WHISPER: '#ececec' } as const;
 
 // The shared library's widgets this set places.
 export { ReferralCodeView } from '../components';
+export { AlertBand, type AlertBandProps } from '../components/frame/AlertBand';

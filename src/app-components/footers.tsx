@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appColors, i_warning } from './deps';
+import { AlertBand, appColors, i_warning, type AlertBandProps } from './deps';
 
 export interface FooterProps {
   height?: number;
@@ -23,6 +23,44 @@ export interface FooterButtonsProps {
   isPositiveLoading?: boolean;
 }
 
+/** The two buttons of the bar: outlined at the left, filled at the right. */
+const BAR_BUTTONS = {
+  negative: { label: 'FooterButtonsNegative', spinnerColor: appColors.BRIGHT_CERULEA },
+  positive: { label: 'FooterButtonsPositive', spinnerColor: appColors.WHITE },
+} as const;
+
+/** One button of the bar: its text upper-cased, a spinner in its place while loading. */
+function BarButton({
+  kind,
+  text,
+  onPress,
+  disabled,
+  isLoading,
+}: {
+  kind: keyof typeof BAR_BUTTONS;
+  text: string;
+  onPress?: () => void;
+  disabled: boolean;
+  isLoading: boolean;
+}): React.JSX.Element {
+  const { label, spinnerColor } = BAR_BUTTONS[kind];
+  return (
+    <TouchableOpacity
+      style={[styles.button, kind === 'negative' ? styles.negative : styles.positive]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {isLoading ? (
+        <ActivityIndicator color={spinnerColor} />
+      ) : (
+        <Text style={kind === 'negative' ? styles.negativeText : styles.positiveText}>{text.toUpperCase()}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
 /** A bar of two buttons fixed to the bottom: outlined at the left, filled at the right. */
 export const FooterButtons = memo(function FooterButtonsImpl({
   onNegativePress,
@@ -36,49 +74,22 @@ export const FooterButtons = memo(function FooterButtonsImpl({
 }: FooterButtonsProps) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity
-        style={[styles.button, styles.negative]}
-        onPress={onNegativePress}
-        disabled={isNegativeDisabled}
-        accessibilityRole="button"
-        accessibilityLabel="FooterButtonsNegative"
-      >
-        {isNegativeLoading ? (
-          <ActivityIndicator color={appColors.BRIGHT_CERULEA} />
-        ) : (
-          <Text style={styles.negativeText}>{negativeText.toUpperCase()}</Text>
-        )}
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={[styles.button, styles.positive]}
-        onPress={onPositivePress}
-        disabled={isPositiveDisabled}
-        accessibilityRole="button"
-        accessibilityLabel="FooterButtonsPositive"
-      >
-        {isPositiveLoading ? (
-          <ActivityIndicator color={appColors.WHITE} />
-        ) : (
-          <Text style={styles.positiveText}>{positiveText.toUpperCase()}</Text>
-        )}
-      </TouchableOpacity>
+      <BarButton kind="negative" text={negativeText} onPress={onNegativePress} disabled={isNegativeDisabled} isLoading={isNegativeLoading} />
+      <BarButton kind="positive" text={positiveText} onPress={onPositivePress} disabled={isPositiveDisabled} isLoading={isPositiveLoading} />
     </View>
   );
 });
 FooterButtons.displayName = 'FooterButtons';
 
-export interface ErrorBandProps {
-  message?: string;
-  top?: number;
-}
+export type ErrorBandProps = AlertBandProps;
 
 /** A red message band laid over the top of its parent. */
 export const ErrorBand = memo(function ErrorBandImpl({ message = '', top = 60 }: ErrorBandProps) {
   return (
-    <View style={[styles.band, { top }]} accessibilityRole="alert" testID="ErrorBand">
+    <AlertBand top={top}>
       <Image source={i_warning} style={styles.warning} />
       <Text style={styles.bandText}>{message}</Text>
-    </View>
+    </AlertBand>
   );
 });
 ErrorBand.displayName = 'ErrorBand';
@@ -100,17 +111,6 @@ const styles = StyleSheet.create({
   positive: { backgroundColor: appColors.BRIGHT_CERULEA },
   negativeText: { color: appColors.BRIGHT_CERULEA, fontWeight: 'bold' },
   positiveText: { color: appColors.WHITE, fontWeight: 'bold' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 10,
-    elevation: 10,
-    backgroundColor: appColors.FIRE_ENGINE_RED,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-  },
   warning: { width: 30, height: 30, tintColor: appColors.WHITE },
   bandText: { flex: 1, color: appColors.WHITE, marginLeft: 10 },
 });

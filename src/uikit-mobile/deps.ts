@@ -9,6 +9,10 @@ export const KEY_BACKSPACE = constants.KEY_BACKSPACE;
 
 // The shared library's widgets that the kit places or gives on unchanged.
 export { IconBadge, ModalHOC, Star, Switch } from '../components';
+export { AlertBand, type AlertBandProps } from '../components/frame/AlertBand';
+
+// The status looks shared with the library's history rows.
+export { invitationBadge, topUpBadge, type BadgeLook } from '../components/transactions/logic';
 
 /** The window width read at start; the width of rows placed without one. */
 export const W = constants.W;

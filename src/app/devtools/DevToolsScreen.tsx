@@ -100,47 +100,25 @@ export class DevToolsScreen extends React.Component<
           style={styles.form}
           contentContainerStyle={styles.formContent}
         >
-          <View style={styles.card}>
-            <Text>Current GRAPHQL URL is:</Text>
-          </View>
-          <TextInput
-            multiline
-            style={styles.field}
-            accessibilityLabel="DevToolsGraphqlUrlInput"
+          <AddressCard
+            caption="Current GRAPHQL URL is:"
+            inputLabel="DevToolsGraphqlUrlInput"
+            buttonLabel="DevToolsSetGraphqlUrlButton"
             value={graphql_url}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={text =>
-              this.setState({ graphql_url: text.trim(), graphqlError: '' })
+            error={graphqlError}
+            onChange={text =>
+              this.setState({ graphql_url: text, graphqlError: '' })
             }
+            onSet={this.setGraphqlURL}
           />
-          {graphqlError ? (
-            <Text style={styles.error}>{graphqlError}</Text>
-          ) : null}
-          <DevButton
-            title="Set URL"
-            label="DevToolsSetGraphqlUrlButton"
-            onPress={this.setGraphqlURL}
-          />
-          <View style={styles.card}>
-            <Text>Current API URL is:</Text>
-          </View>
-          <TextInput
-            multiline
-            style={styles.field}
-            accessibilityLabel="DevToolsApiUrlInput"
+          <AddressCard
+            caption="Current API URL is:"
+            inputLabel="DevToolsApiUrlInput"
+            buttonLabel="DevToolsSetApiUrlButton"
             value={api_url}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={text =>
-              this.setState({ api_url: text.trim(), apiError: '' })
-            }
-          />
-          {apiError ? <Text style={styles.error}>{apiError}</Text> : null}
-          <DevButton
-            title="Set URL"
-            label="DevToolsSetApiUrlButton"
-            onPress={this.setAPIURL}
+            error={apiError}
+            onChange={text => this.setState({ api_url: text, apiError: '' })}
+            onSet={this.setAPIURL}
           />
           {this.props.openGallery ? (
             <DevButton
@@ -162,6 +140,44 @@ export class DevToolsScreen extends React.Component<
       </View>
     );
   }
+}
+
+/** One editable address: its caption, the field (trimmed as typed), its refusal and its set button. */
+function AddressCard({
+  caption,
+  inputLabel,
+  buttonLabel,
+  value,
+  error,
+  onChange,
+  onSet,
+}: {
+  caption: string;
+  inputLabel: string;
+  buttonLabel: string;
+  value: string;
+  error: string;
+  onChange: (text: string) => void;
+  onSet: () => unknown;
+}): React.JSX.Element {
+  return (
+    <>
+      <View style={styles.card}>
+        <Text>{caption}</Text>
+      </View>
+      <TextInput
+        multiline
+        style={styles.field}
+        accessibilityLabel={inputLabel}
+        value={value}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={text => onChange(text.trim())}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <DevButton title="Set URL" label={buttonLabel} onPress={onSet} />
+    </>
+  );
 }
 
 function DevButton({

@@ -58,6 +58,29 @@ export interface CellTextProps {
 
 const cellTextIds = testIDs.components.cellText;
 
+/** A square picture button at the end of a text cell; `label` is the start of its button and picture labels. */
+function CellIconButton({
+  label,
+  source,
+  size,
+  onPress,
+}: {
+  label: string;
+  source: ImageSourcePropType | null | undefined;
+  size: number;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity accessibilityLabel={`${label}${labelTypes.button}`} onPress={onPress} style={styles.cellButton}>
+      <Image
+        accessibilityLabel={`${label}${labelTypes.image}`}
+        source={source ?? undefined}
+        style={{ width: size, height: size }}
+      />
+    </TouchableOpacity>
+  );
+}
+
 function CellTextImpl({
   first = '',
   cellRef = '',
@@ -108,33 +131,23 @@ function CellTextImpl({
         />
       </View>
       {showEditButton ? (
-        <TouchableOpacity
-          accessibilityLabel={`${base}${cellTextIds.editPrefix}${labelTypes.button}`}
+        <CellIconButton
+          label={`${base}${cellTextIds.editPrefix}`}
+          source={getImage('edit')}
+          size={18}
           onPress={() => {
             input.current?.focus();
             handleEditTap(cellRef);
           }}
-          style={styles.cellButton}
-        >
-          <Image
-            accessibilityLabel={`${base}${cellTextIds.editPrefix}${labelTypes.image}`}
-            source={getImage('edit') ?? undefined}
-            style={{ width: 18, height: 18 }}
-          />
-        </TouchableOpacity>
+        />
       ) : null}
       {showPickerArrow ? (
-        <TouchableOpacity
-          accessibilityLabel={`${base}${labelTypes.button}`}
+        <CellIconButton
+          label={base}
+          source={getImage('arrow_down')}
+          size={12}
           onPress={() => handleArrowTap(cellRef)}
-          style={styles.cellButton}
-        >
-          <Image
-            accessibilityLabel={`${base}${labelTypes.image}`}
-            source={getImage('arrow_down') ?? undefined}
-            style={{ width: 12, height: 12 }}
-          />
-        </TouchableOpacity>
+        />
       ) : null}
       {bigText ? <Text style={styles.counter}>{`${counter} / ${ADDRESS_MAX_LENGTH}`}</Text> : null}
     </View>

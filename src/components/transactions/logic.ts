@@ -30,11 +30,10 @@ const SUCCESS: BadgeLook = { word: 'SUCCESS', color: colors.SAP_GREEN, icon: 'ch
 const PENDING: BadgeLook = { word: 'PENDING', color: colors.GREY, icon: 'sync' };
 const FAIL: BadgeLook = { word: 'FAIL', color: colors.ROSSO_CORSA, icon: 'close-circle' };
 
-const BADGES: Record<string, BadgeLook> = {
+/** The statuses of a balance top-up; the server spells a manual settlement only with a space there. */
+const TOP_UP_BADGES: Record<string, BadgeLook> = {
   SUCCESS,
-  // A manually settled sale is a success, whichever spelling the server uses.
   'SUCCESS MANUAL': SUCCESS,
-  SUCCESS_MANUAL: SUCCESS,
   WAITING: PENDING,
   'IN PROCESS': PENDING,
   INIT: PENDING,
@@ -43,9 +42,25 @@ const BADGES: Record<string, BadgeLook> = {
   APPROVED: { word: 'APPROVED', color: colors.SAP_GREEN, icon: 'check-circle' },
 };
 
-export function statusBadge(status: unknown): BadgeLook {
+const BADGES: Record<string, BadgeLook> = {
+  ...TOP_UP_BADGES,
+  // A manually settled sale is a success, whichever spelling the server uses.
+  SUCCESS_MANUAL: SUCCESS,
+};
+
+/** Matched upper-cased and trimmed; anything unknown is a failure. */
+function badgeIn(table: Record<string, BadgeLook>, status: unknown): BadgeLook {
   const key = typeof status === 'string' ? status.trim().toUpperCase() : '';
-  return Object.prototype.hasOwnProperty.call(BADGES, key) ? BADGES[key] : FAIL;
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : FAIL;
+}
+
+export function statusBadge(status: unknown): BadgeLook {
+  return badgeIn(BADGES, status);
+}
+
+/** The look of a top-up status. */
+export function topUpBadge(status: unknown): BadgeLook {
+  return badgeIn(TOP_UP_BADGES, status);
 }
 
 export function invitationBadge(status: unknown): BadgeLook {

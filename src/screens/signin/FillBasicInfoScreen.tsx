@@ -1,18 +1,18 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   AndroidBackHandler,
   CheckBox,
   colors,
   constants,
   getImage,
-  i_backarrow,
   localization,
   registerAgent,
   routeNames,
   testIDs,
   userRegistered,
 } from './shared/deps';
+import { BackHeader, SubmitButton } from './shared/controls';
 import { useCancellation, useMounted, useOnReopen, useToastVisible } from './shared/hooks';
 import { go, type ScreenProps } from './shared/navigation';
 import { dispatch, showText } from './shared/session';
@@ -121,12 +121,8 @@ export function FillBasicInfoScreen({ navigation, route }: ScreenProps<FillBasic
 
   return (
     <AndroidBackHandler onBack={handleBack}>
-      <View style={styles.screen}>
-        <View style={styles.header}>
-          <TouchableOpacity accessibilityLabel="FillBasicInfoBackButton" onPress={handleBack} style={styles.back}>
-            <Image source={i_backarrow} style={styles.backIcon} />
-          </TouchableOpacity>
-        </View>
+      <View style={signinStyles.screen}>
+        <BackHeader accessibilityLabel="FillBasicInfoBackButton" onPress={handleBack} />
         <View style={styles.body}>
           <Text style={signinStyles.title} accessibilityLabel={ids.h1Text}>
             {localization.t('Registration.FillBasicInfoScreen.screenName')}
@@ -169,21 +165,14 @@ export function FillBasicInfoScreen({ navigation, route }: ScreenProps<FillBasic
               accessibilityLabel={ids.termsCheckBox}
             />
           </View>
-          <TouchableOpacity
+          <SubmitButton
             accessibilityLabel={ids.registerButton}
-            accessibilityState={{ disabled: !canRegister }}
+            text={localization.t('Registration.FillBasicInfoScreen.registerBtnText').toUpperCase()}
+            isLoading={isLoading}
             disabled={!canRegister}
-            style={[signinStyles.button, isTermsAccepted ? null : styles.pale]}
-            onPress={() => handleRegistration()}
-          >
-            {isLoading ? (
-              <ActivityIndicator size="small" color={colors.WHITE} />
-            ) : (
-              <Text style={signinStyles.buttonText}>
-                {localization.t('Registration.FillBasicInfoScreen.registerBtnText').toUpperCase()}
-              </Text>
-            )}
-          </TouchableOpacity>
+            extraStyle={isTermsAccepted ? null : styles.pale}
+            onPress={handleRegistration}
+          />
         </View>
       </View>
     </AndroidBackHandler>
@@ -191,10 +180,6 @@ export function FillBasicInfoScreen({ navigation, route }: ScreenProps<FillBasic
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  back: { padding: 6 },
-  backIcon: { width: 24, height: 24 },
   body: { paddingHorizontal: 25 },
   filled: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.LIGHT_GRAY },
   filledLight: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.LIGHT_GRAY },

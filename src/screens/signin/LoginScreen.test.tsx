@@ -137,8 +137,9 @@ describe('LoginScreen, password step', () => {
     expect(h.opened).toEqual([]);
   });
 
-  it("drops the previous user's PIN when another user signs in", async () => {
-    storeSignIn(7, 'pin1$salt$digest');
+  /** User 8 signs in by password after the signed-out user `before`, who had set a PIN. */
+  async function signInAfterUserWithPin(before: number) {
+    storeSignIn(before, 'pin1$salt$digest');
     store.dispatch({ type: 'LOGOUT_USER', payload: '', status: 'success', error: '' });
     h.serve(
       [TOKEN, request => (bodyOf(request).smsNumber ? ok({ data: {} }) : grant(8, STAFF))],
@@ -146,18 +147,15 @@ describe('LoginScreen, password step', () => {
     );
     await toPasswordStep();
     await waitFor(() => expect(h.opened).toHaveLength(1));
+  }
+
+  it("drops the previous user's PIN when another user signs in", async () => {
+    await signInAfterUserWithPin(7);
     expect(store.getState().auth.data.pinCode).toBe('');
   });
 
   it('keeps the PIN when the same user signs in again', async () => {
-    storeSignIn(8, 'pin1$salt$digest');
-    store.dispatch({ type: 'LOGOUT_USER', payload: '', status: 'success', error: '' });
-    h.serve(
-      [TOKEN, request => (bodyOf(request).smsNumber ? ok({ data: {} }) : grant(8, STAFF))],
-      [AGENT_ME, () => agent(true)],
-    );
-    await toPasswordStep();
-    await waitFor(() => expect(h.opened).toHaveLength(1));
+    await signInAfterUserWithPin(8);
     expect(store.getState().auth.data.pinCode).toBe('pin1$salt$digest');
   });
 });

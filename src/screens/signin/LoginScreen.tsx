@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   StyleSheet,
@@ -15,30 +14,26 @@ import {
   checkFor2FA,
   colors,
   constants,
-  fetchAgentInfo,
-  getImage,
   GRANT_TYPE,
   i_exclamation_mark,
   i_eye,
   i_eye_with_line,
-  LocaleSwitch,
   localization,
   loginUser,
   routeNames,
   sendOTP,
   store,
-  switchLocale,
   testIDs,
 } from './shared/deps';
+import { LocaleChoice, SubmitButton } from './shared/controls';
 import { useCancellation, useKeyboardShown, useMounted, useOnReopen, useToastVisible } from './shared/hooks';
 import { go, type ScreenProps } from './shared/navigation';
 import { holdSecondFactorPassword } from './shared/secondFactor';
 import {
   dispatch,
   dropSignIn,
-  forgetPinOfOtherUser,
-  isAgentAnswer,
   showNotAnAgent,
+  settleAgentSignIn,
   showText,
   signInBefore,
   timedEvent,
@@ -109,9 +104,7 @@ export function LoginScreen({ navigation }: ScreenProps<Record<string, never>>):
       const before = signInBefore();
       const token = await dispatch(loginUser({ username, password, silent: true, signal }));
       if (!token?.access_token) throw new Error('No token');
-      await forgetPinOfOtherUser(before, token);
-      const agent = await dispatch(fetchAgentInfo({ signal }));
-      if (!isAgentAnswer(agent)) {
+      if (!(await settleAgentSignIn(before, token, signal))) {
         // An account that is not an agent may not stay signed in from here.
         await dropSignIn();
         backToFirstStep();
@@ -184,16 +177,10 @@ export function LoginScreen({ navigation }: ScreenProps<Record<string, never>>):
 
   return (
     <AndroidBackHandler onBack={null}>
-      <View style={styles.screen}>
+      <View style={signinStyles.screen}>
         <View style={signinStyles.whiteHeader}>
           <View style={styles.row}>
-            <Text style={styles.localeText}>{localization.t('Registration.RegisterAccountScreen.selectLocale')}</Text>
-            <LocaleSwitch
-              locale={currentLocale}
-              getImage={getImage}
-              accessibilityLabel="RegisterAccountLocaleSwitchButton"
-              onValueChange={() => dispatch(switchLocale())}
-            />
+            <LocaleChoice locale={currentLocale} accessibilityLabel="RegisterAccountLocaleSwitchButton" />
           </View>
           <TouchableOpacity accessibilityLabel={ids.headerHelpButton} onPress={() => go(routeNames.LOGIN_INFO)}>
             <Image source={i_exclamation_mark} style={styles.helpIcon} />
@@ -237,21 +224,13 @@ export function LoginScreen({ navigation }: ScreenProps<Record<string, never>>):
                 </TouchableOpacity>
               ) : null}
             </View>
-            <TouchableOpacity
+            <SubmitButton
               accessibilityLabel={ids.submitButton}
-              accessibilityState={{ disabled: isLoading }}
+              text={localization.t(isPasswordForm ? 'loginScreen.ctnBtnText' : 'loginScreen.loginButtonText')}
+              isLoading={isLoading}
               disabled={isLoading}
-              style={signinStyles.button}
               onPress={onSubmit}
-            >
-              {isLoading ? (
-                <ActivityIndicator size="small" color={colors.WHITE} />
-              ) : (
-                <Text style={signinStyles.buttonText}>
-                  {localization.t(isPasswordForm ? 'loginScreen.ctnBtnText' : 'loginScreen.loginButtonText')}
-                </Text>
-              )}
-            </TouchableOpacity>
+            />
           </View>
         </View>
         {keyboardShown ? null : (
@@ -268,9 +247,7 @@ export function LoginScreen({ navigation }: ScreenProps<Record<string, never>>):
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
   row: { flexDirection: 'row', alignItems: 'center' },
-  localeText: { fontSize: 13, color: colors.BLACK, marginRight: 6 },
   helpIcon: { width: 24, height: 24 },
   content: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 25, paddingBottom: 30 },
   form: {},

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { installReferrer } from '../../platform/installReferrer';
 import {
   ANALYTICS_EVENTS,
@@ -7,18 +7,16 @@ import {
   colors,
   constants,
   dispatchAnalyticEvent,
-  getImage,
   i_add_circle,
-  LocaleSwitch,
   localization,
   routeNames,
   sendLogToSorvela,
   sendVerificationCode,
   showError,
   store,
-  switchLocale,
   testIDs,
 } from './shared/deps';
+import { LocaleChoice, SubmitButton } from './shared/controls';
 import { useCancellation, useMounted, useOnReopen } from './shared/hooks';
 import { go, type ScreenProps } from './shared/navigation';
 import { dispatch, timedEvent, useStoreValue } from './shared/session';
@@ -134,15 +132,9 @@ export function RegisterAccountScreen({ navigation }: ScreenProps<Record<string,
 
   return (
     <AndroidBackHandler onBack={null}>
-      <View style={styles.screen}>
+      <View style={signinStyles.screen}>
         <View style={[signinStyles.whiteHeader, styles.headerRight]}>
-          <Text style={styles.localeText}>{localization.t('Registration.RegisterAccountScreen.selectLocale')}</Text>
-          <LocaleSwitch
-            locale={currentLocale}
-            getImage={getImage}
-            accessibilityLabel={ids.localeSwitchButton}
-            onValueChange={() => dispatch(switchLocale())}
-          />
+          <LocaleChoice locale={currentLocale} accessibilityLabel={ids.localeSwitchButton} />
         </View>
         <View style={styles.body}>
           <Text style={signinStyles.title} accessibilityLabel={ids.h1FirstLineText}>
@@ -169,21 +161,13 @@ export function RegisterAccountScreen({ navigation }: ScreenProps<Record<string,
               </TouchableOpacity>
             ) : null}
           </View>
-          <TouchableOpacity
+          <SubmitButton
             accessibilityLabel={ids.registerButton}
-            accessibilityState={{ disabled: isLoading }}
+            text={localization.t('Registration.RegisterAccountScreen.continueBtnText').toUpperCase()}
+            isLoading={isLoading}
             disabled={isLoading}
-            style={signinStyles.button}
-            onPress={() => onContinue()}
-          >
-            {isLoading ? (
-              <ActivityIndicator size="small" color={colors.WHITE} />
-            ) : (
-              <Text style={signinStyles.buttonText}>
-                {localization.t('Registration.RegisterAccountScreen.continueBtnText').toUpperCase()}
-              </Text>
-            )}
-          </TouchableOpacity>
+            onPress={onContinue}
+          />
           <TouchableOpacity
             accessibilityLabel={ids.haveAccountButton}
             disabled={isLoading}
@@ -201,9 +185,7 @@ export function RegisterAccountScreen({ navigation }: ScreenProps<Record<string,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
   headerRight: { justifyContent: 'flex-end' },
-  localeText: { fontSize: 13, color: colors.BLACK, marginRight: 6 },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 25 },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },

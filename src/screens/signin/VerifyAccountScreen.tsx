@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   AndroidBackHandler,
   checkFor2FA,
@@ -7,9 +7,7 @@ import {
   CodeBox,
   colors,
   constants,
-  fetchAgentInfo,
   GRANT_TYPE,
-  i_backarrow,
   localization,
   loginUser,
   PinKeyboard,
@@ -18,15 +16,15 @@ import {
   testIDs,
   Timer,
 } from './shared/deps';
+import { BackHeader } from './shared/controls';
 import { useCancellation, useMounted, useOnReopen } from './shared/hooks';
 import { go, type ScreenProps } from './shared/navigation';
 import { dropSecondFactorPassword, heldSecondFactorPassword } from './shared/secondFactor';
 import {
   dispatch,
   dropSignIn,
-  forgetPinOfOtherUser,
-  isAgentAnswer,
   showNotAnAgent,
+  settleAgentSignIn,
   showText,
   signInBefore,
   timedEvent,
@@ -151,9 +149,7 @@ export function VerifyAccountScreen({ navigation, route }: ScreenProps<VerifyAcc
           showText('Registration.VerifyAccountScreen.OTPIncorrectOrExpired');
           return;
         }
-        await forgetPinOfOtherUser(before, token);
-        const agent = await dispatch(fetchAgentInfo({ signal }));
-        if (isAgentAnswer(agent)) {
+        if (await settleAgentSignIn(before, token, signal)) {
           dropSecondFactorPassword();
           timedEvent('LOGIN', 'stop', { user_id: token.user_id, grant_type: GRANT_TYPE.ONE_TIME_PASSWORD });
           go(routeNames.CREATE_PIN_CODE, { username: phoneNumber, grantType: GRANT_TYPE.ONE_TIME_PASSWORD });
@@ -276,11 +272,7 @@ export function VerifyAccountScreen({ navigation, route }: ScreenProps<VerifyAcc
   return (
     <AndroidBackHandler onBack={onBack}>
       <View style={styles.screen}>
-        <View style={styles.header}>
-          <TouchableOpacity accessibilityLabel="VerifyAccountBackButton" onPress={onBack} style={styles.back}>
-            <Image source={i_backarrow} style={styles.backIcon} tintColor={colors.WHITE} />
-          </TouchableOpacity>
-        </View>
+        <BackHeader accessibilityLabel="VerifyAccountBackButton" onPress={onBack} tintColor={colors.WHITE} />
         <Text style={styles.title} accessibilityLabel={ids.h2Text}>
           {localization.t(
             grantType === GRANT_TYPE.ONE_TIME_PASSWORD
@@ -315,9 +307,6 @@ export function VerifyAccountScreen({ navigation, route }: ScreenProps<VerifyAcc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  back: { padding: 6 },
-  backIcon: { width: 24, height: 24 },
   title: { color: colors.WHITE, fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginTop: 10 },
   info: { color: colors.WHITE, fontSize: 15, textAlign: 'center', marginTop: 14 },
   phone: { color: colors.WHITE, fontSize: 15, textAlign: 'center', fontWeight: 'bold', minHeight: 20 },

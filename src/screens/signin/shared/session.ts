@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import {
   ANALYTICS_EVENTS,
   dispatchAnalyticEvent,
+  fetchAgentInfo,
   localization,
   logoutUser,
   resetPinCode,
@@ -70,6 +71,16 @@ export async function forgetPinOfOtherUser(before: SignInBefore, token: TokenRec
   if (!before.hadPin) return;
   const userId = token.user_id === undefined || token.user_id === null ? '' : String(token.user_id);
   if (userId !== before.userId) await dispatch(resetPinCode({ username: '' }));
+}
+
+/**
+ * Settles a new token: drops the PIN of another user, then reads the agent record.
+ * Whether the signed-in account is an agent.
+ */
+export async function settleAgentSignIn(before: SignInBefore, token: TokenRecord, signal: AbortSignal): Promise<boolean> {
+  await forgetPinOfOtherUser(before, token);
+  const agent = await dispatch(fetchAgentInfo({ signal }));
+  return isAgentAnswer(agent);
 }
 
 /** Drops a sign-in that may not stay (an account that is not an agent): server and store. */

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { colors } from './deps';
 
-/** The shared sign-in looks: the white header and the bold, left-aligned titles. */
+/** The shared sign-in looks: the white screen and header, the bold, left-aligned titles. */
 export const signinStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
   whiteHeader: {
     flexDirection: 'row',
     alignItems: 'center',

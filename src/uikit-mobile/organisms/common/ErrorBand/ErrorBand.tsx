@@ -1,36 +1,21 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../deps';
+import { StyleSheet, Text } from 'react-native';
+import { AlertBand, colors, type AlertBandProps } from '../../../deps';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
-export interface ErrorBandProps {
-  message?: string;
-  /** Distance from the parent's top edge. */
-  top?: number;
-}
+export type ErrorBandProps = AlertBandProps;
 
 /** A red message band laid over the top of its parent's content. */
 export const ErrorBand = memo(function ErrorBandImpl({ message = '', top = 60 }: ErrorBandProps) {
   return (
-    <View style={[styles.band, { top }]} accessibilityRole="alert" testID="ErrorBand">
+    <AlertBand top={top}>
       <KitGlyph name="warning" size={20} color={colors.WHITE} />
       <Text style={styles.message}>{message}</Text>
-    </View>
+    </AlertBand>
   );
 });
 ErrorBand.displayName = 'ErrorBand';
 
 const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 10,
-    elevation: 10,
-    backgroundColor: colors.FIRE_ENGINE_RED,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-  },
   message: { flex: 1, color: colors.WHITE, marginLeft: 10, fontSize: 13 },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../deps';
+import { topUpBadge, type BadgeLook } from '../../../deps';
 import { KitGlyph, type KitGlyphName } from '../../../molecules/KitGlyph';
 
 export interface StatusLook {
@@ -9,25 +9,14 @@ export interface StatusLook {
   image: KitGlyphName;
 }
 
-const SUCCESS: StatusLook = { word: 'SUCCESS', color: colors.SAP_GREEN, image: 'check-circle' };
-const PENDING: StatusLook = { word: 'PENDING', color: colors.GREY, image: 'sync' };
-const FAIL: StatusLook = { word: 'FAIL', color: colors.ROSSO_CORSA, image: 'close-circle' };
-
-const TOP_UP_LOOKS: Record<string, StatusLook> = {
-  SUCCESS,
-  'SUCCESS MANUAL': SUCCESS,
-  WAITING: PENDING,
-  'IN PROCESS': PENDING,
-  INIT: PENDING,
-  IDLE: { word: 'IDLE', color: colors.GREY, image: 'sync' },
-  CANCELED: { word: 'CANCELED', color: colors.ROSSO_CORSA, image: 'close-circle' },
-  APPROVED: { word: 'APPROVED', color: colors.SAP_GREEN, image: 'check-circle' },
-};
+/** The kit's form of a shared status look. */
+export function kitStatusLook(look: BadgeLook): StatusLook {
+  return { word: look.word, color: look.color, image: look.icon as KitGlyphName };
+}
 
 /** The look of a top-up status: matched upper-cased and trimmed; anything unknown is a failure. */
 export function topUpStatusLook(status: unknown): StatusLook {
-  const key = typeof status === 'string' ? status.trim().toUpperCase() : '';
-  return Object.prototype.hasOwnProperty.call(TOP_UP_LOOKS, key) ? TOP_UP_LOOKS[key] : FAIL;
+  return kitStatusLook(topUpBadge(status));
 }
 
 export interface StatusProps {

@@ -1,14 +1,12 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { colors } from '../../../deps';
+import { invitationBadge } from '../../../deps';
 import { KitGlyph } from '../../../molecules/KitGlyph';
-import { statusStyles, type StatusLook } from '../Status/Status';
+import { kitStatusLook, statusStyles, type StatusLook } from '../Status/Status';
 
 /** The look of an invitation status, matched exactly as it comes. */
 export function invitationStatusLook(status: unknown): StatusLook {
-  if (status === 'ACCEPTED') return { word: 'ACCEPTED', color: colors.SAP_GREEN, image: 'check-circle' };
-  if (status === 'DECLINE') return { word: 'DECLINE', color: colors.ROSSO_CORSA, image: 'circle' };
-  return { word: 'SENT', color: colors.GREY, image: 'sync' };
+  return kitStatusLook(invitationBadge(status));
 }
 
 export interface StatusInvitationProps {
