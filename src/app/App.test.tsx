@@ -39,11 +39,15 @@ async function flush(ms = 0): Promise<void> {
 }
 
 function signIn(token = 'access-1', userId: number | string = 77): void {
-  store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { access_token: token, user_id: userId } } });
+  act(() => {
+    store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { access_token: token, user_id: userId } } });
+  });
 }
 
 function setUnlocked(state: boolean): void {
-  store.dispatch({ type: actionTypes.SET_APP_UNLOCK_STATE, payload: { state } });
+  act(() => {
+    store.dispatch({ type: actionTypes.SET_APP_UNLOCK_STATE, payload: { state } });
+  });
 }
 
 async function mountApp() {
@@ -329,7 +333,9 @@ describe('navigation events', () => {
   ])('pressing the %s tab sends %s before the tab changes', async (tab, eventName) => {
     const view = await mountApp();
     signIn();
-    store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { username: '081234567890' } } });
+    act(() => {
+      store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { username: '081234567890' } } });
+    });
     act(() => NavigationService.navigate('HOME'));
     await flush(500);
     resetAnalyticsRecords();

@@ -13,9 +13,11 @@ const tokenRequests = () => httpClientDouble.requests().filter(r => r.url.endsWi
 const signOuts = () => httpClientDouble.requests().filter(r => r.url.endsWith('/oauth2/signout'));
 
 function storeToken(expiresIn: number, refreshToken = 'refresh-1'): void {
-  store.dispatch({
-    type: actionTypes.TOKEN_UPDATE_SUCCESS,
-    payload: { data: { access_token: 'access-1', refresh_token: refreshToken, expires_in: expiresIn } },
+  act(() => {
+    store.dispatch({
+      type: actionTypes.TOKEN_UPDATE_SUCCESS,
+      payload: { data: { access_token: 'access-1', refresh_token: refreshToken, expires_in: expiresIn } },
+    });
   });
 }
 
