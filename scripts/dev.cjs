@@ -9,7 +9,7 @@ const children = [
   spawn(process.execPath, [path.join(__dirname, 'run-devserver.cjs')], { stdio: 'inherit', env }),
   spawn(
     process.execPath,
-    [require.resolve('vite/bin/vite.js'), '--config', path.join(__dirname, '../web/vite.config.mts')],
+    [path.join(path.dirname(require.resolve('vite/package.json')), 'bin/vite.js'), '--config', path.join(__dirname, '../web/vite.config.mts')],
     { stdio: 'inherit', env },
   ),
 ];
