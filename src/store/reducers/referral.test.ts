@@ -12,6 +12,13 @@ describe('referral slice', () => {
     expect(referral({ upliner }, { type: actionTypes.FETCH_DOWNLINER_INFO, payload }).upliner).toEqual(expected);
   });
 
+  it('keeps the placeholder upliner in the shape of a server upliner', () => {
+    const failedFetch = { data: [{ parent_agent: { account_user: 'Unknown', invite_code: 'Unknown' } }] };
+    const afterFailure = referral({ upliner }, { type: actionTypes.FETCH_DOWNLINER_INFO, payload: failedFetch }).upliner;
+    expect(initialReferralState.upliner).toEqual(afterFailure);
+    expect(initialReferralState.upliner).toEqual({ parent_agent: { account_user: 'Unknown', invite_code: 'Unknown' } });
+  });
+
   it('goes back to the placeholder on RESET_USER', () => {
     expect(referral({ upliner }, { type: actionTypes.RESET_USER })).toEqual(initialReferralState);
   });

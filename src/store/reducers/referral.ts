@@ -7,10 +7,12 @@ export interface ReferralState {
   upliner: ServerRecord;
 }
 
-/** Shown when the server names no upliner: its account record is no user record. */
+/**
+ * Shown when the server names no upliner: its account record is no user record. The
+ * same shape as the placeholder that a failed upliner request publishes.
+ */
 export const UNKNOWN_UPLINER: ServerRecord = {
-  parent_agent: { account_user: 'Unknown' },
-  invite_code: 'Unknown',
+  parent_agent: { account_user: 'Unknown', invite_code: 'Unknown' },
 };
 
 export const initialReferralState: ReferralState = { upliner: UNKNOWN_UPLINER };
