@@ -17,6 +17,8 @@ import {
   Status,
   StatusInvitation,
 } from './index';
+// The gallery alone looks pictures up itself; the screens hand the kit their lookup.
+import { getImage } from '../images';
 
 export interface GallerySection {
   title: string;
@@ -67,7 +69,7 @@ function InputDemo() {
 
 function LocaleDemo() {
   const [locale, setLocale] = useState('GB');
-  return <LocaleSwitch locale={locale} onValueChange={() => setLocale(l => (l === 'GB' ? 'ID' : 'GB'))} />;
+  return <LocaleSwitch locale={locale} getImage={getImage} onValueChange={() => setLocale(l => (l === 'GB' ? 'ID' : 'GB'))} />;
 }
 
 export const uikitGallerySections: GallerySection[] = [
@@ -80,7 +82,7 @@ export const uikitGallerySections: GallerySection[] = [
       <View>
         <MenuCell first="Profile" arrow onPress={log('profile')} />
         <MenuCell first="Fingerprint" switchBtn switchName="touchId" handleToggleSwitch={log('toggle')} />
-        <MenuCell first="Language" switchBtnLocale locale="GB" switchName="locale" handleToggleSwitch={log('locale')} />
+        <MenuCell first="Language" switchBtnLocale locale="GB" getImage={getImage} switchName="locale" handleToggleSwitch={log('locale')} />
       </View>
     ),
   },

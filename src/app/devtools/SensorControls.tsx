@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { View } from 'react-native';
 import { Button, Row } from '../../components';
 import { fingerprintControls, type SimulatedTouch } from '../../platform/fingerprint';
 
@@ -8,29 +9,35 @@ const TOUCHES: SimulatedTouch[] = ['match', 'mismatch', 'failure'];
 export function SensorControls(): React.JSX.Element {
   const [mode, setMode] = useState(fingerprintControls.mode);
   const [available, setAvailable] = useState(fingerprintControls.available);
+  // Four buttons in one row leave each too narrow for its label on a phone-wide
+  // window; the sensor switch gets a row of its own under the three touches.
   return (
-    <Row style={{ minHeight: 45, gap: 4 }}>
-      {TOUCHES.map(m => (
+    <View style={{ gap: 4 }}>
+      <Row style={{ minHeight: 45, gap: 4 }}>
+        {TOUCHES.map(m => (
+          <Button
+            key={m}
+            first={m}
+            outline={mode !== m}
+            accessibilityLabel={`DevToolsFingerprint_${m}`}
+            onPress={() => {
+              fingerprintControls.mode = m;
+              setMode(m);
+            }}
+          />
+        ))}
+      </Row>
+      <Row style={{ minHeight: 45 }}>
         <Button
-          key={m}
-          first={m}
-          outline={mode !== m}
-          accessibilityLabel={`DevToolsFingerprint_${m}`}
+          first={available ? 'sensor on' : 'sensor off'}
+          type={available ? 'success' : 'danger'}
+          accessibilityLabel="DevToolsFingerprintSensor"
           onPress={() => {
-            fingerprintControls.mode = m;
-            setMode(m);
+            fingerprintControls.available = !available;
+            setAvailable(!available);
           }}
         />
-      ))}
-      <Button
-        first={available ? 'sensor on' : 'sensor off'}
-        type={available ? 'success' : 'danger'}
-        accessibilityLabel="DevToolsFingerprintSensor"
-        onPress={() => {
-          fingerprintControls.available = !available;
-          setAvailable(!available);
-        }}
-      />
-    </Row>
+      </Row>
+    </View>
   );
 }

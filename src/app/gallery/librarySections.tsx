@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import {
   Avatar,
   BalanceCell,
@@ -341,7 +341,8 @@ registerGallerySection({ title: 'Lists, sorting and print results', render: () =
     <Frame height={220}><SortModal titleMap={{ sortByText: 'Sort by', cancelText: 'CANCEL', applyText: 'APPLY' }}><CheckBoxCircle first="Newest" isChecked getImage={getImage} /></SortModal></Frame>
     <Frame height={420}><NoTransaction getImage={getImage} titleMap={{ noDataText: 'No transactions', noDataDescriptionText: 'Sales show here' }} /></Frame>
     <Frame height={420}><NoTopUps getImage={getImage} titleMap={{ titleText: 'No top-ups', descText: 'Top-ups show here' }} /></Frame>
-    <Frame height={420}><PrinterNotFound getImage={getImage} titleMap={{ titleText: 'No printer', descText: 'Pair a printer' }} /></Frame>
+    {/* This empty state is as tall as most of the window. */}
+    <Frame height={Math.ceil(Dimensions.get('window').height / 1.3)}><PrinterNotFound getImage={getImage} titleMap={{ titleText: 'No printer', descText: 'Pair a printer' }} /></Frame>
     <Frame height={220}><PrintBluetoothResultStatus isSuccess={false} error={{ message: 'Printer not connected' }} getImage={getImage} titleMap={{ failText: 'Print failed' }} /></Frame>
   </View>
 ) });

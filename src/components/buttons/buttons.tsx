@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, testIDs } from '../lib/core';
+import { fonts } from '../lib/fonts';
 import { hasImage, noImage, noop, type GetImage } from '../lib/types';
 
 const ids = testIDs.components.button;
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     maxHeight: 45,
   },
   icon: { width: 18, height: 15, marginRight: 10 },
-  label: { fontFamily: 'Roboto', fontWeight: 'bold', fontSize: 14.7 },
+  label: { ...fonts.regular, fontWeight: 'bold', fontSize: 14.7 },
   pair: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors, testIDs, toMoneyRp, W } from '../lib/core';
+import { fonts } from '../lib/fonts';
 import { Icon } from '../lib/Icon';
 import { noImage, noop, type GetImage } from '../lib/types';
 
@@ -143,8 +144,8 @@ HeaderSub.displayName = 'HeaderSub';
 function HeaderSubUserImpl({ first = '', second = '' }: { first?: string; second?: string }): React.JSX.Element {
   return (
     <View style={styles.subUser}>
-      <Text style={{ fontFamily: 'Roboto-Medium', fontSize: 14, fontWeight: '500', marginLeft: 15 }}>{first}</Text>
-      <Text style={{ fontFamily: 'Roboto', fontSize: 14, marginRight: 15 }}>{`ID : ${second}`}</Text>
+      <Text style={{ ...fonts.medium, fontSize: 14, fontWeight: '500', marginLeft: 15 }}>{first}</Text>
+      <Text style={{ ...fonts.regular, fontSize: 14, marginRight: 15 }}>{`ID : ${second}`}</Text>
     </View>
   );
 }
@@ -268,10 +269,10 @@ const styles = StyleSheet.create({
   arrow: { paddingLeft: 10, paddingTop: isIOS ? 5 : 0 },
   titleZone: { flex: 5, justifyContent: 'center' },
   titleDetail: { paddingLeft: 10 },
-  title: { color: colors.WHITE, fontFamily: 'Roboto-Medium', fontSize: 16, fontWeight: '600', marginTop: 11 },
+  title: { color: colors.WHITE, ...fonts.medium, fontSize: 16, fontWeight: '600', marginTop: 11 },
   imageBox: { width: 32, paddingTop: isIOS ? 8 : 0 },
   rightImage: { width: 25, height: 25, marginRight: 15 },
-  rightText: { fontFamily: 'Roboto', fontSize: 15, fontWeight: '600', paddingRight: 15 },
+  rightText: { ...fonts.regular, fontSize: 15, fontWeight: '600', paddingRight: 15 },
   badgeBox: { position: 'absolute', bottom: 13, left: 15 },
   badge: {
     backgroundColor: colors.RED,
@@ -284,10 +285,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: colors.WHITE, fontFamily: 'Roboto', fontSize: 11 },
+  badgeText: { color: colors.WHITE, ...fonts.regular, fontSize: 11 },
   sub: { backgroundColor: colors.BRIGHT_CERULEA, height: 60, flexDirection: 'row' },
-  subTitle: { color: colors.WHITE, fontFamily: 'Roboto', fontSize: 14, fontWeight: '500', top: 9 },
-  subAmount: { color: colors.WHITE, fontFamily: 'Roboto', fontSize: 20.7, fontWeight: '500', top: -5, marginTop: 9 },
+  subTitle: { color: colors.WHITE, ...fonts.regular, fontSize: 14, fontWeight: '500', top: 9 },
+  subAmount: { color: colors.WHITE, ...fonts.regular, fontSize: 20.7, fontWeight: '500', top: -5, marginTop: 9 },
   subUser: {
     backgroundColor: colors.WHITE,
     height: 44,

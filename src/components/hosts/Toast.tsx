@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../lib/core';
+import { fonts } from '../lib/fonts';
 import { Icon } from '../lib/Icon';
 import { hasImage, noImage, type GetImage } from '../lib/types';
 import { FADE_MS, fadeTo } from './fade';
@@ -201,8 +202,8 @@ const styles = StyleSheet.create({
   },
   mark: { width: 28, height: 28 },
   column: { flex: 1, marginLeft: 10 },
-  title: { color: colors.BLACK, fontSize: 14, fontFamily: 'Roboto-Medium' },
-  message: { color: colors.DIM_GRAY, fontSize: 11, fontFamily: 'Roboto' },
+  title: { color: colors.BLACK, fontSize: 14, ...fonts.medium },
+  message: { color: colors.DIM_GRAY, fontSize: 11, ...fonts.regular },
   band: {
     backgroundColor: colors.FIRE_ENGINE_RED,
     flexDirection: 'row',
@@ -210,5 +211,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  bandText: { flex: 1, marginLeft: 10, color: colors.WHITE, fontSize: 13, fontFamily: 'Roboto' },
+  bandText: { flex: 1, marginLeft: 10, color: colors.WHITE, fontSize: 13, ...fonts.regular },
 });

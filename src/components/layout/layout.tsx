@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, H, W } from '../lib/core';
+import { fonts } from '../lib/fonts';
 import { HorizontalGradient } from '../lib/Gradient';
 import { noImage, type GetImage } from '../lib/types';
 
@@ -167,7 +168,7 @@ ProgressBar.displayName = 'ProgressBar';
 
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.WHITE_SMOKE, height: 44.3, flexDirection: 'row', alignItems: 'center' },
-  sectionText: { color: colors.GREY, fontFamily: 'Roboto', fontSize: 12, fontWeight: 'bold', marginLeft: 17 },
+  sectionText: { color: colors.GREY, ...fonts.regular, fontSize: 12, fontWeight: 'bold', marginLeft: 17 },
   subHeader: { backgroundColor: colors.WHITE_SMOKE, borderBottomWidth: 1, borderBottomColor: colors.SILVER },
   subHeaderText: { color: colors.BLACK, fontSize: 15, fontWeight: 'bold', marginLeft: 17, marginVertical: 15 },
   separator: {

@@ -3,7 +3,9 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 /**
  * Icon-font glyphs, drawn as characters: the app ships no icon font, so each
- * glyph that the library uses has a close Unicode stand-in.
+ * glyph that the library uses has a close Unicode stand-in. The stand-ins are
+ * plain symbols, never emoji: an emoji ignores the text colour, and where no
+ * emoji font is installed (many desktop browsers) it draws as an empty box.
  */
 const GLYPHS: Record<string, string> = {
   arrowleft: '\u2190',
@@ -13,9 +15,9 @@ const GLYPHS: Record<string, string> = {
   'chevron-small-right': '\u203A',
   warning: '\u26A0',
   'ios-help-circle-outline': '?',
-  'calendar-blank': '\u{1F4C5}',
+  'calendar-blank': '\u25A6',
   'menu-down': '\u25BE',
-  wallet: '\u{1F45B}',
+  wallet: '\u25A3',
   'check-circle': '\u2714',
   sync: '\u21BB',
   'close-circle': '\u2716',
