@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENTS } from '../coreDeps';
+import { ANALYTICS_EVENTS } from '../../core';
 import { actionTypes } from '../actionTypes';
 import { setAnalyticsService, setToastHost, type AnalyticsService } from '../ports';
 import type { AppAction } from '../types';

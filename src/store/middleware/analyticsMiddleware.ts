@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import { actionTypes } from '../actionTypes';
 import { getAnalyticsService, type AnalyticsParams } from '../ports';
 import type { AppAction } from '../types';
-import { ANALYTICS_EVENTS } from '../coreDeps';
+import { ANALYTICS_EVENTS } from '../../core';
 
 /** Start times of timed events, by event name; lives as long as the process. */
 const durationTimers = new Map<string, number>();

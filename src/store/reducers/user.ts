@@ -2,7 +2,7 @@ import { actionTypes } from '../actionTypes';
 import { getAnalyticsService } from '../ports';
 import type { AppAction, ServerRecord } from '../types';
 import { dataOf, field, isRecord, type Rec } from './fold';
-import { applyLocale, buildAddresses, getDeviceInfoForFirebase } from './deps';
+import { buildAddresses, changeLocale, getDeviceInfoForFirebase } from './deps';
 
 export type Locale = 'GB' | 'ID';
 
@@ -167,7 +167,7 @@ function headerValue(headers: unknown, name: string): string | null {
 function switchLocale(state: UserState): UserState {
   const locale: Locale = state.currentLocale !== 'GB' ? 'GB' : 'ID';
   try {
-    applyLocale(locale);
+    changeLocale({ locale });
   } catch {
     // The stored choice still flips; texts follow at the next start.
   }
