@@ -137,6 +137,9 @@ export function setPropWarningSink(sink: PropWarningSink | null): void {
   warn = sink ?? (message => console.warn(message));
 }
 
+// Set by the bundler (and by React Native); absent where neither defines it.
+declare const __DEV__: boolean | undefined;
+
 function isDevelopment(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
