@@ -11,8 +11,7 @@ import { requestLanguage } from '../i18n';
 import { buildSettings } from '../platform/buildSettings';
 import { store } from '../store';
 import { actionTypes } from '../store/actionTypes';
-import { routeNames } from '../app/routeNames';
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService, routeNames } from '../navigation';
 import type { Action } from './types';
 import type { ApiStateView } from './stateShape';
 

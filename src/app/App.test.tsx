@@ -15,7 +15,7 @@ import { isSplashHidden } from '../platform/splash';
 import { statusBarBackground } from '../platform/statusBar';
 import { actionTypes, setToastHost, store } from '../store';
 import App, { MAINTENANCE_CHECK_INTERVAL_MS, onNavigationStateChange } from './App';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '../navigation';
 
 jest.mock('../core', () => ({ ...jest.requireActual('../core'), isProduction: jest.fn(() => false) }));
 const isProduction = core.isProduction as jest.MockedFunction<typeof core.isProduction>;

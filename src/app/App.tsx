@@ -57,10 +57,8 @@ import {
 } from '../store';
 import { ConnectedDevToolsScreen } from './devtools/DevToolsScreen';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
-import { getActiveRouteName, NavigationService } from './navigation/NavigationService';
+import { getActiveRouteName, NavigationService, routeNames, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
-import type { TabDef } from './navigation/tree';
-import { routeNames } from './routeNames';
 import { RefreshTokenService } from './RefreshTokenService';
 import { crashRecords, type CrashException } from './startup/crashRecord';
 import { makeInstanceId } from './startup/instanceId';

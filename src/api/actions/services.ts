@@ -6,8 +6,7 @@ import { fetchURL } from '../fetchURL';
 import { getURL } from '../endpoints/getURL';
 import { fetchSchema, type FetchSchemaArgs } from '../graphql/fetchSchema';
 import { store } from '../../store';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { routeNames } from '../../app/routeNames';
+import { NavigationService, routeNames } from '../../navigation';
 import type { FetchRequest } from '../types';
 
 export type { FetchSchemaArgs };

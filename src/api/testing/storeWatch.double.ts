@@ -1,5 +1,5 @@
 import { store } from '../../store';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation';
 import { forgetApiBaseUrl } from '../baseUrl';
 import type { Action } from '../types';
 import type { ApiStateView } from '../stateShape';

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { INITIAL_SWITCH_ROUTE, MAIN_TABS, SWITCH_ROUTES, type StackDef, type TabDef } from './tree';
+import { INITIAL_SWITCH_ROUTE, MAIN_TABS, SWITCH_ROUTES, type StackDef, type TabDef } from '../../navigation';
 import { screenFor } from './screens';
 
 /** What the tab bar needs from the app: texts, pictures, colours and the press event. */

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { fetchUserInfo, manageTouchIDState, setPinCode, showError } from '../../../api';
 import { PinBox } from '../../../app-components';
-import { routeNames } from '../../../app/routeNames';
+import { routeNames } from '../../../navigation';
 import { constants, GRANT_TYPE, testIDs } from '../../../core';
 import { localization } from '../../../i18n';
 import { fingerprint } from '../../../platform/fingerprint';

@@ -15,7 +15,7 @@ import {
   type ApiReply,
 } from '../../../api';
 import { PinBox } from '../../../app-components';
-import { routeNames } from '../../../app/routeNames';
+import { routeNames } from '../../../navigation';
 import { FingerprintDialog } from '../../../components';
 import { constants, GRANT_TYPE, testIDs } from '../../../core';
 import { localization } from '../../../i18n';

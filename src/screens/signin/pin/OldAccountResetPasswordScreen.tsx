@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { routeNames } from '../../../app/routeNames';
+import { routeNames } from '../../../navigation';
 import { colors, constants } from '../../../core';
 import { localization } from '../../../i18n';
 import { getImage, i_chevron_right } from '../../../images';

@@ -6,7 +6,7 @@ import { applyMiddleware, createStore, type Middleware, type Reducer } from 'red
 import { thunk } from 'redux-thunk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { actionTypes, rootReducer, type AppAction, type AppStore, type AuthData, type RootState } from '../../../store';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../navigation';
 import type { PinNavigation } from './support';
 
 export interface StoreSetup {

@@ -33,5 +33,5 @@ export {
 export type { ApiReply, TokenRecord } from '../../../api';
 export { AndroidBackHandler, CheckBox, CodeBox, Header, LocaleSwitch, Timer, Toast } from '../../../components';
 export { PinKeyboard } from '../../../uikit-mobile';
-export { routeNames } from '../../../app/routeNames';
-export { NavigationService } from '../../../app/navigation/NavigationService';
+export { routeNames } from '../../../navigation';
+export { NavigationService } from '../../../navigation';

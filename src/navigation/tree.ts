@@ -1,4 +1,4 @@
-import { routeNames as R } from '../routeNames';
+import { routeNames as R } from './routeNames';
 
 /** One screen of a stack: its route and the name of the screen component it shows. */
 export interface StackRoute {

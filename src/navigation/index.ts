@@ -1,0 +1,6 @@
+// The navigation layer: route names, the navigator tree as data, and the service that
+// code outside a screen navigates with. It draws nothing; the navigator components
+// that turn the tree into React Navigation navigators live in the app.
+export { routeNames, type RouteName } from './routeNames';
+export { NavigationService, activePath, getActiveRouteName } from './NavigationService';
+export * from './tree';
