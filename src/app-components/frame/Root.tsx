@@ -1,15 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ComingSoon } from '../../components';
-import { LoadingModal } from '../../components/frame/LoadingModal';
-import { ModalHOC } from '../../components/hosts/ModalHOC';
+import { ComingSoon, LoadingModal, ModalHOC } from '../../components';
 import { colors } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { buildSettings } from '../../platform/buildSettings';
 import type { RootState } from '../../store';
-import { Toast } from '../../uikit-mobile/organisms/common/Toast/Toast';
+import { Toast } from '../../uikit-mobile';
 import { registerModalHost, registerToastHost } from './hosts';
 
 export interface RootProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import { VersionUpdateModal as LibraryVersionUpdateModal } from '../../components/versionModal/VersionUpdateModal';
+import { VersionUpdateModal as LibraryVersionUpdateModal } from '../../components';
 import { localization } from '../../i18n';
 import type { RootState } from '../../store';
 
