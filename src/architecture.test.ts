@@ -397,10 +397,11 @@ function toRepoPath(abs: string): string {
 }
 
 /** The edges of `src`, and the relative imports that name no file. */
-function scanSource(): { edges: Edge[]; unresolved: string[] } {
+function scanSource(): { files: string[]; edges: Edge[]; unresolved: string[] } {
   const edges: Edge[] = [];
   const unresolved: string[] = [];
-  for (const file of listSources(path.join(ROOT, 'src'))) {
+  const files = listSources(path.join(ROOT, 'src'));
+  for (const file of files) {
     const from = toRepoPath(file);
     for (const imp of importsOf(file, fs.readFileSync(file, 'utf8'))) {
       if (!imp.specifier.startsWith('.')) {
@@ -415,23 +416,22 @@ function scanSource(): { edges: Edge[]; unresolved: string[] } {
       }
     }
   }
-  return { edges, unresolved };
+  return { files: files.map(toRepoPath), edges, unresolved };
 }
 
 // ---------------------------------------------------------------------------------------
 
 describe('the layer rules', () => {
-  const { edges, unresolved } = scanSource();
+  const { files, edges, unresolved } = scanSource();
 
-  it('reads imports of every kind', () => {
+  it('resolves every relative import to a file', () => {
     expect(edges.length).toBeGreaterThan(0);
     expect(unresolved).toEqual([]);
   });
 
-  it('every folder of src is in the table', () => {
-    const layers = new Set(edges.flatMap(e => [layerOf(e.from), layerOf(e.to)]).filter((l): l is string => l !== undefined));
-    const missing = [...layers].filter(l => !(ruleOf(l) in MAY_IMPORT) && l !== 'src');
-    expect(missing).toEqual([]);
+  it('places every folder of src in the table', () => {
+    const layers = new Set(files.map(layerOf).filter((l): l is string => l !== undefined && l !== 'src'));
+    expect([...layers].filter(l => !(ruleOf(l) in MAY_IMPORT)).sort()).toEqual([]);
   });
 
   it('no import points up the table', () => {
