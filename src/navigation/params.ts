@@ -37,7 +37,7 @@ export interface PaymentAnalytics {
 }
 
 /** What a payment screen hands to the pay function of the form that opened it. */
-export interface PayRequest {
+export interface PayCall {
   /** What to buy: the product, or the chosen composite offer. */
   item: Product | CompositeProduct;
   /** Run when a prepaid payment fails; closes the calling screen. */
@@ -48,7 +48,7 @@ export interface PayRequest {
 }
 
 /** The pay function a form hands over; it settles when the flow has ended. */
-export type PayFunction = (request: PayRequest) => Promise<void>;
+export type PayFunction = (call: PayCall) => Promise<void>;
 
 /** The prepaid variant of the payment-detail parameters. */
 export interface PrepaidDetailParams {
@@ -64,7 +64,10 @@ export interface PrepaidDetailParams {
 /** The postpaid variant: an inquired bill. */
 export interface PostpaidDetailParams {
   isPostPayment: true;
-  /** The inquired bill (a pay request, or a transaction record). */
+  /**
+   * The inquired bill: the data of the postpaid creation's answer (the server's pay
+   * request, or its transaction record when the pay-request flow is switched off).
+   */
   product: Transaction;
   postPaymentInfo: DetailRow[];
   handlePay: PayFunction;

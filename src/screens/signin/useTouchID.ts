@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TOUCH_ID_STATUS, type TouchIdStatus } from '../../core';
 import { localization } from '../../i18n';
 import { AUTHENTICATION_NOT_MATCH, fingerprint, type FingerprintAttempt } from '../../platform/fingerprint';
-import { useHardwareBack, useOnFocus, type ScreenProps } from '../kit';
+import { useHardwareBack, useMounted, useOnFocus, type ScreenProps } from '../kit';
 
 /** From a failure back to the scan prompt, or to the offer when blocked. */
 export const FAILURE_SHOWN_MS = 2000;
@@ -32,7 +32,7 @@ export function useTouchID({ navigation, route }: ScreenProps<'TOUCH_ID'>) {
   const blocked = useRef(false);
   // Every reset starts a new generation: what an older scan reports is dropped.
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const callbacks = useRef(route?.params);
   callbacks.current = route?.params;
@@ -132,13 +132,8 @@ export function useTouchID({ navigation, route }: ScreenProps<'TOUCH_ID'>) {
     });
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      fingerprint.release();
-    };
-  }, []);
+  // A scan still under way when the screen closes is let go.
+  useEffect(() => () => fingerprint.release(), []);
 
   return { view, handleTouchID, handleSkipTouchID };
 }
