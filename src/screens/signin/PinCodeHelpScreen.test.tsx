@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { pressHardwareBack, resetBackButton } from '../../../platform/backHandler';
+import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { PinCodeHelpScreen } from './PinCodeHelpScreen';
-import { makeNavigation } from './testing';
+import { fakeNavigation } from '../kit/testing/harness';
 
 beforeEach(() => {
   resetBackButton();
@@ -18,7 +18,7 @@ const shownTexts = () => TEXTS.map(text => screen.queryByText(text) !== null);
 
 describe('PinCodeHelpScreen', () => {
   it('opens one section at a time, the first at the start, and can close them all', () => {
-    render(<PinCodeHelpScreen navigation={makeNavigation()} />);
+    render(<PinCodeHelpScreen navigation={fakeNavigation()} />);
     expect(shownTexts()).toEqual([true, false, false, false]);
     fireEvent.press(screen.getByText('What to do if I forget my PIN?'));
     expect(shownTexts()).toEqual([false, false, true, false]);
@@ -30,7 +30,7 @@ describe('PinCodeHelpScreen', () => {
     ['the header arrow', () => fireEvent.press(screen.getByLabelText('HeaderBackButton'))],
     ['the hardware back button', () => pressHardwareBack()],
   ])('goes back with %s', (_case, press) => {
-    const navigation = makeNavigation();
+    const navigation = fakeNavigation();
     render(<PinCodeHelpScreen navigation={navigation} />);
     press();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

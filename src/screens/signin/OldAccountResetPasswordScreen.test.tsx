@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { openedLinks, resetLinkOpener } from '../../../platform/linking';
-import { pressHardwareBack, resetBackButton } from '../../../platform/backHandler';
+import { openedLinks, resetLinkOpener } from '../../platform/linking';
+import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { OldAccountResetPasswordScreen } from './OldAccountResetPasswordScreen';
-import { spyNavigation } from './testing';
+import { spyNavigation } from '../kit/testing/harness';
 
 beforeEach(() => {
   resetBackButton();

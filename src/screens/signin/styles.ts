@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from './deps';
+import { colors } from '../../core';
 
 /** The shared sign-in looks: the white screen and header, the bold, left-aligned titles. */
 export const signinStyles = StyleSheet.create({
@@ -29,4 +29,13 @@ export const signinStyles = StyleSheet.create({
     marginTop: 20,
   },
   buttonText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 16 },
+});
+
+/** The orange PIN screens: the prompt, the dots and the white links. */
+export const pinStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 25 },
+  prompt: { color: colors.WHITE, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 24 },
+  dots: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 80, width: '80%' },
+  link: { color: colors.WHITE, fontSize: 14, textDecorationLine: 'underline', marginTop: 8 },
 });

@@ -1,5 +1,4 @@
-import React, { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
 import {
   clearPinSecrets,
   clearWrongPins,
@@ -13,47 +12,31 @@ import {
   setAppUnlockState,
   showError,
   type ApiReply,
-} from '../../../api';
-import { PinBox } from '../../../app-components';
-import { routeNames } from '../../../navigation';
-import { FingerprintDialog } from '../../../components';
-import { constants, GRANT_TYPE, testIDs } from '../../../core';
-import { localization } from '../../../i18n';
-import { getImage } from '../../../images';
-import { PinKeyboard } from '../../../uikit-mobile';
-import type { CreatePinCodeParams } from './CreatePinCodeScreen';
-import {
-  delay,
-  lockoutText,
-  navigateTo,
-  PinHeader,
-  pinStyles,
-  useAppDispatch,
-  useAppSelector,
-  useHardwareBack,
-  useOnFocus,
-  type PinScreenProps,
-} from './support';
+} from '../../api';
+import { constants, GRANT_TYPE } from '../../core';
+import { localization } from '../../i18n';
+import { routeNames, type CreatePinCodeParams } from '../../navigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLoginName, selectPinVerifier, selectTouchIDEnabled, selectUserName } from '../../store/selectors';
+import { delay, go, useHardwareBack, useOnFocus, type ScreenProps } from '../kit';
+import { lockoutText } from './session';
 
-export interface InputPinCodeParams {
-  username: string;
-  confirmOldPin: boolean;
-  onSuccess: (() => void) | null;
-}
-
-const { PIN_CODE_SIZE, KEY_BACKSPACE, W } = constants;
+const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
 /** The sixth dot stays filled this long before the outcome of a check shows. */
 export const PIN_CHECK_PAUSE_MS = 200;
 
 const message = (key: Parameters<typeof localization.t>[0]) => ({ message: localization.t(key) });
 
-/** Unlocks a stored sign-in with the PIN or a fingerprint; also confirms the old PIN before a change. */
-export function InputPinCodeScreen({ navigation, route }: PinScreenProps<InputPinCodeParams>): React.JSX.Element {
+/**
+ * The PIN check (with the wrong-PIN count and its sign-out), the fingerprint unlock,
+ * the forgotten-PIN road, and the sign-out of a sign-in without a PIN on every focus.
+ */
+export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CODE'>) {
   const dispatch = useAppDispatch();
-  const verifier = useAppSelector(state => state.auth.data.pinCode);
-  const isTouchIDEnabled = useAppSelector(state => state.auth.data.isTouchIDEnabled === true);
-  const loginName = useAppSelector(state => state.user.data.username);
-  const userName = useAppSelector(state => state.user.data.name);
+  const verifier = useAppSelector(selectPinVerifier);
+  const isTouchIDEnabled = useAppSelector(selectTouchIDEnabled);
+  const loginName = useAppSelector(selectLoginName);
+  const userName = useAppSelector(selectUserName);
 
   const confirmOldPin = route?.params?.confirmOldPin === true;
   const params = useRef(route?.params);
@@ -76,7 +59,7 @@ export function InputPinCodeScreen({ navigation, route }: PinScreenProps<InputPi
   useOnFocus(navigation, () => {
     if (!stored.current) {
       dispatch(resetUser());
-      navigateTo(routeNames.LOGIN);
+      go(routeNames.LOGIN);
     }
   });
 
@@ -85,14 +68,14 @@ export function InputPinCodeScreen({ navigation, route }: PinScreenProps<InputPi
     await dispatch(setAppUnlockState({ isUnlocked: true }));
     const onSuccess = params.current?.onSuccess;
     if (typeof onSuccess === 'function') onSuccess();
-    else navigateTo(routeNames.PRODUCTS);
+    else go(routeNames.PRODUCTS);
   };
 
   const signOutAfterWrongPins = async (): Promise<void> => {
     signingOut.current = true;
     dispatch(showError({ message: lockoutText() }));
     await clearPinSecrets().catch(() => undefined);
-    await dispatch(logoutUser(() => navigateTo(routeNames.LOGIN)));
+    await dispatch(logoutUser(() => go(routeNames.LOGIN)));
   };
 
   const checkPin = async (typed: string): Promise<void> => {
@@ -112,7 +95,7 @@ export function InputPinCodeScreen({ navigation, route }: PinScreenProps<InputPi
           grantType: GRANT_TYPE.ONE_TIME_PASSWORD,
           confirmOldPin: true,
         };
-        navigateTo(routeNames.CREATE_PIN_CODE, { ...next });
+        go(routeNames.CREATE_PIN_CODE, { ...next });
         return;
       }
       await unlock();
@@ -121,7 +104,7 @@ export function InputPinCodeScreen({ navigation, route }: PinScreenProps<InputPi
     if (!expected) {
       dispatch(showError(message('InputPinCodeScreen.accessBlocked')));
       dispatch(resetUser());
-      navigateTo(routeNames.LOGIN);
+      go(routeNames.LOGIN);
       return;
     }
     // A count that cannot be kept counts as the last one allowed.
@@ -162,7 +145,7 @@ export function InputPinCodeScreen({ navigation, route }: PinScreenProps<InputPi
       dispatch(showError({ message: answer.error.message ?? '' }));
       return;
     }
-    navigateTo(routeNames.REG_VERIFY_SMS, {
+    go(routeNames.REG_VERIFY_SMS, {
       phoneNumber: loginName,
       skipFillInfo: true,
       forgotPin: true,
@@ -172,41 +155,18 @@ export function InputPinCodeScreen({ navigation, route }: PinScreenProps<InputPi
   };
 
   const dialogShown = isTouchIDEnabled && !confirmOldPin && showTouchID;
-  return (
-    <View style={pinStyles.screen} testID="InputPinCodeScreen">
-      <PinHeader onHelp={() => navigateTo(routeNames.PIN_CODE_HELP)} />
-      <View style={pinStyles.content}>
-        <Text style={pinStyles.prompt} accessibilityLabel={testIDs.screens.pin.addPinText} testID={testIDs.screens.pin.addPinText}>
-          {localization.t(confirmOldPin ? 'InputPinCodeScreen.enterPin' : 'InputPinCodeScreen.enterPinOrFingerprint')}
-        </Text>
-        <PinBox length={PIN_CODE_SIZE} filled={pinCode.length} fontSize={48} style={pinStyles.dots} />
-        {confirmOldPin ? null : (
-          <Text
-            style={pinStyles.link}
-            onPress={() => handleForgotPin()}
-            accessibilityRole="button"
-            testID="InputPinCodeForgotPinButton"
-          >
-            {localization.t('InputPinCodeScreen.forgotPin')}
-          </Text>
-        )}
-      </View>
-      <PinKeyboard onChange={onPinChanged} screenWidth={W} />
-      {dialogShown ? (
-        <FingerprintDialog
-          title={localization.t('InputPinCodeScreen.fingerprintDialogTitle')}
-          titleMap={{
-            verifyText: localization.t('components.FingerprintDialog.verify'),
-            touchSensorText: localization.t('components.FingerprintDialog.touchSensor'),
-            cancelText: localization.t('components.FingerprintDialog.cancel'),
-          }}
-          userDataName={userName}
-          getImage={getImage}
-          onSuccess={() => unlock()}
-          onFail={() => dispatch(showError(message('InputPinCodeScreen.mismatchPerson')))}
-          onCancel={() => setShowTouchID(false)}
-        />
-      ) : null}
-    </View>
-  );
+  const failFingerprint = (): void => {
+    dispatch(showError(message('InputPinCodeScreen.mismatchPerson')));
+  };
+  return {
+    confirmOldPin,
+    pinCode,
+    userName,
+    dialogShown,
+    onPinChanged,
+    handleForgotPin,
+    unlock,
+    failFingerprint,
+    closeFingerprint: () => setShowTouchID(false),
+  };
 }

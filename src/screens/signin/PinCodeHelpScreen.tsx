@@ -1,28 +1,15 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Header } from '../../../components';
-import { colors } from '../../../core';
-import { localization, type CatalogueKey } from '../../../i18n';
-import { getImage, i_chevron_down, i_chevron_up } from '../../../images';
-import { useHardwareBack, type PinScreenProps } from './support';
-
-interface HelpSection {
-  title: CatalogueKey;
-  text: CatalogueKey;
-}
-
-const SECTIONS: readonly HelpSection[] = [
-  { title: 'PinCodeHelpScreen.whatIsPinSectionHeader', text: 'PinCodeHelpScreen.whatIsPinSectionText' },
-  { title: 'PinCodeHelpScreen.howMakePinSectionHeader', text: 'PinCodeHelpScreen.howMakePinSectionText' },
-  { title: 'PinCodeHelpScreen.whatIfForgetPinSectionHeader', text: 'PinCodeHelpScreen.whatIfForgetPinSectionText' },
-  { title: 'PinCodeHelpScreen.howToResetPinSectionHeader', text: 'PinCodeHelpScreen.howToResetPinSectionText' },
-];
+import { Header } from '../../components';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import { getImage, i_chevron_down, i_chevron_up } from '../../images';
+import type { ScreenProps } from '../kit';
+import { PIN_HELP_SECTIONS, usePinCodeHelp } from './usePinCodeHelp';
 
 /** Explains the PIN in four sections, one open at a time; back returns to the PIN screen unchanged. */
-export function PinCodeHelpScreen({ navigation }: PinScreenProps): React.JSX.Element {
-  const [open, setOpen] = useState<number | null>(0);
-  const goBack = (): void => navigation?.goBack();
-  useHardwareBack(goBack);
+export function PinCodeHelpScreen(props: ScreenProps<'PIN_CODE_HELP'>): React.JSX.Element {
+  const { open, toggle, goBack } = usePinCodeHelp(props);
 
   return (
     <View style={styles.screen} testID="PinCodeHelpScreen">
@@ -35,12 +22,12 @@ export function PinCodeHelpScreen({ navigation }: PinScreenProps): React.JSX.Ele
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.lead}>{localization.t('PinCodeHelpScreen.howToUsePin')}</Text>
-        {SECTIONS.map((section, index) => {
+        {PIN_HELP_SECTIONS.map((section, index) => {
           const isOpen = open === index;
           return (
             <View key={section.title} style={isOpen ? styles.openSection : undefined}>
               <TouchableOpacity
-                onPress={() => setOpen(isOpen ? null : index)}
+                onPress={() => toggle(index)}
                 accessibilityRole="button"
                 accessibilityState={{ expanded: isOpen }}
                 testID={`PinCodeHelpSection${index + 1}`}

@@ -1,14 +1,15 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fetchUserInfo, matchesPinVerifier } from '../../../api';
-import { pressHardwareBack, resetBackButton } from '../../../platform/backHandler';
-import { fingerprintControls, resetFingerprint } from '../../../platform/fingerprint';
-import { clearSecureKeyStore, failSecureKeyStore } from '../../../platform/secureKeyStore';
-import { CreatePinCodeScreen, type CreatePinCodeParams, type TouchIDParams } from './CreatePinCodeScreen';
-import { advance, filledDots, flush, makeStore, pressKey, renderWithStore, spyNavigation, typeDigits } from './testing';
+import { fetchUserInfo, matchesPinVerifier } from '../../api';
+import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
+import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
+import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';
+import type { CreatePinCodeParams, TouchIDParams } from '../../navigation';
+import { CreatePinCodeScreen } from './CreatePinCodeScreen';
+import { advance, filledDots, flush, makeStore, pressKey, renderWithStore, spyNavigation, typeDigits } from '../kit/testing/harness';
 
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
   fetchUserInfo: jest.fn(() => () => Promise.resolve({ data: {} })),
 }));
 const fetchUserInfoMock = fetchUserInfo as jest.Mock;

@@ -1,12 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { TouchIDDetailForm } from '../../../components';
-import { colors, testIDs, TOUCH_ID_STATUS, type TouchIdStatus } from '../../../core';
-import { localization } from '../../../i18n';
-import { getImage } from '../../../images';
-import { AUTHENTICATION_NOT_MATCH, fingerprint, type FingerprintAttempt } from '../../../platform/fingerprint';
-import type { TouchIDParams } from './CreatePinCodeScreen';
-import { useHardwareBack, useOnFocus, type PinScreenProps } from './support';
+import { useEffect, useRef, useState } from 'react';
+import { TOUCH_ID_STATUS, type TouchIdStatus } from '../../core';
+import { localization } from '../../i18n';
+import { AUTHENTICATION_NOT_MATCH, fingerprint, type FingerprintAttempt } from '../../platform/fingerprint';
+import { useHardwareBack, useMounted, useOnFocus, type ScreenProps } from '../kit';
 
 /** From a failure back to the scan prompt, or to the offer when blocked. */
 export const FAILURE_SHOWN_MS = 2000;
@@ -17,7 +13,7 @@ export const RETRY_AFTER_MS = 3000;
 /** The failure that blocks the activate button. */
 export const MAX_TOUCH_ID_ERRORS = 3;
 
-interface OfferState {
+export interface OfferState {
   showDetailForm: boolean;
   touchIDStatus: TouchIdStatus;
   blockTouchID: boolean;
@@ -26,14 +22,17 @@ interface OfferState {
 const INITIAL: OfferState = { showDetailForm: false, touchIDStatus: TOUCH_ID_STATUS.INIT, blockTouchID: false };
 const doNothing = (): void => undefined;
 
-/** Offers fingerprint unlocking after a new PIN; reports the outcome to the create-PIN screen. */
-export function TouchIdScreen({ navigation, route }: PinScreenProps<TouchIDParams>): React.JSX.Element {
+/**
+ * The fingerprint offer: a scan with its failures and block, or a skip; the outcome
+ * goes to the callbacks of the create-PIN screen.
+ */
+export function useTouchID({ navigation, route }: ScreenProps<'TOUCH_ID'>) {
   const [view, setView] = useState<OfferState>(INITIAL);
   const errorCount = useRef(0);
   const blocked = useRef(false);
   // Every reset starts a new generation: what an older scan reports is dropped.
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const callbacks = useRef(route?.params);
   callbacks.current = route?.params;
@@ -133,71 +132,8 @@ export function TouchIdScreen({ navigation, route }: PinScreenProps<TouchIDParam
     });
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      fingerprint.release();
-    };
-  }, []);
+  // A scan still under way when the screen closes is let go.
+  useEffect(() => () => fingerprint.release(), []);
 
-  if (view.showDetailForm) {
-    return (
-      <TouchIDDetailForm
-        status={view.touchIDStatus}
-        getImage={getImage}
-        titleMap={{
-          authText: ` ${localization.t('TouchIDScreen.auth')}`,
-          successText: localization.t('TouchIDScreen.success'),
-          failText: localization.t('TouchIDScreen.fail'),
-          initText: localization.t('TouchIDScreen.init'),
-        }}
-      />
-    );
-  }
-  return (
-    <View style={styles.screen} testID="TouchIdScreen">
-      <View style={styles.header} />
-      <View style={styles.content}>
-        <Text style={styles.heading}>{localization.t('TouchIDScreen.startUsingFinger')}</Text>
-        <Image source={getImage('finger')} resizeMode="contain" style={styles.picture} />
-      </View>
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          disabled={view.blockTouchID}
-          onPress={handleTouchID}
-          accessibilityRole="button"
-          accessibilityLabel={testIDs.screens.touchID.useButton}
-          accessibilityState={{ disabled: view.blockTouchID }}
-          testID={testIDs.screens.touchID.useButton}
-          style={[styles.useButton, view.blockTouchID && styles.useButtonBlocked]}
-        >
-          <Text style={styles.useText}>{localization.t('TouchIDScreen.use')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          onPress={handleSkipTouchID}
-          accessibilityRole="button"
-          accessibilityLabel={testIDs.screens.touchID.skipButton}
-          testID={testIDs.screens.touchID.skipButton}
-          style={styles.skipButton}
-        >
-          <Text style={styles.skipText}>{localization.t('TouchIDScreen.skip')}</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
+  return { view, handleTouchID, handleSkipTouchID };
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
-  header: { height: 45, backgroundColor: colors.TRANSPARENT },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
-  heading: { color: colors.WHITE, fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
-  picture: { height: 230, width: '100%' },
-  buttons: { paddingHorizontal: 25, paddingBottom: 30 },
-  useButton: { backgroundColor: colors.WHITE, borderRadius: 4, height: 50, alignItems: 'center', justifyContent: 'center' },
-  useButtonBlocked: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
-  useText: { color: colors.SAFETY_ORANGE, fontWeight: 'bold', fontSize: 15 },
-  skipButton: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  skipText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 15 },
-});

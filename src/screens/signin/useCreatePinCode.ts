@@ -1,40 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { fetchUserInfo, manageTouchIDState, setPinCode, showError } from '../../../api';
-import { PinBox } from '../../../app-components';
-import { routeNames } from '../../../navigation';
-import { constants, GRANT_TYPE, testIDs } from '../../../core';
-import { localization } from '../../../i18n';
-import { fingerprint } from '../../../platform/fingerprint';
-import { PinKeyboard } from '../../../uikit-mobile';
-import {
-  navigateTo,
-  Padlock,
-  PinHeader,
-  pinNotSetText,
-  pinStyles,
-  useAppDispatch,
-  useHardwareBack,
-  type PinScreenProps,
-} from './support';
+import { useRef, useState } from 'react';
+import { fetchUserInfo, manageTouchIDState, setPinCode, showError } from '../../api';
+import { constants, GRANT_TYPE } from '../../core';
+import { localization } from '../../i18n';
+import { routeNames, type TouchIDParams } from '../../navigation';
+import { fingerprint } from '../../platform/fingerprint';
+import { useAppDispatch } from '../../store/hooks';
+import { go, useCancellation, useHardwareBack, type ScreenProps } from '../kit';
+import { pinNotSetText } from './session';
 
-export interface CreatePinCodeParams {
-  username: string;
-  grantType: string;
-  confirmOldPin: boolean;
-  password: string;
-}
-
-/** What the fingerprint offer reports back. */
-export interface TouchIDParams {
-  onSuccess: () => void;
-  onSkip: (error?: unknown) => void;
-}
-
-const { PIN_CODE_SIZE, KEY_BACKSPACE, W } = constants;
+const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
 export const STAGE_SWITCH_MS = 50;
 
-interface Entries {
+export interface Entries {
   isConfirmState: boolean;
   pinCode: string;
   confirmPinCode: string;
@@ -42,8 +19,11 @@ interface Entries {
 
 const EMPTY: Entries = { isConfirmState: false, pinCode: '', confirmPinCode: '' };
 
-/** The agent types a new PIN and confirms it; only its verifier is stored. */
-export function CreatePinCodeScreen({ route }: PinScreenProps<CreatePinCodeParams>): React.JSX.Element {
+/**
+ * The new PIN typed twice: on a match only its verifier is stored, then the user record
+ * is read and the fingerprint offered (or, when confirming a change, the home screen).
+ */
+export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
   const dispatch = useAppDispatch();
   const [entries, setEntriesState] = useState<Entries>(EMPTY);
   // Key presses can come faster than renders: the handler works on the latest entries.
@@ -56,18 +36,13 @@ export function CreatePinCodeScreen({ route }: PinScreenProps<CreatePinCodeParam
   const params = useRef(route?.params);
   params.current = route?.params;
 
-  const cancellation = useRef<AbortController | null>(null);
-  useEffect(() => {
-    const controller = new AbortController();
-    cancellation.current = controller;
-    return () => controller.abort();
-  }, []);
+  const signal = useCancellation();
 
   useHardwareBack();
 
-  const manageTouchIDAndThenNavigateTo = async (isTouchIDEnabled: boolean, screenName: string): Promise<void> => {
+  const manageTouchIDAndThenNavigateTo = async (isTouchIDEnabled: boolean, screenName: typeof routeNames.PRODUCTS): Promise<void> => {
     await dispatch(manageTouchIDState({ isEnabled: isTouchIDEnabled }));
-    navigateTo(screenName);
+    go(screenName);
   };
 
   const processTouchIdScreen = async (): Promise<void> => {
@@ -81,7 +56,7 @@ export function CreatePinCodeScreen({ route }: PinScreenProps<CreatePinCodeParam
       onSuccess: () => manageTouchIDAndThenNavigateTo(true, routeNames.PRODUCTS),
       onSkip: () => manageTouchIDAndThenNavigateTo(false, routeNames.PRODUCTS),
     };
-    navigateTo(routeNames.TOUCH_ID, { ...touchIdParams });
+    go(routeNames.TOUCH_ID, { ...touchIdParams });
   };
 
   const handlePinCodeInput = async (first: string, confirmation: string): Promise<void> => {
@@ -103,17 +78,17 @@ export function CreatePinCodeScreen({ route }: PinScreenProps<CreatePinCodeParam
       return;
     }
     if (confirmOldPin) {
-      navigateTo(routeNames.PRODUCTS);
+      go(routeNames.PRODUCTS);
       return;
     }
     if (grantType === GRANT_TYPE.ONE_TIME_PASSWORD) setEntries(EMPTY);
     try {
-      await dispatch(fetchUserInfo({ signal: cancellation.current?.signal }));
+      await dispatch(fetchUserInfo({ signal }));
     } catch {
       // The request layer has shown its toast (none when the screen went away).
       return;
     }
-    if (cancellation.current?.signal.aborted) return;
+    if (signal.aborted) return;
     await processTouchIdScreen();
   };
 
@@ -145,22 +120,5 @@ export function CreatePinCodeScreen({ route }: PinScreenProps<CreatePinCodeParam
     }
   };
 
-  const filled = entries.isConfirmState ? entries.confirmPinCode.length : entries.pinCode.length;
-  return (
-    <View style={pinStyles.screen} testID="CreatePinCodeScreen">
-      <PinHeader onHelp={() => navigateTo(routeNames.PIN_CODE_HELP)} />
-      <View style={pinStyles.content}>
-        <Padlock />
-        <Text style={pinStyles.prompt} accessibilityLabel={testIDs.screens.pin.addPinText} testID={testIDs.screens.pin.addPinText}>
-          {localization.t(
-            entries.isConfirmState
-              ? 'Registration.CreatePinCodeScreen.confirmNewPin'
-              : 'Registration.CreatePinCodeScreen.createNewPin',
-          )}
-        </Text>
-        <PinBox length={PIN_CODE_SIZE} filled={filled} fontSize={48} style={pinStyles.dots} />
-      </View>
-      <PinKeyboard onChange={onPinChanged} screenWidth={W} />
-    </View>
-  );
+  return { entries, onPinChanged };
 }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { pressHardwareBack, resetBackButton } from '../../../platform/backHandler';
-import { fingerprintControls as sensor, resetFingerprint } from '../../../platform/fingerprint';
-import { TouchIdScreen } from './TouchIdScreen';
-import { advance, flush, makeNavigation } from './testing';
+import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
+import { fingerprintControls as sensor, resetFingerprint } from '../../platform/fingerprint';
+import { TouchIDScreen } from './TouchIDScreen';
+import { advance, flush, fakeNavigation } from '../kit/testing/harness';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -17,8 +17,8 @@ afterEach(() => {
 function setup() {
   const onSuccess = jest.fn();
   const onSkip = jest.fn();
-  const navigation = makeNavigation();
-  const view = render(<TouchIdScreen navigation={navigation} route={{ params: { onSuccess, onSkip } }} />);
+  const navigation = fakeNavigation();
+  const view = render(<TouchIDScreen navigation={navigation} route={{ params: { onSuccess, onSkip } }} />);
   return { onSuccess, onSkip, navigation, view };
 }
 
@@ -34,7 +34,7 @@ const touch = async (what: 'touchMismatch' | 'touchMatching' | 'endScan') => {
 const FAIL = 'Fingerprint not recognized. Try again';
 const SCAN = 'Scan your fingerprint on the device scanner to continue';
 
-describe('TouchIdScreen', () => {
+describe('TouchIDScreen', () => {
   it('shows a wrong finger for 2000 ms, then the prompt, then reports a match 1000 ms later', async () => {
     const { onSuccess } = setup();
     await flush();

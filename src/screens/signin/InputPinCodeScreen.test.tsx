@@ -1,25 +1,26 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { logoutUser, makePinVerifier, sendOTP } from '../../../api';
-import { pressHardwareBack, resetBackButton } from '../../../platform/backHandler';
-import { fingerprintControls, resetFingerprint } from '../../../platform/fingerprint';
-import { clearSecureKeyStore, failSecureKeyStore } from '../../../platform/secureKeyStore';
-import { actionTypes, type AppAction } from '../../../store';
-import { InputPinCodeScreen, type InputPinCodeParams } from './InputPinCodeScreen';
+import { logoutUser, makePinVerifier, sendOTP } from '../../api';
+import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
+import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
+import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';
+import { actionTypes, type AppAction } from '../../store';
+import type { InputPinCodeParams } from '../../navigation';
+import { InputPinCodeScreen } from './InputPinCodeScreen';
 import {
   advance,
   filledDots,
   flush,
-  makeNavigation,
+  fakeNavigation,
   makeStore,
   renderWithStore,
   spyNavigation,
   typeDigits,
   type StoreSetup,
-} from './testing';
+} from '../kit/testing/harness';
 
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
   sendOTP: jest.fn(),
   logoutUser: jest.fn(),
 }));
@@ -53,7 +54,7 @@ function setup(params: Partial<InputPinCodeParams> = {}, state: StoreSetup = {})
     auth: { pinCode: verifier, ...state.auth },
     user: { username: '081234567890', name: 'Budi Santoso', ...state.user },
   });
-  const navigation = makeNavigation();
+  const navigation = fakeNavigation();
   const view = renderWithStore(<InputPinCodeScreen navigation={navigation} route={{ params }} />, ctx.store);
   const state_ = () => ctx.store.getState();
   return { ...ctx, navigation, view, state: state_ };

@@ -1,29 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { routeNames } from '../../../navigation';
-import { colors, constants } from '../../../core';
-import { localization } from '../../../i18n';
-import { getImage, i_chevron_right } from '../../../images';
-import { linkOpener } from '../../../platform/linking';
-import { navigateTo, useHardwareBack } from './support';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import { getImage, i_chevron_right } from '../../images';
+import { useOldAccountResetPassword } from './useOldAccountResetPassword';
 
-/** The toll-free customer-service number, as the phone dialer takes it. */
-export function customerServiceDialLink(): string | null {
-  const number = (constants.SORVELA_CS_TEAM_GLOBAL ?? '').replace(/[^\d+]/g, '');
-  return number ? `tel:${number}` : null;
-}
-
-const toLogin = (): void => navigateTo(routeNames.LOGIN);
-
-function callUs(): void {
-  const link = customerServiceDialLink();
-  // A phone without a dialer keeps the screen as it is.
-  if (link) linkOpener.openURL(link).catch(() => undefined);
-}
+export { customerServiceDialLink } from './useOldAccountResetPassword';
 
 /** Tells the holder of an old web point-of-sale account to call customer service. */
 export function OldAccountResetPasswordScreen(): React.JSX.Element {
-  useHardwareBack(toLogin);
+  const { toLogin, callUs } = useOldAccountResetPassword();
   return (
     <View style={styles.screen} testID="OldAccountResetPasswordScreen">
       <View style={styles.header}>
