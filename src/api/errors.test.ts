@@ -129,6 +129,23 @@ describe('kinds of GraphQL failures', () => {
   });
 });
 
+describe('asRequestError', () => {
+  it('copies a frozen failure with its message, name and kind', () => {
+    const frozen = Object.freeze(new HttpClientError('TimeoutError', 'No answer within 10000 ms'));
+    const copy = asRequestError(frozen);
+    expect([copy.kind, copy.name, copy.message]).toEqual(['timeout', 'TimeoutError', 'No answer within 10000 ms']);
+  });
+
+  it.each<[string, unknown, RequestErrorKind, string]>([
+    ['a text', 'offline', 'bad-data', 'offline'],
+    ['a record with a status', { message: 'Gone', status: 410 }, 'refused', 'Gone'],
+    ['nothing', undefined, 'bad-data', 'Request failed'],
+  ])('turns %s into a marked error', (_, value, kind, message) => {
+    const error = asRequestError(value);
+    expect([error instanceof Error, error.kind, error.message]).toEqual([true, kind, message]);
+  });
+});
+
 describe('requestErrorKind', () => {
   it.each<[string, unknown, RequestErrorKind | undefined]>([
     ['an unmarked error', new Error('Network request failed'), undefined],

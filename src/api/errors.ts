@@ -114,14 +114,14 @@ export function requestError(
 /**
  * Any thrown value as an error with a message, a name and a kind (`classify`
  * decides an unmarked one; the REST runner's rules by default). An error keeps
- * its identity and gains only the kind.
+ * its identity and gains only the kind; a frozen one is copied.
  */
 export function asRequestError(
   value: unknown,
   classify: (value: unknown) => RequestErrorKind = restFailureKind,
 ): RequestError {
   const kind = classify(value);
-  if (value instanceof Error) return withKind(value, kind) as RequestError;
+  if (value instanceof Error && Object.isExtensible(value)) return withKind(value, kind) as RequestError;
   if (typeof value === 'object' && value !== null) {
     const record = value as { message?: unknown; name?: unknown; status?: unknown };
     return requestError(
