@@ -6,8 +6,9 @@ import {
   type SignalArgs,
   type Dispatch,
 } from './records';
-import { clearPinSecrets, makePinVerifier } from './pinVerifier';
+import { clearPinSecrets, makePinVerifier } from '../../security';
 
+// Kept here for the screens that reach the PIN rules through the action creators.
 export {
   clearPinSecrets,
   clearWrongPins,
@@ -15,7 +16,7 @@ export {
   matchesPinVerifier,
   MAX_WRONG_PINS,
   recordWrongPin,
-} from './pinVerifier';
+} from '../../security';
 
 const passOn = (error: unknown): never => {
   throw error;

@@ -1,5 +1,5 @@
-import { failKeyDerivation, keyDerivationCalls, resetKeyDerivation } from '../../platform/keyDerivation';
-import { clearSecureKeyStore, failSecureKeyStore, secureKeyStore } from '../../platform/secureKeyStore';
+import { failKeyDerivation, keyDerivationCalls, resetKeyDerivation } from '../platform/keyDerivation';
+import { clearSecureKeyStore, failSecureKeyStore, secureKeyStore } from '../platform/secureKeyStore';
 import {
   clearPinSecrets,
   clearWrongPins,
@@ -8,7 +8,7 @@ import {
   PIN_KDF_ROUNDS,
   PIN_SECRETS_SERVICE,
   recordWrongPin,
-} from './pinVerifier';
+} from '.';
 
 beforeEach(() => {
   clearSecureKeyStore();

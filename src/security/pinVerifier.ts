@@ -1,6 +1,9 @@
-import { keyDerivation } from '../../platform/keyDerivation';
-import { random } from '../../platform/random';
-import { secureKeyStore } from '../../platform/secureKeyStore';
+import { keyDerivation } from '../platform/keyDerivation';
+import { random } from '../platform/random';
+import { secureKeyStore } from '../platform/secureKeyStore';
+import { sameText } from './compare';
+import { clearWrongPins } from './pinLockout';
+import { PIN_SECRETS_SERVICE, SALT_ACCOUNT } from './pinSecrets';
 
 // The PIN is never kept. The store holds a PBKDF2-SHA-256 verifier of it, written
 // "pbkdf2-sha256$<rounds>$<digest>"; the salt is random per PIN and lives in the
@@ -11,13 +14,6 @@ export const PIN_SALT_BYTES = 16;
 const MAX_ROUNDS = 10_000_000;
 const DIGEST_BYTES = 32;
 const SCHEME = 'pbkdf2-sha256';
-
-/** Wrong PINs in a row after which the agent is signed out. */
-export const MAX_WRONG_PINS = 5;
-
-export const PIN_SECRETS_SERVICE = 'sorvela.pin';
-const SALT_ACCOUNT = 'salt';
-const WRONG_PINS_ACCOUNT = 'wrongPins';
 
 const toHex = (bytes: Uint8Array) => Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
 
@@ -30,17 +26,6 @@ function fromHex(text: string): Uint8Array | null {
 
 async function digest(pin: string, salt: Uint8Array, rounds: number): Promise<string> {
   return toHex(await keyDerivation.pbkdf2Sha256(pin, salt, rounds, DIGEST_BYTES));
-}
-
-/** Compares two texts in a time that depends on their length only. */
-function sameText(a: string, b: string): boolean {
-  const length = Math.max(a.length, b.length);
-  let difference = a.length === b.length ? 0 : 1;
-  for (let i = 0; i < length; i++) {
-    // eslint-disable-next-line no-bitwise -- the constant-time comparison
-    difference |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0);
-  }
-  return difference === 0;
 }
 
 /**
@@ -56,7 +41,7 @@ export async function makePinVerifier(pin: string | null | undefined): Promise<s
   const salt = random.bytes(PIN_SALT_BYTES);
   const verifier = `${SCHEME}$${PIN_KDF_ROUNDS}$${await digest(pin, salt, PIN_KDF_ROUNDS)}`;
   await secureKeyStore.set(PIN_SECRETS_SERVICE, SALT_ACCOUNT, toHex(salt));
-  await secureKeyStore.remove(PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT);
+  await clearWrongPins();
   return verifier;
 }
 
@@ -79,21 +64,8 @@ export async function matchesPinVerifier(
   return sameText(await digest(pin, salt, rounds), expected);
 }
 
-/** Counts one more wrong PIN and answers the count since the last good one. */
-export async function recordWrongPin(): Promise<number> {
-  const stored = Number((await secureKeyStore.get(PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT)) ?? '0');
-  const count = (Number.isInteger(stored) && stored > 0 ? stored : 0) + 1;
-  await secureKeyStore.set(PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT, String(count));
-  return count;
-}
-
-/** A good PIN or fingerprint: the count of wrong PINs starts again. */
-export async function clearWrongPins(): Promise<void> {
-  await secureKeyStore.remove(PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT);
-}
-
 /** Drops the salt and the count of wrong PINs, with the verifier (sign-out, PIN reset). */
 export async function clearPinSecrets(): Promise<void> {
   await secureKeyStore.remove(PIN_SECRETS_SERVICE, SALT_ACCOUNT);
-  await secureKeyStore.remove(PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT);
+  await clearWrongPins();
 }
