@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fetchUserInfo, matchesPinVerifier } from '../../api';
+import { fetchUserInfo } from '../../api';
+import { matchesPinVerifier } from '../../security';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
 import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { logoutUser, makePinVerifier, sendOTP } from '../../api';
+import { logoutUser, sendOTP } from '../../api';
+import { makePinVerifier } from '../../security';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
 import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';

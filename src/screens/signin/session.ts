@@ -9,6 +9,7 @@ import {
   showError,
   type TokenRecord,
 } from '../../api';
+import { clearPinSecrets } from '../../security';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { selectPinVerifier, selectSignedInUserId } from '../../store/selectors';
@@ -88,7 +89,9 @@ export function useSession(): Session {
       async forgetPinOfOtherUser(before, token) {
         if (!before.hadPin) return;
         const userId = token.user_id === undefined || token.user_id === null ? '' : String(token.user_id);
-        if (userId !== before.userId) await dispatch(resetPinCode({ username: '' }));
+        if (userId === before.userId) return;
+        dispatch(resetPinCode({ username: '' }));
+        await clearPinSecrets();
       },
       async settleAgentSignIn(before, token, signal) {
         await session.forgetPinOfOtherUser(before, token);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { fetchUserInfo, manageTouchIDState, setPinCode, showError } from '../../api';
+import { makePinVerifier } from '../../security';
 import { constants, GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames, type TouchIDParams } from '../../navigation';
@@ -70,7 +71,7 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
       return;
     }
     try {
-      await dispatch(setPinCode({ username, pinCode: first }));
+      await dispatch(setPinCode({ username, verifier: await makePinVerifier(first) }));
     } catch {
       // The device could not keep the PIN: nothing is set, the agent starts again.
       setEntries(EMPTY);

@@ -1,11 +1,6 @@
 import { useRef, useState } from 'react';
 import {
-  clearPinSecrets,
-  clearWrongPins,
   logoutUser,
-  matchesPinVerifier,
-  MAX_WRONG_PINS,
-  recordWrongPin,
   resetPinCode,
   resetUser,
   sendOTP,
@@ -14,6 +9,7 @@ import {
   type ApiReply,
 } from '../../api';
 import { constants, GRANT_TYPE } from '../../core';
+import { clearPinSecrets, clearWrongPins, matchesPinVerifier, MAX_WRONG_PINS, recordWrongPin } from '../../security';
 import { localization } from '../../i18n';
 import { routeNames, type CreatePinCodeParams } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -151,7 +147,8 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
       forgotPin: true,
       grantType: GRANT_TYPE.ONE_TIME_PASSWORD,
     });
-    await dispatch(resetPinCode({ username: loginName }));
+    dispatch(resetPinCode({ username: loginName }));
+    await clearPinSecrets();
   };
 
   const dialogShown = isTouchIDEnabled && !confirmOldPin && showTouchID;
