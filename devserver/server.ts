@@ -155,11 +155,6 @@ export function createDevServer(
       if (!res.headersSent && !res.destroyed) send(res, 'GET', refuse(500, 'Internal server error', 500));
     });
   });
-  // A client that sends garbage or goes away mid-request costs its own connection only.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-    else socket.destroy();
-  });
   return server;
 }
 
