@@ -127,7 +127,7 @@ export function createDevServer(
       if (error instanceof HttpError) {
         reply = refuse(error.status, error.message, error.code);
         if (error.status === 405) reply.headers = { Allow: 'GET, POST, PUT, PATCH, DELETE' };
-        // The rest of a refused body is not read: the connection ends after the answer.
+        // The rest of a refused body is dropped unread and the connection ends after the answer.
         if (error.status === 413) reply.headers = { Connection: 'close' };
       } else {
         context.log(`[devserver] handler failed: ${(error as Error).stack ?? String(error)}`);
