@@ -11,6 +11,8 @@ export interface DevServerConfig {
   webRoot: string;
   /** Print one line per request. */
   logRequests: boolean;
+  /** Print the SMS codes sent (the command line always does; DEVSERVER_QUIET leaves them). */
+  logSms?: boolean;
 }
 
 export interface RequestLogEntry {
@@ -27,6 +29,8 @@ export interface DevContext {
   settings: Readonly<Record<string, string>>;
   /** Writes a line to the server's log (stdout unless quiet). */
   log(line: string): void;
+  /** Writes a line that the request log's quiet switch never hides (the SMS codes). */
+  notice(line: string): void;
   /** The requests this server answered. */
   requests: RequestLog;
 }
