@@ -94,14 +94,3 @@ export const OperatorShape = object({
   logo: optional(object({ big: optional(num), small: optional(num) })),
 });
 export type Operator = Infer<typeof OperatorShape>;
-
-/** The answer of a category or product list request. */
-export const ProductListReplyShape = object({ data: optional(array(ProductShape)) });
-export type ProductListReply = Infer<typeof ProductListReplyShape>;
-
-export const CategoryListReplyShape = object({ data: optional(array(CategoryWithMaskShape)) });
-export type CategoryListReply = Infer<typeof CategoryListReplyShape>;
-
-export const CompositeProductReplyShape = object({ data: optional(array(CompositeProductShape)) });
-export type CompositeProductReply = Infer<typeof CompositeProductReplyShape>;
-

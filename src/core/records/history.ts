@@ -17,16 +17,10 @@ export type TopUpItem = Infer<typeof TopUpItemShape>;
 export const TopUpHistoryPageShape = object({ items: array(TopUpItemShape), count: num });
 export type TopUpHistoryPage = Infer<typeof TopUpHistoryPageShape>;
 
-/** The answer of a history page request: the sales under `data.transactions`. */
-export const HistoryReplyShape = object({
-  data: optional(object({ transactions: optional(array(TransactionShape)) })),
-});
-export type HistoryReply = Infer<typeof HistoryReplyShape>;
+/** The `data` of a sales page answer. */
+export const TransactionsPageShape = object({ transactions: optional(array(TransactionShape)) });
+export type TransactionsPage = Infer<typeof TransactionsPageShape>;
 
-/** The answer of a total request (history or top-ups). */
-export const CountReplyShape = object({ data: optional(object({ count: optional(num) })) });
-export type CountReply = Infer<typeof CountReplyShape>;
-
-/** The answer of a top-up history page request. */
-export const TopUpHistoryReplyShape = object({ data: optional(array(TopUpItemShape)) });
-export type TopUpHistoryReply = Infer<typeof TopUpHistoryReplyShape>;
+/** The `data` of a total answer (sales, top-ups, referral lists). */
+export const TotalShape = object({ count: optional(num) });
+export type Total = Infer<typeof TotalShape>;

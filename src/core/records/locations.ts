@@ -16,3 +16,12 @@ export type GeocodingResult = Infer<typeof GeocodingResultShape>;
 
 export const DecodedAddressShape = object({ data: optional(GeocodingResultShape) });
 export type DecodedAddress = Infer<typeof DecodedAddressShape>;
+
+/** The `data` of a location answer: the list under the name of its level. */
+export const LocationListsShape = object({
+  provinces: optional(array(LocationShape)),
+  cities: optional(array(LocationShape)),
+  districts: optional(array(LocationShape)),
+  subdistricts: optional(array(LocationShape)),
+});
+export type LocationLists = Infer<typeof LocationListsShape>;

@@ -49,10 +49,3 @@ export type NotificationsList = Infer<typeof NotificationsListShape>;
 
 export const UnreadCountShape = object({ unreadCount: num });
 export type UnreadCount = Infer<typeof UnreadCountShape>;
-
-/** The answer of a news or notifications page request. */
-export const FeedReplyShape = object({
-  data: optional(array(NotificationItemShape)),
-  count: optional(num),
-});
-export type FeedReply = Infer<typeof FeedReplyShape>;
