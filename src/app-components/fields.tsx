@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { appColors, dayjs, H, toMoneyRp, W } from './deps';
+import type { Product } from '../core';
 
 const doNothing = () => {};
 
@@ -115,18 +116,8 @@ export const Hr = memo(function HrImpl({ text = '123', lineColor = appColors.RED
 });
 Hr.displayName = 'Hr';
 
-/** The fields of a product the tile shows. */
-export interface ProductItemRecord {
-  id?: number;
-  name?: string;
-  recommended_price?: number;
-  agent_price?: number;
-  description?: string;
-  brand_id?: number;
-  brand_name?: string;
-  priority?: number;
-  type?: number;
-}
+/** The fields of a product the tile shows: any of a product's own. */
+export type ProductItemRecord = Partial<Product>;
 
 export interface ProductItemProps {
   onSelect?: () => void;
