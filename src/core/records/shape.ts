@@ -217,6 +217,7 @@ export type Parsed<T> = { ok: true; value: T } | { ok: false; mismatch: ShapeMis
 
 /** The value, typed, when it fits the shape; else where it first does not. Never throws. */
 export function parse<T>(shape: Shape<T, boolean>, value: unknown): Parsed<T> {
-  const mismatch = shape.test(value, '');
-  return mismatch ? { ok: false, mismatch } : { ok: true, value: value as T };
+  if (fits(shape, value)) return { ok: true, value };
+  const mismatch = shape.test(value, '') ?? { path: '', expected: shape.expected };
+  return { ok: false, mismatch };
 }
