@@ -19,6 +19,7 @@ export const CategoryShape = object({
   tillora_priority: num,
   logo: optional(str),
   parent_id: unknownValue,
+  mobile_priority: optional(nullable(num)),
 });
 export type Category = Infer<typeof CategoryShape>;
 

@@ -203,6 +203,11 @@ export function union<const S extends readonly AnyShape[]>(...options: S): Shape
   );
 }
 
+/** A record type whose fields `K` also take values of type `W` (for lenient readers). */
+export type Widened<T, K extends keyof T, W> = {
+  [P in keyof T as P extends K ? never : P]: T[P];
+} & { [P in K]?: T[P] | W };
+
 /** The first mismatch of a value against a shape, or null when it fits. */
 export function check(shape: AnyShape, value: unknown): ShapeMismatch | null {
   return shape.test(value, '');
