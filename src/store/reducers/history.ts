@@ -4,7 +4,7 @@ import type { AppAction } from '../types';
 import { countOr0, dataOf, field, listOr, mergeById } from './fold';
 
 /** A page-loaded list with the server's total for the current filter. */
-export interface PagedState<T> {
+export interface PagedState<T = Record<string, unknown>> {
   items: T[];
   count: number;
 }
