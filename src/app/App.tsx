@@ -144,7 +144,7 @@ interface RootTreeProps {
   sendLog: (record: Record<string, unknown>) => Promise<void>;
   showError: (error: Error) => unknown;
   verifyAppVersion: () => Promise<unknown>;
-  afterRehydrate: () => void;
+  afterRehydrate: () => void | Promise<void>;
 }
 
 /** What lies inside the store provider, drawn again when the flags or the user change. */
@@ -356,13 +356,10 @@ export default class App extends React.Component<object, AppComponentState> {
 
   handleVerifyAppVersion = (): Promise<unknown> => store.dispatch(verifyAppVersion());
 
-  afterRehydrate = (): void => {
-    this.setTranslation();
-  };
+  // The gate lifts once the restored locale's catalogue is in.
+  afterRehydrate = (): Promise<void> => this.setTranslation();
 
-  setTranslation = (): void => {
-    initI18n({ initLocale: store.getState().user.currentLocale });
-  };
+  setTranslation = (): Promise<void> => initI18n({ initLocale: store.getState().user.currentLocale });
 
   override render(): React.ReactNode {
     return (
