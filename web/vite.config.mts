@@ -10,7 +10,7 @@ const { loadSettings } = require('../scripts/settings.cjs');
 const DEV_SERVER_ROUTES = ['/api', '/__admin', '/sink', '/static', '/push'];
 
 /** Folders whose modules do nothing when loaded but define things. */
-const PURE_LIBRARIES = /[\\/]src[\\/](components|uikit-mobile|app-components|images)[\\/]/;
+const PURE_LIBRARIES = /[\\/]src[\\/](components|uikit-mobile|app-components|images|core)[\\/]/;
 
 const root = path.resolve(import.meta.dirname, '..');
 const extensions = [
@@ -53,7 +53,11 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       // The component libraries are pure: a part nobody imports stays out of the bundle.
-      treeshake: { moduleSideEffects: (id: string) => !PURE_LIBRARIES.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !PURE_LIBRARIES.test(id),
+        // Calls that only build a value: unused, they go (a style sheet of a dropped part).
+        manualPureFunctions: ['StyleSheet.create', 'React.memo', 'React.forwardRef', 'memo', 'forwardRef', 'Object.freeze'],
+      },
     },
   },
 }));

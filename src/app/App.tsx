@@ -19,7 +19,7 @@ import {
   verifyAppVersion,
 } from '../api';
 import { ErrorHOC, RemoteFeatureController } from '../components';
-import { Root, VersionUpdateModal } from '../app-components';
+import { Root } from '../app-components';
 import { ModalHOC } from '../uikit-mobile';
 import {
   ANALYTICS_EVENTS,
@@ -55,7 +55,15 @@ import {
   type AppAction,
   type RootState,
 } from '../store';
-import { ConnectedDevToolsScreen } from './devtools/DevToolsScreen';
+// The version check's modal loads only where the build shows it.
+const VersionUpdateModal = React.lazy(() =>
+  import('../app-components/frame/VersionUpdateModal').then(m => ({ default: m.VersionUpdateModal })),
+);
+
+// Developer tools load when first opened: no part of the first bundle.
+const ConnectedDevToolsScreen = React.lazy(() =>
+  import('./devtools/DevToolsScreen').then(m => ({ default: m.ConnectedDevToolsScreen })),
+);
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
 import { getActiveRouteName, NavigationService, routeNames, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
@@ -175,7 +183,9 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
           </View>
           <RemoteFeatureController flag={RemoteFeatureController.flags.VersionUpdateModal.Hide} flags={flags}>
             {versionModal ? (
-              <VersionUpdateModal verifyAppVersion={onVerify} showError={onError} getImage={getImage} />
+              <React.Suspense fallback={null}>
+                <VersionUpdateModal verifyAppVersion={onVerify} showError={onError} getImage={getImage} />
+              </React.Suspense>
             ) : null}
           </RemoteFeatureController>
         </Root>
@@ -342,7 +352,11 @@ export default class App extends React.Component<object, AppComponentState> {
     }
     this.setState({ isDevToolsOpen: true });
     ModalHOC.show({
-      children: <ConnectedDevToolsScreen openGallery={openGallery} />,
+      children: (
+        <React.Suspense fallback={null}>
+          <ConnectedDevToolsScreen openGallery={openGallery} />
+        </React.Suspense>
+      ),
       height: constants.H - 80,
       width: constants.W - 40,
       onClose: () => undefined,

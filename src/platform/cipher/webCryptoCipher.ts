@@ -1,5 +1,8 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { AES, USAGES, type AesKeyType, type Bytes, type Usage } from './aes';
 import type { Cipher, CipherKey } from './types';
+
+export { CIPHER_PREFIX } from './aes';
 
 /**
  * AES-256-GCM through Web Crypto.
@@ -12,20 +15,15 @@ import type { Cipher, CipherKey } from './types';
  * - `encrypt` / `decrypt`, the previous format: "sv1:" and base64 of salt (16 bytes),
  *   IV (12 bytes) and the sealed text, key from PBKDF2-SHA-256 of the passphrase.
  */
-export const CIPHER_PREFIX = 'sv1:';
-const SALT_BYTES = 16;
 const IV_BYTES = 12;
 const TAG_BYTES = 16;
 const COUNT_BYTES = 4;
 export const CHUNK_BYTES = 256 * 1024;
-export const PBKDF2_ITERATIONS = 100_000;
 /** HKDF context of the stored-state key: another use of the passphrase gets another key. */
 const HKDF_SALT = 'sorvela.store';
 const HKDF_INFO = 'state key v2';
 
-type Bytes = Uint8Array<ArrayBuffer>;
-type Usage = 'encrypt' | 'decrypt';
-type AesKeyType = { name: 'AES-GCM'; length: 256 };
+
 type AesGcmParams = { name: 'AES-GCM'; iv: Bytes; additionalData?: Bytes };
 
 /** The parts of Web Crypto the cipher needs (browser `crypto`, Node's `webcrypto`). */
@@ -54,35 +52,15 @@ export interface CryptoLike {
   getRandomValues<T extends Bytes>(array: T): T;
 }
 
-const AES: AesKeyType = { name: 'AES-GCM', length: 256 };
-const USAGES: Usage[] = ['encrypt', 'decrypt'];
 
 export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
-  const pbkdf2Keys = new Map<string, Promise<CipherKey>>();
-  // One salt per passphrase and run: the key is derived once, each message gets a fresh IV.
-  const saltFor = new Map<string, Bytes>();
-
   const encoder = new TextEncoder();
   const decoder = new TextDecoder('utf-8', { fatal: true });
 
-  function pbkdf2Key(passphrase: string, salt: Bytes): Promise<CipherKey> {
-    const id = `${bytesToBase64(salt)}|${passphrase}`;
-    const held = pbkdf2Keys.get(id);
-    if (held) return held;
-    const key = crypto.subtle
-      .importKey('raw', encoder.encode(passphrase), 'PBKDF2', false, ['deriveKey'])
-      .then(material =>
-        crypto.subtle.deriveKey(
-          { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: PBKDF2_ITERATIONS },
-          material,
-          AES,
-          false,
-          USAGES,
-        ),
-      );
-    key.catch(() => pbkdf2Keys.delete(id));
-    pbkdf2Keys.set(id, key);
-    return key;
+  let previousFormat: Promise<Pick<Cipher, 'encrypt' | 'decrypt'>> | null = null;
+  function previous(): Promise<Pick<Cipher, 'encrypt' | 'decrypt'>> {
+    previousFormat ??= import('./previousFormat').then(m => m.createPreviousFormat(crypto, { sealBytes, bytesOf, openBytes }));
+    return previousFormat;
   }
 
   async function sealBytes(plainText: string, key: CipherKey, head: Bytes): Promise<string> {
@@ -204,22 +182,13 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
 
     open: openChunks,
 
+    // The previous format is read once per document at most: its code loads when needed.
     async encrypt(plainText, passphrase) {
-      let salt = saltFor.get(passphrase);
-      if (!salt) {
-        salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
-        saltFor.set(passphrase, salt);
-      }
-      return CIPHER_PREFIX + (await sealBytes(plainText, await pbkdf2Key(passphrase, salt), salt));
+      return (await previous()).encrypt(plainText, passphrase);
     },
 
     async decrypt(cipherText, passphrase) {
-      if (!cipherText.startsWith(CIPHER_PREFIX)) {
-        throw new Error('Unknown cipher text format');
-      }
-      const bytes = bytesOf(cipherText.slice(CIPHER_PREFIX.length), SALT_BYTES);
-      const key = await pbkdf2Key(passphrase, bytes.slice(0, SALT_BYTES));
-      return openBytes(bytes, SALT_BYTES, key, 'Wrong passphrase or damaged cipher text');
+      return (await previous()).decrypt(cipherText, passphrase);
     },
   };
 }

@@ -135,13 +135,11 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
   return {
     async getItem(name) {
       try {
-        // The key lookup runs beside the read.
-        const keyLookup = getKey();
-        keyLookup.catch(() => undefined);
         const value = await store.getItem(name);
         if (value === null || value === '') return value;
         if (!value.startsWith(DOCUMENT_PREFIX)) return await readPrevious(value);
-        const plain = await cipher.open(value.slice(DOCUMENT_PREFIX.length), keyLookup);
+        // The cipher decodes the text while the key is being looked up.
+        const plain = await cipher.open(value.slice(DOCUMENT_PREFIX.length), getKey());
         current.set(name, plain);
         return plain;
       } catch (error) {
