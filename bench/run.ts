@@ -10,7 +10,7 @@ import { formatFigure, median, ratioOf, type Figure } from './figures';
 import { signInAgent } from './signIn';
 
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
-const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 15);
+const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
 
 const LOGIN_FIELD = '[aria-label="LoginInput"]';
 const PIN_PROMPT = '[data-testid="EnterPinCodeText"]';
@@ -90,26 +90,24 @@ async function storedState(browser: Browser, harnessUrl: string): Promise<Figure
     await page.goto(harnessUrl);
     await page.waitForFunction(() => document.title === 'ready' || document.title === 'failed');
     await page.evaluate(() => (window as unknown as { bench: Harness }).bench.prepare());
-    const times = (kind: 'restore' | 'parse' | 'write' | 'plainWrite') =>
+    // Each pair runs back to back, so a slow phase of the machine weighs on both sides.
+    const pairs = (a: keyof Harness, b: keyof Harness) =>
       page.evaluate(
-        async ([k, runs]) => {
-          const h = (window as unknown as { bench: Harness }).bench;
-          await h[k]();
-          const out: number[] = [];
-          for (let i = 0; i < runs; i++) out.push(await h[k]());
+        async ([first, second, runs]) => {
+          const h = (window as unknown as { bench: Record<string, () => Promise<number>> }).bench;
+          await h[first]();
+          await h[second]();
+          const out: [number[], number[]] = [[], []];
+          for (let i = 0; i < runs; i++) {
+            out[0].push(await h[first]());
+            out[1].push(await h[second]());
+          }
           return out;
         },
-        [kind, STATE_RUNS] as const,
+        [a, b, STATE_RUNS] as const,
       );
-    const restore: number[] = [];
-    const parse: number[] = [];
-    // Alternating, so a slow phase of the machine weighs on both.
-    for (let i = 0; i < 3; i++) {
-      restore.push(...(await times('restore')));
-      parse.push(...(await times('parse')));
-    }
-    const write = await times('write');
-    const plainWrite = await times('plainWrite');
+    const [restore, parse] = await pairs('restore', 'parse');
+    const [write, plainWrite] = await pairs('write', 'plainWrite');
     if (errors.length > 0) throw new Error(`harness page errors: ${errors.join('; ')}`);
     const kib = await page.evaluate(() => (window as unknown as { bench: Harness }).bench.documentKiB);
     const label = `1000_news_1000_notifications_${kib}KiB`;

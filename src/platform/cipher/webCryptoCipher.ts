@@ -144,24 +144,28 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
     }
     const base = bytes.subarray(0, IV_BYTES);
     const start = IV_BYTES + COUNT_BYTES;
-    let plain: ArrayBuffer[];
-    try {
-      plain = await Promise.all(
-        Array.from({ length: count }, (_, i) =>
-          crypto.subtle.decrypt(
-            { name: 'AES-GCM', iv: chunkIv(base, i), additionalData: chunkData(i, count) },
-            key,
-            bytes.subarray(start + i * sealedChunk, Math.min(start + (i + 1) * sealedChunk, bytes.length)),
-          ),
-        ),
-      );
-    } catch {
-      throw new Error('Wrong key or damaged cipher text');
-    }
+    // Every chunk is opened at once; each is decoded as soon as it and those before it are in.
+    const opening = Array.from({ length: count }, (_, i) =>
+      crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: chunkIv(base, i), additionalData: chunkData(i, count) },
+        key,
+        bytes.subarray(start + i * sealedChunk, Math.min(start + (i + 1) * sealedChunk, bytes.length)),
+      ),
+    );
+    for (const chunk of opening) chunk.catch(() => undefined);
     const streaming = new TextDecoder('utf-8', { fatal: true });
-    let text = '';
-    for (const chunk of plain) text += streaming.decode(chunk, { stream: true });
-    return text + streaming.decode();
+    const parts: string[] = [];
+    for (const chunk of opening) {
+      let plain: ArrayBuffer;
+      try {
+        plain = await chunk;
+      } catch {
+        throw new Error('Wrong key or damaged cipher text');
+      }
+      parts.push(streaming.decode(plain, { stream: true }));
+    }
+    parts.push(streaming.decode());
+    return parts.join('');
   }
 
   return {
