@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.join(root, 'dist/web'),
     emptyOutDir: true,
-    sourcemap: true,
+    sourcemap: mode !== 'production',
     chunkSizeWarningLimit: 4096,
   },
 }));

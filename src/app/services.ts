@@ -2,6 +2,7 @@
 // store's services that live outside it and what the deep-link handler reaches.
 // `App.tsx` runs this before anything is drawn.
 import { fetchBanners, fetchNews } from '../api';
+import { scrubSecrets } from '../components/errors/scrubSecrets';
 import { setDeepLinkServices, type DeepLinkNewsReply } from '../core';
 import { NavigationService, routeNames } from '../navigation';
 import { analyticsRecorder } from '../platform/analytics';
@@ -16,6 +17,8 @@ export function wireServices(): void {
     dsn: buildSettings.get('SENTRY_DSN') ?? '',
     environment: buildSettings.get('APP_VERSION_NAME') ?? '',
     debug: false,
+    // Uncaught failures reach the crash sink with credential-shaped text masked.
+    maskText: scrubSecrets,
   });
 
   // The store's services that live outside it.
