@@ -35,7 +35,7 @@ import { crashRecords, type CrashException } from './startup/crashRecord';
 import { CreatePinCodeScreen } from '../screens/signin/CreatePinCodeScreen';
 import { advance, flush, renderWithStore, spyNavigation, typeDigits } from '../screens/kit/testing/harness';
 import { readHandOver, writeHandOver } from './tokenHandOver';
-import { followRenewals, RENEWAL_LOCK, renewSignIn, TOKENS_RENEWED } from './tokenRenewal';
+import { followRenewals, RENEWAL_LOCK, renewSignIn, TOKENS_RENEWED, TOKENS_RENEWING } from './tokenRenewal';
 
 const FAR = 1_900_000_000_000;
 
@@ -215,7 +215,7 @@ describe('one refresh token shared by several tabs', () => {
     await expect(renewSignIn('refresh-1')).resolves.toBe('renewed');
     expect(tokenRequests()).toHaveLength(1);
     await expect(readHandOver()).resolves.toMatchObject({ replaced: ['refresh-1'], grant: { refresh_token: 'refresh-2' } });
-    expect(postedNotices()).toEqual([{ type: TOKENS_RENEWED }]);
+    expect(postedNotices()).toEqual([{ type: TOKENS_RENEWING }, { type: TOKENS_RENEWED }]);
     // The hand-over is kept enciphered, not as plain JSON.
     const raw = await secureKeyStore.get('sorvela.session', 'renewedGrant');
     expect(raw).toEqual(expect.any(String));
@@ -240,6 +240,22 @@ describe('one refresh token shared by several tabs', () => {
     following.remove();
     expect(tokenRequests()).toEqual([]);
     expect(store.getState().auth.data).toMatchObject({ access_token: 'access-2', refresh_token: 'refresh-2' });
+  });
+
+  it('requests wait while another tab renews, and go out with the grant it hands over', async () => {
+    httpClientDouble.respondWith(() => ({ status: 200, body: { data: { balance: 1 } } }));
+    signIn('refresh-1', 'access-1');
+    const following = followRenewals();
+    const release = holdLockElsewhere(RENEWAL_LOCK);
+    noticeFromOtherTab({ type: TOKENS_RENEWING });
+    const balance = store.dispatch(fetchUserBalance());
+    await settle();
+    expect(httpClientDouble.requests()).toEqual([]);
+    await writeHandOver('refresh-1', { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: FAR }, null);
+    release();
+    await balance;
+    following.remove();
+    expect(httpClientDouble.requests().map(bearerOf)).toEqual(['Bearer access-2']);
   });
 
   it('a hand-over of another sign-in is not taken', async () => {

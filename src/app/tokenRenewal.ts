@@ -11,6 +11,8 @@ import { grantOf, readHandOver, removeHandOver, writeHandOver, type HandedGrant 
 
 /** The lock every tab holds while it renews or takes a renewed grant. */
 export const RENEWAL_LOCK = 'sorvela.token-renewal';
+/** The notice a tab posts when it sends its refresh token. */
+export const TOKENS_RENEWING = 'tokens-renewing';
 /** The notice a tab posts after handing a renewed grant over. */
 export const TOKENS_RENEWED = 'tokens-renewed';
 
@@ -54,6 +56,8 @@ export function renewSignIn(refreshToken: string): Promise<RenewalOutcome> {
       adopt(handed.grant);
       return 'taken';
     }
+    // The other tabs hold their token-carrying requests until this renewal is over.
+    tabChannel.post({ type: TOKENS_RENEWING });
     await store.dispatch(refreshUserToken({ refresh_token: refreshToken }));
     const grant = grantOf(store.getState());
     if (grant) {
@@ -70,13 +74,14 @@ export function renewSignIn(refreshToken: string): Promise<RenewalOutcome> {
 }
 
 /**
- * Follows the other tabs' renewals: a notice that a grant was handed over makes
- * this tab take it when it replaced this tab's refresh token. A sign-out of this
- * tab forgets the hand-over.
+ * Follows the other tabs' renewals. When another tab starts one, this tab's
+ * token-carrying requests wait until it is over (the lock is free again); when a
+ * grant was handed over, this tab takes it if it replaced this tab's refresh token.
+ * A sign-out of this tab forgets the hand-over.
  */
 export function followRenewals(): Removable {
   const notices = tabChannel.listen(notice => {
-    if (notice.type !== TOKENS_RENEWED) return;
+    if (notice.type !== TOKENS_RENEWING && notice.type !== TOKENS_RENEWED) return;
     holdTokenRequests(tabLocks.run(RENEWAL_LOCK, takeHandedGrant)).catch(() => undefined);
   });
   let signedIn = storedRefreshToken() !== '';
