@@ -29,6 +29,7 @@ import {
 } from '../security';
 import { actionTypes, store, type RootState } from '../store';
 import { devToolsReachable } from './devtools/access';
+import { dropPinRecordWithVerifier } from './pinRecordGuard';
 import { DevToolsScreen } from './devtools/DevToolsScreen';
 import { wireServices } from './services';
 import { crashRecords, type CrashException } from './startup/crashRecord';
@@ -158,6 +159,20 @@ describe('the wrong-PIN count lives in the PIN record', () => {
     // No count to reset without the verifier going too: neither PIN nor finger gets in.
     await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'no-pin' });
     await expect(clearWrongPins(verifier)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a sign-out', { type: actionTypes.RESET_USER }],
+    ['a PIN reset', { type: actionTypes.RESET_PIN_CODE, payload: '' }],
+  ])('leaves the device with the verifier on %s', async (_case, action) => {
+    const guard = dropPinRecordWithVerifier();
+    const verifier = await makePinVerifier('123456');
+    store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: verifier } });
+    await expect(record()).resolves.toMatchObject({ verifier });
+    store.dispatch(action);
+    await settle();
+    guard.remove();
+    await expect(record()).resolves.toBeNull();
   });
 
   it('counts wrong PINs typed in several tabs at once one after another, then locks out', async () => {

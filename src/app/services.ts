@@ -9,6 +9,7 @@ import { analyticsRecorder } from '../platform/analytics';
 import { buildSettings } from '../platform/buildSettings';
 import { crashReporter } from '../platform/crashReporting';
 import { setAnalyticsService, setBannerRefresher, store } from '../store';
+import { dropPinRecordWithVerifier } from './pinRecordGuard';
 
 /** Wires the app's services; call once, at load. */
 export function wireServices(): void {
@@ -20,6 +21,9 @@ export function wireServices(): void {
     // Uncaught failures reach the crash sink with credential-shaped text masked.
     maskText: scrubSecrets,
   });
+
+  // The PIN record leaves the device with the verifier it belongs to.
+  dropPinRecordWithVerifier();
 
   // The store's services that live outside it.
   setAnalyticsService(analyticsRecorder);
