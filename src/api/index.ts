@@ -7,6 +7,7 @@ export { HEADERS } from './headers';
 export { apiBaseUrl } from './baseUrl';
 export { resetUser } from './resetUser';
 export { REQUEST_ERROR_KINDS, requestErrorKind } from './errors';
+export { cannotReachServerText, didNotReachServer } from './unreachable';
 export { fetchSchema, getApolloClient } from './graphql/fetchSchema';
 export type { FetchSchemaArgs } from './graphql/fetchSchema';
 export { getSchema, GRAPHQL_TYPES } from './graphql/documents';
