@@ -142,7 +142,7 @@ test.describe('sign-in polish', () => {
     expect(await style(input, 'outline-style')).toBe('solid');
   });
 
-  test('pictures are sharp at phone size and every header has the same back arrow', async ({ page, devServer }) => {
+  test('every header has the same sharp back arrow', async ({ page, devServer }) => {
     await openApp(page);
     await visible(page, 'LoginHeaderHelpButton').click();
     const helpBack = visible(page, 'HeaderBackButton').locator('img');
@@ -155,9 +155,10 @@ test.describe('sign-in polish', () => {
     expect((await pictureSizes(codeBack)).natural[0]).toBeGreaterThanOrEqual(72);
     await typeOnKeypad(page, await latestCode(devServer, NEW_PHONE));
     expect(await visible(page, 'FillBasicInfoBackButton').locator('img').getAttribute('src')).toBe(arrow);
+  });
 
-    // An agent up to the fingerprint offer and the tab bar.
-    await visible(page, 'FillBasicInfoBackButton').click();
+  test('the fingerprint picture and the tab icons are sharp at phone size', async ({ page, devServer }) => {
+    await openApp(page);
     await submitLogin(page, DEMO_PHONE);
     await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
     await typeOnKeypad(page, '135790');
@@ -219,15 +220,17 @@ test.describe('sign-in polish', () => {
     await expect(page.getByText('Informasi Dasar')).toBeVisible();
     await visible(page, 'FillBasicInfoBackButton').click();
 
+    // Going back ends the newcomer's sign-in, and with it the chosen language: the
+    // texts are English again and the switch says so.
     const switchButton = visible(page, 'RegisterAccountLocaleSwitchButton');
-    await expect(visible(page, 'LoginInput')).toBeVisible();
-    const english = (await page.getByText('Select Language :').filter({ visible: true }).count()) > 0;
-    await expect(switchButton).toHaveAttribute('aria-checked', english ? 'true' : 'false');
-    await expect(visible(page, `RegisterAccountLocaleSwitchButton_${english ? 'gb' : 'id'}_text`)).toHaveText(english ? 'GB' : 'ID');
+    await expect(page.getByText('Select Language :').filter({ visible: true })).toBeVisible();
+    await expect(switchButton).toHaveAttribute('aria-checked', 'true');
+    await expect(visible(page, 'RegisterAccountLocaleSwitchButton_gb_text')).toHaveText('GB');
     // A press switches texts and switch together.
     await switchButton.click();
-    await expect(page.getByText(english ? 'Pilih Bahasa :' : 'Select Language :').filter({ visible: true })).toBeVisible();
-    await expect(switchButton).toHaveAttribute('aria-checked', english ? 'false' : 'true');
+    await expect(page.getByText('Pilih Bahasa :').filter({ visible: true })).toBeVisible();
+    await expect(switchButton).toHaveAttribute('aria-checked', 'false');
+    await expect(visible(page, 'RegisterAccountLocaleSwitchButton_id_text')).toHaveText('ID');
   });
 
   test("the browser tab shows the app's name on every screen", async ({ page }) => {
