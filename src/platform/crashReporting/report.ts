@@ -1,6 +1,6 @@
-import type { Breadcrumb, TagValue } from './types';
+import type { Breadcrumb, CrashReporter, CrashReportingOptions, TagValue } from './types';
 
-/** Breadcrumbs kept for the next captured failure. */
+/** Breadcrumbs kept for the next captured failure: the latest ones, a bounded ring. */
 export const BREADCRUMB_LIMIT = 100;
 
 export interface CapturedException {
@@ -56,4 +56,48 @@ export class ReportScope {
       breadcrumbs: [...this.breadcrumbs],
     };
   }
+}
+
+/** Where a sending reporter's reports go. */
+export interface ReportSender {
+  /** One captured failure, with the tags and the latest breadcrumbs. */
+  event(report: Record<string, unknown>, options: CrashReportingOptions): void;
+  /** Tags as they are set (the device's, once at start), so that a sink can show them early. */
+  tags?(tags: Record<string, TagValue>, options: CrashReportingOptions | null): void;
+}
+
+/**
+ * A reporter that sends as a crash-reporting service does: breadcrumbs are only
+ * kept, in the scope's bounded ring, and go out with the next captured failure,
+ * never one by one. `onFirstInit` runs at the first set-up (the target installs its
+ * handlers of uncaught failures there).
+ */
+export function createSendingReporter(
+  send: ReportSender,
+  onFirstInit: (reporter: CrashReporter) => void = () => undefined,
+  now: () => number = Date.now,
+): CrashReporter {
+  let options: CrashReportingOptions | null = null;
+  const scope = new ReportScope();
+  const reporter: CrashReporter = {
+    init(next) {
+      const first = options === null;
+      options = { ...next };
+      if (first) onFirstInit(reporter);
+    },
+    setTag(name, value) {
+      scope.setTag(name, value);
+      send.tags?.({ [name]: value }, options);
+    },
+    setTags(tags) {
+      for (const [name, value] of Object.entries(tags)) scope.setTag(name, value);
+      send.tags?.({ ...tags }, options);
+    },
+    addBreadcrumb: breadcrumb => scope.addBreadcrumb(breadcrumb, now()),
+    captureException(error) {
+      if (!options) return;
+      send.event(scope.event(error, options.environment, now(), options.maskText), options);
+    },
+  };
+  return reporter;
 }
