@@ -102,19 +102,26 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
   const buildRef = useRef<(json: unknown, defaults?: Record<string, unknown>) => Shown>(() => EMPTY);
 
   const run = useCallback(async (work: () => Promise<void>, overlay = true) => {
+
     if (busyRef.current) return;
     busyRef.current = true;
     if (mounted.current) setBusy(true);
     const { actions: a } = live.current;
-    if (overlay) a.showGlobalLoading();
     try {
+      if (overlay) a.showGlobalLoading();
       await work();
     } catch (error) {
       if (overlay) a.showError(error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error)));
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
-      if (overlay) a.hideGlobalLoading();
+      if (overlay) {
+        try {
+          a.hideGlobalLoading();
+        } catch {
+          // The overlay is the frame's; a failure to hide it leaves the form usable.
+        }
+      }
     }
   }, []);
 
@@ -170,7 +177,7 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
   const stepFor = useCallback(
     (direction: unknown, action: unknown): (() => void) | undefined => {
       if (typeof action === 'string' && action !== '') return namedAction(action);
-      if (direction === 'next' || direction === 'prev' || direction === 'update' || direction === 'cancel') return step(direction);
+      if (direction === "next" || direction === 'prev' || direction === 'update' || direction === 'cancel') return step(direction);
       return undefined;
     },
     [namedAction, step],
