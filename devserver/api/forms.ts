@@ -3,7 +3,7 @@ import { GraphQLError } from 'graphql';
 import { loadFixture, type DevContext, type DevModule } from '../context';
 import type { Reply } from '../http';
 import { nextId, worldFor, type Account, type FormTemplate, type TopupRequest, type World } from '../world';
-import { sendSms, useSms } from './auth';
+import { sendSms, useSms as spendSmsCode } from './auth';
 
 /**
  * Server-driven form documents: the top-up channels' steps, and the showcase
@@ -163,7 +163,7 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
         const code = String(values.confirmation ?? '');
         let passed = false;
         try {
-          passed = /^\d{4}$/.test(code) && useSms(world, user.phone, code);
+          passed = /^\d{4}$/.test(code) && spendSmsCode(world, user.phone, code);
         } catch (error) {
           throw new GraphQLError((error as Error).message);
         }
