@@ -35,17 +35,14 @@ const call = (fn: unknown, ...args: unknown[]): unknown => (typeof fn === 'funct
  */
 export class SmsVerification extends React.Component<SmsVerificationProps, State> {
   private timer = React.createRef<Timer>();
-  private mounted = false;
+  // Children mount first: the countdown may report before this component's own mount.
+  private mounted = true;
   /** The code last checked: a code is checked once however often it is drawn. */
   private checking = false;
 
   constructor(props: SmsVerificationProps) {
     super(props);
     this.state = { code: '', isExpired: false, isLoading: false, phoneNumber: text(props.phoneNumber) };
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
   }
 
   override componentWillUnmount(): void {

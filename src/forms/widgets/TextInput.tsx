@@ -23,9 +23,9 @@ export interface FormTextInputProps {
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== false;
 
-/** The text a field starts with: the form's value, else the schema's default. */
+/** The text a field starts with: the form's value, else the schema's default (a 0 shows as an empty field). */
 export function initialText(itemValue: unknown, schemaDefault: unknown): string {
-  if (isSet(itemValue) && typeof itemValue !== 'object') return String(itemValue);
+  if (isSet(itemValue) && itemValue !== 0 && typeof itemValue !== 'object') return String(itemValue);
   if (isSet(schemaDefault) && schemaDefault !== 0 && typeof schemaDefault !== 'object') return String(schemaDefault);
   return '';
 }
