@@ -3,6 +3,7 @@
 export { JsonForm, NO_ANSWER } from './engine/JsonForm';
 export type { FormActions, JsonFormProps } from './engine/JsonForm';
 export { bindFormActions, useFormActions } from './engine/actions';
+export { formAddressPolicy } from './engine/addressPolicy';
 export { makeResolver } from './engine/callbacks';
 export { convertToType, FORM_DATE_FORMAT, INVALID_DATE } from './schema/convert';
 export { documentCounts, fieldLabel, getValue, init, setValue, verifyValues } from './schema/utils';
