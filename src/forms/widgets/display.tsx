@@ -1,8 +1,8 @@
 import qrcode from 'qrcode-generator';
-import React from 'react';
-import { Image as NativeImage, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import React, { useState } from 'react';
+import { Image as NativeImage, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { colors, constants, toMoneyRp } from '../../core';
-import { BulletItem, BulletList, ModalHOC } from '../../components';
+import { BulletItem, BulletList } from '../../components';
 import { dayjs, JAKARTA_TIME_ZONE } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { formStyles, handler, text } from './common';
@@ -45,29 +45,27 @@ export interface FormImageProps {
 /** A picture of the form; with zoom, a tap shows it over the whole window. */
 export function FormImage({ url = '', zoom = true, id = 'image' }: FormImageProps): React.JSX.Element {
   const uri = text(url);
+  const [open, setOpen] = useState(false);
   const picture = <NativeImage accessibilityLabel={`${id}_loader`} source={{ uri }} style={styles.picture} />;
-  const open = () =>
-    ModalHOC.show({
-      width: constants.W,
-      height: constants.H,
-      children: (
-        <View style={styles.viewer} accessibilityLabel={`${id}_viewer`}>
-          <NativeImage source={{ uri }} style={styles.viewerPicture} />
-          <TouchableOpacity accessibilityLabel={`${id}_close`} onPress={() => ModalHOC.hide()} style={styles.close}>
-            <Text style={styles.closeText}>✕</Text>
-          </TouchableOpacity>
-        </View>
-      ),
-    });
   return (
     <View style={formStyles.block}>
       {zoom ? (
-        <TouchableOpacity accessibilityLabel={id} onPress={open}>
+        <TouchableOpacity accessibilityLabel={id} onPress={() => setOpen(true)}>
           {picture}
         </TouchableOpacity>
       ) : (
         <View accessibilityLabel={id}>{picture}</View>
       )}
+      {zoom ? (
+        <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={[styles.viewer, { width: constants.W, height: constants.H }]} accessibilityLabel={`${id}_viewer`}>
+            <NativeImage source={{ uri }} style={styles.viewerPicture} />
+            <TouchableOpacity accessibilityLabel={`${id}_close`} onPress={() => setOpen(false)} style={styles.close}>
+              <Text style={styles.closeText}>✕</Text>
+            </TouchableOpacity>
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }
@@ -246,7 +244,7 @@ export function Table({ itemValue = [], items = {}, style, stickyHeader = false,
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   picture: { height: 150, width: '100%', resizeMode: 'contain' },
-  viewer: { flex: 1, backgroundColor: colors.TRANSPARENT, justifyContent: 'center' },
+  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center' },
   viewerPicture: { width: '100%', height: '80%', resizeMode: 'contain' },
   close: { position: 'absolute', top: 20, right: 20, width: 40, height: 40, borderRadius: 20, backgroundColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 20 },

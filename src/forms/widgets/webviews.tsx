@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { colors, constants } from '../../core';
-import { Button, LoadingModal, ModalHOC } from '../../components';
+import { Button, LoadingModal } from '../../components';
 import { WebFrame } from '../../platform/webView';
-import { formStyles, noop, text } from './common';
+import { formStyles, text } from './common';
 import { allowedAddress, isFinalAddress, type WebAddressPolicy } from './webAddress';
 
 export const BLOCKED_ADDRESS = 'This page cannot be opened: only secure (https) addresses are allowed';
@@ -46,44 +46,11 @@ function Page({ url, id, onLoadStart, reloadKey }: { url: string | null; id: str
   );
 }
 
-interface WindowProps {
-  url: string | null;
-  id: string;
-  startKey: number;
-  /** The window follows the widget's reload count through these listeners while it is open. */
-  listeners: Set<(key: number) => void>;
-  onLoadStart: (address: string) => void;
-  onCancel: () => void;
-  onRefresh: () => void;
-}
-
-function WebViewWindow({ url, id, startKey, listeners, onLoadStart, onCancel, onRefresh }: WindowProps): React.JSX.Element {
-  const [key, setKey] = useState(startKey);
-  useEffect(() => {
-    listeners.add(setKey);
-    return () => {
-      listeners.delete(setKey);
-    };
-  }, [listeners]);
-  return (
-    <View style={styles.window} accessibilityLabel={id}>
-      <Page url={url} id={id} onLoadStart={onLoadStart} reloadKey={key} />
-      <View style={styles.windowButtons}>
-        <View style={styles.grow}>
-          <Button first="Cancel" outline id={`${id}_cancel`} onPress={onCancel} />
-        </View>
-        <View style={[styles.grow, styles.gap]}>
-          <Button first="Refresh" id={`${id}_refresh`} onPress={onRefresh} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 /**
  * A partner's page flow: inline, or (with `finalURL`) in a window opened from a
  * button, watched until the final page. The final page is told by its parsed
- * origin and path; a window the agent closes stays closed.
+ * origin and path; a window the agent closes stays closed. The window is the
+ * widget's own, so a form shown inside the modal host (the developer tools) can open it.
  */
 export function WebView(props: WebViewProps): React.JSX.Element {
   const { title = '', finalURL, id = 'webview', addressPolicy = NO_POLICY } = props;
@@ -96,19 +63,17 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   // Closed by the agent (or by the flow): an autoshow window is not opened again.
   const dismissed = useRef(false);
   const finished = useRef(false);
-  const windowOpen = useRef(false);
-  const live = useRef({ props, reloadKey });
-  live.current = { props, reloadKey };
+  const live = useRef(props);
+  live.current = props;
 
   const hide = (status: PageStatus) => {
     dismissed.current = true;
-    windowOpen.current = false;
     setVisible(false);
-    ModalHOC.hide(() => setPageStatus(status));
+    setPageStatus(status);
   };
   const succeed = (address: string) => {
     if (finished.current) return;
-    const { onSuccess, onFormReload } = live.current.props;
+    const { onSuccess, onFormReload } = live.current;
     if (onSuccess === null) {
       finished.current = true;
       if (typeof onFormReload === 'function') onFormReload();
@@ -126,7 +91,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   };
   const refresh = () => setReloadKey(k => k + 1);
   const cancel = () => {
-    const { onFail } = live.current.props;
+    const { onFail } = live.current;
     if (onFail === null) {
       refresh();
       return;
@@ -135,48 +100,9 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     if (!autoshow) hide('pending');
   };
 
-  const open = () => {
-    windowOpen.current = true;
-    setVisible(true);
-    ModalHOC.show({
-      width: constants.W - 40,
-      height: constants.H - 80,
-      onClose: () => {
-        dismissed.current = true;
-        windowOpen.current = false;
-        setVisible(false);
-        setPageStatus('fail');
-      },
-      children: (
-        <WebViewWindow
-          url={url}
-          id={id}
-          startKey={live.current.reloadKey}
-          listeners={reloadListeners.current}
-          onLoadStart={watch}
-          onCancel={cancel}
-          onRefresh={refresh}
-        />
-      ),
-    });
-  };
-
-  const reloadListeners = useRef(new Set<(key: number) => void>());
   useEffect(() => {
-    reloadListeners.current.forEach(listener => listener(reloadKey));
-  }, [reloadKey]);
-
-  useEffect(() => {
-    if (autoshow && !visible && !dismissed.current) open();
-  });
-
-  useEffect(
-    () => () => {
-      // A window of a widget that has gone is closed with it.
-      if (windowOpen.current) ModalHOC.hide(noop);
-    },
-    [],
-  );
+    if (windowMode && autoshow && !visible && !dismissed.current) setVisible(true);
+  }, [windowMode, autoshow, visible]);
 
   if (!windowMode) {
     return (
@@ -187,7 +113,22 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   }
   return (
     <View style={formStyles.block} accessibilityLabel={`${id}_area`}>
-      <Button first={text(title)} outline id={`${id}_final`} disabled={pageStatus === 'success'} onPress={open} />
+      <Button first={text(title)} outline id={`${id}_final`} disabled={pageStatus === 'success'} onPress={() => setVisible(true)} />
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => hide('fail')}>
+        <View style={styles.backdrop}>
+          <View style={[styles.window, { width: constants.W - 40, height: constants.H - 80 }]} accessibilityLabel={id}>
+            <Page url={url} id={id} onLoadStart={watch} reloadKey={reloadKey} />
+            <View style={styles.windowButtons}>
+              <View style={styles.grow}>
+                <Button first="Cancel" outline id={`${id}_cancel`} onPress={cancel} />
+              </View>
+              <View style={[styles.grow, styles.gap]}>
+                <Button first="Refresh" id={`${id}_refresh`} onPress={refresh} />
+              </View>
+            </View>
+          </View>
+        </View>
+      </Modal>
     </View>
   );
 }
@@ -221,7 +162,8 @@ export function FullScreenWebview({ initURL, finalURL, onSuccess, id = 'fullscre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   inline: { height: 360, backgroundColor: colors.WHITE },
-  window: { flex: 1, backgroundColor: colors.WHITE, borderRadius: 6, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  window: { backgroundColor: colors.WHITE, borderRadius: 6, overflow: 'hidden' },
   windowButtons: { flexDirection: 'row', padding: 10 },
   grow: { flex: 1 },
   gap: { marginLeft: 10 },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ModalHOC } from '../../components';
 import { clipboardCopies, resetClipboard } from '../../platform/clipboard';
@@ -335,7 +336,8 @@ describe('web views', () => {
     await waitFor(() => expect(webViewDouble.shown()).toHaveLength(1));
     press('w_cancel');
     await waitFor(() => expect(webViewDouble.shown()[0].reloadKey).toBe(1));
-    act(() => ModalHOC.hide());
+    // The back button closes the window.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     await waitFor(() => expect(webViewDouble.shown()).toEqual([]));
     await act(async () => new Promise(r => setTimeout(r, 300)));
     expect(webViewDouble.shown()).toEqual([]);
