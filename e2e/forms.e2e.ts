@@ -61,17 +61,24 @@ test.describe('form engine', () => {
     await expect(label(page, 'showcase_name')).toBeVisible();
     await page.screenshot({ path: path.join(SHOTS, '1-top.png') });
 
+    await label(page, 'showcase_barcode').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: path.join(SHOTS, '1b-codes.png') });
     await label(page, 'showcase_name').fill('Siti Rahma');
     await label(page, 'showcase_amount').fill('250000');
     await expect(label(page, 'showcase_amount')).toHaveValue('Rp. 250.000');
     await label(page, 'showcase_outlet').fill('abc1234');
     await expect(label(page, 'showcase_outlet')).toHaveValue('abc-1234');
 
+    await label(page, 'showcase_outlet').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: path.join(SHOTS, '1c-inputs.png') });
     await label(page, 'showcase_product').click();
     await label(page, 'showcase_product_data packet').click();
     await expect(label(page, 'showcase_product_label')).toHaveText('Data packet');
 
     await label(page, 'showcase_date').click();
+    await expect(label(page, 'showcase_date_day_25')).toBeVisible();
+    // Windows fade in: the picture is taken once they stand still.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SHOTS, '2-date.png') });
     await label(page, 'showcase_date_day_25').click();
 
@@ -90,10 +97,12 @@ test.describe('form engine', () => {
     await expect
       .poll(() => frame.evaluate(f => (f as HTMLIFrameElement).contentDocument?.body?.textContent ?? ''))
       .toContain('Partner payment');
+    await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SHOTS, '3-partner.png') });
     // The agent taps the page's link (the frame runs no script, so the tap comes from outside).
     await frame.evaluate(f => (f as HTMLIFrameElement).contentDocument?.getElementById('pay')?.click());
-    await expect(label(page, 'showcase_partner_final')).toBeDisabled();
+    await expect(label(page, 'showcase_partner_final')).toHaveAttribute('aria-disabled', 'true');
+    await expect(frame).toBeHidden();
 
     await expect
       .poll(async () => values(page))
@@ -108,7 +117,8 @@ test.describe('form engine', () => {
         visit_date: expect.stringMatching(/^\d{4}-\d{2}-25$/),
         partner_page: expect.stringMatching(/\/api\/forms\/pages\/finish\?ref=showcase$/),
       });
-    await page.screenshot({ path: path.join(SHOTS, '4-filled.png'), fullPage: true });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(SHOTS, '4-filled.png') });
 
     await label(page, 'showcase_check').click();
     await expect(page.getByText(/The server received \d+ values: visit on day 25 of month/)).toBeVisible();

@@ -73,7 +73,9 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         }}
         style={[formStyles.field, styles.row]}
       >
-        <Text style={styles.icon}>📅</Text>
+        <View style={styles.icon} accessibilityLabel={`${id}_icon`}>
+          <View style={styles.iconTop} />
+        </View>
         <Text accessibilityLabel={`${id}_value`} style={[formStyles.fieldText, disabled ? { color: colors.GREY } : null]}>
           {value ? dayjs(value).locale('en').format('DD MMMM YYYY') : ''}
         </Text>
@@ -122,7 +124,8 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 8, fontSize: 16 },
+  icon: { width: 16, height: 15, marginRight: 10, borderWidth: 1.5, borderColor: colors.BRIGHT_CERULEA, borderRadius: 2 },
+  iconTop: { height: 4, backgroundColor: colors.BRIGHT_CERULEA },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
   dialog: { backgroundColor: colors.WHITE, borderRadius: 8, padding: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
