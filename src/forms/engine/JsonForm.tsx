@@ -41,6 +41,9 @@ export interface JsonFormProps {
   onValuesChange?: (values: Readonly<Record<string, unknown>>) => void;
 }
 
+/** The only names a named action may carry: GraphQL operation names. */
+const ACTION_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
+
 /** The text of a step whose answer holds no data. */
 export const NO_ANSWER = 'The server did not answer the form step';
 
@@ -176,7 +179,12 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
 
   const stepFor = useCallback(
     (direction: unknown, action: unknown): (() => void) | undefined => {
-      if (typeof action === 'string' && action !== '') return namedAction(action);
+      if (typeof action === 'string' && action !== '') {
+        if (!ACTION_NAME.test(action)) {
+          return () => live.current.actions.showError(new Error('This button names no valid server action'));
+        }
+        return namedAction(action);
+      }
       if (direction === "next" || direction === 'prev' || direction === 'update' || direction === 'cancel') return step(direction);
       return undefined;
     },

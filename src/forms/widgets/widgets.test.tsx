@@ -215,6 +215,22 @@ describe('every widget that takes a value stores it in the form', () => {
     expect(values().where).toBe('kept');
   });
 
+  it.each(['topupCheckPayment', 'check_2'])('a named action %p sends every value', async name => {
+    const actions = fakeActions();
+    mount(doc([{ type: 'submit', id: 'go', action: name, direction: 'next' }]), actions);
+    press('go');
+    await waitFor(() => expect(actions.getDynamicEndpoint).toHaveBeenCalledWith({ name, data: { id: 1 } }));
+    expect(actions.jsonFormSubmitNext).not.toHaveBeenCalled();
+  });
+
+  it.each(['x { __schema { types { name } } } mutation y', '2fast', 'a-b'])('a named action %p is refused and nothing is sent', async name => {
+    const actions = fakeActions();
+    mount(doc([{ type: 'submit', id: 'go', action: name }]), actions);
+    press('go');
+    expect(actions.errors).toEqual(['This button names no valid server action']);
+    expect(actions.getDynamicEndpoint).not.toHaveBeenCalled();
+  });
+
   it('the screen item hands its title to the host', () => {
     const onScreenTitle = jest.fn();
     mount(doc([{ type: 'screen', title: 'Transfer BCA' }]), fakeActions(), { onScreenTitle });
