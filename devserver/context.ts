@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { RequestLog } from './requestLog';
+
+export type { RequestLogEntry } from './requestLog';
 import type { Router } from './router';
 
 export interface DevServerConfig {
@@ -13,14 +15,6 @@ export interface DevServerConfig {
   logRequests: boolean;
   /** Print the SMS codes sent (the command line always does; DEVSERVER_QUIET leaves them). */
   logSms?: boolean;
-}
-
-export interface RequestLogEntry {
-  time: string;
-  method: string;
-  path: string;
-  status: number;
-  ms: number;
 }
 
 export interface DevContext {
