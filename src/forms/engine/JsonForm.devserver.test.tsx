@@ -80,6 +80,10 @@ async function showcase(): Promise<JsonFormDocument> {
   return data.formShowcase;
 }
 
+let lastValues: Readonly<Record<string, unknown>> = {};
+/** The id of the showcase the last mounted form shows. */
+const currentId = async () => Number(lastValues.id);
+
 function mount(json: JsonFormDocument, onValuesChange?: (v: Readonly<Record<string, unknown>>) => void) {
   const host = React.createRef<ModalHOC>();
   const view = render(
@@ -88,7 +92,10 @@ function mount(json: JsonFormDocument, onValuesChange?: (v: Readonly<Record<stri
         json={json}
         actions={bindFormActions(dispatch)}
         addressPolicy={{ devOrigins: [new URL(server.url).origin] }}
-        onValuesChange={onValuesChange}
+        onValuesChange={v => {
+          lastValues = v;
+          onValuesChange?.(v);
+        }}
       />
       <ModalHOC ref={host} />
     </>,
@@ -202,6 +209,26 @@ describe('the every-widget document', () => {
     expect(screen.getByLabelText('showcase_sms_keyboard')).toBeTruthy();
   });
 
+  it('after update, a typed value the answer does not carry is gone', async () => {
+    mount(await showcase());
+    fireEvent.changeText(screen.getByLabelText('showcase_name'), 'Dewi');
+    press('showcase_update');
+    await waitFor(() => expect(published('JSON_FORM_NEXT').length).toBe(1));
+    // The redrawn form starts from the server's values: only the request fields were sent.
+    await waitFor(() => expect(screen.getByLabelText('showcase_name').props.value).toBe(''));
+    expect(screen.getByLabelText('showcase_amount').props.value).toBe('Rp. 50.000');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a new code is refused until the resend wait is over', async () => {
+    mount(await showcase());
+    fireEvent.changeText(screen.getByLabelText('showcase_name'), 'Budi');
+    press('showcase_next');
+    await screen.findByLabelText('showcase_sms_keyboard');
+    const data = await getDynamicEndpoint({ name: 'showcaseSendCode', data: { id: (await currentId()) } })(dispatch).catch((e: Error) => e);
+    expect(String((data as Error).message)).toMatch(/^Please wait \d+ seconds before asking for a new code$/);
+  });
+
   it('cancel answers the cancelled document', async () => {
     mount(await showcase());
     fireEvent.changeText(screen.getByLabelText('showcase_name'), 'Budi');
@@ -241,7 +268,9 @@ describe('top-up channel documents', () => {
     await act(async () => webViewDouble.navigate(`${new URL(page.url).origin}/elsewhere?next=/api/forms/pages/finish`));
     expect(screen.queryByText(/We are checking your payment/)).toBeNull();
     const finish = page.url.replace('/pay?', '/finish?');
-    await fetch(finish);
+    const answer = await fetch(finish);
+    expect(answer.headers.get('content-security-policy')).toMatch(/default-src 'none'.*frame-ancestors 'self'/);
+    expect(await answer.text()).not.toMatch(/<script/i);
     await act(async () => webViewDouble.navigate(finish));
     await screen.findByText(/We are checking your payment/);
     expect(published('JSON_FORM_GET').length).toBe(1);
