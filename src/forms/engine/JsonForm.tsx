@@ -237,7 +237,7 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
 
   // A document given after mounting with none is taken; any later one is ignored.
   useEffect(() => {
-    if (current.current.json === null && current.current.generation === 0 && props.json) {
+    if (current.current.json === null && props.json) {
       commit(buildRef.current(props.json, props.defaultValues));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
