@@ -272,6 +272,18 @@ describe('widgets draw what the form holds', () => {
     expect(screen.getByLabelText('p_label').props.children).toBe('silver');
   });
 
+  it('a container without a document takes the next one; one with a document keeps it', () => {
+    const actions = fakeActions();
+    const first = doc([{ key: 'a', type: 'string', id: 'first' }], { a: { type: 'string' } });
+    const second = doc([{ key: 'b', type: 'string', id: 'second' }], { b: { type: 'string' } });
+    const view = render(<JsonForm json={null} actions={actions} />);
+    view.rerender(<JsonForm json={first} actions={actions} />);
+    expect(screen.getByLabelText('first')).toBeTruthy();
+    view.rerender(<JsonForm json={second} actions={actions} />);
+    expect(screen.getByLabelText('first')).toBeTruthy();
+    expect(screen.queryByLabelText('second')).toBeNull();
+  });
+
   it('two containers each store into their own values', () => {
     const seen: Record<string, Readonly<Record<string, unknown>>> = {};
     const form = (id: string) => (
