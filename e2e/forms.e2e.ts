@@ -29,6 +29,14 @@ async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
     await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
   }
   await expect(page.getByText('Create New PIN')).toBeVisible();
+  // The developer tools open only once the app is unlocked: a new PIN, then home.
+  for (const pass of ['Confirm New PIN', null]) {
+    for (const digit of '135790') {
+      await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+    }
+    if (pass) await expect(page.getByText(pass)).toBeVisible();
+  }
+  await expect(page.getByLabel('route_HOME', { exact: true })).toBeVisible();
 }
 
 /** A picture of a QR code holding `text`, as a phone camera roll would have it. */
