@@ -100,9 +100,10 @@ export function productInfoParams<C extends CategoryLike>(
  * Whether the phone's push token must be subscribed: only a real token that the
  * user record does not list yet. An empty token is never sent.
  */
-export function needsPushSubscription(clientToken: unknown, user: { details?: { notificationsSubscribe?: { tokens?: unknown } } } | null | undefined): boolean {
+export function needsPushSubscription(clientToken: unknown, user: unknown): boolean {
   if (typeof clientToken !== 'string' || clientToken.trim() === '') return false;
-  const tokens = user?.details?.notificationsSubscribe?.tokens;
+  const record = user as { details?: { notificationsSubscribe?: { tokens?: unknown } } } | null | undefined;
+  const tokens = record?.details?.notificationsSubscribe?.tokens;
   return !(Array.isArray(tokens) && tokens.includes(clientToken));
 }
 
