@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appColors, localization, ReferralCodeView } from './deps';
+import { ReferralCodeView } from '../components';
+import { colors } from '../core';
+import { localization } from '../i18n';
 import { whiteBlock } from './styles';
 
 /** The invitation band: a heading, a line on the programme and the referral-code card. */
@@ -21,6 +23,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 15,
   },
-  title: { fontWeight: 'bold', fontSize: 18, color: appColors.BLACK_GRAY, textAlign: 'center' },
-  desc: { width: 238, textAlign: 'center', color: appColors.GREY, fontSize: 13, marginVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: 18, color: colors.BLACK_GRAY, textAlign: 'center' },
+  desc: { width: 238, textAlign: 'center', color: colors.GREY, fontSize: 13, marginVertical: 8 },
 });

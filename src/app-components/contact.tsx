@@ -1,7 +1,11 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
-import { appColors, localization, W } from './deps';
+import { colors, constants } from '../core';
+import { localization } from '../i18n';
 import { whiteBlock } from './styles';
+
+/** The window width, read once when the app loads. */
+const { W } = constants;
 
 export interface ContactInfoProps {
   avatar?: ImageSourcePropType;
@@ -35,7 +39,7 @@ export const ContactInfo = memo(function ContactInfoImpl({
           </Text>
           <Text style={styles.text}>
             {'Phone: '}
-            <Text style={{ color: appColors.TAHITI_GOLD }}>{contacNumber}</Text>
+            <Text style={{ color: colors.TAHITI_GOLD }}>{contacNumber}</Text>
           </Text>
           <Text style={[styles.text, line]} numberOfLines={1} ellipsizeMode="tail">
             {`Email: ${email}`}
@@ -76,8 +80,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   column: { marginLeft: 15 },
-  name: { fontSize: 16, fontWeight: 'bold', color: appColors.BLACK_GRAY },
-  text: { fontSize: 13, color: appColors.BLACK_GRAY },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.BLACK_GRAY },
+  text: { fontSize: 13, color: colors.BLACK_GRAY },
   share: { margin: 2 },
   shareImage: { width: 50, height: 50 },
 });

@@ -1,6 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { appColors, dayjs, H, toMoneyRp, W } from './deps';
+import { colors, constants, toMoneyRp } from '../core';
+import { dayjs } from '../i18n';
+
+/** The window width and height, read once when the app loads. */
+const { W, H } = constants;
 
 const doNothing = () => {};
 
@@ -21,7 +25,7 @@ export const SelectAmount = memo(function SelectAmountImpl({ onChangeText = doNo
           style={styles.amountInput}
           value={value}
           placeholder="Enter amount"
-          placeholderTextColor={appColors.TAUPE_GRAY}
+          placeholderTextColor={colors.TAUPE_GRAY}
           keyboardType="numeric"
           onChangeText={onChangeText}
         />
@@ -64,7 +68,7 @@ export interface FullViewProps {
 }
 
 /** A view as high as the window less `height`. */
-export const FullView = memo(function FullViewImpl({ children, backgroundColor = appColors.WHITE_SMOKE, height = 105 }: FullViewProps) {
+export const FullView = memo(function FullViewImpl({ children, backgroundColor = colors.WHITE_SMOKE, height = 105 }: FullViewProps) {
   return <View style={{ height: H - height, backgroundColor }}>{children}</View>;
 });
 FullView.displayName = 'FullView';
@@ -103,7 +107,7 @@ export interface HrProps {
 }
 
 /** A line, a text and a line. */
-export const Hr = memo(function HrImpl({ text = '123', lineColor = appColors.RED, textColor = appColors.BLACK, lineHeight = 1 }: HrProps) {
+export const Hr = memo(function HrImpl({ text = '123', lineColor = colors.RED, textColor = colors.BLACK, lineHeight = 1 }: HrProps) {
   const line = { flex: 1, borderBottomWidth: lineHeight, borderBottomColor: lineColor };
   return (
     <View style={styles.hr}>
@@ -140,7 +144,7 @@ export const ProductItem = memo(function ProductItemImpl({ onSelect = doNothing,
     <TouchableOpacity
       onPress={onSelect}
       accessibilityRole="button"
-      style={[styles.product, { backgroundColor: isSelected ? appColors.RED : appColors.WHITE }]}
+      style={[styles.product, { backgroundColor: isSelected ? colors.RED : colors.WHITE }]}
     >
       <Text style={styles.productText}>{item.name ?? ''}</Text>
       <Text style={styles.productText}>{String(item.recommended_price ?? 0)}</Text>
@@ -153,27 +157,27 @@ ProductItem.displayName = 'ProductItem';
 const styles = StyleSheet.create({
   amountBox: {
     height: 216,
-    backgroundColor: appColors.WHITE,
+    backgroundColor: colors.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: appColors.LIGHT_GRAY,
+    borderColor: colors.LIGHT_GRAY,
     paddingHorizontal: 15,
     paddingTop: 12,
   },
-  caption: { color: appColors.BLACK_GRAY, fontSize: 14, marginBottom: 8 },
+  caption: { color: colors.BLACK_GRAY, fontSize: 14, marginBottom: 8 },
   amountField: {
     height: 36,
     width: W - 30,
-    backgroundColor: appColors.WHITE_SMOKE,
+    backgroundColor: colors.WHITE_SMOKE,
     borderWidth: 1,
-    borderColor: appColors.LIGHT_GRAY,
+    borderColor: colors.LIGHT_GRAY,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  prefix: { color: appColors.BLACK_GRAY, marginRight: 6 },
-  amountInput: { flex: 1, padding: 0, color: appColors.BLACK },
+  prefix: { color: colors.BLACK_GRAY, marginRight: 6 },
+  amountInput: { flex: 1, padding: 0, color: colors.BLACK },
   choices: { width: W - 15, flexDirection: 'row', marginTop: 8 },
   separator: {
     height: 30,
@@ -181,14 +185,14 @@ const styles = StyleSheet.create({
     width: W - 30,
     alignSelf: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: appColors.LIGHT_GRAY2,
+    borderBottomColor: colors.LIGHT_GRAY2,
     justifyContent: 'flex-end',
   },
-  separatorText: { color: appColors.TAUPE_GRAY, fontSize: 13, marginBottom: 4 },
-  topUp: { minHeight: 54, backgroundColor: appColors.WHITE, paddingHorizontal: 15, paddingVertical: 8 },
-  topUpStrong: { color: appColors.GREY, fontWeight: 'bold', fontSize: 13 },
-  topUpText: { color: appColors.BLACK_GRAY, fontSize: 13 },
+  separatorText: { color: colors.TAUPE_GRAY, fontSize: 13, marginBottom: 4 },
+  topUp: { minHeight: 54, backgroundColor: colors.WHITE, paddingHorizontal: 15, paddingVertical: 8 },
+  topUpStrong: { color: colors.GREY, fontWeight: 'bold', fontSize: 13 },
+  topUpText: { color: colors.BLACK_GRAY, fontSize: 13 },
   hr: { flexDirection: 'row', alignItems: 'center' },
-  product: { width: 100, borderWidth: 2, borderColor: appColors.BLUE, borderRadius: 8, padding: 8, alignItems: 'center' },
-  productText: { textAlign: 'center', color: appColors.BLACK },
+  product: { width: 100, borderWidth: 2, borderColor: colors.BLUE, borderRadius: 8, padding: 8, alignItems: 'center' },
+  productText: { textAlign: 'center', color: colors.BLACK },
 });

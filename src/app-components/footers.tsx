@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AlertBand, appColors, i_warning, type AlertBandProps } from './deps';
+import { AlertBand, type AlertBandProps } from '../components';
+import { colors } from '../core';
+import { i_warning } from '../images';
 
 export interface FooterProps {
   height?: number;
@@ -25,8 +27,8 @@ export interface FooterButtonsProps {
 
 /** The two buttons of the bar: outlined at the left, filled at the right. */
 const BAR_BUTTONS = {
-  negative: { label: 'FooterButtonsNegative', spinnerColor: appColors.BRIGHT_CERULEA },
-  positive: { label: 'FooterButtonsPositive', spinnerColor: appColors.WHITE },
+  negative: { label: 'FooterButtonsNegative', spinnerColor: colors.BRIGHT_CERULEA },
+  positive: { label: 'FooterButtonsPositive', spinnerColor: colors.WHITE },
 } as const;
 
 /** One button of the bar: its text upper-cased, a spinner in its place while loading. */
@@ -101,16 +103,16 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 60,
-    backgroundColor: appColors.WHITE,
+    backgroundColor: colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
-  negative: { borderWidth: 1, borderColor: appColors.BRIGHT_CERULEA, backgroundColor: appColors.WHITE },
-  positive: { backgroundColor: appColors.BRIGHT_CERULEA },
-  negativeText: { color: appColors.BRIGHT_CERULEA, fontWeight: 'bold' },
-  positiveText: { color: appColors.WHITE, fontWeight: 'bold' },
-  warning: { width: 30, height: 30, tintColor: appColors.WHITE },
-  bandText: { flex: 1, color: appColors.WHITE, marginLeft: 10 },
+  negative: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, backgroundColor: colors.WHITE },
+  positive: { backgroundColor: colors.BRIGHT_CERULEA },
+  negativeText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
+  positiveText: { color: colors.WHITE, fontWeight: 'bold' },
+  warning: { width: 30, height: 30, tintColor: colors.WHITE },
+  bandText: { flex: 1, color: colors.WHITE, marginLeft: 10 },
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appColors, getImage, toMoneyRp } from './deps';
+import { colors, toMoneyRp } from '../core';
+import { getImage } from '../images';
 
 const doNothing = () => {};
 
@@ -71,32 +72,32 @@ export const SimpleUserCard = memo(function SimpleUserCardImpl({ first = '', sec
 SimpleUserCard.displayName = 'SimpleUserCard';
 
 const styles = StyleSheet.create({
-  sub: { height: 60, backgroundColor: appColors.BRIGHT_CERULEA, flexDirection: 'row' },
+  sub: { height: 60, backgroundColor: colors.BRIGHT_CERULEA, flexDirection: 'row' },
   side: { flex: 1 },
   middle: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  subText: { color: appColors.WHITE, textAlign: 'center', fontSize: 15 },
+  subText: { color: colors.WHITE, textAlign: 'center', fontSize: 15 },
   help: { alignItems: 'flex-end', paddingTop: 8, paddingRight: 10 },
   helpImage: { width: 19, height: 19.5 },
   user: {
     height: 44,
-    backgroundColor: appColors.WHITE,
+    backgroundColor: colors.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: appColors.LIGHT_GRAY,
+    borderBottomColor: colors.LIGHT_GRAY,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  userText: { color: appColors.BLACK_GRAY, fontSize: 14 },
+  userText: { color: colors.BLACK_GRAY, fontSize: 14 },
   card: {
     height: 80,
-    backgroundColor: appColors.WHITE,
+    backgroundColor: colors.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: appColors.LIGHT_GRAY,
+    borderBottomColor: colors.LIGHT_GRAY,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  cardLabel: { color: appColors.GREY, fontSize: 14, lineHeight: 22 },
+  cardLabel: { color: colors.GREY, fontSize: 14, lineHeight: 22 },
   cardValues: { marginLeft: 20 },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { appColors } from './deps';
+import { colors } from '../core';
 
 /** A white block between two hairlines across the screen. */
 export const whiteBlock = {
-  backgroundColor: appColors.WHITE,
+  backgroundColor: colors.WHITE,
   borderTopWidth: StyleSheet.hairlineWidth,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderColor: appColors.LIGHT_GRAY,
+  borderColor: colors.LIGHT_GRAY,
 } as const;

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { NavigationState } from '@react-navigation/native';
 import {
   checkMaintenance,
   checkRemoteFeaturesConfig,
   dispatchAnalyticEvent,
-  fetchBanners,
   fetchNews,
   fetchNotifications,
   fetchRequests,
@@ -28,9 +27,7 @@ import {
   handleDeepLink,
   isProduction,
   LOGS_EVENT_TYPE,
-  setDeepLinkServices,
   testIDs,
-  type DeepLinkNewsReply,
 } from '../core';
 import { initI18n, localization } from '../i18n';
 import { getImage } from '../images';
@@ -46,22 +43,16 @@ import { random } from '../platform/random';
 import { shakeDetector } from '../platform/shake';
 import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
-import {
-  actionTypes,
-  persistor,
-  setAnalyticsService,
-  setBannerRefresher,
-  store,
-  type AppAction,
-  type RootState,
-} from '../store';
-import { ConnectedDevToolsScreen } from './devtools/DevToolsScreen';
+import { actionTypes, persistor, store, type AppAction, type RootState } from '../store';
+import { useAppSelector } from '../store/hooks';
+import { DevToolsScreen } from './devtools/DevToolsScreen';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
-import { getActiveRouteName, NavigationService, routeNames, type TabDef } from '../navigation';
+import { getActiveRouteName, NavigationService, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
 import { RefreshTokenService } from './RefreshTokenService';
 import { crashRecords, type CrashException } from './startup/crashRecord';
 import { makeInstanceId } from './startup/instanceId';
+import { wireServices } from './services';
 
 export { getApolloClient } from '../api';
 
@@ -70,25 +61,7 @@ export const MAINTENANCE_CHECK_INTERVAL_MS = 60_000;
 /** Devices below this Android API level never check for maintenance. */
 export const MAINTENANCE_MIN_API_LEVEL = 23;
 
-// Crash reporting is set up before anything is drawn.
-crashReporter.init({
-  dsn: buildSettings.get('SENTRY_DSN') ?? '',
-  environment: buildSettings.get('APP_VERSION_NAME') ?? '',
-  debug: false,
-});
-
-// The store's services that live outside it.
-setAnalyticsService(analyticsRecorder);
-setBannerRefresher(dispatch => dispatch(fetchBanners()));
-setDeepLinkServices({
-  fetchNews: params => store.dispatch(fetchNews(params)) as Promise<DeepLinkNewsReply>,
-  NavigationService,
-  routes: routeNames,
-  readLockState: () => {
-    const { app, auth } = store.getState();
-    return { isUnlocked: app.isUnlocked, isPinCodeSetted: auth.data.pinCode };
-  },
-});
+wireServices();
 
 /** Starts a request of the root without waiting; its outcome is the store's business. */
 function fireAndForget(started: unknown): void {
@@ -149,8 +122,8 @@ interface RootTreeProps {
 
 /** What lies inside the store provider, drawn again when the flags or the user change. */
 function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, afterRehydrate }: RootTreeProps): React.JSX.Element {
-  const flags = useSelector(selectFlags);
-  const userId = useSelector(selectUserId);
+  const flags = useAppSelector(selectFlags);
+  const userId = useAppSelector(selectUserId);
   const versionModal = buildSettings.get('SHOW_VERSION_MODAL') === 'true';
   return (
     <ErrorHOC
@@ -342,7 +315,7 @@ export default class App extends React.Component<object, AppComponentState> {
     }
     this.setState({ isDevToolsOpen: true });
     ModalHOC.show({
-      children: <ConnectedDevToolsScreen openGallery={openGallery} />,
+      children: <DevToolsScreen openGallery={openGallery} />,
       height: constants.H - 80,
       width: constants.W - 40,
       onClose: () => undefined,

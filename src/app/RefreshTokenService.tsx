@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { logoutUser, refreshUserToken } from '../api';
 import { appState } from '../platform/appState';
 import { store, type RootState } from '../store';
+import { useAppSelector } from '../store/hooks';
 
 /** A refresh starts when the token expires in less than this many days. */
 export const REFRESH_BEFORE_DAYS = 2;
@@ -58,8 +58,8 @@ const selectRefreshToken = (state: RootState): string => {
  */
 export function useRefreshToken(): void {
   const [active, setActive] = useState(() => appState.current() === 'active');
-  const expiresIn = useSelector(selectExpiresIn);
-  const refreshToken = useSelector(selectRefreshToken);
+  const expiresIn = useAppSelector(selectExpiresIn);
+  const refreshToken = useAppSelector(selectRefreshToken);
 
   useEffect(() => {
     const subscription = appState.addListener(next => setActive(next === 'active'));

@@ -15,9 +15,12 @@ TextSeparator TouchIDDetailForm TwoButtons Warning Row Column`.split(/\s+/);
 
 const FRAME_NAMES = ['ModalHOC', 'Toast', 'ErrorHOC', 'RemoteFeatureController', 'AndroidBackHandler', 'LoadingModal', 'Root', 'VersionUpdateModal'];
 
+// What the UI kit builds its own widgets on, which it may take from this index only.
+const KIT_SUPPORT_NAMES = ['toastPlaceholder', 'AlertBand', 'invitationBadge', 'topUpBadge', 'formatDate', 'formatDateIfValid'];
+
 describe('component library index', () => {
   it('offers every name of the table and nothing else', () => {
-    const exported = Object.keys(library).filter(name => !FRAME_NAMES.includes(name));
+    const exported = Object.keys(library).filter(name => !FRAME_NAMES.includes(name) && !KIT_SUPPORT_NAMES.includes(name));
     expect(exported.sort()).toEqual([...NAMES].sort());
     expect(NAMES.length + FRAME_NAMES.length).toBe(100);
   });

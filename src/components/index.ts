@@ -85,3 +85,14 @@ export { AndroidBackHandler } from './frame/AndroidBackHandler';
 export { LoadingModal } from './frame/LoadingModal';
 export { Root } from './frame/Root';
 export { VersionUpdateModal } from './versionModal/VersionUpdateModal';
+export { toastPlaceholder } from './hosts/Toast';
+export type { ToastConfig, ToastHostInstance, ToastProps } from './hosts/Toast';
+export type { ModalConfig, VisibilityListener } from './hosts/ModalHOC';
+
+// What the UI kit builds on: the alert band under its error band, the status looks
+// shared with the history rows, and date texts in the current date locale.
+export { AlertBand } from './frame/AlertBand';
+export type { AlertBandProps } from './frame/AlertBand';
+export { invitationBadge, topUpBadge } from './transactions/logic';
+export type { BadgeLook } from './transactions/logic';
+export { formatDate, formatDateIfValid } from './lib/dates';

@@ -4,20 +4,20 @@ export { ChooseItem } from './organisms/common/ChooseItem/ChooseItem';
 export { CustomInput } from './organisms/common/CustomInput/CustomInput';
 export { DateModalPicker } from './organisms/common/DateModalPicker/DateModalPicker';
 export { ErrorBand } from './organisms/common/ErrorBand/ErrorBand';
-export { IconBadge } from './deps';
+export { IconBadge } from '../components';
 export { LocaleSwitch } from './organisms/common/LocaleSwitch/LocaleSwitch';
 export { MenuCell } from './organisms/common/MenuCell/MenuCell';
 // The one modal host of the app: the same component as the library's.
-export { ModalHOC } from './deps';
+export { ModalHOC } from '../components';
 export { NewsItem } from './organisms/common/NewsItem/NewsItem';
 export { NotificationsItem } from './organisms/common/NotificationsItem/NotificationsItem';
 export { PinKeyboard } from './organisms/common/PinKeyboard/PinKeyboard';
 export { SearchBar } from './organisms/common/SearchBar/SearchBar';
 export { Showing } from './organisms/common/Showing/Showing';
-export { Star } from './deps';
+export { Star } from '../components';
 export { Status } from './organisms/common/Status/Status';
 export { StatusInvitation } from './organisms/common/StatusInvitation/StatusInvitation';
-export { Switch } from './deps';
+export { Switch } from '../components';
 export { Toast } from './organisms/common/Toast/Toast';
 export type { ToastConfig, ToastProps } from './organisms/common/Toast/Toast';
 

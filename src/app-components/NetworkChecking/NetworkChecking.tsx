@@ -1,7 +1,12 @@
 import React, { memo } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { networkConnectivity, type Subscription } from '../../platform/network';
-import { appColors, getImage, H, localization } from '../deps';
+import { colors, constants } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+
+/** The window height, read once when the app loads. */
+const { H } = constants;
 
 const doNothing = () => {};
 
@@ -83,26 +88,26 @@ export class NetworkCheckingModal extends React.Component<Record<string, never>,
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, height: H / 1.3, backgroundColor: appColors.WHITE, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 18, color: appColors.BLACK_GRAY, marginTop: 16 },
-  desc: { color: appColors.GREY, textAlign: 'center', marginTop: 8, fontSize: 13 },
+  panel: { flex: 1, height: H / 1.3, backgroundColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', fontSize: 18, color: colors.BLACK_GRAY, marginTop: 16 },
+  desc: { color: colors.GREY, textAlign: 'center', marginTop: 8, fontSize: 13 },
   button: {
     width: 123.3,
     height: 35.7,
-    backgroundColor: appColors.BRIGHT_CERULEA,
+    backgroundColor: colors.BRIGHT_CERULEA,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  buttonText: { color: appColors.WHITE, fontWeight: 'bold' },
-  veil: { flex: 1, backgroundColor: appColors.GREY2, alignItems: 'center' },
+  buttonText: { color: colors.WHITE, fontWeight: 'bold' },
+  veil: { flex: 1, backgroundColor: colors.GREY2, alignItems: 'center' },
   card: {
     marginTop: 200,
     width: 268,
     height: 290,
     borderRadius: 10,
-    backgroundColor: appColors.WHITE,
+    backgroundColor: colors.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { appColors } from '../deps';
+import { colors } from '../../core';
 
 export interface PinBoxProps {
   /** Number of dots. */
@@ -20,7 +20,7 @@ export const PinBox = memo(function PinBoxImpl({ length = 0, filled = 0, fontSiz
         <View key={i} style={styles.cell}>
           <Text
             accessibilityLabel={`pin_${i}`}
-            style={{ fontSize, color: i < filled ? appColors.WHITE : appColors.TRANSP_WHITE }}
+            style={{ fontSize, color: i < filled ? colors.WHITE : colors.TRANSP_WHITE }}
           >
             •
           </Text>

@@ -1,15 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { ComingSoon } from '../../components';
-import { LoadingModal } from '../../components/frame/LoadingModal';
-import { ModalHOC } from '../../components/hosts/ModalHOC';
+import { ComingSoon, LoadingModal, ModalHOC } from '../../components';
 import { colors } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { buildSettings } from '../../platform/buildSettings';
 import type { RootState } from '../../store';
-import { Toast } from '../../uikit-mobile/organisms/common/Toast/Toast';
+import { useAppSelector } from '../../store/hooks';
+import { Toast } from '../../uikit-mobile';
 import { registerModalHost, registerToastHost } from './hosts';
 
 export interface RootProps {
@@ -53,8 +51,8 @@ function MaintenanceOverlay(): React.JSX.Element {
  * host and the global-loading veil over it, and the maintenance overlay above all.
  */
 export function Root({ children }: RootProps): React.JSX.Element {
-  const isGlobalLoading = useSelector(selectIsGlobalLoading);
-  const maintenance = useSelector(selectMaintenance);
+  const isGlobalLoading = useAppSelector(selectIsGlobalLoading);
+  const maintenance = useAppSelector(selectMaintenance);
   const showLoading = isGlobalLoading && buildSettings.get('SHOW_ANIMATIONS') === 'true';
   return (
     <View style={styles.frame}>

@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
-import { VersionUpdateModal as LibraryVersionUpdateModal } from '../../components/versionModal/VersionUpdateModal';
+import { VersionUpdateModal as LibraryVersionUpdateModal } from '../../components';
 import { localization } from '../../i18n';
 import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 
 export interface VersionUpdateModalProps {
   /** Replaced by the store's `app.isUpdateForced`. */
@@ -19,7 +19,7 @@ const selectIsUpdateForced = (state: RootState): boolean => state.app.isUpdateFo
 
 /** The app's update card: the library's card, fed from the store and the catalogue. */
 export function VersionUpdateModal({ verifyAppVersion, showError, getImage }: VersionUpdateModalProps): React.JSX.Element {
-  const isUpdateForced = useSelector(selectIsUpdateForced);
+  const isUpdateForced = useAppSelector(selectIsUpdateForced);
   return (
     <LibraryVersionUpdateModal
       isUpdateForced={isUpdateForced}

@@ -3,10 +3,10 @@ import { Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Reducer } from 'redux';
-import { ModalHOC } from '../../components/hosts/ModalHOC';
+import { ModalHOC } from '../../components';
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings/double';
 import { middlewareChain, rootReducer, type AppStore, type RootState } from '../../store';
-import { Toast } from '../../uikit-mobile/organisms/common/Toast/Toast';
+import { Toast } from '../../uikit-mobile';
 import { Root } from './Root';
 import { VersionUpdateModal } from './VersionUpdateModal';
 

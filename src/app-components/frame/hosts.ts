@@ -1,6 +1,6 @@
-import { ModalHOC } from '../../components/hosts/ModalHOC';
+import { ModalHOC } from '../../components';
 import { setToastHost, type ToastOptions } from '../../store';
-import { Toast } from '../../uikit-mobile/organisms/common/Toast/Toast';
+import { Toast } from '../../uikit-mobile';
 
 /** The store's toast middleware reaches the kit's toast host through this port. */
 const toastPort = { show: (options: ToastOptions): void => Toast.show({ ...options }) };

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setApiUrl, setGraphQLUrl } from '../../api';
 import { actionTypes, store } from '../../store';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
-import { ConnectedDevToolsScreen } from './DevToolsScreen';
+import { DevToolsScreen } from './DevToolsScreen';
 import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
 
 const defaults = () => {
@@ -15,7 +15,7 @@ const defaults = () => {
 function mount() {
   render(
     <Provider store={store}>
-      <ConnectedDevToolsScreen />
+      <DevToolsScreen />
     </Provider>,
   );
   return {

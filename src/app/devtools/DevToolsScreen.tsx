@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,139 +7,109 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { connect } from 'react-redux';
 import { setApiUrl, setGraphQLUrl } from '../../api';
 import { Header } from '../../components';
 import { ModalHOC } from '../../uikit-mobile';
 import { colors, testIDs } from '../../core';
-import { store, type AppDispatch, type RootState } from '../../store';
+import { store, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { CrashOnDraw } from './CrashOnDraw';
 import { SensorControls } from './SensorControls';
 
 export interface DevToolsScreenProps {
-  graphql_url?: string;
-  basic_url?: string;
-  setGraphQLUrl?: (url: string) => unknown;
-  setApiUrl?: (url: string) => unknown;
   /** Opens the widget gallery (development builds only). */
   openGallery?: () => void;
 }
 
-interface DevToolsScreenState {
-  graphql_url: string;
-  api_url: string;
-  graphqlError: string;
-  apiError: string;
-  /** Set by the drawing-failure button: the next drawing fails. */
-  failDrawing: boolean;
-}
-
-const noop = () => undefined;
+const selectGraphqlUrl = (state: RootState): string => state.user.graphql_url;
+const selectBasicUrl = (state: RootState): string => state.user.basic_url;
 
 /**
  * The developer tools: point the app at another GraphQL endpoint or REST base
  * address. Only reachable outside production builds.
  */
-export class DevToolsScreen extends React.Component<
-  DevToolsScreenProps,
-  DevToolsScreenState
-> {
-  constructor(props: DevToolsScreenProps) {
-    super(props);
-    this.state = {
-      graphql_url: props.graphql_url ?? '',
-      api_url: props.basic_url ?? '',
-      graphqlError: '',
-      apiError: '',
-      failDrawing: false,
-    };
-  }
+export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const storedGraphqlUrl = useAppSelector(selectGraphqlUrl);
+  const storedApiUrl = useAppSelector(selectBasicUrl);
+  // The fields start from the addresses in force and are the user's to edit after that.
+  const [graphqlUrl, setGraphqlUrlText] = useState(storedGraphqlUrl ?? '');
+  const [apiUrl, setApiUrlText] = useState(storedApiUrl ?? '');
+  const [graphqlError, setGraphqlError] = useState('');
+  const [apiError, setApiError] = useState('');
+  /** Set by the drawing-failure button: the next drawing fails. */
+  const [failDrawing, setFailDrawing] = useState(false);
 
-  handleGoBack = (): void => {
+  const handleGoBack = useCallback((): void => {
     ModalHOC.hide();
-  };
+  }, []);
 
-  setGraphqlURL = async (): Promise<void> => {
-    const text = this.state.graphql_url;
-    if (!isAcceptedAddress(text)) {
-      this.setState({ graphqlError: ADDRESS_REFUSAL });
+  const saveGraphqlUrl = useCallback(async (): Promise<void> => {
+    if (!isAcceptedAddress(graphqlUrl)) {
+      setGraphqlError(ADDRESS_REFUSAL);
       return;
     }
-    await (this.props.setGraphQLUrl ?? noop)(text);
-    this.setState({
-      graphql_url: store.getState().user.graphql_url,
-      graphqlError: '',
-    });
-  };
+    await dispatch(setGraphQLUrl(graphqlUrl));
+    // The field shows the address the store kept.
+    setGraphqlUrlText(store.getState().user.graphql_url);
+    setGraphqlError('');
+  }, [dispatch, graphqlUrl]);
 
-  setAPIURL = async (): Promise<void> => {
-    const text = this.state.api_url;
-    if (!isAcceptedAddress(text)) {
-      this.setState({ apiError: ADDRESS_REFUSAL });
+  const saveApiUrl = useCallback(async (): Promise<void> => {
+    if (!isAcceptedAddress(apiUrl)) {
+      setApiError(ADDRESS_REFUSAL);
       return;
     }
-    await (this.props.setApiUrl ?? noop)(text);
-    this.setState({ api_url: store.getState().user.basic_url, apiError: '' });
-  };
+    await dispatch(setApiUrl(apiUrl));
+    setApiUrlText(store.getState().user.basic_url);
+    setApiError('');
+  }, [dispatch, apiUrl]);
 
-  override render(): React.ReactNode {
-    const { graphql_url, api_url, graphqlError, apiError, failDrawing } =
-      this.state;
-    return (
-      <View style={styles.screen}>
-        {failDrawing ? <CrashOnDraw /> : null}
-        <Header
-          first="Set GraphQL URL"
-          iconLeft="arrow-left"
-          colorLeft={colors.WHITE}
-          onPressLeft={this.handleGoBack}
-          accessibilityLabel={testIDs.screens.more.titleText}
+  return (
+    <View style={styles.screen}>
+      {failDrawing ? <CrashOnDraw /> : null}
+      <Header
+        first="Set GraphQL URL"
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={handleGoBack}
+        accessibilityLabel={testIDs.screens.more.titleText}
+      />
+      <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
+        <AddressCard
+          caption="Current GRAPHQL URL is:"
+          inputLabel="DevToolsGraphqlUrlInput"
+          buttonLabel="DevToolsSetGraphqlUrlButton"
+          value={graphqlUrl}
+          error={graphqlError}
+          onChange={text => {
+            setGraphqlUrlText(text);
+            setGraphqlError('');
+          }}
+          onSet={saveGraphqlUrl}
         />
-        <ScrollView
-          style={styles.form}
-          contentContainerStyle={styles.formContent}
-        >
-          <AddressCard
-            caption="Current GRAPHQL URL is:"
-            inputLabel="DevToolsGraphqlUrlInput"
-            buttonLabel="DevToolsSetGraphqlUrlButton"
-            value={graphql_url}
-            error={graphqlError}
-            onChange={text =>
-              this.setState({ graphql_url: text, graphqlError: '' })
-            }
-            onSet={this.setGraphqlURL}
-          />
-          <AddressCard
-            caption="Current API URL is:"
-            inputLabel="DevToolsApiUrlInput"
-            buttonLabel="DevToolsSetApiUrlButton"
-            value={api_url}
-            error={apiError}
-            onChange={text => this.setState({ api_url: text, apiError: '' })}
-            onSet={this.setAPIURL}
-          />
-          {this.props.openGallery ? (
-            <DevButton
-              title="Widget gallery"
-              label="DevToolsGalleryButton"
-              onPress={this.props.openGallery}
-            />
-          ) : null}
-          <View style={styles.card}>
-            <Text>Fingerprint sensor:</Text>
-          </View>
-          <SensorControls />
-          <DevButton
-            title="Fail while drawing"
-            label="DevToolsFailDrawingButton"
-            onPress={() => this.setState({ failDrawing: true })}
-          />
-        </ScrollView>
-      </View>
-    );
-  }
+        <AddressCard
+          caption="Current API URL is:"
+          inputLabel="DevToolsApiUrlInput"
+          buttonLabel="DevToolsSetApiUrlButton"
+          value={apiUrl}
+          error={apiError}
+          onChange={text => {
+            setApiUrlText(text);
+            setApiError('');
+          }}
+          onSet={saveApiUrl}
+        />
+        {openGallery ? <DevButton title="Widget gallery" label="DevToolsGalleryButton" onPress={openGallery} /> : null}
+        <View style={styles.card}>
+          <Text>Fingerprint sensor:</Text>
+        </View>
+        <SensorControls />
+        <DevButton title="Fail while drawing" label="DevToolsFailDrawingButton" onPress={() => setFailDrawing(true)} />
+      </ScrollView>
+    </View>
+  );
 }
 
 /** One editable address: its caption, the field (trimmed as typed), its refusal and its set button. */
@@ -202,22 +172,6 @@ function DevButton({
     </TouchableOpacity>
   );
 }
-
-const mapStateToProps = (state: RootState) => ({
-  graphql_url: state.user.graphql_url,
-  basic_url: state.user.basic_url,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  setGraphQLUrl: (url: string) => dispatch(setGraphQLUrl(url)),
-  setApiUrl: (url: string) => dispatch(setApiUrl(url)),
-});
-
-/** The developer tools fed from the store. */
-export const ConnectedDevToolsScreen = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(DevToolsScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },

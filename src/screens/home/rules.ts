@@ -68,12 +68,12 @@ export function bellCount(notifications: unknown, news: unknown): number {
 
 interface CategoryLike {
   id: number | string;
-  parent_id?: number | string | null;
+  parent_id?: unknown;
   [field: string]: unknown;
 }
 
 export interface ProductInfoParams<C extends CategoryLike = CategoryLike> {
-  category: C & { childNodesID: Array<number | string> };
+  category: C & { childNodesID: number[] };
   saldo: number;
   isCategoriesNeedToBeMerged?: true;
 }
@@ -88,7 +88,7 @@ export function productInfoParams<C extends CategoryLike>(
   const merged = id === constants._PULSA_ID || id === constants._DATAPACKET_ID;
   const childNodesID = merged
     ? [constants._PULSA_ID, constants._DATAPACKET_ID]
-    : (categories ?? []).filter(c => c.parent_id !== null && c.parent_id !== undefined && Number(c.parent_id) === id).map(c => c.id);
+    : (categories ?? []).filter(c => c.parent_id !== null && c.parent_id !== undefined && Number(c.parent_id) === id).map(c => Number(c.id));
   return {
     category: { ...category, childNodesID },
     saldo: Number(available) || 0,

@@ -4,8 +4,8 @@ import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { positionService } from '../../platform/position';
 import { useAppDispatch } from '../../store/hooks';
-import { useMounted } from '../kit/hooks';
-import { go } from '../kit/navigation';
+import { useMounted } from '../kit';
+import { go } from '../kit';
 import { cityText, firstComponents, isOutsideIndonesia, postCodeOf } from './address';
 import { LOCATION_RATIONALE, POSITION_TIMEOUT_MS } from './useReferralModal';
 

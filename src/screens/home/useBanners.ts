@@ -4,7 +4,7 @@ import { ANALYTICS_EVENTS, handleDeepLink, type DeepLinkNewsReply } from '../../
 import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAuthUserId, selectBanners, selectHasPin, selectIsUnlocked } from '../../store/selectors';
-import { go } from '../kit/navigation';
+import { go } from '../kit';
 import { bannerTarget, isWebPage } from './rules';
 
 export interface BannerRecord {

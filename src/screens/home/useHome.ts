@@ -20,9 +20,9 @@ import {
   showError,
   subscribeToNotifications,
 } from '../../api';
-import { ANALYTICS_EVENTS, constants, GROUPING_CATEGORY_ID } from '../../core';
+import { ANALYTICS_EVENTS, constants, GROUPING_CATEGORY_ID, type Category } from '../../core';
 import { localization } from '../../i18n';
-import { routeNames } from '../../navigation';
+import { NavigationService, routeNames } from '../../navigation';
 import { appExit } from '../../platform/appExit';
 import { buildSettings } from '../../platform/buildSettings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -40,8 +40,8 @@ import {
   selectUnreadNews,
   selectUnreadNotifications,
 } from '../../store/selectors';
-import { useCancellation, useHardwareBack, useMounted } from '../kit/hooks';
-import { go, type ScreenNavigation } from '../kit/navigation';
+import { useCancellation, useHardwareBack, useMounted } from '../kit';
+import { go, type ScreenNavigation } from '../kit';
 import { balanceBand, bellCount, debtOf, groupBadge, hasNoUpliner, needsPushSubscription, productInfoParams } from './rules';
 
 /** The content fades in over this long after the mount sequence. */
@@ -242,7 +242,7 @@ export function useHome({ navigation }: HomeProps) {
   const onButtonRefresh = useDebounced(() => refresh(false), REFRESH_DEBOUNCE_MS);
 
   const handleCategorySelect = useCallback(
-    ({ category }: { category: { id: number | string; name?: unknown; parent_id?: number | string | null } }) => {
+    ({ category }: { category: Category }) => {
       dispatch(selectCategory({ category }));
       dispatch(
         dispatchAnalyticEvent({
@@ -299,7 +299,7 @@ export function useHome({ navigation }: HomeProps) {
   );
 
   // The referral card navigates by itself, through a handle like a navigator's.
-  const cardNavigation = useMemo(() => ({ navigate: (route: string) => go(route as never) }), []);
+  const cardNavigation = useMemo(() => ({ navigate: (route: string) => NavigationService.navigate(route) }), []);
 
   return {
     navigation,

@@ -3,7 +3,7 @@ import { decodeCoordinates, setJustRegistered, showError, verifyRefCode } from '
 import { localization } from '../../i18n';
 import { positionService } from '../../platform/position';
 import { useAppDispatch } from '../../store/hooks';
-import { useMounted } from '../kit/hooks';
+import { useMounted } from '../kit';
 import { canCheckRefCode, cityText, firstComponents, isOutsideIndonesia, REF_CODE_MAX_LENGTH } from './address';
 
 /** The permission dialog both first-run modals show. */

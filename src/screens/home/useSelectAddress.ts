@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCities, fetchDistricts, fetchProvince, fetchSubDistricts, showError } from '../../api';
 import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
-import { useHardwareBack, useMounted } from '../kit/hooks';
-import type { ScreenNavigation } from '../kit/navigation';
+import { useHardwareBack, useMounted } from '../kit';
+import type { ScreenNavigation } from '../kit';
 
 export interface Place {
   id: number | string;

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../navigation';
+import { NavigationService, type AppRoute, type ParamsArgs, type RouteParams } from '../../navigation';
 
 /** What a screen uses of the navigator handle its stack gives it. */
 export interface ScreenNavigation {
@@ -10,7 +10,20 @@ export interface ScreenNavigation {
   isFocused?(): boolean;
 }
 
-/** Goes to a route wherever the navigator tree registers it. */
-export function go(route: string, params?: object): void {
-  NavigationService.navigate(route, params as Record<string, unknown> | undefined);
+/**
+ * The properties a stack gives the screen of route `R`. Both may be absent (tests,
+ * previews), and every parameter may be missing, so a screen reads each with its
+ * default.
+ */
+export interface ScreenProps<R extends AppRoute> {
+  navigation?: ScreenNavigation;
+  route?: { params?: Partial<NonNullable<RouteParams[R]>> | undefined };
+}
+
+/**
+ * Goes to a route wherever the navigator tree registers it (across the switch's
+ * stacks), with the parameters that route receives.
+ */
+export function go<R extends AppRoute>(route: R, ...params: ParamsArgs<R>): void {
+  NavigationService.navigate(route, params[0] as Record<string, unknown> | undefined);
 }

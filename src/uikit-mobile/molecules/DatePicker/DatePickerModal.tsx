@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { dayjs } from '../../../i18n';
-import { colors } from '../../deps';
+import { formatDate } from '../../../components';
+import { colors } from '../../../core';
 import { calendarDayOf, stepDay, toDate, type CalendarDay, type CalendarPart } from './calendarBounds';
 
 export interface DatePickerModalProps {
@@ -35,7 +35,7 @@ export function DatePickerModal({
     // Each opening starts from the date given.
     if (isVisible) setChosen(calendarDayOf(validDate(new Date(time))));
   }, [isVisible, time]);
-  const shown = dayjs(toDate(chosen, validDate(date)));
+  const shown = toDate(chosen, validDate(date));
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
@@ -52,7 +52,7 @@ export function DatePickerModal({
                   <Text style={styles.stepText}>▲</Text>
                 </TouchableOpacity>
                 <Text style={styles.value} accessibilityLabel={`DatePicker_${part}`}>
-                  {shown.format(format)}
+                  {formatDate(shown, format)}
                 </Text>
                 <TouchableOpacity
                   accessibilityRole="button"

@@ -1,8 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, KEY_BACKSPACE, labelTypes, testIDs } from '../../deps';
+import { colors, constants, labelTypes, testIDs } from '../../../core';
 import { KitGlyph } from '../KitGlyph';
 import { PinKeyboardKey } from './PinKeyboardKey';
+
+/** The value the keypad reports for its backspace key. */
+const { KEY_BACKSPACE } = constants;
 
 export type PinKeyHandler = () => void;
 

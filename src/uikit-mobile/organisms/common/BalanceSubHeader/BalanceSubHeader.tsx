@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, testIDs } from '../../../deps';
+import { colors, testIDs } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export interface BalanceSubHeaderProps {

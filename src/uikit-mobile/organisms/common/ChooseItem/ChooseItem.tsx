@@ -1,7 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, W } from '../../../deps';
+import { colors, constants } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
+
+/** The window width read at start; the width of rows placed without one. */
+const { W } = constants;
 
 export interface ChooseItemProps {
   first?: string;

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { colors } from '../../../deps';
+import { colors } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export interface CustomInputProps {

@@ -1,10 +1,16 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { dayjs, setDateLocale } from '../../../../i18n';
+import dayjs from 'dayjs';
+// The kit takes no localisation service: the date library's own locale is what its
+// widgets format with, so the test switches that directly.
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/id';
 import { clampDay, stepDay } from '../../../molecules/DatePicker/calendarBounds';
 import { DateModalPicker } from './DateModalPicker';
 
 const FRIDAY_1_MARCH_2024 = new Date(2024, 2, 1, 9, 30).getTime();
+
+const setDateLocale = (locale: 'en-gb' | 'id') => dayjs.locale(locale);
 
 afterEach(() => setDateLocale('en-gb'));
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { dayjs } from '../../../../i18n';
-import { colors } from '../../../deps';
+import { formatDate } from '../../../../components';
+import { colors } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 import { DatePickerModal } from '../../../molecules/DatePicker/DatePickerModal';
 
@@ -17,7 +17,7 @@ const doNothing = () => {};
 
 /** "Monday,05 March 2027" split into the weekday and the date. */
 export function splitDateLabel(value: Date | number | undefined): { weekday: string; date: string } {
-  const text = dayjs(value).format('dddd,DD MMMM YYYY');
+  const text = formatDate(value, 'dddd,DD MMMM YYYY');
   const comma = text.indexOf(',');
   return comma < 0 ? { weekday: text, date: '' } : { weekday: text.slice(0, comma), date: text.slice(comma + 1) };
 }

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AlertBand, colors, type AlertBandProps } from '../../../deps';
+import { AlertBand, type AlertBandProps } from '../../../../components';
+import { colors } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export type ErrorBandProps = AlertBandProps;

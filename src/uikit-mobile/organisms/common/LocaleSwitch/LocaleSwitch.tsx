@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { Switch } from '../../../deps';
+import { Switch } from '../../../../components';
 
 export type LocaleImageLookup = (name: string) => ImageSourcePropType | null | undefined;
 

@@ -1,6 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { colors, Switch, testIDs } from '../../../deps';
+import { Switch } from '../../../../components';
+import { colors, testIDs } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 import { LocaleSwitch, type LocaleImageLookup } from '../LocaleSwitch/LocaleSwitch';
 

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { ANALYTICS_EVENTS, type AnalyticsEvent } from '../../../deps';
+import { ANALYTICS_EVENTS, type AnalyticsEvent } from '../../../../core';
 import { CardCover, cardStyles, formatCardDate, ShowMoreButton, type CardNavigation } from './cardParts';
 
 /** The event the card reports, in the shape the analytics action creator takes. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { dayjs } from '../../../../i18n';
-import { colors } from '../../../deps';
+import { formatDateIfValid } from '../../../../components';
+import { colors } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 /** Navigator handle the cards open the notice screen with. */
@@ -14,8 +14,7 @@ export interface CardNavigation {
 export const NOTICE_DATE_FORMAT = 'DD MMMM, HH:mm';
 
 export function formatCardDate(time: number | Date | string | undefined): string {
-  const date = dayjs(time);
-  return date.isValid() ? date.format(NOTICE_DATE_FORMAT) : '';
+  return formatDateIfValid(time, NOTICE_DATE_FORMAT);
 }
 
 export function CardCover({ uri }: { uri: string }) {

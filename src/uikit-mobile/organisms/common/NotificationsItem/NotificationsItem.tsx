@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../../deps';
+import { colors } from '../../../../core';
 import { CardCover, cardStyles, formatCardDate, ShowMoreButton, type CardNavigation } from '../NewsItem/cardParts';
 
 /** The fields of a notification record that the card reads. */

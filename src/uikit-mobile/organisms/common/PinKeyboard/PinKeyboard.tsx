@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../deps';
+import { colors } from '../../../../core';
 import { PinKeyboardLayout } from '../../../molecules/PinKeyboardLayout/PinKeyboardLayout';
 
 export interface PinKeyboardProps {

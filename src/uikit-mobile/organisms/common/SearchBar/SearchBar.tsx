@@ -1,6 +1,10 @@
 import React, { memo } from 'react';
 import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { colors, IconBadge, W } from '../../../deps';
+import { IconBadge } from '../../../../components';
+import { colors, constants } from '../../../../core';
+
+/** The window width read at start; the width of rows placed without one. */
+const { W } = constants;
 
 /** An image, or the name of one that `getImage` looks up. */
 export type KitImage = ImageSourcePropType | string;

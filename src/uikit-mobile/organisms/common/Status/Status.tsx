@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { topUpBadge, type BadgeLook } from '../../../deps';
+import { topUpBadge, type BadgeLook } from '../../../../components';
 import { KitGlyph, type KitGlyphName } from '../../../molecules/KitGlyph';
 
 export interface StatusLook {

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { invitationBadge } from '../../../deps';
+import { invitationBadge } from '../../../../components';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 import { kitStatusLook, statusStyles, type StatusLook } from '../Status/Status';
 

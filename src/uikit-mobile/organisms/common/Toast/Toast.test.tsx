@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Toast as LibraryToast } from '../../../../components/hosts/Toast';
+import { Toast as LibraryToast } from '../../../../components';
 import { Toast } from './Toast';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,9 +1,14 @@
 import React from 'react';
-import { Toast as LibraryToast, toastPlaceholder, type ToastConfig, type ToastHostInstance } from '../../../../components/hosts/Toast';
-import type { VisibilityListener } from '../../../../components/hosts/ModalHOC';
+import {
+  Toast as LibraryToast,
+  toastPlaceholder,
+  type ToastConfig,
+  type ToastHostInstance,
+  type VisibilityListener,
+} from '../../../../components';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
-export type { ToastConfig, ToastHostInstance, ToastProps } from '../../../../components/hosts/Toast';
+export type { ToastConfig, ToastHostInstance, ToastProps } from '../../../../components';
 
 /**
  * The kit's toast host, the one the app frame mounts. It behaves as the library's

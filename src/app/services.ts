@@ -1,0 +1,35 @@
+// The services the app wires up once, when it loads: crash reporting first, then the
+// store's services that live outside it and what the deep-link handler reaches.
+// `App.tsx` runs this before anything is drawn.
+import { fetchBanners, fetchNews } from '../api';
+import { setDeepLinkServices, type DeepLinkNewsReply } from '../core';
+import { NavigationService, routeNames } from '../navigation';
+import { analyticsRecorder } from '../platform/analytics';
+import { buildSettings } from '../platform/buildSettings';
+import { crashReporter } from '../platform/crashReporting';
+import { setAnalyticsService, setBannerRefresher, store } from '../store';
+
+/** Wires the app's services; call once, at load. */
+export function wireServices(): void {
+  // Crash reporting is set up before anything is drawn.
+  crashReporter.init({
+    dsn: buildSettings.get('SENTRY_DSN') ?? '',
+    environment: buildSettings.get('APP_VERSION_NAME') ?? '',
+    debug: false,
+  });
+
+  // The store's services that live outside it.
+  setAnalyticsService(analyticsRecorder);
+  setBannerRefresher(dispatch => dispatch(fetchBanners()));
+
+  // What a deep link opens: news, the navigator, and whether the app is unlocked.
+  setDeepLinkServices({
+    fetchNews: params => store.dispatch(fetchNews(params)) as Promise<DeepLinkNewsReply>,
+    NavigationService,
+    routes: routeNames,
+    readLockState: () => {
+      const { app, auth } = store.getState();
+      return { isUnlocked: app.isUnlocked, isPinCodeSetted: auth.data.pinCode };
+    },
+  });
+}
