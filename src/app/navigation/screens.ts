@@ -1,4 +1,6 @@
 import type React from 'react';
+import { catalogueScreens } from '../../screens/catalogue';
+import { homeScreens } from '../../screens/home';
 import { signinScreens } from '../../screens/signin';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -8,7 +10,7 @@ type Screen = React.ComponentType<object>;
  * The screen component of each screen name of the navigator tree. Screens that are
  * not built yet show their route name.
  */
-const screens: Record<string, Screen> = { ...signinScreens };
+const screens: Record<string, Screen> = { ...signinScreens, ...homeScreens, ...catalogueScreens };
 
 export function screenFor(name: string): Screen {
   return screens[name] ?? RoutePlaceholder;

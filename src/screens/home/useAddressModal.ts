@@ -4,8 +4,7 @@ import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { positionService } from '../../platform/position';
 import { useAppDispatch } from '../../store/hooks';
-import { useMounted } from '../kit';
-import { go } from '../kit';
+import { go, useMounted } from '../kit';
 import { cityText, firstComponents, isOutsideIndonesia, postCodeOf } from './address';
 import { LOCATION_RATIONALE, POSITION_TIMEOUT_MS } from './useReferralModal';
 

@@ -40,8 +40,7 @@ import {
   selectUnreadNews,
   selectUnreadNotifications,
 } from '../../store/selectors';
-import { useCancellation, useHardwareBack, useMounted } from '../kit';
-import { go, type ScreenNavigation } from '../kit';
+import { go, useCancellation, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 import { balanceBand, bellCount, debtOf, groupBadge, hasNoUpliner, needsPushSubscription, productInfoParams } from './rules';
 
 /** The content fades in over this long after the mount sequence. */
@@ -82,9 +81,7 @@ function useDebounced(run: () => void, ms: number): () => void {
   }, [ms]);
 }
 
-export interface HomeProps {
-  navigation?: ScreenNavigation;
-}
+export type HomeProps = ScreenProps<'HOME'>;
 
 /** Everything the home screen computes: the mount sequence, refresh, first-run modals, exit. */
 export function useHome({ navigation }: HomeProps) {

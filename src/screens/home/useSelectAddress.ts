@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCities, fetchDistricts, fetchProvince, fetchSubDistricts, showError } from '../../api';
 import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
-import { useHardwareBack, useMounted } from '../kit';
-import type { ScreenNavigation } from '../kit';
+import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
 
 export interface Place {
   id: number | string;
@@ -16,10 +15,7 @@ export interface ChosenAddress {
   subDistrict: Place;
 }
 
-export interface SelectAddressProps {
-  navigation?: ScreenNavigation;
-  route?: { params?: { callback?: (chosen: ChosenAddress) => void } };
-}
+export type SelectAddressProps = ScreenProps<'SELECT_ADDRESS'>;
 
 /** Each level: its request, where its list stands in the answer, and the row label. */
 export const LEVELS = [
