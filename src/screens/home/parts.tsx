@@ -289,7 +289,12 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
 // ---- select address rows ----
 
 export function AddressRow({ name, label, onPress }: { name: string; label: string; onPress: () => void }): React.JSX.Element {
-  return <MenuCell first={name} arrow onPress={onPress} accessibilityLabel={label} />;
+  // The row is its own button: the kit's cell reacts to touches only, not to a mouse.
+  return (
+    <TouchableOpacity accessibilityLabel={label} onPress={onPress}>
+      <MenuCell first={name} arrow />
+    </TouchableOpacity>
+  );
 }
 
 const styles = StyleSheet.create({
