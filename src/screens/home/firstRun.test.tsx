@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes, store } from '../../store';
 import { positionDouble } from '../../platform/position';
 import { bodyOf, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
@@ -94,7 +94,7 @@ describe('the address selection modal', () => {
     fireEvent.press(screen.getByLabelText('SelectLocationSelectLocationDropDown'));
     const opened = h.opened.find(o => o.route === 'SELECT_ADDRESS');
     const callback = opened?.params?.callback as (c: unknown) => void;
-    callback({ province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } });
+    act(() => callback({ province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } }));
     await flush();
     expect(screen.getByText('Bali, Kota Denpasar')).toBeTruthy();
     fireEvent.press(done());
