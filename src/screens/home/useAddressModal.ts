@@ -4,7 +4,7 @@ import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { positionService } from '../../platform/position';
 import { useAppDispatch } from '../../store/hooks';
-import { go, useMounted } from '../kit';
+import { go, useMounted, useReadNow } from '../kit';
 import { cityText, firstComponents, isOutsideIndonesia, postCodeOf } from './address';
 import { LOCATION_RATIONALE, POSITION_TIMEOUT_MS } from './useReferralModal';
 
@@ -54,7 +54,8 @@ export function useAddressModal(onClose: (show: boolean) => void) {
     [mounted],
   );
   const decoded = useRef<unknown>(undefined);
-  const readDecoded = useCallback(() => dispatch((_d, getState) => getState().user.decodedAddress), [dispatch]);
+  const readNow = useReadNow();
+  const readDecoded = useCallback(() => readNow(now => now.user.decodedAddress), [readNow]);
 
   /** Asks for the position; `afterPermission` runs once the permission question is answered. */
   const currentPosition = useCallback(

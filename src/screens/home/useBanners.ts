@@ -4,7 +4,7 @@ import { ANALYTICS_EVENTS, handleDeepLink, type DeepLinkNewsReply } from '../../
 import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAuthUserId, selectBanners, selectHasPin, selectIsUnlocked } from '../../store/selectors';
-import { go } from '../kit';
+import { go, useReadNow } from '../kit';
 import { bannerTarget, isWebPage } from './rules';
 
 export interface BannerRecord {
@@ -30,7 +30,7 @@ export function useBanners() {
   const isUnlocked = useAppSelector(selectIsUnlocked);
   const hasPin = useAppSelector(selectHasPin);
   const userId = useAppSelector(selectAuthUserId);
-  const readState = useCallback(() => dispatch((_d, getState) => getState()), [dispatch]);
+  const readNow = useReadNow();
 
   const openWeb = useCallback((url: string) => {
     go(routeNames.WEB_CONTENT, { url, title: 'More Information', onBack: () => go(routeNames.PRODUCTS) });
@@ -46,7 +46,7 @@ export function useBanners() {
             firebase: {
               banner_url: url,
               user_id: userId,
-              user_name: readState().user.data.username,
+              user_name: readNow(state => state.user.data.username),
               click_at: Date.now(),
               title: 'BannerClick_mob',
             },
@@ -73,7 +73,7 @@ export function useBanners() {
         routes: DEEP_LINK_ROUTES,
       }).catch(() => undefined);
     },
-    [dispatch, userId, readState, openWeb, isUnlocked, hasPin],
+    [dispatch, userId, readNow, openWeb, isUnlocked, hasPin],
   );
 
   const list = Array.isArray(banners) ? (banners as BannerRecord[]) : [];

@@ -40,7 +40,7 @@ import {
   selectUnreadNews,
   selectUnreadNotifications,
 } from '../../store/selectors';
-import { go, useCancellation, useHardwareBack, useMounted, type ScreenProps } from '../kit';
+import { go, useCancellation, useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
 import { balanceBand, bellCount, debtOf, groupBadge, hasNoUpliner, needsPushSubscription, productInfoParams } from './rules';
 
 /** The content fades in over this long after the mount sequence. */
@@ -118,7 +118,8 @@ export function useHome({ navigation }: HomeProps) {
   const band = balanceBand(available, debt);
   const badge = groupBadge(group);
 
-  const readState = useCallback(() => dispatch((_d, getState) => getState()), [dispatch]);
+  const readNow = useReadNow();
+  const readState = useCallback(() => readNow(state => state), [readNow]);
 
   const fadeIn = useCallback(
     (ms: number) => {
