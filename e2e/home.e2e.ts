@@ -41,6 +41,14 @@ async function signInToHome(page: Page, devServer: DevServerHandle, phone = DEMO
   await typeOnKeypad(page, PIN);
   await page.getByLabel('TouchIDSkipButton', { exact: true }).click();
   await expect(home(page)).toBeVisible();
+  if (phone === DEMO_PHONE) await skipSurvey(page);
+}
+
+/** The demo agent has a pending survey; its overlay comes up over the home screen. */
+async function skipSurvey(page: Page): Promise<void> {
+  const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+  await skip.click();
+  await expect(skip).toHaveCount(0);
 }
 
 /** A reload locks the app; the PIN unlocks it again. */

@@ -285,8 +285,8 @@ export function useHome({ navigation }: HomeProps) {
       surveys,
       user_id: String(userId ?? ''),
       checkNpsAvailability: async (query: { limit: number; offset: number; filters: Record<string, unknown> }) => {
-        const answer = (await dispatch(checkNpsAvailability(query))) as { data?: unknown } | undefined;
-        const list = (answer?.data as { NPSGetResults?: unknown } | undefined)?.NPSGetResults ?? answer?.data;
+        const answer = (await dispatch(checkNpsAvailability(query))) as { NPSGetResults?: unknown } | null;
+        const list = answer?.NPSGetResults;
         if (mounted.current) setSurveys(Array.isArray(list) ? list : []);
         return answer;
       },
