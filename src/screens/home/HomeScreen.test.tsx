@@ -2,10 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes, store } from '../../store';
 import { positionDouble } from '../../platform/position';
+import { exitCount, resetExits } from '../../platform/appExit';
+import { pressHardwareBack } from '../../platform/backHandler';
 import { advance, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
 import { HomeScreen } from './HomeScreen';
 
-const h = setUpHarness(() => positionDouble.reset());
+const h = setUpHarness(() => positionDouble.reset(), resetExits);
 
 const CATEGORIES: Route = [
   /GET \S*v2\/categories\S*parent_id=null/,
@@ -120,5 +122,22 @@ describe('the home screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('the hardware back asks before leaving: "No" stays, "Yes" reports the logout and exits', async () => {
+    serveHome();
+    await mount();
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('HomeExitNoButton'));
+    expect(screen.queryByLabelText('HomeExitDialog')).toBeNull();
+    expect(exitCount()).toBe(0);
+    act(() => {
+      pressHardwareBack();
+    });
+    fireEvent.press(screen.getByLabelText('HomeExitYesButton'));
+    expect(exitCount()).toBe(1);
   });
 });
