@@ -68,9 +68,9 @@ export default async function homeUnlock(): Promise<Figure[]> {
     times.sort((a, b) => a - b);
     counts.sort((a, b) => a - b);
     return [
-      { name: 'home after PIN unlock: requests', value: counts[Math.floor(counts.length / 2)], unit: 'requests' },
-      { name: 'home after PIN unlock: requests the home mount asks for', value: HOME_MOUNT_REQUESTS, unit: 'requests' },
-      { name: 'home after PIN unlock: time to interactive', value: times[Math.floor(times.length / 2)], unit: 'ms' },
+      { name: 'home_after_pin_unlock_requests', value: counts[Math.floor(counts.length / 2)], unit: 'requests' },
+      { name: 'home_after_pin_unlock_requests_asked_for', value: HOME_MOUNT_REQUESTS, unit: 'requests' },
+      { name: 'home_after_pin_unlock_to_interactive', value: times[Math.floor(times.length / 2)], unit: 'ms' },
     ];
   } finally {
     await browser.close();
