@@ -12,7 +12,7 @@ import { usePriceList, type PriceListProps } from './usePriceList';
 const ROW_HEIGHT = 68;
 const noop = (): void => undefined;
 
-function PriceRows({ rows, tiles, label }: { rows: PriceRow[]; tiles: boolean; label: string }): React.JSX.Element {
+function PriceRows({ rows, tiles, label, logo }: { rows: PriceRow[]; tiles: boolean; label: string; logo: 'small' | 'big' }): React.JSX.Element {
   return (
     <FlatList
       accessibilityLabel={label}
@@ -23,7 +23,7 @@ function PriceRows({ rows, tiles, label }: { rows: PriceRow[]; tiles: boolean; l
       windowSize={16}
       removeClippedSubviews
       renderItem={({ item: row }) => {
-        if (row.kind === 'header') return <SectionHeader title={row.title} size={tiles ? 'big' : 'small'} />;
+        if (row.kind === 'header') return <SectionHeader title={row.title} size={logo} />;
         if (row.kind === 'tiles') {
           return (
             <View style={styles.tileRow}>
@@ -55,11 +55,11 @@ export function PriceListScreen(props: PriceListProps): React.JSX.Element {
       />
       <BalanceSubHeader yourBalance={toMoneyRp(s.available)} titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }} />
       {s.flat ? (
-        <PriceRows rows={s.rows.flat} tiles={false} label="PriceListFlat" />
+        <PriceRows rows={s.rows.flat} tiles={false} label="PriceListFlat" logo="small" />
       ) : (
         <View style={styles.screen}>
           <Tabs page={s.page} onChange={s.setPage} />
-          {s.page === 0 ? <PriceRows rows={s.rows.credit} tiles label="PriceListCredit" /> : <PriceRows rows={s.rows.data} tiles={false} label="PriceListData" />}
+          {s.page === 0 ? <PriceRows rows={s.rows.credit} tiles label="PriceListCredit" logo="big" /> : <PriceRows rows={s.rows.data} tiles={false} label="PriceListData" logo="big" />}
         </View>
       )}
     </View>
@@ -68,5 +68,5 @@ export function PriceListScreen(props: PriceListProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
-  tileRow: { flexDirection: 'row', justifyContent: 'space-around', height: ROW_HEIGHT, alignItems: 'center' },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 4 },
 });

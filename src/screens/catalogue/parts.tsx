@@ -59,10 +59,12 @@ export function FormPlaceholder({
               style={styles.entry}
             >
               <Image source={getBrandLogoByName({ name, size: 'big' }) ?? undefined} resizeMode="contain" style={styles.logo} />
-              <Text style={styles.entryName}>{name}</Text>
-              <Text style={styles.entryCount}>
-                {`${t('PaymentScreens.PriceList.pulsa')}: ${counts(name, constants._PULSA_ID)} · ${t('PaymentScreens.PriceList.dp')}: ${counts(name, constants._DATAPACKET_ID)}`}
-              </Text>
+              <View style={{ flex: 1 }}>
+                <Text style={styles.entryName}>{name}</Text>
+                <Text style={styles.entryCount}>
+                  {`${t('PaymentScreens.PriceList.pulsa')}: ${counts(name, constants._PULSA_ID)} · ${t('PaymentScreens.PriceList.dp')}: ${counts(name, constants._DATAPACKET_ID)}`}
+                </Text>
+              </View>
             </TouchableOpacity>
           ))
         : sectioned

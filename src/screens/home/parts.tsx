@@ -249,7 +249,8 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
             first={t('referralInputModal.locationUseCurrentLocation')}
             isChecked={state.selectCurrentBox}
             disabled={state.addressGetFailed}
-            customTextStyle={state.addressGetFailed ? { color: colors.TAUPE_GRAY } : undefined}
+            customContainerStyle={styles.checkRow}
+            customTextStyle={[styles.checkText, state.addressGetFailed ? { color: colors.TAUPE_GRAY } : null]}
             onPress={chooseCurrent}
             accessibilityLabel="SelectLocationUseCurrentLocationCheckBox"
             getImage={getImage}
@@ -258,6 +259,8 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
             first={t('referralInputModal.locationSelectCity')}
             isChecked={state.selectCityBox}
             onPress={chooseCity}
+            customContainerStyle={styles.checkRow}
+            customTextStyle={styles.checkText}
             accessibilityLabel="SelectLocationSelectCityCheckBox"
             getImage={getImage}
           />
@@ -350,6 +353,9 @@ const styles = StyleSheet.create({
   hintBox: { width: W - 100, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.LIGHT_GRAY, borderRadius: 6, padding: 10, marginTop: 12 },
   hint: { color: colors.DIM_GRAY, textAlign: 'center' },
   modalButtons: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch' },
+  // The card is narrower than the window the library's rows are made for.
+  checkRow: { width: W - 80 },
+  checkText: { width: undefined, flex: 1 },
   dropDown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.LIGHT_GRAY, borderRadius: 6, padding: 10, marginTop: 8 },
   done: { alignSelf: 'stretch', marginTop: 16, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   doneText: { color: colors.WHITE, fontWeight: 'bold' },
