@@ -21,7 +21,7 @@ export { logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
 export { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { DECRYPT_ERROR_PREFIX } from './persistence/encryptedStorage';
-export { STORAGE_KEY, PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT } from './persistence/persistConfig';
+export { STORAGE_KEY, PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT, KEY_ACCOUNT } from './persistence/persistConfig';
 export { LOGOUT_STATE } from './reducers/auth';
 export type { AuthState, AuthData } from './reducers/auth';
 export type { UserState, Balance, Locale } from './reducers/user';

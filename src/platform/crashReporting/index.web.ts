@@ -46,6 +46,6 @@ export const crashReporter: CrashReporter = {
     post({ kind: 'breadcrumb', breadcrumb });
   },
   captureException(error) {
-    post(scope.event(error, options?.environment ?? '', Date.now()));
+    post(scope.event(error, options?.environment ?? '', Date.now(), options?.maskText));
   },
 };

@@ -40,12 +40,18 @@ export class ReportScope {
     if (this.breadcrumbs.length > BREADCRUMB_LIMIT) this.breadcrumbs.shift();
   }
 
-  event(error: unknown, environment: string, now: number): Record<string, unknown> {
+  event(
+    error: unknown,
+    environment: string,
+    now: number,
+    mask: (text: string) => string = text => text,
+  ): Record<string, unknown> {
+    const exception = describeException(error);
     return {
       kind: 'event',
       environment,
       timestamp: now,
-      exception: describeException(error),
+      exception: { ...exception, message: mask(exception.message), stack: mask(exception.stack) },
       tags: { ...this.tags },
       breadcrumbs: [...this.breadcrumbs],
     };

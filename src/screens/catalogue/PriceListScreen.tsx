@@ -12,7 +12,7 @@ import { usePriceList, type PriceListProps } from './usePriceList';
 const ROW_HEIGHT = 68;
 const noop = (): void => undefined;
 
-function PriceRows({ rows, tiles, label, logo }: { rows: PriceRow[]; tiles: boolean; label: string; logo: 'small' | 'big' }): React.JSX.Element {
+function PriceRows({ rows, label, logo }: { rows: PriceRow[]; label: string; logo: 'small' | 'big' }): React.JSX.Element {
   return (
     <FlatList
       accessibilityLabel={label}
@@ -55,11 +55,11 @@ export function PriceListScreen(props: PriceListProps): React.JSX.Element {
       />
       <BalanceSubHeader yourBalance={toMoneyRp(s.available)} titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }} />
       {s.flat ? (
-        <PriceRows rows={s.rows.flat} tiles={false} label="PriceListFlat" logo="small" />
+        <PriceRows rows={s.rows.flat} label="PriceListFlat" logo="small" />
       ) : (
         <View style={styles.screen}>
           <Tabs page={s.page} onChange={s.setPage} />
-          {s.page === 0 ? <PriceRows rows={s.rows.credit} tiles label="PriceListCredit" logo="big" /> : <PriceRows rows={s.rows.data} tiles={false} label="PriceListData" logo="big" />}
+          {s.page === 0 ? <PriceRows rows={s.rows.credit} label="PriceListCredit" logo="big" /> : <PriceRows rows={s.rows.data} label="PriceListData" logo="big" />}
         </View>
       )}
     </View>
