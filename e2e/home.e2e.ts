@@ -39,7 +39,10 @@ async function signInToHome(page: Page, devServer: DevServerHandle, phone = DEMO
   await typeOnKeypad(page, PIN);
   await expect(page.getByText('Confirm New PIN')).toBeVisible();
   await typeOnKeypad(page, PIN);
-  await page.getByLabel('TouchIDSkipButton', { exact: true }).click();
+  // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
+  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
+  await expect(home(page).or(offer).first()).toBeVisible();
+  if (await offer.isVisible()) await offer.click();
   await expect(home(page)).toBeVisible();
   if (phone === DEMO_PHONE) await skipSurvey(page);
 }
