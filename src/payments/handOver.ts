@@ -4,7 +4,7 @@
  * each form writes into them. Everything here is pure: the form supplies the
  * logos, the date and its pay function.
  */
-import { constants, getStatusByID, toMoneyRp } from '../core';
+import { constants, getStatusByID, toMoneyRp, type ImageRef, type Transaction } from '../core';
 import { dayjs, localization, type LookupKey } from '../i18n';
 
 /** One labelled line of a detail list. */
@@ -16,7 +16,7 @@ export interface DetailRow {
 }
 
 /** A brand logo as the image registry gives it; null when none is known. */
-export type Logo = unknown;
+export type Logo = ImageRef;
 
 export interface PayArgs<Item = unknown> {
   item: Item;
@@ -49,20 +49,7 @@ export interface PostpaidDetailParams<B = unknown> {
 export type PaymentDetailParams<P = unknown, B = unknown> = PrepaidDetailParams<P> | PostpaidDetailParams<B>;
 
 /** A transaction as these records read it; absent fields give empty texts. */
-export interface TransactionLike {
-  id?: number | string;
-  account?: { number?: string | null; phone?: string | null } | null;
-  total_amount?: number | string | null;
-  agent_amount?: number | string | null;
-  agent_price?: number | string | null;
-  trans_info?: { token?: string | null; data?: string | null } | null;
-  trans_agents?: { agents_agent?: { name?: string | null } | null } | null;
-  trans_price_product?: {
-    price_products?: { display_name?: string | null } | null;
-    price?: { agent_price?: number | string | null } | null;
-  } | null;
-  [field: string]: unknown;
-}
+export type TransactionLike = Transaction;
 
 export interface TransactionCheckEntry {
   status_id?: number | string;
@@ -83,7 +70,7 @@ export interface CompositeTransaction {
     trans_status: { name: string };
     id: string;
     transData: TransactionLike[];
-    composite: boolean;
+    composite: true;
     sorvelabonusTitle: string | null;
   };
 }
@@ -170,7 +157,7 @@ export function compositeTransaction(result: CompositeResult, sorvelabonusTitle:
       trans_status: { name: getStatusByID({ statusId: entries[0]?.[1]?.status_id }) },
       id: entries.map(([id]) => id).join(', '),
       transData: result?.transactionData ?? [],
-      composite: result?.composite === true,
+      composite: true,
       sorvelabonusTitle: sorvelabonusTitle ?? null,
     },
   };
@@ -252,7 +239,7 @@ export function mobileCheck(args: { transaction: TransactionLike; item: Bought; 
 export function mobileCompositeCheck(args: {
   result: CompositeResult;
   item: Bought;
-  logo: Logo | null;
+  logo: Logo | null | undefined;
   sorvelabonusTitle?: string | null;
   analytics?: { startAt: number };
 }): CheckScreenParams {
