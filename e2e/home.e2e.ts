@@ -152,7 +152,8 @@ test.describe('home and catalogue', () => {
     const address = page.getByLabel('ModalAddressSelection', { exact: true });
     await expect(address).toBeVisible();
     await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toBeVisible();
-    // The browser refuses the position here: the address must be picked by hand.
+    // The simulated position finds Jakarta; the agent picks the address by hand instead.
+    await page.getByLabel('SelectLocationSelectCityCheckBox').click();
     await page.getByLabel('SelectLocationSelectLocationDropDown').click();
     await expect(page.getByLabel('SelectAddress')).toBeVisible();
     for (const [label, name] of [

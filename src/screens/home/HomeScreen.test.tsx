@@ -1,13 +1,20 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes, store } from '../../store';
-import { positionDouble } from '../../platform/position';
+import { geolocationDouble } from '../../platform/geolocation';
+import { simulatedPosition } from '../../platform/geolocation/simulated';
+
+/** The agent stands in Bogor, whose address the development server knows. */
+function resetPosition(): void {
+  geolocationDouble.reset();
+  geolocationDouble.answerPosition(() => Promise.resolve(simulatedPosition('-6.5976,106.7996', 0)!));
+}
 import { exitCount, resetExits } from '../../platform/appExit';
 import { pressHardwareBack } from '../../platform/backHandler';
 import { advance, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
 import { HomeScreen } from './HomeScreen';
 
-const h = setUpHarness(() => positionDouble.reset(), resetExits);
+const h = setUpHarness(resetPosition, resetExits);
 
 const CATEGORIES: Route = [
   /GET \S*v2\/categories\S*parent_id=null/,

@@ -1,11 +1,18 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes, store } from '../../store';
-import { positionDouble } from '../../platform/position';
+import { geolocationDouble } from '../../platform/geolocation';
+import { simulatedPosition } from '../../platform/geolocation/simulated';
+
+/** The agent stands in Bogor, whose address the development server knows. */
+function resetPosition(): void {
+  geolocationDouble.reset();
+  geolocationDouble.answerPosition(() => Promise.resolve(simulatedPosition('-6.5976,106.7996', 0)!));
+}
 import { bodyOf, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
 import { ModalAddressSelection, ReferralCodeEnterModal } from './parts';
 
-const h = setUpHarness(() => positionDouble.reset());
+const h = setUpHarness(resetPosition);
 
 const components = (shortNames: string[]) => shortNames.map(short_name => ({ short_name, long_name: short_name }));
 const BOGOR = components(['Paledang', 'Bogor Tengah', 'Kota Bogor', 'Jawa Barat', 'ID', '16122']);
@@ -86,7 +93,7 @@ describe('the address selection modal', () => {
   const done = () => screen.getByLabelText('SelectLocationDoneButton');
 
   it('without the permission only the hand-picked address is left, and it saves its sub-district', async () => {
-    positionDouble.setPermission('denied');
+    geolocationDouble.answerPermission('denied');
     await open([PROFILE, () => ok({ data: {} })]);
     expect(store.getState().auth.data.justRegistered).toBe(false);
     expect(screen.getByLabelText('SelectLocationUseCurrentLocationCheckBox')).toBeDisabled();
@@ -128,7 +135,7 @@ describe('the address selection modal', () => {
   });
 
   it('a position service failure says so and leaves the choices as they were', async () => {
-    positionDouble.fail();
+    geolocationDouble.answerPosition(() => Promise.reject(new Error('Location unavailable')));
     await open();
     expect(h.toasts).toContain("Can't get your current position");
     expect(screen.getByLabelText('SelectLocationUseCurrentLocationCheckBox')).not.toBeDisabled();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { decodeCoordinates, fetchSubDistrictsByPostCode, setJustRegistered, showError, updateUserProfile } from '../../api';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { positionService } from '../../platform/position';
+import { geolocation } from '../../platform/geolocation';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useMounted, useReadNow } from '../kit';
 import { cityText, firstComponents, isOutsideIndonesia, postCodeOf } from './address';
@@ -60,7 +60,7 @@ export function useAddressModal(onClose: (show: boolean) => void) {
   /** Asks for the position; `afterPermission` runs once the permission question is answered. */
   const currentPosition = useCallback(
     async (afterPermission?: () => void) => {
-      const permission = await positionService.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
+      const permission = await geolocation.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
       dispatch(setJustRegistered(false));
       if (permission !== 'granted') {
         patch(GIVE_UP);
@@ -69,7 +69,7 @@ export function useAddressModal(onClose: (show: boolean) => void) {
       afterPermission?.();
       let position;
       try {
-        position = await positionService.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
+        position = await geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
       } catch {
         dispatch(showError({ message: localization.t('errors.getCurrentPosition') }));
         return;

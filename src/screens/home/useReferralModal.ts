@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { decodeCoordinates, setJustRegistered, showError, verifyRefCode } from '../../api';
 import { localization } from '../../i18n';
-import { positionService } from '../../platform/position';
+import { geolocation } from '../../platform/geolocation';
 import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../kit';
 import { canCheckRefCode, cityText, firstComponents, isOutsideIndonesia, REF_CODE_MAX_LENGTH } from './address';
@@ -37,11 +37,11 @@ export function useReferralModal(onClose: (show: boolean) => void) {
 
   useEffect(() => {
     const lookUp = async () => {
-      const permission = await positionService.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
+      const permission = await geolocation.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
       if (permission !== 'granted') return;
       let position;
       try {
-        position = await positionService.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
+        position = await geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
       } catch {
         dispatch(showError({ message: localization.t('errors.getCurrentPosition') }));
         return;

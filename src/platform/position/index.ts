@@ -1,2 +1,0 @@
-// Targets without a platform variant (unit tests) get the stand-in.
-export * from './double';
