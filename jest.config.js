@@ -17,6 +17,8 @@ const transpiled = [
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+  // The app's modules resolve to the doubles, not to their `.native` variants.
+  resolver: '<rootDir>/scripts/jest-resolver.cjs',
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
