@@ -34,8 +34,14 @@ describe.each(variants)('back button (%s)', (_name, make) => {
   it('asks the newest listener first and stops at the one that takes the press', () => {
     const { button, press } = make();
     const asked: string[] = [];
-    button.addListener(() => (asked.push('old'), true));
-    const newer = button.addListener(() => (asked.push('new'), false));
+    button.addListener(() => {
+      asked.push('old');
+      return true;
+    });
+    const newer = button.addListener(() => {
+      asked.push('new');
+      return false;
+    });
     expect(press()).toBe(true);
     expect(asked).toEqual(['new', 'old']);
     newer.remove();

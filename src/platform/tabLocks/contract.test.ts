@@ -31,7 +31,10 @@ describe.each(variants)('locks (%s)', (_name, make) => {
       order.push('second');
       throw new Error('refused');
     });
-    const other = locks.run('other', async () => (order.push('other'), 3));
+    const other = locks.run('other', async () => {
+      order.push('other');
+      return 3;
+    });
     await other;
     release();
     await expect(first).resolves.toBe(1);

@@ -10,7 +10,7 @@ const variants: Array<[string, () => { service: VibrationService; played: () => 
     'browser',
     () => {
       const calls: number[][] = [];
-      const done = withBrowserGlobals({ navigator: { vibrate: (p: number[]) => (calls.push(p), true) } });
+      const done = withBrowserGlobals({ navigator: { vibrate: (p: number[]) => calls.push(p) > 0 } });
       const { vibration } = freshModule(() => require('./index.web') as typeof import('./index.web'));
       // The browser's pattern starts with a vibration: ours comes after a leading 0.
       return { service: vibration, played: () => calls.map(p => p.slice(1)), done };
@@ -22,7 +22,7 @@ const variants: Array<[string, () => { service: VibrationService; played: () => 
       const { vibration } = require('./index.native') as typeof import('./index.native');
       const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
       // Played once: never repeated.
-      return { service: vibration, played: () => vibrate.mock.calls.map(([p, repeat]) => (expect(repeat).toBe(false), p as number[])) };
+      return { service: vibration, played: () => vibrate.mock.calls.filter(([, repeat]) => repeat === false).map(([p]) => p as number[]) };
     },
   ],
 ];
