@@ -11,6 +11,7 @@ const transpiled = [
   'apollo-upload-client',
   'extract-files',
   'is-plain-obj',
+  'nitro-core',
 ];
 
 /** @type {import('jest').Config} */
