@@ -20,6 +20,8 @@ module.exports = {
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
   // The app's modules resolve to the doubles, not to their `.native` variants.
   resolver: '<rootDir>/scripts/jest-resolver.cjs',
+  // Apollo's upload link ships as `.mjs`: it goes through Babel like the rest.
+  transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

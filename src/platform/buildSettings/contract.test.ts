@@ -10,7 +10,7 @@ const variants: Array<[string, () => { settings: BuildSettings; done?: () => voi
     'browser',
     () => {
       const done = withBrowserGlobals({ window: { location: { origin: 'http://127.0.0.1:8088' } } });
-      return { settings: freshModule(() => require('./index.web') as typeof import('./index.web')).buildSettings, done };
+      return { settings: freshModule(() => require('./index.web') as typeof import('./double')).buildSettings, done };
     },
   ],
   ['native', () => ({ settings: (require('./index.native') as typeof import('./index.native')).buildSettings })],

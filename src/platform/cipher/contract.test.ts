@@ -16,7 +16,7 @@ const variants: Array<[string, () => Cipher]> = [
     () => {
       const done = withBrowserGlobals({ window: { crypto: webcrypto } });
       try {
-        return freshModule(() => require('./index.web') as typeof import('./index.web')).cipher;
+        return freshModule(() => require('./index.web') as typeof import('./double')).cipher;
       } finally {
         done();
       }

@@ -21,7 +21,7 @@ const variants: Array<[string, () => { clipboard: Clipboard; done?: () => void }
           },
         },
       });
-      return { clipboard: freshModule(() => require('./index.web') as typeof import('./index.web')).clipboard, done };
+      return { clipboard: freshModule(() => require('./index.web') as typeof import('./double')).clipboard, done };
     },
   ],
   [

@@ -11,7 +11,9 @@ jest.mock('react-native-blob-util', () => ({
     fs: {
       dirs: { DocumentDir: '/data/user/0/id.sorvela.agent/files' },
       isDir: async (path: string) => mockDirs.has(path),
-      mkdir: async (path: string) => void mockDirs.add(path),
+      mkdir: async (path: string) => {
+        mockDirs.add(path);
+      },
       exists: async (path: string) => mockFiles.has(path) || mockDirs.has(path),
       readFile: async (path: string) => {
         const text = mockFiles.get(path);
@@ -27,7 +29,9 @@ jest.mock('react-native-blob-util', () => ({
         mockFiles.set(path, (mockFiles.get(path) ?? '') + text);
         return text.length;
       },
-      unlink: async (path: string) => void mockFiles.delete(path),
+      unlink: async (path: string) => {
+        mockFiles.delete(path);
+      },
     },
   },
 }));

@@ -10,7 +10,9 @@ const mockPinning = {
 };
 jest.mock('react-native-ssl-public-key-pinning', () => ({
   isSslPinningAvailable: () => true,
-  initializeSslPinning: async (options: unknown) => void mockPinning.initialized.push(options),
+  initializeSslPinning: async (options: unknown) => {
+    mockPinning.initialized.push(options);
+  },
   addSslPinningErrorListener: (listener: (event: { serverHostname: string }) => void) => {
     mockPinning.listeners.add(listener);
     return { remove: () => mockPinning.listeners.delete(listener) };
@@ -48,7 +50,7 @@ const variants: Array<[string, (serve: Serve) => Variant]> = [
     'browser',
     serve => {
       const done = withBrowserGlobals({ window: { fetch: serve } });
-      return { client: freshModule(() => require('./index.web') as typeof import('./index.web')).httpClient, done };
+      return { client: freshModule(() => require('./index.web') as typeof import('./double')).httpClient, done };
     },
   ],
   [
@@ -183,7 +185,9 @@ describe('HTTP client on the phone: certificate pinning', () => {
     const init = serve.mock.calls[0][1];
     expect(init.headers).toEqual({});
     const parts: Array<[string, unknown]> = [];
-    (init.body as FormData).forEach((value, name) => parts.push([name, value]));
+    (init.body as unknown as { forEach(cb: (value: unknown, name: string) => void): void }).forEach((value, name) =>
+      parts.push([name, value]),
+    );
     expect(parts).toHaveLength(1);
   });
 });

@@ -20,7 +20,7 @@ const variants: Array<[string, () => Variant]> = [
     () => {
       const location = { href: 'http://127.0.0.1:8088/' };
       const done = withBrowserGlobals({ window: { location } });
-      const { installReferrer } = freshModule(() => require('./index.web') as typeof import('./index.web'));
+      const { installReferrer } = freshModule(() => require('./index.web') as typeof import('./double'));
       return {
         referrer: installReferrer,
         record: t => (location.href = t === null ? 'http://127.0.0.1:8088/' : `http://127.0.0.1:8088/?referrer=${encodeURIComponent(t)}`),

@@ -15,7 +15,7 @@ const variants: Array<[string, () => KeyDerivation]> = [
     () => {
       const done = withBrowserGlobals({ window: { crypto: webcrypto } });
       try {
-        return freshModule(() => require('./index.web') as typeof import('./index.web')).keyDerivation;
+        return freshModule(() => require('./index.web') as typeof import('./double')).keyDerivation;
       } finally {
         done();
       }

@@ -6,8 +6,12 @@ function memoryStorage() {
   const entries = new Map<string, string>();
   return {
     getItem: (key: string) => entries.get(key) ?? null,
-    setItem: (key: string, value: string) => void entries.set(key, String(value)),
-    removeItem: (key: string) => void entries.delete(key),
+    setItem: (key: string, value: string) => {
+      entries.set(key, String(value));
+    },
+    removeItem: (key: string) => {
+      entries.delete(key);
+    },
   };
 }
 
@@ -23,7 +27,7 @@ const variants: Array<[string, () => { store: KeyValueStore; done?: () => void }
     'browser',
     () => {
       const done = withBrowserGlobals({ window: { localStorage: memoryStorage() } });
-      return { store: freshModule(() => require('./index.web') as typeof import('./index.web')).keyValueStore, done };
+      return { store: freshModule(() => require('./index.web') as typeof import('./double')).keyValueStore, done };
     },
   ],
   ['native', () => ({ store: freshModule(() => require('./index.native') as typeof import('./index.native')).keyValueStore })],

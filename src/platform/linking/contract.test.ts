@@ -27,7 +27,7 @@ const variants: Array<[string, () => Variant]> = [
           location: { assign: (url: string) => opened.push(url) },
         },
       });
-      const { linkOpener } = freshModule(() => require('./index.web') as typeof import('./index.web'));
+      const { linkOpener } = freshModule(() => require('./index.web') as typeof import('./double'));
       // A browser takes every allowed link; a blocked window is its "no taker".
       return { opener: linkOpener, opened: () => opened, noTaker: () => (blocked = true), done };
     },

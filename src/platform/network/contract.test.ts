@@ -22,7 +22,7 @@ const variants: Array<[string, () => Variant]> = [
         navigator,
         window: { addEventListener: (type: 'online' | 'offline', listener: () => void) => events[type].add(listener) },
       });
-      const { networkConnectivity } = freshModule(() => require('./index.web') as typeof import('./index.web'));
+      const { networkConnectivity } = freshModule(() => require('./index.web') as typeof import('./double'));
       return {
         network: networkConnectivity,
         set(connected) {

@@ -9,7 +9,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 
 const variants: Array<[string, () => RandomSource]> = [
   ['double', () => double.random],
-  ['browser', () => freshModule(() => require('./index.web') as typeof import('./index.web')).random],
+  ['browser', () => freshModule(() => require('./index.web') as typeof import('./double')).random],
   ['native', () => (require('./index.native') as typeof import('./index.native')).random],
 ];
 

@@ -12,7 +12,7 @@ const variants: Array<[string, () => { restarter: AppRestarter; count: () => num
     () => {
       const reload = jest.fn();
       const done = withBrowserGlobals({ window: { location: { reload } } });
-      return { restarter: freshModule(() => require('./index.web') as typeof import('./index.web')).appRestarter, count: () => reload.mock.calls.length, done };
+      return { restarter: freshModule(() => require('./index.web') as typeof import('./double')).appRestarter, count: () => reload.mock.calls.length, done };
     },
   ],
   [

@@ -26,7 +26,7 @@ const variants: Array<[string, () => Variant]> = [
           },
         },
       });
-      const { shareSheet } = freshModule(() => require('./index.web') as typeof import('./index.web'));
+      const { shareSheet } = freshModule(() => require('./index.web') as typeof import('./double'));
       return { sheet: shareSheet, answer: o => (outcome = o), shared: () => shared, done };
     },
   ],

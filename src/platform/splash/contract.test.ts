@@ -12,7 +12,7 @@ const variants: Array<[string, () => { splash: SplashScreen; hidden: () => boole
       const done = withBrowserGlobals({
         document: { getElementById: (id: string) => (id === 'splash' && shown ? { remove: () => (shown = false) } : null) },
       });
-      return { splash: freshModule(() => require('./index.web') as typeof import('./index.web')).splashScreen, hidden: () => !shown, done };
+      return { splash: freshModule(() => require('./index.web') as typeof import('./double')).splashScreen, hidden: () => !shown, done };
     },
   ],
   [

@@ -8,7 +8,7 @@ const variants: Array<[string, () => { locks: TabLocks; done?: () => void }]> = 
     'browser without Web Locks',
     () => {
       const done = withBrowserGlobals({ navigator: {} });
-      return { locks: freshModule(() => require('./index.web') as typeof import('./index.web')).tabLocks, done };
+      return { locks: freshModule(() => require('./index.web') as typeof import('./double')).tabLocks, done };
     },
   ],
   ['native', () => ({ locks: (require('./index.native') as typeof import('./index.native')).tabLocks })],

@@ -11,7 +11,7 @@ const variants: Array<[string, () => { service: VibrationService; played: () => 
     () => {
       const calls: number[][] = [];
       const done = withBrowserGlobals({ navigator: { vibrate: (p: number[]) => calls.push(p) > 0 } });
-      const { vibration } = freshModule(() => require('./index.web') as typeof import('./index.web'));
+      const { vibration } = freshModule(() => require('./index.web') as typeof import('./double'));
       // The browser's pattern starts with a vibration: ours comes after a leading 0.
       return { service: vibration, played: () => calls.map(p => p.slice(1)), done };
     },

@@ -18,7 +18,7 @@ const variants: Array<[string, (size: WindowSize) => { measure: WindowMeasure; d
         document: { getElementById: () => ({ clientWidth: size.width, clientHeight: size.height }) },
         window: { innerWidth: 1920, innerHeight: 1080 },
       });
-      return { measure: freshModule(() => require('./index.web') as typeof import('./index.web')).windowSize, done };
+      return { measure: freshModule(() => require('./index.web') as typeof import('./double')).windowSize, done };
     },
   ],
   [
