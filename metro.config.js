@@ -31,7 +31,7 @@ module.exports = mergeConfig(defaults, {
     // Apollo's upload link ships as `.mjs`.
     sourceExts: Array.from(new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs'])),
     // The web build's output and Gradle's folders are no sources.
-    blockList: ['dist/web', 'dist/android', 'android'].map(folder => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[\\\\/]`)),
+    blockList: ['dist/web', 'dist/android', 'dist/bench', 'android'].map(folder => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[\\\\/]`)),
   },
   serializer: {
     getPolyfills: options => [...defaults.serializer.getPolyfills(options), settingsPrelude],

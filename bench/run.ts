@@ -8,6 +8,7 @@ import { APP_DIST, BASELINE_DIST, buildBenchPages, HARNESS_DIST, ROOT } from './
 import { gzippedScriptBytes, timeColdStart, timeStart, type StartRun } from './browser';
 import { formatFigure, median, ratioOf, type Figure } from './figures';
 import { signInAgent } from './signIn';
+import { androidBundleFigures } from './androidBundle';
 
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
 const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
@@ -134,6 +135,7 @@ async function main(running: Running): Promise<Figure[]> {
   print(await coldStarts(running.browser, appUrl, baselineUrl));
   print(await storedState(running.browser, harnessUrl));
   print(await returningStarts(running.browser, appUrl, baselineUrl));
+  print(androidBundleFigures());
   return figures;
 }
 

@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'dist', 'android');
+const APP_OUT = path.join(root, 'dist', 'android');
 
 const HERMESC_DIRS = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
 
@@ -29,7 +29,12 @@ function run(command, args) {
   return result;
 }
 
-function main() {
+/**
+ * Bundles `entryFile` for Android into `outDir` and compiles it; answers the paths
+ * and sizes (bytes) of the bundle and of the bytecode.
+ */
+function buildAndroidBundle({ entryFile = 'index.js', outDir = APP_OUT } = {}) {
+  const out = outDir;
   fs.rmSync(out, { recursive: true, force: true });
   fs.mkdirSync(out, { recursive: true });
   const bundle = path.join(out, 'index.android.bundle');
@@ -41,20 +46,33 @@ function main() {
     '--platform', 'android',
     '--dev', 'false',
     '--minify', 'false',
-    '--entry-file', 'index.js',
+    '--entry-file', entryFile,
     '--bundle-output', bundle,
     '--assets-dest', path.join(out, 'res'),
   ]);
   // Hermes warnings (undeclared globals and the like) are printed, never fatal.
   run(hermesCompiler(), ['-O', '-emit-binary', '-out', bytecode, bundle]);
 
-  const kib = file => (fs.statSync(file).size / 1024).toFixed(0);
-  console.log(`android bundle: ${path.relative(root, bundle)} ${kib(bundle)} KiB, Hermes bytecode ${path.relative(root, bytecode)} ${kib(bytecode)} KiB`);
+  return {
+    bundle,
+    bytecode,
+    bundleBytes: fs.statSync(bundle).size,
+    bytecodeBytes: fs.statSync(bytecode).size,
+  };
 }
 
-try {
-  main();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+module.exports = { buildAndroidBundle };
+
+if (require.main === module) {
+  try {
+    const built = buildAndroidBundle();
+    const kib = bytes => (bytes / 1024).toFixed(0);
+    console.log(
+      `android bundle: ${path.relative(root, built.bundle)} ${kib(built.bundleBytes)} KiB, ` +
+        `Hermes bytecode ${path.relative(root, built.bytecode)} ${kib(built.bytecodeBytes)} KiB`,
+    );
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }
