@@ -52,7 +52,13 @@ export const pushService: PushService = {
   configure(configuration: PushConfiguration) {
     if (configured) return;
     configured = true;
-    const messaging = getMessaging();
+    let messaging: ReturnType<typeof getMessaging>;
+    try {
+      messaging = getMessaging();
+    } catch {
+      // A build without a Firebase project has no push; the app runs on.
+      return;
+    }
     const deliver = (notification: PushNotification | null) => {
       if (notification) configuration.onNotification(notification);
     };
