@@ -48,6 +48,19 @@ const variants: Array<[string, () => Variant]> = [
   ],
 ];
 
+describe('link opener (native) without the messenger installed', () => {
+  it('opens the messenger link at its web address', async () => {
+    const opened: string[] = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async url => {
+      if (!url.startsWith('https:')) throw new Error('No Activity found to handle Intent');
+      opened.push(url);
+    });
+    const { linkOpener } = require('./index.native') as typeof import('./index.native');
+    await linkOpener.openURL('whatsapp://send?phone=62811-1500-500&text=Halo');
+    expect(opened).toEqual(['https://api.whatsapp.com/send?phone=628111500500&text=Halo']);
+  });
+});
+
 describe.each(variants)('link opener (%s)', (name, make) => {
   let variant: Variant;
   beforeEach(() => {
