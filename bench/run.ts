@@ -9,6 +9,7 @@ import { gzippedScriptBytes, timeColdStart, timeStart, type StartRun } from './b
 import { formatFigure, median, ratioOf, type Figure } from './figures';
 import { homeAfterUnlock } from './homeUnlock.bench';
 import { signInAgent } from './signIn';
+import { androidBundleFigures } from './androidBundle';
 
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
 const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
@@ -136,6 +137,7 @@ async function main(running: Running): Promise<Figure[]> {
   print(await storedState(running.browser, harnessUrl));
   print(await returningStarts(running.browser, appUrl, baselineUrl));
   print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
+  print(androidBundleFigures());
   return figures;
 }
 
