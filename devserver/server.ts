@@ -106,7 +106,10 @@ export function createDevServer(
         reply = refuse(500, 'Internal server error', 500);
       }
     }
-    if (!res.headersSent) send(res, method, reply);
+    if (reply.cut) {
+      // A cut connection: the client sees the network fail, whatever was done.
+      req.socket.destroy();
+    } else if (!res.headersSent) send(res, method, reply);
     const entry = {
       time: new Date(started).toISOString(),
       method,

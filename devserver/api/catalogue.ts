@@ -12,6 +12,20 @@ import {
   type World,
 } from '../world';
 import { bodyOf, intParam, listParam, requireFields, requireUser, scoped, text } from './common';
+import { scheduleFor, statusAt, type SaleSchedule } from '../settlement';
+
+/** The schedule of a sale made now, and the status it starts with. */
+function scheduled(w: World, account: { number: string; phone: string }, productId: number, now: number) {
+  const schedule: SaleSchedule = scheduleFor(w.settlement, {
+    account: account.number,
+    phone: account.phone,
+    productId,
+    now,
+    settleMs: w.s.settleMs,
+    failAccount: w.s.failAccount,
+  });
+  return { schedule, statusId: statusAt(schedule, now).statusId, settleAt: schedule.processUntil };
+}
 
 export function productRecord(world: World, p: Product) {
   const brand = world.catalogue.brands.find(b => b.id === p.brand_id);
@@ -60,9 +74,14 @@ export function transactionRecord(world: World, tx: Transaction) {
 }
 
 function payRequestRecord(world: World, pr: PayRequest) {
-  if (pr.statusId === 2 && Date.now() >= pr.readyAt) pr.statusId = 3;
+  // The failing customer number has no bill to pay: its inquiry fails.
+  if (pr.statusId === 2 && Date.now() >= pr.readyAt) pr.statusId = pr.account.number === world.s.failAccount ? 5 : 3;
   const ready = pr.statusId === 3 || pr.statusId === 6;
   return {
+    details: pr.statusId === 5 ? { errorMessage: 'No bill found for this customer number' } : null,
+    agent_amount: ready ? pr.bill.amount : null,
+    agent_price: pr.product.recommended_price,
+    trans_info: { data: ready ? JSON.stringify(pr.bill) : null },
     id: pr.id,
     product_id: pr.product.id,
     account: { ...pr.account },
@@ -223,10 +242,9 @@ export const catalogueModule: DevModule = {
           id: nextId(w),
           product: pr.product,
           account: { ...pr.account },
-          statusId: 2,
+          ...scheduled(w, pr.account, pr.product.id, now),
           total_amount: pr.bill.amount + pr.product.recommended_price,
           charged: amount,
-          settleAt: now + w.s.settleMs,
           provider: { ...pr.bill },
           pay_request_id: pr.id,
         };
@@ -274,10 +292,9 @@ export const catalogueModule: DevModule = {
             ...base,
             id: nextId(w),
             product: part,
-            statusId: 2,
+            ...scheduled(w, base.account, part.id, now),
             total_amount: prices[i],
             charged: charged[i],
-            settleAt: now + w.s.settleMs,
             provider: { composite_id: composite.id },
           };
           w.transactions.push(tx);
@@ -291,10 +308,9 @@ export const catalogueModule: DevModule = {
         ...base,
         id: nextId(w),
         product,
-        statusId: 2,
+        ...scheduled(w, base.account, product.id, now),
         total_amount: Number(productIn.total_amount) || product.recommended_price,
         charged: product.agent_price,
-        settleAt: now + w.s.settleMs,
         provider: {},
       };
       w.transactions.push(tx);
@@ -351,8 +367,7 @@ export const catalogueModule: DevModule = {
         charge(w, user, amount);
         tx.charged = amount;
         tx.total_amount = Number(body.total_amount) || tx.total_amount;
-        tx.statusId = 2;
-        tx.settleAt = Date.now() + w.s.settleMs;
+        Object.assign(tx, scheduled(w, tx.account, tx.product.id, Date.now()));
       } else {
         // Provider-defined steps: the entered values are kept with the sale.
         tx.provider = { ...tx.provider, ...body };
@@ -395,7 +410,11 @@ export const catalogueModule: DevModule = {
       const w = world();
       const pr = w.payRequests.find(p => String(p.id) === request.params.id && p.user_id === user.user_id);
       if (!pr) throw new HttpError(404, 'Pay request not found', 404);
-      return json({ data: payRequestRecord(w, pr) });
+      const record = payRequestRecord(w, pr);
+      // With status ids the request is answered only once it has one of them.
+      const wanted = listParam(request.query, 'status_ids').map(Number);
+      if (wanted.length && !wanted.includes(record.status_id)) return json({ data: null });
+      return json({ data: record });
     });
   },
 };
