@@ -24,3 +24,10 @@ export type {
   TransactionCheckEntry,
   TransactionStatusRecord,
 } from './transaction';
+export {
+  compositeStatusName,
+  partsWithStatuses,
+  refreshCompositeSale,
+  toCompositeSale,
+  type CompositeSale,
+} from './composite';

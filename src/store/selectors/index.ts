@@ -3,3 +3,5 @@
 export * from './auth';
 export * from './user';
 export * from './registration';
+export * from './app';
+export * from './featuresConfig';
