@@ -70,6 +70,16 @@ export const adminModule: DevModule = {
       return json({ ok: true });
     });
 
+    router.put('/balance', request => {
+      const body = bodyOf(request);
+      const account = worldFor(context).accounts.find(a => a.user_id === Number(body.user_id));
+      if (!account) throw new HttpError(404, 'Unknown user_id', 404);
+      const available = Number(body.available);
+      if (!Number.isInteger(available) || available < 0) throw new HttpError(400, 'available must be a whole number of rupiah, 0 or more', 400);
+      account.balance.available = available;
+      return json({ balance: account.balance });
+    });
+
     router.get('/transactions', request => {
       const user = request.query.get('user_id');
       const world = worldFor(context);
