@@ -36,8 +36,11 @@ async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<v
 
 /** Opens the payment-detail screen for a product and a customer number, as a form would. */
 async function openPaymentDetail(page: Page, productId: string, number: string): Promise<void> {
+  const field = page.getByLabel('DevToolsSaleProductInput');
+  // The shortcut switches the tools: after they closed themselves it may take two.
   await page.keyboard.press('Control+Shift+D');
-  await page.getByLabel('DevToolsSaleProductInput').fill(productId);
+  if (!(await field.isVisible({ timeout: 1000 }).catch(() => false))) await page.keyboard.press('Control+Shift+D');
+  await field.fill(productId);
   await page.getByLabel('DevToolsSaleNumberInput').fill(number);
   await page.getByLabel('DevToolsTrySaleButton').click();
   await expect(payNow(page)).toBeVisible();
@@ -67,7 +70,7 @@ test.describe('checkout', () => {
 
   test('a credit sale ends on the check screen with its reference, the balance lowered once', async ({ page, devServer }) => {
     await openPaymentDetail(page, CREDIT.id, '081298761111');
-    await expect(page.getByText('Payment Detail')).toBeVisible();
+    await expect(page.getByText('Payment Detail', { exact: true })).toBeVisible();
     await expect(page.getByLabel('PaymentDetailsPaymentFromText')).toHaveText('0812-9876-1111');
     await payNow(page).click();
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
@@ -107,7 +110,7 @@ test.describe('checkout', () => {
 
   test('a payment above Rp. 100.000 asks for confirmation', async ({ page }) => {
     await openPaymentDetail(page, '2102', '081298761111');
-    await expect(page.getByText('Payment Confirmation')).toBeVisible();
+    await expect(page.getByText('Payment Confirmation', { exact: true })).toBeVisible();
     await payNow(page).click();
     await page.getByLabel('PaymentFooterPaySectionConfirmButton').click();
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
@@ -120,6 +123,7 @@ test.describe('checkout', () => {
     await payNow(page).click();
     await expect(home(page)).toBeVisible();
     expect(await sales(devServer)).toHaveLength(1);
+    await devServer.admin('DELETE', '/network');
 
     // The retry of the same sale, once the start window is over.
     await page.waitForTimeout(5200);

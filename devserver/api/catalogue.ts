@@ -48,6 +48,9 @@ export function transactionRecord(world: World, tx: Transaction) {
     pay_request_id: tx.pay_request_id ?? null,
     trans_status_id: tx.statusId,
     trans_status: { id: tx.statusId, name: TX_STATUS[tx.statusId] ?? 'IN PROCESS' },
+    // Why a failed sale failed, and the payment reference, where the app reads them.
+    error: tx.failReason ?? '',
+    token: tx.token || null,
     trans_info: {
       token: tx.token,
       provider_data: JSON.stringify(tx.provider),
