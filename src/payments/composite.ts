@@ -28,8 +28,13 @@ export function partsWithStatuses(parts: readonly PayTransaction[], entries: unk
  * The status of the whole purchase: in process while any part is, FAIL when a
  * part failed, else the first part's.
  */
+/** A part the server made: its id is a whole number (the flow polls only those). */
+function isMade(part: PayTransaction): boolean {
+  return Number.isFinite(Number.parseInt(String(part.id), 10));
+}
+
 export function compositeStatusName(parts: readonly PayTransaction[]): string {
-  const names = parts.filter(part => part.id !== undefined && part.id !== null).map(part => part.trans_status?.name ?? '');
+  const names = parts.filter(isMade).map(part => part.trans_status?.name ?? '');
   const outcomes = names.map(statusOutcome);
   if (outcomes.includes('pending') || names.length === 0) return TRANSACTION_STATUS.PROCESS;
   if (outcomes.includes('fail')) return TRANSACTION_STATUS.FAIL;
@@ -39,7 +44,7 @@ export function compositeStatusName(parts: readonly PayTransaction[]): string {
 /** The check screen's record of a composite purchase from its flow result. */
 export function toCompositeSale(result: PaymentResult, title: string | null = null): CompositeSale {
   const parts = partsWithStatuses(result.transactionData ?? [], result.data);
-  const ids = parts.map(part => part.id).filter((id): id is Id => id !== undefined && id !== null && id !== '');
+  const ids = parts.filter(isMade).map(part => part.id as Id);
   return {
     data: {
       trans_status: { name: compositeStatusName(parts) },

@@ -67,7 +67,10 @@ export function printOffered(record: CheckRecord | undefined): boolean {
 export function idsToQuery(record: CheckRecord | undefined): Id | Id[] | undefined {
   if (!record) return undefined;
   if (isComposite(record)) {
-    const ids = record.data.transData.map(part => part.id).filter((id): id is Id => id !== undefined && id !== null && id !== '');
+    // Only the parts the server made (whole-number ids) can be read again.
+    const ids = record.data.transData
+      .map(part => part.id)
+      .filter((id): id is Id => Number.isFinite(Number.parseInt(String(id), 10)));
     return ids.length ? ids : undefined;
   }
   const id = (record as PayTransaction).id;
