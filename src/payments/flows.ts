@@ -25,7 +25,7 @@ import {
 import { services } from '../api/actions/services';
 import type { Dispatch } from '../api/actions/records';
 import { localization, requestLanguage } from '../i18n';
-import { createCheckBook, type PurchaseIntent } from '../security/checkNumber';
+import { createCheckBook, type PurchaseIntent } from '../security';
 import { answerMessage, dataOf, hasData, isRecord, messageOf, textOf } from './answers';
 import { balanceShort, isDuplicateStart } from './guards';
 import {
