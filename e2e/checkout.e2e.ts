@@ -35,13 +35,14 @@ async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<v
 }
 
 /** Opens the payment-detail screen for a product and a customer number, as a form would. */
-async function openPaymentDetail(page: Page, productId: string, number: string): Promise<void> {
+async function openPaymentDetail(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
   const field = page.getByLabel('DevToolsSaleProductInput');
   // The shortcut switches the tools: after they closed themselves it may take two.
   await page.keyboard.press('Control+Shift+D');
   if (!(await field.isVisible({ timeout: 1000 }).catch(() => false))) await page.keyboard.press('Control+Shift+D');
   await field.fill(productId);
   await page.getByLabel('DevToolsSaleNumberInput').fill(number);
+  await page.getByLabel('DevToolsSaleCompositeInput').fill(compositeOf);
   await page.getByLabel('DevToolsTrySaleButton').click();
   await expect(payNow(page)).toBeVisible();
 }
@@ -106,6 +107,27 @@ test.describe('checkout', () => {
     await payNow(page).click();
     await expect(page.getByText('The operator refused the number', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => available(devServer)).toBe(START_BALANCE);
+  });
+
+  test('an electricity token sale shows the token on the check screen', async ({ page }) => {
+    await openPaymentDetail(page, '4201', '52200012345');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByLabel('CheckTokenText')).toHaveText(/^Ref \d{4}-\d{4}-\d{4}-\d{4}-\d{4}$/);
+  });
+
+  test('a composite offer is bought: each part is shown with its status', async ({ page, devServer }) => {
+    await openPaymentDetail(page, '9101', '081298761112', '1103');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByLabel('CheckProductNameText')).toHaveText('Telkomsel 50.000 + Data 1GB');
+    const made = await sales(devServer);
+    expect(made).toHaveLength(2);
+    await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
+    await expect(page.getByText('SUCCESS', { exact: true })).toHaveCount(2);
+    await expect(page.getByText('Telkomsel 50.000', { exact: true })).toBeVisible();
+    await expect(page.getByText('Total Purchase Price')).toBeVisible();
+    expect(await available(devServer)).toBe(START_BALANCE - 59_400);
   });
 
   test('a payment above Rp. 100.000 asks for confirmation', async ({ page }) => {

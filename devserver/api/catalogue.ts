@@ -51,6 +51,8 @@ export function transactionRecord(world: World, tx: Transaction) {
     // Why a failed sale failed, and the payment reference, where the app reads them.
     error: tx.failReason ?? '',
     token: tx.token || null,
+    agent_amount: tx.charged,
+    additional: compositeAdditional(world, tx),
     trans_info: {
       token: tx.token,
       provider_data: JSON.stringify(tx.provider),
@@ -73,6 +75,20 @@ export function transactionRecord(world: World, tx: Transaction) {
     },
     created_at: tx.created_at,
     updated_at: tx.updated_at,
+  };
+}
+
+/** What a part of a composite purchase tells about itself and the whole bundle. */
+function compositeAdditional(world: World, tx: Transaction) {
+  const compositeId = (tx.provider as { composite_id?: unknown }).composite_id;
+  if (compositeId === undefined) return null;
+  const offer = Object.values(world.catalogue.composite)
+    .flat()
+    .find(c => c.id === Number(compositeId));
+  return {
+    product_name: tx.product.name,
+    composite_agent_amount: Number(offer?.agent_price ?? 0),
+    composite_recommended_price: Number(offer?.recommended_price ?? 0),
   };
 }
 
