@@ -130,6 +130,25 @@ test.describe('checkout', () => {
     expect(await available(devServer)).toBe(START_BALANCE - 59_400);
   });
 
+  test('a PLN bill is inquired and paid for the inquired amount', async ({ page, devServer }) => {
+    const field = page.getByLabel('DevToolsSaleProductInput');
+    await page.keyboard.press('Control+Shift+D');
+    await field.fill('4101');
+    await page.getByLabel('DevToolsSaleNumberInput').fill('532110000001');
+    await page.getByLabel('DevToolsTrySaleButton').click();
+    await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+    const billing = Number((await page.getByLabel('PaymentDetailsBillingAmountText').textContent())!.replace(/\D/g, ''));
+    const total = Number((await page.getByLabel('PaymentDetailsTotalAmountText').textContent())!.replace(/\D/g, ''));
+    expect(total).toBe(billing + 3000);
+    await expect(page.getByLabel('PaymentDetailsPostPayItemCustomer NameText')).toHaveText('HARTONO');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    const made = await sales(devServer);
+    expect(made).toHaveLength(1);
+    expect(made[0].charged).toBe(billing + 2500);
+    expect(await available(devServer)).toBe(START_BALANCE - billing - 2500);
+  });
+
   test('a payment above Rp. 100.000 asks for confirmation', async ({ page }) => {
     await openPaymentDetail(page, '2102', '081298761111');
     await expect(page.getByText('Payment Confirmation', { exact: true })).toBeVisible();

@@ -5,7 +5,8 @@ import { colors } from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { ModalHOC } from '../../uikit-mobile';
-import { prepaidHandOver, type SaleProduct } from './saleHandOver';
+import { handlePostPaidCreate, type PaymentResult } from '../../payments';
+import { billHandOver, billRows, prepaidHandOver, type SaleProduct } from './saleHandOver';
 
 function listOf(body: unknown): SaleProduct[] {
   const data = (body as { data?: unknown } | undefined)?.data;
@@ -40,6 +41,25 @@ export function TrySale(): React.JSX.Element {
       }
       await dispatch(fetchUserBalance()).catch(() => undefined);
       ModalHOC.hide();
+      if (Number(product.type) === 2) {
+        // A bill: inquire it first, then show it for payment.
+        const item = product;
+        await dispatch(
+          handlePostPaidCreate({
+            accountNumber: number,
+            item,
+            onSuccess: (inquiry: PaymentResult) =>
+              NavigationService.navigate(routeNames.PAYMENT_DETAIL, {
+                isPostPayment: true,
+                product: inquiry.data as never,
+                postPaymentInfo: billRows(inquiry),
+                handlePay: billHandOver(step => dispatch(step as never), inquiry, item, number),
+              }),
+            onFail: () => undefined,
+          }),
+        );
+        return;
+      }
       NavigationService.navigate(routeNames.PAYMENT_DETAIL, {
         product: product as never,
         brandIcon: null,

@@ -3,7 +3,7 @@
 // the prepaid flow with the customer's number and opens the check screen with the
 // outcome.
 import { routeNames, NavigationService, type PayFunction, type PaymentAnalytics } from '../../navigation';
-import { handlePrePaid, toCompositeSale, type PaymentResult, type SaleItem } from '../../payments';
+import { handlePostPaidUpdate, handlePrePaid, toCompositeSale, type PaymentResult, type SaleItem } from '../../payments';
 
 type Dispatch = (step: unknown) => unknown;
 
@@ -48,4 +48,33 @@ export function prepaidHandOver(dispatch: Dispatch, accountNumber: string): PayF
       }),
     );
   };
+}
+
+/** The pay function of an inquired bill: pays it for the inquired amount and opens the check screen. */
+export function billHandOver(dispatch: Dispatch, inquiry: PaymentResult, product: SaleProduct, accountNumber: string): PayFunction {
+  return async ({ analytics }) => {
+    const inquired = (inquiry.data ?? {}) as { total_amount?: number };
+    await dispatch(
+      handlePostPaidUpdate({
+        transaction: inquiry,
+        totalAmount: inquired.total_amount,
+        onSuccess: ({ transaction }) =>
+          NavigationService.navigate(routeNames.CHECK, {
+            ...checkParams(transaction, product, accountNumber, analytics),
+            product: { name: product.name ?? '', accountNumber },
+          } as never),
+      }),
+    );
+  };
+}
+
+/** The bill's lines of the payment-detail screen, from the inquiry. */
+export function billRows(inquiry: PaymentResult): { id: number; name: string; value: string }[] {
+  const data = (inquiry.data ?? {}) as { account?: { number?: string }; bill?: Record<string, unknown> | null };
+  const bill = data.bill ?? {};
+  return [
+    { id: 1, name: 'Customer ID', value: String(data.account?.number ?? '') },
+    { id: 2, name: 'Customer Name', value: String(bill.customer_name ?? '') },
+    { id: 3, name: 'Period', value: String(bill.period ?? '') },
+  ];
 }
