@@ -31,6 +31,8 @@ const KINDS: Kind[] = [
   { name: 'credit settled at once', product: '1101', number: '081200000005', limit: 4 },
   { name: 'credit still pending at the end', product: '1101', number: '081200000004', limit: 4 },
   { name: 'composite offer', product: '9101', number: '081298761112', compositeOf: '1103', limit: 8 },
+  // A bill: inquired before the payment-detail screen opens; measured from PAY NOW.
+  { name: 'PLN bill', product: '4101', number: '532110000001', limit: 4 },
 ];
 
 async function keypad(page: Page, digits: string): Promise<void> {
