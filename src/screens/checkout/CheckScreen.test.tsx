@@ -89,6 +89,15 @@ describe('check screen', () => {
     expect(screen.queryByLabelText('CheckQueryAgainButton')).toBeNull();
   });
 
+  it('a sale whose status could not be read says so, and a read status replaces that note', async () => {
+    harness.serve([/GET \S*\/v1\/transaction\/555$/, () => ok({ data: sale('IN PROCESS') })]);
+    open({ transaction: { ...sale('INIT'), unconfirmed: true }, product: { name: 'X' } });
+    expect(screen.getByText('The status of this payment could not be read. Check it again in a moment.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('CheckQueryAgainButton'));
+    await flush();
+    expect(screen.getByText('The payment is still being processed. Check its status again in a moment.')).toBeTruthy();
+  });
+
   it('a failed query keeps the sale as it was', async () => {
     harness.serve([/GET \S*\/v1\/transaction\/555$/, () => refused(503, 'Service unavailable')]);
     open({ transaction: sale('IN PROCESS'), product: { name: 'X' } });

@@ -93,7 +93,8 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
       setRecord(current =>
         isComposite(current)
           ? refreshCompositeSale(current, answer.data)
-          : ({ ...(current as PayTransaction), ...(answer.data as PayTransaction) } as CheckRecord),
+          : // The status has been read now: the record is no longer unconfirmed.
+            ({ ...(current as PayTransaction), ...(answer.data as PayTransaction), unconfirmed: undefined } as CheckRecord),
       );
     } catch {
       // The runner has shown why; the record stays as it was.
