@@ -158,7 +158,10 @@ export function resultOutcome(result: PaymentResult, ids?: readonly Id[]): Statu
   if (result.unconfirmed) return 'pending';
   const data = dataOf(result);
   if (!isRecord(data)) return 'pending';
-  if (!ids) return statusOutcome((data as PayTransaction).trans_status?.name);
+  if (!ids) {
+    const status = (data as PayTransaction).trans_status;
+    return status?.name ? statusOutcome(status.name) : statusOutcomeOfId(status?.id);
+  }
   const outcomes = ids.map(id => {
     const entry = data[String(id)];
     return isRecord(entry) ? statusOutcomeOfId(entry.status_id) : 'pending';
