@@ -10,6 +10,8 @@ describe('groupPhoneNumber', () => {
     ['', ''],
     [undefined, ''],
     [81234567890, '8123-4567-890'],
+    ['0812-3456-7890', '0812-3456-7890'],
+    ['0812 3456 7890', '0812-3456-7890'],
   ])('%p is shown as %p', (value, shown) => {
     expect(groupPhoneNumber(value)).toBe(shown);
   });
