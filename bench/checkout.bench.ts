@@ -2,99 +2,82 @@
 // app makes and the time from PAY NOW to the check screen, in the browser against
 // the development server, beside what the schedule allows (status reads: the waits
 // 0, 0, 1,000, 3,000, 5,000, 7,000 ms …; L + 2 reads at most for the step limit L).
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { startDevServer } from '../devserver/server';
+import type { Browser, Page } from 'playwright-core';
 import type { Figure } from './figures';
-import { loadSettings } from '../scripts/settings.cjs';
-
-const root = path.resolve(__dirname, '..');
-const PHONE = '081234567890';
-const PIN = '135790';
-
-/** The schedule's waits for the step limit `limit`, and its total. */
-function schedule(limit: number): { reads: number; waitMs: number } {
-  return { reads: limit + 2, waitMs: limit * limit * 1000 };
-}
+import { signInAgent } from './signIn';
 
 interface Kind {
   name: string;
   product: string;
   number: string;
   compositeOf?: string;
+  /** The poll's step limit. */
   limit: number;
 }
 
 const KINDS: Kind[] = [
   { name: 'credit', product: '1101', number: '081298761111', limit: 4 },
-  { name: 'credit settled at once', product: '1101', number: '081200000005', limit: 4 },
-  { name: 'credit still pending at the end', product: '1101', number: '081200000004', limit: 4 },
-  { name: 'composite offer', product: '9101', number: '081298761112', compositeOf: '1103', limit: 8 },
+  { name: 'credit_settled_at_once', product: '1101', number: '081200000005', limit: 4 },
+  { name: 'credit_pending_to_the_end', product: '1101', number: '081200000004', limit: 4 },
+  { name: 'composite_offer', product: '9101', number: '081298761112', compositeOf: '1103', limit: 8 },
   // A bill: inquired before the payment-detail screen opens; measured from PAY NOW.
-  { name: 'PLN bill', product: '4101', number: '532110000001', limit: 4 },
+  { name: 'pln_bill', product: '4101', number: '532110000001', limit: 4 },
 ];
 
-async function keypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+/** The waits of the schedule before each of the first `reads` status reads, added up. */
+export function scheduledWaitMs(reads: number): number {
+  let total = 0;
+  for (let step = 2; step < reads; step++) total += 1000 * (2 * (step - 1) - 1);
+  return total;
 }
 
-export default async function checkoutBench(): Promise<Figure[]> {
-  const server = await startDevServer(
-    { host: '127.0.0.1', port: 0, webRoot: path.join(root, 'dist/web'), logRequests: false },
-    loadSettings(root).values,
-  );
-  const admin = async (method: string, route: string, body?: unknown) => {
-    const res = await fetch(`${server.url}/__admin${route}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json() as Promise<Record<string, unknown>>;
-  };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+async function admin(serverUrl: string, method: string, route: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${serverUrl}/__admin${route}`, { method });
+  return res.json() as Promise<Record<string, unknown>>;
+}
+
+async function openSale(page: Page, kind: Kind): Promise<void> {
+  const field = page.getByLabel('DevToolsSaleProductInput');
+  // The developer tools' shortcut switches them: after they closed themselves it may take two.
+  await page.keyboard.press('Control+Shift+D');
+  if (!(await field.isVisible({ timeout: 1000 }).catch(() => false))) await page.keyboard.press('Control+Shift+D');
+  await field.fill(kind.product);
+  await page.getByLabel('DevToolsSaleNumberInput').fill(kind.number);
+  await page.getByLabel('DevToolsSaleCompositeInput').fill(kind.compositeOf ?? '');
+  await page.getByLabel('DevToolsTrySaleButton').click();
+  await page.getByLabel('PaymentFooterPaySectionPayNowButton').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Per kind of sale: `checkout_<kind>_requests` (the sale's requests beside the most
+ * the schedule allows: the create and L + 2 reads; goal 1x) and
+ * `checkout_<kind>_pay_to_check` (PAY NOW to the check screen beside the waits the
+ * schedule puts before the reads made; request and drawing times come on top).
+ */
+export async function checkoutFigures(browser: Browser, appUrl: string): Promise<Figure[]> {
+  await admin(appUrl, 'POST', '/reset');
+  const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
   const figures: Figure[] = [];
   try {
-    const page = await browser.newPage({ baseURL: server.url });
-    await page.goto('/');
-    await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-    await page.getByLabel('LoginSubmitButton').click();
-    await page.getByLabel('VerifyAccountH2Text').waitFor();
-    const { sms } = (await admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string }[] };
-    await keypad(page, sms[sms.length - 1].code);
-    await page.getByText('Create New PIN').waitFor();
-    await keypad(page, PIN);
-    await page.getByText('Confirm New PIN').waitFor();
-    await keypad(page, PIN);
-    await page.getByTestId('TouchIDSkipButton').click();
+    await signInAgent(context, appUrl);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId('EnterPinCodeText').filter({ visible: true }).waitFor();
+    for (const digit of '135790') await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
     await page.getByLabel('route_HOME').waitFor();
-
     for (const kind of KINDS) {
-      const field = page.getByLabel('DevToolsSaleProductInput');
-      await page.keyboard.press('Control+Shift+D');
-      if (!(await field.isVisible())) {
-        await page.waitForTimeout(300);
-        if (!(await field.isVisible())) await page.keyboard.press('Control+Shift+D');
-      }
-      await field.fill(kind.product);
-      await page.getByLabel('DevToolsSaleNumberInput').fill(kind.number);
-      await page.getByLabel('DevToolsSaleCompositeInput').fill(kind.compositeOf ?? '');
-      await page.getByLabel('DevToolsTrySaleButton').click();
-      await page.getByLabel('PaymentFooterPaySectionPayNowButton').waitFor();
-      await admin('DELETE', '/requests');
+      await openSale(page, kind);
+      await admin(appUrl, 'DELETE', '/requests');
       const started = Date.now();
       await page.getByLabel('PaymentFooterPaySectionPayNowButton').click();
       await page.getByLabel('CheckTransStatusText').waitFor({ timeout: 120_000 });
       const waited = Date.now() - started;
-      const { requests } = (await admin('GET', '/requests')) as { requests: { method: string; path: string }[] };
+      const { requests } = (await admin(appUrl, 'GET', '/requests')) as { requests: { method: string; path: string }[] };
       const sale = requests.filter(r => r.path.includes('/v1/transaction'));
       const reads = sale.filter(r => r.method === 'GET').length;
-      const allowed = schedule(kind.limit);
       figures.push(
-        { name: `checkout ${kind.name}: requests`, value: sale.length, unit: 'requests' },
-        { name: `checkout ${kind.name}: status reads (schedule allows ${allowed.reads})`, value: reads, unit: 'reads' },
-        { name: `checkout ${kind.name}: PAY NOW to check screen (schedule waits ${allowed.waitMs} ms at most)`, value: waited, unit: 'ms' },
-        { name: `checkout ${kind.name}: within the schedule`, value: reads <= allowed.reads && sale.length === reads + 1 ? 1 : 0, unit: '(1 yes, 0 no)' },
+        { name: `checkout_${kind.name}_requests`, value: sale.length, unit: 'requests', baseline: kind.limit + 3, goal: 1 },
+        { name: `checkout_${kind.name}_pay_to_check`, value: waited, unit: 'ms', baseline: scheduledWaitMs(reads) },
       );
       await page.getByLabel('CheckDoneButton').click();
       await page.getByLabel('route_HOME').waitFor();
@@ -102,8 +85,7 @@ export default async function checkoutBench(): Promise<Figure[]> {
       await page.waitForTimeout(5100);
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await context.close();
   }
   return figures;
 }

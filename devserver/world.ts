@@ -105,7 +105,6 @@ interface TopupFixture {
   channels: Array<{ id: number; name: string; logo: string; method_id: number; bank_id: number | null; settle: string }>;
   statuses: Record<string, { id: number; name: string; description: string }>;
   limits: { minimum: number; maximum: number; default: number };
-  forms: Record<string, FormTemplate>;
   replenishments: Array<{ id: number; username: string; replenishment: number; type_id: number; status_id: number; channel: string; created_at: number }>;
 }
 
@@ -137,6 +136,8 @@ export interface Transaction {
   settleAt: number;
   token: string;
   provider: Record<string, unknown>;
+  /** The bill found by the inquiry: what paying it charges, whatever the client sends. */
+  bill?: { amount: number; period: string; customer_name: string };
   pay_request_id?: number;
   failReason?: string;
   /** The steps a sale takes after its create; without one it settles at `settleAt`. */
@@ -182,6 +183,8 @@ export interface SmsRecord {
   purpose: string;
   sentAt: number;
   used: boolean;
+  /** Wrong tries of this code. */
+  tries: number;
 }
 
 export interface Failure {
@@ -217,6 +220,8 @@ export interface World {
   refreshTokens: Map<string, number>;
   /** Accounts whose password passed and whose second-factor code is awaited, until when. */
   secondFactor: Map<number, number>;
+  /** Wrong passwords in a row per account, and until when its sign-in is locked. */
+  passwordFailures: Map<number, { count: number; lockedUntil: number }>;
   sms: SmsRecord[];
   transactions: Transaction[];
   payRequests: PayRequest[];
@@ -266,6 +271,7 @@ function seed(s: ServerSettings): World {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     secondFactor: new Map(),
+    passwordFailures: new Map(),
     sms: [],
     transactions: [],
     payRequests: [],

@@ -32,6 +32,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           port: 0,
           webRoot: path.join(root, 'dist/web'),
           logRequests: process.env.E2E_SERVER_LOG === '1',
+          logSms: process.env.E2E_SERVER_LOG === '1',
         },
         loadSettings(root).values,
       );
@@ -76,4 +77,18 @@ export { expect };
 export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(route);
   await expect(page.getByLabel('app_root')).toBeVisible();
+}
+
+/**
+ * Switches the simulated fingerprint sensor on through the developer tools, which
+ * open only while the app is not locked (it starts as "no sensor" on every load).
+ */
+export async function switchOnFingerprintSensor(page: Page): Promise<void> {
+  await page.keyboard.press('Control+Shift+D');
+  const sensor = page.getByLabel('DevToolsFingerprintSensor');
+  await expect(sensor).toHaveText(/^sensor off$/i);
+  await sensor.click();
+  await expect(sensor).toHaveText(/^sensor on$/i);
+  await page.keyboard.press('Control+Shift+D');
+  await expect(page.getByText('Current GRAPHQL URL is:')).toBeHidden();
 }

@@ -13,6 +13,7 @@ import type { DevContext, DevModule } from '../context';
 import { HttpError, json, type RouteRequest } from '../http';
 import { nextId, settleTopup, tokenDigits, worldFor, type Account, type TopupRequest, type World } from '../world';
 import { requireUser } from './common';
+import { fill, payRefFor, topupTemplate, withShowcase } from './forms';
 
 const SDL = `
   scalar JSONType
@@ -54,6 +55,9 @@ const SDL = `
     topupRequestUpdate(request: TopupRequestSubmitType): JsonForm
     topupRequestCancel(request: TopupRequestSubmitType): JsonForm
     topupCheckPayment(data: JSONType!): JsonForm
+    formShowcase(data: JSONType!): JsonForm
+    showcaseSubmit(data: JSONType!): JsonForm
+    showcaseSendCode(data: JSONType!): JsonForm
     NPSAddAnswer(id: Int!, value: Int, skipped: Boolean): NPSResult
   }
 `;
@@ -125,15 +129,6 @@ function list<T extends object>(items: T[], args: ListArgs): T[] {
   return out.slice(offset, offset + (args.limit ?? 100));
 }
 
-function fill(value: unknown, vars: Record<string, string>): unknown {
-  if (typeof value === 'string') return value.replace(/\{(\w+)\}/g, (m, k: string) => vars[k] ?? m);
-  if (Array.isArray(value)) return value.map(v => fill(v, vars));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, vars)]));
-  }
-  return value;
-}
-
 const rupiah = (n: number) => `Rp. ${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 
 function channelOf(world: World, id: number) {
@@ -143,7 +138,7 @@ function channelOf(world: World, id: number) {
 }
 
 function formDocument(world: World, name: string, channelId: number, value: Record<string, unknown>, request?: TopupRequest) {
-  const template = world.topup.forms[name];
+  const template = topupTemplate(world, name);
   const channel = channelOf(world, channelId);
   const bank = world.topup.banks.find(b => b.id === channel.bank_id);
   const status = request ? world.topup.statuses[String(request.statusId)] : undefined;
@@ -153,6 +148,9 @@ function formDocument(world: World, name: string, channelId: number, value: Reco
     bankDetails: bank ? `${bank.name}, ${bank.details}` : '',
     token: String(request?.token ?? ''),
     statusText: status ? `${status.name}: ${status.description}` : '',
+    // Transfers and payment codes are valid for a day.
+    expiresAt: String((request?.created_at ?? Date.now()) + 24 * 3600_000),
+    payRef: request ? payRefFor(world, request) : '',
   };
   return { schema: fill(template.schema, vars), form: fill(template.form, vars), value: { ...value, form_name: name } };
 }
@@ -224,7 +222,7 @@ function resolvers(world: World, user: Account) {
       form_data: null,
       receipt: null,
       transaction_id: null,
-      form_name: channel.method_id === 1 ? 'transfer' : 'payment_code',
+      form_name: channel.method_id === 1 ? 'transfer' : channel.method_id === 3 ? 'ewallet' : 'payment_code',
       settleAt: Number.MAX_SAFE_INTEGER,
       created_at: now,
       updated_at: now,
@@ -256,7 +254,7 @@ function resolvers(world: World, user: Account) {
         return currentForm(world, open(v));
       }
       const r = ownRequest(world, user, v.id);
-      if (r.form_name === 'transfer' || r.form_name === 'payment_code') {
+      if (r.form_name === 'transfer' || r.form_name === 'payment_code' || r.form_name === 'ewallet') {
         if (v.channel_transaction_number) r.channel_transaction_number = String(v.channel_transaction_number).slice(0, 32);
         startChecking(r);
       }
@@ -324,44 +322,113 @@ function resolvers(world: World, user: Account) {
   };
 }
 
+/** Names that would reach an object's prototype instead of one of its own fields. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
+
+const badMultipart = (why: string) => new HttpError(400, `Malformed multipart request: ${why}`, 400);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Puts one file at a dotted path of the operations ("variables.request.receipt").
+ * Every step must be an own field of a record or an index of a list, and no step
+ * may name a prototype key.
+ */
+function placeFile(operations: Record<string, unknown>, path: string, file: unknown): void {
+  const parts = path.split('.');
+  if (parts.length < 2 || parts[0] !== 'variables' || parts.some(p => p === '' || PROTOTYPE_KEYS.has(p))) {
+    throw badMultipart(`cannot place a file at "${path}"`);
+  }
+  let target: unknown = operations;
+  for (const part of parts.slice(0, -1)) {
+    if (!isRecord(target) && !Array.isArray(target)) throw badMultipart(`cannot place a file at "${path}"`);
+    const next: unknown = Object.prototype.hasOwnProperty.call(target, part) ? (target as Record<string, unknown>)[part] : undefined;
+    if (!isRecord(next) && !Array.isArray(next)) throw badMultipart(`cannot place a file at "${path}"`);
+    target = next;
+  }
+  const last = parts[parts.length - 1];
+  if (Array.isArray(target)) {
+    const index = Number(last);
+    if (!Number.isInteger(index) || index < 0 || index >= target.length) throw badMultipart(`cannot place a file at "${path}"`);
+    target[index] = file;
+  } else if (isRecord(target)) {
+    target[last] = file;
+  } else {
+    throw badMultipart(`cannot place a file at "${path}"`);
+  }
+}
+
 /** Reads a GraphQL multipart request (operations, map, files) into one request record. */
 function readMultipart(request: RouteRequest): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
-    const fields: Record<string, string> = {};
-    const files: Record<string, { filename: string; mimetype: string; size: number }> = {};
+    const fields = new Map<string, string>();
+    const files = new Map<string, { filename: string; mimetype: string; size: number }>();
     let busboy: Busboy.Busboy;
     try {
       busboy = Busboy({ headers: request.headers, limits: { fileSize: 5 * 1024 * 1024 } });
     } catch {
-      reject(new HttpError(400, 'Malformed multipart request', 400));
+      reject(badMultipart('not a multipart form'));
       return;
     }
-    busboy.on('field', (name, value) => (fields[name] = value));
+    let failed = false;
+    const fail = (error: Error) => {
+      if (failed) return;
+      failed = true;
+      reject(error instanceof HttpError ? error : badMultipart('the form is cut short or broken'));
+    };
+    busboy.on('field', (name, value) => fields.set(name, value));
     busboy.on('file', (name, stream, info) => {
       let size = 0;
       stream.on('data', (c: Buffer) => (size += c.length));
-      stream.on('end', () => (files[name] = { filename: info.filename ?? '', mimetype: info.mimeType, size }));
+      // A body that ends inside a file part fails the part as well as the form.
+      stream.on('error', fail);
+      stream.on('end', () => files.set(name, { filename: info.filename ?? '', mimetype: info.mimeType, size }));
     });
-    busboy.on('error', () => reject(new HttpError(400, 'Malformed multipart request', 400)));
+    busboy.on('error', fail);
     busboy.on('close', () => {
+      if (failed) return;
       try {
-        const operations = JSON.parse(fields.operations ?? 'null') as Record<string, unknown>;
-        const map = JSON.parse(fields.map ?? '{}') as Record<string, string[]>;
+        let operations: unknown;
+        let map: unknown;
+        try {
+          operations = JSON.parse(fields.get('operations') ?? 'null');
+          map = JSON.parse(fields.get('map') ?? '{}');
+        } catch {
+          throw badMultipart('operations and map must be JSON');
+        }
+        if (!isRecord(operations)) throw badMultipart('operations must be one JSON record');
+        if (!isRecord(map)) throw badMultipart('map must be a JSON record');
         for (const [key, paths] of Object.entries(map)) {
-          for (const path of paths) {
-            const parts = path.split('.');
-            let target = operations as Record<string, unknown>;
-            for (const p of parts.slice(0, -1)) target = (target[p] ?? {}) as Record<string, unknown>;
-            target[parts[parts.length - 1]] = files[key] ?? null;
+          if (PROTOTYPE_KEYS.has(key)) throw badMultipart(`the map names "${key}"`);
+          if (!Array.isArray(paths) || !paths.every(p => typeof p === 'string')) {
+            throw badMultipart('every map entry must be a list of paths');
           }
+          for (const path of paths as string[]) placeFile(operations, path, files.get(key) ?? null);
         }
         resolve(operations);
-      } catch {
-        reject(new HttpError(400, 'Malformed multipart request', 400));
+      } catch (error) {
+        fail(error as Error);
       }
     });
     Readable.from(request.rawBody).pipe(busboy);
   });
+}
+
+/** The variables of a GraphQL request: a JSON record, or nothing. */
+function variablesOf(value: unknown): Record<string, unknown> {
+  let variables = value;
+  if (typeof variables === 'string') {
+    try {
+      variables = JSON.parse(variables || '{}');
+    } catch {
+      throw new HttpError(400, 'variables must be a JSON record', 400);
+    }
+  }
+  if (variables === undefined || variables === null) return {};
+  if (!isRecord(variables)) throw new HttpError(400, 'variables must be a JSON record', 400);
+  return variables;
 }
 
 async function run(schema: GraphQLSchema, context: DevContext, request: RouteRequest) {
@@ -383,20 +450,21 @@ async function run(schema: GraphQLSchema, context: DevContext, request: RouteReq
   } else if (request.method === 'GET') {
     body = {
       query: request.query.get('query'),
-      variables: JSON.parse(request.query.get('variables') || '{}'),
+      variables: request.query.get('variables') ?? undefined,
       operationName: request.query.get('operationName'),
     };
   } else {
-    body = (request.body ?? {}) as Record<string, unknown>;
+    body = isRecord(request.body) ? request.body : {};
   }
+  const variables = variablesOf(body.variables);
   if (typeof body.query !== 'string' || !body.query.trim()) {
     return json({ errors: [{ message: 'Missing required field: query' }] }, 400);
   }
   const result = await graphql({
     schema,
     source: body.query,
-    rootValue: resolvers(world, user),
-    variableValues: (body.variables ?? {}) as Record<string, unknown>,
+    rootValue: withShowcase(resolvers(world, user), world, user, context),
+    variableValues: variables,
     operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
   });
   return json(result);

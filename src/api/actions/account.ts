@@ -1,3 +1,10 @@
+import type {
+  AccountUser,
+  Balance,
+  LocationLists,
+  TransactionsPage,
+  User,
+} from '../../core';
 import type { ApiReply, EndpointDescriptor, ReplyWithHeaders } from '../types';
 import type { ProfileArgs } from '../endpoints/user';
 import { actionTypes, createAction, getURL, services } from './services';
@@ -10,13 +17,15 @@ import {
   type Dispatch,
 } from './records';
 import { byId, fetchAndPublish, signalOnly } from './requests';
+import { isTokenGrant } from './tokenGrant';
+import { holdTokenRequests } from '../refreshGate';
 
 export const checkForTilloraAgent = signalOnly(
   () => getURL.user.checkForAgent(),
   actionTypes.TILLORA_AGENT_PRESENCE,
 );
 
-export const fetchUserInfo = signalOnly(
+export const fetchUserInfo = signalOnly<ApiReply<User>>(
   () => getURL.user.getInfo(),
   actionTypes.FETCH_USER_INFO,
 );
@@ -27,17 +36,17 @@ export const fetchAgentInfo = signalOnly(
 );
 
 /** The agent's full address from its sub-district id. */
-export const fetchAgentFullAddress = byId(
+export const fetchAgentFullAddress = byId<ApiReply<LocationLists>>(
   args => getURL.fetchAgentFullAddress(args),
   actionTypes.FETCH_AGENT_ADDRESS,
 );
 
-export const fetchUserBalance = signalOnly(
+export const fetchUserBalance = signalOnly<ApiReply<Balance>>(
   () => getURL.user.getBalance(),
   actionTypes.FETCH_USER_BALANCE,
 );
 
-export const fetchAccountUserInfo = signalOnly(
+export const fetchAccountUserInfo = signalOnly<ApiReply<AccountUser>>(
   () => getURL.user.getAccountInfo(),
   actionTypes.FETCH_ACCOUNT_USER_INFO,
 );
@@ -52,7 +61,7 @@ export const getTransactions =
     transToDate?: number | string;
   } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(
+    fetchAndPublish<ApiReply<TransactionsPage>>(
       getURL.user.getTransactions({ transFromDate, transToDate }),
       actionTypes.GET_TRANSACTION,
       signal,
@@ -153,18 +162,12 @@ export const unsubscribeFromNotifications = pushSubscription(
   actionTypes.UNSUBSCRIBE_FROM_PUSH_NOTIFICATIONS,
 );
 
-interface TokenFields {
-  access_token?: unknown;
-  refresh_token?: unknown;
-  [field: string]: unknown;
-}
-
 let refreshInFlight: Promise<void> | null = null;
 
 /**
  * Renews the sign-in grant with the stored refresh token. An answer without both new
- * tokens fails with "Token update fail" (published, toasted and rejected by the
- * runner). A refresh token is good for one renewal, so while one refresh runs a
+ * tokens as non-empty texts fails with "Token update fail" (published, toasted and
+ * rejected by the runner). Requests that carry the token wait until it has settled. A refresh token is good for one renewal, so while one refresh runs a
  * second call joins it instead of sending the same token again.
  */
 export const refreshUserToken =
@@ -177,15 +180,8 @@ export const refreshUserToken =
         type: actionTypes.TOKEN_UPDATE_SUCCESS,
         signal,
         onSuccess: reply => {
-          const data = dataOf(reply) as TokenFields | null | undefined;
-          if (
-            !data ||
-            typeof data !== 'object' ||
-            !data.access_token ||
-            !data.refresh_token
-          ) {
-            throw new Error('Token update fail');
-          }
+          const data = dataOf(reply);
+          if (!isTokenGrant(data)) throw new Error('Token update fail');
           dispatch({
             type: actionTypes.TOKEN_UPDATE_SUCCESS,
             payload: { data },
@@ -193,6 +189,8 @@ export const refreshUserToken =
         },
       })
       .then(() => undefined);
+    // Requests that carry the token wait for the new one.
+    holdTokenRequests(running).catch(() => undefined);
     refreshInFlight = running;
     const settle = () => {
       if (refreshInFlight === running) refreshInFlight = null;
