@@ -40,7 +40,11 @@ async function openSale(page: Page, kind: Kind): Promise<void> {
   const field = page.getByLabel('DevToolsSaleProductInput');
   // The developer tools' shortcut switches them: after they closed themselves it may take two.
   await page.keyboard.press('Control+Shift+D');
-  if (!(await field.isVisible({ timeout: 1000 }).catch(() => false))) await page.keyboard.press('Control+Shift+D');
+  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) await page.keyboard.press('Control+Shift+D');
   await field.fill(kind.product);
   await page.getByLabel('DevToolsSaleNumberInput').fill(kind.number);
   await page.getByLabel('DevToolsSaleCompositeInput').fill(kind.compositeOf ?? '');

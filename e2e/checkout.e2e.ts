@@ -30,7 +30,10 @@ async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<v
   await typeOnKeypad(page, PIN);
   await expect(prompt(page)).toHaveText('Confirm New PIN');
   await typeOnKeypad(page, PIN);
-  await page.getByTestId('TouchIDSkipButton').click();
+  // The fingerprint offer comes only when the sensor is there.
+  const skip = page.getByTestId('TouchIDSkipButton');
+  await expect(skip.or(home(page))).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
   await expect(home(page)).toBeVisible();
 }
 
@@ -39,7 +42,11 @@ async function openPaymentDetail(page: Page, productId: string, number: string, 
   const field = page.getByLabel('DevToolsSaleProductInput');
   // The shortcut switches the tools: after they closed themselves it may take two.
   await page.keyboard.press('Control+Shift+D');
-  if (!(await field.isVisible({ timeout: 1000 }).catch(() => false))) await page.keyboard.press('Control+Shift+D');
+  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) await page.keyboard.press('Control+Shift+D');
   await field.fill(productId);
   await page.getByLabel('DevToolsSaleNumberInput').fill(number);
   await page.getByLabel('DevToolsSaleCompositeInput').fill(compositeOf);
@@ -131,11 +138,7 @@ test.describe('checkout', () => {
   });
 
   test('a PLN bill is inquired and paid for the inquired amount', async ({ page, devServer }) => {
-    const field = page.getByLabel('DevToolsSaleProductInput');
-    await page.keyboard.press('Control+Shift+D');
-    await field.fill('4101');
-    await page.getByLabel('DevToolsSaleNumberInput').fill('532110000001');
-    await page.getByLabel('DevToolsTrySaleButton').click();
+    await openPaymentDetail(page, '4101', '532110000001');
     await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
     const billing = Number((await page.getByLabel('PaymentDetailsBillingAmountText').textContent())!.replace(/\D/g, ''));
     const total = Number((await page.getByLabel('PaymentDetailsTotalAmountText').textContent())!.replace(/\D/g, ''));
