@@ -4,7 +4,6 @@
 // 0, 0, 1,000, 3,000, 5,000, 7,000 ms …; L + 2 reads at most for the step limit L).
 import type { Browser, Page } from 'playwright-core';
 import type { Figure } from './figures';
-import { signInAgent } from './signIn';
 
 interface Kind {
   name: string;
@@ -36,6 +35,32 @@ async function admin(serverUrl: string, method: string, route: string): Promise<
   return res.json() as Promise<Record<string, unknown>>;
 }
 
+const PHONE = '081234567890';
+const PIN = '135790';
+
+/** Signs the demo agent in by SMS code and sets a PIN, up to the home screen. */
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  const keypad = async (digits: string) => {
+    for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+  };
+  await page.goto(appUrl);
+  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
+  await page.getByLabel('LoginSubmitButton').click();
+  await page.getByLabel('VerifyAccountH2Text').waitFor();
+  const { sms } = (await admin(appUrl, 'GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
+  await keypad(sms.filter(entry => !entry.used).pop()?.code ?? '');
+  await page.getByText('Create New PIN', { exact: true }).filter({ visible: true }).waitFor();
+  await keypad(PIN);
+  await page.getByText('Confirm New PIN', { exact: true }).filter({ visible: true }).waitFor();
+  await keypad(PIN);
+  // The fingerprint offer comes only when the sensor is there.
+  const skip = page.getByTestId('TouchIDSkipButton').filter({ visible: true });
+  const home = page.getByLabel('route_HOME');
+  await skip.or(home).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await home.waitFor();
+}
+
 async function openSale(page: Page, kind: Kind): Promise<void> {
   const field = page.getByLabel('DevToolsSaleProductInput');
   // The developer tools' shortcut switches them: after they closed themselves it may take two.
@@ -63,12 +88,8 @@ export async function checkoutFigures(browser: Browser, appUrl: string): Promise
   const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
   const figures: Figure[] = [];
   try {
-    await signInAgent(context, appUrl);
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByTestId('EnterPinCodeText').filter({ visible: true }).waitFor();
-    for (const digit of '135790') await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
-    await page.getByLabel('route_HOME').waitFor();
+    await signIn(page, appUrl);
     for (const kind of KINDS) {
       await openSale(page, kind);
       await admin(appUrl, 'DELETE', '/requests');
