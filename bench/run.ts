@@ -7,6 +7,7 @@ import { loadSettings } from '../scripts/settings.cjs';
 import { APP_DIST, BASELINE_DIST, buildBenchPages, HARNESS_DIST, ROOT } from './build';
 import { gzippedScriptBytes, timeColdStart, timeStart, type StartRun } from './browser';
 import { formatFigure, median, ratioOf, type Figure } from './figures';
+import { homeAfterUnlock } from './homeUnlock.bench';
 import { signInAgent } from './signIn';
 import { checkoutFigures } from './checkout.bench';
 
@@ -135,6 +136,7 @@ async function main(running: Running): Promise<Figure[]> {
   print(await coldStarts(running.browser, appUrl, baselineUrl));
   print(await storedState(running.browser, harnessUrl));
   print(await returningStarts(running.browser, appUrl, baselineUrl));
+  print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
   print(await checkoutFigures(running.browser, appUrl));
   return figures;
 }
