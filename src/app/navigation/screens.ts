@@ -28,6 +28,23 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     ],
     load: () => import('../../screens/signin').then(m => m.signinScreens),
   },
+  {
+    names: [
+      'MoreScreen',
+      'ProfileScreen',
+      'EditAddressScreen',
+      'ReferralProgramScreen',
+      'ReferralTopUpsScreen',
+      'ReferralTransactionsScreen',
+      'Help',
+      'ContactInfoScreen',
+    ],
+    load: () => import('../../screens/account').then(m => m.accountScreens),
+  },
+  {
+    names: ['NewsAndNotificationsScreen', 'NoticeScreen', 'WebContentScreen'],
+    load: () => import('../../screens/news').then(m => m.newsScreens),
+  },
 ];
 
 // Screens that are not built yet show their route name; the stand-in loads on demand too.

@@ -11,3 +11,6 @@ export const selectTouchIDEnabled = (state: RootState): boolean => state.auth.da
 
 /** The user id of the stored sign-in, as text; empty when there is none. */
 export const selectSignedInUserId = (state: RootState): string => String(state.auth.data.user_id ?? '');
+
+/** The sign-in record (`user_id`, `username`). */
+export const selectAuthData = (state: RootState) => state.auth.data;

@@ -1,0 +1,51 @@
+import type React from 'react';
+
+/**
+ * Shows an HTML document or a web page inside a screen. A document never runs
+ * script; a web page runs in an isolated frame that cannot reach the app.
+ */
+export interface WebViewProps {
+  /** An HTML document shown instead of `url` when not empty. */
+  html?: string;
+  /** A web page; only https addresses are loaded. */
+  url?: string;
+  /** The document or page has loaded. */
+  onLoad?: () => void;
+  /** The page cannot be loaded (an address that is not https included). */
+  onError?: (message: string) => void;
+  /** A link of the document was touched; the document itself never follows it. */
+  onLinkPress?: (href: string) => void;
+  testID?: string;
+}
+
+export type WebViewComponent = React.ComponentType<WebViewProps>;
+
+/** Whether `url` may be loaded as a web page. */
+export function isLoadableAddress(url: string | undefined): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    return new URL(url.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The policy every shown document carries: no script, no plugins, no forms, no
+ * requests; pictures from the web and inline styles only.
+ */
+export const DOCUMENT_POLICY =
+  "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; script-src 'none'; form-action 'none'";
+
+/** Wraps a document's body in a page that carries the policy and a phone-sized look. */
+export function documentPage(bodyHtml: string): string {
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_POLICY}">`,
+    '<meta name="viewport" content="width=device-width">',
+    '<style>body{font-family:sans-serif;font-size:15px;line-height:1.45;margin:12px 16px;color:#222;word-wrap:break-word}img{max-width:100%}a{color:#186fb6}</style>',
+    '</head><body>',
+    bodyHtml,
+    '</body></html>',
+  ].join('');
+}
