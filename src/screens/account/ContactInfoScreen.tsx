@@ -12,7 +12,7 @@ export function ContactInfoScreen({ navigation }: ScreenProps<'CONTACT_INFO'>): 
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
   useHardwareBack(goBack);
   return (
-    <View style={styles.screen} testID="ContactInfoScreen">
+    <View style={styles.screen} testID="ContactInfoScreen" accessibilityLabel="route_CONTACT_INFO">
       <Header first={localization.t('helpScreen.contact_info')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={goBack} getImage={getImage} />
       <ScrollView>
         {constants.CONTACTS.map(c => (

@@ -43,7 +43,7 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
     );
   }
   return (
-    <View style={styles.screen} testID="EditAddressScreen">
+    <View style={styles.screen} testID="EditAddressScreen" accessibilityLabel="route_EDIT_ADDRESS">
       <Header first="Edit Address" iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={e.goBack} getImage={getImage} />
       <View style={styles.flex}>{body}</View>
       <TouchableOpacity

@@ -14,7 +14,7 @@ const ids = testIDs.screens.help;
 export function Help(props: ScreenProps<'HELP'>): React.JSX.Element {
   const h = useHelp(props);
   return (
-    <View style={styles.screen} testID="HelpScreen">
+    <View style={styles.screen} testID="HelpScreen" accessibilityLabel="route_HELP">
       <Header first={localization.t('productsScreen.tabs.help')} accessibilityLabel={ids.titleText} getImage={getImage} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={getImage('help_cs') ?? undefined} style={styles.picture} resizeMode="contain" />

@@ -15,7 +15,7 @@ const gates = RemoteFeatureController.flags.MoreScreen.ReferralProgramMenuCell;
 export function MoreScreen(props: ScreenProps<'MORE'>): React.JSX.Element {
   const m = useMore(props);
   return (
-    <View style={styles.screen} testID="MoreScreen">
+    <View style={styles.screen} testID="MoreScreen" accessibilityLabel="route_MORE">
       <Header first={localization.t('moreScreen.headerTitleMore')} accessibilityLabel={ids.titleText} getImage={getImage} />
       <MenuCell first={localization.t('moreScreen.menuCellProfile')} image={getImage('more_profile') ?? 0} arrow onPress={m.openProfile} accessibilityLabel={ids.profileButton} />
       {m.showReferral ? (

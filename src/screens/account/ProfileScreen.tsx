@@ -38,7 +38,7 @@ export function ProfileScreen(props: ScreenProps<'PROFILE'>): React.JSX.Element 
     { index: SETTINGS_TAB, title: localization.t('moreScreen.settingsTab.tabTitle'), label: 'SettingsTabButton' },
   ];
   return (
-    <View style={styles.screen} testID="ProfileScreen">
+    <View style={styles.screen} testID="ProfileScreen" accessibilityLabel="route_PROFILE">
       <Header
         first={localization.t('moreScreen.headerTitleTabs')}
         iconLeft="arrow-left"

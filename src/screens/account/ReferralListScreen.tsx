@@ -17,7 +17,7 @@ function ReferralList({ config, navigation }: { config: ReferralListConfig; navi
   const l = useReferralList(config, navigation);
   const t = localization.t.bind(localization);
   return (
-    <View style={styles.screen} testID="ReferralListScreen">
+    <View style={styles.screen} testID="ReferralListScreen" accessibilityLabel={l.transactions ? "route_REFERRAL_TRANSACTIONS" : "route_REFERRAL_TOPUPS"}>
       <Header first={t(l.title)} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={l.goBack} getImage={getImage} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map(tab => {

@@ -16,7 +16,7 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
   const r = useReferralProgram(props);
   const t = localization.t.bind(localization);
   return (
-    <View style={styles.screen} testID="ReferralProgramScreen">
+    <View style={styles.screen} testID="ReferralProgramScreen" accessibilityLabel="route_REWARDS_MAIN">
       <Header first={t('moreScreen.RewardsScreen.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={r.goBack} getImage={getImage} />
       <ScrollView contentContainerStyle={styles.body}>
         <RemoteFeatureController flag={gates.TopUpsSection.Hide} flags={r.flags}>

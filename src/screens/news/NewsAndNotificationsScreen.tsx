@@ -20,7 +20,7 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
     { index: NEWS_TAB, title: localization.t('moreScreen.NewsTab.news'), label: 'NewsTab' },
   ];
   return (
-    <View style={styles.screen} testID="NewsAndNotificationsScreen">
+    <View style={styles.screen} testID="NewsAndNotificationsScreen" accessibilityLabel="route_NEWS_AND_NOTIFICATIONS">
       <Header first={localization.t('moreScreen.NewsTab.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={s.goBack} getImage={getImage} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map(t => {

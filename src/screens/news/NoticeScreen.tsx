@@ -12,7 +12,7 @@ import { useNotice } from './useNotice';
 export function NoticeScreen(props: ScreenProps<'NOTICE'>): React.JSX.Element {
   const { item, html, hideRatingFooter, goBack, openLink, onLike, onDislike } = useNotice(props);
   return (
-    <View style={styles.screen} testID="NoticeScreen">
+    <View style={styles.screen} testID="NoticeScreen" accessibilityLabel="route_NOTICE">
       <Header first={item.title ?? ''} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={goBack} getImage={getImage} />
       <NoticeHead image={item.imageURL} title={item.title} subtitle={item.subtitle} />
       <View style={styles.body}>

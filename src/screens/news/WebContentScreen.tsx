@@ -12,7 +12,7 @@ import { useWebContent } from './useWebContent';
 export function WebContentScreen(props: ScreenProps<'WEB_CONTENT'>): React.JSX.Element {
   const w = useWebContent(props);
   return (
-    <View style={styles.screen} testID="WebContentScreen">
+    <View style={styles.screen} testID="WebContentScreen" accessibilityLabel="route_WEB_CONTENT">
       <Header first={w.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={w.goBack} getImage={getImage} />
       <View style={styles.body} accessibilityLabel={testIDs.components.webView.contentView}>
         {w.isNotification ? (
