@@ -9,6 +9,7 @@ import { graphqlModule } from './graphql';
 import { picturesModule } from './pictures';
 import { pushAdminModule, pushModule } from './push';
 import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
+import { siteModule } from './site';
 
 /**
  * Every endpoint family the development server answers. Content comes before the
@@ -29,4 +30,5 @@ export const modules: DevModule[] = [
   analyticsAdminModule,
   pushModule,
   pushAdminModule,
+  siteModule,
 ];

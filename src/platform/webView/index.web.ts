@@ -8,15 +8,14 @@ export { DOCUMENT_POLICY, documentPage, isLoadableAddress } from './types';
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
 
 /**
- * A sandboxed frame. A document gets "allow-same-origin" only, never
- * "allow-scripts": nothing in it runs, and the app can catch its link touches
- * and hand them to the link opener. A web page gets scripts but no same origin,
- * so it cannot reach the app, its storage or its tokens.
+ * A sandboxed frame without "allow-same-origin": whatever it shows runs in an
+ * origin of its own and cannot reach the app, its storage or its tokens. A
+ * document also carries a policy that runs no script at all, and its links open
+ * in a window of their own, never inside the app.
  */
-export function WebView({ html = '', url = '', onLoad, onError, onLinkPress, testID }: WebViewProps): React.JSX.Element {
-  const frame = React.useRef<HTMLIFrameElement | null>(null);
+export function WebView({ html = '', url = '', onLoad, onError, testID }: WebViewProps): React.JSX.Element {
   const isDocument = html !== '';
-  const allowed = isDocument || isLoadableAddress(url);
+  const allowed = isDocument || isLoadableAddress(url, window.location.origin);
 
   React.useEffect(() => {
     if (!allowed) onError?.('Only https addresses are loaded');
@@ -24,32 +23,16 @@ export function WebView({ html = '', url = '', onLoad, onError, onLinkPress, tes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, url]);
 
-  const handleLoad = React.useCallback(() => {
-    if (isDocument) {
-      const doc = frame.current?.contentDocument;
-      doc?.addEventListener('click', event => {
-        const target = event.target as Element | null;
-        const anchor = target?.closest?.('a');
-        if (!anchor) return;
-        event.preventDefault();
-        const href = anchor.getAttribute('href');
-        if (href) onLinkPress?.(href);
-      });
-    }
-    onLoad?.();
-  }, [isDocument, onLoad, onLinkPress]);
-
   const element = !allowed
     ? null
     : React.createElement('iframe', {
-        ref: frame,
         title: 'content',
         style: frameStyle,
         referrerPolicy: 'no-referrer',
         ...(isDocument
-          ? { srcDoc: documentPage(html), sandbox: 'allow-same-origin' }
+          ? { srcDoc: documentPage(html), sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox' }
           : { src: url.trim(), sandbox: 'allow-scripts allow-forms allow-popups' }),
-        onLoad: handleLoad,
+        onLoad: () => onLoad?.(),
       });
   return React.createElement(View, { testID, style: { flex: 1 } }, element);
 }

@@ -2,7 +2,8 @@ import type React from 'react';
 
 /**
  * Shows an HTML document or a web page inside a screen. A document never runs
- * script; a web page runs in an isolated frame that cannot reach the app.
+ * script and its links open outside the app; a web page runs in an isolated frame
+ * that cannot reach the app.
  */
 export interface WebViewProps {
   /** An HTML document shown instead of `url` when not empty. */
@@ -13,18 +14,20 @@ export interface WebViewProps {
   onLoad?: () => void;
   /** The page cannot be loaded (an address that is not https included). */
   onError?: (message: string) => void;
-  /** A link of the document was touched; the document itself never follows it. */
-  onLinkPress?: (href: string) => void;
   testID?: string;
 }
 
 export type WebViewComponent = React.ComponentType<WebViewProps>;
 
-/** Whether `url` may be loaded as a web page. */
-export function isLoadableAddress(url: string | undefined): boolean {
-  if (typeof url !== 'string') return false;
+/**
+ * Whether `url` may be loaded as a web page: an https address, or an address of
+ * the app's own server (`ownOrigin`; a build may point the operator's pages there).
+ */
+export function isLoadableAddress(url: string | undefined, ownOrigin?: string): boolean {
+  if (typeof url !== 'string' || url.trim() === '') return false;
   try {
-    return new URL(url.trim()).protocol === 'https:';
+    const address = new URL(url.trim(), ownOrigin);
+    return address.protocol === 'https:' || (ownOrigin !== undefined && address.origin === new URL(ownOrigin).origin);
   } catch {
     return false;
   }
@@ -43,6 +46,8 @@ export function documentPage(bodyHtml: string): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_POLICY}">`,
     '<meta name="viewport" content="width=device-width">',
+    // Links open in a window of their own, outside the app.
+    '<base target="_blank">',
     '<style>body{font-family:sans-serif;font-size:15px;line-height:1.45;margin:12px 16px;color:#222;word-wrap:break-word}img{max-width:100%}a{color:#186fb6}</style>',
     '</head><body>',
     bodyHtml,

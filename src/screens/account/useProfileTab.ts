@@ -90,9 +90,10 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
     const acc = rec(readNow(s => s.user.accountInfo));
     const details = rec(acc.details);
     const full = rec(readNow(s => s.user.agentFullAddress));
-    const district = rec(full.district);
-    const city = rec(district.city);
-    const province = rec(city.province);
+    // The sub-district carries its levels nested (district.city.province) or by name.
+    const district = typeof full.district === 'string' ? { name: full.district } : rec(full.district);
+    const city = typeof full.city === 'string' ? { name: full.city } : rec(district.city);
+    const province = typeof full.province === 'string' ? { name: full.province } : rec(city.province);
     const values: ProfileFields = {
       name: text(acc.name) ?? '',
       email: text(details.email),

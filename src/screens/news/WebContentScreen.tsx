@@ -18,7 +18,7 @@ export function WebContentScreen(props: ScreenProps<'WEB_CONTENT'>): React.JSX.E
         {w.isNotification ? (
           <NotificationContent image={w.image} h1={w.h1} h2={w.h2} html={w.html} />
         ) : (
-          <WebView html={w.document} url={w.document ? undefined : w.url} onLoad={w.onLoad} onError={w.onError} onLinkPress={w.openLink} />
+          <WebView html={w.document} url={w.document ? undefined : w.url} onLoad={w.onLoad} onError={w.onError} />
         )}
       </View>
       {w.showFooter ? <LikeFooter onLike={w.onLike} onDislike={w.onDislike} /> : null}

@@ -6,6 +6,8 @@
  * become links, straight double quotes become typographic ones.
  */
 
+import { checkLink } from '../../platform/linking';
+
 /** The link schemes a shown document may carry. */
 const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
 
@@ -21,13 +23,22 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** The address when it may be linked, else null; `address` is already escaped. */
+/**
+ * The address when it may be linked, else null; `address` is already escaped. It
+ * must also pass the link opener's own check, since a touched link opens outside.
+ */
 function safeAddress(address: string): string | null {
   const plain = address.replace(/&amp;/g, '&').trim();
   // Control and blank characters can hide a scheme ("java\tscript:").
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f\s]/.test(plain)) return null;
-  return LINK_SCHEMES.test(plain) ? escapeHtml(plain) : null;
+  if (!LINK_SCHEMES.test(plain)) return null;
+  try {
+    checkLink(plain);
+  } catch {
+    return null;
+  }
+  return escapeHtml(plain);
 }
 
 function inline(escaped: string): string {
@@ -39,12 +50,12 @@ function inline(escaped: string): string {
   });
   out = out.replace(/\[([^\]]+)\]\(([^)\s]+)\)/g, (_m, label: string, href: string) => {
     const address = safeAddress(href);
-    return address ? `<a href="${address}">${label}</a>` : label;
+    return address ? `<a href="${address}" rel="noopener noreferrer">${label}</a>` : label;
   });
   // Bare web addresses that are not inside a tag already made.
   out = out.replace(/(^|[\s(])(https?:\/\/[^\s<]+[^\s<.,;:!?)])/g, (_m, lead: string, url: string) => {
     const address = safeAddress(url);
-    return address ? `${lead}<a href="${address}">${url}</a>` : `${lead}${url}`;
+    return address ? `${lead}<a href="${address}" rel="noopener noreferrer">${url}</a>` : `${lead}${url}`;
   });
   out = out.replace(/`([^`]+)`/g, '<code>$1</code>');
   out = out.replace(/(\*\*|__)(?=\S)([^]*?\S)\1/g, '<strong>$2</strong>');

@@ -1,7 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { showError } from '../../api';
 import { RATING_GRADE_ENUM } from '../../core';
-import { linkOpener } from '../../platform/linking';
 import { useAppDispatch } from '../../store/hooks';
 import { useHardwareBack, type ScreenProps } from '../kit';
 import { markdownToHtml } from './markdown';
@@ -23,16 +21,10 @@ export function useNotice({ navigation, route }: ScreenProps<'NOTICE'>) {
 
   const html = useMemo(() => markdownToHtml(item.text), [item.text]);
 
-  const openLink = useCallback(
-    (href: string) => {
-      linkOpener.openURL(href).catch((error: unknown) => dispatch(showError(error as Error)));
-    },
-    [dispatch],
-  );
 
   const id = item.id;
   const onLike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.LIKE), [dispatch, id]);
   const onDislike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.DISLIKE), [dispatch, id]);
 
-  return { item, html, hideRatingFooter, goBack, openLink, onLike, onDislike };
+  return { item, html, hideRatingFooter, goBack, onLike, onDislike };
 }

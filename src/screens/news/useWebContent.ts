@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { hideGlobalLoading, showGlobalLoading, showError } from '../../api';
+import { hideGlobalLoading, showGlobalLoading } from '../../api';
 import { RATING_GRADE_ENUM } from '../../core';
-import { linkOpener } from '../../platform/linking';
 import { useAppDispatch } from '../../store/hooks';
 import { useHardwareBack, type ScreenProps } from '../kit';
 import { sanitiseHtml } from './markdown';
@@ -42,7 +41,8 @@ export function useWebContent({ navigation, route }: ScreenProps<'WEB_CONTENT'>)
   useHardwareBack(goBack);
 
   useEffect(() => {
-    if (!isNotification) dispatch(showGlobalLoading());
+    // A page refused at once has already left (its frame reports before this runs).
+    if (!isNotification && !left.current) dispatch(showGlobalLoading());
     return () => {
       dispatch(hideGlobalLoading());
     };
@@ -51,15 +51,9 @@ export function useWebContent({ navigation, route }: ScreenProps<'WEB_CONTENT'>)
   const document = useMemo(() => (html ? sanitiseHtml(html) || ' ' : ''), [html]);
   const onLoad = useCallback(() => dispatch(hideGlobalLoading()), [dispatch]);
   const onError = useCallback(() => goBack(), [goBack]);
-  const openLink = useCallback(
-    (href: string) => {
-      linkOpener.openURL(href).catch((error: unknown) => dispatch(showError(error as Error)));
-    },
-    [dispatch],
-  );
   const showFooter = isNotification && isMarketingNotification && !isUserLiked;
   const onLike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.LIKE), [dispatch, id]);
   const onDislike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.DISLIKE), [dispatch, id]);
 
-  return { title, url, document, html, isNotification, image, h1, h2, goBack, onLoad, onError, openLink, showFooter, onLike, onDislike };
+  return { title, url, document, html, isNotification, image, h1, h2, goBack, onLoad, onError, showFooter, onLike, onDislike };
 }
