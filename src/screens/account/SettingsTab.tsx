@@ -40,6 +40,7 @@ export function SettingsTab(): React.JSX.Element {
         handleToggleSwitch={s.handleToggleSwitch}
       />
       <MenuCell
+        key={`privacy-${s.privacyRedraw}`}
         first={localization.t('moreScreen.settingsTab.keepMyContactPrivate')}
         image={getImage('more_phoneguard') ?? 0}
         switchBtn

@@ -41,6 +41,8 @@ export function useSettingsTab() {
   const [touchIDSupport, setTouchIDSupport] = useState(false);
   const [showDialog, setShowDialog] = useState(false);
   const [notificationBusy, setNotificationBusy] = useState(false);
+  /** Draws the contact-privacy switch anew, back in its off position. */
+  const [privacyRedraw, setPrivacyRedraw] = useState(0);
 
   useEffect(() => {
     const token = readNow(s => s.app.client_token);
@@ -63,6 +65,8 @@ export function useSettingsTab() {
     if (notificationBusy) return;
     const token = readNow(s => s.app.client_token);
     const wanted = !notification;
+    // The switch has moved under the finger; it comes back if the server does not follow.
+    setNotification(wanted);
     setNotificationBusy(true);
     try {
       const reply = await dispatch((wanted ? subscribeToNotifications : unsubscribeFromNotifications)({ client_token: token }));
@@ -71,7 +75,8 @@ export function useSettingsTab() {
       setNotification(accepted);
       if (accepted !== readNow(s => s.user.isNotificationsEnabled)) dispatch(switchNotifications());
     } catch {
-      // The runner has shown the failure; the switch stays where the server has it.
+      // The runner has shown the failure; the switch goes back to where the server has it.
+      if (mounted.current) setNotification(!wanted);
     } finally {
       if (mounted.current) setNotificationBusy(false);
       dispatch(fetchUserInfo({})).catch(() => undefined);
@@ -94,6 +99,7 @@ export function useSettingsTab() {
       } else if (name === 'keepMyContactPrivateSwitch') {
         // Nothing in the network keeps contacts private yet: the agent is told so.
         dispatch(showMessage(localization.t('moreScreen.settingsTab.notAvailable')));
+        setPrivacyRedraw(n => n + 1);
       }
     },
     [dispatch, biometric, toggleNotification],
@@ -126,5 +132,6 @@ export function useSettingsTab() {
     onFingerprintSuccess,
     onFingerprintStop,
     changePin,
+    privacyRedraw,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { hideGlobalLoading, showGlobalLoading } from '../../api';
 import { RATING_GRADE_ENUM } from '../../core';
 import { useAppDispatch } from '../../store/hooks';
@@ -40,9 +40,9 @@ export function useWebContent({ navigation, route }: ScreenProps<'WEB_CONTENT'>)
   }, [dispatch, navigation, onBack]);
   useHardwareBack(goBack);
 
-  useEffect(() => {
-    // A page refused at once has already left (its frame reports before this runs).
-    if (!isNotification && !left.current) dispatch(showGlobalLoading());
+  // Shown before the frame can report (its reports come in later effects or events).
+  useLayoutEffect(() => {
+    if (!isNotification) dispatch(showGlobalLoading());
     return () => {
       dispatch(hideGlobalLoading());
     };
