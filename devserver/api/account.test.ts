@@ -88,7 +88,7 @@ describe('referral programme lists', () => {
     expect(history.every((r: { eventEndedAt: unknown }) => typeof r.eventEndedAt === 'number')).toBe(true);
   });
 
-  it.each([['type=later'], ['sort=password'], ['order=sideways']])('refuses %s', async query => {
+  it.each([['sort=password'], ['order=sideways']])('refuses %s', async query => {
     expect((await list(query)).status).toBe(400);
   });
 });

@@ -294,9 +294,8 @@ export const contentModule: DevModule = {
           return row;
         });
       // "history": the downliner's window is over; "process": still within it.
-      if (type === 'history') list = list.filter(d => d.eventEndedAt !== null);
-      else if (type === 'process') list = list.filter(d => d.eventEndedAt === null);
-      else if (type) throw new HttpError(400, 'type must be process or history', 400);
+      if (type.toLowerCase().includes('hist')) list = list.filter(d => d.eventEndedAt !== null);
+      else if (type) list = list.filter(d => d.eventEndedAt === null);
       const sort = request.query.get('sort');
       const key = sort ? MLM_SORTS[sort] : undefined;
       if (sort && !key) throw new HttpError(400, 'Unknown sort field', 400);

@@ -272,7 +272,6 @@ export const GB = {
       changeAccount: 'Change Account',
       alertTextChangeAccount: 'Are you sure you want to change account?',
       fingerprintDialogTitle: 'Enable login with biometric',
-      notAvailable: 'This setting is not available yet',
     },
     NewsTab: {
       header: 'Notification',

@@ -288,7 +288,6 @@ export const ID: IndonesianCatalogue = {
       changeAccount: 'Ganti Akun',
       alertTextChangeAccount: 'Yakin Anda ingin mengganti akun?',
       fingerprintDialogTitle: 'Aktifkan login dengan biometrik',
-      notAvailable: 'Pengaturan ini belum tersedia',
     },
     NewsTab: {
       header: 'Notifikasi',

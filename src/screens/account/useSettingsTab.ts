@@ -16,6 +16,12 @@ import { go, useMounted, useReadNow } from '../kit';
 
 type Rec = Record<string, unknown>;
 
+/** Told when the agent touches a setting the network does not offer yet. */
+export const NOT_AVAILABLE: Record<string, string> = {
+  GB: 'This setting is not available yet',
+  ID: 'Pengaturan ini belum tersedia',
+};
+
 /** Whether the answer of a subscription change lists this phone's token. */
 export function tokenListed(reply: unknown, token: string): boolean | null {
   const data = (reply as { data?: Rec } | undefined)?.data;
@@ -98,7 +104,7 @@ export function useSettingsTab() {
         }
       } else if (name === 'keepMyContactPrivateSwitch') {
         // Nothing in the network keeps contacts private yet: the agent is told so.
-        dispatch(showMessage(localization.t('moreScreen.settingsTab.notAvailable')));
+        dispatch(showMessage(NOT_AVAILABLE[localization.locale] ?? NOT_AVAILABLE.GB));
         setPrivacyRedraw(n => n + 1);
       }
     },
