@@ -1,10 +1,12 @@
 import type { DevModule } from '../context';
 import { accountModule } from './account';
 import { adminModule } from './admin';
+import { agentAdminModule } from './agentAdmin';
 import { analyticsAdminModule, analyticsSinkModule } from './analytics';
 import { authModule } from './auth';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
+import { formPagesModule } from './forms';
 import { graphqlModule } from './graphql';
 import { picturesModule } from './pictures';
 import { pushAdminModule, pushModule } from './push';
@@ -17,11 +19,13 @@ import { siteModule } from './site';
  */
 export const modules: DevModule[] = [
   adminModule,
+  agentAdminModule,
   authModule,
   accountModule,
   contentModule,
   catalogueModule,
   graphqlModule,
+  formPagesModule,
   picturesModule,
   maintenanceModule,
   logSinkModule,

@@ -45,6 +45,14 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     names: ['NewsAndNotificationsScreen', 'NoticeScreen', 'WebContentScreen'],
     load: () => import('../../screens/news').then(m => m.newsScreens),
   },
+  {
+    names: ['Products', 'SelectAddressScreen'],
+    load: () => import('../../screens/home').then(m => m.homeScreens),
+  },
+  {
+    names: ['ProductInfoScreen', 'PriceListScreen'],
+    load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
+  },
 ];
 
 // Screens that are not built yet show their route name; the stand-in loads on demand too.

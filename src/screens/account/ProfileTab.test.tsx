@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ModalHOC } from '../../components';
-import { resetPosition, setPosition } from '../../platform/position/double';
+import { geolocationDouble, simulatedPosition } from '../../platform/geolocation';
 import { actionTypes, store } from '../../store';
 import { AGENT_ME, bodyOf, flush, ok, refused, render, setUpHarness, SIGN_OUT, storeSignIn } from '../kit/testing/harness';
 import { ProfileTab } from './ProfileTab';
 import { SettingsTab } from './SettingsTab';
 
-const h = setUpHarness(resetPosition);
+const h = setUpHarness(geolocationDouble.reset);
 const PROFILE = /PUT \S*\/v1\/user\/profile/;
 const UNSUBSCRIBE = /POST \S*\/v1\/notification\/unsubscribe/;
 const SUBSCRIBE = /POST \S*\/v1\/notification\/subscribe/;
@@ -72,7 +72,7 @@ describe('ProfileTab', () => {
     ['the save succeeds', () => ok({ data: { account: { data: { details: { is_verified_address: true } } } } }), [{ success: true }]],
     ['the save fails', () => refused(409, 'Too far'), [{ success: false }]],
   ])('verification near the address: the overlay reports success only when %s', async (_name, answer, overlays) => {
-    setPosition({ latitude: -6.5971, longitude: 106.8061 });
+    geolocationDouble.answerPosition(() => Promise.resolve(simulatedPosition('-6.5971,106.8061')!));
     serveOpening([PROFILE, answer]);
     const tab = await openTab();
     fireEvent.press(screen.getByLabelText('CellAddressVerifyStatusButton'));
@@ -83,7 +83,7 @@ describe('ProfileTab', () => {
   });
 
   it('a failed position shows its error and saves nothing', async () => {
-    setPosition(new Error('timeout'));
+    geolocationDouble.answerPosition(() => Promise.reject(new Error('timeout')));
     serveOpening();
     await openTab();
     fireEvent.press(screen.getByLabelText('CellAddressVerifyStatusButton'));

@@ -22,7 +22,7 @@ import {
 import { ANALYTICS_EVENTS, constants, distanceBetweenCoordinates } from '../../core';
 import { localization } from '../../i18n';
 import { imagePicker } from '../../platform/imagePicker';
-import { position } from '../../platform/position';
+import { geolocation } from '../../platform/geolocation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccountInfo, selectAgentsAgent, selectAvatarURL } from '../../store/selectors';
 import { go, useCancellation, useMounted, useReadNow } from '../kit';
@@ -30,6 +30,15 @@ import { checkProfileText, profileChanges, type ProfileCell, type ProfileFields 
 
 /** How long the phone may take for its position. */
 export const POSITION_TIMEOUT_MS = 20_000;
+
+/** The explanation before the location permission is asked for. */
+export const LOCATION_RATIONALE = {
+  title: 'Sorvela Mobile',
+  message: 'Sorvela mobile needs access to your GPS',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
 
 export interface ProfileTabProps {
   setCallable?: (save: () => unknown) => void;
@@ -259,11 +268,12 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
       dispatch(showError({ message: localization.t('errors.fillAddress') }));
       return;
     }
-    if (!(await position.requestPermission())) return;
+    const permission = await geolocation.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
+    if (permission !== 'granted') return;
     dispatch(showGlobalLoading());
     let here;
     try {
-      here = await position.currentPosition(POSITION_TIMEOUT_MS);
+      here = (await geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS })).coords;
     } catch {
       dispatch(hideGlobalLoading());
       dispatch(showError({ message: localization.t('errors.getCurrentPosition') }));

@@ -11,7 +11,7 @@ import {
 import { localization } from '../../i18n';
 import { fingerprint } from '../../platform/fingerprint';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentLocale, selectUserData } from '../../store/selectors';
+import { selectCurrentLocale, selectUserRecord } from '../../store/selectors';
 import { go, useMounted, useReadNow } from '../kit';
 
 type Rec = Record<string, unknown>;
@@ -41,7 +41,7 @@ export function useSettingsTab() {
   const readNow = useReadNow();
   const mounted = useMounted();
   const locale = useAppSelector(selectCurrentLocale);
-  const user = useAppSelector(selectUserData);
+  const user = useAppSelector(selectUserRecord);
   const [notification, setNotification] = useState(false);
   const [biometric, setBiometric] = useState(false);
   const [touchIDSupport, setTouchIDSupport] = useState(false);

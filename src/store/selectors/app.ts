@@ -1,4 +1,10 @@
 import type { RootState } from '../storeTypes';
 
-/** This phone's push registration token (empty when there is none). */
+/** The banners addressed to the agent, in the server's order. */
+export const selectBanners = (state: RootState) => state.app.banners;
+
+/** The phone's push token; empty until the push service gives one. */
 export const selectPushToken = (state: RootState): string => state.app.client_token;
+
+/** Whether the PIN or fingerprint unlock has passed in this run. */
+export const selectIsUnlocked = (state: RootState): boolean => state.app.isUnlocked === true;
