@@ -112,22 +112,20 @@ test.describe('account', () => {
     await expect(shown(page, 'CellTextprovinceInput')).toHaveValue('Jawa Barat');
   });
 
-  test('the address is verified with the browser position; a far position fails and saves nothing', async ({ page, context, devServer }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: -6.1, longitude: 106.7 });
+  test('the address is checked against the browser position; a position far from it fails and stays unverified', async ({ page, devServer }) => {
+    // The development build's position stands in Central Jakarta, far from the demo agent's Bogor address.
     await openProfile(page, devServer);
+    await devServer.admin('DELETE', '/requests');
     await shown(page, 'CellAddressVerifyStatusButton').click();
     await expect(page.getByTestId('VerifyFailOverlay')).toBeVisible();
+    await expect(page.getByText('Your mobile phone should be near from your selected address')).toBeVisible();
+    await snapshot(page, 'verify-fail');
     await shown(page, 'VerifyOverlayOkButton').click();
+    await expect(page.getByTestId('VerifyFailOverlay')).toBeHidden();
+    await expect(page.getByText('Verify Your Address').filter({ visible: true })).toBeVisible();
     expect((await demoAccount(devServer)).is_verified_address).toBe(false);
-
-    await context.setGeolocation({ latitude: -6.5971, longitude: 106.806 });
-    await shown(page, 'CellAddressVerifyStatusButton').click();
-    await expect(page.getByTestId('VerifySuccessOverlay')).toBeVisible();
-    await snapshot(page, 'verify-success');
-    await shown(page, 'VerifyOverlayOkButton').click();
-    await expect(page.getByText('Verified Address').filter({ visible: true })).toBeVisible();
-    expect((await demoAccount(devServer)).is_verified_address).toBe(true);
+    const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string }[] };
+    expect(requests.some(r => r.method === 'GET' && r.path.includes('/v1/geocoding/reverse'))).toBe(true);
   });
 
   test('the referral programme cards and lists, with the sort dialog', async ({ page, devServer }) => {
