@@ -257,16 +257,32 @@ function seed(s: ServerSettings): World {
   const topup = loadFixture<TopupFixture>('topup.json');
   for (const r of topup.replenishments) if (r.username === '081234567890') r.username = s.demoPhone;
 
+  // The referral programme's downliners are dated relative to today, so their windows stay open.
+  const now = Date.now();
+  const ago = (days: unknown) => (typeof days === 'number' ? now - days * 86_400_000 : null);
+  const programme = loadFixture<{ downliners: Array<Record<string, unknown>> }>('referralProgramme.json').downliners.map(
+    ({ registeredDaysAgo, firstTopupDaysAgo, eventEndedDaysAgo, ...d }) => ({
+      ...d,
+      registeredAt: ago(registeredDaysAgo),
+      firstTopupAt: ago(firstTopupDaysAgo),
+      eventEndedAt: ago(eventEndedDaysAgo),
+    }),
+  ) as unknown as AccountsFixture['downliners'];
+  const content = loadFixture<ContentFixture>('content.json');
+  const feed = loadFixture<{ news: Item[]; notifications: Item[] }>('feed.json');
+  content.news.push(...feed.news);
+  content.notifications.push(...feed.notifications);
+
   const world: World = {
     s,
     settlement: loadSettlement(),
     network: new Map(),
     accounts: list,
-    downliners: accounts.downliners,
+    downliners: [...accounts.downliners, ...programme],
     invites: accounts.invites,
     catalogue: loadFixture<CatalogueFixture>('catalogue.json'),
     locations: loadFixture<LocationsFixture>('locations.json'),
-    content: loadFixture<ContentFixture>('content.json'),
+    content,
     topup,
     accessTokens: new Map(),
     refreshTokens: new Map(),

@@ -129,6 +129,12 @@ export const adminModule: DevModule = {
           phone: a.phone,
           isAgent: a.isAgent,
           balance: a.balance,
+          name: a.name,
+          email: a.email,
+          address: a.address,
+          subdistrict_id: a.subdistrict_id,
+          avatar: a.avatar ?? '',
+          is_verified_address: a.is_verified_address ?? false,
         })),
       }),
     );
