@@ -121,6 +121,31 @@ test.describe('sign-in', () => {
     );
   });
 
+  test('the language switch redraws the login screen in the other language and back', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByText('Select Language :')).toBeVisible();
+    await page.getByLabel('RegisterAccountLocaleSwitchButton', { exact: true }).click();
+    await expect(page.getByText('Pilih Bahasa :')).toBeVisible();
+    await page.getByLabel('RegisterAccountLocaleSwitchButton', { exact: true }).click();
+    await expect(page.getByText('Select Language :')).toBeVisible();
+  });
+
+  test('a signed-in agent is identified to analytics', async ({ page, devServer }) => {
+    await devServer.admin('DELETE', '/analytics');
+    await openApp(page);
+    await submitLogin(page, DEMO_PHONE);
+    await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
+    await createPinAndGoHome(page);
+    await expect
+      .poll(async () => {
+        const { analytics } = (await devServer.admin('GET', '/analytics')) as {
+          analytics: Array<{ record: { kind: string; value?: unknown } }>;
+        };
+        return analytics.filter(a => a.record.kind === 'user_id').map(a => a.record.value);
+      })
+      .toContainEqual(expect.stringMatching(/.+/));
+  });
+
   test('the login help explains the identifiers', async ({ page }) => {
     await openApp(page);
     await page.getByLabel('LoginHeaderHelpButton', { exact: true }).click();

@@ -1,4 +1,91 @@
-import type { ApiReply, RequestError } from './types';
+import { PINNING_REFUSED_STATUS } from '../platform/httpClient/types';
+import type { ApiReply, RequestError, RequestErrorKind } from './types';
+
+export type { RequestError, RequestErrorKind };
+
+/** Every kind of failed request, in the order the runner tells them apart. */
+export const REQUEST_ERROR_KINDS: readonly RequestErrorKind[] = [
+  'cancelled',
+  'timeout',
+  'cannot-connect',
+  'redirect',
+  'unauthorized',
+  'refused',
+  'pinning',
+  'bad-data',
+];
+
+/** The platform HTTP client's failure names. */
+const TRANSPORT_KINDS: Readonly<Record<string, RequestErrorKind>> = {
+  AbortError: 'cancelled',
+  TimeoutError: 'timeout',
+  NetworkError: 'cannot-connect',
+  RedirectError: 'redirect',
+};
+
+function isKind(value: unknown): value is RequestErrorKind {
+  return typeof value === 'string' && (REQUEST_ERROR_KINDS as readonly string[]).includes(value);
+}
+
+function member(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+/**
+ * The kind of a failed request as the runners mark it, or `undefined` for a value
+ * that no runner has marked (a builder's refusal of its input, a screen's own error).
+ * Callers decide on this, never on a failure's message.
+ */
+export function requestErrorKind(value: unknown): RequestErrorKind | undefined {
+  const kind = member(value, 'kind');
+  return isKind(kind) ? kind : undefined;
+}
+
+/** The kind of a refusal with an HTTP status (or the pinned client's 601). */
+export function statusKind(status: number): RequestErrorKind {
+  if (status === PINNING_REFUSED_STATUS) return 'pinning';
+  if (status === 401) return 'unauthorized';
+  return 'refused';
+}
+
+/**
+ * The kind of anything the REST runner caught: the platform client's failure names
+ * and statuses, a refusal's status, an unreadable body; whatever else went wrong
+ * with an answer (a handler that could not use it) is bad data.
+ */
+export function restFailureKind(value: unknown): RequestErrorKind {
+  const marked = requestErrorKind(value);
+  if (marked) return marked;
+  const status = member(value, 'status');
+  if (typeof status === 'number') return statusKind(status);
+  const name = member(value, 'name');
+  const transport = typeof name === 'string' ? TRANSPORT_KINDS[name] : undefined;
+  return transport ?? 'bad-data';
+}
+
+/**
+ * The kind of a failure of the GraphQL client: a cancelled or unanswered request,
+ * a refusal by status (the client's `ServerError`), an unreadable answer; any other
+ * failure of the exchange is taken as no connection.
+ */
+export function graphqlFailureKind(value: unknown): RequestErrorKind {
+  const marked = requestErrorKind(value);
+  if (marked) return marked;
+  const name = member(value, 'name');
+  const statusCode = member(value, 'statusCode');
+  if (name === 'ServerError' && typeof statusCode === 'number') return statusKind(statusCode);
+  if (name === 'ServerParseError' || name === 'SyntaxError') return 'bad-data';
+  return (typeof name === 'string' ? TRANSPORT_KINDS[name] : undefined) ?? 'cannot-connect';
+}
+
+/**
+ * Marks an error with its kind. The mark is not enumerable, so records, logs and
+ * toasts that copy the error's fields stay as they were.
+ */
+export function withKind<E extends Error>(error: E, kind: RequestErrorKind): E & { kind: RequestErrorKind } {
+  Object.defineProperty(error, 'kind', { value: kind, enumerable: false, writable: true, configurable: true });
+  return error as E & { kind: RequestErrorKind };
+}
 
 /** The error text of a refused request: message, " Error: " and code. */
 export function refusalText(body: unknown): string {
@@ -12,24 +99,37 @@ export function refusalText(body: unknown): string {
   return `${message} Error: ${code}`;
 }
 
-export function requestError(message: string, status?: number, name = 'Error'): RequestError {
-  const error: RequestError = new Error(message);
+export function requestError(
+  message: string,
+  status?: number,
+  name = 'Error',
+  kind: RequestErrorKind = status === undefined ? 'bad-data' : statusKind(status),
+): RequestError {
+  const error = new Error(message) as Error & { status?: number };
   error.name = name;
   if (status !== undefined) error.status = status;
-  return error;
+  return withKind(error, kind);
 }
 
-/** Any thrown value as an error with a message and a name. */
-export function asRequestError(value: unknown): RequestError {
-  if (value instanceof Error) return value as RequestError;
+/**
+ * Any thrown value as an error with a message, a name and a kind (`classify`
+ * decides an unmarked one; the REST runner's rules by default). An error keeps
+ * its identity and gains only the kind; a frozen one is copied.
+ */
+export function asRequestError(
+  value: unknown,
+  classify: (value: unknown) => RequestErrorKind = restFailureKind,
+): RequestError {
+  const kind = classify(value);
+  if (value instanceof Error && Object.isExtensible(value)) return withKind(value, kind) as RequestError;
   if (typeof value === 'object' && value !== null) {
     const record = value as { message?: unknown; name?: unknown; status?: unknown };
-    const error = requestError(
+    return requestError(
       typeof record.message === 'string' ? record.message : 'Request failed',
       typeof record.status === 'number' ? record.status : undefined,
       typeof record.name === 'string' ? record.name : 'Error',
+      kind,
     );
-    return error;
   }
-  return requestError(typeof value === 'string' && value ? value : 'Request failed');
+  return requestError(typeof value === 'string' && value ? value : 'Request failed', undefined, 'Error', kind);
 }

@@ -28,12 +28,13 @@ function parseBody(text: string): ApiReply {
  * - A failure without `onFailure` publishes a failed record and (unless cancelled)
  *   an error toast when a `type` is given, then rejects. A refused pinned
  *   connection (status 601 on the failure) is a failure like any other.
+ * - Every failure carries its `kind` (see `RequestErrorKind`).
  */
 export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<R> {
   const { params, type, onSuccess, onFailure, sendHeaders = false, signal, ...extras } = request;
   try {
     if (!params.url) {
-      throw requestError('No address for this request');
+      throw requestError('No address for this request', undefined, 'Error', 'cannot-connect');
     }
     const production = productionBuild();
     const options = await params.options();
@@ -68,7 +69,7 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     }
     if (type) {
       publish({ type, payload: {}, status: 'failed', error: failure.message, ...extras });
-      if (failure.name !== 'AbortError') {
+      if (failure.kind !== 'cancelled') {
         publish({ type: actionTypes.ERROR_TOAST, payload: failure });
       }
     }

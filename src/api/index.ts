@@ -6,6 +6,7 @@ export type { EndpointTable } from './endpoints/getURL';
 export { HEADERS } from './headers';
 export { apiBaseUrl } from './baseUrl';
 export { resetUser } from './resetUser';
+export { REQUEST_ERROR_KINDS, requestErrorKind } from './errors';
 export { fetchSchema, getApolloClient } from './graphql/fetchSchema';
 export type { FetchSchemaArgs } from './graphql/fetchSchema';
 export { getSchema, GRAPHQL_TYPES } from './graphql/documents';
@@ -23,6 +24,7 @@ export type {
   HttpMethod,
   ReplyWithHeaders,
   RequestError,
+  RequestErrorKind,
   RequestOptions,
 } from './types';
 export * from './actions';

@@ -51,10 +51,35 @@ export interface Action<P = unknown> {
 /** The dispatcher an action step receives. */
 export type Dispatch = (action: Action) => unknown;
 
-/** The failure `fetchURL` passes on: a message and a name ("AbortError" when cancelled). */
+/**
+ * What went wrong with a request:
+ * - `cancelled`: its signal was aborted;
+ * - `timeout`: no answer within the time-out;
+ * - `cannot-connect`: no connection, or no address to connect to;
+ * - `redirect`: the server answered with a redirect, which is never followed;
+ * - `unauthorized`: refused with 401;
+ * - `refused`: refused with another status, or by the server's own error report;
+ * - `pinning`: the pinned connection refused the server's certificate;
+ * - `bad-data`: an answer arrived that could not be read or used.
+ */
+export type RequestErrorKind =
+  | 'cancelled'
+  | 'timeout'
+  | 'cannot-connect'
+  | 'redirect'
+  | 'unauthorized'
+  | 'refused'
+  | 'pinning'
+  | 'bad-data';
+
+/**
+ * The failure the runners pass on: a message and a name ("AbortError" when
+ * cancelled) for the texts; callers decide on its `kind`.
+ */
 export interface RequestError extends Error {
   /** HTTP status of the answer, or the transport's own status (601: pinned connection refused). */
   status?: number;
+  kind: RequestErrorKind;
 }
 
 /** With `sendHeaders`, the success handler receives the body and the answer's headers. */

@@ -4,3 +4,4 @@
 export { routeNames, type RouteName } from './routeNames';
 export { NavigationService, activePath, getActiveRouteName } from './NavigationService';
 export * from './tree';
+export type * from './params';

@@ -44,7 +44,7 @@ export const PinsStack = stack(
     [R.INPUT_PIN_CODE, 'InputPinCodeScreen'],
     [R.CREATE_PIN_CODE, 'CreatePinCodeScreen'],
     [R.PIN_CODE_HELP, 'PinCodeHelpScreen'],
-    [R.TOUCH_ID, 'TouchIdScreen'],
+    [R.TOUCH_ID, 'TouchIDScreen'],
   ],
   { gestureEnabled: false },
 );

@@ -3,6 +3,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { analyticsMiddleware } from './middleware/analyticsMiddleware';
 import { logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
+import { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 import { toastMiddleware } from './middleware/toastMiddleware';
 import type { PersistStorage } from './persistence/encryptedStorage';
 import { createAppStorage, createPersistConfig } from './persistence/persistConfig';
@@ -11,7 +12,13 @@ import type { AppStore, RootState } from './storeTypes';
 import type { AppAction } from './types';
 
 /** The stages every dispatched item passes, in this order, before the slices. */
-export const middlewareChain = [thunk, toastMiddleware, analyticsMiddleware, logAndRefreshMiddleware] as const;
+export const middlewareChain = [
+  thunk,
+  toastMiddleware,
+  analyticsMiddleware,
+  logAndRefreshMiddleware,
+  sideEffectsMiddleware,
+] as const;
 
 /** Builds a store with its persistence on the given storage; restoring starts at once. */
 export function createAppStore(storage: PersistStorage = createAppStorage()): {

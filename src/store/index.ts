@@ -18,6 +18,8 @@ export type { AnalyticsService, AnalyticsParams, BannerRefresher, ToastHost, Toa
 export { toastMiddleware } from './middleware/toastMiddleware';
 export { analyticsMiddleware } from './middleware/analyticsMiddleware';
 export { logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
+export { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
+export { useAppDispatch, useAppSelector } from './hooks';
 export { DECRYPT_ERROR_PREFIX } from './persistence/encryptedStorage';
 export { STORAGE_KEY, PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT } from './persistence/persistConfig';
 export { LOGOUT_STATE } from './reducers/auth';

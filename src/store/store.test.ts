@@ -4,6 +4,7 @@ import { actionTypes } from './actionTypes';
 import { middlewareChain } from './createAppStore';
 import { analyticsMiddleware } from './middleware/analyticsMiddleware';
 import { fileWorkDone, logAndRefreshMiddleware, resetLogAndRefreshStage } from './middleware/logAndRefreshMiddleware';
+import { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 import { createTestStore } from './middleware/testStore';
 import { toastMiddleware } from './middleware/toastMiddleware';
 import { setAnalyticsService, setBannerRefresher, setToastHost, type AnalyticsService } from './ports';
@@ -24,8 +25,14 @@ afterEach(() => {
 });
 
 describe('middleware chain', () => {
-  it('runs steps first, then the toast, analytics and failure-log stages, then the slices', () => {
-    expect(middlewareChain).toEqual([thunk, toastMiddleware, analyticsMiddleware, logAndRefreshMiddleware]);
+  it('runs steps first, then the toast, analytics, failure-log and side-effect stages, then the slices', () => {
+    expect(middlewareChain).toEqual([
+      thunk,
+      toastMiddleware,
+      analyticsMiddleware,
+      logAndRefreshMiddleware,
+      sideEffectsMiddleware,
+    ]);
   });
 
   it('runs a step at once and hands back what it returns, without passing it on', async () => {

@@ -1,5 +1,6 @@
 import type { AppAction } from '../../store';
 import type { ApiReply, EndpointDescriptor } from '../types';
+import { withKind } from '../errors';
 import { actionTypes, createAction, getURL, services } from './services';
 import {
   errorToast,
@@ -168,7 +169,10 @@ export const bindToDealer =
       onSuccess: reply => {
         const refusal = (reply as ApiReply).error;
         if (refusal)
-          throw new Error(refusal.message ? String(refusal.message) : '');
+          throw withKind(
+            new Error(refusal.message ? String(refusal.message) : ''),
+            'refused',
+          );
       },
       onFailure: toastAndRethrow(dispatch),
     });

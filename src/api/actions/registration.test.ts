@@ -1,7 +1,6 @@
 import {
   checkVerificationCode,
   manageTouchIDState,
-  matchesPinVerifier,
   registerAgent,
   sendOTP,
   sendVerificationCode,
@@ -120,16 +119,12 @@ it.each([
 });
 
 describe('setPinCode', () => {
-  it('publishes a verifier, never the digits', async () => {
-    const record = await setPinCode({ username: 'agent', pinCode: '123456' })(double.dispatch);
-    const { pinCode } = record.payload as { pinCode: string };
-    expect(pinCode).not.toContain('123456');
-    await expect(matchesPinVerifier('123456', pinCode)).resolves.toBe(true);
-    await expect(matchesPinVerifier('123457', pinCode)).resolves.toBe(false);
-    expect(record.payload).toMatchObject({ username: 'agent' });
+  it('publishes the verifier it is given as the stored PIN', async () => {
+    const record = await setPinCode({ username: 'agent', verifier: 'v1$salt$hash' })(double.dispatch);
+    expect(record.payload).toEqual({ username: 'agent', pinCode: 'v1$salt$hash' });
   });
 
-  it('an empty PIN sets no PIN', async () => {
+  it('no verifier sets no PIN', async () => {
     expect((await setPinCode({ username: 'agent' })(double.dispatch)).payload).toEqual({
       username: 'agent',
       pinCode: '',

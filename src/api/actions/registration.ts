@@ -6,16 +6,6 @@ import {
   type SignalArgs,
   type Dispatch,
 } from './records';
-import { clearPinSecrets, makePinVerifier } from './pinVerifier';
-
-export {
-  clearPinSecrets,
-  clearWrongPins,
-  makePinVerifier,
-  matchesPinVerifier,
-  MAX_WRONG_PINS,
-  recordWrongPin,
-} from './pinVerifier';
 
 const passOn = (error: unknown): never => {
   throw error;
@@ -122,17 +112,17 @@ export const sendOTP =
       onFailure: passOn,
     });
 
-/** Drops the PIN verifier (and its salt) and switches fingerprint unlocking off. */
+/**
+ * Drops the PIN verifier from the store and switches fingerprint unlocking off. The
+ * caller also clears the verifier's salt in the key store (`clearPinSecrets`).
+ */
 export const resetPinCode =
   ({ username }: { username?: string }) =>
-  async (dispatch: Dispatch) => {
-    const published = publish(dispatch, {
+  (dispatch: Dispatch) =>
+    publish(dispatch, {
       type: actionTypes.RESET_PIN_CODE,
       payload: { username },
     });
-    await clearPinSecrets();
-    return published;
-  };
 
 export const manageTouchIDState =
   ({ isEnabled = false }: { isEnabled?: boolean } = {}) =>
@@ -145,15 +135,15 @@ export const manageTouchIDState =
     });
 
 /**
- * Sets the PIN: only its verifier is published, never the digits. Rejects, with
- * nothing published, when the verifier cannot be made.
+ * Sets the PIN. It takes the PIN's verifier (`makePinVerifier`), never the digits:
+ * the digits never enter a record.
  */
 export const setPinCode =
-  ({ username, pinCode }: { username?: string; pinCode?: string }) =>
-  async (dispatch: Dispatch) =>
+  ({ username, verifier }: { username?: string; verifier?: string }) =>
+  (dispatch: Dispatch) =>
     publish(dispatch, {
       type: actionTypes.SET_PIN_CODE,
-      payload: { username, pinCode: await makePinVerifier(pinCode) },
+      payload: { username, pinCode: verifier ?? '' },
     });
 
 export const userRegistered = createAction({

@@ -3,6 +3,7 @@
 // outcome the GraphQL runner publishes.
 import type { DocumentNode } from 'graphql';
 import type { ApiReply, EndpointDescriptor } from '../types';
+import { withKind } from '../errors';
 import { GRAPHQL_TYPES, services } from './services';
 import {
   failedRecord,
@@ -100,7 +101,7 @@ export function fetchFeedPage(
     },
     onFailure: error => {
       if (type) dispatch(failedRecord(type, error, { isRefresh }));
-      throw new Error(messageOf(error) || failureText);
+      throw withKind(new Error(messageOf(error) || failureText), error.kind);
     },
   });
 }

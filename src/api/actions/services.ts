@@ -1,11 +1,11 @@
 // What the action creators reach outside themselves: the two request runners, the
-// endpoint table and GraphQL documents, the store's state and the navigator. Kept in
-// one replaceable record so that the creators' tests can put a runner double in
-// place of the real exchange.
+// endpoint table and GraphQL documents, the store's state (through the runner's
+// environment) and the navigator. Kept in one replaceable record so that the
+// creators' tests can put a runner double in place of the real exchange.
 import { fetchURL } from '../fetchURL';
 import { getURL } from '../endpoints/getURL';
 import { fetchSchema, type FetchSchemaArgs } from '../graphql/fetchSchema';
-import { store } from '../../store';
+import { getApiState } from '../env';
 import { NavigationService, routeNames } from '../../navigation';
 import type { FetchRequest } from '../types';
 
@@ -25,7 +25,7 @@ export interface ActionServices {
 export const services: ActionServices = {
   fetchURL: request => fetchURL(request),
   fetchSchema: request => fetchSchema(request),
-  getState: () => store.getState(),
+  getState: () => getApiState(),
   showLoginScreen: () => NavigationService.navigate(routeNames.LOGIN_SCREEN),
 };
 

@@ -1,4 +1,4 @@
-import { refusalText } from '../errors';
+import { refusalText, withKind } from '../errors';
 import { resetUser } from '../resetUser';
 import type { ApiReply } from '../types';
 import { actionTypes, getURL, GRANT_TYPE, services } from './services';
@@ -89,7 +89,7 @@ export const loginUser =
           status: 'failed',
           error: message,
         });
-        throw new Error(message);
+        throw withKind(new Error(message), error.kind);
       },
     });
   };

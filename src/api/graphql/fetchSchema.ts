@@ -1,6 +1,8 @@
 import { createGraphQLClient, type GraphQLClient, type GraphQLResult } from '../../platform/graphqlClient';
 import type { DocumentNode } from 'graphql';
 import { constant, getApiState, graphqlUserAgent, languageHeader, publish, setting } from '../env';
+import { graphqlFailureKind, requestError } from '../errors';
+import type { RequestErrorKind } from '../types';
 import type { GraphQLRequestType } from './documents';
 
 export interface FetchSchemaArgs {
@@ -38,7 +40,7 @@ export function getApolloClient(): GraphQLClient {
 
 type Outcome =
   | { ok: true; data: Record<string, unknown> | null; result: GraphQLResult | undefined }
-  | { ok: false; message: string };
+  | { ok: false; message: string; kind: RequestErrorKind };
 
 async function run(args: FetchSchemaArgs): Promise<Outcome> {
   try {
@@ -49,25 +51,25 @@ async function run(args: FetchSchemaArgs): Promise<Outcome> {
       result = await getApolloClient().query(args.schema, args.variables);
     }
     const errors = result?.errors ?? [];
-    if (errors.length > 0) return { ok: false, message: String(errors[0]?.message ?? '') };
+    if (errors.length > 0) return { ok: false, message: String(errors[0]?.message ?? ''), kind: 'refused' };
     return { ok: true, data: result?.data ?? null, result };
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
-    return { ok: false, message };
+    return { ok: false, message, kind: graphqlFailureKind(error) };
   }
 }
 
 /**
  * Runs one GraphQL document and publishes the outcome under `actionType`: the data
  * with status "ok", or a null payload with status "failed". Completes with the data
- * (null when the answer had none); rejects when the server reports errors or the
- * request fails. Shows no toast.
+ * (null when the answer had none); rejects when the server reports errors (kind
+ * "refused") or the request fails (its kind). Shows no toast.
  */
 export async function fetchSchema(args: FetchSchemaArgs): Promise<Record<string, unknown> | null> {
   const outcome = await run(args);
   if (!outcome.ok) {
     publish({ type: args.actionType, payload: null, status: 'failed', error: outcome.message });
-    throw new Error(outcome.message || 'fetchSchema error');
+    throw requestError(outcome.message || 'fetchSchema error', undefined, 'Error', outcome.kind);
   }
   if (outcome.data) {
     publish({ type: args.actionType, payload: outcome.data, status: 'ok' });

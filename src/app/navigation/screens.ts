@@ -1,6 +1,5 @@
 import type React from 'react';
 import { signinScreens } from '../../screens/signin';
-import { pinScreens } from '../../screens/signin/pin';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 type Screen = React.ComponentType<object>;
@@ -9,7 +8,7 @@ type Screen = React.ComponentType<object>;
  * The screen component of each screen name of the navigator tree. Screens that are
  * not built yet show their route name.
  */
-const screens: Record<string, Screen> = { ...signinScreens, ...pinScreens };
+const screens: Record<string, Screen> = { ...signinScreens };
 
 export function screenFor(name: string): Screen {
   return screens[name] ?? RoutePlaceholder;

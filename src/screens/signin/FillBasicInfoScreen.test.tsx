@@ -1,10 +1,12 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { routeNames, store } from './shared/deps';
-import { FillBasicInfoScreen, type FillBasicInfoParams } from './FillBasicInfoScreen';
-import { bodyOf, ok, refused, setUpHarness } from './testing/harness.double';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { routeNames, type FillBasicInfoParams } from '../../navigation';
+import { store } from '../../store';
+import { FillBasicInfoScreen } from './FillBasicInfoScreen';
+import { bodyOf, ok, refused, render, setUpHarness } from '../kit/testing/harness';
+import { dropSecondFactorPassword } from './secondFactor';
 
-const h = setUpHarness();
+const h = setUpHarness(dropSecondFactorPassword);
 const PHONE = '081399990000';
 const REGISTER = /POST \S*\/v2\/register/;
 

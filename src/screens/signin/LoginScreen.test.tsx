@@ -1,8 +1,9 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { routeNames, store } from './shared/deps';
-import { heldSecondFactorPassword } from './shared/secondFactor';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { routeNames } from '../../navigation';
+import { store } from '../../store';
+import { dropSecondFactorPassword, heldSecondFactorPassword } from './secondFactor';
 import { LoginScreen } from './LoginScreen';
 import {
   agent,
@@ -15,10 +16,11 @@ import {
   storeSignIn,
   TOKEN,
   AGENT_ME,
+  render,
   setUpHarness,
-} from './testing/harness.double';
+} from '../kit/testing/harness';
 
-const h = setUpHarness();
+const h = setUpHarness(dropSecondFactorPassword);
 const STAFF = 'P12345@sorvela.co.id';
 const OTP_SEND = /POST \S*otp\/send\/081234567890/;
 

@@ -1,16 +1,17 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   failInstallReferrer,
   resetInstallReferrer,
   setInstallReferrer,
 } from '../../platform/installReferrer/double';
 import { setAnalyticsService } from '../../store';
-import { routeNames } from './shared/deps';
+import { routeNames } from '../../navigation';
 import { RegisterAccountScreen } from './RegisterAccountScreen';
-import { bodyOf, ok, storeSignIn, setUpHarness } from './testing/harness.double';
+import { bodyOf, ok, render, storeSignIn, setUpHarness } from '../kit/testing/harness';
+import { dropSecondFactorPassword } from './secondFactor';
 
-const h = setUpHarness();
+const h = setUpHarness(dropSecondFactorPassword);
 const SEND_CODE = /POST \S*\/agent\/sendCode/;
 const LOG = /POST \S*sink\/log/;
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { routeNames, store } from './shared/deps';
-import { holdSecondFactorPassword } from './shared/secondFactor';
-import { VerifyAccountScreen, type VerifyAccountParams } from './VerifyAccountScreen';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { routeNames, type VerifyAccountParams } from '../../navigation';
+import { store } from '../../store';
+import { dropSecondFactorPassword, holdSecondFactorPassword } from './secondFactor';
+import { VerifyAccountScreen } from './VerifyAccountScreen';
 import {
   AGENT_ME,
   agent,
@@ -15,12 +16,13 @@ import {
   SIGN_OUT,
   storeSignIn,
   TOKEN,
+  render,
   setUpHarness,
   type Route,
-} from './testing/harness.double';
+} from '../kit/testing/harness';
 import type { ScriptedAnswer } from '../../platform/httpClient/double';
 
-const h = setUpHarness();
+const h = setUpHarness(dropSecondFactorPassword);
 const PHONE = '081234567890';
 const STAFF = 'P12345@sorvela.co.id';
 const CONFIRM = /POST \S*confirmPhone/;

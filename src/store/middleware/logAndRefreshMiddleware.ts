@@ -68,7 +68,7 @@ async function refreshBanners(dispatch: AppDispatch): Promise<void> {
 }
 
 /**
- * The last stage before the slices. It writes every failed action to the month's
+ * The stage before the side effects. It writes every failed action to the month's
  * log file and refreshes the home banners at most hourly for a signed-in agent.
  * Neither holds the action back: actions reach the slices in the order they were
  * dispatched. The completion handed back settles once a refresh that this action

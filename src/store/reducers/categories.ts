@@ -1,7 +1,7 @@
+import { GROUPING_CATEGORY_ID } from '../../core';
 import { actionTypes } from '../actionTypes';
 import type { AppAction, ServerRecord } from '../types';
 import { dataOf, isRecord, listOr, mergeById } from './fold';
-import { GROUPING_CATEGORY_ID } from './deps';
 
 export interface CategoriesState {
   /** Categories of the home grid: roots and children of the grouping category. */

@@ -1,6 +1,6 @@
+import { generateUniqSortedDataWithUnreadCount } from '../../core';
 import type { AppAction, ServerRecord } from '../types';
 import { dataOf, field, listOr } from './fold';
-import { generateUniqSortedDataWithUnreadCount } from './deps';
 
 /** A news item or notification as received, with the app's `read` flag. */
 export interface NewsListItem extends ServerRecord {

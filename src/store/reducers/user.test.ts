@@ -1,14 +1,11 @@
-import { currentDateLocale, getCurrentLocale } from '../../i18n';
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { actionTypes } from '../actionTypes';
-import { setAnalyticsService, type AnalyticsService } from '../ports';
 import user, { createInitialUserState, initialUserState, type UserState } from './user';
 
 const base = initialUserState;
 
 describe('user slice', () => {
   afterEach(() => {
-    setAnalyticsService(null);
     resetBuildSettings();
   });
 
@@ -80,13 +77,6 @@ describe('user slice', () => {
     expect([state.maintenance, state.lastModified]).toEqual([maintenance, lastModified]);
   });
 
-  it('toggles the locale and switches catalogue and date formatting with it', () => {
-    const id = user(base, { type: actionTypes.SWITCH_LOCALE });
-    expect([id.currentLocale, getCurrentLocale(), currentDateLocale()]).toEqual(['ID', 'ID', 'id']);
-    const gb = user(id, { type: actionTypes.SWITCH_LOCALE });
-    expect([gb.currentLocale, getCurrentLocale(), currentDateLocale()]).toEqual(['GB', 'GB', 'en-gb']);
-  });
-
   it.each([
     [actionTypes.__UPDATE_API_URL__, 'basic_url'],
     [actionTypes.__UPDATE_GRAPHQL_URL__, 'graphql_url'],
@@ -94,45 +84,6 @@ describe('user slice', () => {
     const changed = user(base, { type, payload: { url: 'http://10.0.0.2/api' } });
     expect(changed[key]).toBe('http://10.0.0.2/api');
     expect(user(changed, { type, payload: { url: '' } })[key]).toBe(base[key]);
-  });
-
-  it('identifies the user to analytics and stores the record', () => {
-    const calls: unknown[] = [];
-    const service: AnalyticsService = {
-      logEvent: jest.fn(),
-      logLogin: jest.fn(),
-      logViewItem: jest.fn(),
-      logPurchase: jest.fn(),
-      setUserId: id => calls.push(['id', id]),
-      setUserProperties: props => calls.push(['props', props]),
-    };
-    setAnalyticsService(service);
-    const record = { id: 5, name: 'Ana', username: '0811', account: {} };
-    expect(user(base, { type: actionTypes.FETCH_USER_INFO, payload: { data: record } }).data).toBe(record);
-    expect(calls).toEqual([
-      ['id', '5'],
-      ['props', expect.objectContaining({ username: '0811', user_id: '5' })],
-    ]);
-    // A failed fetch falls back to "No info" and an empty analytics id.
-    calls.length = 0;
-    expect(user(base, { type: actionTypes.FETCH_USER_INFO, payload: {} }).data.name).toBe('No info');
-    expect(calls[0]).toEqual(['id', '']);
-  });
-
-  it('stores the user record even when analytics throws', () => {
-    const throwing = () => {
-      throw new Error('analytics down');
-    };
-    setAnalyticsService({
-      logEvent: throwing,
-      logLogin: throwing,
-      logViewItem: throwing,
-      logPurchase: throwing,
-      setUserId: throwing,
-      setUserProperties: throwing,
-    });
-    const record = { id: 1, name: 'A', username: 'a', account: {} };
-    expect(user(base, { type: actionTypes.FETCH_USER_INFO, payload: { data: record } }).data).toBe(record);
   });
 
   it('resets everything, locale and addresses included, on RESET_USER', () => {

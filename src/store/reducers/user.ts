@@ -1,8 +1,8 @@
+import { constants } from '../../core';
+import { buildSettings } from '../../platform/buildSettings';
 import { actionTypes } from '../actionTypes';
-import { getAnalyticsService } from '../ports';
 import type { AppAction, ServerRecord } from '../types';
 import { dataOf, field, isRecord, type Rec } from './fold';
-import { buildAddresses, changeLocale, getDeviceInfoForFirebase } from './deps';
 
 export type Locale = 'GB' | 'ID';
 
@@ -50,6 +50,12 @@ const initialAccountInfo: ServerRecord = {
 };
 const initialAgentInfo: ServerRecord = { subdistrict_id: null };
 
+/** The REST base address and the GraphQL address of the build. */
+function buildAddresses(): { basic_url: string; graphql_url: string } {
+  const api = buildSettings.get('API_SERVER') ?? '';
+  return { basic_url: api, graphql_url: `${api}/${constants.TILLORA_CLIENT_ID}/graphql` };
+}
+
 /** The slice as a fresh install has it; the addresses come from the build. */
 export function createInitialUserState(): UserState {
   const { basic_url, graphql_url } = buildAddresses();
@@ -88,25 +94,10 @@ function textOr<T>(value: unknown, fallback: T): string | T {
   return fallback;
 }
 
-/** Tells the analytics service who is signed in; a failing service changes nothing here. */
-function identify(data: UserData): void {
-  const analytics = getAnalyticsService();
-  const id = String(data.id ?? '');
-  const guard = (result: unknown) => {
-    if (result instanceof Promise) result.catch(() => undefined);
-  };
-  try {
-    guard(analytics.setUserId(id));
-    guard(
-      analytics.setUserProperties({
-        username: String(data.username ?? ''),
-        user_id: id,
-        ...getDeviceInfoForFirebase(),
-      }),
-    );
-  } catch {
-    // Analytics must never keep the user record from being stored.
-  }
+/** The user record a `FETCH_USER_INFO` payload carries; "No info" when it carries none. */
+export function userRecordOf(payload: unknown): UserData {
+  const answer = dataOf(payload);
+  return isRecord(answer) ? (answer as UserData) : initialData;
 }
 
 function balance(answer: unknown): Balance {
@@ -164,14 +155,9 @@ function headerValue(headers: unknown, name: string): string | null {
   return typeof value === 'string' && value ? value : null;
 }
 
-function switchLocale(state: UserState): UserState {
-  const locale: Locale = state.currentLocale !== 'GB' ? 'GB' : 'ID';
-  try {
-    changeLocale({ locale });
-  } catch {
-    // The stored choice still flips; texts follow at the next start.
-  }
-  return { ...state, currentLocale: locale };
+/** The locale `SWITCH_LOCALE` turns `current` into. */
+export function nextLocale(current: Locale): Locale {
+  return current !== 'GB' ? 'GB' : 'ID';
 }
 
 function address(value: unknown, fallback: string): string {
@@ -181,12 +167,8 @@ function address(value: unknown, fallback: string): string {
 export default function user(state: UserState = initialUserState, action: AppAction): UserState {
   const { payload } = action;
   switch (action.type) {
-    case actionTypes.FETCH_USER_INFO: {
-      const answer = dataOf(payload);
-      const data = isRecord(answer) ? (answer as UserData) : initialData;
-      identify(data);
-      return { ...state, data };
-    }
+    case actionTypes.FETCH_USER_INFO:
+      return { ...state, data: userRecordOf(payload) };
     case actionTypes.FETCH_USER_BALANCE:
       return { ...state, balance: balance(payload) };
     case actionTypes.FETCH_ACCOUNT_USER_INFO:
@@ -225,7 +207,7 @@ export default function user(state: UserState = initialUserState, action: AppAct
     case actionTypes.SWITCH_NOTIFICATIONS:
       return { ...state, isNotificationsEnabled: !state.isNotificationsEnabled };
     case actionTypes.SWITCH_LOCALE:
-      return switchLocale(state);
+      return { ...state, currentLocale: nextLocale(state.currentLocale) };
     case actionTypes.__UPDATE_API_URL__:
       return { ...state, basic_url: address(field(payload, 'url'), createInitialUserState().basic_url) };
     case actionTypes.__UPDATE_GRAPHQL_URL__:

@@ -2,7 +2,7 @@
 // rely on (what is published on success and failure, the 401 reset, the handlers'
 // modes), fed with scripted answers instead of a network.
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
-import { refusalText } from '../../errors';
+import { asRequestError, graphqlFailureKind, refusalText, requestError } from '../../errors';
 import type { AppAction } from '../../../store';
 import type { FetchRequest, RequestError } from '../../types';
 
@@ -45,10 +45,11 @@ function operationName(document: DocumentNode): string | undefined {
   return operation?.name?.value;
 }
 
+/** A failure as the REST runner passes it on, its kind read from its name. */
 export function failure(message: string, name = 'Error'): RequestError {
-  const error: RequestError = new Error(message);
+  const error = new Error(message);
   error.name = name;
-  return error;
+  return asRequestError(error);
 }
 
 export function createRunnerDouble(state: unknown = {}) {
@@ -100,7 +101,7 @@ export function createRunnerDouble(state: unknown = {}) {
         loginScreens.push(Date.now());
       }
       if (!onFailure && !ANSWER_STATUSES.has(status))
-        throw failure(refusalText(answer.body));
+        throw requestError(refusalText(answer.body), undefined, 'Error', 'refused');
       if (answer.body === undefined)
         throw failure('Unexpected end of JSON input', 'SyntaxError');
       const body = answer.body as R;
@@ -121,7 +122,7 @@ export function createRunnerDouble(state: unknown = {}) {
         });
       return body;
     } catch (caught) {
-      const error = caught as RequestError;
+      const error = asRequestError(caught);
       if (onFailure) return onFailure(error);
       if (type) {
         publish({
@@ -131,7 +132,7 @@ export function createRunnerDouble(state: unknown = {}) {
           error: error.message,
           ...extras,
         });
-        if (error.name !== 'AbortError')
+        if (error.kind !== 'cancelled')
           publish({ type: actionTypes.ERROR_TOAST, payload: error });
       }
       throw error;
@@ -151,7 +152,8 @@ export function createRunnerDouble(state: unknown = {}) {
     try {
       const answer = await take(schemaAnswers, operation ?? '');
       if ('fail' in answer) throw answer.fail;
-      if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      if (answer.errors?.length)
+        throw requestError(answer.errors[0].message, undefined, 'Error', 'refused');
       const data = answer.data ?? null;
       if (data) publish({ type: args.actionType, payload: data, status: 'ok' });
       else
@@ -164,13 +166,14 @@ export function createRunnerDouble(state: unknown = {}) {
       return data;
     } catch (caught) {
       const message = (caught as Error).message;
+      const kind = asRequestError(caught, graphqlFailureKind).kind;
       publish({
         type: args.actionType,
         payload: null,
         status: 'failed',
         error: message,
       });
-      throw new Error(message || 'fetchSchema error');
+      throw requestError(message || 'fetchSchema error', undefined, 'Error', kind);
     }
   }
 

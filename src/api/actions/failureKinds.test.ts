@@ -1,0 +1,51 @@
+import { requestErrorKind } from '../errors';
+import type { RequestErrorKind } from '../types';
+import { fetchNews } from './news';
+import { bindToDealer } from './referral';
+import { loginUser } from './signIn';
+import { failure, runnerDoubleForEachTest, type Answer } from './testing/runnerDouble';
+
+const double = runnerDoubleForEachTest();
+
+// Creators that pass a failure on under their own text keep the runner's kind, so
+// that screens can decide on it.
+describe('kinds of failures the creators pass on', () => {
+  it.each<[string, string, Answer, () => Promise<unknown>, RequestErrorKind, string]>([
+    [
+      'a sign-in without a connection',
+      'oauth2/v2/token',
+      { fail: failure('Network request failed', 'NetworkError') },
+      () => loginUser({ username: 'agent', password: 'pw' })(double.dispatch),
+      'cannot-connect',
+      'Network request failed',
+    ],
+    [
+      'a sign-in that timed out',
+      'oauth2/v2/token',
+      { fail: failure('No answer within 10000 ms', 'TimeoutError') },
+      () => loginUser({ username: 'agent', password: 'pw' })(double.dispatch),
+      'timeout',
+      'No answer within 10000 ms',
+    ],
+    [
+      'a news page that was cancelled',
+      'v1/news',
+      { fail: failure('', 'AbortError') },
+      () => fetchNews({})(double.dispatch),
+      'cancelled',
+      'fetchNews error',
+    ],
+    [
+      'a dealer binding refused in the body',
+      'referral/bind',
+      { body: { error: { message: 'Code not found', code: 404 } } },
+      () => bindToDealer({ referralCode: 'AB12' })(double.dispatch),
+      'refused',
+      'Code not found',
+    ],
+  ])('%s', async (_name, url, answer, run, kind, message) => {
+    double.reply(url, answer);
+    const caught = await run().catch((error: unknown) => error);
+    expect([requestErrorKind(caught), (caught as Error).message]).toEqual([kind, message]);
+  });
+});

@@ -1,0 +1,406 @@
+// The parameters each route receives, by stack and route name. A screen reads its
+// own entry (`ScreenProps<'ROUTE'>`), and every navigation is checked against these
+// lists. `undefined` means the route takes none.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  Category,
+  CompositeProduct,
+  DeviceContact,
+  ImageRef,
+  JsonFormDocument,
+  Location,
+  Product,
+  TopUpBank,
+  TopUpChannel,
+  TopUpItem,
+  TopUpRequest,
+  Transaction,
+} from '../core';
+
+type AnyRecord = Record<string, unknown>;
+
+// ---------------------------------------------------------------------------
+// Records the screens hand to one another
+
+/** One labelled line of a detail list (payment detail, check screen). */
+export interface DetailRow {
+  id: number;
+  name: string;
+  value: string;
+  /** Bold label and value. */
+  isBold?: boolean;
+}
+
+/** When the agent confirmed a payment, in milliseconds since the epoch. */
+export interface PaymentAnalytics {
+  startAt: number;
+}
+
+/** What a payment screen hands to the pay function of the form that opened it. */
+export interface PayCall {
+  /** What to buy: the product, or the chosen composite offer. */
+  item: Product | CompositeProduct;
+  /** Run when a prepaid payment fails; closes the calling screen. */
+  callback: () => void;
+  analytics: PaymentAnalytics;
+  /** Passed only by the composite-offer screen. */
+  sorvelabonusTitle?: string | null;
+}
+
+/** The pay function a form hands over; it settles when the flow has ended. */
+export type PayFunction = (call: PayCall) => Promise<void>;
+
+/** The prepaid variant of the payment-detail parameters. */
+export interface PrepaidDetailParams {
+  /** Absent reads as false. */
+  isPostPayment?: false;
+  product: Product;
+  brandIcon: ImageRef | null;
+  phoneNumber?: string;
+  prePaymentInfo?: DetailRow[];
+  handlePay: PayFunction;
+}
+
+/** The postpaid variant: an inquired bill. */
+export interface PostpaidDetailParams {
+  isPostPayment: true;
+  /**
+   * The inquired bill: the data of the postpaid creation's answer (the server's pay
+   * request, or its transaction record when the pay-request flow is switched off).
+   */
+  product: Transaction;
+  postPaymentInfo: DetailRow[];
+  handlePay: PayFunction;
+}
+
+export type PaymentDetailParams = PrepaidDetailParams | PostpaidDetailParams;
+
+export interface CompositeDetailParams {
+  phoneNumber: string;
+  product: Product;
+  brandIcon: ImageRef | null;
+  handlePay: PayFunction;
+}
+
+/** The outcome of a composite purchase, as the check screen shows it. */
+export interface CompositeTransaction {
+  data: {
+    trans_status: { name: string };
+    /** The parts' transaction ids in ascending order, joined by ", ". */
+    id: string;
+    transData: Transaction[];
+    composite: true;
+    sorvelabonusTitle: string | null;
+  };
+}
+
+export interface CheckScreenParams {
+  /** Absent when the check screen opens again after printing. */
+  analytics?: PaymentAnalytics;
+  transaction: Transaction | CompositeTransaction;
+  product: { name: string; image?: ImageRef | null; phoneNumber?: string };
+  billDetails: DetailRow[];
+  customerDetails: DetailRow[];
+  hideId?: boolean;
+}
+
+export interface ProductInfoParams {
+  category: Category & { childNodesID: number[] };
+  saldo?: number;
+  isCategoriesNeedToBeMerged?: boolean;
+}
+
+/** Contacts grouped by the upper-cased first letter of their given name. */
+export type ContactGroups = Record<string, DeviceContact[]>;
+
+export interface ContactsParams {
+  contacts: ContactGroups;
+  onContactPress: (picked: { phoneNumber: string }) => void;
+  rawContacts: DeviceContact[];
+}
+
+/** A flat section of the price list: one brand or category. */
+export interface PriceListSection {
+  name: string;
+  logo?: unknown;
+  data: Product[];
+}
+
+/** A tab section: a sub-category with its title and products. */
+export interface PriceListTabSection extends AnyRecord {
+  title: string;
+  data: Product[];
+}
+
+export interface PriceListTabGroup {
+  id: 0 | 1;
+  heading?: string;
+  data: PriceListTabSection[];
+}
+
+export interface PriceListParams {
+  providers: { notabs: true; products: PriceListSection[] } | [PriceListTabGroup, PriceListTabGroup];
+  /** Tab form only: 0 credit, 1 data. */
+  initialPage?: 0 | 1;
+}
+
+export interface DynamicFieldsParams {
+  /** The postpaid creation's answer; its `data` is the transaction every step updates. */
+  transaction?: { data?: Transaction; [field: string]: unknown };
+}
+
+/** One level of a chosen address. */
+export interface AddressChoice {
+  id: number | string;
+  name: string;
+}
+
+export interface SelectAddressParams {
+  callback: (chosen: { province: AddressChoice; city: AddressChoice; subDistrict: AddressChoice }) => void;
+}
+
+export interface TopUpConfirmParams {
+  /** The chosen channel (or bank), or the request's channel. */
+  channel?: TopUpChannel | TopUpBank | AnyRecord;
+  /** An existing request. */
+  request?: TopUpRequest | null;
+  /** The form document of a new request's first step. */
+  jsonform?: JsonFormDocument | null;
+}
+
+export interface HistoryDetailsParams {
+  item?: Transaction;
+}
+
+export interface TopUpDetailsParams {
+  item?: TopUpItem;
+}
+
+export interface FilterScreenParams {
+  flags?: AnyRecord;
+  onApply?: (applied: { flags: AnyRecord }) => void;
+}
+
+export interface FilterCategoriesParams {
+  categories?: unknown[];
+  onApply?: (applied: { categories: unknown[] }) => void;
+}
+
+export interface EditAddressParams {
+  callback?: (result: AnyRecord) => void;
+  address?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  subDistrict?: string;
+  userLocation?: Location | AnyRecord;
+}
+
+export interface NewsAndNotificationsParams {
+  /** 0 the notifications tab, 1 the news tab. */
+  initTabIndex?: 0 | 1;
+  onBack?: () => void;
+}
+
+export interface NoticeParams {
+  item: {
+    title?: string;
+    subtitle?: string;
+    text?: string;
+    imageURL?: string;
+    id?: number | string;
+    isUserLiked?: boolean;
+    isUserDisliked?: boolean;
+  };
+  hideRatingFooter?: boolean;
+  onBack?: () => void;
+}
+
+export interface WebContentParams {
+  url?: string;
+  html?: string;
+  title?: string;
+  isNotification?: boolean;
+  isMarketingNotification?: boolean;
+  isUserLiked?: boolean;
+  id?: string;
+  image?: string;
+  h1?: string;
+  h2?: string;
+  onBack?: () => void;
+}
+
+export interface PrintParams {
+  receiptType?: 'OTHER' | 'TOPUP' | null;
+  /** The receipt's lines. */
+  check?: unknown[];
+  onBack?: () => void;
+}
+
+export interface PrintBluetoothParams {
+  check?: unknown[] | null;
+  onFinish?: () => void;
+}
+
+// ---------------------------------------------------------------------------
+// The sign-in road
+
+export interface VerifyAccountParams {
+  phoneNumber?: string;
+  grantType?: string;
+  registration?: boolean;
+  skipFillInfo?: boolean;
+  username?: string;
+  smsNumber?: number | string;
+  forgotPin?: boolean;
+}
+
+export interface CreatePinCodeParams {
+  username: string;
+  grantType?: string;
+  confirmOldPin?: boolean;
+  password?: string;
+}
+
+export interface InputPinCodeParams {
+  username?: string;
+  confirmOldPin?: boolean;
+  onSuccess?: (() => void) | null;
+}
+
+/** What the fingerprint offer reports back to the create-PIN screen. */
+export interface TouchIDParams {
+  onSuccess: () => void;
+  onSkip: (error?: unknown) => void;
+}
+
+export interface FillBasicInfoParams {
+  phoneNumber?: string;
+  code?: string;
+  /** Entries saved when the terms page was opened, merged over the form on return. */
+  state?: { fullName?: string; email?: string; isTermsAccepted?: boolean };
+}
+
+// ---------------------------------------------------------------------------
+// The stacks of the navigator tree
+
+export type LoginStackParams = {
+  LOGIN_SCREEN: undefined;
+  LOGIN_INFO: undefined;
+};
+
+export type PinsStackParams = {
+  REG_VERIFY_SMS: VerifyAccountParams | undefined;
+  INPUT_PIN_CODE: InputPinCodeParams | undefined;
+  CREATE_PIN_CODE: CreatePinCodeParams;
+  PIN_CODE_HELP: undefined;
+  TOUCH_ID: TouchIDParams;
+};
+
+export type RegStackParams = {
+  REG_ACCOUNT: undefined;
+  REG_BASIC_INFO: FillBasicInfoParams | undefined;
+  RESET_OLD_PASSWORD: undefined;
+};
+
+export type HomeStackParams = {
+  HOME: undefined;
+  PRODUCT_INFO: ProductInfoParams;
+  PAYMENT_DETAIL: PaymentDetailParams;
+  COMPOSITE_DETAIL: CompositeDetailParams;
+  PRICELIST: PriceListParams;
+  CHECK: CheckScreenParams;
+  TOP_UP_BALANCE_MAIN: undefined;
+  TOP_UP_BALANCE_CONFIRM: TopUpConfirmParams;
+  CONTACTS: ContactsParams;
+  SELECT_ADDRESS: SelectAddressParams;
+  DYNAMICS_FIELDS_SCREEN: DynamicFieldsParams;
+};
+
+export type HistoryStackParams = {
+  HISTORY: undefined;
+  HISTORY_DETAILS: HistoryDetailsParams;
+  FILTER: FilterScreenParams;
+  FILTER_CATEGORIES: FilterCategoriesParams;
+  TOPUP_FILTER: FilterScreenParams;
+  TOPUP_DETAILS: TopUpDetailsParams;
+};
+
+export type HelpStackParams = {
+  HELP: undefined;
+  CONTACT_INFO: undefined;
+};
+
+export type MoreStackParams = {
+  MORE: undefined;
+  PROFILE: undefined;
+  EDIT_ADDRESS: EditAddressParams;
+  REWARDS_MAIN: undefined;
+  REFERRAL_TOPUPS: undefined;
+  REFERRAL_TRANSACTIONS: undefined;
+};
+
+export type NewsStackParams = {
+  NEWS_AND_NOTIFICATIONS: NewsAndNotificationsParams | undefined;
+  NOTICE: NoticeParams;
+};
+
+export type OtherStackParams = {
+  WEB_CONTENT: WebContentParams;
+  PRINT: PrintParams;
+  PRINT_BLUETOOTH: PrintBluetoothParams;
+  SELECT_ADDRESS: SelectAddressParams;
+};
+
+/** The tab bar: each tab holds its stack under the name of its first screen. */
+export type MainTabsParams = {
+  HOME: NavigatorScreenParams<HomeStackParams> | undefined;
+  HISTORY: NavigatorScreenParams<HistoryStackParams> | undefined;
+  HELP: NavigatorScreenParams<HelpStackParams> | undefined;
+  MORE: NavigatorScreenParams<MoreStackParams> | undefined;
+};
+
+/** The top-level switch. */
+export type RootParamList = {
+  REG: NavigatorScreenParams<RegStackParams> | undefined;
+  LOGIN: NavigatorScreenParams<LoginStackParams> | undefined;
+  PINS: NavigatorScreenParams<PinsStackParams> | undefined;
+  MAIN_SCREEN: NavigatorScreenParams<MainTabsParams> | undefined;
+  NEWS: NavigatorScreenParams<NewsStackParams> | undefined;
+  OTHER: NavigatorScreenParams<OtherStackParams> | undefined;
+};
+
+/**
+ * Every route the navigation service can bring up, with what it receives: the screen
+ * routes of all stacks, and the switch and tab routes, which open their first screen.
+ */
+export type RouteParams = LoginStackParams &
+  PinsStackParams &
+  RegStackParams &
+  HomeStackParams &
+  HistoryStackParams &
+  HelpStackParams &
+  MoreStackParams &
+  NewsStackParams &
+  OtherStackParams & {
+    REG: undefined;
+    LOGIN: undefined;
+    PINS: undefined;
+    MAIN_SCREEN: undefined;
+    NEWS: undefined;
+    OTHER: undefined;
+  };
+
+export type AppRoute = keyof RouteParams;
+
+/** The parameters that come after a route name: optional when the route may go without. */
+export type ParamsArgs<R extends AppRoute> = undefined extends RouteParams[R]
+  ? [params?: RouteParams[R]]
+  : [params: RouteParams[R]];
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+type RootParamListOfApp = RootParamList;

@@ -1,0 +1,158 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { fetchUserInfo } from '../../api';
+import { matchesPinVerifier } from '../../security';
+import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
+import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
+import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';
+import type { CreatePinCodeParams, TouchIDParams } from '../../navigation';
+import { CreatePinCodeScreen } from './CreatePinCodeScreen';
+import { advance, filledDots, flush, makeStore, pressKey, renderWithStore, spyNavigation, typeDigits } from '../kit/testing/harness';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  fetchUserInfo: jest.fn(() => () => Promise.resolve({ data: {} })),
+}));
+const fetchUserInfoMock = fetchUserInfo as jest.Mock;
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearSecureKeyStore();
+  resetFingerprint();
+  resetBackButton();
+  navigate = spyNavigation();
+  fetchUserInfoMock.mockImplementation(() => () => Promise.resolve({ data: {} }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function setup(params: Partial<CreatePinCodeParams> = {}) {
+  const ctx = makeStore({ auth: { isTouchIDEnabled: true } });
+  renderWithStore(<CreatePinCodeScreen route={{ params }} />, ctx.store);
+  return { ...ctx, auth: () => ctx.store.getState().auth.data };
+}
+
+const prompt = () => screen.getByTestId('EnterPinCodeText');
+
+async function enterBoth(first: string, second: string): Promise<void> {
+  typeDigits(first);
+  await advance(50);
+  typeDigits(second);
+  await flush();
+}
+
+describe('CreatePinCodeScreen', () => {
+  it('keeps the six dots for 50 ms, then asks for the confirmation', async () => {
+    setup();
+    expect(prompt()).toHaveTextContent('Create New PIN');
+    typeDigits('123456');
+    expect(filledDots()).toBe(6);
+    await advance(49);
+    expect(prompt()).toHaveTextContent('Create New PIN');
+    await advance(1);
+    expect(prompt()).toHaveTextContent('Confirm New PIN');
+    expect(filledDots()).toBe(0);
+  });
+
+  it('starts again when the confirmation differs, storing nothing', async () => {
+    const { auth, toasts } = setup();
+    await enterBoth('123456', '654321');
+    expect(prompt()).toHaveTextContent('Create New PIN');
+    expect(filledDots()).toBe(0);
+    expect(toasts()).toEqual(['Both PIN not the same, please try again']);
+    expect(auth().pinCode).toBe('');
+    expect(fetchUserInfoMock).not.toHaveBeenCalled();
+  });
+
+  it('ignores a seventh digit and cannot backspace out of the confirmation', async () => {
+    setup();
+    typeDigits('1234567');
+    await advance(50);
+    pressKey('backspace');
+    pressKey('');
+    expect(prompt()).toHaveTextContent('Confirm New PIN');
+    typeDigits('123456');
+    await flush();
+    // the seventh digit was never part of the first entry
+    expect(navigate).toHaveBeenCalledWith('TOUCH_ID', expect.anything());
+  });
+
+  it('stores only a verifier of the PIN, then offers the fingerprint', async () => {
+    const { auth } = setup({ username: '081234567890' });
+    await enterBoth('123456', '123456');
+    const { pinCode } = auth();
+    expect(pinCode).not.toContain('123456');
+    await expect(matchesPinVerifier('123456', pinCode)).resolves.toBe(true);
+    expect(auth().isTouchIDEnabled).toBe(false);
+    expect(fetchUserInfoMock).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('TOUCH_ID', { onSuccess: expect.any(Function), onSkip: expect.any(Function) });
+  });
+
+  it.each([
+    ['onSuccess', true],
+    ['onSkip', false],
+  ] as const)('the offer reporting %s sets fingerprint unlocking to %s and opens home', async (callback, enabled) => {
+    const { auth } = setup();
+    await enterBoth('123456', '123456');
+    const params = navigate.mock.calls[0][1] as TouchIDParams;
+    params[callback]();
+    await flush();
+    expect(auth().isTouchIDEnabled).toBe(enabled);
+    expect(navigate).toHaveBeenLastCalledWith('HOME', undefined);
+  });
+
+  it('goes straight home with fingerprint unlocking off on a phone without a sensor', async () => {
+    fingerprintControls.available = false;
+    const { auth } = setup();
+    await enterBoth('123456', '123456');
+    expect(navigate.mock.calls.map(call => call[0])).toEqual(['HOME']);
+    expect(auth().isTouchIDEnabled).toBe(false);
+  });
+
+  it('after a PIN change goes home at once, without a user record or an offer', async () => {
+    const { auth } = setup({ confirmOldPin: true, grantType: 'one_time_password' });
+    await enterBoth('111111', '111111');
+    expect(navigate.mock.calls.map(call => call[0])).toEqual(['HOME']);
+    expect(fetchUserInfoMock).not.toHaveBeenCalled();
+    expect(auth().isTouchIDEnabled).toBe(false);
+  });
+
+  it('after a sign-in by SMS code clears the entries and fetches the user record once', async () => {
+    setup({ grantType: 'one_time_password' });
+    await enterBoth('123456', '123456');
+    expect(prompt()).toHaveTextContent('Create New PIN');
+    expect(filledDots()).toBe(0);
+    expect(fetchUserInfoMock).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays put when the user record cannot be fetched; the PIN is set', async () => {
+    fetchUserInfoMock.mockImplementation(() => () => Promise.reject(new Error('offline')));
+    const { auth } = setup();
+    await enterBoth('123456', '123456');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(auth().pinCode).not.toBe('');
+    expect(prompt()).toHaveTextContent('Confirm New PIN');
+  });
+
+  it('reports a PIN that cannot be kept and sets nothing', async () => {
+    failSecureKeyStore(new Error('key store locked'));
+    const { auth, toasts } = setup();
+    await enterBoth('123456', '123456');
+    expect(auth().pinCode).toBe('');
+    expect(toasts()).toEqual(['The PIN could not be saved. Please try again.']);
+    expect(prompt()).toHaveTextContent('Create New PIN');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the help and keeps the hardware back button from leaving', () => {
+    setup();
+    fireEvent.press(screen.getByTestId('PinHelpButton'));
+    expect(navigate).toHaveBeenCalledWith('PIN_CODE_HELP', undefined);
+    expect(pressHardwareBack()).toBe(true);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import { getImage, i_chevron_right } from '../../images';
+import { useOldAccountResetPassword } from './useOldAccountResetPassword';
+
+export { customerServiceDialLink } from './useOldAccountResetPassword';
+
+/** Tells the holder of an old web point-of-sale account to call customer service. */
+export function OldAccountResetPasswordScreen(): React.JSX.Element {
+  const { toLogin, callUs } = useOldAccountResetPassword();
+  return (
+    <View style={styles.screen} testID="OldAccountResetPasswordScreen">
+      <View style={styles.header}>
+        <TouchableOpacity onPress={toLogin} accessibilityRole="button" accessibilityLabel="i_chevron_right" style={styles.back}>
+          <Image source={i_chevron_right} resizeMode="contain" style={styles.backIcon} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.heading}>{localization.t('Registration.OldAccountResetPasswordScreen.forgotPassword')}</Text>
+        <Text style={styles.oops}>{localization.t('Registration.OldAccountResetPasswordScreen.oops')}</Text>
+        <Image source={getImage('CS')} resizeMode="contain" style={styles.picture} />
+        <Text style={styles.text}>{localization.t('Registration.OldAccountResetPasswordScreen.contactService')}</Text>
+      </View>
+      <View style={styles.footer}>
+        <TouchableOpacity onPress={toLogin} accessibilityRole="button" style={[styles.button, styles.outlined]}>
+          <Text style={[styles.buttonText, { color: colors.SAFETY_ORANGE }]}>{'Exit'.toUpperCase()}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={callUs} accessibilityRole="button" style={[styles.button, styles.filled]}>
+          <Text style={[styles.buttonText, { color: colors.WHITE }]}>{'Call us'.toUpperCase()}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  header: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  backIcon: { width: 24, height: 24, tintColor: colors.SAFETY_ORANGE },
+  body: { flex: 1, paddingHorizontal: 25, alignItems: 'center' },
+  heading: { alignSelf: 'flex-start', fontSize: 30, fontWeight: 'bold', marginBottom: 20 },
+  oops: { fontSize: 36, fontWeight: 'bold', marginBottom: 20 },
+  picture: { width: 120, height: 120, marginBottom: 20 },
+  text: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  footer: { flexDirection: 'row', padding: 20 },
+  button: { flex: 1, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  outlined: { borderWidth: 2, borderColor: colors.SAFETY_ORANGE },
+  filled: { backgroundColor: colors.SAFETY_ORANGE },
+  buttonText: { fontWeight: 'bold', fontSize: 15 },
+});

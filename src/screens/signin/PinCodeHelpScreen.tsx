@@ -1,0 +1,62 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Header } from '../../components';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import { getImage, i_chevron_down, i_chevron_up } from '../../images';
+import type { ScreenProps } from '../kit';
+import { PIN_HELP_SECTIONS, usePinCodeHelp } from './usePinCodeHelp';
+
+/** Explains the PIN in four sections, one open at a time; back returns to the PIN screen unchanged. */
+export function PinCodeHelpScreen(props: ScreenProps<'PIN_CODE_HELP'>): React.JSX.Element {
+  const { open, toggle, goBack } = usePinCodeHelp(props);
+
+  return (
+    <View style={styles.screen} testID="PinCodeHelpScreen">
+      <Header
+        first={localization.t('PinCodeHelpScreen.PIN')}
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={goBack}
+        getImage={getImage}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.lead}>{localization.t('PinCodeHelpScreen.howToUsePin')}</Text>
+        {PIN_HELP_SECTIONS.map((section, index) => {
+          const isOpen = open === index;
+          return (
+            <View key={section.title} style={isOpen ? styles.openSection : undefined}>
+              <TouchableOpacity
+                onPress={() => toggle(index)}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: isOpen }}
+                testID={`PinCodeHelpSection${index + 1}`}
+                style={styles.sectionHeader}
+              >
+                <Text style={styles.sectionTitle}>{localization.t(section.title)}</Text>
+                <Image
+                  source={isOpen ? i_chevron_up : i_chevron_down}
+                  accessibilityLabel={isOpen ? 'i_chevron_up' : 'i_chevron_down'}
+                  resizeMode="contain"
+                  style={[styles.chevron, { tintColor: isOpen ? colors.VIVID_BLUE : colors.VERY_LIGHT_GREY }]}
+                />
+              </TouchableOpacity>
+              {isOpen ? <Text style={styles.sectionText}>{localization.t(section.text)}</Text> : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  body: { paddingBottom: 30 },
+  lead: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 20, marginVertical: 20 },
+  openSection: { backgroundColor: colors.PATTENS_BLUE },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  sectionTitle: { flex: 1, color: colors.VIVID_BLUE, fontWeight: 'bold', fontSize: 16 },
+  chevron: { width: 16, height: 16, marginLeft: 10 },
+  sectionText: { paddingHorizontal: 20, paddingBottom: 16, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TouchIDDetailForm } from '../../components';
+import { colors, testIDs } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import type { ScreenProps } from '../kit';
+import { useTouchID } from './useTouchID';
+
+/** Offers fingerprint unlocking after a new PIN; reports the outcome to the create-PIN screen. */
+export function TouchIDScreen(props: ScreenProps<'TOUCH_ID'>): React.JSX.Element {
+  const { view, handleTouchID, handleSkipTouchID } = useTouchID(props);
+  if (view.showDetailForm) {
+    return (
+      <TouchIDDetailForm
+        status={view.touchIDStatus}
+        getImage={getImage}
+        titleMap={{
+          authText: ` ${localization.t('TouchIDScreen.auth')}`,
+          successText: localization.t('TouchIDScreen.success'),
+          failText: localization.t('TouchIDScreen.fail'),
+          initText: localization.t('TouchIDScreen.init'),
+        }}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen} testID="TouchIdScreen">
+      <View style={styles.header} />
+      <View style={styles.content}>
+        <Text style={styles.heading}>{localization.t('TouchIDScreen.startUsingFinger')}</Text>
+        <Image source={getImage('finger')} resizeMode="contain" style={styles.picture} />
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          disabled={view.blockTouchID}
+          onPress={handleTouchID}
+          accessibilityRole="button"
+          accessibilityLabel={testIDs.screens.touchID.useButton}
+          accessibilityState={{ disabled: view.blockTouchID }}
+          testID={testIDs.screens.touchID.useButton}
+          style={[styles.useButton, view.blockTouchID && styles.useButtonBlocked]}
+        >
+          <Text style={styles.useText}>{localization.t('TouchIDScreen.use')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={handleSkipTouchID}
+          accessibilityRole="button"
+          accessibilityLabel={testIDs.screens.touchID.skipButton}
+          testID={testIDs.screens.touchID.skipButton}
+          style={styles.skipButton}
+        >
+          <Text style={styles.skipText}>{localization.t('TouchIDScreen.skip')}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
+  header: { height: 45, backgroundColor: colors.TRANSPARENT },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
+  heading: { color: colors.WHITE, fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
+  picture: { height: 230, width: '100%' },
+  buttons: { paddingHorizontal: 25, paddingBottom: 30 },
+  useButton: { backgroundColor: colors.WHITE, borderRadius: 4, height: 50, alignItems: 'center', justifyContent: 'center' },
+  useButtonBlocked: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  useText: { color: colors.SAFETY_ORANGE, fontWeight: 'bold', fontSize: 15 },
+  skipButton: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  skipText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 15 },
+});

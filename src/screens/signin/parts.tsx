@@ -1,0 +1,163 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { switchLocale } from '../../api';
+import { LocaleSwitch } from '../../components';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import { getImage, i_backarrow, i_help, i_unlock } from '../../images';
+import { useAppDispatch } from '../../store/hooks';
+import { parseMarkdown } from './markdown';
+import { signinStyles } from './styles';
+
+/** The orange main button of a sign-in form; a spinner in place of its text while loading. */
+export function SubmitButton({
+  accessibilityLabel,
+  text,
+  isLoading,
+  disabled,
+  extraStyle,
+  onPress,
+}: {
+  accessibilityLabel: string;
+  text: string;
+  isLoading: boolean;
+  disabled: boolean;
+  extraStyle?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={extraStyle === undefined ? signinStyles.button : [signinStyles.button, extraStyle]}
+      onPress={() => onPress()}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={colors.WHITE} />
+      ) : (
+        <Text style={signinStyles.buttonText}>{text}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The language choice of the header: its caption and the switch. The screen passes the
+ * locale it reads, so that the whole screen draws again in the new language.
+ */
+export function LocaleChoice({ locale, accessibilityLabel }: { locale?: string; accessibilityLabel: string }): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  return (
+    <>
+      <Text style={styles.localeText}>{localization.t('Registration.RegisterAccountScreen.selectLocale')}</Text>
+      <LocaleSwitch
+        locale={locale}
+        getImage={getImage}
+        accessibilityLabel={accessibilityLabel}
+        onValueChange={() => dispatch(switchLocale())}
+      />
+    </>
+  );
+}
+
+/** The header with only a back arrow. */
+export function BackHeader({
+  accessibilityLabel,
+  onPress,
+  tintColor,
+}: {
+  accessibilityLabel: string;
+  onPress: () => void;
+  tintColor?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.back}>
+        <Image source={i_backarrow} style={styles.backIcon} tintColor={tintColor} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The orange header of the PIN screens: nothing but the help button on the right. */
+export function PinHeader({ onHelp }: { onHelp: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.pinHeader}>
+      <TouchableOpacity
+        onPress={onHelp}
+        accessibilityRole="button"
+        accessibilityLabel="i_help"
+        testID="PinHelpButton"
+        style={styles.help}
+      >
+        <Image source={i_help} style={styles.helpIcon} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The padlock in three concentric circles. */
+export function Padlock(): React.JSX.Element {
+  return (
+    <View style={[styles.ring, styles.ring3]} accessibilityLabel="i_unlock">
+      <View style={[styles.ring, styles.ring2]}>
+        <View style={[styles.ring, styles.ring1]}>
+          <Image source={i_unlock} style={styles.padlock} resizeMode="contain" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The small Markdown of the help texts: paragraphs, indented bullets, bold and italic runs. */
+export function Markdown({ source }: { source: string }): React.JSX.Element {
+  return (
+    <View>
+      {parseMarkdown(source).map((block, b) => (
+        <View key={b} style={styles.paragraph}>
+          {block.map((line, l) => (
+            <Text key={l} style={[styles.text, { marginLeft: line.indent * 16 }]}>
+              {line.runs.map((run, r) => (
+                <Text
+                  key={r}
+                  style={[run.bold ? styles.bold : null, run.italic ? styles.italic : null]}
+                >
+                  {run.text}
+                </Text>
+              ))}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  localeText: { fontSize: 13, color: colors.BLACK, marginRight: 6 },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  back: { padding: 6 },
+  backIcon: { width: 24, height: 24 },
+  paragraph: { marginBottom: 10 },
+  text: { fontSize: 15, color: colors.BLACK, lineHeight: 22 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  pinHeader: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
+  help: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  helpIcon: { width: 24, height: 24, tintColor: colors.WHITE },
+  padlock: { width: 40, height: 40 },
+  ring: { alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
+  ring3: { width: 130, height: 130, backgroundColor: colors.TRANSP_WHITE, marginTop: 8 },
+  ring2: { width: 100, height: 100, backgroundColor: colors.TRANSP_WHITE },
+  ring1: { width: 70, height: 70, backgroundColor: colors.WHITE },
+});

@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { fetchUserInfo, manageTouchIDState, setPinCode, showError } from '../../api';
+import { makePinVerifier } from '../../security';
+import { constants, GRANT_TYPE } from '../../core';
+import { localization } from '../../i18n';
+import { routeNames, type TouchIDParams } from '../../navigation';
+import { fingerprint } from '../../platform/fingerprint';
+import { useAppDispatch } from '../../store/hooks';
+import { go, useCancellation, useHardwareBack, type ScreenProps } from '../kit';
+import { pinNotSetText } from './session';
+
+const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
+export const STAGE_SWITCH_MS = 50;
+
+export interface Entries {
+  isConfirmState: boolean;
+  pinCode: string;
+  confirmPinCode: string;
+}
+
+const EMPTY: Entries = { isConfirmState: false, pinCode: '', confirmPinCode: '' };
+
+/**
+ * The new PIN typed twice: on a match only its verifier is stored, then the user record
+ * is read and the fingerprint offered (or, when confirming a change, the home screen).
+ */
+export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
+  const dispatch = useAppDispatch();
+  const [entries, setEntriesState] = useState<Entries>(EMPTY);
+  // Key presses can come faster than renders: the handler works on the latest entries.
+  const current = useRef<Entries>(EMPTY);
+  const setEntries = (next: Entries): void => {
+    current.current = next;
+    setEntriesState(next);
+  };
+
+  const params = useRef(route?.params);
+  params.current = route?.params;
+
+  const signal = useCancellation();
+
+  useHardwareBack();
+
+  const manageTouchIDAndThenNavigateTo = async (isTouchIDEnabled: boolean, screenName: typeof routeNames.PRODUCTS): Promise<void> => {
+    await dispatch(manageTouchIDState({ isEnabled: isTouchIDEnabled }));
+    go(screenName);
+  };
+
+  const processTouchIdScreen = async (): Promise<void> => {
+    try {
+      await fingerprint.isAvailable();
+    } catch {
+      await manageTouchIDAndThenNavigateTo(false, routeNames.PRODUCTS);
+      return;
+    }
+    const touchIdParams: TouchIDParams = {
+      onSuccess: () => manageTouchIDAndThenNavigateTo(true, routeNames.PRODUCTS),
+      onSkip: () => manageTouchIDAndThenNavigateTo(false, routeNames.PRODUCTS),
+    };
+    go(routeNames.TOUCH_ID, { ...touchIdParams });
+  };
+
+  const handlePinCodeInput = async (first: string, confirmation: string): Promise<void> => {
+    const username = params.current?.username ?? '';
+    const grantType = params.current?.grantType ?? GRANT_TYPE.PASSWORD;
+    const confirmOldPin = params.current?.confirmOldPin ?? false;
+
+    if (first !== confirmation) {
+      setEntries(EMPTY);
+      dispatch(showError({ message: localization.t('Registration.CreatePinCodeScreen.pinNotMatch') }));
+      return;
+    }
+    try {
+      await dispatch(setPinCode({ username, verifier: await makePinVerifier(first) }));
+    } catch {
+      // The device could not keep the PIN: nothing is set, the agent starts again.
+      setEntries(EMPTY);
+      dispatch(showError({ message: pinNotSetText() }));
+      return;
+    }
+    if (confirmOldPin) {
+      go(routeNames.PRODUCTS);
+      return;
+    }
+    if (grantType === GRANT_TYPE.ONE_TIME_PASSWORD) setEntries(EMPTY);
+    try {
+      await dispatch(fetchUserInfo({ signal }));
+    } catch {
+      // The request layer has shown its toast (none when the screen went away).
+      return;
+    }
+    if (signal.aborted) return;
+    await processTouchIdScreen();
+  };
+
+  const onPinChanged = (key: string): void => {
+    const now = current.current;
+    const active = now.isConfirmState ? now.confirmPinCode : now.pinCode;
+    if (key === KEY_BACKSPACE) {
+      const shorter = active.slice(0, -1);
+      setEntries(now.isConfirmState ? { ...now, confirmPinCode: shorter } : { ...now, pinCode: shorter });
+      return;
+    }
+    // The blank key adds nothing and starts nothing.
+    if (!/^\d$/.test(key)) return;
+    const longer = active + key;
+    if (longer.length > PIN_CODE_SIZE) return;
+    if (now.isConfirmState) {
+      setEntries({ ...now, confirmPinCode: longer });
+      if (longer.length === PIN_CODE_SIZE) handlePinCodeInput(now.pinCode, longer);
+      return;
+    }
+    setEntries({ ...now, pinCode: longer });
+    if (longer.length === PIN_CODE_SIZE) {
+      setTimeout(() => {
+        const later = current.current;
+        if (!later.isConfirmState && later.pinCode.length === PIN_CODE_SIZE) {
+          setEntries({ ...later, isConfirmState: true, confirmPinCode: '' });
+        }
+      }, STAGE_SWITCH_MS);
+    }
+  };
+
+  return { entries, onPinChanged };
+}

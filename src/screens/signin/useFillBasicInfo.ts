@@ -1,0 +1,116 @@
+import { useCallback, useState } from 'react';
+import { registerAgent, userRegistered } from '../../api';
+import { constants } from '../../core';
+import { localization } from '../../i18n';
+import { routeNames, type FillBasicInfoParams } from '../../navigation';
+import {
+  go,
+  useCancellation,
+  useHardwareBack,
+  useMounted,
+  useOnFocus,
+  useToastVisible,
+  type ScreenProps,
+} from '../kit';
+import { useSession } from './session';
+
+/** The entries of the screen that survive a visit to the terms page. */
+export type BasicInfoEntries = Required<NonNullable<FillBasicInfoParams['state']>>;
+
+/** Whether an e-mail entry may be sent: empty, or of the address pattern. */
+export function emailAcceptable(email: string): boolean {
+  return !email || constants.REGEXP_EMAIL.test(email);
+}
+
+/**
+ * Registers a newcomer whose number has been confirmed as an agent: full name,
+ * optional e-mail and the terms, then the create-PIN screen.
+ */
+export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_INFO'>) {
+  const phoneNumber = route?.params?.phoneNumber ?? '';
+  const code = route?.params?.code ?? '';
+  const saved = route?.params?.state ?? {};
+  const [fullName, setFullName] = useState(typeof saved.fullName === 'string' ? saved.fullName : '');
+  const [email, setEmail] = useState(typeof saved.email === 'string' ? saved.email : '');
+  const [isTermsAccepted, setTermsAccepted] = useState(saved.isTermsAccepted === true);
+  const [isLoading, setLoading] = useState(false);
+  const isWarningVisible = useToastVisible();
+  const { dispatch, showText } = useSession();
+
+  // Reopened: the entries saved for the terms page come back, else it starts empty.
+  useOnFocus(
+    navigation,
+    () => {
+      const entries = route?.params?.state ?? {};
+      setFullName(typeof entries.fullName === 'string' ? entries.fullName : '');
+      setEmail(typeof entries.email === 'string' ? entries.email : '');
+      setTermsAccepted(entries.isTermsAccepted === true);
+      setLoading(false);
+    },
+    { initial: false },
+  );
+  const mounted = useMounted();
+  // Tied to the screen's life; the registration itself is not cancelled with it.
+  useCancellation();
+
+  const failed = useCallback(() => {
+    if (mounted.current) {
+      setLoading(false);
+      setFullName('');
+      setEmail('');
+    }
+    showText('errors.registerAgent');
+  }, [mounted, showText]);
+
+  const handleRegistration = useCallback(async () => {
+    setLoading(true);
+    if (!fullName) {
+      showText('errors.missingName');
+      setLoading(false);
+      return;
+    }
+    if (!emailAcceptable(email)) {
+      showText('Registration.FillBasicInfoScreen.mustUseItForEmailErrorText');
+      setLoading(false);
+      setEmail('');
+      return;
+    }
+    try {
+      const answer = await dispatch(registerAgent({ name: fullName, email }));
+      if (answer?.error) {
+        failed();
+        return;
+      }
+      await dispatch(userRegistered());
+      go(routeNames.CREATE_PIN_CODE, { username: phoneNumber });
+    } catch {
+      failed();
+    }
+  }, [fullName, email, phoneNumber, failed, dispatch, showText]);
+
+  const openTerms = useCallback(() => {
+    const state: BasicInfoEntries = { fullName, email, isTermsAccepted };
+    go(routeNames.WEB_CONTENT, {
+      url: localization.t('Registration.FillBasicInfoScreen.termsURL'),
+      title: 'Terms',
+      onBack: () => go(routeNames.REG_BASIC_INFO, { phoneNumber, code, state }),
+    });
+  }, [fullName, email, isTermsAccepted, phoneNumber, code]);
+
+  const handleBack = useCallback(() => go(routeNames.LOGIN), []);
+  useHardwareBack(handleBack);
+
+  return {
+    fullName,
+    email,
+    isTermsAccepted,
+    isLoading,
+    isWarningVisible,
+    setFullName,
+    setEmail,
+    toggleTerms: () => setTermsAccepted(accepted => !accepted),
+    handleRegistration,
+    openTerms,
+    handleBack,
+  };
+}

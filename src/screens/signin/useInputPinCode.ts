@@ -1,0 +1,169 @@
+import { useRef, useState } from 'react';
+import {
+  logoutUser,
+  resetPinCode,
+  resetUser,
+  sendOTP,
+  setAppUnlockState,
+  showError,
+  type ApiReply,
+} from '../../api';
+import { constants, GRANT_TYPE } from '../../core';
+import { clearPinSecrets, clearWrongPins, matchesPinVerifier, MAX_WRONG_PINS, recordWrongPin } from '../../security';
+import { localization } from '../../i18n';
+import { routeNames, type CreatePinCodeParams } from '../../navigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLoginName, selectPinVerifier, selectTouchIDEnabled, selectUserName } from '../../store/selectors';
+import { delay, go, useHardwareBack, useOnFocus, type ScreenProps } from '../kit';
+import { lockoutText } from './session';
+
+const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
+/** The sixth dot stays filled this long before the outcome of a check shows. */
+export const PIN_CHECK_PAUSE_MS = 200;
+
+const message = (key: Parameters<typeof localization.t>[0]) => ({ message: localization.t(key) });
+
+/**
+ * The PIN check (with the wrong-PIN count and its sign-out), the fingerprint unlock,
+ * the forgotten-PIN road, and the sign-out of a sign-in without a PIN on every focus.
+ */
+export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CODE'>) {
+  const dispatch = useAppDispatch();
+  const verifier = useAppSelector(selectPinVerifier);
+  const isTouchIDEnabled = useAppSelector(selectTouchIDEnabled);
+  const loginName = useAppSelector(selectLoginName);
+  const userName = useAppSelector(selectUserName);
+
+  const confirmOldPin = route?.params?.confirmOldPin === true;
+  const params = useRef(route?.params);
+  params.current = route?.params;
+  const stored = useRef(verifier);
+  stored.current = verifier;
+
+  const [pinCode, setPinState] = useState('');
+  const entry = useRef('');
+  const setEntry = (next: string): void => {
+    entry.current = next;
+    setPinState(next);
+  };
+  // Set once the agent is being signed out: no further key counts.
+  const signingOut = useRef(false);
+  const [showTouchID, setShowTouchID] = useState(isTouchIDEnabled);
+
+  useHardwareBack();
+
+  useOnFocus(navigation, () => {
+    if (!stored.current) {
+      dispatch(resetUser());
+      go(routeNames.LOGIN);
+    }
+  });
+
+  const unlock = async (): Promise<void> => {
+    await clearWrongPins().catch(() => undefined);
+    await dispatch(setAppUnlockState({ isUnlocked: true }));
+    const onSuccess = params.current?.onSuccess;
+    if (typeof onSuccess === 'function') onSuccess();
+    else go(routeNames.PRODUCTS);
+  };
+
+  const signOutAfterWrongPins = async (): Promise<void> => {
+    signingOut.current = true;
+    dispatch(showError({ message: lockoutText() }));
+    await clearPinSecrets().catch(() => undefined);
+    await dispatch(logoutUser(() => go(routeNames.LOGIN)));
+  };
+
+  const checkPin = async (typed: string): Promise<void> => {
+    const expected = stored.current;
+    const [matched] = await Promise.all([
+      matchesPinVerifier(typed, expected).catch(() => false),
+      delay(PIN_CHECK_PAUSE_MS),
+    ]);
+    if (signingOut.current) return;
+    setEntry('');
+    if (matched) {
+      if (confirmOldPin) {
+        await clearWrongPins().catch(() => undefined);
+        const next: CreatePinCodeParams = {
+          username: params.current?.username ?? '',
+          password: '',
+          grantType: GRANT_TYPE.ONE_TIME_PASSWORD,
+          confirmOldPin: true,
+        };
+        go(routeNames.CREATE_PIN_CODE, { ...next });
+        return;
+      }
+      await unlock();
+      return;
+    }
+    if (!expected) {
+      dispatch(showError(message('InputPinCodeScreen.accessBlocked')));
+      dispatch(resetUser());
+      go(routeNames.LOGIN);
+      return;
+    }
+    // A count that cannot be kept counts as the last one allowed.
+    const wrong = await recordWrongPin().catch(() => MAX_WRONG_PINS);
+    if (signingOut.current) return;
+    if (wrong >= MAX_WRONG_PINS) {
+      await signOutAfterWrongPins();
+      return;
+    }
+    dispatch(showError(message('InputPinCodeScreen.wrongPin')));
+  };
+
+  const onPinChanged = (key: string): void => {
+    if (signingOut.current) return;
+    if (key === KEY_BACKSPACE) {
+      setEntry(entry.current.slice(0, -1));
+      return;
+    }
+    // The blank key adds nothing; a seventh digit waits for the pending check to clear the entry.
+    if (!/^\d$/.test(key) || entry.current.length >= PIN_CODE_SIZE) return;
+    const next = entry.current + key;
+    setEntry(next);
+    if (next.length === PIN_CODE_SIZE) checkPin(next);
+  };
+
+  const handleForgotPin = async (): Promise<void> => {
+    if (!/^08/.test(loginName)) {
+      dispatch(showError(message('InputPinCodeScreen.resetPinUnvailible')));
+      return;
+    }
+    let answer: ApiReply;
+    try {
+      answer = await dispatch(sendOTP({ phoneNumber: loginName }));
+    } catch {
+      return;
+    }
+    if (answer?.error) {
+      dispatch(showError({ message: answer.error.message ?? '' }));
+      return;
+    }
+    go(routeNames.REG_VERIFY_SMS, {
+      phoneNumber: loginName,
+      skipFillInfo: true,
+      forgotPin: true,
+      grantType: GRANT_TYPE.ONE_TIME_PASSWORD,
+    });
+    dispatch(resetPinCode({ username: loginName }));
+    await clearPinSecrets();
+  };
+
+  const dialogShown = isTouchIDEnabled && !confirmOldPin && showTouchID;
+  const failFingerprint = (): void => {
+    dispatch(showError(message('InputPinCodeScreen.mismatchPerson')));
+  };
+  return {
+    confirmOldPin,
+    pinCode,
+    userName,
+    dialogShown,
+    onPinChanged,
+    handleForgotPin,
+    unlock,
+    failFingerprint,
+    closeFingerprint: () => setShowTouchID(false),
+  };
+}

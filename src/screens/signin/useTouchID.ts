@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { TOUCH_ID_STATUS, type TouchIdStatus } from '../../core';
+import { localization } from '../../i18n';
+import { AUTHENTICATION_NOT_MATCH, fingerprint, type FingerprintAttempt } from '../../platform/fingerprint';
+import { useHardwareBack, useMounted, useOnFocus, type ScreenProps } from '../kit';
+
+/** From a failure back to the scan prompt, or to the offer when blocked. */
+export const FAILURE_SHOWN_MS = 2000;
+/** From a match to the report of success. */
+export const SUCCESS_SHOWN_MS = 1000;
+/** From a scan that ended without a match to the next scan. */
+export const RETRY_AFTER_MS = 3000;
+/** The failure that blocks the activate button. */
+export const MAX_TOUCH_ID_ERRORS = 3;
+
+export interface OfferState {
+  showDetailForm: boolean;
+  touchIDStatus: TouchIdStatus;
+  blockTouchID: boolean;
+}
+
+const INITIAL: OfferState = { showDetailForm: false, touchIDStatus: TOUCH_ID_STATUS.INIT, blockTouchID: false };
+const doNothing = (): void => undefined;
+
+/**
+ * The fingerprint offer: a scan with its failures and block, or a skip; the outcome
+ * goes to the callbacks of the create-PIN screen.
+ */
+export function useTouchID({ navigation, route }: ScreenProps<'TOUCH_ID'>) {
+  const [view, setView] = useState<OfferState>(INITIAL);
+  const errorCount = useRef(0);
+  const blocked = useRef(false);
+  // Every reset starts a new generation: what an older scan reports is dropped.
+  const generation = useRef(0);
+  const mounted = useMounted();
+
+  const callbacks = useRef(route?.params);
+  callbacks.current = route?.params;
+  const onSuccess = (): void => (callbacks.current?.onSuccess ?? doNothing)();
+  const onSkip = (error?: unknown): void => (callbacks.current?.onSkip ?? doNothing)(error);
+
+  const update = (change: Partial<OfferState>): void => {
+    if (mounted.current) setView(previous => ({ ...previous, ...change }));
+  };
+  const later = (ms: number, step: () => void): void => {
+    setTimeout(() => {
+      if (mounted.current) step();
+    }, ms);
+  };
+
+  const resetState = (keep: Partial<Pick<OfferState, 'blockTouchID'>> = {}): void => {
+    generation.current += 1;
+    errorCount.current = 0;
+    blocked.current = keep.blockTouchID === true;
+    update({ ...INITIAL, ...keep });
+    fingerprint.release();
+  };
+
+  const blockAfterFailure = (): void => {
+    blocked.current = true;
+    update({ touchIDStatus: TOUCH_ID_STATUS.FAILED, blockTouchID: true });
+    later(FAILURE_SHOWN_MS, () => resetState({ blockTouchID: true }));
+  };
+
+  const handleTouchID = (): void => {
+    const scan = generation.current;
+    const current = (): boolean => mounted.current && scan === generation.current;
+    update({ showDetailForm: true });
+
+    const onAttempt = (attempt: FingerprintAttempt): void => {
+      if (!current() || blocked.current || attempt?.name !== AUTHENTICATION_NOT_MATCH) return;
+      errorCount.current += 1;
+      if (errorCount.current >= MAX_TOUCH_ID_ERRORS) {
+        blockAfterFailure();
+        return;
+      }
+      update({ touchIDStatus: TOUCH_ID_STATUS.FAILED });
+      later(FAILURE_SHOWN_MS, () => {
+        if (current() && !blocked.current) update({ touchIDStatus: TOUCH_ID_STATUS.INIT });
+      });
+    };
+
+    const failed = (): void => {
+      if (!current() || blocked.current) return;
+      if (errorCount.current >= MAX_TOUCH_ID_ERRORS - 1) {
+        blockAfterFailure();
+        return;
+      }
+      errorCount.current += 1;
+      update({ touchIDStatus: TOUCH_ID_STATUS.FAILED });
+      later(FAILURE_SHOWN_MS, () => {
+        if (current()) update({ touchIDStatus: TOUCH_ID_STATUS.INIT });
+      });
+      later(RETRY_AFTER_MS, () => {
+        if (current()) handleTouchID();
+      });
+    };
+
+    fingerprint
+      .authenticate(localization.t('InputPinCodeScreen.scanYourFinger'), onAttempt)
+      .then(
+        matched => {
+          if (!current() || blocked.current) return;
+          if (!matched) {
+            failed();
+            return;
+          }
+          update({ touchIDStatus: TOUCH_ID_STATUS.SUCCESS });
+          later(SUCCESS_SHOWN_MS, () => {
+            resetState();
+            onSuccess();
+          });
+        },
+        failed,
+      )
+      .finally(() => {
+        if (current()) fingerprint.release();
+      });
+  };
+
+  const handleSkipTouchID = (): void => {
+    resetState();
+    onSkip();
+  };
+
+  useHardwareBack();
+
+  useOnFocus(navigation, () => {
+    resetState();
+    fingerprint.isAvailable().then(doNothing, error => {
+      if (mounted.current) onSkip(error);
+    });
+  });
+
+  // A scan still under way when the screen closes is let go.
+  useEffect(() => () => fingerprint.release(), []);
+
+  return { view, handleTouchID, handleSkipTouchID };
+}
