@@ -7,6 +7,7 @@ import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { graphqlModule } from './graphql';
 import { picturesModule } from './pictures';
+import { printerAdminModule, printerModule } from './printer';
 import { pushAdminModule, pushModule } from './push';
 import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
 
@@ -29,4 +30,6 @@ export const modules: DevModule[] = [
   analyticsAdminModule,
   pushModule,
   pushAdminModule,
+  printerModule,
+  printerAdminModule,
 ];
