@@ -1,6 +1,9 @@
 /* eslint-disable no-bitwise -- printer dots and Base64 are bit-level work */
 import type { PrintCommand } from './printCommands';
+import { printableText } from './lineRules';
 import { rasterFromJpeg, type Raster } from './raster';
+
+export { printableText };
 
 const ESC = 0x1b;
 const GS = 0x1d;
@@ -10,16 +13,6 @@ const LF = 0x0a;
 export const INITIALIZE = Uint8Array.of(ESC, 0x40);
 
 const ALIGN = { left: 0, center: 1 } as const;
-
-/**
- * Control characters other than the line feed are dropped from printed text: text
- * from the server (a customer's name, a biller's title) must never reach the printer
- * as commands.
- */
-export function printableText(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g, '');
-}
 
 function rasterBytes(raster: Raster): Uint8Array {
   const head = Uint8Array.of(

@@ -26,3 +26,13 @@ export const isSeparator = (name: string | undefined): boolean =>
 export function spread(name: string, value: string, columns: number): string {
   return name + ' '.repeat(Math.max(0, columns - name.length - value.length)) + value;
 }
+
+/**
+ * Control characters other than the line feed are dropped from printed text: text
+ * from the server (a customer's name, a biller's title) must never reach the printer
+ * as commands.
+ */
+export function printableText(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g, '');
+}

@@ -1,5 +1,5 @@
 import { PRINTER_SERVICE_COMMANDS } from '../core';
-import { PRINT_COLUMNS, isEmptyLine, spread, valueText } from './lineRules';
+import { PRINT_COLUMNS, isEmptyLine, printableText, spread, valueText } from './lineRules';
 import type { Check } from './types';
 
 const { DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;
@@ -47,8 +47,8 @@ export function printCommands(check: Check, footer: Check, logoBase64: string): 
     { kind: 'feed', lines: 1 },
   ];
   for (const line of check) {
-    const name = line.name;
-    if (name === undefined || name === '') continue;
+    const name = line.name === undefined ? '' : printableText(line.name);
+    if (name === '') continue;
     if (name === DASHED_LINE) {
       commands.push(text('-'.repeat(PRINT_COLUMNS) + '\n'));
     } else if (name === SECTION_SEPARATOR_LINE) {
@@ -57,7 +57,8 @@ export function printCommands(check: Check, footer: Check, logoBase64: string): 
       commands.push(text('\n'));
     } else {
       commands.push({ kind: 'align', align: line.align !== undefined ? 'center' : 'left' });
-      const value = valueText(line);
+      const raw = valueText(line);
+      const value = raw === undefined ? undefined : printableText(raw);
       if (value === undefined) {
         commands.push(text(name + '\n'));
       } else if (name.length + value.length > PRINT_COLUMNS) {
@@ -69,7 +70,7 @@ export function printCommands(check: Check, footer: Check, logoBase64: string): 
   }
   commands.push({ kind: 'align', align: 'center' });
   for (const line of footer) {
-    commands.push(text(isEmptyLine(line.name) ? '\n' : `${line.name ?? ''}\n`));
+    commands.push(text(isEmptyLine(line.name) ? '\n' : `${printableText(line.name ?? '')}\n`));
   }
   return commands;
 }

@@ -30,7 +30,7 @@ export interface ReceiptTransaction {
       product_type?: { id?: number | null } | null;
     } | null;
   } | null;
-  trans_info?: { check_details?: unknown } | null;
+  trans_info?: { check_details?: unknown; [field: string]: unknown } | null;
 }
 
 /** The parts of a balance top-up of the history that its receipt reads. */
