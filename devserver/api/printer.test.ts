@@ -13,7 +13,7 @@ async function call(method: string, path: string, body?: unknown, type = 'applic
   const res = await fetch(`${server.url}${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': type },
-    body: body === undefined ? undefined : body instanceof Uint8Array ? (body as BodyInit) : JSON.stringify(body),
+    body: body === undefined ? undefined : body instanceof Uint8Array ? (body as NonNullable<RequestInit['body']>) : JSON.stringify(body),
   });
   const text = await res.text();
   let parsed: Record<string, unknown> = {};
