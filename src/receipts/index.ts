@@ -27,3 +27,5 @@ export {
   type PrintOutcome,
   type PrintRefusal,
 } from './printReceipt';
+export { readCheck, readReceiptType, refusalMessage } from './readCheck';
+export { receiptText, type ReceiptTextKey } from './texts';
