@@ -4,6 +4,7 @@ import type { Bench } from './figures';
 // The bundle size comes first; further benchmarks are appended to this list.
 const benches: Bench[] = [bundleSize];
 benches.push(async () => (await import('./restore.bench')).default());
+benches.push(async () => (await import('./receipt.bench')).default());
 
 async function main(): Promise<void> {
   for (const bench of benches) {
