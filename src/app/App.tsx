@@ -46,6 +46,7 @@ import { statusBar } from '../platform/statusBar';
 import { actionTypes, persistor, store, type AppAction, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { DevToolsScreen } from './devtools/DevToolsScreen';
+import { openSampleReceipt } from './devtools/sampleReceipt';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
 import { getActiveRouteName, NavigationService, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
@@ -315,11 +316,17 @@ export default class App extends React.Component<object, AppComponentState> {
     }
     this.setState({ isDevToolsOpen: true });
     ModalHOC.show({
-      children: <DevToolsScreen openGallery={openGallery} />,
+      children: <DevToolsScreen openGallery={openGallery} openSampleReceipt={this.openSampleReceipt} />,
       height: constants.H - 80,
       width: constants.W - 40,
       onClose: () => undefined,
     });
+  };
+
+  openSampleReceipt = (): void => {
+    ModalHOC.hide();
+    this.setState({ isDevToolsOpen: false });
+    openSampleReceipt();
   };
 
   handleSendLogToSorvela = (record: Record<string, unknown>): Promise<void> =>

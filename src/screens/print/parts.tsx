@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, constants } from '../../core';
-import { getImage } from '../../images';
+import { i_chevron_right } from '../../images';
 
 const MONOSPACE = Platform.select({ web: 'ui-monospace, Menlo, Consolas, "Courier New", monospace', default: 'monospace' });
 
@@ -42,7 +42,7 @@ export function PrinterRow({
         <Text style={styles.printerName}>{name}</Text>
         <Text style={styles.printerAddress}>{note ? `${address} · ${note}` : address}</Text>
       </View>
-      <Image source={getImage('i_chevron_right') ?? undefined} style={styles.chevron} />
+      <Image source={i_chevron_right} style={styles.chevron} />
     </TouchableOpacity>
   );
 }
