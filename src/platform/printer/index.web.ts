@@ -17,15 +17,27 @@ const HARDWARE_ADDRESS = /^([0-9A-F]{2}:){5}[0-9A-F]{2}$/i;
  */
 export const bluetoothPrinter: BluetoothPrinter = {
   async isBluetoothEnabled() {
-    const [web, stand] = await Promise.all([
+    // Either way of printing being on is enough; the state is unknown only when neither answers.
+    const [web, stand] = await Promise.allSettled([
       webBluetooth.isAvailable(),
       virtual ? virtual.isEnabled() : Promise.resolve(false),
     ]);
-    return web || stand;
+    if ((web.status === 'fulfilled' && web.value) || (stand.status === 'fulfilled' && stand.value)) return true;
+    if (web.status === 'rejected' && stand.status === 'rejected') throw stand.reason;
+    return false;
   },
   async scanDevices(): Promise<PrinterScan> {
-    const scan: PrinterScan = virtual ? await virtual.scan() : { paired: [], found: [] };
-    if (await webBluetooth.isAvailable()) {
+    const browserHasIt = await webBluetooth.isAvailable();
+    let scan: PrinterScan = { paired: [], found: [] };
+    if (virtual) {
+      try {
+        scan = await virtual.scan();
+      } catch (error) {
+        // Without the virtual printer the browser's own printers are still offered.
+        if (!browserHasIt) throw error;
+      }
+    }
+    if (browserHasIt) {
       const permitted = await webBluetooth.permitted();
       const chosen = await webBluetooth.choose();
       for (const device of chosen ? [...permitted, chosen] : permitted) {
