@@ -13,7 +13,7 @@ function devices(value: unknown): PrinterDevice[] {
 }
 
 async function ask(url: string, init?: RequestInit): Promise<Record<string, unknown>> {
-  const response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
+  const response = await fetch(url, { ...init, credentials: 'omit' });
   const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
   if (!response.ok) {
     const message = (body.error as { message?: unknown } | undefined)?.message;
@@ -60,7 +60,7 @@ export function virtualPrinter(base: string) {
           const taken = await ask(`${base}/connections/${id}/data`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/octet-stream' },
-            body: bytes as BodyInit,
+            body: bytes as unknown as NonNullable<RequestInit['body']>,
           });
           if (taken.received !== bytes.length) throw new Error('The printer did not take every byte');
         },
