@@ -14,7 +14,7 @@ export type ExportStep = 'pdf' | 'write' | 'open';
 
 export class ReceiptExportError extends Error {
   constructor(readonly failedStep: ExportStep, readonly cause: unknown) {
-    super(`The receipt could not be exported (${step}): ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`The receipt could not be exported (${failedStep}): ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'ReceiptExportError';
   }
 }

@@ -110,3 +110,7 @@ describe('printing', () => {
     expect((await bluetoothPrinter.scanDevices()).paired).toContainEqual(FOUND);
   });
 });
+
+it('names the failed export step in its message', () => {
+  expect(new ReceiptExportError('write', new Error('disk full')).message).toBe('The receipt could not be exported (write): disk full');
+});
