@@ -153,7 +153,7 @@ function page(context: DevContext): Reply {
   });
   const html = `<!doctype html><html><head><meta charset="utf-8"><title>Virtual printer</title><style>
 body{font-family:sans-serif;background:#eee;margin:2em}section{margin-bottom:2em}
-.paper{background:#fff;width:34ch;padding:1em;font-family:monospace;white-space:pre;box-shadow:0 1px 4px #999}
+.paper{background:#fff;width:34ch;padding:1em;font-family:monospace;box-shadow:0 1px 4px #999}.line{white-space:pre;min-height:1.2em}
 .center{text-align:center}.right{text-align:right}.bold{font-weight:bold}.problems{color:#b00}img{image-rendering:pixelated;max-width:100%}
 </style></head><body><h1>Virtual printer: ${receipts.length} receipt${receipts.length === 1 ? '' : 's'}</h1>
 ${sections.join('\n') || '<p>Nothing printed yet.</p>'}</body></html>`;
