@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { RequestLog } from './requestLog';
+
+export type { RequestLogEntry } from './requestLog';
 import type { Router } from './router';
 
 export interface DevServerConfig {
@@ -11,14 +13,8 @@ export interface DevServerConfig {
   webRoot: string;
   /** Print one line per request. */
   logRequests: boolean;
-}
-
-export interface RequestLogEntry {
-  time: string;
-  method: string;
-  path: string;
-  status: number;
-  ms: number;
+  /** Print the SMS codes sent (the command line always does; DEVSERVER_QUIET leaves them). */
+  logSms?: boolean;
 }
 
 export interface DevContext {
@@ -27,6 +23,8 @@ export interface DevContext {
   settings: Readonly<Record<string, string>>;
   /** Writes a line to the server's log (stdout unless quiet). */
   log(line: string): void;
+  /** Writes a line that the request log's quiet switch never hides (the SMS codes). */
+  notice(line: string): void;
   /** The requests this server answered. */
   requests: RequestLog;
 }

@@ -44,15 +44,30 @@ export class HttpError extends Error {
 
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
+/**
+ * Reads a request body of at most MAX_BODY_BYTES. A longer body is refused with
+ * 413 at once (also when Content-Length announces it); the rest of it is read and
+ * dropped, not kept, so the refusal reaches the client before the connection closes.
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => {
+      req.removeAllListeners('data');
+      req.resume();
+      reject(new HttpError(413, 'Request body too large', 413));
+    };
+    const announced = Number(req.headers['content-length']);
+    if (Number.isFinite(announced) && announced > MAX_BODY_BYTES) {
+      tooLarge();
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
+        chunks.length = 0;
+        tooLarge();
         return;
       }
       chunks.push(chunk);

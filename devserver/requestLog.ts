@@ -1,4 +1,11 @@
-import type { RequestLogEntry } from './context';
+/** One answered request as the log keeps it. */
+export interface RequestLogEntry {
+  time: string;
+  method: string;
+  path: string;
+  status: number;
+  ms: number;
+}
 
 const LIMIT = 500;
 

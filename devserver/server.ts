@@ -47,8 +47,11 @@ function buildMounts(modules: DevModule[], context: DevContext): Mount[] {
     .sort((a, b) => b.prefix.length - a.prefix.length);
 }
 
+/** Headers of every answer: no answer is ever read as another type than it names. */
+const COMMON_HEADERS: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
+
 function send(res: http.ServerResponse, method: string, reply: Reply): void {
-  const headers: Record<string, string> = { ...reply.headers };
+  const headers: Record<string, string> = { ...COMMON_HEADERS, ...reply.headers };
   let payload: Buffer | string | undefined = reply.raw;
   if (payload === undefined && reply.body !== undefined) {
     payload = JSON.stringify(reply.body);
@@ -57,6 +60,26 @@ function send(res: http.ServerResponse, method: string, reply: Reply): void {
   if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
   res.writeHead(reply.status, headers);
   res.end(method === 'HEAD' || reply.status === 304 ? undefined : payload);
+}
+
+/**
+ * The path and query of a request target. The origin form ("/path?query") is read
+ * below a fixed origin, so "//host/x" stays a path and never names another host.
+ * Anything that is not a path is a malformed target (400).
+ */
+export function targetOf(raw: string | undefined): URL {
+  let target = raw ?? '/';
+  try {
+    // The absolute form ("http://host/path"), as a proxy sends it: its path is the target.
+    if (/^https?:\/\//i.test(target)) {
+      const absolute = new URL(target);
+      target = absolute.pathname + absolute.search;
+    }
+    if (!target.startsWith('/')) throw new TypeError('not a path');
+    return new URL('http://devserver.local' + target);
+  } catch {
+    throw new HttpError(400, 'Malformed request target', 400);
+  }
 }
 
 export function createDevServer(
@@ -70,24 +93,27 @@ export function createDevServer(
     log: line => {
       if (config.logRequests) process.stdout.write(line + '\n');
     },
+    notice: line => {
+      if (config.logSms) process.stdout.write(line + '\n');
+    },
     requests: new RequestLog(),
   };
   const mounts = buildMounts(modules, context);
 
-  return http.createServer(async (req, res) => {
+  const answer = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://devserver.local');
+    let url: URL | null = null;
     let reply: Reply;
     try {
-      const mount = mounts.find(
-        m => url.pathname === m.prefix || url.pathname.startsWith(m.prefix + '/'),
-      );
+      url = targetOf(req.url);
+      const { pathname } = url;
+      const mount = mounts.find(m => pathname === m.prefix || pathname.startsWith(m.prefix + '/'));
       if (mount) {
         const rawBody = await readBody(req);
         reply = await mount.router.handle({
           method,
-          path: url.pathname.slice(mount.prefix.length) || '/',
+          path: pathname.slice(mount.prefix.length) || '/',
           query: url.searchParams,
           headers: req.headers,
           rawBody,
@@ -95,30 +121,41 @@ export function createDevServer(
           req,
         });
       } else {
-        reply = serveStatic(config.webRoot, method, url.pathname);
+        reply = serveStatic(config.webRoot, method, pathname);
       }
     } catch (error) {
       if (error instanceof HttpError) {
         reply = refuse(error.status, error.message, error.code);
         if (error.status === 405) reply.headers = { Allow: 'GET, POST, PUT, PATCH, DELETE' };
+        // The rest of a refused body is dropped unread and the connection ends after the answer.
+        if (error.status === 413) reply.headers = { Connection: 'close' };
       } else {
         context.log(`[devserver] handler failed: ${(error as Error).stack ?? String(error)}`);
         reply = refuse(500, 'Internal server error', 500);
       }
     }
-    if (!res.headersSent) send(res, method, reply);
+    if (!res.headersSent && !res.destroyed) send(res, method, reply);
     const entry = {
       time: new Date(started).toISOString(),
       method,
-      path: loggablePath(url),
+      path: url ? loggablePath(url) : '(malformed target)',
       status: reply.status,
       ms: Date.now() - started,
     };
-    if (!url.pathname.startsWith('/__admin')) context.requests.add(entry);
-    if (!url.pathname.startsWith('/assets/')) {
+    if (!url?.pathname.startsWith('/__admin')) context.requests.add(entry);
+    if (!url?.pathname.startsWith('/assets/')) {
       context.log(`${entry.method} ${entry.path} ${entry.status} ${entry.ms}ms`);
     }
+  };
+
+  const server = http.createServer((req, res) => {
+    // No request may take the server down: whatever escapes is answered 500.
+    answer(req, res).catch(error => {
+      process.stderr.write(`[devserver] request failed: ${(error as Error).stack ?? String(error)}\n`);
+      if (!res.headersSent && !res.destroyed) send(res, 'GET', refuse(500, 'Internal server error', 500));
+    });
   });
+  return server;
 }
 
 export function startDevServer(

@@ -31,9 +31,36 @@ export interface ServerSettings {
   maintenanceOn: boolean;
   latestVersion: string | null;
   forcedBelow: string | null;
+  /** The largest amount in rupiah a client may name (a sale price, a bill). */
+  maxAmount: number;
+  /** Wrong staff passwords in a row that lock the staff sign-in. */
+  passwordTries: number;
+  /** How long a locked staff sign-in stays locked. */
+  passwordLockMs: number;
 }
 
+/** Wrong tries of one SMS code; the next try needs a new code. */
+export const SMS_TRIES = 5;
+
 type Env = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The command line's server: DEVSERVER_HOST, DEVSERVER_PORT, DEVSERVER_WEB_ROOT;
+ * DEVSERVER_QUIET=1 hides the request log, never the SMS codes.
+ */
+export function readServerConfig(env: Env, defaultWebRoot: string) {
+  const port = Number(env.DEVSERVER_PORT ?? 8088);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`DEVSERVER_PORT must be a port number, got "${env.DEVSERVER_PORT}"`);
+  }
+  return {
+    host: env.DEVSERVER_HOST ?? '127.0.0.1',
+    port,
+    webRoot: env.DEVSERVER_WEB_ROOT ?? defaultWebRoot,
+    logRequests: env.DEVSERVER_QUIET !== '1',
+    logSms: true,
+  };
+}
 
 /** The path part of a setting that may be a site-relative path or an absolute address. */
 export function pathOf(value: string | undefined, fallback: string): string {
@@ -94,5 +121,8 @@ export function readSettings(settings: Env, env: Env = process.env): ServerSetti
     maintenanceOn: env.DEVSERVER_MAINTENANCE === '1',
     latestVersion: env.DEVSERVER_LATEST_VERSION || null,
     forcedBelow: env.DEVSERVER_FORCED_BELOW || null,
+    maxAmount: Math.max(1, num(env.DEVSERVER_MAX_AMOUNT, 100_000_000)),
+    passwordTries: Math.max(1, Math.floor(num(env.DEVSERVER_PASSWORD_TRIES, 5))),
+    passwordLockMs: num(env.DEVSERVER_PASSWORD_LOCK_MS, 15 * 60_000),
   };
 }

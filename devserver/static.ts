@@ -23,6 +23,34 @@ const TYPES: Record<string, string> = {
 };
 
 /**
+ * The content security policy of the app's page. Scripts come only from the
+ * server's own files (the build has no inline script); styles may be inline, as
+ * react-native-web writes its style sheets at run time; pictures may be inline
+ * (`data:`) or picked files (`blob:`); requests may go to any web address, so the
+ * developer tools can point the app at another server.
+ */
+export const PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' http: https:",
+  "media-src 'self' blob:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const pageHeaders = () => ({
+  'Content-Type': TYPES['.html'],
+  'Cache-Control': 'no-cache',
+  'Content-Security-Policy': PAGE_POLICY,
+});
+
+/**
  * Serves the built web app. Paths without a file extension fall back to the page,
  * so reloading on any route works; a path outside the web root is never served.
  */
@@ -48,6 +76,7 @@ export function serveStatic(webRoot: string, method: string, urlPath: string): R
   if (fs.existsSync(file) && fs.statSync(file).isFile()) {
     const ext = path.extname(file).toLowerCase();
     const immutable = file.includes(`${path.sep}assets${path.sep}`);
+    if (ext === '.html') return { status: 200, raw: fs.readFileSync(file), headers: pageHeaders() };
     return {
       status: 200,
       raw: fs.readFileSync(file),
@@ -61,6 +90,6 @@ export function serveStatic(webRoot: string, method: string, urlPath: string): R
   return {
     status: 200,
     raw: fs.readFileSync(index),
-    headers: { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' },
+    headers: pageHeaders(),
   };
 }

@@ -136,6 +136,8 @@ export interface Transaction {
   settleAt: number;
   token: string;
   provider: Record<string, unknown>;
+  /** The bill found by the inquiry: what paying it charges, whatever the client sends. */
+  bill?: { amount: number; period: string; customer_name: string };
   pay_request_id?: number;
   failReason?: string;
 }
@@ -179,6 +181,8 @@ export interface SmsRecord {
   purpose: string;
   sentAt: number;
   used: boolean;
+  /** Wrong tries of this code. */
+  tries: number;
 }
 
 export interface Failure {
@@ -202,6 +206,8 @@ export interface World {
   refreshTokens: Map<string, number>;
   /** Accounts whose password passed and whose second-factor code is awaited, until when. */
   secondFactor: Map<number, number>;
+  /** Wrong passwords in a row per account, and until when its sign-in is locked. */
+  passwordFailures: Map<number, { count: number; lockedUntil: number }>;
   sms: SmsRecord[];
   transactions: Transaction[];
   payRequests: PayRequest[];
@@ -249,6 +255,7 @@ function seed(s: ServerSettings): World {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     secondFactor: new Map(),
+    passwordFailures: new Map(),
     sms: [],
     transactions: [],
     payRequests: [],

@@ -32,6 +32,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           port: 0,
           webRoot: path.join(root, 'dist/web'),
           logRequests: process.env.E2E_SERVER_LOG === '1',
+          logSms: process.env.E2E_SERVER_LOG === '1',
         },
         loadSettings(root).values,
       );

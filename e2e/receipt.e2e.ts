@@ -47,14 +47,22 @@ test.describe('receipt', () => {
     expect(rows).toContain('PLN REPRESENTS THIS RECEIPT AS');
     expect(rows).toContain('KEC. TANAH ABANG, JAKARTA');
 
-    // The PDF opens in a new tab of the browser's own viewer.
+    // The PDF opens in a new tab of the browser's own viewer, from the file just stored.
     const [tab] = await Promise.all([page.waitForEvent('popup'), page.getByText('DOWNLOAD PDF', { exact: true }).click()]);
     expect(tab.url()).toMatch(/^blob:/);
-    const pdf = await tab.evaluate(async () => {
-      const bytes = new Uint8Array(await (await fetch(window.location.href)).arrayBuffer());
-      return Array.from(bytes);
-    });
     await tab.close();
+    const pdf = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve, reject) => {
+          const open = indexedDB.open('sorvela-files');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const read = open.result.transaction('files').objectStore('files').get('receipt.pdf');
+            read.onsuccess = () => resolve(Array.from(read.result as Uint8Array));
+            read.onerror = () => reject(read.error);
+          };
+        }),
+    );
     const document = await PDFDocument.load(Uint8Array.from(pdf));
     expect(document.getPageCount()).toBe(1);
     expect(document.getPages()[0].getWidth()).toBe(80);

@@ -60,31 +60,53 @@ function older(a: string, b: string): boolean {
   return false;
 }
 
+/** The picture type named by a file's first bytes: only JPEG and PNG are known. */
+export function pictureType(data: Buffer): 'image/jpeg' | 'image/png' | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (data.length >= png.length && png.every((b, i) => data[i] === b)) return 'image/png';
+  return null;
+}
+
+/** The largest avatar picture, in bytes. */
+export const AVATAR_BYTES = 2 * 1024 * 1024;
+
 function readAvatar(request: RouteRequest): Promise<{ type: string; data: Buffer }> {
   return new Promise((resolve, reject) => {
     let busboy: Busboy.Busboy;
     try {
-      busboy = Busboy({ headers: request.headers, limits: { files: 1, fileSize: 2 * 1024 * 1024 } });
+      busboy = Busboy({ headers: request.headers, limits: { files: 1, fileSize: AVATAR_BYTES } });
     } catch {
       reject(new HttpError(400, 'A multipart form is required', 400));
       return;
     }
-    let found: { type: string; data: Buffer } | null = null;
+    let found: Buffer | null = null;
     let tooLarge = false;
-    busboy.on('file', (field, stream, info) => {
+    let failed = false;
+    const malformed = () => {
+      if (failed) return;
+      failed = true;
+      reject(new HttpError(400, 'Malformed multipart form', 400));
+    };
+    busboy.on('file', (field, stream) => {
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
       stream.on('limit', () => (tooLarge = true));
+      // A body that ends inside the file part fails the part as well as the form.
+      stream.on('error', malformed);
       stream.on('end', () => {
-        if (field === 'file') found = { type: info.mimeType, data: Buffer.concat(chunks) };
+        if (field === 'file') found = Buffer.concat(chunks);
       });
     });
-    busboy.on('error', () => reject(new HttpError(400, 'Malformed multipart form', 400)));
+    busboy.on('error', malformed);
     busboy.on('close', () => {
+      if (failed) return;
+      // The picture's type is what its bytes are, whatever the form declares.
+      const type = found ? pictureType(found) : null;
       if (tooLarge) reject(new HttpError(413, 'The picture is too large (2 MB at most)', 413));
-      else if (!found || found.data.length === 0) reject(new HttpError(400, 'Missing required field: file', 400));
-      else if (!/^image\/(jpeg|png)$/.test(found.type)) reject(new HttpError(415, 'Only JPEG or PNG pictures', 415));
-      else resolve(found);
+      else if (!found || found.length === 0) reject(new HttpError(400, 'Missing required field: file', 400));
+      else if (!type) reject(new HttpError(415, 'Only JPEG or PNG pictures', 415));
+      else resolve({ type, data: found });
     });
     Readable.from(request.rawBody).pipe(busboy);
   });
@@ -159,6 +181,11 @@ export const accountModule: DevModule = {
       }
       if (body.name !== undefined && !/^([a-zA-Z]+ *){1,4}$/.test(text(body.name))) {
         throw new HttpError(400, 'Invalid name', 400);
+      }
+      if (body.phone !== undefined) {
+        const phone = text(body.phone);
+        const taken = phone !== '' && world().accounts.some(a => a !== account && (a.phone === phone || a.username === phone));
+        if (taken) throw new HttpError(409, 'The phone number belongs to another account', 409);
       }
       if (body.subdistrict_id !== undefined && body.subdistrict_id !== null) {
         const id = Number(body.subdistrict_id);

@@ -1,7 +1,9 @@
 import type { DevContext, DevModule } from '../context';
-import { HttpError, json } from '../http';
+import { json } from '../http';
+import { keepRecord } from './services';
 
-const KEPT_RECORDS = 1000;
+/** Analytics records kept; the oldest go first. */
+export const KEPT_RECORDS = 1000;
 
 const records = new WeakMap<DevContext, Array<{ receivedAt: string; record: unknown }>>();
 
@@ -19,14 +21,9 @@ export const analyticsSinkModule: DevModule = {
   name: 'analytics-sink',
   mount: '/sink/analytics',
   register(router, context) {
+    // The app's analytics sender posts its JSON records without a token.
     router.post('/', request => {
-      const body = request.body;
-      if (!body || typeof body !== 'object' || Array.isArray(body)) {
-        throw new HttpError(400, 'The analytics record must be a JSON record', 400);
-      }
-      const list = recordsFor(context);
-      list.push({ receivedAt: new Date().toISOString(), record: body });
-      if (list.length > KEPT_RECORDS) list.splice(0, list.length - KEPT_RECORDS);
+      keepRecord(recordsFor(context), request, 'analytics record', record => ({ receivedAt: new Date().toISOString(), record }), KEPT_RECORDS);
       return json({ ok: true });
     });
   },

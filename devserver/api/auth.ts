@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { DevContext, DevModule } from '../context';
 import { HttpError, json } from '../http';
 import { nextId, randomToken, worldFor, type Account, type World } from '../world';
-import { bodyOf, requireClient, requireFields, requireUser, scoped, text } from './common';
+import { SMS_TRIES } from '../settings';
+import { bodyOf, requireClient, requireFields, requireUser, safeEqual, scoped, text } from './common';
 
 const PHONE = /^08\d{8,11}$/;
 
@@ -33,13 +34,19 @@ export function issueTokens(world: World, account: Account) {
   };
 }
 
+/** The code of a number that can still be used: the latest one sent, not used up. */
+function liveCode(world: World, phone: string) {
+  return [...world.sms].reverse().find(r => r.phone === phone && !r.used);
+}
+
 /**
  * Sends an SMS code (written to the server's log), unless the last code to the same
- * number went out less than the resend wait ago.
+ * number went out less than the resend wait ago. A code spent by wrong tries still
+ * counts for the wait.
  */
 export function sendSms(world: World, context: DevContext, phone: string, purpose: string, force = false) {
   const now = Date.now();
-  const last = [...world.sms].reverse().find(r => r.phone === phone && !r.used);
+  const last = [...world.sms].reverse().find(r => r.phone === phone && (!r.used || r.tries >= SMS_TRIES));
   const waitMs = world.s.smsDelaySeconds * 1000;
   if (!force && last && now - last.sentAt < waitMs) {
     const left = Math.ceil((waitMs - (now - last.sentAt)) / 1000);
@@ -47,18 +54,50 @@ export function sendSms(world: World, context: DevContext, phone: string, purpos
   }
   for (const r of world.sms) if (r.phone === phone) r.used = true;
   const code = world.s.smsCode ?? String(randomInt(0, 10000)).padStart(4, '0');
-  world.sms.push({ phone, code, purpose, sentAt: now, used: false });
-  context.log(`[devserver] SMS to ${phone} (${purpose}): your Sorvela code is ${code}`);
+  world.sms.push({ phone, code, purpose, sentAt: now, used: false, tries: 0 });
+  context.notice(`[devserver] SMS to ${phone} (${purpose}): your Sorvela code is ${code}`);
   return { delayTime: world.s.smsDelaySeconds };
 }
 
-/** Checks (and uses up) the latest code sent to a number. */
+/**
+ * Checks (and uses up) the latest code sent to a number: the whole text must be the
+ * code. Each wrong try counts; after SMS_TRIES of them the code is spent and the
+ * refusal (429) asks for a new one.
+ */
 export function useSms(world: World, phone: string, code: string): boolean {
-  const record = [...world.sms].reverse().find(r => r.phone === phone && !r.used);
+  const record = liveCode(world, phone);
   if (!record || Date.now() - record.sentAt > world.s.smsLifetimeMs) return false;
-  if (record.code !== code.slice(0, 4)) return false;
+  if (!safeEqual(code, record.code)) {
+    record.tries += 1;
+    if (record.tries >= SMS_TRIES) {
+      record.used = true;
+      throw new HttpError(429, 'Too many wrong codes: ask for a new code', 429);
+    }
+    return false;
+  }
   record.used = true;
   return true;
+}
+
+/** Refuses a staff sign-in that is locked after too many wrong passwords (423). */
+function checkLock(world: World, account: Account, now: number): void {
+  const lock = world.passwordFailures.get(account.user_id);
+  if (!lock || lock.lockedUntil <= now) return;
+  const minutes = Math.ceil((lock.lockedUntil - now) / 60_000);
+  throw new HttpError(423, `Too many wrong passwords: try again in ${minutes} minutes`, 423);
+}
+
+/** Counts a wrong password; the last allowed one locks the sign-in for the lock time (423). */
+function countFailure(world: World, account: Account, now: number): void {
+  const previous = world.passwordFailures.get(account.user_id);
+  // A lock that has run out starts the count again.
+  const count = (previous && previous.lockedUntil === 0 ? previous.count : 0) + 1;
+  if (count < world.s.passwordTries) {
+    world.passwordFailures.set(account.user_id, { count, lockedUntil: 0 });
+    return;
+  }
+  world.passwordFailures.set(account.user_id, { count, lockedUntil: now + world.s.passwordLockMs });
+  checkLock(world, account, now);
 }
 
 function newAccount(world: World, phone: string): Account {
@@ -132,9 +171,13 @@ export const authModule: DevModule = {
           w.secondFactor.delete(account.user_id);
           return json(issueTokens(w, account));
         }
-        if (!account || !account.password || account.password !== text(body.password)) {
+        const now = Date.now();
+        if (account?.password) checkLock(w, account, now);
+        if (!account || !account.password || !safeEqual(text(body.password), account.password)) {
+          if (account?.password) countFailure(w, account, now);
           return badGrant('Invalid username or password');
         }
+        w.passwordFailures.delete(account.user_id);
         if (!account.twoFactor) return json(issueTokens(w, account));
         if (code) {
           if (!useSms(w, account.phone, code)) return badGrant('The code is incorrect or has expired');

@@ -12,7 +12,7 @@ import {
   type World,
 } from '../world';
 import { checkDetailsOf, receiptFieldsOf } from './receiptDetails';
-import { bodyOf, intParam, listParam, requireFields, requireUser, scoped, text } from './common';
+import { amountOf, bodyOf, intParam, listParam, requireFields, requireUser, scoped, text, timeOf } from './common';
 
 export function productRecord(world: World, p: Product) {
   const brand = world.catalogue.brands.find(b => b.id === p.brand_id);
@@ -87,7 +87,8 @@ function checkRecord(body: Record<string, unknown>, user: Account) {
   const number = text(check.number);
   if (!number) throw new HttpError(400, 'Missing required field: check.number', 400);
   if (!number.startsWith(`P${user.user_id}A`)) throw new HttpError(400, 'The check number does not belong to this agent', 400);
-  return { number, transaction_at: Number(check.transaction_at) || Date.now() };
+  const at = check.transaction_at;
+  return { number, transaction_at: at === undefined || at === null ? Date.now() : timeOf(at, 'check.transaction_at') };
 }
 
 function billFor(world: World, product: Product, number: string) {
@@ -232,6 +233,7 @@ export const catalogueModule: DevModule = {
           charged: amount,
           settleAt: now + w.s.settleMs,
           provider: { ...pr.bill },
+          bill: { ...pr.bill },
           pay_request_id: pr.id,
         };
         pr.transaction_id = tx.id;
@@ -252,6 +254,7 @@ export const catalogueModule: DevModule = {
           charged: 0,
           settleAt: Number.MAX_SAFE_INTEGER,
           provider: { ...bill },
+          bill,
         };
         w.transactions.push(tx);
         return json({ data: transactionRecord(w, tx) });
@@ -290,13 +293,17 @@ export const catalogueModule: DevModule = {
         return json({ data: made.map(t => transactionRecord(w, t)) });
       }
       if (!product) throw new HttpError(400, 'Unknown product', 400);
+      // The price the agent asks of the customer; bills, pay requests and composite
+      // offers take theirs from the server.
+      const priceIn = productIn.total_amount;
+      const price = priceIn === undefined || priceIn === null ? undefined : amountOf(priceIn, 'product.total_amount', w.s.maxAmount);
       charge(w, user, product.agent_price);
       const tx: Transaction = {
         ...base,
         id: nextId(w),
         product,
         statusId: 2,
-        total_amount: Number(productIn.total_amount) || product.recommended_price,
+        total_amount: price ?? product.recommended_price,
         charged: product.agent_price,
         settleAt: now + w.s.settleMs,
         provider: {},
@@ -345,21 +352,30 @@ export const catalogueModule: DevModule = {
           throw new HttpError(400, 'Malformed JSON body', 400);
         }
       } else body = bodyOf(request);
+      settleTransaction(w, tx);
+      const settled = tx.statusId === 3 || tx.statusId === 5 || tx.statusId === 6;
       if (Number(body.trans_status_id) === 2) {
         if (tx.statusId !== 1) {
           // Already paid: answer what happened instead of charging twice.
           return json({ data: transactionRecord(w, tx) });
         }
-        const billAmount = Number((tx.provider as { amount?: number }).amount) || 0;
-        const amount = billAmount + tx.product.agent_price;
+        // The bill's amount is the inquiry's: a client total that differs is refused.
+        if (body.total_amount !== undefined && body.total_amount !== null) {
+          const total = amountOf(body.total_amount, 'total_amount', w.s.maxAmount);
+          if (total !== tx.total_amount) {
+            throw new HttpError(400, `total_amount must be the inquired total ${tx.total_amount}`, 400);
+          }
+        }
+        const amount = (tx.bill?.amount ?? 0) + tx.product.agent_price;
         charge(w, user, amount);
         tx.charged = amount;
-        tx.total_amount = Number(body.total_amount) || tx.total_amount;
         tx.statusId = 2;
         tx.settleAt = Date.now() + w.s.settleMs;
       } else {
-        // Provider-defined steps: the entered values are kept with the sale.
-        tx.provider = { ...tx.provider, ...body };
+        if (settled) throw new HttpError(409, 'A settled transaction cannot be changed', 409);
+        // Provider-defined steps: the entered values are kept with the sale; the
+        // inquired bill stays as it was.
+        tx.provider = { ...tx.provider, ...body, ...(tx.bill ?? {}) };
       }
       tx.updated_at = Date.now();
       return json({ data: transactionRecord(w, tx) });

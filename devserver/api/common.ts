@@ -1,14 +1,40 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Handler, RouteRequest } from '../http';
 import { HttpError } from '../http';
 import type { Router } from '../router';
 import type { Account, World } from '../world';
 
-function safeEqual(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
+/**
+ * Compares a secret in constant time: both sides are hashed first, so neither the
+ * place of the first difference nor the length of the expected value shows.
+ */
+export function safeEqual(given: string, expected: string): boolean {
+  const x = createHash('sha256').update(given, 'utf8').digest();
+  const y = createHash('sha256').update(expected, 'utf8').digest();
+  return timingSafeEqual(x, y) && given.length === expected.length;
+}
+
+/**
+ * An amount in rupiah from the client: a JSON number, whole, above 0 and at most
+ * `max`; 400 naming the field otherwise.
+ */
+export function amountOf(value: unknown, field: string, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0 || value > max) {
+    throw new HttpError(400, `${field} must be a whole number of rupiah from 1 to ${max}`, 400);
+  }
+  return value;
+}
+
+/** How far a time from the client may be from the server's clock. */
+export const TIME_TOLERANCE_MS = 24 * 3600_000;
+
+/** A moment from the client in epoch milliseconds, within a day of now; 400 otherwise. */
+export function timeOf(value: unknown, field: string, now = Date.now()): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value - now) > TIME_TOLERANCE_MS) {
+    throw new HttpError(400, `${field} must be a time in epoch milliseconds within a day of now`, 400);
+  }
+  return value;
 }
 
 function header(headers: IncomingHttpHeaders, name: string): string {

@@ -324,44 +324,113 @@ function resolvers(world: World, user: Account) {
   };
 }
 
+/** Names that would reach an object's prototype instead of one of its own fields. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
+
+const badMultipart = (why: string) => new HttpError(400, `Malformed multipart request: ${why}`, 400);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Puts one file at a dotted path of the operations ("variables.request.receipt").
+ * Every step must be an own field of a record or an index of a list, and no step
+ * may name a prototype key.
+ */
+function placeFile(operations: Record<string, unknown>, path: string, file: unknown): void {
+  const parts = path.split('.');
+  if (parts.length < 2 || parts[0] !== 'variables' || parts.some(p => p === '' || PROTOTYPE_KEYS.has(p))) {
+    throw badMultipart(`cannot place a file at "${path}"`);
+  }
+  let target: unknown = operations;
+  for (const part of parts.slice(0, -1)) {
+    if (!isRecord(target) && !Array.isArray(target)) throw badMultipart(`cannot place a file at "${path}"`);
+    const next: unknown = Object.prototype.hasOwnProperty.call(target, part) ? (target as Record<string, unknown>)[part] : undefined;
+    if (!isRecord(next) && !Array.isArray(next)) throw badMultipart(`cannot place a file at "${path}"`);
+    target = next;
+  }
+  const last = parts[parts.length - 1];
+  if (Array.isArray(target)) {
+    const index = Number(last);
+    if (!Number.isInteger(index) || index < 0 || index >= target.length) throw badMultipart(`cannot place a file at "${path}"`);
+    target[index] = file;
+  } else if (isRecord(target)) {
+    target[last] = file;
+  } else {
+    throw badMultipart(`cannot place a file at "${path}"`);
+  }
+}
+
 /** Reads a GraphQL multipart request (operations, map, files) into one request record. */
 function readMultipart(request: RouteRequest): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
-    const fields: Record<string, string> = {};
-    const files: Record<string, { filename: string; mimetype: string; size: number }> = {};
+    const fields = new Map<string, string>();
+    const files = new Map<string, { filename: string; mimetype: string; size: number }>();
     let busboy: Busboy.Busboy;
     try {
       busboy = Busboy({ headers: request.headers, limits: { fileSize: 5 * 1024 * 1024 } });
     } catch {
-      reject(new HttpError(400, 'Malformed multipart request', 400));
+      reject(badMultipart('not a multipart form'));
       return;
     }
-    busboy.on('field', (name, value) => (fields[name] = value));
+    let failed = false;
+    const fail = (error: Error) => {
+      if (failed) return;
+      failed = true;
+      reject(error instanceof HttpError ? error : badMultipart('the form is cut short or broken'));
+    };
+    busboy.on('field', (name, value) => fields.set(name, value));
     busboy.on('file', (name, stream, info) => {
       let size = 0;
       stream.on('data', (c: Buffer) => (size += c.length));
-      stream.on('end', () => (files[name] = { filename: info.filename ?? '', mimetype: info.mimeType, size }));
+      // A body that ends inside a file part fails the part as well as the form.
+      stream.on('error', fail);
+      stream.on('end', () => files.set(name, { filename: info.filename ?? '', mimetype: info.mimeType, size }));
     });
-    busboy.on('error', () => reject(new HttpError(400, 'Malformed multipart request', 400)));
+    busboy.on('error', fail);
     busboy.on('close', () => {
+      if (failed) return;
       try {
-        const operations = JSON.parse(fields.operations ?? 'null') as Record<string, unknown>;
-        const map = JSON.parse(fields.map ?? '{}') as Record<string, string[]>;
+        let operations: unknown;
+        let map: unknown;
+        try {
+          operations = JSON.parse(fields.get('operations') ?? 'null');
+          map = JSON.parse(fields.get('map') ?? '{}');
+        } catch {
+          throw badMultipart('operations and map must be JSON');
+        }
+        if (!isRecord(operations)) throw badMultipart('operations must be one JSON record');
+        if (!isRecord(map)) throw badMultipart('map must be a JSON record');
         for (const [key, paths] of Object.entries(map)) {
-          for (const path of paths) {
-            const parts = path.split('.');
-            let target = operations as Record<string, unknown>;
-            for (const p of parts.slice(0, -1)) target = (target[p] ?? {}) as Record<string, unknown>;
-            target[parts[parts.length - 1]] = files[key] ?? null;
+          if (PROTOTYPE_KEYS.has(key)) throw badMultipart(`the map names "${key}"`);
+          if (!Array.isArray(paths) || !paths.every(p => typeof p === 'string')) {
+            throw badMultipart('every map entry must be a list of paths');
           }
+          for (const path of paths as string[]) placeFile(operations, path, files.get(key) ?? null);
         }
         resolve(operations);
-      } catch {
-        reject(new HttpError(400, 'Malformed multipart request', 400));
+      } catch (error) {
+        fail(error as Error);
       }
     });
     Readable.from(request.rawBody).pipe(busboy);
   });
+}
+
+/** The variables of a GraphQL request: a JSON record, or nothing. */
+function variablesOf(value: unknown): Record<string, unknown> {
+  let variables = value;
+  if (typeof variables === 'string') {
+    try {
+      variables = JSON.parse(variables || '{}');
+    } catch {
+      throw new HttpError(400, 'variables must be a JSON record', 400);
+    }
+  }
+  if (variables === undefined || variables === null) return {};
+  if (!isRecord(variables)) throw new HttpError(400, 'variables must be a JSON record', 400);
+  return variables;
 }
 
 async function run(schema: GraphQLSchema, context: DevContext, request: RouteRequest) {
@@ -383,12 +452,13 @@ async function run(schema: GraphQLSchema, context: DevContext, request: RouteReq
   } else if (request.method === 'GET') {
     body = {
       query: request.query.get('query'),
-      variables: JSON.parse(request.query.get('variables') || '{}'),
+      variables: request.query.get('variables') ?? undefined,
       operationName: request.query.get('operationName'),
     };
   } else {
-    body = (request.body ?? {}) as Record<string, unknown>;
+    body = isRecord(request.body) ? request.body : {};
   }
+  const variables = variablesOf(body.variables);
   if (typeof body.query !== 'string' || !body.query.trim()) {
     return json({ errors: [{ message: 'Missing required field: query' }] }, 400);
   }
@@ -396,7 +466,7 @@ async function run(schema: GraphQLSchema, context: DevContext, request: RouteReq
     schema,
     source: body.query,
     rootValue: resolvers(world, user),
-    variableValues: (body.variables ?? {}) as Record<string, unknown>,
+    variableValues: variables,
     operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
   });
   return json(result);

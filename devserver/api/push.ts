@@ -74,7 +74,9 @@ export const pushModule: DevModule = {
       const token = (request.query.get('token') ?? '').slice(0, 200);
       if (!token) throw new HttpError(400, 'token is required', 400);
       state.subscribers.set(token, Date.now());
-      const lastHeader = request.headers['last-event-id'];
+      // The browser sends the last id it saw as a header; a page that opens a new
+      // stream after a failure names it in the query.
+      const lastHeader = request.headers['last-event-id'] ?? request.query.get('lastEventId') ?? undefined;
       const last = Number(Array.isArray(lastHeader) ? lastHeader[0] : lastHeader);
       if (!Number.isInteger(last) || last < 0) {
         const current = state.nextId - 1;

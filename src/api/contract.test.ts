@@ -9,7 +9,29 @@ import type { DocumentNode } from 'graphql';
 import jpeg from 'jpeg-js';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { loadSettings } from '../../scripts/settings.cjs';
-import { constants, PropTypes, propTypeShapes, type Kind } from '../core';
+import {
+  AccountUserShape,
+  BalanceShape,
+  BannerShape,
+  CategoryWithMaskShape,
+  CompositeProductShape,
+  LocationListsShape,
+  MlmStatisticsShape,
+  NotificationItemShape,
+  ProductShape,
+  TopUpItemShape,
+  TotalShape,
+  TransactionsPageShape,
+  UplinerShape,
+  UserShape,
+  array as listOf,
+  check,
+  constants,
+  PropTypes,
+  propTypeShapes,
+  type AnyShape,
+  type Kind,
+} from '../core';
 import { TEST_ORIGIN, overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { httpClientDouble, type HttpClient } from '../platform/httpClient';
 import { fetchFileLoader, fetchHttpClient } from '../platform/httpClient/fetchClient';
@@ -169,6 +191,39 @@ describe('reads', () => {
     const reply = await send(build());
     expect(reply.error).toBeUndefined();
     conforms(kind, reply.data);
+  });
+});
+
+// [builder, request, record the creator's reply types `data` as]
+const typedReads: [string, () => EndpointDescriptor, AnyShape][] = [
+  ['user.getInfo', () => getURL.user.getInfo(), UserShape],
+  ['user.getBalance', () => getURL.user.getBalance(), BalanceShape],
+  ['user.getAccountInfo', () => getURL.user.getAccountInfo(), AccountUserShape],
+  ['user.getTransactions', () => getURL.user.getTransactions({ transFromDate: 0, transToDate: Date.now() }), TransactionsPageShape],
+  ['categories', () => getURL.categories(), listOf(CategoryWithMaskShape)],
+  ['subCategories', () => getURL.subCategories({ parent_id: 38 }), listOf(CategoryWithMaskShape)],
+  ['products.categories_products', () => getURL.products.categories_products({ categories: [24, 2] }), listOf(ProductShape)],
+  ['checkCompositeProduct', () => getURL.checkCompositeProduct({ productId: 1 }), listOf(CompositeProductShape)],
+  ['fetchProvincies', () => getURL.fetchProvincies(), LocationListsShape],
+  ['fetchCities', () => getURL.fetchCities({ id: 1 }), LocationListsShape],
+  ['fetchAgentFullAddress', () => getURL.fetchAgentFullAddress({ id: 1 }), LocationListsShape],
+  ['data.fetchHistory', () => getURL.data.fetchHistory(page({ fromDate: 0, endDate: Date.now(), status_ids: [1, 2, 3] })), TransactionsPageShape],
+  ['data.fetchHistoryCount', () => getURL.data.fetchHistoryCount(page({ fromDate: 0, endDate: Date.now() })), TotalShape],
+  ['data.fetchTopUps', () => getURL.data.fetchTopUps(page({ username: DEMO_PHONE, fromDate: 0, endDate: Date.now() })), listOf(TopUpItemShape)],
+  ['data.fetchTopUpsCount', () => getURL.data.fetchTopUpsCount(page({ username: DEMO_PHONE, fromDate: 0, endDate: Date.now() })), TotalShape],
+  ['assets.news', () => getURL.assets.news({}), listOf(NotificationItemShape)],
+  ['assets.notifications', () => getURL.assets.notifications({}), listOf(NotificationItemShape)],
+  ['assets.banners', () => getURL.assets.banners(), listOf(BannerShape)],
+  ['referral.getUplinersInfo', () => getURL.referral.getUplinersInfo(), listOf(UplinerShape)],
+  ['mlm.getTopUpStatistics', () => getURL.mlm.getTopUpStatistics(), MlmStatisticsShape],
+  ['mlm.getTransactionsStatistics', () => getURL.mlm.getTransactionsStatistics(), MlmStatisticsShape],
+];
+
+describe('typed replies', () => {
+  it.each(typedReads)('%s fits the record its creator promises', async (_, build, record) => {
+    const reply = await send(build());
+    expect(reply.error).toBeUndefined();
+    expect({ mismatch: check(record, reply.data), data: reply.data }).toEqual({ mismatch: null, data: reply.data });
   });
 });
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { colors, constants, toMoneyRp } from '../core';
+import { colors, constants, toMoneyRp, type Product } from '../core';
 import { dayjs } from '../i18n';
 
 /** The window width and height, read once when the app loads. */
@@ -119,18 +119,8 @@ export const Hr = memo(function HrImpl({ text = '123', lineColor = colors.RED, t
 });
 Hr.displayName = 'Hr';
 
-/** The fields of a product the tile shows. */
-export interface ProductItemRecord {
-  id?: number;
-  name?: string;
-  recommended_price?: number;
-  agent_price?: number;
-  description?: string;
-  brand_id?: number;
-  brand_name?: string;
-  priority?: number;
-  type?: number;
-}
+/** The fields of a product the tile shows: any of a product's own. */
+export type ProductItemRecord = Partial<Product>;
 
 export interface ProductItemProps {
   onSelect?: () => void;

@@ -1,4 +1,5 @@
 import { constants } from './constants';
+import type { NotificationItem } from './records';
 
 /** The navigation service, as far as deep links use it. */
 export interface DeepLinkNavigation {
@@ -15,12 +16,7 @@ export interface DeepLinkRoutes {
 }
 
 /** What the handler reads of a fetched news item. */
-export interface DeepLinkNewsItem {
-  title?: string;
-  subtitle?: string;
-  text?: string;
-  cover?: string;
-}
+export type DeepLinkNewsItem = Pick<NotificationItem, 'title' | 'subtitle' | 'text' | 'cover'>;
 
 /** The body of the single-item news fetch. */
 export interface DeepLinkNewsReply {

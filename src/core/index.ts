@@ -51,7 +51,7 @@ export {
   type TestIDs,
   type LabelType,
 } from './testIDs';
-export { propTypeShapes, type PropTypeShapeName } from './propTypeShapes';
+export { propTypeShapes, kindOf, type PropTypeShapeName } from './propTypeShapes';
 export {
   PropTypes,
   checkProps,
@@ -62,5 +62,5 @@ export {
   type Mismatch,
   type PropDeclarations,
 } from './propTypes';
-export type * from './records';
+export * from './records';
 export * from './utils';

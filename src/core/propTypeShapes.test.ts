@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { propTypeShapes as shapes } from './propTypeShapes';
+import { kindOf, propTypeShapes as shapes } from './propTypeShapes';
+import { anyList, literal, nullable, num, object, optional, str } from './records';
 import {
   checkProps,
   findPropMismatches,
@@ -160,5 +161,27 @@ describe('property checks', () => {
       globals.__DEV__ = previous;
     }
     expect(warnings).toEqual([]);
+  });
+});
+
+describe('property kinds derived from records', () => {
+  const record = object({
+    id: num,
+    name: optional(str),
+    logo: nullable(str),
+    state: optional(literal('INIT', 1)),
+    tags: optional(anyList),
+  });
+  const kind = kindOf(record);
+
+  it.each([
+    ['a full record', { id: 1, name: 'a', logo: null, state: 1, tags: [2] }, null],
+    ['a nullable field absent', { id: 1 }, null],
+    ['a required field absent', { logo: 'x' }, '.id'],
+    ['an optional field null', { id: 1, name: null }, null],
+    ['a literal of another kind', { id: 1, state: true }, '.state'],
+    ['any list', { id: 1, tags: 'x' }, '.tags'],
+  ])('%s', (_name, value, mismatchPath) => {
+    expect(kind.check(value, '')?.path ?? null).toBe(mismatchPath);
   });
 });

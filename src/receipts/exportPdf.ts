@@ -2,7 +2,7 @@ import { fileStorage } from '../platform/fileStorage';
 import { fileViewer, type FileViewOutcome } from '../platform/fileViewer';
 import { base64ToBytes } from './base64';
 import { generateCheckFooter } from './builders';
-import { generatePDFFromCheck } from './pdf';
+import { generatePDFFromCheck } from './pdfOnDemand';
 import type { Check, ReceiptType } from './types';
 
 /** The one file the receipts are exported to; each export replaces it. */

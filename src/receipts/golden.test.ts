@@ -19,12 +19,11 @@ import {
   type PrintCommand,
   type ReceiptBuild,
 } from '.';
-import { constants } from '../core';
 import jpeg from 'jpeg-js';
+import { SORVELA_BASE64_CHECK_LOGO as LOGO } from '../core/checkLogoData';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const CASES = ['credit-sale', 'pln-token', 'pln-bill', 'pdam-bill', 'phone-bill', 'top-up'];
-const LOGO = constants.SORVELA_BASE64_CHECK_LOGO;
 const logoPixels = jpeg.decode(Buffer.from(LOGO, 'base64'), { useTArray: true });
 
 interface Input {

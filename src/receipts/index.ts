@@ -17,7 +17,7 @@ export { PREVIEW_BLANK, previewLines } from './preview';
 export { TEXT_OPTIONS, printCommands, printedLines, type PrintCommand, type TextOptions } from './printCommands';
 export { encodeCommand, encodeJob, joinChunks, printableText } from './escpos';
 export { pdfLayout, type PdfLayout, type PdfText } from './pdfLayout';
-export { generatePDFFromCheck } from './pdf';
+export { generatePDFFromCheck } from './pdfOnDemand';
 export { loadReceiptLogo } from './logo';
 export { PDF_MIME_TYPE, RECEIPT_FILE, ReceiptExportError, exportReceiptPdf, type ExportStep } from './exportPdf';
 export {

@@ -1,9 +1,9 @@
-import { constants } from '../core';
+import { loadCheckLogo } from '../core/checkLogo';
 
 /**
- * The receipt logo (a JPEG as Base64). Every renderer gets it here, so that the one
- * place that knows where the picture comes from is this one.
+ * The receipt logo (a JPEG as Base64), loaded when a receipt first needs it. Every
+ * renderer gets it here, so this is the one place that knows where it comes from.
  */
-export async function loadReceiptLogo(): Promise<string> {
-  return constants.SORVELA_BASE64_CHECK_LOGO;
+export function loadReceiptLogo(): Promise<string> {
+  return loadCheckLogo();
 }

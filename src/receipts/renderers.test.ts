@@ -1,5 +1,6 @@
 import { decodeEscPos } from '../../devserver/printer/decode';
 import { PRINTER_SERVICE_COMMANDS } from '../core';
+import { SORVELA_BASE64_CHECK_LOGO } from '../core/checkLogoData';
 import { encodeJob, joinChunks, pdfLayout, previewLines, printCommands, printedLines, printableText, type Check, type CheckLine } from '.';
 
 const { EMPTY_LINE, DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;
@@ -100,7 +101,6 @@ describe('PDF page', () => {
 
 describe('ESC/POS bytes', () => {
   it('decode back into the printed lines and the logo raster', () => {
-    const { SORVELA_BASE64_CHECK_LOGO } = jest.requireActual('../core').constants as { SORVELA_BASE64_CHECK_LOGO: string };
     const c = check({ name: 'AGENT:', value: 'Budi' }, { name: DASHED_LINE }, { name: 'LEGAL', align: CENTER });
     const commands = printCommands(c, check({ name: 'FOOT' }, { name: EMPTY_LINE }), SORVELA_BASE64_CHECK_LOGO);
     const decoded = decodeEscPos(joinChunks(encodeJob(commands)));
@@ -120,7 +120,7 @@ describe('ESC/POS bytes', () => {
   it('never lets text carry printer commands', () => {
     expect(printableText('BUDI\u001b@\u001dV\u0000X\tY\n')).toBe('BUDI@VXY\n');
     const c = check({ name: 'NAME:', value: 'A\u001bd\u0005B' });
-    const decoded = decodeEscPos(joinChunks(encodeJob(printCommands(c, [], jest.requireActual('../core').constants.SORVELA_BASE64_CHECK_LOGO))));
+    const decoded = decodeEscPos(joinChunks(encodeJob(printCommands(c, [], SORVELA_BASE64_CHECK_LOGO))));
     expect(decoded.problems).toEqual([]);
     expect(decoded.lines).toContain('NAME:' + ' '.repeat(24) + 'AdB');
   });

@@ -1,3 +1,10 @@
+import type {
+  AccountUser,
+  Balance,
+  LocationLists,
+  TransactionsPage,
+  User,
+} from '../../core';
 import type { ApiReply, EndpointDescriptor, ReplyWithHeaders } from '../types';
 import type { ProfileArgs } from '../endpoints/user';
 import { actionTypes, createAction, getURL, services } from './services';
@@ -16,7 +23,7 @@ export const checkForTilloraAgent = signalOnly(
   actionTypes.TILLORA_AGENT_PRESENCE,
 );
 
-export const fetchUserInfo = signalOnly(
+export const fetchUserInfo = signalOnly<ApiReply<User>>(
   () => getURL.user.getInfo(),
   actionTypes.FETCH_USER_INFO,
 );
@@ -27,17 +34,17 @@ export const fetchAgentInfo = signalOnly(
 );
 
 /** The agent's full address from its sub-district id. */
-export const fetchAgentFullAddress = byId(
+export const fetchAgentFullAddress = byId<ApiReply<LocationLists>>(
   args => getURL.fetchAgentFullAddress(args),
   actionTypes.FETCH_AGENT_ADDRESS,
 );
 
-export const fetchUserBalance = signalOnly(
+export const fetchUserBalance = signalOnly<ApiReply<Balance>>(
   () => getURL.user.getBalance(),
   actionTypes.FETCH_USER_BALANCE,
 );
 
-export const fetchAccountUserInfo = signalOnly(
+export const fetchAccountUserInfo = signalOnly<ApiReply<AccountUser>>(
   () => getURL.user.getAccountInfo(),
   actionTypes.FETCH_ACCOUNT_USER_INFO,
 );
@@ -52,7 +59,7 @@ export const getTransactions =
     transToDate?: number | string;
   } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(
+    fetchAndPublish<ApiReply<TransactionsPage>>(
       getURL.user.getTransactions({ transFromDate, transToDate }),
       actionTypes.GET_TRANSACTION,
       signal,

@@ -1,3 +1,12 @@
+import type {
+  Banner,
+  CategoryWithMask,
+  CompositeProduct,
+  LocationLists,
+  Product,
+  TopUpItem,
+  Total,
+} from '../../core';
 import type { ApiReply, EndpointDescriptor } from '../types';
 import { actionTypes, getURL, services } from './services';
 import {
@@ -12,7 +21,7 @@ import {
 import { byId, fetchAndPublish, signalOnly } from './requests';
 
 /** The top-level categories enabled for the phone. */
-export const fetchCategories = signalOnly(
+export const fetchCategories = signalOnly<ApiReply<CategoryWithMask[]>>(
   () => getURL.categories(),
   actionTypes.FETCH_CATEGORIES,
 );
@@ -29,15 +38,19 @@ export interface SubCategoriesArgs extends SignalArgs {
  */
 export const fetchSubCategories =
   ({ parent_id, appendToStore = false, signal }: SubCategoriesArgs) =>
-  (dispatch: Dispatch): Promise<ApiReply | ReturnType<typeof errorToast>> => {
+  (
+    dispatch: Dispatch,
+  ): Promise<ApiReply<CategoryWithMask[]> | ReturnType<typeof errorToast>> => {
     const type = actionTypes.FETCH_SUBCATEGORIES;
-    return services.fetchURL<ApiReply | ReturnType<typeof errorToast>>({
+    return services.fetchURL<
+      ApiReply<CategoryWithMask[]> | ReturnType<typeof errorToast>
+    >({
       params: getURL.subCategories({ parent_id }),
       type,
       signal,
       onSuccess: reply => {
         dispatch(record(type, dataOf(reply), { appendToStore }));
-        return reply as ApiReply;
+        return reply as ApiReply<CategoryWithMask[]>;
       },
       onFailure: error => {
         dispatch(failedRecord(type, error, [], { appendToStore }));
@@ -53,7 +66,7 @@ export const fetchProducts =
     signal,
   }: { categories: Iterable<number | string> } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(
+    fetchAndPublish<ApiReply<Product[]>>(
       getURL.products.categories_products({
         categories: [...new Set(categories)],
       }),
@@ -64,19 +77,22 @@ export const fetchProducts =
 export const fetchProvince =
   (..._ignored: unknown[]) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(getURL.fetchProvincies(), actionTypes.FETCH_PROVINCES);
+    fetchAndPublish<ApiReply<LocationLists>>(
+      getURL.fetchProvincies(),
+      actionTypes.FETCH_PROVINCES,
+    );
 
-export const fetchCities = byId(
+export const fetchCities = byId<ApiReply<LocationLists>>(
   args => getURL.fetchCities(args),
   actionTypes.FETCH_CITIES,
 );
 
-export const fetchDistricts = byId(
+export const fetchDistricts = byId<ApiReply<LocationLists>>(
   args => getURL.fetchDistricts(args),
   actionTypes.FETCH_DISTRICTS,
 );
 
-export const fetchSubDistricts = byId(
+export const fetchSubDistricts = byId<ApiReply<LocationLists>>(
   args => getURL.fetchSubDistricts(args),
   actionTypes.FETCH_SUB_DISTRICTS,
 );
@@ -84,7 +100,7 @@ export const fetchSubDistricts = byId(
 export const fetchSubDistrictsByPostCode =
   ({ postCode, signal }: { postCode: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(
+    fetchAndPublish<ApiReply<LocationLists>>(
       getURL.subDistrictByPostCode({ postCode }),
       actionTypes.FETCH_SUB_DISTRICTS_BY_POST_CODE,
       signal,
@@ -116,14 +132,16 @@ export interface TopUpsArgs extends SignalArgs {
  */
 export const fetchTopUps =
   ({ isRefresh, signal, ...filter }: TopUpsArgs) =>
-  async (dispatch: Dispatch): Promise<[ApiReply, ApiReply] | undefined> => {
-    const ask = (params: EndpointDescriptor, type: string) =>
-      services.fetchURL<ApiReply>({ params, type, signal, isRefresh });
-    const page = ask(
+  async (
+    dispatch: Dispatch,
+  ): Promise<[ApiReply<TopUpItem[]>, ApiReply<Total>] | undefined> => {
+    const ask = <R>(params: EndpointDescriptor, type: string) =>
+      services.fetchURL<ApiReply<R>>({ params, type, signal, isRefresh });
+    const page = ask<TopUpItem[]>(
       getURL.data.fetchTopUps(filter),
       actionTypes.FETCH_TOP_UPS,
     );
-    const count = ask(
+    const count = ask<Total>(
       getURL.data.fetchTopUpsCount(filter),
       actionTypes.FETCH_TOP_UPS_COUNT,
     );
@@ -136,7 +154,7 @@ export const fetchTopUps =
     }
   };
 
-export const fetchBanners = signalOnly(
+export const fetchBanners = signalOnly<ApiReply<Banner[]>>(
   () => getURL.assets.banners(),
   actionTypes.FETCH_BANNERS,
 );
@@ -145,7 +163,7 @@ export const fetchBanners = signalOnly(
 export const checkCompositeProduct =
   ({ productId }: { productId: number | string }) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(
+    fetchAndPublish<ApiReply<CompositeProduct[]>>(
       getURL.checkCompositeProduct({ productId }),
       actionTypes.COMPOSITE_PRODUCTS,
     );

@@ -1,3 +1,4 @@
+import type { MlmStatistics } from '../../core';
 import type { ApiReply, EndpointDescriptor } from '../types';
 import { actionTypes, getURL, services } from './services';
 import type { Dispatch } from './records';
@@ -36,7 +37,7 @@ const pageAndCount =
     services
       .fetchURL<ApiReply>({ params: pageParams, type: pageType, isRefresh })
       .catch(() => undefined);
-    return fetchAndPublish(countParams, countType);
+    return fetchAndPublish<ApiReply<number>>(countParams, countType);
   };
 
 export const fetchMlmTopUps = pageAndCount(
@@ -57,13 +58,13 @@ export const fetchMlmBonus = () => (_dispatch?: Dispatch) =>
   fetchAndPublish(getURL.mlm.bonus(), actionTypes.MLM_FETCH_BONUS);
 
 export const fetchMlmTopUpStatistics = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish(
+  fetchAndPublish<ApiReply<MlmStatistics>>(
     getURL.mlm.getTopUpStatistics(),
     actionTypes.MLM_FETCH_STATISTICS_TOPUPS,
   );
 
 export const fetchMlmTransactionStatistics = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish(
+  fetchAndPublish<ApiReply<MlmStatistics>>(
     getURL.mlm.getTransactionsStatistics(),
     actionTypes.MLM_FETCH_STATISTICS_TRANSACTIONS,
   );

@@ -1,3 +1,4 @@
+import type { NotificationItem } from '../../core';
 import type { ApiReply } from '../types';
 import {
   actionTypes,
@@ -30,9 +31,13 @@ export const fetchNews =
     id = null,
     signal,
   }: NewsArgs = {}) =>
-  (dispatch: Dispatch): Promise<ApiReply> => {
+  (
+    dispatch: Dispatch,
+  ): Promise<ApiReply<NotificationItem[]> | ApiReply<NotificationItem>> => {
     const list = id === null || id === undefined;
-    return fetchFeedPage(
+    return fetchFeedPage<
+      ApiReply<NotificationItem[]> | ApiReply<NotificationItem>
+    >(
       dispatch,
       {
         params: getURL.assets.news({ offset, limit, id: list ? null : id }),

@@ -1,3 +1,4 @@
+import type { NotificationItem } from '../../core';
 import type { ApiReply } from '../types';
 import { actionTypes, createAction, getURL } from './services';
 import type { SignalArgs, Dispatch } from './records';
@@ -18,8 +19,8 @@ export const fetchNotifications =
     limit = 10,
     signal,
   }: NotificationsArgs = {}) =>
-  (dispatch: Dispatch): Promise<ApiReply> =>
-    fetchFeedPage(
+  (dispatch: Dispatch): Promise<ApiReply<NotificationItem[]>> =>
+    fetchFeedPage<ApiReply<NotificationItem[]>>(
       dispatch,
       {
         params: getURL.assets.notifications({ offset, limit }),

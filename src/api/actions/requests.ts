@@ -15,13 +15,17 @@ import {
 
 type Id = number | string;
 
-/** Runs one request in the runner's default mode: it publishes, the step gets the body. */
-export function fetchAndPublish(
+/**
+ * Runs one request in the runner's default mode: it publishes, the step gets the
+ * body, typed as the record `R` the endpoint answers with (see `core/records`). The
+ * body is not checked; a caller that acts on a field checks it with `parse`.
+ */
+export function fetchAndPublish<R = ApiReply>(
   params: EndpointDescriptor,
   type: string,
   signal?: AbortSignal,
-) {
-  return services.fetchURL<ApiReply>({ params, type, signal });
+): Promise<R> {
+  return services.fetchURL<R>({ params, type, signal });
 }
 
 /**
@@ -29,27 +33,28 @@ export function fetchAndPublish(
  * runner's default mode. The endpoint is built when the step runs.
  */
 export const signalOnly =
-  (endpoint: () => EndpointDescriptor, type: string) =>
+  <R = ApiReply>(endpoint: () => EndpointDescriptor, type: string) =>
   ({ signal }: SignalArgs = {}) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(endpoint(), type, signal);
+    fetchAndPublish<R>(endpoint(), type, signal);
 
 /** A creator that fetches the record of one id in the runner's default mode. */
 export const byId =
-  (endpoint: (args: { id: Id }) => EndpointDescriptor, type: string) =>
+  <R = ApiReply>(endpoint: (args: { id: Id }) => EndpointDescriptor, type: string) =>
   ({ id }: { id: Id }) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(endpoint({ id }), type);
+    fetchAndPublish<R>(endpoint({ id }), type);
 
 /** A runner of GraphQL documents of one request type; the outcome is published under `actionType`. */
 const schemaRunner =
   (requestType: string) =>
-  (
+  <R extends Record<string, unknown> = Record<string, unknown>>(
     schema: DocumentNode,
     variables: Record<string, unknown>,
     actionType: string,
   ) =>
-    services.fetchSchema({ requestType, schema, variables, actionType });
+    // The data of the document, typed as the record its root fields answer with.
+    services.fetchSchema({ requestType, schema, variables, actionType }) as Promise<R | null>;
 
 /** Runs a GraphQL query; the GraphQL runner publishes its outcome under `actionType`. */
 export const runQuery = schemaRunner(GRAPHQL_TYPES.QUERY);
@@ -68,10 +73,10 @@ export interface ListVariables {
 
 /** A creator of a GraphQL list query that takes the list's limit, offset, order and filters. */
 export const listQuery =
-  (schema: DocumentNode, actionType: string) =>
+  <R extends Record<string, unknown> = Record<string, unknown>>(schema: DocumentNode, actionType: string) =>
   ({ limit, offset, order, filters }: ListVariables = {}) =>
   (_dispatch?: Dispatch) =>
-    runQuery(schema, { limit, offset, order, filters }, actionType);
+    runQuery<R>(schema, { limit, offset, order, filters }, actionType);
 
 export interface FeedPageRequest extends SignalArgs {
   params: EndpointDescriptor;
@@ -85,17 +90,17 @@ export interface FeedPageRequest extends SignalArgs {
  * and is the result. A failure publishes a failed record and rejects with its
  * message, or with `failureText` when it has none.
  */
-export function fetchFeedPage(
+export function fetchFeedPage<R extends ApiReply = ApiReply>(
   dispatch: Dispatch,
   { params, type, isRefresh, signal }: FeedPageRequest,
   failureText: string,
-): Promise<ApiReply> {
-  return services.fetchURL<ApiReply>({
+): Promise<R> {
+  return services.fetchURL<R>({
     params,
     type,
     signal,
     onSuccess: reply => {
-      const body = reply as ApiReply;
+      const body = reply as R;
       if (type) dispatch(record(type, { ...body, isRefresh }));
       return body;
     },

@@ -1,6 +1,7 @@
 import { refusalText, withKind } from '../errors';
 import { resetUser } from '../resetUser';
 import type { ApiReply } from '../types';
+import type { AuthRecord } from '../../core';
 import { actionTypes, getURL, GRANT_TYPE, services } from './services';
 import { dataOf, messageOf, publish, record, type Dispatch } from './records';
 import { fetchAndPublish } from './requests';
@@ -19,15 +20,8 @@ export interface LoginUserArgs {
   [ignored: string]: unknown;
 }
 
-/** The token fields of a grant answer. */
-export interface TokenRecord {
-  access_token?: string;
-  refresh_token?: string;
-  expires_in?: number;
-  token_type?: string;
-  user_id?: number | string;
-  [field: string]: unknown;
-}
+/** The token fields of a grant answer, as far as they are there. */
+export type TokenRecord = Partial<AuthRecord>;
 
 function hasAccessToken(body: ApiReply): boolean {
   const data = dataOf(body) as TokenRecord | undefined | null;

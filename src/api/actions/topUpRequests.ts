@@ -1,20 +1,26 @@
+import type {
+  TopUpBank,
+  TopUpChannelItem,
+  TopUpMethod,
+  TopUpRequest,
+} from '../../core';
 import { actionTypes, getSchema } from './services';
 import type { Dispatch } from './records';
 import { listQuery, runMutation } from './requests';
 
-export const fetchMethods = listQuery(
+export const fetchMethods = listQuery<{ topupMethods?: TopUpMethod[] }>(
   getSchema.fetchMethodsQuery,
   actionTypes.FETCH_BALANCE_METHODS,
 );
-export const fetchChannels = listQuery(
+export const fetchChannels = listQuery<{ topupChannels?: TopUpChannelItem[] }>(
   getSchema.fetchChannelsQuery,
   actionTypes.FETCH_BALANCE_CHANNELS,
 );
-export const fetchBanks = listQuery(
+export const fetchBanks = listQuery<{ topupBanks?: TopUpBank[] }>(
   getSchema.fetchBanksQuery,
   actionTypes.FETCH_BALANCE_BANKS,
 );
-export const fetchRequests = listQuery(
+export const fetchRequests = listQuery<{ topupRequests?: TopUpRequest[] }>(
   getSchema.fetchRequestsQuery,
   actionTypes.FETCH_BALANCE_REQUESTS,
 );

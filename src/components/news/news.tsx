@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NotificationItem, Widened } from '../../core';
 import { ANALYTICS_EVENTS, colors } from '../lib/core';
 import { formatDate } from '../lib/dates';
 import { Icon } from '../lib/Icon';
@@ -77,23 +78,8 @@ function NewsItemImpl({
 export const NewsItem = React.memo(NewsItemImpl);
 NewsItem.displayName = 'NewsItem';
 
-export interface NotificationRecord {
-  id?: string | number;
-  title?: string;
-  subtitle?: string;
-  text?: string;
-  cover?: string;
-  published_at?: number;
-  isMarketingNotification?: boolean;
-  isSystemNotification?: boolean;
-  isUserLiked?: boolean;
-  isUserDisliked?: boolean;
-  details?: unknown;
-  active?: boolean;
-  sort?: number;
-  created_at?: number;
-  updated_at?: number;
-}
+/** A notification record as the item reads it; it also takes a numeric id. */
+export type NotificationRecord = Widened<NotificationItem, 'id', number>;
 
 const DEFAULT_NOTIFICATION: NotificationRecord = {
   details: null,

@@ -1,10 +1,8 @@
-export interface CategoryRecord {
-  id: number;
-  name: string;
-  tillora_enabled?: number;
-  tillora_priority?: number;
-  mobile_priority?: number | null;
-}
+import type { Category } from '../../core';
+
+/** A category as the grid reads it: its id and name, and what it knows of the rest. */
+export type CategoryRecord = Pick<Category, 'id' | 'name'> &
+  Partial<Pick<Category, 'tillora_enabled' | 'tillora_priority' | 'mobile_priority'>>;
 
 /** Categories by mobile priority, smallest first; those without one go last, in their order. */
 export function sortByMobilePriority<T extends { mobile_priority?: number | null }>(categories: readonly T[]): T[] {

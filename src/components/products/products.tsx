@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import type { Product, Widened } from '../../core';
 import { colors, formatPrice, labelTypes, ownTestIDs, testIDs, toMoneyRp, W } from '../lib/core';
 import { libraryText } from '../lib/localize';
 import { emptyTitleMap, hasImage, noop, type TitleMap } from '../lib/types';
@@ -41,14 +42,12 @@ function ProductsGridImpl({ categories = [], handleCategorySelect = noop, getBra
 export const ProductsGrid = React.memo(ProductsGridImpl);
 ProductsGrid.displayName = 'ProductsGrid';
 
-export interface ProductRecord {
-  id?: number;
-  name?: string;
-  description?: string;
-  agent_price?: number | string;
-  recommended_price?: number | string;
-  params?: { nominal?: number | string } | null;
-}
+/** A product as the list reads it: prices may come as text, and a nominal value with it. */
+export type ProductRecord = Widened<
+  Partial<Product>,
+  'agent_price' | 'recommended_price',
+  string
+> & { params?: { nominal?: number | string } | null };
 
 interface ProductPressProps {
   item?: ProductRecord;

@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share';
 import { vibration } from '../../platform/vibration';
+import type { AccountUser } from '../../core';
 import { colors } from '../lib/core';
 import { emptyTitleMap, noImage, noNavigation, type GetImage, type NavigationHandle, type TitleMap } from '../lib/types';
 
@@ -10,11 +11,8 @@ export const COPY_CONFIRMATION_MS = 2000;
 export const COPY_VIBRATION = [0, 100, 50, 100] as const;
 export const SHARE_TITLE = 'Sorvela Indonesia';
 
-export interface ReferralAccountUser {
-  name?: string;
-  scope?: string;
-  details?: { email?: string; phone?: string; address?: string };
-}
+/** The account-server user record, as far as it is known. */
+export type ReferralAccountUser = Partial<AccountUser>;
 
 export interface ReferralCodeViewProps {
   myRefCode?: string;

@@ -1,24 +1,8 @@
+import type { Transaction } from '../../core';
 import { colors } from '../lib/core';
 
-/** The fields of a server transaction that the history rows read. */
-export interface TransactionRecord {
-  id?: number | string;
-  account?: { number?: number | string } | null;
-  trans_price_product?: {
-    price_products?: {
-      display_name?: string;
-      product_category?: { name?: string } | null;
-      product_type?: { id?: number } | null;
-    } | null;
-  } | null;
-  created_at?: number | string;
-  trans_status?: { id?: number; name?: string } | null;
-  agent_amount?: number | string | null;
-  agent_price?: number | string | null;
-  total_amount?: number | string | null;
-  token?: string | null;
-  temporary_token?: string | null;
-}
+/** A server transaction, as the history rows read it. */
+export type TransactionRecord = Transaction;
 
 export interface BadgeLook {
   word: string;

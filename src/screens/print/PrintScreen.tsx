@@ -9,12 +9,12 @@ import { DOWNLOAD_PDF, PRINT, usePrint } from './usePrint';
 
 /** The receipt preview, with PDF export and the way to Bluetooth printing. */
 export function PrintScreen(props: ScreenProps<'PRINT'>): React.JSX.Element {
-  const { rows, leave, downloadPdf, print } = usePrint(props);
+  const { rows, logo, leave, downloadPdf, print } = usePrint(props);
   return (
     <View style={styles.screen}>
       <Header first={localization.t('PrintScreen.title')} iconLeft="arrowleft" colorLeft={colors.WHITE} onPressLeft={leave} />
       <ScrollView style={styles.scroll}>
-        <ReceiptCard rows={rows} />
+        <ReceiptCard rows={rows} logo={logo} />
       </ScrollView>
       <View style={styles.bar}>
         <Button first={DOWNLOAD_PDF} outline onPress={downloadPdf} style={styles.button} />

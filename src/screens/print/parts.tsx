@@ -5,16 +5,20 @@ import { i_chevron_right } from '../../images';
 
 const MONOSPACE = Platform.select({ web: 'ui-monospace, Menlo, Consolas, "Courier New", monospace', default: 'monospace' });
 
-/** The receipt on its white card: the logo, then one row per line. */
-export function ReceiptCard({ rows }: { rows: readonly string[] }): React.JSX.Element {
+/** The receipt on its white card: the logo (once loaded), then one row per line. */
+export function ReceiptCard({ rows, logo }: { rows: readonly string[]; logo: string | null }): React.JSX.Element {
   return (
     <View style={styles.card} testID="ReceiptPreview">
-      <Image
-        source={{ uri: constants.BASE64_PREFIX + constants.SORVELA_BASE64_CHECK_LOGO }}
-        resizeMode="contain"
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-      />
+      {logo ? (
+        <Image
+          source={{ uri: constants.BASE64_PREFIX + logo }}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.logo} />
+      )}
       {rows.map((row, index) => (
         <Text key={index} style={styles.row} testID="ReceiptRow">
           {row}

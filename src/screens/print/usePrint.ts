@@ -1,9 +1,17 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { dispatchAnalyticEvent, showError } from '../../api';
 import { ANALYTICS_EVENTS } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { exportReceiptPdf, generateCheckFooter, previewLines, readCheck, readReceiptType, receiptText } from '../../receipts';
+import {
+  exportReceiptPdf,
+  generateCheckFooter,
+  loadReceiptLogo,
+  previewLines,
+  readCheck,
+  readReceiptType,
+  receiptText,
+} from '../../receipts';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 
@@ -25,6 +33,16 @@ export function usePrint({ navigation, route }: ScreenProps<'PRINT'>) {
   // The footer follows the locale in force at each drawing.
   const rows = previewLines(check, generateCheckFooter(receiptType));
   const exporting = useRef(false);
+  const [logo, setLogo] = useState<string | null>(null);
+
+  useEffect(() => {
+    loadReceiptLogo()
+      .then(picture => {
+        if (mounted.current) setLogo(picture);
+      })
+      // Without its picture the preview still shows every line.
+      .catch(() => undefined);
+  }, [mounted]);
 
   const leave = (): void => {
     if (params?.onBack) params.onBack();
@@ -74,5 +92,5 @@ export function usePrint({ navigation, route }: ScreenProps<'PRINT'>) {
     }
   };
 
-  return { rows, leave, downloadPdf, print };
+  return { rows, logo, leave, downloadPdf, print };
 }

@@ -2,6 +2,9 @@ import { actionTypes } from '../actionTypes';
 import app, { initialAppState, type AppState } from './app';
 import featuresConfig from './featuresConfig';
 
+/** A held slice as stored: records as received, which need not fit their types. */
+const stored = <S,>(state: unknown): S => state as S;
+
 const NOW = 1_767_000_000_000;
 
 beforeEach(() => {
@@ -10,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const held: AppState = {
+const held = stored<AppState>({
   ...initialAppState,
   banners: [{ id: 1 }],
   bannersLastUpdate: 5,
@@ -18,7 +21,7 @@ const held: AppState = {
   isGlobalLoading: true,
   isUnlocked: true,
   instanceId: 'iid-1',
-};
+});
 
 describe('app slice', () => {
   it.each([

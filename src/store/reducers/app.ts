@@ -1,10 +1,11 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction, ServerRecord } from '../types';
-import { dataOf, field, isRecord } from './fold';
+import type { Banner } from '../../core';
+import type { AppAction } from '../types';
+import { dataOf, field, isRecord, listOr } from './fold';
 
 export interface AppState {
   isUpdateForced: boolean;
-  banners: ServerRecord[];
+  banners: Banner[];
   /** When the banner list was last stored, in ms since the epoch; 0 until then. */
   bannersLastUpdate: number;
   /** Push registration token as text. */
@@ -33,7 +34,7 @@ function isSet(value: unknown): boolean {
 function banners(state: AppState, payload: unknown): AppState {
   const data = isRecord(payload) && 'data' in payload ? payload.data : [];
   if (!Array.isArray(data)) return state;
-  return { ...state, banners: data as ServerRecord[], bannersLastUpdate: Date.now() };
+  return { ...state, banners: listOr<Banner>(data), bannersLastUpdate: Date.now() };
 }
 
 function pushToken(payload: unknown): string {

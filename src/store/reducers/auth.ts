@@ -1,24 +1,20 @@
 import { actionTypes } from '../actionTypes';
+import type { AuthRecord } from '../../core';
 import type { AppAction } from '../types';
 import { field, isRecord } from './fold';
 
-/** The sign-in record: the token answer's `data` with the app's own fields. */
-export interface AuthData {
-  access_token: string;
-  token_type: string;
-  /** Expiry as the token answer gives it; the refresh service reads it as a time. */
-  expires_in: number;
-  refresh_token: string;
-  user_id: number | string;
+/**
+ * The sign-in record: the token answer's `data` (`expires_in` as the answer gives
+ * it; the refresh service reads it as a time) with the app's own fields.
+ */
+export type AuthData = AuthRecord & {
   username: string;
   /** One of the grant-type texts, absent until a grant is held. */
   grantType?: string;
   justRegistered: boolean;
   /** The unlock PIN as set by the agent; the empty text means none. */
   pinCode: string;
-  isTouchIDEnabled?: boolean;
-  [field: string]: unknown;
-}
+};
 
 export interface AuthState {
   data: AuthData;

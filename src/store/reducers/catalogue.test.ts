@@ -1,7 +1,10 @@
 import { actionTypes } from '../actionTypes';
 import categories from './categories';
-import locations, { initialLocationsState } from './locations';
+import locations, { initialLocationsState, type LocationsState } from './locations';
 import products, { initialProductsState } from './products';
+
+/** A held slice as stored: records as received, which need not fit their types. */
+const stored = <S,>(state: unknown): S => state as S;
 
 const cat = (id: number, parent_id: number | null | undefined, tillora_enabled: unknown = 1, name = `c${id}`) => ({
   id,
@@ -51,12 +54,12 @@ describe('products slice', () => {
 });
 
 describe('locations slice', () => {
-  const held = {
+  const held = stored<LocationsState>({
     provinces: [{ id: 1 }],
     cities: [{ id: 2 }],
     districts: [{ id: 3 }],
     subDistricts: [{ id: 4 }],
-  };
+  });
   it.each([
     [actionTypes.FETCH_PROVINCES, { provinces: [{ id: 9 }] }, 'provinces'],
     [actionTypes.FETCH_CITIES, { cities: [{ id: 9 }] }, 'cities'],

@@ -1,17 +1,18 @@
 import { GROUPING_CATEGORY_ID } from '../../core';
 import { actionTypes } from '../actionTypes';
-import type { AppAction, ServerRecord } from '../types';
+import type { CategoryWithMask } from '../../core';
+import type { AppAction } from '../types';
 import { dataOf, isRecord, listOr, mergeById } from './fold';
 
 export interface CategoriesState {
   /** Categories of the home grid: roots and children of the grouping category. */
-  data: ServerRecord[];
+  data: CategoryWithMask[];
 }
 
 export const initialCategoriesState: CategoriesState = { data: [] };
 
 /** Roots and children of the grouping category that are enabled for this client. */
-function onHomeGrid(category: unknown): category is ServerRecord {
+function onHomeGrid(category: unknown): category is CategoryWithMask {
   if (!isRecord(category)) return false;
   const parent = category.parent_id;
   const enabled = category.tillora_enabled;

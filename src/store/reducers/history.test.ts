@@ -1,7 +1,10 @@
 import { actionTypes } from '../actionTypes';
 import history from './history';
 import topups from './topups';
-import topUpBalance, { initialTopUpBalanceState } from './topUpBalance';
+import topUpBalance, { initialTopUpBalanceState, type TopUpBalanceState } from './topUpBalance';
+
+/** A held slice as stored: records as received, which need not fit their types. */
+const stored = <S,>(state: unknown): S => state as S;
 
 const held = { items: [{ id: 1, v: 'held' }, { id: 2 }], count: 7 };
 
@@ -45,12 +48,12 @@ describe.each([
 });
 
 describe('topUpBalance slice', () => {
-  const lists = {
+  const lists = stored<TopUpBalanceState>({
     topupBanks: [{ id: 1 }],
     topupRequests: [{ id: 2, amount: 5, status: { id: 3 } }],
     topupChannels: [{ id: 3 }],
     topupMethods: [{ id: 4 }],
-  };
+  });
 
   it.each([
     [actionTypes.FETCH_BALANCE_BANKS, 'topupBanks'],

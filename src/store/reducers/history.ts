@@ -1,14 +1,18 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction, ServerRecord } from '../types';
-import { countOr0, dataOf, field, mergeById } from './fold';
+import type { TopUpItem, Transaction } from '../../core';
+import type { AppAction } from '../types';
+import { countOr0, dataOf, field, listOr, mergeById } from './fold';
 
 /** A page-loaded list with the server's total for the current filter. */
-export interface PagedState {
-  items: ServerRecord[];
+export interface PagedState<T = Record<string, unknown>> {
+  items: T[];
   count: number;
 }
 
-export type HistoryState = PagedState;
+/** The sales of the history list, as received. */
+export type HistoryState = PagedState<Transaction>;
+/** The balance top-ups of the history list, as received. */
+export type TopupsState = PagedState<TopUpItem>;
 
 export const initialHistoryState: HistoryState = { items: [], count: 0 };
 
@@ -16,14 +20,14 @@ export const initialHistoryState: HistoryState = { items: [], count: 0 };
  * Folds one page: a first page (`isRefresh`) replaces the list, a later page adds
  * the records whose `id` is not held yet. A page that is there but no list empties it.
  */
-export function foldPage(
-  state: PagedState,
+export function foldPage<T>(
+  state: PagedState<T>,
   list: unknown,
   isRefresh: boolean,
   uniqueOnRefresh: boolean,
-): PagedState {
+): PagedState<T> {
   if (!Array.isArray(list)) return { ...state, items: [] };
-  const page = list as ServerRecord[];
+  const page = listOr<T>(list);
   if (isRefresh) return { ...state, items: uniqueOnRefresh ? mergeById([], page) : page };
   return { ...state, items: mergeById(state.items, page) };
 }

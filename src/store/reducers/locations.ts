@@ -1,12 +1,13 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction, ServerRecord } from '../types';
+import type { Location } from '../../core';
+import type { AppAction } from '../types';
 import { dataOf, field, listOr } from './fold';
 
 export interface LocationsState {
-  provinces: ServerRecord[];
-  cities: ServerRecord[];
-  districts: ServerRecord[];
-  subDistricts: ServerRecord[];
+  provinces: Location[];
+  cities: Location[];
+  districts: Location[];
+  subDistricts: Location[];
 }
 
 export const initialLocationsState: LocationsState = {
@@ -31,5 +32,5 @@ export default function locations(
   const level = Object.prototype.hasOwnProperty.call(LEVELS, action.type) ? LEVELS[action.type] : undefined;
   if (!level) return state;
   const [key, member] = level;
-  return { ...state, [key]: listOr(field(dataOf(action.payload), member)) };
+  return { ...state, [key]: listOr<Location>(field(dataOf(action.payload), member)) };
 }

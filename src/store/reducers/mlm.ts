@@ -1,8 +1,10 @@
 import { actionTypes } from '../actionTypes';
+import type { MlmStatistics } from '../../core';
 import type { AppAction, ServerRecord } from '../types';
 import { dataOf, field, isRecord, listOr, mergeById } from './fold';
 
 export interface MlmPageData {
+  /** The programme's invited agents, as received. */
   list: ServerRecord[];
   daysAfterRegistrationLimit?: number;
   topupValueLimit?: number;
@@ -16,12 +18,8 @@ export interface MlmPage {
   count?: number;
 }
 
-export interface MlmStats {
-  downlinersCount: number;
-  amountRewards: number;
-  rewardsSum: number;
-  [field: string]: unknown;
-}
+/** A programme's statistics, as received. */
+export type MlmStats = MlmStatistics;
 
 export interface MlmState {
   isLoading: boolean;

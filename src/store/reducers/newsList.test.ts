@@ -3,6 +3,9 @@ import news from './news';
 import notifications from './notifications';
 import { initialNewsListState, type NewsListState } from './newsList';
 
+/** A held slice as stored: records as received, which need not fit their types. */
+const stored = <S,>(state: unknown): S => state as S;
+
 const item = (id: number, day: number, extra: Record<string, unknown> = {}) => ({
   id,
   created_at: `2026-12-${String(day).padStart(2, '0')}T10:00:00Z`,
@@ -48,12 +51,12 @@ describe.each(slices)('%s slice', (_name, reducer, FETCH, READ_ALL) => {
   });
 
   it('keeps the held copy of an item that comes again, in its place by date', () => {
-    const held: NewsListState = {
+    const held = stored<NewsListState>({
       ...initialNewsListState,
       data: [{ ...item(2, 5, { title: 'held' }), read: true }, { ...item(1, 1), read: true }],
       unreadCount: 0,
       _lastFetchedCount: 2,
-    };
+    });
     const state = fetch(held, { data: [item(3, 3), item(2, 5, { title: 'newer copy' })], count: 3 });
     expect(state.data.map(i => [i.id, i.title ?? null, i.read])).toEqual([
       [2, 'held', true],
@@ -67,19 +70,19 @@ describe.each(slices)('%s slice', (_name, reducer, FETCH, READ_ALL) => {
     ['a failed refresh', { isRefresh: true }, [], 0, 0],
     ['a failed later fetch', {}, [2, 1], 0, 0],
   ])('%s', (_case, payload, ids, unreadCount, last) => {
-    const held: NewsListState = {
+    const held = stored<NewsListState>({
       ...initialNewsListState,
       data: [{ ...item(2, 2), read: false }, { ...item(1, 1), read: true }],
       unreadCount: 2,
       _lastFetchedCount: 30,
-    };
+    });
     const state = fetch(held, payload);
     expect(state.data.map(i => i.id)).toEqual(ids);
     expect([state.unreadCount, state._lastFetchedCount]).toEqual([unreadCount, last]);
   });
 
   it('empties itself for another user name only', () => {
-    const held: NewsListState = { data: [item(1, 1)], unreadCount: 4, _cacheOwner: 'ana', _lastFetchedCount: 9 };
+    const held = stored<NewsListState>({ data: [item(1, 1)], unreadCount: 4, _cacheOwner: 'ana', _lastFetchedCount: 9 });
     const userInfo = (username?: string) => ({
       type: actionTypes.FETCH_USER_INFO,
       payload: username === undefined ? {} : { data: { username } },
@@ -91,7 +94,7 @@ describe.each(slices)('%s slice', (_name, reducer, FETCH, READ_ALL) => {
   });
 
   it.each([actionTypes.RESET_USER, actionTypes.LOGOUT_USER, actionTypes.NEWS_ITEM_VISITED])('ignores %s', type => {
-    const held: NewsListState = { data: [item(1, 1)], unreadCount: 4, _cacheOwner: 'ana', _lastFetchedCount: 9 };
+    const held = stored<NewsListState>({ data: [item(1, 1)], unreadCount: 4, _cacheOwner: 'ana', _lastFetchedCount: 9 });
     expect(reducer(held, { type, payload: { id: 1 } })).toBe(held);
   });
 });

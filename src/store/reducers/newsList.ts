@@ -1,13 +1,9 @@
-import { generateUniqSortedDataWithUnreadCount } from '../../core';
-import type { AppAction, ServerRecord } from '../types';
+import { generateUniqSortedDataWithUnreadCount, type NotificationItem } from '../../core';
+import type { AppAction } from '../types';
 import { dataOf, field, listOr } from './fold';
 
 /** A news item or notification as received, with the app's `read` flag. */
-export interface NewsListItem extends ServerRecord {
-  id?: unknown;
-  created_at?: unknown;
-  read?: boolean;
-}
+export type NewsListItem = NotificationItem;
 
 export interface NewsListState {
   /** Unique by `id`, newest `created_at` first. */

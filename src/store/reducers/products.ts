@@ -1,12 +1,13 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction, ServerRecord } from '../types';
+import type { CompositeProduct, Product } from '../../core';
+import type { AppAction } from '../types';
 import { dataOf, listOr } from './fold';
 
 export interface ProductsState {
   /** Products of the last product request. */
-  data: ServerRecord[];
+  data: Product[];
   /** Composite offers of the last composite-offer request. */
-  compositeProduct: ServerRecord[];
+  compositeProduct: CompositeProduct[];
 }
 
 export const initialProductsState: ProductsState = { data: [], compositeProduct: [] };

@@ -1,17 +1,18 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction, ServerRecord } from '../types';
-import { dataOf } from './fold';
+import type { Upliner } from '../../core';
+import type { AppAction } from '../types';
+import { dataOf, isRecord } from './fold';
 
 export interface ReferralState {
   /** The agent who brought this agent in, or the placeholder when none is known. */
-  upliner: ServerRecord;
+  upliner: Upliner;
 }
 
 /**
  * Shown when the server names no upliner: its account record is no user record. The
  * same shape as the placeholder that a failed upliner request publishes.
  */
-export const UNKNOWN_UPLINER: ServerRecord = {
+export const UNKNOWN_UPLINER: Upliner = {
   parent_agent: { account_user: 'Unknown', invite_code: 'Unknown' },
 };
 
@@ -23,8 +24,7 @@ export default function referral(state: ReferralState = initialReferralState, ac
       const list = dataOf(action.payload);
       const first: unknown = Array.isArray(list) ? list[0] : undefined;
       return {
-        upliner:
-          typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as ServerRecord) : UNKNOWN_UPLINER,
+        upliner: isRecord(first) ? first : UNKNOWN_UPLINER,
       };
     }
     case actionTypes.RESET_USER:

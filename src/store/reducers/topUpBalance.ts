@@ -1,13 +1,14 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction, ServerRecord } from '../types';
+import type { TopUpBank, TopUpChannelItem, TopUpMethod, TopUpRequest } from '../../core';
+import type { AppAction } from '../types';
 import { field, listOr } from './fold';
 
 export interface TopUpBalanceState {
-  topupBanks: ServerRecord[];
+  topupBanks: TopUpBank[];
   /** The agent's top-up requests; those with `status.id` 3 are the agent's debt. */
-  topupRequests: ServerRecord[];
-  topupChannels: ServerRecord[];
-  topupMethods: ServerRecord[];
+  topupRequests: TopUpRequest[];
+  topupChannels: TopUpChannelItem[];
+  topupMethods: TopUpMethod[];
 }
 
 export const initialTopUpBalanceState: TopUpBalanceState = {

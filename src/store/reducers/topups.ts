@@ -1,9 +1,9 @@
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
 import { countOr0, dataOf, field } from './fold';
-import { foldPage, pageList, type PagedState } from './history';
+import { foldPage, pageList, type TopupsState } from './history';
 
-export type TopupsState = PagedState;
+export type { TopupsState };
 
 export const initialTopupsState: TopupsState = { items: [], count: 0 };
 

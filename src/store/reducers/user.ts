@@ -1,34 +1,33 @@
 import { constants } from '../../core';
 import { buildSettings } from '../../platform/buildSettings';
 import { actionTypes } from '../actionTypes';
+import type { AccountUser, Balance, DecodedAddress, PrinterDevice, User } from '../../core';
 import type { AppAction, ServerRecord } from '../types';
 import { dataOf, field, isRecord, type Rec } from './fold';
 
 export type Locale = 'GB' | 'ID';
 
-export interface Balance {
-  available: number;
-  hold: number;
-}
+export type { Balance };
 
-export interface UserData extends ServerRecord {
+/** The user record as the slice holds it: never without its id, name and account. */
+export type UserData = User & {
   id: string | number;
   name: string;
   username: string;
   account: ServerRecord;
-}
+};
 
 export interface UserState {
   data: UserData;
-  accountInfo: ServerRecord;
+  accountInfo: AccountUser | ServerRecord;
   agentInfo: ServerRecord;
   agentsAgent: ServerRecord;
   agentFullAddress: ServerRecord | null;
-  decodedAddress: ServerRecord;
+  decodedAddress: DecodedAddress;
   avatarURL: string;
   currentLocale: Locale;
   myRefCode: string | null;
-  devices: ServerRecord[];
+  devices: PrinterDevice[];
   isKeepContactsPrivate: boolean;
   isNotificationsEnabled: boolean;
   maintenance: boolean;
@@ -201,7 +200,7 @@ export default function user(state: UserState = initialUserState, action: AppAct
     case actionTypes.SET_TRANSACTION_TIMEOUT:
       return typeof payload === 'number' && Number.isFinite(payload) ? { ...state, transactionTimeout: payload } : state;
     case actionTypes.SAVE_PAIRED_BLUETOOTH_DEVICES:
-      return Array.isArray(payload) ? { ...state, devices: payload as ServerRecord[] } : state;
+      return Array.isArray(payload) ? { ...state, devices: payload as PrinterDevice[] } : state;
     case actionTypes.SWITCH_CONTACTS_PRIVATE:
       return { ...state, isKeepContactsPrivate: !state.isKeepContactsPrivate };
     case actionTypes.SWITCH_NOTIFICATIONS:

@@ -1,26 +1,14 @@
 import React, { memo, useCallback } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../../../core';
+import { colors, type NotificationItem, type Widened } from '../../../../core';
 import { CardCover, cardStyles, formatCardDate, ShowMoreButton, type CardNavigation } from '../NewsItem/cardParts';
 
-/** The fields of a notification record that the card reads. */
-export interface NotificationCardItem {
-  id?: string | number;
-  title?: string;
-  subtitle?: string;
-  text?: string;
-  cover?: string;
-  published_at?: string | number;
-  isMarketingNotification?: boolean;
-  isSystemNotification?: boolean;
-  isUserLiked?: boolean;
-  isUserDisliked?: boolean;
-  details?: unknown;
-  active?: boolean;
-  sort?: number;
-  created_at?: string | number;
-  updated_at?: string | number;
-}
+/** A notification record as the card reads it; it also takes numeric ids and dates as text. */
+export type NotificationCardItem = Widened<
+  NotificationItem,
+  'id' | 'created_at' | 'updated_at',
+  string | number
+>;
 
 export interface NotificationsItemProps {
   item?: NotificationCardItem;
