@@ -25,7 +25,7 @@ async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<v
   await typeOnKeypad(page, PIN);
   await expect(prompt(page)).toHaveText('Confirm New PIN');
   await typeOnKeypad(page, PIN);
-  await page.getByTestId('TouchIDSkipButton').click();
+  // The simulated fingerprint sensor starts switched off: no offer, straight home.
   await expect(page.getByLabel('route_HOME')).toBeVisible();
 }
 

@@ -47,7 +47,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.join(root, 'dist/web'),
     emptyOutDir: true,
-    sourcemap: true,
+    sourcemap: mode !== 'production',
     chunkSizeWarningLimit: 4096,
     // Pictures stay files: the first screen loads only the ones it shows.
     assetsInlineLimit: 0,

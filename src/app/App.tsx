@@ -45,6 +45,7 @@ import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
 import { actionTypes, persistor, store, type AppAction, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
+import { devToolsReachable } from './devtools/access';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
 import { getActiveRouteName, NavigationService, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
@@ -318,12 +319,13 @@ export default class App extends React.Component<object, AppComponentState> {
   }
 
   showDevTools = (): void => {
-    if (isProduction()) return;
     if (this.state.isDevToolsOpen) {
       ModalHOC.hide();
       this.setState({ isDevToolsOpen: false });
       return;
     }
+    // Not in production, and not past the PIN screen of a locked app.
+    if (!devToolsReachable(store.getState(), isProduction())) return;
     this.setState({ isDevToolsOpen: true });
     ModalHOC.show({
       children: (

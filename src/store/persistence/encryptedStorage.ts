@@ -21,6 +21,11 @@ export interface EncryptedStorageOptions {
   account: string;
   /** Key-store account of the cipher key, where the key store holds keys. */
   keyAccount: string;
+  /**
+   * Whether the first write after a read is skipped when it holds the text just read
+   * (default true). Entries that several tabs rewrite in turn set it false.
+   */
+  skipWriteBack?: boolean;
 }
 
 export const DECRYPT_ERROR_PREFIX = 'Could not decrypt state: ';
@@ -49,15 +54,17 @@ interface PendingWrite {
  * mark: passphrase and PBKDF2) is still read, and the next write puts it in the
  * current format; where the key store holds keys, the old passphrase then goes.
  *
- * A value equal to the one last read or written is not written again (redux-persist
- * writes the whole state back right after restoring it).
+ * The first write after a read is skipped when it holds the text just read
+ * (redux-persist writes the whole state back right after restoring it). Nothing
+ * else is skipped: other tabs write the same entries, so a value this instance
+ * wrote earlier may no longer be what the entry holds.
  */
 export function createEncryptedStorage(options: EncryptedStorageOptions): PersistStorage {
-  const { keyStore, store, cipher, service, account, keyAccount } = options;
+  const { keyStore, store, cipher, service, account, keyAccount, skipWriteBack = true } = options;
   const holdsKeys = typeof keyStore.getKey === 'function' && typeof keyStore.setKey === 'function';
   let key: Promise<CipherKey> | null = null;
-  /** The plain text each entry holds in the current format, as last read or written. */
-  const current = new Map<string, string>();
+  /** The plain text of each entry as just read, until the next write or removal. */
+  const justRead = new Map<string, string>();
   // One write at a time per entry; values that arrive meanwhile collapse into the latest.
   const writing = new Map<string, Promise<void>>();
   const pending = new Map<string, PendingWrite>();
@@ -105,7 +112,6 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     } else {
       await store.setItem(name, DOCUMENT_PREFIX + (await cipher.seal(value, await getKey())));
     }
-    current.set(name, value);
     if (oldPassphraseLeft) {
       // Every document read in the previous format has been rewritten: its passphrase goes.
       oldPassphraseLeft = false;
@@ -119,7 +125,7 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     const job = pending.get(name);
     if (!job || writing.has(name)) return;
     pending.delete(name);
-    const work = current.get(name) === job.value ? Promise.resolve() : write(name, job.value);
+    const work = write(name, job.value);
     const flight = work
       .then(
         () => job.waiters.forEach(w => w.resolve()),
@@ -140,15 +146,17 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
         if (!value.startsWith(DOCUMENT_PREFIX)) return await readPrevious(value);
         // The cipher decodes the text while the key is being looked up.
         const plain = await cipher.open(value.slice(DOCUMENT_PREFIX.length), getKey());
-        current.set(name, plain);
+        if (skipWriteBack) justRead.set(name, plain);
         return plain;
       } catch (error) {
         throw new Error(DECRYPT_ERROR_PREFIX + messageOf(error));
       }
     },
     setItem(name, value) {
-      // Nothing new to keep: the entry already holds this text.
-      if (!writing.has(name) && !pending.has(name) && current.get(name) === value) return Promise.resolve();
+      // The write-back of what was just read: the entry already holds this text.
+      const unchanged = justRead.get(name) === value && !writing.has(name) && !pending.has(name);
+      justRead.delete(name);
+      if (unchanged) return Promise.resolve();
       return new Promise<void>((resolve, reject) => {
         const job = pending.get(name);
         if (job) {
@@ -161,7 +169,7 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
       });
     },
     async removeItem(name) {
-      current.delete(name);
+      justRead.delete(name);
       await store.removeItem(name);
     },
   };

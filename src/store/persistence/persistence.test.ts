@@ -310,9 +310,13 @@ describe('writes', () => {
     await Promise.all(['a', 'b', 'c', 'd'].map(value => storage.setItem('k', value)));
     expect(written).toHaveLength(2);
     expect(await storageWith().getItem('k')).toBe('d');
-    // Writing what the entry holds writes nothing.
+    // A value written earlier is written again: another tab may have written since.
     await storage.setItem('k', 'd');
-    expect(written).toHaveLength(2);
+    expect(written).toHaveLength(3);
+    // The write-back of what was just read writes nothing.
+    expect(await storage.getItem('k')).toBe('d');
+    await storage.setItem('k', 'd');
+    expect(written).toHaveLength(3);
   });
 
   it('keep a passphrase where the key store holds text only', async () => {
