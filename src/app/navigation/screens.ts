@@ -29,6 +29,14 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     load: () => import('../../screens/signin').then(m => m.signinScreens),
   },
   {
+    names: ['Products', 'SelectAddressScreen'],
+    load: () => import('../../screens/home').then(m => m.homeScreens),
+  },
+  {
+    names: ['ProductInfoScreen', 'PriceListScreen'],
+    load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
+  },
+  {
     names: ['PrintScreen', 'PrinterBluetooth'],
     load: () => import('../../screens/print').then(m => m.printScreens),
   },
