@@ -37,6 +37,10 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
   },
   {
+    names: ['PaymentDetailsScreen', 'CheckScreen'],
+    load: () => import('../../screens/checkout').then(m => m.checkoutScreens),
+  },
+  {
     names: ['PrintScreen', 'PrinterBluetooth'],
     load: () => import('../../screens/print').then(m => m.printScreens),
   },
