@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, type DevServerHandle } from './fixtures';
 
 // The receipt road: the preview of a sale's receipt, its PDF opened in the browser,
 // and a print on the development server's virtual printer.
@@ -28,6 +28,45 @@ async function openSampleReceipt(page: Page): Promise<void> {
 }
 
 const previewRows = async (page: Page) => page.getByTestId('ReceiptRow').allTextContents();
+
+const PHONE = '081234567890';
+const PIN = '135790';
+const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+}
+
+/** Signs the demo agent in and pays an electricity token, up to the check screen. */
+async function soldToken(page: Page, devServer: DevServerHandle): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
+  await page.getByLabel('LoginSubmitButton').click();
+  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+  const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
+  await typeOnKeypad(page, sms.filter(s => !s.used).pop()!.code);
+  await expect(prompt(page)).toHaveText('Create New PIN');
+  await typeOnKeypad(page, PIN);
+  await expect(prompt(page)).toHaveText('Confirm New PIN');
+  await typeOnKeypad(page, PIN);
+  const skip = page.getByTestId('TouchIDSkipButton');
+  await expect(skip.or(page.getByLabel('route_HOME'))).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await expect(page.getByLabel('route_HOME')).toBeVisible();
+  const field = page.getByLabel('DevToolsSaleProductInput');
+  await page.keyboard.press('Control+Shift+D');
+  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) await page.keyboard.press('Control+Shift+D');
+  await field.fill('4201');
+  await page.getByLabel('DevToolsSaleNumberInput').fill('52200012345');
+  await page.getByLabel('DevToolsSaleCompositeInput').fill('');
+  await page.getByLabel('DevToolsTrySaleButton').click();
+  await page.getByLabel('PaymentFooterPaySectionPayNowButton').click();
+  await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+}
 
 test.describe('receipt', () => {
   test.beforeEach(async ({ devServer }) => {
@@ -85,6 +124,27 @@ test.describe('receipt', () => {
     await page.getByText('CLOSE', { exact: true }).click();
     await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
     expect(await previewRows(page)).toEqual(rows);
+  });
+
+  test("a sale's check screen leads to its receipt, exported and printed as previewed", async ({ page, devServer }) => {
+    await soldToken(page, devServer);
+    await page.getByLabel('CheckPrintButton').click();
+    await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
+    const rows = await previewRows(page);
+    expect(rows[0]).toBe('AGENT:               081234567890');
+    expect(rows[2]).toMatch(/^[A-Z]{3}, \d{2} [A-Z]{3} \d{4} +\d{2}:\d{2} WIB$/);
+    expect(rows.some(r => /^IDPEL: +52200012345$/.test(r))).toBe(true);
+
+    const [tab] = await Promise.all([page.waitForEvent('popup'), page.getByText('DOWNLOAD PDF', { exact: true }).click()]);
+    expect(tab.url()).toMatch(/^blob:/);
+    await tab.close();
+
+    await page.getByText('PRINT', { exact: true }).click();
+    await page.getByText('SCAN', { exact: true }).click();
+    await page.getByText('RPP02N Printer', { exact: true }).click();
+    await expect(page.getByText('Print Successfully')).toBeVisible();
+    const { receipts } = (await devServer.admin('GET', '/printer/receipts')) as { receipts: PrintedReceipt[] };
+    expect(readable(receipts[0].lines)).toEqual(readable(rows));
   });
 
   test('pairs with a found printer only after the agent confirms it, its address shown', async ({ page, devServer }) => {
