@@ -162,6 +162,15 @@ describe('which records get a receipt', () => {
   });
 
   it.each([
+    [{ id: 0, name: 'SUCCESS' }, true],
+    [{ name: 'SUCCESS_MANUAL' }, true],
+    [{ id: 5, name: 'SUCCESS' }, false],
+    [{ id: 0, name: 'IN PROCESS' }, false],
+  ])('a sale whose status is %j: %p (the name counts when the id is no known one)', (status, ok) => {
+    expect(generateCheckFromTransactionObject(sale('PLN Token', 1, { trans_status: status })).ok).toBe(ok);
+  });
+
+  it.each([
     [{ replenishment_status: { name: 'Success' } }, true],
     [{ replenishment_status: { name: 'Cancelled', id: 4 } }, false],
     [{ status_id: 4 }, true],

@@ -73,10 +73,18 @@ export function layoutFor(productType: unknown, productName: string): ReceiptLay
   return 'generic';
 }
 
-/** A sale gets a receipt only once it has succeeded. */
+const KNOWN_STATUS_IDS: readonly unknown[] = Object.values(TransactionStatusId);
+
+/**
+ * A sale gets a receipt only once it has succeeded (SUCCESS or SUCCESS_MANUAL): by its
+ * status id when that is a known one, else by the status name.
+ */
 export function isReceiptableTransaction(transaction: ReceiptTransaction | null | undefined): boolean {
-  const id = transaction?.trans_status?.id;
-  return id === TransactionStatusId.SUCCESS || id === TransactionStatusId.SUCCESS_MANUAL;
+  const status = transaction?.trans_status;
+  if (KNOWN_STATUS_IDS.includes(status?.id)) {
+    return status?.id === TransactionStatusId.SUCCESS || status?.id === TransactionStatusId.SUCCESS_MANUAL;
+  }
+  return status?.name === 'SUCCESS' || status?.name === 'SUCCESS_MANUAL';
 }
 
 /** A top-up gets a receipt only once it has succeeded. */
