@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { loadFixture, type DevContext } from './context';
+import { withFormCatalogue } from './forms';
 import { readSettings, type ServerSettings } from './settings';
 
 // ---- fixture shapes ----
@@ -248,7 +249,7 @@ function seed(s: ServerSettings): World {
     accounts: list,
     downliners: accounts.downliners,
     invites: accounts.invites,
-    catalogue: loadFixture<CatalogueFixture>('catalogue.json'),
+    catalogue: withFormCatalogue(loadFixture<CatalogueFixture>('catalogue.json')),
     locations: loadFixture<LocationsFixture>('locations.json'),
     content: loadFixture<ContentFixture>('content.json'),
     topup,

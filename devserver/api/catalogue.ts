@@ -11,11 +11,22 @@ import {
   type Transaction,
   type World,
 } from '../world';
+import {
+  advanceProviderSteps,
+  billText,
+  isProviderSale,
+  payRequestBillText,
+  providerInfo,
+  startProviderSteps,
+  tokenAnswer,
+} from '../forms';
 import { amountOf, bodyOf, intParam, listParam, requireFields, requireUser, scoped, text, timeOf } from './common';
 
 export function productRecord(world: World, p: Product) {
   const brand = world.catalogue.brands.find(b => b.id === p.brand_id);
-  return { ...p, brand_name: brand?.name ?? '', brand_regexp: brand?.regexp ?? '' };
+  // A product may carry its own number pattern (the phone postpaid operators do).
+  const own = (p as Product & { brand_regexp?: string }).brand_regexp;
+  return { ...p, brand_name: brand?.name ?? '', brand_regexp: own ?? brand?.regexp ?? '' };
 }
 
 export function transactionRecord(world: World, tx: Transaction) {
@@ -28,20 +39,23 @@ export function transactionRecord(world: World, tx: Transaction) {
     user_id: tx.user_id,
     product_id: tx.product.id,
     total_amount: tx.total_amount,
-    agent_price: tx.charged,
+    // An inquired bill shows its amount and its admin fee; once paid, what was charged.
+    agent_price: tx.statusId === 1 && tx.bill ? tx.product.recommended_price : tx.charged,
+    ...(tx.bill ? { agent_amount: tx.bill.amount, price: tx.bill.amount, bill: { ...tx.bill } } : {}),
     account: { ...tx.account },
     check: { ...tx.check },
     pay_request_id: tx.pay_request_id ?? null,
     trans_status_id: tx.statusId,
     trans_status: { id: tx.statusId, name: TX_STATUS[tx.statusId] ?? 'IN PROCESS' },
     trans_info: {
-      token: tx.token,
+      token: tokenAnswer(world, tx),
+      data: billText(world, tx),
       provider_data: JSON.stringify(tx.provider),
       receipt_details: settled
         ? [
             { name: 'Product', value: product.name },
             { name: 'Number', value: tx.account.number },
-            ...(tx.token ? [{ name: tx.product.category_id === 42 ? 'Token' : 'Serial number', value: tx.token }] : []),
+            ...(tx.token ? [{ name: tx.product.category_id === 42 ? 'Token' : 'Serial number', value: tokenAnswer(world, tx) }] : []),
             { name: 'Price', value: String(tx.total_amount) },
           ]
         : null,
@@ -63,6 +77,9 @@ function payRequestRecord(world: World, pr: PayRequest) {
   if (pr.statusId === 2 && Date.now() >= pr.readyAt) pr.statusId = 3;
   const ready = pr.statusId === 3 || pr.statusId === 6;
   return {
+    agent_amount: ready ? pr.bill.amount : null,
+    agent_price: pr.product.recommended_price,
+    trans_info: { data: ready ? payRequestBillText(world, pr) : null },
     id: pr.id,
     product_id: pr.product.id,
     account: { ...pr.account },
@@ -239,7 +256,7 @@ export const catalogueModule: DevModule = {
 
       if (statusIn === 1 && product) {
         // Inquiry of a bill: nothing is charged until the agent pays it.
-        if (product.type !== 2) throw new HttpError(400, 'Only bills can be inquired', 400);
+        if (product.type !== 2 && product.type !== 3) throw new HttpError(400, 'Only bills can be inquired', 400);
         const bill = billFor(w, product, number);
         const tx: Transaction = {
           ...base,
@@ -252,6 +269,7 @@ export const catalogueModule: DevModule = {
           provider: { ...bill },
           bill,
         };
+        if (product.type === 3) startProviderSteps(tx);
         w.transactions.push(tx);
         return json({ data: transactionRecord(w, tx) });
       }
@@ -355,6 +373,9 @@ export const catalogueModule: DevModule = {
           // Already paid: answer what happened instead of charging twice.
           return json({ data: transactionRecord(w, tx) });
         }
+        if (isProviderSale(tx) && providerInfo(w, tx).ready_for_payment !== true) {
+          throw new HttpError(409, "The bill's entry steps are not finished", 409);
+        }
         // The bill's amount is the inquiry's: a client total that differs is refused.
         if (body.total_amount !== undefined && body.total_amount !== null) {
           const total = amountOf(body.total_amount, 'total_amount', w.s.maxAmount);
@@ -369,6 +390,12 @@ export const catalogueModule: DevModule = {
         tx.settleAt = Date.now() + w.s.settleMs;
       } else {
         if (settled) throw new HttpError(409, 'A settled transaction cannot be changed', 409);
+        if (isProviderSale(tx)) {
+          if (tx.statusId !== 1) throw new HttpError(409, 'A paid bill cannot be changed', 409);
+          advanceProviderSteps(w, tx, body);
+          tx.updated_at = Date.now();
+          return json({ data: transactionRecord(w, tx) });
+        }
         // Provider-defined steps: the entered values are kept with the sale; the
         // inquired bill stays as it was.
         tx.provider = { ...tx.provider, ...body, ...(tx.bill ?? {}) };
@@ -383,7 +410,7 @@ export const catalogueModule: DevModule = {
       const body = bodyOf(request);
       requireFields(body, 'product_id', 'account', 'check');
       const product = w.catalogue.products.find(p => p.id === Number(body.product_id));
-      if (!product || product.type !== 2) throw new HttpError(400, 'Unknown bill product', 400);
+      if (!product || (product.type !== 2 && product.type !== 3)) throw new HttpError(400, 'Unknown bill product', 400);
       const accountIn = body.account as Record<string, unknown>;
       const number = text(accountIn?.number).trim();
       if (!number) throw new HttpError(400, 'Missing required field: account.number', 400);
@@ -403,6 +430,29 @@ export const catalogueModule: DevModule = {
         created_at: Date.now(),
       };
       w.payRequests.push(pr);
+      if (product.type === 3) {
+        // A bill with provider-defined steps is entered on its inquiry transaction,
+        // which has the pay request's id.
+        const tx: Transaction = {
+          id: pr.id,
+          user_id: user.user_id,
+          product,
+          account: { ...pr.account },
+          check,
+          locale: pr.locale,
+          statusId: 1,
+          total_amount: pr.bill.amount + product.recommended_price,
+          charged: 0,
+          created_at: pr.created_at,
+          updated_at: pr.created_at,
+          settleAt: Number.MAX_SAFE_INTEGER,
+          token: '',
+          provider: { ...pr.bill },
+          bill: { ...pr.bill },
+        };
+        startProviderSteps(tx);
+        w.transactions.push(tx);
+      }
       return json({ data: payRequestRecord(w, pr) });
     });
 
@@ -411,7 +461,10 @@ export const catalogueModule: DevModule = {
       const w = world();
       const pr = w.payRequests.find(p => String(p.id) === request.params.id && p.user_id === user.user_id);
       if (!pr) throw new HttpError(404, 'Pay request not found', 404);
-      return json({ data: payRequestRecord(w, pr) });
+      const record = payRequestRecord(w, pr);
+      // Asked with status_ids, the request is answered only once it has one of them.
+      const wanted = listParam(request.query, 'status_ids').map(Number);
+      return json({ data: wanted.length && !wanted.includes(record.status_id) ? null : record });
     });
   },
 };

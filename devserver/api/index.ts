@@ -4,6 +4,7 @@ import { adminModule } from './admin';
 import { analyticsAdminModule, analyticsSinkModule } from './analytics';
 import { authModule } from './auth';
 import { catalogueModule } from './catalogue';
+import { contactsAdminModule, contactsModule } from './contacts';
 import { contentModule } from './content';
 import { graphqlModule } from './graphql';
 import { picturesModule } from './pictures';
@@ -29,4 +30,6 @@ export const modules: DevModule[] = [
   analyticsAdminModule,
   pushModule,
   pushAdminModule,
+  contactsModule,
+  contactsAdminModule,
 ];

@@ -15,6 +15,7 @@ import { store, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { CrashOnDraw } from './CrashOnDraw';
+import { ContactsControls } from './ContactsControls';
 import { SensorControls } from './SensorControls';
 
 export interface DevToolsScreenProps {
@@ -106,6 +107,10 @@ export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.
           <Text>Fingerprint sensor:</Text>
         </View>
         <SensorControls />
+        <View style={styles.card}>
+          <Text>Contacts permission:</Text>
+        </View>
+        <ContactsControls />
         <DevButton title="Fail while drawing" label="DevToolsFailDrawingButton" onPress={() => setFailDrawing(true)} />
       </ScrollView>
     </View>
