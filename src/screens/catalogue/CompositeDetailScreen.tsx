@@ -155,7 +155,7 @@ export function CompositeDetailScreen(
         isLoading={s.isLoading}
         isDisabled={!s.chosen}
         isConfirmationNeeded={s.needsConfirmation}
-        onConfirm={() => void s.handlePay()}
+        onConfirm={s.handlePay}
         onCancel={s.handleBackAction}
         titleMap={{
           payNowText: t('PaymentScreens.PaymentDetailsScreen.payNow'),

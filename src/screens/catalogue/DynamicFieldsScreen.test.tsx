@@ -24,10 +24,11 @@ const record = (info: unknown, tx: Record<string, unknown> = {}) => ({
 });
 
 function flows(update: jest.Mock, read: jest.Mock = jest.fn().mockResolvedValue(undefined)): jest.Mock {
-  provideFormFlows({
+  const given: Pick<FormFlows, 'updateDynamicField' | 'readTransaction'> = {
     updateDynamicField: args => () => update(args),
     readTransaction: args => () => read(args),
-  } as FormFlows);
+  };
+  provideFormFlows(given as FormFlows);
   return update;
 }
 

@@ -206,7 +206,7 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
         </View>
         <TwoButtons
           footer
-          negativeButtonProps={{ first: 'Retry', outline: true, disabled: isLoading, onPress: () => void model.onRetry() }}
+          negativeButtonProps={{ first: 'Retry', outline: true, disabled: isLoading, onPress: model.onRetry }}
           positiveButtonProps={{ first: 'Home', disabled: isLoading, onPress: model.home }}
         />
       </View>
@@ -226,11 +226,11 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
       ) : (
         <TwoButtons
           footer
-          negativeButtonProps={{ first: 'Back', outline: true, disabled: isLoading, onPress: () => void model.onPrevStep() }}
+          negativeButtonProps={{ first: 'Back', outline: true, disabled: isLoading, onPress: model.onPrevStep }}
           positiveButtonProps={
             buttons === 'pay'
-              ? { first: model.confirming ? 'Confirm' : 'Pay', disabled: isLoading, onPress: () => void model.onPay() }
-              : { first: 'Forward', disabled: isLoading, onPress: () => void model.onNextStep() }
+              ? { first: model.confirming ? 'Confirm' : 'Pay', disabled: isLoading, onPress: model.onPay }
+              : { first: 'Forward', disabled: isLoading, onPress: model.onNextStep }
           }
         />
       )}

@@ -21,8 +21,8 @@ const selectGlobalLoading = (state: RootState) => state.app?.isGlobalLoading ===
 
 /** The composite offer screen: the options, the choice, the breakdown and the payment. */
 export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE_DETAIL'>) {
-  const params = route?.params ?? {};
-  const base = (params.product ?? {}) as Product;
+  const params = useMemo(() => route?.params ?? {}, [route]);
+  const base = useMemo(() => (params.product ?? {}) as Product, [params]);
   const dispatch = useAppDispatch();
   const readNow = useReadNow();
   const stored = useAppSelector(selectOffers);

@@ -29,10 +29,10 @@ export type StepName = '' | 'forward' | 'back' | 'pay';
 export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>) {
   const dispatch = useAppDispatch();
   const toast = useCallback((message: string) => dispatch(showError({ message })), [dispatch]);
-  const opening = route?.params?.transaction ?? {};
+  const opening = useMemo(() => route?.params?.transaction ?? {}, [route]);
   const firstDoc = useMemo(() => readProviderDocument(opening), [opening]);
 
-  const [record, setRecord] = useState<unknown>(opening);
+  const [record, setRecord] = useState<unknown>(() => opening);
   const [values, setValues] = useState<StepValues>(() => firstDoc?.defaults ?? {});
   const [goHome, setGoHome] = useState(false);
   const [isErrorState, setErrorState] = useState(() => firstDoc === null);
