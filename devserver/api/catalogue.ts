@@ -147,7 +147,17 @@ export const catalogueModule: DevModule = {
       me(request);
       const id = request.query.get('product_id');
       if (!id) throw new HttpError(400, 'Missing required field: product_id', 400);
-      return json({ data: world().catalogue.composite[id] ?? [] });
+      const w = world();
+      // Each offer lists what it adds to the pressed product: its other parts.
+      const offers = (w.catalogue.composite[id] ?? []).map(offer => ({
+        ...offer,
+        contains: offer.parts
+          .filter(part => String(part) !== id)
+          .map(part => w.catalogue.products.find(p => p.id === part))
+          .filter((p): p is Product => p !== undefined)
+          .map(p => ({ id: p.id, name: p.name, description: p.description, recommended_price: p.recommended_price, agent_price: p.agent_price })),
+      }));
+      return json({ data: offers });
     });
 
     const places = (level: 'provinces' | 'cities' | 'districts' | 'subdistricts', param: string) =>

@@ -71,6 +71,14 @@ describe('electricity and bills', () => {
   });
 });
 
+describe('composite offers', () => {
+  it('list what each offer adds to the pressed product', async () => {
+    const answer = await pos('GET', 'v2/mobile/products/composite?product_id=1103');
+    const contains = answer.body.data[0].contains;
+    expect(contains).toEqual([expect.objectContaining({ id: 2101, name: expect.any(String), recommended_price: expect.any(Number), agent_price: expect.any(Number) })]);
+  });
+});
+
 describe('provider-defined steps', () => {
   const today = new Date();
   const iso = (d: Date) => d.toISOString().slice(0, 10);

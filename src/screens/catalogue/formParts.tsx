@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { BalanceSubHeader } from '../../components';
 import { colors, toMoneyRp } from '../../core';
-import { getImage } from '../../images';
+import { getBrandLogoByName, getImage } from '../../images';
 import { localization } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
@@ -169,4 +169,71 @@ const styles = StyleSheet.create({
   row: { height: 57, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: 0.5, borderColor: colors.GAINSBORO },
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.CERISE, marginRight: 10 },
   circleChecked: { backgroundColor: colors.CERISE },
+});
+
+/** The grid of operator logos; `onPress` gives each tile its press handler. */
+export function Operators({
+  operators,
+  onPress,
+}: {
+  operators: { name: string }[];
+  onPress?: (args: { sectionTitle: string }) => (() => void) | undefined;
+}): React.JSX.Element {
+  const fillers = Math.floor(operators.length / 3);
+  return (
+    <View style={gridStyles.grid}>
+      {operators.map(({ name }) => {
+        const key = name.toLowerCase().trim();
+        return (
+          <Pressable key={name} accessibilityLabel={`Operators${key}Button`} onPress={onPress?.({ sectionTitle: name })} style={gridStyles.tile}>
+            <Image
+              accessibilityLabel={`Operators${key}Image`}
+              source={getBrandLogoByName({ name, size: 'big' }) ?? undefined}
+              resizeMode="contain"
+              style={{ width: 70, height: 33 }}
+            />
+            {getBrandLogoByName({ name, size: 'big' }) ? null : <Text style={{ fontSize: 11 }}>{name}</Text>}
+          </Pressable>
+        );
+      })}
+      {Array.from({ length: fillers }, (_, i) => (
+        <View key={`filler-${i}`} style={[gridStyles.tile, { opacity: 0 }]} />
+      ))}
+    </View>
+  );
+}
+
+/** Two tabs over a form's product lists. */
+export function Tabs({ titles, index, onChange }: { titles: [string, string]; index: number; onChange: (i: number) => void }): React.JSX.Element {
+  return (
+    <View style={gridStyles.tabs}>
+      {titles.map((title, i) => (
+        <Pressable key={title} accessibilityLabel={`FormTab${i}`} onPress={() => onChange(i)} style={[gridStyles.tab, i === index ? gridStyles.tabOn : null]}>
+          <Text style={{ fontWeight: 'bold', color: i === index ? colors.SAFETY_ORANGE : colors.TAUPE_GRAY }}>{title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const gridStyles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    height: 48,
+    minWidth: 100,
+    maxWidth: '30%',
+    flexGrow: 1,
+    marginVertical: 5,
+    marginHorizontal: 2,
+    borderRadius: 4,
+    borderWidth: 0.5,
+    borderColor: colors.GAINSBORO,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.3,
+  },
+  tabs: { flexDirection: 'row', backgroundColor: colors.WHITE },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: colors.TRANSPARENT },
+  tabOn: { borderColor: colors.SAFETY_ORANGE },
 });

@@ -47,6 +47,10 @@ describe('mobile number entry', () => {
     expect(good).toEqual({ accountNumber: '081234567890', brand: 'Telkomsel', invalid: false });
   });
 
+  it('keeps the limit of 13 characters on the number without its spaces', () => {
+    expect(mobileNumberChange(' 0812 3456 7890 12', entries, finds).accountNumber).toBe('0812345678901');
+  });
+
   it.each([
     ['0899123456', false],
     ['08991234567', true],

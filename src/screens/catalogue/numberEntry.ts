@@ -60,9 +60,12 @@ export interface MobileEntryResult {
   invalid: boolean;
 }
 
-/** One change of the mobile form's number field. */
+/**
+ * One change of the mobile form's number field. The field's limit applies to the
+ * number without its spaces, so a pasted "0812 3456 7890" keeps all its digits.
+ */
 export function mobileNumberChange(text: unknown, entries: readonly OperatorEntry[], finds: PatternFinder): MobileEntryResult {
-  const accountNumber = stripSpaces(text);
+  const accountNumber = stripSpaces(text).slice(0, constants.MAX_PHONE_NUMBER_LENGTH);
   const brand = accountNumber ? detectMobileOperator(entries, accountNumber, finds) : '';
   return { accountNumber, brand, invalid: !brand && accountNumber.length >= INVALID_FROM_LENGTH };
 }
