@@ -1,21 +1,30 @@
-/** One measured figure, printed as `name: value unit`. */
+/** One measured figure beside its baseline, printed as `name: value unit (baseline …, ratio …, goal …)`. */
 export interface Figure {
   name: string;
   value: number;
   unit: string;
+  baseline: number;
+  /** Largest ratio to the baseline that meets the goal; none when the figure has no goal. */
+  goal?: number;
 }
 
-export type Bench = () => Promise<Figure[]>;
+export function ratioOf(figure: Figure): number {
+  return figure.baseline > 0 ? figure.value / figure.baseline : Infinity;
+}
 
-/** Median wall time in milliseconds of `runs` calls of `work`, after one warm-up. */
-export async function medianMs(work: () => Promise<unknown> | unknown, runs = 15): Promise<number> {
-  await work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    await work();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return Math.round(times[Math.floor(times.length / 2)] * 100) / 100;
+export function formatFigure(figure: Figure): string {
+  const ratio = ratioOf(figure);
+  const goal = figure.goal === undefined ? 'no goal' : `goal <= ${figure.goal}x`;
+  const num = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
+  return (
+    `${figure.name}: ${num(figure.value)} ${figure.unit} ` +
+    `(baseline ${num(figure.baseline)} ${figure.unit}, ratio ${ratio.toFixed(2)}x, ${goal})`
+  );
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('median of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }

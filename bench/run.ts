@@ -1,19 +1,165 @@
-import bundleSize from './bundleSize.bench';
-import type { Bench } from './figures';
+// `npm run bench`: the agent app against a bare react-native-web app with the same
+// navigation and state libraries, in headless Chromium.
+import { chromium, type Browser } from 'playwright-core';
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { loadSettings } from '../scripts/settings.cjs';
+import { APP_DIST, BASELINE_DIST, buildBenchPages, HARNESS_DIST, ROOT } from './build';
+import { gzippedScriptBytes, timeColdStart, timeStart, type StartRun } from './browser';
+import { formatFigure, median, ratioOf, type Figure } from './figures';
+import { homeAfterUnlock } from './homeUnlock.bench';
+import { signInAgent } from './signIn';
 
-// The bundle size comes first; further benchmarks are appended to this list.
-const benches: Bench[] = [bundleSize];
-benches.push(async () => (await import('./restore.bench')).default());
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
+const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
 
-async function main(): Promise<void> {
-  for (const bench of benches) {
-    for (const figure of await bench()) {
-      process.stdout.write(`${figure.name}: ${figure.value} ${figure.unit}\n`);
+const LOGIN_FIELD = '[aria-label="LoginInput"]';
+const PIN_PROMPT = '[data-testid="EnterPinCodeText"]';
+const BASELINE_FIELD = '[aria-label="LoginInput"]';
+
+interface Running {
+  servers: RunningDevServer[];
+  browser?: Browser;
+}
+
+async function serve(running: Running, webRoot: string): Promise<string> {
+  const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot, logRequests: false }, loadSettings(ROOT).values);
+  running.servers.push(server);
+  return server.url;
+}
+
+const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+/** Cold starts of the app and the baseline, alternating, after one warm-up start of each. */
+async function coldStarts(browser: Browser, appUrl: string, baselineUrl: string): Promise<Figure[]> {
+  await timeColdStart(browser, appUrl, LOGIN_FIELD);
+  await timeColdStart(browser, baselineUrl, BASELINE_FIELD);
+  const app: StartRun[] = [];
+  const baseline: StartRun[] = [];
+  for (let i = 0; i < START_RUNS; i++) {
+    app.push(await timeColdStart(browser, appUrl, LOGIN_FIELD));
+    baseline.push(await timeColdStart(browser, baselineUrl, BASELINE_FIELD));
+  }
+  const appBytes = gzippedScriptBytes(app[0].scripts, APP_DIST);
+  const baselineBytes = gzippedScriptBytes(baseline[0].scripts, BASELINE_DIST);
+  return [
+    { name: 'boot_js_gzip', value: round(appBytes / 1000), unit: 'kB', baseline: round(baselineBytes / 1000), goal: 1.5 },
+    {
+      name: 'cold_start_login_field',
+      value: round(median(app.map(r => r.shownAtMs))),
+      unit: 'ms',
+      baseline: round(median(baseline.map(r => r.shownAtMs))),
+      goal: 1.3,
+    },
+  ];
+}
+
+/** A returning agent's start (stored sign-in) to the PIN screen, against the baseline's cold start. */
+async function returningStarts(browser: Browser, appUrl: string, baselineUrl: string): Promise<Figure[]> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
+  try {
+    await signInAgent(context, appUrl);
+    await timeStart(context, appUrl, PIN_PROMPT, { noCache: true });
+    const app: number[] = [];
+    const baseline: number[] = [];
+    for (let i = 0; i < START_RUNS; i++) {
+      app.push((await timeStart(context, appUrl, PIN_PROMPT, { noCache: true })).shownAtMs);
+      baseline.push((await timeColdStart(browser, baselineUrl, BASELINE_FIELD)).shownAtMs);
     }
+    return [{ name: 'returning_start_pin_screen', value: round(median(app)), unit: 'ms', baseline: round(median(baseline)) }];
+  } finally {
+    await context.close();
   }
 }
 
-main().catch(error => {
-  process.stderr.write(`${(error as Error).stack ?? error}\n`);
-  process.exit(1);
-});
+interface Harness {
+  documentKiB: number;
+  prepare(): Promise<void>;
+  restore(): Promise<number>;
+  parse(): Promise<number>;
+  write(): Promise<number>;
+  plainWrite(): Promise<number>;
+}
+
+/** The stored state restored and written by the app's persistence layer, inside Chromium. */
+async function storedState(browser: Browser, harnessUrl: string): Promise<Figure[]> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto(harnessUrl);
+    await page.waitForFunction(() => document.title === 'ready' || document.title === 'failed');
+    await page.evaluate(() => (window as unknown as { bench: Harness }).bench.prepare());
+    // Each pair runs back to back, so a slow phase of the machine weighs on both sides.
+    const pairs = (a: keyof Harness, b: keyof Harness) =>
+      page.evaluate(
+        async ([first, second, runs]) => {
+          const h = (window as unknown as { bench: Record<string, () => Promise<number>> }).bench;
+          await h[first]();
+          await h[second]();
+          const out: [number[], number[]] = [[], []];
+          for (let i = 0; i < runs; i++) {
+            out[0].push(await h[first]());
+            out[1].push(await h[second]());
+          }
+          return out;
+        },
+        [a, b, STATE_RUNS] as const,
+      );
+    const [restore, parse] = await pairs('restore', 'parse');
+    const [write, plainWrite] = await pairs('write', 'plainWrite');
+    if (errors.length > 0) throw new Error(`harness page errors: ${errors.join('; ')}`);
+    const kib = await page.evaluate(() => (window as unknown as { bench: Harness }).bench.documentKiB);
+    const label = `1000_news_1000_notifications_${kib}KiB`;
+    return [
+      { name: `restore_${label}_encrypted`, value: round(median(restore), 2), unit: 'ms', baseline: round(median(parse), 2), goal: 3 },
+      { name: `write_${label}_encrypted`, value: round(median(write), 2), unit: 'ms', baseline: round(median(plainWrite), 2) },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(running: Running): Promise<Figure[]> {
+  await buildBenchPages();
+  const appUrl = await serve(running, APP_DIST);
+  const baselineUrl = await serve(running, BASELINE_DIST);
+  const harnessUrl = await serve(running, HARNESS_DIST);
+  running.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const figures: Figure[] = [];
+  const print = (list: Figure[]) => {
+    for (const figure of list) process.stdout.write(`${formatFigure(figure)}\n`);
+    figures.push(...list);
+  };
+  print(await coldStarts(running.browser, appUrl, baselineUrl));
+  print(await storedState(running.browser, harnessUrl));
+  print(await returningStarts(running.browser, appUrl, baselineUrl));
+  print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
+  return figures;
+}
+
+async function cleanUp(running: Running): Promise<void> {
+  await running.browser?.close().catch(() => undefined);
+  running.browser = undefined;
+  await Promise.all(running.servers.splice(0).map(server => server.close().catch(() => undefined)));
+}
+
+const running: Running = { servers: [] };
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    cleanUp(running).finally(() => process.exit(130));
+  });
+}
+
+main(running)
+  .then(async figures => {
+    await cleanUp(running);
+    const missed = figures.filter(f => f.goal !== undefined && ratioOf(f) > f.goal);
+    process.stdout.write(missed.length === 0 ? 'every goal met\n' : `goals missed: ${missed.map(f => f.name).join(', ')}\n`);
+  })
+  .catch(async error => {
+    await cleanUp(running);
+    process.stderr.write(`${(error as Error).stack ?? error}\n`);
+    process.exit(1);
+  });

@@ -78,3 +78,17 @@ export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(route);
   await expect(page.getByLabel('app_root')).toBeVisible();
 }
+
+/**
+ * Switches the simulated fingerprint sensor on through the developer tools, which
+ * open only while the app is not locked (it starts as "no sensor" on every load).
+ */
+export async function switchOnFingerprintSensor(page: Page): Promise<void> {
+  await page.keyboard.press('Control+Shift+D');
+  const sensor = page.getByLabel('DevToolsFingerprintSensor');
+  await expect(sensor).toHaveText(/^sensor off$/i);
+  await sensor.click();
+  await expect(sensor).toHaveText(/^sensor on$/i);
+  await page.keyboard.press('Control+Shift+D');
+  await expect(page.getByText('Current GRAPHQL URL is:')).toBeHidden();
+}

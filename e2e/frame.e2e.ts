@@ -1,5 +1,7 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, switchOnFingerprintSensor, test } from './fixtures';
 
 const loginInput = (page: Page) => page.getByLabel('LoginInput', { exact: true });
 const maintenanceOverlay = (page: Page) => page.getByLabel('RootMaintenanceView');
@@ -121,6 +123,62 @@ test.describe('application frame', () => {
     await expect(page.getByText('Current GRAPHQL URL is:')).toBeHidden();
   });
 
+  test('the developer tools stay shut while the app is locked; a new server address signs out first', async ({ page, devServer, pageErrors }) => {
+    // Requests to the stand-in address below are refused by the browser or fail.
+    pageErrors.allow(/Failed to fetch|Failed to load resource|net::ERR|Content Security Policy|CORS/);
+    const seen: { method: string; path: string; authorization: string }[] = [];
+    const other = http.createServer((req, res) => {
+      seen.push({ method: req.method ?? '', path: req.url ?? '', authorization: String(req.headers.authorization ?? '') });
+      res.writeHead(404, { 'Content-Type': 'application/json' }).end('{}');
+    });
+    await new Promise<void>(resolve => other.listen(0, '127.0.0.1', resolve));
+    const otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}/api`;
+    try {
+      await openApp(page);
+      await loginInput(page).fill('081234567890');
+      await page.getByLabel('LoginSubmitButton').click();
+      await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+      const { sms } = (await devServer.admin('GET', '/sms?phone=081234567890')) as { sms: { code: string }[] };
+      await typeOnKeypad(page, sms[sms.length - 1].code);
+      const prompt = page.getByTestId('EnterPinCodeText').filter({ visible: true });
+      await expect(prompt).toHaveText('Create New PIN');
+      await typeOnKeypad(page, '135790');
+      await expect(prompt).toHaveText('Confirm New PIN');
+      await typeOnKeypad(page, '135790');
+      await expect(page.getByLabel('route_HOME')).toBeVisible();
+
+      // Locked after a reload: the key combination opens nothing over the PIN screen.
+      await page.reload();
+      await expect(prompt).toHaveText(/Enter your 6-digit PIN/);
+      await shake(page);
+      await page.waitForTimeout(500);
+      await expect(page.getByText('Current GRAPHQL URL is:')).toBeHidden();
+      await typeOnKeypad(page, '135790');
+      await expect(page.getByLabel('route_HOME')).toBeVisible();
+
+      // Unlocked: they open; a new API address signs the agent out before it is kept.
+      await shake(page);
+      await expect(page.getByText('Current API URL is:')).toBeVisible();
+      await devServer.admin('DELETE', '/requests');
+      await page.getByLabel('DevToolsApiUrlInput').fill(otherUrl);
+      await page.getByLabel('DevToolsSetApiUrlButton').click();
+      await expect(page.getByLabel('DevToolsApiUrlInput')).toHaveValue(otherUrl);
+      const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string }[] };
+      // The sign-out went to the server the tokens belong to.
+      expect(requests.some(r => r.method === 'DELETE' && r.path.includes('oauth2/signout'))).toBe(true);
+      await shake(page);
+      await expect(loginInput(page)).toBeVisible();
+
+      // The next start uses the new address with no sign-in left to send.
+      await page.reload();
+      await expect(loginInput(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(seen.filter(r => /bearer/i.test(r.authorization))).toEqual([]);
+    } finally {
+      await new Promise<void>(resolve => other.close(() => resolve()));
+    }
+  });
+
   test('the widget gallery opens from the developer tools', async ({ page }) => {
     await openApp(page);
     await expect(loginInput(page)).toBeVisible();
@@ -144,6 +202,7 @@ test.describe('application frame', () => {
 
   test('a news link opened while the app runs shows the news item, behind the PIN while locked', async ({ page, devServer }) => {
     await openApp(page);
+    await switchOnFingerprintSensor(page);
     await loginInput(page).fill('081234567890');
     await page.getByLabel('LoginSubmitButton').click();
     await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
@@ -165,13 +224,22 @@ test.describe('application frame', () => {
     await page.evaluate(() => {
       window.location.hash = '#link=' + encodeURIComponent('sorvela://news/502');
     });
-    // Until the app is unlocked the item waits behind the PIN screen.
+    // A fresh sign-in with its new PIN has unlocked the app: the item opens at once.
     const notice = page.getByLabel('route_NOTICE');
-    await expect(notice.or(prompt)).toBeVisible();
-    if (await prompt.isVisible()) {
-      await expect(prompt).toHaveText(/Enter your 6-digit PIN/);
-      await typeOnKeypad(page, '135790');
-    }
+    await expect(notice).toBeVisible();
+    await expect(prompt).toBeHidden();
+
+    // After a reload the app is locked: the item waits behind the PIN screen.
+    await page.evaluate(() => {
+      window.location.hash = '';
+    });
+    await page.reload();
+    await expect(prompt).toHaveText(/Enter your 6-digit PIN/);
+    await page.evaluate(() => {
+      window.location.hash = '#link=' + encodeURIComponent('sorvela://news/502');
+    });
+    await expect(prompt).toHaveText(/Enter your 6-digit PIN/);
+    await typeOnKeypad(page, '135790');
     await expect(notice).toBeVisible();
   });
 

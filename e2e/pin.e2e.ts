@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { expect, openApp, switchOnFingerprintSensor, test, type DevServerHandle } from './fixtures';
 
 const PHONE = '081234567890';
 const PIN = '135790';
@@ -38,17 +38,21 @@ async function enterSmsCode(page: Page, devServer: DevServerHandle): Promise<voi
 /** Signs the demo agent in by phone and SMS code, up to the create-PIN screen. */
 async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
   await openApp(page);
+  // The fingerprint offer needs a sensor: the simulated one starts switched off.
+  await switchOnFingerprintSensor(page);
   await loginInput(page).fill(PHONE);
   await page.getByLabel('LoginSubmitButton').click();
   await enterSmsCode(page, devServer);
   await expect(prompt(page)).toHaveText('Create New PIN');
 }
 
-async function createPin(page: Page, pin = PIN): Promise<void> {
+/** A new PIN twice; with the sensor switched on the fingerprint offer follows, else home. */
+async function createPin(page: Page, pin = PIN, sensorOn = true): Promise<void> {
   await typeOnKeypad(page, pin);
   await expect(prompt(page)).toHaveText('Confirm New PIN');
   await typeOnKeypad(page, pin);
-  await expect(page.getByText('Start using fingerprint')).toBeVisible();
+  if (sensorOn) await expect(page.getByText('Start using fingerprint')).toBeVisible();
+  else await expect(home(page)).toBeVisible();
 }
 
 /** A new sign-in with a PIN and without fingerprint unlocking, at home. */
@@ -112,18 +116,37 @@ test.describe('PIN and fingerprint', () => {
     expect(requests.some(r => r.method === 'DELETE' && r.path.includes('oauth2/signout'))).toBe(true);
   });
 
-  test('fingerprint unlocking is switched on by the offer and unlocks after a reload', async ({ page, devServer }) => {
+  test('fingerprint unlocking is switched on by the offer; after a reload only the PIN unlocks', async ({ page, devServer }) => {
     await signIn(page, devServer);
     await createPin(page);
     await page.getByTestId('TouchIDUseButton').click();
     await expect(page.getByText('Scan your fingerprint on the device scanner to continue')).toBeVisible();
-    // The simulated sensor answers with a matching finger by itself.
+    // The switched-on simulated sensor answers with a matching finger by itself.
     await expect(page.getByText('SUCCESS')).toBeVisible();
     await expect(home(page)).toBeVisible();
 
-    await page.reload();
-    await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
+    // After a reload the simulated sensor is "no sensor" again: no finger opens the
+    // app, the PIN screen stays until the PIN is typed.
+    await reloadToPin(page);
+    await expect(page.getByText('Touch the fingerprint sensor')).toBeHidden();
+    await page.waitForTimeout(2000);
+    await expect(home(page)).toBeHidden();
+    await expect(prompt(page)).toBeVisible();
+    await typeOnKeypad(page, PIN);
     await expect(home(page)).toBeVisible();
+  });
+
+  test('without the sensor switched on there is no fingerprint offer', async ({ page, devServer }) => {
+    await openApp(page);
+    await loginInput(page).fill(PHONE);
+    await page.getByLabel('LoginSubmitButton').click();
+    await enterSmsCode(page, devServer);
+    await expect(prompt(page)).toHaveText('Create New PIN');
+    await typeOnKeypad(page, PIN);
+    await expect(prompt(page)).toHaveText('Confirm New PIN');
+    await typeOnKeypad(page, PIN);
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByText('Start using fingerprint')).toHaveCount(0);
   });
 
   test('a forgotten PIN is replaced through an SMS code', async ({ page, devServer }) => {
@@ -133,9 +156,8 @@ test.describe('PIN and fingerprint', () => {
     await page.getByTestId('InputPinCodeForgotPinButton').click();
     await enterSmsCode(page, devServer);
     await expect(prompt(page)).toHaveText('Create New PIN');
-    await createPin(page, '112233');
-    await page.getByTestId('TouchIDSkipButton').click();
-    await expect(home(page)).toBeVisible();
+    // The reload switched the simulated sensor off again: no offer this time.
+    await createPin(page, '112233', false);
 
     // The old PIN no longer unlocks; the new one does.
     await reloadToPin(page);

@@ -1,4 +1,4 @@
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { expect, openApp, switchOnFingerprintSensor, test, type DevServerHandle } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const DEMO_PHONE = '081234567890';
@@ -58,6 +58,8 @@ test.describe('sign-in', () => {
 
   test('an agent signs in with the SMS code and creates a PIN', async ({ page, devServer }) => {
     await openApp(page);
+    // The fingerprint offer needs a sensor: the simulated one starts switched off.
+    await switchOnFingerprintSensor(page);
     await submitLogin(page, DEMO_PHONE);
     await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Login Code');
     await expect(page.getByText(DEMO_PHONE)).toBeVisible();
@@ -79,6 +81,8 @@ test.describe('sign-in', () => {
 
   test('a new number registers through basic info', async ({ page, devServer }) => {
     await openApp(page);
+    // The fingerprint offer needs a sensor: the simulated one starts switched off.
+    await switchOnFingerprintSensor(page);
     await submitLogin(page, NEW_PHONE);
     await typeOnKeypad(page, await latestCode(devServer, NEW_PHONE));
     await expect(page.getByLabel('FillBasicInfoH1Text', { exact: true })).toBeVisible();
@@ -100,6 +104,8 @@ test.describe('sign-in', () => {
 
   test('a staff id signs in with its password and the SMS second factor', async ({ page, devServer }) => {
     await openApp(page);
+    // The fingerprint offer needs a sensor: the simulated one starts switched off.
+    await switchOnFingerprintSensor(page);
     await submitLogin(page, STAFF_ID);
     await expect(page.getByText('Password', { exact: true })).toBeVisible();
     await submitLogin(page, STAFF_PASSWORD);
@@ -133,6 +139,8 @@ test.describe('sign-in', () => {
   test('a signed-in agent is identified to analytics', async ({ page, devServer }) => {
     await devServer.admin('DELETE', '/analytics');
     await openApp(page);
+    // The fingerprint offer needs a sensor: the simulated one starts switched off.
+    await switchOnFingerprintSensor(page);
     await submitLogin(page, DEMO_PHONE);
     await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
     await createPinAndGoHome(page);

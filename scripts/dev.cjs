@@ -1,12 +1,28 @@
 // Development mode: the development server for the API, and Vite with hot reload
-// for the app, which proxies server routes to it.
+// for the app, which proxies server routes to it. Only Vite's address is printed:
+// it serves the live build; the development server's own address would serve the
+// last `npm run build:web` and is left out of the output.
 const { spawn } = require('child_process');
 const path = require('path');
+const readline = require('readline');
 
 const apiPort = process.env.DEVSERVER_PORT ?? '8088';
 const env = { ...process.env, DEVSERVER_PORT: apiPort, DEVSERVER_URL: `http://127.0.0.1:${apiPort}` };
+
+/** The development server's start line, which names its own address. */
+const OWN_ADDRESS_LINE = /^Sorvela development server: open /;
+
+const devServer = spawn(process.execPath, [path.join(__dirname, 'run-devserver.cjs')], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env,
+});
+// Its log (requests, SMS codes) goes on to the terminal line by line.
+readline.createInterface({ input: devServer.stdout }).on('line', line => {
+  if (!OWN_ADDRESS_LINE.test(line)) process.stdout.write(`${line}\n`);
+});
+
 const children = [
-  spawn(process.execPath, [path.join(__dirname, 'run-devserver.cjs')], { stdio: 'inherit', env }),
+  devServer,
   spawn(
     process.execPath,
     [path.join(path.dirname(require.resolve('vite/package.json')), 'bin/vite.js'), '--config', path.join(__dirname, '../web/vite.config.mts')],

@@ -9,6 +9,9 @@ const { loadSettings } = require('../scripts/settings.cjs');
 /** Path prefixes the development server answers (everything else is the web app). */
 const DEV_SERVER_ROUTES = ['/api', '/__admin', '/sink', '/static', '/push'];
 
+/** Folders whose modules do nothing when loaded but define things. */
+const PURE_LIBRARIES = /[\\/]src[\\/](components|uikit-mobile|app-components|images|core)[\\/]/;
+
 const root = path.resolve(import.meta.dirname, '..');
 const extensions = [
   '.web.tsx', '.web.ts', '.web.mjs', '.web.js',
@@ -44,7 +47,17 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.join(root, 'dist/web'),
     emptyOutDir: true,
-    sourcemap: true,
+    sourcemap: mode !== 'production',
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files: the first screen loads only the ones it shows.
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      // The component libraries are pure: a part nobody imports stays out of the bundle.
+      treeshake: {
+        moduleSideEffects: (id: string) => !PURE_LIBRARIES.test(id),
+        // Calls that only build a value: unused, they go (a style sheet of a dropped part).
+        manualPureFunctions: ['StyleSheet.create', 'React.memo', 'React.forwardRef', 'memo', 'forwardRef', 'Object.freeze'],
+      },
+    },
   },
 }));

@@ -1,6 +1,6 @@
 import type { DevModule } from '../context';
 import { HttpError, json } from '../http';
-import { bookOf, formsOf, permissionOf } from '../forms';
+import { bookOf, formsOf, permissionOf } from '../paymentForms';
 import { worldFor } from '../world';
 import { bodyOf } from './common';
 

@@ -1,11 +1,13 @@
 import type { DevModule } from '../context';
 import { accountModule } from './account';
 import { adminModule } from './admin';
+import { agentAdminModule } from './agentAdmin';
 import { analyticsAdminModule, analyticsSinkModule } from './analytics';
 import { authModule } from './auth';
 import { catalogueModule } from './catalogue';
 import { contactsAdminModule, contactsModule } from './contacts';
 import { contentModule } from './content';
+import { formPagesModule } from './forms';
 import { graphqlModule } from './graphql';
 import { picturesModule } from './pictures';
 import { pushAdminModule, pushModule } from './push';
@@ -17,11 +19,13 @@ import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
  */
 export const modules: DevModule[] = [
   adminModule,
+  agentAdminModule,
   authModule,
   accountModule,
   contentModule,
   catalogueModule,
   graphqlModule,
+  formPagesModule,
   picturesModule,
   maintenanceModule,
   logSinkModule,

@@ -26,10 +26,13 @@ const HOLE: Rgba = [0, 0, 0, 0];
 
 type Draw = () => Buffer;
 
-/** A glyph on a transparent 48 x 48 picture; tintable, cut-outs are holes. */
-function icon(glyph: string, ink = INK): Draw {
+/**
+ * A glyph on a transparent square picture (48 x 48 unless told: pictures drawn large
+ * get three pixels per point of their drawn size); tintable, cut-outs are holes.
+ */
+function icon(glyph: string, ink = INK, size = 48): Draw {
   return () => {
-    const canvas = new Canvas(48, 48, 2);
+    const canvas = new Canvas(size, size, size / 24);
     glyphs[glyph](new Pen(canvas), hex(ink), HOLE);
     return encodePng(canvas);
   };
@@ -56,8 +59,25 @@ function tile(glyph: string, color: string): Draw {
 }
 
 /** A large status picture: a coloured disc with a white glyph. */
-function status(glyph: string, color: string): Draw {
-  return disc(glyph, color, 96);
+function status(glyph: string, color: string, size = 96): Draw {
+  return disc(glyph, color, size);
+}
+
+/** The "More" tab: three dots filling a wide picture (drawn 30 x 10). */
+function moreDots(): Buffer {
+  const canvas = new Canvas(90, 30, 3);
+  canvas.circle(5, 5, 3.6, hex(INK)).circle(15, 5, 3.6, hex(INK)).circle(25, 5, 3.6, hex(INK));
+  return encodePng(canvas);
+}
+
+/** A check box whose square fills the picture (drawn 15 x 15): ticked or empty. */
+function checkBox(checked: boolean, ink: string): Draw {
+  return () => {
+    const canvas = new Canvas(45, 45, 45 / 24);
+    const pen = new Pen(canvas, -4.8, -4.8, 1.4);
+    glyphs[checked ? 'boxChecked' : 'boxOutline'](pen, hex(ink), HOLE);
+    return encodePng(canvas);
+  };
 }
 
 /** An illustration for empty states and dialogs: a glyph on a pale disc. */
@@ -125,13 +145,14 @@ const brandSmall = (label: string, color: string) =>
 /** The two language pictures: simple flag patterns. */
 function flag(kind: 'GB' | 'ID'): Draw {
   return () => {
-    const canvas = new Canvas(48, 48, 2);
+    // The switch's knob is 19 points across: 60 pixels keep the flag sharp.
+    const canvas = new Canvas(60, 60, 2.5);
     const pen = new Pen(canvas);
     if (kind === 'ID') {
       pen.circle(12, 12, 11, hex('#CE1126')).rect(0, 12, 24, 12, hex(WHITE));
       canvas.ring(12, 12, 11, 0.8, hex('#B0B8C0'));
       // Keep the white half inside the disc.
-      canvas.ring(12, 12, 12.6, 2.4, HOLE);
+      canvas.ring(12, 12, 14.6, 6.4, HOLE);
     } else {
       pen.circle(12, 12, 11, hex('#012169'));
       pen.line(3, 3, 21, 21, 3, hex(WHITE)).line(21, 3, 3, 21, 3, hex(WHITE));
@@ -142,7 +163,7 @@ function flag(kind: 'GB' | 'ID'): Draw {
       pen
         .rect(10.3, 0, 3.4, 24, hex('#C8102E'))
         .rect(0, 10.3, 24, 3.4, hex('#C8102E'));
-      canvas.ring(12, 12, 12.6, 2.4, HOLE);
+      canvas.ring(12, 12, 14.6, 6.4, HOLE);
     }
     return encodePng(canvas);
   };
@@ -228,10 +249,11 @@ const pic = (
 /** Every picture the app ships. */
 export const PICTURES: Picture[] = [
   // Registry pictures.
-  pic('main_home', icon('home')),
-  pic('main_history', icon('clock')),
-  pic('main_help', icon('question')),
-  pic('main_more', icon('dots')),
+  // Tab icons, drawn 40, 27, 27 and 30 x 10 points.
+  pic('main_home', icon('home', INK, 120)),
+  pic('main_history', icon('clock', INK, 81)),
+  pic('main_help', icon('questionCircle', INK, 81)),
+  pic('main_more', moreDots),
   pic('main_bell', icon('bell')),
   pic('help', icon('question', PRIMARY)),
   pic('search', icon('search')),
@@ -261,8 +283,8 @@ export const PICTURES: Picture[] = [
   pic('help_telegram_logo', disc('paperPlane', '#2A9FD8')),
   pic('help_email', disc('mail', ORANGE)),
   pic('CS', illustration('headset', GREEN), { file: 'customer_service' }),
-  pic('check_box', icon('boxChecked', PRIMARY)),
-  pic('check_box_outline', icon('boxOutline')),
+  pic('check_box', checkBox(true, PRIMARY)),
+  pic('check_box_outline', checkBox(false, INK)),
   pic('check_box_outline_disabled', icon('boxOutline', '#CFD6DD')),
   pic('check_box_circle', icon('circleFilled', PRIMARY)),
   pic('check_box_circle_outline', icon('circleOutline')),
@@ -290,10 +312,11 @@ export const PICTURES: Picture[] = [
   pic('verify_address_failed', status('pin', RED)),
   pic('verifyed_address', icon('shieldCheck', GREEN)),
   pic('unverifyed_address', icon('shield', GREY)),
-  pic('finger', status('fingerprint', PRIMARY)),
-  pic('finger_success', status('fingerprint', GREEN)),
-  pic('finger_fail', status('fingerprint', RED)),
-  pic('finger_pending', status('fingerprint', ORANGE)),
+  // Drawn 230 points high on the fingerprint offer, 78 in the fingerprint dialog.
+  pic('finger', status('fingerprint', PRIMARY, 690)),
+  pic('finger_success', status('fingerprint', GREEN, 234)),
+  pic('finger_fail', status('fingerprint', RED, 234)),
+  pic('finger_pending', status('fingerprint', ORANGE, 234)),
   pic('loading', spinner),
   pic('empty_state_coming_soon', illustration('hourglass')),
   pic('empty_state_no_internet', illustration('noSignal')),
@@ -390,8 +413,9 @@ export const PICTURES: Picture[] = [
   pic('main_charity', tile('heart', '#EB3B5A')),
   // Further pictures.
   pic('all_categories', icon('grid')),
-  pic('backarrow', icon('arrowLeft')),
-  pic('backarrow_w', icon('arrowLeft', WHITE)),
+  // The one back arrow of every header, drawn 24 points.
+  pic('backarrow', icon('arrowLeft', INK, 72)),
+  pic('backarrow_w', icon('arrowLeft', WHITE, 72)),
   pic('backspace', icon('backspace')),
   pic('calendar', icon('calendar')),
   pic('check_box_default', icon('boxOutline', GREY)),

@@ -7,6 +7,24 @@ export type Glyph = (pen: Pen, c: Rgba, k: Rgba) => void;
 
 const W = 2;
 
+/** Points along an elliptical arc, angles in degrees clockwise from the right. */
+function ellipseArc(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  from: number,
+  to: number,
+): [number, number][] {
+  const steps = Math.max(1, Math.ceil(Math.abs(to - from) / 6));
+  const points: [number, number][] = [];
+  for (let i = 0; i <= steps; i += 1) {
+    const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
+    points.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
+  }
+  return points;
+}
+
 const check: Glyph = (p, c) => {
   p.path(
     [
@@ -83,6 +101,12 @@ export const glyphs: Record<string, Glyph> = {
   },
   question: (p, c) => {
     p.ring(12, 12, 9.5, W, c).text('?', 12, 12.5, 1.6, c);
+  },
+  questionCircle: (p, c) => {
+    // Drawn with strokes (not the pixel font), for pictures shown large.
+    p.ring(12, 12, 9, W, c)
+      .path([...ellipseArc(12, 9.6, 3, 2.8, 190, 400), [12, 12.6], [12, 13.8]], 1.9, c)
+      .circle(12, 16.9, 1.25, c);
   },
   dots: (p, c) => {
     p.circle(5, 12, 2.2, c).circle(12, 12, 2.2, c).circle(19, 12, 2.2, c);
@@ -202,10 +226,13 @@ export const glyphs: Record<string, Glyph> = {
     );
   },
   fingerprint: (p, c) => {
-    p.ring(12, 12, 2.2, 1.6, c, 120, 420)
-      .ring(12, 12, 5, 1.6, c, 150, 400)
-      .ring(12, 12, 7.8, 1.6, c, 170, 380)
-      .ring(12, 12, 10.4, 1.6, c, 200, 340);
+    // Ridges: loops round a core, open below, each ending in a tail of its own length.
+    const w = 1.5;
+    p.path(ellipseArc(12, 11, 9.6, 9.2, 205, 335), w, c);
+    p.path([...ellipseArc(12, 12.6, 7.2, 7.6, 172, 352), [19.2, 15.5], [18.7, 18.6]], w, c);
+    p.path([[6.3, 20.2], [5.1, 17.4], ...ellipseArc(12, 12.6, 7.2, 7.6, 172, 172)], w, c);
+    p.path([[8.6, 21], ...ellipseArc(12, 13, 4.8, 5.4, 160, 340), [16.8, 15.8], [16.1, 19.4], [14.8, 21.6]], w, c);
+    p.path([[11.2, 21.4], [9.8, 18.4], ...ellipseArc(12, 13.4, 2.4, 2.8, 175, 360), [14.4, 16.4], [13.4, 19.6]], w, c);
   },
   globe: (p, c) => {
     p.ring(12, 12, 9, W, c)

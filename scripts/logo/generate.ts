@@ -1,4 +1,4 @@
-// Writes the receipt logo into src/core/checkLogo.ts as Base64 JPEG text.
+// Writes the receipt logo into src/core/checkLogoData.ts as Base64 JPEG text.
 // Run: npx tsx scripts/logo/generate.ts
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,7 +7,7 @@ import { drawLogo } from './drawLogo';
 
 // The lowest quality that still decodes to pure black and white, with no pixel flipped.
 const QUALITY = 75;
-const OUTPUT = path.resolve(__dirname, '../../src/core/checkLogo.ts');
+const OUTPUT = path.resolve(__dirname, '../../src/core/checkLogoData.ts');
 const CHUNK = 96;
 
 const bitmap = drawLogo();
@@ -26,6 +26,7 @@ fs.writeFileSync(
   OUTPUT,
   [
     '// Written by scripts/logo/generate.ts; run it again after changing the drawing.',
+    '// Loaded on demand through `loadCheckLogo` (checkLogo.ts).',
     '',
     `/** The receipt logo: a ${bitmap.width} by ${bitmap.height} black-and-white JPEG, as Base64 text. */`,
     'export const SORVELA_BASE64_CHECK_LOGO = [',

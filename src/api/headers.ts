@@ -1,5 +1,6 @@
 import { base64OfText } from './base64';
 import { constant, getApiState, languageHeader, restUserAgent } from './env';
+import { tokenRequestsReleased } from './refreshGate';
 import type { HeaderMap } from './types';
 
 async function customHeaders(): Promise<HeaderMap> {
@@ -22,10 +23,14 @@ export const HEADERS = {
     ...(await customHeaders()),
   }),
   MULTIPART: Object.freeze({ 'Content-Type': 'multipart/form-data' }) as Readonly<HeaderMap>,
-  AUTH_BEARER: async (): Promise<HeaderMap> => ({
-    Authorization: `Bearer ${getApiState().auth?.data?.access_token ?? ''}`,
-    ...(await customHeaders()),
-  }),
+  AUTH_BEARER: async (): Promise<HeaderMap> => {
+    // A renewal under way: the request goes out with the new token.
+    await tokenRequestsReleased();
+    return {
+      Authorization: `Bearer ${getApiState().auth?.data?.access_token ?? ''}`,
+      ...(await customHeaders()),
+    };
+  },
   AUTH_BASIC: async (): Promise<HeaderMap> => ({
     Authorization: `Basic ${base64OfText(
       `${constant('ACCOUNT_SERVER_ID') ?? ''}:${constant('ACCOUNT_SERVER_SECRET') ?? ''}`,

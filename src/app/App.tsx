@@ -18,7 +18,7 @@ import {
   verifyAppVersion,
 } from '../api';
 import { ErrorHOC, RemoteFeatureController } from '../components';
-import { Root, VersionUpdateModal } from '../app-components';
+import { Root } from '../app-components';
 import { ModalHOC } from '../uikit-mobile';
 import {
   ANALYTICS_EVENTS,
@@ -45,7 +45,7 @@ import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
 import { actionTypes, persistor, store, type AppAction, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
-import { DevToolsScreen } from './devtools/DevToolsScreen';
+import { devToolsReachable } from './devtools/access';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
 import { getActiveRouteName, NavigationService, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
@@ -53,6 +53,16 @@ import { RefreshTokenService } from './RefreshTokenService';
 import { crashRecords, type CrashException } from './startup/crashRecord';
 import { makeInstanceId } from './startup/instanceId';
 import { wireServices } from './services';
+
+// The version check's modal loads only where the build shows it.
+const VersionUpdateModal = React.lazy(() =>
+  import('../app-components/frame/VersionUpdateModal').then(m => ({ default: m.VersionUpdateModal })),
+);
+
+// Developer tools load when first opened: no part of the first bundle.
+const DevToolsScreen = React.lazy(() =>
+  import('./devtools/DevToolsScreen').then(m => ({ default: m.DevToolsScreen })),
+);
 
 export { getApolloClient } from '../api';
 
@@ -117,7 +127,7 @@ interface RootTreeProps {
   sendLog: (record: Record<string, unknown>) => Promise<void>;
   showError: (error: Error) => unknown;
   verifyAppVersion: () => Promise<unknown>;
-  afterRehydrate: () => void;
+  afterRehydrate: () => void | Promise<void>;
 }
 
 /** What lies inside the store provider, drawn again when the flags or the user change. */
@@ -148,7 +158,9 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
           </View>
           <RemoteFeatureController flag={RemoteFeatureController.flags.VersionUpdateModal.Hide} flags={flags}>
             {versionModal ? (
-              <VersionUpdateModal verifyAppVersion={onVerify} showError={onError} getImage={getImage} />
+              <React.Suspense fallback={null}>
+                <VersionUpdateModal verifyAppVersion={onVerify} showError={onError} getImage={getImage} />
+              </React.Suspense>
             ) : null}
           </RemoteFeatureController>
         </Root>
@@ -307,15 +319,20 @@ export default class App extends React.Component<object, AppComponentState> {
   }
 
   showDevTools = (): void => {
-    if (isProduction()) return;
     if (this.state.isDevToolsOpen) {
       ModalHOC.hide();
       this.setState({ isDevToolsOpen: false });
       return;
     }
+    // Not in production, and not past the PIN screen of a locked app.
+    if (!devToolsReachable(store.getState(), isProduction())) return;
     this.setState({ isDevToolsOpen: true });
     ModalHOC.show({
-      children: <DevToolsScreen openGallery={openGallery} />,
+      children: (
+        <React.Suspense fallback={null}>
+          <DevToolsScreen openGallery={openGallery} />
+        </React.Suspense>
+      ),
       height: constants.H - 80,
       width: constants.W - 40,
       onClose: () => undefined,
@@ -329,13 +346,10 @@ export default class App extends React.Component<object, AppComponentState> {
 
   handleVerifyAppVersion = (): Promise<unknown> => store.dispatch(verifyAppVersion());
 
-  afterRehydrate = (): void => {
-    this.setTranslation();
-  };
+  // The gate lifts once the restored locale's catalogue is in.
+  afterRehydrate = (): Promise<void> => this.setTranslation();
 
-  setTranslation = (): void => {
-    initI18n({ initLocale: store.getState().user.currentLocale });
-  };
+  setTranslation = (): Promise<void> => initI18n({ initLocale: store.getState().user.currentLocale });
 
   override render(): React.ReactNode {
     return (

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setTestAppState } from '../platform/appState';
 import { httpClientDouble } from '../platform/httpClient';
+import { clearSecureKeyStore } from '../platform/secureKeyStore';
 import { actionTypes, store } from '../store';
 import { isRefreshInFlight, RefreshTokenService } from './RefreshTokenService';
 
@@ -22,9 +23,12 @@ function storeToken(expiresIn: number, refreshToken = 'refresh-1'): void {
 }
 
 async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  // A renewal reads the key store (the other tabs' hand-over) before it sends.
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
 }
 
 function mount() {
@@ -38,6 +42,8 @@ function mount() {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   httpClientDouble.reset();
+  // The grant a renewal hands over to other tabs lives in the key store.
+  clearSecureKeyStore();
   store.dispatch({ type: actionTypes.RESET_USER });
   setTestAppState('active');
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { logoutUser, refreshUserToken } from '../api';
+import { logoutUser } from '../api';
 import { appState } from '../platform/appState';
 import { store, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
+import { followRenewals, renewSignIn } from './tokenRenewal';
 
 /** A refresh starts when the token expires in less than this many days. */
 export const REFRESH_BEFORE_DAYS = 2;
@@ -24,7 +25,8 @@ export function daysLeft(expiresAt: number, now: number): number {
 function startRefresh(refreshToken: string): void {
   const running = (async () => {
     try {
-      await store.dispatch(refreshUserToken({ refresh_token: refreshToken }));
+      // One tab at a time renews; the others take its grant.
+      await renewSignIn(refreshToken);
     } catch {
       // The runner has published and shown the failure; the agent is signed out.
       store.dispatch(logoutUser()).catch(() => undefined);
@@ -64,6 +66,12 @@ export function useRefreshToken(): void {
   useEffect(() => {
     const subscription = appState.addListener(next => setActive(next === 'active'));
     return () => subscription.remove();
+  }, []);
+
+  // Grants renewed by the other tabs of the app replace this tab's spent one.
+  useEffect(() => {
+    const following = followRenewals();
+    return () => following.remove();
   }, []);
 
   useEffect(() => {

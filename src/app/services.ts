@@ -2,12 +2,14 @@
 // store's services that live outside it and what the deep-link handler reaches.
 // `App.tsx` runs this before anything is drawn.
 import { fetchBanners, fetchNews } from '../api';
+import { scrubSecrets } from '../components/errors/scrubSecrets';
 import { setDeepLinkServices, type DeepLinkNewsReply } from '../core';
 import { NavigationService, routeNames } from '../navigation';
 import { analyticsRecorder } from '../platform/analytics';
 import { buildSettings } from '../platform/buildSettings';
 import { crashReporter } from '../platform/crashReporting';
 import { setAnalyticsService, setBannerRefresher, store } from '../store';
+import { dropPinRecordWithVerifier } from './pinRecordGuard';
 
 /** Wires the app's services; call once, at load. */
 export function wireServices(): void {
@@ -16,7 +18,12 @@ export function wireServices(): void {
     dsn: buildSettings.get('SENTRY_DSN') ?? '',
     environment: buildSettings.get('APP_VERSION_NAME') ?? '',
     debug: false,
+    // Uncaught failures reach the crash sink with credential-shaped text masked.
+    maskText: scrubSecrets,
   });
+
+  // The PIN record leaves the device with the verifier it belongs to.
+  dropPinRecordWithVerifier();
 
   // The store's services that live outside it.
   setAnalyticsService(analyticsRecorder);

@@ -1,11 +1,17 @@
 import jpeg from 'jpeg-js';
+import { loadCheckLogo } from './checkLogo';
 import { constants } from './constants';
 
 describe('receipt logo', () => {
-  const bytes = Buffer.from(constants.SORVELA_BASE64_CHECK_LOGO, 'base64');
+  let logo = '';
+  let bytes = Buffer.alloc(0);
+  beforeAll(async () => {
+    logo = await loadCheckLogo();
+    bytes = Buffer.from(logo, 'base64');
+  });
 
   it('is standard Base64 of a JPEG', () => {
-    expect(constants.SORVELA_BASE64_CHECK_LOGO).toMatch(
+    expect(logo).toMatch(
       /^[A-Za-z0-9+/]+={0,2}$/,
     );
     expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));

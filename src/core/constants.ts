@@ -2,7 +2,6 @@ import { buildSettings } from '../platform/buildSettings';
 import type { BuildSettings } from '../platform/buildSettings';
 import { windowSize } from '../platform/windowSize';
 import type { WindowMeasure } from '../platform/windowSize';
-import { SORVELA_BASE64_CHECK_LOGO } from './checkLogo';
 
 /** One customer-service contact of the help screen's contact list. */
 export interface ContactEntry {
@@ -128,8 +127,7 @@ export interface Constants {
   readonly DEEP_LINK_REGEXP_SCREEN_NAME: RegExp;
   readonly DEEP_LINK_REGEXP_NEWS_ID: RegExp;
 
-  // Receipt logo
-  readonly SORVELA_BASE64_CHECK_LOGO: string;
+  // Receipt logo (its picture loads on demand: loadCheckLogo)
   readonly BASE64_PREFIX: 'data:image/jpeg;base64,';
 }
 
@@ -332,7 +330,6 @@ export function createConstants(
     DEEP_LINK_REGEXP_SCREEN_NAME: /^sorvela:\/\/(\D+)\//,
     DEEP_LINK_REGEXP_NEWS_ID: /^sorvela:\/\/news\/(\d+)$/,
 
-    SORVELA_BASE64_CHECK_LOGO,
     BASE64_PREFIX: 'data:image/jpeg;base64,',
   };
   return Object.freeze(table);

@@ -1,10 +1,13 @@
 export {
   DEFAULT_LOCALE,
   changeLocale,
+  getCatalogueVersion,
   getCurrentLocale,
   initI18n,
+  loadCatalogue,
   localization,
   requestLanguage,
+  subscribeCatalogues,
   toLocaleKey,
 } from './localization';
 export {
@@ -16,7 +19,6 @@ export {
 } from './dates';
 export { formatMoney } from './money';
 export { GB } from './catalogues/gb';
-export { ID } from './catalogues/id';
 export type {
   Catalogue,
   CatalogueKey,

@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import { GB } from './catalogues/gb';
-import { ID, ID_SUPPLEMENT } from './catalogues/id';
 import { dateLocaleFor, setDateLocale } from './dates';
+import { loadIndonesian } from './indonesian';
+import type { IndonesianBundle } from './indonesianBundle';
 import { formatMoney } from './money';
 import type {
   LocaleKey,
@@ -23,8 +24,6 @@ const lookup = i18next.createInstance();
 lookup.init({
   resources: {
     GB: { translation: GB },
-    ID: { translation: ID },
-    [ID_SUPPLEMENT_LOCALE]: { translation: ID_SUPPLEMENT },
   },
   lng: DEFAULT_LOCALE,
   fallbackLng: { ID: [ID_SUPPLEMENT_LOCALE, 'GB'], default: ['GB'] },
@@ -54,17 +53,65 @@ export function toLocaleKey(value: unknown): LocaleKey | undefined {
   return upper === 'GB' || upper === 'ID' ? upper : undefined;
 }
 
-function applyLocale(locale: LocaleKey): void {
+// The Indonesian catalogue joins when it is first needed: at once where the bundle
+// holds it, after its chunk has loaded in the browser.
+let indonesian: Promise<void> | null = null;
+let catalogueVersion = 0;
+const catalogueListeners = new Set<() => void>();
+
+function addIndonesian(bundle: IndonesianBundle): void {
+  lookup.addResourceBundle('ID', 'translation', bundle.ID, true, true);
+  lookup.addResourceBundle(ID_SUPPLEMENT_LOCALE, 'translation', bundle.ID_SUPPLEMENT, true, true);
+  catalogueVersion += 1;
+  for (const listener of [...catalogueListeners]) listener();
+}
+
+/** Settles once the catalogue of `locale` is in; a failed load is tried again next time. */
+export function loadCatalogue(locale: LocaleKey): Promise<void> {
+  if (locale === 'GB') return Promise.resolve();
+  if (!indonesian) {
+    const loaded = loadIndonesian();
+    if (loaded instanceof Promise) {
+      indonesian = loaded.then(addIndonesian);
+      indonesian.catch(() => {
+        indonesian = null;
+      });
+    } else {
+      addIndonesian(loaded);
+      indonesian = Promise.resolve();
+    }
+  }
+  return indonesian;
+}
+
+/**
+ * Calls `listener` whenever a catalogue joins, so that what is drawn can be drawn
+ * again in its texts. Gives the function that ends the subscription.
+ */
+export function subscribeCatalogues(listener: () => void): () => void {
+  catalogueListeners.add(listener);
+  return () => catalogueListeners.delete(listener);
+}
+
+/** Grows by one whenever a catalogue joins. */
+export function getCatalogueVersion(): number {
+  return catalogueVersion;
+}
+
+function applyLocale(locale: LocaleKey): Promise<void> {
+  // The locale is in force at once; texts of a catalogue still loading fall back to English.
   lookup.changeLanguage(locale);
   setDateLocale(dateLocaleFor(locale));
+  return loadCatalogue(locale).catch(() => undefined);
 }
 
 /**
  * Sets the locale at start from the restored `user.currentLocale`: the catalogue
  * and the date locale both follow it. Anything but "GB" or "ID" starts in English.
+ * Settles when the catalogue is in (a failed load settles too, with English texts).
  */
-export function initI18n({ initLocale }: { initLocale?: unknown }): void {
-  applyLocale(toLocaleKey(initLocale) ?? DEFAULT_LOCALE);
+export function initI18n({ initLocale }: { initLocale?: unknown }): Promise<void> {
+  return applyLocale(toLocaleKey(initLocale) ?? DEFAULT_LOCALE);
 }
 
 /**
@@ -74,7 +121,7 @@ export function initI18n({ initLocale }: { initLocale?: unknown }): void {
 export function changeLocale({ locale }: { locale?: unknown }): void {
   const key = toLocaleKey(locale);
   if (key !== undefined) {
-    applyLocale(key);
+    applyLocale(key).catch(() => undefined);
   }
 }
 

@@ -1,18 +1,52 @@
-import { secureKeyStore } from '../platform/secureKeyStore';
-import { PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT } from './pinSecrets';
+import { matchesRecord } from './pinVerifier';
+import { readPinRecord, removePinRecord, withPinLock, writePinRecord } from './pinSecrets';
 
 /** Wrong PINs in a row after which the agent is signed out. */
 export const MAX_WRONG_PINS = 5;
 
-/** Counts one more wrong PIN and answers the count since the last good one. */
-export async function recordWrongPin(): Promise<number> {
-  const stored = Number((await secureKeyStore.get(PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT)) ?? '0');
-  const count = (Number.isInteger(stored) && stored > 0 ? stored : 0) + 1;
-  await secureKeyStore.set(PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT, String(count));
-  return count;
+/** What one typed PIN comes to. */
+export type PinCheck =
+  /** The PIN is right; the count of wrong PINs starts again. */
+  | { outcome: 'match' }
+  /** A wrong PIN, `wrongPins` in a row so far (fewer than `MAX_WRONG_PINS`). */
+  | { outcome: 'wrong'; wrongPins: number }
+  /** The last wrong PIN allowed: the PIN record is gone, the agent must sign in again. */
+  | { outcome: 'locked-out' }
+  /** No PIN record is kept for this verifier: there is no way in but a new sign-in. */
+  | { outcome: 'no-pin' };
+
+/**
+ * Checks a typed PIN against the stored `verifier` and its record, counting a wrong
+ * one in the same record. The whole check holds the PIN lock, so attempts in several
+ * tabs are counted one after another. Rejects when the key store fails.
+ */
+export function checkPin(pin: string, verifier: string | null | undefined): Promise<PinCheck> {
+  return withPinLock(async (): Promise<PinCheck> => {
+    const record = await readPinRecord(verifier);
+    if (!record) return { outcome: 'no-pin' };
+    if (await matchesRecord(pin, record)) {
+      if (record.wrongPins !== 0) await writePinRecord({ ...record, wrongPins: 0 });
+      return { outcome: 'match' };
+    }
+    const wrongPins = record.wrongPins + 1;
+    if (wrongPins >= MAX_WRONG_PINS) {
+      await removePinRecord();
+      return { outcome: 'locked-out' };
+    }
+    await writePinRecord({ ...record, wrongPins });
+    return { outcome: 'wrong', wrongPins };
+  });
 }
 
-/** A good PIN or fingerprint, or a new PIN: the count of wrong PINs starts again. */
-export async function clearWrongPins(): Promise<void> {
-  await secureKeyStore.remove(PIN_SECRETS_SERVICE, WRONG_PINS_ACCOUNT);
+/**
+ * A good fingerprint: the count of wrong PINs starts again. Resolves false when no
+ * PIN record is kept for `verifier`, which leaves no way in but a new sign-in.
+ */
+export function clearWrongPins(verifier: string | null | undefined): Promise<boolean> {
+  return withPinLock(async () => {
+    const record = await readPinRecord(verifier);
+    if (!record) return false;
+    if (record.wrongPins !== 0) await writePinRecord({ ...record, wrongPins: 0 });
+    return true;
+  });
 }

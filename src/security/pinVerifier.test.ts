@@ -1,14 +1,21 @@
 import { failKeyDerivation, keyDerivationCalls, resetKeyDerivation } from '../platform/keyDerivation';
 import { clearSecureKeyStore, failSecureKeyStore, secureKeyStore } from '../platform/secureKeyStore';
 import {
+  checkPin,
   clearPinSecrets,
   clearWrongPins,
   makePinVerifier,
   matchesPinVerifier,
   PIN_KDF_ROUNDS,
+  PIN_RECORD_ACCOUNT,
   PIN_SECRETS_SERVICE,
-  recordWrongPin,
 } from '.';
+
+/** The salt kept in the PIN record, or null without a record. */
+async function storedSalt(): Promise<string | null> {
+  const text = await secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
+  return text ? (JSON.parse(text) as { salt: string }).salt : null;
+}
 
 beforeEach(() => {
   clearSecureKeyStore();
@@ -18,11 +25,11 @@ beforeEach(() => {
 describe('PIN verifier', () => {
   it('stores a slow, salted derivation and keeps the salt out of it', async () => {
     const verifier = await makePinVerifier('123456');
-    const salt = await secureKeyStore.get(PIN_SECRETS_SERVICE, 'salt');
+    const salt = await storedSalt();
     expect(verifier).toMatch(/^pbkdf2-sha256\$210000\$[0-9a-f]{64}$/);
     expect(salt).toMatch(/^[0-9a-f]{32}$/);
     expect(verifier).not.toContain('123456');
-    expect(verifier).not.toContain(salt);
+    expect(verifier).not.toContain(salt!);
     expect(keyDerivationCalls()).toEqual([expect.objectContaining({ iterations: PIN_KDF_ROUNDS, lengthBytes: 32 })]);
     expect(PIN_KDF_ROUNDS).toBeGreaterThanOrEqual(200_000);
   });
@@ -70,7 +77,7 @@ describe('PIN verifier', () => {
   it('an empty PIN gives no verifier and drops the salt', async () => {
     await makePinVerifier('123456');
     await expect(makePinVerifier('')).resolves.toBe('');
-    await expect(secureKeyStore.get(PIN_SECRETS_SERVICE, 'salt')).resolves.toBeNull();
+    await expect(storedSalt()).resolves.toBeNull();
   });
 
   it.each([
@@ -83,24 +90,37 @@ describe('PIN verifier', () => {
 });
 
 describe('wrong PIN count', () => {
+  /** One wrong PIN against `verifier`: the count it reached, or the outcome. */
+  const recordWrongPin = async (verifier: string) => {
+    const check = await checkPin('000000', verifier);
+    return check.outcome === 'wrong' ? check.wrongPins : check.outcome;
+  };
+
   it('counts up, starts again after a good PIN and after a new PIN', async () => {
-    expect(await recordWrongPin()).toBe(1);
-    expect(await recordWrongPin()).toBe(2);
-    await clearWrongPins();
-    expect(await recordWrongPin()).toBe(1);
-    await makePinVerifier('654321');
-    expect(await recordWrongPin()).toBe(1);
+    const verifier = await makePinVerifier('123456');
+    expect(await recordWrongPin(verifier)).toBe(1);
+    expect(await recordWrongPin(verifier)).toBe(2);
+    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'match' });
+    expect(await recordWrongPin(verifier)).toBe(1);
+    await expect(clearWrongPins(verifier)).resolves.toBe(true);
+    expect(await recordWrongPin(verifier)).toBe(1);
+    const next = await makePinVerifier('654321');
+    expect(await recordWrongPin(next)).toBe(1);
   });
 
-  it('reads a damaged count as none', async () => {
-    await secureKeyStore.set(PIN_SECRETS_SERVICE, 'wrongPins', 'x');
-    expect(await recordWrongPin()).toBe(1);
+  it('reads a damaged record as no PIN at all', async () => {
+    const verifier = await makePinVerifier('123456');
+    await secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT, 'x');
+    expect(await recordWrongPin(verifier)).toBe('no-pin');
+    await expect(clearWrongPins(verifier)).resolves.toBe(false);
   });
 
-  it('is dropped with the PIN secrets', async () => {
-    await recordWrongPin();
-    await recordWrongPin();
+  it('is dropped with the PIN secrets, and the PIN with it', async () => {
+    const verifier = await makePinVerifier('123456');
+    await recordWrongPin(verifier);
+    await recordWrongPin(verifier);
     await clearPinSecrets();
-    expect(await recordWrongPin()).toBe(1);
+    expect(await recordWrongPin(verifier)).toBe('no-pin');
+    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'no-pin' });
   });
 });

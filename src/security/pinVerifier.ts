@@ -1,13 +1,12 @@
 import { keyDerivation } from '../platform/keyDerivation';
 import { random } from '../platform/random';
-import { secureKeyStore } from '../platform/secureKeyStore';
 import { sameText } from './compare';
-import { clearWrongPins } from './pinLockout';
-import { PIN_SECRETS_SERVICE, SALT_ACCOUNT } from './pinSecrets';
+import { readPinRecord, removeLegacy, removePinRecord, withPinLock, writePinRecord, type PinRecord } from './pinSecrets';
 
-// The PIN is never kept. The store holds a PBKDF2-SHA-256 verifier of it, written
-// "pbkdf2-sha256$<rounds>$<digest>"; the salt is random per PIN and lives in the
-// secure key store, next to the count of wrong PINs typed since the last good one.
+// The PIN is never kept. The auth slice holds a PBKDF2-SHA-256 verifier of it,
+// written "pbkdf2-sha256$<rounds>$<digest>"; the secure key store holds one record
+// with the same verifier, its random salt (new for every PIN) and the count of
+// wrong PINs typed since the last good one.
 
 export const PIN_KDF_ROUNDS = 210_000;
 export const PIN_SALT_BYTES = 16;
@@ -29,9 +28,10 @@ async function digest(pin: string, salt: Uint8Array, rounds: number): Promise<st
 }
 
 /**
- * The verifier to store for a new PIN: a fresh salt goes to the secure key store and
- * the count of wrong PINs starts again. An empty PIN gives "" (no PIN set) and drops
- * the salt. Rejects when the key store or the derivation fails; nothing is set then.
+ * The verifier to store for a new PIN. Its record (verifier, a fresh salt, no wrong
+ * PINs) replaces the one before in a single write. An empty PIN gives "" (no PIN
+ * set) and drops the record. Rejects when the key store or the derivation fails;
+ * nothing is set then.
  */
 export async function makePinVerifier(pin: string | null | undefined): Promise<string> {
   if (!pin) {
@@ -40,32 +40,40 @@ export async function makePinVerifier(pin: string | null | undefined): Promise<s
   }
   const salt = random.bytes(PIN_SALT_BYTES);
   const verifier = `${SCHEME}$${PIN_KDF_ROUNDS}$${await digest(pin, salt, PIN_KDF_ROUNDS)}`;
-  await secureKeyStore.set(PIN_SECRETS_SERVICE, SALT_ACCOUNT, toHex(salt));
-  await clearWrongPins();
+  await withPinLock(async () => {
+    await writePinRecord({ verifier, salt: toHex(salt), wrongPins: 0 });
+    await removeLegacy();
+  });
   return verifier;
 }
 
+/** Whether a typed PIN matches a record read from the key store. */
+export async function matchesRecord(pin: string | null | undefined, record: PinRecord): Promise<boolean> {
+  if (!pin) return false;
+  const [scheme, roundsText, expected, extra] = record.verifier.split('$');
+  const rounds = Number(roundsText);
+  // A stored verifier is read back from the device: odd round counts are refused, not run.
+  if (scheme !== SCHEME || extra !== undefined || !/^[1-9]\d*$/.test(roundsText ?? '') || !expected) return false;
+  if (rounds > MAX_ROUNDS) return false;
+  const salt = fromHex(record.salt);
+  if (!salt) return false;
+  return sameText(await digest(pin, salt, rounds), expected);
+}
+
 /**
- * Whether a typed PIN matches the stored verifier. An empty or unreadable verifier,
- * or a missing salt, matches nothing.
+ * Whether a typed PIN matches the stored verifier and the record kept for it. An
+ * empty or unreadable verifier, or a missing record, matches nothing. Counts nothing.
  */
 export async function matchesPinVerifier(
   pin: string | null | undefined,
   verifier: string | null | undefined,
 ): Promise<boolean> {
   if (!pin || !verifier) return false;
-  const [scheme, roundsText, expected, extra] = verifier.split('$');
-  const rounds = Number(roundsText);
-  // A stored verifier is read back from the device: odd round counts are refused, not run.
-  if (scheme !== SCHEME || extra !== undefined || !/^[1-9]\d*$/.test(roundsText ?? '') || !expected) return false;
-  if (rounds > MAX_ROUNDS) return false;
-  const salt = fromHex((await secureKeyStore.get(PIN_SECRETS_SERVICE, SALT_ACCOUNT)) ?? '');
-  if (!salt) return false;
-  return sameText(await digest(pin, salt, rounds), expected);
+  const record = await withPinLock(() => readPinRecord(verifier));
+  return record ? matchesRecord(pin, record) : false;
 }
 
-/** Drops the salt and the count of wrong PINs, with the verifier (sign-out, PIN reset). */
-export async function clearPinSecrets(): Promise<void> {
-  await secureKeyStore.remove(PIN_SECRETS_SERVICE, SALT_ACCOUNT);
-  await clearWrongPins();
+/** Drops the PIN record, with the verifier (sign-out, PIN reset). */
+export function clearPinSecrets(): Promise<void> {
+  return withPinLock(removePinRecord);
 }

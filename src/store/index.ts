@@ -15,13 +15,13 @@ export {
   getBannerRefresher,
 } from './ports';
 export type { AnalyticsService, AnalyticsParams, BannerRefresher, ToastHost, ToastOptions } from './ports';
-export { toastMiddleware } from './middleware/toastMiddleware';
+export { cannotReachServerText, didNotReachServer, toastMiddleware } from './middleware/toastMiddleware';
 export { analyticsMiddleware } from './middleware/analyticsMiddleware';
 export { logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
 export { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { DECRYPT_ERROR_PREFIX } from './persistence/encryptedStorage';
-export { STORAGE_KEY, PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT } from './persistence/persistConfig';
+export { STORAGE_KEY, PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT, KEY_ACCOUNT } from './persistence/persistConfig';
 export { LOGOUT_STATE } from './reducers/auth';
 export type { AuthState, AuthData } from './reducers/auth';
 export type { UserState, Balance, Locale } from './reducers/user';

@@ -17,6 +17,8 @@ import {
   type Dispatch,
 } from './records';
 import { byId, fetchAndPublish, signalOnly } from './requests';
+import { isTokenGrant } from './tokenGrant';
+import { holdTokenRequests } from '../refreshGate';
 
 export const checkForTilloraAgent = signalOnly(
   () => getURL.user.checkForAgent(),
@@ -160,18 +162,12 @@ export const unsubscribeFromNotifications = pushSubscription(
   actionTypes.UNSUBSCRIBE_FROM_PUSH_NOTIFICATIONS,
 );
 
-interface TokenFields {
-  access_token?: unknown;
-  refresh_token?: unknown;
-  [field: string]: unknown;
-}
-
 let refreshInFlight: Promise<void> | null = null;
 
 /**
  * Renews the sign-in grant with the stored refresh token. An answer without both new
- * tokens fails with "Token update fail" (published, toasted and rejected by the
- * runner). A refresh token is good for one renewal, so while one refresh runs a
+ * tokens as non-empty texts fails with "Token update fail" (published, toasted and
+ * rejected by the runner). Requests that carry the token wait until it has settled. A refresh token is good for one renewal, so while one refresh runs a
  * second call joins it instead of sending the same token again.
  */
 export const refreshUserToken =
@@ -184,15 +180,8 @@ export const refreshUserToken =
         type: actionTypes.TOKEN_UPDATE_SUCCESS,
         signal,
         onSuccess: reply => {
-          const data = dataOf(reply) as TokenFields | null | undefined;
-          if (
-            !data ||
-            typeof data !== 'object' ||
-            !data.access_token ||
-            !data.refresh_token
-          ) {
-            throw new Error('Token update fail');
-          }
+          const data = dataOf(reply);
+          if (!isTokenGrant(data)) throw new Error('Token update fail');
           dispatch({
             type: actionTypes.TOKEN_UPDATE_SUCCESS,
             payload: { data },
@@ -200,6 +189,8 @@ export const refreshUserToken =
         },
       })
       .then(() => undefined);
+    // Requests that carry the token wait for the new one.
+    holdTokenRequests(running).catch(() => undefined);
     refreshInFlight = running;
     const settle = () => {
       if (refreshInFlight === running) refreshInFlight = null;

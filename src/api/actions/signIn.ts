@@ -5,6 +5,7 @@ import type { AuthRecord } from '../../core';
 import { actionTypes, getURL, GRANT_TYPE, services } from './services';
 import { dataOf, messageOf, publish, record, type Dispatch } from './records';
 import { fetchAndPublish } from './requests';
+import { isTokenGrant } from './tokenGrant';
 
 export { resetUser };
 
@@ -23,19 +24,14 @@ export interface LoginUserArgs {
 /** The token fields of a grant answer, as far as they are there. */
 export type TokenRecord = Partial<AuthRecord>;
 
-function hasAccessToken(body: ApiReply): boolean {
-  const data = dataOf(body) as TokenRecord | undefined | null;
-  return (
-    !body.error &&
-    typeof data === 'object' &&
-    data !== null &&
-    !!data.access_token
-  );
+/** A grant answer: no error, and both tokens as non-empty texts. */
+function isGrantAnswer(body: ApiReply): boolean {
+  return !body.error && isTokenGrant(dataOf(body));
 }
 
 /**
- * Signs the agent in with the given grant. A refused answer (an error body or one
- * without an access token) is reported as a failed sign-in and resolves to nothing,
+ * Signs the agent in with the given grant. A refused answer (an error body, or one
+ * without both tokens as non-empty texts) is reported as a failed sign-in and resolves to nothing,
  * so the stored grant stays as it was; a request that gets no answer rejects.
  */
 export const loginUser =
@@ -59,7 +55,7 @@ export const loginUser =
       signal,
       onSuccess: reply => {
         const body = reply as ApiReply;
-        if (!hasAccessToken(body)) {
+        if (!isGrantAnswer(body)) {
           dispatch({
             type: actionTypes.LOGIN_USER_FAIL,
             payload: '',

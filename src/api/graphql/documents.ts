@@ -1,4 +1,23 @@
-import { parse, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { parseGraphQL } from '../../platform/graphqlClient';
+
+/**
+ * A document kept as its text and parsed on first use: the parser belongs to the
+ * GraphQL stack, which loads with the first request, after the first screen.
+ */
+function parse(source: string): DocumentNode {
+  let parsed: DocumentNode | null = null;
+  const full = () => (parsed ??= parseGraphQL(source));
+  return {
+    kind: 'Document',
+    get definitions() {
+      return full().definitions;
+    },
+    get loc() {
+      return full().loc;
+    },
+  } as DocumentNode;
+}
 
 /** The two kinds of GraphQL request. */
 export const GRAPHQL_TYPES = Object.freeze({

@@ -7,12 +7,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { setApiUrl, setGraphQLUrl } from '../../api';
+import { logoutUser, setApiUrl, setGraphQLUrl } from '../../api';
+import { clearPinSecrets } from '../../security';
 import { Header } from '../../components';
 import { ModalHOC } from '../../uikit-mobile';
 import { colors, testIDs } from '../../core';
 import { store, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hasSignIn } from './access';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { CrashOnDraw } from './CrashOnDraw';
 import { ContactsControls } from './ContactsControls';
@@ -46,26 +48,39 @@ export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.
     ModalHOC.hide();
   }, []);
 
+  /**
+   * A new server must never see this sign-in's tokens: the agent is signed out
+   * first, at the address in force (the tokens' own server), and the tokens are
+   * dropped here with the PIN secrets.
+   */
+  const signOutFirst = useCallback(async (): Promise<void> => {
+    if (!hasSignIn(store.getState())) return;
+    await dispatch(logoutUser());
+    await clearPinSecrets().catch(() => undefined);
+  }, [dispatch]);
+
   const saveGraphqlUrl = useCallback(async (): Promise<void> => {
     if (!isAcceptedAddress(graphqlUrl)) {
       setGraphqlError(ADDRESS_REFUSAL);
       return;
     }
+    if (graphqlUrl !== store.getState().user.graphql_url) await signOutFirst();
     await dispatch(setGraphQLUrl(graphqlUrl));
     // The field shows the address the store kept.
     setGraphqlUrlText(store.getState().user.graphql_url);
     setGraphqlError('');
-  }, [dispatch, graphqlUrl]);
+  }, [dispatch, graphqlUrl, signOutFirst]);
 
   const saveApiUrl = useCallback(async (): Promise<void> => {
     if (!isAcceptedAddress(apiUrl)) {
       setApiError(ADDRESS_REFUSAL);
       return;
     }
+    if (apiUrl !== store.getState().user.basic_url) await signOutFirst();
     await dispatch(setApiUrl(apiUrl));
     setApiUrlText(store.getState().user.basic_url);
     setApiError('');
-  }, [dispatch, apiUrl]);
+  }, [dispatch, apiUrl, signOutFirst]);
 
   return (
     <View style={styles.screen}>

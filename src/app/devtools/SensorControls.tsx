@@ -6,9 +6,12 @@ import { fingerprintControls, type SimulatedTouch } from '../../platform/fingerp
 const TOUCHES: SimulatedTouch[] = ['match', 'mismatch', 'failure'];
 
 /** Sets what the simulated fingerprint sensor does with the next scans. */
-export function SensorControls(): React.JSX.Element {
-  const [mode, setMode] = useState(fingerprintControls.mode);
-  const [available, setAvailable] = useState(fingerprintControls.available);
+export function SensorControls(): React.JSX.Element | null {
+  // A build without the simulated sensor (production) has nothing to switch.
+  const sensor: typeof fingerprintControls | null = fingerprintControls;
+  const [mode, setMode] = useState(sensor?.mode);
+  const [available, setAvailable] = useState(sensor?.available ?? false);
+  if (!sensor) return null;
   // Four buttons in one row leave each too narrow for its label on a phone-wide
   // window; the sensor switch gets a row of its own under the three touches.
   return (
@@ -21,7 +24,7 @@ export function SensorControls(): React.JSX.Element {
             outline={mode !== m}
             accessibilityLabel={`DevToolsFingerprint_${m}`}
             onPress={() => {
-              fingerprintControls.mode = m;
+              sensor.mode = m;
               setMode(m);
             }}
           />
@@ -33,7 +36,7 @@ export function SensorControls(): React.JSX.Element {
           type={available ? 'success' : 'danger'}
           accessibilityLabel="DevToolsFingerprintSensor"
           onPress={() => {
-            fingerprintControls.available = !available;
+            sensor.available = !available;
             setAvailable(!available);
           }}
         />

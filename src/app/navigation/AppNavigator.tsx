@@ -29,6 +29,10 @@ export interface AppNavigatorProps {
   onStateChange?(previous: NavigationState | undefined, next: NavigationState | undefined): void;
 }
 
+/** The browser tab's title on every screen: the app's name, never a route name. */
+export const DOCUMENT_TITLE = 'Sorvela';
+const documentTitle = { formatter: () => DOCUMENT_TITLE };
+
 const Switch = createBottomTabNavigator();
 const Tabs = createBottomTabNavigator();
 
@@ -133,6 +137,7 @@ export function AppNavigator({ look, onReady, onStateChange }: AppNavigatorProps
   return (
     <NavigationContainer
       ref={ref}
+      documentTitle={documentTitle}
       onReady={() => {
         previous.current = ref.current?.getRootState();
         if (ref.current) onReady?.(ref.current);

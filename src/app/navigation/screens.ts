@@ -1,15 +1,57 @@
 import type React from 'react';
-import { signinScreens } from '../../screens/signin';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { LoginScreen } from '../../screens/signin/LoginScreen';
+import { lazyScreen, localised } from './LazyScreen';
 
 type Screen = React.ComponentType<object>;
 
+/** The first screen: in the first bundle. */
+const screens: Record<string, Screen> = { LoginScreen };
+
 /**
- * The screen component of each screen name of the navigator tree. Screens that are
- * not built yet show their route name.
+ * The rest of the sign-in road and the roads after sign-in: each is a chunk of its
+ * own, loaded when the navigator first draws one of its screens. A road joins with the names of its screens and
+ * a loader of its index, e.g.
+ *   { names: ['Home'], load: () => import('../../screens/home').then(m => m.homeScreens) }
  */
-const screens: Record<string, Screen> = { ...signinScreens };
+const roads: { names: readonly string[]; load: () => Promise<Record<string, Screen>> }[] = [
+  {
+    names: [
+      'LoginInfoScreen',
+      'VerifySmsScreen',
+      'RegisterAccountScreen',
+      'FillBasicInfoScreen',
+      'OldAccountResetPasswordScreen',
+      'InputPinCodeScreen',
+      'CreatePinCodeScreen',
+      'PinCodeHelpScreen',
+      'TouchIDScreen',
+    ],
+    load: () => import('../../screens/signin').then(m => m.signinScreens),
+  },
+  {
+    names: ['Products', 'SelectAddressScreen'],
+    load: () => import('../../screens/home').then(m => m.homeScreens),
+  },
+  {
+    names: ['ProductInfoScreen', 'PriceListScreen'],
+    load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
+  },
+];
+
+// Screens that are not built yet show their route name; the stand-in loads on demand too.
+const placeholder = () => import('./RoutePlaceholder').then(m => m.RoutePlaceholder as Screen);
+
+const made = new Map<string, Screen>();
 
 export function screenFor(name: string): Screen {
-  return screens[name] ?? RoutePlaceholder;
+  let screen = made.get(name);
+  if (!screen) {
+    const ready = screens[name];
+    const road = roads.find(r => r.names.includes(name));
+    screen = localised(
+      ready ?? lazyScreen(road ? () => road.load().then(all => all[name] ?? placeholder()) : placeholder),
+    );
+    made.set(name, screen);
+  }
+  return screen;
 }

@@ -1,3 +1,4 @@
+import { scrubSecrets } from '../../components/errors/scrubSecrets';
 import { generateErrorUID, LOGS_EVENT_TYPE, type LogsEventType } from '../../core';
 
 export type CrashType = typeof LOGS_EVENT_TYPE.CRASH_JS | typeof LOGS_EVENT_TYPE.CRASH_NATIVE;
@@ -48,17 +49,19 @@ function isEmptyUserId(value: unknown): boolean {
 /**
  * The analytics parameters and the log record of one crash, sharing one error id.
  * A native exception is a bare text: it has no message or stack of its own.
+ * Credential-shaped text (tokens, passwords, PINs...) is masked in every text, as
+ * on the error screen, before it goes to the log sink or analytics.
  */
 export function crashRecords(
   { type, error }: CrashException,
   userId: unknown,
   uid: string = generateErrorUID(),
 ): { event: CrashEventParams; log: CrashLogRecord } {
-  const stack = textField(error, 'stack') ?? 'Empty stack';
-  const message = textField(error, 'message') ?? 'Empty message';
+  const stack = scrubSecrets(textField(error, 'stack') ?? 'Empty stack');
+  const message = scrubSecrets(textField(error, 'message') ?? 'Empty message');
   const user_id = isEmptyUserId(userId) ? 'Empty user_id' : userId;
   return {
-    event: { stack, message, user_id, type, uid, error_toString: textOf(error) },
+    event: { stack, message, user_id, type, uid, error_toString: scrubSecrets(textOf(error)) },
     log: { type, stack, message, user_id, uid },
   };
 }

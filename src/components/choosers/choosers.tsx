@@ -29,10 +29,20 @@ export interface CheckBoxProps {
 
 function CheckBoxImpl({ first = '', isChecked = false, onPress = noop, accessibilityLabel = 'checkbox', getImage = noImage }: CheckBoxProps): React.JSX.Element {
   return (
-    <TouchableWithoutFeedback accessibilityLabel={accessibilityLabel} onPress={onPress}>
-      <View style={[styles.row, { width: W }]}>
+    <TouchableWithoutFeedback
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      onPress={onPress}
+    >
+      {/* The whole row ticks: as wide as its container, never wider than the window. */}
+      <View style={[styles.row, styles.checkRow]}>
         <Image source={getImage(isChecked ? 'check_box' : 'check_box_outline') ?? undefined} style={styles.small} />
-        {typeof first === 'string' || typeof first === 'number' ? <Text style={styles.label}>{first}</Text> : first}
+        {typeof first === 'string' || typeof first === 'number' ? (
+          <Text style={styles.label}>{first}</Text>
+        ) : (
+          <View style={styles.richLabel}>{first}</View>
+        )}
       </View>
     </TouchableWithoutFeedback>
   );
@@ -174,6 +184,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingVertical: 10, paddingHorizontal: 15 },
   iconRow: { width: W, height: 47.7, borderTopWidth: 1, borderTopColor: colors.LIGHT_GRAY, paddingVertical: 0 },
   small: { width: 15, height: 15 },
+  checkRow: { alignSelf: 'stretch', maxWidth: W },
+  richLabel: { flexShrink: 1, marginLeft: 10 },
   label: { color: colors.BLACK_GRAY, marginLeft: 10 },
   slot: { width: 28, height: 28, marginHorizontal: 10, backgroundColor: colors.WHITE },
   choose: { height: 44.3, width: W, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors, testIDs, toMoneyRp, W } from '../lib/core';
 import { fonts } from '../lib/fonts';
+import { i_backarrow } from '../../images';
 import { Icon } from '../lib/Icon';
 import { noImage, noop, type GetImage } from '../lib/types';
 
@@ -65,8 +66,9 @@ function HeaderImpl({
     <View style={[styles.bar, { backgroundColor }]}>
       <View style={styles.side}>
         {iconLeft ? (
-          <TouchableOpacity accessibilityLabel={ids.backButton} onPress={onPressLeft}>
-            <Icon name="arrowleft" set="AntDesign" size={36} color={colorLeft} style={styles.arrow} />
+          <TouchableOpacity accessibilityLabel={ids.backButton} onPress={onPressLeft} style={styles.arrow}>
+            {/* The app's one back arrow, the picture the sign-in headers draw too. */}
+            <Image source={i_backarrow} fadeDuration={0} style={[styles.arrowImage, { tintColor: colorLeft }]} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -266,7 +268,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 45, alignItems: 'center', justifyContent: 'space-between' },
   side: { flex: 1.5 },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  arrow: { paddingLeft: 10, paddingTop: isIOS ? 5 : 0 },
+  arrow: { alignSelf: 'flex-start', marginLeft: 15, padding: 6, marginTop: isIOS ? 5 : 0 },
+  arrowImage: { width: 24, height: 24 },
   titleZone: { flex: 5, justifyContent: 'center' },
   titleDetail: { paddingLeft: 10 },
   title: { color: colors.WHITE, ...fonts.medium, fontSize: 16, fontWeight: '600', marginTop: 11 },

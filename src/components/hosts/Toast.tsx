@@ -45,6 +45,17 @@ export function toastPlaceholder(): ToastHostInstance {
 }
 
 /**
+ * The one toast host. The library's `Toast` and the kit's `Toast` (a subclass that
+ * draws its own warning) are two names of it: their statics reach the same slot, so
+ * a listener registered through either name hears the host that the frame mounted.
+ */
+const slot: { host: ToastHostInstance; readonly placeholder: ToastHostInstance } = {
+  placeholder: toastPlaceholder(),
+  host: null as unknown as ToastHostInstance,
+};
+slot.host = slot.placeholder;
+
+/**
  * A short message that closes by itself 5 s after its latest showing; a new toast
  * replaces the one showing. One instance is mounted and stored in `toastInstance`.
  */
@@ -52,20 +63,29 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
   static defaultProps: ToastProps = { getImage: noImage };
 
   /** Stands in for the host until one is stored; keeps a listener registered early. */
-  static readonly placeholder: ToastHostInstance = toastPlaceholder();
+  static get placeholder(): ToastHostInstance {
+    return slot.placeholder;
+  }
 
-  static toastInstance: ToastHostInstance = Toast.placeholder;
+  /** The mounted host (or the placeholder), shared by every name of the host. */
+  static get toastInstance(): ToastHostInstance {
+    return slot.host;
+  }
+
+  static set toastInstance(host: ToastHostInstance) {
+    slot.host = host;
+  }
 
   static show = (config: ToastConfig = {}): void => {
-    Toast.toastInstance.showToast({ config: { ...config } });
+    slot.host.showToast({ config: { ...config } });
   };
 
   static hide = (): void => {
-    if (Toast.toastInstance.getModalState()) Toast.toastInstance.closeToast();
+    if (slot.host.getModalState()) slot.host.closeToast();
   };
 
   static onStateChange = (listener: VisibilityListener): void => {
-    Toast.toastInstance.onChange = listener;
+    slot.host.onChange = listener;
   };
 
   override state: ToastState = { modalVisible: false };
@@ -81,14 +101,9 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
   /** The showing in force, kept at once so that calls in the same tick see it. */
   private current: { visible: boolean; onClose?: unknown } = { visible: false };
 
-  /** The class whose statics this host serves (a subclass has its own). */
-  protected hostClass(): { placeholder: ToastHostInstance } {
-    return Toast;
-  }
-
   override componentDidMount(): void {
     // A listener registered before the host existed hears changes from now on.
-    const early = this.hostClass().placeholder.onChange;
+    const early = slot.placeholder.onChange;
     if (!this.onChange && early) this.onChange = early;
   }
 

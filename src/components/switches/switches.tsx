@@ -112,6 +112,8 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
           <View style={styles.track}>
             <Animated.View style={{ transform: [{ translateX: this.offset }], opacity: this.opacity }}>
               {React.cloneElement(knob, { style: [knob.props.style, styles.knob] })}
+              {/* Under a label, the knob is dimmed a little so that the white text reads on any picture. */}
+              {(on ? enabledText : disabledText) ? <View style={[styles.knob, styles.knobVeil]} /> : null}
             </Animated.View>
             <Text accessibilityLabel={`${accessibilityLabel}_id_text`} style={[styles.knobText, { left: 6 }]}>
               {on ? '' : disabledText}
@@ -256,7 +258,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   knob: { width: 19, height: 19, borderRadius: 9.5, margin: 3, alignSelf: 'center' },
-  knobText: { position: 'absolute', fontSize: 9, top: 7 },
+  knobVeil: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  // The knob's label sits on the flag: white and bold, with a dark halo that keeps it
+  // readable on every colour of the flag.
+  knobText: {
+    position: 'absolute',
+    top: 6.5,
+    fontSize: 10,
+    lineHeight: 13,
+    fontWeight: 'bold',
+    color: colors.WHITE,
+    textShadowColor: 'rgba(0, 0, 0, 0.9)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
   menuRow: {
     height: 60,
     flexDirection: 'row',

@@ -1,18 +1,30 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
-import type { Cipher } from './types';
+import { AES, USAGES, type AesKeyType, type Bytes, type Usage } from './aes';
+import type { Cipher, CipherKey } from './types';
+
+export { CIPHER_PREFIX } from './aes';
 
 /**
- * AES-256-GCM with a key derived from the passphrase by PBKDF2-SHA-256.
- * Output: "sv1:" and base64 of salt (16 bytes), IV (12 bytes) and the sealed text.
+ * AES-256-GCM through Web Crypto.
+ * - `seal` / `open`: base64 of a random base IV (12 bytes), the number of chunks (4
+ *   bytes, big-endian) and the chunks: the UTF-8 text in pieces of 256 KiB, each
+ *   sealed on its own (so a large document is sealed and opened in parallel) with the
+ *   base IV plus its index, and its index and the count as associated data (no chunk
+ *   can be moved, dropped or added). The key is random (`generateKey`,
+ *   non-extractable) or comes from a random passphrase by HKDF-SHA-256.
+ * - `encrypt` / `decrypt`, the previous format: "sv1:" and base64 of salt (16 bytes),
+ *   IV (12 bytes) and the sealed text, key from PBKDF2-SHA-256 of the passphrase.
  */
-export const CIPHER_PREFIX = 'sv1:';
-const SALT_BYTES = 16;
 const IV_BYTES = 12;
-export const PBKDF2_ITERATIONS = 100_000;
+const TAG_BYTES = 16;
+const COUNT_BYTES = 4;
+export const CHUNK_BYTES = 256 * 1024;
+/** HKDF context of the stored-state key: another use of the passphrase gets another key. */
+const HKDF_SALT = 'sorvela.store';
+const HKDF_INFO = 'state key v2';
 
-/** A key handle of Web Crypto; the cipher never looks inside. */
-type KeyHandle = object;
-type Bytes = Uint8Array<ArrayBuffer>;
+
+type AesGcmParams = { name: 'AES-GCM'; iv: Bytes; additionalData?: Bytes };
 
 /** The parts of Web Crypto the cipher needs (browser `crypto`, Node's `webcrypto`). */
 export interface CryptoLike {
@@ -20,97 +32,167 @@ export interface CryptoLike {
     importKey(
       format: 'raw',
       keyData: Bytes,
-      algorithm: 'PBKDF2',
+      algorithm: 'PBKDF2' | 'HKDF',
       extractable: boolean,
       usages: 'deriveKey'[],
-    ): Promise<KeyHandle>;
+    ): Promise<CipherKey>;
     deriveKey(
-      algorithm: { name: 'PBKDF2'; hash: 'SHA-256'; salt: Bytes; iterations: number },
-      baseKey: KeyHandle,
-      derivedKeyType: { name: 'AES-GCM'; length: 256 },
+      algorithm:
+        | { name: 'PBKDF2'; hash: 'SHA-256'; salt: Bytes; iterations: number }
+        | { name: 'HKDF'; hash: 'SHA-256'; salt: Bytes; info: Bytes },
+      baseKey: CipherKey,
+      derivedKeyType: AesKeyType,
       extractable: boolean,
-      usages: ('encrypt' | 'decrypt')[],
-    ): Promise<KeyHandle>;
-    encrypt(algorithm: { name: 'AES-GCM'; iv: Bytes }, key: KeyHandle, data: Bytes): Promise<ArrayBuffer>;
-    decrypt(algorithm: { name: 'AES-GCM'; iv: Bytes }, key: KeyHandle, data: Bytes): Promise<ArrayBuffer>;
+      usages: Usage[],
+    ): Promise<CipherKey>;
+    generateKey(algorithm: AesKeyType, extractable: boolean, usages: Usage[]): Promise<CipherKey>;
+    encrypt(algorithm: AesGcmParams, key: CipherKey, data: Bytes): Promise<ArrayBuffer>;
+    decrypt(algorithm: AesGcmParams, key: CipherKey, data: Bytes): Promise<ArrayBuffer>;
   };
   getRandomValues<T extends Bytes>(array: T): T;
 }
 
-export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
-  const keys = new Map<string, Promise<KeyHandle>>();
-  // One salt per passphrase and run: the key is derived once, each message gets a fresh IV.
-  const saltFor = new Map<string, Bytes>();
 
+export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder('utf-8', { fatal: true });
 
-  function deriveKey(passphrase: string, salt: Bytes): Promise<KeyHandle> {
-    const id = `${bytesToBase64(salt)}|${passphrase}`;
-    const held = keys.get(id);
-    if (held) return held;
-    const key = crypto.subtle
-        .importKey('raw', encoder.encode(passphrase), 'PBKDF2', false, ['deriveKey'])
-        .then(material =>
-          crypto.subtle.deriveKey(
-            { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: PBKDF2_ITERATIONS },
-            material,
-            { name: 'AES-GCM', length: 256 },
-            false,
-            ['encrypt', 'decrypt'],
-          ),
-        );
-    key.catch(() => keys.delete(id));
-    keys.set(id, key);
-    return key;
+  let previousFormat: Promise<Pick<Cipher, 'encrypt' | 'decrypt'>> | null = null;
+  function previous(): Promise<Pick<Cipher, 'encrypt' | 'decrypt'>> {
+    previousFormat ??= import('./previousFormat').then(m => m.createPreviousFormat(crypto, { sealBytes, bytesOf, openBytes }));
+    return previousFormat;
+  }
+
+  async function sealBytes(plainText: string, key: CipherKey, head: Bytes): Promise<string> {
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(plainText)));
+    const out = new Uint8Array(head.length + IV_BYTES + sealed.length);
+    out.set(head, 0);
+    out.set(iv, head.length);
+    out.set(sealed, head.length + IV_BYTES);
+    return bytesToBase64(out);
+  }
+
+  function bytesOf(text: string, headBytes: number): Bytes {
+    let bytes: Bytes;
+    try {
+      bytes = base64ToBytes(text);
+    } catch {
+      throw new Error('Cipher text is not base64');
+    }
+    if (bytes.length < headBytes + IV_BYTES + TAG_BYTES) throw new Error('Cipher text is too short');
+    return bytes;
+  }
+
+  async function openBytes(bytes: Bytes, headBytes: number, key: CipherKey, refusal: string): Promise<string> {
+    let plain: ArrayBuffer;
+    try {
+      plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.subarray(headBytes, headBytes + IV_BYTES) },
+        key,
+        bytes.subarray(headBytes + IV_BYTES),
+      );
+    } catch {
+      throw new Error(refusal);
+    }
+    return decoder.decode(plain);
+  }
+
+  /** The IV of chunk `index`: the base IV with the index added to its last four bytes. */
+  function chunkIv(base: Bytes, index: number): Bytes {
+    const iv = base.slice();
+    const view = new DataView(iv.buffer);
+    view.setUint32(IV_BYTES - 4, (view.getUint32(IV_BYTES - 4) + index) % 0x1_0000_0000);
+    return iv;
+  }
+
+  const chunkData = (index: number, count: number): Bytes => encoder.encode(`${index}/${count}`);
+
+  async function sealChunks(plainText: string, key: CipherKey): Promise<string> {
+    const plain = encoder.encode(plainText);
+    const count = Math.max(1, Math.ceil(plain.length / CHUNK_BYTES));
+    const base = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const sealed = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv: chunkIv(base, i), additionalData: chunkData(i, count) },
+          key,
+          plain.subarray(i * CHUNK_BYTES, (i + 1) * CHUNK_BYTES),
+        ),
+      ),
+    );
+    const out = new Uint8Array(IV_BYTES + COUNT_BYTES + plain.length + count * TAG_BYTES);
+    out.set(base, 0);
+    new DataView(out.buffer).setUint32(IV_BYTES, count);
+    let at = IV_BYTES + COUNT_BYTES;
+    for (const chunk of sealed) {
+      out.set(new Uint8Array(chunk), at);
+      at += chunk.byteLength;
+    }
+    return bytesToBase64(out);
+  }
+
+  async function openChunks(sealedText: string, keyOrLookup: CipherKey | PromiseLike<CipherKey>): Promise<string> {
+    // The text is decoded while the key is still being looked up.
+    const bytes = bytesOf(sealedText, COUNT_BYTES);
+    const key = await keyOrLookup;
+    const count = new DataView(bytes.buffer, bytes.byteOffset).getUint32(IV_BYTES);
+    const body = bytes.length - IV_BYTES - COUNT_BYTES;
+    const sealedChunk = CHUNK_BYTES + TAG_BYTES;
+    if (count < 1 || count !== Math.max(1, Math.ceil((body - count * TAG_BYTES) / CHUNK_BYTES)) || body < count * TAG_BYTES) {
+      throw new Error('Wrong key or damaged cipher text');
+    }
+    const base = bytes.subarray(0, IV_BYTES);
+    const start = IV_BYTES + COUNT_BYTES;
+    // Every chunk is opened at once; each is decoded as soon as it and those before it are in.
+    const opening = Array.from({ length: count }, (_, i) =>
+      crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: chunkIv(base, i), additionalData: chunkData(i, count) },
+        key,
+        bytes.subarray(start + i * sealedChunk, Math.min(start + (i + 1) * sealedChunk, bytes.length)),
+      ),
+    );
+    for (const chunk of opening) chunk.catch(() => undefined);
+    const streaming = new TextDecoder('utf-8', { fatal: true });
+    const parts: string[] = [];
+    for (const chunk of opening) {
+      let plain: ArrayBuffer;
+      try {
+        plain = await chunk;
+      } catch {
+        throw new Error('Wrong key or damaged cipher text');
+      }
+      parts.push(streaming.decode(plain, { stream: true }));
+    }
+    parts.push(streaming.decode());
+    return parts.join('');
   }
 
   return {
-    async encrypt(plainText, passphrase) {
-      let salt = saltFor.get(passphrase);
-      if (!salt) {
-        salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
-        saltFor.set(passphrase, salt);
-      }
-      const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const key = await deriveKey(passphrase, salt);
-      const sealed = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(plainText)),
+    generateKey: () => crypto.subtle.generateKey(AES, false, USAGES),
+
+    async keyFromPassphrase(passphrase) {
+      const material = await crypto.subtle.importKey('raw', encoder.encode(passphrase), 'HKDF', false, ['deriveKey']);
+      return crypto.subtle.deriveKey(
+        { name: 'HKDF', hash: 'SHA-256', salt: encoder.encode(HKDF_SALT), info: encoder.encode(HKDF_INFO) },
+        material,
+        AES,
+        false,
+        USAGES,
       );
-      const out = new Uint8Array(SALT_BYTES + IV_BYTES + sealed.length);
-      out.set(salt, 0);
-      out.set(iv, SALT_BYTES);
-      out.set(sealed, SALT_BYTES + IV_BYTES);
-      return CIPHER_PREFIX + bytesToBase64(out);
+    },
+
+    seal: sealChunks,
+
+    open: openChunks,
+
+    // The previous format is read once per document at most: its code loads when needed.
+    async encrypt(plainText, passphrase) {
+      return (await previous()).encrypt(plainText, passphrase);
     },
 
     async decrypt(cipherText, passphrase) {
-      if (!cipherText.startsWith(CIPHER_PREFIX)) {
-        throw new Error('Unknown cipher text format');
-      }
-      let bytes: Bytes;
-      try {
-        bytes = base64ToBytes(cipherText.slice(CIPHER_PREFIX.length));
-      } catch {
-        throw new Error('Cipher text is not base64');
-      }
-      if (bytes.length < SALT_BYTES + IV_BYTES + 16) {
-        throw new Error('Cipher text is too short');
-      }
-      const salt = bytes.slice(0, SALT_BYTES);
-      const iv = bytes.slice(SALT_BYTES, SALT_BYTES + IV_BYTES);
-      const key = await deriveKey(passphrase, salt);
-      let plain: ArrayBuffer;
-      try {
-        plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv },
-          key,
-          bytes.slice(SALT_BYTES + IV_BYTES),
-        );
-      } catch {
-        throw new Error('Wrong passphrase or damaged cipher text');
-      }
-      return decoder.decode(plain);
+      return (await previous()).decrypt(cipherText, passphrase);
     },
   };
 }

@@ -16,7 +16,7 @@ export const crashReporter: CrashReporter = {
   setTags: tags => Object.entries(tags).forEach(([name, value]) => scope.setTag(name, value)),
   addBreadcrumb: breadcrumb => scope.addBreadcrumb(breadcrumb, Date.now()),
   captureException(error) {
-    events.push(scope.event(error, options?.environment ?? '', Date.now()));
+    events.push(scope.event(error, options?.environment ?? '', Date.now(), options?.maskText));
   },
 };
 

@@ -1,12 +1,9 @@
-import { ReportScope } from './report';
+import { createSendingReporter } from './report';
 import type { CrashReporter, CrashReportingOptions } from './types';
 
 export type { Breadcrumb, CrashReporter, CrashReportingOptions, TagValue } from './types';
 
-let options: CrashReportingOptions | null = null;
-const scope = new ReportScope();
-
-function post(report: Record<string, unknown>): void {
+function post(report: Record<string, unknown>, options: CrashReportingOptions | null): void {
   if (!options?.dsn) return;
   const address = new URL(options.dsn, window.location.origin).toString();
   fetch(address, {
@@ -20,32 +17,19 @@ function post(report: Record<string, unknown>): void {
 }
 
 /**
- * The browser's crash reporter: tags, breadcrumbs and captured failures are posted
- * as JSON to the report address (the development server's crash sink). Like the
- * device reporter it captures the page's uncaught errors once set up.
+ * The browser's crash reporter. Breadcrumbs (the screens the agent went through) are
+ * kept in memory; each captured failure is posted as JSON to the report address (the
+ * development server's crash sink) with the tags and the latest breadcrumbs. Tags are
+ * also posted as they are set. Like the device reporter it captures the page's
+ * uncaught errors once set up.
  */
-export const crashReporter: CrashReporter = {
-  init(next) {
-    const first = options === null;
-    options = { ...next };
-    if (first) {
-      window.addEventListener('error', event => crashReporter.captureException(event.error ?? event.message));
-      window.addEventListener('unhandledrejection', event => crashReporter.captureException(event.reason));
-    }
+export const crashReporter: CrashReporter = createSendingReporter(
+  {
+    event: post,
+    tags: (tags, options) => post({ kind: 'tags', tags }, options),
   },
-  setTag(name, value) {
-    scope.setTag(name, value);
-    post({ kind: 'tags', tags: { [name]: value } });
+  reporter => {
+    window.addEventListener('error', event => reporter.captureException(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', event => reporter.captureException(event.reason));
   },
-  setTags(tags) {
-    for (const [name, value] of Object.entries(tags)) scope.setTag(name, value);
-    post({ kind: 'tags', tags });
-  },
-  addBreadcrumb(breadcrumb) {
-    scope.addBreadcrumb(breadcrumb, Date.now());
-    post({ kind: 'breadcrumb', breadcrumb });
-  },
-  captureException(error) {
-    post(scope.event(error, options?.environment ?? '', Date.now()));
-  },
-};
+);

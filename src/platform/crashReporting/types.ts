@@ -5,6 +5,8 @@ export interface CrashReportingOptions {
   /** The build's version name. */
   environment: string;
   debug: boolean;
+  /** Applied to the message and the stack of a captured failure before it leaves. */
+  maskText?: (text: string) => string;
 }
 
 export interface Breadcrumb {

@@ -1,14 +1,13 @@
-import { SimulatedSensor } from './simulated';
+import { buildSettings } from '../buildSettings';
+import { sensorForBuild } from './select';
 
 export type { FingerprintAttempt, FingerprintSensor } from './types';
 export type { SimulatedTouch } from './simulated';
 export { AUTHENTICATION_NOT_MATCH } from './types';
 
-/**
- * The browser has no fingerprint sensor: a simulated one stands in. The
- * developer tools switch it on and off (`available`) and choose what a finger
- * does (`mode`); by default every scan matches after a short wait.
- */
-export const fingerprintControls = new SimulatedSensor();
-fingerprintControls.mode = 'match';
-export const fingerprint = fingerprintControls;
+const choice = sensorForBuild(buildSettings.get('APP_VERSION_NAME') ?? '');
+
+/** The simulated sensor the developer tools drive; none in a production build. */
+export const fingerprintControls = choice.controls;
+/** No real sensor reaches the page: a production build reports none (see `sensorForBuild`). */
+export const fingerprint = choice.fingerprint;

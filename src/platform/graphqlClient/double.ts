@@ -8,6 +8,12 @@ import type {
 
 export type * from './types';
 
+// Outside the browser the parser is at hand from the start.
+export { parse as parseGraphQL } from 'graphql';
+
+/** Nothing to load: the stack is part of this build. */
+export async function loadGraphQLStack(): Promise<void> {}
+
 /** One operation a double client was asked to run. */
 export interface RecordedOperation {
   kind: 'query' | 'mutate';

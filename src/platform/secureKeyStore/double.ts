@@ -3,6 +3,7 @@ import type { SecureKeyStore } from './types';
 export type { SecureKeyStore } from './types';
 
 const entries = new Map<string, string>();
+const keys = new Map<string, object>();
 let failure: Error | null = null;
 
 const keyOf = (service: string, account: string) => `${service}\u0000${account}`;
@@ -24,7 +25,23 @@ export const secureKeyStore: SecureKeyStore = {
   async remove(service, account) {
     check();
     entries.delete(keyOf(service, account));
+    keys.delete(keyOf(service, account));
   },
+  async getKey(service, account) {
+    check();
+    return keys.get(keyOf(service, account)) ?? null;
+  },
+  async setKey(service, account, key) {
+    check();
+    keys.set(keyOf(service, account), key);
+  },
+};
+
+/** The same store as one that holds text only, as a device keychain does. */
+export const textOnlySecureKeyStore: SecureKeyStore = {
+  get: secureKeyStore.get,
+  set: secureKeyStore.set,
+  remove: secureKeyStore.remove,
 };
 
 export function failSecureKeyStore(error: Error | null): void {
@@ -34,5 +51,6 @@ export function failSecureKeyStore(error: Error | null): void {
 /** Forgets every secret, as a device restore or a wiped key store would. */
 export function clearSecureKeyStore(): void {
   entries.clear();
+  keys.clear();
   failure = null;
 }

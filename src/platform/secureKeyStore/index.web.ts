@@ -20,4 +20,12 @@ export const secureKeyStore: SecureKeyStore = {
   async remove(service, account) {
     await secrets.run('readwrite', s => s.delete(keyOf(service, account)));
   },
+  async getKey(service, account) {
+    const value = await secrets.get(keyOf(service, account));
+    return typeof value === 'object' && value !== null ? value : null;
+  },
+  async setKey(service, account, key) {
+    // A Web Crypto key is stored as it is: non-extractable keys stay so.
+    await secrets.run('readwrite', s => s.put(key, keyOf(service, account)));
+  },
 };

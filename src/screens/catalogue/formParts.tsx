@@ -30,7 +30,7 @@ export interface NumberBoxProps {
   warning: boolean;
   label: string;
   keyboardType?: KeyboardTypeOptions;
-  logo?: ImageSourcePropType | null;
+  logo?: ImageSourcePropType | string | null;
   logoLabel?: string;
   onContacts?: () => void;
   contactsLabel?: string;
@@ -52,7 +52,12 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
         style={styles.input}
       />
       {props.logoLabel !== undefined ? (
-        <Image accessibilityLabel={props.logoLabel} source={logo ?? undefined} resizeMode="contain" style={styles.logo} />
+        <Image
+          accessibilityLabel={props.logoLabel}
+          source={typeof logo === 'string' ? { uri: logo } : (logo ?? undefined)}
+          resizeMode="contain"
+          style={styles.logo}
+        />
       ) : null}
       {onContacts ? (
         <Pressable accessibilityLabel={props.contactsLabel} onPress={onContacts} style={{ padding: 4 }}>

@@ -65,7 +65,7 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
         <View style={styles.terms}>
           <CheckBox
             first={
-              <Text>
+              <Text style={styles.termsText}>
                 {localization.t('Registration.FillBasicInfoScreen.agreeToTermsText')}{' '}
                 <Text accessibilityLabel="FillBasicInfoTermsLink" style={styles.link} onPress={openTerms}>
                   {localization.t('Registration.FillBasicInfoScreen.termsAndConditions')}
@@ -96,7 +96,9 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.LIGHT_GRAY },
   filledLight: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.LIGHT_GRAY },
   missing: { backgroundColor: colors.WHITE, borderWidth: 3, borderColor: colors.RED },
-  terms: { marginTop: 20 },
+  // The row's own side padding is taken back, so that the box lines up with the inputs.
+  terms: { marginTop: 20, marginHorizontal: -15 },
+  termsText: { color: colors.BLACK_GRAY, fontSize: 14 },
   link: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   pale: { backgroundColor: colors.PALE_ORANGE },
 });

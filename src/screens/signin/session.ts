@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { ANALYTICS_EVENTS } from '../../core';
 import { localization, type LookupKey } from '../../i18n';
 import {
+  cannotReachServerText,
+  didNotReachServer,
   dispatchAnalyticEvent,
   fetchAgentInfo,
   logoutUser,
@@ -44,6 +46,11 @@ export interface Session {
   dispatch: AppDispatch;
   /** Shows a catalogue text in the red error toast. */
   showText(key: LookupKey): void;
+  /**
+   * Tells the agent why a request failed: the catalogue text `key` for a refusal or a
+   * bad answer, the connection text when the request did not reach the server.
+   */
+  showFailure(error: unknown, key: LookupKey): void;
   /** Starts or stops one of the timed analytics events. */
   timedEvent(name: TimerName, type: 'start' | 'stop', fields?: Record<string, unknown>): void;
   /** The stored sign-in as it is now, before a new token replaces it. */
@@ -71,6 +78,9 @@ export function useSession(): Session {
       dispatch,
       showText(key) {
         dispatch(showError({ message: localization.t(key) }));
+      },
+      showFailure(error, key) {
+        dispatch(showError({ message: didNotReachServer(error) ? cannotReachServerText() : localization.t(key) }));
       },
       timedEvent(name, type, fields = {}) {
         dispatch(

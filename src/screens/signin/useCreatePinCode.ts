@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { fetchUserInfo, manageTouchIDState, setPinCode, showError } from '../../api';
+import { fetchUserInfo, manageTouchIDState, setAppUnlockState, setPinCode, showError } from '../../api';
 import { makePinVerifier } from '../../security';
 import { constants, GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
@@ -82,6 +82,8 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
       go(routeNames.PRODUCTS);
       return;
     }
+    // A fresh sign-in with its new PIN unlocks the app, as a PIN unlock does.
+    await dispatch(setAppUnlockState({ isUnlocked: true }));
     if (grantType === GRANT_TYPE.ONE_TIME_PASSWORD) setEntries(EMPTY);
     try {
       await dispatch(fetchUserInfo({ signal }));

@@ -35,7 +35,7 @@ export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_I
   const [isTermsAccepted, setTermsAccepted] = useState(saved.isTermsAccepted === true);
   const [isLoading, setLoading] = useState(false);
   const isWarningVisible = useToastVisible();
-  const { dispatch, showText } = useSession();
+  const { dispatch, showText, showFailure } = useSession();
 
   // Reopened: the entries saved for the terms page come back, else it starts empty.
   useOnFocus(
@@ -53,14 +53,17 @@ export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_I
   // Tied to the screen's life; the registration itself is not cancelled with it.
   useCancellation();
 
-  const failed = useCallback(() => {
-    if (mounted.current) {
-      setLoading(false);
-      setFullName('');
-      setEmail('');
-    }
-    showText('errors.registerAgent');
-  }, [mounted, showText]);
+  const failed = useCallback(
+    (error?: unknown) => {
+      if (mounted.current) {
+        setLoading(false);
+        setFullName('');
+        setEmail('');
+      }
+      showFailure(error, 'errors.registerAgent');
+    },
+    [mounted, showFailure],
+  );
 
   const handleRegistration = useCallback(async () => {
     setLoading(true);
@@ -83,8 +86,8 @@ export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_I
       }
       await dispatch(userRegistered());
       go(routeNames.CREATE_PIN_CODE, { username: phoneNumber });
-    } catch {
-      failed();
+    } catch (error) {
+      failed(error);
     }
   }, [fullName, email, phoneNumber, failed, dispatch, showText]);
 

@@ -9,7 +9,7 @@ import {
   type ApiReply,
 } from '../../api';
 import { constants, GRANT_TYPE } from '../../core';
-import { clearPinSecrets, clearWrongPins, matchesPinVerifier, MAX_WRONG_PINS, recordWrongPin } from '../../security';
+import { checkPin, clearPinSecrets, clearWrongPins, type PinCheck } from '../../security';
 import { localization } from '../../i18n';
 import { routeNames, type CreatePinCodeParams } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -59,12 +59,30 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
     }
   });
 
-  const unlock = async (): Promise<void> => {
-    await clearWrongPins().catch(() => undefined);
+  const unlockApp = async (): Promise<void> => {
     await dispatch(setAppUnlockState({ isUnlocked: true }));
     const onSuccess = params.current?.onSuccess;
     if (typeof onSuccess === 'function') onSuccess();
     else go(routeNames.PRODUCTS);
+  };
+
+  /** No PIN is kept for this sign-in (none set, or its record is gone): a new sign-in. */
+  const blockAccess = (): void => {
+    signingOut.current = true;
+    dispatch(showError(message('InputPinCodeScreen.accessBlocked')));
+    dispatch(resetUser());
+    go(routeNames.LOGIN);
+  };
+
+  /** A matching finger unlocks only while the PIN record of this sign-in is kept. */
+  const unlock = async (): Promise<void> => {
+    const kept = await clearWrongPins(stored.current).catch(() => false);
+    if (signingOut.current) return;
+    if (!kept) {
+      blockAccess();
+      return;
+    }
+    await unlockApp();
   };
 
   const signOutAfterWrongPins = async (): Promise<void> => {
@@ -74,43 +92,38 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
     await dispatch(logoutUser(() => go(routeNames.LOGIN)));
   };
 
-  const checkPin = async (typed: string): Promise<void> => {
+  const checkPinEntry = async (typed: string): Promise<void> => {
     const expected = stored.current;
-    const [matched] = await Promise.all([
-      matchesPinVerifier(typed, expected).catch(() => false),
+    // A check that cannot be made (the key store fails) counts as the last one allowed.
+    const [check] = await Promise.all([
+      checkPin(typed, expected).catch((): PinCheck => ({ outcome: 'locked-out' })),
       delay(PIN_CHECK_PAUSE_MS),
     ]);
     if (signingOut.current) return;
     setEntry('');
-    if (matched) {
-      if (confirmOldPin) {
-        await clearWrongPins().catch(() => undefined);
-        const next: CreatePinCodeParams = {
-          username: params.current?.username ?? '',
-          password: '',
-          grantType: GRANT_TYPE.ONE_TIME_PASSWORD,
-          confirmOldPin: true,
-        };
-        go(routeNames.CREATE_PIN_CODE, { ...next });
+    switch (check.outcome) {
+      case 'match':
+        if (confirmOldPin) {
+          const next: CreatePinCodeParams = {
+            username: params.current?.username ?? '',
+            password: '',
+            grantType: GRANT_TYPE.ONE_TIME_PASSWORD,
+            confirmOldPin: true,
+          };
+          go(routeNames.CREATE_PIN_CODE, { ...next });
+          return;
+        }
+        await unlockApp();
         return;
-      }
-      await unlock();
-      return;
+      case 'no-pin':
+        blockAccess();
+        return;
+      case 'locked-out':
+        await signOutAfterWrongPins();
+        return;
+      case 'wrong':
+        dispatch(showError(message('InputPinCodeScreen.wrongPin')));
     }
-    if (!expected) {
-      dispatch(showError(message('InputPinCodeScreen.accessBlocked')));
-      dispatch(resetUser());
-      go(routeNames.LOGIN);
-      return;
-    }
-    // A count that cannot be kept counts as the last one allowed.
-    const wrong = await recordWrongPin().catch(() => MAX_WRONG_PINS);
-    if (signingOut.current) return;
-    if (wrong >= MAX_WRONG_PINS) {
-      await signOutAfterWrongPins();
-      return;
-    }
-    dispatch(showError(message('InputPinCodeScreen.wrongPin')));
   };
 
   const onPinChanged = (key: string): void => {
@@ -123,7 +136,7 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
     if (!/^\d$/.test(key) || entry.current.length >= PIN_CODE_SIZE) return;
     const next = entry.current + key;
     setEntry(next);
-    if (next.length === PIN_CODE_SIZE) checkPin(next);
+    if (next.length === PIN_CODE_SIZE) checkPinEntry(next);
   };
 
   const handleForgotPin = async (): Promise<void> => {

@@ -46,7 +46,8 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
   const accessToken = useAppSelector(selectAccessToken);
   const currentLocale = useAppSelector(selectCurrentLocale);
   const readNow = useReadNow();
-  const { dispatch, showText, timedEvent, signInBefore, settleAgentSignIn, dropSignIn, showNotAnAgent } = useSession();
+  const { dispatch, showText, showFailure, timedEvent, signInBefore, settleAgentSignIn, dropSignIn, showNotAnAgent } =
+    useSession();
 
   useEffect(() => {
     if (accessToken) go(routeNames.INPUT_PIN_CODE);
@@ -105,9 +106,9 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
         grant_type: GRANT_TYPE.PASSWORD,
       });
       go(routeNames.CREATE_PIN_CODE, { username });
-    } catch {
+    } catch (error) {
       backToFirstStep();
-      showText('errors.loginUser');
+      showFailure(error, 'errors.loginUser');
     }
   }, [
     username,
@@ -115,7 +116,7 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
     signal,
     backToFirstStep,
     dispatch,
-    showText,
+    showFailure,
     timedEvent,
     signInBefore,
     settleAgentSignIn,
@@ -127,10 +128,12 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
     timedEvent('LOGIN', 'start');
     setLoading(true);
     let answer: { data?: unknown } | undefined;
+    let failure: unknown;
     try {
       answer = await dispatch(sendOTP({ phoneNumber: username, signal }));
-    } catch {
+    } catch (error) {
       answer = undefined;
+      failure = error;
     }
     timedEvent('OTP', 'start');
     if (answer && answer.data !== undefined && answer.data !== null) {
@@ -142,8 +145,8 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
       return;
     }
     backToFirstStep();
-    showText('errors.sendOTP');
-  }, [username, signal, backToFirstStep, dispatch, showText, timedEvent]);
+    showFailure(failure, 'errors.sendOTP');
+  }, [username, signal, backToFirstStep, dispatch, showFailure, timedEvent]);
 
   const onSubmit = useCallback(() => {
     Keyboard.dismiss();

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { dispatchAnalyticEvent, sendLogToSorvela, sendVerificationCode, showError } from '../../api';
+import {
+  cannotReachServerText,
+  didNotReachServer,
+  dispatchAnalyticEvent,
+  sendLogToSorvela,
+  sendVerificationCode,
+  showError,
+} from '../../api';
 import { ANALYTICS_EVENTS } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
@@ -116,7 +123,8 @@ export function useRegisterAccount({ navigation }: ScreenProps<'REG_ACCOUNT'>) {
       if (!mounted.current) return;
       setPhoneAlreadyIsUse(true);
       setLoading(false);
-      const message = error instanceof Error ? error.message : localization.t('errors.sendVerificationCode');
+      let message = error instanceof Error ? error.message : localization.t('errors.sendVerificationCode');
+      if (didNotReachServer(error)) message = cannotReachServerText();
       dispatch(
         showError({ message }, () => {
           if (mounted.current) setPhoneAlreadyIsUse(false);

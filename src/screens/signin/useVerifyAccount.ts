@@ -45,7 +45,8 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
   const timer = useRef<Timer>(null);
   const signal = useCancellation();
   const mounted = useMounted();
-  const { dispatch, showText, timedEvent, signInBefore, settleAgentSignIn, dropSignIn, showNotAnAgent } = useSession();
+  const { dispatch, showText, showFailure, timedEvent, signInBefore, settleAgentSignIn, dropSignIn, showNotAnAgent } =
+    useSession();
   const storedDelay = useAppSelector(selectCodeDelay);
   const delayTime = typeof storedDelay === 'number' && storedDelay > 0 ? storedDelay : DEFAULT_DELAY;
 
@@ -91,12 +92,12 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
         timedEvent('OTP', 'stop', { timerName: 'otp_send_time_registration', username: phoneNumber });
         if (skipFillInfo) go(routeNames.CREATE_PIN_CODE, { username: phoneNumber });
         else go(routeNames.REG_BASIC_INFO, { phoneNumber, code: typed });
-      } catch {
+      } catch (error) {
         setCode('');
-        showText('errors.loginUser');
+        showFailure(error, 'errors.loginUser');
       }
     },
-    [phoneNumber, registration, skipFillInfo, signal, setCode, dispatch, showText, timedEvent],
+    [phoneNumber, registration, skipFillInfo, signal, setCode, dispatch, showText, showFailure, timedEvent],
   );
 
   const signIn = useCallback(
@@ -138,9 +139,9 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
           return;
         }
         go(routeNames.REG_BASIC_INFO, { phoneNumber });
-      } catch {
+      } catch (error) {
         setCode('');
-        showText('errors.loginUser');
+        showFailure(error, 'errors.loginUser');
       }
     },
     [
@@ -151,6 +152,7 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
       setCode,
       dispatch,
       showText,
+      showFailure,
       timedEvent,
       signInBefore,
       settleAgentSignIn,
@@ -191,13 +193,16 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
     [setCode, submit],
   );
 
-  const refused = useCallback(() => {
-    setCode('');
-    if (mounted.current) {
-      setLoading(false);
-    }
-    showText('Registration.VerifyAccountScreen.OTPGetError');
-  }, [mounted, setCode, showText]);
+  const refused = useCallback(
+    (error?: unknown) => {
+      setCode('');
+      if (mounted.current) {
+        setLoading(false);
+      }
+      showFailure(error, 'Registration.VerifyAccountScreen.OTPGetError');
+    },
+    [mounted, setCode, showFailure],
+  );
 
   const onResend = useCallback(async () => {
     setCode('');
@@ -235,8 +240,8 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
           setLoading(false);
         }
       }
-    } catch {
-      refused();
+    } catch (error) {
+      refused(error);
     }
     redrawTimer();
   }, [

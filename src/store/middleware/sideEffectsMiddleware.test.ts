@@ -36,6 +36,17 @@ describe('side-effect stage', () => {
     expect([gb.currentLocale, getCurrentLocale(), currentDateLocale()]).toEqual(['GB', 'GB', 'en-gb']);
   });
 
+  it('switches the catalogue back to English with a user reset, so texts and the stored locale agree', () => {
+    const store = createTestStore({ user: base });
+    store.dispatch({ type: actionTypes.SWITCH_LOCALE }).catch(() => undefined);
+    expect([store.getState().user.currentLocale, getCurrentLocale()]).toEqual(['ID', 'ID']);
+    store.dispatch({ type: actionTypes.RESET_USER }).catch(() => undefined);
+    expect([store.getState().user.currentLocale, getCurrentLocale(), currentDateLocale()]).toEqual(['GB', 'GB', 'en-gb']);
+    // The next switch goes to Indonesian again, texts and store together.
+    store.dispatch({ type: actionTypes.SWITCH_LOCALE }).catch(() => undefined);
+    expect([store.getState().user.currentLocale, getCurrentLocale()]).toEqual(['ID', 'ID']);
+  });
+
   it('switches the catalogue before anyone sees the new locale in the store', () => {
     const store = createTestStore({ user: base });
     const seen: unknown[] = [];

@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { localization } from '../../i18n';
 import { actionTypes } from '../actionTypes';
 import { getToastHost } from '../ports';
 import type { AppAction } from '../types';
@@ -9,6 +10,33 @@ function closeHandler(action: AppAction): (() => void) | undefined {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The kinds the request runners give a failure that never reached the server: no
+ * connection, or no answer in time.
+ */
+const NOT_REACHED_KINDS: readonly unknown[] = ['cannot-connect', 'timeout'];
+
+/** Whether a failure, as the request runners mark it with its `kind`, never reached the server. */
+export function didNotReachServer(error: unknown): boolean {
+  const kind = typeof error === 'object' && error !== null ? (error as { kind?: unknown }).kind : undefined;
+  return NOT_REACHED_KINDS.includes(kind);
+}
+
+/** The catalogue's words for a request that could not reach the server. */
+export function cannotReachServerText(): string {
+  return localization.t('components.NetworkChecking.desc');
+}
+
+/**
+ * The text of an error toast: the error's message, or, for a request that could not
+ * reach the server, the catalogue's connection text (the transport's own wording,
+ * "Network request failed" and the like, is not for the agent).
+ */
+function errorText(payload: unknown): string {
+  if (didNotReachServer(payload)) return cannotReachServerText();
+  return text((payload as { message?: unknown } | null | undefined)?.message);
 }
 
 /** Shows the error and success toasts; every action goes on unchanged. */
@@ -25,9 +53,8 @@ export const toastMiddleware: Middleware = () => next => raw => {
 function show(action: AppAction): void {
   const host = getToastHost();
   if (host && action.type === actionTypes.ERROR_TOAST) {
-    const payload = action.payload as { message?: unknown } | null | undefined;
     host.show({
-      text: text(payload?.message),
+      text: errorText(action.payload),
       position: 'top',
       type: 'danger',
       onClose: closeHandler(action),

@@ -11,6 +11,14 @@ export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const PASSPHRASE_SERVICE = 'sorvela.store';
 export const PASSPHRASE_ACCOUNT = 'data';
+/** Key-store account of the cipher key where the key store holds keys (the browser). */
+export const KEY_ACCOUNT = 'data-key';
+/**
+ * Milliseconds between serialising two changed slices: each slice gets a turn of its
+ * own (no long task), and changes made meanwhile join the same write. The storage
+ * adds one write at a time, later values collapsing into the latest.
+ */
+export const WRITE_THROTTLE_MS = 16;
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,6 +50,7 @@ export function createPersistConfig(storage: PersistStorage): PersistConfig<Slic
     stateReconciler: mergeOneLevel,
     // Restoring may take as long as reading takes: the gate simply waits.
     timeout: 0,
+    throttle: WRITE_THROTTLE_MS,
   };
 }
 
@@ -54,5 +63,6 @@ export function createAppStorage(): PersistStorage {
     newPassphrase: () => random.uuidV4(),
     service: PASSPHRASE_SERVICE,
     account: PASSPHRASE_ACCOUNT,
+    keyAccount: KEY_ACCOUNT,
   });
 }

@@ -1,19 +1,35 @@
+import { webcrypto } from 'node:crypto';
 import type { Persistor } from 'redux-persist';
 import { cipher } from '../../platform/cipher';
+import { createWebCryptoCipher, type CryptoLike } from '../../platform/cipher/webCryptoCipher';
 import {
   clearKeyValueStore,
   failKeyValueStore,
   keyValueEntries,
+  keyValueStore,
   putKeyValueEntry,
 } from '../../platform/keyValueStore';
-import { clearSecureKeyStore, failSecureKeyStore, secureKeyStore } from '../../platform/secureKeyStore';
+import {
+  clearSecureKeyStore,
+  failSecureKeyStore,
+  secureKeyStore,
+  textOnlySecureKeyStore,
+} from '../../platform/secureKeyStore';
 import { actionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
 import type { AppStore } from '../storeTypes';
-import { createAppStorage, mergeOneLevel, PASSPHRASE_ACCOUNT, PASSPHRASE_SERVICE, STORAGE_KEY } from './persistConfig';
+import { createEncryptedStorage, DOCUMENT_PREFIX, type EncryptedStorageOptions } from './encryptedStorage';
+import { PREVIOUS_DOCUMENT, PREVIOUS_PASSPHRASE, PREVIOUS_PLAIN_TEXT } from './fixtures/previousFormat';
+import {
+  createAppStorage,
+  KEY_ACCOUNT,
+  mergeOneLevel,
+  PASSPHRASE_ACCOUNT,
+  PASSPHRASE_SERVICE,
+  STORAGE_KEY,
+} from './persistConfig';
 
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise(resolve => {
@@ -35,16 +51,20 @@ async function start(): Promise<{ store: AppStore; persistor: Persistor }> {
   return started;
 }
 
-async function passphrase(): Promise<string> {
-  const value = await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT);
-  if (!value) throw new Error('no passphrase');
+async function stateKey(): Promise<object> {
+  const value = await secureKeyStore.getKey!(PASSPHRASE_SERVICE, KEY_ACCOUNT);
+  if (!value) throw new Error('no key');
   return value;
 }
 
 async function storedDocument(): Promise<Record<string, string>> {
-  const text = keyValueEntries().get(STORAGE_KEY);
-  if (!text) throw new Error('no document');
-  return JSON.parse(await cipher.decrypt(text, await passphrase()));
+  const text = keyValueEntries().get(STORAGE_KEY) ?? '';
+  if (!text.startsWith(DOCUMENT_PREFIX)) throw new Error(`no document in the current format: ${text.slice(0, 20)}`);
+  return JSON.parse(await cipher.open(text.slice(DOCUMENT_PREFIX.length), await stateKey()));
+}
+
+async function sealDocument(doc: Record<string, string>): Promise<string> {
+  return DOCUMENT_PREFIX + (await cipher.seal(JSON.stringify(doc), await stateKey()));
 }
 
 const signIn = { type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'acc-1' }, username: 'ana' } };
@@ -63,16 +83,19 @@ function quietWriteFailures(): void {
 afterEach(() => jest.restoreAllMocks());
 
 describe('encrypted persistence', () => {
-  it('makes a passphrase on the first start and writes only the kept slices, enciphered', async () => {
+  it('makes a key on the first start and writes only the kept slices, enciphered', async () => {
     const { store, persistor } = await start();
     expect(store.getState().auth).toEqual(initial.auth);
     await store.dispatch(signIn);
     await store.dispatch({ type: actionTypes.FETCH_HISTORY, isRefresh: true, payload: { data: { transactions: [{ id: 1 }] } } });
     await persistor.flush();
 
-    expect(await passphrase()).toMatch(UUID_V4);
+    // The key store holds keys: a key object, no passphrase in clear.
+    await stateKey();
+    expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBeNull();
     const text = keyValueEntries().get(STORAGE_KEY) ?? '';
-    await expect(cipher.decrypt(text, 'another passphrase')).rejects.toThrow();
+    expect(text.startsWith(DOCUMENT_PREFIX)).toBe(true);
+    await expect(cipher.open(text.slice(DOCUMENT_PREFIX.length), await cipher.generateKey())).rejects.toThrow();
     const doc = await storedDocument();
     expect(Object.keys(doc).sort()).toEqual(
       ['_persist', 'auth', 'featuresConfig', 'locations', 'mlm', 'news', 'notifications', 'referral', 'registration', 'topUpBalance', 'user'].sort(),
@@ -87,14 +110,14 @@ describe('encrypted persistence', () => {
     await first.store.dispatch({ type: actionTypes.SET_INSTANCE_ID, payload: { instanceId: 'run-1' } });
     await first.store.dispatch({ type: actionTypes.SET_TRANSACTION_TIMEOUT, payload: 123 });
     await first.persistor.flush();
-    const key = await passphrase();
+    const key = await stateKey();
 
     const { store } = await start();
     const state = store.getState();
     expect(state.auth.data).toMatchObject({ access_token: 'acc-1', username: 'ana' });
     expect(state.user.transactionTimeout).toBe(123);
     expect(state.app).toEqual(initial.app);
-    expect(await passphrase()).toBe(key);
+    expect(await stateKey()).toBe(key);
   });
 
   it('keeps stored fields over initial ones and gives new fields their initial value', async () => {
@@ -106,7 +129,7 @@ describe('encrypted persistence', () => {
     const user = JSON.parse(doc.user);
     delete user.group;
     doc.user = JSON.stringify(user);
-    putKeyValueEntry(STORAGE_KEY, await cipher.encrypt(JSON.stringify(doc), await passphrase()));
+    putKeyValueEntry(STORAGE_KEY, await sealDocument(doc));
 
     const next = (await start()).store.getState();
     expect(next.user.basic_url).toBe('http://old-api');
@@ -115,7 +138,7 @@ describe('encrypted persistence', () => {
 
   it.each([
     ['a damaged document', async () => putKeyValueEntry(STORAGE_KEY, 'not a cipher text')],
-    ['a lost passphrase', async () => clearSecureKeyStore()],
+    ['a lost key', async () => clearSecureKeyStore()],
   ])('starts from the initial state after %s and replaces the document at the next write', async (_name, damage) => {
     const first = await start();
     await first.store.dispatch(signIn);
@@ -196,5 +219,111 @@ describe('restore merge', () => {
     expect(merged.app).toBe(reduced.app);
     expect(merged.auth).toBe(reduced.auth);
     expect(merged).not.toHaveProperty('bogus');
+  });
+});
+
+const webCipher = createWebCryptoCipher(webcrypto as unknown as CryptoLike);
+
+/** The storage of the app over the doubles, with another cipher or key store where given. */
+function storageWith(overrides: Partial<EncryptedStorageOptions> = {}) {
+  return createEncryptedStorage({
+    keyStore: secureKeyStore,
+    store: keyValueStore,
+    cipher,
+    newPassphrase: () => '0b6c3a38-6f0e-4c63-9d2f-7a4f2f3b9e11',
+    service: PASSPHRASE_SERVICE,
+    account: PASSPHRASE_ACCOUNT,
+    keyAccount: KEY_ACCOUNT,
+    ...overrides,
+  });
+}
+
+describe('a document of the previous format', () => {
+  beforeEach(async () => {
+    putKeyValueEntry(STORAGE_KEY, PREVIOUS_DOCUMENT);
+    await secureKeyStore.set(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT, PREVIOUS_PASSPHRASE);
+  });
+
+  it('is read once and rewritten with a key from the key store; its passphrase goes', async () => {
+    const storage = storageWith({ cipher: webCipher });
+    const text = await storage.getItem(STORAGE_KEY);
+    expect(text).toBe(PREVIOUS_PLAIN_TEXT);
+    // The same text again: written all the same, the format is the news.
+    await storage.setItem(STORAGE_KEY, text ?? '');
+    expect(keyValueEntries().get(STORAGE_KEY)?.startsWith(DOCUMENT_PREFIX)).toBe(true);
+    expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBeNull();
+    expect(await storageWith({ cipher: webCipher }).getItem(STORAGE_KEY)).toBe(PREVIOUS_PLAIN_TEXT);
+  });
+
+  it('is rewritten under the same passphrase, through HKDF, where the key store holds text only', async () => {
+    const storage = storageWith({ cipher: webCipher, keyStore: textOnlySecureKeyStore });
+    await storage.setItem(STORAGE_KEY, (await storage.getItem(STORAGE_KEY)) ?? '');
+    const rewritten = keyValueEntries().get(STORAGE_KEY) ?? '';
+    expect(rewritten.startsWith(DOCUMENT_PREFIX)).toBe(true);
+    expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBe(PREVIOUS_PASSPHRASE);
+    const key = await webCipher.keyFromPassphrase(PREVIOUS_PASSPHRASE);
+    await expect(webCipher.open(rewritten.slice(DOCUMENT_PREFIX.length), key)).resolves.toBe(PREVIOUS_PLAIN_TEXT);
+  });
+
+  it('restores into the app, which writes it in the current format', async () => {
+    putKeyValueEntry(STORAGE_KEY, await cipher.encrypt(PREVIOUS_PLAIN_TEXT, PREVIOUS_PASSPHRASE));
+    const { store, persistor } = await start();
+    expect(store.getState().auth.data).toMatchObject({ access_token: 'acc-previous', username: 'ana' });
+    expect(store.getState().user.transactionTimeout).toBe(45);
+    await persistor.flush();
+    expect(JSON.parse((await storedDocument()).auth).data.access_token).toBe('acc-previous');
+  });
+
+  it('cannot be read without its passphrase, and says so', async () => {
+    await secureKeyStore.remove(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT);
+    await expect(storageWith({ cipher: webCipher }).getItem(STORAGE_KEY)).rejects.toThrow(/^Could not decrypt state: /);
+  });
+});
+
+describe('writes', () => {
+  it('leave a document just restored alone', async () => {
+    const first = await start();
+    await first.store.dispatch(signIn);
+    await first.persistor.flush();
+
+    const writes = jest.spyOn(keyValueStore, 'setItem');
+    const { store, persistor } = await start();
+    await persistor.flush();
+    expect(writes).not.toHaveBeenCalled();
+    // The next change is written as ever.
+    await store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: '444444' } });
+    await persistor.flush();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(JSON.parse((await storedDocument()).auth).data.pinCode).toBe('444444');
+  });
+
+  it('run one at a time; values that arrive meanwhile collapse into the latest', async () => {
+    const written: string[] = [];
+    const store = {
+      ...keyValueStore,
+      async setItem(key: string, value: string) {
+        written.push(value);
+        await keyValueStore.setItem(key, value);
+      },
+    };
+    const storage = storageWith({ store });
+    await Promise.all(['a', 'b', 'c', 'd'].map(value => storage.setItem('k', value)));
+    expect(written).toHaveLength(2);
+    expect(await storageWith().getItem('k')).toBe('d');
+    // A value written earlier is written again: another tab may have written since.
+    await storage.setItem('k', 'd');
+    expect(written).toHaveLength(3);
+    // The write-back of what was just read writes nothing.
+    expect(await storage.getItem('k')).toBe('d');
+    await storage.setItem('k', 'd');
+    expect(written).toHaveLength(3);
+  });
+
+  it('keep a passphrase where the key store holds text only', async () => {
+    const storage = storageWith({ keyStore: textOnlySecureKeyStore, newPassphrase: () => 'd5a0c6a2-3c55-4bd0-9d43-2f8a1f1f4e77' });
+    await storage.setItem('k', 'value');
+    expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBe('d5a0c6a2-3c55-4bd0-9d43-2f8a1f1f4e77');
+    expect(await secureKeyStore.getKey!(PASSPHRASE_SERVICE, KEY_ACCOUNT)).toBeNull();
+    expect(await storageWith({ keyStore: textOnlySecureKeyStore }).getItem('k')).toBe('value');
   });
 });

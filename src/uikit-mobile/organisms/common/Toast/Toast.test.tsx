@@ -9,21 +9,31 @@ describe('kit Toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('keeps a listener registered before the host mounted, and has statics of its own', () => {
+  it('keeps a listener registered before the host mounted, and shares the statics of the library host', () => {
     const listener = jest.fn();
-    Toast.onStateChange(listener);
+    // Registered through the library's name, as the screens do, before the frame mounts the kit's host.
+    LibraryToast.onStateChange(listener);
     render(<Toast ref={host => { if (host) Toast.toastInstance = host; }} />);
 
-    expect(LibraryToast.toastInstance).not.toBe(Toast.toastInstance);
-    act(() => LibraryToast.show({ text: 'library only' }));
-    expect(screen.queryByText('library only')).toBeNull();
+    expect(LibraryToast.toastInstance).toBe(Toast.toastInstance);
+    expect(LibraryToast.toastInstance).toBeInstanceOf(Toast);
+    act(() => LibraryToast.show({ text: 'through the library name' }));
+    expect(screen.getByText('through the library name')).toBeTruthy();
 
     act(() => Toast.show({ text: 'Saldo tidak cukup', type: 'danger', position: 'bottom' }));
+    expect(screen.queryByText('through the library name')).toBeNull();
     expect(screen.getByText('Saldo tidak cukup')).toBeTruthy();
     expect(screen.getByLabelText('ToastWarningImage')).toBeTruthy();
     advance(5200);
     expect(screen.queryByText('Saldo tidak cukup')).toBeNull();
-    expect(listener.mock.calls).toEqual([[true], [false]]);
+    expect(listener.mock.calls).toEqual([[true], [true], [false]]);
+
+    // A listener registered later through the kit's name replaces it on the one host.
+    const later = jest.fn();
+    Toast.onStateChange(later);
+    act(() => LibraryToast.show({ text: 'again' }));
+    expect(later).toHaveBeenCalledWith(true);
+    expect(listener).toHaveBeenCalledTimes(3);
   });
 
   it('shows the success card with the picture from getImage, and its onClose runs once', () => {

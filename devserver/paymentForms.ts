@@ -2,7 +2,7 @@
  * What the payment forms need of the world beyond the plain catalogue: the sample
  * address book, the electricity meters and their token answers, the bill texts of
  * inquiries (with the bill's own period) and the provider-defined entry steps of
- * type-3 bills. The data comes from `fixtures/forms.json`.
+ * type-3 bills. The data comes from `fixtures/paymentForms.json`.
  */
 import { loadFixture } from './context';
 import { HttpError } from './http';
@@ -77,7 +77,7 @@ export function bookOf(value: unknown, fallback: BookAnswer = 'sample'): BookAns
  * postpaid products set on them.
  */
 export function withFormCatalogue<C extends CatalogueLike>(catalogue: C): C {
-  const extra = loadFixture<FormsFixture>('forms.json');
+  const extra = loadFixture<FormsFixture>('paymentForms.json');
   const add = <T extends { id: number }>(list: T[], more: T[]) => {
     const known = new Set(list.map(x => x.id));
     for (const item of more) if (!known.has(item.id)) list.push(item);
@@ -100,7 +100,7 @@ export function formsOf(world: World): FormsState {
   let state = states.get(world);
   if (!state) {
     state = {
-      fixture: loadFixture<FormsFixture>('forms.json'),
+      fixture: loadFixture<FormsFixture>('paymentForms.json'),
       permission: permissionOf(process.env.DEVSERVER_CONTACTS_PERMISSION),
       book: bookOf(process.env.DEVSERVER_CONTACTS_BOOK),
     };

@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+/** Polls on every animation frame, inside the page, for the first frame that shows the target. */
+function pollScript(selector: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const shown = el => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+  const poll = () => {
+    if (Array.from(document.querySelectorAll(selector)).some(shown)) {
+      window.__benchShownAt = performance.now();
+      window.__benchScripts = performance.getEntriesByType('resource')
+        .map(e => e.name).filter(n => /\\.m?js($|\\?)/.test(n));
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
+}
+
+export interface StartRun {
+  /** Milliseconds from the navigation's start to the first frame showing the target. */
+  shownAtMs: number;
+  /** Addresses of the scripts the page had loaded by then. */
+  scripts: string[];
+}
+
+/** One start of `url` in `context`: a new page, polled until `selector` shows; the page is closed after. */
+export async function timeStart(
+  context: BrowserContext,
+  url: string,
+  selector: string,
+  options: { noCache?: boolean } = {},
+): Promise<StartRun> {
+  const page: Page = await context.newPage();
+  try {
+    if (options.noCache) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
+    await page.addInitScript(pollScript(selector));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __benchShownAt?: number }).__benchShownAt !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    return await page.evaluate(() => {
+      const w = window as unknown as { __benchShownAt: number; __benchScripts: string[] };
+      return { shownAtMs: w.__benchShownAt, scripts: w.__benchScripts };
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** A cold start: a fresh context (empty cache and storage) for each run. */
+export async function timeColdStart(browser: Browser, url: string, selector: string): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
+  try {
+    return await timeStart(context, url, selector);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzipped bytes (level 9) of the scripts a start loaded, read from the built files. */
+export function gzippedScriptBytes(scripts: readonly string[], distDir: string): number {
+  const files = new Set(scripts.map(address => new URL(address).pathname));
+  let total = 0;
+  for (const file of files) {
+    const local = path.join(distDir, file);
+    if (!fs.existsSync(local)) throw new Error(`loaded script not in the build: ${file}`);
+    total += zlib.gzipSync(fs.readFileSync(local), { level: 9 }).length;
+  }
+  return total;
+}

@@ -1,0 +1,104 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { loadSettings } from '../scripts/settings.cjs';
+import { expect, test } from './fixtures';
+
+const root = path.resolve(__dirname, '..');
+const PHONE = '081234567890';
+const PIN = '135790';
+const DAY_MS = 86_400_000;
+/** The app renews a grant that runs out within two days; this one enters that window soon after it is issued. */
+const MARGIN_MS = 8_000;
+const LIFETIME_MS = 2 * DAY_MS + MARGIN_MS;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
+const home = (page: Page) => page.getByLabel('route_HOME');
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+}
+
+test.describe('one sign-in shared by several tabs', () => {
+  let server: RunningDevServer;
+  const admin = async (method: string, route: string): Promise<unknown> => {
+    const res = await fetch(`${server.url}/__admin${route}`, { method });
+    if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
+    return res.json();
+  };
+
+  test.beforeAll(async () => {
+    // A server of its own, whose grants enter the renewal window a few seconds after they are issued.
+    const before = process.env.DEVSERVER_TOKEN_LIFETIME_MS;
+    process.env.DEVSERVER_TOKEN_LIFETIME_MS = String(LIFETIME_MS);
+    try {
+      server = await startDevServer(
+        { host: '127.0.0.1', port: 0, webRoot: path.join(root, 'dist/web'), logRequests: false },
+        loadSettings(root).values,
+      );
+    } finally {
+      if (before === undefined) delete process.env.DEVSERVER_TOKEN_LIFETIME_MS;
+      else process.env.DEVSERVER_TOKEN_LIFETIME_MS = before;
+    }
+  });
+
+  test.afterAll(async () => {
+    await server.close();
+  });
+
+  test('two tabs renewing at once: one renews, the other takes its grant, nobody is signed out', async ({ page }) => {
+    const first = page;
+    await first.goto(server.url);
+    await first.getByLabel('LoginInput', { exact: true }).fill(PHONE);
+    await first.getByLabel('LoginSubmitButton').click();
+    await expect(first.getByLabel('VerifyAccountH2Text')).toBeVisible();
+    const { sms } = (await admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string }[] };
+    const issuedAt = Date.now();
+    await typeOnKeypad(first, sms[sms.length - 1].code);
+    await expect(prompt(first)).toHaveText('Create New PIN');
+    await typeOnKeypad(first, PIN);
+    await expect(prompt(first)).toHaveText('Confirm New PIN');
+    await typeOnKeypad(first, PIN);
+    await expect(home(first)).toBeVisible();
+
+    // Once the grant is within two days of its end, both tabs start at the same time.
+    await first.waitForTimeout(Math.max(0, issuedAt + MARGIN_MS + 1_000 - Date.now()));
+    await admin('DELETE', '/requests');
+    const second = await first.context().newPage();
+    await Promise.all([first.reload(), second.goto(server.url)]);
+
+    for (const tab of [first, second]) {
+      await expect(prompt(tab)).toHaveText(/Enter your 6-digit PIN/);
+    }
+    // The renewals are over once the server has answered one, and nothing waits for the lock.
+    await expect
+      .poll(async () => ((await admin('GET', '/requests')) as { requests: LoggedRequest[] }).requests.filter(r => r.path.includes('oauth2/v2/token')).length)
+      .toBe(1);
+    for (const tab of [first, second]) {
+      await typeOnKeypad(tab, PIN);
+      await expect(home(tab)).toBeVisible();
+    }
+
+    const { requests } = (await admin('GET', '/requests')) as { requests: LoggedRequest[] };
+    const tokens = requests.filter(r => r.path.includes('oauth2/v2/token'));
+    expect(tokens).toEqual([expect.objectContaining({ method: 'POST', status: 200 })]);
+    expect(requests.filter(r => r.path.includes('oauth2/signout'))).toEqual([]);
+    expect(requests.filter(r => r.status === 401)).toEqual([]);
+
+    // What the tabs stored is the renewed grant: both start again signed in.
+    await Promise.all([first.reload(), second.reload()]);
+    for (const tab of [first, second]) {
+      await expect(prompt(tab)).toHaveText(/Enter your 6-digit PIN/);
+      await typeOnKeypad(tab, PIN);
+      await expect(home(tab)).toBeVisible();
+    }
+    const after = (await admin('GET', '/requests')) as { requests: LoggedRequest[] };
+    expect(after.requests.filter(r => r.status === 401 || r.path.includes('oauth2/signout'))).toEqual([]);
+  });
+});

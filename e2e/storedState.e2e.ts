@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type DevServerHandle } from './fixtures';
+
+const PHONE = '081234567890';
+const PIN = '135790';
+const STATE = 'persist:root';
+const SECRETS_DB = 'sorvela-secure';
+const KEY_ENTRY = 'sorvela.store\u0000data-key';
+const PASSPHRASE_ENTRY = 'sorvela.store\u0000data';
+
+const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+}
+
+async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
+  await page.getByLabel('LoginSubmitButton').click();
+  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+  const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
+  await typeOnKeypad(page, sms.filter(entry => !entry.used).at(-1)?.code ?? '');
+  await expect(prompt(page)).toHaveText('Create New PIN');
+  await typeOnKeypad(page, PIN);
+  await expect(prompt(page)).toHaveText('Confirm New PIN');
+  await typeOnKeypad(page, PIN);
+  // The simulated fingerprint sensor starts switched off: no offer, straight home.
+  await expect(page.getByLabel('route_HOME')).toBeVisible();
+}
+
+/**
+ * In a page of the app's origin where the app does not run: opens the stored state
+ * with the key in the key store, seals it again as the previous version did
+ * (passphrase in the key store, PBKDF2, "sv1:"), and puts that in place of the key.
+ */
+const downgradeScript = `(async ({ STATE, SECRETS_DB, KEY_ENTRY, PASSPHRASE_ENTRY }) => {
+  const request = (r) => new Promise((resolve, reject) => { r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
+  const db = await request(indexedDB.open(SECRETS_DB, 1));
+  const run = (mode, work) => new Promise((resolve, reject) => {
+    const tx = db.transaction('secrets', mode);
+    const result = work(tx.objectStore('secrets'));
+    tx.oncomplete = () => resolve(result.result);
+    tx.onerror = () => reject(tx.error);
+  });
+  const key = await run('readonly', s => s.get(KEY_ENTRY));
+  const doc = localStorage.getItem(STATE);
+  if (!doc || !doc.startsWith('v2:') || !key) throw new Error('no stored state in the current format');
+  const bytes = Uint8Array.from(atob(doc.slice(3)), c => c.charCodeAt(0));
+  const count = new DataView(bytes.buffer).getUint32(12);
+  const chunk = 256 * 1024 + 16;
+  const parts = [];
+  for (let i = 0; i < count; i++) {
+    const iv = bytes.slice(0, 12);
+    const view = new DataView(iv.buffer);
+    view.setUint32(8, (view.getUint32(8) + i) % 0x100000000);
+    const start = 16 + i * chunk;
+    parts.push(new Uint8Array(await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(i + '/' + count) },
+      key, bytes.slice(start, Math.min(start + chunk, bytes.length)))));
+  }
+  const plain = new TextDecoder().decode(new Uint8Array(parts.flatMap(p => Array.from(p))));
+  const passphrase = crypto.randomUUID();
+  const salt = crypto.getRandomValues(new Uint8Array(16));
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, ['deriveKey']);
+  const oldKey = await crypto.subtle.deriveKey({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 100000 },
+    material, { name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, oldKey, new TextEncoder().encode(plain)));
+  const out = new Uint8Array(16 + 12 + sealed.length);
+  out.set(salt, 0); out.set(iv, 16); out.set(sealed, 28);
+  let binary = '';
+  for (const b of out) binary += String.fromCharCode(b);
+  localStorage.setItem(STATE, 'sv1:' + btoa(binary));
+  await run('readwrite', s => { s.delete(KEY_ENTRY); return s.put(passphrase, PASSPHRASE_ENTRY); });
+  db.close();
+  return JSON.parse(plain);
+})`;
+
+const secretsScript = `(async ({ SECRETS_DB, KEY_ENTRY, PASSPHRASE_ENTRY }) => {
+  const request = (r) => new Promise((resolve, reject) => { r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
+  const db = await request(indexedDB.open(SECRETS_DB, 1));
+  const store = db.transaction('secrets', 'readonly').objectStore('secrets');
+  const [key, passphrase] = await Promise.all([request(store.get(KEY_ENTRY)), request(store.get(PASSPHRASE_ENTRY))]);
+  db.close();
+  return { key: key ? key.constructor.name + ':' + key.extractable : null, passphrase: passphrase ?? null };
+})`;
+
+const names = { STATE, SECRETS_DB, KEY_ENTRY, PASSPHRASE_ENTRY };
+
+test.describe('stored state', () => {
+  test.beforeEach(async ({ devServer }) => {
+    await devServer.admin('POST', '/reset');
+  });
+
+  test('is kept under a non-extractable key, with no passphrase beside it', async ({ page, devServer }) => {
+    await signedInAtHome(page, devServer);
+    expect(await page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 3))).toBe('v2:');
+    expect(await page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`)).toEqual({
+      key: 'CryptoKey:false',
+      passphrase: null,
+    });
+  });
+
+  test('written by the previous version restores to the PIN screen and is rewritten in the current format', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
+    await signedInAtHome(page, devServer);
+    // A page of the origin where the app does not run, so nothing writes meanwhile.
+    pageErrors.allow(/status of 404/);
+    await page.goto('/api/no-such-endpoint');
+    const doc = (await page.evaluate(`(${downgradeScript})(${JSON.stringify(names)})`)) as Record<string, string>;
+    expect(JSON.parse(doc.auth).data.access_token).not.toBe('');
+    expect(await page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 4))).toBe('sv1:');
+
+    await page.goto('/');
+    await expect(prompt(page)).toHaveText('Enter your 6-digit PIN or use your fingerprint to log in');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 3))).toBe('v2:');
+    await expect
+      .poll(() => page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`))
+      .toEqual({ key: 'CryptoKey:false', passphrase: null });
+
+    await typeOnKeypad(page, PIN);
+    await expect(page.getByLabel('route_HOME')).toBeVisible();
+  });
+});
