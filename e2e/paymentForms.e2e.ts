@@ -38,7 +38,10 @@ async function signInToHome(page: Page, devServer: DevServerHandle): Promise<voi
   await typeOnKeypad(page, PIN);
   await expect(page.getByText('Confirm New PIN')).toBeVisible();
   await typeOnKeypad(page, PIN);
-  await page.getByLabel('TouchIDSkipButton', { exact: true }).click();
+  // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
+  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
+  await expect(home(page).or(offer).first()).toBeVisible();
+  if (await offer.isVisible()) await offer.click();
   await expect(home(page)).toBeVisible();
   // The demo agent has a pending survey; its overlay comes up over the home screen.
   const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
