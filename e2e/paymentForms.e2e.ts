@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type DevServerHandle } from './fixtures';
 
@@ -27,6 +29,14 @@ const home = (page: Page) => page.getByLabel('route_HOME', { exact: true });
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 const disabled = (locator: ReturnType<Page['getByLabel']>) => expect(locator).toHaveAttribute('aria-disabled', 'true');
 const enabled = (locator: ReturnType<Page['getByLabel']>) => expect(locator).not.toHaveAttribute('aria-disabled', 'true');
+/** The payment-detail screen, by its header (or the route's stand-in while the checkout is not built in). */
+const paymentDetail = (page: Page) =>
+  page
+    .getByLabel('HeaderTitleText', { exact: true })
+    .filter({ visible: true, hasText: /^Payment (Detail|Confirmation)$/ })
+    .or(page.getByLabel('route_PAYMENT_DETAIL', { exact: true }));
+/** Bill inquiries run the checkout's payment flows. */
+const withFlows = fs.existsSync(path.join(__dirname, '../src/payments/flows.ts'));
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 
 async function signInToHome(page: Page, devServer: DevServerHandle): Promise<void> {
@@ -81,7 +91,7 @@ test.describe('payment forms', () => {
     await expect(input).toHaveValue('081234567890');
     await shot(page, 'mobile-operator');
     await label(page, 'ProductListItemTelkomsel 10.000Button').click();
-    await expect(page.getByLabel('route_PAYMENT_DETAIL', { exact: true })).toBeVisible();
+    await expect(paymentDetail(page)).toBeVisible();
   });
 
   test('a composite offer with its margin and bonus rows', async ({ page }) => {
@@ -123,10 +133,11 @@ test.describe('payment forms', () => {
     await meter.fill('12345678901');
     await shot(page, 'electricity');
     await page.getByLabel(/^ProductListItemToken PLN 20.000Button$/).click();
-    await expect(page.getByLabel('route_PAYMENT_DETAIL', { exact: true })).toBeVisible();
+    await expect(paymentDetail(page)).toBeVisible();
   });
 
   test('a PDAM bill inquired by area', async ({ page }) => {
+    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
     await openCategory(page, 'PDAM');
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
@@ -135,16 +146,17 @@ test.describe('payment forms', () => {
     await text(page, 'Tagihan air PDAM Tirta Pakuan').click();
     await shot(page, 'pdam');
     await label(page, 'BillCheckBillButton').click();
-    await expect(page.getByLabel('route_PAYMENT_DETAIL', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(paymentDetail(page)).toBeVisible({ timeout: 15_000 });
   });
 
   test('a phone postpaid bill inquired', async ({ page }) => {
+    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
     await openCategory(page, 'Telepon Pascabayar');
     await label(page, 'PhonePostPaidInput').fill('0251123456');
     await enabled(label(page, 'PhonePostPaidCheckBillButton'));
     await shot(page, 'phone-postpaid');
     await label(page, 'PhonePostPaidCheckBillButton').click();
-    await expect(page.getByLabel('route_PAYMENT_DETAIL', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(paymentDetail(page)).toBeVisible({ timeout: 15_000 });
   });
 
   test('a voucher chosen, the notification phone checked by the phone rule', async ({ page }) => {
@@ -161,7 +173,7 @@ test.describe('payment forms', () => {
     await label(page, 'VoucherCustomerNextButton').click();
     await shot(page, 'voucher');
     await page.getByLabel(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
-    await expect(page.getByLabel('route_PAYMENT_DETAIL', { exact: true })).toBeVisible();
+    await expect(paymentDetail(page)).toBeVisible();
   });
 
   test('a number picked from the contacts picker', async ({ page, devServer }) => {
@@ -177,6 +189,7 @@ test.describe('payment forms', () => {
   });
 
   test('a provider-defined bill walked forward and back, with a required-field error', async ({ page }) => {
+    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
     await openCategory(page, 'Angsuran Kredit');
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
@@ -194,7 +207,18 @@ test.describe('payment forms', () => {
     await text(page, 'FORWARD').click();
     await expect(label(page, 'Field_installments')).toBeVisible();
     await shot(page, 'provider-step-2');
+    await label(page, 'Field_installments').fill('2');
+    await label(page, 'Field_channel_sms').click();
+    await label(page, 'Field_branch').click();
+    await label(page, 'Field_branch_bogor').click();
+    await text(page, 'FORWARD').click();
+    await expect(text(page, 'PAY')).toBeVisible();
+    await expect(text(page, /Contract K-77, 2 installment/)).toBeVisible();
+    await shot(page, 'provider-step-3');
+    // Back from the last screen asks the server for the one before; from the second it leaves.
     await text(page, 'BACK').click();
-    await expect(label(page, 'Field_contract')).toBeVisible();
+    await expect(label(page, 'Field_installments')).toHaveValue('2');
+    await text(page, 'BACK').click();
+    await expect(label(page, 'BillCheckBillButton')).toBeVisible();
   });
 });

@@ -444,7 +444,8 @@ export const catalogueModule: DevModule = {
         check,
         locale: text(body.locale) || undefined,
         statusId: 2,
-        readyAt: Date.now() + Math.min(1000, w.s.settleMs),
+        // A bill with provider-defined steps is ready at once: its steps follow.
+        readyAt: Date.now() + (product.type === 3 ? 0 : Math.min(1000, w.s.settleMs)),
         bill: billFor(w, product, number),
         created_at: Date.now(),
       };
