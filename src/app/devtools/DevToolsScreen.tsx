@@ -19,6 +19,7 @@ import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { CrashOnDraw } from './CrashOnDraw';
 import { ContactsControls } from './ContactsControls';
 import { SensorControls } from './SensorControls';
+import { TrySale } from './TrySale';
 
 export interface DevToolsScreenProps {
   /** Opens the widget gallery (development builds only). */
@@ -127,6 +128,7 @@ export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.
         </View>
         <ContactsControls />
         <DevButton title="Fail while drawing" label="DevToolsFailDrawingButton" onPress={() => setFailDrawing(true)} />
+        <TrySale />
       </ScrollView>
     </View>
   );

@@ -1,10 +1,10 @@
 /**
- * The payment flows the forms run, in one place. The checkout provides them (the app
- * wires `src/payments` in with `provideFormFlows`); the tests give their own. Until
- * they are provided, a form that reaches a flow tells the agent payments are not
- * available and changes nothing.
+ * The payment flows the forms run, in one place: the checkout's (`src/payments`).
+ * Tests give their own with `provideFormFlows`.
  */
+import { fetchTransactionInfo } from '../../api';
 import type { Dispatch } from '../../api/actions/records';
+import { handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from '../../payments';
 
 type Id = number | string;
 
@@ -50,32 +50,33 @@ export interface FormFlows {
   readTransaction(args: { transactionID: Id }): Step<unknown>;
 }
 
-export const FLOWS_UNAVAILABLE = 'Payments are not available yet';
-
-const unavailable = (): Step<never> => () => Promise.reject(new Error(FLOWS_UNAVAILABLE));
-
-const notProvided: FormFlows = {
-  handlePrePaid: ({ onFail }) => async () => {
-    await onFail(new Error(FLOWS_UNAVAILABLE));
-  },
-  handlePostPaidCreate: ({ onFail }) => async () => {
-    await onFail(new Error(FLOWS_UNAVAILABLE));
-  },
-  handlePostPaidUpdate: unavailable,
-  updateDynamicField: () => () => Promise.resolve(undefined),
-  readTransaction: () => () => Promise.resolve(undefined),
+/** The checkout's flows. A failed transaction read gives nothing (its caller then pays nothing). */
+const checkout: FormFlows = {
+  handlePrePaid: args => handlePrePaid(args as Parameters<typeof handlePrePaid>[0]) as Step,
+  handlePostPaidCreate: args => handlePostPaidCreate(args as Parameters<typeof handlePostPaidCreate>[0]) as Step,
+  handlePostPaidUpdate: args => handlePostPaidUpdate(args as Parameters<typeof handlePostPaidUpdate>[0]) as Step,
+  updateDynamicField: args => updateDynamicField(args) as Step<unknown>,
+  readTransaction:
+    ({ transactionID }) =>
+    async dispatch => {
+      try {
+        return await fetchTransactionInfo({ transactionID, mode: 'quiet' })(dispatch);
+      } catch {
+        return undefined;
+      }
+    },
 };
 
-let current: FormFlows = notProvided;
+let current: FormFlows = checkout;
 
 /** Sets the flows the forms run (the app's wiring, or a test). */
 export function provideFormFlows(flows: FormFlows): void {
   current = flows;
 }
 
-/** Goes back to the flows that are not provided (tests). */
+/** Goes back to the checkout's flows (tests). */
 export function resetFormFlows(): void {
-  current = notProvided;
+  current = checkout;
 }
 
 export function formFlows(): FormFlows {
