@@ -116,7 +116,7 @@ describe('registration slice', () => {
 });
 
 describe('a renewed grant with odd fields', () => {
-  it('renews the tokens and keeps the PIN, the user name and the app flags', () => {
+  it('renews the tokens and keeps the PIN, the app flags and a user name that is no text', () => {
     const held: AuthState = { ...signedIn, data: { ...signedIn.data, pinCode: 'sealed', isTouchIDEnabled: true } };
     const next = auth(held, {
       type: actionTypes.TOKEN_UPDATE_SUCCESS,

@@ -99,9 +99,11 @@ export function userRecordOf(payload: unknown): UserData {
   if (!isRecord(answer)) return initialData;
   // The fields the slice promises keep their kinds whatever the answer holds.
   const { id, name, username, account } = answer;
+  const idOk = typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+  if (idOk && typeof name === 'string' && typeof username === 'string' && isRecord(account)) return answer as UserData;
   return {
     ...answer,
-    id: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : initialData.id,
+    id: idOk ? id : initialData.id,
     name: typeof name === 'string' ? name : initialData.name,
     username: typeof username === 'string' ? username : initialData.username,
     account: isRecord(account) ? account : initialData.account,
