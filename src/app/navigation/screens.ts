@@ -28,6 +28,14 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     ],
     load: () => import('../../screens/signin').then(m => m.signinScreens),
   },
+  {
+    names: ['Products', 'SelectAddressScreen'],
+    load: () => import('../../screens/home').then(m => m.homeScreens),
+  },
+  {
+    names: ['ProductInfoScreen', 'PriceListScreen'],
+    load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
+  },
 ];
 
 // Screens that are not built yet show their route name; the stand-in loads on demand too.
