@@ -243,3 +243,18 @@ describe('sending', () => {
     expect(httpClientDouble.requests()).toHaveLength(0);
   });
 });
+
+describe('a refusal that names no error', () => {
+  it.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['a null error', { error: null, data: { available: 5 } }],
+  ])('with onFailure, a 503 with %s goes to onFailure, not to onSuccess', async (_, body) => {
+    answer({ status: 503, body });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn(() => 'handled');
+    await expect(run({ onSuccess, onFailure })).resolves.toBe('handled');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: 'Request failed Error: 0' })]);
+  });
+});

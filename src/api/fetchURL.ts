@@ -16,6 +16,13 @@ function parseBody(text: string): ApiReply {
   return JSON.parse(text) as ApiReply;
 }
 
+/** Whether an answer body names an error for its caller to read. */
+function carriesError(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const { error } = body as { error?: unknown };
+  return error !== undefined && error !== null && error !== '' && error !== false;
+}
+
 /**
  * Runs one REST exchange of an endpoint descriptor and either hands the outcome to
  * the caller's handlers or publishes it under the caller's action type.
@@ -24,7 +31,8 @@ function parseBody(text: string): ApiReply {
  *   on as an answer.
  * - Without `onFailure`, any status but 200, 304, 401 and 601 is a failure whose
  *   text is built from the body's `error`; with `onFailure` every readable answer
- *   is a result and the caller looks at its `error` itself.
+ *   that names an `error` is a result and the caller looks at it itself (one that
+ *   names none goes to `onFailure`).
  * - A failure without `onFailure` publishes a failed record and (unless cancelled)
  *   an error toast when a `type` is given, then rejects. A refused pinned
  *   connection (status 601 on the failure) is a failure like any other.
@@ -51,10 +59,12 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
       resetUser(showLoginScreen)(action => publish(action));
     }
     const text = await response.text();
-    if (!onFailure && !ANSWER_STATUSES.has(status)) {
-      throw requestError(refusalText(parseBody(text)), status);
-    }
     const body = parseBody(text);
+    // A caller with its own failure handler reads a refusal's `error`; a refusal that
+    // carries none (a gateway's `{}`) would look like a success to it, so it fails.
+    if (!ANSWER_STATUSES.has(status) && (!onFailure || !carriesError(body))) {
+      throw requestError(refusalText(body), status);
+    }
     if (onSuccess) {
       return await onSuccess(sendHeaders ? { data: body, headers: { ...response.headers } } : body);
     }

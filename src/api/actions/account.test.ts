@@ -244,3 +244,11 @@ describe('local and fixed creators', () => {
     expect(creator()).toEqual({ type });
   });
 });
+
+describe('checkMaintenance and a refusal', () => {
+  it.each([false, true])('publishes nothing for a 503 that names an error (headers %s)', async sendHeaders => {
+    double.reply('maintenance', { status: 503, body: { error: { message: 'Down', code: 503 } } });
+    await expect(checkMaintenance({ sendHeaders })(double.dispatch)).resolves.toBeUndefined();
+    expect(double.published).toEqual([]);
+  });
+});

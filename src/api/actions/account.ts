@@ -13,6 +13,7 @@ import {
   noop,
   publish,
   record,
+  refusalOf,
   type SignalArgs,
   type Dispatch,
 } from './records';
@@ -217,7 +218,10 @@ export const checkMaintenance =
       sendHeaders,
       signal,
       onSuccess: (answer: ApiReply | ReplyWithHeaders) =>
-        publish(dispatch, record(actionTypes.MAINTENANCE_STATE, answer)),
+        // A refusal changes nothing, like a failure.
+        refusalOf(sendHeaders ? (answer as ReplyWithHeaders).data : answer)
+          ? undefined
+          : publish(dispatch, record(actionTypes.MAINTENANCE_STATE, answer)),
       onFailure: () => undefined,
     });
 

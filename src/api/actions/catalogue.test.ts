@@ -139,3 +139,13 @@ it('resetLocations publishes the reset before running the callback', () => {
   expect(result).toBe('done');
   expect(seen).toEqual(['RESET_LOCATIONS']);
 });
+
+it.each([
+  [400, { error: { message: 'Unknown parent', code: 3 } }],
+  [200, { error: { message: 'Unknown parent', code: 3 }, data: [] }],
+])('fetchSubCategories: a %s refusal is a failed record and a toast, not an empty list', async (status, body) => {
+  double.reply('v2/categories', { status, body });
+  await fetchSubCategories({ parent_id: 1 })(double.dispatch);
+  expect(double.published[0]).toMatchObject({ type: 'FETCH_SUBCATEGORIES', status: 'failed', error: 'Unknown parent Error: 3' });
+  expect(double.types()).toEqual(['FETCH_SUBCATEGORIES', 'ERROR_TOAST']);
+});

@@ -8,6 +8,7 @@ import type {
   Total,
 } from '../../core';
 import type { ApiReply, EndpointDescriptor } from '../types';
+import { refusalText, requestError } from '../errors';
 import { actionTypes, getURL, services } from './services';
 import {
   dataOf,
@@ -15,6 +16,7 @@ import {
   failedRecord,
   publish,
   record,
+  refusalOf,
   type SignalArgs,
   type Dispatch,
 } from './records';
@@ -49,6 +51,8 @@ export const fetchSubCategories =
       type,
       signal,
       onSuccess: reply => {
+        // A refusal read as an answer is a failure: its error is the toast.
+        if (refusalOf(reply)) throw requestError(refusalText(reply), undefined, 'Error', 'refused');
         dispatch(record(type, dataOf(reply), { appendToStore }));
         return reply as ApiReply<CategoryWithMask[]>;
       },

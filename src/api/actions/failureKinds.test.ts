@@ -49,3 +49,20 @@ describe('kinds of failures the creators pass on', () => {
     expect([requestErrorKind(caught), (caught as Error).message]).toEqual([kind, message]);
   });
 });
+
+describe('an answer of JSON null', () => {
+  it('loginUser reports a failed sign-in and resolves to nothing', async () => {
+    double.reply('oauth2', { body: null });
+    await expect(loginUser({ username: 'agent', password: 'pw' })(double.dispatch)).resolves.toBeUndefined();
+    expect(double.published.map(action => [action.type, action.error])).toEqual([
+      ['LOGIN_USER_INIT', ''],
+      ['LOGIN_USER_FAIL', 'Request failed Error: 0'],
+    ]);
+  });
+
+  it('bindToDealer completes without an error', async () => {
+    double.reply('', { body: null });
+    await expect(bindToDealer({ referralCode: 'AB12' })(double.dispatch)).resolves.toBeUndefined();
+    expect(double.types()).toEqual([]);
+  });
+});

@@ -72,3 +72,10 @@ export function dataOf(body: unknown): unknown {
 export interface SignalArgs {
   signal?: AbortSignal;
 }
+
+/** The `error` an answer body names, undefined when it names none. */
+export function refusalOf(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { error } = body as { error?: unknown };
+  return error === null || error === '' || error === false ? undefined : error;
+}

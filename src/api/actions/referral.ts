@@ -167,7 +167,7 @@ export const bindToDealer =
         locationID,
       }),
       onSuccess: reply => {
-        const refusal = (reply as ApiReply).error;
+        const refusal = typeof reply === 'object' && reply !== null ? (reply as ApiReply).error : undefined;
         if (refusal)
           throw withKind(
             new Error(refusal.message ? String(refusal.message) : ''),

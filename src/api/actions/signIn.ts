@@ -26,7 +26,7 @@ export type TokenRecord = Partial<AuthRecord>;
 
 /** A grant answer: no error, and both tokens as non-empty texts. */
 function isGrantAnswer(body: ApiReply): boolean {
-  return !body.error && isTokenGrant(dataOf(body));
+  return typeof body === 'object' && body !== null && !body.error && isTokenGrant(dataOf(body));
 }
 
 /**

@@ -36,7 +36,9 @@ function toDate(value: unknown): string | null {
       return exists ? value.trim() : INVALID_DATE;
     }
   }
-  const parsed = dayjs(value as string | number | Date);
+  // Only texts, numbers and dates read as dates; a record or a list is none.
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return INVALID_DATE;
+  const parsed = dayjs(value);
   return parsed.isValid() ? parsed.format(FORM_DATE_FORMAT) : INVALID_DATE;
 }
 

@@ -3,9 +3,18 @@ import { isRecord, type JsonFieldSchema } from './types';
 /** Steps that would reach an object's prototype rather than one of its own entries. */
 const FORBIDDEN = new Set(['__proto__', 'prototype', 'constructor']);
 
+/**
+ * A key as text: a document may name a field by a number; any other kind names none
+ * (the empty text).
+ */
+function keyText(key: unknown): string {
+  if (typeof key === 'string') return key;
+  return typeof key === 'number' && Number.isFinite(key) ? String(key) : '';
+}
+
 /** "a.b[0].c" → ["a", "b", "0", "c"]. */
 export function pathOf(key: string): string[] {
-  return key
+  return keyText(key)
     .replace(/\[(\w*)\]/g, '.$1')
     .split('.')
     .filter(step => step !== '');
@@ -18,7 +27,8 @@ const own = (record: object, step: string) => Object.prototype.hasOwnProperty.ca
  * name; otherwise a key with dots or square brackets is read as a path into nested
  * maps and lists. Every part of the engine reads keys this way.
  */
-export function readKey(values: unknown, key: string | null | undefined): unknown {
+export function readKey(values: unknown, given: string | null | undefined): unknown {
+  const key = keyText(given);
   if (!key || !isRecord(values)) return undefined;
   if (own(values, key)) return values[key];
   const steps = pathOf(key);
@@ -40,7 +50,9 @@ export function readKey(values: unknown, key: string | null | undefined): unknow
  * the map holds as one name, or without dots, is set as that name; otherwise the
  * path is set, copying every map and list on the way. `values` itself is never changed.
  */
-export function writeKey(values: Readonly<Record<string, unknown>>, key: string, value: unknown): Record<string, unknown> {
+export function writeKey(values: Readonly<Record<string, unknown>>, given: string, value: unknown): Record<string, unknown> {
+  const key = keyText(given);
+  if (!key) return { ...values };
   const steps = pathOf(key);
   if (own(values, key) || steps.length < 2) {
     if (FORBIDDEN.has(key)) return { ...values };
@@ -70,8 +82,9 @@ export function writeKey(values: Readonly<Record<string, unknown>>, key: string,
  */
 export function schemaEntry(
   schema: Record<string, JsonFieldSchema> | null | undefined,
-  key: string | null | undefined,
+  given: string | null | undefined,
 ): JsonFieldSchema | null {
+  const key = keyText(given);
   if (!key || !isRecord(schema)) return null;
   if (own(schema, key)) return isRecord(schema[key]) ? schema[key] : null;
   const steps = pathOf(key);

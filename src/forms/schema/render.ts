@@ -18,6 +18,42 @@ function serves(entry: RegistryEntry, item: JsonFormItem): boolean {
 }
 
 /**
+ * Item fields the widgets take as a scalar (drawn texts, names, patterns, bounds): a
+ * record or a list there is dropped, never drawn or used as one.
+ */
+const SCALAR_FIELDS = [
+  'title',
+  'placeholder',
+  'description',
+  'subtitle',
+  'label',
+  'id',
+  'mask',
+  'format',
+  'direction',
+  'action',
+  'buttonStyle',
+  'labelAlign',
+  'image',
+  'min',
+  'max',
+  'step',
+];
+
+function drawable(item: JsonFormItem): JsonFormItem {
+  const out: JsonFormItem = { ...item };
+  for (const name of SCALAR_FIELDS) {
+    if (typeof out[name] === 'object' && out[name] !== null) delete out[name];
+  }
+  return out;
+}
+
+/** A part of a widget's key: scalars as text, anything else as its kind. */
+function keyPart(value: unknown): string {
+  return typeof value === 'object' && value !== null ? typeof value : String(value);
+}
+
+/**
  * The widget of one item, or null. `identity` tells builds apart: a widget keeps
  * its own state for as long as the document it was built for is shown.
  */
@@ -37,9 +73,9 @@ export function render({
   if (!found) return null;
   const props: WidgetProps = {
     itemSchema: schemaEntry(jsonform?.schema, item.key),
-    ...item,
+    ...drawable(item),
     itemValue: getValue({ key: item.key, jsonform }),
     name: item.key,
   };
-  return found.component({ ...props, key: `${String(item.type)}_${String(item.key)}_${identity}` });
+  return found.component({ ...props, key: `${keyPart(item.type)}_${keyPart(item.key)}_${identity}` });
 }

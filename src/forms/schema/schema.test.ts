@@ -168,3 +168,26 @@ describe('keys and values', () => {
     expect(jsonform.value).toEqual({ amount: 1, rows: [{ id: 1, qty: 1 }, { id: 2, qty: 2 }] });
   });
 });
+
+describe('odd keys and values from a document', () => {
+  it.each<[string, unknown]>([
+    ['a record', { a: 1 }],
+    ['a list', ['a']],
+    ['a flag', true],
+  ])('a key that is %s names no field', (_, key) => {
+    const values = { a: 1, '[object Object]': 2 };
+    expect(readKey(values, key as string)).toBeUndefined();
+    expect(writeKey(values, key as string, 3)).toEqual(values);
+    expect(schemaEntry({ a: { type: 'string' } }, key as string)).toBeNull();
+  });
+
+  it('a number key names the field of that text', () => {
+    expect(readKey({ '5': 'five' }, 5 as unknown as string)).toBe('five');
+    expect(writeKey({}, 5 as unknown as string, 'v')).toEqual({ '5': 'v' });
+  });
+
+  it('a record with a toString field is no date', () => {
+    expect(convertToType({ value: { toString: 'x' }, type: 'date' })).toBe(INVALID_DATE);
+    expect(convertToType({ value: ['2027-01-25'], type: 'date' })).toBe(INVALID_DATE);
+  });
+});

@@ -26,19 +26,24 @@ interface Option {
   label: string;
 }
 
+/** An enum value as text, for comparing and keys: a record or a list by its JSON. */
+function valueKey(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
 export function pickerOptions(itemSchema: PickerProps['itemSchema'], titleMap: PickerProps['titleMap']): Option[] {
   const values = Array.isArray(itemSchema?.enum) ? itemSchema!.enum : [];
   const labels = titleMap && typeof titleMap === 'object' && Object.keys(titleMap).length > 0 ? titleMap : null;
   return values.map(value => ({
     value,
-    label: labels ? text(Object.prototype.hasOwnProperty.call(labels, String(value)) ? labels[String(value)] : '') : text(value),
+    label: labels ? text(Object.prototype.hasOwnProperty.call(labels, valueKey(value)) ? labels[valueKey(value)] : '') : text(value),
   }));
 }
 
 /** The label shown for a value: the option's label when the value is one of the choices. */
 function labelOf(options: Option[], value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
-  const match = options.find(o => String(o.value) === String(value));
+  const match = options.find(o => valueKey(o.value) === valueKey(value));
   return match ? match.label : text(value);
 }
 
@@ -64,8 +69,8 @@ export function Picker(props: PickerProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
 
   // A new value from the host (a list loaded, a level cleared) is shown as it comes.
-  const selectedKey = selectedItem === null || selectedItem === undefined ? '' : String(selectedItem);
-  const optionsKey = options.map(o => `${String(o.value)}:${o.label}`).join('|');
+  const selectedKey = selectedItem === null || selectedItem === undefined ? '' : valueKey(selectedItem);
+  const optionsKey = options.map(o => `${valueKey(o.value)}:${o.label}`).join('|');
   useEffect(() => {
     setChosen(labelOf(options, selectedItem));
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,7 +114,7 @@ export function Picker(props: PickerProps): React.JSX.Element {
           <View style={styles.sheet}>
             <FlatList
               data={options}
-              keyExtractor={(o, index) => `${String(o.value)}_${index}`}
+              keyExtractor={(o, index) => `${valueKey(o.value)}_${index}`}
               renderItem={({ item: option }) => (
                 <TouchableOpacity
                   accessibilityLabel={`${id}_${option.label.toLowerCase()}`}
@@ -119,7 +124,7 @@ export function Picker(props: PickerProps): React.JSX.Element {
                     {
                       backgroundColor:
                         backgroundColorMap && Object.keys(backgroundColorMap).length > 0
-                          ? backgroundColorMap[String(option.value)] ?? colors.WHITE
+                          ? backgroundColorMap[valueKey(option.value)] ?? colors.WHITE
                           : colors.WHITE,
                     },
                   ]}

@@ -50,9 +50,10 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
     format = '',
     placeholder = '',
     labelAlign = LABEL_ALIGN.DEFAULT,
-    mask = '',
+    mask: givenMask = '',
     id = 'input',
   } = props;
+  const mask = typeof givenMask === 'string' ? givenMask : '';
   const onChangeText = handler<(value: unknown) => void>(props.onChangeText, noop);
   const [kept, setKept] = useState(() => {
     const start = initialText(itemValue, itemSchema?.default);

@@ -399,3 +399,17 @@ describe('small rules', () => {
     expect(safeLink('https://sorvela.co.id')).toBe('https://sorvela.co.id');
   });
 });
+
+describe('items whose fields are of another kind than the widget takes', () => {
+  it.each<[string, JsonFormItem, JsonFieldSchema]>([
+    ['an SMS code with a record title', { key: 'code', type: 'confirm_code', title: { toString: '-1' } as never }, { type: 'string' }],
+    ['a slider with record bounds', { key: 'qty', type: 'slider', id: 'f', min: { a: 1 }, max: [5], title: 3 as never }, { type: 'number' }],
+    ['a masked field with a number mask', { key: 'n', type: 'string', id: 'f', mask: 999 as never }, { type: 'string' }],
+    ['a picker with record choices', { key: 'p', type: 'stringenum', id: 'f' }, { type: 'string', enum: [{ toString: 'x' }, 'b'] }],
+    ['a picker with a record id', { key: 'p', type: 'stringenum', id: { x: 1 } as never }, { type: 'string', enum: ['a'] }],
+  ])('%s is drawn without an error', (_, item, schema) => {
+    const { view } = mount(doc([item], { [String(item.key)]: schema }));
+    expect(view.toJSON()).not.toBeNull();
+    view.unmount();
+  });
+});

@@ -114,3 +114,23 @@ describe('registration slice', () => {
     expect(registration({ delayTime: 10 }, { type, payload })).toEqual({ delayTime });
   });
 });
+
+describe('a renewed grant with odd fields', () => {
+  it('renews the tokens and keeps the PIN, the app flags and a user name that is no text', () => {
+    const held: AuthState = { ...signedIn, data: { ...signedIn.data, pinCode: 'sealed', isTouchIDEnabled: true } };
+    const next = auth(held, {
+      type: actionTypes.TOKEN_UPDATE_SUCCESS,
+      payload: {
+        data: { access_token: 'new', refresh_token: 'next', pinCode: '', justRegistered: [], username: 7, isTouchIDEnabled: 'no' },
+      },
+    });
+    expect(next.data).toMatchObject({
+      access_token: 'new',
+      refresh_token: 'next',
+      pinCode: 'sealed',
+      justRegistered: held.data.justRegistered,
+      username: held.data.username,
+      isTouchIDEnabled: true,
+    });
+  });
+});

@@ -83,7 +83,16 @@ export default function auth(state: AuthState = initialAuthState, action: AppAct
       return { ...state, loading: false };
     case actionTypes.TOKEN_UPDATE_SUCCESS: {
       const data = field(action.payload, 'data');
-      return isRecord(data) ? { ...state, data: { ...state.data, ...data } } : state;
+      if (!isRecord(data)) return state;
+      // The answer renews the grant; the app's own fields (the PIN, the flags, how the
+      // agent signed in) stay as they are, and a user name is taken only as a text.
+      const { grantType, justRegistered, pinCode, isTouchIDEnabled } = state.data;
+      const own: Partial<AuthData> = { grantType, justRegistered, pinCode, isTouchIDEnabled };
+      for (const name of Object.keys(own) as (keyof AuthData)[]) {
+        if (own[name] === undefined) delete own[name];
+      }
+      const username = typeof data.username === 'string' && data.username ? data.username : state.data.username;
+      return { ...state, data: { ...state.data, ...data, ...own, username } as AuthData };
     }
     case actionTypes.LOGOUT_USER:
       return { ...state, data: { ...state.data, ...LOGOUT_STATE.data }, loading: false };

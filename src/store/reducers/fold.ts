@@ -45,3 +45,20 @@ export function mergeById<T>(held: readonly T[], incoming: readonly T[]): T[] {
 export function countOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
 }
+
+function kind(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return value === null ? 'null' : typeof value;
+}
+
+/**
+ * The record with every field of `template` of another kind than the template's
+ * replaced by the template's value, so readers of those fields meet the kind they expect.
+ */
+export function keepKinds(value: Rec, template: Rec): Rec {
+  const out: Rec = { ...value };
+  for (const [name, model] of Object.entries(template)) {
+    if (model !== null && kind(out[name]) !== kind(model)) out[name] = model;
+  }
+  return out;
+}

@@ -91,3 +91,23 @@ describe('user slice', () => {
     expect(user(used, { type: actionTypes.RESET_USER })).toEqual(base);
   });
 });
+
+describe('user records with fields of the wrong kind', () => {
+  it('keeps the promised fields of the user record as texts, a number id and an account record', () => {
+    const next = user(base, {
+      type: actionTypes.FETCH_USER_INFO,
+      payload: { data: { id: { x: 1 }, name: ['Budi'], username: { first: 'b' }, account: 'none', phone: '0812' } },
+    });
+    expect(next.data).toEqual({ ...base.data, phone: '0812' });
+    const numbered = user(base, { type: actionTypes.FETCH_USER_INFO, payload: { data: { id: 5, name: 'Budi' } } });
+    expect(numbered.data).toMatchObject({ id: 5, name: 'Budi', username: '' });
+  });
+
+  it('keeps the account user record readable when the answer holds other kinds', () => {
+    const next = user(base, {
+      type: actionTypes.FETCH_ACCOUNT_USER_INFO,
+      payload: { data: { name: { first: 'Budi' }, username: 'budi', details: [] } },
+    });
+    expect(next.accountInfo).toEqual({ ...base.accountInfo, username: 'budi' });
+  });
+});

@@ -3,7 +3,7 @@ import { buildSettings } from '../../platform/buildSettings';
 import { actionTypes } from '../actionTypes';
 import type { AccountUser, Balance, DecodedAddress, PrinterDevice, User } from '../../core';
 import type { AppAction, ServerRecord } from '../types';
-import { dataOf, field, isRecord, type Rec } from './fold';
+import { dataOf, field, isRecord, keepKinds, type Rec } from './fold';
 
 export type Locale = 'GB' | 'ID';
 
@@ -96,7 +96,18 @@ function textOr<T>(value: unknown, fallback: T): string | T {
 /** The user record a `FETCH_USER_INFO` payload carries; "No info" when it carries none. */
 export function userRecordOf(payload: unknown): UserData {
   const answer = dataOf(payload);
-  return isRecord(answer) ? (answer as UserData) : initialData;
+  if (!isRecord(answer)) return initialData;
+  // The fields the slice promises keep their kinds whatever the answer holds.
+  const { id, name, username, account } = answer;
+  const idOk = typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+  if (idOk && typeof name === 'string' && typeof username === 'string' && isRecord(account)) return answer as UserData;
+  return {
+    ...answer,
+    id: idOk ? id : initialData.id,
+    name: typeof name === 'string' ? name : initialData.name,
+    username: typeof username === 'string' ? username : initialData.username,
+    account: isRecord(account) ? account : initialData.account,
+  } as UserData;
 }
 
 function balance(answer: unknown): Balance {
@@ -171,7 +182,7 @@ export default function user(state: UserState = initialUserState, action: AppAct
     case actionTypes.FETCH_USER_BALANCE:
       return { ...state, balance: balance(payload) };
     case actionTypes.FETCH_ACCOUNT_USER_INFO:
-      return { ...state, accountInfo: recordOr(dataOf(payload), initialAccountInfo) };
+      return { ...state, accountInfo: keepKinds(recordOr(dataOf(payload), initialAccountInfo), initialAccountInfo) };
     case actionTypes.FETCH_AGENT_INFO: {
       const data = dataOf(payload);
       return {
