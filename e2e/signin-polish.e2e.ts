@@ -187,6 +187,8 @@ test.describe('sign-in polish', () => {
     await openApp(page);
     await submitLogin(page, DEMO_PHONE);
     const code = await latestCode(devServer, DEMO_PHONE);
+    // The code screen loads on demand: it must be in before the network goes.
+    await expect(visible(page, 'PinKeyboardKey1Button')).toBeVisible();
     await context.setOffline(true);
     await typeOnKeypad(page, code);
     await expect(page.getByText(CONNECTION.GB)).toBeVisible();
@@ -209,6 +211,8 @@ test.describe('sign-in polish', () => {
     await switchToIndonesian(page);
     await submitLogin(page, DEMO_PHONE);
     const code = await latestCode(devServer, DEMO_PHONE);
+    // The code screen loads on demand: it must be in before the network goes.
+    await expect(visible(page, 'PinKeyboardKey1Button')).toBeVisible();
     await context.setOffline(true);
     await typeOnKeypad(page, code);
     await expect(page.getByText(CONNECTION.ID)).toBeVisible();
