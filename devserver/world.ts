@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { loadFixture, type DevContext } from './context';
+import { seedLongHistory } from './history';
 import { readSettings, type ServerSettings } from './settings';
 
 // ---- fixture shapes ----
@@ -273,6 +274,7 @@ function seed(s: ServerSettings): World {
   if (s.latestVersion) world.content.version.latest_version = s.latestVersion;
   if (s.forcedBelow) world.content.version.forced_below = s.forcedBelow;
   seedHistory(world);
+  seedLongHistory(world);
   return world;
 }
 
@@ -374,8 +376,9 @@ export function settleTopup(world: World, request: TopupRequest, now = Date.now(
       id: nextId(world),
       username: account.username,
       replenishment: request.amount,
-      type_id: channel?.method_id ?? 1,
-      status_id: 4,
+      // A request through any channel is a balance top-up (type 1), settled as a success (3).
+      type_id: 1,
+      status_id: 3,
       channel: channel?.name ?? '',
       created_at: now,
     });

@@ -6,6 +6,7 @@ import { authModule } from './auth';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
 import { graphqlModule } from './graphql';
+import { historyAdminModule } from './historyAdmin';
 import { picturesModule } from './pictures';
 import { pushAdminModule, pushModule } from './push';
 import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
@@ -16,6 +17,7 @@ import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
  */
 export const modules: DevModule[] = [
   adminModule,
+  historyAdminModule,
   authModule,
   accountModule,
   contentModule,

@@ -45,3 +45,12 @@ export function mergeById<T>(held: readonly T[], incoming: readonly T[]): T[] {
 export function countOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
 }
+
+/**
+ * A record that stands for a failed request: the runners' failed records, and the
+ * empty placeholder a paired request publishes after a failure. A list slice keeps
+ * what it holds on one, so a failed refresh never wipes rows the agent already has.
+ */
+export function isFailedFetch(action: { status?: unknown; payload?: unknown }): boolean {
+  return action.status === 'failed' || action.payload === null;
+}
