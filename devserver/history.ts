@@ -25,12 +25,11 @@ export function historyPlan(): HistoryFixture {
 
 /** A small deterministic generator, so every server starts from the same history. */
 function generator(seed: number) {
-  let state = seed >>> 0 || 1;
+  // Park and Miller's minimal standard generator.
+  let state = (Math.abs(Math.floor(seed)) % 2147483646) + 1;
   const next = () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return (state >>> 0) / 0x1_0000_0000;
+    state = (state * 48271) % 2147483647;
+    return (state - 1) / 2147483646;
   };
   const weighted = <T extends { weight: number }>(list: T[]): T => {
     const total = list.reduce((s, x) => s + x.weight, 0);
