@@ -105,7 +105,6 @@ interface TopupFixture {
   channels: Array<{ id: number; name: string; logo: string; method_id: number; bank_id: number | null; settle: string }>;
   statuses: Record<string, { id: number; name: string; description: string }>;
   limits: { minimum: number; maximum: number; default: number };
-  forms: Record<string, FormTemplate>;
   replenishments: Array<{ id: number; username: string; replenishment: number; type_id: number; status_id: number; channel: string; created_at: number }>;
 }
 

@@ -13,6 +13,7 @@ import type { DevContext, DevModule } from '../context';
 import { HttpError, json, type RouteRequest } from '../http';
 import { nextId, settleTopup, tokenDigits, worldFor, type Account, type TopupRequest, type World } from '../world';
 import { requireUser } from './common';
+import { fill, payRefFor, topupTemplate, withShowcase } from './forms';
 
 const SDL = `
   scalar JSONType
@@ -54,6 +55,9 @@ const SDL = `
     topupRequestUpdate(request: TopupRequestSubmitType): JsonForm
     topupRequestCancel(request: TopupRequestSubmitType): JsonForm
     topupCheckPayment(data: JSONType!): JsonForm
+    formShowcase(data: JSONType!): JsonForm
+    showcaseSubmit(data: JSONType!): JsonForm
+    showcaseSendCode(data: JSONType!): JsonForm
     NPSAddAnswer(id: Int!, value: Int, skipped: Boolean): NPSResult
   }
 `;
@@ -125,15 +129,6 @@ function list<T extends object>(items: T[], args: ListArgs): T[] {
   return out.slice(offset, offset + (args.limit ?? 100));
 }
 
-function fill(value: unknown, vars: Record<string, string>): unknown {
-  if (typeof value === 'string') return value.replace(/\{(\w+)\}/g, (m, k: string) => vars[k] ?? m);
-  if (Array.isArray(value)) return value.map(v => fill(v, vars));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, vars)]));
-  }
-  return value;
-}
-
 const rupiah = (n: number) => `Rp. ${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 
 function channelOf(world: World, id: number) {
@@ -143,7 +138,7 @@ function channelOf(world: World, id: number) {
 }
 
 function formDocument(world: World, name: string, channelId: number, value: Record<string, unknown>, request?: TopupRequest) {
-  const template = world.topup.forms[name];
+  const template = topupTemplate(world, name);
   const channel = channelOf(world, channelId);
   const bank = world.topup.banks.find(b => b.id === channel.bank_id);
   const status = request ? world.topup.statuses[String(request.statusId)] : undefined;
@@ -153,6 +148,9 @@ function formDocument(world: World, name: string, channelId: number, value: Reco
     bankDetails: bank ? `${bank.name}, ${bank.details}` : '',
     token: String(request?.token ?? ''),
     statusText: status ? `${status.name}: ${status.description}` : '',
+    // Transfers and payment codes are valid for a day.
+    expiresAt: String((request?.created_at ?? Date.now()) + 24 * 3600_000),
+    payRef: request ? payRefFor(world, request) : '',
   };
   return { schema: fill(template.schema, vars), form: fill(template.form, vars), value: { ...value, form_name: name } };
 }
@@ -224,7 +222,7 @@ function resolvers(world: World, user: Account) {
       form_data: null,
       receipt: null,
       transaction_id: null,
-      form_name: channel.method_id === 1 ? 'transfer' : 'payment_code',
+      form_name: channel.method_id === 1 ? 'transfer' : channel.method_id === 3 ? 'ewallet' : 'payment_code',
       settleAt: Number.MAX_SAFE_INTEGER,
       created_at: now,
       updated_at: now,
@@ -256,7 +254,7 @@ function resolvers(world: World, user: Account) {
         return currentForm(world, open(v));
       }
       const r = ownRequest(world, user, v.id);
-      if (r.form_name === 'transfer' || r.form_name === 'payment_code') {
+      if (r.form_name === 'transfer' || r.form_name === 'payment_code' || r.form_name === 'ewallet') {
         if (v.channel_transaction_number) r.channel_transaction_number = String(v.channel_transaction_number).slice(0, 32);
         startChecking(r);
       }
@@ -465,7 +463,7 @@ async function run(schema: GraphQLSchema, context: DevContext, request: RouteReq
   const result = await graphql({
     schema,
     source: body.query,
-    rootValue: resolvers(world, user),
+    rootValue: withShowcase(resolvers(world, user), world, user, context),
     variableValues: variables,
     operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
   });

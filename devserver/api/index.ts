@@ -5,6 +5,7 @@ import { analyticsAdminModule, analyticsSinkModule } from './analytics';
 import { authModule } from './auth';
 import { catalogueModule } from './catalogue';
 import { contentModule } from './content';
+import { formPagesModule } from './forms';
 import { graphqlModule } from './graphql';
 import { historyAdminModule } from './historyAdmin';
 import { picturesModule } from './pictures';
@@ -23,6 +24,7 @@ export const modules: DevModule[] = [
   contentModule,
   catalogueModule,
   graphqlModule,
+  formPagesModule,
   picturesModule,
   maintenanceModule,
   logSinkModule,

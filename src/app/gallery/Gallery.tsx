@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { changeLocale, getCurrentLocale } from '../../i18n';
 import './librarySections';
 import './setSections';
+import './formSection';
 import { gallerySections } from './sections';
 
 /**

@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import {
+  fetchCities,
+  fetchDistricts,
+  fetchProvince,
+  fetchSubDistricts,
+  getDynamicEndpoint,
+  hideGlobalLoading,
+  jsonFormGet,
+  jsonFormSubmitCancel,
+  jsonFormSubmitNext,
+  jsonFormSubmitPrev,
+  jsonFormSubmitUpdate,
+  showError,
+  showGlobalLoading,
+} from '../../api';
+import { useAppDispatch } from '../../store/hooks';
+import type { FormActions } from './JsonForm';
+
+type Dispatcher = ReturnType<typeof useAppDispatch>;
+
+/** The form steps bound to a dispatcher. */
+export function bindFormActions(dispatch: Dispatcher): FormActions {
+  const d = dispatch as unknown as (action: unknown) => never;
+  return {
+    jsonFormSubmitNext: values => jsonFormSubmitNext(values)(d),
+    jsonFormSubmitPrev: values => jsonFormSubmitPrev(values)(d),
+    jsonFormSubmitUpdate: values => jsonFormSubmitUpdate(values)(d),
+    jsonFormSubmitCancel: values => jsonFormSubmitCancel(values)(d),
+    jsonFormGet: args => jsonFormGet(args)(d),
+    getDynamicEndpoint: args => getDynamicEndpoint(args)(d),
+    fetchDictionary: ({ type, id }) => {
+      const areaId = id as number;
+      switch (type) {
+        case null:
+          return fetchProvince()(d);
+        case 'PROVINCE':
+          return fetchCities({ id: areaId })(d);
+        case 'CITY':
+          return fetchDistricts({ id: areaId })(d);
+        case 'DISTRICT':
+          return fetchSubDistricts({ id: areaId })(d);
+        default:
+          return Promise.resolve(null);
+      }
+    },
+    showError: error => {
+      showError(error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error)))(d);
+    },
+    showGlobalLoading: () => {
+      d(showGlobalLoading());
+    },
+    hideGlobalLoading: () => {
+      d(hideGlobalLoading());
+    },
+  };
+}
+
+/** The form steps bound to the app store's dispatcher. */
+export function useFormActions(): FormActions {
+  const dispatch = useAppDispatch();
+  return useMemo(() => bindFormActions(dispatch), [dispatch]);
+}

@@ -1,0 +1,139 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../../core';
+import { dayjs } from '../../i18n';
+import { convertToType, FORM_DATE_FORMAT, INVALID_DATE } from '../schema/convert';
+import { formStyles, handler, noop, text } from './common';
+import { Star } from '../../components';
+
+export interface DatePickerProps {
+  disabled?: boolean;
+  title?: string;
+  required?: boolean;
+  onDateChange?: unknown;
+  id?: string;
+  itemValue?: unknown;
+}
+
+const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+
+/** The calendar date of a value, or null when it reads as none. */
+function dateOf(value: unknown): string | null {
+  const date = convertToType({ value, type: 'date' });
+  return typeof date === 'string' && date !== INVALID_DATE ? date : null;
+}
+
+/** The days of a month's page, Monday first, null for the blanks before the first. */
+export function monthGrid(month: dayjs.Dayjs): Array<number | null> {
+  const first = month.startOf('month');
+  const blanks = (first.day() + 6) % 7;
+  const days = first.daysInMonth();
+  return [...Array<null>(blanks).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
+}
+
+/**
+ * Chooses a calendar date in a month page. It reports today when the field has no
+ * date yet, and each date picked, as a calendar date ("2024-03-15").
+ */
+export function DatePicker(props: DatePickerProps): React.JSX.Element {
+  const { disabled = false, title = '', required = false, id = 'datepicker', itemValue = '' } = props;
+  const onDateChange = handler<(date: string) => void>(props.onDateChange, noop);
+  const [value, setValue] = useState<string | null>(() => dateOf(itemValue));
+  const [open, setOpen] = useState(false);
+  const [month, setMonth] = useState(() => dayjs(value ?? undefined).startOf('month'));
+
+  useEffect(() => {
+    if (value === null) {
+      const today = dayjs().format(FORM_DATE_FORMAT);
+      setValue(today);
+      onDateChange(today);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (day: number) => {
+    const date = month.date(day).format(FORM_DATE_FORMAT);
+    setValue(date);
+    setOpen(false);
+    onDateChange(date);
+  };
+
+  return (
+    <View style={formStyles.block}>
+      <Text accessibilityLabel={`${id} _label`} style={formStyles.label}>
+        {text(title)}
+        {required ? <Star /> : null}
+      </Text>
+      <TouchableOpacity
+        accessibilityLabel={id}
+        disabled={disabled}
+        onPress={() => {
+          setMonth(dayjs(value ?? undefined).startOf('month'));
+          setOpen(true);
+        }}
+        style={[formStyles.field, styles.row]}
+      >
+        <View style={styles.icon} accessibilityLabel={`${id}_icon`}>
+          <View style={styles.iconTop} />
+        </View>
+        <Text accessibilityLabel={`${id}_value`} style={[formStyles.fieldText, disabled ? { color: colors.GREY } : null]}>
+          {value ? dayjs(value).locale('en').format('DD MMMM YYYY') : ''}
+        </Text>
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+          <Pressable style={styles.dialog} onPress={() => undefined}>
+            <View style={styles.monthRow}>
+              <TouchableOpacity accessibilityLabel={`${id}_previous`} onPress={() => setMonth(m => m.subtract(1, 'month'))}>
+                <Text style={styles.arrow}>‹</Text>
+              </TouchableOpacity>
+              <Text accessibilityLabel={`${id}_month`} style={styles.month}>
+                {month.locale('en').format('MMMM YYYY')}
+              </Text>
+              <TouchableOpacity accessibilityLabel={`${id}_next`} onPress={() => setMonth(m => m.add(1, 'month'))}>
+                <Text style={styles.arrow}>›</Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.grid}>
+              {WEEKDAYS.map(d => (
+                <Text key={d} style={[styles.cell, styles.weekday]}>
+                  {d}
+                </Text>
+              ))}
+              {monthGrid(month).map((day, index) =>
+                day === null ? (
+                  <View key={`blank${index}`} style={styles.cell} />
+                ) : (
+                  <TouchableOpacity
+                    key={day}
+                    accessibilityLabel={`${id}_day_${day}`}
+                    onPress={() => pick(day)}
+                    style={[styles.cell, value === month.date(day).format(FORM_DATE_FORMAT) ? styles.chosen : null]}
+                  >
+                    <Text style={styles.dayText}>{day}</Text>
+                  </TouchableOpacity>
+                ),
+              )}
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 16, height: 15, marginRight: 10, borderWidth: 1.5, borderColor: colors.BRIGHT_CERULEA, borderRadius: 2 },
+  iconTop: { height: 4, backgroundColor: colors.BRIGHT_CERULEA },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: colors.WHITE, borderRadius: 8, padding: 12 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  arrow: { fontSize: 28, paddingHorizontal: 12, color: colors.BRIGHT_CERULEA },
+  month: { fontSize: 16, fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '14.28%', height: 36, alignItems: 'center', justifyContent: 'center' },
+  weekday: { color: colors.GREY, textAlign: 'center', lineHeight: 36 },
+  chosen: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 18 },
+  dayText: { fontSize: 15 },
+});

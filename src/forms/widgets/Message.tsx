@@ -1,0 +1,54 @@
+import MarkdownIt from 'markdown-it';
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '../../core';
+import { formStyles, text } from './common';
+import { HtmlView } from './html';
+
+const markdown = new MarkdownIt({ html: true, breaks: true, linkify: true, typographer: true, quotes: '“”‘’' });
+
+/** Markdown (raw HTML allowed) to HTML, as the message widget draws it. */
+export function markdownToHtml(source: string): string {
+  return markdown.render(source);
+}
+
+const LOOKS: Record<string, ViewStyle> = {
+  success: { backgroundColor: colors.ZANAH },
+  info: { backgroundColor: colors.LIGHT_BLUE },
+  danger: { backgroundColor: colors.VANILLA_ICE },
+  warning: { backgroundColor: colors.CHINA_IVORY },
+  text: { backgroundColor: colors.TRANSPARENT },
+  flat: { backgroundColor: colors.TRANSPARENT },
+};
+const DEFAULT_LOOK: ViewStyle = {
+  backgroundColor: colors.WHITE,
+  borderWidth: 1,
+  borderStyle: 'dashed',
+  borderColor: colors.SAFETY_ORANGE,
+  borderRadius: 5,
+};
+
+export function messageLook(style: unknown): ViewStyle {
+  return typeof style === 'string' && Object.prototype.hasOwnProperty.call(LOOKS, style) ? LOOKS[style] : DEFAULT_LOOK;
+}
+
+export interface MessageProps {
+  message?: unknown;
+  msg?: unknown;
+  messageStyle?: unknown;
+  id?: string;
+}
+
+/** A notice written in Markdown, in one of the message looks. */
+export function Message({ message = '', msg = '', messageStyle = '', id = 'message' }: MessageProps): React.JSX.Element {
+  const source = text(message) || text(msg);
+  return (
+    <View accessibilityLabel={id} style={[formStyles.block, styles.box, messageLook(messageStyle)]}>
+      <HtmlView accessibilityLabel={`${id}_html`} html={markdownToHtml(source)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 10 },
+});

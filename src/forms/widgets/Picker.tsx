@@ -1,0 +1,147 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../../core';
+import { formStyles, handler, noop, text } from './common';
+
+export const FILL_PREVIOUS_FIELD = 'Fill previous field first';
+
+export interface PickerProps {
+  itemSchema?: { enum?: unknown[] | null } | null;
+  selectedItem?: unknown;
+  onSelect?: unknown;
+  title?: string | null;
+  titleMap?: Record<string, string> | null;
+  imageMap?: Record<string, string> | null;
+  backgroundColorMap?: Record<string, string> | null;
+  fontSize?: number;
+  customPickerPlaceholder?: string;
+  style?: object;
+  id?: string;
+  showError?: unknown;
+  disabled?: boolean;
+}
+
+interface Option {
+  value: unknown;
+  label: string;
+}
+
+export function pickerOptions(itemSchema: PickerProps['itemSchema'], titleMap: PickerProps['titleMap']): Option[] {
+  const values = Array.isArray(itemSchema?.enum) ? itemSchema!.enum : [];
+  const labels = titleMap && typeof titleMap === 'object' && Object.keys(titleMap).length > 0 ? titleMap : null;
+  return values.map(value => ({
+    value,
+    label: labels ? text(Object.prototype.hasOwnProperty.call(labels, String(value)) ? labels[String(value)] : '') : text(value),
+  }));
+}
+
+/** The label shown for a value: the option's label when the value is one of the choices. */
+function labelOf(options: Option[], value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const match = options.find(o => String(o.value) === String(value));
+  return match ? match.label : text(value);
+}
+
+/** Chooses one value of a field's `enum` from a modal list. */
+export function Picker(props: PickerProps): React.JSX.Element {
+  const {
+    itemSchema,
+    selectedItem = null,
+    title = null,
+    titleMap = null,
+    imageMap = null,
+    backgroundColorMap = null,
+    fontSize = 28,
+    customPickerPlaceholder = '',
+    style,
+    id = 'picker',
+    disabled = false,
+  } = props;
+  const onSelect = handler<(value: unknown) => void>(props.onSelect, noop);
+  const showError = handler<(error: Error) => void>(props.showError, noop);
+  const options = pickerOptions(itemSchema, titleMap);
+  const [chosen, setChosen] = useState(() => labelOf(options, selectedItem));
+  const [open, setOpen] = useState(false);
+
+  // A new value from the host (a list loaded, a level cleared) is shown as it comes.
+  const selectedKey = selectedItem === null || selectedItem === undefined ? '' : String(selectedItem);
+  const optionsKey = options.map(o => `${String(o.value)}:${o.label}`).join('|');
+  useEffect(() => {
+    setChosen(labelOf(options, selectedItem));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedKey, optionsKey]);
+
+  const openList = () => {
+    if (options.length === 0) {
+      setOpen(false);
+      showError(new Error(FILL_PREVIOUS_FIELD));
+      return;
+    }
+    setOpen(true);
+  };
+  const choose = (option: Option) => {
+    setChosen(option.label);
+    setOpen(false);
+    onSelect(option.value);
+  };
+  const image = chosen && imageMap ? imageMap[chosen] : undefined;
+  return (
+    <View style={formStyles.block}>
+      <TouchableOpacity disabled={disabled} onPress={openList} style={style} accessibilityLabel={id}>
+        {title ? (
+          <Text accessibilityLabel={`${id}_title`} style={formStyles.label}>
+            {title}
+          </Text>
+        ) : null}
+        <View style={[formStyles.field, styles.row]}>
+          {chosen ? (
+            <Text accessibilityLabel={`${id}_label`} style={[formStyles.fieldText, styles.grow]}>
+              {chosen}
+            </Text>
+          ) : (
+            <Text style={[formStyles.placeholder, styles.grow]}>{customPickerPlaceholder}</Text>
+          )}
+          {image ? <Image source={{ uri: image }} style={styles.image} /> : <Text style={styles.chevron}>›</Text>}
+        </View>
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={`${id}_backdrop`}>
+          <View style={styles.sheet}>
+            <FlatList
+              data={options}
+              keyExtractor={(o, index) => `${String(o.value)}_${index}`}
+              renderItem={({ item: option }) => (
+                <TouchableOpacity
+                  accessibilityLabel={`${id}_${option.label.toLowerCase()}`}
+                  onPress={() => choose(option)}
+                  style={[
+                    styles.option,
+                    {
+                      backgroundColor:
+                        backgroundColorMap && Object.keys(backgroundColorMap).length > 0
+                          ? backgroundColorMap[String(option.value)] ?? colors.WHITE
+                          : colors.WHITE,
+                    },
+                  ]}
+                >
+                  <Text style={{ fontSize, flex: 1 }}>{option.label}</Text>
+                  {imageMap?.[option.label] ? <Image source={{ uri: imageMap[option.label] }} style={styles.image} /> : null}
+                </TouchableOpacity>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  chevron: { fontSize: 22, color: colors.GREY, paddingLeft: 8 },
+  image: { width: 28, height: 28, resizeMode: 'contain' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  sheet: { backgroundColor: colors.WHITE, borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.SILVER },
+});

@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
+import { colors, toMoneyRp } from '../../core';
+import { Star } from '../../components';
+import { formStyles, handler, noop, text } from './common';
+import { applyMask } from './mask';
+
+export const LABEL_ALIGN = Object.freeze({ TOP: 'top', LEFT: 'left', DEFAULT: 'top' } as const);
+
+export interface FormTextInputProps {
+  title?: string;
+  required?: boolean;
+  disabled?: boolean;
+  itemSchema?: { type?: string | null; default?: unknown; maxLength?: number | null } | null;
+  itemValue?: unknown;
+  format?: string;
+  placeholder?: string;
+  labelAlign?: string;
+  mask?: string;
+  id?: string;
+  onChangeText?: unknown;
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== false;
+
+/** The text a field starts with: the form's value, else the schema's default (a 0 shows as an empty field). */
+export function initialText(itemValue: unknown, schemaDefault: unknown): string {
+  if (isSet(itemValue) && itemValue !== 0 && typeof itemValue !== 'object') return String(itemValue);
+  if (isSet(schemaDefault) && schemaDefault !== 0 && typeof schemaDefault !== 'object') return String(schemaDefault);
+  return '';
+}
+
+const digitsOf = (value: string) => value.replace(/\D/g, '');
+
+/** What a money field shows for its kept text: "Rp. 100.000", or nothing for no amount. */
+export function moneyText(kept: string): string {
+  const digits = digitsOf(kept);
+  const amount = digits === '' ? 0 : Number(digits);
+  return amount > 0 ? toMoneyRp(amount) : '';
+}
+
+/** A labelled one-line field: plain, phone, money or masked. */
+export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
+  const {
+    title = '',
+    required = false,
+    disabled = false,
+    itemSchema,
+    itemValue = '',
+    format = '',
+    placeholder = '',
+    labelAlign = LABEL_ALIGN.DEFAULT,
+    mask = '',
+    id = 'input',
+  } = props;
+  const onChangeText = handler<(value: unknown) => void>(props.onChangeText, noop);
+  const [kept, setKept] = useState(() => {
+    const start = initialText(itemValue, itemSchema?.default);
+    return mask ? applyMask(mask, start) : start;
+  });
+  const numeric = format === 'phone' || itemSchema?.type === 'integer' || itemSchema?.type === 'number';
+  const decimal = itemSchema?.type === 'number';
+  const maxLength = typeof itemSchema?.maxLength === 'number' && itemSchema.maxLength > 0 ? itemSchema.maxLength : undefined;
+  const shown = format === 'money' ? moneyText(kept) : kept;
+
+  const change = (next: string) => {
+    const value = mask ? applyMask(mask, next) : next;
+    setKept(value);
+    if (format === 'money') {
+      const digits = digitsOf(value);
+      onChangeText(digits === '' ? '' : Number(digits));
+    } else {
+      onChangeText(value);
+    }
+  };
+
+  const left = labelAlign === LABEL_ALIGN.LEFT;
+  return (
+    <View style={[formStyles.block, left ? styles.row : null]}>
+      <Text accessibilityLabel={`${id}_title`} style={[formStyles.label, left ? styles.leftLabel : null]}>
+        {text(title)}
+        {required ? <Star /> : null}
+      </Text>
+      <NativeTextInput
+        accessibilityLabel={id}
+        editable={!disabled}
+        value={shown}
+        onChangeText={change}
+        placeholder={placeholder}
+        placeholderTextColor={colors.SILVER}
+        keyboardType={numeric ? (decimal ? 'decimal-pad' : 'numeric') : 'default'}
+        maxLength={maxLength}
+        style={[formStyles.field, formStyles.fieldText, styles.input, { color: disabled ? colors.GREY : colors.BLACK }, left ? styles.grow : null]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leftLabel: { marginBottom: 0, marginRight: 10, minWidth: 90 },
+  input: { paddingVertical: 8 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../core';
+
+export const noop = (): void => undefined;
+
+/** A handler property: the function itself, or the do-nothing default for anything else. */
+export function handler<F extends (...args: never[]) => unknown>(value: unknown, fallback: F): F {
+  return typeof value === 'function' ? (value as F) : fallback;
+}
+
+export const text = (value: unknown, fallback = ''): string =>
+  value === null || value === undefined ? fallback : typeof value === 'object' ? fallback : String(value);
+
+/** Whether the form is running a step: its buttons show that they are busy and take no press. */
+export const FormBusyContext = React.createContext(false);
+
+export const formStyles = StyleSheet.create({
+  block: { marginHorizontal: 15, marginVertical: 8 },
+  label: { fontSize: 14, color: colors.BLACK, marginBottom: 6 },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.SILVER,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE,
+  },
+  fieldText: { fontSize: 16, color: colors.BLACK },
+  placeholder: { fontSize: 16, color: colors.GREY },
+});
