@@ -28,6 +28,17 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     ],
     load: () => import('../../screens/signin').then(m => m.signinScreens),
   },
+  {
+    names: [
+      'HistoryScreen',
+      'HistoryScreenPaymentDetails',
+      'HistoryFilter',
+      'FilterCategoriesScreen',
+      'TopUpFilterScreen',
+      'TopUpDetailsScreen',
+    ],
+    load: () => import('../../screens/history').then(m => m.historyScreens),
+  },
 ];
 
 // Screens that are not built yet show their route name; the stand-in loads on demand too.

@@ -24,7 +24,19 @@ export const TransactionShape = object({
   account: optional(nullable(object({ number: optional(str) }))),
   created_at: optional(num),
   trans_status: optional(nullable(TransactionStatusShape)),
-  trans_info: optional(nullable(object({ token: optional(nullable(str)) }))),
+  trans_info: optional(
+    nullable(
+      object({
+        token: optional(nullable(str)),
+        /** JSON text of the biller's receipt details; its `body` holds the bill fields. */
+        check_details: optional(nullable(str)),
+        /** JSON text of a prepaid sale's receipt details. */
+        check_details_prepaid: optional(nullable(str)),
+        /** The agent's balance after the sale. */
+        balance_after: optional(nullable(AmountShape)),
+      }),
+    ),
+  ),
   trans_price_product: optional(
     nullable(object({ price_products: optional(nullable(TransactionProductShape)) })),
   ),

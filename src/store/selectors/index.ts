@@ -3,3 +3,4 @@
 export * from './auth';
 export * from './user';
 export * from './registration';
+export * from './history';
