@@ -53,6 +53,9 @@ export function topupTypeName(id: number): string {
 }
 
 const HOUR = 3600_000;
+/** The share of the sales made in the last `RECENT_HOURS` hours. */
+const RECENT_SHARE = 0.15;
+const RECENT_HOURS = 6;
 
 /** Twenty digits in five groups, as an electricity token reads. */
 function meterToken(next: () => number): string {
@@ -75,9 +78,15 @@ export function addHistory(
   const start = now - span;
   const products = world.catalogue.products;
   let id = Math.max(p.firstId, ...world.transactions.map(t => t.id + 1));
+  // A busy counter: a share of the sales falls in the last hours, the rest over the months.
+  const recent = Math.floor(sales * RECENT_SHARE);
+  const older = sales - recent;
   for (let i = 0; i < sales; i++) {
     const product = products[Math.floor(random.next() * products.length)];
-    const at = Math.floor(start + ((i + random.next()) / Math.max(1, sales)) * (span - HOUR));
+    const at =
+      i < older
+        ? Math.floor(start + ((i + random.next()) / Math.max(1, older)) * (span - RECENT_HOURS * HOUR))
+        : Math.floor(now - RECENT_HOURS * HOUR + ((i - older + random.next()) / Math.max(1, recent)) * (RECENT_HOURS * HOUR - 60_000));
     const statusId = random.weighted(p.saleStatuses).id;
     const settled = statusId === 3 || statusId === 6;
     const meter = product.category_id === 42 || product.category_id === 41;
