@@ -53,7 +53,7 @@ export function topupTypeName(id: number): string {
 }
 
 const HOUR = 3600_000;
-/** The share of the sales made in the last `RECENT_HOURS` hours. */
+/** The share of the sales and top-ups made in the last `RECENT_HOURS` hours. */
 const RECENT_SHARE = 0.15;
 const RECENT_HOURS = 6;
 
@@ -111,8 +111,13 @@ export function addHistory(
     world.transactions.push(tx);
   }
   let topupId = Math.max(p.firstTopupId, ...world.replenishments.map(r => r.id + 1));
+  const recentTopUps = Math.floor(topups * RECENT_SHARE);
+  const olderTopUps = topups - recentTopUps;
   for (let i = 0; i < topups; i++) {
-    const at = Math.floor(start + ((i + random.next()) / Math.max(1, topups)) * (span - HOUR));
+    const at =
+      i < olderTopUps
+        ? Math.floor(start + ((i + random.next()) / Math.max(1, olderTopUps)) * (span - RECENT_HOURS * HOUR))
+        : Math.floor(now - RECENT_HOURS * HOUR + ((i - olderTopUps + random.next()) / Math.max(1, recentTopUps)) * (RECENT_HOURS * HOUR - 60_000));
     world.replenishments.push({
       id: topupId++,
       username: account.username,

@@ -67,6 +67,8 @@ export function RangeCard({
         <CardVerticalItems>
           <DateModalPicker first={startLabel} value={dates.startDate} updateParentState={onStart} />
           <DateModalPicker first={endLabel} value={dates.endDate} updateParentState={onEnd} />
+        </CardVerticalItems>
+        <View style={styles.column}>
           {RANGE_BOXES.map(box => (
             <CheckBox
               key={box.type}
@@ -76,7 +78,7 @@ export function RangeCard({
               getImage={getImage}
             />
           ))}
-        </CardVerticalItems>
+        </View>
       </Card>
     </>
   );
@@ -98,7 +100,7 @@ export function ChoiceCard({
     <>
       <Section first={sectionTitle} />
       <Card>
-        <CardVerticalItems>
+        <View style={styles.column}>
           {choices.map(choice => (
             <CheckBox
               key={choice.ID}
@@ -108,7 +110,7 @@ export function ChoiceCard({
               getImage={getImage}
             />
           ))}
-        </CardVerticalItems>
+        </View>
       </Card>
     </>
   );
@@ -118,6 +120,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   body: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   content: { paddingBottom: 20 },
+  column: { paddingHorizontal: 15, paddingVertical: 4 },
   error: { color: colors.ROSSO_CORSA, paddingHorizontal: 15, paddingVertical: 8, backgroundColor: colors.WHITE },
   apply: { margin: 0, borderRadius: 0, backgroundColor: colors.SAFETY_ORANGE },
   applyText: { color: colors.WHITE },

@@ -30,6 +30,9 @@ export const SEARCH_DEBOUNCE_MS = 200;
 /** The end of the list is reported when less than this share of it is left below the view. */
 export const END_REACHED_THRESHOLD = 0.01;
 
+/** The search bar hides this long after its field lost the focus, so a press on its buttons still lands. */
+export const SEARCH_HIDE_DELAY_MS = 250;
+
 export const TAB_HISTORY = 0;
 export const TAB_TOP_UPS = 1;
 
@@ -235,13 +238,15 @@ export function useHistory({ navigation }: ScreenProps<'HISTORY'>) {
     },
     [searchLater],
   );
+  const hideLater = useTrailing(() => setVisibleSearchbar(false), SEARCH_HIDE_DELAY_MS);
   const clearSearchBar = useCallback(() => {
     searchLater.cancel();
+    hideLater.cancel();
     setSearchText('');
     now.current = { ...now.current, searchText: '' };
     setVisibleSearchbar(false);
     startAfresh('history');
-  }, [searchLater, startAfresh]);
+  }, [hideLater, searchLater, startAfresh]);
 
   const handleHistoryFilterApply = useCallback(
     ({ flags }: { flags: HistoryFilterFlags }) => {
@@ -299,7 +304,7 @@ export function useHistory({ navigation }: ScreenProps<'HISTORY'>) {
       visible: visibleSearchbar,
       text: searchText,
       show: () => setVisibleSearchbar(true),
-      hide: () => setVisibleSearchbar(false),
+      hide: hideLater.call,
       onChange: onChangeSearch,
       clear: clearSearchBar,
     },
