@@ -100,7 +100,7 @@ export interface FormTemplate {
 }
 
 interface TopupFixture {
-  banks: Array<{ id: number; name: string; logo: string; details: string }>;
+  banks: Array<{ id: number; name: string; logo: string; details: { account: string; holder: string } }>;
   methods: Array<{ id: number; name: string; description: string; feature: string }>;
   channels: Array<{ id: number; name: string; logo: string; method_id: number; bank_id: number | null; settle: string }>;
   statuses: Record<string, { id: number; name: string; description: string }>;

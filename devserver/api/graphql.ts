@@ -20,7 +20,7 @@ const SDL = `
   scalar LimitType
   scalar Upload
   input OrderType { field: String, order: String }
-  type TopupBank { id: Int, name: String, logo: String, details: String }
+  type TopupBank { id: Int, name: String, logo: String, details: JSONType }
   type TopupMethod { id: Int, name: String, description: String, feature: String }
   type TopupChannel { id: Int, name: String, logo: String, form: JSONType, method: TopupMethod }
   type TopupStatus { id: Int, name: String, description: String }
@@ -145,7 +145,7 @@ function formDocument(world: World, name: string, channelId: number, value: Reco
   const vars = {
     channel: channel.name,
     amountText: rupiah(Number(request?.amount ?? value.amount ?? 0)),
-    bankDetails: bank ? `${bank.name}, ${bank.details}` : '',
+    bankDetails: bank ? `${bank.name} ${bank.details.account} (${bank.details.holder})` : '',
     bankName: bank?.name ?? '',
     token: String(request?.token ?? ''),
     statusText: status ? `${status.name}: ${status.description}` : '',

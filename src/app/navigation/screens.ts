@@ -39,6 +39,10 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     ],
     load: () => import('../../screens/history').then(m => m.historyScreens),
   },
+  {
+    names: ['TopUpBalance', 'TopUpBalanceConfirmScreen'],
+    load: () => import('../../screens/topup').then(m => m.topupScreens),
+  },
 ];
 
 // Screens that are not built yet show their route name; the stand-in loads on demand too.

@@ -4,3 +4,4 @@ export * from './auth';
 export * from './user';
 export * from './registration';
 export * from './history';
+export * from './topUpBalance';
