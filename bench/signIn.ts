@@ -29,8 +29,11 @@ export async function signInAgent(context: BrowserContext, serverUrl: string): P
     await keypad(PIN);
     await page.getByText('Confirm New PIN', { exact: true }).filter({ visible: true }).waitFor();
     await keypad(PIN);
-    await visible('TouchIDSkipButton').click();
-    await page.getByLabel('route_HOME').waitFor();
+    // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
+    const home = page.getByLabel('route_HOME', { exact: true });
+    await home.or(visible('TouchIDSkipButton')).first().waitFor();
+    if (await visible('TouchIDSkipButton').isVisible()) await visible('TouchIDSkipButton').click();
+    await home.waitFor();
     // Let the stored state settle before the page goes.
     await page.waitForTimeout(1_000);
   } finally {

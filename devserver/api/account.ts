@@ -2,7 +2,8 @@ import Busboy from 'busboy';
 import { Readable } from 'node:stream';
 import type { DevModule } from '../context';
 import { HttpError, json, type RouteRequest } from '../http';
-import { randomToken, worldFor, type Account, type World } from '../world';
+import { randomToken, worldFor, type Account } from '../world';
+import { reverseGeocode, subdistrictResult } from './geocoding';
 import { bodyOf, requireFeatureToken, requireUser, scoped, text } from './common';
 
 export function userRecord(account: Account) {
@@ -110,37 +111,6 @@ function readAvatar(request: RouteRequest): Promise<{ type: string; data: Buffer
     });
     Readable.from(request.rawBody).pipe(busboy);
   });
-}
-
-function geocode(world: World, lat: number, lng: number) {
-  const places = world.locations.subdistricts.filter(p => p.lat !== undefined);
-  let best = places[0];
-  let bestD = Infinity;
-  for (const p of places) {
-    const d = (p.lat! - lat) ** 2 + (p.lng! - lng) ** 2;
-    if (d < bestD) [best, bestD] = [p, d];
-  }
-  return best;
-}
-
-function addressResult(world: World, sub: World['locations']['subdistricts'][number], location?: { lat: number; lng: number }) {
-  const district = world.locations.districts.find(d => d.id === sub.parent_location_id);
-  const city = world.locations.cities.find(c => c.id === district?.parent_location_id);
-  const province = world.locations.provinces.find(p => p.id === city?.parent_location_id);
-  const parts = [
-    { long_name: sub.name, short_name: sub.name, types: ['administrative_area_level_4', 'political'] },
-    { long_name: district?.name ?? '', short_name: district?.name ?? '', types: ['administrative_area_level_3', 'political'] },
-    { long_name: city?.name ?? '', short_name: city?.name ?? '', types: ['administrative_area_level_2', 'political'] },
-    { long_name: province?.name ?? '', short_name: province?.name ?? '', types: ['administrative_area_level_1', 'political'] },
-    { long_name: 'Indonesia', short_name: 'ID', types: ['country', 'political'] },
-    { long_name: sub.postCode ?? '', short_name: sub.postCode ?? '', types: ['postal_code'] },
-  ];
-  return {
-    address_components: parts,
-    formatted_address: parts.map(p => p.long_name).filter(Boolean).join(', '),
-    geometry: { location: location ?? { lat: sub.lat, lng: sub.lng } },
-    place_id: `sub-${sub.id}`,
-  };
 }
 
 export const accountModule: DevModule = {
@@ -255,8 +225,7 @@ export const accountModule: DevModule = {
       if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
         throw new HttpError(400, 'Invalid latlng', 400);
       }
-      const sub = geocode(world(), lat, lng);
-      return json({ data: { results: sub ? [addressResult(world(), sub, { lat, lng })] : [], status: sub ? 'OK' : 'ZERO_RESULTS' } });
+      return json({ data: reverseGeocode(world(), lat, lng) });
     });
     pos.get('/v1/geocoding/reverse', request => {
       me(request);
@@ -268,7 +237,7 @@ export const accountModule: DevModule = {
         const district = w.locations.districts.find(d => d.id === sub.parent_location_id);
         return [sub.name, district?.name, sub.postCode].some(n => n && address.includes(n.toLowerCase()));
       });
-      return json({ data: { results: hits.map(h => addressResult(w, h)), status: hits.length ? 'OK' : 'ZERO_RESULTS' } });
+      return json({ data: { results: hits.map(h => subdistrictResult(w, h)), status: hits.length ? 'OK' : 'ZERO_RESULTS' } });
     });
     pos.get('/v1/location', request => {
       me(request);

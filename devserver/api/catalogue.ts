@@ -122,8 +122,17 @@ export const catalogueModule: DevModule = {
     pos.get('/v2/mobile/products', request => {
       me(request);
       const w = world();
-      const ids = [...listParam(request.query, 'category_ids'), ...(request.query.get('category_id') ? [request.query.get('category_id')!] : [])];
-      const list = ids.length ? w.catalogue.products.filter(p => ids.includes(String(p.category_id))) : w.catalogue.products;
+      const asked = listParam(request.query, 'category_ids');
+      if (asked.length) {
+        // The products of several categories come grouped: each category with its products.
+        const entries = [...new Set(asked)]
+          .map(id => w.catalogue.categories.find(c => String(c.id) === id))
+          .filter(c => c !== undefined)
+          .map(c => ({ ...c, products: w.catalogue.products.filter(p => p.category_id === c.id).map(p => productRecord(w, p)) }));
+        return json({ data: entries });
+      }
+      const one = request.query.get('category_id');
+      const list = one ? w.catalogue.products.filter(p => String(p.category_id) === one) : w.catalogue.products;
       return json({ data: list.map(p => productRecord(w, p)) });
     });
     pos.get('/v2/mobile/products/composite', request => {

@@ -28,6 +28,11 @@ function endBound(value: string | null): number | null {
   return bound !== null && value && /^\d{4}-\d{2}-\d{2}$/.test(value) ? bound + 86_400_000 - 1 : bound;
 }
 
+function parentOf(world: World, categoryId: number): number {
+  const parent = world.catalogue.categories.find(c => c.id === categoryId)?.parent_id;
+  return typeof parent === 'number' ? parent : -1;
+}
+
 function filterHistory(world: World, account: Account, query: URLSearchParams) {
   const from = dateBound(query.get('createdFromDate') ?? query.get('transFromDate'));
   const to = endBound(query.get('createdToDate') ?? query.get('transToDate'));
@@ -42,7 +47,8 @@ function filterHistory(world: World, account: Account, query: URLSearchParams) {
     .filter(t => from === null || t.created_at >= from)
     .filter(t => to === null || t.created_at <= to)
     .filter(t => statuses.length === 0 || statuses.includes(t.statusId))
-    .filter(t => categories.length === 0 || categories.includes(t.product.category_id))
+    // A category filter takes in the products of its sub-categories too.
+    .filter(t => categories.length === 0 || categories.includes(t.product.category_id) || categories.includes(parentOf(world, t.product.category_id)))
     .filter(t => !search || t.product.name.toLowerCase().includes(search) || t.account.number.includes(search))
     .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
 }

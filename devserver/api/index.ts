@@ -1,6 +1,7 @@
 import type { DevModule } from '../context';
 import { accountModule } from './account';
 import { adminModule } from './admin';
+import { agentAdminModule } from './agentAdmin';
 import { analyticsAdminModule, analyticsSinkModule } from './analytics';
 import { authModule } from './auth';
 import { catalogueModule } from './catalogue';
@@ -19,6 +20,7 @@ import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
 export const modules: DevModule[] = [
   adminModule,
   historyAdminModule,
+  agentAdminModule,
   authModule,
   accountModule,
   contentModule,

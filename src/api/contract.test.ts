@@ -18,7 +18,7 @@ import {
   LocationListsShape,
   MlmStatisticsShape,
   NotificationItemShape,
-  ProductShape,
+  CategoryProductsShape,
   TopUpItemShape,
   TotalShape,
   TransactionsPageShape,
@@ -153,7 +153,7 @@ const reads: [string, () => EndpointDescriptor, Kind][] = [
   ['subCategories', () => getURL.subCategories({ parent_id: 38 }), propTypeShapes.categoriesType.isRequired],
   ['category', () => getURL.category({ id: 24 }), arrayOf(propTypeShapes.productsType).isRequired],
   ['products.all', () => getURL.products.all(), arrayOf(propTypeShapes.productsType).isRequired],
-  ['products.categories_products', () => getURL.products.categories_products({ categories: [24, 2] }), arrayOf(propTypeShapes.productsType).isRequired],
+  ['products.categories_products', () => getURL.products.categories_products({ categories: [301, 311] }), arrayOf(shape({ id: number.isRequired, name: string.isRequired, products: arrayOf(propTypeShapes.productsType).isRequired })).isRequired],
   ['checkCompositeProduct', () => getURL.checkCompositeProduct({ productId: 1 }), propTypeShapes.compositeProductType.isRequired],
   ['fetchProvincies', () => getURL.fetchProvincies(), shape({ provinces: propTypeShapes.arrayOfLocationsType.isRequired })],
   ['fetchCities', () => getURL.fetchCities({ id: 1 }), shape({ cities: propTypeShapes.arrayOfLocationsType.isRequired })],
@@ -202,7 +202,7 @@ const typedReads: [string, () => EndpointDescriptor, AnyShape][] = [
   ['user.getTransactions', () => getURL.user.getTransactions({ transFromDate: 0, transToDate: Date.now() }), TransactionsPageShape],
   ['categories', () => getURL.categories(), listOf(CategoryWithMaskShape)],
   ['subCategories', () => getURL.subCategories({ parent_id: 38 }), listOf(CategoryWithMaskShape)],
-  ['products.categories_products', () => getURL.products.categories_products({ categories: [24, 2] }), listOf(ProductShape)],
+  ['products.categories_products', () => getURL.products.categories_products({ categories: [301, 311] }), listOf(CategoryProductsShape)],
   ['checkCompositeProduct', () => getURL.checkCompositeProduct({ productId: 1 }), listOf(CompositeProductShape)],
   ['fetchProvincies', () => getURL.fetchProvincies(), LocationListsShape],
   ['fetchCities', () => getURL.fetchCities({ id: 1 }), LocationListsShape],
@@ -256,10 +256,10 @@ describe('changes', () => {
   });
 
   it('buys credit and follows the transaction', async () => {
-    const products = (await send(getURL.products.categories_products({ categories: [24] }))).data as {
-      id: number;
-      recommended_price: number;
+    const [operator] = (await send(getURL.products.categories_products({ categories: [301] }))).data as {
+      products: { id: number; recommended_price: number }[];
     }[];
+    const { products } = operator;
     const created = await sendOk(
       getURL.products.make_payment({
         userId,

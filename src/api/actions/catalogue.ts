@@ -3,7 +3,7 @@ import type {
   CategoryWithMask,
   CompositeProduct,
   LocationLists,
-  Product,
+  CategoryProducts,
   TopUpItem,
   Total,
 } from '../../core';
@@ -66,7 +66,7 @@ export const fetchProducts =
     signal,
   }: { categories: Iterable<number | string> } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish<ApiReply<Product[]>>(
+    fetchAndPublish<ApiReply<CategoryProducts[]>>(
       getURL.products.categories_products({
         categories: [...new Set(categories)],
       }),

@@ -74,6 +74,8 @@ const table: [string, () => EndpointDescriptor | Promise<EndpointDescriptor>, st
   ['fetchSubDistricts', () => getURL.fetchSubDistricts({ id: 5 }), 'GET', `${POS}/v1/subdistrict?district_id=5`, 'bearer', undefined],
   ['fetchAgentFullAddress', () => getURL.fetchAgentFullAddress({ id: 6 }), 'GET', `${POS}/v1/subdistrict?subdistrict_id=6`, 'bearer', undefined],
   ['subDistrictByPostCode', () => getURL.subDistrictByPostCode({ postCode: '16#11' }), 'GET', `${POS}/v1/subdistrict?postCode=16%2311`, 'bearer', undefined],
+  ['fetchDistricts with reserved characters in the id', () => getURL.fetchDistricts({ id: '3&city_id=9' }), 'GET', `${POS}/v1/district?city_id=3%26city_id%3D9`, 'bearer', undefined],
+  ['fetchSubDistricts with a path in the id', () => getURL.fetchSubDistricts({ id: '../5?x' }), 'GET', `${POS}/v1/subdistrict?district_id=..%2F5%3Fx`, 'bearer', undefined],
   ['products.all', () => getURL.products.all(), 'GET', `${POS}/v2/mobile/products`, 'bearer', undefined],
   ['products.categories_products', () => getURL.products.categories_products({ categories: [24] }), 'GET', `${POS}/v2/mobile/products?category_ids[]=24`, 'bearer', undefined],
   ['products.getPayRequestInfo', () => getURL.products.getPayRequestInfo({ id: 9, statusIDs: [3, 5] }), 'GET', `${POS}/v2/pay/request/9?status_ids[]=3&status_ids[]=5`, 'bearer', undefined],

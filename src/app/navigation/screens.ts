@@ -43,6 +43,14 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     names: ['TopUpBalance', 'TopUpBalanceConfirmScreen'],
     load: () => import('../../screens/topup').then(m => m.topupScreens),
   },
+  {
+    names: ['Products', 'SelectAddressScreen'],
+    load: () => import('../../screens/home').then(m => m.homeScreens),
+  },
+  {
+    names: ['ProductInfoScreen', 'PriceListScreen'],
+    load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
+  },
 ];
 
 // Screens that are not built yet show their route name; the stand-in loads on demand too.

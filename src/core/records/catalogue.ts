@@ -59,6 +59,17 @@ export const ProductShape = object({
 });
 export type Product = Infer<typeof ProductShape>;
 
+/** A category with its products: how the products of several categories are answered. */
+export const CategoryProductsShape = object({
+  id: num,
+  name: optional(str),
+  logo: optional(str),
+  parent_id: unknownValue,
+  mask: optional(CategoryMaskShape),
+  products: array(ProductShape),
+});
+export type CategoryProducts = Infer<typeof CategoryProductsShape>;
+
 export const BrandProductsShape = object({
   brand_regexp: optional(str),
   brand_name: optional(str),

@@ -21,13 +21,15 @@ export type TransactionProduct = Infer<typeof TransactionProductShape>;
 /** The server's transaction. */
 export const TransactionShape = object({
   id: optional(num),
-  account: optional(nullable(object({ number: optional(str) }))),
+  account: optional(nullable(object({ number: optional(str), phone: optional(nullable(str)) }))),
   created_at: optional(num),
   trans_status: optional(nullable(TransactionStatusShape)),
+  /** `data`: the provider's answer as JSON text (a bill's `body`, or `provider_info`). */
   trans_info: optional(
     nullable(
       object({
         token: optional(nullable(str)),
+        data: optional(nullable(str)),
         /** JSON text of the biller's receipt details; its `body` holds the bill fields. */
         check_details: optional(nullable(str)),
         /** JSON text of a prepaid sale's receipt details. */
@@ -37,8 +39,14 @@ export const TransactionShape = object({
       }),
     ),
   ),
+  trans_agents: optional(nullable(object({ agents_agent: optional(nullable(object({ name: optional(nullable(str)) }))) }))),
   trans_price_product: optional(
-    nullable(object({ price_products: optional(nullable(TransactionProductShape)) })),
+    nullable(
+      object({
+        price_products: optional(nullable(TransactionProductShape)),
+        price: optional(nullable(object({ agent_price: optional(nullable(AmountShape)) }))),
+      }),
+    ),
   ),
   agent_amount: optional(nullable(AmountShape)),
   agent_price: optional(nullable(AmountShape)),

@@ -53,3 +53,4 @@ export {
   type NoticeParams,
   type InputPinCodeParams,
 } from '../deepLink';
+export { compilePattern, patternFinds, MAX_PATTERN_LENGTH } from './pattern';

@@ -19,6 +19,8 @@ export interface Position {
 export interface PermissionRationale {
   title: string;
   message: string;
+  /** A third answer that asks again later, where the platform offers one. */
+  buttonNeutral?: string;
   buttonNegative: string;
   buttonPositive: string;
 }

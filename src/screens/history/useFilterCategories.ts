@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useAppSelector } from '../../store/hooks';
-import { selectCategories } from '../../store/selectors';
+import { selectHomeCategories } from '../../store/selectors';
 import { useHardwareBack, type ScreenProps } from '../kit';
 import { ALL_CATEGORIES, listedCategories, toggleAllCategories, toggleCategory, type CategoryChoice } from './filters';
 
@@ -10,7 +10,7 @@ import { ALL_CATEGORIES, listedCategories, toggleAllCategories, toggleCategory, 
  * applied there.
  */
 export function useFilterCategories({ navigation, route }: ScreenProps<'FILTER_CATEGORIES'>) {
-  const all = useAppSelector(selectCategories);
+  const all = useAppSelector(selectHomeCategories);
   const listed = useMemo(() => listedCategories(all), [all]);
   const [selection, setSelection] = useState<CategoryChoice[]>(() => route?.params?.categories ?? []);
   const onApply = route?.params?.onApply;

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectAvailableBalance,
   selectTopUpChannels,
-  selectTopUpFeatureMap,
+  selectFeatureFlags,
   selectTopUpMethods,
   selectTopUpRequests,
 } from '../../store/selectors';
@@ -44,7 +44,7 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
   const channels = useAppSelector(selectTopUpChannels);
   const requests = useAppSelector(selectTopUpRequests);
   const balance = useAppSelector(selectAvailableBalance);
-  const features = useAppSelector(selectTopUpFeatureMap);
+  const features = useAppSelector(selectFeatureFlags);
   const [selectedItem, setSelectedItem] = useState<number | ''>('');
   const [selectedSubItem, setSelectedSubItem] = useState<TopUpChoice | null>(null);
   const [spinner, setSpinner] = useState(false);

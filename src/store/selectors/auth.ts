@@ -11,3 +11,15 @@ export const selectTouchIDEnabled = (state: RootState): boolean => state.auth.da
 
 /** The user id of the stored sign-in, as text; empty when there is none. */
 export const selectSignedInUserId = (state: RootState): string => String(state.auth.data.user_id ?? '');
+
+/** Set after a basic-info registration until the first-run modals clear it. */
+export const selectJustRegistered = (state: RootState): boolean => state.auth.data.justRegistered === true;
+
+/** The user id of the sign-in, for analytics. */
+export const selectAuthUserId = (state: RootState) => state.auth.data.user_id;
+
+/** The user name of the sign-in, for analytics. */
+export const selectAuthUsername = (state: RootState) => state.auth.data.username;
+
+/** Whether a PIN verifier is stored. */
+export const selectHasPin = (state: RootState): boolean => Boolean(state.auth.data.pinCode);

@@ -5,6 +5,3 @@ export const selectHistory = (state: RootState) => state.history;
 
 /** The balance top-ups of the history list with the server's total. */
 export const selectTopUpHistory = (state: RootState) => state.topups;
-
-/** The catalogue's categories, as the home screen last fetched them. */
-export const selectCategories = (state: RootState) => state.categories.data;

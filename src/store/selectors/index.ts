@@ -1,7 +1,12 @@
 // The one way screens read the store: `useAppSelector(selectX)` with a selector
 // from here, one file per slice.
+export * from './app';
 export * from './auth';
-export * from './user';
+export * from './categories';
+export * from './featuresConfig';
+export * from './news';
+export * from './notifications';
 export * from './registration';
 export * from './history';
 export * from './topUpBalance';
+export * from './user';

@@ -9,5 +9,26 @@ export const selectLoginName = (state: RootState) => state.user.data.username;
 /** The agent's own name. */
 export const selectUserName = (state: RootState) => state.user.data.name;
 
-/** The agent's spendable balance. */
-export const selectAvailableBalance = (state: RootState): number => state.user.balance.available;
+/** The available balance; 0 while none is known. */
+export const selectAvailableBalance = (state: RootState): number => Number(state.user.balance?.available) || 0;
+
+/** The agent's own referral code; null until it arrives. */
+export const selectMyRefCode = (state: RootState) => state.user.myRefCode;
+
+/** The account-server record of the signed-in user. */
+export const selectAccountInfo = (state: RootState) => state.user.accountInfo;
+
+/** The agent record's own name. */
+export const selectAgentName = (state: RootState): string => {
+  const name = state.user.agentsAgent?.name;
+  return typeof name === 'string' ? name : '';
+};
+
+/** The agent's group; null until it arrives. */
+export const selectAgentGroup = (state: RootState) => state.user.group;
+
+/** The signed-in user record (with its push subscriptions). */
+export const selectUserRecord = (state: RootState) => state.user.data;
+
+/** The last geocoding answer. */
+export const selectDecodedAddress = (state: RootState) => state.user.decodedAddress;

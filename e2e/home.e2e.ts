@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type DevServerHandle } from './fixtures';
+
+const DEMO_PHONE = '081234567890';
+const NEW_PHONE = '081399990000';
+const PIN = '135790';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function latestCode(devServer: DevServerHandle, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as { sms: { code: string }[] };
+      code = sms.at(-1)?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+}
+
+/** Signs in by SMS code (registering a new number on the way), creates a PIN, skips the fingerprint offer. */
+async function signInToHome(page: Page, devServer: DevServerHandle, phone = DEMO_PHONE): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('LoginInput', { exact: true }).fill(phone);
+  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  await typeOnKeypad(page, await latestCode(devServer, phone));
+  if (phone === NEW_PHONE) {
+    await page.getByLabel('FillBasicInfoFullNameInput', { exact: true }).fill('Dewi Lestari');
+    await page.getByLabel('FillBasicInfoEmailInput', { exact: true }).fill('dewi@example.com');
+    await page.getByLabel('FillBasicInfoTermsCheckBox', { exact: true }).click({ position: { x: 10, y: 10 } });
+    await page.getByLabel('FillBasicInfoRegisterButton', { exact: true }).click();
+  }
+  await expect(page.getByText('Create New PIN')).toBeVisible();
+  await typeOnKeypad(page, PIN);
+  await expect(page.getByText('Confirm New PIN')).toBeVisible();
+  await typeOnKeypad(page, PIN);
+  // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
+  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
+  await expect(home(page).or(offer).first()).toBeVisible();
+  if (await offer.isVisible()) await offer.click();
+  await expect(home(page)).toBeVisible();
+  if (phone === DEMO_PHONE) await skipSurvey(page);
+}
+
+/** The demo agent has a pending survey; its overlay comes up over the home screen. */
+async function skipSurvey(page: Page): Promise<void> {
+  const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+  await skip.click();
+  await expect(skip).toHaveCount(0);
+}
+
+/** A reload locks the app; the PIN unlocks it again. */
+async function unlockAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByText('Enter your 6-digit PIN or use your fingerprint to log in').filter({ visible: true })).toBeVisible();
+  await typeOnKeypad(page, PIN);
+  await expect(home(page)).toBeVisible();
+}
+
+const home = (page: Page) => page.getByLabel('route_HOME', { exact: true });
+const balance = (page: Page) => page.getByLabel('BalanceSubHeaderBalanceText', { exact: true }).filter({ visible: true });
+const tiles = (page: Page) => page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true });
+
+interface RequestLogEntry {
+  method: string;
+  path: string;
+}
+
+async function requests(devServer: DevServerHandle, part: string): Promise<RequestLogEntry[]> {
+  const { requests: list } = (await devServer.admin('GET', '/requests')) as { requests: RequestLogEntry[] };
+  return list.filter(r => r.path.includes(part));
+}
+
+test.describe('home and catalogue', () => {
+  test.beforeEach(async ({ devServer }) => {
+    await devServer.admin('POST', '/reset');
+  });
+
+  test('shows the balance from the server and the categories in order, without the grouping category', async ({ page, devServer }) => {
+    await devServer.admin('PUT', '/agent', { available: 1234500 });
+    await signInToHome(page, devServer);
+    await expect(balance(page)).toHaveText('Rp. 1.234.500');
+    await expect(tiles(page).first()).toBeVisible();
+    const names = await tiles(page).allTextContents();
+    expect(names.slice(0, 4)).toEqual(['Pulsa', 'Paket Data', 'PLN', 'PDAM']);
+    expect(names).not.toContain('Tagihan');
+    expect(names).toEqual(expect.arrayContaining(['Telepon Pascabayar', 'BPJS Kesehatan', 'Kartu Kredit', 'Voucher Game']));
+    expect(names).not.toContain('Kiosk only');
+    await expect(page.getByLabel('HomeGroupBadge')).toHaveText('GOLD');
+    await page.screenshot({ path: 'e2e/.artifacts/home.png' });
+  });
+
+  test('three quick presses of the refresh button make one refresh', async ({ page, devServer }) => {
+    await signInToHome(page, devServer);
+    await expect(tiles(page).first()).toBeVisible();
+    await devServer.admin('PUT', '/agent', { available: 777000, debt: 1000000, group: 'bronze' });
+    await devServer.admin('DELETE', '/requests');
+    const refresh = page.getByLabel('BalanceRefresh', { exact: true });
+    for (let i = 0; i < 3; i++) await refresh.click();
+    await expect(balance(page)).toHaveText('Rp. 777.000');
+    // The categories close the refresh; wait for them before counting.
+    await expect.poll(async () => (await requests(devServer, 'v2/categories')).length).toBe(2);
+    await page.waitForTimeout(800);
+    expect((await requests(devServer, 'v1/agent/balance/me')).length).toBe(1);
+    expect((await requests(devServer, 'v2/categories')).length).toBe(2);
+    // 777,000 of a 1,000,000 debt: the high band, and the new group after a new mount.
+    await expect(page.getByLabel('HomeDebtBar')).toHaveCSS('background-color', 'rgb(102, 178, 117)');
+  });
+
+  test('the credit tile shows the merged credit and data operators under "Phone Credit", and its price list and bell come back', async ({ page, devServer }) => {
+    await signInToHome(page, devServer);
+    await tiles(page).getByText('Pulsa', { exact: true }).click();
+    await expect(page.getByLabel('HeaderTitleText').filter({ visible: true })).toHaveText('Phone Credit');
+    await expect(page.getByLabel('FormPlaceholderTitle')).toHaveText('Mobile credit and data form');
+    const telkomsel = page.getByLabel('OperatorstelkomselButton', { exact: true });
+    await expect(telkomsel).toContainText('Phone Credit: 6 · Data Package: 4');
+    await expect(page.getByLabel('OperatorssmartfrenButton', { exact: true })).toBeVisible();
+    const productCalls = await requests(devServer, 'v2/mobile/products');
+    expect(productCalls.at(-1)?.path).toContain('category_ids[]=301');
+    expect(productCalls.at(-1)?.path).toContain('category_ids[]=311');
+
+    await page.getByLabel('OperatorsxlButton', { exact: true }).click();
+    await expect(page.getByLabel('PriceListScreen')).toBeVisible();
+    await expect(page.getByLabel('PriceListSection_XL').filter({ visible: true }).first()).toBeVisible();
+    await page.getByLabel('PriceListTab1').click();
+    await expect(page.getByText('XL Xtra Combo 8GB')).toBeVisible();
+
+    await page.getByLabel('PriceListScreen').getByLabel('HeaderRightPlusButton').click();
+    await expect(page.getByLabel('route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
+  });
+
+  test('a banner opens its news item, an https banner the web content screen', async ({ page, devServer }) => {
+    await signInToHome(page, devServer);
+    // A news link waits behind the PIN while the app is locked: unlock first.
+    await unlockAfterReload(page);
+    await page.getByLabel('HomeBanner_b1').click();
+    await expect(page.getByLabel('route_NOTICE')).toBeVisible();
+    const clicks = (await devServer.admin('GET', '/analytics')) as { events?: Array<{ name?: string }> };
+    expect(JSON.stringify(clicks)).toContain('BannerClick_mob');
+    await unlockAfterReload(page);
+    await page.getByLabel('HomeBanner_b2').click({ force: true });
+    await expect(page.getByLabel('route_WEB_CONTENT')).toBeVisible();
+  });
+
+  test('a new agent answers the address and referral modals: drill-down address and a known code', async ({ page, devServer }) => {
+    await signInToHome(page, devServer, NEW_PHONE);
+    const address = page.getByLabel('ModalAddressSelection', { exact: true });
+    await expect(address).toBeVisible();
+    await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toBeVisible();
+    // The simulated position finds Jakarta; the agent picks the address by hand instead.
+    await page.getByLabel('SelectLocationSelectCityCheckBox').click();
+    await page.getByLabel('SelectLocationSelectLocationDropDown').click();
+    await expect(page.getByLabel('SelectAddress')).toBeVisible();
+    for (const [label, name] of [
+      ['GenericProvinceButton', 'Bali'],
+      ['GenericCityButton', 'Kota Denpasar'],
+      ['GenericDistrictButton', 'Denpasar Selatan'],
+      ['GenericSubDistrictButton', 'Sanur'],
+    ]) {
+      await page.getByLabel(label, { exact: true }).filter({ hasText: name, visible: true }).click();
+    }
+    await expect(address).toBeVisible();
+    await expect(address.getByText('Bali, Kota Denpasar')).toBeVisible();
+    await page.getByLabel('SelectLocationDoneButton').click();
+    await expect(address).toHaveCount(0);
+    await expect.poll(async () => {
+      const { accounts } = (await devServer.admin('GET', '/accounts')) as { accounts: Array<{ phone: string; subdistrict_id?: number }> };
+      return (await requests(devServer, 'v1/user/profile')).length + (accounts.length ? 0 : 0);
+    }).toBe(1);
+
+    const input = page.getByLabel('ReferralCodeEnterModalRefCodeInput');
+    await input.fill('SITI');
+    await page.getByLabel('ReferralCodeEnterModalApplyButton').click();
+    await expect(page.getByLabel('ReferralCodeEnterModalCleanButton')).toBeVisible();
+    expect(await requests(devServer, 'v1/refcode/exists')).toHaveLength(0);
+    await input.fill('SITI5511');
+    await page.getByLabel('ReferralCodeEnterModalApplyButton').click();
+    await expect(page.getByText('Build your network now and get ready to get more benefits')).toBeVisible();
+    await page.getByLabel('ReferralCodeEnterModalSkipButton').click();
+    await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toHaveCount(0);
+    await expect(tiles(page).first()).toBeVisible();
+  });
+
+  test('a failed load shows "Some server errors. Please try again later"', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 503/);
+    await devServer.admin('PUT', '/failures', { route: 'GET v1/agent/balance/me', status: 503 });
+    await signInToHome(page, devServer);
+    await expect(page.getByText('Some server errors. Please try again later')).toBeVisible();
+    await expect(balance(page)).toHaveText('Rp. 0');
+    await devServer.admin('DELETE', '/failures');
+  });
+});

@@ -1,0 +1,352 @@
+/**
+ * The records a payment form hands to the checkout (the payment-detail and
+ * composite screens) and the checkout hands to the check screen, with the values
+ * each form writes into them. Everything here is pure: the form supplies the
+ * logos, the date and its pay function.
+ */
+import { constants, getStatusByID, toMoneyRp, type ImageRef, type Transaction } from '../core';
+import { dayjs, localization, type LookupKey } from '../i18n';
+
+/** One labelled line of a detail list. */
+export interface DetailRow {
+  id: number;
+  name: string;
+  value: string;
+  isBold?: boolean;
+}
+
+/** A brand logo as the image registry gives it; null when none is known. */
+export type Logo = ImageRef;
+
+export interface PayArgs<Item = unknown> {
+  item: Item;
+  /** Runs when a prepaid payment fails: closes the calling screen. */
+  callback: () => void;
+  /** When the agent pressed pay, in epoch milliseconds. */
+  analytics: { startAt: number };
+  sorvelabonusTitle?: string | null;
+}
+
+/** Resolves when the flow has ended, with the check screen open or the failure handled. */
+export type PayFunction<Item = unknown> = (args: PayArgs<Item>) => Promise<void>;
+
+export interface PrepaidDetailParams<P = unknown> {
+  isPostPayment?: false;
+  product: P;
+  brandIcon: Logo | null;
+  phoneNumber?: string;
+  prePaymentInfo?: DetailRow[];
+  handlePay: PayFunction;
+}
+
+export interface PostpaidDetailParams<B = unknown> {
+  isPostPayment: true;
+  product: B;
+  postPaymentInfo: DetailRow[];
+  handlePay: PayFunction;
+}
+
+export type PaymentDetailParams<P = unknown, B = unknown> = PrepaidDetailParams<P> | PostpaidDetailParams<B>;
+
+/** A transaction as these records read it; absent fields give empty texts. */
+export type TransactionLike = Transaction;
+
+export interface TransactionCheckEntry {
+  status_id?: number | string;
+  account?: { phone?: string | null } | null;
+  total_amount?: number | string | null;
+  agent_amount?: number | string | null;
+}
+
+/** What a composite purchase's flow answers. */
+export interface CompositeResult {
+  data?: Record<string, TransactionCheckEntry> | null;
+  composite?: boolean;
+  transactionData?: TransactionLike[];
+}
+
+export interface CompositeTransaction {
+  data: {
+    trans_status: { name: string };
+    id: string;
+    transData: TransactionLike[];
+    composite: true;
+    sorvelabonusTitle: string | null;
+  };
+}
+
+export interface CheckProduct {
+  name: string;
+  image: Logo | null;
+  phoneNumber?: string;
+}
+
+export interface CheckScreenParams {
+  analytics?: { startAt: number };
+  transaction: TransactionLike | CompositeTransaction;
+  product: CheckProduct;
+  billDetails: DetailRow[];
+  customerDetails: DetailRow[];
+  hideId?: boolean;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const t = (key: LookupKey) => localization.t(key);
+const row = (id: number, name: string, value: unknown, isBold?: boolean): DetailRow =>
+  isBold === undefined ? { id, name, value: text(value) } : { id, name, value: text(value), isBold };
+
+/** A phone number for the check screen, set out in groups by the shared display pattern. */
+export function groupPhoneNumber(phone: unknown): string {
+  return text(phone).replace(new RegExp(constants.PHONE_NUMBER_REGEXP.source, 'g'), '-');
+}
+
+/** A phone number for the detail screen: four characters, "-", four more, "-", the rest. */
+export function detailPhoneText(phone: unknown): string {
+  const p = text(phone);
+  if (p.length <= 4) return p;
+  if (p.length <= 8) return `${p.slice(0, 4)}-${p.slice(4)}`;
+  return `${p.slice(0, 4)}-${p.slice(4, 8)}-${p.slice(8)}`;
+}
+
+/** The bill period: the month "MMM YYYY" in the current language, upper-cased. */
+export function billPeriod(now: Date | number = Date.now()): string {
+  return dayjs(now).format('MMM YYYY').toUpperCase();
+}
+
+type BillBody = Record<string, unknown>;
+
+/**
+ * The provider data of a bill: the parsed JSON text of `trans_info.data`. Empty data
+ * gives `empty`; a text that is not JSON counts as data without a body, so a strange
+ * answer never breaks the record.
+ */
+function providerData(tx: TransactionLike | null | undefined): { empty: true } | { empty: false; body: BillBody | null } {
+  const raw = tx?.trans_info?.data;
+  if (raw === null || raw === undefined || raw === '') return { empty: true };
+  try {
+    const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    const body = (parsed as { body?: unknown } | null)?.body;
+    return { empty: false, body: body && typeof body === 'object' ? (body as BillBody) : null };
+  } catch {
+    return { empty: false, body: null };
+  }
+}
+
+/** The customer name of an inquired electricity or phone bill. */
+export function billCustomerName(tx: TransactionLike | null | undefined): string {
+  const data = providerData(tx);
+  if (data.empty) return ' ';
+  if (data.body) return text(data.body.NAMA);
+  return text(tx?.trans_agents?.agents_agent?.name);
+}
+
+/** The customer name in a prepaid electricity token, "-" when it names none. */
+export function nameFromToken(token: unknown): string {
+  const value = text(token);
+  const match = /NAMA\s?:\s?(\D*);/.exec(value);
+  if (match) return match[1];
+  const fields = value.split('/');
+  return fields.length > 2 ? fields[1] : '-';
+}
+
+/** The composite purchase's outcome, its parts in ascending order of their ids. */
+export function compositeTransaction(result: CompositeResult, sorvelabonusTitle: string | null | undefined): CompositeTransaction {
+  const entries = Object.entries(result?.data ?? {}).sort(([a], [b]) => Number(a) - Number(b));
+  return {
+    data: {
+      trans_status: { name: getStatusByID({ statusId: entries[0]?.[1]?.status_id }) },
+      id: entries.map(([id]) => id).join(', '),
+      transData: result?.transactionData ?? [],
+      composite: true,
+      sorvelabonusTitle: sorvelabonusTitle ?? null,
+    },
+  };
+}
+
+const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
+
+// ---- payment-detail records, by writer ----
+
+export function mobileDetail<P>(args: { phoneNumber: string; product: P; brandIcon: Logo | null; handlePay: PayFunction }): PrepaidDetailParams<P> {
+  return { phoneNumber: args.phoneNumber, product: args.product, brandIcon: args.brandIcon, handlePay: args.handlePay };
+}
+
+export function electricityPrepaidDetail<P extends object>(args: { product: P; meterId: string; logo: Logo | null; handlePay: PayFunction }): PrepaidDetailParams<P & { name: string }> {
+  return {
+    isPostPayment: false,
+    product: { ...args.product, name: 'Electricity Pre Paid' },
+    brandIcon: args.logo,
+    prePaymentInfo: [row(1, 'Meter ID', args.meterId)],
+    handlePay: args.handlePay,
+  };
+}
+
+export function voucherDetail<P>(args: { product: P; customerId: string; logo: Logo | null; handlePay: PayFunction }): PrepaidDetailParams<P> {
+  return {
+    isPostPayment: false,
+    product: args.product,
+    brandIcon: args.logo,
+    prePaymentInfo: [row(1, 'Customer ID', args.customerId)],
+    handlePay: args.handlePay,
+  };
+}
+
+/** Electricity bill and phone postpaid: period, customer id and name. */
+export function billCheckDetail<B extends TransactionLike>(args: { bill: B; handlePay: PayFunction; now?: Date | number }): PostpaidDetailParams<B> {
+  return {
+    isPostPayment: true,
+    product: args.bill,
+    postPaymentInfo: [
+      row(1, 'Bill Period', billPeriod(args.now)),
+      row(2, 'Customer ID', args.bill?.account?.number),
+      row(3, 'Name', billCustomerName(args.bill)),
+    ],
+    handlePay: args.handlePay,
+  };
+}
+
+/** The bill form: customer id first, then the period. */
+export function billFormDetail<B extends TransactionLike>(args: { bill: B; handlePay: PayFunction; now?: Date | number }): PostpaidDetailParams<B> {
+  return {
+    isPostPayment: true,
+    product: args.bill,
+    postPaymentInfo: [row(2, 'Customer ID', args.bill?.account?.number), row(1, 'Bill Period', billPeriod(args.now))],
+    handlePay: args.handlePay,
+  };
+}
+
+// ---- check records, by writer ----
+
+interface Bought {
+  description?: string | null;
+  agent_price?: number | string | null;
+}
+
+export function mobileCheck(args: { transaction: TransactionLike; item: Bought; logo: Logo | null; analytics?: { startAt: number } }): CheckScreenParams {
+  const tx = args.transaction;
+  return {
+    analytics: args.analytics,
+    transaction: tx,
+    product: { name: text(args.item?.description), phoneNumber: groupPhoneNumber(tx?.account?.phone), image: args.logo },
+    billDetails: [
+      row(0, t('PaymentScreens.PaymentDetailsScreen.recPrice'), toMoneyRp(tx?.total_amount), false),
+      row(1, t('PaymentScreens.PaymentDetailsScreen.provPrice'), toMoneyRp(tx?.agent_price), true),
+    ],
+    customerDetails: [],
+  };
+}
+
+export function mobileCompositeCheck(args: {
+  result: CompositeResult;
+  item: Bought;
+  logo: Logo | null | undefined;
+  sorvelabonusTitle?: string | null;
+  analytics?: { startAt: number };
+}): CheckScreenParams {
+  const entries = Object.entries(args.result?.data ?? {})
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([, e]) => e);
+  return {
+    analytics: args.analytics,
+    transaction: compositeTransaction(args.result, args.sorvelabonusTitle),
+    product: { name: text(args.item?.description), phoneNumber: groupPhoneNumber(entries[0]?.account?.phone), image: args.logo ?? null },
+    billDetails: [
+      row(0, t('PaymentScreens.PaymentDetailsScreen.recPrice'), toMoneyRp(sum(entries.map(e => e?.total_amount))), false),
+      row(1, t('PaymentScreens.PaymentDetailsScreen.provPrice'), toMoneyRp(sum(entries.map(e => e?.agent_amount))), true),
+    ],
+    customerDetails: [],
+  };
+}
+
+export function electricityPrepaidCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: { startAt: number }; now?: Date | number }): CheckScreenParams {
+  const tx = args.transaction;
+  return {
+    analytics: args.analytics,
+    transaction: tx,
+    product: { name: 'ELECTRICITY PRE PAID', image: args.logo },
+    billDetails: [
+      row(0, t('PaymentScreens.AdvancedPaymentForm.recPrice'), toMoneyRp(tx?.total_amount), false),
+      row(1, t('PaymentScreens.AdvancedPaymentForm.provPrice'), toMoneyRp(tx?.agent_price), true),
+    ],
+    customerDetails: [
+      row(0, 'Customer ID', tx?.account?.number),
+      row(1, 'Name', nameFromToken(tx?.trans_info?.token)),
+      row(2, 'Bill Period', billPeriod(args.now)),
+    ],
+  };
+}
+
+export function electricityBillCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: { startAt: number } }): CheckScreenParams {
+  const tx = args.transaction;
+  const data = providerData(tx);
+  const body = data.empty ? null : data.body;
+  // Without a bill body every value is a single blank.
+  const value = (key: string) => (body ? text(body[key]) : ' ');
+  return {
+    analytics: args.analytics,
+    transaction: tx,
+    product: { name: 'ELECTRICITY POST PAID', image: args.logo },
+    billDetails: [row(0, t('PaymentScreens.AdvancedPaymentForm.totalAmount'), toMoneyRp(tx?.total_amount), true)],
+    customerDetails: [
+      row(0, 'Customer ID', tx?.account?.number),
+      row(1, 'Bill Period', value('BL/TH')),
+      row(2, 'Name', value('NAMA')),
+      row(3, 'Stand Meter', value('STAND METER')),
+      row(4, 'Tarif/ Daya', value('TARIF/DAYA')),
+    ],
+  };
+}
+
+const displayName = (tx: TransactionLike) => text(tx?.trans_price_product?.price_products?.display_name);
+
+export function phonePostpaidCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: { startAt: number }; now?: Date | number }): CheckScreenParams {
+  const tx = args.transaction;
+  return {
+    analytics: args.analytics,
+    transaction: tx,
+    product: { name: displayName(tx), image: args.logo },
+    billDetails: [row(0, t('PaymentScreens.PhonePostPaidForm.totalAmount'), toMoneyRp(tx?.total_amount), true)],
+    customerDetails: [
+      row(0, 'Customer ID', tx?.account?.number),
+      row(1, 'Bill Period', billPeriod(args.now)),
+      row(2, 'Name', tx?.trans_agents?.agents_agent?.name),
+    ],
+  };
+}
+
+export function billFormCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: { startAt: number }; now?: Date | number }): CheckScreenParams {
+  const tx = args.transaction;
+  return {
+    analytics: args.analytics,
+    transaction: tx,
+    product: { name: displayName(tx), image: args.logo },
+    billDetails: [row(0, t('PaymentScreens.PostPaymentForm.totalAmount'), toMoneyRp(tx?.total_amount), true)],
+    customerDetails: [row(0, 'Customer ID', tx?.account?.number), row(1, 'Bill Period', billPeriod(args.now))],
+  };
+}
+
+export function voucherCheck(args: { transaction: TransactionLike; analytics?: { startAt: number } }): CheckScreenParams {
+  const tx = args.transaction;
+  return {
+    analytics: args.analytics,
+    transaction: tx,
+    product: { name: displayName(tx), image: null },
+    // These two labels are the same in both languages.
+    billDetails: [
+      row(0, 'Recommended Price', toMoneyRp(tx?.total_amount), false),
+      row(1, 'Provider Price', toMoneyRp(tx?.trans_price_product?.price?.agent_price), true),
+    ],
+    customerDetails: [row(0, 'Customer ID', tx?.account?.number, true), row(1, 'Name', '', true)],
+    hideId: true,
+  };
+}
+
+/** The check screen re-opened after printing: the same record without analytics and without `hideId`. */
+export function reopenedCheck(params: CheckScreenParams): CheckScreenParams {
+  return {
+    transaction: params.transaction,
+    product: params.product,
+    billDetails: params.billDetails,
+    customerDetails: params.customerDetails,
+  };
+}

@@ -1,0 +1,72 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Header, ProductListDetailItem, ProductListItem } from '../../components';
+import { colors, toMoneyRp } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import { BalanceSubHeader } from '../../uikit-mobile';
+import { SectionHeader, Tabs } from './parts';
+import type { PriceRow } from './priceList';
+import { usePriceList, type PriceListProps } from './usePriceList';
+
+const ROW_HEIGHT = 68;
+const noop = (): void => undefined;
+
+function PriceRows({ rows, label, logo }: { rows: PriceRow[]; label: string; logo: 'small' | 'big' }): React.JSX.Element {
+  return (
+    <FlatList
+      accessibilityLabel={label}
+      data={rows}
+      keyExtractor={row => row.key}
+      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      initialNumToRender={16}
+      windowSize={16}
+      removeClippedSubviews
+      renderItem={({ item: row }) => {
+        if (row.kind === 'header') return <SectionHeader title={row.title} size={logo} />;
+        if (row.kind === 'tiles') {
+          return (
+            <View style={styles.tileRow}>
+              {row.items.map((item, i) => (
+                <ProductListItem key={String(item.id ?? i)} item={item as never} onPress={noop} />
+              ))}
+            </View>
+          );
+        }
+        return <ProductListDetailItem item={row.item as never} onPress={noop} />;
+      }}
+    />
+  );
+}
+
+/** The prices of a form's products by brand: one flat list, or the credit and data tabs. */
+export function PriceListScreen(props: PriceListProps): React.JSX.Element {
+  const s = usePriceList(props);
+  return (
+    <View accessibilityLabel="PriceListScreen" style={styles.screen}>
+      <Header
+        first={localization.t('PaymentScreens.PriceList.header')}
+        iconLeft="arrow-left"
+        onPressLeft={s.goBack}
+        iconRightPlus="bell"
+        badgeCount={s.unread}
+        onPressRightPlus={s.onBell}
+        getImage={getImage}
+      />
+      <BalanceSubHeader yourBalance={toMoneyRp(s.available)} titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }} />
+      {s.flat ? (
+        <PriceRows rows={s.rows.flat} label="PriceListFlat" logo="small" />
+      ) : (
+        <View style={styles.screen}>
+          <Tabs page={s.page} onChange={s.setPage} />
+          {s.page === 0 ? <PriceRows rows={s.rows.credit} label="PriceListCredit" logo="big" /> : <PriceRows rows={s.rows.data} label="PriceListData" logo="big" />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 4 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ComingSoon, Header } from '../../components';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import { FormPlaceholder } from './parts';
+import { useProductInfo, type ProductInfoProps } from './useProductInfo';
+
+/** A category: its header and the one payment form that fits it. */
+export function ProductInfoScreen(props: ProductInfoProps): React.JSX.Element {
+  const s = useProductInfo(props);
+  const { choice } = s;
+  return (
+    <View accessibilityLabel="ProductInfoScreen" style={styles.screen}>
+      <Header first={s.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={s.goBack} getImage={getImage} />
+      <View style={styles.body}>
+        {choice.kind === 'loading' ? <View /> : null}
+        {choice.kind === 'comingSoon' ? (
+          <ComingSoon
+            getImage={getImage}
+            title={localization.t('components.comingSoon.title')}
+            description={localization.t('components.comingSoon.desc')}
+          />
+        ) : null}
+        {choice.kind === 'form' ? (
+          <FormPlaceholder form={choice.form} props={choice.props} categoryId={s.categoryId} changeHeaderTitle={s.changeHeaderTitle} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  body: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Header, Spinner } from '../../components';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import { AddressRow } from './parts';
+import { useSelectAddress, type SelectAddressProps } from './useSelectAddress';
+
+/** Province, city, district and sub-district, one list at a time. */
+export function SelectAddressScreen(props: SelectAddressProps): React.JSX.Element {
+  const s = useSelectAddress(props);
+  return (
+    <View accessibilityLabel="SelectAddress" style={styles.screen}>
+      <Header first="Select Address" iconLeft="arrow-left" onPressLeft={s.leave} getImage={getImage} />
+      {s.loading ? (
+        <Spinner getImage={getImage} />
+      ) : s.failed ? (
+        <View accessibilityLabel="SelectAddressFailed" style={styles.failed}>
+          <Text style={styles.failedText}>{localization.t('errors.serverErrors')}</Text>
+          <TouchableOpacity accessibilityLabel="SelectAddressRetryButton" onPress={s.retry} style={styles.retry}>
+            <Text style={styles.retryText}>{localization.t('components.NetworkChecking.tryAgain')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <ScrollView>
+          {s.entries.map(place => (
+            <AddressRow key={String(place.id)} name={place.name} label={s.rowLabel} onPress={() => s.onRowPress(place)} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  failed: { alignItems: 'center', padding: 30 },
+  failedText: { textAlign: 'center', color: colors.DIM_GRAY, marginBottom: 16 },
+  retry: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: colors.WHITE, fontWeight: 'bold' },
+});

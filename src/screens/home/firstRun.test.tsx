@@ -1,0 +1,143 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { actionTypes, store } from '../../store';
+import { geolocationDouble } from '../../platform/geolocation';
+import { simulatedPosition } from '../../platform/geolocation/simulated';
+
+/** The agent stands in Bogor, whose address the development server knows. */
+function resetPosition(): void {
+  geolocationDouble.reset();
+  geolocationDouble.answerPosition(() => Promise.resolve(simulatedPosition('-6.5976,106.7996', 0)!));
+}
+import { bodyOf, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import { ModalAddressSelection, ReferralCodeEnterModal } from './parts';
+
+const h = setUpHarness(resetPosition);
+
+const components = (shortNames: string[]) => shortNames.map(short_name => ({ short_name, long_name: short_name }));
+const BOGOR = components(['Paledang', 'Bogor Tengah', 'Kota Bogor', 'Jawa Barat', 'ID', '16122']);
+const geocoding = (compound: string, parts = BOGOR): Route => [
+  /GET \S*v1\/geocoding/,
+  () => ok({ data: { results: [{ address_components: parts }], plus_code: { compound_code: compound } } }),
+];
+const INDONESIA = geocoding('C9XX+WR Paledang, Bogor City, West Java, Indonesia');
+const PROFILE = /PUT \S*v1\/user\/profile/;
+
+function justRegistered(): void {
+  store.dispatch({ type: actionTypes.USER_REGISTERED, payload: null, status: 'success', error: '' });
+}
+
+beforeEach(() => {
+  storeSignIn(1001);
+  justRegistered();
+});
+
+describe('the referral code modal', () => {
+  const onClose = jest.fn();
+  beforeEach(() => onClose.mockReset());
+
+  async function open(...routes: Route[]) {
+    h.serve(...routes, INDONESIA, [/./, () => ok({ data: null })]);
+    render(<ReferralCodeEnterModal showReferralModalCallback={onClose} />);
+    await flush();
+  }
+  const apply = async (code: string) => {
+    fireEvent.changeText(screen.getByLabelText('ReferralCodeEnterModalRefCodeInput'), code);
+    fireEvent.press(screen.getByLabelText('ReferralCodeEnterModalApplyButton'));
+    await flush();
+  };
+
+  it('refuses a code under six characters on the phone, and the clear button empties it', async () => {
+    await open();
+    await apply('SITI5');
+    expect(h.requests(/refcode\/exists/)).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('ReferralCodeEnterModalCleanButton'));
+    expect(screen.getByLabelText('ReferralCodeEnterModalRefCodeInput').props.value).toBe('');
+    expect(screen.queryByLabelText('ReferralCodeEnterModalCleanButton')).toBeNull();
+  });
+
+  it('checks six characters once, and an unknown code gets the binding toast and keeps the text', async () => {
+    await open([/GET \S*refcode\/exists\/ABCDEF$/, () => ok({ data: null })]);
+    await apply('ABCDEF');
+    expect(h.requests(/refcode\/exists/)).toHaveLength(1);
+    expect(h.toasts).toContain("Can't bind referral");
+    expect(screen.getByLabelText('ReferralCodeEnterModalRefCodeInput').props.value).toBe('ABCDEF');
+    expect(store.getState().auth.data.justRegistered).toBe(true);
+  });
+
+  it('a known code clears the first-run mark and shows the benefit hint', async () => {
+    await open([/GET \S*refcode\/exists\/SITI5511$/, () => ok({ data: { invite_code: 'SITI5511' } })]);
+    await apply('SITI5511');
+    expect(store.getState().auth.data.justRegistered).toBe(false);
+    expect(screen.getByText('Build your network now and get ready to get more benefits')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('skipping clears the mark and closes', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('ReferralCodeEnterModalSkipButton'));
+    expect(store.getState().auth.data.justRegistered).toBe(false);
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('the address selection modal', () => {
+  const onClose = jest.fn();
+  beforeEach(() => onClose.mockReset());
+
+  async function open(...routes: Route[]) {
+    h.serve(...routes, [/./, () => ok({ data: null })]);
+    render(<ModalAddressSelection showAddressModalCallback={onClose} />);
+    await flush();
+  }
+  const done = () => screen.getByLabelText('SelectLocationDoneButton');
+
+  it('without the permission only the hand-picked address is left, and it saves its sub-district', async () => {
+    geolocationDouble.answerPermission('denied');
+    await open([PROFILE, () => ok({ data: {} })]);
+    expect(store.getState().auth.data.justRegistered).toBe(false);
+    expect(screen.getByLabelText('SelectLocationUseCurrentLocationCheckBox')).toBeDisabled();
+    expect(done()).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('SelectLocationSelectLocationDropDown'));
+    const opened = h.opened.find(o => o.route === 'SELECT_ADDRESS');
+    const callback = opened?.params?.callback as (c: unknown) => void;
+    act(() => callback({ province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } }));
+    await flush();
+    expect(screen.getByText('Bali, Kota Denpasar')).toBeTruthy();
+    fireEvent.press(done());
+    await flush();
+    expect(onClose).toHaveBeenCalledWith(false);
+    expect(bodyOf(h.requests(PROFILE)[0])).toEqual({ subdistrict_id: 5171010001, address: '' });
+  });
+
+  it('the current position in Indonesia saves the first sub-district of its post code', async () => {
+    await open(INDONESIA, [/GET \S*subdistrict\?postCode=16122/, () => ok({ data: { subdistricts: [{ id: 3201010001 }, { id: 2 }] } })], [PROFILE, () => ok({ data: {} })]);
+    expect(screen.getByText('Jawa Barat, Kota Bogor')).toBeTruthy();
+    fireEvent.press(done());
+    await flush();
+    expect(bodyOf(h.requests(PROFILE)[0])).toEqual({ subdistrict_id: 3201010001, address: '' });
+  });
+
+  it('a position outside Indonesia keeps the modal open with its message', async () => {
+    await open(geocoding('7VMP+9M Singapore'));
+    fireEvent.press(done());
+    await flush();
+    expect(h.toasts).toContain('Current postion correctly works only on Indonesia territory');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('a failed save closes the modal and says the location could not be bound', async () => {
+    await open(INDONESIA, [/GET \S*subdistrict\?postCode=/, () => refused(503, 'Service unavailable')]);
+    fireEvent.press(done());
+    await flush();
+    expect(onClose).toHaveBeenCalledWith(false);
+    expect(h.toasts.at(-1)).toBe('Location binding error');
+  });
+
+  it('a position service failure says so and leaves the choices as they were', async () => {
+    geolocationDouble.answerPosition(() => Promise.reject(new Error('Location unavailable')));
+    await open();
+    expect(h.toasts).toContain("Can't get your current position");
+    expect(screen.getByLabelText('SelectLocationUseCurrentLocationCheckBox')).not.toBeDisabled();
+  });
+});

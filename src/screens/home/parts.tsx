@@ -1,0 +1,362 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button, CheckBoxIcon, IconBadge, ModalHOC } from '../../components';
+import { MenuCell } from '../../uikit-mobile';
+import { colors, constants, testIDs, toMoneyRp } from '../../core';
+import { localization } from '../../i18n';
+import { getImage, i_chevron_down, i_refresh, i_wallet } from '../../images';
+import type { BalanceBand } from './rules';
+import { REF_CODE_MAX_LENGTH } from './address';
+import { SLIDE_SECONDS, useBanners, type BannerRecord } from './useBanners';
+import { useAddressModal } from './useAddressModal';
+import { useReferralModal } from './useReferralModal';
+
+const t = localization.t;
+const { W, H } = constants;
+const image = (name: string) => getImage(name) ?? undefined;
+
+// ---- header ----
+
+export function HomeHeader({ unread, onBell }: { unread: number; onBell: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerSide} />
+      <Image source={image('logogram_fixed')} resizeMode="contain" style={styles.logo} />
+      <View style={[styles.headerSide, { alignItems: 'flex-end' }]}>
+        <TouchableOpacity accessibilityLabel={testIDs.screens.mainScreen.notificationsBellButton} onPress={onBell} style={styles.bell}>
+          <Image source={image('main_bell')} resizeMode="contain" style={{ width: 26, height: 26 }} />
+          {unread !== 0 ? <IconBadge badgeCount={unread} /> : null}
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+// ---- balance card ----
+
+export interface BalanceCardProps {
+  name: string;
+  available: number;
+  band: BalanceBand;
+  badge: { label: string; text: string; badge: string };
+  refreshing: boolean;
+  spin: Animated.Value;
+  onPress: () => void;
+  onGroupPress: () => void;
+  onRefresh: () => void;
+}
+
+export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
+  const { band, badge } = props;
+  const rotate = props.spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '720deg'] });
+  return (
+    <TouchableOpacity accessibilityLabel="HomeBalanceCard" activeOpacity={0.9} onPress={props.onPress} style={styles.card}>
+      <View style={styles.cardTop}>
+        <View style={styles.namePill}>
+          <Text numberOfLines={1} style={styles.nameText}>
+            {(props.name || 'Test').toUpperCase()}
+          </Text>
+        </View>
+        <TouchableOpacity accessibilityLabel="HomeGroupBadge" onPress={props.onGroupPress} style={[styles.groupBadge, { backgroundColor: badge.badge }]}>
+          <Text style={[styles.groupText, { color: badge.text }]}>{badge.label}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.amountRow}>
+        <View accessibilityLabel="HomeDebtPanel" style={[styles.amountPanel, band.outlined ? styles.outlined : null]}>
+          <View
+            accessibilityLabel="HomeDebtBar"
+            style={[styles.debtBar, { width: `${band.barWidth}%`, backgroundColor: band.barWidth > 0 ? band.barColor : 'transparent' }]}
+          />
+          <Image source={i_wallet as never} style={[styles.wallet, { tintColor: band.tint }]} />
+          <Text accessibilityLabel={testIDs.components.balanceSubHeader.balanceText} style={[styles.amount, { color: band.tint }]}>
+            {toMoneyRp(props.available)}
+          </Text>
+        </View>
+        <TouchableOpacity accessibilityLabel="BalanceRefresh" disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
+          <Animated.Image source={i_refresh as never} style={[styles.refreshIcon, { transform: [{ rotate }] }]} />
+        </TouchableOpacity>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const GROUP_LINES: Array<[string, boolean]> = [
+  ['Platinum', true],
+  ['1,000 transactions in the current* or previous month', false],
+  ['', false],
+  ['Gold', true],
+  ['0 - 1,000 transactions in the current* or previous month', false],
+  ['', false],
+  ['Mobile (Bronze)', true],
+  ['all agents are self-registered - not through the canvaser = no binding to the canvaser, coordinator and manager', false],
+  ['', false],
+  ['* - Recalculation of your result happends every midnight', false],
+];
+
+/** The group description in the modal host; a tap anywhere on it closes it. */
+export function showGroupDescription(): void {
+  ModalHOC.show({
+    height: H - 80,
+    width: W - 40,
+    onClose: ModalHOC.hide,
+    children: (
+      <TouchableOpacity accessibilityLabel="HomeGroupDescription" activeOpacity={1} onPress={() => ModalHOC.hide()} style={styles.groupPanel}>
+        {GROUP_LINES.map(([line, bold], i) => (
+          <Text key={i} style={bold ? styles.groupTitle : styles.groupLine}>
+            {line}
+          </Text>
+        ))}
+      </TouchableOpacity>
+    ),
+  });
+}
+
+// ---- exit question ----
+
+/** The exit question; it has no backdrop tap, only its two answers. */
+export function ExitDialog({ onAnswer }: { onAnswer: (leave: boolean) => void }): React.JSX.Element {
+  return (
+    <View accessibilityLabel="HomeExitDialog" style={styles.veil}>
+      <View style={styles.dialog}>
+        <Text style={styles.dialogTitle}>{t('productsScreen.exitAlertTitle')}</Text>
+        <Text style={styles.dialogText}>{t('productsScreen.exitAlertDescription')}</Text>
+        <View style={styles.dialogButtons}>
+          <TouchableOpacity accessibilityLabel="HomeExitNoButton" onPress={() => onAnswer(false)} style={styles.dialogButton}>
+            <Text style={styles.dialogButtonText}>No</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityLabel="HomeExitYesButton" onPress={() => onAnswer(true)} style={styles.dialogButton}>
+            <Text style={styles.dialogButtonText}>Yes</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// ---- banners ----
+
+const SLIDE_WIDTH = W;
+
+export function Banners(): React.JSX.Element {
+  const { banners, onBannerPress } = useBanners();
+  const scroller = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const count = banners.length;
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const every = setInterval(() => {
+      setPage(current => {
+        const next = (current + 1) % count;
+        scroller.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
+        return next;
+      });
+    }, SLIDE_SECONDS * 1000);
+    return () => clearInterval(every);
+  }, [count]);
+  if (count === 0) return <View accessibilityLabel="HomeBannersEmpty" style={{ height: 60 }} />;
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(e.nativeEvent.contentOffset.x / SLIDE_WIDTH) % count);
+  return (
+    <View accessibilityLabel="HomeBanners" style={styles.banners}>
+      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd}>
+        {banners.map((banner: BannerRecord, i) => (
+          <TouchableOpacity
+            key={String(banner.id ?? i)}
+            accessibilityLabel={`HomeBanner_${String(banner.id ?? i)}`}
+            onPress={() => onBannerPress(banner)}
+            style={{ width: SLIDE_WIDTH, height: 150 }}
+          >
+            <Image source={{ uri: banner.image }} resizeMode="contain" fadeDuration={0} progressiveRenderingEnabled style={styles.bannerImage} />
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {banners.map((banner, i) => (
+          <View key={String(banner.id ?? i)} style={[styles.dot, { backgroundColor: i === page ? colors.MANATEE : colors.WHITE_SMOKE }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// ---- first-run modals ----
+
+export function ReferralCodeEnterModal({ showReferralModalCallback }: { showReferralModalCallback: (show: boolean) => void }): React.JSX.Element {
+  const m = useReferralModal(showReferralModalCallback);
+  const ids = testIDs.components.referralCodeEnterModal;
+  const inputLook = m.look === 'invalid' ? styles.inputInvalid : m.look === 'valid' ? styles.inputValid : styles.inputNeutral;
+  return (
+    <View accessibilityLabel="ReferralCodeEnterModal" style={styles.veil}>
+      <View style={styles.modalCard}>
+        <Image source={image('present')} resizeMode="contain" style={{ width: 64, height: 64 }} />
+        <Text style={styles.modalTitle}>{t('referralInputModal.referralInputTitle')}</Text>
+        <Text style={styles.modalText}>{t('referralInputModal.referralInputText')}</Text>
+        <View style={[styles.codeBox, inputLook]}>
+          <TextInput
+            accessibilityLabel={ids.refCodeInput}
+            value={m.code}
+            onChangeText={m.onChangeCode}
+            maxLength={REF_CODE_MAX_LENGTH}
+            autoCapitalize="characters"
+            placeholder={t('referralInputModal.referralInputTitle')}
+            style={styles.codeInput}
+          />
+          {m.look !== 'neutral' ? (
+            <TouchableOpacity accessibilityLabel="ReferralCodeEnterModalCleanButton" disabled={m.look === 'valid'} onPress={m.cleanInput}>
+              <Image source={image(m.look === 'valid' ? 'trans_status_success' : 'trans_status_fail')} style={{ width: 20, height: 20 }} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={styles.hintBox}>
+          <Text style={[styles.hint, m.look === 'valid' ? { color: colors.SAP_GREEN } : null]}>
+            {m.look === 'valid' ? t('referralInputModal.referralHintSuccess') : t('referralInputModal.referralHint')}
+          </Text>
+        </View>
+        <View style={styles.modalButtons}>
+          <View style={{ flex: 1, marginRight: 6 }}>
+            <Button first={t('referralInputModal.referralSkip')} outline onPress={m.skip} accessibilityLabel={ids.skipButton} />
+          </View>
+          <View style={{ flex: 1, marginLeft: 6 }}>
+            <Button first={t('referralInputModal.referralApply')} onPress={() => m.apply()} accessibilityLabel={ids.applyButton} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function ModalAddressSelection({ showAddressModalCallback }: { showAddressModalCallback: (show: boolean) => void }): React.JSX.Element {
+  const { state, chooseCurrent, chooseCity, openSelectAddress, done } = useAddressModal(showAddressModalCallback);
+  return (
+    <View accessibilityLabel="ModalAddressSelection" style={styles.veil}>
+      <View style={styles.modalCard}>
+        <Image source={image('location')} resizeMode="contain" style={{ width: 64, height: 64 }} />
+        <Text style={styles.modalTitle}>{t('referralInputModal.locationTitle')}</Text>
+        <Text style={styles.modalText}>{t('referralInputModal.locationText')}</Text>
+        <View style={{ alignSelf: 'stretch' }}>
+          <CheckBoxIcon
+            first={t('referralInputModal.locationUseCurrentLocation')}
+            isChecked={state.selectCurrentBox}
+            disabled={state.addressGetFailed}
+            customContainerStyle={styles.checkRow}
+            customTextStyle={[styles.checkText, state.addressGetFailed ? { color: colors.TAUPE_GRAY } : null]}
+            onPress={chooseCurrent}
+            accessibilityLabel="SelectLocationUseCurrentLocationCheckBox"
+            getImage={getImage}
+          />
+          <CheckBoxIcon
+            first={t('referralInputModal.locationSelectCity')}
+            isChecked={state.selectCityBox}
+            onPress={chooseCity}
+            customContainerStyle={styles.checkRow}
+            customTextStyle={styles.checkText}
+            accessibilityLabel="SelectLocationSelectCityCheckBox"
+            getImage={getImage}
+          />
+          <TouchableOpacity
+            accessibilityLabel="SelectLocationSelectLocationDropDown"
+            disabled={state.disableSelectCity}
+            onPress={openSelectAddress}
+            style={[styles.dropDown, state.disableSelectCity ? { opacity: 0.5 } : null]}
+          >
+            <Text numberOfLines={1} style={{ flex: 1 }}>
+              {state.selectedCity || t('referralInputModal.locationSelectCity')}
+            </Text>
+            <Image source={i_chevron_down as never} style={{ width: 14, height: 14 }} />
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          accessibilityLabel="SelectLocationDoneButton"
+          disabled={state.disableDoneButton}
+          onPress={() => done()}
+          style={[styles.done, { backgroundColor: state.disableDoneButton ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }]}
+        >
+          <Text style={styles.doneText}>{t('referralInputModal.locationDone')}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+// ---- select address rows ----
+
+export function AddressRow({ name, label, onPress }: { name: string; label: string; onPress: () => void }): React.JSX.Element {
+  // The row is its own button: the kit's cell reacts to touches only, not to a mouse.
+  return (
+    <TouchableOpacity accessibilityLabel={label} onPress={onPress}>
+      <MenuCell first={name} arrow />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.SAFETY_ORANGE, paddingHorizontal: 12 },
+  headerSide: { flex: 1 },
+  logo: { width: 120, height: 36 },
+  bell: { padding: 6 },
+  card: { backgroundColor: colors.SAFETY_ORANGE, paddingHorizontal: 14, paddingBottom: 14 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  namePill: { flexShrink: 1, backgroundColor: colors.TRANSP_WHITE, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  nameText: { color: colors.WHITE, fontWeight: 'bold' },
+  groupBadge: { marginLeft: 8, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  groupText: { fontWeight: 'bold', fontSize: 12 },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountPanel: {
+    flex: 1,
+    height: 34,
+    borderRadius: 12,
+    backgroundColor: colors.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  outlined: { borderWidth: 2, borderColor: colors.WHITE_SMOKE2 },
+  debtBar: { position: 'absolute', left: 2, top: 0, height: 30, borderRadius: 10 },
+  wallet: { width: 20, height: 20, marginRight: 8 },
+  amount: { fontSize: 18, fontWeight: 'bold' },
+  refresh: { marginLeft: 10, padding: 6 },
+  refreshIcon: { width: 24, height: 24, tintColor: colors.WHITE },
+  groupPanel: { flex: 1, backgroundColor: colors.WHITE, borderRadius: 8, padding: 20, justifyContent: 'center' },
+  groupTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  groupLine: { textAlign: 'center', marginTop: 4 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center', elevation: 10, zIndex: 10 },
+  dialog: { width: W - 60, backgroundColor: colors.WHITE, borderRadius: 8, padding: 20 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  dialogText: { fontSize: 15, marginBottom: 20 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  dialogButtonText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
+  banners: { height: 170 },
+  bannerImage: { flex: 1, marginHorizontal: 10, borderRadius: 5 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  modalCard: { width: W - 40, backgroundColor: colors.WHITE, borderRadius: 10, padding: 20, alignItems: 'center' },
+  modalTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
+  modalText: { color: colors.DIM_GRAY, marginTop: 6, marginBottom: 14, textAlign: 'center' },
+  codeBox: { width: W - 100, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
+  codeInput: { flex: 1, height: 42 },
+  inputNeutral: { backgroundColor: colors.WHITE_SMOKE, borderColor: colors.LIGHT_GRAY },
+  inputInvalid: { backgroundColor: colors.REDDISH_WHITE, borderColor: colors.FIRE_ENGINE_RED },
+  inputValid: { backgroundColor: colors.WHITE, borderColor: colors.LIGHT_GRAY },
+  hintBox: { width: W - 100, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.LIGHT_GRAY, borderRadius: 6, padding: 10, marginTop: 12 },
+  hint: { color: colors.DIM_GRAY, textAlign: 'center' },
+  modalButtons: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch' },
+  // The card is narrower than the window the library's rows are made for.
+  checkRow: { width: W - 80 },
+  checkText: { width: undefined, flex: 1 },
+  dropDown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.LIGHT_GRAY, borderRadius: 6, padding: 10, marginTop: 8 },
+  done: { alignSelf: 'stretch', marginTop: 16, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  doneText: { color: colors.WHITE, fontWeight: 'bold' },
+});

@@ -1,0 +1,4 @@
+import type { RootState } from '../storeTypes';
+
+/** News items not read yet. */
+export const selectUnreadNews = (state: RootState): number => Number(state.news.unreadCount) || 0;

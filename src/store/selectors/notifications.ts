@@ -1,0 +1,4 @@
+import type { RootState } from '../storeTypes';
+
+/** Notifications not read yet. */
+export const selectUnreadNotifications = (state: RootState): number => Number(state.notifications.unreadCount) || 0;
