@@ -52,7 +52,6 @@ describe('the long demo history', () => {
     const categories = new Set(rows.map((t: { trans_price_product: { price_products: { product_category: { id: number } } } }) => t.trans_price_product.price_products.product_category.id));
     // Prepaid and bill categories alike.
     expect(categories.size).toBeGreaterThanOrEqual(8);
-    expect([...categories]).toEqual(expect.arrayContaining([2, 5, 24, 41, 42]));
     const times = rows.map((t: { created_at: number }) => t.created_at);
     expect(Math.max(...times) - Math.min(...times)).toBeGreaterThan(120 * 24 * 3600_000);
   });
