@@ -7,6 +7,7 @@ import { loadSettings } from '../scripts/settings.cjs';
 import { APP_DIST, BASELINE_DIST, buildBenchPages, HARNESS_DIST, ROOT } from './build';
 import { gzippedScriptBytes, timeColdStart, timeStart, type StartRun } from './browser';
 import { formatFigure, median, ratioOf, type Figure } from './figures';
+import { historyList } from './historyList.bench';
 import { homeAfterUnlock } from './homeUnlock.bench';
 import { signInAgent } from './signIn';
 
@@ -136,6 +137,7 @@ async function main(running: Running): Promise<Figure[]> {
   print(await storedState(running.browser, harnessUrl));
   print(await returningStarts(running.browser, appUrl, baselineUrl));
   print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
+  print(await historyList(running.browser, appUrl));
   return figures;
 }
 

@@ -1,9 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
   FlatList,
   Image,
   RefreshControl,
-  SectionList,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -24,7 +23,7 @@ import { END_REACHED_THRESHOLD, type DaySection } from './useHistory';
 export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 2 } as const;
 
 /** Height of a transaction row and of a day title, for the list's layout without measuring. */
-export const TRANSACTION_ROW_HEIGHT = 110;
+export const TRANSACTION_ROW_HEIGHT = 86;
 export const TOP_UP_ROW_HEIGHT = 100;
 
 /** The in-screen tabs: a bar of titles, the active one underlined. */
@@ -95,18 +94,51 @@ export interface TransactionListProps {
   onOpen?: (item: Transaction) => void;
 }
 
-const keyOf = (item: Transaction, index: number) => String(item.id ?? `row${index}`);
+type Entry = { kind: 'day'; title: string; key: string } | { kind: 'row'; item: Transaction; key: string };
+
+/** Height of a day title. */
+export const DAY_TITLE_HEIGHT = 30;
+
+/**
+ * The day sections as one list of day titles and rows, with each entry's offset, so
+ * the list knows where any row lies without drawing the rows before it.
+ */
+export function flattenDays(sections: readonly DaySection[]): { entries: Entry[]; offsets: number[]; heights: number[] } {
+  const entries: Entry[] = [];
+  const offsets: number[] = [];
+  const heights: number[] = [];
+  let at = 0;
+  const push = (entry: Entry, height: number) => {
+    entries.push(entry);
+    offsets.push(at);
+    heights.push(height);
+    at += height;
+  };
+  sections.forEach((section, s) => {
+    push({ kind: 'day', title: section.title, key: `day${s}:${section.title}` }, DAY_TITLE_HEIGHT);
+    section.data.forEach((item, i) => push({ kind: 'row', item, key: `row${String(item.id ?? `${s}-${i}`)}` }, TRANSACTION_ROW_HEIGHT));
+  });
+  return { entries, offsets, heights };
+}
 
 /** The sales as day sections; long lists stay virtualised. */
 export function TransactionList({ sections, hasMore, refreshing = false, onRefresh, onEndReached, onOpen }: TransactionListProps) {
+  const { entries, offsets, heights } = useMemo(() => flattenDays(sections), [sections]);
   return (
-    <SectionList
+    <FlatList
       testID="HistoryTransactionList"
-      sections={sections}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <ListItem item={item} onPress={() => onOpen?.(item)} getBrandLogoByName={getBrandLogoByName} />}
-      renderSectionHeader={({ section }) => <DayTitle title={section.title} />}
-      stickySectionHeadersEnabled={false}
+      data={entries}
+      keyExtractor={entry => entry.key}
+      renderItem={({ item: entry }) =>
+        entry.kind === 'day' ? (
+          <DayTitle title={entry.title} />
+        ) : (
+          <View style={styles.transactionRow}>
+            <ListItem item={entry.item} onPress={() => onOpen?.(entry.item)} getBrandLogoByName={getBrandLogoByName} />
+          </View>
+        )
+      }
+      getItemLayout={(_data, index) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? 0, index })}
       ListEmptyComponent={
         <NoTransaction
           getImage={getImage}
@@ -178,6 +210,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   grey: { color: colors.GREY },
   bold: { fontWeight: 'bold' },
-  dayBand: { backgroundColor: colors.WHITE_SMOKE2, paddingHorizontal: 15, paddingVertical: 6 },
+  dayBand: { height: DAY_TITLE_HEIGHT, justifyContent: 'center', backgroundColor: colors.WHITE_SMOKE2, paddingHorizontal: 15 },
+  transactionRow: { height: TRANSACTION_ROW_HEIGHT, overflow: 'hidden' },
   dayTitle: { color: colors.GREY, fontWeight: 'bold' },
 });
