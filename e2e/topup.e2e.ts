@@ -119,7 +119,17 @@ test.describe('top-up road', () => {
     await expect(page.getByTestId('TopUpBalanceConfirmScreen')).toHaveCount(0);
     await shot(page, 'failed-start');
     // The choice stays: a second press goes through.
-    await page.getByText('NEXT', { exact: true }).click();
-    await expect(page.getByTestId('TopUpBalanceConfirmScreen')).toBeVisible();
+    await requestThrough(page, '120000', /^Payment code$/);
+    await label(page, 'HeaderBackButton').click();
+
+    // An existing request whose form fails to load: the message, no overlay, and a retry.
+    const row = page.getByTestId('TopUpBalanceScreen').getByLabel('TopUpRequestItem').first();
+    await expect(row).toContainText('Alfamart');
+    await devServer.admin('PUT', '/failures', { route: 'POST graphql', status: 503, times: 1 });
+    await row.click();
+    await expect(label(page, 'TopUpFormProblem')).toBeVisible();
+    await shot(page, 'failed-form');
+    await page.getByText('Try again').click();
+    await expect(page.getByTestId('TopUpBalanceConfirmScreen').getByText(/^Payment code$/).first()).toBeVisible();
   });
 });
