@@ -43,7 +43,7 @@ describe('catalogue shape', () => {
     ['components', 59],
     ['HistoryScreen', 5],
     ['HistoryScreenPaymentDetails', 5],
-    ['HistoryFilter', 18],
+    ['HistoryFilter', 19],
     ['TopUpBalanceScreen', 17],
     ['TopUpBalanceScreenConfirm', 22],
     ['CodeShareScreen', 6],
@@ -71,9 +71,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 525 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 526 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(525);
+      expect(list).toHaveLength(526);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',
