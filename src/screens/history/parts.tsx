@@ -53,7 +53,7 @@ export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: (
   const status = item?.replenishment_status?.name ?? '';
   return (
     <TouchableOpacity onPress={onPress} style={styles.topUpRow} accessibilityLabel="TopUpListItem">
-      <Image source={getImage('topup') ?? undefined} style={styles.topUpImage} />
+      <Image source={getImage('topup') ?? undefined} resizeMode="contain" style={styles.topUpImage} />
       <View style={styles.topUpTexts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grey, styles.bold, { width: textWidth }]}>
           {`TOP UP - ${formatDate(item ? item.created_at : APP_STARTED_AT, 'DD MMM, HH:mm')}`}
