@@ -11,12 +11,17 @@ const transpiled = [
   'apollo-upload-client',
   'extract-files',
   'is-plain-obj',
+  'nitro-core',
 ];
 
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+  // The app's modules resolve to the doubles, not to their `.native` variants.
+  resolver: '<rootDir>/scripts/jest-resolver.cjs',
+  // Apollo's upload link ships as `.mjs`: it goes through Babel like the rest.
+  transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

@@ -7,9 +7,10 @@ import { loadSettings } from '../scripts/settings.cjs';
 import { APP_DIST, BASELINE_DIST, buildBenchPages, HARNESS_DIST, ROOT } from './build';
 import { gzippedScriptBytes, timeColdStart, timeStart, type StartRun } from './browser';
 import { formatFigure, median, ratioOf, type Figure } from './figures';
-import { historyList } from './historyList.bench';
 import { homeAfterUnlock } from './homeUnlock.bench';
 import { signInAgent } from './signIn';
+import { androidBundleFigures } from './androidBundle';
+import { checkoutFigures } from './checkout.bench';
 
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
 const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
@@ -137,7 +138,10 @@ async function main(running: Running): Promise<Figure[]> {
   print(await storedState(running.browser, harnessUrl));
   print(await returningStarts(running.browser, appUrl, baselineUrl));
   print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
-  print(await historyList(running.browser, appUrl));
+  print(androidBundleFigures());
+  print(await checkoutFigures(running.browser, appUrl));
+  print(await (await import('./receipt.bench')).default());
+  print(await (await import('./historyList.bench')).historyList(running.browser, appUrl));
   return figures;
 }
 

@@ -217,4 +217,51 @@ test.describe('history road', () => {
     await expect(topUps.getByLabel('TopUpListItem').filter({ hasNotText: 'SUCCESS' })).toHaveCount(0);
     await shot(page, 'top-ups-filtered');
   });
+
+  test('reprints a sale that went through on the virtual printer, and previews a top-up receipt', async ({ page, devServer }) => {
+    await devServer.admin('DELETE', '/printer/receipts');
+    await toHistory(page, devServer);
+    await label(page, testIds.rightButton).click();
+    await label(page, 'SearchBarInput').fill('token pln');
+    const list = page.getByTestId('HistoryTransactionList');
+    await expect(list.getByText(/^Token PLN/).first()).toBeVisible();
+    await expect.poll(async () => (await list.getByText(/^(Telkomsel|Indosat|XL|Tri|Smartfren|PDAM|Kartu|BPJS)/).count())).toBe(0);
+    await list.getByText('SUCCESS', { exact: true }).first().click();
+    const details = page.getByTestId('HistoryDetailsScreen');
+    await expect(details).toBeVisible();
+    const id = ((await details.getByText(/^\d+$/).first().textContent()) ?? '').trim();
+    await label(page, testIds.rightButton).click();
+    await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
+    const rows = await page.getByTestId('ReceiptRow').allTextContents();
+    expect(rows.some(r => new RegExp(`${id}$`).test(r.trim()))).toBe(true);
+    expect(rows.some(r => /^IDPEL:/.test(r.trim()))).toBe(true);
+    await shot(page, 'reprint-preview');
+    await page.getByText('PRINT', { exact: true }).click();
+    await page.getByText('SCAN', { exact: true }).click();
+    await page.getByText('RPP02N Printer', { exact: true }).click();
+    await expect(page.getByText('Print Successfully')).toBeVisible();
+    const { receipts } = (await devServer.admin('GET', '/printer/receipts')) as { receipts: { lines: string[]; problems: string[] }[] };
+    expect(receipts).toHaveLength(1);
+    expect(receipts[0].problems).toEqual([]);
+    const readable = (lines: string[]) => lines.map(r => r.replace(/\s+/g, ' ').trim().replace(/^([-=])\1+$/, '$1 rule')).filter(r => r !== '');
+    expect(readable(receipts[0].lines)).toEqual(readable(rows));
+    await page.getByText('CLOSE', { exact: true }).click();
+    await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
+    // Back from the preview: the same sale's details again.
+    await page.mouse.click(32, 22);
+    await expect(page.getByTestId('HistoryDetailsScreen')).toBeVisible();
+    await expect(page.getByTestId('HistoryDetailsScreen').getByText(id, { exact: true }).last()).toBeVisible();
+    await shot(page, 'details-after-print');
+    // The header's arrow of the screen on top (the stack keeps the cards beneath).
+    await page.mouse.click(32, 22);
+    await expect(label(page, 'HistoryTab1')).toBeVisible();
+
+    await label(page, 'HistoryTab1').click();
+    const topUps = page.getByTestId('HistoryTopUpList');
+    await topUps.getByLabel('TopUpListItem').filter({ hasText: 'SUCCESS' }).first().click();
+    await label(page, testIds.rightButton).click();
+    await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
+    expect((await page.getByTestId('ReceiptRow').allTextContents()).join('\n')).toMatch(/Rp\. [\d.]+/);
+    await shot(page, 'top-up-receipt');
+  });
 });

@@ -10,6 +10,7 @@ import { formPagesModule } from './forms';
 import { graphqlModule } from './graphql';
 import { historyAdminModule } from './historyAdmin';
 import { picturesModule } from './pictures';
+import { printerAdminModule, printerModule } from './printer';
 import { pushAdminModule, pushModule } from './push';
 import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
 
@@ -35,4 +36,6 @@ export const modules: DevModule[] = [
   analyticsAdminModule,
   pushModule,
   pushAdminModule,
+  printerModule,
+  printerAdminModule,
 ];

@@ -18,10 +18,13 @@ import { hasSignIn } from './access';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { CrashOnDraw } from './CrashOnDraw';
 import { SensorControls } from './SensorControls';
+import { TrySale } from './TrySale';
 
 export interface DevToolsScreenProps {
   /** Opens the widget gallery (development builds only). */
   openGallery?: () => void;
+  /** Opens the receipt preview with a sample sale's receipt. */
+  openSampleReceipt?: () => void;
 }
 
 const selectGraphqlUrl = (state: RootState): string => state.user.graphql_url;
@@ -31,7 +34,7 @@ const selectBasicUrl = (state: RootState): string => state.user.basic_url;
  * The developer tools: point the app at another GraphQL endpoint or REST base
  * address. Only reachable outside production builds.
  */
-export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.Element {
+export function DevToolsScreen({ openGallery, openSampleReceipt }: DevToolsScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const storedGraphqlUrl = useAppSelector(selectGraphqlUrl);
   const storedApiUrl = useAppSelector(selectBasicUrl);
@@ -117,11 +120,15 @@ export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.
           onSet={saveApiUrl}
         />
         {openGallery ? <DevButton title="Widget gallery" label="DevToolsGalleryButton" onPress={openGallery} /> : null}
+        {openSampleReceipt ? (
+          <DevButton title="Sample receipt" label="DevToolsSampleReceiptButton" onPress={openSampleReceipt} />
+        ) : null}
         <View style={styles.card}>
           <Text>Fingerprint sensor:</Text>
         </View>
         <SensorControls />
         <DevButton title="Fail while drawing" label="DevToolsFailDrawingButton" onPress={() => setFailDrawing(true)} />
+        <TrySale />
       </ScrollView>
     </View>
   );

@@ -7,6 +7,8 @@ declare module 'apollo-upload-client/UploadHttpLink.mjs' {
       uri?: string;
       headers?: Record<string, string>;
       fetch?: typeof fetch;
+      isExtractableFile?: (value: unknown) => boolean;
+      formDataAppendFile?: (formData: FormData, fieldName: string, file: unknown) => void;
     });
   }
 }

@@ -42,7 +42,14 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
  * redirect followed. Certificate pinning is the native client's; here the
  * platform's own certificate checks apply.
  */
-export function fetchHttpClient(fetchFn: FetchFunction, loadFile: FileLoader): HttpClient {
+/** Builds the body of a multipart form (React Native's `FormData` takes file addresses as they are). */
+export type FormBuilder = (form: MultipartForm, loadFile: FileLoader) => Promise<FormData>;
+
+export function fetchHttpClient(
+  fetchFn: FetchFunction,
+  loadFile: FileLoader,
+  buildForm: FormBuilder = formDataOf,
+): HttpClient {
   return {
     async request(url: string, request: HttpRequest): Promise<HttpResponse> {
       if (request.signal?.aborted) {
@@ -58,7 +65,7 @@ export function fetchHttpClient(fetchFn: FetchFunction, loadFile: FileLoader): H
       request.signal?.addEventListener('abort', onAbort);
       try {
         const form = multipartOf(request.body);
-        const body = form ? await formDataOf(form, loadFile) : (request.body as string | undefined);
+        const body = form ? await buildForm(form, loadFile) : (request.body as string | undefined);
         const response = await fetchFn(url, {
           method: request.method,
           headers: form ? withoutContentType(request.headers) : request.headers,

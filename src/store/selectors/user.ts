@@ -32,3 +32,6 @@ export const selectUserRecord = (state: RootState) => state.user.data;
 
 /** The last geocoding answer. */
 export const selectDecodedAddress = (state: RootState) => state.user.decodedAddress;
+
+/** The printers remembered from the last scan: the paired ones. */
+export const selectPrinterDevices = (state: RootState) => state.user.devices;

@@ -1,0 +1,39 @@
+// Metro: the Android bundle. Platform modules resolve to their `index.native.ts`
+// (Metro tries `.android`, then `.native`, then the plain file); `.web` files are
+// never taken. The build settings are injected as the web build injects them: one
+// table, `__BUILD_SETTINGS__`, set before any module runs.
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { loadSettings } = require('./scripts/settings.cjs');
+
+// Metro reads only files it watches (not in a hidden folder, not blocked).
+const settingsFile = path.join(__dirname, 'dist', 'metro', 'build-settings.js');
+
+function writeSettingsPrelude() {
+  const table = JSON.stringify(loadSettings(__dirname).values);
+  const text = `global.__BUILD_SETTINGS__ = Object.freeze(${table});\n`;
+  fs.mkdirSync(path.dirname(settingsFile), { recursive: true });
+  if (!fs.existsSync(settingsFile) || fs.readFileSync(settingsFile, 'utf8') !== text) {
+    fs.writeFileSync(settingsFile, text);
+  }
+  return settingsFile;
+}
+
+const escapeRegExp = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const defaults = getDefaultConfig(__dirname);
+// Written before Metro looks at the files, so that it is among the watched ones.
+const settingsPrelude = writeSettingsPrelude();
+
+module.exports = mergeConfig(defaults, {
+  resolver: {
+    // Apollo's upload link ships as `.mjs`.
+    sourceExts: Array.from(new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs'])),
+    // The web build's output and Gradle's folders are no sources.
+    blockList: ['dist/web', 'dist/android', 'dist/bench', 'android'].map(folder => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[\\\\/]`)),
+  },
+  serializer: {
+    getPolyfills: options => [...defaults.serializer.getPolyfills(options), settingsPrelude],
+  },
+});

@@ -1,0 +1,8 @@
+export interface AndroidBundle {
+  bundle: string;
+  bytecode: string;
+  bundleBytes: number;
+  bytecodeBytes: number;
+}
+
+export function buildAndroidBundle(options?: { entryFile?: string; outDir?: string }): AndroidBundle;

@@ -1,0 +1,25 @@
+import { NativeModules } from 'react-native';
+import DeviceInfoModule from 'react-native-device-info';
+import { NoReferrerError } from './fromAddress';
+import type { InstallReferrer } from './types';
+
+export type { InstallReferrer } from './types';
+export { NoReferrerError } from './fromAddress';
+
+interface ReferrerModule {
+  getReferrer(): Promise<string>;
+}
+
+/**
+ * The Play Store's install referrer: the app's own `RNReferrer` module (android/),
+ * which fails with the store's reason; where that module is missing (a build of
+ * another shell), react-native-device-info reads the same Play API.
+ */
+export const installReferrer: InstallReferrer = {
+  async getReferrer() {
+    const own = NativeModules.RNReferrer as ReferrerModule | undefined;
+    const text = own ? await own.getReferrer() : await DeviceInfoModule.getInstallReferrer();
+    if (typeof text !== 'string' || text === 'unknown') throw new NoReferrerError();
+    return text;
+  },
+};
