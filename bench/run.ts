@@ -140,6 +140,7 @@ async function main(running: Running): Promise<Figure[]> {
   print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
   print(await checkoutFigures(running.browser, appUrl));
   print(await (await import('./receipt.bench')).default());
+  print(await (await import('./historyList.bench')).historyList(running.browser, appUrl));
   // Last: the Android build blocks this process (and its servers) while it runs.
   print(androidBundleFigures());
   return figures;

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { loadFixture, type DevContext } from './context';
 import { withFormCatalogue } from './paymentForms';
+import { seedLongHistory } from './history';
 import { readSettings, type ServerSettings } from './settings';
 import { loadSettlement, statusAt, type SaleSchedule, type SettlementFixture } from './settlement';
 
@@ -101,7 +102,7 @@ export interface FormTemplate {
 }
 
 interface TopupFixture {
-  banks: Array<{ id: number; name: string; logo: string; details: string }>;
+  banks: Array<{ id: number; name: string; logo: string; details: { account: string; holder: string } }>;
   methods: Array<{ id: number; name: string; description: string; feature: string }>;
   channels: Array<{ id: number; name: string; logo: string; method_id: number; bank_id: number | null; settle: string }>;
   statuses: Record<string, { id: number; name: string; description: string }>;
@@ -306,6 +307,7 @@ function seed(s: ServerSettings): World {
   if (s.latestVersion) world.content.version.latest_version = s.latestVersion;
   if (s.forcedBelow) world.content.version.forced_below = s.forcedBelow;
   seedHistory(world);
+  seedLongHistory(world);
   return world;
 }
 
@@ -436,8 +438,9 @@ export function settleTopup(world: World, request: TopupRequest, now = Date.now(
       id: nextId(world),
       username: account.username,
       replenishment: request.amount,
-      type_id: channel?.method_id ?? 1,
-      status_id: 4,
+      // A request through any channel is a balance top-up (type 1), settled as a success (3).
+      type_id: 1,
+      status_id: 3,
       channel: channel?.name ?? '',
       created_at: now,
     });

@@ -3,6 +3,7 @@ import { HttpError, json, type RouteRequest } from '../http';
 import { settleTransaction, worldFor, type Account, type Item, type World } from '../world';
 import { bodyOf, intParam, listParam, requireFeatureToken, requireUser, scoped, text } from './common';
 import { transactionRecord } from './catalogue';
+import { replenishmentRecord } from '../history';
 
 
 function page<T>(list: T[], query: URLSearchParams, limitName: string, offsetName: string, fallback = 10) {
@@ -36,7 +37,9 @@ function filterHistory(world: World, account: Account, query: URLSearchParams) {
   const from = dateBound(query.get('createdFromDate') ?? query.get('transFromDate'));
   const to = endBound(query.get('createdToDate') ?? query.get('transToDate'));
   const statuses = listParam(query, 'status_ids').map(Number);
-  const categories = listParam(query, 'categoryId').map(Number);
+  // The all-categories marker ("null" among the entries) means no category condition.
+  const categoryEntries = listParam(query, 'categoryId');
+  const categories = categoryEntries.includes('null') ? [] : categoryEntries.map(Number).filter(Number.isFinite);
   const search = (query.get('productName') ?? '').trim().toLowerCase();
   return world.transactions
     .filter(t => t.user_id === account.user_id)
@@ -112,7 +115,7 @@ export const contentModule: DevModule = {
     });
     pos.get('/v1/replenishments', request => {
       const account = me(request);
-      return json({ data: page(filterTopups(world(), account, request.query), request.query, 'pageCountRows', 'offsetRows') });
+      return json({ data: page(filterTopups(world(), account, request.query), request.query, 'pageCountRows', 'offsetRows').map(replenishmentRecord) });
     });
     pos.get('/v1/replenishments/count', request => {
       const account = me(request);

@@ -20,7 +20,7 @@ const SDL = `
   scalar LimitType
   scalar Upload
   input OrderType { field: String, order: String }
-  type TopupBank { id: Int, name: String, logo: String, details: String }
+  type TopupBank { id: Int, name: String, logo: String, details: JSONType }
   type TopupMethod { id: Int, name: String, description: String, feature: String }
   type TopupChannel { id: Int, name: String, logo: String, form: JSONType, method: TopupMethod }
   type TopupStatus { id: Int, name: String, description: String }
@@ -145,7 +145,8 @@ function formDocument(world: World, name: string, channelId: number, value: Reco
   const vars = {
     channel: channel.name,
     amountText: rupiah(Number(request?.amount ?? value.amount ?? 0)),
-    bankDetails: bank ? `${bank.name}, ${bank.details}` : '',
+    bankDetails: bank ? `${bank.name} ${bank.details.account} (${bank.details.holder})` : '',
+    bankName: bank?.name ?? '',
     token: String(request?.token ?? ''),
     statusText: status ? `${status.name}: ${status.description}` : '',
     // Transfers and payment codes are valid for a day.
@@ -186,6 +187,15 @@ function checkAmount(world: World, amount: unknown): number {
   return n;
 }
 
+/**
+ * The first payment step of each method: 1 a transfer of a unique amount, 3 an
+ * e-wallet page, 5 a virtual account at the bank the agent chose (a virtual-account
+ * channel has the id of its bank, which is what the app sends as channel_id), and
+ * any other a payment code.
+ */
+const FORM_OF_METHOD: Record<number, string> = { 1: 'transfer', 3: 'ewallet', 5: 'virtual_account' };
+const PAYING_FORMS: Record<string, true> = { transfer: true, payment_code: true, ewallet: true, virtual_account: true };
+
 function resolvers(world: World, user: Account) {
   const channelRecord = (c: World['topup']['channels'][number]) => ({
     id: c.id,
@@ -222,7 +232,7 @@ function resolvers(world: World, user: Account) {
       form_data: null,
       receipt: null,
       transaction_id: null,
-      form_name: channel.method_id === 1 ? 'transfer' : channel.method_id === 3 ? 'ewallet' : 'payment_code',
+      form_name: FORM_OF_METHOD[channel.method_id] ?? 'payment_code',
       settleAt: Number.MAX_SAFE_INTEGER,
       created_at: now,
       updated_at: now,
@@ -254,7 +264,7 @@ function resolvers(world: World, user: Account) {
         return currentForm(world, open(v));
       }
       const r = ownRequest(world, user, v.id);
-      if (r.form_name === 'transfer' || r.form_name === 'payment_code' || r.form_name === 'ewallet') {
+      if (r.form_name in PAYING_FORMS) {
         if (v.channel_transaction_number) r.channel_transaction_number = String(v.channel_transaction_number).slice(0, 32);
         startChecking(r);
       }

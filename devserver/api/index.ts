@@ -9,6 +9,7 @@ import { contactsAdminModule, contactsModule } from './contacts';
 import { contentModule } from './content';
 import { formPagesModule } from './forms';
 import { graphqlModule } from './graphql';
+import { historyAdminModule } from './historyAdmin';
 import { picturesModule } from './pictures';
 import { printerAdminModule, printerModule } from './printer';
 import { pushAdminModule, pushModule } from './push';
@@ -21,6 +22,7 @@ import { siteModule } from './site';
  */
 export const modules: DevModule[] = [
   adminModule,
+  historyAdminModule,
   agentAdminModule,
   authModule,
   accountModule,

@@ -179,14 +179,40 @@ export interface TopUpDetailsParams {
   item?: TopUpItem;
 }
 
-export interface FilterScreenParams {
-  flags?: AnyRecord;
-  onApply?: (applied: { flags: AnyRecord }) => void;
+/** The time range of a history filter; `type` names the preset that is ticked. */
+export interface FilterDateRange {
+  /** Milliseconds since the epoch. */
+  startDate: number;
+  endDate: number;
+  type: 'custom' | 'today' | 'yesterday' | 'last_7_days' | 'this_month' | 'last_month';
+}
+
+/** A category id, or the all-categories marker (null). */
+export type CategoryChoice = number | string | null;
+
+/** The filter of the transactions list. */
+export interface HistoryFilterFlags {
+  dates: FilterDateRange;
+  /** Status groups; empty means no status condition. */
+  statuses: number[];
+  selectedCategories: CategoryChoice[];
+}
+
+/** The filter of the top-up list. */
+export interface TopUpFilterFlags {
+  dates: FilterDateRange;
+  topUpTypes: number[];
+  statuses: number[];
+}
+
+export interface FilterScreenParams<F = HistoryFilterFlags | TopUpFilterFlags> {
+  flags?: F;
+  onApply?: (applied: { flags: F }) => void;
 }
 
 export interface FilterCategoriesParams {
-  categories?: unknown[];
-  onApply?: (applied: { categories: unknown[] }) => void;
+  categories?: CategoryChoice[];
+  onApply?: (applied: { categories: CategoryChoice[] }) => void;
 }
 
 export interface EditAddressParams {
@@ -325,9 +351,9 @@ export type HomeStackParams = {
 export type HistoryStackParams = {
   HISTORY: undefined;
   HISTORY_DETAILS: HistoryDetailsParams;
-  FILTER: FilterScreenParams;
+  FILTER: FilterScreenParams<HistoryFilterFlags>;
   FILTER_CATEGORIES: FilterCategoriesParams;
-  TOPUP_FILTER: FilterScreenParams;
+  TOPUP_FILTER: FilterScreenParams<TopUpFilterFlags>;
   TOPUP_DETAILS: TopUpDetailsParams;
 };
 

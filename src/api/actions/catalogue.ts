@@ -139,8 +139,18 @@ export const fetchTopUps =
   async (
     dispatch: Dispatch,
   ): Promise<[ApiReply<TopUpItem[]>, ApiReply<Total>] | undefined> => {
+    // The answers reach the store through the caller's dispatcher, like the sales pages.
     const ask = <R>(params: EndpointDescriptor, type: string) =>
-      services.fetchURL<ApiReply<R>>({ params, type, signal, isRefresh });
+      services.fetchURL<ApiReply<R>>({
+        params,
+        type,
+        signal,
+        isRefresh,
+        onSuccess: body => {
+          dispatch(record(type, body, { isRefresh }));
+          return body as ApiReply<R>;
+        },
+      });
     const page = ask<TopUpItem[]>(
       getURL.data.fetchTopUps(filter),
       actionTypes.FETCH_TOP_UPS,

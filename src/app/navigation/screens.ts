@@ -46,6 +46,21 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     load: () => import('../../screens/news').then(m => m.newsScreens),
   },
   {
+    names: [
+      'HistoryScreen',
+      'HistoryScreenPaymentDetails',
+      'HistoryFilter',
+      'FilterCategoriesScreen',
+      'TopUpFilterScreen',
+      'TopUpDetailsScreen',
+    ],
+    load: () => import('../../screens/history').then(m => m.historyScreens),
+  },
+  {
+    names: ['TopUpBalance', 'TopUpBalanceConfirmScreen'],
+    load: () => import('../../screens/topup').then(m => m.topupScreens),
+  },
+  {
     names: ['Products', 'SelectAddressScreen'],
     load: () => import('../../screens/home').then(m => m.homeScreens),
   },

@@ -57,17 +57,12 @@ export function invitationBadge(status: unknown): BadgeLook {
   return { word: 'SENT', color: colors.GREY, icon: 'sync' };
 }
 
-export const INIT_CANCEL_MINUTES = 10;
-
-/** The status a history row shows: an INIT sale older than ten minutes counts as cancelled. */
-export function shownStatus(item: TransactionRecord, now: number = Date.now()): string {
-  const name = item.trans_status ? item.trans_status.name ?? '' : 'FAIL';
-  if (name !== 'INIT') {
-    return name;
-  }
-  const created = typeof item.created_at === 'number' ? item.created_at : new Date(item.created_at ?? NaN).getTime();
-  const age = Math.floor(Math.abs(now - created) / 60000);
-  return age >= INIT_CANCEL_MINUTES ? 'CANCELED' : name;
+/**
+ * The status a history row shows: the server's own word. A sale still INIT after a
+ * while is not relabelled here: only the server knows whether it will go through.
+ */
+export function shownStatus(item: TransactionRecord): string {
+  return item.trans_status ? item.trans_status.name ?? '' : 'FAIL';
 }
 
 const num = (v: unknown): number => {

@@ -30,17 +30,18 @@ describe('listItemAmount', () => {
 describe('shownStatus', () => {
   const now = Date.UTC(2027, 0, 1, 12, 0, 0);
   it.each([
+    // An INIT sale keeps the server's word however old it is: the app does not cancel it.
     ['INIT younger than ten minutes', { name: 'INIT' }, now - (10 * 60000 - 1000), 'INIT'],
-    ['INIT exactly ten minutes old', { name: 'INIT' }, now - 10 * 60000, 'CANCELED'],
-    ['INIT created in the future counts either way', { name: 'INIT' }, now + 11 * 60000, 'CANCELED'],
+    ['INIT exactly ten minutes old', { name: 'INIT' }, now - 10 * 60000, 'INIT'],
+    ['INIT an hour old', { name: 'INIT' }, now - 60 * 60000, 'INIT'],
     ['lower-case init is left alone', { name: 'init' }, now - 60 * 60000, 'init'],
     ['other names pass through', { name: 'SUCCESS' }, now - 60 * 60000, 'SUCCESS'],
   ])('%s', (_name, trans_status, created_at, shown) => {
-    expect(shownStatus({ trans_status, created_at }, now)).toBe(shown);
+    expect(shownStatus({ trans_status, created_at })).toBe(shown);
   });
 
   it('a missing status counts as FAIL', () => {
-    expect(shownStatus({ created_at: now }, now)).toBe('FAIL');
+    expect(shownStatus({ created_at: now })).toBe('FAIL');
   });
 });
 

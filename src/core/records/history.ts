@@ -1,5 +1,5 @@
 // The history lists: pages of sales and of balance top-ups with their totals.
-import { array, num, object, optional, str, union, type Infer } from './shape';
+import { array, nullable, num, object, optional, str, union, type Infer } from './shape';
 import { TransactionShape } from './transactions';
 
 export const HistoryPageShape = object({ items: array(TransactionShape), count: num });
@@ -11,6 +11,11 @@ export const TopUpItemShape = object({
   username: optional(str),
   replenishment: optional(num),
   created_at: optional(num),
+  /** The status as the server words it. */
+  replenishment_status: optional(nullable(object({ id: optional(num), name: optional(str) }))),
+  /** The kind of top-up as the server words it. */
+  replenishment_type: optional(nullable(object({ id: optional(num), name: optional(str) }))),
+  agent_id: optional(nullable(union(str, num))),
 });
 export type TopUpItem = Infer<typeof TopUpItemShape>;
 

@@ -25,7 +25,20 @@ export const TransactionShape = object({
   created_at: optional(num),
   trans_status: optional(nullable(TransactionStatusShape)),
   /** `data`: the provider's answer as JSON text (a bill's `body`, or `provider_info`). */
-  trans_info: optional(nullable(object({ token: optional(nullable(str)), data: optional(nullable(str)) }))),
+  trans_info: optional(
+    nullable(
+      object({
+        token: optional(nullable(str)),
+        data: optional(nullable(str)),
+        /** JSON text of the biller's receipt details; its `body` holds the bill fields. */
+        check_details: optional(nullable(str)),
+        /** JSON text of a prepaid sale's receipt details. */
+        check_details_prepaid: optional(nullable(str)),
+        /** The agent's balance after the sale. */
+        balance_after: optional(nullable(AmountShape)),
+      }),
+    ),
+  ),
   trans_agents: optional(nullable(object({ agents_agent: optional(nullable(object({ name: optional(nullable(str)) }))) }))),
   trans_price_product: optional(
     nullable(

@@ -43,7 +43,7 @@ describe('catalogue shape', () => {
     ['components', 59],
     ['HistoryScreen', 5],
     ['HistoryScreenPaymentDetails', 5],
-    ['HistoryFilter', 18],
+    ['HistoryFilter', 19],
     ['TopUpBalanceScreen', 17],
     ['TopUpBalanceScreenConfirm', 22],
     ['CodeShareScreen', 6],
@@ -71,9 +71,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 539 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 540 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(539);
+      expect(list).toHaveLength(540);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

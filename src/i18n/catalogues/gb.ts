@@ -558,6 +558,7 @@ export const GB = {
     chooseProduct: 'Choose Product',
     transStatus: 'Transaction Status',
     apply: 'APPLY',
+    startAfterEnd: 'The start date must not be after the end date.',
     ranges: {
       custom: 'Custom',
       today: 'Today',

@@ -580,6 +580,7 @@ export const ID: IndonesianCatalogue = {
     chooseProduct: 'Pilih Produk',
     transStatus: 'Status Transaksi',
     apply: 'TERAPKAN',
+    startAfterEnd: 'Tanggal mulai tidak boleh setelah tanggal akhir.',
     ranges: {
       custom: 'Pilih tanggal',
       today: 'Hari ini',

@@ -62,3 +62,12 @@ export function keepKinds(value: Rec, template: Rec): Rec {
   }
   return out;
 }
+
+/**
+ * A record that stands for a failed request: the runners' failed records, and the
+ * empty placeholder a paired request publishes after a failure. A list slice keeps
+ * what it holds on one, so a failed refresh never wipes rows the agent already has.
+ */
+export function isFailedFetch(action: { status?: unknown; payload?: unknown }): boolean {
+  return action.status === 'failed' || action.payload === null;
+}

@@ -25,9 +25,11 @@ describe.each([
   });
 
   it.each([
-    ['a failed first page', { isRefresh: true, payload: {} }, []],
-    ['a failed later page', { payload: {} }, held.items],
-    ['the null page after a failure in the pair', { payload: null }, held.items],
+    // A failed request keeps the rows held, a refresh as well as a later page.
+    ['a failed first page', { isRefresh: true, status: 'failed', payload: {} }, held.items],
+    ['a failed later page', { status: 'failed', payload: {} }, held.items],
+    ['the null page after a failure in the pair', { isRefresh: true, payload: null }, held.items],
+    ['an answered first page without a list', { isRefresh: true, payload: {} }, []],
     ['a page that is no list', { payload: answer('oops') }, []],
   ])('%s', (_case, extra, items) => {
     expect(reducer(held, { type: PAGE, ...extra }).items).toEqual(items);
@@ -37,9 +39,21 @@ describe.each([
     [{ data: { count: 12 } }, 12],
     [{ data: { count: -1 } }, 0],
     [{ data: { count: '12' } }, 0],
-    [null, 0],
+    [{}, 0],
   ])('count answer %j stores %d', (payload, count) => {
     expect(reducer(held, { type: COUNT, payload }).count).toBe(count);
+  });
+
+  it.each([
+    ['failed record', { status: 'failed', payload: {} }],
+    ['null placeholder', { payload: null }],
+  ])('a failed count (%s) keeps the count held', (_case, extra) => {
+    expect(reducer(held, { type: COUNT, ...extra }).count).toBe(7);
+  });
+
+  it('starts afresh for a new search or filter', () => {
+    const CLEAR = name === 'history' ? actionTypes.CLEAR_HISTORY : actionTypes.CLEAR_TOP_UPS;
+    expect(reducer(held, { type: CLEAR })).toEqual({ items: [], count: 0 });
   });
 
   it('empties on RESET_USER', () => {
@@ -60,10 +74,12 @@ describe('topUpBalance slice', () => {
     [actionTypes.FETCH_BALANCE_REQUESTS, 'topupRequests'],
     [actionTypes.FETCH_BALANCE_CHANNELS, 'topupChannels'],
     [actionTypes.FETCH_BALANCE_METHODS, 'topupMethods'],
-  ] as const)('%s replaces %s only, and a failed request empties it', (type, key) => {
+  ] as const)('%s replaces %s only, and a failed request keeps it', (type, key) => {
     const next = topUpBalance(lists, { type, status: 'ok', payload: { [key]: [{ id: 9 }] } });
     expect(next).toEqual({ ...lists, [key]: [{ id: 9 }] });
-    expect(topUpBalance(lists, { type, status: 'failed', payload: null })).toEqual({ ...lists, [key]: [] });
+    expect(topUpBalance(lists, { type, status: 'failed', payload: null })).toBe(lists);
+    // An answer without a list empties it.
+    expect(topUpBalance(lists, { type, status: 'ok', payload: {} })).toEqual({ ...lists, [key]: [] });
   });
 
   it('empties on RESET_USER', () => {

@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import type { TopUpItem, Transaction } from '../../core';
 import type { AppAction } from '../types';
-import { countOr0, dataOf, field, listOr, mergeById } from './fold';
+import { countOr0, dataOf, field, isFailedFetch, listOr, mergeById } from './fold';
 
 /** A page-loaded list with the server's total for the current filter. */
 export interface PagedState<T = Record<string, unknown>> {
@@ -40,6 +40,16 @@ export function pageList(answer: unknown, member?: string): unknown {
 }
 
 export default function history(state: HistoryState = initialHistoryState, action: AppAction): HistoryState {
+  switch (action.type) {
+    case actionTypes.FETCH_HISTORY:
+    case actionTypes.FETCH_HISTORY_COUNT:
+      if (isFailedFetch(action)) return state;
+      break;
+    case actionTypes.CLEAR_HISTORY:
+      return initialHistoryState;
+    default:
+      break;
+  }
   switch (action.type) {
     case actionTypes.FETCH_HISTORY:
       return foldPage(state, pageList(action.payload, 'transactions'), action.isRefresh === true, true);

@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import type { MlmStatistics } from '../../core';
 import type { AppAction, ServerRecord } from '../types';
-import { dataOf, field, isRecord, listOr, mergeById } from './fold';
+import { dataOf, field, isFailedFetch, isRecord, listOr, mergeById } from './fold';
 
 export interface MlmPageData {
   /** The programme's invited agents, as received. */
@@ -62,7 +62,16 @@ function stats(payload: unknown): MlmStats {
   return isRecord(data) ? (data as MlmStats) : initialStats;
 }
 
+const LIST_FETCHES: readonly string[] = [
+  actionTypes.MLM_FETCH_TOPUPS,
+  actionTypes.MLM_FETCH_TRANSACTIONS,
+  actionTypes.MLM_FETCH_TOPUPS_COUNT,
+  actionTypes.MLM_FETCH_TRANSACTIONS_COUNT,
+];
+
 export default function mlm(state: MlmState = initialMlmState, action: AppAction): MlmState {
+  // A failed page or count keeps the lists held; only the loading mark ends.
+  if (LIST_FETCHES.includes(action.type) && isFailedFetch(action)) return { ...state, isLoading: false };
   switch (action.type) {
     case actionTypes.MLM_FETCH_STATISTICS_TOPUPS:
       return { ...state, stats: { ...state.stats, topups: stats(action.payload) } };

@@ -18,7 +18,8 @@ const slices = [
 ] as const;
 
 describe.each(slices)('%s slice', (_name, reducer, FETCH, READ_ALL) => {
-  const fetch = (state: NewsListState | undefined, payload: unknown) => reducer(state, { type: FETCH, payload });
+  const fetch = (state: NewsListState | undefined, payload: unknown, status?: string) =>
+    reducer(state, { type: FETCH, payload, status });
 
   it('counts unread items by the change of the server total', () => {
     // First fetch after installation: everything counts as seen.
@@ -66,17 +67,19 @@ describe.each(slices)('%s slice', (_name, reducer, FETCH, READ_ALL) => {
   });
 
   it.each([
-    ['a refresh', { data: [item(9, 9)], count: 20, isRefresh: true }, [9], 0, 20],
-    ['a failed refresh', { isRefresh: true }, [], 0, 0],
-    ['a failed later fetch', {}, [2, 1], 0, 0],
-  ])('%s', (_case, payload, ids, unreadCount, last) => {
+    ['a refresh', { data: [item(9, 9)], count: 20, isRefresh: true }, [9], 0, 20, 'success'],
+    // A failed fetch keeps what is held, counts included.
+    ['a failed refresh', { isRefresh: true }, [2, 1], 2, 30, 'failed'],
+    ['a failed later fetch', {}, [2, 1], 2, 30, 'failed'],
+    ['an answered refresh without items', { isRefresh: true }, [], 0, 0, 'success'],
+  ])('%s', (_case, payload, ids, unreadCount, last, status) => {
     const held = stored<NewsListState>({
       ...initialNewsListState,
       data: [{ ...item(2, 2), read: false }, { ...item(1, 1), read: true }],
       unreadCount: 2,
       _lastFetchedCount: 30,
     });
-    const state = fetch(held, payload);
+    const state = fetch(held, payload, status);
     expect(state.data.map(i => i.id)).toEqual(ids);
     expect([state.unreadCount, state._lastFetchedCount]).toEqual([unreadCount, last]);
   });

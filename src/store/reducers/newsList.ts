@@ -1,6 +1,6 @@
 import { generateUniqSortedDataWithUnreadCount, type NotificationItem } from '../../core';
 import type { AppAction } from '../types';
-import { dataOf, field, listOr } from './fold';
+import { dataOf, field, isFailedFetch, listOr } from './fold';
 
 /** A news item or notification as received, with the app's `read` flag. */
 export type NewsListItem = NotificationItem;
@@ -53,7 +53,8 @@ export function createNewsListReducer(types: NewsListTypes) {
   return function newsList(state: NewsListState = initialNewsListState, action: AppAction): NewsListState {
     switch (action.type) {
       case types.fetched:
-        return fetched(state, action.payload);
+        // A failed fetch keeps the items held.
+        return isFailedFetch(action) ? state : fetched(state, action.payload);
       case types.readAll:
         return { ...state, data: state.data.map(item => ({ ...item, read: true })), unreadCount: 0 };
       case types.ownerCheck: {

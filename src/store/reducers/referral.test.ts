@@ -46,8 +46,10 @@ describe('mlm slice', () => {
   });
 
   it.each([
-    ['a failed first page', { isRefresh: true, payload: {} }, initialMlmState.topups.data],
-    ['a failed later page', { payload: {} }, { list: [{ id: 1, v: 'held' }] }],
+    ['a failed first page', { isRefresh: true, status: 'failed', payload: {} }, loaded.topups.data],
+    ['a failed later page', { status: 'failed', payload: {} }, loaded.topups.data],
+    ['an answered first page without data', { isRefresh: true, payload: {} }, initialMlmState.topups.data],
+    ['an answered later page without data', { payload: {} }, { list: [{ id: 1, v: 'held' }] }],
     ['a first page', { isRefresh: true, payload: { data: { list: [{ id: 7 }], daysAfterRegistrationLimit: 1 } } }, { list: [{ id: 7 }], daysAfterRegistrationLimit: 1 }],
   ])('%s', (_name, extra, data) => {
     const state = mlm(loaded, { type: actionTypes.MLM_FETCH_TOPUPS, ...extra });

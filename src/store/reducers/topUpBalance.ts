@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import type { TopUpBank, TopUpChannelItem, TopUpMethod, TopUpRequest } from '../../core';
 import type { AppAction } from '../types';
-import { field, listOr } from './fold';
+import { field, isFailedFetch, listOr } from './fold';
 
 export interface TopUpBalanceState {
   topupBanks: TopUpBank[];
@@ -32,6 +32,7 @@ export default function topUpBalance(
 ): TopUpBalanceState {
   if (action.type === actionTypes.RESET_USER) return initialTopUpBalanceState;
   const key = Object.prototype.hasOwnProperty.call(LISTS, action.type) ? LISTS[action.type] : undefined;
-  if (!key) return state;
+  // A failed fetch keeps the list of the last visit.
+  if (!key || isFailedFetch(action)) return state;
   return { ...state, [key]: listOr(field(action.payload, key)) };
 }

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
-import { countOr0, dataOf, field } from './fold';
+import { countOr0, dataOf, field, isFailedFetch } from './fold';
 import { foldPage, pageList, type TopupsState } from './history';
 
 export type { TopupsState };
@@ -8,7 +8,12 @@ export type { TopupsState };
 export const initialTopupsState: TopupsState = { items: [], count: 0 };
 
 export default function topups(state: TopupsState = initialTopupsState, action: AppAction): TopupsState {
+  if ((action.type === actionTypes.FETCH_TOP_UPS || action.type === actionTypes.FETCH_TOP_UPS_COUNT) && isFailedFetch(action)) {
+    return state;
+  }
   switch (action.type) {
+    case actionTypes.CLEAR_TOP_UPS:
+      return initialTopupsState;
     case actionTypes.FETCH_TOP_UPS:
       // A first page is kept as received, repeated ids included.
       return foldPage(state, pageList(action.payload), action.isRefresh === true, false);

@@ -7,6 +7,7 @@ export * from './featuresConfig';
 export * from './news';
 export * from './notifications';
 export * from './registration';
+export * from './history';
 export * from './topUpBalance';
 export * from './user';
 export * from './mlm';

@@ -1,0 +1,182 @@
+import type { Browser, Page, Route } from 'playwright-core';
+import type { Figure } from './figures';
+import { signInAgent } from './signIn';
+
+const PIN = '135790';
+const ROWS = 10_000;
+const VIEWPORT = { width: 390, height: 844 };
+/** The server answers at most this many rows a page. */
+const SERVER_PAGE = 100;
+
+async function admin(serverUrl: string, method: string, route: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${serverUrl}/__admin${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
+  return res.json();
+}
+
+async function keypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+}
+
+/** The rows of the sales list drawn in the page now: each row ends with its "#id". */
+const drawnRows = (page: Page, list: string) =>
+  page.evaluate(selector => {
+    const root = document.querySelector(selector);
+    if (!root) return 0;
+    return [...root.querySelectorAll('[dir=auto]')].filter(node => /^#\d+$/.test(node.textContent ?? '')).length;
+  }, list);
+
+/** Scrolls the list's scroll container to its end until the row `last` is drawn; the time it took. */
+async function scrollToEnd(page: Page, container: string, last: string): Promise<{ ms: number; maxRows: number }> {
+  // The TypeScript runner names inner functions through a helper the page lacks.
+  await page.evaluate('window.__name = window.__name || (f => f)');
+  return page.evaluate(
+    async ([selector, lastText]) => {
+      const root = document.querySelector(selector) as HTMLElement | null;
+      if (!root) throw new Error(`no ${selector}`);
+      const scroller = (root.scrollHeight > root.clientHeight ? root : root.querySelector('div')) as HTMLElement;
+      const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+      const count = () => [...root.querySelectorAll('[dir=auto]')].filter(node => /^#\d+$/.test(node.textContent ?? '')).length;
+      const start = performance.now();
+      let maxRows = 0;
+      for (let i = 0; i < 100_000; i++) {
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+        maxRows = Math.max(maxRows, count());
+        const drawn = [...root.querySelectorAll('[dir=auto]')].some(node => node.textContent === lastText);
+        if (drawn && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+      }
+      return { ms: performance.now() - start, maxRows };
+    },
+    [container, last] as const,
+  );
+}
+
+interface Row {
+  id: number;
+  created_at: number;
+  [field: string]: unknown;
+}
+
+/** Every sale of the agent, read from the server in its largest pages. */
+async function allSales(serverUrl: string, token: string, total: number, page: Page): Promise<Row[]> {
+  // The sales path of the app's client id, as its own requests name it.
+  salesPath = await page.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').map(e => e.name).find(name => /\/v1\/agent\//.test(name));
+    return entry ? new URL(entry).pathname.replace(/\/v1\/agent\/.*$/, '/v1/transaction') : '';
+  });
+  if (!salesPath || !token) throw new Error('the app made no signed-in request to learn its address from');
+  const rows: Row[] = [];
+  for (let offset = 0; offset < total; offset += SERVER_PAGE) {
+    const answer = await fetch(`${serverUrl}${salesPath}?pageCountRows=${SERVER_PAGE}&offsetRows=${offset}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const body = (await answer.json()) as { data: { transactions: Row[] } };
+    rows.push(...body.data.transactions);
+  }
+  return rows;
+}
+
+let salesPath = '';
+
+/**
+ * The history list with 10,000 sales held: the rows drawn (goal: under three
+ * viewports' worth), the time from opening the tab to the first rows, and the time
+ * to scroll to the last sale, beside the same rows in a plain list that draws them all.
+ */
+export async function historyList(browser: Browser, appUrl: string): Promise<Figure[]> {
+  await admin(appUrl, 'POST', '/reset');
+  await admin(appUrl, 'POST', '/history', { sales: ROWS - 24, months: 12 });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await signInAgent(context, appUrl);
+    const page = await context.newPage();
+    // The app asks pages of ten; the bench answers the first one with every sale, as if
+    // the agent had scrolled through them all, so the list holds 10,000 rows.
+    let token = '';
+    let rows: Row[] = [];
+    await page.route(/\/api\//, async (route: Route) => {
+      const url = new URL(route.request().url());
+      const bearer = route.request().headers().authorization ?? '';
+      if (bearer.startsWith('Bearer ')) token = bearer.slice(7);
+      if (!/\/v1\/transaction(\/count)?$/.test(url.pathname) || route.request().method() !== 'GET') {
+        await route.continue();
+        return;
+      }
+      salesPath = url.pathname.replace(/\/count$/, '');
+      if (url.pathname.endsWith('/count')) await route.fulfill({ json: { data: { count: ROWS } } });
+      else await route.fulfill({ json: { data: { transactions: url.searchParams.get('offsetRows') === '0' ? rows : [] } } });
+    });
+    await page.goto(appUrl);
+    await page.getByTestId('EnterPinCodeText').filter({ visible: true }).waitFor();
+    await keypad(page, PIN);
+    await page.getByLabel('HomeBalanceCard', { exact: true }).waitFor();
+    const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+    await skip.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    if (await skip.isVisible()) await skip.click();
+    rows = await allSales(appUrl, token, ROWS, page);
+
+    // Time to the first rows: from the tab press to the first row of the 10,000 drawn.
+    const list = '[data-testid="HistoryTransactionList"]';
+    const before = Date.now();
+    await page.getByLabel('MainScreenHistoryTabButton', { exact: true }).click();
+    await page.locator(list).locator('[dir=auto]', { hasText: /^#\d+$/ }).first().waitFor({ timeout: 120_000 });
+    const toFirstRows = Date.now() - before;
+    await page.getByLabel('ShowingCountText', { exact: true }).filter({ hasText: `${ROWS} of ${ROWS}` }).waitFor({ timeout: 120_000 });
+
+    const rowHeight = await page.evaluate(selector => {
+      const row = [...(document.querySelector(selector)?.querySelectorAll('[dir=auto]') ?? [])].find(n => /^#\d+$/.test(n.textContent ?? ''));
+      let node = row?.parentElement ?? null;
+      // The row is the pressable box around the "#id" column.
+      while (node && node.getBoundingClientRect().width < window.innerWidth * 0.9) node = node.parentElement;
+      return node?.getBoundingClientRect().height ?? 100;
+    }, list);
+    const viewportRows = Math.ceil(VIEWPORT.height / rowHeight);
+    const drawnAtStart = await drawnRows(page, list);
+    const oldest = rows[rows.length - 1];
+    const lastText = `#${oldest?.id ?? ''}`;
+    const scrolled = await scrollToEnd(page, list, lastText);
+
+    // The plain list: the same rows drawn at once, no virtualisation.
+    const plain = await context.newPage();
+    await plain.setViewportSize(VIEWPORT);
+    const plainRows = rows.map(
+      r =>
+        `<div style="height:${Math.round(rowHeight)}px;display:flex;justify-content:space-between;border-bottom:1px solid #eee">` +
+        `<div><div dir="auto">${String((r.trans_price_product as { price_products?: { display_name?: string } })?.price_products?.display_name ?? '')}</div>` +
+        `<div dir="auto">${new Date(r.created_at).toISOString()}</div></div><div><div dir="auto">#${r.id}</div></div></div>`,
+    );
+    const plainStart = Date.now();
+    await plain.setContent(
+      `<div id="plain" data-testid="plain" style="height:${VIEWPORT.height}px;overflow:auto">${plainRows.join('')}</div>`,
+    );
+    await plain.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+    const plainFirstRows = Date.now() - plainStart;
+    const plainScrolled = await scrollToEnd(plain, '#plain', lastText);
+    await plain.close();
+
+    return [
+      {
+        name: 'history_10000_rows_rendered',
+        value: Math.max(drawnAtStart, scrolled.maxRows),
+        unit: 'rows',
+        baseline: viewportRows,
+        goal: 3,
+      },
+      { name: 'history_10000_time_to_first_rows', value: toFirstRows, unit: 'ms', baseline: Math.max(1, plainFirstRows) },
+      {
+        name: 'history_10000_scroll_to_end',
+        value: Math.round(scrolled.ms),
+        unit: 'ms',
+        baseline: Math.max(1, Math.round(plainScrolled.ms)),
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type DevServerHandle } from './fixtures';
+
+const DEMO_PHONE = '081234567890';
+const PIN = '135790';
+const SHOTS = path.join(__dirname, '.artifacts', 'topup');
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+
+async function latestCode(devServer: DevServerHandle): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const { sms } = (await devServer.admin('GET', `/sms?phone=${DEMO_PHONE}`)) as { sms: { code: string }[] };
+      code = sms.at(-1)?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await label(page, `PinKeyboardKey${digit}Button`).click();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Signs in, passes the survey, and opens the top-up screen from the balance card. */
+async function toTopUp(page: Page, devServer: DevServerHandle): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('LoginInput', { exact: true }).fill(DEMO_PHONE);
+  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  await typeOnKeypad(page, await latestCode(devServer));
+  await expect(page.getByText('Create New PIN')).toBeVisible();
+  await typeOnKeypad(page, PIN);
+  await expect(page.getByText('Confirm New PIN')).toBeVisible();
+  await typeOnKeypad(page, PIN);
+  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
+  const card = page.getByLabel('HomeBalanceCard', { exact: true });
+  await expect(card.or(offer).first()).toBeVisible();
+  if (await offer.isVisible()) await offer.click();
+  const skip = label(page, 'NPSModalSkipButton');
+  await skip.click();
+  await expect(skip).toHaveCount(0);
+  await label(page, 'HomeBalanceCard').click();
+  await expect(page.getByTestId('TopUpBalanceScreen')).toBeVisible();
+}
+
+/** From an open method with a chosen tile: NEXT, the amount, and the payment step. */
+async function requestThrough(page: Page, amount: string, stepText: RegExp): Promise<void> {
+  await page.getByText('NEXT', { exact: true }).click();
+  const confirm = page.getByTestId('TopUpBalanceConfirmScreen');
+  await expect(confirm).toBeVisible();
+  await label(page, 'topup_amount').fill(amount);
+  await confirm.getByText(/^next$/i).click();
+  await expect(confirm.getByText(stepText).first()).toBeVisible();
+}
+
+test.describe('top-up road', () => {
+  test.beforeEach(async ({ devServer }) => {
+    await devServer.admin('POST', '/reset');
+  });
+
+  test('a request through a payment code and through a virtual account, each new request in the list', async ({ page, devServer }) => {
+    await toTopUp(page, devServer);
+    const screen = page.getByTestId('TopUpBalanceScreen');
+    // The bank transfer opens itself; it offers nothing to choose, so NEXT waits.
+    await expect(label(page, 'BankAccount').first()).toHaveText('123 456 7890');
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible();
+    await shot(page, 'methods');
+
+    // A payment code at Alfamart.
+    await label(page, 'TopUpRetail outletOption').click();
+    await label(page, 'BrandAlfamartTopUpOption').click();
+    await requestThrough(page, '150000', /^Payment code$/);
+    await shot(page, 'payment-code');
+    await label(page, 'HeaderBackButton').click();
+    await expect(screen).toBeVisible();
+    const first = screen.getByLabel('TopUpRequestItem').first();
+    await expect(first).toContainText('Alfamart');
+    await expect(first).toContainText('WAITING');
+    // Back from a new request: no method open, the contact footer shows.
+    await expect(label(page, 'TopUpContactFooter')).toBeVisible();
+
+    // A virtual account at the bank the agent picks.
+    await label(page, 'BankTransferOption').click();
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible();
+    await label(page, 'BankBRI').click();
+    await requestThrough(page, '250000', /BRI mobile banking/);
+    await expect(page.getByText('Virtual account number').first()).toBeVisible();
+    await shot(page, 'virtual-account');
+    await label(page, 'HeaderBackButton').click();
+    const newest = screen.getByLabel('TopUpRequestItem').first();
+    await expect(newest).toContainText('Virtual Account BRI');
+    await expect(screen.getByLabel('TopUpRequestItem')).toHaveCount(2);
+    await shot(page, 'requests');
+
+    // The request opens again at its current step.
+    await newest.click();
+    await expect(page.getByTestId('TopUpBalanceConfirmScreen').getByText(/BRI mobile banking/).first()).toBeVisible();
+  });
+
+  test('a failed start says so and leaves no spinner', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/503|Service unavailable|Failed to load resource/);
+    await toTopUp(page, devServer);
+    await label(page, 'TopUpRetail outletOption').click();
+    await label(page, 'BrandAlfamartTopUpOption').click();
+    await devServer.admin('PUT', '/failures', { route: 'POST graphql', status: 503, times: 1 });
+    await page.getByText('NEXT', { exact: true }).click();
+    await expect(page.getByTestId('TopUpBalanceScreen')).toBeVisible();
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('TopUpBalanceConfirmScreen')).toHaveCount(0);
+    await shot(page, 'failed-start');
+    // The choice stays: a second press goes through.
+    await requestThrough(page, '120000', /^Payment code$/);
+    await label(page, 'HeaderBackButton').click();
+
+    // An existing request whose form fails to load: the message, no overlay, and a retry.
+    const row = page.getByTestId('TopUpBalanceScreen').getByLabel('TopUpRequestItem').first();
+    await expect(row).toContainText('Alfamart');
+    await devServer.admin('PUT', '/failures', { route: 'POST graphql', status: 503, times: 1 });
+    await row.click();
+    await expect(label(page, 'TopUpFormProblem')).toBeVisible();
+    await shot(page, 'failed-form');
+    await page.getByText('Try again').click();
+    await expect(page.getByTestId('TopUpBalanceConfirmScreen').getByText(/^Payment code$/).first()).toBeVisible();
+  });
+});

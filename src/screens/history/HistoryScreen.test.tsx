@@ -1,0 +1,97 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { store } from '../../store';
+import { deferred, flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
+import type { ScriptedAnswer } from '../../platform/httpClient/double';
+import { HistoryScreen } from './HistoryScreen';
+
+const harness = setUpHarness();
+
+const sale = (id: number, product = 'Telkomsel 10.000') => ({
+  id,
+  created_at: Date.now() - id * 1000,
+  trans_status: { name: 'SUCCESS' },
+  trans_price_product: { price_products: { display_name: product, product_category: { name: 'Pulsa' } } },
+  account: { number: '0812' },
+});
+const page = (rows: unknown[]) => ok({ data: { transactions: rows } });
+const count = (n: number) => ok({ data: { count: n } });
+const topUps = () => ok({ data: [] });
+
+/** Sales answers by the search text of the request, settled when the test says. */
+function salesBySearch() {
+  const waiting = new Map<string, ReturnType<typeof deferred<ScriptedAnswer>>>();
+  const answerFor = (text: string) => {
+    if (!waiting.has(text)) waiting.set(text, deferred<ScriptedAnswer>());
+    return waiting.get(text)!;
+  };
+  return { answerFor };
+}
+
+const rowsShown = () => screen.queryAllByText(/^#\d+$/).map(node => node.props.children as string);
+
+describe('HistoryScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a late answer to an earlier search never overwrites the newer one', async () => {
+    const sales = salesBySearch();
+    harness.serve(
+      [/GET \S*v1\/transaction\/count/, () => count(1)],
+      [/GET \S*v1\/transaction\?/, request => sales.answerFor(new URL(request.url).searchParams.get('productName') ?? '').promise],
+      [/GET \S*v1\/replenishments/, () => topUps()],
+    );
+    render(<HistoryScreen />);
+    sales.answerFor('').resolve(page([sale(1)]));
+    await flush();
+    expect(rowsShown()).toEqual(['#1']);
+
+    fireEvent.press(screen.getByLabelText('HeaderRightButton'));
+    fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'tel');
+    jest.advanceTimersByTime(200);
+    fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel');
+    jest.advanceTimersByTime(200);
+    await flush();
+    // A new search starts from an empty list.
+    expect(store.getState().history.items).toEqual([]);
+    sales.answerFor('telkomsel').resolve(page([sale(7)]));
+    await flush();
+    sales.answerFor('tel').resolve(page([sale(3), sale(4)]));
+    await flush();
+    expect(store.getState().history.items.map(r => r.id)).toEqual([7]);
+    expect(rowsShown()).toEqual(['#7']);
+  });
+
+  it('a failed refresh keeps the rows and the count; the spinner ends', async () => {
+    let fail = false;
+    harness.serve(
+      [/GET \S*v1\/transaction\/count/, () => (fail ? refused(503, 'Service unavailable') : count(2))],
+      [/GET \S*v1\/transaction\?/, () => (fail ? refused(503, 'Service unavailable') : page([sale(1), sale(2)]))],
+      [/GET \S*v1\/replenishments/, () => topUps()],
+    );
+    render(<HistoryScreen />);
+    await flush();
+    expect(rowsShown()).toEqual(['#1', '#2']);
+    fail = true;
+    const list = screen.getByTestId('HistoryTransactionList');
+    await flush();
+    list.props.refreshControl.props.onRefresh();
+    await flush();
+    expect(harness.toasts[0]).toMatch(/^Service unavailable/);
+    expect(store.getState().history).toMatchObject({ count: 2 });
+    expect(rowsShown()).toEqual(['#1', '#2']);
+    expect(screen.getByLabelText('ShowingCountText').props.children).toBe('Showing 2 of 2');
+  });
+
+  it('a sale still INIT long after it was made shows the server\'s word', async () => {
+    harness.serve(
+      [/GET \S*v1\/transaction\/count/, () => count(1)],
+      [/GET \S*v1\/transaction\?/, () => page([{ ...sale(9), created_at: Date.now() - 60 * 60_000, trans_status: { name: 'INIT' } }])],
+      [/GET \S*v1\/replenishments/, () => topUps()],
+    );
+    render(<HistoryScreen />);
+    await flush();
+    expect(screen.queryByText('CANCELED')).toBeNull();
+    expect(screen.getByText('PENDING')).toBeTruthy();
+  });
+});

@@ -1,0 +1,81 @@
+import { ListPaging, PAGE_SIZE, type PageCall } from './paging';
+
+/** A page runner whose answers the test settles one by one, in any order. */
+function scripted() {
+  const calls: Array<{ call: PageCall; isCurrent: () => boolean; settle: (ok: boolean) => void }> = [];
+  const run = (call: PageCall, isCurrent: () => boolean) =>
+    new Promise<boolean>(resolve => calls.push({ call, isCurrent, settle: resolve }));
+  const views: Array<{ page: number; isLoading: boolean }> = [];
+  const paging = new ListPaging(run, view => views.push(view));
+  return { paging, calls, views };
+}
+
+const tick = () => new Promise(resolve => setTimeout(resolve, 0));
+
+describe('list paging', () => {
+  it('a later first page makes the earlier one stale, and only the newest clears the spinner', async () => {
+    const { paging, calls } = scripted();
+    const older = paging.first(true);
+    const newer = paging.first(true);
+    expect(calls.map(c => c.isCurrent())).toEqual([false, true]);
+    calls[0].settle(true);
+    await older;
+    expect(paging.state.isLoading).toBe(true);
+    calls[1].settle(true);
+    await newer;
+    expect(paging.state.isLoading).toBe(false);
+  });
+
+  it('asks further pages by offset while fewer rows are held than the total', async () => {
+    const { paging, calls } = scripted();
+    const first = paging.first(false);
+    calls[0].settle(true);
+    await first;
+    const more = paging.more(10, 25);
+    expect(calls[1].call).toEqual({ offset: PAGE_SIZE });
+    // One further page at a time.
+    paging.more(10, 25);
+    expect(calls).toHaveLength(2);
+    calls[1].settle(true);
+    await more;
+    expect(paging.state.page).toBe(10);
+    await paging.more(25, 25);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a failed further page keeps the offset, so the same page is asked again', async () => {
+    const { paging, calls } = scripted();
+    const first = paging.first(false);
+    calls[0].settle(true);
+    await first;
+    const more = paging.more(10, 30);
+    calls[1].settle(false);
+    await more;
+    expect(paging.state.page).toBe(0);
+    paging.more(10, 30);
+    expect(calls[2].call.offset).toBe(10);
+  });
+
+  it('a refresh makes a further page under way stale', async () => {
+    const { paging, calls } = scripted();
+    const first = paging.first(false);
+    calls[0].settle(true);
+    await first;
+    const more = paging.more(10, 30);
+    const refresh = paging.first(true);
+    expect(calls[1].isCurrent()).toBe(false);
+    calls[1].settle(false);
+    calls[2].settle(true);
+    await Promise.all([more, refresh]);
+    expect(paging.state).toEqual({ page: 0, isLoading: false });
+  });
+
+  it('a runner that throws ends the loading and reports the failure', async () => {
+    const errors: unknown[] = [];
+    const paging = new ListPaging(() => Promise.reject(new Error('boom')), () => undefined, e => errors.push(e));
+    await paging.first(true);
+    await tick();
+    expect(paging.state.isLoading).toBe(false);
+    expect(errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,90 @@
+// The paging of one history list: which offset the next page asks for, whether a
+// first page is loading, and which answers still count. Every first page (the
+// mount, a refresh, a new search or filter) starts a new generation; an answer of
+// an older generation is dropped, so a late answer never overwrites a newer one.
+
+/** Rows per page. */
+export const PAGE_SIZE = 10;
+
+export interface PageCall {
+  /** Row offset of the page. */
+  offset: number;
+  /** true for a refresh, false for the first page at mount, absent for a further page. */
+  isRefresh?: boolean;
+}
+
+/**
+ * Runs one page request; `isCurrent` says whether its answers may still reach the
+ * store. Resolves true when the page was answered and folded in.
+ */
+export type RunPage = (call: PageCall, isCurrent: () => boolean) => Promise<boolean>;
+
+export interface PagingView {
+  /** Row offset of the last page asked for. */
+  page: number;
+  /** A first page is loading. */
+  isLoading: boolean;
+}
+
+export class ListPaging {
+  private generation = 0;
+  private view: PagingView = { page: 0, isLoading: false };
+  private moreInFlight = false;
+
+  constructor(
+    private readonly run: RunPage,
+    private readonly onChange: (view: PagingView) => void,
+    private readonly onError: (error: unknown) => void = () => undefined,
+  ) {}
+
+  get state(): PagingView {
+    return this.view;
+  }
+
+  private set(next: Partial<PagingView>): void {
+    this.view = { ...this.view, ...next };
+    this.onChange(this.view);
+  }
+
+  private async attempt(call: PageCall, isCurrent: () => boolean): Promise<boolean> {
+    try {
+      return await this.run(call, isCurrent);
+    } catch (error) {
+      this.onError(error);
+      return false;
+    }
+  }
+
+  /** A first page: at mount (`isRefresh` false), or a refresh. Older answers stop counting. */
+  async first(isRefresh: boolean): Promise<void> {
+    const generation = ++this.generation;
+    this.moreInFlight = false;
+    this.set({ page: 0, isLoading: true });
+    const isCurrent = () => generation === this.generation;
+    await this.attempt({ offset: 0, isRefresh }, isCurrent);
+    if (isCurrent()) this.set({ isLoading: false });
+  }
+
+  /**
+   * The next page, while fewer rows are held than the total. A failed page keeps
+   * the offset where it was, so the same page is asked for again next time.
+   */
+  async more(held: number, total: number): Promise<void> {
+    if (held >= total || this.moreInFlight || this.view.isLoading) return;
+    const generation = this.generation;
+    const isCurrent = () => generation === this.generation;
+    const before = this.view.page;
+    const offset = before + PAGE_SIZE;
+    this.moreInFlight = true;
+    this.set({ page: offset });
+    const ok = await this.attempt({ offset }, isCurrent);
+    if (!isCurrent()) return;
+    this.moreInFlight = false;
+    if (!ok) this.set({ page: before });
+  }
+
+  /** Answers still under way no longer count (the screen is closing). */
+  stop(): void {
+    this.generation += 1;
+  }
+}

@@ -1,0 +1,216 @@
+import React, { useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction } from '../../components';
+import { Status } from '../../uikit-mobile';
+import { colors, toMoneyRp, type TopUpItem, type Transaction } from '../../core';
+import { localization } from '../../i18n';
+import { getBrandLogoByName, getImage } from '../../images';
+import { END_REACHED_THRESHOLD, type DaySection } from './useHistory';
+
+/**
+ * How much of a long list stays drawn: the rows of the view and half a view on
+ * either side (in views). Rows further away are detached.
+ */
+export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 2 } as const;
+
+/** Height of a transaction row and of a day title, for the list's layout without measuring. */
+export const TRANSACTION_ROW_HEIGHT = 86;
+export const TOP_UP_ROW_HEIGHT = 100;
+
+/** The in-screen tabs: a bar of titles, the active one underlined. */
+export function Tabs({ titles, active, onChange }: { titles: string[]; active: number; onChange: (index: number) => void }) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {titles.map((title, index) => (
+        <TouchableOpacity
+          key={title + index}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === active }}
+          accessibilityLabel={`HistoryTab${index}`}
+          onPress={() => index !== active && onChange(index)}
+          style={[styles.tab, index === active ? styles.tabActive : null]}
+        >
+          <Text style={[styles.tabText, index === active ? styles.tabTextActive : null]}>{title}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/** One balance top-up of the history. */
+export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: () => void }) {
+  const { width } = useWindowDimensions();
+  const textWidth = Math.max(80, width - 170);
+  const status = item?.replenishment_status?.name ?? '';
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.topUpRow} accessibilityLabel="TopUpListItem">
+      <Image source={getImage('topup') ?? undefined} resizeMode="contain" style={styles.topUpImage} />
+      <View style={styles.topUpTexts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grey, styles.bold, { width: textWidth }]}>
+          {`TOP UP - ${formatDate(item ? item.created_at : APP_STARTED_AT, 'DD MMM, HH:mm')}`}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.bold, { width: textWidth }]}>
+          {item?.replenishment_type?.name ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={{ width: textWidth }}>
+          {' '}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.bold}>{toMoneyRp(item?.replenishment ?? 0)}</Text>
+        <Status status={status.toUpperCase()} />
+        <Text style={styles.bold}>{`#${item?.id ?? 'Unknown ID'}`}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+TopUpListItem.displayName = 'TopUpListItem';
+
+const APP_STARTED_AT = Date.now();
+
+function DayTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.dayBand}>
+      <Text style={styles.dayTitle}>{title}</Text>
+    </View>
+  );
+}
+
+export interface TransactionListProps {
+  sections: DaySection[];
+  hasMore: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onOpen?: (item: Transaction) => void;
+}
+
+type Entry = { kind: 'day'; title: string; key: string } | { kind: 'row'; item: Transaction; key: string };
+
+/** Height of a day title. */
+export const DAY_TITLE_HEIGHT = 30;
+
+/**
+ * The day sections as one list of day titles and rows, with each entry's offset, so
+ * the list knows where any row lies without drawing the rows before it.
+ */
+export function flattenDays(sections: readonly DaySection[]): { entries: Entry[]; offsets: number[]; heights: number[] } {
+  const entries: Entry[] = [];
+  const offsets: number[] = [];
+  const heights: number[] = [];
+  let at = 0;
+  const push = (entry: Entry, height: number) => {
+    entries.push(entry);
+    offsets.push(at);
+    heights.push(height);
+    at += height;
+  };
+  sections.forEach((section, s) => {
+    push({ kind: 'day', title: section.title, key: `day${s}:${section.title}` }, DAY_TITLE_HEIGHT);
+    section.data.forEach((item, i) => push({ kind: 'row', item, key: `row${String(item.id ?? `${s}-${i}`)}` }, TRANSACTION_ROW_HEIGHT));
+  });
+  return { entries, offsets, heights };
+}
+
+/** The sales as day sections; long lists stay virtualised. */
+export function TransactionList({ sections, hasMore, refreshing = false, onRefresh, onEndReached, onOpen }: TransactionListProps) {
+  const { entries, offsets, heights } = useMemo(() => flattenDays(sections), [sections]);
+  return (
+    <FlatList
+      testID="HistoryTransactionList"
+      data={entries}
+      keyExtractor={entry => entry.key}
+      renderItem={({ item: entry }) =>
+        entry.kind === 'day' ? (
+          <DayTitle title={entry.title} />
+        ) : (
+          <View style={styles.transactionRow}>
+            <ListItem item={entry.item} onPress={() => onOpen?.(entry.item)} getBrandLogoByName={getBrandLogoByName} />
+          </View>
+        )
+      }
+      getItemLayout={(_data, index) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? 0, index })}
+      ListEmptyComponent={
+        <NoTransaction
+          getImage={getImage}
+          titleMap={{
+            noDataText: localization.t('HistoryScreen.noData'),
+            noDataDescriptionText: localization.t('HistoryScreen.noDataDescription'),
+          }}
+        />
+      }
+      ListFooterComponent={hasMore ? <FooterSpinner getImage={getImage} /> : null}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+      removeClippedSubviews
+      {...LIST_WINDOW}
+    />
+  );
+}
+
+export interface TopUpListProps {
+  items: TopUpItem[];
+  hasMore: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onOpen?: (item: TopUpItem) => void;
+}
+
+export function TopUpList({ items, hasMore, onRefresh, onEndReached, onOpen }: TopUpListProps) {
+  return (
+    <FlatList
+      testID="HistoryTopUpList"
+      data={items}
+      keyExtractor={(item, index) => String(item.id ?? `row${index}`)}
+      renderItem={({ item }) => <TopUpListItem item={item} onPress={() => onOpen?.(item)} />}
+      getItemLayout={(_data, index) => ({ length: TOP_UP_ROW_HEIGHT, offset: TOP_UP_ROW_HEIGHT * index, index })}
+      ListEmptyComponent={
+        <NoTopUps
+          getImage={getImage}
+          titleMap={{ titleText: localization.t('components.NoTopUps.title'), descText: localization.t('components.NoTopUps.desc') }}
+        />
+      }
+      ListFooterComponent={hasMore ? <FooterSpinner getImage={getImage} /> : null}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      removeClippedSubviews
+      {...LIST_WINDOW}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: colors.SAFETY_ORANGE },
+  tabText: { color: colors.GREY, fontWeight: 'bold' },
+  tabTextActive: { color: colors.SAFETY_ORANGE },
+  topUpRow: {
+    height: TOP_UP_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: colors.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.WHITE_SMOKE2,
+  },
+  topUpImage: { width: 40, height: 40, marginRight: 12 },
+  topUpTexts: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  grey: { color: colors.GREY },
+  bold: { fontWeight: 'bold' },
+  dayBand: { height: DAY_TITLE_HEIGHT, justifyContent: 'center', backgroundColor: colors.WHITE_SMOKE2, paddingHorizontal: 15 },
+  transactionRow: { height: TRANSACTION_ROW_HEIGHT, overflow: 'hidden' },
+  dayTitle: { color: colors.GREY, fontWeight: 'bold' },
+});

@@ -1,0 +1,30 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useAppSelector } from '../../store/hooks';
+import { selectHomeCategories } from '../../store/selectors';
+import { useHardwareBack, type ScreenProps } from '../kit';
+import { ALL_CATEGORIES, listedCategories, toggleAllCategories, toggleCategory, type CategoryChoice } from './filters';
+
+/**
+ * Picks the categories of the sales filter. Leaving hands the selection to the
+ * filter screen, by the arrow and by the hardware back alike; it still has to be
+ * applied there.
+ */
+export function useFilterCategories({ navigation, route }: ScreenProps<'FILTER_CATEGORIES'>) {
+  const all = useAppSelector(selectHomeCategories);
+  const listed = useMemo(() => listedCategories(all), [all]);
+  const [selection, setSelection] = useState<CategoryChoice[]>(() => route?.params?.categories ?? []);
+  const onApply = route?.params?.onApply;
+  const onBack = useCallback(() => {
+    onApply?.({ categories: selection });
+    navigation?.goBack();
+  }, [navigation, onApply, selection]);
+  useHardwareBack(onBack);
+  return {
+    listed,
+    allTicked: selection.includes(ALL_CATEGORIES),
+    isTicked: (id: number) => selection.includes(id),
+    toggleAll: () => setSelection(s => toggleAllCategories(s, listed)),
+    toggle: (id: number) => setSelection(s => toggleCategory(s, id, listed)),
+    onBack,
+  };
+}

@@ -1,0 +1,85 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FooterButton, Header, RemoteFeatureController } from '../../components';
+import { colors, toMoneyRp } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import { BalanceSubHeader } from '../../uikit-mobile';
+import type { ScreenProps } from '../kit';
+import { BankMethodListItem, BankTransferMethodListItem, RequestItem, SubHeader, TokenMethodListItem } from './parts';
+import { BANK_METHOD, BANK_TRANSFER_METHOD, useTopUpBalance } from './useTopUpBalance';
+
+/** The methods and channels of a top-up, and the agent's requests. */
+export function TopUpBalanceScreen(props: ScreenProps<'TOP_UP_BALANCE_MAIN'>): React.JSX.Element {
+  const view = useTopUpBalance(props);
+  const { contacts } = view;
+  return (
+    <View style={styles.screen} testID="TopUpBalanceScreen">
+      <Header first={localization.t('TopUpBalanceScreen.header')} iconLeft="arrow-left" onPressLeft={view.goBack} getImage={getImage} />
+      <BalanceSubHeader
+        yourBalance={toMoneyRp(view.balance)}
+        titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }}
+      />
+      <SubHeader text={localization.t('TopUpBalanceScreen.subHeaderH1')} />
+      <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={view.spinner} onRefresh={view.onRefresh} />}>
+        {view.items.map(({ method, channels }) => {
+          const Item =
+            method.id === BANK_TRANSFER_METHOD ? BankTransferMethodListItem : method.id === BANK_METHOD ? BankMethodListItem : TokenMethodListItem;
+          return (
+            <RemoteFeatureController key={String(method.id)} flag={method.feature ?? ''} flags={view.features}>
+              <Item
+                item={method}
+                name={method.name ?? ''}
+                channels={channels}
+                isDisabled={false}
+                isSelected={method.id === view.selectedItem}
+                onPress={() => view.listItemOnPress(method)}
+                onSelect={view.onSelect}
+              />
+            </RemoteFeatureController>
+          );
+        })}
+        {view.requests.length > 0 ? (
+          <>
+            <Text style={styles.caption}>{localization.t('TopUpBalanceScreen.paymentStatus').toUpperCase()}</Text>
+            {view.requests.map(request => (
+              <RequestItem key={request.id} request={request} onPress={() => view.openRequest(request)} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+      {view.selectedItem === '' ? (
+        <Text style={styles.footer} accessibilityLabel="TopUpContactFooter">
+          {'*Untuk informasi lebih lanjut dapat menghubungi Call Center Sorvela di '}
+          <Text style={styles.link} onPress={() => contacts.handleDial(contacts.tollFree)}>
+            {contacts.tollFree}
+          </Text>
+          {' & '}
+          <Text style={styles.link} onPress={() => contacts.handleDial(contacts.callCentre)}>
+            {contacts.callCentre}
+          </Text>
+          {' (Bebas Pulsa) & '}
+          <Text style={styles.link} onPress={() => contacts.handleWhatsapp(contacts.messenger)}>
+            {contacts.messenger}
+          </Text>
+          {' (Whatsapp)'}
+        </Text>
+      ) : (
+        <FooterButton
+          text={localization.t('TopUpBalanceScreen.next').toUpperCase()}
+          isDisabled={view.selectedSubItem === null}
+          isLoading={view.submit}
+          onPress={view.onNext}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  body: { flex: 1 },
+  caption: { color: colors.GREY, fontWeight: 'bold', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
+  footer: { padding: 15, backgroundColor: colors.WHITE, color: colors.GREY, fontSize: 12, lineHeight: 18 },
+  link: { textDecorationLine: 'underline', color: colors.BRIGHT_CERULEA },
+});
