@@ -1,10 +1,13 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { linkOpener } from '../linking';
+import { linkOpener, OPENABLE_SCHEMES } from '../linking';
 import type { WebFrameProps } from './types';
 
 export type * from './types';
+
+/** Links the page may hand to another application (dialer, messengers, mail), through the link allow-list. */
+const HANDED_ON = OPENABLE_SCHEMES.filter(scheme => scheme !== 'http' && scheme !== 'https');
 
 function parse(address: string): URL | null {
   try {
@@ -40,10 +43,8 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
   }
   const shouldStart = ({ url: address }: WebViewNavigation): boolean => {
     if (address === 'about:blank' || framedAddress(address, url)) return true;
-    const scheme = parse(address)?.protocol;
-    if (scheme && scheme !== 'http:' && scheme !== 'javascript:' && scheme !== 'file:' && scheme !== 'data:' && scheme !== 'intent:') {
-      linkOpener.openURL(address).catch(() => undefined);
-    }
+    const scheme = parse(address)?.protocol.slice(0, -1);
+    if (HANDED_ON.some(handed => handed === scheme)) linkOpener.openURL(address).catch(() => undefined);
     return false;
   };
   return (
