@@ -10,6 +10,7 @@ import { formatFigure, median, ratioOf, type Figure } from './figures';
 import { homeAfterUnlock } from './homeUnlock.bench';
 import { signInAgent } from './signIn';
 import { androidBundleFigures } from './androidBundle';
+import { checkoutFigures } from './checkout.bench';
 
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
 const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
@@ -138,6 +139,7 @@ async function main(running: Running): Promise<Figure[]> {
   print(await returningStarts(running.browser, appUrl, baselineUrl));
   print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
   print(androidBundleFigures());
+  print(await checkoutFigures(running.browser, appUrl));
   return figures;
 }
 

@@ -7,6 +7,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** A raw body (already encoded); `body` is sent as JSON otherwise. */
   raw?: Buffer | string;
+  /** The connection is dropped without an answer (a network cut). */
+  cut?: boolean;
 }
 
 export interface RouteRequest {

@@ -134,7 +134,14 @@ export function createDevServer(
         reply = refuse(500, 'Internal server error', 500);
       }
     }
-    if (!res.headersSent && !res.destroyed) send(res, method, reply);
+    if (reply.cut) {
+      // A cut connection: the answer breaks off after its first bytes, so the client
+      // sees the network fail (and, having got bytes, does not send the request again
+      // by itself), whatever was done.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+      res.write('{"data":');
+      setTimeout(() => req.socket.destroy(), 20);
+    } else if (!res.headersSent && !res.destroyed) send(res, method, reply);
     const entry = {
       time: new Date(started).toISOString(),
       method,

@@ -27,7 +27,9 @@ const TYPES: Record<string, string> = {
  * server's own files (the build has no inline script); styles may be inline, as
  * react-native-web writes its style sheets at run time; pictures may be inline
  * (`data:`) or picked files (`blob:`); requests may go to any web address, so the
- * developer tools can point the app at another server.
+ * developer tools can point the app at another server, and a picked picture
+ * (`blob:`) can be read for its upload; frames show the app's own documents
+ * (sandboxed, without script) and https pages only.
  */
 export const PAGE_POLICY = [
   "default-src 'self'",
@@ -35,7 +37,8 @@ export const PAGE_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self' http: https:",
+  "connect-src 'self' http: https: blob:",
+  "frame-src 'self' https:",
   "media-src 'self' blob:",
   "worker-src 'self' blob:",
   "object-src 'none'",

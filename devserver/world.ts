@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { loadFixture, type DevContext } from './context';
 import { readSettings, type ServerSettings } from './settings';
+import { loadSettlement, statusAt, type SaleSchedule, type SettlementFixture } from './settlement';
 
 // ---- fixture shapes ----
 
@@ -139,6 +140,8 @@ export interface Transaction {
   bill?: { amount: number; period: string; customer_name: string };
   pay_request_id?: number;
   failReason?: string;
+  /** The steps a sale takes after its create; without one it settles at `settleAt`. */
+  schedule?: SaleSchedule;
 }
 
 export interface PayRequest {
@@ -192,8 +195,20 @@ export interface Failure {
   times?: number;
 }
 
+/** A request of one route whose connection is cut or whose answer is held back. */
+export interface NetworkCase {
+  action: 'cut' | 'delay';
+  /** `cut`: before the handler runs (nothing happens) or after it (done, answer lost). */
+  phase: 'before' | 'after';
+  delayMs: number;
+  /** How many requests still get it. */
+  times: number;
+}
+
 export interface World {
   s: ServerSettings;
+  settlement: SettlementFixture;
+  network: Map<string, NetworkCase>;
   accounts: Account[];
   downliners: AccountsFixture['downliners'];
   invites: AccountsFixture['invites'];
@@ -242,14 +257,32 @@ function seed(s: ServerSettings): World {
   const topup = loadFixture<TopupFixture>('topup.json');
   for (const r of topup.replenishments) if (r.username === '081234567890') r.username = s.demoPhone;
 
+  // The referral programme's downliners are dated relative to today, so their windows stay open.
+  const now = Date.now();
+  const ago = (days: unknown) => (typeof days === 'number' ? now - days * 86_400_000 : null);
+  const programme = loadFixture<{ downliners: Array<Record<string, unknown>> }>('referralProgramme.json').downliners.map(
+    ({ registeredDaysAgo, firstTopupDaysAgo, eventEndedDaysAgo, ...d }) => ({
+      ...d,
+      registeredAt: ago(registeredDaysAgo),
+      firstTopupAt: ago(firstTopupDaysAgo),
+      eventEndedAt: ago(eventEndedDaysAgo),
+    }),
+  ) as unknown as AccountsFixture['downliners'];
+  const content = loadFixture<ContentFixture>('content.json');
+  const feed = loadFixture<{ news: Item[]; notifications: Item[] }>('feed.json');
+  content.news.push(...feed.news);
+  content.notifications.push(...feed.notifications);
+
   const world: World = {
     s,
+    settlement: loadSettlement(),
+    network: new Map(),
     accounts: list,
-    downliners: accounts.downliners,
+    downliners: [...accounts.downliners, ...programme],
     invites: accounts.invites,
     catalogue: loadFixture<CatalogueFixture>('catalogue.json'),
     locations: loadFixture<LocationsFixture>('locations.json'),
-    content: loadFixture<ContentFixture>('content.json'),
+    content,
     topup,
     accessTokens: new Map(),
     refreshTokens: new Map(),
@@ -341,18 +374,47 @@ export function nextId(world: World): number {
 
 // ---- settling over time ----
 
-/** Moves a pending sale to its end state once its time has come. */
+const FINAL_STATUSES = new Set([3, 5, 6]);
+
+/**
+ * Moves a pending sale on: along its schedule (INIT, IN PROCESS, then its end
+ * status) or, without one, to its end state once `settleAt` has come. The money is
+ * taken once at the create; a FAIL gives it back, once.
+ */
 export function settleTransaction(world: World, tx: Transaction, now = Date.now()): Transaction {
+  if (tx.schedule) {
+    if (FINAL_STATUSES.has(tx.statusId)) return tx;
+    const { statusId, final } = statusAt(tx.schedule, now);
+    if (!final) {
+      if (statusId !== tx.statusId) {
+        tx.statusId = statusId;
+        tx.updated_at = now;
+      }
+      return tx;
+    }
+    return finish(world, tx, statusId === 5, statusId, tx.schedule.reason, now);
+  }
   if ((tx.statusId !== 2 && tx.statusId !== 4) || now < tx.settleAt) return tx;
-  const account = world.accounts.find(a => a.user_id === tx.user_id);
   const fails = tx.account.number === world.s.failAccount || tx.account.phone === world.s.failAccount;
+  return finish(world, tx, fails, 3, undefined, now);
+}
+
+function finish(
+  world: World,
+  tx: Transaction,
+  fails: boolean,
+  successId: number,
+  reason: string | undefined,
+  now: number,
+): Transaction {
+  const account = world.accounts.find(a => a.user_id === tx.user_id);
   if (account) account.balance.hold = Math.max(0, account.balance.hold - tx.charged);
   if (fails) {
     tx.statusId = 5;
-    tx.failReason = 'The operator refused the number';
+    tx.failReason = reason ?? 'The operator refused the number';
     if (account) account.balance.available += tx.charged;
   } else {
-    tx.statusId = 3;
+    tx.statusId = successId;
     if (tx.product.category_id === 42 || tx.product.brand_id === 20) tx.token = tx.token || tokenDigits();
     else tx.token = tx.token || `SN${tx.id}${String(tx.created_at).slice(-6)}`;
   }

@@ -162,6 +162,7 @@ test.describe('sign-in polish', () => {
     await switchOnFingerprintSensor(page);
     await submitLogin(page, DEMO_PHONE);
     await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
+    await expect(page.getByText('Create New PIN')).toBeVisible();
     await typeOnKeypad(page, '135790');
     await expect(page.getByText('Confirm New PIN')).toBeVisible();
     await typeOnKeypad(page, '135790');

@@ -25,6 +25,7 @@ export function accountRecord(account: Account) {
     details: {
       email: account.email,
       phone: account.phone,
+      phoneNumber: account.phone,
       address: account.address,
       avatar: account.avatar ?? '',
       is_verified_address: account.is_verified_address ?? false,
@@ -113,6 +114,15 @@ function readAvatar(request: RouteRequest): Promise<{ type: string; data: Buffer
   });
 }
 
+/** How near the phone must be to the address for a verification, in kilometres. */
+const VERIFY_DISTANCE_KM = 0.05;
+
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}
+
 export const accountModule: DevModule = {
   name: 'account',
   mount: 'api',
@@ -146,6 +156,9 @@ export const accountModule: DevModule = {
     pos.put('/v1/user/profile', request => {
       const account = me(request);
       const body = bodyOf(request);
+      const movedAddress =
+        (body.address !== undefined && text(body.address) !== account.address) ||
+        (body.subdistrict_id !== undefined && body.subdistrict_id !== null && Number(body.subdistrict_id) !== account.subdistrict_id);
       if (body.email !== undefined && body.email !== '' && !/\S+@\S+\.\S+/.test(text(body.email))) {
         throw new HttpError(400, 'Invalid e-mail address', 400);
       }
@@ -162,12 +175,26 @@ export const accountModule: DevModule = {
         if (!world().locations.subdistricts.some(p => p.id === id)) throw new HttpError(400, 'Unknown sub-district', 400);
         account.subdistrict_id = id;
       }
+      if (body.is_verified_address === true) {
+        // A verification holds only for a position near the address it is saved with.
+        const at = body.location as { lat?: unknown; lng?: unknown } | undefined;
+        if (!at || typeof at.lat !== 'number' || typeof at.lng !== 'number') {
+          throw new HttpError(400, 'Missing required field: location', 400);
+        }
+        const id = body.subdistrict_id !== undefined && body.subdistrict_id !== null ? Number(body.subdistrict_id) : account.subdistrict_id;
+        const place = world().locations.subdistricts.find(p => p.id === id);
+        if (!place || place.lat === undefined || place.lng === undefined || distanceKm(at.lat, at.lng, place.lat, place.lng) >= VERIFY_DISTANCE_KM) {
+          throw new HttpError(409, 'The position is too far from the address', 409);
+        }
+        account.location = { lat: at.lat, lng: at.lng };
+      }
       if (body.name !== undefined) account.name = text(body.name).trim();
       if (body.address !== undefined) account.address = text(body.address);
       if (body.email !== undefined) account.email = text(body.email);
       if (body.phone !== undefined) account.phone = text(body.phone) || account.phone;
       if (body.avatar !== undefined) account.avatar = text(body.avatar);
       if (body.is_verified_address !== undefined) account.is_verified_address = body.is_verified_address === true;
+      else if (movedAddress) account.is_verified_address = false;
       return json({ data: { account: { data: { ...accountRecord(account), updated_by: account.user_id } } } });
     });
 

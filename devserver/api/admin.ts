@@ -70,6 +70,57 @@ export const adminModule: DevModule = {
       return json({ ok: true });
     });
 
+    router.put('/balance', request => {
+      const body = bodyOf(request);
+      const account = worldFor(context).accounts.find(a => a.user_id === Number(body.user_id));
+      if (!account) throw new HttpError(404, 'Unknown user_id', 404);
+      const available = Number(body.available);
+      if (!Number.isInteger(available) || available < 0) throw new HttpError(400, 'available must be a whole number of rupiah, 0 or more', 400);
+      account.balance.available = available;
+      return json({ balance: account.balance });
+    });
+
+    router.get('/transactions', request => {
+      const user = request.query.get('user_id');
+      const world = worldFor(context);
+      const list = world.transactions.filter(t => (user ? String(t.user_id) === user : true) && t.id >= 100000);
+      return json({
+        transactions: list.map(t => ({
+          id: t.id,
+          user_id: t.user_id,
+          product_id: t.product.id,
+          account: t.account,
+          check: t.check.number,
+          status_id: t.statusId,
+          charged: t.charged,
+          created_at: t.created_at,
+        })),
+      });
+    });
+
+    router.get('/network', () => json({ network: Object.fromEntries(worldFor(context).network) }));
+    router.put('/network', request => {
+      const body = bodyOf(request);
+      const route = typeof body.route === 'string' ? body.route.trim() : '';
+      if (!/^(GET|POST|PUT|DELETE) \S+$/.test(route)) {
+        throw new HttpError(400, 'route must read like "POST v1/transaction"', 400);
+      }
+      if (body.action !== 'cut' && body.action !== 'delay') throw new HttpError(400, 'action must be "cut" or "delay"', 400);
+      const phase = body.phase ?? 'after';
+      if (phase !== 'before' && phase !== 'after') throw new HttpError(400, 'phase must be "before" or "after"', 400);
+      const times = body.times === undefined ? 1 : Number(body.times);
+      if (!Number.isInteger(times) || times < 1 || times > 1000) throw new HttpError(400, 'times must be 1 to 1000', 400);
+      const delayMs = body.ms === undefined ? 0 : Number(body.ms);
+      if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) throw new HttpError(400, 'ms must be 0 to 120000', 400);
+      if (body.action === 'delay' && delayMs === 0) throw new HttpError(400, 'a delay needs ms', 400);
+      worldFor(context).network.set(route, { action: body.action, phase, delayMs, times });
+      return json({ ok: true });
+    });
+    router.delete('/network', () => {
+      worldFor(context).network.clear();
+      return json({ ok: true });
+    });
+
     router.get('/accounts', () =>
       json({
         accounts: worldFor(context).accounts.map(a => ({
@@ -78,6 +129,12 @@ export const adminModule: DevModule = {
           phone: a.phone,
           isAgent: a.isAgent,
           balance: a.balance,
+          name: a.name,
+          email: a.email,
+          address: a.address,
+          subdistrict_id: a.subdistrict_id,
+          avatar: a.avatar ?? '',
+          is_verified_address: a.is_verified_address ?? false,
         })),
       }),
     );

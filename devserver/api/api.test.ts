@@ -349,6 +349,99 @@ describe('bills', () => {
   });
 });
 
+describe('sales over time and the network cases', () => {
+  const wait = (ms: number) => new Promise(r => setTimeout(r, ms));
+  const sale = (token: string, number: string, checkNumber: string) =>
+    call(
+      'POST',
+      '/api/pos-test/v1/transaction',
+      { trans_status_id: 2, trans_platform_type_id: 1, product: { id: 1101, total_amount: 11500 }, account: { number, phone: number }, check: { number: checkNumber, transaction_at: Date.now() } },
+      bearer(token),
+    );
+  const status = async (token: string, id: number) =>
+    (await call('GET', `/api/pos-test/v1/transaction/${id}`, undefined, bearer(token))).body.data.trans_status;
+
+  it.each([
+    ['081200000003', { id: 6, name: 'SUCCESS_MANUAL' }],
+    ['081200000004', { id: 2, name: 'IN PROCESS' }],
+    ['081200000002', { id: 4, name: 'WAITING' }],
+  ])('the customer %s settles as %p', async (number, expected) => {
+    const { access_token } = await signIn();
+    const created = await sale(access_token, number, `P1001A${Date.now()}`);
+    await wait(400);
+    expect(await status(access_token, created.body.data.id)).toEqual(expected);
+  });
+
+  it('the slow customer starts in INIT', async () => {
+    const { access_token } = await signIn();
+    const created = await sale(access_token, '081200000001', `P1001A${Date.now()}`);
+    expect(created.body.data.trans_status).toEqual({ id: 1, name: 'INIT' });
+  });
+
+  it('a cut after the create: the sale is made and charged once, the retry with the same check answers it', async () => {
+    const { access_token } = await signIn();
+    await call('PUT', '/__admin/network', { route: 'POST v1/transaction', action: 'cut' });
+    const check = `P1001A${Date.now()}`;
+    await expect(sale(access_token, '081298761111', check)).rejects.toThrow();
+    const retry = await sale(access_token, '081298761111', check);
+    expect(retry.status).toBe(200);
+    const { body } = await call('GET', '/__admin/transactions?user_id=1001');
+    expect(body.transactions).toEqual([expect.objectContaining({ id: retry.body.data.id, check, charged: 10250 })]);
+    const balance = await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, bearer(access_token));
+    expect(balance.body.data.available).toBe(1500000 - 10250);
+  });
+
+  it('a cut before the handler makes nothing', async () => {
+    const { access_token } = await signIn();
+    await call('PUT', '/__admin/network', { route: 'POST v1/transaction', action: 'cut', phase: 'before' });
+    await expect(sale(access_token, '081298761111', `P1001A${Date.now()}`)).rejects.toThrow();
+    expect((await call('GET', '/__admin/transactions')).body.transactions).toEqual([]);
+  });
+
+  it('a delay holds back the answers of the next N requests, then the route answers at once', async () => {
+    const { access_token } = await signIn();
+    await call('PUT', '/__admin/network', { route: 'GET v1/agent/balance/me', action: 'delay', ms: 300, times: 1 });
+    const timed = async () => {
+      const start = Date.now();
+      await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, bearer(access_token));
+      return Date.now() - start;
+    };
+    expect(await timed()).toBeGreaterThanOrEqual(290);
+    expect((await call('GET', '/__admin/network')).body.network).toEqual({});
+  });
+
+  it.each([
+    [{ route: 'v1/transaction', action: 'cut' }],
+    [{ route: 'POST v1/transaction', action: 'drop' }],
+    [{ route: 'POST v1/transaction', action: 'delay' }],
+    [{ route: 'POST v1/transaction', action: 'cut', times: 0 }],
+    [{ route: 'POST v1/transaction', action: 'cut', phase: 'during' }],
+  ])('refuses the network case %p', async body => {
+    expect((await call('PUT', '/__admin/network', body)).status).toBe(400);
+  });
+
+  it('a pay request read with status ids answers null until it has one of them', async () => {
+    const { access_token } = await signIn();
+    const h = bearer(access_token);
+    const check = { number: `P1001A${Date.now()}`, transaction_at: Date.now() };
+    const pr = await call('POST', '/api/pos-test/v2/pay/request', { product_id: 5001, account: { phone: '', number: '0123456789' }, check, locale: 'id_id', platform_type_id: 1 }, h);
+    const read = () => call('GET', `/api/pos-test/v2/pay/request/${pr.body.data.id}?status_ids[]=3&status_ids[]=5`, undefined, h);
+    expect((await read()).body.data).toBeNull();
+    await wait(350);
+    expect((await read()).body.data).toMatchObject({ status: { id: 3 }, agent_amount: expect.any(Number), total_amount: expect.any(Number) });
+  });
+
+  it('the failing number has no bill: its pay request fails with a message', async () => {
+    const { access_token } = await signIn();
+    const h = bearer(access_token);
+    const check = { number: `P1001A${Date.now()}`, transaction_at: Date.now() };
+    const pr = await call('POST', '/api/pos-test/v2/pay/request', { product_id: 5001, account: { phone: '', number: '081200000000' }, check, platform_type_id: 1 }, h);
+    await wait(350);
+    const read = await call('GET', `/api/pos-test/v2/pay/request/${pr.body.data.id}?status_ids[]=3&status_ids[]=5`, undefined, h);
+    expect(read.body.data).toMatchObject({ status: { id: 5 }, details: { errorMessage: expect.any(String) } });
+  });
+});
+
 describe('avatar upload', () => {
   const upload = (token: string, type: string, bytes: Buffer) => {
     const form = new FormData();

@@ -12,6 +12,20 @@ import {
   type World,
 } from '../world';
 import { amountOf, bodyOf, intParam, listParam, requireFields, requireUser, scoped, text, timeOf } from './common';
+import { scheduleFor, statusAt, type SaleSchedule } from '../settlement';
+
+/** The schedule of a sale made now, and the status it starts with. */
+function scheduled(w: World, account: { number: string; phone: string }, productId: number, now: number) {
+  const schedule: SaleSchedule = scheduleFor(w.settlement, {
+    account: account.number,
+    phone: account.phone,
+    productId,
+    now,
+    settleMs: w.s.settleMs,
+    failAccount: w.s.failAccount,
+  });
+  return { schedule, statusId: statusAt(schedule, now).statusId, settleAt: schedule.processUntil };
+}
 
 export function productRecord(world: World, p: Product) {
   const brand = world.catalogue.brands.find(b => b.id === p.brand_id);
@@ -34,6 +48,11 @@ export function transactionRecord(world: World, tx: Transaction) {
     pay_request_id: tx.pay_request_id ?? null,
     trans_status_id: tx.statusId,
     trans_status: { id: tx.statusId, name: TX_STATUS[tx.statusId] ?? 'IN PROCESS' },
+    // Why a failed sale failed, and the payment reference, where the app reads them.
+    error: tx.failReason ?? '',
+    token: tx.token || null,
+    agent_amount: tx.charged,
+    additional: compositeAdditional(world, tx),
     trans_info: {
       token: tx.token,
       provider_data: JSON.stringify(tx.provider),
@@ -59,10 +78,29 @@ export function transactionRecord(world: World, tx: Transaction) {
   };
 }
 
+/** What a part of a composite purchase tells about itself and the whole bundle. */
+function compositeAdditional(world: World, tx: Transaction) {
+  const compositeId = (tx.provider as { composite_id?: unknown }).composite_id;
+  if (compositeId === undefined) return null;
+  const offer = Object.values(world.catalogue.composite)
+    .flat()
+    .find(c => c.id === Number(compositeId));
+  return {
+    product_name: tx.product.name,
+    composite_agent_amount: Number(offer?.agent_price ?? 0),
+    composite_recommended_price: Number(offer?.recommended_price ?? 0),
+  };
+}
+
 function payRequestRecord(world: World, pr: PayRequest) {
-  if (pr.statusId === 2 && Date.now() >= pr.readyAt) pr.statusId = 3;
+  // The failing customer number has no bill to pay: its inquiry fails.
+  if (pr.statusId === 2 && Date.now() >= pr.readyAt) pr.statusId = pr.account.number === world.s.failAccount ? 5 : 3;
   const ready = pr.statusId === 3 || pr.statusId === 6;
   return {
+    details: pr.statusId === 5 ? { errorMessage: 'No bill found for this customer number' } : null,
+    agent_amount: ready ? pr.bill.amount : null,
+    agent_price: pr.product.recommended_price,
+    trans_info: { data: ready ? JSON.stringify(pr.bill) : null },
     id: pr.id,
     product_id: pr.product.id,
     account: { ...pr.account },
@@ -233,10 +271,9 @@ export const catalogueModule: DevModule = {
           id: nextId(w),
           product: pr.product,
           account: { ...pr.account },
-          statusId: 2,
+          ...scheduled(w, pr.account, pr.product.id, now),
           total_amount: pr.bill.amount + pr.product.recommended_price,
           charged: amount,
-          settleAt: now + w.s.settleMs,
           provider: { ...pr.bill },
           bill: { ...pr.bill },
           pay_request_id: pr.id,
@@ -286,10 +323,9 @@ export const catalogueModule: DevModule = {
             ...base,
             id: nextId(w),
             product: part,
-            statusId: 2,
+            ...scheduled(w, base.account, part.id, now),
             total_amount: prices[i],
             charged: charged[i],
-            settleAt: now + w.s.settleMs,
             provider: { composite_id: composite.id },
           };
           w.transactions.push(tx);
@@ -307,10 +343,9 @@ export const catalogueModule: DevModule = {
         ...base,
         id: nextId(w),
         product,
-        statusId: 2,
+        ...scheduled(w, base.account, product.id, now),
         total_amount: price ?? product.recommended_price,
         charged: product.agent_price,
-        settleAt: now + w.s.settleMs,
         provider: {},
       };
       w.transactions.push(tx);
@@ -374,8 +409,7 @@ export const catalogueModule: DevModule = {
         const amount = (tx.bill?.amount ?? 0) + tx.product.agent_price;
         charge(w, user, amount);
         tx.charged = amount;
-        tx.statusId = 2;
-        tx.settleAt = Date.now() + w.s.settleMs;
+        Object.assign(tx, scheduled(w, tx.account, tx.product.id, Date.now()));
       } else {
         if (settled) throw new HttpError(409, 'A settled transaction cannot be changed', 409);
         // Provider-defined steps: the entered values are kept with the sale; the
@@ -420,7 +454,11 @@ export const catalogueModule: DevModule = {
       const w = world();
       const pr = w.payRequests.find(p => String(p.id) === request.params.id && p.user_id === user.user_id);
       if (!pr) throw new HttpError(404, 'Pay request not found', 404);
-      return json({ data: payRequestRecord(w, pr) });
+      const record = payRequestRecord(w, pr);
+      // With status ids the request is answered only once it has one of them.
+      const wanted = listParam(request.query, 'status_ids').map(Number);
+      if (wanted.length && !wanted.includes(record.status_id)) return json({ data: null });
+      return json({ data: record });
     });
   },
 };

@@ -115,14 +115,20 @@ export function listParam(query: URLSearchParams, name: string): string[] {
 export function scoped(router: Router, world: () => World, clientId: string) {
   const add = (method: string, pattern: string, handler: Handler) => {
     const key = `${method} ${pattern.replace(/^\//, '')}`;
-    router.add(method, `/${clientId}${pattern}`, request => {
+    router.add(method, `/${clientId}${pattern}`, async request => {
       const w = world();
+      const network = w.network.get(key);
+      if (network && --network.times <= 0) w.network.delete(key);
+      if (network?.action === 'cut' && network.phase === 'before') return { status: 0, cut: true };
       const failure = w.failures.get(key);
       if (failure) {
         if (failure.times !== undefined && --failure.times <= 0) w.failures.delete(key);
         throw new HttpError(failure.status, failure.message, failure.code);
       }
-      return handler(request);
+      const reply = await handler(request);
+      if (network?.action === 'cut') return { status: 0, cut: true };
+      if (network?.action === 'delay') await new Promise(resolve => setTimeout(resolve, network.delayMs));
+      return reply;
     });
   };
   return {

@@ -66,8 +66,15 @@ function filterTopups(world: World, account: Account, query: URLSearchParams) {
     .sort((a, b) => b.id - a.id);
 }
 
+/** News and notifications newest first, with the fields the app reads: cover and publication time. */
 function itemsFor(list: Item[]) {
-  return [...list].sort((a, b) => b.created_at - a.created_at);
+  return [...list]
+    .sort((a, b) => b.created_at - a.created_at)
+    .map(item => ({
+      ...item,
+      cover: typeof item.cover === 'string' ? item.cover : ((item.details as { cover?: string } | undefined)?.cover ?? ''),
+      published_at: item.published_at ?? item.created_at,
+    }));
 }
 
 function downlinersOf(world: World, account: Account) {
@@ -130,7 +137,7 @@ export const contentModule: DevModule = {
       const list = itemsFor(w.content.notifications).map(n => ({
         ...n,
         grade: w.ratings.find(r => r.user_id === account.user_id && r.notification === n.id)?.grade ?? null,
-      }));
+      })).map(n => ({ ...n, isUserLiked: n.grade === 'like', isUserDisliked: n.grade === 'dislike' }));
       return json({ data: page(list, request.query, 'limit', 'offset'), count: list.length });
     });
     pos.get('/v1/banner/forMe', request => {
@@ -259,29 +266,54 @@ export const contentModule: DevModule = {
     });
 
     // ---- referral statistics ----
+    /** The sort fields the lists take, each read from a row. */
+    const MLM_SORTS: Record<string, (d: Record<string, unknown>) => string | number> = {
+      id: d => Number(d.id),
+      name: d => String(d.name).toLowerCase(),
+      amount: d => Number(d.topupValue ?? d.transactionsCount ?? 0),
+      event_ended_date: d => Number(d.eventEndedAt ?? 0),
+    };
     const mlmList = (request: RouteRequest, kind: 'topup' | 'transactions') => {
       const account = me(request);
       const w = world();
       const { daysAfterRegistrationLimit } = w.content.mlm;
       const type = request.query.get('type') ?? '';
+      const now = Date.now();
+      const windowEnd = (registeredAt: number) => registeredAt + daysAfterRegistrationLimit * 86_400_000;
       let list = downlinersOf(w, account)
         .filter(d => d.level === 1)
-        .map(d => ({
-          id: String(d.id),
-          name: d.name,
-          username: String(d.username),
-          phone: String(d.phone),
-          registeredAt: Number(d.registeredAt),
-          firstTopupAt: (kind === 'topup' ? d.firstTopupAt : d.firstTransactionAt) as number | null,
-          topupValue: kind === 'topup' ? Number(d.topupValue) : Number(d.transactions_count),
-          isRewarded: Boolean(d.isRewarded),
-        }));
-      // "history": the programme is over for the agent (rewarded); anything else: still in progress.
-      if (type) list = list.filter(d => (type.toLowerCase().includes('hist') ? d.isRewarded : !d.isRewarded));
-      const sort = request.query.get('sort') as keyof (typeof list)[number] | null;
-      if (sort && list[0] && sort in list[0]) {
-        list.sort((a, b) => (Number(a[sort] ?? 0) - Number(b[sort] ?? 0)));
-        if ((request.query.get('order') ?? '').toLowerCase() === 'desc') list.reverse();
+        .map(d => {
+          const registeredAt = Number(d.registeredAt);
+          const ended = typeof d.eventEndedAt === 'number' ? d.eventEndedAt : windowEnd(registeredAt) <= now ? windowEnd(registeredAt) : null;
+          const row: Record<string, unknown> = {
+            id: String(d.id),
+            name: d.name,
+            username: String(d.username),
+            phone: String(d.phone),
+            registeredAt,
+            firstTopupAt: (kind === 'topup' ? d.firstTopupAt : d.firstTransactionAt) ?? null,
+            isRewarded: Boolean(d.isRewarded),
+            eventEndedAt: ended,
+          };
+          if (kind === 'topup') row.topupValue = Number(d.topupValue ?? 0);
+          else row.transactionsCount = Number(d.transactions_count ?? 0);
+          return row;
+        });
+      // "history": the downliner's window is over; "process": still within it.
+      if (type.toLowerCase().includes('hist')) list = list.filter(d => d.eventEndedAt !== null);
+      else if (type) list = list.filter(d => d.eventEndedAt === null);
+      const sort = request.query.get('sort');
+      const key = sort ? MLM_SORTS[sort] : undefined;
+      if (sort && !key) throw new HttpError(400, 'Unknown sort field', 400);
+      const order = (request.query.get('order') || 'asc').toLowerCase();
+      if (order !== 'asc' && order !== 'desc') throw new HttpError(400, 'order must be asc or desc', 400);
+      if (key) {
+        list.sort((a, b) => {
+          const x = key(a);
+          const y = key(b);
+          return (x < y ? -1 : x > y ? 1 : 0) || Number(a.id) - Number(b.id);
+        });
+        if (order === 'desc') list.reverse();
       }
       return { list, daysAfterRegistrationLimit };
     };
@@ -303,7 +335,13 @@ export const contentModule: DevModule = {
       const { list } = mlmList(request, kind);
       const reward = kind === 'topup' ? world().content.mlm.topupReward : world().content.mlm.transactionReward;
       const rewarded = list.filter(d => d.isRewarded).length;
-      return { downlinersCount: list.length, amountRewards: rewarded, rewardsSum: rewarded * reward };
+      return {
+        downlinersCount: list.length,
+        downlinersSuccessCount: rewarded,
+        downlinersInProcessCount: list.filter(d => d.eventEndedAt === null).length,
+        amountRewards: rewarded,
+        rewardsSum: rewarded * reward,
+      };
     };
     pos.get('/v1/referral/downliners/statistics/topup/info', request => json({ data: stats(request, 'topup') }));
     pos.get('/v1/referral/downliners/statistics/transactions/info', request => json({ data: stats(request, 'transactions') }));

@@ -11,6 +11,7 @@ import { graphqlModule } from './graphql';
 import { picturesModule } from './pictures';
 import { pushAdminModule, pushModule } from './push';
 import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
+import { siteModule } from './site';
 
 /**
  * Every endpoint family the development server answers. Content comes before the
@@ -33,4 +34,5 @@ export const modules: DevModule[] = [
   analyticsAdminModule,
   pushModule,
   pushAdminModule,
+  siteModule,
 ];

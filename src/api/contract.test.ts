@@ -298,7 +298,14 @@ describe('changes', () => {
     );
     conforms(shape({ id: number.isRequired }).isRequired, created.data);
     const requestId = (created.data as { id: number }).id;
-    conforms(object.isRequired, (await send(getURL.products.getPayRequestInfo({ id: requestId, statusIDs: [3, 5] }))).data);
+    // Read with status ids, the request answers null until it is ready (about a second).
+    const read = () => send(getURL.products.getPayRequestInfo({ id: requestId, statusIDs: [3, 5] }));
+    let ready = await read();
+    for (let i = 0; i < 30 && ready.data === null; i++) {
+      await new Promise(resolve => setTimeout(resolve, 100));
+      ready = await read();
+    }
+    conforms(object.isRequired, ready.data);
   });
 
   it('posts a log record with its token', async () => {

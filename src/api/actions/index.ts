@@ -12,3 +12,4 @@ export * from './analytics';
 export * from './mlm';
 export * from './topUpRequests';
 export * from './jsonForms';
+export * from './payments';

@@ -68,3 +68,7 @@ export const fetchMlmTransactionStatistics = () => (_dispatch?: Dispatch) =>
     getURL.mlm.getTransactionsStatistics(),
     actionTypes.MLM_FETCH_STATISTICS_TRANSACTIONS,
   );
+
+/** Empties the referral lists and raises their loading state before a reload. */
+export const startMlmReload = () => (dispatch: Dispatch) =>
+  dispatch({ type: actionTypes.MLM_FETCH_START, isRefresh: true });

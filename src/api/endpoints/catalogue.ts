@@ -13,6 +13,8 @@ export interface PaymentArgs {
   userDeviceUID?: string;
   pay_request_id?: Id | null;
   locale?: string;
+  /** The sale's check; a new one is made when none is given. */
+  check?: { number: string; transaction_at: number };
 }
 
 export interface PayRequestArgs {
@@ -22,6 +24,8 @@ export interface PayRequestArgs {
   userId?: Id;
   userDeviceUID?: string;
   locale?: string;
+  /** The request's check; a new one is made when none is given. */
+  check?: { number: string; transaction_at: number };
 }
 
 /** The receipt number and time of a new transaction, fixed when the builder is called. */
@@ -79,13 +83,14 @@ export const products = {
     userDeviceUID,
     pay_request_id,
     locale,
+    check,
   }: PaymentArgs): EndpointDescriptor => {
     const body: Record<string, unknown> = {
       trans_status_id: transStatusId ?? 2,
       trans_platform_type_id: 1,
       product: { id: productId, total_amount: totalAmount },
       account: { number: accountNumber, phone: phone ?? '' },
-      check: newCheck(userId),
+      check: check ? { ...check } : newCheck(userId),
       locale,
     };
     if (pay_request_id !== undefined && pay_request_id !== null) {
@@ -106,11 +111,12 @@ export const products = {
     userId,
     userDeviceUID,
     locale,
+    check,
   }: PayRequestArgs): EndpointDescriptor => {
     const text = JSON.stringify({
       product_id: productId,
       account: { phone: phone ?? '', number: accountNumber },
-      check: newCheck(userId),
+      check: check ? { ...check } : newCheck(userId),
       locale,
       platform_type_id: 1,
     });

@@ -177,6 +177,14 @@ describe('payments', () => {
     expect(request.headers.userDeviceUID).toBe('dev');
   });
 
+  it.each([
+    ['make_payment', () => getURL.products.make_payment({ userId: 1, productId: 7, check: { number: 'P1A5', transaction_at: 5 } })],
+    ['createPayRequest', () => getURL.products.createPayRequest({ userId: 1, productId: 7, check: { number: 'P1A5', transaction_at: 5 } })],
+  ])('%s sends the check it is given', async (_name, build) => {
+    const body = JSON.parse((await sent(build())).body as string);
+    expect(body.check).toEqual({ number: 'P1A5', transaction_at: 5 });
+  });
+
   it('createPayRequest writes its body in order', async () => {
     const request = await sent(
       getURL.products.createPayRequest({ accountNumber: '5501', productId: 3, userId: 9, locale: 'en_us' }),

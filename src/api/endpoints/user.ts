@@ -35,6 +35,8 @@ export interface ProfileArgs {
   phone?: string | null;
   avatar?: string | null;
   is_verified_address?: boolean | null;
+  /** The phone's position a verification was made at; sent only with the verification. */
+  location?: { lat: number; lng: number } | null;
 }
 
 export interface TwoFactorArgs {
@@ -103,6 +105,7 @@ export const user = {
     phone,
     avatar,
     is_verified_address,
+    location,
   }: ProfileArgs = {}): EndpointDescriptor =>
     endpoint(apiUrl(pos(), stem('USER_ENDPOINT'), '/profile'), 'PUT', headerSets.bearer, {
       subdistrict_id: locationId,
@@ -112,6 +115,7 @@ export const user = {
       phone,
       avatar,
       is_verified_address,
+      location,
     }),
   postcodeByName: ({ type, name }: { type?: string; name?: string }): EndpointDescriptor =>
     get(

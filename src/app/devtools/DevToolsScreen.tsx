@@ -18,6 +18,7 @@ import { hasSignIn } from './access';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { CrashOnDraw } from './CrashOnDraw';
 import { SensorControls } from './SensorControls';
+import { TrySale } from './TrySale';
 
 export interface DevToolsScreenProps {
   /** Opens the widget gallery (development builds only). */
@@ -122,6 +123,7 @@ export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.
         </View>
         <SensorControls />
         <DevButton title="Fail while drawing" label="DevToolsFailDrawingButton" onPress={() => setFailDrawing(true)} />
+        <TrySale />
       </ScrollView>
     </View>
   );

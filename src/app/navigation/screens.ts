@@ -29,12 +29,33 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     load: () => import('../../screens/signin').then(m => m.signinScreens),
   },
   {
+    names: [
+      'MoreScreen',
+      'ProfileScreen',
+      'EditAddressScreen',
+      'ReferralProgramScreen',
+      'ReferralTopUpsScreen',
+      'ReferralTransactionsScreen',
+      'Help',
+      'ContactInfoScreen',
+    ],
+    load: () => import('../../screens/account').then(m => m.accountScreens),
+  },
+  {
+    names: ['NewsAndNotificationsScreen', 'NoticeScreen', 'WebContentScreen'],
+    load: () => import('../../screens/news').then(m => m.newsScreens),
+  },
+  {
     names: ['Products', 'SelectAddressScreen'],
     load: () => import('../../screens/home').then(m => m.homeScreens),
   },
   {
     names: ['ProductInfoScreen', 'PriceListScreen'],
     load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
+  },
+  {
+    names: ['PaymentDetailsScreen', 'CheckScreen'],
+    load: () => import('../../screens/checkout').then(m => m.checkoutScreens),
   },
 ];
 

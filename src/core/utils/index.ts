@@ -14,7 +14,14 @@ export {
   type PrioritisedCompositeProduct,
   type PriceListGroup,
 } from './products';
-export { getStatusByID } from './status';
+export {
+  getStatusByID,
+  isPendingStatusId,
+  statusOutcome,
+  statusOutcomeOfId,
+  type StatusOutcome,
+} from './status';
+export { groupPhoneNumber } from './phone';
 export {
   isRemoteFlagEnabled,
   type FeatureFlags,

@@ -1,5 +1,5 @@
 import { isRemoteFlagEnabled } from './flags';
-import { getStatusByID } from './status';
+import { getStatusByID, isPendingStatusId, statusOutcome, statusOutcomeOfId } from './status';
 
 describe('getStatusByID', () => {
   it.each([
@@ -35,5 +35,46 @@ describe('isRemoteFlagEnabled', () => {
     expect(
       isRemoteFlagEnabled(name, flags as Record<string, unknown>, actions),
     ).toBe(value);
+  });
+});
+
+describe('status outcomes', () => {
+  it.each([
+    ['SUCCESS', 'success'],
+    ['SUCCESS_MANUAL', 'success'],
+    ['success manual', 'success'],
+    [' FAIL ', 'fail'],
+    ['IN PROCESS', 'pending'],
+    ['INIT', 'pending'],
+    ['WAITING', 'pending'],
+    ['', 'pending'],
+    [undefined, 'pending'],
+  ])('the name %p is a %p', (name, outcome) => {
+    expect(statusOutcome(name)).toBe(outcome);
+  });
+
+  it.each([
+    [3, 'success'],
+    [6, 'success'],
+    [5, 'fail'],
+    [1, 'pending'],
+    [2, 'pending'],
+    [4, 'pending'],
+  ])('the id %p is a %p', (id, outcome) => {
+    expect(statusOutcomeOfId(id)).toBe(outcome);
+  });
+
+  it.each([
+    [1, true],
+    [2, true],
+    [4, true],
+    [3, false],
+    [5, false],
+    [6, false],
+    [0, false],
+    [undefined, false],
+    ['2', false],
+  ])('the id %p is still open: %p', (id, open) => {
+    expect(isPendingStatusId(id)).toBe(open);
   });
 });

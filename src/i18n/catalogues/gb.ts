@@ -382,10 +382,20 @@ export const GB = {
       selectProduct: 'Select Product',
       next: 'NEXT',
     },
+    PaymentFlow: {
+      startRefused: 'A payment has just been started. Please wait a moment before paying again',
+      inquiryTimedOut: 'Inquiry timed out',
+      amountNotInquired: 'The amount to pay is not the inquired amount. Please check the bill again',
+      partFailed: 'A part of the purchase failed',
+    },
     CheckScreen: {
       customerDetails: 'Customer Details',
       billDetails: 'Bill Details',
       done: 'DONE',
+      queryAgain: 'CHECK STATUS',
+      pendingHint: 'The payment is still being processed. Check its status again in a moment.',
+      unconfirmedHint: 'The status of this payment could not be read. Check it again in a moment.',
+      partStatus: 'Status',
       transStatus: {
         success: 'Transaction Successful',
         in_progress: 'Transaction In Progress',

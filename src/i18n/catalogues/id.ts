@@ -404,10 +404,20 @@ export const ID: IndonesianCatalogue = {
       selectProduct: 'Pilih Produk',
       next: 'LANJUT',
     },
+    PaymentFlow: {
+      startRefused: 'Pembayaran baru saja dimulai. Mohon tunggu sebentar sebelum membayar lagi',
+      inquiryTimedOut: 'Waktu pengecekan tagihan habis',
+      amountNotInquired: 'Jumlah yang dibayar bukan jumlah tagihan yang dicek. Silakan cek tagihan lagi',
+      partFailed: 'Sebagian pembelian gagal',
+    },
     CheckScreen: {
       customerDetails: 'Detail Pelanggan',
       billDetails: 'Detail Tagihan',
       done: 'SELESAI',
+      queryAgain: 'CEK STATUS',
+      pendingHint: 'Pembayaran masih diproses. Cek statusnya lagi sebentar lagi.',
+      unconfirmedHint: 'Status pembayaran ini belum dapat dibaca. Cek lagi sebentar lagi.',
+      partStatus: 'Status',
       transStatus: {
         success: 'Transaksi Berhasil',
         in_progress: 'Transaksi Sedang Berlangsung',

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import type { WebFrameProps } from './types';
+import { Text, View } from 'react-native';
+import { isLoadableAddress, type WebFrameProps, type WebViewProps } from './types';
 
 export type * from './types';
+export { DOCUMENT_POLICY, documentPage, isLoadableAddress } from './types';
 
 interface Shown {
   url: string;
@@ -37,3 +38,35 @@ export const webViewDouble = {
     frames.clear();
   },
 };
+
+let shown: WebViewProps[] = [];
+
+/**
+ * Test double: draws the document as its text, records what it was given and
+ * reports a load at once (an error for an address that is not https).
+ */
+export function WebView(props: WebViewProps): React.JSX.Element {
+  const { html = '', url = '', onLoad, onError, testID } = props;
+  React.useEffect(() => {
+    shown.push(props);
+    if (html) onLoad?.();
+    else if (isLoadableAddress(url)) onLoad?.();
+    else onError?.('Only https addresses are loaded');
+    // Reports once per document, as a frame does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [html, url]);
+  return React.createElement(
+    View,
+    { testID },
+    React.createElement(Text, null, html ? html.replace(/<[^>]*>/g, '') : url),
+  );
+}
+
+/** What the web views drawn since the last reset were given. */
+export function shownWebViews(): readonly WebViewProps[] {
+  return shown;
+}
+
+export function resetWebView(): void {
+  shown = [];
+}

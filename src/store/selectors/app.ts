@@ -8,3 +8,6 @@ export const selectPushToken = (state: RootState): string => state.app.client_to
 
 /** Whether the PIN or fingerprint unlock has passed in this run. */
 export const selectIsUnlocked = (state: RootState): boolean => state.app.isUnlocked === true;
+
+/** Whether the global loading overlay is up: no payment starts while it is. */
+export const selectGlobalLoading = (state: RootState): boolean => state.app.isGlobalLoading === true;

@@ -23,3 +23,6 @@ export const selectAuthUsername = (state: RootState) => state.auth.data.username
 
 /** Whether a PIN verifier is stored. */
 export const selectHasPin = (state: RootState): boolean => Boolean(state.auth.data.pinCode);
+
+/** The sign-in record (`user_id`, `username`). */
+export const selectAuthData = (state: RootState) => state.auth.data;

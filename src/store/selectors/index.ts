@@ -9,3 +9,6 @@ export * from './notifications';
 export * from './registration';
 export * from './topUpBalance';
 export * from './user';
+export * from './mlm';
+export * from './locations';
+export * from './referral';

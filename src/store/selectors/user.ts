@@ -32,3 +32,14 @@ export const selectUserRecord = (state: RootState) => state.user.data;
 
 /** The last geocoding answer. */
 export const selectDecodedAddress = (state: RootState) => state.user.decodedAddress;
+
+/** The agent record's own part (`agents_agent`). */
+export const selectAgentsAgent = (state: RootState) => state.user.agentsAgent;
+
+/** The agent's sub-district with its district, city and province. */
+export const selectAgentFullAddress = (state: RootState) => state.user.agentFullAddress;
+
+/** The address the last avatar upload answered. */
+export const selectAvatarURL = (state: RootState) => state.user.avatarURL;
+
+export const selectKeepContactsPrivate = (state: RootState) => state.user.isKeepContactsPrivate;

@@ -1,0 +1,76 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, openApp, type DevServerHandle } from './fixtures';
+
+export const DEMO_PHONE = '081234567890';
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** The element labelled `label` that is on screen (stacks keep the screens below). */
+export function shown(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+  }
+}
+
+/** Signs the demo agent in with its SMS code and a new PIN; ends on the home tab. */
+export async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('LoginInput', { exact: true }).fill(DEMO_PHONE);
+  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const { sms } = (await devServer.admin('GET', `/sms?phone=${DEMO_PHONE}`)) as { sms: { code: string }[] };
+      code = sms.at(-1)?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  await typeOnKeypad(page, code);
+  await expect(page.getByText('Create New PIN')).toBeVisible();
+  await typeOnKeypad(page, '135790');
+  await expect(page.getByText('Confirm New PIN')).toBeVisible();
+  await typeOnKeypad(page, '135790');
+  await expect(shown(page, 'MainScreenMoreTabButton')).toBeVisible();
+}
+
+/** Signs in and opens the more tab. */
+export async function openMore(page: Page, devServer: DevServerHandle): Promise<void> {
+  await signIn(page, devServer);
+  await shown(page, 'MainScreenMoreTabButton').click();
+  await expect(shown(page, 'route_MORE')).toBeVisible();
+}
+
+interface AdminAccount {
+  user_id: number;
+  name: string;
+  address: string;
+  subdistrict_id: number | null;
+  avatar?: string;
+  email: string;
+  is_verified_address?: boolean;
+}
+
+/** The demo agent's record as the server holds it. */
+export async function demoAccount(devServer: DevServerHandle): Promise<AdminAccount> {
+  const answer = (await devServer.admin('GET', '/accounts')) as { accounts?: AdminAccount[] } | AdminAccount[];
+  const list = Array.isArray(answer) ? answer : answer.accounts ?? [];
+  const found = list.find(a => a.user_id === 1001);
+  if (!found) throw new Error('demo account missing');
+  return found;
+}
+
+/** Saves a screenshot of the phone-sized page for a look at the drawing. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/.artifacts/screens/${name}.png` });
+}
+
+/** Pages outside the app answer with a stand-in, so links opened outside never leave the machine. */
+export async function standInOutside(context: BrowserContext): Promise<void> {
+  await context.route(
+    url => url.protocol === 'https:',
+    route => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><title>outside</title><p>outside</p>' }),
+  );
+}

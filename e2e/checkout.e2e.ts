@@ -1,0 +1,201 @@
+// The checkout road: payment detail, the sale, its polling and the check screen.
+// Until the payment forms exist, the payment-detail screen is opened from the
+// developer tools with the hand-over a form would make (product, customer number
+// and the pay function that runs the prepaid flow and opens the check screen).
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type DevServerHandle } from './fixtures';
+
+const PHONE = '081234567890';
+const PIN = '135790';
+const START_BALANCE = 1_500_000;
+const CREDIT = { id: '1101', agentPrice: 10_250 };
+
+const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
+const home = (page: Page) => page.getByLabel('route_HOME');
+const status = (page: Page) => page.getByLabel('CheckTransStatusText');
+const payNow = (page: Page) => page.getByLabel('PaymentFooterPaySectionPayNowButton');
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+}
+
+async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
+  await page.getByLabel('LoginSubmitButton').click();
+  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+  const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
+  await typeOnKeypad(page, sms.filter(s => !s.used).pop()!.code);
+  await expect(prompt(page)).toHaveText('Create New PIN');
+  await typeOnKeypad(page, PIN);
+  await expect(prompt(page)).toHaveText('Confirm New PIN');
+  await typeOnKeypad(page, PIN);
+  // The fingerprint offer comes only when the sensor is there.
+  const skip = page.getByTestId('TouchIDSkipButton');
+  await expect(skip.or(home(page))).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await expect(home(page)).toBeVisible();
+}
+
+/** Opens the payment-detail screen for a product and a customer number, as a form would. */
+async function openPaymentDetail(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
+  const field = page.getByLabel('DevToolsSaleProductInput');
+  // The shortcut switches the tools: after they closed themselves it may take two.
+  await page.keyboard.press('Control+Shift+D');
+  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) await page.keyboard.press('Control+Shift+D');
+  await field.fill(productId);
+  await page.getByLabel('DevToolsSaleNumberInput').fill(number);
+  await page.getByLabel('DevToolsSaleCompositeInput').fill(compositeOf);
+  await page.getByLabel('DevToolsTrySaleButton').click();
+  await expect(payNow(page)).toBeVisible();
+}
+
+interface ServerSale {
+  id: number;
+  check: string;
+  status_id: number;
+  charged: number;
+}
+
+async function sales(devServer: DevServerHandle): Promise<ServerSale[]> {
+  return ((await devServer.admin('GET', '/transactions?user_id=1001')) as { transactions: ServerSale[] }).transactions;
+}
+
+async function available(devServer: DevServerHandle): Promise<number> {
+  const { accounts } = (await devServer.admin('GET', '/accounts')) as { accounts: { user_id: number; balance: { available: number } }[] };
+  return accounts.find(a => a.user_id === 1001)!.balance.available;
+}
+
+test.describe('checkout', () => {
+  test.beforeEach(async ({ devServer, page }) => {
+    await devServer.admin('POST', '/reset');
+    await signedInAtHome(page, devServer);
+  });
+
+  test('a credit sale ends on the check screen with its reference, the balance lowered once', async ({ page, devServer }) => {
+    await openPaymentDetail(page, CREDIT.id, '081298761111');
+    await expect(page.getByText('Payment Detail', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('PaymentDetailsPaymentFromText')).toHaveText('0812-9876-1111');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByLabel('CheckTokenText')).toHaveText(/^Ref SN\d+/);
+    await expect(page.getByLabel('CheckPhoneNumberText')).toHaveText('0812-9876-1111');
+    const made = await sales(devServer);
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ status_id: 3, charged: CREDIT.agentPrice });
+    expect(await available(devServer)).toBe(START_BALANCE - CREDIT.agentPrice);
+    await page.getByLabel('CheckDoneButton').click();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a double press of PAY NOW makes one sale', async ({ page, devServer }) => {
+    await openPaymentDetail(page, CREDIT.id, '081298761111');
+    await payNow(page).dblclick();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    expect(await sales(devServer)).toHaveLength(1);
+    expect(await available(devServer)).toBe(START_BALANCE - CREDIT.agentPrice);
+  });
+
+  test('too little balance: "Insufficient balance", nothing sold', async ({ page, devServer }) => {
+    await devServer.admin('PUT', '/balance', { user_id: 1001, available: 5000 });
+    await openPaymentDetail(page, CREDIT.id, '081298761111');
+    await payNow(page).click();
+    await expect(page.getByText('Insufficient balance', { exact: true })).toBeVisible();
+    expect(await sales(devServer)).toHaveLength(0);
+  });
+
+  test('a failing sale shows its error and gives the money back', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 4\d\d/);
+    await openPaymentDetail(page, CREDIT.id, '081200000000');
+    await payNow(page).click();
+    await expect(page.getByText('The operator refused the number', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => available(devServer)).toBe(START_BALANCE);
+  });
+
+  test('an electricity token sale shows the token on the check screen', async ({ page }) => {
+    await openPaymentDetail(page, '4201', '52200012345');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByLabel('CheckTokenText')).toHaveText(/^Ref \d{4}-\d{4}-\d{4}-\d{4}-\d{4}$/);
+  });
+
+  test('a composite offer is bought: each part is shown with its status', async ({ page, devServer }) => {
+    await openPaymentDetail(page, '9101', '081298761112', '1103');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByLabel('CheckProductNameText')).toHaveText('Telkomsel 50.000 + Data 1GB');
+    const made = await sales(devServer);
+    expect(made).toHaveLength(2);
+    await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
+    await expect(page.getByText('SUCCESS', { exact: true })).toHaveCount(2);
+    await expect(page.getByText('Telkomsel 50.000', { exact: true })).toBeVisible();
+    await expect(page.getByText('Total Purchase Price')).toBeVisible();
+    expect(await available(devServer)).toBe(START_BALANCE - 59_400);
+  });
+
+  test('a PLN bill is inquired and paid for the inquired amount', async ({ page, devServer }) => {
+    await openPaymentDetail(page, '4101', '532110000001');
+    await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+    const billing = Number((await page.getByLabel('PaymentDetailsBillingAmountText').textContent())!.replace(/\D/g, ''));
+    const total = Number((await page.getByLabel('PaymentDetailsTotalAmountText').textContent())!.replace(/\D/g, ''));
+    expect(total).toBe(billing + 3000);
+    await expect(page.getByLabel('PaymentDetailsPostPayItemCustomer NameText')).toHaveText('HARTONO');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    const made = await sales(devServer);
+    expect(made).toHaveLength(1);
+    expect(made[0].charged).toBe(billing + 2500);
+    expect(await available(devServer)).toBe(START_BALANCE - billing - 2500);
+  });
+
+  test('a payment above Rp. 100.000 asks for confirmation', async ({ page }) => {
+    await openPaymentDetail(page, '2102', '081298761111');
+    await expect(page.getByText('Payment Confirmation', { exact: true })).toBeVisible();
+    await payNow(page).click();
+    await page.getByLabel('PaymentFooterPaySectionConfirmButton').click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+  });
+
+  test('a connection cut right after the create, then a retry: exactly one sale on the server', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/Failed to load resource|ERR_|net::/);
+    await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'cut' });
+    await openPaymentDetail(page, CREDIT.id, '081298761111');
+    await payNow(page).click();
+    await expect(home(page)).toBeVisible();
+    expect(await sales(devServer)).toHaveLength(1);
+    await devServer.admin('DELETE', '/network');
+
+    // The retry of the same sale, once the start window is over.
+    await page.waitForTimeout(5200);
+    await openPaymentDetail(page, CREDIT.id, '081298761111');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    const made = await sales(devServer);
+    expect(made).toHaveLength(1);
+    await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made[0].id}`);
+    expect(await available(devServer)).toBe(START_BALANCE - CREDIT.agentPrice);
+  });
+
+  test('a slow sale shows in progress after its polling, and the agent queries it again until it succeeds', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openPaymentDetail(page, CREDIT.id, '081200000001');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction In Progress', { timeout: 30_000 });
+    const again = page.getByLabel('CheckQueryAgainButton');
+    await expect(again).toBeVisible();
+    await expect(page.getByLabel('CheckPrintButton')).toHaveCount(0);
+    await expect
+      .poll(
+        async () => {
+          if (await again.isVisible()) await again.click();
+          return status(page).textContent();
+        },
+        { timeout: 20_000, intervals: [1000] },
+      )
+      .toBe('Transaction Successful');
+  });
+});

@@ -1,0 +1,118 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openMore, PHONE_VIEWPORT, shown, snapshot, standInOutside } from './accountHelpers';
+
+test.use({ viewport: PHONE_VIEWPORT, hasTouch: true });
+
+async function openNews(page: Page, devServer: Parameters<typeof openMore>[1]) {
+  await openMore(page, devServer);
+  await shown(page, 'MoreNewsButton').tap();
+  await expect(shown(page, 'route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
+}
+
+/** Opens the card whose title is `title` through its show-more button. */
+async function openCard(page: Page, title: string) {
+  const card = page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByLabel('show_more', { exact: true }) }).last();
+  await card.getByLabel('show_more', { exact: true }).click();
+  await expect(shown(page, 'route_NOTICE')).toBeVisible();
+}
+
+function noticeFrame(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="NoticeContentView"] iframe');
+}
+
+test.describe('news and notifications', () => {
+  test.beforeEach(async ({ devServer, context }) => {
+    await devServer.admin('POST', '/reset');
+    await standInOutside(context);
+  });
+
+  test('the news tab opens from the more menu, pages until the end, and back returns to the menu', async ({ page, devServer }) => {
+    await openNews(page, devServer);
+    await expect(page.getByRole('tab', { name: 'NewsTab' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Hadiah akhir tahun').filter({ visible: true })).toBeVisible();
+    await snapshot(page, 'news');
+    await devServer.admin('DELETE', '/requests');
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(800);
+    }
+    const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { path: string }[] };
+    const pages = requests.filter(r => /\/v1\/news\?/.test(r.path)).map(r => /offset=(\d+)/.exec(r.path)?.[1]);
+    // 14 news: the second page comes back short and no third is asked for.
+    expect(pages).toEqual(['10']);
+    await shown(page, 'HeaderBackButton').click();
+    await expect(shown(page, 'route_MORE')).toBeVisible();
+  });
+
+  test('a notice whose Markdown carries a script shows it as text and runs nothing', async ({ page, devServer }) => {
+    await openNews(page, devServer);
+    const title = await page.title();
+    await openCard(page, 'Hadiah akhir tahun');
+    const frame = noticeFrame(page);
+    await expect(frame.locator('strong', { hasText: 'Syarat' })).toBeVisible();
+    await expect(frame.locator('body')).toContainText('<script>');
+    await expect(frame.locator('script')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(frame.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');
+    expect(await page.title()).toBe(title);
+    await expect(page.locator('[data-testid="NoticeContentView"] iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    await snapshot(page, 'notice-script');
+  });
+
+  test('a javascript: link is dropped and a web link opens outside the app', async ({ page, devServer }) => {
+    await openNews(page, devServer);
+    await openCard(page, 'Info keamanan akun');
+    const frame = noticeFrame(page);
+    await expect(frame.getByText('Klik untuk hadiah')).toBeVisible();
+    await expect(frame.locator('a', { hasText: 'Klik untuk hadiah' })).toHaveCount(0);
+    const popup = page.waitForEvent('popup');
+    await frame.getByRole('link', { name: 'Baca panduan keamanan' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://sorvela.id/keamanan');
+    await expect(frame.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');
+  });
+
+  test('a marketing notification is rated once, and the rating comes back from the server', async ({ page, devServer }) => {
+    await openNews(page, devServer);
+    await shown(page, 'NotificationsTab').click();
+    await expect(page.getByText('Promo cashback pulsa').filter({ visible: true })).toBeVisible();
+    await snapshot(page, 'notifications');
+    await openCard(page, 'Promo cashback pulsa');
+    const like = shown(page, 'LikeButton');
+    const dislike = shown(page, 'DislikeButton');
+    await expect(like).toBeEnabled();
+    await dislike.click();
+    await expect(like).toBeDisabled();
+    await expect(dislike).toBeDisabled();
+    await snapshot(page, 'notice-rated');
+    await expect
+      .poll(async () => {
+        const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string; status: number }[] };
+        return requests.filter(r => r.method === 'POST' && r.path.endsWith('/v1/notification/703/dislike')).map(r => r.status);
+      })
+      .toEqual([200]);
+
+    await shown(page, 'HeaderBackButton').click();
+    await openCard(page, 'Survei fitur baru');
+    await shown(page, 'LikeButton').click();
+    await shown(page, 'HeaderBackButton').click();
+    // A fresh list carries the agent's ratings.
+    await shown(page, 'NewsTab').click();
+    await shown(page, 'NotificationsTab').click();
+    await openCard(page, 'Survei fitur baru');
+    await expect(shown(page, 'LikeButton')).toBeDisabled();
+    await expect(shown(page, 'DislikeButton')).toBeDisabled();
+  });
+
+  test('a news item shows its Markdown and no rating footer', async ({ page, devServer }) => {
+    await openNews(page, devServer);
+    await openCard(page, 'Cara menjual paket data');
+    await expect(noticeFrame(page).locator('ol li')).toHaveCount(3);
+    await expect(noticeFrame(page).getByRole('link', { name: 'https://sorvela.id/panduan' })).toBeVisible();
+    await expect(page.getByLabel('LikeButton', { exact: true })).toHaveCount(0);
+    await snapshot(page, 'notice-news');
+  });
+});

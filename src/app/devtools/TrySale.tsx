@@ -1,0 +1,106 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { fetchProducts, fetchUserBalance, checkCompositeProduct } from '../../api';
+import { colors } from '../../core';
+import { NavigationService, routeNames } from '../../navigation';
+import { useAppDispatch } from '../../store/hooks';
+import { ModalHOC } from '../../uikit-mobile';
+import { handlePostPaidCreate, type PaymentResult } from '../../payments';
+import { billHandOver, billRows, prepaidHandOver, type SaleProduct } from './saleHandOver';
+
+function listOf(body: unknown): SaleProduct[] {
+  const data = (body as { data?: unknown } | undefined)?.data;
+  return Array.isArray(data) ? (data as SaleProduct[]) : [];
+}
+
+/**
+ * Opens the payment-detail screen for a product and a customer number, with the
+ * pay function a form would hand over. For trying the checkout before the forms.
+ */
+export function TrySale(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [productId, setProductId] = useState('1101');
+  const [number, setNumber] = useState('081298761111');
+  const [compositeOf, setCompositeOf] = useState('');
+  const [error, setError] = useState('');
+
+  const open = async (): Promise<void> => {
+    setError('');
+    try {
+      let product: SaleProduct | undefined;
+      if (compositeOf) {
+        const offers = listOf(await dispatch(checkCompositeProduct({ productId: compositeOf })));
+        product = offers.find(offer => String(offer.id) === productId);
+      } else {
+        const products = listOf(await dispatch(fetchProducts({ categories: [] })));
+        product = products.find(entry => String(entry.id) === productId);
+      }
+      if (!product) {
+        setError(`No product ${productId}`);
+        return;
+      }
+      await dispatch(fetchUserBalance()).catch(() => undefined);
+      ModalHOC.hide();
+      if (Number(product.type) === 2) {
+        // A bill: inquire it first, then show it for payment.
+        const item = product;
+        await dispatch(
+          handlePostPaidCreate({
+            accountNumber: number,
+            item,
+            onSuccess: (inquiry: PaymentResult) =>
+              NavigationService.navigate(routeNames.PAYMENT_DETAIL, {
+                isPostPayment: true,
+                product: inquiry.data as never,
+                postPaymentInfo: billRows(inquiry),
+                handlePay: billHandOver(step => dispatch(step as never), inquiry, item, number),
+              }),
+            onFail: () => undefined,
+          }),
+        );
+        return;
+      }
+      NavigationService.navigate(routeNames.PAYMENT_DETAIL, {
+        product: product as never,
+        brandIcon: null,
+        phoneNumber: number,
+        handlePay: prepaidHandOver(step => dispatch(step as never), number),
+      });
+    } catch (caught) {
+      setError(caught instanceof Error ? caught.message : String(caught));
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text>Try a sale (product id, customer number; the base product of a composite offer):</Text>
+      <TextInput accessibilityLabel="DevToolsSaleProductInput" style={styles.field} value={productId} onChangeText={setProductId} />
+      <TextInput accessibilityLabel="DevToolsSaleNumberInput" style={styles.field} value={number} onChangeText={setNumber} />
+      <TextInput accessibilityLabel="DevToolsSaleCompositeInput" style={styles.field} value={compositeOf} onChangeText={setCompositeOf} />
+      {error ? <Text style={{ color: colors.MANDY }}>{error}</Text> : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="DevToolsTrySaleButton"
+        style={styles.button}
+        onPress={() => {
+          open().catch(() => undefined);
+        }}
+      >
+        <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>Open payment detail</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.WHITE, padding: 10, marginTop: 10, borderRadius: 4 },
+  field: { backgroundColor: colors.WHITE_SMOKE, height: 36, paddingHorizontal: 8, marginTop: 6 },
+  button: {
+    backgroundColor: colors.BRIGHT_CERULEA,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    borderRadius: 4,
+  },
+});

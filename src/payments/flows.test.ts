@@ -1,0 +1,451 @@
+import { failure } from '../api/actions/testing/runnerDouble';
+import { checkBook, handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from './flows';
+import { flowDoubleForEachTest, flowState, product, sale } from './testing';
+import type { PaymentResult } from './transaction';
+
+const flow = flowDoubleForEachTest();
+const NOW = 1_767_225_600_000;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  checkBook.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Runs a step to its end while the fake clock moves on. */
+async function run<R>(step: (dispatch: (action: unknown) => unknown) => Promise<R>): Promise<R> {
+  const done = step(flow.dispatch as never);
+  let settled = false;
+  done.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let i = 0; i < 200 && !settled; i++) await jest.advanceTimersByTimeAsync(500);
+  return done;
+}
+
+function prepaid(change: Partial<Parameters<typeof handlePrePaid>[0]> = {}) {
+  const onSuccess = jest.fn();
+  const onFail = jest.fn();
+  const onCheckFailed = jest.fn();
+  const step = handlePrePaid({
+    item: product,
+    accountNumber: '081234567890',
+    onSuccess,
+    onFail,
+    onCheckFailed,
+    ...change,
+  });
+  return { step, onSuccess, onFail, onCheckFailed };
+}
+
+const statusReads = () => flow.sentAt.filter(r => r.method === 'GET' && r.url.includes('v1/transaction/'));
+const waitsBetween = (reads: { at: number }[], createdAt: number) =>
+  reads.map((r, i) => r.at - (i === 0 ? createdAt : reads[i - 1].at));
+const types = () => flow.double.types();
+
+describe('prepaid sale', () => {
+  it('a sale that succeeds at once: one status read, the stop event, onSuccess after the loading is hidden', async () => {
+    flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 3, { token: 'SN1' }));
+    const { step, onSuccess, onFail } = prepaid();
+    await run(step);
+    expect(statusReads()).toHaveLength(1);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ id: 555, token: 'SN1' }) }));
+    expect(types().filter(t => t.startsWith('LOADING'))).toEqual(['LOADING_SHOW', 'LOADING_HIDE']);
+    expect(flow.state.user.transactionTimeout).toBe(NOW);
+    expect(flow.events('Pay_mob')).toEqual([
+      expect.objectContaining({ status: 'success', transaction_id: 555, error: null, value: 10_200, currency: 'IDR', user_id: 1001 }),
+    ]);
+    expect(flow.events('Get_trans_info_duration_mob')).toEqual([{ type: 'start' }, { type: 'stop', transactionID: 555 }]);
+  });
+
+  it('sends the product, the amount and the account as phone when no phone is given', async () => {
+    flow.double.reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
+    await run(prepaid({ phoneNumber: '' }).step);
+    const [body] = await flow.bodies('v1/transaction');
+    expect(body).toMatchObject({
+      trans_status_id: 2,
+      product: { id: 7, total_amount: 12_000 },
+      account: { number: '081234567890', phone: '081234567890' },
+      check: { number: `P1001A${NOW}`, transaction_at: NOW },
+    });
+    expect(body).not.toHaveProperty('locale');
+    expect((await flow.double.requests[0].params.options()).headers.userDeviceUID).toBe('push-token');
+  });
+
+  it('a sale that stays in process is read six times on the schedule and handed on as pending, never as success', async () => {
+    flow.double.reply('v1/transaction', sale(555, 1));
+    for (let i = 0; i < 6; i++) flow.double.reply('v1/transaction/555', sale(555, 2));
+    const { step, onSuccess, onFail } = prepaid();
+    await run(step);
+    const created = flow.sentAt[0].at;
+    expect(waitsBetween(statusReads(), created)).toEqual([0, 0, 1000, 3000, 5000, 7000]);
+    expect(onFail).not.toHaveBeenCalled();
+    const result = onSuccess.mock.calls[0][0] as PaymentResult<{ trans_status: { name: string } }>;
+    expect(result.data?.trans_status.name).toBe('IN PROCESS');
+    expect(types().lastIndexOf('LOADING_HIDE')).toBeGreaterThan(types().indexOf('LOADING_SHOW'));
+    expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'pending', transaction_id: 555 })]);
+  });
+
+  it.each([
+    ['', 'Transaction failed with no message'],
+    ['The operator refused the number', 'The operator refused the number'],
+  ])('FAIL with the error %p fails the sale with %p and reports it once', async (error, text) => {
+    flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 5, { error }));
+    const { step, onSuccess, onFail } = prepaid();
+    await run(step);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
+    expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'fail', error: text })]);
+    expect(flow.toasts()).toEqual([text]);
+    expect(types().filter(t => t.startsWith('LOADING'))).toEqual(['LOADING_SHOW', 'LOADING_HIDE']);
+  });
+
+  it.each([
+    ['a lost connection', { fail: failure('Network request failed', 'NetworkError') }],
+    ['a time-out', { fail: failure('Request timed out', 'TimeoutError') }],
+    ['a refusal', { status: 500, body: { error: { message: 'Internal server error', code: 500 } } }],
+    ['an answer without status', { body: {} }],
+  ])('%s of a status read after the create is no failed payment: the sale is handed on as in process with its id', async (_name, answer) => {
+    flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 2)).reply('v1/transaction/555', answer);
+    const { step, onSuccess, onFail } = prepaid();
+    await run(step);
+    expect(onFail).not.toHaveBeenCalled();
+    const result = onSuccess.mock.calls[0][0] as PaymentResult<{ id: number; trans_status: { name: string } }>;
+    expect(result).toMatchObject({ unconfirmed: true, data: { id: 555, trans_status: { name: 'IN PROCESS' } } });
+    expect(flow.toasts()).toEqual([]);
+    expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'pending', transaction_id: 555 })]);
+    expect(types().filter(t => t === 'TRANSACTION_GET_INFO')).toHaveLength(2);
+  });
+
+  it('a lost create answer fails the start; the retry sends the same check number, a later sale a new one', async () => {
+    flow.double.reply('v1/transaction', { fail: failure('Network request failed', 'NetworkError') });
+    const first = prepaid();
+    await run(first.step);
+    expect(first.onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network request failed' }));
+    expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'fail', transaction_id: null })]);
+
+    jest.setSystemTime(NOW + 6000);
+    flow.double.reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
+    const retry = prepaid();
+    await run(retry.step);
+    expect(retry.onSuccess).toHaveBeenCalled();
+
+    jest.setSystemTime(NOW + 20_000);
+    flow.double.reply('v1/transaction', sale(556, 3)).reply('v1/transaction/556', sale(556, 3));
+    await run(prepaid().step);
+
+    const checks = (await flow.bodies('v1/transaction')).filter(b => b).map(b => b.check.number);
+    expect(checks).toEqual([`P1001A${NOW}`, `P1001A${NOW}`, `P1001A${NOW + 20_000}`]);
+  });
+
+  it('a failure while showing the check after a sale is no failed payment: the check is shown from the result', async () => {
+    flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 3));
+    const { step, onFail, onCheckFailed } = prepaid({
+      onSuccess: () => {
+        throw new Error('cannot read the receipt');
+      },
+    });
+    await run(step);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onCheckFailed).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ id: 555 }) }), expect.any(Error));
+    expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'success' })]);
+    expect(flow.toasts()).toEqual([]);
+  });
+
+  describe('start guards', () => {
+    it.each([
+      ['4,999 ms after the previous start', NOW - 4999, true],
+      ['5,000 ms after it', NOW - 5000, false],
+      ['with the clock moved back an hour', NOW + 3_600_000, false],
+      ['with the clock moved back 2 s', NOW + 2000, true],
+      ['at the first start', 0, false],
+    ])('a start %s is refused: %p', async (_name, last, refused) => {
+      flow.setState(flowState({ transactionTimeout: last }));
+      flow.double.reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
+      const { step, onSuccess, onFail } = prepaid();
+      await run(step);
+      if (refused) {
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onFail).not.toHaveBeenCalled();
+        expect(flow.state.user.transactionTimeout).toBe(last);
+        expect(types()).not.toContain('LOADING_SHOW');
+        expect(flow.toasts()).toEqual(['A payment has just been started. Please wait a moment before paying again']);
+        expect(flow.double.urls()).toEqual([expect.stringContaining('/sink/log')]);
+        expect(await flow.bodies('/sink/log')).toEqual([expect.objectContaining({ message: 'ERROR! Multiple transaction init request.', accountNumber: '081234567890' })]);
+      } else {
+        expect(onSuccess).toHaveBeenCalled();
+        expect(flow.state.user.transactionTimeout).toBe(NOW);
+      }
+    });
+
+    it('a start refused while the global loading is shown tells the agent and stores no start, so the retry goes through', async () => {
+      flow.setState(flowState({ isGlobalLoading: true }));
+      const refused = prepaid();
+      await run(refused.step);
+      expect(refused.onSuccess).not.toHaveBeenCalled();
+      expect(refused.onFail).not.toHaveBeenCalled();
+      expect(flow.state.user.transactionTimeout).toBe(0);
+      expect(flow.toasts()).toHaveLength(1);
+      expect(types()).not.toContain('LOADING_HIDE');
+
+      flow.state.app.isGlobalLoading = false;
+      flow.double.reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
+      const retry = prepaid();
+      await run(retry.step);
+      expect(retry.onSuccess).toHaveBeenCalled();
+    });
+
+    it('a second press while the first sale runs makes no second sale', async () => {
+      flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 3));
+      const first = prepaid();
+      const second = prepaid();
+      const both = Promise.all([first.step(flow.dispatch as never), second.step(flow.dispatch as never)]);
+      await run(() => both);
+      expect(flow.double.requests.filter(r => r.params.url.endsWith('v1/transaction'))).toHaveLength(1);
+      expect(first.onSuccess).toHaveBeenCalledTimes(1);
+      expect(second.onSuccess).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['equal to the price', 10_200, true],
+      ['one rupiah below it', 10_199, false],
+    ])('a balance %s: the sale goes on: %p', async (_name, balance, goesOn) => {
+      flow.setState(flowState({ balance }));
+      flow.double.reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
+      const { step, onSuccess, onFail } = prepaid();
+      await run(step);
+      if (goesOn) {
+        expect(onSuccess).toHaveBeenCalled();
+        return;
+      }
+      expect(flow.double.requests).toHaveLength(0);
+      expect(onFail).toHaveBeenCalledWith();
+      expect(flow.toasts()).toEqual(['Insufficient balance']);
+      expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'fail', transaction_id: null, error: 'Insufficient Balance' })]);
+      expect(flow.state.user.transactionTimeout).toBe(0);
+    });
+  });
+
+  describe('create answers without a sale', () => {
+    it.each([
+      ['no data and a message', { body: { message: 'Product closed' } }, 'Product closed'],
+      ['no data', { body: { data: null } }, 'Something went wrong'],
+      ['a list without numeric ids', { body: { data: [{ error: 'Out of stock' }, { id: 'x' }] } }, 'Out of stock'],
+      ['a list of entries without id or error', { body: { data: [{}] } }, 'Transaction declined'],
+      ['a refusal', { status: 400, body: { error: { message: 'Insufficient balance', code: 402 } } }, 'Insufficient balance Error: 402'],
+    ])('%s fails the sale with %p', async (_name, answer, text) => {
+      flow.double.reply('v1/transaction', answer);
+      const { step, onSuccess, onFail } = prepaid();
+      await run(step);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
+      expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'fail', error: text })]);
+      expect(types().filter(t => t.startsWith('LOADING'))).toEqual(['LOADING_SHOW', 'LOADING_HIDE']);
+    });
+  });
+
+  describe('composite purchase', () => {
+    const parts = { body: { data: [{ id: 701, agent_amount: 5000 }, { id: 'bonus' }, { id: 702, agent_amount: 1000 }] } };
+    const batch = (first: number, second: number) => ({
+      body: { data: { 701: { status_id: first, total_amount: 6000 }, 702: { status_id: second, total_amount: 2000 } } },
+    });
+
+    it('is polled until every part has settled; only numeric ids are read, every part is kept', async () => {
+      flow.double.reply('v1/transaction', parts)
+        .reply('v1/transaction/check', batch(3, 2))
+        .reply('v1/transaction/check', batch(3, 6));
+      const { step, onSuccess } = prepaid();
+      await run(step);
+      expect(flow.double.urls().filter(u => u.includes('/check?'))).toEqual([
+        expect.stringMatching(/check\?ids\[\]=701&ids\[\]=702$/),
+        expect.stringMatching(/check\?ids\[\]=701&ids\[\]=702$/),
+      ]);
+      const result = onSuccess.mock.calls[0][0] as PaymentResult;
+      expect(result).toMatchObject({ composite: true, transactionData: parts.body.data, data: batch(3, 6).body.data });
+      expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'success', transaction_id: null })]);
+    });
+
+    it('a failed part does not fail the purchase: the result shows it', async () => {
+      flow.double.reply('v1/transaction', parts).reply('v1/transaction/check', batch(3, 5));
+      const { step, onSuccess, onFail } = prepaid();
+      await run(step);
+      expect(onFail).not.toHaveBeenCalled();
+      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: batch(3, 5).body.data }));
+      expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'fail' })]);
+    });
+
+    it('parts that stay open are read ten times, waiting 64 s in all', async () => {
+      flow.double.reply('v1/transaction', parts);
+      for (let i = 0; i < 10; i++) flow.double.reply('v1/transaction/check', batch(3, 2));
+      const { step, onSuccess } = prepaid();
+      await run(step);
+      const reads = flow.sentAt.filter(r => r.url.includes('/check?'));
+      expect(reads).toHaveLength(10);
+      expect(reads[9].at - flow.sentAt[0].at).toBe(64_000);
+      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ composite: true }));
+    });
+  });
+});
+
+describe('bill inquiry', () => {
+  const bill = { id: 9, name: 'PLN postpaid', agent_price: 2500, recommended_price: 2500 };
+  function inquire(change: Partial<Parameters<typeof handlePostPaidCreate>[0]> = {}) {
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    return { step: handlePostPaidCreate({ accountNumber: '532110000001', item: bill, onSuccess, onFail, ...change }), onSuccess, onFail };
+  }
+
+  it('waits for the pay request: null answers keep it going, the first record ends it', async () => {
+    const ready = { data: { id: 81, status: { id: 3 }, total_amount: 152_500, agent_amount: 150_000 } };
+    flow.double.reply('v2/pay/request', { body: { data: { id: 81 } } })
+      .reply('v2/pay/request/81', { body: { data: null } })
+      .reply('v2/pay/request/81', { body: { data: null } })
+      .reply('v2/pay/request/81', { body: ready });
+    const { step, onSuccess, onFail } = inquire();
+    await run(step);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith(ready);
+    expect(flow.double.urls()[1]).toMatch(/v2\/pay\/request\/81\?status_ids\[\]=3&status_ids\[\]=5$/);
+    const [body] = await flow.bodies('v2/pay/request');
+    expect(body).toMatchObject({ product_id: 9, account: { number: '532110000001', phone: '' }, locale: 'en_us', platform_type_id: 1 });
+  });
+
+  it.each([
+    ['a failed request', { data: { id: 81, status: { id: 5 }, details: { errorMessage: 'Bill already paid' } } }, 'Bill already paid'],
+    ['a failed request without a message', { data: { id: 81, status: { id: 5 } } }, 'Something went wrong'],
+  ])('%s fails the inquiry with %p', async (_name, body, text) => {
+    flow.double.reply('v2/pay/request', { body: { data: { id: 81 } } }).reply('v2/pay/request/81', { body });
+    const { step, onSuccess, onFail } = inquire();
+    await run(step);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
+    expect(flow.toasts()).toEqual([text]);
+  });
+
+  it.each([
+    [1, 3],
+    [0, 6],
+    [undefined, 6],
+  ])('with the step limit %p a bill that never gets ready is read %p times, then the inquiry timed out', async (timeout, reads) => {
+    flow.double.reply('v2/pay/request', { body: { data: { id: 81 } } });
+    for (let i = 0; i < reads; i++) flow.double.reply('v2/pay/request/81', { body: { data: null } });
+    const { step, onSuccess, onFail } = inquire({ timeout });
+    await run(step);
+    expect(flow.double.urls().filter(u => u.includes('v2/pay/request/81'))).toHaveLength(reads);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Inquiry timed out' }));
+  });
+
+  it.each([
+    [{ disablePayRequestFlow: true }, 'legacy'],
+    [{ disablePayRequestFlow: 1 }, 'legacy'],
+    [{ disablePayRequestFlow: false }, 'pay request'],
+    [{ disablePayRequestFlow: null }, 'pay request'],
+    [{}, 'pay request'],
+  ])('the flags %p choose the %s flow', async (flags, chosen) => {
+    flow.setState(flowState({ flags }));
+    if (chosen === 'legacy') {
+      flow.double.reply('v1/transaction', sale(91, 1)).reply('v1/transaction/91', sale(91, 3));
+    } else {
+      flow.double.reply('v2/pay/request', { body: { data: { id: 81 } } }).reply('v2/pay/request/81', { body: { data: { id: 81, status: { id: 3 } } } });
+    }
+    const { step, onSuccess } = inquire();
+    await run(step);
+    expect(onSuccess).toHaveBeenCalled();
+    if (chosen === 'legacy') {
+      const [body] = await flow.bodies('v1/transaction');
+      expect(body).toMatchObject({ trans_status_id: 1, locale: 'en_us', product: { id: 9, total_amount: 2500 } });
+    }
+  });
+
+  it('does nothing while the global loading is shown, and tells the agent', async () => {
+    flow.setState(flowState({ isGlobalLoading: true }));
+    const { step, onSuccess, onFail } = inquire();
+    await run(step);
+    expect(flow.double.requests).toHaveLength(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).not.toHaveBeenCalled();
+    expect(flow.toasts()).toHaveLength(1);
+  });
+});
+
+describe('bill payment', () => {
+  const inquired: PaymentResult = {
+    data: { id: 81, product_id: 9, account: { number: '532110000001', phone: '081234567890' }, total_amount: 152_500, agent_amount: 150_000 },
+  };
+  function pay(change: Partial<Parameters<typeof handlePostPaidUpdate>[0]> = {}) {
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    return { step: handlePostPaidUpdate({ transaction: inquired, totalAmount: 152_500, onSuccess, onFail, ...change }), onSuccess, onFail };
+  }
+
+  it('pays the pay request for the inquired amount and follows the new sale', async () => {
+    flow.double.reply('v1/transaction', sale(600, 1)).reply('v1/transaction/600', sale(600, 3));
+    const { step, onSuccess } = pay();
+    await run(step);
+    const [body] = await flow.bodies('v1/transaction');
+    expect(body).toMatchObject({
+      trans_status_id: 1,
+      pay_request_id: 81,
+      product: { id: 9, total_amount: 152_500 },
+      account: { number: '532110000001', phone: '081234567890' },
+      locale: 'en_us',
+    });
+    expect(onSuccess).toHaveBeenCalledWith({ transaction: expect.objectContaining({ data: expect.objectContaining({ id: 600 }) }) });
+    expect(types().filter(t => ['POSTPAY', 'LOADING_SHOW', 'LOADING_HIDE'].includes(t))).toEqual(['LOADING_SHOW', 'POSTPAY', 'LOADING_HIDE']);
+  });
+
+  it('refuses an amount other than the inquired one before anything is sent', async () => {
+    const { step, onSuccess, onFail } = pay({ totalAmount: 1000 });
+    await expect(run(step)).rejects.toThrow('The amount to pay is not the inquired amount');
+    expect(flow.double.requests).toHaveLength(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+  });
+
+  it('has the single-start guard: a second payment within 5 s is refused', async () => {
+    flow.double.reply('v1/transaction', sale(600, 3)).reply('v1/transaction/600', sale(600, 3));
+    await run(pay().step);
+    jest.setSystemTime(NOW + 4000);
+    const again = pay();
+    await run(again.step);
+    expect(flow.double.requests.filter(r => r.params.url.endsWith('v1/transaction'))).toHaveLength(1);
+    expect(again.onSuccess).not.toHaveBeenCalled();
+    expect(flow.toasts()).toEqual(['A payment has just been started. Please wait a moment before paying again']);
+  });
+
+  it('a legacy payment refused by the server: one failed POSTPAY, one toast, onFail once, loading hidden, the step fails', async () => {
+    flow.setState(flowState({ flags: { disablePayRequestFlow: true } }));
+    flow.double.reply('v1/transaction/81', { status: 409, body: { error: { message: 'Already paid', code: 409 } } });
+    const { step, onFail } = pay();
+    await expect(run(step)).rejects.toThrow('Already paid Error: 409');
+    const [body] = await flow.bodies('v1/transaction/81');
+    expect(body).toEqual({ total_amount: 152_500, trans_status_id: 2 });
+    expect(flow.double.published.filter(a => a.type === 'POSTPAY')).toEqual([
+      { type: 'POSTPAY', payload: '', status: 'failed', err: 'Already paid Error: 409' },
+    ]);
+    expect(flow.toasts()).toEqual(['Already paid Error: 409']);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(types()[types().length - 1]).toBe('LOADING_HIDE');
+  });
+});
+
+describe('provider step', () => {
+  it('sends nothing while the global loading is shown', async () => {
+    flow.setState(flowState({ isGlobalLoading: true }));
+    await expect(run(updateDynamicField({ transactionID: 5, body: { a: 1 } }))).resolves.toBeUndefined();
+    expect(flow.double.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: { error: { message: 'Wrong value', code: 400 } } }, { error: { message: 'Wrong value', code: 400 } }],
+    ['a transport failure', { fail: failure('Network request failed', 'NetworkError') }, undefined],
+  ])('completes on %s with %p and shows no toast', async (_name, answer, result) => {
+    flow.double.reply('v1/transaction/5', answer);
+    await expect(run(updateDynamicField({ transactionID: 5, body: 'raw' }))).resolves.toEqual(result);
+    expect(flow.toasts()).toEqual([]);
+    expect(types()).toEqual(['LOADING_SHOW', 'LOADING_HIDE']);
+  });
+});

@@ -1,0 +1,473 @@
+// The payment flows: a prepaid sale (also a composite offer), a bill inquiry, a bill
+// payment and a provider-defined bill step. Each is an action creator: it takes
+// its arguments and returns a step that receives the dispatcher and completes when
+// the flow is over. The outcome goes to `onSuccess` / `onFail`.
+import {
+  ANALYTICS_EVENTS,
+  isRemoteFlagEnabled,
+  statusOutcome,
+  statusOutcomeOfId,
+  type StatusOutcome,
+} from '../core';
+import {
+  dispatchAnalyticEvent,
+  hideGlobalLoading,
+  payInquiredTransaction,
+  requestPayRequest,
+  requestTransaction,
+  sendLogToSorvela,
+  sendTransactionStep,
+  setLastTransactionTimestamp,
+  showError,
+  showGlobalLoading,
+  type ApiReply,
+} from '../api';
+import { services } from '../api/actions/services';
+import type { Dispatch } from '../api/actions/records';
+import { localization, requestLanguage } from '../i18n';
+import { createCheckBook, type PurchaseIntent } from '../security';
+import { answerMessage, dataOf, hasData, isRecord, messageOf, textOf } from './answers';
+import { balanceShort, isDuplicateStart } from './guards';
+import {
+  entriesFromParts,
+  pollPayRequest,
+  pollSale,
+  PaymentFailure,
+  SOMETHING_WENT_WRONG,
+} from './polling';
+import { COMPOSITE_STEP_LIMIT, SALE_STEP_LIMIT, stepLimit } from './schedule';
+import type { Id, PaymentResult, PayRequestRecord, PayTransaction } from './transaction';
+
+/** The parts of the store the flows read. */
+interface PaymentStateView {
+  user?: {
+    balance?: { available?: unknown } | null;
+    data?: { id?: Id; username?: string } | null;
+    transactionTimeout?: unknown;
+  } | null;
+  auth?: { data?: { user_id?: unknown } | null } | null;
+  app?: { isGlobalLoading?: boolean } | null;
+  featuresConfig?: { data?: Record<string, unknown> | null } | null;
+}
+
+function view(): PaymentStateView {
+  return (services.getState() as PaymentStateView | undefined) ?? {};
+}
+
+/**
+ * The checks of open purchase intents: made once per intent, reused by every retry
+ * of the same sale until the server has answered with it.
+ */
+export const checkBook = createCheckBook();
+
+export const TRANSACTION_DECLINED = 'Transaction declined';
+export const INSUFFICIENT_BALANCE_EVENT = 'Insufficient Balance';
+
+const GATE_ACTIONS = { Hide: 'hide', Disable: 'disable' } as const;
+
+/** True when the server's flag asks for the legacy bill flow (bill inquired and paid as one transaction). */
+export function legacyBillFlow(flags: unknown): boolean {
+  const value = isRemoteFlagEnabled(
+    'disablePayRequestFlow',
+    isRecord(flags) ? flags : undefined,
+    GATE_ACTIONS,
+  );
+  return Boolean(value);
+}
+
+/** The product a prepaid flow sells. */
+export interface SaleItem {
+  id?: Id;
+  agent_price?: number | string;
+  recommended_price?: number | string;
+  [field: string]: unknown;
+}
+
+function toast(dispatch: Dispatch, error: unknown) {
+  showError(error instanceof Error ? error : { message: messageOf(error) })(dispatch);
+}
+
+function refusedStartToast(dispatch: Dispatch) {
+  showError(new Error(localization.t('PaymentScreens.PaymentFlow.startRefused')))(dispatch);
+}
+
+/**
+ * The guards every paying start passes, in order: not within the start window of
+ * the previous start (the refusal is logged), not while the global loading is
+ * shown. A refused start tells the agent and changes nothing in the store.
+ */
+/**
+ * Decides at once, in the same turn as the caller notes its start, so that two
+ * presses in a row can never both pass. A refusal answers the log request to wait
+ * for; a start that may go on answers nothing.
+ */
+function startRefused(
+  dispatch: Dispatch,
+  state: PaymentStateView,
+  now: number,
+  log: Record<string, unknown>,
+): Promise<void> | undefined {
+  if (isDuplicateStart(now, state.user?.transactionTimeout)) {
+    refusedStartToast(dispatch);
+    return sendLogToSorvela({ message: 'ERROR! Multiple transaction init request.', ...log })(dispatch);
+  }
+  if (state.app?.isGlobalLoading) {
+    refusedStartToast(dispatch);
+    return Promise.resolve();
+  }
+  return undefined;
+}
+
+/** Every guard passed: the start is noted and the global loading raised. */
+function begin(dispatch: Dispatch, now: number) {
+  setLastTransactionTimestamp({ lastTransactionTimestamp: now })(dispatch);
+  dispatch(showGlobalLoading() as never);
+}
+
+function hide(dispatch: Dispatch) {
+  dispatch(hideGlobalLoading() as never);
+}
+
+function paymentEvent(
+  dispatch: Dispatch,
+  state: PaymentStateView,
+  item: SaleItem,
+  outcome: StatusOutcome,
+  transactionId: unknown,
+  error: string | null,
+) {
+  dispatchAnalyticEvent({
+    name: ANALYTICS_EVENTS.PAYMENT,
+    value: {
+      firebase: {
+        ...item,
+        user_id: state.auth?.data?.user_id,
+        username: state.user?.data?.username,
+        value: item.agent_price,
+        currency: 'IDR',
+        transaction_id: transactionId ?? null,
+        status: outcome,
+        error,
+      },
+    },
+  })(dispatch);
+}
+
+/** The outcome of a poll's result: a single sale's status, or, for a composite purchase, of all its parts. */
+export function resultOutcome(result: PaymentResult, ids?: readonly Id[]): StatusOutcome {
+  if (result.unconfirmed) return 'pending';
+  const data = dataOf(result);
+  if (!isRecord(data)) return 'pending';
+  if (!ids) {
+    const status = (data as PayTransaction).trans_status;
+    return status?.name ? statusOutcome(status.name) : statusOutcomeOfId(status?.id);
+  }
+  const outcomes = ids.map(id => {
+    const entry = data[String(id)];
+    return isRecord(entry) ? statusOutcomeOfId(entry.status_id) : 'pending';
+  });
+  if (outcomes.includes('pending')) return 'pending';
+  if (outcomes.includes('fail')) return 'fail';
+  return 'success';
+}
+
+/** The ids of a composite create answer that are whole numbers. */
+function partIds(parts: readonly unknown[]): number[] {
+  return parts
+    .map(part => (isRecord(part) ? Number.parseInt(String(part.id), 10) : Number.NaN))
+    .filter(id => Number.isFinite(id));
+}
+
+/**
+ * Runs the caller's success step. The sale has gone through by then, so a failure
+ * of that step (building the check) is no failed payment: it is logged and the
+ * caller's fallback shows the check from what is known.
+ */
+async function handOver<R>(
+  dispatch: Dispatch,
+  onSuccess: (value: R) => unknown,
+  value: R,
+  result: PaymentResult,
+  onCheckFailed?: (result: PaymentResult, error: unknown) => unknown,
+) {
+  try {
+    await onSuccess(value);
+  } catch (error) {
+    await sendLogToSorvela({ message: 'Showing the check failed', stack: messageOf(error) })(dispatch);
+    try {
+      await onCheckFailed?.(result, error);
+    } catch {
+      // Nothing more can be shown; the sale itself stands.
+    }
+  }
+}
+
+export interface PrePaidArgs {
+  item: SaleItem;
+  accountNumber: string;
+  /** The phone that gets the payment notice; the account number when absent or empty. */
+  phoneNumber?: string;
+  onSuccess: (result: PaymentResult) => unknown;
+  /** No argument for a balance below the price; the failure otherwise. */
+  onFail: (error?: Error) => unknown;
+  /** Shows the check from the result when `onSuccess` fails after a sale went through. */
+  onCheckFailed?: (result: PaymentResult, error: unknown) => unknown;
+}
+
+/** Pays a prepaid product or a composite offer, and follows it until it settles. */
+export const handlePrePaid =
+  ({ item, accountNumber, phoneNumber, onSuccess, onFail, onCheckFailed }: PrePaidArgs) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    const phone = phoneNumber ? phoneNumber : accountNumber;
+    const state = view();
+    const now = Date.now();
+    const refused = startRefused(dispatch, state, now, { item, accountNumber, phoneNumber: phone });
+    if (refused) {
+      await refused;
+      return;
+    }
+    if (balanceShort(state.user?.balance?.available, item.agent_price)) {
+      paymentEvent(dispatch, state, item, 'fail', null, INSUFFICIENT_BALANCE_EVENT);
+      showError(new Error(localization.t('PaymentScreens.PulsaAndDataPacket.insufficientBalance')))(dispatch);
+      await onFail();
+      return;
+    }
+    begin(dispatch, now);
+
+    const userId = state.user?.data?.id;
+    const intent: PurchaseIntent = {
+      userId,
+      kind: 'prepaid',
+      productId: item.id,
+      accountNumber,
+      phone,
+      amount: item.recommended_price,
+    };
+    let result: PaymentResult;
+    let ids: number[] | undefined;
+    let saleId: Id | undefined;
+    try {
+      const answer = await requestTransaction({
+        userId,
+        accountNumber,
+        productId: item.id,
+        totalAmount: Number(item.recommended_price),
+        phone,
+        check: checkBook.checkFor(intent),
+      })(dispatch);
+      if (!hasData(answer)) throw new Error(answerMessage(answer, SOMETHING_WENT_WRONG));
+      const data = dataOf(answer);
+      if (Array.isArray(data)) {
+        ids = partIds(data);
+        if (!ids.length) {
+          checkBook.settle(intent);
+          throw new Error(textOf(isRecord(data[0]) ? data[0].error : undefined) || TRANSACTION_DECLINED);
+        }
+        checkBook.settle(intent);
+        const polled = await pollSale({
+          dispatch,
+          ids,
+          limit: COMPOSITE_STEP_LIMIT,
+          known: entriesFromParts(data as PayTransaction[]),
+        });
+        result = { ...polled, composite: true, transactionData: data as PayTransaction[] };
+      } else {
+        const sale = data as PayTransaction;
+        if (sale.id === undefined || sale.id === null || sale.id === '') {
+          throw new Error(textOf(sale.error) || TRANSACTION_DECLINED);
+        }
+        checkBook.settle(intent);
+        saleId = sale.id;
+        result = await pollSale({ dispatch, ids: sale.id, limit: SALE_STEP_LIMIT, known: sale });
+      }
+    } catch (caught) {
+      const error = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
+      hide(dispatch);
+      toast(dispatch, error);
+      paymentEvent(dispatch, state, item, 'fail', null, error.message);
+      await onFail(error);
+      return;
+    }
+    hide(dispatch);
+    const outcome = resultOutcome(result, ids);
+    paymentEvent(
+      dispatch,
+      state,
+      item,
+      outcome,
+      saleId ?? null,
+      outcome === 'fail' ? localization.t('PaymentScreens.PaymentFlow.partFailed') : null,
+    );
+    await handOver(dispatch, onSuccess, result, result, onCheckFailed);
+  };
+
+export interface PostPaidCreateArgs {
+  accountNumber: string;
+  item: SaleItem;
+  /** The legacy flow's status of the created inquiry; 1 unless given. */
+  transStatusId?: number;
+  phoneNumber?: string;
+  /** The poll's step limit; the default when absent or 0. */
+  timeout?: number;
+  onSuccess: (result: PaymentResult) => unknown;
+  onFail: (error: Error) => unknown;
+}
+
+/** Inquires a bill: creates it on the server and waits until its amounts are known. No money moves. */
+export const handlePostPaidCreate =
+  ({ accountNumber, item, transStatusId = 1, phoneNumber, timeout, onSuccess, onFail }: PostPaidCreateArgs) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    const state = view();
+    if (state.app?.isGlobalLoading) {
+      refusedStartToast(dispatch);
+      return;
+    }
+    dispatch(showGlobalLoading() as never);
+    const locale = requestLanguage();
+    const legacy = legacyBillFlow(state.featuresConfig?.data);
+    const userId = state.user?.data?.id;
+    try {
+      const answer = legacy
+        ? await requestTransaction({
+            userId,
+            accountNumber,
+            productId: item.id,
+            totalAmount: Number(item.recommended_price),
+            phone: phoneNumber,
+            transStatusId,
+            locale,
+          })(dispatch)
+        : await requestPayRequest({ userId, accountNumber, productId: item.id, phone: phoneNumber, locale })(dispatch);
+      if (!hasData(answer)) throw new Error(answerMessage(answer, SOMETHING_WENT_WRONG));
+      const created = dataOf(answer) as PayTransaction | PayRequestRecord;
+      let result: PaymentResult;
+      if (legacy) {
+        result = await pollSale({ dispatch, ids: created.id as Id, limit: stepLimit(timeout), known: created });
+        // An inquiry whose status could not be read has no amounts to pay.
+        if (result.unconfirmed) throw new Error(SOMETHING_WENT_WRONG);
+      } else {
+        result = await pollPayRequest({ dispatch, id: created.id as Id, limit: timeout });
+      }
+      hide(dispatch);
+      await onSuccess(result);
+    } catch (caught) {
+      const error = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
+      hide(dispatch);
+      toast(dispatch, error);
+      await onFail(error);
+    }
+  };
+
+export interface PostPaidUpdateArgs {
+  /** The result of the bill's inquiry. */
+  transaction: PaymentResult;
+  /** The amount to pay: it must be the inquired one, which is what is sent. */
+  totalAmount?: number | string;
+  onSuccess: (value: { transaction: PaymentResult }) => unknown;
+  onFail?: (error: Error) => unknown;
+  onCheckFailed?: (result: PaymentResult, error: unknown) => unknown;
+}
+
+function sameAmount(a: unknown, b: unknown): boolean {
+  return Number(a) === Number(b) && Number.isFinite(Number(a));
+}
+
+/**
+ * Pays a bill that `handlePostPaidCreate` inquired, for the inquired amount, and
+ * follows the payment until it settles. The step fails after a failure, once
+ * `onFail` has run.
+ */
+export const handlePostPaidUpdate =
+  ({ transaction, totalAmount, onSuccess, onFail, onCheckFailed }: PostPaidUpdateArgs) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    const state = view();
+    const now = Date.now();
+    const inquired = (isRecord(transaction) ? dataOf(transaction) : undefined) as
+      | (PayTransaction & PayRequestRecord)
+      | undefined;
+    const report = async (error: Error) => {
+      dispatch({ type: 'POSTPAY', payload: '', status: 'failed', err: error.message });
+      toast(dispatch, error);
+      if (typeof onFail === 'function') await onFail(error);
+    };
+    const refused = startRefused(dispatch, state, now, { item: inquired, totalAmount });
+    if (refused) {
+      await refused;
+      return;
+    }
+    const amount = inquired?.total_amount;
+    if (!isRecord(inquired) || inquired.id === undefined || inquired.id === null) {
+      const error = new Error(SOMETHING_WENT_WRONG);
+      await report(error);
+      throw error;
+    }
+    if (!sameAmount(amount, totalAmount ?? amount)) {
+      const error = new Error(localization.t('PaymentScreens.PaymentFlow.amountNotInquired'));
+      await report(error);
+      throw error;
+    }
+    begin(dispatch, now);
+    const legacy = legacyBillFlow(state.featuresConfig?.data);
+    const locale = requestLanguage();
+    const userId = state.user?.data?.id;
+    const intent: PurchaseIntent = {
+      userId,
+      kind: legacy ? 'bill-legacy' : 'bill',
+      productId: `${String(inquired.product_id ?? '')}/${String(inquired.id)}`,
+      accountNumber: inquired.account?.number,
+      phone: inquired.account?.phone,
+      amount,
+    };
+    let failure: Error | undefined;
+    let result: PaymentResult = {};
+    try {
+      const answer: ApiReply = legacy
+        ? await payInquiredTransaction({ transactionID: inquired.id, totalAmount: Number(amount) })(dispatch)
+        : await requestTransaction({
+            userId,
+            accountNumber: inquired.account?.number,
+            productId: inquired.product_id,
+            totalAmount: Number(amount),
+            phone: inquired.account?.phone,
+            transStatusId: 1,
+            pay_request_id: inquired.id,
+            locale,
+            check: checkBook.checkFor(intent),
+          })(dispatch);
+      if (!hasData(answer)) {
+        throw new Error(textOf(isRecord(answer) ? answer.error : undefined) || SOMETHING_WENT_WRONG);
+      }
+      const sale = dataOf(answer) as PayTransaction;
+      checkBook.settle(intent);
+      result = await pollSale({ dispatch, ids: sale.id as Id, limit: SALE_STEP_LIMIT, known: sale });
+    } catch (caught) {
+      failure = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
+    }
+    if (failure) {
+      await report(failure);
+      hide(dispatch);
+      throw failure;
+    }
+    dispatch({ type: 'POSTPAY', payload: { transaction: result }, status: 'success', err: '' });
+    await handOver(dispatch, onSuccess, { transaction: result }, result, onCheckFailed);
+    hide(dispatch);
+  };
+
+/**
+ * Sends one step of a provider-defined bill form. Completes with the server's
+ * parsed answer (a refusal included, carrying `error`), or with nothing when the
+ * request failed or while the global loading is shown. Never fails, shows no toast.
+ */
+export const updateDynamicField =
+  ({ transactionID, body }: { transactionID: Id; body: string | Record<string, unknown> }) =>
+  async (dispatch: Dispatch): Promise<ApiReply | undefined> => {
+    if (view().app?.isGlobalLoading) return undefined;
+    dispatch(showGlobalLoading() as never);
+    try {
+      return await sendTransactionStep({ transactionID, body })(dispatch);
+    } finally {
+      hide(dispatch);
+    }
+  };
+
+export { PaymentFailure };

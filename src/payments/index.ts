@@ -1,0 +1,33 @@
+// The sale: start guards, polling schedule, prepaid and bill flows.
+export {
+  checkBook,
+  handlePostPaidCreate,
+  handlePostPaidUpdate,
+  handlePrePaid,
+  legacyBillFlow,
+  resultOutcome,
+  updateDynamicField,
+  PaymentFailure,
+  type PostPaidCreateArgs,
+  type PostPaidUpdateArgs,
+  type PrePaidArgs,
+  type SaleItem,
+} from './flows';
+export { querySaleAgain } from './recheck';
+export { balanceShort, isDuplicateStart, START_WINDOW_MS } from './guards';
+export { pollDelay, pollWaits, COMPOSITE_STEP_LIMIT, SALE_STEP_LIMIT } from './schedule';
+export { entriesFromParts } from './polling';
+export type {
+  PaymentResult,
+  PayRequestRecord,
+  PayTransaction,
+  TransactionCheckEntry,
+  TransactionStatusRecord,
+} from './transaction';
+export {
+  compositeStatusName,
+  partsWithStatuses,
+  refreshCompositeSale,
+  toCompositeSale,
+  type CompositeSale,
+} from './composite';

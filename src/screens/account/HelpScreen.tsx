@@ -1,0 +1,48 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Header } from '../../components';
+import { colors, testIDs } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import { MenuCell } from '../../uikit-mobile';
+import type { ScreenProps } from '../kit';
+import { HELP_BUTTONS, HELP_ROWS, useHelp } from './useHelp';
+
+const ids = testIDs.screens.help;
+
+/** The help tab: chat, call and e-mail buttons, the contact list and the information pages. */
+export function Help(props: ScreenProps<'HELP'>): React.JSX.Element {
+  const h = useHelp(props);
+  return (
+    <View style={styles.screen} testID="HelpScreen" accessibilityLabel="route_HELP">
+      <Header first={localization.t('productsScreen.tabs.help')} accessibilityLabel={ids.titleText} getImage={getImage} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={getImage('help_cs') ?? undefined} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title} accessibilityLabel={ids.descriptionText}>{localization.t('helpScreen.helpTitle')}</Text>
+        <View style={styles.buttons}>
+          {HELP_BUTTONS.map(b => (
+            <TouchableOpacity key={b.key} style={styles.button} onPress={() => h.pressButton(b)} accessibilityRole="button" accessibilityLabel={`Help_${b.key}`}>
+              <Image source={getImage(b.icon) ?? undefined} style={styles.icon} resizeMode="contain" />
+              <Text style={styles.buttonText}>{localization.t(b.text)}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        {HELP_ROWS.map(r => (
+          <MenuCell key={r.label} first={localization.t(r.text)} image={getImage(r.image) ?? 0} arrow onPress={() => h.pressRow(r)} accessibilityLabel={r.label} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+Help.displayName = 'Help';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  body: { paddingBottom: 24 },
+  picture: { width: '100%', height: 150, marginTop: 16 },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', marginVertical: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 12, marginBottom: 16 },
+  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.SAFETY_ORANGE, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 8 },
+  icon: { width: 18, height: 18, marginRight: 6 },
+  buttonText: { color: colors.SAFETY_ORANGE, fontSize: 13 },
+});

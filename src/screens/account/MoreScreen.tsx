@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Header, RemoteFeatureController } from '../../components';
+import { colors, constants, testIDs } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import { MenuCell } from '../../uikit-mobile';
+import type { ScreenProps } from '../kit';
+import { useMore } from './useMore';
+
+const ids = testIDs.screens.more;
+const gates = RemoteFeatureController.flags.MoreScreen.ReferralProgramMenuCell;
+
+/** The first screen of the more tab: profile, referral programme, news and the version. */
+export function MoreScreen(props: ScreenProps<'MORE'>): React.JSX.Element {
+  const m = useMore(props);
+  return (
+    <View style={styles.screen} testID="MoreScreen" accessibilityLabel="route_MORE">
+      <Header first={localization.t('moreScreen.headerTitleMore')} accessibilityLabel={ids.titleText} getImage={getImage} />
+      <MenuCell first={localization.t('moreScreen.menuCellProfile')} image={getImage('more_profile') ?? 0} arrow onPress={m.openProfile} accessibilityLabel={ids.profileButton} />
+      {m.showReferral ? (
+        <RemoteFeatureController flag={gates.Hide} flags={m.flags}>
+          <RemoteFeatureController flag={gates.Disable} flags={m.flags}>
+            <MenuCell first={localization.t('moreScreen.menuCellRewards')} image={getImage('more_rewards') ?? 0} arrow onPress={m.openRewards} accessibilityLabel={ids.rewardsButton} />
+          </RemoteFeatureController>
+        </RemoteFeatureController>
+      ) : null}
+      <MenuCell first={localization.t('moreScreen.menuCellNews')} image={getImage('more_news') ?? 0} arrow onPress={m.openNews} accessibilityLabel={ids.newsButton} />
+      <Text style={styles.version} accessibilityLabel="MoreVersionText">
+        {`${localization.t('moreScreen.version')} ${constants.APP_VERSION}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  version: { textAlign: 'center', color: colors.MANATEE, marginTop: 24 },
+});

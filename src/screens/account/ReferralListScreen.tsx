@@ -1,0 +1,105 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CheckBoxCircle, Header, SortFloatinButton, SortModal } from '../../components';
+import { colors, MLM_ITEM_STATE, testIDs, type MlmItemState } from '../../core';
+import { localization, type CatalogueKey } from '../../i18n';
+import { getImage } from '../../images';
+import type { ScreenProps } from '../kit';
+import { TopUpListItem, TransactionItem, type DownlinerRow } from './referralParts';
+import { TOPUPS_LIST, TRANSACTIONS_LIST, useReferralList, type ReferralListConfig } from './useReferralList';
+
+const TABS: { type: MlmItemState; title: CatalogueKey; label: string }[] = [
+  { type: MLM_ITEM_STATE.IN_PROGRESS, title: 'moreScreen.RewardsScreen.inProgress', label: 'ReferralInProgressTab' },
+  { type: MLM_ITEM_STATE.HISTORY, title: 'moreScreen.RewardsScreen.history', label: 'ReferralHistoryTab' },
+];
+
+function ReferralList({ config, navigation }: { config: ReferralListConfig; navigation?: ScreenProps<'REFERRAL_TOPUPS'>['navigation'] }): React.JSX.Element {
+  const l = useReferralList(config, navigation);
+  const t = localization.t.bind(localization);
+  return (
+    <View style={styles.screen} testID="ReferralListScreen" accessibilityLabel={l.transactions ? "route_REFERRAL_TRANSACTIONS" : "route_REFERRAL_TOPUPS"}>
+      <Header first={t(l.title)} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={l.goBack} getImage={getImage} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map(tab => {
+          const active = l.type === tab.type;
+          return (
+            <TouchableOpacity key={tab.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => l.switchTab(tab.type)} accessibilityRole="tab" accessibilityState={{ selected: active }} accessibilityLabel={tab.label}>
+              <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.MANATEE }]}>{t(tab.title)}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      {l.rows.length > 0 ? (
+        <Text style={styles.showing} accessibilityLabel={testIDs.components.showing.countText}>
+          {t('HistoryScreen.showing', { count: l.rows.length, total: l.count })}
+        </Text>
+      ) : null}
+      <FlatList
+        data={l.rows as DownlinerRow[]}
+        keyExtractor={(row, i) => String(row.id ?? i)}
+        renderItem={({ item }) =>
+          l.transactions ? (
+            <TransactionItem item={item} type={l.type} transactionsRequired={l.transactionsRequired} daysAfterRegistrationLimit={l.daysAfterRegistrationLimit} />
+          ) : (
+            <TopUpListItem item={item} type={l.type} daysAfterRegistrationLimit={l.daysAfterRegistrationLimit} />
+          )
+        }
+        refreshControl={<RefreshControl refreshing={l.isLoading} onRefresh={l.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
+        onEndReachedThreshold={1}
+        onEndReached={l.onEndReached}
+        removeClippedSubviews
+        contentContainerStyle={styles.list}
+      />
+      {l.type === MLM_ITEM_STATE.HISTORY ? (
+        <View style={styles.sortButton} accessibilityLabel="ReferralSortButton">
+          <SortFloatinButton title={t('moreScreen.RewardsScreen.sort')} onPress={l.openSort} getImage={getImage} />
+        </View>
+      ) : null}
+      {l.dialogSort ? (
+        <View style={styles.dialog} accessibilityLabel="ReferralSortDialog">
+          <SortModal
+            onApply={l.applySort}
+            onCancel={l.cancelSort}
+            titleMap={{
+              sortByText: `${l.dialogTitlePrefix}${t('moreScreen.RewardsScreen.sortBy')}`,
+              cancelText: t('moreScreen.RewardsScreen.cancel'),
+              applyText: t('moreScreen.RewardsScreen.apply'),
+            }}
+          >
+            {l.sorts.map(sort => (
+              <CheckBoxCircle
+                key={sort.NAME}
+                first={t(`components.mlmSortType.${sort.NAME}` as CatalogueKey)}
+                isChecked={sort.NAME === l.dialogSort?.NAME}
+                onPress={() => l.tickSort(sort)}
+                getImage={getImage}
+              />
+            ))}
+          </SortModal>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The first-top-up programme's downliners. */
+export function ReferralTopUpsScreen({ navigation }: ScreenProps<'REFERRAL_TOPUPS'>): React.JSX.Element {
+  return <ReferralList config={TOPUPS_LIST} navigation={navigation} />;
+}
+
+/** The transactions programme's downliners. */
+export function ReferralTransactionsScreen({ navigation }: ScreenProps<'REFERRAL_TRANSACTIONS'>): React.JSX.Element {
+  return <ReferralList config={TRANSACTIONS_LIST} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.WHITE },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
+  activeTab: { borderColor: colors.SAFETY_ORANGE },
+  tabText: { fontWeight: 'bold', fontSize: 15 },
+  showing: { padding: 10, color: colors.MANATEE },
+  list: { paddingBottom: 80 },
+  sortButton: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
+  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,193 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { formatDateIfValid, ProgressBar } from '../../components';
+import { colors, MLM_ITEM_STATE, toMoneyRp } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import { linkOpener } from '../../platform/linking';
+import { daysLeft, dialLink, transactionProgress, transactionsLeft } from './rules';
+
+const BAR = [colors.DENIM, colors.FROSTBITE];
+const NO_DATA = 'No data';
+const orNoData = (text: string) => text || NO_DATA;
+
+export interface ReferralProgramCardProps {
+  firstSectionFirstText?: string;
+  firstSectionSecondText?: string;
+  image?: ImageSourcePropType | 0;
+  h1?: string;
+  h2?: string;
+  progressLeftText?: string;
+  progressRightText?: string;
+  bottomText?: string;
+  progressBarValue?: number;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+function ReferralProgramCardImpl(p: ReferralProgramCardProps): React.JSX.Element {
+  const image = p.image || getImage('ref_transactions');
+  return (
+    <View style={styles.card} accessibilityLabel={p.accessibilityLabel}>
+      <View style={styles.cardHead}>
+        <Text style={styles.bold}>{orNoData(p.firstSectionFirstText ?? '')}</Text>
+        <TouchableOpacity onPress={p.onPress} accessibilityRole="button" accessibilityLabel={p.accessibilityLabel ? `${p.accessibilityLabel}More` : undefined}>
+          <Text style={styles.more}>{orNoData(p.firstSectionSecondText ?? '')}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.circle}>{image ? <Image source={image} style={styles.cardImage} resizeMode="contain" /> : null}</View>
+        <Text style={[styles.bold, styles.centred]}>{orNoData(p.h1 ?? '')}</Text>
+        <Text style={[styles.small, styles.centred]}>{orNoData(p.h2 ?? '')}</Text>
+        <View style={styles.progressLine}>
+          <Text style={styles.green}>{orNoData(p.progressLeftText ?? '')}</Text>
+          <Text>{orNoData(p.progressRightText ?? '')}</Text>
+        </View>
+        <ProgressBar value={p.progressBarValue ?? 0} colors={BAR} />
+        <Text style={[styles.bold, styles.centred, styles.gap]}>{orNoData(p.bottomText ?? '')}</Text>
+      </View>
+    </View>
+  );
+}
+export const ReferralProgramCard = React.memo(ReferralProgramCardImpl);
+ReferralProgramCard.displayName = 'ReferralProgramCard';
+
+export interface DownlinerRow {
+  id?: string;
+  name?: string;
+  phone?: string;
+  registeredAt?: number;
+  topupValue?: number;
+  isRewarded?: boolean;
+  eventEndedAt?: number | string;
+  transactionsCount?: number;
+}
+
+function Phone({ phone, tappable }: { phone?: string; tappable: boolean }): React.JSX.Element {
+  const link = tappable ? dialLink(phone) : null;
+  return (
+    <Text
+      style={styles.phone}
+      onPress={link ? () => linkOpener.openURL(link).catch(() => undefined) : undefined}
+      accessibilityRole={link ? 'link' : undefined}
+    >
+      {phone ?? ''}
+    </Text>
+  );
+}
+
+function Reward({ image, show, text }: { image: string; show?: boolean; text: string }): React.JSX.Element | null {
+  if (!show) return null;
+  return (
+    <View style={styles.reward}>
+      <Image source={getImage(image) ?? undefined} style={styles.rewardImage} />
+      <Text style={styles.small}>{text}</Text>
+    </View>
+  );
+}
+
+const isEmpty = (item: object | undefined) => !item || Object.keys(item).length === 0;
+const ended = (at: unknown) => formatDateIfValid(at as number, 'DD MMMM YYYY');
+
+export interface TopUpListItemProps {
+  item?: DownlinerRow;
+  type?: string;
+  daysAfterRegistrationLimit?: number;
+}
+
+function TopUpListItemImpl({ item = {}, type = '', daysAfterRegistrationLimit = 0 }: TopUpListItemProps): React.JSX.Element | null {
+  if (isEmpty(item)) return null;
+  const history = type === MLM_ITEM_STATE.HISTORY;
+  return (
+    <View style={styles.row} accessibilityLabel="ReferralRow">
+      <View style={styles.left}>
+        <Text style={styles.bold} accessibilityLabel="ReferralRowName">{item.name ?? ''}</Text>
+        <Phone phone={item.phone} tappable />
+        {history ? <Reward image="ref_topup" show={item.isRewarded} text={localization.t('components.TopUpListItem.earnReward')} /> : null}
+      </View>
+      <View style={styles.right}>
+        {history ? (
+          <>
+            <Text style={styles.small}>{localization.t('components.TopUpListItem.firstTopUp')}</Text>
+            <Text style={styles.bold}>{toMoneyRp(item.topupValue ?? 0)}</Text>
+            <Text style={styles.small}>{ended(item.eventEndedAt)}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.small}>{localization.t('components.TopUpListItem.timeLeft')}</Text>
+            <Text style={styles.bold}>{localization.t('components.TopUpListItem.daysLeft', { days: daysLeft(daysAfterRegistrationLimit, item.registeredAt) })}</Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+export const TopUpListItem = React.memo(TopUpListItemImpl);
+TopUpListItem.displayName = 'TopUpListItem';
+
+export interface TransactionItemProps extends TopUpListItemProps {
+  transactionsRequired?: number;
+}
+
+function TransactionItemImpl({ item = {}, type = '', transactionsRequired = 0, daysAfterRegistrationLimit = 0 }: TransactionItemProps): React.JSX.Element | null {
+  if (isEmpty(item)) return null;
+  if (type === MLM_ITEM_STATE.IN_PROGRESS) {
+    return (
+      <View style={styles.block} accessibilityLabel="ReferralRow">
+        <View style={styles.rowInner}>
+          <View style={styles.left}>
+            <Text style={styles.bold} accessibilityLabel="ReferralRowName">{item.name ?? ''}</Text>
+            <Phone phone={item.phone} tappable />
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.small}>{localization.t('components.TransactionItem.timeLeft')}</Text>
+            <Text style={styles.bold}>{localization.t('components.TransactionItem.daysLeft', { days: daysLeft(daysAfterRegistrationLimit, item.registeredAt) })}</Text>
+          </View>
+        </View>
+        <ProgressBar value={transactionProgress(transactionsRequired, item.transactionsCount)} colors={BAR} />
+        <Text style={styles.small} accessibilityLabel="ReferralRowTransLeft">
+          {localization.t('components.TransactionItem.transLeft', { value: transactionsLeft(transactionsRequired, item.transactionsCount) })}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row} accessibilityLabel="ReferralRow">
+      <View style={styles.left}>
+        <Text style={styles.bold} accessibilityLabel="ReferralRowName">{item.name ?? ''}</Text>
+        <Phone phone={item.phone} tappable={false} />
+        <Reward image="ref_transactions" show={item.isRewarded} text={localization.t('components.TransactionItem.earnReward')} />
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.small}>{localization.t('components.TransactionItem.transactions')}</Text>
+        <Text style={styles.bold}>{String(item.transactionsCount ?? 0)}</Text>
+        <Text style={styles.small}>{ended(item.eventEndedAt)}</Text>
+      </View>
+    </View>
+  );
+}
+export const TransactionItem = React.memo(TransactionItemImpl);
+TransactionItem.displayName = 'TransactionItem';
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 14 },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  more: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
+  panel: { borderWidth: 1, borderColor: colors.SILVER, borderRadius: 6, padding: 14, backgroundColor: colors.WHITE },
+  circle: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, borderWidth: 1, borderColor: colors.SILVER, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  cardImage: { width: 44, height: 44 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: colors.BLACK },
+  small: { fontSize: 12, color: colors.MANATEE },
+  centred: { textAlign: 'center', marginTop: 4 },
+  gap: { marginTop: 10 },
+  green: { color: colors.KELLY_GREEN },
+  progressLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  row: { flexDirection: 'row', backgroundColor: colors.WHITE, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
+  block: { backgroundColor: colors.WHITE, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
+  rowInner: { flexDirection: 'row', marginBottom: 8 },
+  left: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER, paddingRight: 8 },
+  right: { width: 130, alignItems: 'flex-end' },
+  phone: { textDecorationLine: 'underline', color: colors.DENIM, marginTop: 2 },
+  reward: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rewardImage: { width: 14, height: 14, marginRight: 4 },
+});

@@ -1,0 +1,57 @@
+import { useCallback, useRef, useState } from 'react';
+import { dispatchAnalyticEvent } from '../../api';
+import { ANALYTICS_EVENTS } from '../../core';
+import { useAppDispatch } from '../../store/hooks';
+import { useHardwareBack, useReadNow, type ScreenProps } from '../kit';
+
+export const PROFILE_TAB = 0;
+export const SETTINGS_TAB = 1;
+
+/** The profile screen: its two tabs, the header's edit and save, and the verification overlay. */
+export function useProfile({ navigation }: ScreenProps<'PROFILE'>) {
+  const dispatch = useAppDispatch();
+  const readNow = useReadNow();
+  const [tab, setTab] = useState(PROFILE_TAB);
+  const [editing, setEditing] = useState(false);
+  const [verifyResult, setVerifyResult] = useState<boolean | null>(null);
+  const save = useRef<(() => unknown) | null>(null);
+  const blocked = useRef(false);
+  const [settingsOpened, setSettingsOpened] = useState(false);
+
+  const goBack = useCallback(() => navigation?.goBack(), [navigation]);
+  // Back leaves once the settings tab has been shown; on the profile tab alone it is kept.
+  useHardwareBack(settingsOpened ? goBack : undefined);
+
+  const setCallable = useCallback((fn: () => unknown) => {
+    save.current = fn;
+  }, []);
+  const saveBlocked = useCallback((flag: boolean) => {
+    blocked.current = flag;
+  }, []);
+  const showVerifyWarning = useCallback(({ success }: { success: boolean }) => setVerifyResult(success), []);
+  const closeOverlay = useCallback(() => setVerifyResult(null), []);
+
+  const tapEdit = useCallback(() => {
+    if (editing) Promise.resolve(save.current?.()).catch(() => undefined);
+    if (!blocked.current) setEditing(e => !e);
+  }, [editing]);
+
+  const switchTab = useCallback(
+    (index: number) => {
+      if (index === SETTINGS_TAB) {
+        setSettingsOpened(true);
+        const auth = readNow(s => s.auth.data);
+        dispatch(
+          dispatchAnalyticEvent({
+            name: ANALYTICS_EVENTS.SETTINGS,
+            value: { firebase: { user_id: auth.user_id, user_name: auth.username, title: 'Cabinet-settings_mob' } },
+          }),
+        );
+      }
+      setTab(index);
+    },
+    [dispatch, readNow],
+  );
+
+  return { tab, switchTab, editing, tapEdit, goBack, setCallable, saveBlocked, showVerifyWarning, verifyResult, closeOverlay, settingsOpened };
+}

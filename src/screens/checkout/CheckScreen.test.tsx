@@ -1,0 +1,163 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationService } from '../../navigation';
+import { toCompositeSale } from '../../payments';
+import { actionTypes } from '../../store';
+import { fakeNavigation, flush, makeStore, ok, refused, render, renderWithStore, setUpHarness } from '../kit/testing/harness';
+import { CheckScreen } from './CheckScreen';
+import { compositeFigures, idLine, printOffered, referenceOf, secondsSince, statusLook, outcomeOf } from './checkView';
+
+const harness = setUpHarness();
+
+const sale = (name: string, extra: Record<string, unknown> = {}) => ({
+  id: 555,
+  trans_status: { id: 0, name },
+  token: 'SN-1',
+  trans_info: { check_details: '{"lines":[]}' },
+  ...extra,
+});
+
+function open(params: Record<string, unknown>) {
+  render(<CheckScreen navigation={fakeNavigation()} route={{ params: params as never }} />);
+}
+
+describe('what the check screen shows of a record', () => {
+  it.each([
+    ['SUCCESS', 'success', 'trans_status_success'],
+    ['SUCCESS_MANUAL', 'success', 'trans_status_success'],
+    ['FAIL', 'fail', 'trans_status_fail'],
+    ['IN PROCESS', 'pending', 'trans_status_in_progress'],
+    ['INIT', 'pending', 'trans_status_in_progress'],
+    ['WAITING', 'pending', 'trans_status_in_progress'],
+    ['', 'pending', 'trans_status_in_progress'],
+  ])('the status %p is %p with the picture %p', (name, outcome, image) => {
+    expect(outcomeOf(sale(name))).toBe(outcome);
+    expect(statusLook(outcomeOf(sale(name))).image).toBe(image);
+  });
+
+  it.each([
+    ['a success with receipt data', sale('SUCCESS'), true],
+    ['a manual settlement with receipt data', sale('SUCCESS_MANUAL'), true],
+    ['a pending sale with receipt data', sale('IN PROCESS'), false],
+    ['a failed sale with receipt data', sale('FAIL'), false],
+    ['a success without receipt data', sale('SUCCESS', { trans_info: { check_details: '' } }), false],
+    ['a success with an empty record', sale('SUCCESS', { trans_info: { check_details: '{}' } }), false],
+  ])('%s offers a receipt: %p', (_name, record, offered) => {
+    expect(printOffered(record)).toBe(offered);
+  });
+
+  it.each([
+    [{ token: 'A', temporary_token: 'B' }, 'Ref A'],
+    [{ token: '', temporary_token: 'B' }, 'Ref B'],
+    [{ token: null, temporary_token: null }, ''],
+  ])('the reference of %p is %p', (fields, text) => {
+    expect(referenceOf(fields)).toBe(text);
+  });
+
+  it('a record without id shows "ID : " and nothing after it', () => {
+    expect(idLine({})).toBe('ID : ');
+  });
+
+  it.each([
+    [1000, 3500, 2.5],
+    [undefined, 3500, undefined],
+  ])('seconds from a press at %p to %p: %p', (start, now, seconds) => {
+    expect(secondsSince(start, now)).toBe(seconds);
+  });
+
+  it('composite figures: bonus, totals and a margin that keeps its sign', () => {
+    const parts = [
+      { id: 1, agent_amount: 49_500, additional: { composite_agent_amount: 59_400, composite_recommended_price: 58_000 } },
+      { id: 2, agent_amount: 9_000, additional: { composite_agent_amount: 59_400 } },
+    ];
+    expect(compositeFigures(parts)).toEqual({ bonus: 900, totalProvider: 59_400, totalRecommended: 58_000, margin: -1400 });
+    expect(compositeFigures(parts.slice(0, 1)).bonus).toBe(9_900);
+  });
+});
+
+describe('check screen', () => {
+  it('a pending sale shows in progress with a way to query again, and no receipt; the query brings it up to date', async () => {
+    harness.serve([/GET \S*\/v1\/transaction\/555$/, () => ok({ data: sale('SUCCESS') })]);
+    open({ transaction: sale('IN PROCESS'), product: { name: 'Telkomsel 10.000', phoneNumber: '081234567890' } });
+    expect(screen.getByLabelText('CheckTransStatusText')).toHaveTextContent('Transaction In Progress');
+    expect(screen.queryByLabelText('CheckPrintButton')).toBeNull();
+    expect(screen.getByLabelText('CheckPhoneNumberText')).toHaveTextContent('0812-3456-7890');
+    fireEvent.press(screen.getByLabelText('CheckQueryAgainButton'));
+    await flush();
+    expect(screen.getByLabelText('CheckTransStatusText')).toHaveTextContent('Transaction Successful');
+    expect(screen.getByLabelText('CheckPrintButton')).toBeTruthy();
+    expect(screen.queryByLabelText('CheckQueryAgainButton')).toBeNull();
+  });
+
+  it('a sale whose status could not be read says so, and a read status replaces that note', async () => {
+    harness.serve([/GET \S*\/v1\/transaction\/555$/, () => ok({ data: sale('IN PROCESS') })]);
+    open({ transaction: { ...sale('INIT'), unconfirmed: true }, product: { name: 'X' } });
+    expect(screen.getByText('The status of this payment could not be read. Check it again in a moment.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('CheckQueryAgainButton'));
+    await flush();
+    expect(screen.getByText('The payment is still being processed. Check its status again in a moment.')).toBeTruthy();
+  });
+
+  it('a failed query keeps the sale as it was', async () => {
+    harness.serve([/GET \S*\/v1\/transaction\/555$/, () => refused(503, 'Service unavailable')]);
+    open({ transaction: sale('IN PROCESS'), product: { name: 'X' } });
+    fireEvent.press(screen.getByLabelText('CheckQueryAgainButton'));
+    await flush();
+    expect(screen.getByLabelText('CheckTransStatusText')).toHaveTextContent('Transaction In Progress');
+    expect(harness.toasts).toEqual(['Service unavailable Error: 503']);
+  });
+
+  it('a manual settlement is shown as a success', () => {
+    open({ transaction: sale('SUCCESS_MANUAL'), product: { name: 'X' } });
+    expect(screen.getByLabelText('CheckTransStatusText')).toHaveTextContent('Transaction Successful');
+  });
+
+  it('DONE runs once: one balance request, one reset to the home screen, the toast when the balance fails', async () => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    harness.serve([/GET \S*balance/, () => refused(500, 'Down')]);
+    open({ transaction: sale('SUCCESS'), product: { name: 'X' } });
+    fireEvent.press(screen.getByLabelText('CheckDoneButton'));
+    fireEvent.press(screen.getByLabelText('CheckDoneButton'));
+    await flush();
+    expect(harness.requests(/balance/)).toHaveLength(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith('HOME');
+    expect(harness.toasts[harness.toasts.length - 1]).toBe("Can't get user info. Please try again later");
+  });
+
+  it('a composite purchase shows the offer title, each part with its status, and the totals', () => {
+    const result = {
+      data: { 701: { status_id: 3 }, 702: { status_id: 2 } },
+      composite: true as const,
+      transactionData: [
+        { id: 701, agent_amount: 49_500, additional: { product_name: 'Telkomsel 50.000', composite_agent_amount: 59_400, composite_recommended_price: 61_500 } },
+        { id: 702, agent_amount: 9_000, additional: { product_name: 'Bonus data', composite_agent_amount: 59_400 } },
+      ],
+    };
+    open({ transaction: toCompositeSale(result, 'Combo 50'), product: { name: 'Telkomsel' }, billDetails: [{ id: 1, name: 'x', value: 'y' }] });
+    expect(screen.getByLabelText('CheckProductNameText')).toHaveTextContent('Combo 50');
+    expect(screen.getByLabelText('CheckTransIDText')).toHaveTextContent('ID : 701, 702');
+    expect(screen.getByLabelText('CheckTransStatusText')).toHaveTextContent('Transaction In Progress');
+    expect(screen.getByText('Telkomsel 50.000')).toBeTruthy();
+    expect(screen.getByText('SUCCESS')).toBeTruthy();
+    expect(screen.getByText('PENDING')).toBeTruthy();
+    expect(screen.getByText('Rp. 2.100')).toBeTruthy();
+    expect(screen.queryByText('y')).toBeNull();
+  });
+
+  it('sends the transaction event once at the opening, with the seconds since the press', () => {
+    const { store: given, records } = makeStore({ auth: { user_id: 1001 } });
+    renderWithStore(
+      <CheckScreen navigation={fakeNavigation()} route={{ params: { transaction: sale('SUCCESS'), analytics: { startAt: Date.now() - 2500 }, product: { name: 'X' } } as never }} />,
+      given,
+    );
+    const events = records
+      .filter(r => r.type === actionTypes.AF_EVENT)
+      .map(r => (r.payload as { name: { firebase: string }; value: { firebase: Record<string, unknown> } }))
+      .filter(p => p.name.firebase === 'Transaction_mob');
+    expect(events).toHaveLength(1);
+    expect(events[0].value.firebase).toMatchObject({ transStatus: 'SUCCESS', user_id: 1001, title: 'Transaction_mob' });
+    expect(events[0].value.firebase.timingInSec).toBeGreaterThanOrEqual(2.5);
+  });
+
+});

@@ -1,0 +1,117 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { actionTypes, store } from '../../store';
+import type { PayFunction } from '../../navigation';
+import { deferred, fakeNavigation, flush, render, setUpHarness } from '../kit/testing/harness';
+import { PaymentDetailsScreen } from './PaymentDetailsScreen';
+
+const harness = setUpHarness();
+
+const product = (agent_price: number) => ({ id: 7, name: 'Telkomsel', description: 'Credit', agent_price, recommended_price: agent_price + 1500 });
+
+function open(params: Record<string, unknown>) {
+  const navigation = fakeNavigation();
+  render(<PaymentDetailsScreen navigation={navigation} route={{ params: params as never }} />);
+  return navigation;
+}
+
+const payNow = () => fireEvent.press(screen.getByLabelText('PaymentFooterPaySectionPayNowButton'));
+const publish = (type: string, payload: unknown = '') =>
+  act(() => {
+    store.dispatch({ type, payload, status: 'success', error: '' });
+  });
+
+describe('prepaid layout', () => {
+  it.each([
+    [100_000, 'Payment Detail', false],
+    [100_001, 'Payment Confirmation', true],
+  ])('an agent price of %p shows %p, confirmation asked: %p', async (price, title, confirms) => {
+    const handlePay = jest.fn(async () => undefined);
+    open({ product: product(price), handlePay, phoneNumber: '081234567890' });
+    expect(screen.getByText(title)).toBeTruthy();
+    payNow();
+    await flush();
+    if (confirms) {
+      expect(handlePay).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByLabelText('PaymentFooterPaySectionConfirmButton'));
+      await flush();
+    }
+    expect(handlePay).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the grouped phone number, the prices and the margin', () => {
+    open({ product: product(10_000), phoneNumber: '081234567890', accountNumber: '5220001', handlePay: jest.fn() });
+    expect(screen.getByLabelText('PaymentDetailsPaymentFromText')).toHaveTextContent('0812-3456-7890');
+    expect(screen.getByLabelText('PaymentDetailsPaymentFromAccountText')).toHaveTextContent('5220001');
+    expect(screen.getByLabelText('PaymentDetailsProviderPriceText')).toHaveTextContent('Rp. 10.000');
+    expect(screen.getByLabelText('PaymentDetailsRecommendedPriceText')).toHaveTextContent('Rp. 11.500');
+    expect(screen.getByLabelText('PaymentDetailsPriceMarginText')).toHaveTextContent('Rp. 1.500');
+  });
+
+  it('hands the product and the press time to the pay function, once, however often PAY NOW is pressed', async () => {
+    const call = deferred<void>();
+    const handlePay = jest.fn<ReturnType<PayFunction>, Parameters<PayFunction>>(() => call.promise);
+    const before = Date.now();
+    open({ product: product(10_000), handlePay });
+    payNow();
+    payNow();
+    await flush();
+    expect(handlePay).toHaveBeenCalledTimes(1);
+    const [arg] = handlePay.mock.calls[0];
+    expect(arg.item).toEqual(product(10_000));
+    expect(arg.analytics.startAt).toBeGreaterThanOrEqual(before);
+    call.resolve();
+    await flush();
+  });
+
+  it('a failing pay step shows its message, clears the spinner and hides no loading it did not raise', async () => {
+    publish(actionTypes.LOADING_HIDE);
+    const handlePay = jest.fn(async () => {
+      publish(actionTypes.LOADING_SHOW);
+      throw new Error('Card declined');
+    });
+    open({ product: product(10_000), handlePay });
+    payNow();
+    await flush();
+    expect(harness.toasts).toEqual(['Card declined']);
+    // The flow's own loading is the flow's to hide.
+    expect(store.getState().app.isGlobalLoading).toBe(true);
+    publish(actionTypes.LOADING_HIDE);
+  });
+
+  it('ignores the pay press and back while the global loading is shown', async () => {
+    publish(actionTypes.LOADING_SHOW);
+    const handlePay = jest.fn();
+    const navigation = open({ product: product(10_000), handlePay });
+    payNow();
+    fireEvent.press(screen.getByLabelText('PaymentFooterPaySectionPayNowButton'));
+    await flush();
+    expect(handlePay).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    publish(actionTypes.LOADING_HIDE);
+  });
+});
+
+describe('bill layout', () => {
+  const bill = { agent_price: 2500, agent_amount: 150_000, price: -150_000, total_amount: 152_500 };
+
+  it.each([
+    [{}, 'Rp. 150.000'],
+    [{ disablePayRequestFlow: true }, 'Rp. -150.000'],
+  ])('with the flags %p the billing amount is %p, amounts keep their sign', (flags, billing) => {
+    publish(actionTypes.FETCH_FEATURES_CONFIG, { status: 'ok', data: flags });
+    open({ isPostPayment: true, product: bill, postPaymentInfo: [{ id: 1, name: 'Period', value: '2026-12' }], handlePay: jest.fn() });
+    expect(screen.getByText('Payment Detail')).toBeTruthy();
+    expect(screen.getByLabelText('PaymentDetailsBillingAmountText')).toHaveTextContent(billing);
+    expect(screen.getByLabelText('PaymentDetailsTotalAmountText')).toHaveTextContent('Rp. 152.500');
+    expect(screen.getByLabelText('PaymentDetailsPostPayItemPeriodText')).toHaveTextContent('2026-12');
+  });
+
+  it('a bill of zero cannot be paid', async () => {
+    const handlePay = jest.fn();
+    open({ isPostPayment: true, product: { ...bill, total_amount: 0 }, handlePay });
+    payNow();
+    await flush();
+    expect(handlePay).not.toHaveBeenCalled();
+  });
+});

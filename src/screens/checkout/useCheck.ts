@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { dispatchAnalyticEvent, fetchUserBalance, showError } from '../../api';
+import { ANALYTICS_EVENTS, groupPhoneNumber } from '../../core';
+import { localization } from '../../i18n';
+import { NavigationService, routeNames, type DetailRow } from '../../navigation';
+import { querySaleAgain, refreshCompositeSale, type PayTransaction } from '../../payments';
+import { useAppDispatch } from '../../store/hooks';
+import { go, useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
+import {
+  idLine,
+  idsToQuery,
+  isComposite,
+  outcomeOf,
+  printOffered,
+  referenceOf,
+  secondsSince,
+  statusLook,
+  statusNameOf,
+  type CheckRecord,
+} from './checkView';
+
+interface CheckProduct {
+  name?: string;
+  image?: unknown;
+  accountNumber?: string;
+  phoneNumber?: string;
+}
+
+/**
+ * The check screen's logic: the record shown (which a status query may bring up
+ * to date), the analytics event at the opening, query again, print and DONE.
+ */
+export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'>) {
+  const params = (route?.params ?? {}) as Partial<{
+    transaction: CheckRecord;
+    analytics: { startAt?: number };
+    product: CheckProduct;
+    customerDetails: DetailRow[];
+    billDetails: DetailRow[];
+    hideId: boolean;
+  }>;
+  const product: CheckProduct = useMemo(() => params.product ?? {}, [params.product]);
+  const customerDetails = useMemo(() => params.customerDetails ?? [], [params.customerDetails]);
+  const billDetails = useMemo(() => params.billDetails ?? [], [params.billDetails]);
+  const dispatch = useAppDispatch();
+  const readNow = useReadNow();
+  const mounted = useMounted();
+  const [record, setRecord] = useState<CheckRecord>(params.transaction ?? ({} as CheckRecord));
+  const [querying, setQuerying] = useState(false);
+  const queryingRef = useRef(false);
+  const doneRef = useRef(false);
+  // The hardware back button does nothing here.
+  useHardwareBack();
+
+  useEffect(() => {
+    const start = params.analytics?.startAt;
+    const seconds = secondsSince(start, Date.now());
+    // A return from printing carries no press time: there is nothing to measure.
+    if (seconds === undefined) return;
+    const auth = readNow(state => state.auth.data);
+    const sale = (params.transaction ?? {}) as PayTransaction;
+    const priced = sale.trans_price_product?.price_products;
+    dispatch(
+      dispatchAnalyticEvent({
+        name: ANALYTICS_EVENTS.TRANSACTION,
+        value: {
+          firebase: {
+            product_categoryId: priced?.product_brand?.id ?? 0,
+            product_id: priced?.id ?? 0,
+            product_name: priced?.display_name ?? '',
+            timingInSec: seconds,
+            transStatus: sale.trans_status?.name ?? '',
+            user_id: auth.user_id,
+            user_name: auth.username,
+            title: ANALYTICS_EVENTS.TRANSACTION.firebase,
+          },
+        },
+      }),
+    );
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const outcome = outcomeOf(record);
+  const queryAgain = useCallback(async () => {
+    const ids = idsToQuery(record);
+    if (queryingRef.current || ids === undefined) return;
+    queryingRef.current = true;
+    setQuerying(true);
+    try {
+      const answer = await dispatch(querySaleAgain({ ids }));
+      if (!mounted.current) return;
+      setRecord(current =>
+        isComposite(current)
+          ? refreshCompositeSale(current, answer.data)
+          : // The status has been read now: the record is no longer unconfirmed.
+            ({ ...(current as PayTransaction), ...(answer.data as PayTransaction), unconfirmed: undefined } as CheckRecord),
+      );
+    } catch {
+      // The runner has shown why; the record stays as it was.
+    } finally {
+      queryingRef.current = false;
+      if (mounted.current) setQuerying(false);
+    }
+  }, [dispatch, mounted, record]);
+
+  const handleDone = useCallback(async () => {
+    if (doneRef.current) return;
+    doneRef.current = true;
+    try {
+      await dispatch(fetchUserBalance());
+    } catch {
+      dispatch(showError({ message: localization.t('errors.fetchUserInfo') }));
+    }
+    NavigationService.reset(routeNames.PRODUCTS);
+  }, [dispatch]);
+
+  const onPrint = useCallback(() => {
+    const again = { transaction: record, billDetails, customerDetails, product };
+    go(routeNames.PRINT, {
+      receiptType: 'OTHER',
+      check: [],
+      onBack: () => go(routeNames.CHECK, again as never),
+    });
+  }, [billDetails, customerDetails, product, record]);
+
+  const look = statusLook(outcome);
+  const composite = isComposite(record) ? record : undefined;
+  return {
+    record,
+    composite,
+    outcome,
+    statusName: statusNameOf(record),
+    statusImage: look.image,
+    statusText: localization.t(`PaymentScreens.CheckScreen.transStatus.${look.text}`),
+    pendingHint:
+      outcome === 'pending'
+        ? localization.t(
+            (record as { unconfirmed?: boolean }).unconfirmed
+              ? 'PaymentScreens.CheckScreen.unconfirmedHint'
+              : 'PaymentScreens.CheckScreen.pendingHint',
+          )
+        : '',
+    canQueryAgain: outcome === 'pending' && idsToQuery(record) !== undefined,
+    querying,
+    queryAgain,
+    idText: params.hideId ? '' : idLine(record),
+    productTitle: composite ? composite.data.sorvelabonusTitle ?? '' : product.name ?? '',
+    productImage: product.image,
+    productName: product.name ?? '',
+    accountNumber: product.accountNumber ?? '',
+    phoneNumber: product.phoneNumber ? groupPhoneNumber(product.phoneNumber) : '',
+    reference: referenceOf(record),
+    customerDetails,
+    billDetails,
+    printOffered: printOffered(record),
+    onPrint,
+    handleDone,
+  };
+}

@@ -1,0 +1,111 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { showError } from '../../api';
+import { constants, groupPhoneNumber, toMoneyRp } from '../../core';
+import type { DetailRow, PayFunction } from '../../navigation';
+import { legacyBillFlow } from '../../payments';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAvailableBalance, selectFeatureFlags, selectGlobalLoading } from '../../store/selectors';
+import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
+
+/** A prepaid product whose agent price is above this asks for a confirming press. */
+export const CONFIRMATION_THRESHOLD: number = constants.PAYMENT_CONFIRMATION_THRESHOLD;
+
+const noPay: PayFunction = async () => undefined;
+
+type ProductView = {
+  name?: string;
+  description?: string;
+  agent_price?: number | string | null;
+  recommended_price?: number | string | null;
+  price?: number | string | null;
+  agent_amount?: number | string | null;
+  total_amount?: number | string | null;
+  [field: string]: unknown;
+};
+
+function num(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The payment-detail screen's logic: what it shows of the product or the inquired
+ * bill, and the pay press, which hands the payment to the form's pay function once.
+ */
+export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DETAIL'>) {
+  const params = (route?.params ?? {}) as Partial<{
+    isPostPayment: boolean;
+    product: ProductView;
+    brandIcon: unknown;
+    phoneNumber: string;
+    accountNumber: string;
+    prePaymentInfo: DetailRow[];
+    postPaymentInfo: DetailRow[];
+    handlePay: PayFunction;
+  }>;
+  const isPostPayment = params.isPostPayment === true;
+  const product: ProductView = useMemo(() => params.product ?? {}, [params.product]);
+  const handlePay = params.handlePay ?? noPay;
+
+  const dispatch = useAppDispatch();
+  const isGlobalLoading = useAppSelector(selectGlobalLoading);
+  const balance = useAppSelector(selectAvailableBalance);
+  const flags = useAppSelector(selectFeatureFlags);
+  const mounted = useMounted();
+  const [isLoading, setLoading] = useState(false);
+  // The flag in a ref refuses a second press that lands before the next drawing.
+  const paying = useRef(false);
+  const globalLoading = useRef(isGlobalLoading);
+  globalLoading.current = isGlobalLoading;
+
+  const goBack = useCallback(() => navigation?.goBack(), [navigation]);
+  const handleBackAction = useCallback(() => {
+    if (globalLoading.current || paying.current) return;
+    goBack();
+  }, [goBack]);
+  useHardwareBack(handleBackAction);
+
+  const pay = useCallback(async () => {
+    if (globalLoading.current || paying.current) return;
+    paying.current = true;
+    setLoading(true);
+    try {
+      await handlePay({ item: product as never, callback: goBack, analytics: { startAt: Date.now() } });
+    } catch (error) {
+      dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
+    } finally {
+      paying.current = false;
+      // The global loading belongs to the flow that raised it: this screen only
+      // clears its own state.
+      if (mounted.current) setLoading(false);
+    }
+  }, [dispatch, goBack, handlePay, mounted, product]);
+
+  const needsConfirmation = !isPostPayment && num(product.agent_price) > CONFIRMATION_THRESHOLD;
+  const legacy = legacyBillFlow(flags);
+  const total = num(product.total_amount);
+
+  return {
+    isPostPayment,
+    isLoading,
+    needsConfirmation,
+    handleBackAction,
+    pay,
+    brandIcon: params.brandIcon,
+    balanceText: toMoneyRp(balance),
+    phoneText: params.phoneNumber ? groupPhoneNumber(params.phoneNumber) : '',
+    accountText: params.accountNumber ?? '',
+    prePaymentInfo: params.prePaymentInfo ?? [],
+    postPaymentInfo: params.postPaymentInfo ?? [],
+    productName: product.name ?? '',
+    productDescription: product.description ?? '',
+    recommendedText: toMoneyRp(product.recommended_price),
+    providerText: toMoneyRp(product.agent_price),
+    marginText: toMoneyRp(Math.trunc(num(product.recommended_price) - num(product.agent_price))),
+    // Bill amounts are shown with their sign: a credit must not read as a charge.
+    billingText: toMoneyRp(legacy ? product.price : product.agent_amount),
+    feeText: toMoneyRp(product.agent_price),
+    totalText: toMoneyRp(product.total_amount),
+    payDisabled: isPostPayment && total === 0,
+  };
+}

@@ -1,0 +1,96 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ComingSoon, Header } from '../../components';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import { getImage } from '../../images';
+import { NewsItem, NotificationsItem } from '../../uikit-mobile';
+import type { ScreenProps } from '../kit';
+import { NEWS_TAB, NOTIFICATIONS_TAB, cardNavigation, useNewsAndNotifications } from './useNewsAndNotifications';
+
+const NOTICE = 'NOTICE';
+
+/** The agent's notifications and the network's news, in two tabs. */
+export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICATIONS'>): React.JSX.Element {
+  const s = useNewsAndNotifications(props);
+  const showMoreText = localization.t('components.NotificationsItem.showMore');
+  const comingSoonDesc = localization.t('components.comingSoon.desc');
+  const tabs = [
+    { index: NOTIFICATIONS_TAB, title: localization.t('moreScreen.NewsTab.notification'), label: 'NotificationsTab' },
+    { index: NEWS_TAB, title: localization.t('moreScreen.NewsTab.news'), label: 'NewsTab' },
+  ];
+  return (
+    <View style={styles.screen} testID="NewsAndNotificationsScreen" accessibilityLabel="route_NEWS_AND_NOTIFICATIONS">
+      <Header first={localization.t('moreScreen.NewsTab.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={s.goBack} getImage={getImage} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabs.map(t => {
+          const active = s.tab === t.index;
+          return (
+            <TouchableOpacity
+              key={t.label}
+              style={[styles.tab, active ? styles.activeTab : null]}
+              onPress={() => s.switchTab(t.index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={t.label}
+            >
+              <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.MANATEE }]}>{t.title}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      {s.tab === NOTIFICATIONS_TAB ? (
+        <FlatList
+          key="notifications"
+          data={s.notifications}
+          keyExtractor={(item, i) => String(item.id ?? i)}
+          initialNumToRender={10}
+          renderItem={({ item }) => (
+            <NotificationsItem item={item as never} navigation={cardNavigation} navigationRoute={NOTICE} titleMap={{ showMoreText }} />
+          )}
+          refreshControl={<RefreshControl refreshing={s.notificationsList.isLoading} onRefresh={s.notificationsList.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
+          onEndReachedThreshold={0.01}
+          onEndReached={s.notificationsList.onEndReached}
+          ListEmptyComponent={
+            <ComingSoon title={localization.t('components.comingSoon.title')} description={comingSoonDesc} getImage={getImage} />
+          }
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <FlatList
+          key="news"
+          data={s.news}
+          keyExtractor={(item, i) => String(item.id ?? i)}
+          renderItem={({ item }) => (
+            <NewsItem
+              title={item.title}
+              subtitle={item.subtitle}
+              text={item.text}
+              time={item.published_at ?? item.created_at}
+              imageURL={item.cover}
+              navigation={cardNavigation}
+              navigationRoute={NOTICE}
+              titleMap={{ showMoreText }}
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={s.newsList.isLoading} onRefresh={s.newsList.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
+          onEndReachedThreshold={0.01}
+          onEndReached={s.newsList.onEndReached}
+          ListEmptyComponent={
+            <ComingSoon title={localization.t('components.comingSoon.noNews')} description={comingSoonDesc} getImage={getImage} />
+          }
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.WHITE },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
+  activeTab: { borderColor: colors.SAFETY_ORANGE },
+  tabText: { fontWeight: 'bold', fontSize: 15 },
+  list: { flexGrow: 1 },
+});

@@ -1,0 +1,91 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { resetWebView, shownWebViews } from '../../platform/webView/double';
+import { store } from '../../store';
+import { flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
+import { NoticeScreen } from './NoticeScreen';
+import { WebContentScreen } from './WebContentScreen';
+import { RATE_WITHOUT_ID } from './rating';
+
+const h = setUpHarness(resetWebView);
+const RATE = /POST \S*\/v1\/notification\/\w+\/(like|dislike)/;
+
+const notice = (item: Record<string, unknown>, hideRatingFooter = false) => ({
+  route: { params: { item, hideRatingFooter } },
+});
+
+describe('NoticeScreen', () => {
+  it('shows the Markdown as a document without script', () => {
+    render(<NoticeScreen {...notice({ title: 'T', text: '**hi** <script>x()</script>' }, true)} />);
+    const html = shownWebViews().at(-1)?.html ?? '';
+    expect(html).toContain('<strong>hi</strong>');
+    expect(html).not.toContain('<script');
+    expect(screen.queryByLabelText('LikeButton')).toBeNull();
+  });
+
+  it('sends a dislike once and disables both buttons', async () => {
+    h.serve([RATE, () => ok({ data: {} })]);
+    render(<NoticeScreen {...notice({ id: '703', title: 'T' })} />);
+    fireEvent.press(screen.getByLabelText('DislikeButton'));
+    await flush();
+    expect(h.requests(RATE).map(r => r.url)).toEqual([expect.stringMatching(/\/703\/dislike$/)]);
+    expect(screen.getByLabelText('LikeButton').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByLabelText('LikeButton'));
+    await flush();
+    expect(h.requests(RATE)).toHaveLength(1);
+  });
+
+  it.each([[undefined], ['']])('refuses to rate without an id (%p) with a message, sending nothing', async id => {
+    render(<NoticeScreen {...notice({ id, title: 'T' })} />);
+    fireEvent.press(screen.getByLabelText('LikeButton'));
+    await flush();
+    expect(h.toasts).toEqual([RATE_WITHOUT_ID]);
+    expect(h.requests()).toHaveLength(0);
+  });
+
+  it('keeps the choice when the rating request fails', async () => {
+    h.serve([RATE, () => refused(500, 'Down')]);
+    render(<NoticeScreen {...notice({ id: '9', title: 'T' })} />);
+    fireEvent.press(screen.getByLabelText('LikeButton'));
+    await flush();
+    expect(h.toasts).toEqual([expect.stringContaining('Down')]);
+    expect(screen.getByLabelText('LikeButton').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('WebContentScreen', () => {
+  const open = (params: Record<string, unknown>) => {
+    const onBack = jest.fn();
+    render(<WebContentScreen route={{ params: { onBack, ...params } }} />);
+    return onBack;
+  };
+
+  it.each([['http://example.com/x'], ['java' + 'script:alert(1)'], ['file:///etc/passwd'], ['']])(
+    'leaves at once for %p and lifts the loading overlay',
+    async url => {
+      const onBack = open({ url });
+      await flush();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(store.getState().app.isGlobalLoading).toBe(false);
+    },
+  );
+
+  it('loads an https page under the overlay, lifted when it has loaded', async () => {
+    const onBack = open({ url: 'https://sorvela.id/faq', title: 'FAQ' });
+    await flush();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(shownWebViews().at(-1)?.url).toBe('https://sorvela.id/faq');
+    expect(store.getState().app.isGlobalLoading).toBe(false);
+    expect(screen.getByText('FAQ')).toBeTruthy();
+  });
+
+  it('shows a given document instead of the address, made safe, under the title "Sorvela"', async () => {
+    open({ url: 'https://sorvela.id/x', html: '<b>Promo</b><iframe src="https://evil"></iframe>' });
+    await flush();
+    const shown = shownWebViews().at(-1);
+    expect(shown?.url).toBeUndefined();
+    expect(shown?.html).toContain('<b>Promo</b>');
+    expect(shown?.html).not.toContain('<iframe');
+    expect(screen.getByText('Sorvela')).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState } from 'react';
+import { fetchNews, fetchNotifications, readAllNews, readAllNotification, sendLogToSorvela } from '../../api';
+import { NavigationService } from '../../navigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectNews, selectNotifications } from '../../store/selectors';
+import { useHardwareBack, type ScreenProps } from '../kit';
+import { FEED_PAGE_SIZE, useFeedList, type FeedLoader } from './useFeedList';
+
+export const NOTIFICATIONS_TAB = 0;
+export const NEWS_TAB = 1;
+
+const loadNews: FeedLoader = args => fetchNews(args) as never;
+const loadNotifications: FeedLoader = args => fetchNotifications(args) as never;
+
+/** The cards open the notice screen through the navigation service. */
+export const cardNavigation = {
+  navigate: (route: string, params?: object) => NavigationService.navigate(route as never, params as never),
+};
+
+/** Two tabs, notifications and news: both refreshed on opening, each marked read when looked at. */
+export function useNewsAndNotifications({ navigation, route }: ScreenProps<'NEWS_AND_NOTIFICATIONS'>) {
+  const dispatch = useAppDispatch();
+  const initTab = route?.params?.initTabIndex === NEWS_TAB ? NEWS_TAB : NOTIFICATIONS_TAB;
+  const onBack = route?.params?.onBack;
+  const [tab, setTab] = useState<number>(NOTIFICATIONS_TAB);
+  const news = useAppSelector(selectNews);
+  const notifications = useAppSelector(selectNotifications);
+  const newsList = useFeedList(loadNews, readAllNews, navigation);
+  const notificationsList = useFeedList(loadNotifications, readAllNotification, navigation);
+
+  const goBack = useCallback(() => {
+    if (typeof onBack === 'function') onBack();
+    else navigation?.goBack();
+  }, [navigation, onBack]);
+  useHardwareBack(goBack);
+
+  const firstPage = useCallback(
+    (which: number) => {
+      const list = which === NEWS_TAB ? newsList : notificationsList;
+      const load = which === NEWS_TAB ? fetchNews : fetchNotifications;
+      return dispatch(load({ offset: 0, limit: FEED_PAGE_SIZE, isRefresh: true })).then(reply => {
+        list.restart(reply);
+        return reply;
+      });
+    },
+    [dispatch, newsList, notificationsList],
+  );
+
+  const switchTab = useCallback(
+    (index: number) => {
+      setTab(index);
+      firstPage(index)
+        .then(() => dispatch(index === NEWS_TAB ? readAllNews() : readAllNotification()))
+        .catch(() => undefined);
+    },
+    [dispatch, firstPage],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      try {
+        switchTab(initTab);
+      } catch (error) {
+        const e = error as { message?: string; stack?: string };
+        dispatch(sendLogToSorvela({ message: e?.message || 'Error in main goToPage', stack: e?.stack || 'Empty stack' }));
+      }
+    }, 1);
+    firstPage(NEWS_TAB).catch(() => undefined);
+    firstPage(NOTIFICATIONS_TAB).catch(() => undefined);
+    return () => clearTimeout(timer);
+    // Runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { tab, switchTab, goBack, news, notifications, newsList, notificationsList };
+}
