@@ -1,13 +1,14 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { openedLinks, resetLinkOpener } from '../linking/double';
-import type { WebFrameProps } from './types';
+import { DOCUMENT_POLICY, type WebFrameProps, type WebViewProps } from './types';
 import * as double from './double';
 
 // A small mock of react-native-webview: the web views shown, which the test sends to
 // addresses the way the library does (asked first, then loading).
 interface MockWebView {
-  source: { uri: string };
+  source: { uri?: string; html?: string };
+  onLoad?: () => void;
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onLoadStart?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: () => void;
@@ -20,8 +21,9 @@ jest.mock('react-native-webview', () => {
   function WebView(props: MockWebView) {
     ReactModule.useEffect(() => {
       mockViews.push(props);
-      props.onLoadStart?.({ nativeEvent: { url: props.source.uri } });
+      props.onLoadStart?.({ nativeEvent: { url: props.source.uri ?? 'about:blank' } });
       props.onLoadEnd?.();
+      props.onLoad?.();
       return () => {
         mockViews.splice(mockViews.indexOf(props), 1);
       };
@@ -36,6 +38,7 @@ function follow(view: MockWebView, address: string) {
   if (view.onShouldStartLoadWithRequest?.({ url: address }) === false) return;
   view.onLoadStart?.({ nativeEvent: { url: address } });
   view.onLoadEnd?.();
+  view.onLoad?.();
 }
 
 interface Variant {
@@ -55,7 +58,7 @@ const variants: Array<[string, () => Variant]> = [
     'native',
     () => ({
       WebFrame: (require('./index.native') as typeof import('./index.native')).WebFrame,
-      shown: () => mockViews.map(v => v.source.uri),
+      shown: () => mockViews.map(v => v.source.uri ?? ''),
       navigate: address => mockViews.forEach(view => follow(view, address)),
     }),
   ],
@@ -155,6 +158,77 @@ describe('web view (native) rules', () => {
     expect(mockViews).toHaveLength(1);
     expect(mockViews[0]).not.toBe(first);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});
+
+const views: Array<[string, () => { WebView: React.ComponentType<WebViewProps>; shown: () => readonly WebViewProps[] | readonly unknown[] }]> = [
+  ['double', () => ({ WebView: double.WebView, shown: double.shownWebViews })],
+  ['native', () => ({ WebView: (require('./index.native') as typeof import('./index.native')).WebView, shown: () => mockViews })],
+];
+
+describe.each(views)('document and page view (%s)', (_name, make) => {
+  afterEach(() => {
+    double.resetWebView();
+    mockViews.length = 0;
+  });
+
+  it.each([
+    ['a document', { html: '<p>Harga pulsa naik</p>' }],
+    ['an https page', { url: 'https://sorvela.example/news/42' }],
+  ])('shows %s and tells it has loaded', (_case, props) => {
+    const { WebView, shown } = make();
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    const view = render(<WebView {...props} onLoad={onLoad} onError={onError} testID="content" />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(shown()).toHaveLength(1);
+    view.unmount();
+  });
+
+  it.each([['http://sorvela.example/news/42'], ['file:///sdcard/news.html'], ['']])('loads no page at %p and tells why', url => {
+    const { WebView } = make();
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    const view = render(<WebView url={url} onLoad={onLoad} onError={onError} />);
+    expect(onError).toHaveBeenCalledWith('Only https addresses are loaded');
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(mockViews).toHaveLength(0);
+    view.unmount();
+  });
+});
+
+describe('document and page view (native) rules', () => {
+  const { WebView } = require('./index.native') as typeof import('./index.native');
+  afterEach(() => {
+    mockViews.length = 0;
+    resetLinkOpener();
+  });
+
+  it('shows a document with script off and the no-script policy; its links open outside the app', () => {
+    const view = render(<WebView html={'<a href="https://sorvela.example/promo">Promo</a>'} />);
+    const [page] = mockViews;
+    expect(page).toMatchObject({ javaScriptEnabled: false, allowFileAccess: false, originWhitelist: ['*'] });
+    expect(page.source.html).toContain(DOCUMENT_POLICY);
+    expect(page.source.html).toContain('<a href="https://sorvela.example/promo">Promo</a>');
+    act(() => follow(page, 'https://sorvela.example/promo'));
+    act(() => follow(page, 'intent://x#Intent;end'));
+    expect(openedLinks()).toEqual(['https://sorvela.example/promo']);
+    view.unmount();
+  });
+
+  it.each([
+    ['an https page', 'https://bank.example/help', true, []],
+    ['a plain http page', 'http://sorvela.example/x', false, []],
+    ['a phone number', 'tel:+62211500500', false, ['tel:+62211500500']],
+  ])('a page going to %s (%s) loads it: %s', (_case, address, loads, opened) => {
+    const onLoad = jest.fn();
+    const view = render(<WebView url="https://sorvela.example/news/42" onLoad={onLoad} />);
+    onLoad.mockClear();
+    act(() => follow(mockViews[0], address as string));
+    expect(onLoad).toHaveBeenCalledTimes(loads ? 1 : 0);
+    expect(openedLinks()).toEqual(opened);
     view.unmount();
   });
 });

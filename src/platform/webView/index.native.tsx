@@ -1,20 +1,32 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView as RNWebView, type WebViewNavigation, type WebViewProps as RNWebViewProps } from 'react-native-webview';
 import { linkOpener, OPENABLE_SCHEMES } from '../linking';
-import type { WebFrameProps } from './types';
+import { documentPage, isLoadableAddress, type WebFrameProps, type WebViewProps } from './types';
 
 export type * from './types';
+export { DOCUMENT_POLICY, documentPage, isLoadableAddress } from './types';
 
 /** Links the page may hand to another application (dialer, messengers, mail), through the link allow-list. */
 const HANDED_ON = OPENABLE_SCHEMES.filter(scheme => scheme !== 'http' && scheme !== 'https');
 
-function parse(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
+/**
+ * The scheme and, for http(s), the origin of an address. Parsed here rather than
+ * with React Native's `URL`, which does not follow the URL standard: an address
+ * with credentials or without a host has no origin.
+ */
+function parse(address: string): { scheme: string; origin: string | null } | null {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
+  if (!scheme) return null;
+  const authority = /^https?:\/\/([^/?#\\]*)/i.exec(address.trim())?.[1];
+  const origin = authority && !authority.includes('@') ? `${scheme}://${authority.toLowerCase()}` : null;
+  return { scheme, origin };
+}
+
+/** Gives a link the frame does not load to the link opener where it is of a kind handed on. */
+function handOn(address: string, schemes: readonly string[]): void {
+  const scheme = parse(address)?.scheme;
+  if (schemes.some(handed => handed === scheme)) linkOpener.openURL(address.trim()).catch(() => undefined);
 }
 
 /**
@@ -23,11 +35,30 @@ function parse(address: string): URL | null {
  */
 export function framedAddress(address: string, first: string): boolean {
   const url = parse(address);
-  const start = parse(first);
-  if (!url || url.username || url.password) return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && start !== null && url.origin === start.origin;
+  if (!url?.origin) return false;
+  if (url.scheme === 'https') return true;
+  return url.scheme === 'http' && url.origin === parse(first)?.origin;
 }
+
+/** An https address with a host and no credentials. */
+const secureAddress = (address: string): boolean => {
+  const url = parse(address);
+  return url?.scheme === 'https' && url.origin !== null;
+};
+
+/** The settings every web view shares: no file access, no second window, nothing from it to the app. */
+const LOCKED: Partial<RNWebViewProps> = {
+  // Every address passes the library's own list, so that it never opens one itself.
+  originWhitelist: ['*'],
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  geolocationEnabled: false,
+  thirdPartyCookiesEnabled: false,
+};
 
 /**
  * A page in react-native-webview. It runs its own script only: the app injects
@@ -38,32 +69,22 @@ export function framedAddress(address: string, first: string): boolean {
 export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibilityLabel, style }: WebFrameProps): React.JSX.Element {
   const loaded = useRef(false);
   const first = parse(url);
-  if (!first || (first.protocol !== 'https:' && first.protocol !== 'http:') || first.username || first.password) {
+  if (!first?.origin) {
     return <View accessibilityLabel={accessibilityLabel} style={[{ flex: 1, backgroundColor: '#fff' }, style]} />;
   }
   const shouldStart = ({ url: address }: WebViewNavigation): boolean => {
     if (address === 'about:blank' || framedAddress(address, url)) return true;
-    const scheme = parse(address)?.protocol.slice(0, -1);
-    if (HANDED_ON.some(handed => handed === scheme)) linkOpener.openURL(address).catch(() => undefined);
+    handOn(address, HANDED_ON);
     return false;
   };
   return (
-    <WebView
+    <RNWebView
       key={reloadKey}
-      source={{ uri: first.href }}
+      source={{ uri: url.trim() }}
       accessibilityLabel={accessibilityLabel}
       style={[{ flex: 1, backgroundColor: '#fff' }, style]}
-      // Every address passes the library's own list, so that it never opens one itself: `shouldStart` decides.
-      originWhitelist={['*']}
+      {...LOCKED}
       onShouldStartLoadWithRequest={shouldStart}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      thirdPartyCookiesEnabled={false}
       onLoadStart={event => {
         const address = event.nativeEvent.url;
         if (address && address !== 'about:blank') onLoadStart?.(address);
@@ -74,5 +95,50 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
         onLoadEnd?.();
       }}
     />
+  );
+}
+
+
+/**
+ * A document or a web page (notices, web content) in react-native-webview. A
+ * document runs no script (script is off, and the page carries the no-script
+ * policy) and every link it has opens outside the app through the link opener;
+ * a web page loads only from https, and its links to other applications go the
+ * same way.
+ */
+export function WebView({ html = '', url = '', onLoad, onError, testID }: WebViewProps): React.JSX.Element {
+  const isDocument = html !== '';
+  const allowed = isDocument || (isLoadableAddress(url) && secureAddress(url));
+  const reported = useRef(onError);
+  reported.current = onError;
+
+  React.useEffect(() => {
+    if (!allowed) reported.current?.('Only https addresses are loaded');
+  }, [allowed, url]);
+
+  if (!allowed) return <View testID={testID} style={{ flex: 1 }} />;
+  const shouldStart = ({ url: address }: WebViewNavigation): boolean => {
+    if (isDocument) {
+      // The document itself loads as about:blank or data:; a link leaves for the browser or another application.
+      if (address === 'about:blank' || address.startsWith('data:')) return true;
+      handOn(address, OPENABLE_SCHEMES);
+      return false;
+    }
+    if (address === 'about:blank' || secureAddress(address)) return true;
+    handOn(address, HANDED_ON);
+    return false;
+  };
+  return (
+    <View testID={testID} style={{ flex: 1 }}>
+      <RNWebView
+        {...LOCKED}
+        source={isDocument ? { html: documentPage(html) } : { uri: url.trim() }}
+        javaScriptEnabled={!isDocument}
+        style={{ flex: 1 }}
+        onShouldStartLoadWithRequest={shouldStart}
+        onLoad={() => onLoad?.()}
+        onError={event => onError?.(event.nativeEvent.description || 'The page could not be loaded')}
+      />
+    </View>
   );
 }
