@@ -5,6 +5,8 @@ import { linkOpener, OPENABLE_SCHEMES } from '../linking';
 import { documentPage, isLoadableAddress, type WebFrameProps, type WebViewProps } from './types';
 
 export type * from './types';
+
+// Written without JSX, as a `.ts` file: Metro tries `.ts` before `.tsx`, so the plain `index.ts` would win over an `index.native.tsx`.
 export { DOCUMENT_POLICY, documentPage, isLoadableAddress } from './types';
 
 /** Links the page may hand to another application (dialer, messengers, mail), through the link allow-list. */
@@ -70,32 +72,30 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
   const loaded = useRef(false);
   const first = parse(url);
   if (!first?.origin) {
-    return <View accessibilityLabel={accessibilityLabel} style={[{ flex: 1, backgroundColor: '#fff' }, style]} />;
+    return React.createElement(View, { accessibilityLabel, style: [{ flex: 1, backgroundColor: '#fff' }, style] });
   }
   const shouldStart = ({ url: address }: WebViewNavigation): boolean => {
     if (address === 'about:blank' || framedAddress(address, url)) return true;
     handOn(address, HANDED_ON);
     return false;
   };
-  return (
-    <RNWebView
-      key={reloadKey}
-      source={{ uri: url.trim() }}
-      accessibilityLabel={accessibilityLabel}
-      style={[{ flex: 1, backgroundColor: '#fff' }, style]}
-      {...LOCKED}
-      onShouldStartLoadWithRequest={shouldStart}
-      onLoadStart={event => {
-        const address = event.nativeEvent.url;
-        if (address && address !== 'about:blank') onLoadStart?.(address);
-      }}
-      onLoadEnd={() => {
-        if (loaded.current) return;
-        loaded.current = true;
-        onLoadEnd?.();
-      }}
-    />
-  );
+  return React.createElement(RNWebView, {
+    key: reloadKey,
+    source: { uri: url.trim() },
+    accessibilityLabel,
+    style: [{ flex: 1, backgroundColor: '#fff' }, style],
+    ...LOCKED,
+    onShouldStartLoadWithRequest: shouldStart,
+    onLoadStart: event => {
+      const address = event.nativeEvent.url;
+      if (address && address !== 'about:blank') onLoadStart?.(address);
+    },
+    onLoadEnd: () => {
+      if (loaded.current) return;
+      loaded.current = true;
+      onLoadEnd?.();
+    },
+  });
 }
 
 
@@ -116,7 +116,7 @@ export function WebView({ html = '', url = '', onLoad, onError, testID }: WebVie
     if (!allowed) reported.current?.('Only https addresses are loaded');
   }, [allowed, url]);
 
-  if (!allowed) return <View testID={testID} style={{ flex: 1 }} />;
+  if (!allowed) return React.createElement(View, { testID, style: { flex: 1 } });
   const shouldStart = ({ url: address }: WebViewNavigation): boolean => {
     if (isDocument) {
       // The document itself loads as about:blank or data:; a link leaves for the browser or another application.
@@ -128,17 +128,17 @@ export function WebView({ html = '', url = '', onLoad, onError, testID }: WebVie
     handOn(address, HANDED_ON);
     return false;
   };
-  return (
-    <View testID={testID} style={{ flex: 1 }}>
-      <RNWebView
-        {...LOCKED}
-        source={isDocument ? { html: documentPage(html) } : { uri: url.trim() }}
-        javaScriptEnabled={!isDocument}
-        style={{ flex: 1 }}
-        onShouldStartLoadWithRequest={shouldStart}
-        onLoad={() => onLoad?.()}
-        onError={event => onError?.(event.nativeEvent.description || 'The page could not be loaded')}
-      />
-    </View>
+  return React.createElement(
+    View,
+    { testID, style: { flex: 1 } },
+    React.createElement(RNWebView, {
+      ...LOCKED,
+      source: isDocument ? { html: documentPage(html) } : { uri: url.trim() },
+      javaScriptEnabled: !isDocument,
+      style: { flex: 1 },
+      onShouldStartLoadWithRequest: shouldStart,
+      onLoad: () => onLoad?.(),
+      onError: event => onError?.(event.nativeEvent.description || 'The page could not be loaded'),
+    }),
   );
 }

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { Camera, useCameraDevice, useCodeScanner, type Code } from 'react-native-vision-camera';
 import type { CameraScannerProps, QrScanner } from './types';
 
+// Written without JSX, as a `.ts` file: Metro tries `.ts` before `.tsx`, so the plain `index.ts` would win over an `index.native.tsx`.
+
 export type * from './types';
 export { decodeQrPixels } from './decode';
 
@@ -59,17 +61,15 @@ function CameraScanner({ active, onRead, onUnavailable, accessibilityLabel, styl
     },
   });
 
-  if (!device || !permitted) return <View accessibilityLabel={accessibilityLabel} style={[{ flex: 1, backgroundColor: '#000' }, style]} />;
-  return (
-    <Camera
-      accessibilityLabel={accessibilityLabel}
-      style={[{ flex: 1 }, style]}
-      device={device}
-      isActive={active}
-      codeScanner={codeScanner}
-      onError={error => tell(new Error(error.message || 'The camera cannot be used'))}
-    />
-  );
+  if (!device || !permitted) return React.createElement(View, { accessibilityLabel, style: [{ flex: 1, backgroundColor: '#000' }, style] });
+  return React.createElement(Camera, {
+    accessibilityLabel,
+    style: [{ flex: 1 }, style],
+    device,
+    isActive: active,
+    codeScanner,
+    onError: error => tell(new Error(error.message || 'The camera cannot be used')),
+  });
 }
 
 export const qrScanner: QrScanner = {
