@@ -214,6 +214,7 @@ describe('document and page view (native) rules', () => {
     expect(page.source.html).toContain('<a href="https://sorvela.example/promo">Promo</a>');
     act(() => follow(page, 'https://sorvela.example/promo'));
     act(() => follow(page, 'intent://x#Intent;end'));
+    act(() => follow(page, 'data:text/html,<p>elsewhere</p>'));
     expect(openedLinks()).toEqual(['https://sorvela.example/promo']);
     view.unmount();
   });

@@ -98,7 +98,6 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
   });
 }
 
-
 /**
  * A document or a web page (notices, web content) in react-native-webview. A
  * document runs no script (script is off, and the page carries the no-script
@@ -119,8 +118,8 @@ export function WebView({ html = '', url = '', onLoad, onError, testID }: WebVie
   if (!allowed) return React.createElement(View, { testID, style: { flex: 1 } });
   const shouldStart = ({ url: address }: WebViewNavigation): boolean => {
     if (isDocument) {
-      // The document itself loads as about:blank or data:; a link leaves for the browser or another application.
-      if (address === 'about:blank' || address.startsWith('data:')) return true;
+      // The document itself loads as about:blank; a link leaves for the browser or another application.
+      if (address === 'about:blank') return true;
       handOn(address, OPENABLE_SCHEMES);
       return false;
     }
