@@ -207,8 +207,10 @@ describe('document and page view (native) rules', () => {
   });
 
   it('shows a document with script off and the no-script policy; its links open outside the app', () => {
-    const view = render(<WebView html={'<a href="https://sorvela.example/promo">Promo</a>'} />);
+    const onLoad = jest.fn();
+    const view = render(<WebView html={'<a href="https://sorvela.example/promo">Promo</a>'} onLoad={onLoad} />);
     const [page] = mockViews;
+    onLoad.mockClear();
     expect(page).toMatchObject({ javaScriptEnabled: false, allowFileAccess: false, originWhitelist: ['*'] });
     expect(page.source.html).toContain(DOCUMENT_POLICY);
     expect(page.source.html).toContain('<a href="https://sorvela.example/promo">Promo</a>');
@@ -216,6 +218,7 @@ describe('document and page view (native) rules', () => {
     act(() => follow(page, 'intent://x#Intent;end'));
     act(() => follow(page, 'data:text/html,<p>elsewhere</p>'));
     expect(openedLinks()).toEqual(['https://sorvela.example/promo']);
+    expect(onLoad).not.toHaveBeenCalled();
     view.unmount();
   });
 
