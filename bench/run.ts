@@ -140,6 +140,7 @@ async function main(running: Running): Promise<Figure[]> {
   print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
   print(androidBundleFigures());
   print(await checkoutFigures(running.browser, appUrl));
+  print(await (await import('./receipt.bench')).default());
   return figures;
 }
 

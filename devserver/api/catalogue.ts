@@ -11,6 +11,7 @@ import {
   type Transaction,
   type World,
 } from '../world';
+import { checkDetailsOf, receiptFieldsOf } from './receiptDetails';
 import { amountOf, bodyOf, intParam, listParam, requireFields, requireUser, scoped, text, timeOf } from './common';
 import { scheduleFor, statusAt, type SaleSchedule } from '../settlement';
 
@@ -45,6 +46,7 @@ export function transactionRecord(world: World, tx: Transaction) {
     agent_price: tx.charged,
     account: { ...tx.account },
     check: { ...tx.check },
+    ...receiptFieldsOf(world, tx),
     pay_request_id: tx.pay_request_id ?? null,
     trans_status_id: tx.statusId,
     trans_status: { id: tx.statusId, name: TX_STATUS[tx.statusId] ?? 'IN PROCESS' },
@@ -65,11 +67,13 @@ export function transactionRecord(world: World, tx: Transaction) {
           ]
         : null,
       error: tx.failReason ?? null,
+      check_details: settled ? checkDetailsOf(tx) : null,
     },
     trans_price_product: {
       price_products: {
         ...product,
         display_name: product.name,
+        product_type: { id: product.type },
         product_category: { id: category?.id ?? tx.product.category_id, name: String(category?.name ?? '') },
       },
     },

@@ -9,6 +9,7 @@ import { contentModule } from './content';
 import { formPagesModule } from './forms';
 import { graphqlModule } from './graphql';
 import { picturesModule } from './pictures';
+import { printerAdminModule, printerModule } from './printer';
 import { pushAdminModule, pushModule } from './push';
 import { crashSinkModule, logSinkModule, maintenanceModule } from './services';
 import { siteModule } from './site';
@@ -35,4 +36,6 @@ export const modules: DevModule[] = [
   pushModule,
   pushAdminModule,
   siteModule,
+  printerModule,
+  printerAdminModule,
 ];

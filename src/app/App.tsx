@@ -330,13 +330,20 @@ export default class App extends React.Component<object, AppComponentState> {
     ModalHOC.show({
       children: (
         <React.Suspense fallback={null}>
-          <DevToolsScreen openGallery={openGallery} />
+          <DevToolsScreen openGallery={openGallery} openSampleReceipt={this.openSampleReceipt} />
         </React.Suspense>
       ),
       height: constants.H - 80,
       width: constants.W - 40,
       onClose: () => undefined,
     });
+  };
+
+  openSampleReceipt = (): void => {
+    ModalHOC.hide();
+    this.setState({ isDevToolsOpen: false });
+    // Loaded only when asked for, like the developer tools themselves.
+    import('./devtools/sampleReceipt').then(({ openSampleReceipt }) => openSampleReceipt());
   };
 
   handleSendLogToSorvela = (record: Record<string, unknown>): Promise<void> =>

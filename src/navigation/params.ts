@@ -239,6 +239,8 @@ export interface PrintParams {
 
 export interface PrintBluetoothParams {
   check?: unknown[] | null;
+  /** Chooses the printed footer, as on the preview. */
+  receiptType?: 'OTHER' | 'TOPUP' | null;
   onFinish?: () => void;
 }
 

@@ -23,6 +23,8 @@ import { TrySale } from './TrySale';
 export interface DevToolsScreenProps {
   /** Opens the widget gallery (development builds only). */
   openGallery?: () => void;
+  /** Opens the receipt preview with a sample sale's receipt. */
+  openSampleReceipt?: () => void;
 }
 
 const selectGraphqlUrl = (state: RootState): string => state.user.graphql_url;
@@ -32,7 +34,7 @@ const selectBasicUrl = (state: RootState): string => state.user.basic_url;
  * The developer tools: point the app at another GraphQL endpoint or REST base
  * address. Only reachable outside production builds.
  */
-export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.Element {
+export function DevToolsScreen({ openGallery, openSampleReceipt }: DevToolsScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const storedGraphqlUrl = useAppSelector(selectGraphqlUrl);
   const storedApiUrl = useAppSelector(selectBasicUrl);
@@ -118,6 +120,9 @@ export function DevToolsScreen({ openGallery }: DevToolsScreenProps): React.JSX.
           onSet={saveApiUrl}
         />
         {openGallery ? <DevButton title="Widget gallery" label="DevToolsGalleryButton" onPress={openGallery} /> : null}
+        {openSampleReceipt ? (
+          <DevButton title="Sample receipt" label="DevToolsSampleReceiptButton" onPress={openSampleReceipt} />
+        ) : null}
         <View style={styles.card}>
           <Text>Fingerprint sensor:</Text>
         </View>

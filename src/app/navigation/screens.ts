@@ -57,6 +57,10 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     names: ['PaymentDetailsScreen', 'CheckScreen'],
     load: () => import('../../screens/checkout').then(m => m.checkoutScreens),
   },
+  {
+    names: ['PrintScreen', 'PrinterBluetooth'],
+    load: () => import('../../screens/print').then(m => m.printScreens),
+  },
 ];
 
 // Screens that are not built yet show their route name; the stand-in loads on demand too.

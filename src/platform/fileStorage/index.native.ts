@@ -1,4 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { base64ToBytes, bytesToBase64 } from '../cipher/base64';
 import { checkFileName } from './fileName';
 import type { FileStorage } from './types';
 
@@ -38,7 +39,7 @@ function pathOf(name: string): string {
   return `${folder()}/${checkFileName(name)}`;
 }
 
-/** Text files in the app's private storage, through react-native-blob-util. */
+/** Text and binary files in the app's private storage, through react-native-blob-util. */
 export const fileStorage: FileStorage = {
   async exists(name) {
     const path = pathOf(name);
@@ -67,6 +68,21 @@ export const fileStorage: FileStorage = {
       } else {
         await ReactNativeBlobUtil.fs.writeFile(path, text, 'utf8');
       }
+    });
+  },
+  async writeBytes(name, bytes) {
+    const path = pathOf(name);
+    const text = bytesToBase64(bytes);
+    await inTurn(name, async () => {
+      await ensureFolder();
+      await ReactNativeBlobUtil.fs.writeFile(path, text, 'base64');
+    });
+  },
+  async readBytes(name) {
+    const path = pathOf(name);
+    return inTurn(name, async () => {
+      if (!(await ReactNativeBlobUtil.fs.exists(path))) return null;
+      return base64ToBytes(String(await ReactNativeBlobUtil.fs.readFile(path, 'base64')));
     });
   },
   async remove(name) {

@@ -16,7 +16,8 @@ async function readText(name: string): Promise<string | null> {
 
 export const fileStorage: FileStorage = {
   async exists(name) {
-    return (await readText(checkFileName(name))) !== null;
+    const value = await files.get(checkFileName(name));
+    return typeof value === 'string' || value instanceof Uint8Array;
   },
   async read(name) {
     return readText(checkFileName(name));
@@ -36,6 +37,17 @@ export const fileStorage: FileStorage = {
         s.put((typeof held === 'string' ? held : '') + text, key);
       };
     });
+  },
+  async writeBytes(name, bytes) {
+    const key = checkFileName(name);
+    const copy = Uint8Array.from(bytes);
+    await run('readwrite', s => {
+      s.put(copy, key);
+    });
+  },
+  async readBytes(name) {
+    const value = await files.get(checkFileName(name));
+    return value instanceof Uint8Array ? value : null;
   },
   async remove(name) {
     const key = checkFileName(name);

@@ -161,3 +161,29 @@ describe('check screen', () => {
   });
 
 });
+
+describe('the receipt of the check screen', () => {
+  it('opens the preview with the sale\'s receipt', () => {
+    const details = JSON.stringify({ body: { IDPEL: '52200012345', NAME: 'SITI', 'REF NUM': '1234' } });
+    const record = sale('SUCCESS', {
+      transaction_at: 1797562800000,
+      total_amount: 52500,
+      trans_agents: { agents_owner: { username: '081234567890' } },
+      trans_price_product: { price_products: { name: 'PLN Token 50.000', product_type: { id: 1 } } },
+      trans_info: { check_details: details },
+    });
+    open({ transaction: record, product: { name: 'PLN Token 50.000' } });
+    fireEvent.press(screen.getByLabelText('CheckPrintButton'));
+    const print = harness.opened.find(o => o.route === 'PRINT');
+    expect(print?.params).toMatchObject({ receiptType: 'OTHER' });
+    const check = (print?.params as { check: Array<{ name?: string; value?: unknown }> }).check;
+    expect(check.find(l => l.name === 'IDPEL:')?.value).toBe('52200012345');
+  });
+
+  it('tells the agent that the details are unavailable instead of printing made-up ones', () => {
+    open({ transaction: sale('SUCCESS', { trans_info: { check_details: 'not json' } }), product: { name: 'X' } });
+    fireEvent.press(screen.getByLabelText('CheckPrintButton'));
+    expect(harness.opened.filter(o => o.route === 'PRINT')).toEqual([]);
+    expect(harness.toasts).toEqual(['The receipt details are unavailable, so no receipt can be given.']);
+  });
+});

@@ -4,6 +4,7 @@ import { ANALYTICS_EVENTS, groupPhoneNumber } from '../../core';
 import { localization } from '../../i18n';
 import { NavigationService, routeNames, type DetailRow } from '../../navigation';
 import { querySaleAgain, refreshCompositeSale, type PayTransaction } from '../../payments';
+import { generateCheckFromTransactionObject, refusalMessage, type ReceiptTransaction } from '../../receipts';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
 import {
@@ -117,12 +118,19 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
 
   const onPrint = useCallback(() => {
     const again = { transaction: record, billDetails, customerDetails, product };
+    const sale = (isComposite(record) ? (record as { data?: unknown }).data : record) as ReceiptTransaction | undefined;
+    const receipt = generateCheckFromTransactionObject(sale);
+    if (!receipt.ok) {
+      // No receipt that would print made-up details or stand for an unfinished sale.
+      dispatch(showError({ message: refusalMessage(receipt.reason) }));
+      return;
+    }
     go(routeNames.PRINT, {
       receiptType: 'OTHER',
-      check: [],
+      check: receipt.check,
       onBack: () => go(routeNames.CHECK, again as never),
     });
-  }, [billDetails, customerDetails, product, record]);
+  }, [billDetails, customerDetails, dispatch, product, record]);
 
   const look = statusLook(outcome);
   const composite = isComposite(record) ? record : undefined;

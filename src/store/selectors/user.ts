@@ -43,3 +43,5 @@ export const selectAgentFullAddress = (state: RootState) => state.user.agentFull
 export const selectAvatarURL = (state: RootState) => state.user.avatarURL;
 
 export const selectKeepContactsPrivate = (state: RootState) => state.user.isKeepContactsPrivate;
+/** The printers remembered from the last scan: the paired ones. */
+export const selectPrinterDevices = (state: RootState) => state.user.devices;

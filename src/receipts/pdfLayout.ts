@@ -1,0 +1,100 @@
+import { PRINT_COLUMNS, isEmptyLine, isSeparator, spread, valueText } from './lineRules';
+import type { Check } from './types';
+
+/** Page geometry of the receipt PDF, in points (origin lower left, text by its baseline). */
+export const PDF_PAGE_WIDTH = 80;
+export const PDF_FONT_SIZE = 4;
+/** Courier advances 0.6 of the font size a character. */
+export const PDF_CHAR_WIDTH = 0.6 * PDF_FONT_SIZE;
+export const PDF_LEFT = 2;
+export const PDF_LINE_STEP = 5;
+export const PDF_TOP_MARGIN = 5;
+/** The logo is drawn at a quarter of its pixel size, or smaller where that would not fit the page. */
+export const PDF_LOGO_SCALE = 0.25;
+
+export interface PdfText {
+  text: string;
+  x: number;
+  y: number;
+}
+
+export interface PdfLayout {
+  width: number;
+  height: number;
+  logo: { x: number; y: number; width: number; height: number };
+  texts: PdfText[];
+}
+
+const round = (n: number): number => Math.round(n * 1000) / 1000;
+
+/**
+ * Courier of the PDF standard fonts knows only the WinAnsi characters; anything else
+ * (and any control character) is drawn as "?", so an unusual name cannot stop the
+ * export.
+ */
+export function pdfSafeText(text: string): string {
+  return text.replace(/[^\u0020-\u007e\u00a0-\u00ff]/g, '?');
+}
+
+/** What is drawn of a text: at most 32 characters. */
+const cut = (text: string): string => pdfSafeText(text.slice(0, PRINT_COLUMNS));
+
+/** A text centred on the page, placed by the width of what is drawn. */
+function centredX(text: string): number {
+  return round(PDF_PAGE_WIDTH / 2 - (cut(text).length * PDF_CHAR_WIDTH) / 2);
+}
+
+type Step = { text: string; centred: boolean } | null;
+
+/**
+ * Where each text of a receipt's PDF goes. Every line is one step of 5 points down,
+ * a name and value too long for one line two; a label without a value (its name
+ * ends in a colon) is left out. The page is as tall as the steps actually laid out,
+ * so no line falls off its lower edge.
+ */
+export function pdfLayout(check: Check, footer: Check, logoPixels: { width: number; height: number }): PdfLayout {
+  const steps: Step[] = [];
+  for (const line of check) {
+    const name = line.name ?? '';
+    const value = valueText(line);
+    if (value === undefined) {
+      if (name === '' || isEmptyLine(name)) {
+        steps.push(null);
+      } else if (line.align !== undefined) {
+        steps.push({ text: name, centred: true });
+      } else if (name.includes(':')) {
+        // A label whose data is missing, or a heading that ends in a colon.
+      } else {
+        steps.push({ text: isSeparator(name) ? cut(name) : name, centred: false });
+      }
+    } else if (name.length + value.length > PRINT_COLUMNS) {
+      steps.push({ text: name, centred: false }, { text: value, centred: false });
+    } else {
+      steps.push({ text: spread(name, value, PRINT_COLUMNS), centred: false });
+    }
+  }
+  for (const line of footer) {
+    const name = line.name;
+    steps.push(name === undefined || name === '' || isEmptyLine(name) ? null : { text: name, centred: true });
+  }
+
+  // A logo wider than the text column is scaled down to it rather than cut off at the page edges.
+  const scale = Math.min(PDF_LOGO_SCALE, (PDF_PAGE_WIDTH - 2 * PDF_LEFT) / Math.max(1, logoPixels.width));
+  const logoWidth = round(logoPixels.width * scale);
+  const logoHeight = round(logoPixels.height * scale);
+  const height = round(PDF_LINE_STEP * steps.length + logoHeight + 2 * PDF_TOP_MARGIN);
+  let y = height - logoHeight - 2 * PDF_TOP_MARGIN;
+  const texts: PdfText[] = [];
+  for (const step of steps) {
+    y -= PDF_LINE_STEP;
+    if (step && step.text !== '') {
+      texts.push({ text: cut(step.text), x: step.centred ? centredX(step.text) : PDF_LEFT, y: round(y) });
+    }
+  }
+  return {
+    width: PDF_PAGE_WIDTH,
+    height,
+    logo: { x: round(PDF_PAGE_WIDTH / 2 - logoWidth / 2), y: round(height - logoHeight - PDF_TOP_MARGIN), width: logoWidth, height: logoHeight },
+    texts,
+  };
+}

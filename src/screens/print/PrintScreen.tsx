@@ -1,0 +1,32 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Header } from '../../components';
+import { colors } from '../../core';
+import { localization } from '../../i18n';
+import type { ScreenProps } from '../kit';
+import { ReceiptCard } from './parts';
+import { DOWNLOAD_PDF, PRINT, usePrint } from './usePrint';
+
+/** The receipt preview, with PDF export and the way to Bluetooth printing. */
+export function PrintScreen(props: ScreenProps<'PRINT'>): React.JSX.Element {
+  const { rows, logo, leave, downloadPdf, print } = usePrint(props);
+  return (
+    <View style={styles.screen}>
+      <Header first={localization.t('PrintScreen.title')} iconLeft="arrowleft" colorLeft={colors.WHITE} onPressLeft={leave} />
+      <ScrollView style={styles.scroll}>
+        <ReceiptCard rows={rows} logo={logo} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <Button first={DOWNLOAD_PDF} outline onPress={downloadPdf} style={styles.button} />
+        <Button first={PRINT} onPress={print} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  scroll: { flex: 1 },
+  bar: { flexDirection: 'row', padding: 10, backgroundColor: colors.WHITE, gap: 10 },
+  button: { flex: 1 },
+});
