@@ -138,9 +138,10 @@ async function main(running: Running): Promise<Figure[]> {
   print(await storedState(running.browser, harnessUrl));
   print(await returningStarts(running.browser, appUrl, baselineUrl));
   print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
-  print(androidBundleFigures());
   print(await checkoutFigures(running.browser, appUrl));
   print(await (await import('./receipt.bench')).default());
+  // Last: the Android build blocks this process (and its servers) while it runs.
+  print(androidBundleFigures());
   return figures;
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { loadFixture, type DevContext } from './context';
+import { withFormCatalogue } from './paymentForms';
 import { readSettings, type ServerSettings } from './settings';
 import { loadSettlement, statusAt, type SaleSchedule, type SettlementFixture } from './settlement';
 
@@ -280,7 +281,7 @@ function seed(s: ServerSettings): World {
     accounts: list,
     downliners: [...accounts.downliners, ...programme],
     invites: accounts.invites,
-    catalogue: loadFixture<CatalogueFixture>('catalogue.json'),
+    catalogue: withFormCatalogue(loadFixture<CatalogueFixture>('catalogue.json')),
     locations: loadFixture<LocationsFixture>('locations.json'),
     content,
     topup,

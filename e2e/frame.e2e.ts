@@ -184,6 +184,8 @@ test.describe('application frame', () => {
     await expect(loginInput(page)).toBeVisible();
     await shake(page);
     await page.getByLabel('DevToolsGalleryButton').click();
+    // The gallery loads on demand; its own bar shows once it is in place of the tools.
+    await expect(page.getByLabel('GalleryLocaleButton')).toBeVisible();
     await expect(page.getByText('Widget gallery')).toBeVisible();
     await shake(page);
     await expect(page.getByText('Widget gallery')).toBeHidden();

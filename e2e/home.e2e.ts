@@ -116,9 +116,9 @@ test.describe('home and catalogue', () => {
     await signInToHome(page, devServer);
     await tiles(page).getByText('Pulsa', { exact: true }).click();
     await expect(page.getByLabel('HeaderTitleText').filter({ visible: true })).toHaveText('Phone Credit');
-    await expect(page.getByLabel('FormPlaceholderTitle')).toHaveText('Mobile credit and data form');
+    await expect(page.getByLabel('MobileFormInput', { exact: true })).toBeVisible();
     const telkomsel = page.getByLabel('OperatorstelkomselButton', { exact: true });
-    await expect(telkomsel).toContainText('Phone Credit: 6 · Data Package: 4');
+    await expect(telkomsel).toHaveCount(1);
     await expect(page.getByLabel('OperatorssmartfrenButton', { exact: true })).toBeVisible();
     const productCalls = await requests(devServer, 'v2/mobile/products');
     expect(productCalls.at(-1)?.path).toContain('category_ids[]=301');

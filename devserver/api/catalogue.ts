@@ -12,6 +12,15 @@ import {
   type World,
 } from '../world';
 import { checkDetailsOf, receiptFieldsOf } from './receiptDetails';
+import {
+  advanceProviderSteps,
+  billText,
+  isProviderSale,
+  payRequestBillText,
+  providerInfo,
+  startProviderSteps,
+  tokenAnswer,
+} from '../paymentForms';
 import { amountOf, bodyOf, intParam, listParam, requireFields, requireUser, scoped, text, timeOf } from './common';
 import { scheduleFor, statusAt, type SaleSchedule } from '../settlement';
 
@@ -30,7 +39,9 @@ function scheduled(w: World, account: { number: string; phone: string }, product
 
 export function productRecord(world: World, p: Product) {
   const brand = world.catalogue.brands.find(b => b.id === p.brand_id);
-  return { ...p, brand_name: brand?.name ?? '', brand_regexp: brand?.regexp ?? '' };
+  // A product may carry its own number pattern (the phone postpaid operators do).
+  const own = (p as Product & { brand_regexp?: string }).brand_regexp;
+  return { ...p, brand_name: brand?.name ?? '', brand_regexp: own ?? brand?.regexp ?? '' };
 }
 
 export function transactionRecord(world: World, tx: Transaction) {
@@ -43,7 +54,9 @@ export function transactionRecord(world: World, tx: Transaction) {
     user_id: tx.user_id,
     product_id: tx.product.id,
     total_amount: tx.total_amount,
-    agent_price: tx.charged,
+    // An inquired bill shows its amount and its admin fee; once paid, what was charged.
+    agent_price: tx.statusId === 1 && tx.bill ? tx.product.recommended_price : tx.charged,
+    ...(tx.bill ? { price: tx.bill.amount, bill: { ...tx.bill } } : {}),
     account: { ...tx.account },
     check: { ...tx.check },
     ...receiptFieldsOf(world, tx),
@@ -53,16 +66,18 @@ export function transactionRecord(world: World, tx: Transaction) {
     // Why a failed sale failed, and the payment reference, where the app reads them.
     error: tx.failReason ?? '',
     token: tx.token || null,
-    agent_amount: tx.charged,
+    // An inquired bill's amount; once sold, what was charged.
+    agent_amount: tx.statusId === 1 && tx.bill ? tx.bill.amount : tx.charged,
     additional: compositeAdditional(world, tx),
     trans_info: {
-      token: tx.token,
+      token: tokenAnswer(world, tx),
+      data: billText(world, tx),
       provider_data: JSON.stringify(tx.provider),
       receipt_details: settled
         ? [
             { name: 'Product', value: product.name },
             { name: 'Number', value: tx.account.number },
-            ...(tx.token ? [{ name: tx.product.category_id === 42 ? 'Token' : 'Serial number', value: tx.token }] : []),
+            ...(tx.token ? [{ name: tx.product.category_id === 42 ? 'Token' : 'Serial number', value: tokenAnswer(world, tx) }] : []),
             { name: 'Price', value: String(tx.total_amount) },
           ]
         : null,
@@ -104,7 +119,7 @@ function payRequestRecord(world: World, pr: PayRequest) {
     details: pr.statusId === 5 ? { errorMessage: 'No bill found for this customer number' } : null,
     agent_amount: ready ? pr.bill.amount : null,
     agent_price: pr.product.recommended_price,
-    trans_info: { data: ready ? JSON.stringify(pr.bill) : null },
+    trans_info: { data: ready ? payRequestBillText(world, pr) : null },
     id: pr.id,
     product_id: pr.product.id,
     account: { ...pr.account },
@@ -181,7 +196,17 @@ export const catalogueModule: DevModule = {
       me(request);
       const id = request.query.get('product_id');
       if (!id) throw new HttpError(400, 'Missing required field: product_id', 400);
-      return json({ data: world().catalogue.composite[id] ?? [] });
+      const w = world();
+      // Each offer lists what it adds to the pressed product: its other parts.
+      const offers = (w.catalogue.composite[id] ?? []).map(offer => ({
+        ...offer,
+        contains: offer.parts
+          .filter(part => String(part) !== id)
+          .map(part => w.catalogue.products.find(p => p.id === part))
+          .filter((p): p is Product => p !== undefined)
+          .map(p => ({ id: p.id, name: p.name, description: p.description, recommended_price: p.recommended_price, agent_price: p.agent_price })),
+      }));
+      return json({ data: offers });
     });
 
     const places = (level: 'provinces' | 'cities' | 'districts' | 'subdistricts', param: string) =>
@@ -289,7 +314,7 @@ export const catalogueModule: DevModule = {
 
       if (statusIn === 1 && product) {
         // Inquiry of a bill: nothing is charged until the agent pays it.
-        if (product.type !== 2) throw new HttpError(400, 'Only bills can be inquired', 400);
+        if (product.type !== 2 && product.type !== 3) throw new HttpError(400, 'Only bills can be inquired', 400);
         const bill = billFor(w, product, number);
         const tx: Transaction = {
           ...base,
@@ -302,6 +327,7 @@ export const catalogueModule: DevModule = {
           provider: { ...bill },
           bill,
         };
+        if (product.type === 3) startProviderSteps(tx);
         w.transactions.push(tx);
         return json({ data: transactionRecord(w, tx) });
       }
@@ -403,6 +429,9 @@ export const catalogueModule: DevModule = {
           // Already paid: answer what happened instead of charging twice.
           return json({ data: transactionRecord(w, tx) });
         }
+        if (isProviderSale(tx) && providerInfo(w, tx).ready_for_payment !== true) {
+          throw new HttpError(409, "The bill's entry steps are not finished", 409);
+        }
         // The bill's amount is the inquiry's: a client total that differs is refused.
         if (body.total_amount !== undefined && body.total_amount !== null) {
           const total = amountOf(body.total_amount, 'total_amount', w.s.maxAmount);
@@ -416,6 +445,12 @@ export const catalogueModule: DevModule = {
         Object.assign(tx, scheduled(w, tx.account, tx.product.id, Date.now()));
       } else {
         if (settled) throw new HttpError(409, 'A settled transaction cannot be changed', 409);
+        if (isProviderSale(tx)) {
+          if (tx.statusId !== 1) throw new HttpError(409, 'A paid bill cannot be changed', 409);
+          advanceProviderSteps(w, tx, body);
+          tx.updated_at = Date.now();
+          return json({ data: transactionRecord(w, tx) });
+        }
         // Provider-defined steps: the entered values are kept with the sale; the
         // inquired bill stays as it was.
         tx.provider = { ...tx.provider, ...body, ...(tx.bill ?? {}) };
@@ -430,7 +465,7 @@ export const catalogueModule: DevModule = {
       const body = bodyOf(request);
       requireFields(body, 'product_id', 'account', 'check');
       const product = w.catalogue.products.find(p => p.id === Number(body.product_id));
-      if (!product || product.type !== 2) throw new HttpError(400, 'Unknown bill product', 400);
+      if (!product || (product.type !== 2 && product.type !== 3)) throw new HttpError(400, 'Unknown bill product', 400);
       const accountIn = body.account as Record<string, unknown>;
       const number = text(accountIn?.number).trim();
       if (!number) throw new HttpError(400, 'Missing required field: account.number', 400);
@@ -445,11 +480,35 @@ export const catalogueModule: DevModule = {
         check,
         locale: text(body.locale) || undefined,
         statusId: 2,
-        readyAt: Date.now() + Math.min(1000, w.s.settleMs),
+        // A bill with provider-defined steps is ready at once: its steps follow.
+        readyAt: Date.now() + (product.type === 3 ? 0 : Math.min(1000, w.s.settleMs)),
         bill: billFor(w, product, number),
         created_at: Date.now(),
       };
       w.payRequests.push(pr);
+      if (product.type === 3) {
+        // A bill with provider-defined steps is entered on its inquiry transaction,
+        // which has the pay request's id.
+        const tx: Transaction = {
+          id: pr.id,
+          user_id: user.user_id,
+          product,
+          account: { ...pr.account },
+          check,
+          locale: pr.locale,
+          statusId: 1,
+          total_amount: pr.bill.amount + product.recommended_price,
+          charged: 0,
+          created_at: pr.created_at,
+          updated_at: pr.created_at,
+          settleAt: Number.MAX_SAFE_INTEGER,
+          token: '',
+          provider: { ...pr.bill },
+          bill: { ...pr.bill },
+        };
+        startProviderSteps(tx);
+        w.transactions.push(tx);
+      }
       return json({ data: payRequestRecord(w, pr) });
     });
 

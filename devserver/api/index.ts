@@ -5,6 +5,7 @@ import { agentAdminModule } from './agentAdmin';
 import { analyticsAdminModule, analyticsSinkModule } from './analytics';
 import { authModule } from './auth';
 import { catalogueModule } from './catalogue';
+import { contactsAdminModule, contactsModule } from './contacts';
 import { contentModule } from './content';
 import { formPagesModule } from './forms';
 import { graphqlModule } from './graphql';
@@ -38,4 +39,6 @@ export const modules: DevModule[] = [
   siteModule,
   printerModule,
   printerAdminModule,
+  contactsModule,
+  contactsAdminModule,
 ];

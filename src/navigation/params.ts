@@ -113,10 +113,13 @@ export interface ProductInfoParams {
 /** Contacts grouped by the upper-cased first letter of their given name. */
 export type ContactGroups = Record<string, DeviceContact[]>;
 
+/**
+ * The contacts picker's parameters. The address book itself is not among them:
+ * navigation parameters reach analytics and crash breadcrumbs, so the form hands the
+ * book over through the catalogue road's own module.
+ */
 export interface ContactsParams {
-  contacts: ContactGroups;
   onContactPress: (picked: { phoneNumber: string }) => void;
-  rawContacts: DeviceContact[];
 }
 
 /** A flat section of the price list: one brand or category. */

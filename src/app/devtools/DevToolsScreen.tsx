@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hasSignIn } from './access';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { CrashOnDraw } from './CrashOnDraw';
+import { ContactsControls } from './ContactsControls';
 import { SensorControls } from './SensorControls';
 import { TrySale } from './TrySale';
 
@@ -127,6 +128,10 @@ export function DevToolsScreen({ openGallery, openSampleReceipt }: DevToolsScree
           <Text>Fingerprint sensor:</Text>
         </View>
         <SensorControls />
+        <View style={styles.card}>
+          <Text>Contacts permission:</Text>
+        </View>
+        <ContactsControls />
         <DevButton title="Fail while drawing" label="DevToolsFailDrawingButton" onPress={() => setFailDrawing(true)} />
         <TrySale />
       </ScrollView>

@@ -50,7 +50,7 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     load: () => import('../../screens/home').then(m => m.homeScreens),
   },
   {
-    names: ['ProductInfoScreen', 'PriceListScreen'],
+    names: ['ProductInfoScreen', 'PriceListScreen', 'CompositeDetailScreen', 'ContactsScreen', 'DynamicFieldsScreen'],
     load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
   },
   {

@@ -39,7 +39,7 @@ describe('catalogue shape', () => {
     ['helpScreen', 13],
     ['moreScreen', 66],
     ['referralInputModal', 13],
-    ['PaymentScreens', 73],
+    ['PaymentScreens', 79],
     ['components', 59],
     ['HistoryScreen', 5],
     ['HistoryScreenPaymentDetails', 5],
@@ -71,9 +71,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 533 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 539 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(533);
+      expect(list).toHaveLength(539);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

@@ -382,6 +382,14 @@ export const GB = {
       selectProduct: 'Select Product',
       next: 'NEXT',
     },
+    FormChecks: {
+      phoneTooShort: 'Phone number too short',
+      phoneTooLong: 'Phone number too long',
+      phoneNotDigits: 'Phone number must hold digits only',
+      providerFormMissing: 'This bill has no entry steps. Please try again later',
+      billNotReady: 'The bill is not ready yet. Please check it again',
+      billUnreadable: 'The bill could not be read. Please try again later',
+    },
     PaymentFlow: {
       startRefused: 'A payment has just been started. Please wait a moment before paying again',
       inquiryTimedOut: 'Inquiry timed out',

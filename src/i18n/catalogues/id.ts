@@ -404,6 +404,14 @@ export const ID: IndonesianCatalogue = {
       selectProduct: 'Pilih Produk',
       next: 'LANJUT',
     },
+    FormChecks: {
+      phoneTooShort: 'Nomor telepon terlalu pendek',
+      phoneTooLong: 'Nomor telepon terlalu panjang',
+      phoneNotDigits: 'Nomor telepon hanya boleh berisi angka',
+      providerFormMissing: 'Tagihan ini tidak memiliki langkah isian. Silahkan coba lagi nanti',
+      billNotReady: 'Tagihan belum siap. Silahkan cek kembali',
+      billUnreadable: 'Tagihan tidak dapat dibaca. Silahkan coba lagi nanti',
+    },
     PaymentFlow: {
       startRefused: 'Pembayaran baru saja dimulai. Mohon tunggu sebentar sebelum membayar lagi',
       inquiryTimedOut: 'Waktu pengecekan tagihan habis',

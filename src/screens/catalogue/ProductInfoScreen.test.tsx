@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeNavigation, flush, ok, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
 import { ProductInfoScreen } from './ProductInfoScreen';
 
@@ -34,8 +34,8 @@ describe('the category screen', () => {
     const asked = h.requests(/v2\/mobile\/products/)[0].url;
     expect(asked).toContain('category_ids[]=301&category_ids[]=311');
     expect(screen.getByLabelText('HeaderTitleText')).toHaveTextContent('Phone Credit');
-    expect(screen.getByLabelText('FormPlaceholderTitle')).toHaveTextContent('Mobile credit and data form');
-    expect(screen.getByLabelText('OperatorstelkomselButton')).toHaveTextContent(/Phone Credit: 2 · Data Package: 1/);
+    expect(screen.getByLabelText('MobileFormInput')).toBeTruthy();
+    expect(screen.getAllByLabelText('OperatorstelkomselButton')).toHaveLength(1);
   });
 
   it('goes on with the other parent when one sub-category load of the merged path fails', async () => {
@@ -65,8 +65,10 @@ describe('the category screen', () => {
     open({ id: 7, name: 'Top Up E-Money', childNodesID: [] });
     await flush();
     expect(screen.getByLabelText('HeaderTitleText')).toHaveTextContent('Top Up E-Money');
-    expect(screen.getByLabelText('FormPlaceholderTitle')).toHaveTextContent('Bill form');
-    expect(screen.getByText('Go Pay')).toBeTruthy();
+    expect(screen.getByLabelText('BillPhoneInput')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('BillPhoneInput'), '081234567890');
+    fireEvent.press(screen.getByLabelText('BillNextButton'));
+    expect(screen.getByLabelText('BillRow1')).toBeTruthy();
     expect(h.requests(/v2\/mobile\/products/)[0].url).toContain('category_ids[]=601&category_ids[]=602');
   });
 });

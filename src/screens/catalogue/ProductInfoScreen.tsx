@@ -4,7 +4,7 @@ import { ComingSoon, Header } from '../../components';
 import { colors } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
-import { FormPlaceholder } from './parts';
+import { paymentForms } from './paymentForms';
 import { useProductInfo, type ProductInfoProps } from './useProductInfo';
 
 /** A category: its header and the one payment form that fits it. */
@@ -23,11 +23,34 @@ export function ProductInfoScreen(props: ProductInfoProps): React.JSX.Element {
             description={localization.t('components.comingSoon.desc')}
           />
         ) : null}
-        {choice.kind === 'form' ? (
-          <FormPlaceholder form={choice.form} props={choice.props} categoryId={s.categoryId} changeHeaderTitle={s.changeHeaderTitle} />
-        ) : null}
+        {choice.kind === 'form' ? <ChosenForm form={choice.form} formProps={choice.props} screen={props} s={s} /> : null}
       </View>
     </View>
+  );
+}
+
+/** The payment form the choice names, with the category screen's navigator, category and header. */
+function ChosenForm({
+  form,
+  formProps,
+  screen,
+  s,
+}: {
+  form: string;
+  formProps: Record<string, unknown>;
+  screen: ProductInfoProps;
+  s: ReturnType<typeof useProductInfo>;
+}): React.JSX.Element | null {
+  const Form = paymentForms[form];
+  if (!Form) return null;
+  return (
+    <Form
+      {...formProps}
+      categoryID={s.categoryId}
+      category={screen.route?.params?.category}
+      changeHeaderTitle={s.changeHeaderTitle}
+      navigation={screen.navigation}
+    />
   );
 }
 

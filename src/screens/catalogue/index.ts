@@ -1,4 +1,5 @@
 import type React from 'react';
+import { formScreens } from './paymentForms';
 import { PriceListScreen } from './PriceListScreen';
 import { ProductInfoScreen } from './ProductInfoScreen';
 
@@ -6,6 +7,7 @@ import { ProductInfoScreen } from './ProductInfoScreen';
 export const catalogueScreens: Record<string, React.ComponentType<object>> = {
   ProductInfoScreen: ProductInfoScreen as React.ComponentType<object>,
   PriceListScreen: PriceListScreen as React.ComponentType<object>,
+  ...formScreens,
 };
 
 export { PriceListScreen, ProductInfoScreen };

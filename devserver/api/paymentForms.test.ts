@@ -1,0 +1,157 @@
+import { startDevServer, type RunningDevServer } from '../server';
+
+const settings = {
+  API_SERVER: '/api',
+  TILLORA_CLIENT_ID: 'pos-test',
+  ACCOUNT_SERVER_ID: 'acc-test',
+  ACCOUNT_SERVER_SECRET: 'secret-test',
+};
+const BASIC = 'Basic ' + Buffer.from('acc-test:secret-test').toString('base64');
+const DEMO = '081234567890';
+const USER = 1001;
+
+let server: RunningDevServer;
+let token = '';
+let checks = 0;
+const saved = { ...process.env };
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(server.url + path, {
+    method,
+    headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+const pos = (method: string, path: string, body?: unknown) =>
+  call(method, `/api/pos-test/${path}`, body, { Authorization: `Bearer ${token}` });
+const check = () => ({ number: `P${USER}A${Date.now()}${++checks}`, transaction_at: Date.now() });
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+beforeAll(async () => {
+  process.env.DEVSERVER_SETTLE_MS = '200';
+  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: '/nonexistent', logRequests: false }, settings);
+  await call('POST', `/api/acc-test/v2/otp/send/${DEMO}`, { reliable: false, delayFromClient: null, registration: false }, { Authorization: BASIC });
+  const { body } = await call('GET', `/__admin/sms?phone=${DEMO}`);
+  const code = body.sms[body.sms.length - 1].code;
+  const grant = await call('POST', '/api/acc-test/oauth2/v2/token', { username: DEMO, password: code, grant_type: 'one_time_password' }, { Authorization: BASIC });
+  token = grant.body.data.access_token;
+});
+afterAll(async () => {
+  await server.close();
+  process.env = saved;
+});
+
+describe('electricity and bills', () => {
+  it('answers a prepaid token with the meter customer the receipt reads', async () => {
+    const sale = await pos('POST', 'v1/transaction', { product: { id: 4201 }, account: { number: '12345678901', phone: DEMO }, check: check() });
+    expect(sale.status).toBe(200);
+    await wait(250);
+    const settled = await pos('GET', `v1/transaction/${sale.body.data.id}`);
+    expect(settled.body.data.trans_info.token).toMatch(/^[\d-]+\/NAMA:BUDI HARTONO;TARIF\/DAYA:R1\/1300VA$/);
+  });
+
+  it('gives an inquired bill its amount, fee, body and own period', async () => {
+    const inquiry = await pos('POST', 'v1/transaction', { product: { id: 4101 }, account: { number: '512345678901', phone: '' }, check: check(), trans_status_id: 1 });
+    const bill = inquiry.body.data;
+    expect(bill.agent_amount + bill.agent_price).toBe(bill.total_amount);
+    const body = JSON.parse(bill.trans_info.data).body;
+    expect(body).toMatchObject({ NAMA: 'HARTONO', 'BL/TH': 'DES 2026', 'STAND METER': expect.any(String), 'TARIF/DAYA': 'R1/1300VA' });
+  });
+
+  it('answers a pay request only once it has one of the asked statuses', async () => {
+    const made = await pos('POST', 'v2/pay/request', { product_id: 4101, account: { number: '512345678901', phone: '' }, check: check() });
+    const id = made.body.data.id;
+    expect((await pos('GET', `v2/pay/request/${id}?status_ids[]=3&status_ids[]=5`)).body.data).toBeNull();
+    await wait(250);
+    const ready = (await pos('GET', `v2/pay/request/${id}?status_ids[]=3&status_ids[]=5`)).body.data;
+    expect(ready).toMatchObject({ status_id: 3, agent_amount: expect.any(Number), agent_price: 3000 });
+    expect(JSON.parse(ready.trans_info.data).body.NAMA).toBe('HARTONO');
+  });
+});
+
+describe('composite offers', () => {
+  it('list what each offer adds to the pressed product', async () => {
+    const answer = await pos('GET', 'v2/mobile/products/composite?product_id=1103');
+    const contains = answer.body.data[0].contains;
+    expect(contains).toEqual([expect.objectContaining({ id: 2101, name: expect.any(String), recommended_price: expect.any(Number), agent_price: expect.any(Number) })]);
+  });
+});
+
+describe('provider-defined steps', () => {
+  const today = new Date();
+  const iso = (d: Date) => d.toISOString().slice(0, 10);
+  const info = (tx: { trans_info: { data: string } }) => JSON.parse(tx.trans_info.data).provider_info;
+  const step = (id: number, screen: number, data: Record<string, unknown>) =>
+    pos('PUT', `v1/transaction/${id}`, { trans_info: { data: { provider_info: { data, screen } } } });
+
+  async function inquire() {
+    const made = await pos('POST', 'v2/pay/request', { product_id: 3801, account: { number: '0012345', phone: DEMO }, check: check() });
+    expect(made.status).toBe(200);
+    return made.body.data.id as number;
+  }
+
+  it('leads through the screens forward and back, and pays once at the last one', async () => {
+    const id = await inquire();
+    const first = await pos('GET', `v1/transaction/${id}`);
+    expect(info(first.body.data)).toMatchObject({ screen: 1, ready_for_payment: false });
+
+    const missing = await step(id, 1, { contract: '' });
+    expect(missing).toMatchObject({ status: 400, body: { error: { message: expect.stringContaining('Contract number') } } });
+
+    const second = await step(id, 1, { contract: 'K-77', due_date: iso(today) });
+    expect(info(second.body.data)).toMatchObject({ screen: 2, data: { contract: 'K-77' } });
+    const back = await step(id, 0, {});
+    expect(info(back.body.data).screen).toBe(1);
+    await step(id, 1, { contract: 'K-77', due_date: iso(today) });
+    expect((await pos('PUT', `v1/transaction/${id}`, { trans_status_id: 2 })).status).toBe(409);
+    const last = await step(id, 2, { installments: 2, channel: 'sms', branch: 'bogor' });
+    const ready = info(last.body.data);
+    expect(ready).toMatchObject({ screen: 3, ready_for_payment: true });
+    expect(ready.form.form[0].msg).toContain('K-77');
+
+    const before = (await call('GET', '/__admin/accounts')).body;
+    const paid = await pos('PUT', `v1/transaction/${id}`, { trans_status_id: 2 });
+    expect(paid.body.data.trans_status.id).toBe(2);
+    const again = await pos('PUT', `v1/transaction/${id}`, { trans_status_id: 2 });
+    expect(again.body.data.id).toBe(id);
+    const after = (await call('GET', '/__admin/accounts')).body;
+    const balance = (list: unknown) => (list as { accounts: Array<{ user_id: number; balance: { available: number } }> }).accounts.find(a => a.user_id === USER)!.balance.available;
+    expect(balance(before) - balance(after)).toBe(paid.body.data.agent_price);
+  });
+
+  it.each([
+    ['a day and month swapped', (d: Date) => `${d.getUTCFullYear()}-25-01`],
+    ['a date beyond a week', (d: Date) => iso(new Date(d.getTime() + 9 * 86400_000))],
+  ])('refuses %s', async (_what, date) => {
+    const id = await inquire();
+    const refused = await step(id, 1, { contract: 'K-1', due_date: date(today) });
+    expect(refused.status).toBe(400);
+  });
+
+  it('takes a day above 12 written year-month-day', async () => {
+    const id = await inquire();
+    const late = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()));
+    while (late.getUTCDate() <= 12) late.setUTCDate(late.getUTCDate() - 1);
+    const ok = await step(id, 1, { contract: 'K-1', due_date: iso(late) });
+    expect(ok.status).toBe(200);
+    expect(info(ok.body.data).data.due_date).toBe(iso(late));
+  });
+});
+
+describe('contacts stand-in', () => {
+  it('serves the sample book and the switched permission answer', async () => {
+    const book = await call('GET', '/contacts/book');
+    expect(book.body.contacts.length).toBeGreaterThan(5);
+    expect((await call('GET', '/contacts/permission')).body).toEqual({ permission: 'granted' });
+    expect((await call('PUT', '/__admin/contacts', { permission: 'denied', book: 'empty' })).status).toBe(200);
+    expect((await call('GET', '/contacts/permission')).body).toEqual({ permission: 'denied' });
+    expect((await call('GET', '/contacts/book')).body).toEqual({ contacts: [] });
+    expect((await call('PUT', '/__admin/contacts', { permission: 'maybe' })).status).toBe(400);
+    await call('PUT', '/__admin/contacts', { book: 'error' });
+    expect((await call('GET', '/contacts/book')).status).toBe(503);
+    await call('POST', '/__admin/reset');
+    expect((await call('GET', '/contacts/permission')).body).toEqual({ permission: 'granted' });
+  });
+});

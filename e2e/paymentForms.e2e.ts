@@ -1,0 +1,224 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type DevServerHandle } from './fixtures';
+
+const DEMO_PHONE = '081234567890';
+const PIN = '135790';
+const SHOTS = 'e2e/.artifacts/paymentForms';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function latestCode(devServer: DevServerHandle, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as { sms: { code: string }[] };
+      code = sms.at(-1)?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+}
+
+const home = (page: Page) => page.getByLabel('route_HOME', { exact: true });
+const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const disabled = (locator: ReturnType<Page['getByLabel']>) => expect(locator).toHaveAttribute('aria-disabled', 'true');
+const enabled = (locator: ReturnType<Page['getByLabel']>) => expect(locator).not.toHaveAttribute('aria-disabled', 'true');
+/** The payment-detail screen, by its header (or the route's stand-in while the checkout is not built in). */
+const paymentDetail = (page: Page) =>
+  page
+    .getByLabel('HeaderTitleText', { exact: true })
+    .filter({ visible: true, hasText: /^Payment (Detail|Confirmation)$/ })
+    .or(page.getByLabel('route_PAYMENT_DETAIL', { exact: true }));
+/** Bill inquiries run the checkout's payment flows. */
+const withFlows = fs.existsSync(path.join(__dirname, '../src/payments/flows.ts'));
+const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
+
+async function signInToHome(page: Page, devServer: DevServerHandle): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('LoginInput', { exact: true }).fill(DEMO_PHONE);
+  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
+  await expect(page.getByText('Create New PIN')).toBeVisible();
+  await typeOnKeypad(page, PIN);
+  await expect(page.getByText('Confirm New PIN')).toBeVisible();
+  await typeOnKeypad(page, PIN);
+  // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
+  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
+  await expect(home(page).or(offer).first()).toBeVisible();
+  if (await offer.isVisible()) await offer.click();
+  await expect(home(page)).toBeVisible();
+  // The demo agent has a pending survey; its overlay comes up over the home screen.
+  const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+  await skip.click();
+  await expect(skip).toHaveCount(0);
+}
+
+async function openCategory(page: Page, name: string): Promise<void> {
+  await page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true, hasText: name }).first().click();
+  await expect(label(page, 'ProductInfoScreen')).toBeVisible();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test.describe('payment forms', () => {
+  test.beforeEach(async ({ devServer, page }) => {
+    await devServer.admin('POST', '/reset');
+    await signInToHome(page, devServer);
+  });
+
+  test('mobile credit: the number checked as typed, its operator detected, a product chosen', async ({ page }) => {
+    await openCategory(page, 'Pulsa');
+    const input = label(page, 'MobileFormInput');
+    await input.fill('07001');
+    await text(page, 'Mobile network operator provider we accept:').waitFor();
+    await input.fill('0812');
+    await expect(label(page, 'MobileFormBrandImage').locator('img')).toHaveAttribute('src', /.+/);
+    await text(page, 'Phone Credit').first().waitFor();
+    // Too short, then a long number no operator knows, then a good one at once.
+    await label(page, 'ProductListItemTelkomsel 10.000Button').click();
+    await expect(text(page, 'Number too short')).toBeVisible();
+    await input.fill('07001234567890');
+    await expect(text(page, 'Invalid phone number')).toBeVisible();
+    await input.fill('0812 3456 7890');
+    await expect(input).toHaveValue('081234567890');
+    await shot(page, 'mobile-operator');
+    await label(page, 'ProductListItemTelkomsel 10.000Button').click();
+    await expect(paymentDetail(page)).toBeVisible();
+  });
+
+  test('a composite offer with its margin and bonus rows', async ({ page }) => {
+    await openCategory(page, 'Pulsa');
+    await label(page, 'MobileFormInput').fill('081234567890');
+    await label(page, 'ProductListItemTelkomsel 50.000Button').click();
+    await expect(text(page, 'Additional Data')).toBeVisible();
+    await expect(text(page, 'Agent Margin')).toBeVisible();
+    await expect(text(page, /^\+ /).first()).toBeVisible();
+    await text(page, 'Please choose any option above').waitFor();
+    await label(page, 'CompositeNoAdditional').click();
+    await expect(text(page, 'Total Agent Margin')).toBeVisible();
+    await page.getByLabel(/^CompositePart/).first().click();
+    await expect(text(page, 'SorvelaBonus')).toBeVisible();
+    await expect(text(page, /^SORVELABONUS /)).toBeVisible();
+    await shot(page, 'composite');
+  });
+
+  test('electricity: NEXT for a valid phone, CHECK BILL for 10 to 12 digits', async ({ page }) => {
+    await openCategory(page, 'PLN');
+    const next = label(page, 'ElectricityNextButton');
+    await label(page, 'ElectricityPhoneInput').fill('081234567');
+    await disabled(next);
+    await label(page, 'ElectricityPhoneInput').fill('0812345678');
+    await enabled(next);
+    await next.click();
+    const meter = label(page, 'ElectricityMeterInput');
+    await label(page, 'FormTab1').click();
+    const check = label(page, 'ElectricityCheckBillButton');
+    await meter.fill('123456789');
+    await disabled(check);
+    for (const id of ['1234567890', '123456789012']) {
+      await meter.fill(id);
+      await enabled(check);
+    }
+    await meter.fill('1234567890123');
+    await disabled(check);
+    await label(page, 'FormTab0').click();
+    await meter.fill('12345678901');
+    await shot(page, 'electricity');
+    await page.getByLabel(/^ProductListItemToken PLN 20.000Button$/).click();
+    await expect(paymentDetail(page)).toBeVisible();
+  });
+
+  test('a PDAM bill inquired by area', async ({ page }) => {
+    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
+    await openCategory(page, 'PDAM');
+    await label(page, 'BillPhoneInput').fill('081234567890');
+    await label(page, 'BillNextButton').click();
+    await label(page, 'BillCustomerInput').fill('0012345678');
+    await label(page, 'BillAreaSearch').fill('bogor');
+    await text(page, 'Tagihan air PDAM Tirta Pakuan').click();
+    await shot(page, 'pdam');
+    await label(page, 'BillCheckBillButton').click();
+    await expect(paymentDetail(page)).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a phone postpaid bill inquired', async ({ page }) => {
+    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
+    await openCategory(page, 'Telepon Pascabayar');
+    await label(page, 'PhonePostPaidInput').fill('0251123456');
+    await enabled(label(page, 'PhonePostPaidCheckBillButton'));
+    await shot(page, 'phone-postpaid');
+    await label(page, 'PhonePostPaidCheckBillButton').click();
+    await expect(paymentDetail(page)).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a voucher chosen, the notification phone checked by the phone rule', async ({ page }) => {
+    await openCategory(page, 'Voucher Belanja');
+    const phone = label(page, 'VoucherPhoneInput');
+    await phone.fill('081234');
+    await expect(label(page, 'VoucherPhoneProblem')).toHaveText('Phone number too short');
+    await phone.fill('0812-3456');
+    await expect(label(page, 'VoucherPhoneProblem')).toHaveText('Phone number must hold digits only');
+    await phone.fill('081234567890');
+    await label(page, 'VoucherNextButton').click();
+    await label(page, 'VoucherCustomerInput').fill('1234567890');
+    await text(page, 'Indomaret').click();
+    await label(page, 'VoucherCustomerNextButton').click();
+    await shot(page, 'voucher');
+    await page.getByLabel(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
+    await expect(paymentDetail(page)).toBeVisible();
+  });
+
+  test('a number picked from the contacts picker', async ({ page, devServer }) => {
+    await openCategory(page, 'Pulsa');
+    await label(page, 'MobileFormContactsButton').click();
+    await label(page, 'ContactsSearchInput').fill('andi');
+    await shot(page, 'contacts');
+    await text(page, /^Andi /).click();
+    await expect(label(page, 'MobileFormInput')).toHaveValue('081234567890');
+    await devServer.admin('PUT', '/contacts', { permission: 'denied' });
+    await label(page, 'MobileFormContactsButton').click();
+    await expect(text(page, 'You denied access to contacts')).toBeVisible();
+  });
+
+  test('a provider-defined bill walked forward and back, with a required-field error', async ({ page }) => {
+    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
+    await openCategory(page, 'Angsuran Kredit');
+    await label(page, 'BillPhoneInput').fill('081234567890');
+    await label(page, 'BillNextButton').click();
+    await label(page, 'BillCustomerInput').fill('0012345');
+    await text(page, 'Angsuran kendaraan Adira Finance').click();
+    await label(page, 'BillCheckBillButton').click();
+    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    await text(page, 'FORWARD').click();
+    await expect(text(page, /^Missing required fields:/)).toBeVisible();
+    await label(page, 'Field_contract').fill('K-77');
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await label(page, 'Field_due_date').fill(day);
+    await shot(page, 'provider-step-1');
+    await text(page, 'FORWARD').click();
+    await expect(label(page, 'Field_installments')).toBeVisible();
+    await shot(page, 'provider-step-2');
+    await label(page, 'Field_installments').fill('2');
+    await label(page, 'Field_channel_sms').click();
+    await label(page, 'Field_branch').click();
+    await label(page, 'Field_branch_bogor').click();
+    await text(page, 'FORWARD').click();
+    await expect(text(page, 'PAY')).toBeVisible();
+    await expect(text(page, /Contract K-77, 2 installment/)).toBeVisible();
+    await shot(page, 'provider-step-3');
+    // Back from the last screen asks the server for the one before; from the second it leaves.
+    await text(page, 'BACK').click();
+    await expect(label(page, 'Field_installments')).toHaveValue('2');
+    await text(page, 'BACK').click();
+    await expect(label(page, 'BillCheckBillButton')).toBeVisible();
+  });
+});

@@ -1,0 +1,85 @@
+import React from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { ComingSoon, CorrectPhoneNumberWarning, ProductListItem, Warning } from '../../components';
+import { constants } from '../../core';
+import { getImage } from '../../images';
+import { localization } from '../../i18n';
+import { BalanceBar, BottomButton, formStyles, Note, NumberBox, Tabs } from './formParts';
+import { useElectricityForm, type ElectricityFormProps } from './useElectricityForm';
+
+const t = localization.t.bind(localization);
+const comingSoon = { titleText: t('components.comingSoon.title'), descText: t('components.comingSoon.desc') };
+
+/** Electricity: the notification phone, then prepaid tokens for a meter or a postpaid bill. */
+export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Element {
+  const f = useElectricityForm(props);
+  if (!f.showProducts) {
+    return (
+      <View style={formStyles.form}>
+        <BalanceBar />
+        <View style={formStyles.body}>
+          <NumberBox
+            label="ElectricityPhoneInput"
+            value={f.phoneNumber}
+            onChangeText={f.onChangePhoneNumber}
+            placeholder="08xx-xxxx-xxxx"
+            maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
+            warning={f.warning}
+          />
+          <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
+          <Note text={t('PaymentScreens.AdvancedPaymentForm.thisPhoneIsReq')} />
+          <Pressable accessibilityLabel="ElectricityPriceListButton" onPress={f.checkPriceList} style={formStyles.outlined}>
+            <Image source={getImage('check_price_list') ?? undefined} style={{ width: 20, height: 20, marginRight: 8 }} />
+            <Text>{t('PaymentScreens.VoucherForm.checkPriceList')}</Text>
+          </Pressable>
+        </View>
+        <BottomButton label="ElectricityNextButton" title={t('PaymentScreens.AdvancedPaymentForm.next')} enabled={f.phoneValid} onPress={f.handleNextButton} />
+      </View>
+    );
+  }
+  return (
+    <View style={formStyles.form}>
+      <BalanceBar />
+      <View style={{ paddingHorizontal: 12 }}>
+        <NumberBox
+          label="ElectricityMeterInput"
+          value={f.accountNumber}
+          onChangeText={f.onChangeAccountNumber}
+          placeholder={t('PaymentScreens.AdvancedPaymentForm.enterMeterIDPlaceholder')}
+          maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
+          warning={f.warning}
+        />
+      </View>
+      <Tabs titles={['Pre Paid', 'Post Paid']} index={f.tab} onChange={f.setTab} />
+      {f.tab === 0 ? (
+        f.prepaid.length ? (
+          <FlatList
+            data={f.prepaid}
+            numColumns={2}
+            keyExtractor={item => String(item.id)}
+            contentContainerStyle={{ padding: 6 }}
+            renderItem={({ item }) => <ProductListItem item={item} onPress={() => f.onTilePress(item)} />}
+          />
+        ) : (
+          <ComingSoon getImage={getImage} titleMap={comingSoon} />
+        )
+      ) : f.hasBill ? (
+        <View style={{ flex: 1 }}>
+          <View style={{ flex: 1, padding: 12 }}>
+            <Warning message={t('PaymentScreens.AdvancedPaymentForm.enterCustomerIDWarning')} height={90} />
+          </View>
+          <BottomButton
+            label="ElectricityCheckBillButton"
+            title={t('PaymentScreens.AdvancedPaymentForm.checkBill')}
+            enabled={f.checkEnabled}
+            blue={f.checkBlue}
+            loading={f.isLoading}
+            onPress={() => f.handleCheckBill()}
+          />
+        </View>
+      ) : (
+        <ComingSoon getImage={getImage} titleMap={comingSoon} />
+      )}
+    </View>
+  );
+}

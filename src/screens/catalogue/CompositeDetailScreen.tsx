@@ -1,0 +1,221 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Header, PaymentFooterPaySection } from '../../components';
+import { colors, toMoneyRp } from '../../core';
+import { getImage } from '../../images';
+import { localization } from '../../i18n';
+import type { ScreenProps } from '../kit';
+import { sorvelaBonus } from './compositeRules';
+import { BalanceBar } from './formParts';
+import { useCompositeDetail } from './useCompositeDetail';
+
+const t = localization.t.bind(localization);
+const money = (value: unknown) =>
+  value === null || value === undefined || value === ''
+    ? '-'
+    : toMoneyRp(value as number);
+const n = (value: unknown) => Number(value) || 0;
+
+function Radio({ on }: { on: boolean }): React.JSX.Element {
+  return <View style={[styles.radio, on ? styles.radioOn : null]} />;
+}
+
+function Line({
+  label,
+  value,
+  bold,
+  hint,
+  color,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+  hint?: string;
+  color?: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <View style={{ flex: 1 }}>
+        <Text style={{ fontWeight: bold ? 'bold' : 'normal', color }}>
+          {label}
+        </Text>
+        {hint ? <Text style={styles.hint}>{`(${hint})`}</Text> : null}
+      </View>
+      <Text style={{ fontWeight: bold ? 'bold' : 'normal', color }}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Composite offers of a mobile product: an additional package or none, the breakdown, and paying. */
+export function CompositeDetailScreen(
+  props: ScreenProps<'COMPOSITE_DETAIL'>,
+): React.JSX.Element {
+  const s = useCompositeDetail(props);
+  const { base, selectedProduct: offer, selectedBonusItem: part } = s;
+  const bonus = offer && part ? sorvelaBonus(offer, part, base) : null;
+  return (
+    <View style={styles.screen}>
+      <Header
+        first={t(s.headerKey)}
+        iconLeft="arrow-left"
+        onPressLeft={s.handleBackAction}
+        getImage={getImage}
+      />
+      <BalanceBar />
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 12 }}>
+        <View style={styles.card}>
+          <Text style={{ fontWeight: 'bold', flex: 1 }}>{s.phoneNumber}</Text>
+          {s.brandIcon ? (
+            <Image
+              source={s.brandIcon as never}
+              resizeMode="contain"
+              style={{ width: 48, height: 24 }}
+            />
+          ) : null}
+          <Text style={{ marginLeft: 8 }}>{base.name ?? ''}</Text>
+        </View>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{t('composite.tambahan')}</Text>
+          <Text style={styles.title}>{t('composite.harga')}</Text>
+        </View>
+        {s.parts.map((item, i) => (
+          <Pressable
+            key={`${item.id}-${i}`}
+            accessibilityLabel={`CompositePart${item.id}`}
+            onPress={() => s.selectPart(item)}
+            style={styles.option}
+          >
+            <Radio on={part?.id === item.id} />
+            <Text style={{ flex: 1 }}>{item.name}</Text>
+            <Text style={{ color: colors.SAFETY_ORANGE }}>
+              {s.marginOf(item)}
+            </Text>
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityLabel="CompositeNoAdditional"
+          onPress={s.selectNoAdditional}
+          style={styles.option}
+        >
+          <Radio on={s.noAdditional} />
+          <Text style={{ flex: 1 }}>{t('composite.noAdditional')}</Text>
+        </Pressable>
+        {!s.chosen ? (
+          <Text style={styles.centred}>{t('composite.selectOption')}</Text>
+        ) : (
+          <View style={styles.card2}>
+            <Text style={styles.title}>{t('composite.paymentDetail')}</Text>
+            {s.title ? (
+              <Text style={{ marginVertical: 4 }}>{s.title}</Text>
+            ) : null}
+            <Line label={base.name ?? ''} value={money(base.agent_price)} />
+            <Line
+              label={part ? part.name : ''}
+              value={part ? money(part.agent_price) : '-'}
+            />
+            <Line
+              label={t('composite.sorvelabonus')}
+              hint={t('composite.hint')}
+              value={bonus === null ? '-' : toMoneyRp(bonus)}
+              bold
+            />
+            <Line
+              label={t('composite.totalProviderPrice')}
+              value={money(offer ? offer.agent_price : base.agent_price)}
+            />
+            <Line
+              label={t('composite.totalRecommendedPrice')}
+              value={money(
+                offer ? offer.recommended_price : base.recommended_price,
+              )}
+            />
+            <View style={styles.separator} />
+            <Line
+              label={t('composite.totalMargin')}
+              color={colors.SAFETY_ORANGE}
+              value={toMoneyRp(
+                offer
+                  ? n(offer.recommended_price) - n(offer.agent_price)
+                  : n(base.recommended_price) - n(base.agent_price),
+              )}
+            />
+          </View>
+        )}
+      </ScrollView>
+      <PaymentFooterPaySection
+        isLoading={s.isLoading}
+        isDisabled={!s.chosen}
+        isConfirmationNeeded={s.needsConfirmation}
+        onConfirm={s.handlePay}
+        onCancel={s.handleBackAction}
+        titleMap={{
+          payNowText: t('PaymentScreens.PaymentDetailsScreen.payNow'),
+          cancelText: t('PaymentScreens.PaymentDetailsScreen.cancel'),
+          confirmText: t('PaymentScreens.PaymentDetailsScreen.CONFIRM'),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    padding: 12,
+    borderRadius: 4,
+  },
+  card2: {
+    backgroundColor: colors.WHITE,
+    padding: 12,
+    borderRadius: 4,
+    marginTop: 10,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  title: { fontWeight: 'bold' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    padding: 12,
+    borderBottomWidth: 0.5,
+    borderColor: colors.GAINSBORO,
+  },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.SAFETY_ORANGE,
+    marginRight: 10,
+  },
+  radioOn: { backgroundColor: colors.SAFETY_ORANGE },
+  centred: {
+    textAlign: 'center',
+    marginVertical: 16,
+    color: colors.TAUPE_GRAY,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  hint: { fontSize: 11, color: colors.TAUPE_GRAY },
+  separator: {
+    height: 1,
+    backgroundColor: colors.GAINSBORO,
+    marginVertical: 6,
+  },
+});

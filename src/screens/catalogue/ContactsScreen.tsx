@@ -1,0 +1,69 @@
+import React, { useMemo, useRef } from 'react';
+import { Image, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ContactListItem } from '../../components';
+import { colors, type DeviceContact } from '../../core';
+import { i_chevron_left, i_search } from '../../images';
+import type { ScreenProps } from '../kit';
+import { useContacts } from './useContacts';
+
+/** The contacts picker: search, an alphabet-indexed list, and the pick handed back to the form. */
+export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Element {
+  const { searchString, filteredContacts, onSearchStringChange, onItemPress, close } = useContacts(props);
+  const list = useRef<SectionList<DeviceContact>>(null);
+  const sections = useMemo(
+    () => Object.entries(filteredContacts).map(([title, data]) => ({ title, data })),
+    [filteredContacts],
+  );
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable accessibilityLabel="ContactsBackButton" onPress={close} style={styles.back}>
+          <Image source={i_chevron_left} style={{ width: 22, height: 22, tintColor: colors.WHITE }} />
+        </Pressable>
+        <View style={styles.search}>
+          <Image source={i_search} style={{ width: 16, height: 16, tintColor: colors.GREY }} />
+          <TextInput
+            accessibilityLabel="ContactsSearchInput"
+            value={searchString}
+            onChangeText={onSearchStringChange}
+            placeholder="Search"
+            placeholderTextColor="#BEBEBE"
+            style={styles.searchInput}
+          />
+        </View>
+      </View>
+      <View style={{ flex: 1, flexDirection: 'row' }}>
+        <SectionList
+          ref={list}
+          style={{ flex: 1 }}
+          sections={sections}
+          keyExtractor={(item, i) => `${item.givenName ?? ''}-${i}`}
+          ListHeaderComponent={<View style={{ height: 10 }} />}
+          renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
+          renderItem={({ item }) => <ContactListItem item={item} onPress={onItemPress} />}
+        />
+        <View style={styles.index}>
+          {sections.map((section, sectionIndex) => (
+            <Pressable
+              key={section.title}
+              onPress={() => list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, animated: false })}
+            >
+              <Text style={styles.indexLetter}>{section.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  header: { backgroundColor: colors.SAFETY_ORANGE, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  back: { padding: 6, marginRight: 6 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 18, paddingHorizontal: 12 },
+  searchInput: { flex: 1, fontSize: 14, paddingVertical: 8, marginLeft: 8 },
+  sectionTitle: { backgroundColor: colors.WHITE_SMOKE, paddingHorizontal: 16, paddingVertical: 4, fontWeight: 'bold', height: 30 },
+  index: { width: 22, alignItems: 'center', justifyContent: 'center' },
+  indexLetter: { fontSize: 11, color: colors.SAFETY_ORANGE, paddingVertical: 2 },
+});

@@ -1,0 +1,256 @@
+import React, { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, ComingSoon, Star, TwoButtons } from '../../components';
+import { colors } from '../../core';
+import { getImage, i_calendar } from '../../images';
+import type { ScreenProps } from '../kit';
+import {
+  formatStepDate,
+  latestStepDate,
+  parseStepDate,
+  pickerEntries,
+  rowCount,
+  rowValue,
+  splitRowPath,
+  stepButtons,
+  type FieldSchema,
+  type FormItem,
+} from './providerSteps';
+import { useDynamicFields } from './useDynamicFields';
+
+type Model = ReturnType<typeof useDynamicFields>;
+interface Position {
+  arrayKey: string;
+  row: number;
+  field: string;
+}
+
+/** Provider HTML shown as plain text: line breaks kept, tags dropped, entities read. */
+export function htmlText(html: unknown): string {
+  return String(html ?? '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li)>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39);/g, (_m, e: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[e] ?? '')
+    .trim();
+}
+
+function Label({ text, required }: { text: string; required: boolean }): React.JSX.Element {
+  return (
+    <View style={{ flexDirection: 'row', marginTop: 10 }}>
+      <Text style={{ fontWeight: 'bold' }}>{text}</Text>
+      {required ? <Star /> : null}
+    </View>
+  );
+}
+
+function DateField({ title, required, value, onDate, label }: { title: string; required: boolean; value: unknown; onDate: (d: Date | null) => void; label: string }) {
+  const [draft, setDraft] = useState(typeof value === 'string' ? value : '');
+  const latest = latestStepDate();
+  const parsed = parseStepDate(draft);
+  const valid = parsed !== null && parsed.getTime() <= latest.getTime() && parsed.getTime() >= 0;
+  return (
+    <View>
+      <Label text={title} required={required} />
+      <View style={styles.dateBox}>
+        <Image source={i_calendar} style={{ width: 20, height: 20, marginRight: 8 }} />
+        <TextInput
+          accessibilityLabel={label}
+          value={draft}
+          placeholder={formatStepDate(new Date())}
+          onChangeText={text => {
+            setDraft(text);
+            const date = parseStepDate(text);
+            onDate(date && date.getTime() <= latest.getTime() && date.getTime() >= 0 ? date : null);
+          }}
+          style={{ flex: 1, paddingVertical: 6 }}
+        />
+      </View>
+      {draft !== '' && !valid ? <Text style={styles.hint}>{`YYYY-MM-DD, ${formatStepDate(latest)} at the latest`}</Text> : null}
+    </View>
+  );
+}
+
+function Picker({ title, required, entries, selected, onPick, label }: {
+  title: string;
+  required: boolean;
+  entries: { value: string; label: string }[];
+  selected: unknown;
+  onPick: (value: string) => void;
+  label: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const current = entries.find(e => e.value === selected) ?? entries[0];
+  return (
+    <View>
+      <Label text={`${title}:`} required={required} />
+      <Pressable accessibilityLabel={label} onPress={() => setOpen(true)} style={styles.pickerBox}>
+        <Text>{current.label}</Text>
+      </Pressable>
+      <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
+        <View style={styles.layer}>
+          <View style={styles.dialog}>
+            {entries.map(entry => (
+              <Pressable
+                key={entry.value}
+                accessibilityLabel={`${label}_${entry.value.trim() || 'none'}`}
+                onPress={() => {
+                  onPick(entry.value);
+                  setOpen(false);
+                }}
+                style={{ padding: 12 }}
+              >
+                <Text>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function Item({ item, schema, model, position }: { item: FormItem; schema: Record<string, FieldSchema>; model: Model; position?: Position }) {
+  const key = position ? position.field : item.key ?? '';
+  const entry = schema[key];
+  const shown = position ? rowValue(model.values, position.arrayKey, position.row, position.field) : model.values[key];
+  const label = position ? `Field_${position.arrayKey}_${position.row}_${key}` : `Field_${key}`;
+  const set = (value: unknown, itemType?: string) =>
+    position ? model.storeRow(position.arrayKey, position.row, position.field, entry, value, itemType) : model.store(key, entry, value, itemType);
+  const title = item.title ?? entry?.title ?? '';
+  const required = Boolean(entry?.required);
+
+  if (item.type === 'msg' || item.type === 'message') {
+    return (
+      <View style={styles.msg}>
+        <Text>{htmlText(item.msg)}</Text>
+      </View>
+    );
+  }
+  if (item.type === 'hidden' || !entry) return null;
+  if (item.type === 'radios') {
+    const keys = (Array.isArray(entry.enum) ? entry.enum : []).map(String);
+    return (
+      <View>
+        <Label text={title} required={required} />
+        {keys.map(choice => (
+          <Pressable key={choice} accessibilityLabel={`${label}_${choice}`} onPress={() => set(choice)} style={styles.radioRow}>
+            <View style={[styles.radio, shown === choice ? styles.radioOn : null]} />
+            <View style={{ flex: 1 }}>
+              <Text>{htmlText(item.titleMap?.[choice])}</Text>
+              {shown === choice && item.descriptionMap?.[choice] ? <Text style={styles.hint}>{htmlText(item.descriptionMap[choice])}</Text> : null}
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+  if (item.type === 'date') {
+    return <DateField title={item.title ?? ''} required={required} value={shown} onDate={d => set(d ?? '', 'date')} label={label} />;
+  }
+  if (Array.isArray(entry.enum) && entry.enum.length > 0) {
+    return <Picker title={title} required={required} entries={pickerEntries(entry, item.titleMap)} selected={shown} onPick={set} label={label} />;
+  }
+  const fieldset = !Array.isArray(item.items) ? item.items : undefined;
+  if (entry.type === 'array' && fieldset?.type === 'fieldset') {
+    const rows = Array.from({ length: rowCount(entry) }, (_, i) => i);
+    return (
+      <View>
+        {rows.map(row => (
+          <View key={row} style={styles.rowBox}>
+            <Text style={styles.rowTitle}>{String(entry.items?.title ?? '').replace('{{idx}}', String(row))}</Text>
+            {(fieldset.items ?? []).map(path => {
+              const { arrayKey, field } = splitRowPath(path);
+              const properties = entry.items?.properties ?? {};
+              return (
+                <Item
+                  key={path}
+                  item={{ key: field, ...(properties[field] as FormItem) }}
+                  schema={{ [field]: properties[field] }}
+                  model={model}
+                  position={{ arrayKey, row, field }}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  const text = shown === undefined || shown === null ? undefined : String(shown);
+  return (
+    <View>
+      <Label text={title} required={required} />
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        defaultValue={text === undefined && entry.default !== undefined ? String(entry.default) : undefined}
+        keyboardType={entry.type === 'integer' ? 'numeric' : 'default'}
+        placeholder={entry.title ?? item.placeholder ?? ''}
+        onChangeText={value => set(value)}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** The entry screens a biller defines for a type-3 bill, stepped with the server. */
+export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>): React.JSX.Element {
+  const model = useDynamicFields(props);
+  const { doc, isLoading } = model;
+  if (model.isErrorState || !doc) {
+    return (
+      <View style={styles.screen}>
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <ComingSoon title="Something went wrong" description="Please retry" getImage={getImage} />
+        </View>
+        <TwoButtons
+          footer
+          negativeButtonProps={{ first: 'Retry', outline: true, disabled: isLoading, onPress: model.onRetry }}
+          positiveButtonProps={{ first: 'Home', disabled: isLoading, onPress: model.home }}
+        />
+      </View>
+    );
+  }
+  const buttons = stepButtons(doc.info, model.goHome);
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 14 }}>
+        {doc.form.map((item, i) => (
+          <Item key={`${item.key ?? item.type ?? 'item'}-${i}`} item={item} schema={doc.schema} model={model} />
+        ))}
+        {model.confirming && buttons === 'pay' ? <Text style={styles.confirm}>Press Confirm to pay this bill.</Text> : null}
+      </ScrollView>
+      {buttons === 'home' ? (
+        <Button first="Home" square disabled={isLoading} onPress={model.home} />
+      ) : (
+        <TwoButtons
+          footer
+          negativeButtonProps={{ first: 'Back', outline: true, disabled: isLoading, onPress: model.onPrevStep }}
+          positiveButtonProps={
+            buttons === 'pay'
+              ? { first: model.confirming ? 'Confirm' : 'Pay', disabled: isLoading, onPress: model.onPay }
+              : { first: 'Forward', disabled: isLoading, onPress: model.onNextStep }
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  msg: { borderWidth: 1, borderColor: colors.GAINSBORO, borderRadius: 4, padding: 10, marginVertical: 6 },
+  input: { borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY, paddingVertical: 6, fontSize: 16 },
+  dateBox: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY },
+  pickerBox: { borderWidth: 1, borderColor: colors.VERY_LIGHT_GREY, borderRadius: 4, padding: 10, marginTop: 4 },
+  layer: { flex: 1, backgroundColor: colors.MODAL_BG, justifyContent: 'center', padding: 30 },
+  dialog: { backgroundColor: colors.WHITE, borderRadius: 6, paddingVertical: 6 },
+  radioRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.SAFETY_ORANGE, marginRight: 10, marginTop: 2 },
+  radioOn: { backgroundColor: colors.SAFETY_ORANGE },
+  rowBox: { borderWidth: 1, borderColor: colors.GAINSBORO, borderRadius: 4, marginVertical: 6 },
+  rowTitle: { backgroundColor: colors.WHITE_SMOKE, padding: 6, fontWeight: 'bold' },
+  hint: { fontSize: 12, color: colors.TAUPE_GRAY, marginTop: 2 },
+  confirm: { marginTop: 12, color: colors.SAFETY_ORANGE, fontWeight: 'bold' },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { constants } from '../../core';
+import { localization } from '../../i18n';
+import { BalanceBar, BottomButton, formStyles, NumberBox, Operators } from './formParts';
+import { usePhonePostPaid, type PhonePostPaidProps } from './usePhonePostPaid';
+
+const t = localization.t.bind(localization);
+
+/** Postpaid phone bills, mobile and fixed line. */
+export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
+  const f = usePhonePostPaid(props);
+  return (
+    <View style={formStyles.form}>
+      <BalanceBar />
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 12 }}>
+        <NumberBox
+          label="PhonePostPaidInput"
+          value={f.accountNumber}
+          onChangeText={f.onChangeAccountNumber}
+          placeholder="0xxx-xxxx-xxxx"
+          maxLength={constants.MAX_PHONE_NUMBER_LENGTH * 2}
+          warning={f.warning}
+          logo={f.logo}
+          logoLabel="PhonePostPaidBrandImage"
+          onContacts={() => f.handleContactsOverview()}
+          contactsLabel="PhonePostPaidContactsButton"
+        />
+        <Text style={formStyles.centred}>{t('PaymentScreens.PhonePostPaidForm.operatorsWeAccept')}</Text>
+        <Operators operators={f.operators} />
+      </ScrollView>
+      <BottomButton
+        label="PhonePostPaidCheckBillButton"
+        title={t('PaymentScreens.PhonePostPaidForm.checkBill')}
+        enabled={f.checkEnabled}
+        blue={f.checkBlue}
+        loading={f.isLoading}
+        onPress={() => f.handleCheckBill()}
+      />
+    </View>
+  );
+}

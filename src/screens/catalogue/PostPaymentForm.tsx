@@ -1,0 +1,94 @@
+import React from 'react';
+import { FlatList, Image, Text, TextInput, View } from 'react-native';
+import { CorrectPhoneNumberWarning } from '../../components';
+import { colors, constants, type Product } from '../../core';
+import { getBrandLogoByName, getImage, i_search } from '../../images';
+import { localization } from '../../i18n';
+import { isChoosable } from './billRules';
+import { BalanceBar, BottomButton, ChoiceRow, formStyles, Note, NumberBox } from './formParts';
+import { useBillForm, type BillFormProps } from './useBillForm';
+
+const t = localization.t.bind(localization);
+
+/** Bills by customer number: the phone, then the customer number and the bill's product. */
+export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
+  const f = useBillForm(props);
+  if (!f.showProducts) {
+    return (
+      <View style={formStyles.form}>
+        <BalanceBar />
+        <View style={formStyles.body}>
+          <NumberBox
+            label="BillPhoneInput"
+            value={f.phoneNumber}
+            onChangeText={f.onChangePhoneNumber}
+            placeholder="08xx-xxxx-xxxx"
+            maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
+            warning={f.warning}
+          />
+          <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
+          <Note text={t('PaymentScreens.PostPaymentForm.thisPhoneIsReq')} />
+        </View>
+        <BottomButton label="BillNextButton" title={t('PaymentScreens.PostPaymentForm.next')} enabled={f.nextEnabled} onPress={f.handleNextButton} />
+      </View>
+    );
+  }
+  const area = f.variant === 'area';
+  return (
+    <View style={formStyles.form}>
+      <BalanceBar />
+      <View style={{ paddingHorizontal: 12 }}>
+        <NumberBox
+          label="BillCustomerInput"
+          value={f.accountNumber}
+          onChangeText={f.onChangeAccountNumber}
+          placeholder={t(area ? 'PaymentScreens.PostPaymentForm.enterMeterIDPlaceholder' : 'PaymentScreens.PostPaymentForm.enterCustomerID')}
+          maxLength={f.maxLength}
+          warning={f.warning}
+        />
+        {area ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: 10 }}>
+            <Image source={i_search} style={{ width: 16, height: 16, tintColor: colors.DARK_GRAY2 }} />
+            <TextInput
+              accessibilityLabel="BillAreaSearch"
+              value={f.searchString}
+              onChangeText={f.onChangeSearchProduct}
+              placeholder="Select Area"
+              style={{ flex: 1, paddingVertical: 8, marginLeft: 8 }}
+            />
+          </View>
+        ) : (
+          <Text style={formStyles.title}>{t('PaymentScreens.PostPaymentForm.selectProduct')}</Text>
+        )}
+      </View>
+      <FlatList
+        style={{ flex: 1, marginTop: 6 }}
+        data={f.rows as Product[]}
+        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+        renderItem={({ item }) => {
+          const choosable = isChoosable(item);
+          return (
+            <ChoiceRow
+              label={`BillRow${String(item.id)}`}
+              text={choosable ? item.description : item.name}
+              bold={!area}
+              checked={f.selectedProduct?.id === item.id}
+              enabled={choosable}
+              disabledColor={colors.TAUPE_GRAY}
+              logo={area ? null : getBrandLogoByName({ name: item.brand_name || item.name })}
+              onPress={f.onCheckBoxPress(item)}
+            />
+          );
+        }}
+      />
+      <BottomButton
+        label="BillCheckBillButton"
+        title={t('PaymentScreens.PostPaymentForm.checkBill')}
+        enabled={f.checkEnabled}
+        blue={f.checkBlue}
+        loading={f.isLoading}
+        onPress={() => f.handleCheckBill()}
+      />
+    </View>
+  );
+}

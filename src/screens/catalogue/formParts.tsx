@@ -1,0 +1,244 @@
+// Widgets the payment forms share: the balance bar, the number box, the bottom button.
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
+import { BalanceSubHeader } from '../../components';
+import { colors, toMoneyRp } from '../../core';
+import { getBrandLogoByName, getImage } from '../../images';
+import { localization } from '../../i18n';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store';
+
+const selectAvailable = (state: RootState) => state.user?.balance?.available ?? 0;
+
+/** "Your Balance" with the agent's available balance. */
+export function BalanceBar(): React.JSX.Element {
+  const available = useAppSelector(selectAvailable);
+  return (
+    <BalanceSubHeader
+      titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }}
+      yourBalance={toMoneyRp(available)}
+    />
+  );
+}
+
+export interface NumberBoxProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  /** The warning look while a toast shows. */
+  warning: boolean;
+  label: string;
+  keyboardType?: KeyboardTypeOptions;
+  logo?: ImageSourcePropType | string | null;
+  logoLabel?: string;
+  onContacts?: () => void;
+  contactsLabel?: string;
+}
+
+/** The number field of a form, with an operator logo and a contacts button when given. */
+export function NumberBox(props: NumberBoxProps): React.JSX.Element {
+  const { warning, logo, onContacts } = props;
+  return (
+    <View style={[styles.box, warning ? styles.boxWarning : null]}>
+      <TextInput
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={props.placeholder}
+        maxLength={props.maxLength}
+        keyboardType={props.keyboardType ?? 'numeric'}
+        returnKeyType="done"
+        style={styles.input}
+      />
+      {props.logoLabel !== undefined ? (
+        <Image
+          accessibilityLabel={props.logoLabel}
+          source={typeof logo === 'string' ? { uri: logo } : (logo ?? undefined)}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+      ) : null}
+      {onContacts ? (
+        <Pressable accessibilityLabel={props.contactsLabel} onPress={onContacts} style={{ padding: 4 }}>
+          <Image source={getImage('phone_book') ?? undefined} resizeMode="contain" style={{ width: 26, height: 26 }} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The full-width button at the foot of a form. */
+export function BottomButton({
+  title,
+  enabled,
+  blue = enabled,
+  loading = false,
+  onPress,
+  label,
+}: {
+  title: string;
+  enabled: boolean;
+  blue?: boolean;
+  loading?: boolean;
+  onPress: () => void;
+  label: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.bottom, { backgroundColor: blue ? colors.BRIGHT_CERULEA : colors.TAUPE_GRAY }]}
+    >
+      {loading ? <ActivityIndicator color={colors.WHITE} /> : <Text style={styles.bottomText}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+/** A grey one-line note under a field. */
+export function Note({ text }: { text: string }): React.JSX.Element {
+  return <Text style={styles.note}>{text}</Text>;
+}
+
+/** A round check box row: brand or bill rows of the bill and voucher forms. */
+export function ChoiceRow({
+  text,
+  bold,
+  checked,
+  enabled,
+  disabledColor,
+  logo,
+  onPress,
+  label,
+}: {
+  text: string;
+  bold: boolean;
+  checked: boolean;
+  enabled: boolean;
+  disabledColor: string;
+  logo?: ImageSourcePropType | null;
+  onPress: () => void;
+  label: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityLabel={label}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: enabled ? colors.WHITE : disabledColor }]}
+    >
+      <View style={[styles.circle, checked ? styles.circleChecked : null]} />
+      <Text style={{ flex: 1, fontWeight: bold ? 'bold' : 'normal' }}>{text}</Text>
+      {logo ? <Image source={logo} resizeMode="contain" style={{ width: 45, height: 45 }} /> : null}
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  body: { flex: 1, padding: 12 },
+  title: { fontWeight: 'bold', marginVertical: 8 },
+  centred: { textAlign: 'center', marginVertical: 8 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.BRIGHT_CERULEA,
+    borderRadius: 4,
+    padding: 10,
+    marginVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.VERY_LIGHT_GREY,
+    backgroundColor: colors.WHITE,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    marginVertical: 8,
+    minHeight: 48,
+  },
+  boxWarning: { backgroundColor: colors.WHISPER, borderColor: colors.CARISSMA },
+  input: { flex: 1, fontSize: 18, paddingVertical: 8 },
+  logo: { width: 48, height: 24, marginHorizontal: 6 },
+  bottom: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: colors.WHITE, fontWeight: 'bold' },
+  note: { color: colors.TAUPE_GRAY, fontSize: 12, marginVertical: 4 },
+  row: { height: 57, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: 0.5, borderColor: colors.GAINSBORO },
+  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.CERISE, marginRight: 10 },
+  circleChecked: { backgroundColor: colors.CERISE },
+});
+
+/** The grid of operator logos; `onPress` gives each tile its press handler. */
+export function Operators({
+  operators,
+  onPress,
+}: {
+  operators: { name: string }[];
+  onPress?: (args: { sectionTitle: string }) => (() => void) | undefined;
+}): React.JSX.Element {
+  const fillers = Math.floor(operators.length / 3);
+  return (
+    <View style={gridStyles.grid}>
+      {operators.map(({ name }) => {
+        const key = name.toLowerCase().trim();
+        return (
+          <Pressable key={name} accessibilityLabel={`Operators${key}Button`} onPress={onPress?.({ sectionTitle: name })} style={gridStyles.tile}>
+            <Image
+              accessibilityLabel={`Operators${key}Image`}
+              source={getBrandLogoByName({ name, size: 'big' }) ?? undefined}
+              resizeMode="contain"
+              style={{ width: 70, height: 33 }}
+            />
+            {getBrandLogoByName({ name, size: 'big' }) ? null : <Text style={{ fontSize: 11 }}>{name}</Text>}
+          </Pressable>
+        );
+      })}
+      {Array.from({ length: fillers }, (_, i) => (
+        <View key={`filler-${i}`} style={[gridStyles.tile, { opacity: 0 }]} />
+      ))}
+    </View>
+  );
+}
+
+/** Two tabs over a form's product lists. */
+export function Tabs({ titles, index, onChange }: { titles: [string, string]; index: number; onChange: (i: number) => void }): React.JSX.Element {
+  return (
+    <View style={gridStyles.tabs}>
+      {titles.map((title, i) => (
+        <Pressable key={title} accessibilityLabel={`FormTab${i}`} onPress={() => onChange(i)} style={[gridStyles.tab, i === index ? gridStyles.tabOn : null]}>
+          <Text style={{ fontWeight: 'bold', color: i === index ? colors.SAFETY_ORANGE : colors.TAUPE_GRAY }}>{title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const gridStyles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    height: 48,
+    minWidth: 100,
+    maxWidth: '30%',
+    flexGrow: 1,
+    marginVertical: 5,
+    marginHorizontal: 2,
+    borderRadius: 4,
+    borderWidth: 0.5,
+    borderColor: colors.GAINSBORO,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.3,
+  },
+  tabs: { flexDirection: 'row', backgroundColor: colors.WHITE },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: colors.TRANSPARENT },
+  tabOn: { borderColor: colors.SAFETY_ORANGE },
+});

@@ -1,0 +1,84 @@
+/**
+ * The payment flows the forms run, in one place: the checkout's (`src/payments`).
+ * Tests give their own with `provideFormFlows`.
+ */
+import { fetchTransactionInfo } from '../../api';
+import type { Dispatch } from '../../api/actions/records';
+import { handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from '../../payments';
+
+type Id = number | string;
+
+export interface FlowResult {
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export interface PrePaidFlowArgs {
+  item: { id?: Id; agent_price?: unknown; recommended_price?: unknown; [field: string]: unknown };
+  accountNumber: string;
+  phoneNumber?: string;
+  onSuccess: (result: FlowResult) => unknown;
+  onFail: (error?: Error) => unknown;
+}
+
+export interface PostPaidCreateFlowArgs {
+  accountNumber: string;
+  item: { id?: Id; [field: string]: unknown };
+  transStatusId?: number;
+  phoneNumber?: string;
+  timeout?: number;
+  onSuccess: (result: FlowResult) => unknown;
+  onFail: (error: Error) => unknown;
+}
+
+export interface PostPaidUpdateFlowArgs {
+  transaction: FlowResult;
+  totalAmount?: number | string;
+  onSuccess: (value: { transaction: FlowResult }) => unknown;
+  onFail?: (error: Error) => unknown;
+}
+
+type Step<R = void> = (dispatch: Dispatch) => Promise<R>;
+
+export interface FormFlows {
+  handlePrePaid(args: PrePaidFlowArgs): Step;
+  handlePostPaidCreate(args: PostPaidCreateFlowArgs): Step;
+  handlePostPaidUpdate(args: PostPaidUpdateFlowArgs): Step;
+  /** One provider step; the answer body, or nothing when not sent or failed. Never rejects. */
+  updateDynamicField(args: { transactionID: Id; body: Record<string, unknown> }): Step<unknown>;
+  /** Reads one transaction quietly; the answer body, or nothing when the read failed. */
+  readTransaction(args: { transactionID: Id }): Step<unknown>;
+}
+
+/** The checkout's flows. A failed transaction read gives nothing (its caller then pays nothing). */
+const checkout: FormFlows = {
+  handlePrePaid: args => handlePrePaid(args as Parameters<typeof handlePrePaid>[0]) as Step,
+  handlePostPaidCreate: args => handlePostPaidCreate(args as Parameters<typeof handlePostPaidCreate>[0]) as Step,
+  handlePostPaidUpdate: args => handlePostPaidUpdate(args as Parameters<typeof handlePostPaidUpdate>[0]) as Step,
+  updateDynamicField: args => updateDynamicField(args) as Step<unknown>,
+  readTransaction:
+    ({ transactionID }) =>
+    async dispatch => {
+      try {
+        return await fetchTransactionInfo({ transactionID, mode: 'quiet' })(dispatch);
+      } catch {
+        return undefined;
+      }
+    },
+};
+
+let current: FormFlows = checkout;
+
+/** Sets the flows the forms run (the app's wiring, or a test). */
+export function provideFormFlows(flows: FormFlows): void {
+  current = flows;
+}
+
+/** Goes back to the checkout's flows (tests). */
+export function resetFormFlows(): void {
+  current = checkout;
+}
+
+export function formFlows(): FormFlows {
+  return current;
+}

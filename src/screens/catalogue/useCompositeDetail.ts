@@ -1,0 +1,99 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { hideGlobalLoading, showError } from '../../api';
+import { toMoneyRp, type Product } from '../../core';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store';
+import { useHardwareBack, useReadNow, type ScreenProps } from '../kit';
+import {
+  bonusTitle,
+  compositeHeaderKey,
+  compositeNeedsConfirmation,
+  extraMargin,
+  offerOfPart,
+  offerParts,
+  orderedOffers,
+  type Offer,
+  type Part,
+} from './compositeRules';
+
+const selectOffers = (state: RootState) => state.products?.compositeProduct as unknown as Offer[] | undefined;
+const selectGlobalLoading = (state: RootState) => state.app?.isGlobalLoading === true;
+
+/** The composite offer screen: the options, the choice, the breakdown and the payment. */
+export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE_DETAIL'>) {
+  const params = useMemo(() => route?.params ?? {}, [route]);
+  const base = useMemo(() => (params.product ?? {}) as Product, [params]);
+  const dispatch = useAppDispatch();
+  const readNow = useReadNow();
+  const stored = useAppSelector(selectOffers);
+  const offers = useMemo(() => orderedOffers(stored), [stored]);
+  const parts = useMemo(() => offerParts(offers), [offers]);
+
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const [selectedBonusItem, setPart] = useState<Part | null>(null);
+  const [noAdditional, setNoAdditional] = useState(false);
+  const selectedProduct = useMemo(() => (selectedBonusItem ? offerOfPart(offers, selectedBonusItem) ?? null : null), [offers, selectedBonusItem]);
+
+  const selectPart = useCallback((part: Part) => {
+    setPart(part);
+    setNoAdditional(false);
+  }, []);
+  const selectNoAdditional = useCallback(() => {
+    setPart(null);
+    setNoAdditional(true);
+  }, []);
+
+  const handleBackAction = useCallback(() => {
+    if (busy.current || readNow(selectGlobalLoading)) return;
+    navigation?.goBack();
+  }, [navigation, readNow]);
+  useHardwareBack(handleBackAction);
+  const onError = useCallback(() => navigation?.goBack(), [navigation]);
+
+  const title = selectedBonusItem ? bonusTitle(base, selectedBonusItem) : null;
+
+  const handlePay = useCallback(async () => {
+    if (busy.current || readNow(selectGlobalLoading) || !params.handlePay) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await params.handlePay({
+        item: (selectedProduct ?? base) as Product,
+        sorvelabonusTitle: title,
+        callback: onError,
+        analytics: { startAt: Date.now() },
+      });
+    } catch (error) {
+      dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+      dispatch(hideGlobalLoading());
+    }
+  }, [readNow, params, selectedProduct, base, title, onError, dispatch]);
+
+  return {
+    phoneNumber: params.phoneNumber ?? '',
+    brandIcon: params.brandIcon ?? null,
+    base,
+    parts,
+    selectedProduct,
+    selectedBonusItem,
+    noAdditional,
+    isLoading,
+    title,
+    headerKey: compositeHeaderKey(offers),
+    chosen: selectedProduct !== null || noAdditional,
+    needsConfirmation: compositeNeedsConfirmation({ offer: selectedProduct, noAdditional }, base),
+    /** The "+ " margin a part's offer brings over the base product. */
+    marginOf: (part: Part) => {
+      const holder = offerOfPart(offers, part);
+      return holder ? toMoneyRp(extraMargin(holder, base), '+ ') : '';
+    },
+    selectPart,
+    selectNoAdditional,
+    handlePay,
+    handleBackAction,
+  };
+}

@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { showError } from '../../api';
+import { routeNames } from '../../navigation';
+import { useAppDispatch } from '../../store/hooks';
+import { go, useHardwareBack, type ScreenProps } from '../kit';
+import { formFlows } from './paymentFlows';
+import {
+  backTarget,
+  CORRUPTED_MESSAGE,
+  isAccepted,
+  missingFieldsMessage,
+  missingRequired,
+  payCheckOf,
+  payNeedsConfirmation,
+  readProviderDocument,
+  refusalMessage,
+  stepBody,
+  storedValue,
+  transactionOf,
+  withRowValue,
+  withValue,
+  type FieldSchema,
+  type StepValues,
+} from './providerSteps';
+
+export type StepName = '' | 'forward' | 'back' | 'pay';
+
+/** The provider form steps of a type-3 bill: the current screen, the entries and the step requests. */
+export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>) {
+  const dispatch = useAppDispatch();
+  const toast = useCallback((message: string) => dispatch(showError({ message })), [dispatch]);
+  const opening = useMemo(() => route?.params?.transaction ?? {}, [route]);
+  const firstDoc = useMemo(() => readProviderDocument(opening), [opening]);
+
+  const [record, setRecord] = useState<unknown>(() => opening);
+  const [values, setValues] = useState<StepValues>(() => firstDoc?.defaults ?? {});
+  const [goHome, setGoHome] = useState(false);
+  const [isErrorState, setErrorState] = useState(() => firstDoc === null);
+  const [isLoading, setLoading] = useState(false);
+  const [errorDescription, setErrorDescription] = useState<StepName>('');
+  const [confirming, setConfirming] = useState(false);
+  const running = useRef(false);
+  const reported = useRef(false);
+  useEffect(() => {
+    // A corrupted record is reported once, when the screen opens with it.
+    if (firstDoc === null && !reported.current) {
+      reported.current = true;
+      toast(CORRUPTED_MESSAGE);
+    }
+  }, [firstDoc, toast]);
+
+  const doc = useMemo(() => readProviderDocument(record), [record]);
+  const installedId = transactionOf(record)?.id;
+
+  const install = useCallback(
+    (answer: unknown, paid = false) => {
+      setRecord(answer);
+      setErrorState(false);
+      if (paid) setGoHome(true);
+      else if (readProviderDocument(answer) === null) {
+        setErrorState(true);
+        toast(CORRUPTED_MESSAGE);
+      }
+    },
+    [toast],
+  );
+
+  useHardwareBack(() => navigation?.goBack());
+
+  const store = useCallback(
+    (key: string, entry: FieldSchema | undefined, value: unknown, itemType?: string) =>
+      setValues(current => withValue(current, key, storedValue(entry, value, itemType))),
+    [],
+  );
+  const storeRow = useCallback(
+    (arrayKey: string, row: number, field: string, entry: FieldSchema | undefined, value: unknown, itemType?: string) =>
+      setValues(current => withRowValue(current, arrayKey, row, field, storedValue(entry, value, itemType))),
+    [],
+  );
+
+  /** Runs one step at a time; every button is disabled meanwhile. */
+  const runStep = useCallback(async (step: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      await step();
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  }, []);
+
+  const send = useCallback(
+    async (name: StepName, body: Record<string, unknown>) => {
+      const answer = await formFlows().updateDynamicField({ transactionID: installedId as number, body })(dispatch);
+      if (isAccepted(answer, installedId)) install(answer);
+      else {
+        setErrorState(true);
+        setErrorDescription(name);
+      }
+    },
+    [dispatch, install, installedId],
+  );
+
+  const onNextStep = useCallback(
+    () =>
+      runStep(async () => {
+        if (!doc) return;
+        const missing = missingRequired(doc.schema, values);
+        if (missing.length) {
+          toast(missingFieldsMessage(missing));
+          return;
+        }
+        await send('forward', stepBody(doc.info, values));
+      }),
+    [runStep, doc, values, toast, send],
+  );
+
+  const onPrevStep = useCallback(
+    () =>
+      runStep(async () => {
+        if (!doc) return;
+        const target = backTarget(doc.info);
+        if (target === null) {
+          navigation?.goBack();
+          return;
+        }
+        await send('back', stepBody(doc.info, values, target));
+      }),
+    [runStep, doc, values, navigation, send],
+  );
+
+  const pay = useCallback(async () => {
+    const answer = await formFlows().updateDynamicField({ transactionID: installedId as number, body: { trans_status_id: 2 } })(dispatch);
+    const refusal = refusalMessage(answer);
+    if (refusal) {
+      toast(refusal);
+      setErrorState(false);
+      return;
+    }
+    if (!isAccepted(answer, installedId)) {
+      setErrorState(true);
+      setErrorDescription('pay');
+      return;
+    }
+    install(answer, true);
+  }, [dispatch, installedId, toast, install]);
+
+  const onPay = useCallback(
+    () =>
+      runStep(async () => {
+        if (payNeedsConfirmation(record) && !confirming) {
+          setConfirming(true);
+          return;
+        }
+        await pay();
+      }),
+    [runStep, record, confirming, pay],
+  );
+
+  /**
+   * Retry of a Pay that got no answer: the server may have taken the payment, so the
+   * transaction is read first, and paid again only while it is still unpaid.
+   */
+  const retryPay = useCallback(
+    () =>
+      runStep(async () => {
+        const answer = await formFlows().readTransaction({ transactionID: installedId as number })(dispatch);
+        const state = payCheckOf(answer, installedId);
+        if (state === 'paid') install(answer, true);
+        else if (state === 'unpaid') await pay();
+      }),
+    [runStep, dispatch, installedId, install, pay],
+  );
+
+  const home = useCallback(() => go(routeNames.PRODUCTS), []);
+
+  const onRetry = useCallback(() => {
+    if (errorDescription === 'forward') return onNextStep();
+    if (errorDescription === 'back') return onPrevStep();
+    if (errorDescription === 'pay') return retryPay();
+    home();
+    return undefined;
+  }, [errorDescription, onNextStep, onPrevStep, retryPay, home]);
+
+  return {
+    doc,
+    values,
+    goHome,
+    isErrorState,
+    isLoading,
+    confirming,
+    store,
+    storeRow,
+    onNextStep,
+    onPrevStep,
+    onPay,
+    onRetry,
+    home,
+  };
+}

@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { checkCompositeProduct, hideGlobalLoading, showGlobalLoading } from '../../api';
+import { constants, sortProducts, type Product } from '../../core';
+import { localization } from '../../i18n';
+import { routeNames } from '../../navigation';
+import { mobileCheck, mobileCompositeCheck, mobileDetail, type PayArgs } from '../../payments/handOver';
+import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { useContactsButton } from './gatherContacts';
+import { mobileNumberChange, mobileNumberProblem, mobileTitleKey, operatorNames, type OperatorEntry } from './numberEntry';
+import type { CategoryEntry } from './formChoice';
+import { formFlows, type FlowResult } from './paymentFlows';
+import { mobilePriceList } from './priceList';
+import { findsPattern, useFormKit, logoOf } from './useFormKit';
+
+/** An automatic tab switch is followed by no other for this long. */
+export const TAB_SWITCH_PAUSE_MS = 5000;
+
+export interface MobileFormProps {
+  products?: (OperatorEntry & { products?: Product[] })[];
+  categoryID?: number;
+  changeHeaderTitle?: (title: string) => void;
+  navigation?: ScreenNavigation;
+}
+
+/** Products of the operator entry with that name and parent, in product order. */
+export function productsOf(entries: MobileFormProps['products'], parentId: number, brand: string): Product[] {
+  const entry = (entries ?? []).find(e => e.name === brand && Number(e.parent_id) === parentId);
+  return Array.isArray(entry?.products) ? sortProducts([...entry.products]) : [];
+}
+
+export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation }: MobileFormProps) {
+  const kit = useFormKit();
+  const { dispatch, toastKey } = kit;
+  const credit = categoryID === constants._PULSA_ID;
+  const [accountNumber, setAccountNumber] = useState('');
+  const [brand, setBrand] = useState('');
+  const [showProducts, setShowProducts] = useState(false);
+  const [tab, setTab] = useState(credit ? 0 : 1);
+  const numberRef = useRef('');
+  const switching = useRef(false);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressing = useRef(false);
+  const title = useCallback((isCredit: boolean) => changeHeaderTitle?.(localization.t(mobileTitleKey(isCredit))), [changeHeaderTitle]);
+
+  useEffect(() => {
+    title(credit);
+  }, [title, credit]);
+  useHardwareBack(() => navigation?.goBack());
+
+  const changeTab = useCallback((page: number) => {
+    if (switching.current) return;
+    switching.current = true;
+    setTab(page);
+    pause.current = setTimeout(() => {
+      switching.current = false;
+    }, TAB_SWITCH_PAUSE_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (pause.current) clearTimeout(pause.current);
+    },
+    [],
+  );
+
+  const onChangeAccountNumber = useCallback(
+    (text: string) => {
+      const change = mobileNumberChange(text, products, findsPattern);
+      numberRef.current = change.accountNumber;
+      setAccountNumber(change.accountNumber);
+      if (change.invalid) toastKey('PaymentScreens.PulsaAndDataPacket.invalidPhoneNumber');
+      if (!change.brand) {
+        title(credit);
+        setShowProducts(false);
+      } else if (!showProducts) {
+        setShowProducts(true);
+        changeTab(credit ? 0 : 1);
+      }
+      setBrand(change.brand);
+    },
+    [products, toastKey, title, credit, showProducts, changeTab],
+  );
+
+  const onChangeTab = useCallback(
+    (i: number) => {
+      setTab(i);
+      title(i !== 1);
+    },
+    [title],
+  );
+
+  const logo = logoOf(brand);
+
+  const handlePay = useCallback(
+    async ({ item, callback, analytics, sorvelabonusTitle }: PayArgs) => {
+      const bought = item as Product;
+      await formFlows().handlePrePaid({
+        item: bought,
+        accountNumber: numberRef.current,
+        onSuccess: (result: FlowResult) => {
+          const itemLogo = logoOf((bought as { brand_name?: string }).brand_name);
+          go(
+            routeNames.CHECK,
+            (result.composite
+              ? mobileCompositeCheck({ result: result as never, item: bought, logo: itemLogo, sorvelabonusTitle, analytics })
+              : mobileCheck({ transaction: (result.data ?? {}) as never, item: bought, logo: itemLogo, analytics })) as never,
+          );
+        },
+        onFail: callback,
+      })(dispatch);
+    },
+    [dispatch],
+  );
+
+  /** One press at a time: a second press while the first is checked does nothing. */
+  const onProductItemPress = useCallback(
+    async (item: Product) => {
+      if (pressing.current) return;
+      const problem = mobileNumberProblem(numberRef.current);
+      if (problem) {
+        toastKey(problem === 'tooShort' ? 'PaymentScreens.PulsaAndDataPacket.numberTooShort' : 'PaymentScreens.PulsaAndDataPacket.invalidPhoneNumber');
+        return;
+      }
+      pressing.current = true;
+      kit.productEvent(item);
+      dispatch(showGlobalLoading());
+      try {
+        const answer = await checkCompositeProduct({ productId: item.id })(dispatch);
+        dispatch(hideGlobalLoading());
+        const offers = (answer as { data?: unknown } | undefined)?.data;
+        const record = mobileDetail({ phoneNumber: numberRef.current, product: item, brandIcon: logo, handlePay: handlePay as never });
+        go(Array.isArray(offers) && offers.length > 0 ? routeNames.COMPOSITE_DETAIL : routeNames.PAYMENT_DETAIL, record as never);
+      } catch {
+        // The request runner has shown its toast; the form stays as it is.
+        dispatch(hideGlobalLoading());
+      } finally {
+        pressing.current = false;
+      }
+    },
+    [toastKey, kit, dispatch, logo, handlePay],
+  );
+
+  const onOperatorsPress = useCallback(
+    ({ sectionTitle }: { sectionTitle: string }) =>
+      () =>
+        go(routeNames.PRICELIST, mobilePriceList(products as CategoryEntry[], sectionTitle, categoryID) as never),
+    [products, categoryID],
+  );
+
+  const handleContactsOverview = useContactsButton(onChangeAccountNumber);
+
+  return {
+    accountNumber,
+    brand,
+    logo,
+    warning: kit.warning,
+    showProducts,
+    tab,
+    operators: useMemo(() => operatorNames(products), [products]),
+    creditProducts: useMemo(() => productsOf(products, constants._PULSA_ID, brand), [products, brand]),
+    dataProducts: useMemo(() => productsOf(products, constants._DATAPACKET_ID, brand), [products, brand]),
+    onChangeAccountNumber,
+    onChangeTab,
+    onProductItemPress,
+    onOperatorsPress,
+    handleContactsOverview,
+  };
+}

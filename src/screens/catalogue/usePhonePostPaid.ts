@@ -1,0 +1,75 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { constants, type Product } from '../../core';
+import { localization } from '../../i18n';
+import { routeNames } from '../../navigation';
+import { billCheckDetail, phonePostpaidCheck } from '../../payments/handOver';
+import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { useContactsButton } from './gatherContacts';
+import { detectPostpaidOperator, operatorNames, postpaidCheckEnabled, stripSpaces, type OperatorEntry } from './numberEntry';
+import { useBillInquiry, withBillPeriod } from './useBillInquiry';
+import { findsPattern, logoOf } from './useFormKit';
+
+type Entry = OperatorEntry & { products?: Product[] };
+
+export interface PhonePostPaidProps {
+  products?: Entry[];
+  navigation?: ScreenNavigation;
+}
+
+/** Postpaid phone bills: the number, its operator, and the bill. */
+export function usePhonePostPaid({ products = [], navigation }: PhonePostPaidProps) {
+  const { kit, isLoading, inquire, billPay } = useBillInquiry();
+  const [accountNumber, setAccount] = useState('');
+  const [selected, setSelected] = useState<Entry | null>(null);
+  const numberRef = useRef('');
+  useHardwareBack(() => navigation?.goBack());
+
+  const onChangeAccountNumber = useCallback(
+    (text: string) => {
+      const number = stripSpaces(text).slice(0, constants.MAX_PHONE_NUMBER_LENGTH);
+      numberRef.current = number;
+      setAccount(number);
+      setSelected(detectPostpaidOperator(products, number, findsPattern));
+    },
+    [products],
+  );
+  const handleContactsOverview = useContactsButton(onChangeAccountNumber);
+  const brand = selected?.name ?? '';
+
+  /** One inquiry per press: a press while one runs does nothing, not even an event. */
+  const handleCheckBill = useCallback(async () => {
+    const item = selected?.products?.[0];
+    if (!item || isLoading || !postpaidCheckEnabled(true, numberRef.current)) return;
+    const logo = logoOf(brand);
+    await inquire({
+      item,
+      started: () => kit.productEvent(item),
+      accountNumber: numberRef.current,
+      failure: () => localization.t('errors.handlePostPaidCreate'),
+      onBill: (bill, _parsed, period, result) => {
+        const record = billCheckDetail({
+          bill: bill as never,
+          handlePay: billPay(result, bill, (paid, analytics) => {
+            const check = phonePostpaidCheck({ transaction: paid, logo, analytics });
+            return { ...check, customerDetails: withBillPeriod(check.customerDetails, period) };
+          }) as never,
+        });
+        go(routeNames.PAYMENT_DETAIL, { ...record, postPaymentInfo: withBillPeriod(record.postPaymentInfo, period) } as never);
+      },
+    });
+  }, [selected, isLoading, brand, kit, inquire, billPay]);
+
+  return {
+    warning: kit.warning,
+    accountNumber,
+    brand,
+    logo: logoOf(brand),
+    operators: useMemo(() => operatorNames(products), [products]),
+    isLoading,
+    checkEnabled: !isLoading && postpaidCheckEnabled(selected !== null, accountNumber),
+    checkBlue: selected !== null,
+    onChangeAccountNumber,
+    handleContactsOverview,
+    handleCheckBill,
+  };
+}

@@ -1,0 +1,125 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { sortProducts, type Product } from '../../core';
+import { routeNames } from '../../navigation';
+import { voucherCheck, voucherDetail, type PayArgs } from '../../payments/handOver';
+import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { withoutFirstSpaces, type BillEntry } from './billRules';
+import { formFlows } from './paymentFlows';
+import { useFormKit, useOncePerVisit, logoOf } from './useFormKit';
+import { customerIdValid, PHONE_PROBLEM_KEYS, voucherLayout, voucherPhoneProblem } from './voucherRules';
+
+export interface VoucherFormProps {
+  products?: (BillEntry<Product> & { logo?: string })[];
+  showProducts?: boolean;
+  /** The customer-id rule, as a pattern text or a regular expression. */
+  regexp?: RegExp | string;
+  /** The category the category screen shows. */
+  category?: { id?: number; name?: string };
+  navigation?: ScreenNavigation;
+}
+
+function ruleOf(regexp: VoucherFormProps['regexp']): RegExp | undefined {
+  if (regexp instanceof RegExp) return regexp;
+  if (typeof regexp !== 'string') return undefined;
+  try {
+    return new RegExp(regexp);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Vouchers: the notification phone, the customer id and a brand, then the brand's vouchers. */
+export function useVoucherForm({ products = [], showProducts: startAtCustomer = false, regexp, category, navigation }: VoucherFormProps) {
+  const kit = useFormKit();
+  const { dispatch, toastKey } = kit;
+  const oncePerVisit = useOncePerVisit(navigation);
+  const rule = useMemo(() => ruleOf(regexp), [regexp]);
+  const [phoneNumber, setPhone] = useState('');
+  const [accountNumber, setAccount] = useState('');
+  const [showProducts, setShowProducts] = useState(startAtCustomer);
+  const [showAllVouchers, setShowAll] = useState(false);
+  const [selected, setSelected] = useState<(BillEntry<Product> & { logo?: string }) | null>(null);
+  const accountRef = useRef('');
+  const phoneRef = useRef('');
+  useHardwareBack(() => navigation?.goBack());
+
+  const onChangePhoneNumber = useCallback((text: string) => {
+    phoneRef.current = withoutFirstSpaces(text);
+    setPhone(phoneRef.current);
+  }, []);
+  const onChangeAccountNumber = useCallback((text: string) => {
+    accountRef.current = text;
+    setAccount(text);
+  }, []);
+
+  /** NEXT of the phone step says which phone rule failed. */
+  const handleNextButton = useCallback(() => {
+    const problem = voucherPhoneProblem(phoneRef.current);
+    if (problem) toastKey(PHONE_PROBLEM_KEYS[problem]);
+    else setShowProducts(true);
+  }, [toastKey]);
+
+  const handlePay = useCallback(
+    (voucher: Product) =>
+      async ({ callback, analytics }: PayArgs) => {
+        await formFlows().handlePrePaid({
+          item: voucher,
+          accountNumber: accountRef.current,
+          phoneNumber: phoneRef.current,
+          onSuccess: result => go(routeNames.CHECK, voucherCheck({ transaction: (result.data ?? {}) as never, analytics }) as never),
+          onFail: callback,
+        })(dispatch);
+      },
+    [dispatch],
+  );
+
+  const onVoucherItemPress = useCallback(
+    (voucher: Product) =>
+      oncePerVisit(() => {
+        if (!customerIdValid(rule, accountRef.current)) {
+          toastKey('PaymentScreens.VoucherForm.numberTooShort');
+          return false;
+        }
+        kit.productEvent(voucher);
+        const record = voucherDetail({
+          product: voucher,
+          customerId: accountRef.current,
+          logo: logoOf(voucher.brand_name),
+          handlePay: handlePay(voucher) as never,
+        });
+        go(routeNames.PAYMENT_DETAIL, record as never);
+        return true;
+      }),
+    [oncePerVisit, rule, toastKey, kit, handlePay],
+  );
+
+  const checkPriceList = useCallback(() => {
+    const sections = products
+      .map(e => ({ name: e.name ?? '', logo: e.logo, data: sortProducts([...(e.products ?? [])]) }))
+      .filter(s => s.data.length > 0);
+    go(routeNames.PRICELIST, { providers: { products: sections, notabs: true } } as never);
+  }, [products]);
+
+  return {
+    warning: kit.warning,
+    phoneNumber,
+    accountNumber,
+    showProducts,
+    showAllVouchers,
+    selected,
+    products,
+    layout: voucherLayout(category),
+    vouchers: useMemo(() => sortProducts([...(selected?.products ?? [])]), [selected]),
+    phoneOk: voucherPhoneProblem(phoneNumber) === null,
+    /** Which phone rule the typed phone fails, once something is typed. */
+    phoneProblem: phoneNumber === '' ? null : ((p => (p ? PHONE_PROBLEM_KEYS[p] : null))(voucherPhoneProblem(phoneNumber))),
+    customerNextEnabled: selected !== null && customerIdValid(rule, accountNumber),
+    onChangePhoneNumber,
+    onChangeAccountNumber,
+    choose: (entry: BillEntry<Product>) => () => (Array.isArray(entry.products) && entry.products.length ? setSelected(entry) : undefined),
+    handleNextButton,
+    handleShowAllVouchers: () => setShowAll(true),
+    onVoucherItemPress,
+    checkPriceList,
+  };
+}
