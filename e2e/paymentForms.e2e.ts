@@ -94,6 +94,31 @@ test.describe('payment forms', () => {
     await expect(paymentDetail(page)).toBeVisible();
   });
 
+  test('a credit sale from the home screen through the form to the check screen, the balance lowered once', async ({
+    page,
+    devServer,
+  }) => {
+    const balance = async () => {
+      const { accounts } = (await devServer.admin('GET', '/accounts')) as { accounts: { user_id: number; balance: { available: number } }[] };
+      return accounts.find(a => a.user_id === 1001)!.balance.available;
+    };
+    const before = await balance();
+    await openCategory(page, 'Pulsa');
+    await label(page, 'MobileFormInput').fill('081298761111');
+    await label(page, 'ProductListItemTelkomsel 10.000Button').click();
+    await expect(paymentDetail(page)).toBeVisible();
+    await label(page, 'PaymentFooterPaySectionPayNowButton').click();
+    await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as {
+      transactions: { status_id: number; charged: number }[];
+    };
+    expect(transactions).toHaveLength(1);
+    expect(transactions[0].status_id).toBe(3);
+    expect(await balance()).toBe(before - transactions[0].charged);
+    await label(page, 'CheckDoneButton').click();
+    await expect(home(page)).toBeVisible();
+  });
+
   test('a composite offer with its margin and bonus rows', async ({ page }) => {
     await openCategory(page, 'Pulsa');
     await label(page, 'MobileFormInput').fill('081234567890');
