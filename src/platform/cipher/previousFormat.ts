@@ -1,7 +1,6 @@
 import { bytesToBase64 } from './base64';
 import type { Cipher, CipherKey } from './types';
-import { AES, CIPHER_PREFIX, SALT_BYTES, USAGES, type Bytes } from './aes';
-import type { CryptoLike } from './webCryptoCipher';
+import { AES, CIPHER_PREFIX, SALT_BYTES, USAGES, type Bytes, type CryptoLike } from './aes';
 
 export const PBKDF2_ITERATIONS = 100_000;
 

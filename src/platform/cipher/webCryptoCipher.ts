@@ -1,5 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { AES, USAGES, type AesKeyType, type Bytes, type Usage } from './aes';
+import { AES, USAGES, type Bytes, type CryptoLike } from './aes';
+
+export type { CryptoLike } from './aes';
 import type { Cipher, CipherKey } from './types';
 
 export { CIPHER_PREFIX } from './aes';
@@ -24,33 +26,6 @@ const HKDF_SALT = 'sorvela.store';
 const HKDF_INFO = 'state key v2';
 
 
-type AesGcmParams = { name: 'AES-GCM'; iv: Bytes; additionalData?: Bytes };
-
-/** The parts of Web Crypto the cipher needs (browser `crypto`, Node's `webcrypto`). */
-export interface CryptoLike {
-  subtle: {
-    importKey(
-      format: 'raw',
-      keyData: Bytes,
-      algorithm: 'PBKDF2' | 'HKDF',
-      extractable: boolean,
-      usages: 'deriveKey'[],
-    ): Promise<CipherKey>;
-    deriveKey(
-      algorithm:
-        | { name: 'PBKDF2'; hash: 'SHA-256'; salt: Bytes; iterations: number }
-        | { name: 'HKDF'; hash: 'SHA-256'; salt: Bytes; info: Bytes },
-      baseKey: CipherKey,
-      derivedKeyType: AesKeyType,
-      extractable: boolean,
-      usages: Usage[],
-    ): Promise<CipherKey>;
-    generateKey(algorithm: AesKeyType, extractable: boolean, usages: Usage[]): Promise<CipherKey>;
-    encrypt(algorithm: AesGcmParams, key: CipherKey, data: Bytes): Promise<ArrayBuffer>;
-    decrypt(algorithm: AesGcmParams, key: CipherKey, data: Bytes): Promise<ArrayBuffer>;
-  };
-  getRandomValues<T extends Bytes>(array: T): T;
-}
 
 
 export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
