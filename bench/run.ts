@@ -14,6 +14,9 @@ import { checkoutFigures } from './checkout.bench';
 
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
 const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
+/** `BENCH_ONLY=start,state` runs only those groups (start, state, returning, home, checkout, receipt, history, android). */
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map(s => s.trim())) : null;
+const wanted = (group: string) => !ONLY || ONLY.has(group);
 
 const LOGIN_FIELD = '[aria-label="LoginInput"]';
 const PIN_PROMPT = '[data-testid="EnterPinCodeText"]';
@@ -134,15 +137,15 @@ async function main(running: Running): Promise<Figure[]> {
     for (const figure of list) process.stdout.write(`${formatFigure(figure)}\n`);
     figures.push(...list);
   };
-  print(await coldStarts(running.browser, appUrl, baselineUrl));
-  print(await storedState(running.browser, harnessUrl));
-  print(await returningStarts(running.browser, appUrl, baselineUrl));
-  print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
-  print(await checkoutFigures(running.browser, appUrl));
-  print(await (await import('./receipt.bench')).default());
-  print(await (await import('./historyList.bench')).historyList(running.browser, appUrl));
+  if (wanted('start')) print(await coldStarts(running.browser, appUrl, baselineUrl));
+  if (wanted('state')) print(await storedState(running.browser, harnessUrl));
+  if (wanted('returning')) print(await returningStarts(running.browser, appUrl, baselineUrl));
+  if (wanted('home')) print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
+  if (wanted('checkout')) print(await checkoutFigures(running.browser, appUrl));
+  if (wanted('receipt')) print(await (await import('./receipt.bench')).default());
+  if (wanted('history')) print(await (await import('./historyList.bench')).historyList(running.browser, appUrl));
   // Last: the Android build blocks this process (and its servers) while it runs.
-  print(androidBundleFigures());
+  if (wanted('android')) print(androidBundleFigures());
   return figures;
 }
 

@@ -10,7 +10,7 @@ const { loadSettings } = require('../scripts/settings.cjs');
 const DEV_SERVER_ROUTES = ['/api', '/__admin', '/sink', '/static', '/push'];
 
 /** Folders whose modules do nothing when loaded but define things. */
-const PURE_LIBRARIES = /[\\/]src[\\/](components|uikit-mobile|app-components|images|core|api|security)[\\/]/;
+const PURE_LIBRARIES = /[\\/]src[\\/](components|uikit-mobile|app-components|images|core|api|security|i18n)[\\/]/;
 
 const root = path.resolve(import.meta.dirname, '..');
 const extensions = [

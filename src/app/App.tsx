@@ -29,7 +29,7 @@ import {
   LOGS_EVENT_TYPE,
   testIDs,
 } from '../core';
-import { initI18n, localization } from '../i18n';
+import { initI18n, loadTexts, localization } from '../i18n';
 import { getImage } from '../images';
 import { analyticsRecorder } from '../platform/analytics';
 import { appState, type AppStateName } from '../platform/appState';
@@ -52,17 +52,30 @@ import { tabPressEvent } from './navigation/tabPress';
 import { RefreshTokenService } from './RefreshTokenService';
 import { crashRecords, type CrashException } from './startup/crashRecord';
 import { makeInstanceId } from './startup/instanceId';
+import { withTexts } from './navigation/LazyScreen';
 import { wireServices } from './services';
 
 // The version check's modal loads only where the build shows it.
 const VersionUpdateModal = React.lazy(() =>
-  import('../app-components/frame/VersionUpdateModal').then(m => ({ default: m.VersionUpdateModal })),
+  withTexts(() => import('../app-components/frame/VersionUpdateModal')).then(m => ({ default: m.VersionUpdateModal })),
 );
 
 // Developer tools load when first opened: no part of the first bundle.
 const DevToolsScreen = React.lazy(() =>
-  import('./devtools/DevToolsScreen').then(m => ({ default: m.DevToolsScreen })),
+  withTexts(() => import('./devtools/DevToolsScreen')).then(m => ({ default: m.DevToolsScreen })),
 );
+
+/**
+ * The texts beyond the first screen load once it has been drawn (two frames on), so
+ * they are in by the time the agent moves on; the screens after it wait for them too.
+ */
+function loadTextsAfterFirstFrame(): void {
+  requestAnimationFrame(() => {
+    requestAnimationFrame(() => {
+      loadTexts().catch(() => undefined);
+    });
+  });
+}
 
 export { getApolloClient } from '../api';
 
@@ -152,7 +165,10 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
           <View style={[styles.content, { paddingTop: statusBar.height() }]} accessibilityLabel="app_root">
             <AppNavigator
               look={tabBarLook}
-              onReady={ref => NavigationService.setTopLevelNavigator(ref)}
+              onReady={ref => {
+                NavigationService.setTopLevelNavigator(ref);
+                loadTextsAfterFirstFrame();
+              }}
               onStateChange={onNavigationStateChange}
             />
           </View>

@@ -1,29 +1,27 @@
-import dayjs from 'dayjs';
+import base from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/id';
-import type { DateLocale, LocaleKey } from './types';
+import { followDateLocale } from './dateLocale';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-/** The time zone of the network's dates ("WIB"). */
-export const JAKARTA_TIME_ZONE = 'Asia/Jakarta';
-
-/** The date-formatting locale that belongs to a catalogue locale. */
-export function dateLocaleFor(locale: LocaleKey): DateLocale {
-  return locale === 'GB' ? 'en-gb' : 'id';
+function configured(): typeof base {
+  base.extend(utc);
+  base.extend(timezone);
+  followDateLocale(locale => {
+    base.locale(locale);
+  });
+  return base;
 }
 
-/** Makes `locale` the date library's locale: day and month names follow it. */
-export function setDateLocale(locale: DateLocale): void {
-  dayjs.locale(locale);
-}
+/**
+ * The date library with the `utc` and `timezone` plugins and both locales in, following
+ * the locale in force. Every date is formatted through this binding: using it is what
+ * sets the library up.
+ */
+export const dayjs = configured();
 
 /** The date library's locale in force. */
 export function currentDateLocale(): string {
   return dayjs.locale();
 }
-
-export { dayjs };

@@ -5,18 +5,14 @@ export {
   getCurrentLocale,
   initI18n,
   loadCatalogue,
+  loadTexts,
   localization,
   requestLanguage,
   subscribeCatalogues,
   toLocaleKey,
 } from './localization';
-export {
-  JAKARTA_TIME_ZONE,
-  currentDateLocale,
-  dateLocaleFor,
-  dayjs,
-  setDateLocale,
-} from './dates';
+export { JAKARTA_TIME_ZONE, dateLocaleFor, setDateLocale } from './dateLocale';
+export { currentDateLocale, dayjs } from './dates';
 export { formatMoney } from './money';
 export { GB } from './catalogues/gb';
 export type {

@@ -1,8 +1,10 @@
-import i18next from 'i18next';
-import { GB } from './catalogues/gb';
-import { dateLocaleFor, setDateLocale } from './dates';
+import { GB_FIRST } from './catalogues/gbFirst';
+import { dateLocaleFor, setDateLocale } from './dateLocale';
+import type { GB_REST } from './catalogues/gbRest';
+import { ENGLISH_REST_AT_HAND, loadEnglishRest } from './englishRest';
 import { loadIndonesian } from './indonesian';
 import type { IndonesianBundle } from './indonesianBundle';
+import { createLookup } from './lookup';
 import { formatMoney } from './money';
 import type {
   LocaleKey,
@@ -19,24 +21,9 @@ export const DEFAULT_LOCALE: LocaleKey = 'GB';
 // English (the voucher form's phone note).
 const ID_SUPPLEMENT_LOCALE = 'IDS';
 
-const lookup = i18next.createInstance();
-
-lookup.init({
-  resources: {
-    GB: { translation: GB },
-  },
-  lng: DEFAULT_LOCALE,
-  fallbackLng: { ID: [ID_SUPPLEMENT_LOCALE, 'GB'], default: ['GB'] },
-  initAsync: false,
-  keySeparator: '.',
-  nsSeparator: false,
-  interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
-  returnNull: false,
-  returnObjects: false,
-  // A key that no catalogue holds gives the empty text, never the key itself.
-  parseMissingKeyHandler: () => '',
-  showSupportNotice: false,
-});
+const lookup = createLookup({ ID: [ID_SUPPLEMENT_LOCALE, 'GB'], GB: [] }, ['GB']);
+lookup.add('GB', ENGLISH_REST_AT_HAND ? { ...GB_FIRST, ...ENGLISH_REST_AT_HAND } : GB_FIRST);
+lookup.changeLanguage(DEFAULT_LOCALE);
 
 // Dates follow the catalogue from the start, before the stored locale is known.
 setDateLocale(dateLocaleFor(DEFAULT_LOCALE));
@@ -59,11 +46,45 @@ let indonesian: Promise<void> | null = null;
 let catalogueVersion = 0;
 const catalogueListeners = new Set<() => void>();
 
-function addIndonesian(bundle: IndonesianBundle): void {
-  lookup.addResourceBundle('ID', 'translation', bundle.ID, true, true);
-  lookup.addResourceBundle(ID_SUPPLEMENT_LOCALE, 'translation', bundle.ID_SUPPLEMENT, true, true);
+// The English texts beyond the first screens join the same way.
+let englishRest: Promise<void> | null = null;
+
+function joined(): void {
   catalogueVersion += 1;
   for (const listener of [...catalogueListeners]) listener();
+}
+
+function addEnglishRest(rest: typeof GB_REST): void {
+  lookup.add('GB', rest);
+  joined();
+}
+
+/**
+ * Settles once every English text is in: at once where the bundle holds them all,
+ * after their chunk has loaded in the browser. A failed load is tried again next time.
+ */
+function loadEnglish(): Promise<void> {
+  if (!englishRest) {
+    englishRest = ENGLISH_REST_AT_HAND ? Promise.resolve() : loadEnglishRest().then(addEnglishRest);
+    englishRest.catch(() => {
+      englishRest = null;
+    });
+  }
+  return englishRest;
+}
+
+/**
+ * Settles once every text of the locale in force is in (English included, the
+ * fallback of every catalogue). What a screen after the first ones shows waits for it.
+ */
+export function loadTexts(): Promise<void> {
+  return Promise.all([loadEnglish(), loadCatalogue(getCurrentLocale())]).then(() => undefined);
+}
+
+function addIndonesian(bundle: IndonesianBundle): void {
+  lookup.add('ID', bundle.ID);
+  lookup.add(ID_SUPPLEMENT_LOCALE, bundle.ID_SUPPLEMENT);
+  joined();
 }
 
 /** Settles once the catalogue of `locale` is in; a failed load is tried again next time. */
@@ -142,8 +163,7 @@ export function requestLanguage(
  * `values`; numbers are written as decimal digits.
  */
 function t(key: LookupKey, values?: PlaceholderValues): string {
-  const text = lookup.t(key, values);
-  return typeof text === 'string' ? text : '';
+  return lookup.t(key, values);
 }
 
 /** The message-catalogue lookup. */

@@ -38,9 +38,16 @@ export function idbStore(dbName: string, storeName: string, label: string): IdbS
 
   return {
     run,
+    // A read settles with its request: the transaction's end is one more turn away.
     async get(key) {
-      const request = await run('readonly', s => s.get(key));
-      return request.result;
+      const db = await open();
+      return new Promise<unknown>((resolve, reject) => {
+        const tx = db.transaction(storeName, 'readonly');
+        const request = tx.objectStore(storeName).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error(`${label} failed`));
+        tx.onabort = () => reject(tx.error ?? new Error(`${label} aborted`));
+      });
     },
   };
 }

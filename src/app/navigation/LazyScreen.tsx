@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getCatalogueVersion, subscribeCatalogues } from '../../i18n';
+import { getCatalogueVersion, loadTexts, subscribeCatalogues } from '../../i18n';
 
 type Screen = React.ComponentType<object>;
 
@@ -14,11 +14,20 @@ export function ScreenLoading(): React.JSX.Element {
 }
 
 /**
+ * `load`, once the texts of the locale in force are in too. A failed text load does
+ * not hold the screen back: its texts show as they join.
+ */
+export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
+  const [loaded] = await Promise.all([load(), loadTexts().catch(() => undefined)]);
+  return loaded;
+}
+
+/**
  * A screen whose code loads when the navigator first draws it: `load` brings the
  * road's chunk and picks the screen out of it; until then the loading state shows.
  */
 export function lazyScreen(load: () => Promise<Screen>): Screen {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
+  const Lazy = React.lazy(async () => ({ default: await withTexts(load) }));
   function LazyScreen(props: object): React.JSX.Element {
     return (
       <React.Suspense fallback={<ScreenLoading />}>

@@ -107,27 +107,50 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
     return bytesToBase64(out);
   }
 
+  /** Bytes `from` to `to` of the base64 `text`, decoding only the groups that hold them. */
+  function bytesAt(text: string, from: number, to: number): Bytes {
+    const first = Math.floor(from / 3);
+    let bytes: Bytes;
+    try {
+      bytes = base64ToBytes(text.slice(first * 4, Math.ceil(to / 3) * 4));
+    } catch {
+      throw new Error('Cipher text is not base64');
+    }
+    const skip = from - first * 3;
+    if (bytes.length < skip + (to - from)) throw new Error('Cipher text is not base64');
+    return bytes.subarray(skip, skip + (to - from));
+  }
+
   async function openChunks(sealedText: string, keyOrLookup: CipherKey | PromiseLike<CipherKey>): Promise<string> {
-    // The text is decoded while the key is still being looked up.
-    const bytes = bytesOf(sealedText, COUNT_BYTES);
-    const key = await keyOrLookup;
-    const count = new DataView(bytes.buffer, bytes.byteOffset).getUint32(IV_BYTES);
-    const body = bytes.length - IV_BYTES - COUNT_BYTES;
+    if (sealedText.length % 4 !== 0) throw new Error('Cipher text is not base64');
+    const padding = sealedText.endsWith('==') ? 2 : sealedText.endsWith('=') ? 1 : 0;
+    const length = (sealedText.length / 4) * 3 - padding;
+    const start = IV_BYTES + COUNT_BYTES;
+    if (length < start + TAG_BYTES) throw new Error('Cipher text is too short');
+    const head = bytesAt(sealedText, 0, start);
+    const count = new DataView(head.buffer, head.byteOffset).getUint32(IV_BYTES);
+    const body = length - start;
     const sealedChunk = CHUNK_BYTES + TAG_BYTES;
     if (count < 1 || count !== Math.max(1, Math.ceil((body - count * TAG_BYTES) / CHUNK_BYTES)) || body < count * TAG_BYTES) {
       throw new Error('Wrong key or damaged cipher text');
     }
-    const base = bytes.subarray(0, IV_BYTES);
-    const start = IV_BYTES + COUNT_BYTES;
-    // Every chunk is opened at once; each is decoded as soon as it and those before it are in.
-    const opening = Array.from({ length: count }, (_, i) =>
-      crypto.subtle.decrypt(
+    const base = head.slice(0, IV_BYTES);
+    const chunkAt = (i: number) => bytesAt(sealedText, start + i * sealedChunk, Math.min(start + (i + 1) * sealedChunk, length));
+    // The first chunk is decoded while the key is still being looked up; then each chunk
+    // is handed to the cipher as soon as it is decoded, so decoding the next one and
+    // opening this one overlap.
+    const firstChunk = chunkAt(0);
+    const key = await keyOrLookup;
+    const opening: Promise<ArrayBuffer>[] = [];
+    for (let i = 0; i < count; i++) {
+      const chunk = crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: chunkIv(base, i), additionalData: chunkData(i, count) },
         key,
-        bytes.subarray(start + i * sealedChunk, Math.min(start + (i + 1) * sealedChunk, bytes.length)),
-      ),
-    );
-    for (const chunk of opening) chunk.catch(() => undefined);
+        i === 0 ? firstChunk : chunkAt(i),
+      );
+      chunk.catch(() => undefined);
+      opening.push(chunk);
+    }
     const streaming = new TextDecoder('utf-8', { fatal: true });
     const parts: string[] = [];
     for (const chunk of opening) {
