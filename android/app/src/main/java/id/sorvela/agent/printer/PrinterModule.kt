@@ -1,5 +1,6 @@
 package id.sorvela.agent.printer
 
+import android.annotation.SuppressLint
 import android.bluetooth.BluetoothAdapter
 import android.bluetooth.BluetoothDevice
 import android.bluetooth.BluetoothManager
@@ -42,8 +43,10 @@ import java.util.concurrent.atomic.AtomicBoolean
  * - `close(id)`: ends the connection; an unknown or closed one is no error.
  *
  * The caller asks for the runtime permissions (BLUETOOTH_SCAN and BLUETOOTH_CONNECT
- * on Android 12 and later) first; without them a call fails with E_PERMISSION.
+ * on Android 12 and later) first; without them a call fails with E_PERMISSION (every
+ * call that needs one catches the SecurityException Android throws).
  */
+@SuppressLint("MissingPermission")
 class PrinterModule(private val context: ReactApplicationContext) :
     ReactContextBaseJavaModule(context) {
 
