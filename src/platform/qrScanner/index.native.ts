@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { NativeModules, View } from 'react-native';
 import { Camera, useCameraDevice, useCodeScanner, type Code } from 'react-native-vision-camera';
+import { choosePicture } from '../imagePicker/index.native';
 import type { CameraScannerProps, QrScanner } from './types';
 
 // Written without JSX, as a `.ts` file: Metro tries `.ts` before `.tsx`, so the plain `index.ts` would win over an `index.native.tsx`.
@@ -9,6 +10,32 @@ export type * from './types';
 export { decodeQrPixels } from './decode';
 
 export const PICTURE_UNSUPPORTED = 'Reading a code from a picture is not available on this phone: use the camera';
+export const NO_CODE = 'No QR code found in the picture';
+export const UNREADABLE = 'The picture could not be read';
+
+interface QrPictureModule {
+  /** The text of the QR code in the picture at `uri`; rejects with code E_NO_CODE when it holds none. */
+  decode(uri: string): Promise<string>;
+}
+
+/**
+ * Lets the agent choose a picture and reads the QR code in it with the app's own
+ * `RNQrPicture` module (android/, ZXing): null when no picture was chosen.
+ */
+async function readFromPicture(): Promise<string | null> {
+  const reader = NativeModules.RNQrPicture as QrPictureModule | undefined;
+  if (!reader) throw new Error(PICTURE_UNSUPPORTED);
+  const picture = await choosePicture([]);
+  if (!picture) return null;
+  let text: unknown;
+  try {
+    text = await reader.decode(picture.uri);
+  } catch (error) {
+    throw new Error((error as { code?: unknown } | null)?.code === 'E_NO_CODE' ? NO_CODE : UNREADABLE);
+  }
+  if (typeof text !== 'string') throw new Error(NO_CODE);
+  return text;
+}
 
 /** Asks for the camera permission where it is still open; whether the camera may be used. */
 async function cameraPermitted(): Promise<boolean> {
@@ -80,9 +107,6 @@ export const qrScanner: QrScanner = {
       return false;
     }
   },
-  async readFromPicture() {
-    // The phone reads codes through the camera; no picture decoder ships with the app.
-    throw new Error(PICTURE_UNSUPPORTED);
-  },
+  readFromPicture,
   CameraScanner,
 };

@@ -14,7 +14,8 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          // The app's own modules: the install referrer and the launch screen.
+          // The app's own modules: the install referrer, the launch screen, the
+          // Bluetooth printer and the QR code reader for pictures.
           add(SorvelaPackage())
         },
     )
