@@ -1,4 +1,5 @@
 import base from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import 'dayjs/locale/en-gb';
@@ -20,6 +21,9 @@ function configured(): typeof base {
  * sets the library up.
  */
 export const dayjs = configured();
+
+/** A moment of the date library. */
+export type { Dayjs };
 
 /** The date library's locale in force. */
 export function currentDateLocale(): string {

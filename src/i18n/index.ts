@@ -12,7 +12,7 @@ export {
   toLocaleKey,
 } from './localization';
 export { JAKARTA_TIME_ZONE, dateLocaleFor, setDateLocale } from './dateLocale';
-export { currentDateLocale, dayjs } from './dates';
+export { currentDateLocale, dayjs, type Dayjs } from './dates';
 export { formatMoney } from './money';
 export { GB } from './catalogues/gb';
 export type {

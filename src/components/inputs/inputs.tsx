@@ -11,7 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { colors } from '../lib/core';
-import { dayjs } from '../../i18n';
+import { dayjs, type Dayjs } from '../../i18n';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
 
@@ -111,7 +111,7 @@ export interface DateModalPickerProps {
   updateParentState?: (ms: number) => void;
 }
 
-function toDate(value: DateModalPickerProps['value']): dayjs.Dayjs {
+function toDate(value: DateModalPickerProps['value']): Dayjs {
   return value instanceof Date || typeof value === 'number' ? dayjs(value) : dayjs();
 }
 

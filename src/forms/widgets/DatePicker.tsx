@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../core';
-import { dayjs } from '../../i18n';
+import { dayjs, type Dayjs } from '../../i18n';
 import { convertToType, FORM_DATE_FORMAT, INVALID_DATE } from '../schema/convert';
 import { formStyles, handler, noop, text } from './common';
 import { Star } from '../../components';
@@ -24,7 +24,7 @@ function dateOf(value: unknown): string | null {
 }
 
 /** The days of a month's page, Monday first, null for the blanks before the first. */
-export function monthGrid(month: dayjs.Dayjs): Array<number | null> {
+export function monthGrid(month: Dayjs): Array<number | null> {
   const first = month.startOf('month');
   const blanks = (first.day() + 6) % 7;
   const days = first.daysInMonth();
