@@ -6,9 +6,9 @@ import type { PaymentResult } from './transaction';
 const flow = flowDoubleForEachTest();
 const NOW = 1_767_225_600_000;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  checkBook.clear();
+  await checkBook.clear();
 });
 afterEach(() => jest.useRealTimers());
 
