@@ -105,7 +105,9 @@ export const adminModule: DevModule = {
       if (!/^(GET|POST|PUT|DELETE) \S+$/.test(route)) {
         throw new HttpError(400, 'route must read like "POST v1/transaction"', 400);
       }
-      if (body.action !== 'cut' && body.action !== 'delay') throw new HttpError(400, 'action must be "cut" or "delay"', 400);
+      if (body.action !== 'cut' && body.action !== 'delay' && body.action !== 'restart') {
+        throw new HttpError(400, 'action must be "cut", "delay" or "restart"', 400);
+      }
       const phase = body.phase ?? 'after';
       if (phase !== 'before' && phase !== 'after') throw new HttpError(400, 'phase must be "before" or "after"', 400);
       const times = body.times === undefined ? 1 : Number(body.times);
@@ -113,7 +115,10 @@ export const adminModule: DevModule = {
       const delayMs = body.ms === undefined ? 0 : Number(body.ms);
       if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) throw new HttpError(400, 'ms must be 0 to 120000', 400);
       if (body.action === 'delay' && delayMs === 0) throw new HttpError(400, 'a delay needs ms', 400);
-      worldFor(context).network.set(route, { action: body.action, phase, delayMs, times });
+      if (body.action === 'restart' && delayMs > 30_000) throw new HttpError(400, 'a restart is down for at most 30000 ms', 400);
+      const skip = body.skip === undefined ? 0 : Number(body.skip);
+      if (!Number.isInteger(skip) || skip < 0 || skip > 1000) throw new HttpError(400, 'skip must be 0 to 1000', 400);
+      worldFor(context).network.set(route, { action: body.action, phase, delayMs, times, skip });
       return json({ ok: true });
     });
     router.delete('/network', () => {
