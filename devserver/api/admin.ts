@@ -98,6 +98,14 @@ export const adminModule: DevModule = {
       });
     });
 
+    router.get('/topups', request => {
+      const user = request.query.get('user_id');
+      const list = worldFor(context).topupRequests.filter(r => (user ? String(r.user_id) === user : true));
+      return json({
+        topups: list.map(r => ({ id: r.id, user_id: r.user_id, amount: r.amount, status_id: r.statusId, created_at: r.created_at })),
+      });
+    });
+
     router.get('/network', () => json({ network: Object.fromEntries(worldFor(context).network) }));
     router.put('/network', request => {
       const body = bodyOf(request);
