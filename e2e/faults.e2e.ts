@@ -108,7 +108,9 @@ test.describe('faults during a sale', () => {
     const perCheck = new Map<string, number>();
     for (const sale of made) perCheck.set(sale.check, (perCheck.get(sale.check) ?? 0) + 1);
     const doubled = [...perCheck.values()].filter(count => count > kind.parts).length;
-    const sold = made.filter(s => s.status_id !== 1);
+    // A bill's inquiry (INIT, nothing charged) is no sale; a sale whose status nobody
+    // read since its create may still be INIT here, with its money taken.
+    const sold = made.filter(s => s.status_id !== 1 || s.charged > 0);
     const extra = Math.max(0, sold.length - purchases * kind.parts);
     const lost = Math.max(0, purchases * kind.parts - sold.length);
     const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged, 0);
