@@ -277,28 +277,32 @@ test.describe('faults during a sale', () => {
     await checkLedger(page, devServer, KINDS.credit, 1);
   });
 
-  test(`${KINDS.bigData.name}: a second tab confirms the same sale at the same moment`, async ({ page, devServer }) => {
-    const second = await page.context().newPage();
-    await second.goto('/');
-    await expect.poll(async () => (await home(second).isVisible()) || (await prompt(second).isVisible())).toBe(true);
-    if (await prompt(second).isVisible()) {
-      await typeOnKeypad(second, PIN);
-      await expect(home(second)).toBeVisible();
-    }
-    // Both tabs stand on the confirmation of one sale; then both confirm at once.
-    for (const tab of [page, second]) {
-      await openPaymentDetail(tab, KINDS.bigData.product, KINDS.bigData.number);
-      await payNow(tab).click();
-      await expect(confirmButton(tab)).toBeVisible();
-    }
-    await Promise.all([confirmButton(page).click(), confirmButton(second).click()]);
-    for (const tab of [page, second]) await expect(status(tab)).toBeVisible({ timeout: 30_000 });
-    await checkLedger([page, second], devServer, KINDS.bigData, 1);
-    // Both tabs show the one sale the server made.
-    const [made] = await sales(devServer);
-    for (const tab of [page, second]) await expect(tab.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.id}`);
-    await second.close();
-  });
+  for (const kind of [KINDS.bigData, KINDS.data, KINDS.plnBill]) {
+    test(`${kind.name}: a second tab pays the same sale at the same moment`, async ({ page, devServer }) => {
+      const second = await page.context().newPage();
+      await second.goto('/');
+      await expect.poll(async () => (await home(second).isVisible()) || (await prompt(second).isVisible())).toBe(true);
+      if (await prompt(second).isVisible()) {
+        await typeOnKeypad(second, PIN);
+        await expect(home(second)).toBeVisible();
+      }
+      // Both tabs stand on the last button of one sale; then both press it at once.
+      const last = kind.confirm ? confirmButton : payNow;
+      for (const tab of [page, second]) {
+        await openPaymentDetail(tab, kind.product, kind.number);
+        if (kind.bill) await expect(tab.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+        if (kind.confirm) await payNow(tab).click();
+        await expect(last(tab)).toBeVisible();
+      }
+      await Promise.all([last(page).click(), last(second).click()]);
+      for (const tab of [page, second]) await expect(status(tab)).toBeVisible({ timeout: 30_000 });
+      await checkLedger([page, second], devServer, kind, 1);
+      // Both tabs show the one sale the server made.
+      const made = (await sales(devServer)).filter(s => s.charged > 0);
+      for (const tab of [page, second]) await expect(tab.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
+      await second.close();
+    });
+  }
 
   test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
     test.setTimeout(90_000);

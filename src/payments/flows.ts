@@ -411,13 +411,17 @@ export const handlePostPaidUpdate =
     const legacy = legacyBillFlow(state.featuresConfig?.data);
     const locale = requestLanguage();
     const userId = state.user?.data?.id;
+    // One bill is one purchase whichever inquiry found it: two tabs (or a retry after
+    // a lost answer) that each inquired it pay it with one check. The legacy flow pays
+    // the inquired transaction itself and sends no check.
     const intent: PurchaseIntent = {
       userId,
       kind: legacy ? 'bill-legacy' : 'bill',
-      productId: `${String(inquired.product_id ?? '')}/${String(inquired.id)}`,
+      productId: legacy ? `${String(inquired.product_id ?? '')}/${String(inquired.id)}` : inquired.product_id,
       accountNumber: inquired.account?.number,
       phone: inquired.account?.phone,
       amount,
+      bill: legacy ? undefined : textOf(inquired.trans_info?.data),
     };
     let failure: Error | undefined;
     let result: PaymentResult = {};

@@ -7,6 +7,7 @@ import {
   mintCheckNumber,
   OPEN_CHECK_LIFETIME_MS,
   parseCheckBook,
+  storedIntentKey,
   type PurchaseIntent,
 } from './checkNumber';
 
@@ -74,6 +75,7 @@ describe('check book', () => {
     ['another amount', { amount: 20000 }],
     ['another agent', { userId: 1002 }],
     ['another kind of sale', { kind: 'bill' }],
+    ['another bill', { bill: '{"period":"202612"}' }],
   ])('%s is another intent', async (_name, change) => {
     expect(intentKey({ ...intent, ...change })).not.toBe(intentKey(intent));
     let now = 1;
@@ -93,6 +95,16 @@ describe('check book', () => {
 
   it('keys an intent by value, so number and text ids agree', () => {
     expect(intentKey({ ...intent, productId: '7', amount: '12500' })).toBe(intentKey(intent));
+  });
+
+  it('stores no customer number in the clear', async () => {
+    const shared = origin();
+    await shared.tab(() => 1000).checkFor(intent, 1000);
+    const stored = shared.entries.get(CHECK_BOOK_KEY) ?? '';
+    expect(stored).toContain('P1001A1000');
+    expect(stored).not.toContain('081234567890');
+    expect(storedIntentKey(intent)).toMatch(/^[0-9a-f]{16}$/);
+    expect(storedIntentKey({ ...intent, productId: 8 })).not.toBe(storedIntentKey(intent));
   });
 
   it('forgets every open intent on clear', async () => {
@@ -186,7 +198,7 @@ describe('check book shared by the tabs of one agent', () => {
     shared.entries.set(CHECK_BOOK_KEY, text);
     const stamp = await shared.tab(() => 1000).checkFor(intent, 1000);
     expect(stamp.number).toBe('P1001A1000');
-    expect(parseCheckBook(shared.entries.get(CHECK_BOOK_KEY) ?? null).open[intentKey(intent)]).toMatchObject(stamp);
+    expect(parseCheckBook(shared.entries.get(CHECK_BOOK_KEY) ?? null).open[storedIntentKey(intent)]).toMatchObject(stamp);
   });
 
   it('keeps minting after the stored last moment, so a moved-back clock in another tab cannot repeat a number', async () => {

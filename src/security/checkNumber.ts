@@ -33,6 +33,8 @@ export interface PurchaseIntent {
   accountNumber: unknown;
   phone?: unknown;
   amount: unknown;
+  /** A bill as its biller described it (its period among it), so two bills of one customer differ. */
+  bill?: unknown;
 }
 
 /** One text per purchase intent. */
@@ -44,7 +46,28 @@ export function intentKey(intent: PurchaseIntent): string {
     String(intent.accountNumber ?? ''),
     String(intent.phone ?? ''),
     String(intent.amount ?? ''),
+    String(intent.bill ?? ''),
   ]);
+}
+
+/** 32-bit FNV-1a over the UTF-16 units of `text`, from `seed`. */
+function fnv1a(text: string, seed: number): number {
+  let hash = seed >>> 0;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash >>> 0;
+}
+
+/**
+ * The name an intent is stored under: a 64-bit digest of its key, so the stored
+ * book holds no customer number or bill in the clear.
+ */
+export function storedIntentKey(intent: PurchaseIntent): string {
+  const key = intentKey(intent);
+  const hex = (n: number) => n.toString(16).padStart(8, '0');
+  return hex(fnv1a(key, 0x811c9dc5)) + hex(fnv1a(key, 0x2f6b3a91));
 }
 
 /** Where the shared book lives in the key-value store. */
@@ -172,7 +195,7 @@ export function createCheckBook(now: () => number = () => Date.now(), options: C
   return {
     /** The check of `intent`, for a purchase started at `startedAt`. */
     checkFor(intent: PurchaseIntent, startedAt: number = now()): Promise<CheckStamp> {
-      const key = intentKey(intent);
+      const key = storedIntentKey(intent);
       return change(doc => {
         const at = now();
         prune(doc, at);
@@ -192,7 +215,7 @@ export function createCheckBook(now: () => number = () => Date.now(), options: C
     },
     /** The server has answered with the sale of `intent`. */
     async settle(intent: PurchaseIntent): Promise<void> {
-      const key = intentKey(intent);
+      const key = storedIntentKey(intent);
       await change(doc => {
         const entry = doc.open[key];
         if (!entry) return;
