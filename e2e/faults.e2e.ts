@@ -187,16 +187,26 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  for (const kind of [KINDS.data, KINDS.plnToken, KINDS.voucher]) {
+  for (const kind of [KINDS.data, KINDS.plnToken, KINDS.voucher, KINDS.plnBill, KINDS.pdamBill]) {
     test(`${kind.name}: the connection cut after the create, then the agent pays again`, async ({ page, devServer }) => {
       await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'cut' });
       await pay(page, kind);
+      // The sale was made; its answer never came.
+      await expect.poll(async () => (await sales(devServer)).filter(s => s.charged > 0).length).toBe(1);
       await expect
-        .poll(async () => (await home(page).isVisible()) || (await status(page).isVisible()), { timeout: 30_000 })
+        .poll(async () => (await home(page).isVisible()) || (await status(page).isVisible()) || (await payNow(page).isVisible()), {
+          timeout: 30_000,
+        })
         .toBe(true);
       await devServer.admin('DELETE', '/network');
       await page.waitForTimeout(START_WINDOW_MS);
-      if (await home(page).isVisible()) {
+      // A failed bill payment leaves the agent on its payment detail: back home, and the
+      // bill is inquired again before it is paid again.
+      if (await payNow(page).isVisible()) {
+        await label(page, 'HeaderBackButton').click();
+        await expect(home(page)).toBeVisible();
+      }
+      if (!(await status(page).isVisible())) {
         await pay(page, kind);
         await expect(status(page)).toBeVisible({ timeout: 30_000 });
       }
