@@ -37,6 +37,10 @@ const START_WINDOW_MS = 5200;
 const REQUEST_TIMEOUT_MS = 10_000;
 /** A single sale's poll: its step limit, so it reads the status this many times plus two. */
 const SALE_STEP_LIMIT = 4;
+const DAY_MS = 86_400_000;
+/** The renewal case's grant enters the renewal window this long after it is issued. */
+const RENEWAL_MARGIN_MS = 8_000;
+const RENEWED = 'the sign-in is renewed';
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 const text = (page: Page, value: string | RegExp) =>
@@ -84,12 +88,16 @@ test.describe.configure({ mode: 'parallel' });
 test.describe('faults during a sale', () => {
   test.skip(!process.env.E2E_FAULTS, 'the long fault suite runs with npm run test:faults');
   let startBalance = 0;
+  let signedInAt = 0;
 
   test.beforeEach(async ({ devServer, page, pageErrors }) => {
     pageErrors.allow(/Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/);
     await devServer.admin('POST', '/reset');
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
+    // A grant that enters the app's renewal window (two days before its end) soon after it is issued.
+    if (test.info().title.includes(RENEWED)) await devServer.admin('PUT', '/tokens', { lifetimeMs: 2 * DAY_MS + RENEWAL_MARGIN_MS });
+    signedInAt = Date.now();
     await signInToHome(page, devServer);
     startBalance = (await available(devServer)).available;
   });
@@ -287,7 +295,27 @@ test.describe('faults during a sale', () => {
     await checkLedger(page, devServer, KINDS.credit, 1);
   });
 
-  for (const kind of [KINDS.bigData, KINDS.data, KINDS.plnBill]) {
+  test(`slow credit: ${RENEWED} during the poll (by a second tab); the sale stays one and the agent signed in`, async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await pay(page, SLOW_CREDIT);
+    await expect.poll(async () => (await sales(devServer)).length).toBe(1);
+    await page.waitForTimeout(Math.max(0, signedInAt + RENEWAL_MARGIN_MS + 1000 - Date.now()));
+    await devServer.admin('DELETE', '/requests');
+    // The second tab renews the grant on its start while the first one polls.
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(prompt(second)).toBeVisible();
+    const requests = async () =>
+      ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number }[] }).requests;
+    await expect.poll(async () => (await requests()).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200).length).toBe(1);
+    await expect(status(page)).toBeVisible({ timeout: 40_000 });
+    await checkLedger(page, devServer, SLOW_CREDIT, 1);
+    await queryUntilFinal(page);
+    expect((await requests()).filter(r => r.status === 401 || r.path.includes('oauth2/signout'))).toEqual([]);
+    await second.close();
+  });
+
+  for (const kind of [KINDS.bigData, KINDS.data, KINDS.plnBill] as SaleKind[]) {
     test(`${kind.name}: a second tab pays the same sale at the same moment`, async ({ page, devServer }) => {
       const second = await page.context().newPage();
       await second.goto('/');

@@ -98,6 +98,18 @@ export const adminModule: DevModule = {
       });
     });
 
+    router.put('/tokens', request => {
+      const body = bodyOf(request);
+      const lifetimeMs = Number(body.lifetimeMs);
+      if (!Number.isInteger(lifetimeMs) || lifetimeMs < 1000 || lifetimeMs > 365 * 86_400_000) {
+        throw new HttpError(400, 'lifetimeMs must be 1000 to 31536000000', 400);
+      }
+      // Grants issued from now on live this long; a reset goes back to the setting.
+      const world = worldFor(context);
+      world.s = { ...world.s, tokenLifetimeMs: lifetimeMs };
+      return json({ lifetimeMs });
+    });
+
     router.get('/topups', request => {
       const user = request.query.get('user_id');
       const list = worldFor(context).topupRequests.filter(r => (user ? String(r.user_id) === user : true));
