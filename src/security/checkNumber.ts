@@ -50,6 +50,7 @@ export function intentKey(intent: PurchaseIntent): string {
   ]);
 }
 
+/* eslint-disable no-bitwise -- a small hash is bit arithmetic */
 /** 32-bit FNV-1a over the UTF-16 units of `text`, from `seed`. */
 function fnv1a(text: string, seed: number): number {
   let hash = seed >>> 0;
@@ -59,6 +60,7 @@ function fnv1a(text: string, seed: number): number {
   }
   return hash >>> 0;
 }
+/* eslint-enable no-bitwise */
 
 /**
  * The name an intent is stored under: a 64-bit digest of its key, so the stored
