@@ -256,6 +256,37 @@ test.describe('faults during a sale', () => {
     });
   }
 
+  // A composite purchase reads its parts' statuses COMPOSITE_STEP_LIMIT + 2 times: the
+  // first, a middle and the last read time out, for parts that never settle.
+  const COMPOSITE_STEP_LIMIT = 8;
+  for (const step of [0, COMPOSITE_STEP_LIMIT / 2, COMPOSITE_STEP_LIMIT + 1]) {
+    test(`composite offer: the status read of poll step ${step} times out`, async ({ page, devServer }) => {
+      test.setTimeout(150_000);
+      const kind: SaleKind = { ...KINDS.composite, number: '081200000004' };
+      await devServer.admin('PUT', '/network', {
+        route: 'GET v1/transaction/check',
+        action: 'delay',
+        ms: REQUEST_TIMEOUT_MS + 1500,
+        skip: step,
+      });
+      await pay(page, kind);
+      await expect(status(page)).toBeVisible({ timeout: 110_000 });
+      await checkLedger(page, devServer, kind, 1);
+    });
+  }
+
+  test('PLN bill: the inquiry\'s status read times out; nothing is charged, and the bill is inquired and paid again', async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await devServer.admin('PUT', '/network', { route: 'GET v2/pay/request/:id', action: 'delay', ms: REQUEST_TIMEOUT_MS + 1500 });
+    await openPaymentDetail(page, KINDS.plnBill.product, KINDS.plnBill.number).catch(() => undefined);
+    await expect.poll(async () => (await sales(devServer)).filter(s => s.charged > 0).length).toBe(0);
+    await expect(payNow(page)).toHaveCount(0, { timeout: 30_000 });
+    await devServer.admin('DELETE', '/network');
+    await pay(page, KINDS.plnBill);
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 30_000 });
+    await checkLedger(page, devServer, KINDS.plnBill, 1);
+  });
+
   for (const kind of [KINDS.credit, KINDS.composite]) {
     test(`${kind.name}: the server restarts between the create and the status`, async ({ page, devServer }) => {
       test.setTimeout(90_000);
