@@ -373,15 +373,16 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
-    test.setTimeout(90_000);
-    const kind: SaleKind = { name: 'provider-form bill', product: '3801', number: '0012345', parts: 1 };
+  const PROVIDER_BILL: SaleKind = { name: 'provider-form bill', product: '3801', number: '0012345', parts: 1 };
+
+  /** Walks the provider-defined bill's entry steps, pressing each FORWARD `taps` times, up to its PAY. */
+  async function providerBillToPay(page: Page, taps: number): Promise<void> {
     await skipSurvey(page);
     await page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true, hasText: 'Angsuran Kredit' }).first().click();
     await expect(label(page, 'ProductInfoScreen')).toBeVisible();
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
-    await label(page, 'BillCustomerInput').fill(kind.number);
+    await label(page, 'BillCustomerInput').fill(PROVIDER_BILL.number);
     await text(page, 'Angsuran kendaraan Adira Finance').click();
     await label(page, 'BillCheckBillButton').click();
     await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
@@ -389,19 +390,45 @@ test.describe('faults during a sale', () => {
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await label(page, 'Field_due_date').fill(day);
-    await text(page, 'FORWARD').dblclick();
+    await text(page, 'FORWARD').click({ clickCount: taps });
     await expect(label(page, 'Field_installments')).toBeVisible();
     await label(page, 'Field_installments').fill('2');
     await label(page, 'Field_channel_sms').click();
     await label(page, 'Field_branch').click();
     await label(page, 'Field_branch_bogor').click();
-    await text(page, 'FORWARD').dblclick();
+    await text(page, 'FORWARD').click({ clickCount: taps });
     await expect(text(page, /Contract K-77, 2 installment/)).toBeVisible();
-    await text(page, 'PAY').click({ clickCount: 3 });
+  }
+
+  /** Presses PAY (and CONFIRM where it asks) `taps` times. */
+  async function providerBillPay(page: Page, taps: number): Promise<void> {
+    await text(page, 'PAY').click({ clickCount: taps });
     const confirm = text(page, 'CONFIRM');
-    if (await confirm.isVisible()) await confirm.click({ clickCount: 3 });
-    await expect.poll(async () => (await sales(devServer)).filter(s => s.status_id !== 1).length, { timeout: 30_000 }).toBe(1);
-    await checkLedger(page, devServer, kind, 1);
+    if (await confirm.isVisible()) await confirm.click({ clickCount: taps });
+  }
+
+  const providerSales = async (devServer: DevServerHandle) => (await sales(devServer)).filter(s => s.charged > 0).length;
+
+  test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await providerBillToPay(page, 2);
+    await providerBillPay(page, 3);
+    await expect.poll(() => providerSales(devServer), { timeout: 30_000 }).toBe(1);
+    await checkLedger(page, devServer, PROVIDER_BILL, 1);
+  });
+
+  test('provider-form bill: the connection cut after PAY, then the agent pays again', async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await providerBillToPay(page, 1);
+    await devServer.admin('PUT', '/network', { route: 'PUT v1/transaction/:id', action: 'cut' });
+    await providerBillPay(page, 1);
+    await expect.poll(() => providerSales(devServer), { timeout: 30_000 }).toBe(1);
+    await devServer.admin('DELETE', '/network');
+    await page.waitForTimeout(START_WINDOW_MS);
+    // Still on the form: PAY again.
+    if (await text(page, 'PAY').isVisible()) await providerBillPay(page, 1);
+    await page.waitForTimeout(2000);
+    await checkLedger(page, devServer, PROVIDER_BILL, 1);
   });
 
   test('top-up: a triple tap on NEXT makes one top-up request', async ({ page, devServer }) => {
