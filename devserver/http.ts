@@ -9,6 +9,12 @@ export interface Reply {
   raw?: Buffer | string;
   /** The connection is dropped without an answer (a network cut). */
   cut?: boolean;
+  /**
+   * Once this answer is sent the server restarts: it stops listening and drops every
+   * connection, stays down this many milliseconds, then listens again on its port
+   * with its world (accounts, sales, sessions) as it was.
+   */
+  restartAfterMs?: number;
 }
 
 export interface RouteRequest {

@@ -86,6 +86,8 @@ export function createDevServer(
   config: DevServerConfig,
   settings: Readonly<Record<string, string>>,
   modules: DevModule[] = defaultModules,
+  /** Restarts the listening server (a network case asks for it); without it the case is ignored. */
+  restart?: (downMs: number) => void,
 ): http.Server {
   const context: DevContext = {
     config,
@@ -142,6 +144,11 @@ export function createDevServer(
       res.write('{"data":');
       setTimeout(() => req.socket.destroy(), 20);
     } else if (!res.headersSent && !res.destroyed) send(res, method, reply);
+    const downMs = reply.restartAfterMs;
+    if (downMs !== undefined && restart) {
+      if (res.writableFinished) restart(downMs);
+      else res.once('finish', () => restart(downMs));
+    }
     const entry = {
       time: new Date(started).toISOString(),
       method,
@@ -170,17 +177,40 @@ export function startDevServer(
   settings: Readonly<Record<string, string>>,
   modules?: DevModule[],
 ): Promise<RunningDevServer> {
-  const server = createDevServer(config, settings, modules);
+  let port = config.port;
+  let closed = false;
+  let relisten: ReturnType<typeof setTimeout> | undefined;
+  // A restart keeps the process and its world, as a real server keeps its database:
+  // only the listening socket and the open connections go away for a while.
+  const restart = (downMs: number) => {
+    if (closed || relisten !== undefined) return;
+    server.close();
+    server.closeAllConnections();
+    relisten = setTimeout(() => {
+      relisten = undefined;
+      if (!closed) server.listen(port, config.host);
+    }, Math.max(0, downMs));
+  };
+  const server = createDevServer(config, settings, modules, restart);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => {
-      const { port } = server.address() as AddressInfo;
+      server.off('error', reject);
+      server.on('error', error => process.stderr.write(`[devserver] ${(error as Error).message}\n`));
+      port = (server.address() as AddressInfo).port;
       const host = config.host.includes(':') ? `[${config.host}]` : config.host;
       resolve({
         url: `http://${host}:${port}`,
         port,
         close: () =>
           new Promise<void>(done => {
+            closed = true;
+            if (relisten !== undefined) clearTimeout(relisten);
+            relisten = undefined;
+            if (!server.listening) {
+              done();
+              return;
+            }
             server.close(() => done());
             server.closeAllConnections();
           }),

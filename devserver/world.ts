@@ -199,12 +199,15 @@ export interface Failure {
 
 /** A request of one route whose connection is cut or whose answer is held back. */
 export interface NetworkCase {
-  action: 'cut' | 'delay';
+  /** `restart`: the answer goes out, then the server restarts and stays down `delayMs`. */
+  action: 'cut' | 'delay' | 'restart';
   /** `cut`: before the handler runs (nothing happens) or after it (done, answer lost). */
   phase: 'before' | 'after';
   delayMs: number;
   /** How many requests still get it. */
   times: number;
+  /** How many requests of the route pass untouched before it applies. */
+  skip: number;
 }
 
 export interface World {

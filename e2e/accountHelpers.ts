@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openApp, type DevServerHandle } from './fixtures';
+import { DEMO_PHONE, expect, latestCode, openApp, typeOnKeypad, type DevServerHandle } from './fixtures';
 
-export const DEMO_PHONE = '081234567890';
+export { DEMO_PHONE };
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** The element labelled `label` that is on screen (stacks keep the screens below). */
@@ -9,26 +9,12 @@ export function shown(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 }
 
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) {
-    await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
-  }
-}
-
 /** Signs the demo agent in with its SMS code and a new PIN; ends on the home tab. */
 export async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
   await openApp(page);
   await page.getByLabel('LoginInput', { exact: true }).fill(DEMO_PHONE);
   await page.getByLabel('LoginSubmitButton', { exact: true }).click();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${DEMO_PHONE}`)) as { sms: { code: string }[] };
-      code = sms.at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  await typeOnKeypad(page, code);
+  await typeOnKeypad(page, await latestCode(devServer));
   await expect(page.getByText('Create New PIN')).toBeVisible();
   await typeOnKeypad(page, '135790');
   await expect(page.getByText('Confirm New PIN')).toBeVisible();

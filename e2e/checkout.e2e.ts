@@ -2,78 +2,30 @@
 // Until the payment forms exist, the payment-detail screen is opened from the
 // developer tools with the hand-over a form would make (product, customer number
 // and the pay function that runs the prepaid flow and opens the check screen).
-import type { Page } from '@playwright/test';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import {
+  checkStatus as status,
+  expect,
+  homeScreen as home,
+  openPaymentDetail,
+  payNowButton as payNow,
+  serverBalance,
+  serverSales as sales,
+  signInToHome,
+  test,
+  type DevServerHandle,
+} from './fixtures';
 
-const PHONE = '081234567890';
-const PIN = '135790';
 const START_BALANCE = 1_500_000;
 const CREDIT = { id: '1101', agentPrice: 10_250 };
 
-const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
-const home = (page: Page) => page.getByLabel('route_HOME');
-const status = (page: Page) => page.getByLabel('CheckTransStatusText');
-const payNow = (page: Page) => page.getByLabel('PaymentFooterPaySectionPayNowButton');
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
-}
-
-async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-  await page.getByLabel('LoginSubmitButton').click();
-  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
-  const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
-  await typeOnKeypad(page, sms.filter(s => !s.used).pop()!.code);
-  await expect(prompt(page)).toHaveText('Create New PIN');
-  await typeOnKeypad(page, PIN);
-  await expect(prompt(page)).toHaveText('Confirm New PIN');
-  await typeOnKeypad(page, PIN);
-  // The fingerprint offer comes only when the sensor is there.
-  const skip = page.getByTestId('TouchIDSkipButton');
-  await expect(skip.or(home(page))).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(home(page)).toBeVisible();
-}
-
-/** Opens the payment-detail screen for a product and a customer number, as a form would. */
-async function openPaymentDetail(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
-  const field = page.getByLabel('DevToolsSaleProductInput');
-  // The shortcut switches the tools: after they closed themselves it may take two.
-  await page.keyboard.press('Control+Shift+D');
-  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) await page.keyboard.press('Control+Shift+D');
-  await field.fill(productId);
-  await page.getByLabel('DevToolsSaleNumberInput').fill(number);
-  await page.getByLabel('DevToolsSaleCompositeInput').fill(compositeOf);
-  await page.getByLabel('DevToolsTrySaleButton').click();
-  await expect(payNow(page)).toBeVisible();
-}
-
-interface ServerSale {
-  id: number;
-  check: string;
-  status_id: number;
-  charged: number;
-}
-
-async function sales(devServer: DevServerHandle): Promise<ServerSale[]> {
-  return ((await devServer.admin('GET', '/transactions?user_id=1001')) as { transactions: ServerSale[] }).transactions;
-}
-
 async function available(devServer: DevServerHandle): Promise<number> {
-  const { accounts } = (await devServer.admin('GET', '/accounts')) as { accounts: { user_id: number; balance: { available: number } }[] };
-  return accounts.find(a => a.user_id === 1001)!.balance.available;
+  return (await serverBalance(devServer)).available;
 }
 
 test.describe('checkout', () => {
   test.beforeEach(async ({ devServer, page }) => {
     await devServer.admin('POST', '/reset');
-    await signedInAtHome(page, devServer);
+    await signInToHome(page, devServer);
   });
 
   test('a credit sale ends on the check screen with its reference, the balance lowered once', async ({ page, devServer }) => {

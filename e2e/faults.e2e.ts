@@ -1,81 +1,50 @@
-// Fault injection over the sale kinds the app sells today (opened, as in the
-// checkout test, from the developer tools' "Try a sale"): the connection cut after the
-// create and before its answer, status reads that get no answer (the server away
-// between create and status), a reload in the middle of the poll, double and triple
-// taps on PAY NOW, a 401 during the poll, and a second tab paying the same sale.
+// Fault injection over the sale kinds (opened, as in the checkout test, from the
+// developer tools' "Try a sale", or through their forms): the connection cut after the
+// create and before its answer, a status read that times out at each polling step, status
+// reads that get no answer, the server restarting between the create and the status, a
+// reload in the middle of the poll, double and triple taps on the pay, confirm and step
+// buttons, a 401 during the poll, and a second tab paying the same sale.
 // After each case every sale settles and the server's ledger is read: no check number
 // holds two sales, no sale the agent was shown is missing, the balance went down by
 // exactly what the kept sales charged, and a status the agent was shown is the
 // server's final one. Run by `npm run test:faults` (E2E_FAULTS=1).
-// Figures: `faults_tried`, `faults_duplicate_or_lost_sales`, `faults_wrong_status_shown`.
+// Figures (summed over the workers by faultFigures.ts): `faults_tried`,
+// `faults_duplicate_or_lost_sales`, `faults_wrong_status_shown`.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { recordFaultFigures } from './faultFigures';
+import {
+  checkStatus as status,
+  confirmButton,
+  expect,
+  homeScreen as home,
+  openPaymentDetail,
+  payNowButton as payNow,
+  pinPrompt as prompt,
+  serverBalance as available,
+  serverSales as sales,
+  signInToHome,
+  skipSurvey,
+  test,
+  TEST_PIN as PIN,
+  typeOnKeypad,
+  type DevServerHandle,
+} from './fixtures';
 
-const PHONE = '081234567890';
-const PIN = '135790';
 const USER = 1001;
 /** Between two starts the app waits this long (its start guard). */
 const START_WINDOW_MS = 5200;
+/** The app's own time-out of a request in a development build. */
+const REQUEST_TIMEOUT_MS = 10_000;
+/** A single sale's poll: its step limit, so it reads the status this many times plus two. */
+const SALE_STEP_LIMIT = 4;
+const DAY_MS = 86_400_000;
+/** The renewal case's grant enters the renewal window this long after it is issued. */
+const RENEWAL_MARGIN_MS = 8_000;
+const RENEWED = 'the sign-in is renewed';
 
-const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
-const home = (page: Page) => page.getByLabel('route_HOME');
-const status = (page: Page) => page.getByLabel('CheckTransStatusText');
-const payNow = (page: Page) => page.getByLabel('PaymentFooterPaySectionPayNowButton');
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
-}
-
-async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-  await page.getByLabel('LoginSubmitButton').click();
-  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
-  const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
-  await typeOnKeypad(page, sms.filter(s => !s.used).pop()!.code);
-  await expect(prompt(page)).toHaveText('Create New PIN');
-  await typeOnKeypad(page, PIN);
-  await expect(prompt(page)).toHaveText('Confirm New PIN');
-  await typeOnKeypad(page, PIN);
-  const skip = page.getByTestId('TouchIDSkipButton');
-  await expect(skip.or(home(page))).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(home(page)).toBeVisible();
-}
-
-async function openPaymentDetail(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
-  const field = page.getByLabel('DevToolsSaleProductInput');
-  await page.keyboard.press('Control+Shift+D');
-  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) await page.keyboard.press('Control+Shift+D');
-  await field.fill(productId);
-  await page.getByLabel('DevToolsSaleNumberInput').fill(number);
-  await page.getByLabel('DevToolsSaleCompositeInput').fill(compositeOf);
-  await page.getByLabel('DevToolsTrySaleButton').click();
-  await expect(payNow(page)).toBeVisible({ timeout: 15_000 });
-}
-
-interface ServerSale {
-  id: number;
-  check: string;
-  status_id: number;
-  charged: number;
-  product_id: number;
-}
-
-async function sales(devServer: DevServerHandle): Promise<ServerSale[]> {
-  return ((await devServer.admin('GET', `/transactions?user_id=${USER}`)) as { transactions: ServerSale[] }).transactions;
-}
-
-async function available(devServer: DevServerHandle): Promise<{ available: number; hold: number }> {
-  const { accounts } = (await devServer.admin('GET', '/accounts')) as {
-    accounts: { user_id: number; balance: { available: number; hold: number } }[];
-  };
-  return accounts.find(a => a.user_id === USER)!.balance;
-}
+const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 
 /** What the check screen shows, read as a server status: 3 success, 5 fail, 2 pending. */
 const SHOWN_STATUS: Record<string, number> = {
@@ -91,18 +60,25 @@ interface SaleKind {
   compositeOf?: string;
   /** Sales one purchase makes on the server (a composite offer: one per part). */
   parts: number;
-  /** A confirmation step after PAY NOW. */
+  /** A confirmation step after PAY NOW (a price above Rp. 100.000). */
   confirm?: boolean;
+  /** A bill: inquired first, paid for the inquired amount. */
+  bill?: boolean;
 }
 
-const KINDS: Record<string, SaleKind> = {
+const KINDS = {
   credit: { name: 'credit', product: '1101', number: '081298761111', parts: 1 },
   data: { name: 'data', product: '2101', number: '081298762222', parts: 1 },
+  bigData: { name: 'data above Rp. 100.000', product: '2102', number: '081298765555', parts: 1, confirm: true },
   plnToken: { name: 'PLN token', product: '4201', number: '52200012345', parts: 1 },
+  voucher: { name: 'voucher', product: '3921', number: '0812987644', parts: 1 },
   composite: { name: 'composite offer', product: '9101', number: '081298763333', compositeOf: '1103', parts: 2 },
-  plnBill: { name: 'PLN bill', product: '4101', number: '532110000001', parts: 1 },
-  pdamBill: { name: 'PDAM bill', product: '5001', number: '0102030405', parts: 1 },
-};
+  plnBill: { name: 'PLN bill', product: '4101', number: '532110000001', parts: 1, bill: true },
+  pdamBill: { name: 'PDAM bill', product: '5001', number: '0102030405', parts: 1, bill: true },
+} satisfies Record<string, SaleKind>;
+
+/** A customer whose sale stays in process through the whole poll (it succeeds 21 s after the create). */
+const SLOW_CREDIT: SaleKind = { ...KINDS.credit, name: 'slow credit', number: '081200000001' };
 
 const figures = { tried: 0, duplicateOrLost: 0, wrongStatus: 0 };
 
@@ -112,85 +88,133 @@ test.describe.configure({ mode: 'parallel' });
 test.describe('faults during a sale', () => {
   test.skip(!process.env.E2E_FAULTS, 'the long fault suite runs with npm run test:faults');
   let startBalance = 0;
+  let signedInAt = 0;
 
   test.beforeEach(async ({ devServer, page, pageErrors }) => {
     pageErrors.allow(/Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/);
     await devServer.admin('POST', '/reset');
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
-    await signedInAtHome(page, devServer);
+    // A grant that enters the app's renewal window (two days before its end) soon after it is issued.
+    if (test.info().title.includes(RENEWED)) await devServer.admin('PUT', '/tokens', { lifetimeMs: 2 * DAY_MS + RENEWAL_MARGIN_MS });
+    signedInAt = Date.now();
+    await signInToHome(page, devServer);
     startBalance = (await available(devServer)).available;
-  });
-
-  test.afterAll(() => {
-    process.stdout.write(
-      [
-        `faults_tried: ${figures.tried} faults`,
-        `faults_duplicate_or_lost_sales: ${figures.duplicateOrLost} sales`,
-        `faults_wrong_status_shown: ${figures.wrongStatus} sales`,
-      ].join('\n') + '\n',
-    );
   });
 
   /**
    * Settles every sale, then checks the ledger against what the agent was shown:
    * `purchases` is how many purchases the agent meant to make.
    */
-  async function checkLedger(page: Page | null, devServer: DevServerHandle, kind: SaleKind, purchases: number): Promise<void> {
-    figures.tried += 1;
+  async function checkLedger(pages: Page | Page[] | null, devServer: DevServerHandle, kind: SaleKind, purchases: number): Promise<void> {
+    const shownOn = pages === null ? [] : Array.isArray(pages) ? pages : [pages];
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
-    await page?.waitForTimeout(3500);
+    await shownOn[0]?.waitForTimeout(3500);
     // A sale nobody read since its time came is still pending here: its money is held.
     const made = await sales(devServer);
     const perCheck = new Map<string, number>();
     for (const sale of made) perCheck.set(sale.check, (perCheck.get(sale.check) ?? 0) + 1);
     const doubled = [...perCheck.values()].filter(count => count > kind.parts).length;
-    const sold = made.filter(s => s.status_id !== 1);
+    // A bill's inquiry (INIT, nothing charged) is no sale; a sale whose status nobody
+    // read since its create may still be INIT here, with its money taken.
+    const sold = made.filter(s => s.status_id !== 1 || s.charged > 0);
     const extra = Math.max(0, sold.length - purchases * kind.parts);
     const lost = Math.max(0, purchases * kind.parts - sold.length);
-    figures.duplicateOrLost += doubled + extra + lost;
     const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged, 0);
     const balance = await available(devServer);
-    expect(balance.available + balance.hold + kept, 'money in equals money out').toBe(startBalance);
-    if (page && (await status(page).isVisible())) {
+    let wrong = 0;
+    const finals = new Set(sold.map(s => s.status_id));
+    for (const page of shownOn) {
+      if (!(await status(page).isVisible())) continue;
       const shown = SHOWN_STATUS[(await status(page).textContent()) ?? ''];
-      const finals = new Set(sold.map(s => s.status_id));
       // A pending sale shown as pending may be queried again; any other status must be the server's.
-      if (shown !== 2 && !(finals.size === 1 && finals.has(shown === 3 ? 3 : shown))) figures.wrongStatus += 1;
-      expect(shown === 2 || finals.has(shown), `shown ${shown}, server ${[...finals]}`).toBe(true);
+      if (shown !== 2 && !finals.has(shown)) wrong += 1;
     }
-    expect({ doubled, extra, lost }).toEqual({ doubled: 0, extra: 0, lost: 0 });
+    figures.tried += 1;
+    figures.duplicateOrLost += doubled + extra + lost;
+    figures.wrongStatus += wrong;
+    recordFaultFigures(figures);
+    expect(balance.available + balance.hold + kept, 'money in equals money out').toBe(startBalance);
+    expect({ doubled, extra, lost, wrong }).toEqual({ doubled: 0, extra: 0, lost: 0, wrong: 0 });
   }
 
-  async function pay(page: Page, kind: SaleKind, taps = 1): Promise<void> {
+  /** Opens the sale and presses PAY NOW `taps` times (and CONFIRM `confirmTaps` times where it asks). */
+  async function pay(page: Page, kind: SaleKind, taps = 1, confirmTaps = 1): Promise<void> {
     await openPaymentDetail(page, kind.product, kind.number, kind.compositeOf);
-    if (kind.product === '4101' || kind.product === '5001') {
-      await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
-    }
+    if (kind.bill) await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
     if (taps === 1) await payNow(page).click();
     else await payNow(page).click({ clickCount: taps });
-    if (kind.confirm) await page.getByLabel('PaymentFooterPaySectionConfirmButton').click();
+    if (!kind.confirm) return;
+    if (confirmTaps === 1) await confirmButton(page).click();
+    else await confirmButton(page).click({ clickCount: confirmTaps });
   }
 
-  for (const kind of [KINDS.credit, KINDS.composite, KINDS.plnBill, KINDS.pdamBill]) {
-    test(`${kind.name}: a triple tap on PAY NOW makes one purchase`, async ({ page, devServer }) => {
-      await pay(page, kind, 3);
+  /** Queries a sale shown in progress again until the server's final status shows. */
+  async function queryUntilFinal(page: Page, final = 'Transaction Successful'): Promise<void> {
+    const again = page.getByLabel('CheckQueryAgainButton');
+    await expect
+      .poll(
+        async () => {
+          if (await again.isVisible()) await again.click();
+          return status(page).textContent();
+        },
+        { timeout: 40_000, intervals: [1000] },
+      )
+      .toBe(final);
+  }
+
+  /** Waits until the development server answers again after a restart. */
+  async function serverBack(devServer: DevServerHandle): Promise<void> {
+    await expect
+      .poll(() => devServer.admin('GET', '/health').then(() => true, () => false), { timeout: 20_000, intervals: [250] })
+      .toBe(true);
+  }
+
+  for (const [kind, taps] of [
+    [KINDS.credit, 3],
+    [KINDS.data, 2],
+    [KINDS.plnToken, 2],
+    [KINDS.voucher, 3],
+    [KINDS.composite, 3],
+    [KINDS.plnBill, 3],
+    [KINDS.pdamBill, 2],
+  ] as const) {
+    test(`${kind.name}: ${taps === 2 ? 'a double' : 'a triple'} tap on PAY NOW makes one purchase`, async ({ page, devServer }) => {
+      await pay(page, kind, taps);
       await expect(status(page)).toBeVisible({ timeout: 30_000 });
       await checkLedger(page, devServer, kind, 1);
     });
   }
 
-  for (const kind of [KINDS.data, KINDS.plnToken]) {
+  for (const taps of [2, 3]) {
+    test(`${KINDS.bigData.name}: ${taps} taps on PAY NOW, then ${taps} on CONFIRM make one purchase`, async ({ page, devServer }) => {
+      await pay(page, KINDS.bigData, taps, taps);
+      await expect(status(page)).toHaveText('Transaction Successful', { timeout: 30_000 });
+      await checkLedger(page, devServer, KINDS.bigData, 1);
+    });
+  }
+
+  for (const kind of [KINDS.data, KINDS.plnToken, KINDS.voucher, KINDS.plnBill, KINDS.pdamBill]) {
     test(`${kind.name}: the connection cut after the create, then the agent pays again`, async ({ page, devServer }) => {
       await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'cut' });
       await pay(page, kind);
+      // The sale was made; its answer never came.
+      await expect.poll(async () => (await sales(devServer)).filter(s => s.charged > 0).length).toBe(1);
       await expect
-        .poll(async () => (await home(page).isVisible()) || (await status(page).isVisible()), { timeout: 30_000 })
+        .poll(async () => (await home(page).isVisible()) || (await status(page).isVisible()) || (await payNow(page).isVisible()), {
+          timeout: 30_000,
+        })
         .toBe(true);
       await devServer.admin('DELETE', '/network');
       await page.waitForTimeout(START_WINDOW_MS);
-      if (await home(page).isVisible()) {
+      // A failed bill payment leaves the agent on its payment detail: back home, and the
+      // bill is inquired again before it is paid again.
+      if (await payNow(page).isVisible()) {
+        await label(page, 'HeaderBackButton').click();
+        await expect(home(page)).toBeVisible();
+      }
+      if (!(await status(page).isVisible())) {
         await pay(page, kind);
         await expect(status(page)).toBeVisible({ timeout: 30_000 });
       }
@@ -198,7 +222,7 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  for (const kind of [KINDS.credit]) {
+  for (const kind of [KINDS.credit, KINDS.voucher]) {
     test(`${kind.name}: the status reads get no answer while the server is away`, async ({ page, devServer }) => {
       test.setTimeout(90_000);
       await devServer.admin('PUT', '/network', { route: 'GET v1/transaction/:id', action: 'cut', phase: 'before', times: 2 });
@@ -214,16 +238,81 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  test('credit: a reload in the middle of the poll, then the agent unlocks', async ({ page, devServer }) => {
-    await devServer.admin('PUT', '/network', { route: 'GET v1/transaction/:id', action: 'delay', ms: 3000, times: 1 });
-    await pay(page, KINDS.credit);
-    await expect.poll(async () => (await sales(devServer)).length).toBe(1);
-    await page.reload();
-    await expect(prompt(page)).toBeVisible();
-    await typeOnKeypad(page, PIN);
-    await expect(home(page)).toBeVisible();
-    await checkLedger(page, devServer, KINDS.credit, 1);
+  // The poll reads the status SALE_STEP_LIMIT + 2 times; each read in turn gets no
+  // answer within the app's own request time-out.
+  for (let step = 0; step < SALE_STEP_LIMIT + 2; step++) {
+    test(`slow credit: the status read of poll step ${step} times out`, async ({ page, devServer }) => {
+      test.setTimeout(120_000);
+      await devServer.admin('PUT', '/network', {
+        route: 'GET v1/transaction/:id',
+        action: 'delay',
+        ms: REQUEST_TIMEOUT_MS + 1500,
+        skip: step,
+      });
+      await pay(page, SLOW_CREDIT);
+      await expect(status(page)).toBeVisible({ timeout: 60_000 });
+      await checkLedger(page, devServer, SLOW_CREDIT, 1);
+      await queryUntilFinal(page);
+    });
+  }
+
+  // A composite purchase reads its parts' statuses COMPOSITE_STEP_LIMIT + 2 times: the
+  // first, a middle and the last read time out, for parts that never settle.
+  const COMPOSITE_STEP_LIMIT = 8;
+  for (const step of [0, COMPOSITE_STEP_LIMIT / 2, COMPOSITE_STEP_LIMIT + 1]) {
+    test(`composite offer: the status read of poll step ${step} times out`, async ({ page, devServer }) => {
+      test.setTimeout(150_000);
+      const kind: SaleKind = { ...KINDS.composite, number: '081200000004' };
+      await devServer.admin('PUT', '/network', {
+        route: 'GET v1/transaction/check',
+        action: 'delay',
+        ms: REQUEST_TIMEOUT_MS + 1500,
+        skip: step,
+      });
+      await pay(page, kind);
+      await expect(status(page)).toBeVisible({ timeout: 110_000 });
+      await checkLedger(page, devServer, kind, 1);
+    });
+  }
+
+  test('PLN bill: the inquiry\'s status read times out; nothing is charged, and the bill is inquired and paid again', async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await devServer.admin('PUT', '/network', { route: 'GET v2/pay/request/:id', action: 'delay', ms: REQUEST_TIMEOUT_MS + 1500 });
+    await openPaymentDetail(page, KINDS.plnBill.product, KINDS.plnBill.number).catch(() => undefined);
+    await expect.poll(async () => (await sales(devServer)).filter(s => s.charged > 0).length).toBe(0);
+    await expect(payNow(page)).toHaveCount(0, { timeout: 30_000 });
+    await devServer.admin('DELETE', '/network');
+    await pay(page, KINDS.plnBill);
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 30_000 });
+    await checkLedger(page, devServer, KINDS.plnBill, 1);
   });
+
+  for (const kind of [KINDS.credit, KINDS.composite]) {
+    test(`${kind.name}: the server restarts between the create and the status`, async ({ page, devServer }) => {
+      test.setTimeout(90_000);
+      await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'restart', ms: 4000 });
+      await pay(page, kind);
+      await expect(status(page)).toBeVisible({ timeout: 60_000 });
+      await serverBack(devServer);
+      await checkLedger(page, devServer, kind, 1);
+      if ((await status(page).textContent()) === 'Transaction In Progress') await queryUntilFinal(page);
+      const made = await sales(devServer);
+      await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
+    });
+  }
+
+  for (const kind of [KINDS.credit, KINDS.voucher]) {
+    test(`${kind.name}: a reload in the middle of the poll, then the agent unlocks`, async ({ page, devServer }) => {
+      await devServer.admin('PUT', '/network', { route: 'GET v1/transaction/:id', action: 'delay', ms: 3000, times: 1 });
+      await pay(page, kind);
+      await expect.poll(async () => (await sales(devServer)).length).toBe(1);
+      await page.reload();
+      await expect(prompt(page)).toBeVisible();
+      await typeOnKeypad(page, PIN);
+      await expect(home(page)).toBeVisible();
+      await checkLedger(page, devServer, kind, 1);
+    });
+  }
 
   test('credit: a 401 during the poll signs the agent out; the sale stays one', async ({ page, devServer }) => {
     await devServer.admin('PUT', '/failures', { route: 'GET v1/transaction/:id', status: 401, times: 1 });
@@ -237,27 +326,131 @@ test.describe('faults during a sale', () => {
     await checkLedger(page, devServer, KINDS.credit, 1);
   });
 
-  test('data: a second tab pays the same sale at the same moment', async ({ page, devServer }) => {
-    // Known fault, kept as found: each tab keeps its own open purchases (check numbers)
-    // and its own start window, so two tabs paying one sale at once can make two sales.
-    // Whether they do depends on timing, so the case is parked until the fix lands;
-    // then drop the mark.
-    test.fixme();
+  test(`slow credit: ${RENEWED} during the poll (by a second tab); the sale stays one and the agent signed in`, async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await pay(page, SLOW_CREDIT);
+    await expect.poll(async () => (await sales(devServer)).length).toBe(1);
+    await page.waitForTimeout(Math.max(0, signedInAt + RENEWAL_MARGIN_MS + 1000 - Date.now()));
+    await devServer.admin('DELETE', '/requests');
+    // The second tab renews the grant on its start while the first one polls.
     const second = await page.context().newPage();
     await second.goto('/');
-    await expect.poll(async () => (await home(second).isVisible()) || (await prompt(second).isVisible())).toBe(true);
-    if (await prompt(second).isVisible()) {
-      await typeOnKeypad(second, PIN);
-      await expect(home(second)).toBeVisible();
-    }
-    await openPaymentDetail(page, KINDS.data.product, KINDS.data.number);
-    await openPaymentDetail(second, KINDS.data.product, KINDS.data.number);
-    await Promise.all([payNow(page).click(), payNow(second).click()]);
-    // Each tab ends on its check screen, or is refused by the start guard.
-    await expect
-      .poll(async () => (await status(page).isVisible()) || (await status(second).isVisible()), { timeout: 30_000 })
-      .toBe(true);
-    await checkLedger(page, devServer, KINDS.data, 1);
+    await expect(prompt(second)).toBeVisible();
+    const requests = async () =>
+      ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number }[] }).requests;
+    await expect.poll(async () => (await requests()).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200).length).toBe(1);
+    await expect(status(page)).toBeVisible({ timeout: 40_000 });
+    await checkLedger(page, devServer, SLOW_CREDIT, 1);
+    await queryUntilFinal(page);
+    expect((await requests()).filter(r => r.status === 401 || r.path.includes('oauth2/signout'))).toEqual([]);
     await second.close();
+  });
+
+  for (const kind of [KINDS.bigData, KINDS.data, KINDS.plnBill] as SaleKind[]) {
+    test(`${kind.name}: a second tab pays the same sale at the same moment`, async ({ page, devServer }) => {
+      const second = await page.context().newPage();
+      await second.goto('/');
+      await expect.poll(async () => (await home(second).isVisible()) || (await prompt(second).isVisible())).toBe(true);
+      if (await prompt(second).isVisible()) {
+        await typeOnKeypad(second, PIN);
+        await expect(home(second)).toBeVisible();
+      }
+      // Both tabs stand on the last button of one sale; then both press it at once.
+      const last = kind.confirm ? confirmButton : payNow;
+      for (const tab of [page, second]) {
+        await openPaymentDetail(tab, kind.product, kind.number);
+        if (kind.bill) await expect(tab.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+        if (kind.confirm) await payNow(tab).click();
+        await expect(last(tab)).toBeVisible();
+      }
+      await Promise.all([last(page).click(), last(second).click()]);
+      for (const tab of [page, second]) await expect(status(tab)).toBeVisible({ timeout: 30_000 });
+      await checkLedger([page, second], devServer, kind, 1);
+      // Both tabs show the one sale the server made.
+      const made = (await sales(devServer)).filter(s => s.charged > 0);
+      for (const tab of [page, second]) await expect(tab.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
+      await second.close();
+    });
+  }
+
+  const PROVIDER_BILL: SaleKind = { name: 'provider-form bill', product: '3801', number: '0012345', parts: 1 };
+
+  /** Walks the provider-defined bill's entry steps, pressing each FORWARD `taps` times, up to its PAY. */
+  async function providerBillToPay(page: Page, taps: number): Promise<void> {
+    await skipSurvey(page);
+    await page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true, hasText: 'Angsuran Kredit' }).first().click();
+    await expect(label(page, 'ProductInfoScreen')).toBeVisible();
+    await label(page, 'BillPhoneInput').fill('081234567890');
+    await label(page, 'BillNextButton').click();
+    await label(page, 'BillCustomerInput').fill(PROVIDER_BILL.number);
+    await text(page, 'Angsuran kendaraan Adira Finance').click();
+    await label(page, 'BillCheckBillButton').click();
+    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    await label(page, 'Field_contract').fill('K-77');
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await label(page, 'Field_due_date').fill(day);
+    await text(page, 'FORWARD').click({ clickCount: taps });
+    await expect(label(page, 'Field_installments')).toBeVisible();
+    await label(page, 'Field_installments').fill('2');
+    await label(page, 'Field_channel_sms').click();
+    await label(page, 'Field_branch').click();
+    await label(page, 'Field_branch_bogor').click();
+    await text(page, 'FORWARD').click({ clickCount: taps });
+    await expect(text(page, /Contract K-77, 2 installment/)).toBeVisible();
+  }
+
+  /** Presses PAY (and CONFIRM where it asks) `taps` times. */
+  async function providerBillPay(page: Page, taps: number): Promise<void> {
+    await text(page, 'PAY').click({ clickCount: taps });
+    const confirm = text(page, 'CONFIRM');
+    if (await confirm.isVisible()) await confirm.click({ clickCount: taps });
+  }
+
+  const providerSales = async (devServer: DevServerHandle) => (await sales(devServer)).filter(s => s.charged > 0).length;
+
+  test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await providerBillToPay(page, 2);
+    await providerBillPay(page, 3);
+    await expect.poll(() => providerSales(devServer), { timeout: 30_000 }).toBe(1);
+    await checkLedger(page, devServer, PROVIDER_BILL, 1);
+  });
+
+  test('provider-form bill: the connection cut after PAY, then the agent pays again', async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await providerBillToPay(page, 1);
+    await devServer.admin('PUT', '/network', { route: 'PUT v1/transaction/:id', action: 'cut' });
+    await providerBillPay(page, 1);
+    await expect.poll(() => providerSales(devServer), { timeout: 30_000 }).toBe(1);
+    await devServer.admin('DELETE', '/network');
+    await page.waitForTimeout(START_WINDOW_MS);
+    // Still on the form: PAY again.
+    if (await text(page, 'PAY').isVisible()) await providerBillPay(page, 1);
+    await page.waitForTimeout(2000);
+    await checkLedger(page, devServer, PROVIDER_BILL, 1);
+  });
+
+  test('top-up: a triple tap on NEXT makes one top-up request', async ({ page, devServer }) => {
+    const topups = async () =>
+      ((await devServer.admin('GET', `/topups?user_id=${USER}`)) as { topups: { id: number }[] }).topups.length;
+    const before = await topups();
+    await skipSurvey(page);
+    await label(page, 'HomeBalanceCard').click();
+    await expect(page.getByTestId('TopUpBalanceScreen')).toBeVisible();
+    await label(page, 'TopUpRetail outletOption').click();
+    await label(page, 'BrandAlfamartTopUpOption').click();
+    await page.getByText('NEXT', { exact: true }).click({ clickCount: 3 });
+    const confirm = page.getByTestId('TopUpBalanceConfirmScreen');
+    await expect(confirm).toBeVisible();
+    await label(page, 'topup_amount').fill('150000');
+    await confirm.getByText(/^next$/i).click({ clickCount: 3 });
+    await expect(confirm.getByText(/^Payment code$/).first()).toBeVisible();
+    await page.waitForTimeout(2000);
+    figures.tried += 1;
+    const made = (await topups()) - before;
+    figures.duplicateOrLost += Math.abs(made - 1);
+    recordFaultFigures(figures);
+    expect(made).toBe(1);
   });
 });

@@ -92,3 +92,131 @@ export async function switchOnFingerprintSensor(page: Page): Promise<void> {
   await page.keyboard.press('Control+Shift+D');
   await expect(page.getByText('Current GRAPHQL URL is:')).toBeHidden();
 }
+
+// ---- the demo agent's sign-in and the sales it makes, shared by the road tests ----
+
+/** The demo agent's phone, and the PIN every test creates. */
+export const DEMO_PHONE = '081234567890';
+export const TEST_PIN = '135790';
+/** The demo agent's user id on the development server. */
+export const DEMO_USER = 1001;
+
+/** The PIN screen's prompt ("Create New PIN", "Confirm New PIN", ...). */
+export const pinPrompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
+export const homeScreen = (page: Page) => page.getByLabel('route_HOME', { exact: true });
+export const checkStatus = (page: Page) => page.getByLabel('CheckTransStatusText');
+export const payNowButton = (page: Page) => page.getByLabel('PaymentFooterPaySectionPayNowButton');
+export const confirmButton = (page: Page) => page.getByLabel('PaymentFooterPaySectionConfirmButton');
+
+/** The latest SMS code the server sent to `phone`, waiting until there is one. */
+export async function latestCode(devServer: DevServerHandle, phone: string = DEMO_PHONE): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as { sms: { code: string }[] };
+      code = sms.at(-1)?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+/** Types digits on the PIN keypad that is on screen. */
+export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+  }
+}
+
+/** Types the SMS code and creates the PIN, up to where the app goes on after it. */
+export async function verifyAndCreatePin(page: Page, devServer: DevServerHandle, phone: string = DEMO_PHONE): Promise<void> {
+  await typeOnKeypad(page, await latestCode(devServer, phone));
+  await expect(pinPrompt(page)).toHaveText('Create New PIN');
+  await typeOnKeypad(page, TEST_PIN);
+  await expect(pinPrompt(page)).toHaveText('Confirm New PIN');
+  await typeOnKeypad(page, TEST_PIN);
+}
+
+/** Fills the sign-in number and sends it; the code screen follows. */
+export async function submitPhone(page: Page, phone: string = DEMO_PHONE): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('LoginInput', { exact: true }).fill(phone);
+  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+}
+
+/** Passes the fingerprint offer, which comes only with a sensor (the simulated one starts switched off). */
+export async function passFingerprintOffer(page: Page, next = homeScreen(page)): Promise<void> {
+  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
+  await expect(next.or(offer).first()).toBeVisible();
+  if (await offer.isVisible()) await offer.click();
+}
+
+/** The demo agent has a pending survey; its overlay comes up over the home screen. */
+export async function skipSurvey(page: Page): Promise<void> {
+  const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+  await skip.click();
+  await expect(skip).toHaveCount(0);
+}
+
+/**
+ * Signs in by SMS code, creates the PIN, passes the fingerprint offer and ends on
+ * the home screen (the survey skipped when `survey` is "skip").
+ */
+export async function signInToHome(
+  page: Page,
+  devServer: DevServerHandle,
+  { phone = DEMO_PHONE, survey = 'leave' }: { phone?: string; survey?: 'skip' | 'leave' } = {},
+): Promise<void> {
+  await submitPhone(page, phone);
+  await verifyAndCreatePin(page, devServer, phone);
+  await passFingerprintOffer(page);
+  await expect(homeScreen(page)).toBeVisible();
+  if (survey === 'skip') await skipSurvey(page);
+}
+
+/**
+ * Opens the payment-detail screen for a product and a customer number from the
+ * developer tools' "Try a sale", as a form would (`compositeOf`: the base product
+ * of a composite offer).
+ */
+export async function openPaymentDetail(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
+  const field = page.getByLabel('DevToolsSaleProductInput');
+  // The shortcut switches the tools: after they closed themselves it may take two.
+  await page.keyboard.press('Control+Shift+D');
+  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) await page.keyboard.press('Control+Shift+D');
+  await field.fill(productId);
+  await page.getByLabel('DevToolsSaleNumberInput').fill(number);
+  await page.getByLabel('DevToolsSaleCompositeInput').fill(compositeOf);
+  await page.getByLabel('DevToolsTrySaleButton').click();
+  await expect(payNowButton(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** A sale on the server's ledger. */
+export interface ServerSale {
+  id: number;
+  check: string;
+  status_id: number;
+  charged: number;
+  product_id: number;
+}
+
+/** The sales an agent made since the start or the last reset. */
+export async function serverSales(devServer: DevServerHandle, userId: number = DEMO_USER): Promise<ServerSale[]> {
+  return ((await devServer.admin('GET', `/transactions?user_id=${userId}`)) as { transactions: ServerSale[] }).transactions;
+}
+
+/** An agent's balance on the server. */
+export async function serverBalance(
+  devServer: DevServerHandle,
+  userId: number = DEMO_USER,
+): Promise<{ available: number; hold: number }> {
+  const { accounts } = (await devServer.admin('GET', '/accounts')) as {
+    accounts: { user_id: number; balance: { available: number; hold: number } }[];
+  };
+  return accounts.find(a => a.user_id === userId)!.balance;
+}

@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { expect, signInToHome, test, type DevServerHandle } from './fixtures';
 
 /** The demo agent with months of sales and top-ups. */
 const AGENT = '081377778888';
-const PIN = '135790';
 const SHOTS = path.join(__dirname, '.artifacts', 'history');
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -14,36 +13,9 @@ const testIds = { rightButton: 'HeaderRightButton', rightPlusButton: 'HeaderRigh
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 
-async function latestCode(devServer: DevServerHandle): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${AGENT}`)) as { sms: { code: string }[] };
-      code = sms.at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await label(page, `PinKeyboardKey${digit}Button`).click();
-}
-
 async function toHistory(page: Page, devServer: DevServerHandle): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(AGENT);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
-  await typeOnKeypad(page, await latestCode(devServer));
-  await expect(page.getByText('Create New PIN')).toBeVisible();
-  await typeOnKeypad(page, PIN);
-  await expect(page.getByText('Confirm New PIN')).toBeVisible();
-  await typeOnKeypad(page, PIN);
-  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
-  const tab = page.getByLabel('MainScreenHistoryTabButton', { exact: true });
-  await expect(tab.or(offer).first()).toBeVisible();
-  if (await offer.isVisible()) await offer.click();
-  await tab.click();
+  await signInToHome(page, devServer, { phone: AGENT });
+  await page.getByLabel('MainScreenHistoryTabButton', { exact: true }).click();
   await expect(page.getByTestId('HistoryScreen')).toBeVisible();
 }
 

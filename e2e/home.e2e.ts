@@ -1,57 +1,39 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import {
+  DEMO_PHONE,
+  expect,
+  latestCode,
+  passFingerprintOffer,
+  signInToHome as signIn,
+  submitPhone,
+  test,
+  TEST_PIN as PIN,
+  typeOnKeypad,
+  type DevServerHandle,
+} from './fixtures';
 
-const DEMO_PHONE = '081234567890';
 const NEW_PHONE = '081399990000';
-const PIN = '135790';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function latestCode(devServer: DevServerHandle, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as { sms: { code: string }[] };
-      code = sms.at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
-}
-
 /** Signs in by SMS code (registering a new number on the way), creates a PIN, skips the fingerprint offer. */
 async function signInToHome(page: Page, devServer: DevServerHandle, phone = DEMO_PHONE): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(phone);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
-  await typeOnKeypad(page, await latestCode(devServer, phone));
-  if (phone === NEW_PHONE) {
-    await page.getByLabel('FillBasicInfoFullNameInput', { exact: true }).fill('Dewi Lestari');
-    await page.getByLabel('FillBasicInfoEmailInput', { exact: true }).fill('dewi@example.com');
-    await page.getByLabel('FillBasicInfoTermsCheckBox', { exact: true }).click({ position: { x: 10, y: 10 } });
-    await page.getByLabel('FillBasicInfoRegisterButton', { exact: true }).click();
+  if (phone !== NEW_PHONE) {
+    await signIn(page, devServer, { phone, survey: phone === DEMO_PHONE ? 'skip' : 'leave' });
+    return;
   }
+  await submitPhone(page, phone);
+  await typeOnKeypad(page, await latestCode(devServer, phone));
+  await page.getByLabel('FillBasicInfoFullNameInput', { exact: true }).fill('Dewi Lestari');
+  await page.getByLabel('FillBasicInfoEmailInput', { exact: true }).fill('dewi@example.com');
+  await page.getByLabel('FillBasicInfoTermsCheckBox', { exact: true }).click({ position: { x: 10, y: 10 } });
+  await page.getByLabel('FillBasicInfoRegisterButton', { exact: true }).click();
   await expect(page.getByText('Create New PIN')).toBeVisible();
   await typeOnKeypad(page, PIN);
   await expect(page.getByText('Confirm New PIN')).toBeVisible();
   await typeOnKeypad(page, PIN);
-  // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
-  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
-  await expect(home(page).or(offer).first()).toBeVisible();
-  if (await offer.isVisible()) await offer.click();
+  await passFingerprintOffer(page);
   await expect(home(page)).toBeVisible();
-  if (phone === DEMO_PHONE) await skipSurvey(page);
-}
-
-/** The demo agent has a pending survey; its overlay comes up over the home screen. */
-async function skipSurvey(page: Page): Promise<void> {
-  const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
-  await skip.click();
-  await expect(skip).toHaveCount(0);
 }
 
 /** A reload locks the app; the PIN unlocks it again. */

@@ -1,29 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { expect, signInToHome as signIn, test, type DevServerHandle } from './fixtures';
 
-const DEMO_PHONE = '081234567890';
-const PIN = '135790';
 const SHOTS = 'e2e/.artifacts/paymentForms';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function latestCode(devServer: DevServerHandle, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as { sms: { code: string }[] };
-      code = sms.at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
-}
 
 const home = (page: Page) => page.getByLabel('route_HOME', { exact: true });
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
@@ -40,23 +22,7 @@ const withFlows = fs.existsSync(path.join(__dirname, '../src/payments/flows.ts')
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 
 async function signInToHome(page: Page, devServer: DevServerHandle): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(DEMO_PHONE);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
-  await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
-  await expect(page.getByText('Create New PIN')).toBeVisible();
-  await typeOnKeypad(page, PIN);
-  await expect(page.getByText('Confirm New PIN')).toBeVisible();
-  await typeOnKeypad(page, PIN);
-  // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
-  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
-  await expect(home(page).or(offer).first()).toBeVisible();
-  if (await offer.isVisible()) await offer.click();
-  await expect(home(page)).toBeVisible();
-  // The demo agent has a pending survey; its overlay comes up over the home screen.
-  const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
-  await skip.click();
-  await expect(skip).toHaveCount(0);
+  await signIn(page, devServer, { survey: 'skip' });
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {

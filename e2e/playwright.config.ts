@@ -4,6 +4,8 @@ import { CHROMIUM_ARGS, findChromium } from './browser';
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
+  // The fault suite sums its figures over the workers once they are all done.
+  ...(process.env.E2E_FAULTS ? { globalSetup: './faultSuite.setup.ts', globalTeardown: './faultSuite.teardown.ts' } : {}),
   outputDir: './.artifacts',
   fullyParallel: false,
   workers: process.env.CI ? 2 : 4,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { expect, openApp, openPaymentDetail, signInToHome, test, type DevServerHandle } from './fixtures';
 
 // The receipt road: the preview of a sale's receipt, its PDF opened in the browser,
 // and a print on the development server's virtual printer.
@@ -29,41 +29,10 @@ async function openSampleReceipt(page: Page): Promise<void> {
 
 const previewRows = async (page: Page) => page.getByTestId('ReceiptRow').allTextContents();
 
-const PHONE = '081234567890';
-const PIN = '135790';
-const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
-}
-
 /** Signs the demo agent in and pays an electricity token, up to the check screen. */
 async function soldToken(page: Page, devServer: DevServerHandle): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-  await page.getByLabel('LoginSubmitButton').click();
-  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
-  const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
-  await typeOnKeypad(page, sms.filter(s => !s.used).pop()!.code);
-  await expect(prompt(page)).toHaveText('Create New PIN');
-  await typeOnKeypad(page, PIN);
-  await expect(prompt(page)).toHaveText('Confirm New PIN');
-  await typeOnKeypad(page, PIN);
-  const skip = page.getByTestId('TouchIDSkipButton');
-  await expect(skip.or(page.getByLabel('route_HOME'))).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(page.getByLabel('route_HOME')).toBeVisible();
-  const field = page.getByLabel('DevToolsSaleProductInput');
-  await page.keyboard.press('Control+Shift+D');
-  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) await page.keyboard.press('Control+Shift+D');
-  await field.fill('4201');
-  await page.getByLabel('DevToolsSaleNumberInput').fill('52200012345');
-  await page.getByLabel('DevToolsSaleCompositeInput').fill('');
-  await page.getByLabel('DevToolsTrySaleButton').click();
+  await signInToHome(page, devServer);
+  await openPaymentDetail(page, '4201', '52200012345');
   await page.getByLabel('PaymentFooterPaySectionPayNowButton').click();
   await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
 }

@@ -1,31 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { expect, signInToHome, test, type DevServerHandle } from './fixtures';
 
-const DEMO_PHONE = '081234567890';
-const PIN = '135790';
 const SHOTS = path.join(__dirname, '.artifacts', 'topup');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-
-async function latestCode(devServer: DevServerHandle): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${DEMO_PHONE}`)) as { sms: { code: string }[] };
-      code = sms.at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await label(page, `PinKeyboardKey${digit}Button`).click();
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -34,21 +16,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Signs in, passes the survey, and opens the top-up screen from the balance card. */
 async function toTopUp(page: Page, devServer: DevServerHandle): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(DEMO_PHONE);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
-  await typeOnKeypad(page, await latestCode(devServer));
-  await expect(page.getByText('Create New PIN')).toBeVisible();
-  await typeOnKeypad(page, PIN);
-  await expect(page.getByText('Confirm New PIN')).toBeVisible();
-  await typeOnKeypad(page, PIN);
-  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
-  const card = page.getByLabel('HomeBalanceCard', { exact: true });
-  await expect(card.or(offer).first()).toBeVisible();
-  if (await offer.isVisible()) await offer.click();
-  const skip = label(page, 'NPSModalSkipButton');
-  await skip.click();
-  await expect(skip).toHaveCount(0);
+  await signInToHome(page, devServer, { survey: 'skip' });
   await label(page, 'HomeBalanceCard').click();
   await expect(page.getByTestId('TopUpBalanceScreen')).toBeVisible();
 }

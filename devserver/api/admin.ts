@@ -98,6 +98,26 @@ export const adminModule: DevModule = {
       });
     });
 
+    router.put('/tokens', request => {
+      const body = bodyOf(request);
+      const lifetimeMs = Number(body.lifetimeMs);
+      if (!Number.isInteger(lifetimeMs) || lifetimeMs < 1000 || lifetimeMs > 365 * 86_400_000) {
+        throw new HttpError(400, 'lifetimeMs must be 1000 to 31536000000', 400);
+      }
+      // Grants issued from now on live this long; a reset goes back to the setting.
+      const world = worldFor(context);
+      world.s = { ...world.s, tokenLifetimeMs: lifetimeMs };
+      return json({ lifetimeMs });
+    });
+
+    router.get('/topups', request => {
+      const user = request.query.get('user_id');
+      const list = worldFor(context).topupRequests.filter(r => (user ? String(r.user_id) === user : true));
+      return json({
+        topups: list.map(r => ({ id: r.id, user_id: r.user_id, amount: r.amount, status_id: r.statusId, created_at: r.created_at })),
+      });
+    });
+
     router.get('/network', () => json({ network: Object.fromEntries(worldFor(context).network) }));
     router.put('/network', request => {
       const body = bodyOf(request);
@@ -105,7 +125,9 @@ export const adminModule: DevModule = {
       if (!/^(GET|POST|PUT|DELETE) \S+$/.test(route)) {
         throw new HttpError(400, 'route must read like "POST v1/transaction"', 400);
       }
-      if (body.action !== 'cut' && body.action !== 'delay') throw new HttpError(400, 'action must be "cut" or "delay"', 400);
+      if (body.action !== 'cut' && body.action !== 'delay' && body.action !== 'restart') {
+        throw new HttpError(400, 'action must be "cut", "delay" or "restart"', 400);
+      }
       const phase = body.phase ?? 'after';
       if (phase !== 'before' && phase !== 'after') throw new HttpError(400, 'phase must be "before" or "after"', 400);
       const times = body.times === undefined ? 1 : Number(body.times);
@@ -113,7 +135,10 @@ export const adminModule: DevModule = {
       const delayMs = body.ms === undefined ? 0 : Number(body.ms);
       if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) throw new HttpError(400, 'ms must be 0 to 120000', 400);
       if (body.action === 'delay' && delayMs === 0) throw new HttpError(400, 'a delay needs ms', 400);
-      worldFor(context).network.set(route, { action: body.action, phase, delayMs, times });
+      if (body.action === 'restart' && delayMs > 30_000) throw new HttpError(400, 'a restart is down for at most 30000 ms', 400);
+      const skip = body.skip === undefined ? 0 : Number(body.skip);
+      if (!Number.isInteger(skip) || skip < 0 || skip > 1000) throw new HttpError(400, 'skip must be 0 to 1000', 400);
+      worldFor(context).network.set(route, { action: body.action, phase, delayMs, times, skip });
       return json({ ok: true });
     });
     router.delete('/network', () => {

@@ -410,12 +410,37 @@ describe('sales over time and the network cases', () => {
     expect((await call('GET', '/__admin/network')).body.network).toEqual({});
   });
 
+  it('skip lets the first requests of a route pass and then applies the case', async () => {
+    const { access_token } = await signIn();
+    await call('PUT', '/__admin/network', { route: 'GET v1/agent/balance/me', action: 'cut', phase: 'before', skip: 2 });
+    const balance = () => call('GET', '/api/pos-test/v1/agent/balance/me', undefined, bearer(access_token));
+    expect((await balance()).status).toBe(200);
+    expect((await balance()).status).toBe(200);
+    await expect(balance()).rejects.toThrow();
+    expect((await balance()).status).toBe(200);
+  });
+
+  it('a restart after the create: the answer arrives, the server is away for a while, then answers the same sale and session', async () => {
+    const { access_token } = await signIn();
+    await call('PUT', '/__admin/network', { route: 'POST v1/transaction', action: 'restart', ms: 300 });
+    const created = await sale(access_token, '081298761111', `P1001A${Date.now()}`);
+    expect(created.status).toBe(200);
+    await wait(50);
+    await expect(call('GET', '/__admin/health')).rejects.toThrow();
+    await wait(600);
+    expect(await status(access_token, created.body.data.id)).toEqual({ id: 3, name: 'SUCCESS' });
+    const { body } = await call('GET', '/__admin/transactions?user_id=1001');
+    expect(body.transactions).toEqual([expect.objectContaining({ id: created.body.data.id, charged: 10250 })]);
+  });
+
   it.each([
     [{ route: 'v1/transaction', action: 'cut' }],
     [{ route: 'POST v1/transaction', action: 'drop' }],
     [{ route: 'POST v1/transaction', action: 'delay' }],
     [{ route: 'POST v1/transaction', action: 'cut', times: 0 }],
     [{ route: 'POST v1/transaction', action: 'cut', phase: 'during' }],
+    [{ route: 'POST v1/transaction', action: 'cut', skip: -1 }],
+    [{ route: 'POST v1/transaction', action: 'restart', ms: 60_000 }],
   ])('refuses the network case %p', async body => {
     expect((await call('PUT', '/__admin/network', body)).status).toBe(400);
   });

@@ -117,8 +117,13 @@ export function scoped(router: Router, world: () => World, clientId: string) {
     const key = `${method} ${pattern.replace(/^\//, '')}`;
     router.add(method, `/${clientId}${pattern}`, async request => {
       const w = world();
-      const network = w.network.get(key);
-      if (network && --network.times <= 0) w.network.delete(key);
+      const planned = w.network.get(key);
+      let network: typeof planned;
+      if (planned && planned.skip > 0) planned.skip -= 1;
+      else if (planned) {
+        network = planned;
+        if (--planned.times <= 0) w.network.delete(key);
+      }
       if (network?.action === 'cut' && network.phase === 'before') return { status: 0, cut: true };
       const failure = w.failures.get(key);
       if (failure) {
@@ -128,6 +133,7 @@ export function scoped(router: Router, world: () => World, clientId: string) {
       const reply = await handler(request);
       if (network?.action === 'cut') return { status: 0, cut: true };
       if (network?.action === 'delay') await new Promise(resolve => setTimeout(resolve, network.delayMs));
+      if (network?.action === 'restart') return { ...reply, restartAfterMs: network.delayMs };
       return reply;
     });
   };

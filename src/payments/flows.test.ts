@@ -6,9 +6,9 @@ import type { PaymentResult } from './transaction';
 const flow = flowDoubleForEachTest();
 const NOW = 1_767_225_600_000;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  checkBook.clear();
+  await checkBook.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -395,6 +395,25 @@ describe('bill payment', () => {
     });
     expect(onSuccess).toHaveBeenCalledWith({ transaction: expect.objectContaining({ data: expect.objectContaining({ id: 600 }) }) });
     expect(types().filter(t => ['POSTPAY', 'LOADING_SHOW', 'LOADING_HIDE'].includes(t))).toEqual(['LOADING_SHOW', 'POSTPAY', 'LOADING_HIDE']);
+  });
+
+  it.each([
+    ['another inquiry of the same bill pays it with the same check', { id: 82 }, true],
+    ['another bill of the same customer is another purchase', { id: 82, trans_info: { data: '{"period":"202612"}' } }, false],
+  ])('a lost answer, then %s', async (_name, change, same) => {
+    const bill = (extra: Record<string, unknown>) => ({
+      data: { ...(inquired.data as Record<string, unknown>), trans_info: { data: '{"period":"202611"}' }, ...extra },
+    });
+    flow.double
+      .reply('v1/transaction', { fail: failure('Network request failed', 'NetworkError') })
+      .reply('v1/transaction', sale(600, 3))
+      .reply('v1/transaction/600', sale(600, 3));
+    await expect(run(pay({ transaction: bill({}) }).step)).rejects.toThrow();
+    jest.setSystemTime(NOW + 6000);
+    await run(pay({ transaction: bill(change) }).step);
+    const checks = (await flow.bodies('v1/transaction')).filter(b => b).map(b => b.check.number);
+    expect(checks).toHaveLength(2);
+    expect(checks[0] === checks[1]).toBe(same);
   });
 
   it('refuses an amount other than the inquired one before anything is sent', async () => {

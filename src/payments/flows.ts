@@ -27,7 +27,7 @@ import type { Dispatch } from '../api/actions/records';
 import { localization, requestLanguage } from '../i18n';
 import { createCheckBook, type PurchaseIntent } from '../security';
 import { answerMessage, dataOf, hasData, isRecord, messageOf, textOf } from './answers';
-import { balanceShort, isDuplicateStart } from './guards';
+import { balanceShort, isDuplicateStart, START_WINDOW_MS } from './guards';
 import {
   entriesFromParts,
   pollPayRequest,
@@ -55,10 +55,11 @@ function view(): PaymentStateView {
 }
 
 /**
- * The checks of open purchase intents: made once per intent, reused by every retry
- * of the same sale until the server has answered with it.
+ * The checks of open purchase intents, shared by every tab: made once per intent,
+ * reused by every retry of the same sale until the server has answered with it, and
+ * by a start of the same sale in another tab within the start window.
  */
-export const checkBook = createCheckBook();
+export const checkBook = createCheckBook(undefined, { reuseWindowMs: START_WINDOW_MS });
 
 export const TRANSACTION_DECLINED = 'Transaction declined';
 export const INSUFFICIENT_BALANCE_EVENT = 'Insufficient Balance';
@@ -253,17 +254,17 @@ export const handlePrePaid =
         productId: item.id,
         totalAmount: Number(item.recommended_price),
         phone,
-        check: checkBook.checkFor(intent),
+        check: await checkBook.checkFor(intent, now),
       })(dispatch);
       if (!hasData(answer)) throw new Error(answerMessage(answer, SOMETHING_WENT_WRONG));
       const data = dataOf(answer);
       if (Array.isArray(data)) {
         ids = partIds(data);
         if (!ids.length) {
-          checkBook.settle(intent);
+          await checkBook.settle(intent);
           throw new Error(textOf(isRecord(data[0]) ? data[0].error : undefined) || TRANSACTION_DECLINED);
         }
-        checkBook.settle(intent);
+        await checkBook.settle(intent);
         const polled = await pollSale({
           dispatch,
           ids,
@@ -276,7 +277,7 @@ export const handlePrePaid =
         if (sale.id === undefined || sale.id === null || sale.id === '') {
           throw new Error(textOf(sale.error) || TRANSACTION_DECLINED);
         }
-        checkBook.settle(intent);
+        await checkBook.settle(intent);
         saleId = sale.id;
         result = await pollSale({ dispatch, ids: sale.id, limit: SALE_STEP_LIMIT, known: sale });
       }
@@ -410,13 +411,17 @@ export const handlePostPaidUpdate =
     const legacy = legacyBillFlow(state.featuresConfig?.data);
     const locale = requestLanguage();
     const userId = state.user?.data?.id;
+    // One bill is one purchase whichever inquiry found it: two tabs (or a retry after
+    // a lost answer) that each inquired it pay it with one check. The legacy flow pays
+    // the inquired transaction itself and sends no check.
     const intent: PurchaseIntent = {
       userId,
       kind: legacy ? 'bill-legacy' : 'bill',
-      productId: `${String(inquired.product_id ?? '')}/${String(inquired.id)}`,
+      productId: legacy ? `${String(inquired.product_id ?? '')}/${String(inquired.id)}` : inquired.product_id,
       accountNumber: inquired.account?.number,
       phone: inquired.account?.phone,
       amount,
+      bill: legacy ? undefined : textOf(inquired.trans_info?.data),
     };
     let failure: Error | undefined;
     let result: PaymentResult = {};
@@ -432,13 +437,13 @@ export const handlePostPaidUpdate =
             transStatusId: 1,
             pay_request_id: inquired.id,
             locale,
-            check: checkBook.checkFor(intent),
+            check: await checkBook.checkFor(intent, now),
           })(dispatch);
       if (!hasData(answer)) {
         throw new Error(textOf(isRecord(answer) ? answer.error : undefined) || SOMETHING_WENT_WRONG);
       }
       const sale = dataOf(answer) as PayTransaction;
-      checkBook.settle(intent);
+      await checkBook.settle(intent);
       result = await pollSale({ dispatch, ids: sale.id as Id, limit: SALE_STEP_LIMIT, known: sale });
     } catch (caught) {
       failure = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
