@@ -1,5 +1,5 @@
 import { loadFixture } from './context';
-import type { Account, Transaction, World } from './world';
+import type { Account, Transaction, World } from './worldTypes';
 
 /** The long history of one demo agent: sales and top-ups of every status and kind over months. */
 interface HistoryFixture {

@@ -6,7 +6,7 @@
  */
 import { loadFixture } from './context';
 import { HttpError } from './http';
-import type { PayRequest, Product, Transaction, World } from './world';
+import type { PayRequest, Product, Transaction, World } from './worldTypes';
 
 type Rec = Record<string, unknown>;
 
