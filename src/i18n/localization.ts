@@ -40,14 +40,9 @@ export function toLocaleKey(value: unknown): LocaleKey | undefined {
   return upper === 'GB' || upper === 'ID' ? upper : undefined;
 }
 
-// The Indonesian catalogue joins when it is first needed: at once where the bundle
-// holds it, after its chunk has loaded in the browser.
-let indonesian: Promise<void> | null = null;
+// Catalogues that join after the start tell the screens (`subscribeCatalogues`).
 let catalogueVersion = 0;
 const catalogueListeners = new Set<() => void>();
-
-// The English texts beyond the first screens join the same way.
-let englishRest: Promise<void> | null = null;
 
 function joined(): void {
   catalogueVersion += 1;
@@ -60,18 +55,30 @@ function addEnglishRest(rest: typeof GB_REST): void {
 }
 
 /**
- * Settles once every English text is in: at once where the bundle holds them all,
- * after their chunk has loaded in the browser. A failed load is tried again next time.
+ * `load` run once: later calls get the same promise, except after a failure, which
+ * the next call tries again. `load` runs at once, so a catalogue at hand joins
+ * before the first call returns.
  */
-function loadEnglish(): Promise<void> {
-  if (!englishRest) {
-    englishRest = ENGLISH_REST_AT_HAND ? Promise.resolve() : loadEnglishRest().then(addEnglishRest);
-    englishRest.catch(() => {
-      englishRest = null;
-    });
-  }
-  return englishRest;
+function onceUntilFailed(load: () => Promise<void>): () => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return () => {
+    if (!loading) {
+      loading = load();
+      loading.catch(() => {
+        loading = null;
+      });
+    }
+    return loading;
+  };
 }
+
+/**
+ * Settles once every English text is in: at once where the bundle holds them all,
+ * after their chunk has loaded in the browser.
+ */
+const loadEnglish = onceUntilFailed(() =>
+  ENGLISH_REST_AT_HAND ? Promise.resolve() : loadEnglishRest().then(addEnglishRest),
+);
 
 /**
  * Settles once every text of the locale in force is in (English included, the
@@ -87,22 +94,18 @@ function addIndonesian(bundle: IndonesianBundle): void {
   joined();
 }
 
+// The Indonesian catalogue joins when it is first needed: at once where the bundle
+// holds it, after its chunk has loaded in the browser.
+const loadIndonesianOnce = onceUntilFailed(() => {
+  const loaded = loadIndonesian();
+  if (loaded instanceof Promise) return loaded.then(addIndonesian);
+  addIndonesian(loaded);
+  return Promise.resolve();
+});
+
 /** Settles once the catalogue of `locale` is in; a failed load is tried again next time. */
 export function loadCatalogue(locale: LocaleKey): Promise<void> {
-  if (locale === 'GB') return Promise.resolve();
-  if (!indonesian) {
-    const loaded = loadIndonesian();
-    if (loaded instanceof Promise) {
-      indonesian = loaded.then(addIndonesian);
-      indonesian.catch(() => {
-        indonesian = null;
-      });
-    } else {
-      addIndonesian(loaded);
-      indonesian = Promise.resolve();
-    }
-  }
-  return indonesian;
+  return locale === 'GB' ? Promise.resolve() : loadIndonesianOnce();
 }
 
 /**

@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { ComingSoon, CorrectPhoneNumberWarning, ProductListItem, Warning } from '../../components';
+import { FlatList, View } from 'react-native';
+import { ComingSoon, ProductListItem, Warning } from '../../components';
 import { constants } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
-import { BalanceBar, BottomButton, formStyles, Note, NumberBox, Tabs } from './formParts';
+import { BalanceBar, BottomButton, formStyles, NumberBox, PhoneStep, Tabs } from './formParts';
 import { useElectricityForm, type ElectricityFormProps } from './useElectricityForm';
 
 const t = localization.t.bind(localization);
@@ -15,26 +15,17 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
   const f = useElectricityForm(props);
   if (!f.showProducts) {
     return (
-      <View style={formStyles.form}>
-        <BalanceBar />
-        <View style={formStyles.body}>
-          <NumberBox
-            label="ElectricityPhoneInput"
-            value={f.phoneNumber}
-            onChangeText={f.onChangePhoneNumber}
-            placeholder="08xx-xxxx-xxxx"
-            maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
-            warning={f.warning}
-          />
-          <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
-          <Note text={t('PaymentScreens.AdvancedPaymentForm.thisPhoneIsReq')} />
-          <Pressable accessibilityLabel="ElectricityPriceListButton" onPress={f.checkPriceList} style={formStyles.outlined}>
-            <Image source={getImage('check_price_list') ?? undefined} style={{ width: 20, height: 20, marginRight: 8 }} />
-            <Text>{t('PaymentScreens.VoucherForm.checkPriceList')}</Text>
-          </Pressable>
-        </View>
-        <BottomButton label="ElectricityNextButton" title={t('PaymentScreens.AdvancedPaymentForm.next')} enabled={f.phoneValid} onPress={f.handleNextButton} />
-      </View>
+      <PhoneStep
+        name="Electricity"
+        phoneNumber={f.phoneNumber}
+        onChangePhoneNumber={f.onChangePhoneNumber}
+        warning={f.warning}
+        note={t('PaymentScreens.AdvancedPaymentForm.thisPhoneIsReq')}
+        onCheckPriceList={f.checkPriceList}
+        nextTitle={t('PaymentScreens.AdvancedPaymentForm.next')}
+        nextEnabled={f.phoneValid}
+        onNext={f.handleNextButton}
+      />
     );
   }
   return (

@@ -1,11 +1,10 @@
 import React from 'react';
 import { FlatList, Image, Text, TextInput, View } from 'react-native';
-import { CorrectPhoneNumberWarning } from '../../components';
-import { colors, constants, type Product } from '../../core';
-import { getBrandLogoByName, getImage, i_search } from '../../images';
+import { colors, type Product } from '../../core';
+import { getBrandLogoByName, i_search } from '../../images';
 import { localization } from '../../i18n';
 import { isChoosable } from './billRules';
-import { BalanceBar, BottomButton, ChoiceRow, formStyles, Note, NumberBox } from './formParts';
+import { BalanceBar, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
 import { useBillForm, type BillFormProps } from './useBillForm';
 
 const t = localization.t.bind(localization);
@@ -15,22 +14,16 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
   const f = useBillForm(props);
   if (!f.showProducts) {
     return (
-      <View style={formStyles.form}>
-        <BalanceBar />
-        <View style={formStyles.body}>
-          <NumberBox
-            label="BillPhoneInput"
-            value={f.phoneNumber}
-            onChangeText={f.onChangePhoneNumber}
-            placeholder="08xx-xxxx-xxxx"
-            maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
-            warning={f.warning}
-          />
-          <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
-          <Note text={t('PaymentScreens.PostPaymentForm.thisPhoneIsReq')} />
-        </View>
-        <BottomButton label="BillNextButton" title={t('PaymentScreens.PostPaymentForm.next')} enabled={f.nextEnabled} onPress={f.handleNextButton} />
-      </View>
+      <PhoneStep
+        name="Bill"
+        phoneNumber={f.phoneNumber}
+        onChangePhoneNumber={f.onChangePhoneNumber}
+        warning={f.warning}
+        note={t('PaymentScreens.PostPaymentForm.thisPhoneIsReq')}
+        nextTitle={t('PaymentScreens.PostPaymentForm.next')}
+        nextEnabled={f.nextEnabled}
+        onNext={f.handleNextButton}
+      />
     );
   }
   const area = f.variant === 'area';

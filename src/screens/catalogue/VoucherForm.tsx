@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { CorrectPhoneNumberWarning, ProductListDetailItem, ProductListItem } from '../../components';
+import { FlatList, Image, Text, View } from 'react-native';
+import { ProductListDetailItem, ProductListItem } from '../../components';
 import { colors, constants } from '../../core';
-import { getBrandLogoByName, getImage } from '../../images';
+import { getBrandLogoByName } from '../../images';
 import { localization } from '../../i18n';
-import { BalanceBar, BottomButton, ChoiceRow, formStyles, Note, NumberBox } from './formParts';
+import { BalanceBar, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
 import { useVoucherForm, type VoucherFormProps } from './useVoucherForm';
 
 const t = localization.t.bind(localization);
@@ -42,31 +42,24 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
   }
   if (!f.showProducts) {
     return (
-      <View style={formStyles.form}>
-        <BalanceBar />
-        <View style={formStyles.body}>
-          <NumberBox
-            label="VoucherPhoneInput"
-            value={f.phoneNumber}
-            onChangeText={f.onChangePhoneNumber}
-            placeholder="08xx-xxxx-xxxx"
-            maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
-            warning={f.warning}
-          />
-          {f.phoneProblem ? (
+      <PhoneStep
+        name="Voucher"
+        phoneNumber={f.phoneNumber}
+        onChangePhoneNumber={f.onChangePhoneNumber}
+        warning={f.warning}
+        problem={
+          f.phoneProblem ? (
             <Text accessibilityLabel="VoucherPhoneProblem" style={{ color: colors.FIRE_ENGINE_RED, marginBottom: 4 }}>
               {t(f.phoneProblem)}
             </Text>
-          ) : null}
-          <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
-          <Note text={t('PaymentScreens.VoucherForm.thisPhoneIsReq')} />
-          <Pressable accessibilityLabel="VoucherPriceListButton" onPress={f.checkPriceList} style={formStyles.outlined}>
-            <Image source={getImage('check_price_list') ?? undefined} style={{ width: 20, height: 20, marginRight: 8 }} />
-            <Text>{t('PaymentScreens.VoucherForm.checkPriceList')}</Text>
-          </Pressable>
-        </View>
-        <BottomButton label="VoucherNextButton" title={t('PaymentScreens.VoucherForm.next')} enabled={f.phoneOk} onPress={f.handleNextButton} />
-      </View>
+          ) : null
+        }
+        note={t('PaymentScreens.VoucherForm.thisPhoneIsReq')}
+        onCheckPriceList={f.checkPriceList}
+        nextTitle={t('PaymentScreens.VoucherForm.next')}
+        nextEnabled={f.phoneOk}
+        onNext={f.handleNextButton}
+      />
     );
   }
   return (

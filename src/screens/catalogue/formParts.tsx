@@ -1,12 +1,14 @@
 // Widgets the payment forms share: the balance bar, the number box, the bottom button.
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
-import { BalanceSubHeader } from '../../components';
-import { colors, toMoneyRp } from '../../core';
+import { BalanceSubHeader, CorrectPhoneNumberWarning } from '../../components';
+import { colors, constants, toMoneyRp } from '../../core';
 import { getBrandLogoByName, getImage } from '../../images';
 import { localization } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
+
+const t = localization.t.bind(localization);
 
 const selectAvailable = (state: RootState) => state.user?.balance?.available ?? 0;
 
@@ -100,6 +102,52 @@ export function BottomButton({
 /** A grey one-line note under a field. */
 export function Note({ text }: { text: string }): React.JSX.Element {
   return <Text style={styles.note}>{text}</Text>;
+}
+
+export interface PhoneStepProps {
+  /** The first part of the step's accessibility labels: "Bill" gives "BillPhoneInput", "BillNextButton". */
+  name: string;
+  phoneNumber: string;
+  onChangePhoneNumber: (text: string) => void;
+  /** The warning look while a toast shows. */
+  warning: boolean;
+  /** Shown between the field and the reminder to check the number. */
+  problem?: React.ReactNode;
+  note: string;
+  /** The price-list button, where the form has one. */
+  onCheckPriceList?: () => void;
+  nextTitle: string;
+  nextEnabled: boolean;
+  onNext: () => void;
+}
+
+/** The first step of the phone-first forms: the notification phone, then NEXT. */
+export function PhoneStep(props: PhoneStepProps): React.JSX.Element {
+  return (
+    <View style={formStyles.form}>
+      <BalanceBar />
+      <View style={formStyles.body}>
+        <NumberBox
+          label={`${props.name}PhoneInput`}
+          value={props.phoneNumber}
+          onChangeText={props.onChangePhoneNumber}
+          placeholder="08xx-xxxx-xxxx"
+          maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
+          warning={props.warning}
+        />
+        {props.problem}
+        <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
+        <Note text={props.note} />
+        {props.onCheckPriceList ? (
+          <Pressable accessibilityLabel={`${props.name}PriceListButton`} onPress={props.onCheckPriceList} style={formStyles.outlined}>
+            <Image source={getImage('check_price_list') ?? undefined} style={{ width: 20, height: 20, marginRight: 8 }} />
+            <Text>{t('PaymentScreens.VoucherForm.checkPriceList')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <BottomButton label={`${props.name}NextButton`} title={props.nextTitle} enabled={props.nextEnabled} onPress={props.onNext} />
+    </View>
+  );
 }
 
 /** A round check box row: brand or bill rows of the bill and voucher forms. */
