@@ -30,7 +30,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    // The bench's bare baseline gets react-native-web as it ships.
+    alias: [{ find: /^react-native$/, replacement: process.env.BENCH_BARE_REACT_NATIVE_WEB === '1' ? 'react-native-web' : path.join(import.meta.dirname, 'reactNative.ts') }],
     extensions,
   },
   optimizeDeps: {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import type { NavigationState } from '@react-navigation/native';
 import {
   checkMaintenance,
@@ -29,7 +28,7 @@ import {
   LOGS_EVENT_TYPE,
   testIDs,
 } from '../core';
-import { initI18n, loadTexts, localization } from '../i18n';
+import { getCurrentLocale, initI18n, isCatalogueIn, loadTexts, localization } from '../i18n';
 import { getImage } from '../images';
 import { analyticsRecorder } from '../platform/analytics';
 import { appState, type AppStateName } from '../platform/appState';
@@ -50,6 +49,7 @@ import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
 import { getActiveRouteName, NavigationService, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
 import { RefreshTokenService } from './RefreshTokenService';
+import { RestoredStateGate } from './RestoredStateGate';
 import { crashRecords, type CrashException } from './startup/crashRecord';
 import { makeInstanceId } from './startup/instanceId';
 import { withTexts } from './navigation/LazyScreen';
@@ -160,7 +160,7 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
         errorUID: localization.t('errors.errorUID'),
       }}
     >
-      <PersistGate persistor={persistor} onBeforeLift={afterRehydrate}>
+      <RestoredStateGate persistor={persistor} afterRestore={afterRehydrate}>
         <Root>
           <View style={[styles.content, { paddingTop: statusBar.height() }]} accessibilityLabel="app_root">
             <AppNavigator
@@ -180,7 +180,7 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
             ) : null}
           </RemoteFeatureController>
         </Root>
-      </PersistGate>
+      </RestoredStateGate>
     </ErrorHOC>
   );
 }
@@ -369,8 +369,11 @@ export default class App extends React.Component<object, AppComponentState> {
 
   handleVerifyAppVersion = (): Promise<unknown> => store.dispatch(verifyAppVersion());
 
-  // The gate lifts once the restored locale's catalogue is in.
-  afterRehydrate = (): Promise<void> => this.setTranslation();
+  // The gate lifts once the restored locale's catalogue is in (at once when it is already).
+  afterRehydrate = (): Promise<void> | undefined => {
+    const loading = this.setTranslation();
+    return isCatalogueIn(getCurrentLocale()) ? undefined : loading;
+  };
 
   setTranslation = (): Promise<void> => initI18n({ initLocale: store.getState().user.currentLocale });
 

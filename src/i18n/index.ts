@@ -4,6 +4,7 @@ export {
   getCatalogueVersion,
   getCurrentLocale,
   initI18n,
+  isCatalogueIn,
   loadCatalogue,
   loadTexts,
   localization,

@@ -88,7 +88,10 @@ export function loadTexts(): Promise<void> {
   return Promise.all([loadEnglish(), loadCatalogue(getCurrentLocale())]).then(() => undefined);
 }
 
+let indonesianIn = false;
+
 function addIndonesian(bundle: IndonesianBundle): void {
+  indonesianIn = true;
   lookup.add('ID', bundle.ID);
   lookup.add(ID_SUPPLEMENT_LOCALE, bundle.ID_SUPPLEMENT);
   joined();
@@ -102,6 +105,11 @@ const loadIndonesianOnce = onceUntilFailed(() => {
   addIndonesian(loaded);
   return Promise.resolve();
 });
+
+/** Whether the catalogue of `locale` is in already (English: its first part is always). */
+export function isCatalogueIn(locale: LocaleKey): boolean {
+  return locale === 'GB' || indonesianIn;
+}
 
 /** Settles once the catalogue of `locale` is in; a failed load is tried again next time. */
 export function loadCatalogue(locale: LocaleKey): Promise<void> {

@@ -1,5 +1,5 @@
 import { webcrypto } from 'node:crypto';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64Into, base64ToBytes, bytesToBase64 } from './base64';
 import { cipher as doubleCipher } from './double';
 import type { Cipher } from './types';
 import { CHUNK_BYTES, CIPHER_PREFIX, createWebCryptoCipher, type CryptoLike } from './webCryptoCipher';
@@ -154,5 +154,22 @@ describe('base64', () => {
   it.each(modes)('refuses text that is no base64 (platform codec: %p)', useNative => {
     expect(() => base64ToBytes('abc', useNative)).toThrow();
     expect(() => base64ToBytes('ab$=', useNative)).toThrow();
+  });
+
+  it.each([
+    ['fits', 'AAECAwQF', 6, 6, [0, 1, 2, 3, 4, 5]],
+    ['leaves room', 'AAEC', 5, 3, [0, 1, 2, 0, 0]],
+    ['padded', 'AAE=', 3, 2, [0, 1, 0]],
+  ] as const)('decodes into a buffer: %s', (_case, text, size, written, bytes) => {
+    const target = new Uint8Array(size);
+    expect(base64Into(text, target)).toBe(written);
+    expect(Array.from(target)).toEqual(bytes);
+  });
+
+  it.each([
+    ['no base64', 'ab$=', 3],
+    ['more than the buffer holds', 'AAECAwQF', 5],
+  ] as const)('refuses to decode into a buffer: %s', (_case, text, size) => {
+    expect(() => base64Into(text, new Uint8Array(size))).toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64Into, base64ToBytes, bytesToBase64 } from './base64';
 import { AES, USAGES, type Bytes, type CryptoLike } from './aes';
 
 export type { CryptoLike } from './aes';
@@ -110,14 +110,16 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
   /** Bytes `from` to `to` of the base64 `text`, decoding only the groups that hold them. */
   function bytesAt(text: string, from: number, to: number): Bytes {
     const first = Math.floor(from / 3);
-    let bytes: Bytes;
+    const piece = text.slice(first * 4, Math.ceil(to / 3) * 4);
+    const bytes = new Uint8Array((piece.length / 4) * 3);
+    let written: number;
     try {
-      bytes = base64ToBytes(text.slice(first * 4, Math.ceil(to / 3) * 4));
+      written = base64Into(piece, bytes);
     } catch {
       throw new Error('Cipher text is not base64');
     }
     const skip = from - first * 3;
-    if (bytes.length < skip + (to - from)) throw new Error('Cipher text is not base64');
+    if (written < skip + (to - from)) throw new Error('Cipher text is not base64');
     return bytes.subarray(skip, skip + (to - from));
   }
 
@@ -135,10 +137,8 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
       throw new Error('Wrong key or damaged cipher text');
     }
     const base = head.slice(0, IV_BYTES);
+    // Each chunk is decoded just before it is handed over, so decoding overlaps opening.
     const chunkAt = (i: number) => bytesAt(sealedText, start + i * sealedChunk, Math.min(start + (i + 1) * sealedChunk, length));
-    // The first chunk is decoded while the key is still being looked up; then each chunk
-    // is handed to the cipher as soon as it is decoded, so decoding the next one and
-    // opening this one overlap.
     const firstChunk = chunkAt(0);
     const key = await keyOrLookup;
     const opening: Promise<ArrayBuffer>[] = [];
