@@ -35,7 +35,8 @@ function inTurn<T>(name: string, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-function pathOf(name: string): string {
+/** Where the stored file `name` lives on the device (a checked name, else it throws). */
+export function pathOf(name: string): string {
   return `${folder()}/${checkFileName(name)}`;
 }
 
