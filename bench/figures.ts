@@ -16,10 +16,9 @@ export function formatFigure(figure: Figure): string {
   const ratio = ratioOf(figure);
   const goal = figure.goal === undefined ? 'no goal' : `goal <= ${figure.goal}x`;
   const num = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
-  return (
-    `${figure.name}: ${num(figure.value)} ${figure.unit} ` +
-    `(baseline ${num(figure.baseline)} ${figure.unit}, ratio ${ratio.toFixed(2)}x, ${goal})`
-  );
+  // A ratio to nothing says nothing; a tiny one keeps two significant digits.
+  const shown = !Number.isFinite(ratio) ? 'no ratio to a zero baseline' : `ratio ${ratio > 0 && ratio < 0.01 ? ratio.toPrecision(2) : ratio.toFixed(2)}x`;
+  return `${figure.name}: ${num(figure.value)} ${figure.unit} (baseline ${num(figure.baseline)} ${figure.unit}, ${shown}, ${goal})`;
 }
 
 export function median(values: readonly number[]): number {
