@@ -25,15 +25,45 @@ export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
 /**
  * A screen whose code loads when the navigator first draws it: `load` brings the
  * road's chunk and picks the screen out of it; until then the loading state shows.
+ * Once loaded, the screen draws at once wherever it is drawn again.
+ *
+ * Not `React.lazy` with a Suspense boundary: React holds back the content of a
+ * boundary for up to 300 ms after its fallback showed, so every road's first screen
+ * would wait that long after its chunk is in. A failed load goes to the nearest error
+ * boundary, and the next drawing of the screen tries again.
  */
 export function lazyScreen(load: () => Promise<Screen>): Screen {
-  const Lazy = React.lazy(async () => ({ default: await withTexts(load) }));
-  function LazyScreen(props: object): React.JSX.Element {
-    return (
-      <React.Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </React.Suspense>
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
+  const start = (): Promise<Screen> => {
+    loading ??= withTexts(load).then(
+      screen => (loaded = screen),
+      error => {
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+  function LazyScreen(props: object): React.JSX.Element {
+    const [failure, setFailure] = React.useState<{ error: unknown } | null>(null);
+    const [Loaded, setLoaded] = React.useState<Screen | null>(() => {
+      if (!loaded) start().catch(() => undefined);
+      return loaded;
+    });
+    React.useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      start().then(
+        screen => live && setLoaded(() => screen),
+        error => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : <ScreenLoading />;
   }
   return LazyScreen;
 }

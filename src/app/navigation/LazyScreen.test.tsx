@@ -1,0 +1,89 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { lazyScreen } from './LazyScreen';
+
+function Road(): React.JSX.Element {
+  return <Text>road screen</Text>;
+}
+
+/** A chunk load the test settles by hand. */
+function chunk() {
+  const pending: Array<{ resolve(screen: React.ComponentType<object>): void; reject(error: Error): void }> = [];
+  const load = jest.fn(
+    () => new Promise<React.ComponentType<object>>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return { load, pending };
+}
+
+class Boundary extends React.Component<{ children: React.ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  override render() {
+    return this.state.error ? <Text>failed: {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+const settle = () => act(async () => undefined);
+
+describe('lazyScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the loading state, then the screen as soon as its chunk is in, and at once when drawn again', async () => {
+    const { load, pending } = chunk();
+    const Screen = lazyScreen(load);
+    const first = render(<Screen />);
+    expect(screen.getByLabelText('screen_loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    pending[0].resolve(Road);
+    await settle();
+    expect(screen.getByText('road screen')).toBeTruthy();
+    first.unmount();
+
+    render(<Screen />);
+    expect(screen.getByText('road screen')).toBeTruthy();
+    expect(screen.queryByLabelText('screen_loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a chunk once for screens drawn while it loads', async () => {
+    const { load, pending } = chunk();
+    const Screen = lazyScreen(load);
+    render(
+      <>
+        <Screen />
+        <Screen />
+      </>,
+    );
+    pending[0].resolve(Road);
+    await settle();
+    expect(screen.getAllByText('road screen')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed load to the error boundary, and tries again when drawn again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, pending } = chunk();
+    const Screen = lazyScreen(load);
+    const first = render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    pending[0].reject(new Error('chunk missing'));
+    await settle();
+    expect(screen.getByText('failed: chunk missing')).toBeTruthy();
+    first.unmount();
+
+    render(<Screen />);
+    expect(load).toHaveBeenCalledTimes(2);
+    pending[1].resolve(Road);
+    await settle();
+    expect(screen.getByText('road screen')).toBeTruthy();
+  });
+});
