@@ -33,6 +33,21 @@ export const adminModule: DevModule = {
       return json(world.maintenance);
     });
 
+    router.get('/features', () => json({ features: worldFor(context).content.features }));
+    router.put('/features', request => {
+      const body = bodyOf(request);
+      const entries = Object.entries(body);
+      if (!entries.length) throw new HttpError(400, 'Give the flags to set, e.g. {"disablePayRequestFlow": true}', 400);
+      for (const [name, value] of entries) {
+        if (!/^[A-Za-z][A-Za-z0-9_]{0,63}$/.test(name)) throw new HttpError(400, `A flag name is letters, digits and _: ${name.slice(0, 64)}`, 400);
+        if (value !== null && typeof value !== 'boolean') throw new HttpError(400, `${name} must be true, false or null`, 400);
+      }
+      // Served by GET v1/feature from now on; a reset goes back to the fixture.
+      const world = worldFor(context);
+      world.content.features = { ...world.content.features, ...Object.fromEntries(entries) };
+      return json({ features: world.content.features });
+    });
+
     router.get('/sms', request => {
       const phone = request.query.get('phone');
       const sms = worldFor(context).sms.filter(r => !phone || r.phone === phone);

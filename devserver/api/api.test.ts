@@ -297,6 +297,20 @@ describe('sinks and failure cases', () => {
     expect(sinks.body.logs.map((l: { record: unknown }) => l.record)).toEqual([{ message: 'm', stack: 's' }]);
   });
 
+  it('the admin route sets the feature flags the app reads, until the next reset', async () => {
+    const { access_token } = await signIn();
+    const flags = async () => (await call('GET', '/api/pos-test/v1/feature', undefined, bearer(access_token))).body.data;
+    expect((await flags()).disablePayRequestFlow).toBe(false);
+    expect((await call('PUT', '/__admin/features', { disablePayRequestFlow: true })).status).toBe(200);
+    expect(await flags()).toMatchObject({ disablePayRequestFlow: true, hideReferralProgram: false });
+    for (const bad of [{}, { disablePayRequestFlow: 'yes' }, { 'bad name': true }]) {
+      expect((await call('PUT', '/__admin/features', bad)).status).toBe(400);
+    }
+    await call('POST', '/__admin/reset');
+    const again = await signIn();
+    expect((await call('GET', '/api/pos-test/v1/feature', undefined, bearer(again.access_token))).body.data.disablePayRequestFlow).toBe(false);
+  });
+
   it('a failure case set by the admin route fails that route the given number of times', async () => {
     const { access_token } = await signIn();
     await call('PUT', '/__admin/failures', { route: 'GET v1/agent/balance/me', status: 503, times: 1 });

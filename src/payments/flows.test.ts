@@ -1,4 +1,5 @@
 import { failure } from '../api/actions/testing/runnerDouble';
+import { createCheckBook } from '../security';
 import { checkBook, handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from './flows';
 import { flowDoubleForEachTest, flowState, product, sale } from './testing';
 import type { PaymentResult } from './transaction';
@@ -448,6 +449,123 @@ describe('bill payment', () => {
     expect(flow.toasts()).toEqual(['Already paid Error: 409']);
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(types()[types().length - 1]).toBe('LOADING_HIDE');
+  });
+});
+
+describe('legacy bill payment', () => {
+  /** A legacy inquiry of one bill: each inquiry is a transaction of its own. */
+  const inquiry = (id: number, change: Record<string, unknown> = {}): PaymentResult => ({
+    data: {
+      id,
+      product_id: 4101,
+      account: { number: '532110000001', phone: '081234567890' },
+      total_amount: 152_500,
+      trans_status: { id: 1, name: 'INIT' },
+      trans_info: { data: '{"body":{"NAMA":"SITI","BL/TH":"NOV26"}}' },
+      ...change,
+    },
+  });
+  const lost = { fail: failure('Network request failed', 'NetworkError') };
+  function pay(transaction: PaymentResult) {
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    return { step: handlePostPaidUpdate({ transaction, totalAmount: 152_500, onSuccess, onFail }), onSuccess, onFail };
+  }
+  const puts = () => flow.sentAt.filter(r => r.method === 'PUT').map(r => r.url.replace(/.*v1\/transaction\//, ''));
+  const paidId = (onSuccess: jest.Mock) => (onSuccess.mock.calls[0][0] as { transaction: PaymentResult<{ id: number }> }).transaction.data?.id;
+
+  beforeEach(() => flow.setState(flowState({ flags: { disablePayRequestFlow: true } })));
+
+  it('pays the inquired transaction itself and follows it', async () => {
+    flow.double.reply('v1/transaction/81', sale(81, 2)).reply('v1/transaction/81', sale(81, 3));
+    const { step, onSuccess } = pay(inquiry(81));
+    await run(step);
+    expect(puts()).toEqual(['81']);
+    expect(await flow.bodies('v1/transaction/81')).toEqual([{ total_amount: 152_500, trans_status_id: 2 }, null]);
+    expect(paidId(onSuccess)).toBe(81);
+  });
+
+  it.each([
+    ['the same inquiry', 81],
+    ['a new inquiry of the same bill', 82],
+  ])('a lost answer, then a retry from %s sends no second payment and shows the first sale', async (_name, retryId) => {
+    flow.double.reply('v1/transaction/81', lost).reply('v1/transaction/81', sale(81, 3));
+    await expect(run(pay(inquiry(81)).step)).rejects.toThrow('Network request failed');
+    jest.setSystemTime(NOW + 6000);
+    const retry = pay(inquiry(retryId));
+    await run(retry.step);
+    expect(puts()).toEqual(['81']);
+    expect(paidId(retry.onSuccess)).toBe(81);
+    expect(retry.onFail).not.toHaveBeenCalled();
+  });
+
+  it('a payment lost before it reached the server: the retry finds the first inquiry unpaid and pays that one, not its own', async () => {
+    flow.double.reply('v1/transaction/81', lost);
+    for (let i = 0; i < 6; i++) flow.double.reply('v1/transaction/81', sale(81, 1));
+    flow.double.reply('v1/transaction/81', sale(81, 2)).reply('v1/transaction/81', sale(81, 3));
+    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    jest.setSystemTime(NOW + 6000);
+    const retry = pay(inquiry(82));
+    await run(retry.step);
+    expect(puts()).toEqual(['81', '81']);
+    expect(paidId(retry.onSuccess)).toBe(81);
+  });
+
+  it('a refusal frees the bill: the retry from a new inquiry pays that inquiry', async () => {
+    flow.double
+      .reply('v1/transaction/81', { status: 409, body: { error: { message: 'The bill is not ready', code: 409 } } })
+      .reply('v1/transaction/82', sale(82, 3))
+      .reply('v1/transaction/82', sale(82, 3));
+    await expect(run(pay(inquiry(81)).step)).rejects.toThrow('The bill is not ready');
+    jest.setSystemTime(NOW + 6000);
+    const retry = pay(inquiry(82));
+    await run(retry.step);
+    expect(puts()).toEqual(['81', '82']);
+    expect(paidId(retry.onSuccess)).toBe(82);
+  });
+
+  it('a server error keeps the bill: the retry follows the first inquiry', async () => {
+    flow.double
+      .reply('v1/transaction/81', { status: 502, body: { error: { message: 'Bad gateway', code: 502 } } })
+      .reply('v1/transaction/81', sale(81, 3));
+    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    jest.setSystemTime(NOW + 6000);
+    await run(pay(inquiry(82)).step);
+    expect(puts()).toEqual(['81']);
+  });
+
+  it('another tab paying the same bill: this tab sends nothing and shows that sale\'s outcome, a failure too', async () => {
+    await createCheckBook(undefined, { reuseWindowMs: 5000 }).paymentFor(
+      { userId: 1001, kind: 'bill-legacy', productId: 4101, accountNumber: '532110000001', phone: '081234567890', amount: 152_500, bill: '{"body":{"NAMA":"SITI","BL/TH":"NOV26"}}' },
+      81,
+      NOW,
+    );
+    flow.double.reply('v1/transaction/81', sale(81, 2)).reply('v1/transaction/81', sale(81, 5, { error: 'Biller refused' }));
+    const { step, onSuccess, onFail } = pay(inquiry(82));
+    await expect(run(step)).rejects.toThrow('Biller refused');
+    expect(puts()).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Biller refused' }));
+  });
+
+  it('a followed sale whose status cannot be read is handed on as in process with its id, and nothing is paid', async () => {
+    flow.double.reply('v1/transaction/81', lost).reply('v1/transaction/81', lost);
+    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    jest.setSystemTime(NOW + 6000);
+    const retry = pay(inquiry(82));
+    await run(retry.step);
+    expect(puts()).toEqual(['81']);
+    expect(retry.onSuccess.mock.calls[0][0]).toEqual({ transaction: expect.objectContaining({ unconfirmed: true, data: { id: 81 } }) });
+  });
+
+  it('another bill of the same customer is paid on its own inquiry', async () => {
+    flow.double.reply('v1/transaction/81', lost).reply('v1/transaction/82', sale(82, 3)).reply('v1/transaction/82', sale(82, 3));
+    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    jest.setSystemTime(NOW + 6000);
+    const next = pay(inquiry(82, { trans_info: { data: '{"body":{"NAMA":"SITI","BL/TH":"DEC26"}}' } }));
+    await run(next.step);
+    expect(puts()).toEqual(['81', '82']);
+    expect(paidId(next.onSuccess)).toBe(82);
   });
 });
 

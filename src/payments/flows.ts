@@ -13,6 +13,7 @@ import {
   dispatchAnalyticEvent,
   hideGlobalLoading,
   payInquiredTransaction,
+  requestErrorKind,
   requestPayRequest,
   requestTransaction,
   sendLogToSorvela,
@@ -63,6 +64,9 @@ export const checkBook = createCheckBook(undefined, { reuseWindowMs: START_WINDO
 
 export const TRANSACTION_DECLINED = 'Transaction declined';
 export const INSUFFICIENT_BALANCE_EVENT = 'Insufficient Balance';
+
+/** The status of a legacy bill that is inquired and not yet paid. */
+const INQUIRED_STATUS = 1;
 
 const GATE_ACTIONS = { Hide: 'hide', Disable: 'disable' } as const;
 
@@ -373,6 +377,67 @@ function sameAmount(a: unknown, b: unknown): boolean {
   return Number(a) === Number(b) && Number.isFinite(Number(a));
 }
 
+function saleOfPayment(answer: ApiReply): PayTransaction {
+  if (!hasData(answer)) {
+    throw new Error(textOf(isRecord(answer) ? answer.error : undefined) || SOMETHING_WENT_WRONG);
+  }
+  return dataOf(answer) as PayTransaction;
+}
+
+/**
+ * Whether a failed payment request is known to have paid nothing: the server
+ * refused it outright (not with a server error). After a lost or unreadable
+ * answer, or a server error, the payment may have gone through.
+ */
+function paidNothing(error: unknown): boolean {
+  const kind = requestErrorKind(error);
+  if (kind === 'unauthorized' || kind === 'pinning') return true;
+  const status = isRecord(error) ? error.status : undefined;
+  return kind === 'refused' && !(typeof status === 'number' && status >= 500);
+}
+
+/** A transaction id as the book keeps it (text), back as the server gave it. */
+function idOf(text: string, inquired: PayTransaction): Id {
+  if (String(inquired.id) === text) return inquired.id as Id;
+  return /^\d{1,15}$/.test(text) ? Number(text) : text;
+}
+
+/**
+ * Pays a legacy bill: a PUT of the inquired transaction with the amount and status
+ * 2. The first payment of a bill pays its own inquiry; while that payment is under
+ * way, its answer was lost, or it was answered a moment ago, any other payment of
+ * the same bill sends nothing and follows that transaction instead, as a repeated
+ * check is answered with the first sale. Only when the followed transaction is
+ * still unpaid (its payment never reached the server) is it paid: that very
+ * transaction, which the server pays once. A refusal frees the bill to be paid
+ * again; an answered payment is kept for the start window.
+ */
+async function payLegacyBill(
+  dispatch: Dispatch,
+  intent: PurchaseIntent,
+  inquired: PayTransaction,
+  totalAmount: number,
+  startedAt: number,
+): Promise<PaymentResult> {
+  const payment = await checkBook.paymentFor(intent, inquired.id as Id, startedAt);
+  const transactionID = idOf(payment.transactionId, inquired);
+  if (!payment.first) {
+    const known = transactionID === inquired.id ? inquired : { id: transactionID };
+    const followed = await pollSale({ dispatch, ids: transactionID, limit: SALE_STEP_LIMIT, known });
+    const status = isRecord(dataOf(followed)) ? (dataOf(followed) as PayTransaction).trans_status?.id : undefined;
+    if (followed.unconfirmed || status !== INQUIRED_STATUS) return followed;
+  }
+  let sale: PayTransaction;
+  try {
+    sale = saleOfPayment(await payInquiredTransaction({ transactionID, totalAmount })(dispatch));
+  } catch (error) {
+    if (paidNothing(error) || !requestErrorKind(error)) await checkBook.releasePayment(intent);
+    throw error;
+  }
+  await checkBook.settlePayment(intent);
+  return pollSale({ dispatch, ids: sale.id as Id, limit: SALE_STEP_LIMIT, known: sale });
+}
+
 /**
  * Pays a bill that `handlePostPaidCreate` inquired, for the inquired amount, and
  * follows the payment until it settles. The step fails after a failure, once
@@ -412,39 +477,40 @@ export const handlePostPaidUpdate =
     const locale = requestLanguage();
     const userId = state.user?.data?.id;
     // One bill is one purchase whichever inquiry found it: two tabs (or a retry after
-    // a lost answer) that each inquired it pay it with one check. The legacy flow pays
-    // the inquired transaction itself and sends no check.
+    // a lost answer) that each inquired it pay it once. The pay-request flow sends one
+    // check for it; the legacy flow pays the inquired transaction itself and sends no
+    // check, so the book notes which inquiry pays the bill and every other payment of
+    // it follows that one.
     const intent: PurchaseIntent = {
       userId,
       kind: legacy ? 'bill-legacy' : 'bill',
-      productId: legacy ? `${String(inquired.product_id ?? '')}/${String(inquired.id)}` : inquired.product_id,
+      productId: inquired.product_id,
       accountNumber: inquired.account?.number,
       phone: inquired.account?.phone,
       amount,
-      bill: legacy ? undefined : textOf(inquired.trans_info?.data),
+      bill: textOf(inquired.trans_info?.data),
     };
     let failure: Error | undefined;
     let result: PaymentResult = {};
     try {
-      const answer: ApiReply = legacy
-        ? await payInquiredTransaction({ transactionID: inquired.id, totalAmount: Number(amount) })(dispatch)
-        : await requestTransaction({
-            userId,
-            accountNumber: inquired.account?.number,
-            productId: inquired.product_id,
-            totalAmount: Number(amount),
-            phone: inquired.account?.phone,
-            transStatusId: 1,
-            pay_request_id: inquired.id,
-            locale,
-            check: await checkBook.checkFor(intent, now),
-          })(dispatch);
-      if (!hasData(answer)) {
-        throw new Error(textOf(isRecord(answer) ? answer.error : undefined) || SOMETHING_WENT_WRONG);
+      if (legacy) {
+        result = await payLegacyBill(dispatch, intent, inquired, Number(amount), now);
+      } else {
+        const answer: ApiReply = await requestTransaction({
+          userId,
+          accountNumber: inquired.account?.number,
+          productId: inquired.product_id,
+          totalAmount: Number(amount),
+          phone: inquired.account?.phone,
+          transStatusId: 1,
+          pay_request_id: inquired.id,
+          locale,
+          check: await checkBook.checkFor(intent, now),
+        })(dispatch);
+        const sale = saleOfPayment(answer);
+        await checkBook.settle(intent);
+        result = await pollSale({ dispatch, ids: sale.id as Id, limit: SALE_STEP_LIMIT, known: sale });
       }
-      const sale = dataOf(answer) as PayTransaction;
-      await checkBook.settle(intent);
-      result = await pollSale({ dispatch, ids: sale.id as Id, limit: SALE_STEP_LIMIT, known: sale });
     } catch (caught) {
       failure = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
     }

@@ -208,3 +208,89 @@ describe('check book shared by the tabs of one agent', () => {
     expect(b.transaction_at).toBeGreaterThan(a.transaction_at);
   });
 });
+
+describe('payments of a bill paid on its inquiry', () => {
+  const bill: PurchaseIntent = {
+    userId: 1001,
+    kind: 'bill-legacy',
+    productId: 4101,
+    accountNumber: '532110000001',
+    phone: '081234567890',
+    amount: 152_500,
+    bill: '{"body":{"NAMA":"SITI","BL/TH":"NOV26"}}',
+  };
+
+  it('two tabs paying one bill from two inquiries at once: the first pays its own, the other follows it', async () => {
+    const shared = origin();
+    const now = () => 1000;
+    const [one, two] = await Promise.all([
+      shared.tab(now).paymentFor(bill, 81, 1000),
+      shared.tab(now).paymentFor(bill, 82, 1002),
+    ]);
+    expect([one, two]).toEqual([
+      { transactionId: '81', first: true },
+      { transactionId: '81', first: false },
+    ]);
+  });
+
+  it('a lost answer keeps the payment: a retry from a new inquiry follows it until its lifetime is over', async () => {
+    let now = 1000;
+    const book = origin().tab(() => now);
+    await book.paymentFor(bill, 81, now);
+    now += OPEN_CHECK_LIFETIME_MS - 1;
+    expect(await book.paymentFor(bill, 90, now)).toEqual({ transactionId: '81', first: false });
+    now += 1;
+    expect(await book.paymentFor(bill, 91, now)).toEqual({ transactionId: '91', first: true });
+  });
+
+  it.each([
+    ['within the start window follows the answered payment', 4999, { transactionId: '81', first: false }],
+    ['after the start window is a new payment', 5000, { transactionId: '82', first: true }],
+  ])('a payment in another tab after the first was answered, %s', async (_name, startedAt, expected) => {
+    let now = 0;
+    const shared = origin();
+    await shared.tab(() => now).paymentFor(bill, 81, 0);
+    await shared.tab(() => now).settlePayment(bill);
+    now = startedAt;
+    expect(await shared.tab(() => now).paymentFor(bill, 82, startedAt)).toEqual(expected);
+  });
+
+  it('a refused payment frees the bill: the retry pays its own inquiry', async () => {
+    const shared = origin();
+    await shared.tab(() => 1000).paymentFor(bill, 81, 1000);
+    await shared.tab(() => 1500).releasePayment(bill);
+    expect(await shared.tab(() => 2000).paymentFor(bill, 82, 2000)).toEqual({ transactionId: '82', first: true });
+  });
+
+  it.each<[string, Partial<PurchaseIntent>]>([
+    ['another bill of the same customer', { bill: '{"body":{"NAMA":"SITI","BL/TH":"DEC26"}}' }],
+    ['another amount', { amount: 160_500 }],
+    ['another customer', { accountNumber: '532110000002' }],
+    ['a bill of the pay-request flow', { kind: 'bill' }],
+  ])('%s stays apart', async (_name, change) => {
+    const book = origin().tab(() => 1000);
+    await book.paymentFor(bill, 81, 1000);
+    expect(await book.paymentFor({ ...bill, ...change }, 82, 1000)).toEqual({ transactionId: '82', first: true });
+  });
+
+  it('keeps payments apart from checks, stores no customer number or bill in the clear, and forgets them on clear', async () => {
+    const shared = origin();
+    const book = shared.tab(() => 1000);
+    await book.paymentFor(bill, 81, 1000);
+    expect(await book.size()).toBe(0);
+    const stored = shared.entries.get(CHECK_BOOK_KEY) ?? '';
+    expect(stored).not.toContain('532110000001');
+    expect(stored).not.toContain('SITI');
+    expect(parseCheckBook(stored).paying[storedIntentKey(bill)]).toEqual({ transactionId: '81', startedAt: 1000 });
+    await book.clear();
+    expect(await book.paymentFor(bill, 82, 1000)).toEqual({ transactionId: '82', first: true });
+  });
+
+  it('reads damaged payment entries as absent and keeps the sound ones', () => {
+    const doc = parseCheckBook(
+      JSON.stringify({ paying: { a: { transactionId: '', startedAt: 1 }, b: { transactionId: '81', startedAt: 2 } }, paid: [1] }),
+    );
+    expect(doc.paying).toEqual({ b: { transactionId: '81', startedAt: 2 } });
+    expect(doc.paid).toEqual({});
+  });
+});

@@ -89,6 +89,17 @@ interface Entry extends CheckStamp {
   startedAt: number;
 }
 
+/**
+ * A bill paid on its inquiry carries no check: the book notes instead which
+ * inquired transaction pays it, so every other payment of that bill follows that
+ * one transaction.
+ */
+interface PaymentEntry {
+  transactionId: string;
+  /** The moment the payment that noted it was started. */
+  startedAt: number;
+}
+
 interface BookDocument {
   /** The last moment a check was minted for: no two checks share one. */
   last: number;
@@ -96,10 +107,14 @@ interface BookDocument {
   open: Record<string, Entry>;
   /** Checks answered a moment ago, kept for starts of the same moment elsewhere. */
   settled: Record<string, Entry>;
+  /** Bills paid on their inquiry whose payment is under way or its answer was lost. */
+  paying: Record<string, PaymentEntry>;
+  /** Such payments answered a moment ago, kept for starts of the same moment elsewhere. */
+  paid: Record<string, PaymentEntry>;
 }
 
 function emptyDocument(): BookDocument {
-  return { last: -Infinity, open: {}, settled: {} };
+  return { last: -Infinity, open: {}, settled: {}, paying: {}, paid: {} };
 }
 
 function isEntry(value: unknown): value is Entry {
@@ -124,6 +139,26 @@ function entriesOf(value: unknown): Record<string, Entry> {
   return entries;
 }
 
+function isPaymentEntry(value: unknown): value is PaymentEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { transactionId, startedAt } = value as Record<string, unknown>;
+  return (
+    typeof transactionId === 'string' &&
+    transactionId !== '' &&
+    typeof startedAt === 'number' &&
+    Number.isFinite(startedAt)
+  );
+}
+
+function paymentsOf(value: unknown): Record<string, PaymentEntry> {
+  const entries: Record<string, PaymentEntry> = {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return entries;
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    if (isPaymentEntry(entry)) entries[key] = { transactionId: entry.transactionId, startedAt: entry.startedAt };
+  }
+  return entries;
+}
+
 /** The book as stored; a damaged one loses only what cannot be read. */
 export function parseCheckBook(text: string | null): BookDocument {
   if (!text) return emptyDocument();
@@ -139,7 +174,7 @@ export function parseCheckBook(text: string | null): BookDocument {
   const settled = entriesOf(record.settled);
   const minted = [...Object.values(open), ...Object.values(settled)].map(e => e.transaction_at);
   const last = typeof record.last === 'number' && Number.isFinite(record.last) ? record.last : -Infinity;
-  return { last: Math.max(last, ...minted), open, settled };
+  return { last: Math.max(last, ...minted), open, settled, paying: paymentsOf(record.paying), paid: paymentsOf(record.paid) };
 }
 
 function stampOf(entry: Entry): CheckStamp {
@@ -177,6 +212,12 @@ export function createCheckBook(now: () => number = () => Date.now(), options: C
     }
     for (const [key, entry] of Object.entries(doc.open)) {
       if (Math.abs(at - entry.startedAt) >= OPEN_CHECK_LIFETIME_MS) delete doc.open[key];
+    }
+    for (const [key, entry] of Object.entries(doc.paid)) {
+      if (Math.abs(at - entry.startedAt) >= windowMs) delete doc.paid[key];
+    }
+    for (const [key, entry] of Object.entries(doc.paying)) {
+      if (Math.abs(at - entry.startedAt) >= OPEN_CHECK_LIFETIME_MS) delete doc.paying[key];
     }
   }
 
@@ -226,11 +267,55 @@ export function createCheckBook(now: () => number = () => Date.now(), options: C
         prune(doc, now());
       });
     },
+    /**
+     * The transaction that pays `intent`, a bill paid on its inquiry, for a payment
+     * started at `startedAt` with the inquiry `transactionId`. The first payment of
+     * the bill notes its own inquiry and gets `first`; while that payment is under
+     * way or its answer was lost, and within the start window after it was
+     * answered, every other payment of the bill (another tab, or a new inquiry
+     * after a lost answer) gets the noted transaction to follow instead.
+     */
+    paymentFor(
+      intent: PurchaseIntent,
+      transactionId: string | number,
+      startedAt: number = now(),
+    ): Promise<{ transactionId: string; first: boolean }> {
+      const key = storedIntentKey(intent);
+      return change(doc => {
+        prune(doc, now());
+        const paying = doc.paying[key];
+        if (paying) return { transactionId: paying.transactionId, first: false };
+        const paid = doc.paid[key];
+        if (paid && Math.abs(startedAt - paid.startedAt) < windowMs) return { transactionId: paid.transactionId, first: false };
+        doc.paying[key] = { transactionId: String(transactionId), startedAt };
+        return { transactionId: String(transactionId), first: true };
+      });
+    },
+    /** The server has answered the payment of `intent` with the sale. */
+    async settlePayment(intent: PurchaseIntent): Promise<void> {
+      const key = storedIntentKey(intent);
+      await change(doc => {
+        const entry = doc.paying[key];
+        if (!entry) return;
+        delete doc.paying[key];
+        doc.paid[key] = entry;
+        prune(doc, now());
+      });
+    },
+    /** The server refused the payment of `intent`: nothing was paid, so the bill may be paid again. */
+    async releasePayment(intent: PurchaseIntent): Promise<void> {
+      const key = storedIntentKey(intent);
+      await change(doc => {
+        delete doc.paying[key];
+      });
+    },
     /** Forgets every open intent (another agent signed in). */
     async clear(): Promise<void> {
       await change(doc => {
         doc.open = {};
         doc.settled = {};
+        doc.paying = {};
+        doc.paid = {};
         doc.last = -Infinity;
       });
       lastHere = -Infinity;

@@ -101,7 +101,7 @@ export function createRunnerDouble(state: unknown = {}) {
         loginScreens.push(Date.now());
       }
       if (!onFailure && !ANSWER_STATUSES.has(status))
-        throw requestError(refusalText(answer.body), undefined, 'Error', 'refused');
+        throw requestError(refusalText(answer.body), status, 'Error', 'refused');
       if (answer.body === undefined)
         throw failure('Unexpected end of JSON input', 'SyntaxError');
       const body = answer.body as R;

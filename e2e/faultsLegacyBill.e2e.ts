@@ -1,0 +1,147 @@
+// Fault injection on the legacy bill flow (the server's flag `disablePayRequestFlow`
+// set through the development server's admin controls): a bill is inquired as a
+// transaction of its own and paid by an update of that transaction, with no check
+// number. Two tabs that each inquired one PLN bill pay it at the same moment, and
+// the agent pays again from a new inquiry after the connection was cut after, or
+// before, the payment reached the server. After each case every sale settles
+// and the server's ledger is read: the bill is paid once, the balance went down by
+// exactly what the kept sale charged, and a status the agent was shown is the
+// server's final one. Runs with E2E_FAULTS=1; adds to the fault suite's figures.
+import type { Page } from '@playwright/test';
+import { recordFaultFigures } from './faultFigures';
+import {
+  checkStatus as status,
+  expect,
+  homeScreen as home,
+  openPaymentDetail,
+  payNowButton as payNow,
+  pinPrompt as prompt,
+  serverBalance as available,
+  serverSales as sales,
+  signInToHome,
+  test,
+  TEST_PIN as PIN,
+  typeOnKeypad,
+  type DevServerHandle,
+} from './fixtures';
+
+/** Between two starts the app waits this long (its start guard). */
+const START_WINDOW_MS = 5200;
+/** A legacy inquiry's poll: reads at 0, 0, 1, 3, 5 and 7 s from its create. */
+const INQUIRY_MS = 30_000;
+const PLN_BILL = { product: '4101', number: '532110000001' };
+
+/** What the check screen shows, read as a server status: 3 success, 5 fail, 2 pending. */
+const SHOWN_STATUS: Record<string, number> = {
+  'Transaction Successful': 3,
+  'Transaction Failed': 5,
+  'Transaction In Progress': 2,
+};
+
+const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const total = (page: Page) => page.getByLabel('PaymentDetailsTotalAmountText');
+
+const figures = { tried: 0, duplicateOrLost: 0, wrongStatus: 0 };
+
+test.describe.configure({ mode: 'parallel' });
+
+test.describe('faults during a legacy bill payment', () => {
+  test.skip(!process.env.E2E_FAULTS, 'the long fault suite runs with E2E_FAULTS=1');
+  let startBalance = 0;
+
+  test.beforeEach(async ({ devServer, page, pageErrors }) => {
+    pageErrors.allow(/Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/);
+    await devServer.admin('POST', '/reset');
+    await devServer.admin('DELETE', '/network');
+    await devServer.admin('DELETE', '/failures');
+    await devServer.admin('PUT', '/features', { disablePayRequestFlow: true });
+    await signInToHome(page, devServer);
+    startBalance = (await available(devServer)).available;
+  });
+
+  /**
+   * Inquires the PLN bill from the developer tools' "Try a sale", up to its PAY NOW.
+   * A legacy inquiry stays INIT until it is paid, so its poll runs all its steps first.
+   */
+  async function inquire(page: Page): Promise<void> {
+    await openPaymentDetail(page, PLN_BILL.product, PLN_BILL.number).catch(() => undefined);
+    await expect(total(page)).toBeVisible({ timeout: INQUIRY_MS });
+    await expect(payNow(page)).toBeVisible();
+  }
+
+  /** Settles every sale, then checks the ledger (one bill paid) against what the agent was shown. */
+  async function checkLedger(pages: Page[], devServer: DevServerHandle): Promise<void> {
+    await devServer.admin('DELETE', '/network');
+    await pages[0].waitForTimeout(3500);
+    // An inquiry (INIT, nothing charged) is no sale.
+    const sold = (await sales(devServer)).filter(s => s.status_id !== 1 || s.charged > 0);
+    const extra = Math.max(0, sold.length - 1);
+    const lost = Math.max(0, 1 - sold.length);
+    const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged, 0);
+    const balance = await available(devServer);
+    const finals = new Set(sold.map(s => s.status_id));
+    let wrong = 0;
+    for (const page of pages) {
+      if (!(await status(page).isVisible())) continue;
+      const shown = SHOWN_STATUS[(await status(page).textContent()) ?? ''];
+      // A pending sale shown as pending may be queried again; any other status must be the server's.
+      if (shown !== 2 && !finals.has(shown)) wrong += 1;
+    }
+    figures.tried += 1;
+    figures.duplicateOrLost += extra + lost;
+    figures.wrongStatus += wrong;
+    recordFaultFigures(figures);
+    expect(balance.available + balance.hold + kept, 'money in equals money out').toBe(startBalance);
+    expect({ extra, lost, wrong }).toEqual({ extra: 0, lost: 0, wrong: 0 });
+    // Every tab that shows a check shows the one sale the server made.
+    for (const page of pages) {
+      if (await status(page).isVisible()) await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${sold[0].id}`);
+    }
+  }
+
+  test('PLN bill: two tabs that each inquired the bill pay it at the same moment', async ({ page, devServer }) => {
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect.poll(async () => (await home(second).isVisible()) || (await prompt(second).isVisible())).toBe(true);
+    if (await prompt(second).isVisible()) {
+      await typeOnKeypad(second, PIN);
+      await expect(home(second)).toBeVisible();
+    }
+    for (const tab of [page, second]) await inquire(tab);
+    // Two inquiries of one bill: two transactions on the server, nothing charged yet.
+    expect((await sales(devServer)).map(s => [s.status_id, s.charged])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    await Promise.all([payNow(page).click(), payNow(second).click()]);
+    for (const tab of [page, second]) await expect(status(tab)).toBeVisible({ timeout: 30_000 });
+    await checkLedger([page, second], devServer);
+    await second.close();
+  });
+
+  // The payment bar hands a payment on once per payment detail: the agent pays again
+  // from a new inquiry of the same bill.
+  for (const phase of ['after', 'before'] as const) {
+    test(`PLN bill: the connection cut ${phase} the payment reached the server, then the agent pays again from a new inquiry`, async ({
+      page,
+      devServer,
+    }) => {
+      test.setTimeout(120_000);
+      await devServer.admin('PUT', '/network', { route: 'PUT v1/transaction/:id', action: 'cut', phase });
+      await inquire(page);
+      await payNow(page).click();
+      // After the cut the bill was paid, or nothing was.
+      const paid = phase === 'after' ? 1 : 0;
+      await expect.poll(async () => (await sales(devServer)).filter(s => s.charged > 0).length).toBe(paid);
+      await expect(payNow(page)).toBeVisible({ timeout: 30_000 });
+      await devServer.admin('DELETE', '/network');
+      await page.waitForTimeout(START_WINDOW_MS);
+      await label(page, 'HeaderBackButton').click();
+      await expect(home(page)).toBeVisible();
+      await inquire(page);
+      await payNow(page).click();
+      await expect(status(page)).toBeVisible({ timeout: 40_000 });
+      await checkLedger([page], devServer);
+    });
+  }
+});
