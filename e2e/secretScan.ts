@@ -38,11 +38,13 @@ const isShortNumber = (value: string) => /^\d{1,8}$/.test(value);
 
 /**
  * The forms a secret takes in a text: as it is, and percent-encoded in an address.
- * A number (a PIN, an SMS code) counts only whole, not as a part of a longer number or word.
+ * A number (a PIN, an SMS code) counts only where it stands on its own.
  */
 function finder(secret: Secret): (text: string) => number {
   if (isShortNumber(secret.value)) {
-    const whole = new RegExp(`(?<![0-9A-Za-z])${secret.value}(?![0-9A-Za-z])`);
+    // Not a group of a longer number, word, id or date ("4744" in "85d47e61-b0e7-4744",
+    // "2027" in "2027-01-01", "1234" in "1.234"); a full stop after it may end a sentence.
+    const whole = new RegExp(`(?<![0-9A-Za-z-]|[0-9]\\.)${secret.value}(?![0-9A-Za-z-]|\\.[0-9])`);
     return text => text.search(whole);
   }
   const forms = [...new Set([secret.value, encodeURIComponent(secret.value)])];
@@ -55,11 +57,16 @@ function finder(secret: Secret): (text: string) => number {
   };
 }
 
-function excerpt(text: string, at: number, secrets: readonly Secret[]): string {
-  let part = text.slice(Math.max(0, at - 60), at + 80);
+function excerpt(text: string, at: number, hit: Secret, secrets: readonly Secret[]): string {
+  const start = Math.max(0, at - 60);
+  const end = Math.min(text.length, at + encodeURIComponent(hit.value).length + 80);
+  let part = text.slice(start, end);
+  // An end of the excerpt may cut another secret in two: the cut word goes.
+  if (start > 0) part = part.replace(/^[^\s"',;{}[\]()<>]*/, '');
+  if (end < text.length) part = part.replace(/[^\s"',;{}[\]()<>]*$/, '');
   // Longest first, so that a secret inside another is masked with it.
-  for (const secret of [...secrets].sort((a, b) => b.value.length - a.value.length)) {
-    if (secret.value.length >= 4) part = part.split(secret.value).join(mask(secret));
+  for (const secret of [...secrets].sort((x, y) => y.value.length - x.value.length)) {
+    for (const form of new Set([encodeURIComponent(secret.value), secret.value])) part = part.split(form).join(mask(secret));
   }
   return `…${part}…`;
 }
@@ -90,13 +97,13 @@ export function scanTrails(trails: readonly Trail[]): ScanResult {
   const search = (test: string, place: Place, allowed: readonly string[]) => {
     places += 1;
     chars += place.text.length;
-    const key = `${allowed.join(',')}\u0000${place.text}`;
+    const key = `${place.name}\u0000${allowed.join(',')}\u0000${place.text}`;
     if (seen.has(key)) return;
     seen.add(key);
     for (const { secret, find } of finders) {
       if (allowed.includes(secret.value)) continue;
       const at = find(place.text);
-      if (at >= 0) hits.push({ test, place: place.name, kind: secret.kind, excerpt: excerpt(place.text, at, all) });
+      if (at >= 0) hits.push({ test, place: place.name, kind: secret.kind, excerpt: excerpt(place.text, at, secret, all) });
     }
   };
   for (const trail of trails) {
