@@ -219,7 +219,7 @@ export class TrailRecorder {
   /** The sinks, the request log and the SMS codes of a development server, as they are now. */
   async readServer(origin: string): Promise<void> {
     const get = async (route: string): Promise<unknown> => {
-      const res = await fetch(`${origin}/__admin${route}`);
+      const res = await fetch(`${origin}/__admin${route}`, { signal: AbortSignal.timeout(10_000) });
       if (!res.ok) throw new Error(`${route}: ${res.status}`);
       return res.json();
     };
