@@ -290,12 +290,13 @@ export function noteKeypad(digits: string): void {
 }
 
 /**
- * Before an admin call that clears what a server kept (a reset, clearing the sinks or
- * the request log), the trail takes what is there.
+ * Before an admin call that clears what a server kept (a reset, clearing the sinks),
+ * the trail takes what is there. The request log is left to clear at once, as tests
+ * that count requests expect: what it held, the request addresses hold too.
  */
 export async function beforeAdmin(origin: string, method: string, route: string): Promise<void> {
   if (!current) return;
-  if ((method === 'POST' && route === '/reset') || (method === 'DELETE' && /^\/(sinks|analytics|requests)$/.test(route))) {
+  if ((method === 'POST' && route === '/reset') || (method === 'DELETE' && /^\/(sinks|analytics)$/.test(route))) {
     await current.readServer(origin);
   }
 }
