@@ -67,7 +67,7 @@ interface PageHoldings {
 }
 
 /** Reads a page's storage, IndexedDB and in-memory state; runs in the page. */
-async function readPage(): Promise<PageHoldings> {
+async function holdingsOfPage(): Promise<PageHoldings> {
   const out: Record<string, unknown> = {};
   for (let i = 0; i < localStorage.length; i += 1) {
     const key = localStorage.key(i)!;
@@ -205,7 +205,7 @@ export class TrailRecorder {
     if (page.isClosed() || !/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(page.url())) return;
     // A page that hangs gives up its holdings after a while rather than the run.
     const held = await Promise.race([
-      page.evaluate(readPage).catch(() => null),
+      page.evaluate(holdingsOfPage).catch(() => null),
       new Promise<null>(resolve => setTimeout(() => resolve(null), 10_000).unref()),
     ]);
     if (!held) return;
