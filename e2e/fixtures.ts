@@ -2,6 +2,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
+import { beforeAdmin, beginTrail, endTrail, noteKeypad, watchPasswordFills } from './secretTrail';
 
 const root = path.resolve(__dirname, '..');
 
@@ -17,6 +18,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Console errors and page errors of the test; the test fails when any is left. */
   pageErrors: { allow(pattern: RegExp): void; list(): string[] };
+  /** What the test's pages and servers produced, and the secrets it met, for the secret scan. */
+  secretTrail: void;
 }
 
 /**
@@ -37,6 +40,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         loadSettings(root).values,
       );
       const admin = async (method: string, route: string, body?: unknown) => {
+        await beforeAdmin(server.url, method, route);
         const res = await fetch(`${server.url}/__admin${route}`, {
           method,
           headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -66,6 +70,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         list: () => errors.filter(e => !allowed.some(p => p.test(e))),
       });
       expect(errors.filter(e => !allowed.some(p => p.test(e)))).toEqual([]);
+    },
+    { auto: true },
+  ],
+  secretTrail: [
+    async ({ page, devServer }, use, testInfo) => {
+      const trail = beginTrail();
+      watchPasswordFills(page);
+      trail.watchContext(page.context());
+      await use();
+      await trail.finish(testInfo, devServer.url);
+      endTrail();
     },
     { auto: true },
   ],
@@ -123,6 +138,7 @@ export async function latestCode(devServer: DevServerHandle, phone: string = DEM
 
 /** Types digits on the PIN keypad that is on screen. */
 export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  noteKeypad(digits);
   for (const digit of digits) {
     await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
   }

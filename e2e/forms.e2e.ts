@@ -3,6 +3,7 @@ import path from 'node:path';
 import qrcode from 'qrcode-generator';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { noteKeypad } from './secretTrail';
 
 const DEMO_PHONE = '081234567890';
 const SHOTS = path.join(__dirname, '.artifacts', 'forms');
@@ -31,6 +32,7 @@ async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
   await expect(page.getByText('Create New PIN')).toBeVisible();
   // The developer tools open only once the app is unlocked: a new PIN, then home.
   for (const pass of ['Confirm New PIN', null]) {
+    noteKeypad('135790');
     for (const digit of '135790') {
       await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
     }

@@ -2,11 +2,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, openApp, switchOnFingerprintSensor, test } from './fixtures';
+import { noteKeypad } from './secretTrail';
 
 const loginInput = (page: Page) => page.getByLabel('LoginInput', { exact: true });
 const maintenanceOverlay = (page: Page) => page.getByLabel('RootMaintenanceView');
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  noteKeypad(digits);
   for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
 }
 

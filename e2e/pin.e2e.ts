@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, switchOnFingerprintSensor, test, type DevServerHandle } from './fixtures';
+import { noteKeypad } from './secretTrail';
 
 const PHONE = '081234567890';
 const PIN = '135790';
@@ -10,6 +11,7 @@ const home = (page: Page) => page.getByLabel('route_HOME');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  noteKeypad(digits);
   for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
 }
 

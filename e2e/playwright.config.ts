@@ -4,8 +4,10 @@ import { CHROMIUM_ARGS, findChromium } from './browser';
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  // The fault suite sums its figures over the workers once they are all done.
-  ...(process.env.E2E_FAULTS ? { globalSetup: './faultSuite.setup.ts', globalTeardown: './faultSuite.teardown.ts' } : {}),
+  // The fault suite sums its figures over the workers once they are all done; after
+  // every run the secret scan searches the trails all the tests left.
+  ...(process.env.E2E_FAULTS ? { globalSetup: './faultSuite.setup.ts' } : {}),
+  globalTeardown: [...(process.env.E2E_FAULTS ? ['./faultSuite.teardown.ts'] : []), './secretScan.teardown.ts'],
   outputDir: './.artifacts',
   fullyParallel: false,
   workers: process.env.CI ? 2 : 4,

@@ -1,17 +1,13 @@
-// Secret scan. The roads that exist are walked end to end: an agent signs in with the
-// SMS code (after a wrong code), a staff id with its password and the SMS second
-// factor, each creates a PIN, the app is reloaded and unlocked (after a wrong PIN),
-// a request fails and a crash is reported. Then every place a secret could leak to is
-// searched for the client secrets, the tokens, the PINs, the password and the SMS
-// codes: what the log, crash and analytics sinks received, the server's request log,
-// every page address and request address, the console, every key of the browser's
-// storage and IndexedDB as stored (the stored state sealed, the failure log), and the
-// store as it is in memory (which must hold the tokens to work, and nothing else).
-// Figure: `secret_scan_hits` (must be 0).
-import path from 'node:path';
+// Secret scan, the sign-in roads. The roads that exist are walked end to end: an
+// agent signs in with the SMS code (after a wrong code), a staff id with its password
+// and the SMS second factor, each creates a PIN, the app is reloaded and unlocked
+// (after a wrong PIN), a request fails and a crash is reported. Both pages feed this
+// test's trail, which the scan after the run searches with every other test's trail
+// (`secretScan.ts`); here the test checks that the trail holds what it must.
 import type { Browser, Page } from '@playwright/test';
-import { loadSettings } from '../scripts/settings.cjs';
 import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { scanTrails } from './secretScan';
+import { currentTrail, noteKeypad, settingSecrets } from './secretTrail';
 
 const DEMO_PHONE = '081234567890';
 const STAFF_ID = 'P12345@sorvela.co.id';
@@ -19,36 +15,8 @@ const STAFF_PASSWORD = 'Sorvela#2027';
 const STAFF_PHONE = '081298765432';
 const PINS = { agent: '582046', staff: '640913' };
 
-const settings = loadSettings(path.resolve(__dirname, '..')).values as Record<string, string>;
-
-interface Secret {
-  kind: string;
-  value: string;
-}
-
-/** Where the text was found, and what it holds. */
-interface Place {
-  name: string;
-  text: string;
-}
-
-/** Every page address, request address, console line and grant of one page. */
-function watchPage(page: Page, places: Place[], grants: Record<string, string>[]): void {
-  page.on('framenavigated', frame => places.push({ name: 'page address', text: frame.url() }));
-  page.on('request', request => places.push({ name: 'request address', text: request.url() }));
-  page.on('console', message => places.push({ name: 'console', text: message.text() }));
-  page.on('response', async response => {
-    if (!response.url().includes('/oauth2/v2/token')) return;
-    try {
-      const body = (await response.json()) as { data?: Record<string, string> };
-      if (body.data?.access_token) grants.push(body.data);
-    } catch {
-      // not a grant
-    }
-  });
-}
-
 const typeOnKeypad = async (page: Page, digits: string) => {
+  noteKeypad(digits);
   for (const digit of digits) {
     await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
   }
@@ -105,84 +73,8 @@ async function unlock(page: Page, pin: string): Promise<void> {
   await expect(home(page)).toBeVisible();
 }
 
-/** Every key of the page's storage and IndexedDB, as stored, with the store in memory. */
-async function pageStorage(page: Page): Promise<{ stored: string; memory: string | null }> {
-  return page.evaluate(async () => {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      out[`localStorage:${key}`] = localStorage.getItem(key);
-    }
-    for (let i = 0; i < sessionStorage.length; i += 1) {
-      const key = sessionStorage.key(i)!;
-      out[`sessionStorage:${key}`] = sessionStorage.getItem(key);
-    }
-    const request = <T,>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const printable = (value: unknown): unknown => {
-      if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
-      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = new Uint8Array(value instanceof ArrayBuffer ? value : value.buffer);
-        return `[bytes ${Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('')}]`;
-      }
-      if (value instanceof Blob) return `[blob ${value.size}]`;
-      if (Array.isArray(value)) return value.map(printable);
-      if (value && typeof value === 'object') {
-        return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, printable(v)]));
-      }
-      return value;
-    };
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await request(indexedDB.open(name));
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-        const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-        keys.forEach((key, i) => {
-          out[`indexedDB:${name}/${storeName}/${String(key)}`] = printable(values[i]);
-        });
-      }
-      db.close();
-    }
-    // The store in memory: the state container's `store` property on the React tree.
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const containerKey = Object.keys(root).find(key => key.startsWith('__reactContainer$'));
-    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { store?: { getState?: () => unknown } } };
-    const pending: (Fiber | undefined)[] = [containerKey ? (root[containerKey] as Fiber) : undefined];
-    let memory: string | null = null;
-    while (pending.length > 0 && memory === null) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const store = fiber.memoizedProps?.store;
-      if (store && typeof store.getState === 'function') memory = JSON.stringify(store.getState());
-      pending.push(fiber.sibling, fiber.child);
-    }
-    return { stored: JSON.stringify(out), memory };
-  });
-}
-
-/** Where each secret is found: a text secret anywhere, a short code only as a whole number. */
-function hits(secrets: readonly Secret[], places: readonly Place[]): string[] {
-  const found: string[] = [];
-  for (const place of places) {
-    for (const secret of secrets) {
-      const whole = /^\d+$/.test(secret.value)
-        ? new RegExp(`(?<![0-9])${secret.value}(?![0-9])`).test(place.text)
-        : place.text.includes(secret.value);
-      if (whole) {
-        const at = place.text.indexOf(secret.value);
-        found.push(`${secret.kind} in ${place.name}: …${place.text.slice(Math.max(0, at - 60), at + 60)}…`);
-      }
-    }
-  }
-  return found;
-}
-
 test.describe('secret scan', () => {
-  test('no secret of the sign-in, PIN and unlock roads reaches a log, a sink, an address or storage in clear', async ({
+  test('the sign-in, PIN and unlock roads leave a full trail for the scan', async ({
     page,
     browser,
     devServer,
@@ -194,9 +86,7 @@ test.describe('secret scan', () => {
     await devServer.admin('DELETE', '/sinks');
     await devServer.admin('DELETE', '/analytics');
     await devServer.admin('DELETE', '/requests');
-    const places: Place[] = [];
-    const grants: Record<string, string>[] = [];
-    watchPage(page, places, grants);
+    const trail = currentTrail()!;
 
     // The agent: a wrong SMS code first, then the right one, a PIN, an unlock.
     const started = Date.now();
@@ -224,8 +114,8 @@ test.describe('secret scan', () => {
 
     // The staff id in a browser context of its own: password, SMS second factor, PIN.
     const staff = await (browser as Browser).newContext({ baseURL: devServer.url });
+    trail.watchContext(staff);
     const staffPage = await staff.newPage();
-    watchPage(staffPage, places, grants);
     await openApp(staffPage);
     await submitLogin(staffPage, STAFF_ID);
     await expect(staffPage.getByText('Password', { exact: true })).toBeVisible();
@@ -237,56 +127,31 @@ test.describe('secret scan', () => {
 
     // Give the log and analytics senders their time.
     await page.waitForTimeout(1500);
-    const agentStorage = await pageStorage(page);
-    const staffStorage = await pageStorage(staffPage);
+    await trail.readPage(page);
+    await trail.readPage(staffPage);
     await staff.close();
+    await trail.readServer(devServer.url);
 
-    const { sms } = (await devServer.admin('GET', '/sms')) as { sms: { code: string }[] };
-    const sinks = await devServer.admin('GET', '/sinks');
-    const analytics = await devServer.admin('GET', '/analytics');
-    const requests = await devServer.admin('GET', '/requests');
-    const tokens = grants.flatMap(grant => [grant.access_token, grant.refresh_token]).filter(Boolean);
-    expect(tokens.length).toBeGreaterThanOrEqual(4);
-    expect(agentStorage.memory).not.toBeNull();
-    expect(agentStorage.stored).toContain('failures-');
+    // The trail holds every secret the roads met, and every place the scan searches.
+    const secrets = new Map(trail.secrets.map(secret => [secret.value, secret.kind]));
+    expect(trail.secrets.filter(secret => secret.kind === 'token').length).toBeGreaterThanOrEqual(4);
+    expect(secrets.get(STAFF_PASSWORD)).toBe('password');
+    for (const pin of Object.values(PINS)) expect(secrets.get(pin)).toBe('PIN');
+    expect(secrets.get(code)).toBe('SMS code');
+    const names = trail.places.map(place => place.name).join('\n');
+    for (const name of ['page address', 'request address', 'console', 'storage as stored', 'navigator state', 'log and crash sinks', 'analytics sink', 'server request log']) {
+      expect(names).toContain(name);
+    }
+    expect(trail.places.some(place => place.name.startsWith('storage as stored') && place.text.includes('failures-'))).toBe(true);
+    expect(trail.memory).toHaveLength(2);
+    expect(trail.memory.every(place => place.current.length === 2)).toBe(true);
 
-    const clientSecrets: Secret[] = [
-      { kind: 'client secret', value: settings.ACCOUNT_SERVER_SECRET },
-      { kind: 'client credentials', value: Buffer.from(`${settings.ACCOUNT_SERVER_ID}:${settings.ACCOUNT_SERVER_SECRET}`).toString('base64') },
-      { kind: 'log sink token', value: settings.LOG_PROXY_TOKEN },
-      { kind: 'feature token', value: settings.FEATURE_TOKEN },
-    ];
-    const tokenSecrets: Secret[] = tokens.map(value => ({ kind: 'token', value }));
-    const others: Secret[] = [
-      { kind: 'PIN', value: PINS.agent },
-      { kind: 'PIN', value: PINS.staff },
-      { kind: 'password', value: STAFF_PASSWORD },
-      ...[...new Set(sms.map(entry => entry.code))].map(value => ({ kind: 'SMS code', value })),
-    ];
-    const everything = [...clientSecrets, ...tokenSecrets, ...others];
-    const outside: Place[] = [
-      ...places,
-      { name: 'log and crash sinks', text: JSON.stringify(sinks) },
-      { name: 'analytics sink', text: JSON.stringify(analytics) },
-      { name: 'server request log', text: JSON.stringify(requests) },
-      { name: 'agent storage as stored', text: agentStorage.stored },
-      { name: 'staff storage as stored', text: staffStorage.stored },
-    ];
-    const memory: Place[] = [
-      { name: 'agent store in memory', text: agentStorage.memory ?? '' },
-      { name: 'staff store in memory', text: staffStorage.memory ?? '' },
-    ];
-    const found = [...hits(everything, outside), ...hits([...clientSecrets, ...others], memory)];
-    process.stdout.write(
-      [
-        `secret_scan_secrets: ${everything.length} secrets`,
-        `secret_scan_places: ${outside.length + memory.length} records`,
-        `secret_scan_bytes: ${[...outside, ...memory].reduce((sum, place) => sum + place.text.length, 0)} chars`,
-        `secret_scan_hits: ${found.length} hits`,
-      ].join('\n') + '\n',
-    );
-    expect(found).toEqual([]);
-    // The search itself finds what is there: the store in memory holds the tokens.
-    expect(hits(tokenSecrets, memory).length).toBeGreaterThan(0);
+    // The search finds what is there: the store in memory holds the tokens, and with
+    // the grant in force not set apart they are hits.
+    const all = [...trail.secrets, ...settingSecrets()];
+    const asIs = scanTrails([{ test: 'memory', places: [], memory: trail.memory, secrets: all }]);
+    const held = scanTrails([{ test: 'memory', places: [], memory: trail.memory.map(place => ({ ...place, current: [] })), secrets: all }]);
+    expect(asIs.hits).toEqual([]);
+    expect(held.hits.filter(hit => hit.kind === 'token').length).toBeGreaterThanOrEqual(2);
   });
 });

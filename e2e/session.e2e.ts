@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
 import { expect, test } from './fixtures';
+import { noteKeypad } from './secretTrail';
 
 const root = path.resolve(__dirname, '..');
 const PHONE = '081234567890';
@@ -22,6 +23,7 @@ const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ vis
 const home = (page: Page) => page.getByLabel('route_HOME');
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  noteKeypad(digits);
   for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
 }
 

@@ -3,6 +3,7 @@
 // language in force, the tab title and the crash reporter's breadcrumbs.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, switchOnFingerprintSensor, test, type DevServerHandle } from './fixtures';
+import { noteKeypad } from './secretTrail';
 
 test.use({ viewport: { width: 412, height: 860 } });
 
@@ -33,6 +34,7 @@ async function latestCode(devServer: DevServerHandle, phone: string): Promise<st
 const visible = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  noteKeypad(digits);
   for (const digit of digits) await visible(page, `PinKeyboardKey${digit}Button`).click();
 }
 

@@ -1,4 +1,5 @@
 import { expect, openApp, switchOnFingerprintSensor, test, type DevServerHandle } from './fixtures';
+import { noteKeypad } from './secretTrail';
 import type { Page } from '@playwright/test';
 
 const DEMO_PHONE = '081234567890';
@@ -25,6 +26,7 @@ async function latestCode(devServer: DevServerHandle, phone: string): Promise<st
 }
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  noteKeypad(digits);
   for (const digit of digits) {
     // Screens further down the stack keep their keypads; only the top one is visible.
     await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();

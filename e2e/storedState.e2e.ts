@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type DevServerHandle } from './fixtures';
+import { noteKeypad } from './secretTrail';
 
 const PHONE = '081234567890';
 const PIN = '135790';
@@ -11,6 +12,7 @@ const PASSPHRASE_ENTRY = 'sorvela.store\u0000data';
 const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  noteKeypad(digits);
   for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
 }
 
