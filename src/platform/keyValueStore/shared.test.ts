@@ -19,14 +19,18 @@ function localStorageDouble(seed: Record<string, string> = {}) {
   return {
     entries,
     getItem: (key: string) => entries.get(key) ?? null,
-    setItem: (key: string, value: string) => void entries.set(key, String(value)),
-    removeItem: (key: string) => void entries.delete(key),
+    setItem: (key: string, value: string) => {
+      entries.set(key, String(value));
+    },
+    removeItem: (key: string) => {
+      entries.delete(key);
+    },
   };
 }
 
 function browserStore(local: ReturnType<typeof localStorageDouble>): { store: KeyValueStore; done: () => void } {
   const done = withBrowserGlobals({ window: { localStorage: local } });
-  const store = freshModule(() => require('./index.web') as typeof import('./index.web')).sharedKeyValueStore;
+  const store = freshModule(() => require('./index.web') as typeof import('./double')).sharedKeyValueStore;
   return { store, done };
 }
 
