@@ -251,7 +251,8 @@ test.describe('faults during a sale', () => {
     await expect(confirm.or(text(page, 'HOME')).or(text(page, 'RETRY')).first())
       .toBeVisible({ timeout: 15_000 })
       .catch(() => undefined);
-    if (await confirm.isVisible()) await confirm.click({ clickCount: taps });
+    // Taps on PAY may already have reached its CONFIRM, which then goes away.
+    if (await confirm.isVisible()) await confirm.click({ clickCount: taps, timeout: 5000 }).catch(() => undefined);
   }
 
   const topUpConfirm = (page: Page) => page.getByTestId('TopUpBalanceConfirmScreen');

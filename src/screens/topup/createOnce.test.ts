@@ -38,6 +38,7 @@ function server(seed: ListedRequest[] = []) {
 /** One origin's shared store and locks: every book made over it is one tab. */
 function origin() {
   const entries = new Map<string, string>();
+  stored = entries;
   const store: KeyValueStore = {
     getItem: async key => entries.get(key) ?? null,
     setItem: async (key, value) => {
@@ -56,6 +57,8 @@ function origin() {
     },
   };
 }
+
+let stored = new Map<string, string>();
 
 const idOf = (answer: unknown) => (answer as { topupRequestNext: { value: { id: number } } }).topupRequestNext.value.id;
 
@@ -87,6 +90,8 @@ describe('a new top-up request is made once', () => {
     const answers = await Promise.all([here.tab().create(intent, remote.steps()), here.tab().create(intent, remote.steps())]);
     expect(answers.map(idOf)).toEqual([500, 500]);
     expect(remote.requests).toHaveLength(1);
+    // The agent is not named in the clear.
+    expect([...stored.values()].join('')).not.toContain('081234567890');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { sharedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { tabLocks, type TabLocks } from '../../platform/tabLocks';
+import { storedIntentKey } from '../../security/checkNumber';
 
 // The first step of a new top-up request makes the request on the server, and its
 // create carries nothing the server could know a repeat by. So the app keeps, in a
@@ -60,8 +61,9 @@ interface Entry {
 
 type Book = Record<string, Entry>;
 
+/** The name a top-up is kept under: a digest, so the stored book names no agent in the clear. */
 function keyOf(intent: TopUpIntent): string {
-  return JSON.stringify([intent.userId, intent.channelId, intent.amount, intent.bankId].map(v => String(v ?? '')));
+  return storedIntentKey({ kind: 'topup', userId: intent.userId, productId: intent.channelId, accountNumber: intent.bankId, amount: intent.amount });
 }
 
 const wholeId = (value: unknown): number | null => {
