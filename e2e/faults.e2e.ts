@@ -545,16 +545,20 @@ test.describe('faults during a sale', () => {
 
   test(`slow credit: ${RENEWED} during the poll (by a second tab); the sale stays one and the agent signed in`, async ({ page, devServer }) => {
     test.setTimeout(90_000);
+    const requests = async () =>
+      ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number; time: string }[] }).requests;
+    // The grant was issued by the sign-in's last token request (a busy machine may take
+    // a while to sign in); it enters the renewal window RENEWAL_MARGIN_MS later.
+    const grants = (await requests()).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200);
+    const issuedAt = grants.length ? Date.parse(grants[grants.length - 1].time) : signedInAt;
     await pay(page, SLOW_CREDIT);
     await expect.poll(async () => (await sales(devServer)).length).toBe(1);
-    await page.waitForTimeout(Math.max(0, signedInAt + RENEWAL_MARGIN_MS + 1000 - Date.now()));
+    await page.waitForTimeout(Math.max(0, issuedAt + RENEWAL_MARGIN_MS + 1000 - Date.now()));
     await devServer.admin('DELETE', '/requests');
     // The second tab renews the grant on its start while the first one polls.
     const second = await page.context().newPage();
     await second.goto('/');
     await expect(prompt(second)).toBeVisible();
-    const requests = async () =>
-      ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number }[] }).requests;
     await expect.poll(async () => (await requests()).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200).length).toBe(1);
     await expect(status(page)).toBeVisible({ timeout: 40_000 });
     await checkLedger(page, devServer, SLOW_CREDIT, 1);
