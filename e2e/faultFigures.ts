@@ -1,5 +1,5 @@
-// The fault suite's figures. Its cases spread over the workers, so each worker keeps
-// its own totals in a file of its own; once every worker is done the totals are
+// The fault suites' figures. Their cases spread over the workers, so each suite in
+// each worker keeps its own totals in a file of its own; once every worker is done the totals are
 // summed and printed as `name: value unit` (the suite's global teardown).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,10 +12,21 @@ export interface FaultFigures {
 
 const FOLDER = path.join(__dirname, '.artifacts', 'fault-figures');
 
-/** Writes this worker's totals so far. */
+// Each suite file keeps its own totals object; one worker may run several files, so
+// every totals object gets a file of its own.
+const fileOf = new WeakMap<FaultFigures, string>();
+let files = 0;
+
+/** Writes the totals so far of one suite in this worker. */
 export function recordFaultFigures(figures: FaultFigures): void {
   fs.mkdirSync(FOLDER, { recursive: true });
-  fs.writeFileSync(path.join(FOLDER, `worker-${process.pid}.json`), JSON.stringify(figures));
+  let name = fileOf.get(figures);
+  if (!name) {
+    files += 1;
+    name = `worker-${process.pid}-${files}-${Date.now()}.json`;
+    fileOf.set(figures, name);
+  }
+  fs.writeFileSync(path.join(FOLDER, name), JSON.stringify(figures));
 }
 
 /** The totals of every worker. */

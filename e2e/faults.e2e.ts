@@ -1,16 +1,18 @@
-// Fault injection over the sale kinds (opened, as in the checkout test, from the
-// developer tools' "Try a sale", or through their forms): the connection cut after the
-// create and before its answer, a status read that times out at each polling step, status
-// reads that get no answer, the server restarting between the create and the status, a
-// reload in the middle of the poll, double and triple taps on the pay, confirm and step
-// buttons, a 401 during the poll, and a second tab paying the same sale.
+// Fault injection over every sale kind: credit, data, PLN token, voucher, composite
+// offer and the two bills (opened, as in the checkout test, from the developer tools'
+// "Try a sale"), the provider-form bill (through its form) and the top-up (from the
+// balance card). The faults: the connection cut after the create and before its
+// answer, a status read that times out at each polling step, status reads that get no
+// answer, the server restarting between the create and the status, a reload in the
+// middle of the poll, double and triple taps on the pay, confirm and step buttons, a
+// 401 and a renewed sign-in during a sale, and a second tab paying the same sale.
 // After each case every sale settles and the server's ledger is read: no check number
 // holds two sales, no sale the agent was shown is missing, the balance went down by
 // exactly what the kept sales charged, and a status the agent was shown is the
 // server's final one. Run by `npm run test:faults` (E2E_FAULTS=1).
 // Figures (summed over the workers by faultFigures.ts): `faults_tried`,
 // `faults_duplicate_or_lost_sales`, `faults_wrong_status_shown`.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { recordFaultFigures } from './faultFigures';
 import {
   checkStatus as status,
@@ -23,7 +25,6 @@ import {
   serverBalance as available,
   serverSales as sales,
   signInToHome,
-  skipSurvey,
   test,
   TEST_PIN as PIN,
   typeOnKeypad,
@@ -37,6 +38,8 @@ const START_WINDOW_MS = 5200;
 const REQUEST_TIMEOUT_MS = 10_000;
 /** A single sale's poll: its step limit, so it reads the status this many times plus two. */
 const SALE_STEP_LIMIT = 4;
+/** A composite purchase's poll: its step limit, so it reads the parts' statuses this many times plus two. */
+const COMPOSITE_STEP_LIMIT = 8;
 const DAY_MS = 86_400_000;
 /** The renewal case's grant enters the renewal window this long after it is issued. */
 const RENEWAL_MARGIN_MS = 8_000;
@@ -53,6 +56,13 @@ const SHOWN_STATUS: Record<string, number> = {
   'Transaction In Progress': 2,
 };
 
+/**
+ * How a sale is made: `detail` on the payment-detail screen (PAY NOW, CONFIRM above
+ * Rp. 100.000) followed by the status poll and the check screen; `provider` through
+ * the provider-defined bill form's steps and its PAY; `topup` as a top-up request.
+ */
+type Road = 'detail' | 'provider' | 'topup';
+
 interface SaleKind {
   name: string;
   product: string;
@@ -64,6 +74,8 @@ interface SaleKind {
   confirm?: boolean;
   /** A bill: inquired first, paid for the inquired amount. */
   bill?: boolean;
+  /** `detail` when absent. */
+  road?: Road;
 }
 
 const KINDS = {
@@ -75,10 +87,29 @@ const KINDS = {
   composite: { name: 'composite offer', product: '9101', number: '081298763333', compositeOf: '1103', parts: 2 },
   plnBill: { name: 'PLN bill', product: '4101', number: '532110000001', parts: 1, bill: true },
   pdamBill: { name: 'PDAM bill', product: '5001', number: '0102030405', parts: 1, bill: true },
+  providerBill: { name: 'provider-form bill', product: '3801', number: '0012345', parts: 1, road: 'provider' },
+  topUp: { name: 'top-up', product: '', number: '', parts: 1, road: 'topup' },
 } satisfies Record<string, SaleKind>;
+
+/** Every kind of sale the agent makes (data above Rp. 100.000 only adds its CONFIRM to data). */
+const EVERY_KIND: SaleKind[] = Object.values(KINDS).filter(kind => kind !== KINDS.bigData);
+/** The kinds that poll the sale's status after the create and show it on the check screen. */
+const POLLING_KINDS: SaleKind[] = EVERY_KIND.filter(kind => (kind.road ?? 'detail') === 'detail');
 
 /** A customer whose sale stays in process through the whole poll (it succeeds 21 s after the create). */
 const SLOW_CREDIT: SaleKind = { ...KINDS.credit, name: 'slow credit', number: '081200000001' };
+/** A composite purchase whose parts never settle, so its poll reads them to its last step. */
+const OPEN_COMPOSITE: SaleKind = { ...KINDS.composite, name: 'composite offer', number: '081200000004' };
+
+/** The request that makes the sale, as the network and failure controls name it. */
+function createRoute(kind: SaleKind): { route: string; operation?: string } {
+  if (kind.road === 'provider') return { route: 'PUT v1/transaction/:id' };
+  if (kind.road === 'topup') return { route: 'POST graphql', operation: 'jsonFormSubmitNext' };
+  return { route: 'POST v1/transaction' };
+}
+
+/** The status read of a kind's poll. */
+const statusRoute = (kind: SaleKind) => (kind.compositeOf ? 'GET v1/transaction/check' : 'GET v1/transaction/:id');
 
 const figures = { tried: 0, duplicateOrLost: 0, wrongStatus: 0 };
 
@@ -89,6 +120,10 @@ test.describe('faults during a sale', () => {
   test.skip(!process.env.E2E_FAULTS, 'the long fault suite runs with npm run test:faults');
   let startBalance = 0;
   let signedInAt = 0;
+  let topupsBefore = new Set<number>();
+
+  const topups = async (devServer: DevServerHandle) =>
+    ((await devServer.admin('GET', `/topups?user_id=${USER}`)) as { topups: { id: number; status_id: number }[] }).topups;
 
   test.beforeEach(async ({ devServer, page, pageErrors }) => {
     pageErrors.allow(/Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/);
@@ -100,7 +135,39 @@ test.describe('faults during a sale', () => {
     signedInAt = Date.now();
     await signInToHome(page, devServer);
     startBalance = (await available(devServer)).available;
+    topupsBefore = new Set((await topups(devServer)).map(r => r.id));
   });
+
+  /** The sales one purchase of `kind` made, for the ledger: a top-up's are its new, not dropped requests. */
+  async function made(devServer: DevServerHandle, kind: SaleKind) {
+    if (kind.road === 'topup') {
+      const requests = (await topups(devServer)).filter(r => !topupsBefore.has(r.id) && r.status_id !== 5);
+      return requests.map(r => ({ check: `topup-${r.id}`, status_id: r.status_id, charged: 0 }));
+    }
+    // A bill's inquiry (INIT, nothing charged) is no sale; a sale whose status nobody
+    // read since its create may still be INIT here, with its money taken.
+    return (await sales(devServer)).filter(s => s.status_id !== 1 || s.charged > 0);
+  }
+
+  /**
+   * Whether a page shows a status other than the server's final ones: the check
+   * screen's status, the provider form's paid screen (a sale that did not fail), or a
+   * top-up's payment step (an open request).
+   */
+  async function wrongShown(page: Page, kind: SaleKind, finals: Set<number>): Promise<boolean> {
+    if (kind.road === 'provider') {
+      if (!(await text(page, 'HOME').isVisible()) || (await text(page, 'RETRY').isVisible())) return false;
+      return ![2, 3, 4, 6].some(id => finals.has(id));
+    }
+    if (kind.road === 'topup') {
+      if (!(await paymentStep(page).isVisible())) return false;
+      return ![1, 2].some(id => finals.has(id));
+    }
+    if (!(await status(page).isVisible())) return false;
+    const shown = SHOWN_STATUS[(await status(page).textContent()) ?? ''];
+    // A pending sale shown as pending may be queried again; any other status must be the server's.
+    return shown !== 2 && !finals.has(shown);
+  }
 
   /**
    * Settles every sale, then checks the ledger against what the agent was shown:
@@ -112,25 +179,17 @@ test.describe('faults during a sale', () => {
     await devServer.admin('DELETE', '/failures');
     await shownOn[0]?.waitForTimeout(3500);
     // A sale nobody read since its time came is still pending here: its money is held.
-    const made = await sales(devServer);
+    const sold = await made(devServer, kind);
     const perCheck = new Map<string, number>();
-    for (const sale of made) perCheck.set(sale.check, (perCheck.get(sale.check) ?? 0) + 1);
+    for (const sale of sold) perCheck.set(sale.check, (perCheck.get(sale.check) ?? 0) + 1);
     const doubled = [...perCheck.values()].filter(count => count > kind.parts).length;
-    // A bill's inquiry (INIT, nothing charged) is no sale; a sale whose status nobody
-    // read since its create may still be INIT here, with its money taken.
-    const sold = made.filter(s => s.status_id !== 1 || s.charged > 0);
     const extra = Math.max(0, sold.length - purchases * kind.parts);
     const lost = Math.max(0, purchases * kind.parts - sold.length);
     const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged, 0);
     const balance = await available(devServer);
-    let wrong = 0;
     const finals = new Set(sold.map(s => s.status_id));
-    for (const page of shownOn) {
-      if (!(await status(page).isVisible())) continue;
-      const shown = SHOWN_STATUS[(await status(page).textContent()) ?? ''];
-      // A pending sale shown as pending may be queried again; any other status must be the server's.
-      if (shown !== 2 && !finals.has(shown)) wrong += 1;
-    }
+    let wrong = 0;
+    for (const page of shownOn) if (await wrongShown(page, kind, finals)) wrong += 1;
     figures.tried += 1;
     figures.duplicateOrLost += doubled + extra + lost;
     figures.wrongStatus += wrong;
@@ -149,6 +208,96 @@ test.describe('faults during a sale', () => {
     if (confirmTaps === 1) await confirmButton(page).click();
     else await confirmButton(page).click({ clickCount: confirmTaps });
   }
+
+  /** The survey comes up over the home screen until it was answered or skipped. */
+  async function passSurvey(page: Page): Promise<void> {
+    const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+    if (await skip.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
+      await skip.click();
+      await expect(skip).toHaveCount(0);
+    }
+  }
+
+  /** Walks the provider-defined bill's entry steps, pressing each FORWARD `taps` times, up to its PAY. */
+  async function providerBillToPay(page: Page, taps = 1): Promise<void> {
+    await passSurvey(page);
+    await page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true, hasText: 'Angsuran Kredit' }).first().click();
+    await expect(label(page, 'ProductInfoScreen')).toBeVisible();
+    await label(page, 'BillPhoneInput').fill('081234567890');
+    await label(page, 'BillNextButton').click();
+    await label(page, 'BillCustomerInput').fill(KINDS.providerBill.number);
+    await text(page, 'Angsuran kendaraan Adira Finance').click();
+    await label(page, 'BillCheckBillButton').click();
+    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    await label(page, 'Field_contract').fill('K-77');
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await label(page, 'Field_due_date').fill(day);
+    await text(page, 'FORWARD').click({ clickCount: taps });
+    await expect(label(page, 'Field_installments')).toBeVisible();
+    await label(page, 'Field_installments').fill('2');
+    await label(page, 'Field_channel_sms').click();
+    await label(page, 'Field_branch').click();
+    await label(page, 'Field_branch_bogor').click();
+    await text(page, 'FORWARD').click({ clickCount: taps });
+    await expect(text(page, /Contract K-77, 2 installment/)).toBeVisible();
+  }
+
+  /** Presses PAY (and CONFIRM where it asks) `taps` times. */
+  async function providerBillPay(page: Page, taps = 1): Promise<void> {
+    await text(page, 'PAY').click({ clickCount: taps });
+    // A bill above Rp. 100.000 asks for a confirmation first.
+    const confirm = text(page, 'CONFIRM');
+    await expect(confirm.or(text(page, 'HOME')).or(text(page, 'RETRY')).first())
+      .toBeVisible({ timeout: 15_000 })
+      .catch(() => undefined);
+    // Taps on PAY may already have reached its CONFIRM, which then goes away.
+    if (await confirm.isVisible()) await confirm.click({ clickCount: taps, timeout: 5000 }).catch(() => undefined);
+  }
+
+  const topUpConfirm = (page: Page) => page.getByTestId('TopUpBalanceConfirmScreen');
+  /** A top-up request's payment step: it has been made. */
+  const paymentStep = (page: Page) => topUpConfirm(page).getByText(/^Payment code$/).first();
+  const topUpNext = (page: Page) => topUpConfirm(page).getByText(/^next$/i);
+
+  /** From the home screen to a top-up's amount at an Alfamart payment code, pressing NEXT `taps` times. */
+  async function topUpToAmount(page: Page, taps = 1): Promise<void> {
+    await passSurvey(page);
+    await label(page, 'HomeBalanceCard').click();
+    await expect(page.getByTestId('TopUpBalanceScreen')).toBeVisible();
+    await label(page, 'TopUpRetail outletOption').click();
+    await label(page, 'BrandAlfamartTopUpOption').click();
+    await page.getByText('NEXT', { exact: true }).click({ clickCount: taps });
+    await expect(topUpConfirm(page)).toBeVisible();
+    await label(page, 'topup_amount').fill('150000');
+  }
+
+  /** From the home screen up to the button that makes the sale. */
+  async function toLastButton(page: Page, kind: SaleKind): Promise<void> {
+    if (kind.road === 'provider') return providerBillToPay(page);
+    if (kind.road === 'topup') {
+      await topUpToAmount(page);
+      await expect(topUpNext(page)).toBeVisible();
+      return;
+    }
+    await openPaymentDetail(page, kind.product, kind.number, kind.compositeOf);
+    if (kind.bill) await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+    if (kind.confirm) await payNow(page).click();
+    await expect(lastButton(page, kind)).toBeVisible();
+  }
+
+  const lastButton = (page: Page, kind: SaleKind): Locator =>
+    kind.road === 'provider' ? text(page, 'PAY') : kind.road === 'topup' ? topUpNext(page) : kind.confirm ? confirmButton(page) : payNow(page);
+
+  /** Presses the button that makes the sale. */
+  async function pressLast(page: Page, kind: SaleKind): Promise<void> {
+    if (kind.road === 'provider') return providerBillPay(page);
+    await lastButton(page, kind).click();
+  }
+
+  /** What shows the agent the outcome of the sale. */
+  const outcome = (page: Page, kind: SaleKind): Locator =>
+    kind.road === 'provider' ? text(page, 'HOME') : kind.road === 'topup' ? paymentStep(page) : status(page);
 
   /** Queries a sale shown in progress again until the server's final status shows. */
   async function queryUntilFinal(page: Page, final = 'Transaction Successful'): Promise<void> {
@@ -170,6 +319,58 @@ test.describe('faults during a sale', () => {
       .poll(() => devServer.admin('GET', '/health').then(() => true, () => false), { timeout: 20_000, intervals: [250] })
       .toBe(true);
   }
+
+  const charged = async (devServer: DevServerHandle) => (await sales(devServer)).filter(s => s.charged > 0).length;
+
+  // ---- a status read that times out, at each step of the poll ----
+
+  // A composite purchase reads its parts' statuses COMPOSITE_STEP_LIMIT + 2 times, a
+  // single sale SALE_STEP_LIMIT + 2 times; each read in turn gets no answer within the
+  // app's own request time-out, for parts that never settle and a sale that stays in
+  // process. The kinds whose poll is a single sale's, as credit's, time out at their
+  // first and their last read (a sale that settles in 3 s is read four times).
+  const TIME_OUT_STEPS: Array<[SaleKind, number[]]> = [
+    [OPEN_COMPOSITE, Array.from({ length: COMPOSITE_STEP_LIMIT + 2 }, (_, step) => step)],
+    [SLOW_CREDIT, Array.from({ length: SALE_STEP_LIMIT + 2 }, (_, step) => step)],
+    ...[KINDS.data, KINDS.plnToken, KINDS.voucher, KINDS.plnBill, KINDS.pdamBill].map((kind): [SaleKind, number[]] => [kind, [0, 3]]),
+  ];
+  for (const [kind, steps] of TIME_OUT_STEPS) {
+    for (const step of steps) {
+      test(`${kind.name}: the status read of poll step ${step} times out`, async ({ page, devServer }) => {
+        test.setTimeout(kind.compositeOf ? 150_000 : 120_000);
+        await devServer.admin('PUT', '/network', { route: statusRoute(kind), action: 'delay', ms: REQUEST_TIMEOUT_MS + 1500, skip: step });
+        await pay(page, kind);
+        await expect(status(page)).toBeVisible({ timeout: kind.compositeOf ? 110_000 : 60_000 });
+        await checkLedger(page, devServer, kind, 1);
+        // Parts that never settle stay in process; every other sale ends as the server says.
+        if (kind !== OPEN_COMPOSITE) await queryUntilFinal(page);
+      });
+    }
+  }
+
+  // A bill's inquiry polls its pay request, which is ready after a second: its reads
+  // at steps 0, 1 and 2 in turn time out. Nothing is charged, and the bill is
+  // inquired and paid again.
+  for (const kind of [KINDS.plnBill, KINDS.pdamBill]) {
+    for (const step of [0, 1, 2]) {
+      test(`${kind.name}: the inquiry's status read of poll step ${step} times out; nothing is charged, and the bill is inquired and paid again`, async ({
+        page,
+        devServer,
+      }) => {
+        test.setTimeout(90_000);
+        await devServer.admin('PUT', '/network', { route: 'GET v2/pay/request/:id', action: 'delay', ms: REQUEST_TIMEOUT_MS + 1500, skip: step });
+        await openPaymentDetail(page, kind.product, kind.number).catch(() => undefined);
+        await expect.poll(() => charged(devServer)).toBe(0);
+        await expect(payNow(page)).toHaveCount(0, { timeout: 30_000 });
+        await devServer.admin('DELETE', '/network');
+        await pay(page, kind);
+        await expect(status(page)).toHaveText('Transaction Successful', { timeout: 30_000 });
+        await checkLedger(page, devServer, kind, 1);
+      });
+    }
+  }
+
+  // ---- double and triple taps ----
 
   for (const [kind, taps] of [
     [KINDS.credit, 3],
@@ -195,32 +396,72 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  for (const kind of [KINDS.data, KINDS.plnToken, KINDS.voucher, KINDS.plnBill, KINDS.pdamBill]) {
+  test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await providerBillToPay(page, 2);
+    await providerBillPay(page, 3);
+    await expect.poll(() => charged(devServer), { timeout: 30_000 }).toBe(1);
+    await checkLedger(page, devServer, KINDS.providerBill, 1);
+  });
+
+  test('top-up: a triple tap on NEXT makes one top-up request', async ({ page, devServer }) => {
+    await topUpToAmount(page, 3);
+    await topUpNext(page).click({ clickCount: 3 });
+    await expect(paymentStep(page)).toBeVisible();
+    await page.waitForTimeout(2000);
+    await checkLedger(page, devServer, KINDS.topUp, 1);
+  });
+
+  // ---- the connection cut after the create, before its answer ----
+
+  for (const kind of EVERY_KIND) {
     test(`${kind.name}: the connection cut after the create, then the agent pays again`, async ({ page, devServer }) => {
-      await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'cut' });
-      await pay(page, kind);
+      test.setTimeout(90_000);
+      await toLastButton(page, kind);
+      await devServer.admin('PUT', '/network', { ...createRoute(kind), action: 'cut' });
+      await pressLast(page, kind);
       // The sale was made; its answer never came.
-      await expect.poll(async () => (await sales(devServer)).filter(s => s.charged > 0).length).toBe(1);
-      await expect
-        .poll(async () => (await home(page).isVisible()) || (await status(page).isVisible()) || (await payNow(page).isVisible()), {
-          timeout: 30_000,
-        })
-        .toBe(true);
+      await expect.poll(async () => (await made(devServer, kind)).length).toBe(kind.parts);
+      if ((kind.road ?? 'detail') === 'detail') {
+        await expect
+          .poll(async () => (await home(page).isVisible()) || (await status(page).isVisible()) || (await payNow(page).isVisible()), {
+            timeout: 30_000,
+          })
+          .toBe(true);
+      }
       await devServer.admin('DELETE', '/network');
       await page.waitForTimeout(START_WINDOW_MS);
-      // A failed bill payment leaves the agent on its payment detail: back home, and the
-      // bill is inquired again before it is paid again.
-      if (await payNow(page).isVisible()) {
-        await label(page, 'HeaderBackButton').click();
-        await expect(home(page)).toBeVisible();
-      }
-      if (!(await status(page).isVisible())) {
-        await pay(page, kind);
-        await expect(status(page)).toBeVisible({ timeout: 30_000 });
-      }
+      await payAgainIfAsked(page, kind);
       await checkLedger(page, devServer, kind, 1);
     });
   }
+
+  /** After a sale whose answer never came: the agent pays once more where the app still offers it. */
+  async function payAgainIfAsked(page: Page, kind: SaleKind): Promise<void> {
+    if (kind.road === 'provider') {
+      // Still on the form: PAY again.
+      if (await text(page, 'PAY').isVisible()) await providerBillPay(page);
+      await page.waitForTimeout(2000);
+      return;
+    }
+    if (kind.road === 'topup') {
+      if (!(await paymentStep(page).isVisible()) && (await topUpNext(page).isVisible())) await topUpNext(page).click();
+      await expect(outcome(page, kind)).toBeVisible({ timeout: 30_000 });
+      return;
+    }
+    // A failed bill payment leaves the agent on its payment detail: back home, and the
+    // bill is inquired again before it is paid again.
+    if (await payNow(page).isVisible()) {
+      await label(page, 'HeaderBackButton').click();
+      await expect(home(page)).toBeVisible();
+    }
+    if (!(await status(page).isVisible())) {
+      await pay(page, kind);
+      await expect(status(page)).toBeVisible({ timeout: 30_000 });
+    }
+  }
+
+  // ---- status reads without an answer ----
 
   for (const kind of [KINDS.credit, KINDS.voucher]) {
     test(`${kind.name}: the status reads get no answer while the server is away`, async ({ page, devServer }) => {
@@ -238,74 +479,31 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  // The poll reads the status SALE_STEP_LIMIT + 2 times; each read in turn gets no
-  // answer within the app's own request time-out.
-  for (let step = 0; step < SALE_STEP_LIMIT + 2; step++) {
-    test(`slow credit: the status read of poll step ${step} times out`, async ({ page, devServer }) => {
-      test.setTimeout(120_000);
-      await devServer.admin('PUT', '/network', {
-        route: 'GET v1/transaction/:id',
-        action: 'delay',
-        ms: REQUEST_TIMEOUT_MS + 1500,
-        skip: step,
-      });
-      await pay(page, SLOW_CREDIT);
-      await expect(status(page)).toBeVisible({ timeout: 60_000 });
-      await checkLedger(page, devServer, SLOW_CREDIT, 1);
-      await queryUntilFinal(page);
-    });
-  }
+  // ---- the server restarting between the create and the status ----
 
-  // A composite purchase reads its parts' statuses COMPOSITE_STEP_LIMIT + 2 times: the
-  // first, a middle and the last read time out, for parts that never settle.
-  const COMPOSITE_STEP_LIMIT = 8;
-  for (const step of [0, COMPOSITE_STEP_LIMIT / 2, COMPOSITE_STEP_LIMIT + 1]) {
-    test(`composite offer: the status read of poll step ${step} times out`, async ({ page, devServer }) => {
-      test.setTimeout(150_000);
-      const kind: SaleKind = { ...KINDS.composite, number: '081200000004' };
-      await devServer.admin('PUT', '/network', {
-        route: 'GET v1/transaction/check',
-        action: 'delay',
-        ms: REQUEST_TIMEOUT_MS + 1500,
-        skip: step,
-      });
-      await pay(page, kind);
-      await expect(status(page)).toBeVisible({ timeout: 110_000 });
-      await checkLedger(page, devServer, kind, 1);
-    });
-  }
-
-  test('PLN bill: the inquiry\'s status read times out; nothing is charged, and the bill is inquired and paid again', async ({ page, devServer }) => {
-    test.setTimeout(90_000);
-    await devServer.admin('PUT', '/network', { route: 'GET v2/pay/request/:id', action: 'delay', ms: REQUEST_TIMEOUT_MS + 1500 });
-    await openPaymentDetail(page, KINDS.plnBill.product, KINDS.plnBill.number).catch(() => undefined);
-    await expect.poll(async () => (await sales(devServer)).filter(s => s.charged > 0).length).toBe(0);
-    await expect(payNow(page)).toHaveCount(0, { timeout: 30_000 });
-    await devServer.admin('DELETE', '/network');
-    await pay(page, KINDS.plnBill);
-    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 30_000 });
-    await checkLedger(page, devServer, KINDS.plnBill, 1);
-  });
-
-  for (const kind of [KINDS.credit, KINDS.composite]) {
+  for (const kind of EVERY_KIND) {
     test(`${kind.name}: the server restarts between the create and the status`, async ({ page, devServer }) => {
       test.setTimeout(90_000);
-      await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'restart', ms: 4000 });
-      await pay(page, kind);
-      await expect(status(page)).toBeVisible({ timeout: 60_000 });
+      await toLastButton(page, kind);
+      await devServer.admin('PUT', '/network', { ...createRoute(kind), action: 'restart', ms: 4000 });
+      await pressLast(page, kind);
+      await expect(outcome(page, kind)).toBeVisible({ timeout: 60_000 });
       await serverBack(devServer);
       await checkLedger(page, devServer, kind, 1);
+      if (kind.road) return;
       if ((await status(page).textContent()) === 'Transaction In Progress') await queryUntilFinal(page);
-      const made = await sales(devServer);
-      await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
+      const sold = await sales(devServer);
+      await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${sold.filter(s => s.charged > 0).map(s => s.id).join(', ')}`);
     });
   }
 
-  for (const kind of [KINDS.credit, KINDS.voucher]) {
+  // ---- a reload in the middle of the poll ----
+
+  for (const kind of POLLING_KINDS) {
     test(`${kind.name}: a reload in the middle of the poll, then the agent unlocks`, async ({ page, devServer }) => {
-      await devServer.admin('PUT', '/network', { route: 'GET v1/transaction/:id', action: 'delay', ms: 3000, times: 1 });
+      await devServer.admin('PUT', '/network', { route: statusRoute(kind), action: 'delay', ms: 3000, times: 1 });
       await pay(page, kind);
-      await expect.poll(async () => (await sales(devServer)).length).toBe(1);
+      await expect.poll(() => charged(devServer)).toBe(kind.parts);
       await page.reload();
       await expect(prompt(page)).toBeVisible();
       await typeOnKeypad(page, PIN);
@@ -314,30 +512,53 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  test('credit: a 401 during the poll signs the agent out; the sale stays one', async ({ page, devServer }) => {
-    await devServer.admin('PUT', '/failures', { route: 'GET v1/transaction/:id', status: 401, times: 1 });
-    await pay(page, KINDS.credit);
-    await expect
-      .poll(
-        async () => (await page.getByLabel('LoginInput', { exact: true }).isVisible()) || (await status(page).isVisible()),
-        { timeout: 30_000 },
-      )
-      .toBe(true);
-    await checkLedger(page, devServer, KINDS.credit, 1);
-  });
+  // ---- a 401 and a renewed sign-in during a sale ----
+
+  // A kind that polls gets the 401 on a status read after the create; the others on
+  // the request that makes the sale, which then is not made, and the agent, if still
+  // signed in, pays again.
+  for (const kind of EVERY_KIND) {
+    const polls = POLLING_KINDS.includes(kind);
+    test(`${kind.name}: a 401 ${polls ? 'during the poll signs the agent out' : 'on the create'}; the sale stays one`, async ({ page, devServer }) => {
+      await toLastButton(page, kind);
+      await devServer.admin('PUT', '/failures', { route: polls ? statusRoute(kind) : createRoute(kind).route, status: 401, times: 1 });
+      await pressLast(page, kind);
+      const signedOut = page.getByLabel('LoginInput', { exact: true });
+      await expect
+        .poll(async () => (await signedOut.isVisible()) || (await outcome(page, kind).isVisible()) || (!polls && (await lastButton(page, kind).isVisible())), {
+          timeout: 30_000,
+        })
+        .toBe(true);
+      let purchases = 1;
+      if (!polls && !(await outcome(page, kind).isVisible())) {
+        purchases = 0;
+        await page.waitForTimeout(START_WINDOW_MS);
+        if (!(await signedOut.isVisible()) && (await lastButton(page, kind).isVisible())) {
+          await pressLast(page, kind);
+          await expect(outcome(page, kind)).toBeVisible({ timeout: 30_000 });
+          purchases = 1;
+        }
+      }
+      await checkLedger(page, devServer, kind, purchases);
+    });
+  }
 
   test(`slow credit: ${RENEWED} during the poll (by a second tab); the sale stays one and the agent signed in`, async ({ page, devServer }) => {
     test.setTimeout(90_000);
+    const requests = async () =>
+      ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number; time: string }[] }).requests;
+    // The grant was issued by the sign-in's last token request (a busy machine may take
+    // a while to sign in); it enters the renewal window RENEWAL_MARGIN_MS later.
+    const grants = (await requests()).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200);
+    const issuedAt = grants.length ? Date.parse(grants[grants.length - 1].time) : signedInAt;
     await pay(page, SLOW_CREDIT);
     await expect.poll(async () => (await sales(devServer)).length).toBe(1);
-    await page.waitForTimeout(Math.max(0, signedInAt + RENEWAL_MARGIN_MS + 1000 - Date.now()));
+    await page.waitForTimeout(Math.max(0, issuedAt + RENEWAL_MARGIN_MS + 1000 - Date.now()));
     await devServer.admin('DELETE', '/requests');
     // The second tab renews the grant on its start while the first one polls.
     const second = await page.context().newPage();
     await second.goto('/');
     await expect(prompt(second)).toBeVisible();
-    const requests = async () =>
-      ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number }[] }).requests;
     await expect.poll(async () => (await requests()).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200).length).toBe(1);
     await expect(status(page)).toBeVisible({ timeout: 40_000 });
     await checkLedger(page, devServer, SLOW_CREDIT, 1);
@@ -346,8 +567,14 @@ test.describe('faults during a sale', () => {
     await second.close();
   });
 
-  for (const kind of [KINDS.bigData, KINDS.data, KINDS.plnBill] as SaleKind[]) {
+  // ---- a second tab paying the same sale ----
+
+  for (const kind of [KINDS.bigData, ...EVERY_KIND] as SaleKind[]) {
     test(`${kind.name}: a second tab pays the same sale at the same moment`, async ({ page, devServer }) => {
+      test.setTimeout(kind.road === 'provider' ? 120_000 : 60_000);
+      // Enough for two payments, so a second one would not be refused for the balance.
+      await devServer.admin('PUT', '/balance', { user_id: USER, available: 10_000_000 });
+      startBalance = (await available(devServer)).available;
       const second = await page.context().newPage();
       await second.goto('/');
       await expect.poll(async () => (await home(second).isVisible()) || (await prompt(second).isVisible())).toBe(true);
@@ -356,101 +583,16 @@ test.describe('faults during a sale', () => {
         await expect(home(second)).toBeVisible();
       }
       // Both tabs stand on the last button of one sale; then both press it at once.
-      const last = kind.confirm ? confirmButton : payNow;
-      for (const tab of [page, second]) {
-        await openPaymentDetail(tab, kind.product, kind.number);
-        if (kind.bill) await expect(tab.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
-        if (kind.confirm) await payNow(tab).click();
-        await expect(last(tab)).toBeVisible();
-      }
-      await Promise.all([last(page).click(), last(second).click()]);
-      for (const tab of [page, second]) await expect(status(tab)).toBeVisible({ timeout: 30_000 });
+      for (const tab of [page, second]) await toLastButton(tab, kind);
+      await Promise.all([pressLast(page, kind), pressLast(second, kind)]);
+      for (const tab of [page, second]) await expect(outcome(tab, kind)).toBeVisible({ timeout: 30_000 });
       await checkLedger([page, second], devServer, kind, 1);
-      // Both tabs show the one sale the server made.
-      const made = (await sales(devServer)).filter(s => s.charged > 0);
-      for (const tab of [page, second]) await expect(tab.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
+      if (!kind.road) {
+        // Both tabs show the one sale the server made.
+        const sold = (await sales(devServer)).filter(s => s.charged > 0);
+        for (const tab of [page, second]) await expect(tab.getByLabel('CheckTransIDText')).toHaveText(`ID : ${sold.map(s => s.id).join(', ')}`);
+      }
       await second.close();
     });
   }
-
-  const PROVIDER_BILL: SaleKind = { name: 'provider-form bill', product: '3801', number: '0012345', parts: 1 };
-
-  /** Walks the provider-defined bill's entry steps, pressing each FORWARD `taps` times, up to its PAY. */
-  async function providerBillToPay(page: Page, taps: number): Promise<void> {
-    await skipSurvey(page);
-    await page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true, hasText: 'Angsuran Kredit' }).first().click();
-    await expect(label(page, 'ProductInfoScreen')).toBeVisible();
-    await label(page, 'BillPhoneInput').fill('081234567890');
-    await label(page, 'BillNextButton').click();
-    await label(page, 'BillCustomerInput').fill(PROVIDER_BILL.number);
-    await text(page, 'Angsuran kendaraan Adira Finance').click();
-    await label(page, 'BillCheckBillButton').click();
-    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
-    await label(page, 'Field_contract').fill('K-77');
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await label(page, 'Field_due_date').fill(day);
-    await text(page, 'FORWARD').click({ clickCount: taps });
-    await expect(label(page, 'Field_installments')).toBeVisible();
-    await label(page, 'Field_installments').fill('2');
-    await label(page, 'Field_channel_sms').click();
-    await label(page, 'Field_branch').click();
-    await label(page, 'Field_branch_bogor').click();
-    await text(page, 'FORWARD').click({ clickCount: taps });
-    await expect(text(page, /Contract K-77, 2 installment/)).toBeVisible();
-  }
-
-  /** Presses PAY (and CONFIRM where it asks) `taps` times. */
-  async function providerBillPay(page: Page, taps: number): Promise<void> {
-    await text(page, 'PAY').click({ clickCount: taps });
-    const confirm = text(page, 'CONFIRM');
-    if (await confirm.isVisible()) await confirm.click({ clickCount: taps });
-  }
-
-  const providerSales = async (devServer: DevServerHandle) => (await sales(devServer)).filter(s => s.charged > 0).length;
-
-  test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
-    test.setTimeout(90_000);
-    await providerBillToPay(page, 2);
-    await providerBillPay(page, 3);
-    await expect.poll(() => providerSales(devServer), { timeout: 30_000 }).toBe(1);
-    await checkLedger(page, devServer, PROVIDER_BILL, 1);
-  });
-
-  test('provider-form bill: the connection cut after PAY, then the agent pays again', async ({ page, devServer }) => {
-    test.setTimeout(90_000);
-    await providerBillToPay(page, 1);
-    await devServer.admin('PUT', '/network', { route: 'PUT v1/transaction/:id', action: 'cut' });
-    await providerBillPay(page, 1);
-    await expect.poll(() => providerSales(devServer), { timeout: 30_000 }).toBe(1);
-    await devServer.admin('DELETE', '/network');
-    await page.waitForTimeout(START_WINDOW_MS);
-    // Still on the form: PAY again.
-    if (await text(page, 'PAY').isVisible()) await providerBillPay(page, 1);
-    await page.waitForTimeout(2000);
-    await checkLedger(page, devServer, PROVIDER_BILL, 1);
-  });
-
-  test('top-up: a triple tap on NEXT makes one top-up request', async ({ page, devServer }) => {
-    const topups = async () =>
-      ((await devServer.admin('GET', `/topups?user_id=${USER}`)) as { topups: { id: number }[] }).topups.length;
-    const before = await topups();
-    await skipSurvey(page);
-    await label(page, 'HomeBalanceCard').click();
-    await expect(page.getByTestId('TopUpBalanceScreen')).toBeVisible();
-    await label(page, 'TopUpRetail outletOption').click();
-    await label(page, 'BrandAlfamartTopUpOption').click();
-    await page.getByText('NEXT', { exact: true }).click({ clickCount: 3 });
-    const confirm = page.getByTestId('TopUpBalanceConfirmScreen');
-    await expect(confirm).toBeVisible();
-    await label(page, 'topup_amount').fill('150000');
-    await confirm.getByText(/^next$/i).click({ clickCount: 3 });
-    await expect(confirm.getByText(/^Payment code$/).first()).toBeVisible();
-    await page.waitForTimeout(2000);
-    figures.tried += 1;
-    const made = (await topups()) - before;
-    figures.duplicateOrLost += Math.abs(made - 1);
-    recordFaultFigures(figures);
-    expect(made).toBe(1);
-  });
 });

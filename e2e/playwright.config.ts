@@ -10,7 +10,9 @@ export default defineConfig({
   globalTeardown: [...(process.env.E2E_FAULTS ? ['./faultSuite.teardown.ts'] : []), './secretScan.teardown.ts'],
   outputDir: './.artifacts',
   fullyParallel: false,
-  workers: process.env.CI ? 2 : 4,
+  // The fault suite mostly waits (for polls and request time-outs), each worker on its
+  // own development server: it takes more workers than the road tests.
+  workers: process.env.E2E_FAULTS ? 10 : process.env.CI ? 2 : 4,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,

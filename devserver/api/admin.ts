@@ -136,9 +136,18 @@ export const adminModule: DevModule = {
     router.get('/network', () => json({ network: Object.fromEntries(worldFor(context).network) }));
     router.put('/network', request => {
       const body = bodyOf(request);
-      const route = typeof body.route === 'string' ? body.route.trim() : '';
-      if (!/^(GET|POST|PUT|DELETE) \S+$/.test(route)) {
+      const path = typeof body.route === 'string' ? body.route.trim() : '';
+      if (!/^(GET|POST|PUT|DELETE) \S+$/.test(path)) {
         throw new HttpError(400, 'route must read like "POST v1/transaction"', 400);
+      }
+      // On the GraphQL route a case may aim at one operation, by the name the client sends.
+      let route = path;
+      if (body.operation !== undefined) {
+        if (!/^(GET|POST) graphql$/.test(path)) throw new HttpError(400, 'operation goes only with "POST graphql" or "GET graphql"', 400);
+        if (typeof body.operation !== 'string' || !/^[A-Za-z_][A-Za-z0-9_]{0,99}$/.test(body.operation)) {
+          throw new HttpError(400, 'operation must be a GraphQL operation name', 400);
+        }
+        route = `${path} ${body.operation}`;
       }
       if (body.action !== 'cut' && body.action !== 'delay' && body.action !== 'restart') {
         throw new HttpError(400, 'action must be "cut", "delay" or "restart"', 400);

@@ -283,6 +283,40 @@ describe('GraphQL', () => {
     expect(res.body.errors[0].message).toBe('Amount should be greater than 10000');
   });
 
+  it('a network case aimed at one operation cuts that operation only, after it was carried out', async () => {
+    const { access_token } = await signIn();
+    await call('PUT', '/__admin/network', { route: 'POST graphql', operation: 'jsonFormSubmitNext', action: 'cut' });
+    const named = (operationName: string, query: string, variables: unknown = {}) =>
+      call('POST', '/api/pos-test/graphql', { operationName, query, variables }, { authorization: `Bearer ${access_token}` });
+    const list = () => named('fetchRequestsQuery', 'query fetchRequestsQuery { topupRequests(limit: 100, offset: 0) { id } }');
+    expect((await list()).status).toBe(200);
+    const next = () =>
+      named('jsonFormSubmitNext', 'mutation jsonFormSubmitNext($request: TopupRequestSubmitType) { topupRequestNext(request: $request) { value } }', {
+        request: { amount: 150000, channel_id: 21 },
+      });
+    await expect(next()).rejects.toThrow();
+    expect((await list()).body.data.topupRequests).toHaveLength(1);
+    expect((await call('GET', '/__admin/network')).body.network).toEqual({});
+    expect((await next()).status).toBe(200);
+  });
+
+  it('a network case of the whole GraphQL route meets every operation', async () => {
+    const { access_token } = await signIn();
+    await call('PUT', '/__admin/network', { route: 'POST graphql', action: 'cut', phase: 'before', skip: 1 });
+    const banks = () => gql(access_token, '{ topupBanks { id } }');
+    expect((await banks()).status).toBe(200);
+    await expect(banks()).rejects.toThrow();
+    expect((await banks()).status).toBe(200);
+  });
+
+  it.each([
+    [{ route: 'POST v1/transaction', operation: 'jsonFormSubmitNext', action: 'cut' }],
+    [{ route: 'POST graphql', operation: 'two words', action: 'cut' }],
+    [{ route: 'POST graphql', operation: 7, action: 'cut' }],
+  ])('refuses the operation case %p', async body => {
+    expect((await call('PUT', '/__admin/network', body)).status).toBe(400);
+  });
+
   it('refuses a request without a token with 401', async () => {
     const res = await call('POST', '/api/pos-test/graphql', { query: '{ topupBanks { id } }' });
     expect(res.status).toBe(401);

@@ -1,9 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { Handler, RouteRequest } from '../http';
+import type { Handler, Reply, RouteRequest } from '../http';
 import { HttpError } from '../http';
 import type { Router } from '../router';
-import type { Account, World } from '../world';
+import type { Account, NetworkCase, World } from '../world';
 
 /**
  * Compares a secret in constant time: both sides are hashed first, so neither the
@@ -109,6 +109,33 @@ export function listParam(query: URLSearchParams, name: string): string[] {
 }
 
 /**
+ * The network case a request meets: the first of `keys` that has one (the most
+ * particular first). A case still letting requests pass counts this one off and
+ * applies to none; a case used up is dropped.
+ */
+export function takeNetworkCase(world: World, keys: readonly string[]): NetworkCase | undefined {
+  for (const key of keys) {
+    const planned = world.network.get(key);
+    if (!planned) continue;
+    if (planned.skip > 0) {
+      planned.skip -= 1;
+      return undefined;
+    }
+    if (--planned.times <= 0) world.network.delete(key);
+    return planned;
+  }
+  return undefined;
+}
+
+/** The answer of a request that was carried out, as its network case lets it go out. */
+export async function afterNetworkCase(network: NetworkCase | undefined, reply: Reply): Promise<Reply> {
+  if (network?.action === 'cut') return { status: 0, cut: true };
+  if (network?.action === 'delay') await new Promise(resolve => setTimeout(resolve, network.delayMs));
+  if (network?.action === 'restart') return { ...reply, restartAfterMs: network.delayMs };
+  return reply;
+}
+
+/**
  * Registers routes below one client identifier, each behind the failure cases that
  * the admin routes can set ("GET v1/agent/balance/me" → status).
  */
@@ -117,24 +144,14 @@ export function scoped(router: Router, world: () => World, clientId: string) {
     const key = `${method} ${pattern.replace(/^\//, '')}`;
     router.add(method, `/${clientId}${pattern}`, async request => {
       const w = world();
-      const planned = w.network.get(key);
-      let network: typeof planned;
-      if (planned && planned.skip > 0) planned.skip -= 1;
-      else if (planned) {
-        network = planned;
-        if (--planned.times <= 0) w.network.delete(key);
-      }
+      const network = takeNetworkCase(w, [key]);
       if (network?.action === 'cut' && network.phase === 'before') return { status: 0, cut: true };
       const failure = w.failures.get(key);
       if (failure) {
         if (failure.times !== undefined && --failure.times <= 0) w.failures.delete(key);
         throw new HttpError(failure.status, failure.message, failure.code);
       }
-      const reply = await handler(request);
-      if (network?.action === 'cut') return { status: 0, cut: true };
-      if (network?.action === 'delay') await new Promise(resolve => setTimeout(resolve, network.delayMs));
-      if (network?.action === 'restart') return { ...reply, restartAfterMs: network.delayMs };
-      return reply;
+      return afterNetworkCase(network, await handler(request));
     });
   };
   return {

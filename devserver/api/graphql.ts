@@ -12,7 +12,7 @@ import {
 import type { DevContext, DevModule } from '../context';
 import { HttpError, json, type RouteRequest } from '../http';
 import { nextId, settleTopup, tokenDigits, worldFor, type Account, type TopupRequest, type World } from '../world';
-import { requireUser } from './common';
+import { afterNetworkCase, requireUser, takeNetworkCase } from './common';
 import { fill, payRefFor, topupTemplate, withShowcase } from './forms';
 
 const SDL = `
@@ -466,6 +466,11 @@ async function run(schema: GraphQLSchema, context: DevContext, request: RouteReq
   } else {
     body = isRecord(request.body) ? request.body : {};
   }
+  // A network case of the one operation wins over one of the whole route.
+  const operation = typeof body.operationName === 'string' ? body.operationName : '';
+  const route = `${request.method} graphql`;
+  const network = takeNetworkCase(world, operation ? [`${route} ${operation}`, route] : [route]);
+  if (network?.action === 'cut' && network.phase === 'before') return { status: 0, cut: true };
   const variables = variablesOf(body.variables);
   if (typeof body.query !== 'string' || !body.query.trim()) {
     return json({ errors: [{ message: 'Missing required field: query' }] }, 400);
@@ -475,9 +480,9 @@ async function run(schema: GraphQLSchema, context: DevContext, request: RouteReq
     source: body.query,
     rootValue: withShowcase(resolvers(world, user), world, user, context),
     variableValues: variables,
-    operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+    operationName: operation || undefined,
   });
-  return json(result);
+  return afterNetworkCase(network, json(result));
 }
 
 export const graphqlModule: DevModule = {

@@ -1,4 +1,4 @@
-import { keyValueStore as platformStore, type KeyValueStore } from '../platform/keyValueStore';
+import { sharedKeyValueStore as platformStore, type KeyValueStore } from '../platform/keyValueStore';
 import { tabLocks as platformLocks, type TabLocks } from '../platform/tabLocks';
 
 // The check number names one sale on the server: a second create with the same
@@ -8,9 +8,9 @@ import { tabLocks as platformLocks, type TabLocks } from '../platform/tabLocks';
 // finds the first sale instead of making another.
 //
 // Every tab of the app (and, on the phone, every run of it) shares one book: the
-// open checks live in the key-value store and each read-and-change holds a lock
-// across the tabs, so two tabs starting the same purchase send the same number and
-// the server makes one sale.
+// open checks live in the store the tabs share (one whose write the next holder of
+// the lock reads) and each read-and-change holds a lock across the tabs, so two tabs
+// starting the same purchase send the same number and the server makes one sale.
 
 /** The check of a create request: its number and the moment the sale was meant. */
 export interface CheckStamp {

@@ -24,6 +24,9 @@ const memory: StorageLike = {
 /** Test double: an in-memory store whose contents tests can read and corrupt. */
 export const keyValueStore: KeyValueStore = createStorageStore(() => memory);
 
+/** The double of the store that tabs share under a lock: the same memory. */
+export const sharedKeyValueStore: KeyValueStore = keyValueStore;
+
 export function keyValueEntries(): ReadonlyMap<string, string> {
   return entries;
 }

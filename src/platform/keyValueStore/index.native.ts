@@ -26,3 +26,6 @@ export const keyValueStore: KeyValueStore = {
     open().remove(key);
   },
 };
+
+/** One copy of the app runs on the phone: the plain store is already the one every reader shares. */
+export const sharedKeyValueStore: KeyValueStore = keyValueStore;

@@ -3,6 +3,7 @@ import { showError } from '../../api';
 import { routeNames } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useHardwareBack, type ScreenProps } from '../kit';
+import { createBillPayBook } from './payOnce';
 import { formFlows } from './paymentFlows';
 import {
   backTarget,
@@ -24,6 +25,11 @@ import {
 } from './providerSteps';
 
 export type StepName = '' | 'forward' | 'back' | 'pay';
+
+/** The pays of provider-defined bills, shared by every tab. */
+const billPays = createBillPayBook();
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The provider form steps of a type-3 bill: the current screen, the entries and the step requests. */
 export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>) {
@@ -132,7 +138,35 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
   );
 
   const pay = useCallback(async () => {
-    const answer = await formFlows().updateDynamicField({ transactionID: installedId as number, body: { trans_status_id: 2 } })(dispatch);
+    const tx = transactionOf(record);
+    const account = isRecord(tx?.account) ? tx.account : {};
+    const { answer, elsewhere } = await billPays.pay(
+      {
+        userId: tx?.user_id,
+        kind: 'provider-bill',
+        productId: tx?.product_id,
+        accountNumber: account.number,
+        phone: account.phone,
+        amount: tx?.total_amount,
+        bill: JSON.stringify(values),
+      },
+      installedId,
+      {
+        pay: () => formFlows().updateDynamicField({ transactionID: installedId as number, body: { trans_status_id: 2 } })(dispatch),
+        paid: reply => isAccepted(reply, installedId) && !refusalMessage(reply),
+        read: id => formFlows().readTransaction({ transactionID: Number(id) })(dispatch),
+      },
+    );
+    if (elsewhere) {
+      // Another tab paid this bill a moment ago: its payment is this one.
+      const other = transactionOf(answer)?.id;
+      if (payCheckOf(answer, other) === 'paid') install(answer, true);
+      else {
+        setErrorState(true);
+        setErrorDescription('pay');
+      }
+      return;
+    }
     const refusal = refusalMessage(answer);
     if (refusal) {
       toast(refusal);
@@ -145,7 +179,7 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
       return;
     }
     install(answer, true);
-  }, [dispatch, installedId, toast, install]);
+  }, [dispatch, installedId, toast, install, record, values]);
 
   const onPay = useCallback(
     () =>

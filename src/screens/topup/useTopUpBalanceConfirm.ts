@@ -1,12 +1,47 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchRequests, fetchUserBalance, jsonFormGet } from '../../api';
-import { formAddressPolicy, useFormActions, type JsonFormDocument } from '../../forms';
+import { formAddressPolicy, useFormActions, type FormActions, type JsonFormDocument } from '../../forms';
 import { actionTypes } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAvailableBalance } from '../../store/selectors';
+import { selectAvailableBalance, selectLoginName } from '../../store/selectors';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
+import { createTopUpBook, type ListedRequest } from './createOnce';
 import { LIST_LIMIT } from './parts';
 import { REQUESTS_ORDER } from './useTopUpBalance';
+
+/** The creates of new top-up requests, shared by every screen and tab. */
+export const topUpBook = createTopUpBook();
+
+/**
+ * The form's steps, with the first step of a new request (the one that makes it on
+ * the server) made at most once per top-up: a repeat after a lost answer, or from
+ * another tab at the same moment, goes on with the request already made.
+ */
+export function onceOnlyCreate(actions: FormActions, dispatch: ReturnType<typeof useAppDispatch>, userId: unknown): FormActions {
+  return {
+    ...actions,
+    jsonFormSubmitNext: values => {
+      if (requestIdOf(values) !== null) return actions.jsonFormSubmitNext(values);
+      return topUpBook.create(
+        { userId, channelId: values.channel_id, amount: values.amount, bankId: values.bank_id },
+        {
+          create: () => actions.jsonFormSubmitNext(values),
+          list: async () => {
+            const answer = (await dispatch(fetchRequests({ limit: LIST_LIMIT, offset: 0, order: REQUESTS_ORDER }))) as {
+              topupRequests?: ListedRequest[] | null;
+            } | null;
+            return Array.isArray(answer?.topupRequests) ? answer.topupRequests : [];
+          },
+          resume: async id => {
+            const answer = (await actions.jsonFormGet({ id })) as { topupRequestGetForm?: unknown } | null;
+            if (!answer?.topupRequestGetForm) throw new Error(NO_FORM);
+            return { topupRequestNext: answer.topupRequestGetForm };
+          },
+        },
+      );
+    },
+  };
+}
 
 export const NO_FORM = 'The server sent no form for this request';
 
@@ -31,7 +66,9 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const balance = useAppSelector(selectAvailableBalance);
-  const actions = useFormActions();
+  const userId = useAppSelector(selectLoginName);
+  const formActions = useFormActions();
+  const actions = useMemo(() => onceOnlyCreate(formActions, dispatch, userId), [formActions, dispatch, userId]);
   const [policy] = useState(() => formAddressPolicy());
   const request = route?.params?.request ?? null;
   const channel = route?.params?.channel ?? {};
