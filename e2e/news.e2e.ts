@@ -33,15 +33,17 @@ test.describe('news and notifications', () => {
     await expect(page.getByText('Hadiah akhir tahun').filter({ visible: true })).toBeVisible();
     await snapshot(page, 'news');
     await devServer.admin('DELETE', '/requests');
-    for (let i = 0; i < 3; i++) {
+    const pagesAfterScroll = async () => {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(800);
-    }
-    const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { path: string }[] };
-    const pages = requests.filter(r => /\/v1\/news\?/.test(r.path)).map(r => /offset=(\d+)/.exec(r.path)?.[1]);
-    // 14 news: the second page comes back short and no third is asked for.
-    expect(pages).toEqual(['10']);
+      await page.waitForTimeout(300);
+      const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { path: string }[] };
+      return requests.filter(r => /\/v1\/news\?/.test(r.path)).map(r => /offset=(\d+)/.exec(r.path)?.[1]);
+    };
+    // 14 news: the second page comes back short and no third is asked for, however
+    // far the list is scrolled after it.
+    await expect.poll(pagesAfterScroll, { timeout: 15_000 }).toEqual(['10']);
+    for (let i = 0; i < 3; i++) expect(await pagesAfterScroll()).toEqual(['10']);
     await shown(page, 'HeaderBackButton').click();
     await expect(shown(page, 'route_MORE')).toBeVisible();
   });
