@@ -36,7 +36,7 @@ async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<v
  * with the key in the key store, seals it again as the previous version did
  * (passphrase in the key store, PBKDF2, "sv1:"), and puts that in place of the key.
  */
-const downgradeScript = `(async ({ STATE, SECRETS_DB, KEY_ENTRY, PASSPHRASE_ENTRY }) => {
+const downgradeScript = `(async ({ STATE, SECRETS_DB, KEY_ENTRY, PASSPHRASE_ENTRY, READ_ONLY }) => {
   const request = (r) => new Promise((resolve, reject) => { r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
   const db = await request(indexedDB.open(SECRETS_DB, 1));
   const run = (mode, work) => new Promise((resolve, reject) => {
@@ -62,6 +62,10 @@ const downgradeScript = `(async ({ STATE, SECRETS_DB, KEY_ENTRY, PASSPHRASE_ENTR
       key, bytes.slice(start, Math.min(start + chunk, bytes.length)))));
   }
   const plain = new TextDecoder().decode(new Uint8Array(parts.flatMap(p => Array.from(p))));
+  if (READ_ONLY) {
+    db.close();
+    return JSON.parse(plain);
+  }
   const passphrase = crypto.randomUUID();
   const salt = crypto.getRandomValues(new Uint8Array(16));
   const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -110,11 +114,20 @@ test.describe('stored state', () => {
     pageErrors,
   }) => {
     await signedInAtHome(page, devServer);
+    // The PIN's verifier reaches the stored document with the next write, a moment
+    // after the home screen shows: leave only once it is there.
+    await expect
+      .poll(async () => {
+        const stored = (await page.evaluate(`(${downgradeScript})(${JSON.stringify({ ...names, READ_ONLY: true })})`)) as Record<string, string>;
+        return Boolean(JSON.parse(stored.auth).data.pinCode);
+      })
+      .toBe(true);
     // A page of the origin where the app does not run, so nothing writes meanwhile.
     pageErrors.allow(/status of 404/);
     await page.goto('/api/no-such-endpoint');
     const doc = (await page.evaluate(`(${downgradeScript})(${JSON.stringify(names)})`)) as Record<string, string>;
     expect(JSON.parse(doc.auth).data.access_token).not.toBe('');
+    expect(JSON.parse(doc.auth).data.pinCode).toBeTruthy();
     expect(await page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 4))).toBe('sv1:');
 
     await page.goto('/');

@@ -6,6 +6,7 @@ import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
 import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';
 import type { CreatePinCodeParams, TouchIDParams } from '../../navigation';
+import { persistor } from '../../store';
 import { CreatePinCodeScreen } from './CreatePinCodeScreen';
 import { advance, filledDots, flush, makeStore, pressKey, renderWithStore, spyNavigation, typeDigits } from '../kit/testing/harness';
 
@@ -89,6 +90,24 @@ describe('CreatePinCodeScreen', () => {
     expect(fetchUserInfoMock).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('TOUCH_ID', { onSuccess: expect.any(Function), onSkip: expect.any(Function) });
+  });
+
+  it.each([
+    ['written', () => Promise.resolve()],
+    ['refused by the storage', () => Promise.reject(new Error('storage full'))],
+  ])('writes the stored state before it goes on, so a closed tab keeps the new PIN (%s)', async (_case, write) => {
+    const order: string[] = [];
+    const flushState = jest.spyOn(persistor, 'flush').mockImplementation(() => {
+      order.push('flush');
+      return write();
+    });
+    navigate.mockImplementation(() => {
+      order.push('navigate');
+    });
+    setup({ username: '081234567890', confirmOldPin: true });
+    await enterBoth('123456', '123456');
+    expect(order).toEqual(['flush', 'navigate']);
+    flushState.mockRestore();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { constants, GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames, type TouchIDParams } from '../../navigation';
 import { fingerprint } from '../../platform/fingerprint';
+import { persistor } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useCancellation, useHardwareBack, type ScreenProps } from '../kit';
 import { pinNotSetText } from './session';
@@ -78,6 +79,11 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
       dispatch(showError({ message: pinNotSetText() }));
       return;
     }
+    // The verifier is written at once, not with the next throttled write: a tab closed
+    // (or a phone switched off) right after would otherwise start signed in, with no
+    // PIN to unlock, and sign the agent out. A failed write is tried again with the
+    // next change.
+    await persistor.flush().catch(() => undefined);
     if (confirmOldPin) {
       go(routeNames.PRODUCTS);
       return;
