@@ -3,6 +3,7 @@
 // the development server, beside what the schedule allows (status reads: the waits
 // 0, 0, 1,000, 3,000, 5,000, 7,000 ms …; L + 2 reads at most for the step limit L).
 import type { Browser, Page } from 'playwright-core';
+import { trySale } from '../e2e/trySale';
 import type { Figure } from './figures';
 
 interface Kind {
@@ -62,18 +63,7 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
 }
 
 async function openSale(page: Page, kind: Kind): Promise<void> {
-  const field = page.getByLabel('DevToolsSaleProductInput');
-  // The developer tools' shortcut switches them: after they closed themselves it may take two.
-  await page.keyboard.press('Control+Shift+D');
-  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) await page.keyboard.press('Control+Shift+D');
-  await field.fill(kind.product);
-  await page.getByLabel('DevToolsSaleNumberInput').fill(kind.number);
-  await page.getByLabel('DevToolsSaleCompositeInput').fill(kind.compositeOf ?? '');
-  await page.getByLabel('DevToolsTrySaleButton').click();
+  await trySale(page, kind.product, kind.number, kind.compositeOf);
   await page.getByLabel('PaymentFooterPaySectionPayNowButton').waitFor({ timeout: 30_000 });
 }
 

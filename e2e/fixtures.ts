@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
 import { beforeAdmin, beginTrail, endTrail, noteKeypad, watchPasswordFills } from './secretTrail';
+import { trySale } from './trySale';
 
 const root = path.resolve(__dirname, '..');
 
@@ -197,18 +198,7 @@ export async function signInToHome(
  * of a composite offer).
  */
 export async function openPaymentDetail(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
-  const field = page.getByLabel('DevToolsSaleProductInput');
-  // The shortcut switches the tools: after they closed themselves it may take two.
-  await page.keyboard.press('Control+Shift+D');
-  const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) await page.keyboard.press('Control+Shift+D');
-  await field.fill(productId);
-  await page.getByLabel('DevToolsSaleNumberInput').fill(number);
-  await page.getByLabel('DevToolsSaleCompositeInput').fill(compositeOf);
-  await page.getByLabel('DevToolsTrySaleButton').click();
+  await trySale(page, productId, number, compositeOf);
   await expect(payNowButton(page)).toBeVisible({ timeout: 15_000 });
 }
 

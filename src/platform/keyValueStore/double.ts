@@ -24,6 +24,19 @@ const memory: StorageLike = {
 /** Test double: an in-memory store whose contents tests can read and corrupt. */
 export const keyValueStore: KeyValueStore = createStorageStore(() => memory);
 
+/** A store of its own over `values` (tests that stand for several tabs of one origin). */
+export function memoryKeyValueStore(values = new Map<string, string>()): KeyValueStore {
+  return {
+    getItem: async key => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: async key => {
+      values.delete(key);
+    },
+  };
+}
+
 /** The double of the store that tabs share under a lock: the same memory. */
 export const sharedKeyValueStore: KeyValueStore = keyValueStore;
 

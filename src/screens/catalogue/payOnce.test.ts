@@ -1,5 +1,5 @@
 import { LocalLocks } from '../../platform/tabLocks/queue';
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import type { PurchaseIntent } from '../../security/checkNumber';
 import { createBillPayBook, SAME_PAY_MS } from './payOnce';
 
@@ -16,15 +16,7 @@ const bill: PurchaseIntent = {
 /** One origin's shared store, locks and clock: every book made over it is one tab. */
 function origin() {
   const entries = new Map<string, string>();
-  const store: KeyValueStore = {
-    getItem: async key => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async key => {
-      entries.delete(key);
-    },
-  };
+  const store = memoryKeyValueStore(entries);
   let clock = 5_000_000;
   const locks = new LocalLocks();
   return { entries, tab: () => createBillPayBook({ store, locks, now: () => clock }), later: (ms: number) => (clock += ms) };

@@ -1,6 +1,7 @@
 import { sharedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { tabLocks, type TabLocks } from '../../platform/tabLocks';
 import { storedIntentKey, type PurchaseIntent } from '../../security/checkNumber';
+import { sharedBook, type Book } from '../../security/sharedBook';
 
 // A provider-defined bill is paid by a step on the transaction its inquiry made, so two
 // tabs that each inquired the same bill hold two transactions and the server would
@@ -14,21 +15,16 @@ export const BILL_PAY_LOCK = 'sorvela.billPays';
 /** Pays of one bill closer than this are the same moment (the start window). */
 export const SAME_PAY_MS = 5000;
 
-type Book = Record<string, { at: number; id: string }>;
+interface Payment {
+  at: number;
+  id: string;
+}
 
-function parseBook(text: string | null): Book {
-  let value: unknown;
-  try {
-    value = text ? JSON.parse(text) : {};
-  } catch {
-    return {};
-  }
-  const book: Book = {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return book;
-  for (const [key, entry] of Object.entries(value as Record<string, { at?: unknown; id?: unknown }>)) {
-    if (entry && typeof entry.at === 'number' && Number.isFinite(entry.at) && typeof entry.id === 'string') book[key] = { at: entry.at, id: entry.id };
-  }
-  return book;
+function paymentOf(raw: unknown): Payment | null {
+  const entry = raw as Partial<Payment> | null;
+  return entry && typeof entry.at === 'number' && Number.isFinite(entry.at) && typeof entry.id === 'string'
+    ? { at: entry.at, id: entry.id }
+    : null;
 }
 
 export interface PayOnceSteps {
@@ -44,25 +40,13 @@ export function createBillPayBook(options: { store?: KeyValueStore; locks?: TabL
   const store = options.store ?? sharedKeyValueStore;
   const locks = options.locks ?? tabLocks;
   const now = options.now ?? (() => Date.now());
-  let memory: Book = {};
+  const book = sharedBook(store, BILL_PAY_BOOK_KEY, paymentOf);
 
-  async function read(): Promise<Book> {
-    try {
-      memory = parseBook(await store.getItem(BILL_PAY_BOOK_KEY));
-    } catch {
-      // The store is away: this tab's copy.
-    }
-    for (const [key, entry] of Object.entries(memory)) if (Math.abs(now() - entry.at) >= SAME_PAY_MS) delete memory[key];
-    return memory;
-  }
-
-  async function write(book: Book): Promise<void> {
-    memory = book;
-    try {
-      await store.setItem(BILL_PAY_BOOK_KEY, JSON.stringify(book));
-    } catch {
-      // Kept in this tab's copy.
-    }
+  /** The book without the pays that are no longer of this moment. */
+  async function read(): Promise<Book<Payment>> {
+    const pays = await book.read();
+    for (const [key, entry] of Object.entries(pays)) if (Math.abs(now() - entry.at) >= SAME_PAY_MS) delete pays[key];
+    return pays;
   }
 
   return {
@@ -78,9 +62,9 @@ export function createBillPayBook(options: { store?: KeyValueStore; locks?: TabL
         if (earlier && earlier.id !== own) return { answer: await steps.read(earlier.id), elsewhere: true };
         const answer = await steps.pay();
         if (steps.paid(answer)) {
-          const book = await read();
-          book[key] = { at: now(), id: own };
-          await write(book);
+          const pays = await read();
+          pays[key] = { at: now(), id: own };
+          await book.write(pays);
         }
         return { answer, elsewhere: false };
       });

@@ -1,5 +1,5 @@
 import { LocalLocks } from '../../platform/tabLocks/queue';
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { createTopUpBook, newOpenRequest, SAME_START_MS, type ListedRequest, type TopUpIntent } from './createOnce';
 
 const intent: TopUpIntent = { userId: '081234567890', channelId: 21, amount: 150000 };
@@ -39,15 +39,7 @@ function server(seed: ListedRequest[] = []) {
 function origin() {
   const entries = new Map<string, string>();
   stored = entries;
-  const store: KeyValueStore = {
-    getItem: async key => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async key => {
-      entries.delete(key);
-    },
-  };
+  const store = memoryKeyValueStore(entries);
   let clock = 1_000_000;
   const locks = new LocalLocks();
   return {

@@ -1,6 +1,7 @@
 import { sharedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { tabLocks, type TabLocks } from '../../platform/tabLocks';
 import { storedIntentKey } from '../../security/checkNumber';
+import { sharedBook, type Book } from '../../security/sharedBook';
 
 // The first step of a new top-up request makes the request on the server, and its
 // create carries nothing the server could know a repeat by. So the app keeps, in a
@@ -59,8 +60,6 @@ interface Entry {
   before?: number[];
 }
 
-type Book = Record<string, Entry>;
-
 /** The name a top-up is kept under: a digest, so the stored book names no agent in the clear. */
 function keyOf(intent: TopUpIntent): string {
   return storedIntentKey({ kind: 'topup', userId: intent.userId, productId: intent.channelId, accountNumber: intent.bankId, amount: intent.amount });
@@ -71,27 +70,15 @@ const wholeId = (value: unknown): number | null => {
   return Number.isInteger(id) && id > 0 ? id : null;
 };
 
-function parseBook(text: string | null): Book {
-  let value: unknown;
-  try {
-    value = text ? JSON.parse(text) : {};
-  } catch {
-    return {};
-  }
-  const book: Book = {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return book;
-  for (const [key, raw] of Object.entries(value as Record<string, unknown>)) {
-    const entry = raw as Partial<Entry> | null;
-    if (!entry || typeof entry.at !== 'number' || !Number.isFinite(entry.at)) continue;
-    const id = wholeId(entry.id);
-    const before = Array.isArray(entry.before) ? entry.before.map(wholeId).filter((n): n is number => n !== null) : undefined;
-    if (id !== null) book[key] = { at: entry.at, id };
-    else if (before) book[key] = { at: entry.at, before };
-  }
-  return book;
+function entryOf(raw: unknown): Entry | null {
+  const entry = raw as Partial<Entry> | null;
+  if (!entry || typeof entry.at !== 'number' || !Number.isFinite(entry.at)) return null;
+  const id = wholeId(entry.id);
+  if (id !== null) return { at: entry.at, id };
+  return Array.isArray(entry.before) ? { at: entry.at, before: entry.before.map(wholeId).filter((n): n is number => n !== null) } : null;
 }
 
-function prune(book: Book, now: number): void {
+function prune(book: Book<Entry>, now: number): void {
   for (const [key, entry] of Object.entries(book)) {
     const age = Math.abs(now - entry.at);
     if (entry.id !== undefined ? age >= SAME_START_MS : age >= UNANSWERED_LIFETIME_MS) delete book[key];
@@ -124,26 +111,7 @@ export function createTopUpBook(options: { store?: KeyValueStore; locks?: TabLoc
   const store = options.store ?? sharedKeyValueStore;
   const locks = options.locks ?? tabLocks;
   const now = options.now ?? (() => Date.now());
-  // This tab's copy, used when the shared store cannot be.
-  let memory: Book = {};
-
-  async function read(): Promise<Book> {
-    try {
-      memory = parseBook(await store.getItem(TOPUP_BOOK_KEY));
-    } catch {
-      // The store is away: this tab's copy.
-    }
-    return memory;
-  }
-
-  async function write(book: Book): Promise<void> {
-    memory = book;
-    try {
-      await store.setItem(TOPUP_BOOK_KEY, JSON.stringify(book));
-    } catch {
-      // Kept in this tab's copy.
-    }
-  }
+  const { read, write } = sharedBook(store, TOPUP_BOOK_KEY, entryOf);
 
   return {
     /** Makes the request of `intent` once: a repeat goes on with the request made before. */
