@@ -32,13 +32,17 @@ test.describe('news and notifications', () => {
     await expect(page.getByRole('tab', { name: 'NewsTab' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Hadiah akhir tahun').filter({ visible: true })).toBeVisible();
     await snapshot(page, 'news');
-    await devServer.admin('DELETE', '/requests');
+    // The further pages asked for since the reset. The list may ask for the second
+    // page as soon as it has measured the first, before any scrolling.
     const pagesAfterScroll = async () => {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 20_000);
       await page.waitForTimeout(300);
       const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { path: string }[] };
-      return requests.filter(r => /\/v1\/news\?/.test(r.path)).map(r => /offset=(\d+)/.exec(r.path)?.[1]);
+      return requests
+        .filter(r => /\/v1\/news\?/.test(r.path) && /[?&]limit=10\b/.test(r.path))
+        .map(r => /offset=(\d+)/.exec(r.path)?.[1])
+        .filter(offset => offset !== '0');
     };
     // 14 news: the second page comes back short and no third is asked for, however
     // far the list is scrolled after it.
@@ -63,13 +67,15 @@ test.describe('news and notifications', () => {
     await snapshot(page, 'notice-script');
   });
 
-  test('a javascript: link is dropped and a web link opens outside the app', async ({ page, devServer }) => {
+  test('a javascript: link is dropped and a web link opens outside the app', async ({ page, context, devServer }) => {
     await openNews(page, devServer);
     await openCard(page, 'Info keamanan akun');
     const frame = noticeFrame(page);
     await expect(frame.getByText('Klik untuk hadiah')).toBeVisible();
     await expect(frame.locator('a', { hasText: 'Klik untuk hadiah' })).toHaveCount(0);
-    const popup = page.waitForEvent('popup');
+    // The link opens without an opener, so the new window is taken from the context
+    // rather than as this page's popup.
+    const popup = context.waitForEvent('page');
     await frame.getByRole('link', { name: 'Baca panduan keamanan' }).click();
     const opened = await popup;
     await opened.waitForLoadState();
