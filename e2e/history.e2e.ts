@@ -24,6 +24,12 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+/**
+ * The line once a first page is in. The list may ask for the second page by itself
+ * as soon as it has measured the first, so it can hold one page or two.
+ */
+const firstPage = (total?: number) => new RegExp(`^Showing (10|20) of ${total ?? '\\d+'}$`);
+
 /** The "Showing n of m" line as its two numbers. */
 async function showing(page: Page): Promise<[number, number]> {
   const text = (await label(page, 'ShowingCountText').textContent()) ?? '';
@@ -38,7 +44,7 @@ test.describe('history road', () => {
 
   test('pages the sales as the list scrolls', async ({ page, devServer }) => {
     await toHistory(page, devServer);
-    await expect(label(page, 'ShowingCountText')).toHaveText(/^Showing 10 of \d+$/);
+    await expect(label(page, 'ShowingCountText')).toHaveText(firstPage());
     const [, total] = await showing(page);
     expect(total).toBeGreaterThan(30);
     await shot(page, 'sales');
@@ -59,27 +65,37 @@ test.describe('history road', () => {
   test('a failed further page keeps the count, and the same page comes next time', async ({ page, devServer, pageErrors }) => {
     pageErrors.allow(/503|Service unavailable|Failed to load resource/);
     await toHistory(page, devServer);
-    await expect(label(page, 'ShowingCountText')).toHaveText(/^Showing 10 of \d+$/);
+    await expect(label(page, 'ShowingCountText')).toHaveText(firstPage());
+    // The count held is taken once it has stayed the same for a second.
+    let held = 0;
+    await expect
+      .poll(async () => {
+        const before = (await showing(page))[0];
+        await page.waitForTimeout(1_000);
+        held = (await showing(page))[0];
+        return held === before;
+      })
+      .toBe(true);
     const [, total] = await showing(page);
     await devServer.admin('PUT', '/failures', { route: 'GET v1/transaction', status: 503, times: 1 });
     const list = page.getByTestId('HistoryTransactionList');
     await list.hover();
     await page.mouse.wheel(0, 5_000);
     await expect(page.getByText('Service unavailable').first()).toBeVisible();
-    await expect(label(page, 'ShowingCountText')).toHaveText(`Showing 10 of ${total}`);
+    await expect(label(page, 'ShowingCountText')).toHaveText(`Showing ${held} of ${total}`);
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, -200);
         await page.mouse.wheel(0, 5_000);
         return (await showing(page))[0];
       }, { intervals: [700] })
-      .toBe(20);
-    await expect(label(page, 'ShowingCountText')).toHaveText(`Showing 20 of ${total}`);
+      .toBe(held + 10);
+    await expect(label(page, 'ShowingCountText')).toHaveText(`Showing ${held + 10} of ${total}`);
   });
 
   test('searches the sales by product name', async ({ page, devServer }) => {
     await toHistory(page, devServer);
-    await expect(label(page, 'ShowingCountText')).toHaveText(/^Showing 10 of \d+$/);
+    await expect(label(page, 'ShowingCountText')).toHaveText(firstPage());
     const [, total] = await showing(page);
     await label(page, testIds.rightButton).click();
     await label(page, 'SearchBarInput').fill('telkomsel');
@@ -91,13 +107,13 @@ test.describe('history road', () => {
     }
     await shot(page, 'search');
     await label(page, 'SearchBarClearButton').click();
-    await expect(label(page, 'ShowingCountText')).toHaveText(`Showing 10 of ${total}`);
+    await expect(label(page, 'ShowingCountText')).toHaveText(firstPage(total));
     await expect(label(page, 'HistoryTitleText')).toHaveText('History');
   });
 
   test('filters the sales by status, time range and category', async ({ page, devServer }) => {
     await toHistory(page, devServer);
-    await expect(label(page, 'ShowingCountText')).toHaveText(/^Showing 10 of \d+$/);
+    await expect(label(page, 'ShowingCountText')).toHaveText(firstPage());
     const [, total] = await showing(page);
     const filter = page.getByTestId('HistoryFilterScreen');
 
@@ -140,7 +156,7 @@ test.describe('history road', () => {
     await label(page, testIds.backButton).click();
     await expect(filter).toBeVisible();
     await filter.getByText('APPLY', { exact: true }).click();
-    await expect(label(page, 'ShowingCountText')).toHaveText(`Showing 10 of ${total}`);
+    await expect(label(page, 'ShowingCountText')).toHaveText(firstPage(total));
   });
 
   test('opens a sale and a top-up in full', async ({ page, devServer }) => {

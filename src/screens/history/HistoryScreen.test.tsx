@@ -62,6 +62,38 @@ describe('HistoryScreen', () => {
     expect(rowsShown()).toEqual(['#7']);
   });
 
+  it('a further page asked for while a typed search waits keeps the query of the rows held', async () => {
+    const asked: { offset: string | null; text: string }[] = [];
+    harness.serve(
+      [/GET \S*v1\/transaction\/count/, () => count(30)],
+      [
+        /GET \S*v1\/transaction\?/,
+        request => {
+          const params = new URL(request.url).searchParams;
+          asked.push({ offset: params.get('offsetRows'), text: params.get('productName') ?? '' });
+          return page(Array.from({ length: 10 }, (_, i) => sale(Number(params.get('offsetRows')) + i + 1)));
+        },
+      ],
+      [/GET \S*v1\/replenishments/, () => topUps()],
+    );
+    render(<HistoryScreen />);
+    await flush();
+    fireEvent.press(screen.getByLabelText('HeaderRightButton'));
+    screen.getByTestId('HistoryTransactionList').props.onEndReached();
+    jest.advanceTimersByTime(400);
+    // The text arrives while the end report waits; the page goes out before the search does.
+    fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel');
+    jest.advanceTimersByTime(100);
+    await flush();
+    expect(asked).toEqual([
+      { offset: '0', text: '' },
+      { offset: '10', text: '' },
+    ]);
+    jest.advanceTimersByTime(200);
+    await flush();
+    expect(asked.at(-1)).toEqual({ offset: '0', text: 'telkomsel' });
+  });
+
   it('a failed refresh keeps the rows and the count; the spinner ends', async () => {
     let fail = false;
     harness.serve(

@@ -143,9 +143,19 @@ export function useHistory({ navigation }: ScreenProps<'HISTORY'>) {
     [dispatch],
   );
 
+  // The query of the rows held: a first page takes the values of its moment, and
+  // every further page asks with that same query. A text typed while the search
+  // waits out its pause must not reach a page that is added to the old rows.
+  const heldQuery = useRef({ history: now.current, topups: now.current });
+
   const pagings = useMemo(() => {
+    /** The query a page asks with: its own moment's for a first page, the held one's for a further page. */
+    const queryFor = (list: 'history' | 'topups', call: PageCall) => {
+      if (call.isRefresh !== undefined) heldQuery.current[list] = now.current;
+      return heldQuery.current[list];
+    };
     const runHistory = (call: PageCall, isCurrent: () => boolean) => {
-      const { historyFlags: flags, searchText: text } = now.current;
+      const { historyFlags: flags, searchText: text } = queryFor('history', call);
       return dispatch(async real => {
         const { guard, seen } = guarded(real as Dispatch, 'history', isCurrent);
         await fetchHistory({
@@ -162,7 +172,7 @@ export function useHistory({ navigation }: ScreenProps<'HISTORY'>) {
       });
     };
     const runTopUps = (call: PageCall, isCurrent: () => boolean) => {
-      const { topUpFlags: flags, username: name } = now.current;
+      const { topUpFlags: flags, username: name } = queryFor('topups', call);
       return dispatch(async real => {
         const { guard, seen } = guarded(real as Dispatch, 'topups', isCurrent);
         await fetchTopUps({
