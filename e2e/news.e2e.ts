@@ -74,10 +74,17 @@ test.describe('news and notifications', () => {
     await expect(frame.getByText('Klik untuk hadiah')).toBeVisible();
     await expect(frame.locator('a', { hasText: 'Klik untuk hadiah' })).toHaveCount(0);
     // The link opens without an opener, so the new window is taken from the context
-    // rather than as this page's popup.
-    const popup = context.waitForEvent('page');
-    await frame.getByRole('link', { name: 'Baca panduan keamanan' }).click();
-    const opened = await popup;
+    // rather than as this page's popup. The notice runs in a frame of its own process:
+    // a click that comes right after it appeared can reach the app's page instead, as
+    // a hurried tap would. So the link is clicked again until a window opens.
+    const link = frame.getByRole('link', { name: 'Baca panduan keamanan' });
+    let opened: Page | undefined;
+    await expect(async () => {
+      const next = context.waitForEvent('page', { timeout: 2_000 });
+      await link.click();
+      opened = await next;
+    }).toPass({ timeout: 20_000 });
+    if (!opened) throw new Error('no window opened');
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://sorvela.id/keamanan');
     await expect(frame.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');

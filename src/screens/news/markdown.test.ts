@@ -18,6 +18,12 @@ describe('markdownToHtml', () => {
     ['bold and italic', '**big** and *small*', '<p><strong>big</strong> and <em>small</em></p>'],
     ['a kept plain tag', 'a <b>bold</b> word', '<p>a <b>bold</b> word</p>'],
     ['a web link', '[site](https://sorvela.id/a?b=1&c=2)', '<p><a href="https://sorvela.id/a?b=1&amp;c=2" rel="noopener noreferrer">site</a></p>'],
+    [
+      'a web link whose address holds parentheses',
+      '[wiki](https://id.wikipedia.org/wiki/Pulsa_(telepon)) ok',
+      '<p><a href="https://id.wikipedia.org/wiki/Pulsa_(telepon)" rel="noopener noreferrer">wiki</a> ok</p>',
+    ],
+    ['a dropped link whose address holds parentheses', "[press](javascript:go('x')) ok", '<p>press ok</p>'],
     ['a bare address', 'see https://sorvela.id/promo.', '<p>see <a href="https://sorvela.id/promo" rel="noopener noreferrer">https://sorvela.id/promo</a>.</p>'],
     ['single line breaks', 'one\ntwo', '<p>one<br>two</p>'],
     ['a list', '- a\n- b', '<ul><li>a</li><li>b</li></ul>'],

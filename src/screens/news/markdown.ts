@@ -43,12 +43,13 @@ function safeAddress(address: string): string | null {
 
 function inline(escaped: string): string {
   let out = escaped;
-  // Pictures first, so their brackets are not read as a link.
-  out = out.replace(/!\[([^\]]*)\]\(([^)\s]+)\)/g, (_m, alt: string, src: string) => {
+  // Pictures first, so their brackets are not read as a link. An address may hold
+  // balanced parentheses, one level deep ("Pulsa_(telepon)").
+  out = out.replace(/!\[([^\]]*)\]\(((?:[^()\s]|\([^()\s]*\))+)\)/g, (_m, alt: string, src: string) => {
     const address = safeAddress(src);
     return address && /^https?:/i.test(address) ? `<img src="${address}" alt="${alt}">` : alt;
   });
-  out = out.replace(/\[([^\]]+)\]\(([^)\s]+)\)/g, (_m, label: string, href: string) => {
+  out = out.replace(/\[([^\]]+)\]\(((?:[^()\s]|\([^()\s]*\))+)\)/g, (_m, label: string, href: string) => {
     const address = safeAddress(href);
     return address ? `<a href="${address}" rel="noopener noreferrer">${label}</a>` : label;
   });
