@@ -142,6 +142,15 @@ async function holdingsOfPage(): Promise<PageHoldings> {
 }
 
 /** One test's trail as it is gathered. */
+/**
+ * The request log as the scan reads it. How long a request took is the server's own
+ * measurement, never anything the app sent: long polls take thousands of
+ * milliseconds, which match a four-digit code now and then by chance.
+ */
+export function requestLogText(requests: unknown): string {
+  return JSON.stringify(requests, (key, value: unknown) => (key === 'ms' && typeof value === 'number' ? undefined : value));
+}
+
 export class TrailRecorder {
   readonly places: Place[] = [];
   readonly memory: MemoryPlace[] = [];
@@ -233,7 +242,7 @@ export class TrailRecorder {
       this.places.push(
         { name: `log and crash sinks (${origin})`, text: JSON.stringify(sinks), shared: true },
         { name: `analytics sink (${origin})`, text: JSON.stringify(analytics), shared: true },
-        { name: `server request log (${origin})`, text: JSON.stringify(requests), shared: true },
+        { name: `server request log (${origin})`, text: requestLogText(requests), shared: true },
       );
       for (const entry of sms.sms ?? []) if (typeof entry.code === 'string') this.note('SMS code', entry.code);
     } catch {

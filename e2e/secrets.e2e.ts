@@ -7,7 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, openApp, test, type DevServerHandle } from './fixtures';
 import { scanTrails } from './secretScan';
-import { currentTrail, noteKeypad, settingSecrets } from './secretTrail';
+import { currentTrail, noteKeypad, requestLogText, settingSecrets } from './secretTrail';
 
 const DEMO_PHONE = '081234567890';
 const STAFF_ID = 'P12345@sorvela.co.id';
@@ -153,5 +153,20 @@ test.describe('secret scan', () => {
     const held = scanTrails([{ test: 'memory', places: [], memory: trail.memory.map(place => ({ ...place, current: [] })), secrets: all }]);
     expect(asIs.hits).toEqual([]);
     expect(held.hits.filter(hit => hit.kind === 'token').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a request that took as many milliseconds as a code is no hit; the code in its address is', () => {
+    const code = { kind: 'SMS code', value: '4821' };
+    const scan = (path: string) =>
+      scanTrails([
+        {
+          test: 'request log',
+          places: [{ name: 'server request log', text: requestLogText({ requests: [{ time: '2027-01-01T10:00:00.000Z', method: 'GET', path, status: 200, ms: 4821 }] }), shared: true }],
+          memory: [],
+          secrets: [code],
+        },
+      ]).hits.map(hit => hit.kind);
+    expect(scan('/push/events?token=***')).toEqual([]);
+    expect(scan('/v1/otp?code=4821')).toEqual(['SMS code']);
   });
 });
