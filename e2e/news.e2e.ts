@@ -73,6 +73,7 @@ test.describe('news and notifications', () => {
     const frame = noticeFrame(page);
     await expect(frame.getByText('Klik untuk hadiah')).toBeVisible();
     await expect(frame.locator('a', { hasText: 'Klik untuk hadiah' })).toHaveCount(0);
+    await snapshot(page, 'notice-links');
     // The link opens without an opener, so the new window is taken from the context
     // rather than as this page's popup. The notice runs in a frame of its own process:
     // a click that comes right after it appeared can reach the app's page instead, as
