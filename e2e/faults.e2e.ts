@@ -15,8 +15,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { recordFaultFigures } from './faultFigures';
 import {
+  checkShowsWrongStatus,
   checkStatus as status,
   confirmButton,
+  DEMO_USER,
   expect,
   homeScreen as home,
   openPaymentDetail,
@@ -25,15 +27,13 @@ import {
   serverBalance as available,
   serverSales as sales,
   signInToHome,
+  START_WINDOW_MS,
   test,
   TEST_PIN as PIN,
   typeOnKeypad,
   type DevServerHandle,
 } from './fixtures';
 
-const USER = 1001;
-/** Between two starts the app waits this long (its start guard). */
-const START_WINDOW_MS = 5200;
 /** The app's own time-out of a request in a development build. */
 const REQUEST_TIMEOUT_MS = 10_000;
 /** A single sale's poll: its step limit, so it reads the status this many times plus two. */
@@ -48,13 +48,6 @@ const RENEWED = 'the sign-in is renewed';
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-
-/** What the check screen shows, read as a server status: 3 success, 5 fail, 2 pending. */
-const SHOWN_STATUS: Record<string, number> = {
-  'Transaction Successful': 3,
-  'Transaction Failed': 5,
-  'Transaction In Progress': 2,
-};
 
 /**
  * How a sale is made: `detail` on the payment-detail screen (PAY NOW, CONFIRM above
@@ -123,7 +116,7 @@ test.describe('faults during a sale', () => {
   let topupsBefore = new Set<number>();
 
   const topups = async (devServer: DevServerHandle) =>
-    ((await devServer.admin('GET', `/topups?user_id=${USER}`)) as { topups: { id: number; status_id: number }[] }).topups;
+    ((await devServer.admin('GET', `/topups?user_id=${DEMO_USER}`)) as { topups: { id: number; status_id: number }[] }).topups;
 
   test.beforeEach(async ({ devServer, page, pageErrors }) => {
     pageErrors.allow(/Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/);
@@ -163,10 +156,7 @@ test.describe('faults during a sale', () => {
       if (!(await paymentStep(page).isVisible())) return false;
       return ![1, 2].some(id => finals.has(id));
     }
-    if (!(await status(page).isVisible())) return false;
-    const shown = SHOWN_STATUS[(await status(page).textContent()) ?? ''];
-    // A pending sale shown as pending may be queried again; any other status must be the server's.
-    return shown !== 2 && !finals.has(shown);
+    return checkShowsWrongStatus(page, finals);
   }
 
   /**
@@ -573,7 +563,7 @@ test.describe('faults during a sale', () => {
     test(`${kind.name}: a second tab pays the same sale at the same moment`, async ({ page, devServer }) => {
       test.setTimeout(kind.road === 'provider' ? 120_000 : 60_000);
       // Enough for two payments, so a second one would not be refused for the balance.
-      await devServer.admin('PUT', '/balance', { user_id: USER, available: 10_000_000 });
+      await devServer.admin('PUT', '/balance', { user_id: DEMO_USER, available: 10_000_000 });
       startBalance = (await available(devServer)).available;
       const second = await page.context().newPage();
       await second.goto('/');

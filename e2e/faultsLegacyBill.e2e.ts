@@ -10,6 +10,7 @@
 import type { Page } from '@playwright/test';
 import { recordFaultFigures } from './faultFigures';
 import {
+  checkShowsWrongStatus,
   checkStatus as status,
   expect,
   homeScreen as home,
@@ -19,24 +20,16 @@ import {
   serverBalance as available,
   serverSales as sales,
   signInToHome,
+  START_WINDOW_MS,
   test,
   TEST_PIN as PIN,
   typeOnKeypad,
   type DevServerHandle,
 } from './fixtures';
 
-/** Between two starts the app waits this long (its start guard). */
-const START_WINDOW_MS = 5200;
 /** A legacy inquiry's poll: reads at 0, 0, 1, 3, 5 and 7 s from its create. */
 const INQUIRY_MS = 30_000;
 const PLN_BILL = { product: '4101', number: '532110000001' };
-
-/** What the check screen shows, read as a server status: 3 success, 5 fail, 2 pending. */
-const SHOWN_STATUS: Record<string, number> = {
-  'Transaction Successful': 3,
-  'Transaction Failed': 5,
-  'Transaction In Progress': 2,
-};
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 const total = (page: Page) => page.getByLabel('PaymentDetailsTotalAmountText');
@@ -81,12 +74,7 @@ test.describe('faults during a legacy bill payment', () => {
     const balance = await available(devServer);
     const finals = new Set(sold.map(s => s.status_id));
     let wrong = 0;
-    for (const page of pages) {
-      if (!(await status(page).isVisible())) continue;
-      const shown = SHOWN_STATUS[(await status(page).textContent()) ?? ''];
-      // A pending sale shown as pending may be queried again; any other status must be the server's.
-      if (shown !== 2 && !finals.has(shown)) wrong += 1;
-    }
+    for (const page of pages) if (await checkShowsWrongStatus(page, finals)) wrong += 1;
     figures.tried += 1;
     figures.duplicateOrLost += extra + lost;
     figures.wrongStatus += wrong;

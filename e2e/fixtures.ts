@@ -121,6 +121,25 @@ export const DEMO_USER = 1001;
 export const pinPrompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
 export const homeScreen = (page: Page) => page.getByLabel('route_HOME', { exact: true });
 export const checkStatus = (page: Page) => page.getByLabel('CheckTransStatusText');
+/** Between two starts of one sale the app waits this long (its start guard). */
+export const START_WINDOW_MS = 5200;
+
+/** What the check screen shows, read as a server status: 3 success, 5 fail, 2 pending. */
+const SHOWN_STATUS: Record<string, number> = {
+  'Transaction Successful': 3,
+  'Transaction Failed': 5,
+  'Transaction In Progress': 2,
+};
+
+/**
+ * Whether the page's check screen shows a status that is none of the server's final
+ * ones (`finals`). A sale shown as pending may still be queried again: never wrong.
+ */
+export async function checkShowsWrongStatus(page: Page, finals: ReadonlySet<number>): Promise<boolean> {
+  if (!(await checkStatus(page).isVisible())) return false;
+  const shown = SHOWN_STATUS[(await checkStatus(page).textContent()) ?? ''];
+  return shown !== 2 && !finals.has(shown);
+}
 export const payNowButton = (page: Page) => page.getByLabel('PaymentFooterPaySectionPayNowButton');
 export const confirmButton = (page: Page) => page.getByLabel('PaymentFooterPaySectionConfirmButton');
 

@@ -1,5 +1,6 @@
 import { sharedKeyValueStore as platformStore, type KeyValueStore } from '../platform/keyValueStore';
 import { tabLocks as platformLocks, type TabLocks } from '../platform/tabLocks';
+import { bookOf } from './sharedBook';
 
 // The check number names one sale on the server: a second create with the same
 // number answers the sale already made and takes no money. It is made once per
@@ -130,14 +131,8 @@ function isEntry(value: unknown): value is Entry {
   );
 }
 
-function entriesOf(value: unknown): Record<string, Entry> {
-  const entries: Record<string, Entry> = {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return entries;
-  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-    if (isEntry(entry)) entries[key] = { number: entry.number, transaction_at: entry.transaction_at, startedAt: entry.startedAt };
-  }
-  return entries;
-}
+const entriesOf = (value: unknown) =>
+  bookOf(value, entry => (isEntry(entry) ? { number: entry.number, transaction_at: entry.transaction_at, startedAt: entry.startedAt } : null));
 
 function isPaymentEntry(value: unknown): value is PaymentEntry {
   if (typeof value !== 'object' || value === null) return false;
@@ -150,14 +145,8 @@ function isPaymentEntry(value: unknown): value is PaymentEntry {
   );
 }
 
-function paymentsOf(value: unknown): Record<string, PaymentEntry> {
-  const entries: Record<string, PaymentEntry> = {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return entries;
-  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-    if (isPaymentEntry(entry)) entries[key] = { transactionId: entry.transactionId, startedAt: entry.startedAt };
-  }
-  return entries;
-}
+const paymentsOf = (value: unknown) =>
+  bookOf(value, entry => (isPaymentEntry(entry) ? { transactionId: entry.transactionId, startedAt: entry.startedAt } : null));
 
 /** The book as stored; a damaged one loses only what cannot be read. */
 export function parseCheckBook(text: string | null): BookDocument {

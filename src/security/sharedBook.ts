@@ -3,6 +3,17 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 /** Entries by key, as a book keeps them. */
 export type Book<E> = Record<string, E>;
 
+/** The entries of a stored record that `entryOf` takes, each as it gives it; anything but a record is an empty book. */
+export function bookOf<E>(value: unknown, entryOf: (raw: unknown) => E | null): Book<E> {
+  const book: Book<E> = {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return book;
+  for (const [name, raw] of Object.entries(value as Record<string, unknown>)) {
+    const entry = entryOf(raw);
+    if (entry !== null) book[name] = entry;
+  }
+  return book;
+}
+
 /**
  * A book of entries kept as JSON under `key` of the store every tab shares, to be
  * read and changed under a lock across the tabs. While the store cannot be used the
@@ -13,19 +24,11 @@ export function sharedBook<E>(store: KeyValueStore, key: string, entryOf: (raw: 
   let memory: Book<E> = {};
 
   function parse(text: string | null): Book<E> {
-    let value: unknown;
     try {
-      value = text ? JSON.parse(text) : {};
+      return bookOf(text ? JSON.parse(text) : {}, entryOf);
     } catch {
       return {};
     }
-    const book: Book<E> = {};
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return book;
-    for (const [name, raw] of Object.entries(value as Record<string, unknown>)) {
-      const entry = entryOf(raw);
-      if (entry !== null) book[name] = entry;
-    }
-    return book;
   }
 
   return {

@@ -53,7 +53,7 @@ export const LATEST_DATE_DAYS = 7;
 export const CORRUPTED_MESSAGE = 'Initial transaction object is empty or corrupted';
 export const MISSING_FIELDS_MESSAGE = 'Missing required fields:';
 
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The transaction inside a step record ({data: transaction}). */
 export function transactionOf(record: unknown): Rec | undefined {

@@ -9,6 +9,7 @@ import {
   backTarget,
   CORRUPTED_MESSAGE,
   isAccepted,
+  isRec,
   missingFieldsMessage,
   missingRequired,
   payCheckOf,
@@ -28,8 +29,6 @@ export type StepName = '' | 'forward' | 'back' | 'pay';
 
 /** The pays of provider-defined bills, shared by every tab. */
 const billPays = createBillPayBook();
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The provider form steps of a type-3 bill: the current screen, the entries and the step requests. */
 export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>) {
@@ -139,7 +138,7 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
 
   const pay = useCallback(async () => {
     const tx = transactionOf(record);
-    const account = isRecord(tx?.account) ? tx.account : {};
+    const account = isRec(tx?.account) ? tx.account : {};
     const { answer, elsewhere } = await billPays.pay(
       {
         userId: tx?.user_id,

@@ -70,12 +70,14 @@ const wholeId = (value: unknown): number | null => {
   return Number.isInteger(id) && id > 0 ? id : null;
 };
 
+const wholeIds = (values: readonly unknown[]): number[] => values.map(wholeId).filter((n): n is number => n !== null);
+
 function entryOf(raw: unknown): Entry | null {
   const entry = raw as Partial<Entry> | null;
   if (!entry || typeof entry.at !== 'number' || !Number.isFinite(entry.at)) return null;
   const id = wholeId(entry.id);
   if (id !== null) return { at: entry.at, id };
-  return Array.isArray(entry.before) ? { at: entry.at, before: entry.before.map(wholeId).filter((n): n is number => n !== null) } : null;
+  return Array.isArray(entry.before) ? { at: entry.at, before: wholeIds(entry.before) } : null;
 }
 
 function prune(book: Book<Entry>, now: number): void {
@@ -132,7 +134,7 @@ export function createTopUpBook(options: { store?: KeyValueStore; locks?: TabLoc
           }
         }
         // Noted before the create goes out, so that a lost answer is looked for next time.
-        const before = entry?.before ?? listed.map(r => wholeId(r.id)).filter((n): n is number => n !== null);
+        const before = entry?.before ?? wholeIds(listed.map(r => r.id));
         book[key] = { at: now(), before };
         await write(book);
         const answer = await steps.create();
