@@ -29,9 +29,13 @@ const children = [
     { stdio: 'inherit', env },
   ),
 ];
-const stop = () => children.forEach(child => child.kill('SIGTERM'));
+// Whatever ends this process (Ctrl+C, a kill of its PID, a closed terminal) ends
+// what it started, so no server is left holding a port.
+const stop = () => children.forEach(child => child.exitCode === null && child.signalCode === null && child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+process.on('exit', stop);
 children.forEach(child => child.on('exit', code => {
   stop();
   process.exitCode = code ?? 1;
