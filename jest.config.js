@@ -18,6 +18,7 @@ const transpiled = [
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The app's modules resolve to the doubles, not to their `.native` variants.
   resolver: '<rootDir>/scripts/jest-resolver.cjs',
   // Apollo's upload link ships as `.mjs`: it goes through Babel like the rest.

@@ -106,9 +106,25 @@ function mount(json: JsonFormDocument, onValuesChange?: (v: Readonly<Record<stri
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
+/** Waits for what the every-widget document starts by itself: the camera check and the province list. */
+async function showcaseLoaded(): Promise<void> {
+  await screen.findByText('CHOOSE A PICTURE OF THE CODE');
+  await provincesLoaded();
+}
+
+/** Waits until every address picker on the page holds its province list. */
+async function provincesLoaded(): Promise<void> {
+  await waitFor(() => {
+    const pickers = screen.UNSAFE_queryAllByProps({ id: 'showcase_address_province' });
+    expect(pickers.length).toBeGreaterThan(0);
+    for (const picker of pickers) expect((picker.props.itemSchema.enum as unknown[]).length).toBeGreaterThan(0);
+  });
+}
+
 describe('the every-widget document', () => {
   it('draws a widget of every kind', async () => {
     mount(await showcase());
+    await showcaseLoaded();
     for (const label of [
       'showcase_message',
       'showcase_msg',
@@ -218,10 +234,13 @@ describe('the every-widget document', () => {
     await waitFor(() => expect(screen.getByLabelText('showcase_name').props.value).toBe(''));
     expect(screen.getByLabelText('showcase_amount').props.value).toBe('Rp. 50.000');
     expect(toasts()).toEqual([]);
+    // The redrawn address picker loads its provinces again.
+    await provincesLoaded();
   });
 
   it('a new code is refused until the resend wait is over', async () => {
     mount(await showcase());
+    await showcaseLoaded();
     fireEvent.changeText(screen.getByLabelText('showcase_name'), 'Budi');
     press('showcase_next');
     await screen.findByLabelText('showcase_sms_keyboard');

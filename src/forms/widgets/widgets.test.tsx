@@ -97,7 +97,7 @@ describe('every widget that takes a value stores it in the form', () => {
       async () => {
         qrScannerDouble.answerPicture('VOUCHER-77');
         await screen.findByText('CHOOSE A PICTURE OF THE CODE');
-        press('f_picture');
+        await act(async () => press('f_picture'));
       },
       'VOUCHER-77',
     ],

@@ -1,9 +1,9 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ModalHOC } from '../../components';
 import { geolocationDouble, simulatedPosition } from '../../platform/geolocation';
 import { actionTypes, store } from '../../store';
-import { AGENT_ME, bodyOf, flush, ok, refused, render, setUpHarness, SIGN_OUT, storeSignIn } from '../kit/testing/harness';
+import { AGENT_ME, bodyOf, flush, ok, refused, render, settle, setUpHarness, SIGN_OUT, storeSignIn } from '../kit/testing/harness';
 import { ProfileTab } from './ProfileTab';
 import { SettingsTab } from './SettingsTab';
 
@@ -41,7 +41,8 @@ async function openTab(props: Partial<React.ComponentProps<typeof ProfileTab>> =
     </>,
   );
   await screen.findByLabelText('CellTextuserNameInput');
-  return { save: () => save(), showVerifyWarning };
+  await flush();
+  return { save: () => act(async () => { await save(); }), showVerifyWarning };
 }
 
 describe('ProfileTab', () => {
@@ -98,7 +99,8 @@ describe('ProfileTab', () => {
     await openTab();
     fireEvent(screen.getByLabelText('ProfileLogoutButton'), 'touchStart');
     fireEvent.press(await screen.findByText('YES, LOGOUT NOW'));
-    await flush();
+    // The dialog fades out as the app leaves.
+    await settle();
     expect(h.requests(SIGN_OUT)).toHaveLength(1);
     expect(h.opened.at(-1)?.route).toBe('LOGIN_SCREEN');
     expect(store.getState().auth.data.access_token ?? '').toBe('');
@@ -121,7 +123,8 @@ describe('SettingsTab', () => {
     render(<SettingsTab />);
     await flush();
     fireEvent.press(notificationSwitch());
-    await flush();
+    // The switch slides over while the server answers.
+    await settle();
     expect(h.requests(SUBSCRIBE).map(bodyOf)).toEqual([{ client_token: 'push-1' }]);
     expect(notificationSwitch().props.accessibilityState).toMatchObject({ checked: on });
   });
@@ -130,7 +133,7 @@ describe('SettingsTab', () => {
     render(<SettingsTab />);
     await flush();
     fireEvent.press(screen.getAllByRole('switch')[3]);
-    await flush();
+    await settle();
     expect(h.toasts).toEqual(['This setting is not available yet']);
     expect(screen.getAllByRole('switch')[3].props.accessibilityState).toMatchObject({ checked: false });
     expect(store.getState().user.isKeepContactsPrivate).toBe(false);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../store';
 import { deferred, flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
 import type { ScriptedAnswer } from '../../platform/httpClient/double';
@@ -48,9 +48,9 @@ describe('HistoryScreen', () => {
 
     fireEvent.press(screen.getByLabelText('HeaderRightButton'));
     fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'tel');
-    jest.advanceTimersByTime(200);
+    act(() => jest.advanceTimersByTime(200));
     fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel');
-    jest.advanceTimersByTime(200);
+    act(() => jest.advanceTimersByTime(200));
     await flush();
     // A new search starts from an empty list.
     expect(store.getState().history.items).toEqual([]);
@@ -79,17 +79,17 @@ describe('HistoryScreen', () => {
     render(<HistoryScreen />);
     await flush();
     fireEvent.press(screen.getByLabelText('HeaderRightButton'));
-    screen.getByTestId('HistoryTransactionList').props.onEndReached();
-    jest.advanceTimersByTime(400);
+    act(() => screen.getByTestId('HistoryTransactionList').props.onEndReached());
+    act(() => jest.advanceTimersByTime(400));
     // The text arrives while the end report waits; the page goes out before the search does.
     fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel');
-    jest.advanceTimersByTime(100);
+    act(() => jest.advanceTimersByTime(100));
     await flush();
     expect(asked).toEqual([
       { offset: '0', text: '' },
       { offset: '10', text: '' },
     ]);
-    jest.advanceTimersByTime(200);
+    act(() => jest.advanceTimersByTime(200));
     await flush();
     expect(asked.at(-1)).toEqual({ offset: '0', text: 'telkomsel' });
   });
@@ -107,7 +107,7 @@ describe('HistoryScreen', () => {
     fail = true;
     const list = screen.getByTestId('HistoryTransactionList');
     await flush();
-    list.props.refreshControl.props.onRefresh();
+    act(() => list.props.refreshControl.props.onRefresh());
     await flush();
     expect(harness.toasts[0]).toMatch(/^Service unavailable/);
     expect(store.getState().history).toMatchObject({ count: 2 });

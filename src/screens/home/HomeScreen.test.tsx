@@ -11,8 +11,9 @@ function resetPosition(): void {
 }
 import { exitCount, resetExits } from '../../platform/appExit';
 import { pressHardwareBack } from '../../platform/backHandler';
-import { advance, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import { advance, flush, ok, settle, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
 import { HomeScreen } from './HomeScreen';
+import { FAILED_FADE_IN_MS } from './useHome';
 
 const h = setUpHarness(resetPosition, resetExits);
 
@@ -40,6 +41,8 @@ async function mount(): Promise<void> {
   render(<HomeScreen />);
   await flush();
   await flush();
+  // The screen fades in (slower after a failed load), and so do the first-run dialogs.
+  await settle(FAILED_FADE_IN_MS + 100);
 }
 
 describe('the home screen', () => {

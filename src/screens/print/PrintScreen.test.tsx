@@ -16,17 +16,19 @@ const TOPUP: Check = [
   { id: 3, name: 'RECEIPT NO.:', value: 48213 },
 ];
 
-function setup(params: Record<string, unknown>) {
+/** Draws the screen and waits for what its mount starts (the logo's picture). */
+async function setup(params: Record<string, unknown>) {
   const navigation = fakeNavigation();
   render(<PrintScreen navigation={navigation} route={{ params }} />);
+  await flush();
   return { navigation };
 }
 
 const rows = () => screen.getAllByTestId('ReceiptRow').map(r => String(r.props.children));
 
 describe('PrintScreen', () => {
-  it('previews the receipt in 33 columns with the footer of its type', () => {
-    setup({ check: TOPUP, receiptType: 'TOPUP' });
+  it('previews the receipt in 33 columns with the footer of its type', async () => {
+    await setup({ check: TOPUP, receiptType: 'TOPUP' });
     expect(rows().slice(0, 3)).toEqual(['PIC Name                     Budi', 'IDPEL:'.padEnd(33), 'RECEIPT NO.:                48213']);
     expect(rows()).toHaveLength(3 + 9);
   });
@@ -36,18 +38,18 @@ describe('PrintScreen', () => {
     ['OTHER', 11],
     ['nonsense', 11],
   ])('shows the transaction footer for the receipt type %p', async (receiptType, footer) => {
-    setup({ check: TOPUP, receiptType });
+    await setup({ check: TOPUP, receiptType });
     expect(rows()).toHaveLength(3 + footer);
   });
 
-  it('drops what is not a receipt line from its parameters', () => {
-    setup({ check: [{ id: 1, name: 'A:', value: 'x' }, { name: 'no id' }, { id: 2, name: { evil: true } }, 'text'] });
+  it('drops what is not a receipt line from its parameters', async () => {
+    await setup({ check: [{ id: 1, name: 'A:', value: 'x' }, { name: 'no id' }, { id: 2, name: { evil: true } }, 'text'] });
     expect(rows()[0]).toBe('A:' + ' '.repeat(30) + 'x');
     expect(rows()).toHaveLength(1 + 11);
   });
 
   it('exports receipt.pdf and opens it; each export replaces the file', async () => {
-    setup({ check: TOPUP, receiptType: 'TOPUP' });
+    await setup({ check: TOPUP, receiptType: 'TOPUP' });
     fireEvent.press(screen.getByText('DOWNLOAD PDF'));
     await flush();
     fireEvent.press(screen.getByText('DOWNLOAD PDF'));
@@ -59,37 +61,37 @@ describe('PrintScreen', () => {
   it('tells the agent when the PDF cannot be written, and opens nothing', async () => {
     await fileStorage.writeBytes(RECEIPT_FILE, Uint8Array.of(1));
     failFileStorage(new Error('full'));
-    setup({ check: TOPUP });
+    await setup({ check: TOPUP });
     fireEvent.press(screen.getByText('DOWNLOAD PDF'));
     await flush();
     expect(viewedFiles()).toEqual([]);
     expect(harness.toasts).toEqual(['The receipt could not be saved. Please try again.']);
   });
 
-  it('leads to printing with the receipt and its type, and back to itself when printing is done', () => {
-    const { navigation } = setup({ check: TOPUP, receiptType: 'TOPUP' });
+  it('leads to printing with the receipt and its type, and back to itself when printing is done', async () => {
+    const { navigation } = await setup({ check: TOPUP, receiptType: 'TOPUP' });
     fireEvent.press(screen.getByText('PRINT'));
     expect(harness.opened).toEqual([{ route: 'PRINT_BLUETOOTH', params: { check: TOPUP, receiptType: 'TOPUP', onFinish: expect.any(Function) } }]);
     (harness.opened[0].params?.onFinish as () => void)();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses to print an empty receipt and leaves', () => {
+  it('refuses to print an empty receipt and leaves', async () => {
     const onBack = jest.fn();
-    setup({ check: [], onBack });
+    await setup({ check: [], onBack });
     fireEvent.press(screen.getByText('PRINT'));
     expect(harness.toasts).toEqual(['No check provided']);
     expect(harness.opened).toEqual([]);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves by its onBack on the arrow and the hardware back button, or goes back without one', () => {
+  it('leaves by its onBack on the arrow and the hardware back button, or goes back without one', async () => {
     const onBack = jest.fn();
-    setup({ check: TOPUP, onBack });
+    await setup({ check: TOPUP, onBack });
     pressHardwareBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     screen.unmount();
-    const { navigation } = setup({ check: TOPUP });
+    const { navigation } = await setup({ check: TOPUP });
     pressHardwareBack();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -210,6 +210,19 @@ export async function flush(): Promise<void> {
   }
 }
 
+/**
+ * Lets what runs on timers by itself (a dialog's fade-in) end inside `act`, with
+ * Jest's fake timers when they are on and real time otherwise.
+ */
+export async function settle(ms = 300): Promise<void> {
+  if ('clock' in setTimeout) {
+    await advance(ms);
+    return;
+  }
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+  await flush();
+}
+
 /** Moves Jest's fake timers on, then lets what they started settle. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {
