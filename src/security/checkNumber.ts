@@ -1,6 +1,9 @@
 import { sharedKeyValueStore as platformStore, type KeyValueStore } from '../platform/keyValueStore';
 import { tabLocks as platformLocks, type TabLocks } from '../platform/tabLocks';
+import { mintCheckNumber, type CheckStamp } from '../core';
 import { bookOf } from './sharedBook';
+
+export { mintCheckNumber, type CheckStamp };
 
 // The check number names one sale on the server: a second create with the same
 // number answers the sale already made and takes no money. It is made once per
@@ -12,18 +15,6 @@ import { bookOf } from './sharedBook';
 // open checks live in the store the tabs share (one whose write the next holder of
 // the lock reads) and each read-and-change holds a lock across the tabs, so two tabs
 // starting the same purchase send the same number and the server makes one sale.
-
-/** The check of a create request: its number and the moment the sale was meant. */
-export interface CheckStamp {
-  number: string;
-  transaction_at: number;
-}
-
-/** "P", the agent's user id, "A" and the moment in milliseconds. */
-export function mintCheckNumber(userId: unknown, now: number): CheckStamp {
-  const id = typeof userId === 'number' || typeof userId === 'string' ? String(userId) : '';
-  return { number: `P${id}A${now}`, transaction_at: now };
-}
 
 /** What makes two starts the same purchase. */
 export interface PurchaseIntent {

@@ -1,3 +1,4 @@
+import { mintCheckNumber, type CheckStamp } from '../../core';
 import type { EndpointDescriptor } from '../types';
 import { apiUrl, enc, endpoint, get, headerSets, listParam, pos, stem, withHeaders } from './build';
 
@@ -29,8 +30,8 @@ export interface PayRequestArgs {
 }
 
 /** The receipt number and time of a new transaction, fixed when the builder is called. */
-function newCheck(userId: Id | undefined): { number: string; transaction_at: number } {
-  return { number: `P${userId ?? ''}A${Date.now()}`, transaction_at: Date.now() };
+function newCheck(userId: Id | undefined): CheckStamp {
+  return mintCheckNumber(userId, Date.now());
 }
 
 const withDevice = (userDeviceUID: string | undefined) =>

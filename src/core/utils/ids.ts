@@ -16,3 +16,15 @@ export function generateErrorUID(): string {
 export function generateKey(): string {
   return `0.${base36Digits(8)}`;
 }
+
+/** The check of a create request: its number and the moment the sale was meant. */
+export interface CheckStamp {
+  number: string;
+  transaction_at: number;
+}
+
+/** A sale's check number: "P", the agent's user id, "A" and the moment in milliseconds. */
+export function mintCheckNumber(userId: unknown, now: number): CheckStamp {
+  const id = typeof userId === 'number' || typeof userId === 'string' ? String(userId) : '';
+  return { number: `P${id}A${now}`, transaction_at: now };
+}

@@ -44,7 +44,7 @@ export {
   type MergeResult,
 } from './lists';
 export { distanceBetweenCoordinates, EARTH_RADIUS_KM } from './geo';
-export { generateErrorUID, generateKey } from './ids';
+export { generateErrorUID, generateKey, mintCheckNumber, type CheckStamp } from './ids';
 export { createAction, getTransitionConfig, useEffectAsync } from './misc';
 export {
   handleDeepLink,
