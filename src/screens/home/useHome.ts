@@ -33,6 +33,7 @@ import {
   selectAuthUserId,
   selectAuthUsername,
   selectAvailableBalance,
+  selectBalanceStale,
   selectFeatureFlags,
   selectHomeCategories,
   selectMyRefCode,
@@ -92,6 +93,7 @@ export function useHome({ navigation }: HomeProps) {
 
   const categories = useAppSelector(selectHomeCategories);
   const available = useAppSelector(selectAvailableBalance);
+  const balanceStale = useAppSelector(selectBalanceStale);
   const agentName = useAppSelector(selectAgentName);
   const group = useAppSelector(selectAgentGroup);
   const topupRequests = useAppSelector(selectTopUpRequests);
@@ -315,6 +317,7 @@ export function useHome({ navigation }: HomeProps) {
     onButtonRefresh,
     categories,
     available,
+    balanceStale,
     agentName,
     band,
     badge,
