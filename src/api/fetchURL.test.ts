@@ -78,7 +78,17 @@ describe('answers without handlers', () => {
       error: '',
     });
     expect(watch.navigate).toHaveBeenCalledWith('LOGIN_SCREEN');
-    expect(watch.published[1]).toMatchObject({ type: TYPE, status: 'success' });
+    // The agent is told in the catalogue's words that the sign-in has ended.
+    expect(watch.published[1]).toMatchObject({ type: 'ERROR_TOAST' });
+    expect((watch.published[1].payload as Error).message).toBe('Your sign-in has ended. Please sign in again.');
+    expect(watch.published[2]).toMatchObject({ type: TYPE, status: 'success' });
+  });
+
+  it('a 401 before any sign-in (no token held) tells nothing of an ended sign-in', async () => {
+    watch.state = signedInState({ auth: { data: { access_token: '' } } });
+    answer({ status: 401, body: { error: { message: 'Invalid client credentials', code: 401 } } });
+    await run();
+    expect(types()).toEqual(['RESET_USER', TYPE]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { httpClient } from '../platform/httpClient';
-import { actionTypes, productionBuild, publish, showLoginScreen } from './env';
+import { actionTypes, productionBuild, publish } from './env';
 import { asRequestError, refusalText, requestError } from './errors';
 import { renewedSince } from './refreshGate';
-import { resetUser } from './resetUser';
+import { endSignIn } from './resetUser';
 import type { ApiReply, FetchRequest, RequestError } from './types';
 
 /** Statuses whose answers go on as results; every other status is a refusal. */
@@ -65,7 +65,7 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     }
     const status = Math.trunc(Number(response.status));
     if (status === 401) {
-      resetUser(showLoginScreen)(action => publish(action));
+      endSignIn();
     }
     const text = await response.text();
     const body = parseBody(text);

@@ -136,7 +136,8 @@ export function useHome({ navigation }: HomeProps) {
       if (over || !mounted.current) return;
       over = true;
       fadeIn(FAILED_FADE_IN_MS);
-      dispatch(showError({ message: localization.t('errors.serverErrors') }));
+      // A sign-in the server no longer knows has been ended with its own message.
+      if (readState().auth.data.access_token) dispatch(showError({ message: localization.t('errors.serverErrors') }));
       setShowLoading(false);
     };
     const run = async () => {

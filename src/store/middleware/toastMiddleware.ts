@@ -32,10 +32,13 @@ export function cannotReachServerText(): string {
 /**
  * The text of an error toast: the error's message, or, for a request that could not
  * reach the server, the catalogue's connection text (the transport's own wording,
- * "Network request failed" and the like, is not for the agent).
+ * "Network request failed" and the like, is not for the agent), and for a refusal
+ * with 401 the catalogue's words for an ended sign-in.
  */
 function errorText(payload: unknown): string {
   if (didNotReachServer(payload)) return cannotReachServerText();
+  // A 401: the server no longer knows the sign-in, whatever its own wording.
+  if ((payload as { kind?: unknown } | null | undefined)?.kind === 'unauthorized') return localization.t('errors.signInEnded');
   return text((payload as { message?: unknown } | null | undefined)?.message);
 }
 
