@@ -42,6 +42,16 @@ describe('toast stage', () => {
     expect(shown.map(t => t.text)).toEqual([text]);
   });
 
+  it('shows the last error raised before the host was there once it is', async () => {
+    setToastHost(null);
+    const store = createTestStore();
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('first') });
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Your sign-in has ended') });
+    setToastHost({ show: options => shown.push(options) });
+    setToastHost({ show: options => shown.push(options) });
+    expect(shown.map(t => t.text)).toEqual(['Your sign-in has ended']);
+  });
+
   it('passes toast actions on without a host, and when the host fails', async () => {
     const store = createTestStore();
     const before = store.getState();

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { localization } from '../../i18n';
 import { actionTypes } from '../actionTypes';
-import { getToastHost } from '../ports';
+import { getToastHost, holdToast } from '../ports';
 import type { AppAction } from '../types';
 
 function closeHandler(action: AppAction): (() => void) | undefined {
@@ -55,13 +55,11 @@ export const toastMiddleware: Middleware = () => next => raw => {
 
 function show(action: AppAction): void {
   const host = getToastHost();
-  if (host && action.type === actionTypes.ERROR_TOAST) {
-    host.show({
-      text: errorText(action.payload),
-      position: 'top',
-      type: 'danger',
-      onClose: closeHandler(action),
-    });
+  if (action.type === actionTypes.ERROR_TOAST) {
+    const options = { text: errorText(action.payload), position: 'top', type: 'danger', onClose: closeHandler(action) } as const;
+    // Raised before the frame is drawn (a request of the start-up): shown once it is.
+    if (host) host.show(options);
+    else holdToast(options);
   } else if (host && action.type === actionTypes.SUCCESS_TOAST) {
     host.show({
       text: text(action.payload),
