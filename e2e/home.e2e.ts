@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import {
   DEMO_PHONE,
   expect,
+  checkStatus,
   latestCode,
+  openPaymentDetail,
+  payNowButton,
+  serverSales,
   passFingerprintOffer,
   signInToHome as signIn,
   submitPhone,
@@ -174,6 +178,39 @@ test.describe('home and catalogue', () => {
     await signInToHome(page, devServer);
     await expect(page.getByText('Some server errors. Please try again later')).toBeVisible();
     await expect(balance(page)).toHaveText('Rp. 0');
+    await devServer.admin('DELETE', '/failures');
+  });
+
+  test('a failed balance refresh keeps the last known balance, marked as not fresh, until a read succeeds', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 503/);
+    await signInToHome(page, devServer);
+    await expect(balance(page)).toHaveText('Rp. 1.500.000');
+    const notFresh = page.getByLabel('HomeBalanceNotFresh', { exact: true }).filter({ visible: true });
+    await expect(notFresh).toHaveCount(0);
+
+    await devServer.admin('PUT', '/failures', { route: 'GET v1/agent/balance/me', status: 503, times: 1 });
+    await page.getByLabel('BalanceRefresh', { exact: true }).click();
+    await expect(notFresh).toHaveText('Last known balance: it could not be updated just now');
+    await expect(balance(page)).toHaveText('Rp. 1.500.000');
+    await page.screenshot({ path: 'e2e/.artifacts/home-balance-not-fresh.png' });
+
+    await devServer.admin('PUT', '/agent', { available: 1_250_000 });
+    await page.getByLabel('BalanceRefresh', { exact: true }).click();
+    await expect(balance(page)).toHaveText('Rp. 1.250.000');
+    await expect(notFresh).toHaveCount(0);
+  });
+
+  test('a balance that could not be read blocks no sale: the server decides on it', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 503/);
+    await devServer.admin('PUT', '/failures', { route: 'GET v1/agent/balance/me', status: 503 });
+    await signInToHome(page, devServer);
+    // Never read: the card shows nothing known, marked as not fresh.
+    await expect(balance(page)).toHaveText('Rp. 0');
+    await expect(page.getByLabel('HomeBalanceNotFresh', { exact: true }).filter({ visible: true })).toBeVisible();
+    await openPaymentDetail(page, '1101', '081298761111');
+    await payNowButton(page).click();
+    await expect(checkStatus(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    expect(await serverSales(devServer)).toHaveLength(1);
     await devServer.admin('DELETE', '/failures');
   });
 });

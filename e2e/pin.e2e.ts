@@ -185,4 +185,37 @@ test.describe('PIN and fingerprint', () => {
     await typeOnKeypad(page, PIN.slice(2));
     await expect(home(page)).toBeVisible();
   });
+
+  test('a failed user-record read after the new PIN offers a retry, which goes on without asking for the PIN again', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 503/);
+    await signIn(page, devServer);
+    await devServer.admin('PUT', '/failures', { route: 'GET v1/account/user/me', status: 503, times: 1 });
+    await typeOnKeypad(page, PIN);
+    await expect(prompt(page)).toHaveText('Confirm New PIN');
+    await typeOnKeypad(page, PIN);
+    const retry = page.getByLabel('CreatePinCodeRetryButton', { exact: true });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText("Can't get user info. Please try again later").filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByTestId('PinKeyboardKey1Button').filter({ visible: true })).toHaveCount(0);
+    await retry.click();
+    await expect(page.getByText('Start using fingerprint')).toBeVisible();
+    await page.getByTestId('TouchIDSkipButton').click();
+    await expect(home(page)).toBeVisible();
+    // The PIN set before the retry is the one that unlocks.
+    await reloadToPin(page);
+    await typeOnKeypad(page, PIN);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('after the server forgot the sign-in, the app says that the sign-in has ended and shows the login screen', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 401/);
+    await signedInAtHome(page, devServer);
+    // A server started afresh knows none of the tokens it issued. The first request
+    // with the stored token (the banner refresh, already behind the PIN screen) learns it.
+    await devServer.admin('POST', '/reset');
+    await page.reload();
+    await expect(toast(page, 'Your sign-in has ended. Please sign in again.')).toBeVisible();
+    await expect(loginInput(page)).toBeVisible();
+    await expect(toast(page, 'Some server errors. Please try again later')).toHaveCount(0);
+  });
 });

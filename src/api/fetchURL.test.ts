@@ -4,6 +4,7 @@ import { base64OfText } from './base64';
 import * as env from './env';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
+import { holdTokenRequests } from './refreshGate';
 import { signedInState, watchStore, type StoreWatch } from './testing/storeWatch.double';
 import type { FetchRequest } from './types';
 
@@ -77,7 +78,74 @@ describe('answers without handlers', () => {
       error: '',
     });
     expect(watch.navigate).toHaveBeenCalledWith('LOGIN_SCREEN');
-    expect(watch.published[1]).toMatchObject({ type: TYPE, status: 'success' });
+    // The agent is told in the catalogue's words that the sign-in has ended.
+    expect(watch.published[1]).toMatchObject({ type: 'ERROR_TOAST' });
+    expect((watch.published[1].payload as Error).message).toBe('Your sign-in has ended. Please sign in again.');
+    expect(watch.published[2]).toMatchObject({ type: TYPE, status: 'success' });
+  });
+
+  it('a 401 before any sign-in (no token held) tells nothing of an ended sign-in', async () => {
+    watch.state = signedInState({ auth: { data: { access_token: '' } } });
+    answer({ status: 401, body: { error: { message: 'Invalid client credentials', code: 401 } } });
+    await run();
+    expect(types()).toEqual(['RESET_USER', TYPE]);
+  });
+});
+
+describe('a 401 to a token that a renewal has replaced', () => {
+  const unauthorized = { status: 401, body: { error: { message: 'Access token expired', code: 401 } } };
+  const sentWith = () => httpClientDouble.requests().map(r => r.headers?.Authorization);
+
+  it('is sent once more with the new token, without a reset, when the renewal ended while it was out', async () => {
+    httpClientDouble.respondWith(request => {
+      if (request.headers?.Authorization === 'Bearer agent-token') {
+        // The renewal lands while this answer is on its way.
+        watch.state = signedInState({ auth: { data: { access_token: 'renewed-token' } } });
+        return unauthorized;
+      }
+      return { status: 200, body: { data: { available: 5 } } };
+    });
+    await expect(run()).resolves.toEqual({ data: { available: 5 } });
+    expect(sentWith()).toEqual(['Bearer agent-token', 'Bearer renewed-token']);
+    expect(types()).toEqual([TYPE]);
+    expect(watch.navigate).not.toHaveBeenCalled();
+  });
+
+  it('waits for a renewal in flight before it decides', async () => {
+    let renewed: () => void = () => undefined;
+    httpClientDouble.respondWith(request => {
+      if (request.headers?.Authorization !== 'Bearer agent-token') return { status: 200, body: { data: { available: 6 } } };
+      holdTokenRequests(
+        new Promise<void>(resolve => {
+          renewed = () => {
+            watch.state = signedInState({ auth: { data: { access_token: 'renewed-token' } } });
+            resolve();
+          };
+        }),
+      );
+      return unauthorized;
+    });
+    const done = run();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(sentWith()).toEqual(['Bearer agent-token']);
+    renewed();
+    await expect(done).resolves.toEqual({ data: { available: 6 } });
+    expect(sentWith()).toEqual(['Bearer agent-token', 'Bearer renewed-token']);
+  });
+
+  it('without a renewal (the server forgot the grant) resets as before, and a second 401 is not sent again', async () => {
+    answer(unauthorized);
+    await run();
+    expect(sentWith()).toEqual(['Bearer agent-token']);
+    expect(types()[0]).toBe('RESET_USER');
+
+    httpClientDouble.reset();
+    httpClientDouble.respondWith(() => {
+      watch.state = signedInState({ auth: { data: { access_token: `token-${httpClientDouble.requests().length}` } } });
+      return unauthorized;
+    });
+    await run();
+    expect(httpClientDouble.requests()).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,8 @@
 import { httpClient } from '../platform/httpClient';
-import { actionTypes, productionBuild, publish, showLoginScreen } from './env';
+import { actionTypes, productionBuild, publish } from './env';
 import { asRequestError, refusalText, requestError } from './errors';
-import { resetUser } from './resetUser';
+import { renewedSince } from './refreshGate';
+import { endSignIn } from './resetUser';
 import type { ApiReply, FetchRequest, RequestError } from './types';
 
 /** Statuses whose answers go on as results; every other status is a refusal. */
@@ -45,18 +46,26 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
       throw requestError('No address for this request', undefined, 'Error', 'cannot-connect');
     }
     const production = productionBuild();
-    const options = await params.options();
-    const response = await httpClient.request(params.url, {
-      method: options.method,
-      headers: options.headers,
-      body: options.body,
-      signal,
-      timeoutMs: production ? PRODUCTION_TIMEOUT_MS : DEVELOPMENT_TIMEOUT_MS,
-      pinnedCertificates: production ? PINNED_CERTIFICATES : undefined,
-    });
+    const send = async () => {
+      const options = await params.options();
+      const answer = await httpClient.request(params.url, {
+        method: options.method,
+        headers: options.headers,
+        body: options.body,
+        signal,
+        timeoutMs: production ? PRODUCTION_TIMEOUT_MS : DEVELOPMENT_TIMEOUT_MS,
+        pinnedCertificates: production ? PINNED_CERTIFICATES : undefined,
+      });
+      return { options, answer };
+    };
+    let { options, answer: response } = await send();
+    // Sent with a token that a renewal has replaced meanwhile: once more with the new one.
+    if (Math.trunc(Number(response.status)) === 401 && (await renewedSince(options.headers))) {
+      ({ options, answer: response } = await send());
+    }
     const status = Math.trunc(Number(response.status));
     if (status === 401) {
-      resetUser(showLoginScreen)(action => publish(action));
+      endSignIn();
     }
     const text = await response.text();
     const body = parseBody(text);

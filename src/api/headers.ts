@@ -1,6 +1,6 @@
 import { base64OfText } from './base64';
 import { constant, getApiState, languageHeader, restUserAgent } from './env';
-import { tokenRequestsReleased } from './refreshGate';
+import { tokenReady } from './refreshGate';
 import type { HeaderMap } from './types';
 
 async function customHeaders(): Promise<HeaderMap> {
@@ -24,8 +24,8 @@ export const HEADERS = {
   }),
   MULTIPART: Object.freeze({ 'Content-Type': 'multipart/form-data' }) as Readonly<HeaderMap>,
   AUTH_BEARER: async (): Promise<HeaderMap> => {
-    // A renewal under way: the request goes out with the new token.
-    await tokenRequestsReleased();
+    // A renewal due or under way: the request goes out with the new token.
+    await tokenReady();
     return {
       Authorization: `Bearer ${getApiState().auth?.data?.access_token ?? ''}`,
       ...(await customHeaders()),

@@ -6,7 +6,7 @@ export type { EndpointTable } from './endpoints/getURL';
 export { HEADERS } from './headers';
 export { apiBaseUrl } from './baseUrl';
 export { resetUser } from './resetUser';
-export { holdTokenRequests, tokenRequestsHeld, tokenRequestsReleased, TOKEN_WAIT_LIMIT_MS } from './refreshGate';
+export { holdTokenRequests, setDueRenewalStarter, tokenRequestsHeld, tokenRequestsReleased, TOKEN_WAIT_LIMIT_MS } from './refreshGate';
 export { isTokenGrant } from './actions/tokenGrant';
 export type { GrantTokens } from './actions/tokenGrant';
 export { REQUEST_ERROR_KINDS, requestErrorKind } from './errors';

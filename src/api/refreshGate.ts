@@ -1,5 +1,8 @@
 // While the sign-in grant is being renewed, requests that carry the agent's token
-// wait: they go out with the new token instead of the one being replaced.
+// wait: they go out with the new token instead of the one being replaced. A request
+// that finds a renewal due starts it first, so it never leaves with a token that is
+// about to be replaced (or has already run out).
+import { getApiState } from './env';
 
 /** The longest a request waits for a renewal before it goes out anyway. */
 export const TOKEN_WAIT_LIMIT_MS = 60_000;
@@ -42,4 +45,47 @@ export async function tokenRequestsReleased(): Promise<void> {
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
+}
+
+/** Starts the app's renewal of the grant when one is due; does nothing otherwise. */
+export type DueRenewalStarter = () => void;
+
+let dueRenewal: DueRenewalStarter | null = null;
+
+/** The app's renewal, which token-carrying requests start when it is due. */
+export function setDueRenewalStarter(starter: DueRenewalStarter | null): void {
+  dueRenewal = starter;
+}
+
+/**
+ * Before a token-carrying request goes out: a renewal that is due starts, and the
+ * request waits for it (or for the one in flight). Never rejects.
+ */
+export async function tokenReady(): Promise<void> {
+  try {
+    dueRenewal?.();
+  } catch {
+    // A starter that fails leaves the request to go out as it is.
+  }
+  await tokenRequestsReleased();
+}
+
+function bearerOf(headers: Readonly<Record<string, string>> | undefined): string {
+  const name = Object.keys(headers ?? {}).find(key => key.toLowerCase() === 'authorization');
+  const value = name === undefined ? '' : String(headers?.[name] ?? '');
+  const match = /^Bearer\s+(\S+)$/.exec(value.trim());
+  return match ? match[1] : '';
+}
+
+/**
+ * Whether the token a request went out with (its bearer header) has been replaced
+ * by a renewal since, waiting for a renewal in flight first. False for a request
+ * without a token.
+ */
+export async function renewedSince(headers: Readonly<Record<string, string>> | undefined): Promise<boolean> {
+  const sent = bearerOf(headers);
+  if (!sent) return false;
+  await tokenRequestsReleased();
+  const current = getApiState().auth?.data?.access_token;
+  return typeof current === 'string' && current !== '' && current !== sent;
 }

@@ -1,4 +1,5 @@
-import { actionTypes } from './env';
+import { localization } from '../i18n';
+import { actionTypes, getApiState, publish, showLoginScreen } from './env';
 import type { Dispatch } from './types';
 
 /**
@@ -12,4 +13,16 @@ export function resetUser<R = void>(
     dispatch({ type: actionTypes.RESET_USER, payload: '', status: 'success', error: '' });
     return completion();
   };
+}
+
+/**
+ * The server no longer knows the sign-in (a 401): the user is reset and the login
+ * screen shows, and an agent who was signed in is told that the sign-in has ended.
+ */
+export function endSignIn(): void {
+  const held = getApiState().auth?.data?.access_token;
+  resetUser(showLoginScreen)(action => publish(action));
+  if (typeof held === 'string' && held !== '') {
+    publish({ type: actionTypes.ERROR_TOAST, payload: new Error(localization.t('errors.signInEnded')) });
+  }
 }

@@ -11,6 +11,7 @@ import { httpClientDouble, type RecordedRequest } from '../platform/httpClient';
 import { linkListenerCount, openTestLink } from '../platform/linkEvents';
 import { deliverTestNotification, registerTestPush } from '../platform/push';
 import { shakeListenerCount, shakeTestDevice } from '../platform/shake';
+import { resetRestarts, restartCount } from '../platform/restart/double';
 import { isSplashHidden } from '../platform/splash';
 import { statusBarBackground } from '../platform/statusBar';
 import { actionTypes, setToastHost, store } from '../store';
@@ -297,6 +298,29 @@ describe('developer tools', () => {
     fireEvent.press(screen.getByLabelText('DevToolsFailDrawingButton'));
     await flush();
     expect(screen.getByLabelText('ErrorHOCErrorUIDText').props.children).toMatch(/: [0-9A-Z]{6}$/);
+    view.unmount();
+    spy.mockRestore();
+  });
+});
+
+describe('restart after a crash', () => {
+  it('keeps the sign-in and the PIN: nothing is reset, the app starts again', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    resetRestarts();
+    signIn('access-7');
+    act(() => {
+      store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: 'verifier-7' } });
+    });
+    setUnlocked(true);
+    const view = await mountApp();
+    act(() => shakeTestDevice());
+    await flush(500);
+    fireEvent.press(screen.getByLabelText('DevToolsFailDrawingButton'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
+    await flush(1000);
+    expect(restartCount()).toBe(1);
+    expect(store.getState().auth.data).toMatchObject({ access_token: 'access-7', pinCode: 'verifier-7' });
     view.unmount();
     spy.mockRestore();
   });

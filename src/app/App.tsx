@@ -152,7 +152,7 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
     <ErrorHOC
       sendLogToSorvela={sendLog}
       user_id={typeof userId === 'number' ? userId : Number(userId) || 0}
-      RESET_USER={actionTypes.RESET_USER}
+      // A restart after a crash keeps the sign-in and the PIN: the app starts again at the PIN screen.
       getImage={getImage}
       dispatch={action => store.dispatch(action as AppAction)}
       titleMap={{

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setTestAppState } from '../platform/appState';
-import { httpClientDouble } from '../platform/httpClient';
+import { fetchNews, fetchNotifications, fetchRequests, fetchUserBalance, checkRemoteFeaturesConfig } from '../api';
+import { HttpClientError, httpClientDouble, type RecordedRequest } from '../platform/httpClient';
 import { clearSecureKeyStore } from '../platform/secureKeyStore';
 import { actionTypes, store } from '../store';
 import { isRefreshInFlight, RefreshTokenService } from './RefreshTokenService';
@@ -133,5 +134,95 @@ describe('token refresh service', () => {
     answer({ status: 200, body: { data: { access_token: 'a', refresh_token: 'r', expires_in: NOW + 30 * 24 * HOUR } } });
     await settle();
     expect(isRefreshInFlight()).toBe(false);
+  });
+
+  describe('what a failed renewal costs', () => {
+    const GRANT = { data: { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: NOW + 30 * 24 * HOUR } };
+    const bearer = (r: RecordedRequest) => r.headers?.Authorization;
+
+    it.each([
+      ['a lost connection', () => Promise.reject(new HttpClientError('NetworkError', 'Network request failed'))],
+      ['a time-out', () => Promise.reject(new HttpClientError('TimeoutError', 'Request timed out'))],
+      ['a server in trouble (503)', () => ({ status: 503, body: { error: { message: 'Service unavailable', code: 503 } } })],
+    ])('%s keeps the grant; the next request renews it first and goes out with the new token', async (_name, failing) => {
+      let renewal: () => unknown = failing;
+      httpClientDouble.respondWith(request => {
+        if (request.url.endsWith('/oauth2/v2/token')) return renewal() as never;
+        return { status: 200, body: { data: { available: 5, hold: 0 } } };
+      });
+      storeToken(NOW - HOUR);
+      mount();
+      await settle();
+      expect(tokenRequests()).toHaveLength(1);
+      expect(signOuts()).toHaveLength(0);
+      expect(store.getState().auth.data).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1' });
+      expect(isRefreshInFlight()).toBe(false);
+
+      renewal = () => ({ status: 200, body: GRANT });
+      let done: Promise<unknown> = Promise.resolve();
+      act(() => {
+        done = store.dispatch(fetchUserBalance()) as Promise<unknown>;
+      });
+      await settle();
+      await act(async () => {
+        await done;
+      });
+      expect(tokenRequests()).toHaveLength(2);
+      const balance = httpClientDouble.requests().filter(r => r.url.includes('balance'));
+      expect(balance.map(bearer)).toEqual(['Bearer access-2']);
+      expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
+    });
+
+    it.each([
+      ['400', 400],
+      ['401', 401],
+    ])('a refusal (%s) of the refresh grant signs out, and that refresh token is not sent again', async (_name, status) => {
+      httpClientDouble.respondWith(request =>
+        request.url.endsWith('/oauth2/v2/token')
+          ? { status, body: { error: { message: 'Invalid refresh token', code: status } } }
+          : { status: 200, body: { data: {} } },
+      );
+      storeToken(NOW - HOUR, `refused-${status}`);
+      mount();
+      await settle();
+      await settle();
+      expect(signOuts().length).toBeLessThanOrEqual(1);
+      expect(store.getState().auth.data.refresh_token).toBe('');
+      expect(tokenRequests()).toHaveLength(1);
+    });
+
+    it('coming to the foreground with a token that has run out: every request waits for the one renewal and carries the new token', async () => {
+      httpClientDouble.respondWith(request =>
+        request.url.endsWith('/oauth2/v2/token') ? { status: 200, body: GRANT } : { status: 200, body: { data: [], status: 'ok' } },
+      );
+      setTestAppState('background');
+      storeToken(NOW - HOUR);
+      mount();
+      await settle();
+      const started: Promise<unknown>[] = [];
+      act(() => {
+        // What the root asks for on becoming active, sent before the service has seen
+        // the foreground (its check runs only after the next drawing).
+        for (const step of [
+          fetchNotifications({ offset: 0, limit: 1, isRefresh: false }),
+          fetchNews({ offset: 0, limit: 1, isRefresh: false }),
+          fetchUserBalance(),
+          fetchRequests({ limit: 100, offset: 0, order: { field: 'updated_at', order: 'desc' } }),
+          checkRemoteFeaturesConfig(),
+        ]) {
+          started.push(Promise.resolve(store.dispatch(step as never)).catch(() => undefined));
+        }
+      });
+      await settle();
+      await act(async () => {
+        await Promise.all(started);
+      });
+      const rest = httpClientDouble.requests().filter(r => !r.url.endsWith('/oauth2/v2/token') && bearer(r) !== undefined);
+      expect(tokenRequests()).toHaveLength(1);
+      expect(httpClientDouble.requests()[0].url).toMatch(/oauth2\/v2\/token$/);
+      expect(rest.length).toBeGreaterThanOrEqual(4);
+      expect(new Set(rest.map(bearer))).toEqual(new Set(['Bearer access-2']));
+      expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
+    });
   });
 });

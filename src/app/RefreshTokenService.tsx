@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logoutUser } from '../api';
+import { logoutUser, requestErrorKind, setDueRenewalStarter } from '../api';
 import { appState } from '../platform/appState';
 import { store, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
@@ -22,13 +22,30 @@ export function daysLeft(expiresAt: number, now: number): number {
   return (expiresAt - now) / DAY_MS;
 }
 
+/** The refresh token the server last refused: it is never sent again. */
+let refusedToken = '';
+
+/**
+ * Whether a failed renewal is the server's refusal of the grant (400 or 401 on the
+ * refresh grant, or a 401 that has already ended the sign-in). A lost connection, a
+ * time-out or a server in trouble is no refusal: the grant stays for the next try.
+ */
+export function renewalRefused(error: unknown, signedIn: boolean): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return !signedIn || requestErrorKind(error) === 'unauthorized' || status === 400 || status === 401;
+}
+
 function startRefresh(refreshToken: string): void {
   const running = (async () => {
     try {
       // One tab at a time renews; the others take its grant.
       await renewSignIn(refreshToken);
-    } catch {
-      // The runner has published and shown the failure; the agent is signed out.
+    } catch (error) {
+      // The runner has published and shown the failure (a lost connection in the
+      // catalogue's offline words). Only the server's refusal signs the agent out;
+      // otherwise the grant is tried again at the next check or the next request.
+      if (!renewalRefused(error, selectRefreshToken(store.getState()) !== '')) return;
+      refusedToken = refreshToken;
       store.dispatch(logoutUser()).catch(() => undefined);
     }
   })();
@@ -43,8 +60,18 @@ function check(active: boolean, expiresIn: number, refreshToken: string): void {
   if (!active) return;
   if (!(daysLeft(expiresIn, Date.now()) < REFRESH_BEFORE_DAYS)) return;
   if (inFlight) return;
-  if (!refreshToken) return;
+  if (!refreshToken || refreshToken === refusedToken) return;
   startRefresh(refreshToken);
+}
+
+/**
+ * A token-carrying request is about to go out: a renewal that is due starts now,
+ * so the request waits for the new token (the app may just have come to the
+ * foreground with a token that has run out).
+ */
+export function renewIfDue(): void {
+  const state = store.getState();
+  check(true, selectExpiresIn(state), selectRefreshToken(state));
 }
 
 const selectExpiresIn = (state: RootState): number => Number(state.auth.data.expires_in) || 0;
@@ -65,7 +92,12 @@ export function useRefreshToken(): void {
 
   useEffect(() => {
     const subscription = appState.addListener(next => setActive(next === 'active'));
-    return () => subscription.remove();
+    // Requests that carry the token start a renewal that is due and wait for it.
+    setDueRenewalStarter(renewIfDue);
+    return () => {
+      subscription.remove();
+      setDueRenewalStarter(null);
+    };
   }, []);
 
   // Grants renewed by the other tabs of the app replace this tab's spent one.

@@ -108,8 +108,28 @@ describe('prepaid sale', () => {
     ['a time-out', { fail: failure('Request timed out', 'TimeoutError') }],
     ['a refusal', { status: 500, body: { error: { message: 'Internal server error', code: 500 } } }],
     ['an answer without status', { body: {} }],
-  ])('%s of a status read after the create is no failed payment: the sale is handed on as in process with its id', async (_name, answer) => {
-    flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 2)).reply('v1/transaction/555', answer);
+  ])('%s of one status read keeps the poll on its schedule: the next read settles the sale', async (_name, answer) => {
+    flow.double
+      .reply('v1/transaction', sale(555, 1))
+      .reply('v1/transaction/555', sale(555, 2))
+      .reply('v1/transaction/555', answer)
+      .reply('v1/transaction/555', sale(555, 3));
+    const { step, onSuccess, onFail } = prepaid();
+    await run(step);
+    expect(onFail).not.toHaveBeenCalled();
+    const result = onSuccess.mock.calls[0][0] as PaymentResult<{ id: number; trans_status: { name: string } }>;
+    expect(result.unconfirmed).toBeUndefined();
+    expect(result).toMatchObject({ data: { id: 555, trans_status: { name: 'SUCCESS' } } });
+    expect(flow.toasts()).toEqual([]);
+    expect(types().filter(t => t === 'TRANSACTION_GET_INFO')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a lost connection', { fail: failure('Network request failed', 'NetworkError') }],
+    ['a refusal', { status: 500, body: { error: { message: 'Internal server error', code: 500 } } }],
+  ])('%s of every read to the end of the schedule is no failed payment: the sale is handed on as in process with its id', async (_name, answer) => {
+    flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 2));
+    for (let read = 0; read < 5; read++) flow.double.reply('v1/transaction/555', answer);
     const { step, onSuccess, onFail } = prepaid();
     await run(step);
     expect(onFail).not.toHaveBeenCalled();
@@ -117,7 +137,8 @@ describe('prepaid sale', () => {
     expect(result).toMatchObject({ unconfirmed: true, data: { id: 555, trans_status: { name: 'IN PROCESS' } } });
     expect(flow.toasts()).toEqual([]);
     expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'pending', transaction_id: 555 })]);
-    expect(types().filter(t => t === 'TRANSACTION_GET_INFO')).toHaveLength(2);
+    // The schedule's six reads (steps 0 to 5), no more.
+    expect(types().filter(t => t === 'TRANSACTION_GET_INFO')).toHaveLength(6);
   });
 
   it('a lost create answer fails the start; the retry sends the same check number, a later sale a new one', async () => {
@@ -210,10 +231,11 @@ describe('prepaid sale', () => {
     });
 
     it.each([
-      ['equal to the price', 10_200, true],
-      ['one rupiah below it', 10_199, false],
-    ])('a balance %s: the sale goes on: %p', async (_name, balance, goesOn) => {
-      flow.setState(flowState({ balance }));
+      ['equal to the price', 10_200, false, true],
+      ['one rupiah below it', 10_199, false, false],
+      ['below it but not freshly read (the last read failed)', 0, true, true],
+    ])('a balance %s: the sale goes on: %p', async (_name, balance, balanceStale, goesOn) => {
+      flow.setState(flowState({ balance, balanceStale }));
       flow.double.reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
       const { step, onSuccess, onFail } = prepaid();
       await run(step);

@@ -43,6 +43,8 @@ import type { Id, PaymentResult, PayRequestRecord, PayTransaction } from './tran
 interface PaymentStateView {
   user?: {
     balance?: { available?: unknown } | null;
+    /** The last balance read failed: the balance held is not a fresh reading. */
+    balanceStale?: unknown;
     data?: { id?: Id; username?: string } | null;
     transactionTimeout?: unknown;
   } | null;
@@ -231,7 +233,8 @@ export const handlePrePaid =
       await refused;
       return;
     }
-    if (balanceShort(state.user?.balance?.available, item.agent_price)) {
+    // A balance that could not be read just now blocks nothing: the server decides on it.
+    if (state.user?.balanceStale !== true && balanceShort(state.user?.balance?.available, item.agent_price)) {
       paymentEvent(dispatch, state, item, 'fail', null, INSUFFICIENT_BALANCE_EVENT);
       showError(new Error(localization.t('PaymentScreens.PulsaAndDataPacket.insufficientBalance')))(dispatch);
       await onFail();

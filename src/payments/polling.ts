@@ -76,7 +76,8 @@ export interface SalePoll {
  * Polls a created sale. Ends with the last status answer, whatever its status
  * (a sale still open at the end is handed on as open), or with a `PaymentFailure`
  * when the server reports FAIL. A status read that fails, times out or answers
- * without a readable status does not fail the sale: the poll ends with what is
+ * without a readable status does not fail the sale: the poll keeps its schedule,
+ * and when the last read of the schedule has no answer either it ends with what is
  * known so far, marked `unconfirmed`. A composite purchase is polled until every
  * part has settled; a failed part does not fail the poll, the result shows it.
  */
@@ -94,10 +95,13 @@ export async function pollSale({ dispatch, ids, limit, known }: SalePoll): Promi
           ? await fetchTransactionsInfo({ transactionID: list, mode: 'quiet' })(dispatch)
           : await fetchTransactionInfo({ transactionID: single as Id, mode: 'quiet' })(dispatch);
       } catch {
-        return { ...lastKnown, unconfirmed: true };
+        answer = undefined;
       }
       const data = dataOf(answer);
-      if (answerError(answer) || !isRecord(data)) {
+      if (answer === undefined || answerError(answer) || !isRecord(data)) {
+        // One read without an answer does not end the poll: the schedule goes on, and
+        // only a schedule that ends without an answer leaves the sale unconfirmed.
+        if (step <= limit) continue;
         return { ...lastKnown, unconfirmed: true };
       }
       const result = asReply(answer) as PaymentResult;

@@ -5,16 +5,17 @@ import { services } from '../api/actions/services';
 import { runnerDoubleForEachTest, type Published } from '../api/actions/testing/runnerDouble';
 
 export interface FlowState {
-  user: { balance: { available: number }; data: { id: number; username: string }; transactionTimeout: number };
+  user: { balance: { available: number }; balanceStale: boolean; data: { id: number; username: string }; transactionTimeout: number };
   auth: { data: { user_id: number } };
   app: { isGlobalLoading: boolean; client_token: string };
   featuresConfig: { data: Record<string, unknown> };
 }
 
-export function flowState(change: Partial<{ balance: number; transactionTimeout: number; isGlobalLoading: boolean; flags: Record<string, unknown> }> = {}): FlowState {
+export function flowState(change: Partial<{ balance: number; balanceStale: boolean; transactionTimeout: number; isGlobalLoading: boolean; flags: Record<string, unknown> }> = {}): FlowState {
   return {
     user: {
       balance: { available: change.balance ?? 1_000_000 },
+      balanceStale: change.balanceStale ?? false,
       data: { id: 1001, username: '081234567890' },
       transactionTimeout: change.transactionTimeout ?? 0,
     },

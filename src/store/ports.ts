@@ -56,8 +56,24 @@ export function getAnalyticsService(): AnalyticsService {
 }
 
 /** The frame registers its mounted toast host here, and `null` when it unmounts. */
+/** The last error toast raised before a host was there; shown once one is. */
+let heldToast: ToastOptions | null = null;
+
 export function setToastHost(host: ToastHost | null): void {
   toastHost = host;
+  if (!host || !heldToast) return;
+  const held = heldToast;
+  heldToast = null;
+  try {
+    host.show(held);
+  } catch {
+    // A toast that cannot be shown changes nothing.
+  }
+}
+
+/** Keeps an error toast raised before the frame (and its toast host) was drawn. */
+export function holdToast(options: ToastOptions): void {
+  heldToast = options;
 }
 
 export function getToastHost(): ToastHost | null {

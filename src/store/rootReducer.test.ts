@@ -70,4 +70,47 @@ describe('root reducer', () => {
       expect(rootReducer(used, { type, payload: { data: [] }, status: 'failed' })).toBe(used);
     },
   );
+
+  describe('a failed read keeps what the agent was shown', () => {
+    // A state with a balance, a user record, agent records, flags, a forced update and banners.
+    const shown = [
+      { type: actionTypes.FETCH_USER_BALANCE, payload: { data: { available: 1_500_000, hold: 0 } } },
+      { type: actionTypes.FETCH_AGENT_INFO, payload: { data: { agent_info: { id: 7 }, agents_agent: { name: 'Budi' }, agents_owner: { isAgent: true } } } },
+      { type: actionTypes.GET_AGENT_GROUP, payload: { data: { group: 'gold' } } },
+      { type: actionTypes.FETCH_ACCOUNT_USER_INFO, payload: { data: { name: 'Budi', username: 'budi' } } },
+      { type: actionTypes.CHECK_VERSION, payload: { data: { has_forsed_updates: true } } },
+      { type: actionTypes.FETCH_BANNERS, payload: { data: [{ id: 3 }] } },
+    ].reduce(rootReducer, used);
+    const failed = (type: string) => rootReducer(shown, { type, payload: {}, status: 'failed', error: 'Service down Error: 503' });
+
+    it.each([
+      [actionTypes.FETCH_USER_INFO, ['user', 'news', 'notifications']],
+      [actionTypes.FETCH_ACCOUNT_USER_INFO, ['user']],
+      [actionTypes.FETCH_AGENT_INFO, ['user']],
+      [actionTypes.GET_AGENT_GROUP, ['user']],
+      [actionTypes.FETCH_AGENT_ADDRESS, ['user']],
+      [actionTypes.MY_REFCODE_CHANGE, ['user']],
+      [actionTypes.FETCH_FEATURES_CONFIG, ['featuresConfig']],
+      [actionTypes.CHECK_VERSION, ['app']],
+      [actionTypes.FETCH_BANNERS, ['app']],
+      [actionTypes.FETCH_NEWS, ['news']],
+    ] as const)('%s', (type, slices) => {
+      const next = failed(type);
+      for (const key of slices) expect([key, next[key]]).toEqual([key, shown[key]]);
+    });
+
+    it('FETCH_USER_BALANCE keeps the last known balance and marks it as not fresh until a read succeeds', () => {
+      const next = failed(actionTypes.FETCH_USER_BALANCE);
+      expect(next.user.balance).toEqual({ available: 1_500_000, hold: 0 });
+      expect([shown.user.balanceStale, next.user.balanceStale]).toEqual([false, true]);
+      const read = rootReducer(next, { type: actionTypes.FETCH_USER_BALANCE, payload: { data: { available: 90_000, hold: 10 } }, status: 'success' });
+      expect([read.user.balance, read.user.balanceStale]).toEqual([{ available: 90_000, hold: 10 }, false]);
+    });
+
+    it('a forced update stays forced until the server says otherwise', () => {
+      expect(failed(actionTypes.CHECK_VERSION).app.isUpdateForced).toBe(true);
+      const answered = rootReducer(shown, { type: actionTypes.CHECK_VERSION, payload: { data: { has_forsed_updates: false } }, status: 'success' });
+      expect(answered.app.isUpdateForced).toBe(false);
+    });
+  });
 });

@@ -75,7 +75,7 @@ describe('middleware chain', () => {
     const testStore = createTestStore();
     await testStore.dispatch({
       type: actionTypes.FETCH_AGENT_INFO,
-      payload: { data: { agent_info: { data: { agents_owner: { isAgent: true } } } } },
+      payload: { data: { agent_info: { id: 1 }, agents_owner: { isAgent: true } } },
     });
     await testStore.dispatch({ type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'acc' } } });
     expect(refresher).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { createGraphQLClient, type GraphQLClient, type GraphQLResult } from '../
 import type { DocumentNode } from 'graphql';
 import { constant, getApiState, graphqlUserAgent, languageHeader, publish, setting } from '../env';
 import { graphqlFailureKind, requestError } from '../errors';
-import { tokenRequestsReleased } from '../refreshGate';
+import { tokenReady } from '../refreshGate';
 import type { RequestErrorKind } from '../types';
 import type { GraphQLRequestType } from './documents';
 
@@ -46,7 +46,7 @@ type Outcome =
 async function run(args: FetchSchemaArgs): Promise<Outcome> {
   try {
     // A renewal under way: the client is made with the new token.
-    await tokenRequestsReleased();
+    await tokenReady();
     let result: GraphQLResult | undefined;
     if (args.requestType === 'mutation') {
       result = await getApolloClient().mutate(args.schema, args.variables);

@@ -17,7 +17,11 @@ export interface VersionUpdateModalProps {
 
 const selectIsUpdateForced = (state: RootState): boolean => state.app.isUpdateForced === true;
 
-/** The app's update card: the library's card, fed from the store and the catalogue. */
+/**
+ * The app's update card: the library's card, fed from the store and the catalogue.
+ * The screens stay usable while the question is open (it may take up to the
+ * request's time-out); a forced update covers them as soon as it is known.
+ */
 export function VersionUpdateModal({ verifyAppVersion, showError, getImage }: VersionUpdateModalProps): React.JSX.Element {
   const isUpdateForced = useAppSelector(selectIsUpdateForced);
   return (
@@ -26,6 +30,7 @@ export function VersionUpdateModal({ verifyAppVersion, showError, getImage }: Ve
       verifyAppVersion={verifyAppVersion}
       showError={showError}
       getImage={getImage}
+      coverWhileChecking={false}
       titleMap={{
         titleText: localization.t('components.VersionUpdateModal.force.title'),
         descText: localization.t('components.VersionUpdateModal.force.desc'),

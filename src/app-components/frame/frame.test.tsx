@@ -106,18 +106,29 @@ describe('application Root', () => {
 });
 
 describe('application VersionUpdateModal', () => {
-  it('takes isUpdateForced from the store and its texts from the catalogue', async () => {
+  it('leaves the screens usable while the check runs; a forced answer then covers them, its texts from the catalogue', async () => {
     const store = makeStore();
-    const verifyAppVersion = jest.fn(async () => {
-      await store.dispatch({ type: 'CHECK_VERSION', payload: { data: { has_forsed_updates: true } }, status: 'success', error: '' });
-    });
+    let answer: () => Promise<void> = async () => undefined;
+    const verifyAppVersion = jest.fn(
+      () =>
+        new Promise<void>(resolve => {
+          answer = async () => {
+            await store.dispatch({ type: 'CHECK_VERSION', payload: { data: { has_forsed_updates: true } }, status: 'success', error: '' });
+            resolve();
+          };
+        }),
+    );
     render(
       <Provider store={store}>
         <VersionUpdateModal isUpdateForced={false} verifyAppVersion={verifyAppVersion} />
       </Provider>,
     );
-    expect(screen.getByLabelText('VersionUpdateModalContainerView')).toBeTruthy();
     await act(async () => undefined);
+    expect(screen.queryByLabelText('VersionUpdateModalContainerView')).toBeNull();
+    await act(async () => {
+      await answer();
+    });
+    expect(screen.getByLabelText('VersionUpdateModalContainerView')).toBeTruthy();
     expect(screen.getByText('Update Required')).toBeTruthy();
     expect(verifyAppVersion).toHaveBeenCalledTimes(1);
   });

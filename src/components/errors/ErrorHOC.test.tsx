@@ -128,4 +128,18 @@ describe('scrubSecrets', () => {
   ])('%s', (input, expected) => {
     expect(scrubSecrets(input)).toBe(expected);
   });
+
+  it('without a reset type restarts without dispatching a reset', () => {
+    jest.useFakeTimers();
+    try {
+      const { dispatch } = mount(new Error('boom'), { RESET_USER: '' });
+      dispatch.mockClear();
+      fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(restartCount()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -18,6 +18,7 @@ export interface ErrorHOCProps {
   /** The store's dispatcher; gets the reset record and the analytics event. */
   dispatch?: (action: { type: string; [field: string]: unknown }) => unknown;
   sendLogToSorvela?: (record: CrashLogRecord) => unknown;
+  /** The reset dispatched before a restart; none (the empty text) restarts without one. */
   RESET_USER?: string;
   user_id?: number;
   getImage?: GetImage;
@@ -118,7 +119,8 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
     const { dispatch = noop, RESET_USER = '' } = this.props;
     this.setState({ isResetting: true });
     try {
-      dispatch({ type: RESET_USER });
+      // Without a reset type the restart keeps the stored state (sign-in, PIN).
+      if (RESET_USER) dispatch({ type: RESET_USER });
     } catch {
       // The restart below starts from a fresh state anyway.
     }

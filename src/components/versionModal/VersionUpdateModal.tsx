@@ -16,6 +16,8 @@ export interface VersionUpdateModalProps {
   /** `titleText`, `descText`, `verifyAppVersionText`. */
   titleMap?: TitleMap;
   getImage?: GetImage;
+  /** Whether the loading card covers the screens while the question is open (true). */
+  coverWhileChecking?: boolean;
 }
 
 function openStorePage(): void {
@@ -28,6 +30,7 @@ function VersionUpdateModalImpl({
   showError = noop,
   titleMap = emptyTitleMap,
   getImage = noImage,
+  coverWhileChecking = true,
 }: VersionUpdateModalProps): React.JSX.Element | null {
   const [checking, setChecking] = useState(true);
   const first = useRef({ verifyAppVersion, showError, text: titleMap.verifyAppVersionText ?? '' });
@@ -48,7 +51,7 @@ function VersionUpdateModalImpl({
     };
   }, []);
 
-  if (!isUpdateForced && !checking) return null;
+  if (!isUpdateForced && !(checking && coverWhileChecking)) return null;
   const picture = getImage(isUpdateForced ? 'versionModal' : 'loading');
   return (
     <View

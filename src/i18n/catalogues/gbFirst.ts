@@ -47,6 +47,7 @@ export const GB_FIRST = {
     },
     exitAlertTitle: 'Exit',
     exitAlertDescription: 'Are you sure you want to exit?',
+    balanceNotFresh: 'Last known balance: it could not be updated just now',
   },
   InputPinCodeScreen: {
     tooManyWrongPins: 'Too many wrong PINs. Please sign in again.',
@@ -93,6 +94,7 @@ export const GB_FIRST = {
     fillAddress: 'You should fill address',
     missingName: 'Please enter your name',
     locationError: 'Location binding error',
+    signInEnded: 'Your sign-in has ended. Please sign in again.',
   },
   components: {
     FingerprintDialog: {

@@ -71,6 +71,7 @@ export const ID: IndonesianCatalogue = {
     },
     exitAlertTitle: 'Keluar',
     exitAlertDescription: 'Anda yakin ingin keluar?',
+    balanceNotFresh: 'Saldo terakhir yang diketahui: belum dapat diperbarui',
   },
   productInfoScreen: {
     downloading: 'Memuat {{categoryName}}...',
@@ -790,6 +791,7 @@ export const ID: IndonesianCatalogue = {
     fillAddress: 'You should fill address',
     missingName: 'Please enter your name',
     locationError: 'Location binding error',
+    signInEnded: 'Sesi masuk Anda telah berakhir. Silakan masuk kembali.',
   },
   permissions: {
     gps: {

@@ -119,6 +119,29 @@ describe('the home screen', () => {
     }
   });
 
+  it('a failed balance refresh keeps the last known balance, marked as not fresh, until a read succeeds', async () => {
+    jest.useFakeTimers();
+    try {
+      serveHome();
+      await mount();
+      const amount = () => screen.getByLabelText('BalanceSubHeaderBalanceText');
+      expect(screen.queryByLabelText('HomeBalanceNotFresh')).toBeNull();
+      serveHome([/GET \S*agent\/balance\/me/, () => refused(503, 'Service unavailable')]);
+      fireEvent.press(screen.getByLabelText('BalanceRefresh'));
+      await advance(600);
+      expect(amount()).toHaveTextContent('Rp. 1.500.000');
+      expect(screen.getByLabelText('HomeBalanceNotFresh')).toHaveTextContent('Last known balance: it could not be updated just now');
+
+      serveHome(balance(1_250_000));
+      fireEvent.press(screen.getByLabelText('BalanceRefresh'));
+      await advance(600);
+      expect(amount()).toHaveTextContent('Rp. 1.250.000');
+      expect(screen.queryByLabelText('HomeBalanceNotFresh')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a failed refresh of the categories says the user info could not be had', async () => {
     jest.useFakeTimers();
     try {

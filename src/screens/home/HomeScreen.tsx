@@ -30,6 +30,7 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
         <BalanceCard
           name={h.agentName}
           available={h.available}
+          stale={h.balanceStale}
           band={h.band}
           badge={h.badge}
           refreshing={h.isBalanceRefreshingSilent}

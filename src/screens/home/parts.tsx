@@ -48,6 +48,8 @@ export function HomeHeader({ unread, onBell }: { unread: number; onBell: () => v
 export interface BalanceCardProps {
   name: string;
   available: number;
+  /** The last balance read failed: the amount is the last one known. */
+  stale?: boolean;
   band: BalanceBand;
   badge: { label: string; text: string; badge: string };
   refreshing: boolean;
@@ -87,6 +89,11 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
           <Animated.Image source={i_refresh as never} style={[styles.refreshIcon, { transform: [{ rotate }] }]} />
         </TouchableOpacity>
       </View>
+      {props.stale ? (
+        <Text accessibilityLabel="HomeBalanceNotFresh" numberOfLines={1} style={styles.notFresh}>
+          {t('productsScreen.balanceNotFresh')}
+        </Text>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -328,6 +335,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 18, fontWeight: 'bold' },
   refresh: { marginLeft: 10, padding: 6 },
   refreshIcon: { width: 24, height: 24, tintColor: colors.WHITE },
+  notFresh: { color: colors.WHITE, fontSize: 12, fontStyle: 'italic', marginTop: 6, opacity: 0.85 },
   groupPanel: { flex: 1, backgroundColor: colors.WHITE, borderRadius: 8, padding: 20, justifyContent: 'center' },
   groupTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   groupLine: { textAlign: 'center', marginTop: 4 },

@@ -33,6 +33,7 @@ import {
   selectAuthUserId,
   selectAuthUsername,
   selectAvailableBalance,
+  selectBalanceStale,
   selectFeatureFlags,
   selectHomeCategories,
   selectMyRefCode,
@@ -92,6 +93,7 @@ export function useHome({ navigation }: HomeProps) {
 
   const categories = useAppSelector(selectHomeCategories);
   const available = useAppSelector(selectAvailableBalance);
+  const balanceStale = useAppSelector(selectBalanceStale);
   const agentName = useAppSelector(selectAgentName);
   const group = useAppSelector(selectAgentGroup);
   const topupRequests = useAppSelector(selectTopUpRequests);
@@ -134,7 +136,8 @@ export function useHome({ navigation }: HomeProps) {
       if (over || !mounted.current) return;
       over = true;
       fadeIn(FAILED_FADE_IN_MS);
-      dispatch(showError({ message: localization.t('errors.serverErrors') }));
+      // A sign-in the server no longer knows has been ended with its own message.
+      if (readState().auth.data.access_token) dispatch(showError({ message: localization.t('errors.serverErrors') }));
       setShowLoading(false);
     };
     const run = async () => {
@@ -315,6 +318,7 @@ export function useHome({ navigation }: HomeProps) {
     onButtonRefresh,
     categories,
     available,
+    balanceStale,
     agentName,
     band,
     badge,

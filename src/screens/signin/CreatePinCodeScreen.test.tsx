@@ -148,13 +148,32 @@ describe('CreatePinCodeScreen', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('stays put when the user record cannot be fetched; the PIN is set', async () => {
+  it.each([
+    ['a password sign-in', {}],
+    ['a sign-in by SMS code', { grantType: 'one_time_password' }],
+  ])('after %s, a failed user-record read offers a retry that goes on without asking for the PIN again', async (_name, params) => {
     fetchUserInfoMock.mockImplementation(() => () => Promise.reject(new Error('offline')));
-    const { auth } = setup();
+    const { auth } = setup(params);
     await enterBoth('123456', '123456');
     expect(navigate).not.toHaveBeenCalled();
-    expect(auth().pinCode).not.toBe('');
-    expect(prompt()).toHaveTextContent('Confirm New PIN');
+    const verifier = auth().pinCode;
+    expect(verifier).not.toBe('');
+    expect(screen.getByText("Can't get user info. Please try again later")).toBeTruthy();
+    expect(screen.queryByTestId('PinKeyboardKey1Button')).toBeNull();
+
+    // A retry that fails again offers the retry again.
+    fireEvent.press(screen.getByLabelText('CreatePinCodeRetryButton'));
+    await flush();
+    expect(fetchUserInfoMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('CreatePinCodeRetryButton')).toBeTruthy();
+
+    fetchUserInfoMock.mockImplementation(() => () => Promise.resolve({ data: {} }));
+    fireEvent.press(screen.getByLabelText('CreatePinCodeRetryButton'));
+    await flush();
+    await flush();
+    expect(fetchUserInfoMock).toHaveBeenCalledTimes(3);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(auth().pinCode).toBe(verifier);
   });
 
   it('reports a PIN that cannot be kept and sets nothing', async () => {

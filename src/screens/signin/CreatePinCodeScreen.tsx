@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { PinBox } from '../../app-components';
 import { constants, testIDs } from '../../core';
 import { localization } from '../../i18n';
@@ -7,14 +7,14 @@ import { routeNames } from '../../navigation';
 import { PinKeyboard } from '../../uikit-mobile';
 import { go, type ScreenProps } from '../kit';
 import { Padlock, PinHeader } from './parts';
-import { pinStyles } from './styles';
+import { pinStyles, signinStyles } from './styles';
 import { useCreatePinCode } from './useCreatePinCode';
 
 const { PIN_CODE_SIZE, W } = constants;
 
 /** The agent types a new PIN and confirms it; only its verifier is stored. */
 export function CreatePinCodeScreen(props: ScreenProps<'CREATE_PIN_CODE'>): React.JSX.Element {
-  const { entries, onPinChanged } = useCreatePinCode(props);
+  const { entries, onPinChanged, userInfoFailed, retryUserInfo } = useCreatePinCode(props);
   const filled = entries.isConfirmState ? entries.confirmPinCode.length : entries.pinCode.length;
   return (
     <View style={pinStyles.screen} testID="CreatePinCodeScreen">
@@ -28,9 +28,25 @@ export function CreatePinCodeScreen(props: ScreenProps<'CREATE_PIN_CODE'>): Reac
               : 'Registration.CreatePinCodeScreen.createNewPin',
           )}
         </Text>
-        <PinBox length={PIN_CODE_SIZE} filled={filled} fontSize={48} style={pinStyles.dots} />
+        {userInfoFailed ? (
+          <View style={pinStyles.retry}>
+            <Text style={pinStyles.retryText}>{localization.t('errors.fetchUserInfo')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="CreatePinCodeRetryButton"
+              onPress={retryUserInfo}
+              style={[signinStyles.button, pinStyles.retryButton]}
+            >
+              <Text style={[signinStyles.buttonText, pinStyles.retryButtonText]}>
+                {localization.t('components.NetworkChecking.tryAgain')}
+              </Text>
+            </Pressable>
+          </View>
+        ) : (
+          <PinBox length={PIN_CODE_SIZE} filled={filled} fontSize={48} style={pinStyles.dots} />
+        )}
       </View>
-      <PinKeyboard onChange={onPinChanged} screenWidth={W} />
+      {userInfoFailed ? null : <PinKeyboard onChange={onPinChanged} screenWidth={W} />}
     </View>
   );
 }

@@ -38,4 +38,8 @@ export const pinStyles = StyleSheet.create({
   prompt: { color: colors.WHITE, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 24 },
   dots: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 80, width: '80%' },
   link: { color: colors.WHITE, fontSize: 14, textDecorationLine: 'underline', marginTop: 8 },
+  retry: { alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },
+  retryText: { color: colors.WHITE, fontSize: 15, textAlign: 'center' },
+  retryButton: { alignSelf: 'stretch', backgroundColor: colors.WHITE },
+  retryButtonText: { color: colors.SAFETY_ORANGE },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { fetchUserInfo, manageTouchIDState, setAppUnlockState, setPinCode, showError } from '../../api';
+import { fetchUserInfo, manageTouchIDState, requestErrorKind, setAppUnlockState, setPinCode, showError } from '../../api';
 import { makePinVerifier } from '../../security';
 import { constants, GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
@@ -39,6 +39,8 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
   params.current = route?.params;
 
   const signal = useCancellation();
+  // The user record could not be read after the PIN was set: a retry is offered.
+  const [userInfoFailed, setUserInfoFailed] = useState(false);
 
   useHardwareBack();
 
@@ -91,10 +93,20 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     // A fresh sign-in with its new PIN unlocks the app, as a PIN unlock does.
     await dispatch(setAppUnlockState({ isUnlocked: true }));
     if (grantType === GRANT_TYPE.ONE_TIME_PASSWORD) setEntries(EMPTY);
+    await continueAfterPin();
+  };
+
+  /**
+   * The PIN is set: the user record is read, then the fingerprint offered. A failed
+   * read offers a retry, which goes on from here: the PIN is not asked again.
+   */
+  const continueAfterPin = async (): Promise<void> => {
+    setUserInfoFailed(false);
     try {
       await dispatch(fetchUserInfo({ signal }));
-    } catch {
+    } catch (error) {
       // The request layer has shown its toast (none when the screen went away).
+      if (!signal.aborted && requestErrorKind(error) !== 'cancelled') setUserInfoFailed(true);
       return;
     }
     if (signal.aborted) return;
@@ -102,6 +114,8 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
   };
 
   const onPinChanged = (key: string): void => {
+    // The PIN is set; only the retry goes on from here.
+    if (userInfoFailed) return;
     const now = current.current;
     const active = now.isConfirmState ? now.confirmPinCode : now.pinCode;
     if (key === KEY_BACKSPACE) {
@@ -129,5 +143,9 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     }
   };
 
-  return { entries, onPinChanged };
+  const retryUserInfo = (): void => {
+    continueAfterPin().catch(() => undefined);
+  };
+
+  return { entries, onPinChanged, userInfoFailed, retryUserInfo };
 }

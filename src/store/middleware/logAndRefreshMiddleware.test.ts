@@ -4,7 +4,7 @@ import { setBannerRefresher } from '../ports';
 import { rootReducer, type SlicesState } from '../rootReducer';
 import type { AppDispatch } from '../storeTypes';
 import { logDateText, logFileName, logLine, REDACTED } from './failureLog';
-import { fileWorkDone, resetLogAndRefreshStage } from './logAndRefreshMiddleware';
+import { BANNER_RETRY_MS, fileWorkDone, resetLogAndRefreshStage } from './logAndRefreshMiddleware';
 import { createTestStore } from './testStore';
 
 const NOW = new Date(2027, 2, 15, 9, 5, 7); // 15 March 2027, local time
@@ -112,11 +112,12 @@ describe('failure log', () => {
 });
 
 describe('banner refresh', () => {
-  const agentState = (token = 'acc', agentInfo: unknown = { data: { agents_owner: { isAgent: true } } }) => {
+  // The agent flag stands where the agent answer puts it: `agents_owner.isAgent`.
+  const agentState = (token = 'acc', agentsOwner: unknown = { isAgent: true }) => {
     const initial = rootReducer(undefined, { type: '@@INIT' });
     return {
       auth: { ...initial.auth, data: { ...initial.auth.data, access_token: token } },
-      user: { ...initial.user, agentInfo },
+      user: { ...initial.user, agentsOwner },
     } as Partial<SlicesState>;
   };
 
@@ -158,19 +159,40 @@ describe('banner refresh', () => {
 
   it.each([
     ['signed out', agentState('')],
-    ['without the agent flag', agentState('acc', { subdistrict_id: 3 })],
-    ['when the flag is false', agentState('acc', { data: { agents_owner: { isAgent: false } } })],
+    ['without the agent flag', agentState('acc', {})],
+    ['when the flag is false', agentState('acc', { isAgent: false })],
   ])('does not refresh %s', async (_name, state) => {
     const { refresher } = bannerServer();
     await createTestStore(state).dispatch({ type: actionTypes.LOADING_SHOW });
     expect(refresher).not.toHaveBeenCalled();
   });
 
-  it('clears its mark after a failed refresh', async () => {
-    const refresher = jest.fn(() => Promise.reject(new Error('offline')));
+  it('reads the flag from the agent answer as the slice stores it', async () => {
+    const { refresher } = bannerServer();
+    const store = createTestStore(agentState('acc', {}));
+    await store.dispatch({
+      type: actionTypes.FETCH_AGENT_INFO,
+      status: 'success',
+      payload: { data: { agent_info: { id: 7 }, agents_owner: { isAgent: true } } },
+    });
+    store.dispatch({ type: actionTypes.LOADING_SHOW }).catch(() => undefined);
+    expect(refresher).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the banners after a failed refresh and tries again a minute later, not an hour', async () => {
+    const refresher = jest.fn((dispatch: AppDispatch) =>
+      dispatch({ type: actionTypes.FETCH_BANNERS, status: 'failed', payload: {} }).then(() => Promise.reject(new Error('offline'))),
+    );
     setBannerRefresher(refresher);
-    const store = createTestStore(agentState());
+    const held = agentState();
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    const store = createTestStore({ ...held, app: { ...initial.app, banners: [{ id: 4 }] as never, bannersLastUpdate: 0 } });
     await store.dispatch({ type: actionTypes.LOADING_SHOW });
+    expect(refresher).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.banners).toEqual([{ id: 4 }]);
+    await store.dispatch({ type: actionTypes.LOADING_HIDE });
+    expect(refresher).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(BANNER_RETRY_MS);
     await store.dispatch({ type: actionTypes.LOADING_HIDE });
     expect(refresher).toHaveBeenCalledTimes(2);
   });

@@ -6,8 +6,12 @@ import type { AppAction } from '../types';
 import { logFileName, logLine } from './failureLog';
 
 export const BANNER_REFRESH_PERIOD_MS = 3_600_000;
+/** After a failed banner refresh the next try is due this much later (not an hour). */
+export const BANNER_RETRY_MS = 60_000;
 
 let bannerRefreshInFlight = false;
+/** No banner refresh before this moment: set after a failed one. */
+let nextBannerTryAt = 0;
 /** File work runs one task after another, so appends close together never clash. */
 let fileWork: Promise<void> = Promise.resolve();
 
@@ -35,10 +39,9 @@ function writeFailure(action: AppAction): void {
   fileWork = fileWork.then(task, task);
 }
 
+/** The agent flag, where the agent answer puts it: `agents_owner.isAgent`. */
 function isAgent(state: RootState): boolean {
-  const info: unknown = state.user?.agentInfo;
-  const data = isRecord(info) ? info.data : undefined;
-  const owner = isRecord(data) ? data.agents_owner : undefined;
+  const owner: unknown = state.user?.agentsOwner;
   return isRecord(owner) && owner.isAgent === true;
 }
 
@@ -50,6 +53,7 @@ function wantsBannerRefresh(state: RootState): boolean {
     typeof token === 'string' &&
     token !== '' &&
     Date.now() >= last + BANNER_REFRESH_PERIOD_MS &&
+    Date.now() >= nextBannerTryAt &&
     isAgent(state)
   );
 }
@@ -61,7 +65,8 @@ async function refreshBanners(dispatch: AppDispatch): Promise<void> {
   try {
     await refresher(dispatch);
   } catch {
-    // The request layer has reported the failure already.
+    // The request layer has reported the failure already; the banners held stay.
+    nextBannerTryAt = Date.now() + BANNER_RETRY_MS;
   } finally {
     bannerRefreshInFlight = false;
   }
@@ -92,5 +97,6 @@ export function fileWorkDone(): Promise<void> {
 /** Forgets the in-flight mark and pending file work (tests only). */
 export function resetLogAndRefreshStage(): void {
   bannerRefreshInFlight = false;
+  nextBannerTryAt = 0;
   fileWork = Promise.resolve();
 }

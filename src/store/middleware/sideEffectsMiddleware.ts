@@ -5,6 +5,7 @@ import { actionTypes } from '../actionTypes';
 import { getAnalyticsService } from '../ports';
 import type { RootState } from '../storeTypes';
 import type { AppAction } from '../types';
+import { isFailedFetch } from '../reducers/fold';
 import { createInitialUserState, nextLocale, userRecordOf, type UserData } from '../reducers/user';
 
 /** Tells the analytics service who is signed in; a failing service changes nothing here. */
@@ -62,7 +63,8 @@ function resetLocale(): void {
 export const sideEffectsMiddleware: Middleware = store => next => raw => {
   const action = raw as AppAction;
   if (action.type === actionTypes.FETCH_USER_INFO) {
-    identify(userRecordOf(action.payload));
+    // A failed read keeps the user record, and with it who analytics is told about.
+    if (!isFailedFetch(action)) identify(userRecordOf(action.payload));
   } else if (action.type === actionTypes.SWITCH_LOCALE) {
     switchLocale(store.getState() as RootState);
   } else if (action.type === actionTypes.RESET_USER) {

@@ -33,6 +33,25 @@ describe('toast stage', () => {
     expect(shown.map(t => t.text)).toEqual([text]);
   });
 
+  it.each([
+    ['unauthorized', 'Your sign-in has ended. Please sign in again.'],
+    ['refused', 'Access token expired Error: 401'],
+  ])('a failure of kind %s shows %p', async (kind, text) => {
+    const failure = Object.defineProperty(new Error('Access token expired Error: 401'), 'kind', { value: kind });
+    await createTestStore().dispatch({ type: actionTypes.ERROR_TOAST, payload: failure });
+    expect(shown.map(t => t.text)).toEqual([text]);
+  });
+
+  it('shows the last error raised before the host was there once it is', async () => {
+    setToastHost(null);
+    const store = createTestStore();
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('first') });
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Your sign-in has ended') });
+    setToastHost({ show: options => shown.push(options) });
+    setToastHost({ show: options => shown.push(options) });
+    expect(shown.map(t => t.text)).toEqual(['Your sign-in has ended']);
+  });
+
   it('passes toast actions on without a host, and when the host fails', async () => {
     const store = createTestStore();
     const before = store.getState();

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { localization } from '../../i18n';
 import { actionTypes } from '../actionTypes';
-import { getToastHost } from '../ports';
+import { getToastHost, holdToast } from '../ports';
 import type { AppAction } from '../types';
 
 function closeHandler(action: AppAction): (() => void) | undefined {
@@ -32,10 +32,13 @@ export function cannotReachServerText(): string {
 /**
  * The text of an error toast: the error's message, or, for a request that could not
  * reach the server, the catalogue's connection text (the transport's own wording,
- * "Network request failed" and the like, is not for the agent).
+ * "Network request failed" and the like, is not for the agent), and for a refusal
+ * with 401 the catalogue's words for an ended sign-in.
  */
 function errorText(payload: unknown): string {
   if (didNotReachServer(payload)) return cannotReachServerText();
+  // A 401: the server no longer knows the sign-in, whatever its own wording.
+  if ((payload as { kind?: unknown } | null | undefined)?.kind === 'unauthorized') return localization.t('errors.signInEnded');
   return text((payload as { message?: unknown } | null | undefined)?.message);
 }
 
@@ -52,13 +55,11 @@ export const toastMiddleware: Middleware = () => next => raw => {
 
 function show(action: AppAction): void {
   const host = getToastHost();
-  if (host && action.type === actionTypes.ERROR_TOAST) {
-    host.show({
-      text: errorText(action.payload),
-      position: 'top',
-      type: 'danger',
-      onClose: closeHandler(action),
-    });
+  if (action.type === actionTypes.ERROR_TOAST) {
+    const options = { text: errorText(action.payload), position: 'top', type: 'danger', onClose: closeHandler(action) } as const;
+    // Raised before the frame is drawn (a request of the start-up): shown once it is.
+    if (host) host.show(options);
+    else holdToast(options);
   } else if (host && action.type === actionTypes.SUCCESS_TOAST) {
     host.show({
       text: text(action.payload),

@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import type { Banner } from '../../core';
 import type { AppAction } from '../types';
-import { dataOf, field, isRecord, listOr } from './fold';
+import { dataOf, field, isFailedFetch, isRecord, listOr } from './fold';
 
 export interface AppState {
   isUpdateForced: boolean;
@@ -46,8 +46,12 @@ function pushToken(payload: unknown): string {
 export default function app(state: AppState = initialAppState, action: AppAction): AppState {
   switch (action.type) {
     case actionTypes.CHECK_VERSION:
+      // A failed check keeps what the server said last: a forced update stays forced.
+      if (isFailedFetch(action)) return state;
       return { ...state, isUpdateForced: isSet(field(dataOf(action.payload), 'has_forsed_updates')) };
     case actionTypes.FETCH_BANNERS:
+      // A failed read keeps the banners shown; the refresh stage decides when to try again.
+      if (isFailedFetch(action)) return state;
       return banners(state, action.payload);
     case actionTypes.SET_FIREBASE_PUSH_TOKEN:
       return { ...state, client_token: pushToken(action.payload) };

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
-import { field, isRecord } from './fold';
+import { field, isFailedFetch, isRecord } from './fold';
 
 /** Remote feature flags by name ("hide..." hides, "disable..." disables). */
 export type FeatureFlags = Record<string, unknown>;
@@ -18,6 +18,8 @@ export default function featuresConfig(
   action: AppAction,
 ): FeaturesConfigState {
   if (action.type !== actionTypes.FETCH_FEATURES_CONFIG) return state;
+  // A failed read keeps the flags last known (and their time, so the next refresh is due as before).
+  if (isFailedFetch(action)) return state;
   const status = field(action.payload, 'status');
   const data = field(action.payload, 'data');
   if (status !== 'ok' || !isRecord(data) || Object.keys(data).length === 0) {

@@ -58,6 +58,8 @@ export function createNewsListReducer(types: NewsListTypes) {
       case types.readAll:
         return { ...state, data: state.data.map(item => ({ ...item, read: true })), unreadCount: 0 };
       case types.ownerCheck: {
+        // A failed user read names no owner: the items held stay theirs.
+        if (isFailedFetch(action)) return state;
         const name = field(dataOf(action.payload), 'username');
         const owner = typeof name === 'string' ? name : '';
         return owner === state._cacheOwner ? state : { ...initialNewsListState, _cacheOwner: owner };

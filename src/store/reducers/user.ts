@@ -3,7 +3,7 @@ import { buildSettings } from '../../platform/buildSettings';
 import { actionTypes } from '../actionTypes';
 import type { AccountUser, Balance, DecodedAddress, PrinterDevice, User } from '../../core';
 import type { AppAction, ServerRecord } from '../types';
-import { dataOf, field, isRecord, keepKinds, type Rec } from './fold';
+import { dataOf, field, isFailedFetch, isRecord, keepKinds, type Rec } from './fold';
 
 export type Locale = 'GB' | 'ID';
 
@@ -34,6 +34,10 @@ export interface UserState {
   /** "last-modified" of the maintenance answer, sent back as "If-Modified-Since". */
   lastModified: string | null;
   balance: Balance;
+  /** The last balance read failed: `balance` is the last one known, not a fresh reading. */
+  balanceStale: boolean;
+  /** The `agents_owner` member of the agent answer (`isAgent`, `username`). */
+  agentsOwner: ServerRecord;
   /** When the last prepaid payment was started, in ms since the epoch. */
   transactionTimeout: number;
   graphql_url: string;
@@ -74,6 +78,8 @@ export function createInitialUserState(): UserState {
     maintenance: false,
     lastModified: null,
     balance: { available: 0, hold: 0 },
+    balanceStale: false,
+    agentsOwner: {},
     transactionTimeout: 0,
     graphql_url,
     basic_url,
@@ -174,13 +180,29 @@ function address(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback;
 }
 
+/**
+ * The reads of the agent's records. A failed one keeps what is held: the agent goes
+ * on seeing the last known name, balance and records, never an emptied one.
+ */
+const RECORD_READS: ReadonlySet<string> = new Set([
+  actionTypes.FETCH_USER_INFO,
+  actionTypes.FETCH_ACCOUNT_USER_INFO,
+  actionTypes.FETCH_AGENT_INFO,
+  actionTypes.FETCH_AGENT_ADDRESS,
+  actionTypes.GET_AGENT_GROUP,
+  actionTypes.MY_REFCODE_CHANGE,
+]);
+
 export default function user(state: UserState = initialUserState, action: AppAction): UserState {
   const { payload } = action;
+  if (RECORD_READS.has(action.type) && isFailedFetch(action)) return state;
   switch (action.type) {
     case actionTypes.FETCH_USER_INFO:
       return { ...state, data: userRecordOf(payload) };
     case actionTypes.FETCH_USER_BALANCE:
-      return { ...state, balance: balance(payload) };
+      // A failed read keeps the last known balance and marks it as not fresh.
+      if (isFailedFetch(action)) return state.balanceStale ? state : { ...state, balanceStale: true };
+      return { ...state, balance: balance(payload), balanceStale: false };
     case actionTypes.FETCH_ACCOUNT_USER_INFO:
       return { ...state, accountInfo: keepKinds(recordOr(dataOf(payload), initialAccountInfo), initialAccountInfo) };
     case actionTypes.FETCH_AGENT_INFO: {
@@ -189,6 +211,7 @@ export default function user(state: UserState = initialUserState, action: AppAct
         ...state,
         agentInfo: recordOr(field(data, 'agent_info'), initialAgentInfo),
         agentsAgent: recordOr(field(data, 'agents_agent'), {}),
+        agentsOwner: recordOr(field(data, 'agents_owner'), {}),
       };
     }
     case actionTypes.FETCH_AGENT_ADDRESS: {

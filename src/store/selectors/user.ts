@@ -12,6 +12,9 @@ export const selectUserName = (state: RootState) => state.user.data.name;
 /** The available balance; 0 while none is known. */
 export const selectAvailableBalance = (state: RootState): number => Number(state.user.balance?.available) || 0;
 
+/** The last balance read failed: the balance shown is the last one known. */
+export const selectBalanceStale = (state: RootState): boolean => state.user.balanceStale === true;
+
 /** The agent's own referral code; null until it arrives. */
 export const selectMyRefCode = (state: RootState) => state.user.myRefCode;
 
