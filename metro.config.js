@@ -26,8 +26,28 @@ const defaults = getDefaultConfig(__dirname);
 // Written before Metro looks at the files, so that it is among the watched ones.
 const settingsPrelude = writeSettingsPrelude();
 
-module.exports = mergeConfig(defaults, {
+const graphqlLanguage = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
+const graphqlPackage = new RegExp(`${escapeRegExp(`${path.sep}node_modules${path.sep}graphql${path.sep}`)}`);
+
+/**
+ * `graphql` imported by name from outside the package resolves to its language part
+ * only (scripts/metro/graphql.js): without tree shaking, the package's index would
+ * bring schema execution, validation and the utilities into the bundle.
+ */
+function resolveRequest(context, moduleName, platform) {
+  if (moduleName === 'graphql' && !graphqlPackage.test(context.originModulePath ?? '')) {
+    return { type: 'sourceFile', filePath: graphqlLanguage };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+const appConfig = mergeConfig(defaults, {
+  transformer: {
+    // A module's code runs when it is first used, not when the bundle starts.
+    getTransformOptions: async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } }),
+  },
   resolver: {
+    resolveRequest,
     // Apollo's upload link ships as `.mjs`.
     sourceExts: Array.from(new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs'])),
     // The web build's output and Gradle's folders are no sources.
@@ -37,3 +57,11 @@ module.exports = mergeConfig(defaults, {
     getPolyfills: options => [...defaults.serializer.getPolyfills(options), settingsPrelude],
   },
 });
+
+// The crash reporter's optional parts stay out of the native bundle, through its own
+// Metro helpers: the browser session replay and feedback widget (the app uses neither)
+// and the server-only integrations of its core.
+const sentry = require('@sentry/react-native/metro');
+module.exports = sentry.withSentryExcludeServerOnlyResolver(
+  sentry.withSentryFeedbackResolver(sentry.withSentryResolver(appConfig, false), false),
+);

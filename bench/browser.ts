@@ -3,7 +3,13 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-/** Polls on every animation frame, inside the page, for the first frame that shows the target. */
+/**
+ * Polls on every animation frame, inside the page, for the first frame that shows the
+ * target; then waits until the page is idle (no script fetched for `QUIET_MS` and an
+ * idle callback run) and notes every script fetched by then.
+ */
+const QUIET_MS = 500;
+
 function pollScript(selector: string): string {
   return `(() => {
   const selector = ${JSON.stringify(selector)};
@@ -13,11 +19,27 @@ function pollScript(selector: string): string {
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return !!hit && (hit === el || el.contains(hit));
   };
+  const scripts = () => performance.getEntriesByType('resource')
+    .map(e => e.name).filter(n => /\\.m?js($|\\?)/.test(n));
+  const idle = () => {
+    let seen = scripts().length;
+    let quietSince = performance.now();
+    const check = () => {
+      const now = scripts().length;
+      if (now !== seen) { seen = now; quietSince = performance.now(); }
+      if (performance.now() - quietSince >= ${QUIET_MS}) {
+        requestIdleCallback(() => { window.__benchIdleScripts = scripts(); });
+        return;
+      }
+      setTimeout(check, 50);
+    };
+    setTimeout(check, 50);
+  };
   const poll = () => {
     if (Array.from(document.querySelectorAll(selector)).some(shown)) {
       window.__benchShownAt = performance.now();
-      window.__benchScripts = performance.getEntriesByType('resource')
-        .map(e => e.name).filter(n => /\\.m?js($|\\?)/.test(n));
+      window.__benchScripts = scripts();
+      idle();
       return;
     }
     requestAnimationFrame(poll);
@@ -31,6 +53,8 @@ export interface StartRun {
   shownAtMs: number;
   /** Addresses of the scripts the page had loaded by then. */
   scripts: string[];
+  /** Addresses of the scripts fetched until the page was idle after it (when waited for). */
+  idleScripts?: string[];
 }
 
 /** One start of `url` in `context`: a new page, polled until `selector` shows; the page is closed after. */
@@ -38,7 +62,7 @@ export async function timeStart(
   context: BrowserContext,
   url: string,
   selector: string,
-  options: { noCache?: boolean } = {},
+  options: { noCache?: boolean; untilIdle?: boolean } = {},
 ): Promise<StartRun> {
   const page: Page = await context.newPage();
   try {
@@ -52,9 +76,15 @@ export async function timeStart(
       timeout: 30_000,
       polling: 50,
     });
+    if (options.untilIdle) {
+      await page.waitForFunction(() => (window as unknown as { __benchIdleScripts?: string[] }).__benchIdleScripts !== undefined, null, {
+        timeout: 30_000,
+        polling: 50,
+      });
+    }
     return await page.evaluate(() => {
-      const w = window as unknown as { __benchShownAt: number; __benchScripts: string[] };
-      return { shownAtMs: w.__benchShownAt, scripts: w.__benchScripts };
+      const w = window as unknown as { __benchShownAt: number; __benchScripts: string[]; __benchIdleScripts?: string[] };
+      return { shownAtMs: w.__benchShownAt, scripts: w.__benchScripts, idleScripts: w.__benchIdleScripts };
     });
   } finally {
     await page.close();
@@ -62,10 +92,10 @@ export async function timeStart(
 }
 
 /** A cold start: a fresh context (empty cache and storage) for each run. */
-export async function timeColdStart(browser: Browser, url: string, selector: string): Promise<StartRun> {
+export async function timeColdStart(browser: Browser, url: string, selector: string, untilIdle = false): Promise<StartRun> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
   try {
-    return await timeStart(context, url, selector);
+    return await timeStart(context, url, selector, { untilIdle });
   } finally {
     await context.close();
   }

@@ -6,13 +6,14 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { loadSettings } from '../scripts/settings.cjs';
 import { APP_DIST, BASELINE_DIST, buildBenchPages, HARNESS_DIST, ROOT } from './build';
 import { gzippedScriptBytes, timeColdStart, timeStart, type StartRun } from './browser';
-import { formatFigure, median, ratioOf, type Figure } from './figures';
+import { formatFigure, median, missesGoal, type Figure } from './figures';
 import { homeAfterUnlock } from './homeUnlock.bench';
 import { signInAgent } from './signIn';
 import { androidBundleFigures } from './androidBundle';
 import { checkoutFigures } from './checkout.bench';
 
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
+/** Restore/parse and write pairs; the goals are set on the median of at least 45. */
 const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
 /** `BENCH_ONLY=start,state` runs only those groups (start, state, returning, home, checkout, receipt, history, android). */
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map(s => s.trim())) : null;
@@ -35,26 +36,29 @@ async function serve(running: Running, webRoot: string): Promise<string> {
 
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
 
-/** Cold starts of the app and the baseline, alternating, after one warm-up start of each. */
+/**
+ * Cold starts of the app and the baseline, alternating, after one start of each that
+ * also notes the scripts fetched until the page is idle.
+ */
 async function coldStarts(browser: Browser, appUrl: string, baselineUrl: string): Promise<Figure[]> {
-  await timeColdStart(browser, appUrl, LOGIN_FIELD);
-  await timeColdStart(browser, baselineUrl, BASELINE_FIELD);
+  const appFirst = await timeColdStart(browser, appUrl, LOGIN_FIELD, true);
+  const baselineFirst = await timeColdStart(browser, baselineUrl, BASELINE_FIELD, true);
   const app: StartRun[] = [];
   const baseline: StartRun[] = [];
   for (let i = 0; i < START_RUNS; i++) {
     app.push(await timeColdStart(browser, appUrl, LOGIN_FIELD));
     baseline.push(await timeColdStart(browser, baselineUrl, BASELINE_FIELD));
   }
-  const appBytes = gzippedScriptBytes(app[0].scripts, APP_DIST);
-  const baselineBytes = gzippedScriptBytes(baseline[0].scripts, BASELINE_DIST);
+  const appBytes = gzippedScriptBytes(appFirst.idleScripts ?? appFirst.scripts, APP_DIST);
+  const baselineBytes = gzippedScriptBytes(baselineFirst.idleScripts ?? baselineFirst.scripts, BASELINE_DIST);
   return [
-    { name: 'boot_js_gzip', value: round(appBytes / 1000), unit: 'kB', baseline: round(baselineBytes / 1000), goal: 1.5 },
+    { name: 'boot_js_gzip_until_idle', value: round(appBytes / 1000), unit: 'kB', baseline: round(baselineBytes / 1000), goal: 1.3 },
     {
       name: 'cold_start_login_field',
       value: round(median(app.map(r => r.shownAtMs))),
       unit: 'ms',
       baseline: round(median(baseline.map(r => r.shownAtMs))),
-      goal: 1.3,
+      goal: 1.1,
     },
   ];
 }
@@ -71,20 +75,19 @@ async function returningStarts(browser: Browser, appUrl: string, baselineUrl: st
       app.push((await timeStart(context, appUrl, PIN_PROMPT, { noCache: true })).shownAtMs);
       baseline.push((await timeColdStart(browser, baselineUrl, BASELINE_FIELD)).shownAtMs);
     }
-    return [{ name: 'returning_start_pin_screen', value: round(median(app)), unit: 'ms', baseline: round(median(baseline)) }];
+    return [{ name: 'returning_start_pin_screen', value: round(median(app)), unit: 'ms', baseline: round(median(baseline)), goal: 1.3 }];
   } finally {
     await context.close();
   }
 }
 
 interface Harness {
-  documentKiB: number;
+  mainKiB: number;
+  listsKiB: number;
   prepare(): Promise<void>;
-  restore(): Promise<number>;
-  parse(): Promise<number>;
-  write(): Promise<number>;
-  plainWrite(): Promise<number>;
 }
+
+type HarnessWork = 'restore' | 'parse' | 'restoreLists' | 'parseLists' | 'write' | 'plainWrite';
 
 /** The stored state restored and written by the app's persistence layer, inside Chromium. */
 async function storedState(browser: Browser, harnessUrl: string): Promise<Figure[]> {
@@ -97,7 +100,7 @@ async function storedState(browser: Browser, harnessUrl: string): Promise<Figure
     await page.waitForFunction(() => document.title === 'ready' || document.title === 'failed');
     await page.evaluate(() => (window as unknown as { bench: Harness }).bench.prepare());
     // Each pair runs back to back, so a slow phase of the machine weighs on both sides.
-    const pairs = (a: keyof Harness, b: keyof Harness) =>
+    const pairs = (a: HarnessWork, b: HarnessWork) =>
       page.evaluate(
         async ([first, second, runs]) => {
           const h = (window as unknown as { bench: Record<string, () => Promise<number>> }).bench;
@@ -114,12 +117,22 @@ async function storedState(browser: Browser, harnessUrl: string): Promise<Figure
       );
     const [restore, parse] = await pairs('restore', 'parse');
     const [write, plainWrite] = await pairs('write', 'plainWrite');
+    const [restoreLists, parseLists] = await pairs('restoreLists', 'parseLists');
     if (errors.length > 0) throw new Error(`harness page errors: ${errors.join('; ')}`);
-    const kib = await page.evaluate(() => (window as unknown as { bench: Harness }).bench.documentKiB);
-    const label = `1000_news_1000_notifications_${kib}KiB`;
+    const { mainKiB, listsKiB } = await page.evaluate(() => {
+      const h = (window as unknown as { bench: Harness }).bench;
+      return { mainKiB: h.mainKiB, listsKiB: h.listsKiB };
+    });
+    const mainDoc = `main_document_${mainKiB}KiB`;
     return [
-      { name: `restore_${label}_encrypted`, value: round(median(restore), 2), unit: 'ms', baseline: round(median(parse), 2), goal: 3 },
-      { name: `write_${label}_encrypted`, value: round(median(write), 2), unit: 'ms', baseline: round(median(plainWrite), 2) },
+      { name: `restore_${mainDoc}_encrypted`, value: round(median(restore), 3), unit: 'ms', baseline: round(median(parse), 3), goal: 2 },
+      { name: `write_${mainDoc}_encrypted`, value: round(median(write), 3), unit: 'ms', baseline: round(median(plainWrite), 3), goal: 3 },
+      {
+        name: `restore_lists_document_1000_news_1000_notifications_${listsKiB}KiB_encrypted`,
+        value: round(median(restoreLists), 2),
+        unit: 'ms',
+        baseline: round(median(parseLists), 2),
+      },
     ];
   } finally {
     await context.close();
@@ -165,8 +178,9 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 main(running)
   .then(async figures => {
     await cleanUp(running);
-    const missed = figures.filter(f => f.goal !== undefined && ratioOf(f) > f.goal);
+    const missed = figures.filter(missesGoal);
     process.stdout.write(missed.length === 0 ? 'every goal met\n' : `goals missed: ${missed.map(f => f.name).join(', ')}\n`);
+    if (missed.length > 0) process.exitCode = 1;
   })
   .catch(async error => {
     await cleanUp(running);

@@ -93,6 +93,46 @@ const secretsScript = `(async ({ SECRETS_DB, KEY_ENTRY, PASSPHRASE_ENTRY }) => {
 })`;
 
 const names = { STATE, SECRETS_DB, KEY_ENTRY, PASSPHRASE_ENTRY };
+const LISTS = 'persist:lists';
+
+/**
+ * In a page of the app's origin where the app does not run: opens the two stored
+ * documents with the key in the key store ("read"), or folds the lists back into the
+ * main document, sealed again with the same key, and removes the lists document, as a
+ * state written by the single-document version ("fold").
+ */
+const documentsScript = `(async ({ STATE, LISTS, SECRETS_DB, KEY_ENTRY, MODE }) => {
+  const request = (r) => new Promise((resolve, reject) => { r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
+  const db = await request(indexedDB.open(SECRETS_DB, 1));
+  const key = await request(db.transaction('secrets', 'readonly').objectStore('secrets').get(KEY_ENTRY));
+  db.close();
+  const open = async (entry) => {
+    const doc = localStorage.getItem(entry);
+    if (!doc) return null;
+    const bytes = Uint8Array.from(atob(doc.slice(3)), c => c.charCodeAt(0));
+    if (new DataView(bytes.buffer).getUint32(12) !== 1) throw new Error('a document of one chunk expected');
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12), additionalData: new TextEncoder().encode('0/1') }, key, bytes.slice(16));
+    return JSON.parse(new TextDecoder().decode(plain));
+  };
+  const main = await open(STATE);
+  const lists = await open(LISTS);
+  if (MODE === 'read') return { main, lists };
+  for (const name of Object.keys(lists)) main[name] = JSON.stringify(lists[name]);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('0/1') },
+    key, new TextEncoder().encode(JSON.stringify(main))));
+  const out = new Uint8Array(16 + sealed.length);
+  out.set(iv, 0); new DataView(out.buffer).setUint32(12, 1); out.set(sealed, 16);
+  let binary = '';
+  for (const b of out) binary += String.fromCharCode(b);
+  localStorage.setItem(STATE, 'v2:' + btoa(binary));
+  localStorage.removeItem(LISTS);
+  return { main, lists };
+})`;
+
+type Documents = { main: Record<string, string> | null; lists: Record<string, { data: { id: number }[] }> | null };
+const documents = (page: Page, mode: 'read' | 'fold') =>
+  page.evaluate(`(${documentsScript})(${JSON.stringify({ ...names, LISTS, MODE: mode })})`) as Promise<Documents>;
 
 test.describe('stored state', () => {
   test.beforeEach(async ({ devServer }) => {
@@ -136,6 +176,35 @@ test.describe('stored state', () => {
     await expect
       .poll(() => page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`))
       .toEqual({ key: 'CryptoKey:false', passphrase: null });
+
+    await typeOnKeypad(page, PIN);
+    await expect(page.getByLabel('route_HOME')).toBeVisible();
+  });
+
+  test('keeps the news and notifications in a document of their own, and moves them out of a single-document state', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
+    await signedInAtHome(page, devServer);
+    // The home screen's news and notification land in the lists document, not in the main one.
+    await expect.poll(async () => (await documents(page, 'read')).lists?.news?.data.length ?? 0).toBeGreaterThan(0);
+    const split = await documents(page, 'read');
+    expect(Object.keys(split.lists ?? {}).sort()).toEqual(['news', 'notifications']);
+    expect(split.main).not.toHaveProperty('news');
+    expect(split.main).not.toHaveProperty('notifications');
+    const newsIds = split.lists?.news.data.map(item => item.id);
+
+    pageErrors.allow(/status of 404/);
+    await page.goto('/api/no-such-endpoint');
+    const folded = await documents(page, 'fold');
+    expect(JSON.parse(folded.main?.news ?? '{}').data.map((item: { id: number }) => item.id)).toEqual(newsIds);
+
+    await page.goto('/');
+    await expect(prompt(page)).toHaveText('Enter your 6-digit PIN or use your fingerprint to log in');
+    // The lists move to their own document again, and the main one is written without them.
+    await expect.poll(async () => (await documents(page, 'read')).lists?.news?.data.map(item => item.id)).toEqual(newsIds);
+    await expect.poll(async () => Object.keys((await documents(page, 'read')).main ?? {}).includes('news')).toBe(false);
 
     await typeOnKeypad(page, PIN);
     await expect(page.getByLabel('route_HOME')).toBeVisible();

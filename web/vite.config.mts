@@ -2,6 +2,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { returningPreload } from './returningPreload.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../scripts/settings.cjs');
@@ -22,7 +23,11 @@ export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   base: '/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [
+    react(),
+    // A returning agent's PIN screen: its road and its texts, asked for with the entry.
+    returningPreload({ earlyDatabases: ['sorvela-secure'], modules: [/[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/] }),
+  ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(loadSettings(root).values),
     __DEV__: JSON.stringify(mode !== 'production'),

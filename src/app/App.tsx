@@ -42,7 +42,7 @@ import { random } from '../platform/random';
 import { shakeDetector } from '../platform/shake';
 import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
-import { actionTypes, persistor, store, type AppAction, type RootState } from '../store';
+import { actionTypes, openStoredLists, persistor, store, type AppAction, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { devToolsReachable } from './devtools/access';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
@@ -68,11 +68,13 @@ const DevToolsScreen = React.lazy(() =>
 /**
  * The texts beyond the first screen load once it has been drawn (two frames on), so
  * they are in by the time the agent moves on; the screens after it wait for them too.
+ * The stored news and notifications are opened then as well.
  */
 function loadTextsAfterFirstFrame(): void {
   requestAnimationFrame(() => {
     requestAnimationFrame(() => {
       loadTexts().catch(() => undefined);
+      openStoredLists().catch(() => undefined);
     });
   });
 }

@@ -7,17 +7,43 @@ export interface IdbStore {
   get(key: string): Promise<unknown>;
 }
 
+/**
+ * Connections the page's first script may have begun while the app's code was still
+ * loading (a start with a stored state): database name -> the connection, or null
+ * where the database was not there (that script never creates one).
+ */
+function earlyConnection(dbName: string): Promise<IDBDatabase | null> | null {
+  const early = (globalThis as { __earlyDatabases?: Record<string, Promise<IDBDatabase | null> | undefined> }).__earlyDatabases;
+  const connection = early?.[dbName];
+  if (!connection) return null;
+  delete early[dbName];
+  return connection;
+}
+
 export function idbStore(dbName: string, storeName: string, label: string): IdbStore {
   let opening: Promise<IDBDatabase> | null = null;
 
+  function openNew(): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(dbName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error(`${label} unavailable`));
+    });
+  }
+
+  async function openEarlyOrNew(early: Promise<IDBDatabase | null>): Promise<IDBDatabase> {
+    const db = await early;
+    // Taken only when it is the database this store expects; otherwise opened anew.
+    if (db && db.version === 1 && db.objectStoreNames.contains(storeName)) return db;
+    db?.close();
+    return openNew();
+  }
+
   function open(): Promise<IDBDatabase> {
     if (!opening) {
-      opening = new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(dbName, 1);
-        request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error(`${label} unavailable`));
-      });
+      const early = earlyConnection(dbName);
+      opening = early ? openEarlyOrNew(early) : openNew();
       opening.catch(() => {
         opening = null;
       });

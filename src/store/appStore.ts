@@ -7,3 +7,9 @@ export const store = created.store;
 
 /** The persistence controller of `store`; the root's gate waits for it. */
 export const persistor = created.persistor;
+
+/**
+ * Opens the document of the bulky lists (news, notifications); the root calls it once
+ * the first screen is drawn. Later calls give the same promise.
+ */
+export const openStoredLists = (): Promise<void> => created.lists.open();

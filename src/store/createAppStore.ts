@@ -6,8 +6,9 @@ import { logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
 import { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 import { toastMiddleware } from './middleware/toastMiddleware';
 import type { PersistStorage } from './persistence/encryptedStorage';
-import { createAppStorage, createPersistConfig } from './persistence/persistConfig';
-import { rootReducer } from './rootReducer';
+import { createListsPersistence, holdsLists, withListsRestore, type ListsPersistence } from './persistence/listsDocument';
+import { createAppStorage, createPersistConfig, mergeOneLevel } from './persistence/persistConfig';
+import { rootReducer, type SlicesState } from './rootReducer';
 import type { AppStore, RootState } from './storeTypes';
 import type { AppAction } from './types';
 
@@ -20,16 +21,44 @@ export const middlewareChain = [
   sideEffectsMiddleware,
 ] as const;
 
-/** Builds a store with its persistence on the given storage; restoring starts at once. */
+/**
+ * Builds a store with its persistence on the given storage; restoring the main document
+ * starts at once, the lists document when `lists.open()` is called.
+ */
 export function createAppStore(storage: PersistStorage = createAppStorage()): {
   store: AppStore;
   persistor: Persistor;
+  lists: ListsPersistence;
 } {
-  const persisted = persistReducer(createPersistConfig(storage), rootReducer) as unknown as Reducer<
-    RootState,
-    AppAction
-  >;
+  let heldLists = false;
+  // A document of the single-document format: the lists move to their own document
+  // before the main one is rewritten without them.
+  let listsMoved: Promise<void> | null = null;
+  let announceMoved: (moved: Promise<void>) => void = () => undefined;
+  const moving = new Promise<Promise<void>>(resolve => {
+    announceMoved = resolve;
+  });
+  const mainStorage: PersistStorage = {
+    getItem: key => storage.getItem(key),
+    async setItem(key, value) {
+      await (listsMoved ?? (await moving));
+      return storage.setItem(key, value);
+    },
+    removeItem: key => storage.removeItem(key),
+  };
+  const reconcile = (inbound: unknown, original: SlicesState, reduced: SlicesState) => {
+    heldLists = holdsLists(inbound);
+    return mergeOneLevel(inbound, original, reduced);
+  };
+  const persisted = persistReducer(
+    createPersistConfig(mainStorage, reconcile as never),
+    withListsRestore(rootReducer),
+  ) as unknown as Reducer<RootState, AppAction>;
   const store = createStore(persisted, applyMiddleware(...middlewareChain)) as unknown as AppStore;
-  const persistor = persistStore(store as never);
-  return { store, persistor };
+  const lists = createListsPersistence(store as never, storage);
+  const persistor = persistStore(store as never, null, () => {
+    listsMoved = lists.mainRestored(heldLists);
+    announceMoved(listsMoved);
+  });
+  return { store, persistor, lists };
 }

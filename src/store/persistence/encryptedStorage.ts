@@ -68,7 +68,8 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
   // One write at a time per entry; values that arrive meanwhile collapse into the latest.
   const writing = new Map<string, Promise<void>>();
   const pending = new Map<string, PendingWrite>();
-  let oldPassphraseLeft = false;
+  /** Entries read in the previous format and not yet rewritten; its passphrase goes with the last. */
+  const previousFormatEntries = new Set<string>();
 
   async function passphrase(): Promise<string> {
     const held = await keyStore.get(service, account);
@@ -98,11 +99,11 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     return key;
   }
 
-  async function readPrevious(value: string): Promise<string> {
+  async function readPrevious(name: string, value: string): Promise<string> {
     const held = await keyStore.get(service, account);
     if (!held) throw new Error('No passphrase for a document of the previous format');
     const plain = await cipher.decrypt(value, held);
-    oldPassphraseLeft = holdsKeys;
+    if (holdsKeys) previousFormatEntries.add(name);
     return plain;
   }
 
@@ -112,11 +113,10 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     } else {
       await store.setItem(name, DOCUMENT_PREFIX + (await cipher.seal(value, await getKey())));
     }
-    if (oldPassphraseLeft) {
+    if (previousFormatEntries.delete(name) && previousFormatEntries.size === 0) {
       // Every document read in the previous format has been rewritten: its passphrase goes.
-      oldPassphraseLeft = false;
       await keyStore.remove(service, account).catch(() => {
-        oldPassphraseLeft = true;
+        previousFormatEntries.add(name);
       });
     }
   }
@@ -143,7 +143,7 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
       try {
         const value = await store.getItem(name);
         if (value === null || value === '') return value;
-        if (!value.startsWith(DOCUMENT_PREFIX)) return await readPrevious(value);
+        if (!value.startsWith(DOCUMENT_PREFIX)) return await readPrevious(name, value);
         // The cipher decodes the text while the key is being looked up.
         const plain = await cipher.open(value.slice(DOCUMENT_PREFIX.length), getKey());
         if (skipWriteBack) justRead.set(name, plain);

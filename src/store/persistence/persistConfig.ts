@@ -3,8 +3,9 @@ import { cipher } from '../../platform/cipher';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { random } from '../../platform/random';
 import { secureKeyStore } from '../../platform/secureKeyStore';
-import { KEPT_SLICES, type SlicesState } from '../rootReducer';
+import { KEPT_SLICES, type SliceKey, type SlicesState } from '../rootReducer';
 import { createEncryptedStorage, type PersistStorage } from './encryptedStorage';
+import { LIST_SLICES } from './listsDocument';
 
 export const PERSIST_KEY = 'root';
 /** Where the document lives in the key-value store ("persist:" + key). */
@@ -20,6 +21,9 @@ export const KEY_ACCOUNT = 'data-key';
  */
 export const WRITE_THROTTLE_MS = 16;
 
+/** Kept slices of the main document: what the PIN screen and home need (the lists have their own). */
+export const MAIN_SLICES: readonly SliceKey[] = KEPT_SLICES.filter(key => !LIST_SLICES.includes(key));
+
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -28,7 +32,8 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
  * Restores the kept slices one level deep: every field present in the stored slice
  * replaces the current one; fields the stored slice lacks keep their current value
  * (so a field added to a slice since the document was written gets its initial value).
- * Anything in the document that is not a kept slice record is ignored.
+ * Anything in the document that is not a kept slice record is ignored. The lists are
+ * taken too where a document of the single-document format still holds them.
  */
 export function mergeOneLevel<S extends object>(inbound: unknown, _original: S, reduced: S): S {
   if (!isPlainRecord(inbound)) return reduced;
@@ -42,12 +47,15 @@ export function mergeOneLevel<S extends object>(inbound: unknown, _original: S, 
   return next as S;
 }
 
-export function createPersistConfig(storage: PersistStorage): PersistConfig<SlicesState> {
+export function createPersistConfig(
+  storage: PersistStorage,
+  stateReconciler: PersistConfig<SlicesState>['stateReconciler'] = mergeOneLevel,
+): PersistConfig<SlicesState> {
   return {
     key: PERSIST_KEY,
     storage,
-    whitelist: [...KEPT_SLICES],
-    stateReconciler: mergeOneLevel,
+    whitelist: [...MAIN_SLICES],
+    stateReconciler,
     // Restoring may take as long as reading takes: the gate simply waits.
     timeout: 0,
     throttle: WRITE_THROTTLE_MS,

@@ -18,9 +18,9 @@ import {
 import { actionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
-import type { AppStore } from '../storeTypes';
 import { createEncryptedStorage, DOCUMENT_PREFIX, type EncryptedStorageOptions } from './encryptedStorage';
 import { PREVIOUS_DOCUMENT, PREVIOUS_PASSPHRASE, PREVIOUS_PLAIN_TEXT } from './fixtures/previousFormat';
+import { LISTS_STORAGE_KEY } from './listsDocument';
 import {
   createAppStorage,
   KEY_ACCOUNT,
@@ -44,8 +44,8 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-/** Starts the app's store as a fresh run would, and waits until restoring has ended. */
-async function start(): Promise<{ store: AppStore; persistor: Persistor }> {
+/** Starts the app's store as a fresh run would, and waits until the main document is restored. */
+async function start(): Promise<ReturnType<typeof createAppStore>> {
   const started = createAppStore();
   await restored(started.persistor);
   return started;
@@ -57,13 +57,13 @@ async function stateKey(): Promise<object> {
   return value;
 }
 
-async function storedDocument(): Promise<Record<string, string>> {
-  const text = keyValueEntries().get(STORAGE_KEY) ?? '';
+async function storedDocument(entry = STORAGE_KEY): Promise<Record<string, string>> {
+  const text = keyValueEntries().get(entry) ?? '';
   if (!text.startsWith(DOCUMENT_PREFIX)) throw new Error(`no document in the current format: ${text.slice(0, 20)}`);
   return JSON.parse(await cipher.open(text.slice(DOCUMENT_PREFIX.length), await stateKey()));
 }
 
-async function sealDocument(doc: Record<string, string>): Promise<string> {
+async function sealDocument(doc: Record<string, unknown>): Promise<string> {
   return DOCUMENT_PREFIX + (await cipher.seal(JSON.stringify(doc), await stateKey()));
 }
 
@@ -98,7 +98,7 @@ describe('encrypted persistence', () => {
     await expect(cipher.open(text.slice(DOCUMENT_PREFIX.length), await cipher.generateKey())).rejects.toThrow();
     const doc = await storedDocument();
     expect(Object.keys(doc).sort()).toEqual(
-      ['_persist', 'auth', 'featuresConfig', 'locations', 'mlm', 'news', 'notifications', 'referral', 'registration', 'topUpBalance', 'user'].sort(),
+      ['_persist', 'auth', 'featuresConfig', 'locations', 'mlm', 'referral', 'registration', 'topUpBalance', 'user'].sort(),
     );
     expect(JSON.parse(doc.auth).data.access_token).toBe('acc-1');
   });
@@ -325,5 +325,98 @@ describe('writes', () => {
     expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBe('d5a0c6a2-3c55-4bd0-9d43-2f8a1f1f4e77');
     expect(await secureKeyStore.getKey!(PASSPHRASE_SERVICE, KEY_ACCOUNT)).toBeNull();
     expect(await storageWith({ keyStore: textOnlySecureKeyStore }).getItem('k')).toBe('value');
+  });
+});
+
+describe('the lists document', () => {
+  const newsOf = (...ids: number[]) => ({
+    type: actionTypes.FETCH_NEWS,
+    payload: { data: ids.map(id => ({ id, title: `n${id}`, created_at: `2026-01-0${id}T00:00:00Z` })), count: ids.length },
+  });
+  const ids = (list: readonly { id?: unknown }[]) => list.map(item => Number(item.id));
+
+  it('holds the news and notifications, opened only when asked, while the main document holds the rest', async () => {
+    const first = await start();
+    await first.lists.open();
+    await first.store.dispatch(signIn);
+    await first.store.dispatch(newsOf(1, 2));
+    await first.persistor.flush();
+    await first.lists.flush();
+    expect(await storedDocument()).not.toHaveProperty('news');
+    const lists = (await storedDocument(LISTS_STORAGE_KEY)) as unknown as Record<string, { data: { id: number }[] }>;
+    expect(Object.keys(lists).sort()).toEqual(['news', 'notifications']);
+    expect(ids(lists.news.data).sort()).toEqual([1, 2]);
+
+    const next = await start();
+    expect(next.store.getState().auth.data.access_token).toBe('acc-1');
+    expect(next.store.getState().news).toEqual(initial.news);
+    await next.lists.open();
+    expect(ids(next.store.getState().news.data).sort()).toEqual([1, 2]);
+    // Opened once: a second call reads nothing again.
+    const reads = jest.spyOn(keyValueStore, 'getItem');
+    await next.lists.open();
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('moves the lists out of a document of the single-document format before rewriting it', async () => {
+    const legacy = {
+      auth: JSON.stringify({ data: { access_token: 'acc-old', username: 'ana', pinCode: '' } }),
+      news: JSON.stringify({ data: [{ id: 7, title: 'kept' }], unreadCount: 1, _cacheOwner: 'ana', _lastFetchedCount: 1 }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    await createAppStorage().setItem('probe', 'x'); // makes the key
+    putKeyValueEntry(STORAGE_KEY, await sealDocument(legacy));
+    const order: string[] = [];
+    const setItem = keyValueStore.setItem.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      order.push(key);
+      await setItem(key, value);
+    });
+
+    const { store, persistor, lists } = await start();
+    // The lists are there at once, before the lists document is opened.
+    expect(store.getState().news).toMatchObject({ data: [{ id: 7 }], unreadCount: 1 });
+    await store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: '555555' } });
+    await persistor.flush();
+    await lists.flush();
+    expect(order.filter(key => key !== 'probe').slice(0, 2)).toEqual([LISTS_STORAGE_KEY, STORAGE_KEY]);
+    expect(await storedDocument()).not.toHaveProperty('news');
+
+    const next = await start();
+    await next.lists.open();
+    expect(next.store.getState().news).toMatchObject({ data: [{ id: 7 }], unreadCount: 1 });
+    expect(next.store.getState().auth.data).toMatchObject({ access_token: 'acc-old', pinCode: '555555' });
+  });
+
+  it('starts the lists empty when their document cannot be read, and replaces it at the next change', async () => {
+    const first = await start();
+    await first.store.dispatch(signIn);
+    await first.persistor.flush();
+    putKeyValueEntry(LISTS_STORAGE_KEY, 'v2:damaged');
+
+    const { store, lists } = await start();
+    await lists.open();
+    expect(store.getState().news).toEqual(initial.news);
+    expect(store.getState().auth.data.access_token).toBe('acc-1');
+    await store.dispatch(newsOf(3));
+    await lists.flush();
+    expect(ids(((await storedDocument(LISTS_STORAGE_KEY)) as unknown as { news: { data: { id: number }[] } }).news.data)).toEqual([3]);
+  });
+
+  it('lets the stored lists replace what arrived before they were opened, one level deep', async () => {
+    const first = await start();
+    await first.lists.open();
+    await first.store.dispatch(newsOf(1));
+    await first.lists.flush();
+
+    const { store, lists } = await start();
+    await store.dispatch(newsOf(2));
+    await lists.open();
+    expect(ids(store.getState().news.data)).toEqual([1]);
+    // Changes after opening are written as ever.
+    await store.dispatch(newsOf(4));
+    await lists.flush();
+    const stored = (await storedDocument(LISTS_STORAGE_KEY)) as unknown as { news: { data: { id: number }[] } };
+    expect(ids(stored.news.data).sort()).toEqual([1, 4]);
   });
 });

@@ -1,0 +1,62 @@
+import crypto from 'node:crypto';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/** The stored document whose presence marks a returning agent (a stored sign-in). */
+const STORED_STATE_KEY = 'persist:root';
+
+/**
+ * A returning agent's first screen is the PIN screen, in a chunk of its own (with its
+ * texts). A small module placed before the app's entry asks for those chunks while
+ * the entry is still loading, when a stored state is there; a first start fetches
+ * nothing more than before. (The page's policy allows no inline script, so it is a
+ * file, one small request beside the entry.)
+ */
+export function returningPreload(options: { modules: RegExp[]; earlyDatabases?: string[] }): Plugin {
+  return {
+    name: 'sorvela:returning-preload',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_output, bundle: OutputBundle) {
+      const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+      const entry = chunks.find(chunk => chunk.isEntry);
+      const page = bundle['index.html'];
+      if (!entry || !page || page.type !== 'asset') return;
+      const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+      const wanted = new Set<string>();
+      const visit = (chunk: OutputChunk) => {
+        if (chunk === entry || wanted.has(chunk.fileName)) return;
+        wanted.add(chunk.fileName);
+        for (const file of chunk.imports) {
+          const next = byFile.get(file);
+          if (next) visit(next);
+        }
+      };
+      const rootsOf = options.modules.map(pattern => chunks.filter(chunk => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)));
+      // Another page built with this setup (the bench's pages): nothing to ask for.
+      if (rootsOf.every(roots => roots.length === 0)) return;
+      rootsOf.forEach((roots, i) => {
+        if (roots.length === 0) this.error(`no chunk for ${options.modules[i]}`);
+        roots.forEach(visit);
+      });
+      const files = [...wanted].map(file => `/${file}`);
+      const early = options.earlyDatabases ?? [];
+      const source =
+        `try{if(localStorage.getItem(${JSON.stringify(STORED_STATE_KEY)})!==null){` +
+        `for(const f of ${JSON.stringify(files)}){const l=document.createElement('link');` +
+        `l.rel='modulepreload';l.href=f;document.head.appendChild(l)}` +
+        // The databases the stored state needs, opened while the entry loads; one that
+        // is not there is not made here (its creation is aborted).
+        `const o=globalThis.__earlyDatabases={};for(const n of ${JSON.stringify(early)}){o[n]=new Promise(r=>{` +
+        `const q=indexedDB.open(n);q.onupgradeneeded=()=>q.transaction.abort();` +
+        `q.onsuccess=()=>r(q.result);q.onerror=()=>r(null);q.onblocked=()=>r(null)})}}}catch(e){}\n`;
+      const hash = crypto.createHash('sha256').update(source).digest('base64url').slice(0, 8);
+      const fileName = `assets/returning-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName, source });
+      const html = String(page.source);
+      const entryTag = /<script type="module"[^>]*src="\/[^"]*"[^>]*><\/script>/;
+      if (!entryTag.test(html)) this.error('no entry script in the page');
+      page.source = html.replace(entryTag, tag => `<script type="module" async src="/${fileName}"></script>\n    ${tag}`);
+    },
+  };
+}
