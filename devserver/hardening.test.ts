@@ -26,6 +26,7 @@ const settings = {
 const BASIC = 'Basic ' + Buffer.from('acc-test:secret-test').toString('base64');
 const DEMO = '081234567890';
 const OTHER_AGENT = '081377778888';
+const NEW_NUMBER = '081299990000';
 const STAFF = 'p12345@sorvela.co.id';
 const STAFF_PASSWORD = 'Sorvela#2027';
 const LOCK_MS = 400;
@@ -294,6 +295,39 @@ const cases: Case[] = [
     423,
   ],
   ["a profile phone number of another account", async () => call('PUT', '/api/pos-test/v1/user/profile', { phone: OTHER_AGENT }, await signIn()), 409],
+  ['a new profile phone number without its SMS code', async () => call('PUT', '/api/pos-test/v1/user/profile', { phone: NEW_NUMBER }, await signIn()), 400],
+  [
+    'a new profile phone number with the code of another number',
+    async () => {
+      const h = await signIn();
+      await sendCode(OTHER_AGENT);
+      return call('PUT', '/api/pos-test/v1/user/profile', { phone: NEW_NUMBER, code: await lastSms(OTHER_AGENT) }, h);
+    },
+    400,
+  ],
+
+  // ---- tokens and other accounts ----
+  ['a bearer token of blanks', () => call('GET', '/api/acc-test/v1/user/me', undefined, { Authorization: 'Bearer    ' }), 401],
+  ['a bearer token of tabs and blanks', () => call('GET', '/api/acc-test/v1/user/me', undefined, { Authorization: 'Bearer \t \t' }), 401],
+  ['a refresh token of blanks', () => grant({ grant_type: 'refresh_token', refresh_token: '     ' }), 400],
+  ['a GraphQL request with a token of blanks', () => call('POST', GRAPHQL, { query: '{ CheckAccessDemoQuery }' }, { Authorization: 'Bearer  ' }), 401],
+  ["another account's name and username by its id", async () => call('GET', '/api/acc-test/v1/user/1003', undefined, await signIn()), 404],
+
+  // ---- GraphQL limits ----
+  ['a GraphQL query nested past the depth limit', async () => call('POST', GRAPHQL, { query: '{ a '.repeat(40) + '}'.repeat(40) }, await signIn()), 400],
+  [
+    'a GraphQL query past the size limit',
+    async () => call('POST', GRAPHQL, { query: `{ ${Array.from({ length: 3000 }, (_, i) => `a${i}: CheckAccessDemoQuery`).join(' ')} }` }, await signIn()),
+    400,
+  ],
+  [
+    'a GraphQL query nested past the limit through fragments',
+    async () => {
+      const fragments = Array.from({ length: 30 }, (_, i) => `fragment F${i} on Query { a { ...F${i + 1} } }`).join(' ');
+      return call('POST', GRAPHQL, { query: `{ ...F0 } ${fragments} fragment F30 on Query { b }` }, await signIn());
+    },
+    400,
+  ],
 
   // ---- sinks ----
   ['a log record without the sink token', () => call('POST', '/sink/log', { type: 'info' }), 401],
@@ -363,6 +397,25 @@ describe('what the refusals keep safe', () => {
     const res = await rightPassword();
     expect(res.status).toBe(200);
     expect(res.body!.data).toMatchObject({ sent: true });
+  });
+
+  it('a new profile phone number holds once the sign-in SMS code sent to it confirms it', async () => {
+    const h = await signIn();
+    await sendCode(NEW_NUMBER);
+    const res = await call('PUT', '/api/pos-test/v1/user/profile', { phone: NEW_NUMBER, code: await lastSms(NEW_NUMBER) }, h);
+    expect(res.status).toBe(200);
+    expect((await call('GET', '/api/acc-test/v1/user/me', undefined, h)).body!.data).toMatchObject({ details: { phone: NEW_NUMBER } });
+  });
+
+  it("an agent's own record by id is still there, and an app's queries pass the GraphQL limits", async () => {
+    const h = await signIn();
+    const own = await call('GET', '/api/acc-test/v1/user/1001', undefined, h);
+    expect(own.status).toBe(200);
+    expect(own.body!.data).toMatchObject({ id: 1001, username: DEMO });
+    const query = 'query list($limit: LimitType) { topupRequests(limit: $limit) { id amount status { name description id } channel { id name logo method { id name description feature } } } }';
+    const res = await call('POST', GRAPHQL, { query, variables: { limit: 5 } }, h);
+    expect(res.status).toBe(200);
+    expect(res.body!.errors).toBeUndefined();
   });
 
   it('an agent may keep their own number on the profile', async () => {

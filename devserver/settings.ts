@@ -18,6 +18,8 @@ export interface ServerSettings {
   smsCode: string | null;
   smsDelaySeconds: number;
   smsLifetimeMs: number;
+  /** Wrong SMS codes per number within an hour, across codes, after which the number must wait. */
+  smsWrongPerHour: number;
   tokenLifetimeMs: number;
   settleMs: number;
   failAccount: string;
@@ -109,6 +111,7 @@ export function readSettings(settings: Env, env: Env = process.env): ServerSetti
     smsCode: /^\d{4}$/.test(env.DEVSERVER_SMS_CODE ?? '') ? env.DEVSERVER_SMS_CODE! : null,
     smsDelaySeconds: num(env.DEVSERVER_SMS_DELAY_SECONDS, 60),
     smsLifetimeMs: num(env.DEVSERVER_SMS_LIFETIME_MS, 300_000),
+    smsWrongPerHour: num(env.DEVSERVER_SMS_WRONG_PER_HOUR, 10),
     tokenLifetimeMs: num(env.DEVSERVER_TOKEN_LIFETIME_MS, 30 * 24 * 3600_000),
     settleMs: num(env.DEVSERVER_SETTLE_MS, 3000),
     failAccount: env.DEVSERVER_FAIL_ACCOUNT || '081200000000',

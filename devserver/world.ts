@@ -95,6 +95,7 @@ function seed(s: ServerSettings): World {
     secondFactor: new Map(),
     passwordFailures: new Map(),
     sms: [],
+    smsWrongCodes: new Map(),
     transactions: [],
     payRequests: [],
     topupRequests: [],

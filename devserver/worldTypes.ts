@@ -218,6 +218,8 @@ export interface World {
   /** Wrong passwords in a row per account, and until when its sign-in is locked. */
   passwordFailures: Map<number, { count: number; lockedUntil: number }>;
   sms: SmsRecord[];
+  /** When each wrong SMS code of the last hour was typed, per number. */
+  smsWrongCodes: Map<string, number[]>;
   transactions: Transaction[];
   payRequests: PayRequest[];
   topupRequests: TopupRequest[];

@@ -65,6 +65,29 @@ async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<v
   await expect(home(page)).toBeVisible();
 }
 
+/**
+ * The sealed PIN record in the page's secret store, as someone with the browser's
+ * storage would copy it; with `put`, that copy written back.
+ */
+async function pinRecordEntry(page: Page, put?: unknown): Promise<unknown> {
+  return page.evaluate(
+    ([value, write]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('sorvela-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('secrets', write ? 'readwrite' : 'readonly');
+          const secrets = tx.objectStore('secrets');
+          const key = 'sorvela.pin\u0000sealed';
+          const request = write ? secrets.put(value, key) : secrets.get(key);
+          request.onsuccess = () => resolve(write ? value : request.result);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    [put, put !== undefined] as const,
+  );
+}
+
 async function reloadToPin(page: Page): Promise<void> {
   await page.reload();
   await expect(prompt(page)).toHaveText('Enter your 6-digit PIN or use your fingerprint to log in');
@@ -116,6 +139,19 @@ test.describe('PIN and fingerprint', () => {
     await expect(loginInput(page)).toBeVisible();
     const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string }[] };
     expect(requests.some(r => r.method === 'DELETE' && r.path.includes('oauth2/signout'))).toBe(true);
+  });
+
+  test('a saved copy of the PIN record put back counts as the lock-out', async ({ page, devServer }) => {
+    await signedInAtHome(page, devServer);
+    await reloadToPin(page);
+    const saved = await pinRecordEntry(page);
+    expect(saved).toEqual(expect.any(String));
+    for (let i = 0; i < 4; i++) await typePin(page, '000000');
+    await pinRecordEntry(page, saved);
+    await reloadToPin(page);
+    await typeOnKeypad(page, PIN);
+    await expect(toast(page, 'Too many wrong PINs. Please sign in again.')).toBeVisible();
+    await expect(loginInput(page)).toBeVisible();
   });
 
   test('fingerprint unlocking is switched on by the offer; after a reload only the PIN unlocks', async ({ page, devServer }) => {

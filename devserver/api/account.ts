@@ -4,6 +4,7 @@ import type { DevModule } from '../context';
 import { HttpError, json, type RouteRequest } from '../http';
 import { randomToken, worldFor, type Account } from '../world';
 import { reverseGeocode, subdistrictResult } from './geocoding';
+import { PHONE, useSms } from './auth';
 import { bodyOf, requireFeatureToken, requireUser, scoped, text } from './common';
 
 export function userRecord(account: Account) {
@@ -146,10 +147,11 @@ export const accountModule: DevModule = {
     pos.get('/v1/agent/location', request => json({ data: me(request).location ?? null }));
     pos.get('/v1/account/user/me', request => json({ data: userRecord(me(request)), timestamp: new Date().toISOString() }));
     acc.get('/v1/user/me', request => json({ data: accountRecord(me(request)) }));
+    // An agent reads only its own record here: another account's id is answered as
+    // unknown, so ids cannot be walked for names and usernames.
     acc.get('/v1/user/:id', request => {
-      me(request);
-      const account = world().accounts.find(a => String(a.user_id) === request.params.id);
-      if (!account) throw new HttpError(404, 'User not found', 404);
+      const account = me(request);
+      if (String(account.user_id) !== request.params.id) throw new HttpError(404, 'User not found', 404);
       return json({ data: { id: account.user_id, name: account.name, username: account.username } });
     });
 
@@ -165,10 +167,14 @@ export const accountModule: DevModule = {
       if (body.name !== undefined && !/^([a-zA-Z]+ *){1,4}$/.test(text(body.name))) {
         throw new HttpError(400, 'Invalid name', 400);
       }
-      if (body.phone !== undefined) {
-        const phone = text(body.phone);
-        const taken = phone !== '' && world().accounts.some(a => a !== account && (a.phone === phone || a.username === phone));
+      // A new number is checked first and taken last: its SMS code is spent only by a
+      // change that is otherwise valid.
+      const newPhone = body.phone !== undefined && text(body.phone) !== '' && text(body.phone) !== account.phone ? text(body.phone) : '';
+      if (newPhone) {
+        const taken = world().accounts.some(a => a !== account && (a.phone === newPhone || a.username === newPhone));
         if (taken) throw new HttpError(409, 'The phone number belongs to another account', 409);
+        if (!PHONE.test(newPhone)) throw new HttpError(400, 'Invalid phone number', 400);
+        if (body.code === undefined || body.code === null || text(body.code) === '') throw new HttpError(400, 'Missing required field: code', 400);
       }
       if (body.subdistrict_id !== undefined && body.subdistrict_id !== null) {
         const id = Number(body.subdistrict_id);
@@ -187,6 +193,10 @@ export const accountModule: DevModule = {
           throw new HttpError(409, 'The position is too far from the address', 409);
         }
         account.location = { lat: at.lat, lng: at.lng };
+      }
+      // The new number must receive the sign-in's SMS code, or anyone's number could be put here.
+      if (newPhone && !useSms(world(), newPhone, text(body.code))) {
+        throw new HttpError(400, 'The code is incorrect or has expired', 400);
       }
       if (body.name !== undefined) account.name = text(body.name).trim();
       if (body.address !== undefined) account.address = text(body.address);

@@ -5,7 +5,7 @@ import { nextId, randomToken, worldFor, type Account, type World } from '../worl
 import { SMS_TRIES } from '../settings';
 import { bodyOf, requireClient, requireFields, requireUser, safeEqual, scoped, text } from './common';
 
-const PHONE = /^08\d{8,11}$/;
+export const PHONE = /^08\d{8,11}$/;
 
 export function findAccount(world: World, username: string): Account | undefined {
   const name = username.trim().toLowerCase();
@@ -59,15 +59,32 @@ export function sendSms(world: World, context: DevContext, phone: string, purpos
   return { delayTime: world.s.smsDelaySeconds };
 }
 
+export const SMS_WRONG_WINDOW_MS = 3600_000;
+
+/** Refuses (429) a number that had `smsWrongPerHour` wrong codes within the last hour, across its codes. */
+function checkWrongCodeCap(world: World, phone: string, now: number): void {
+  const recent = (world.smsWrongCodes.get(phone) ?? []).filter(at => now - at < SMS_WRONG_WINDOW_MS);
+  world.smsWrongCodes.set(phone, recent);
+  if (recent.length < world.s.smsWrongPerHour) return;
+  const minutes = Math.max(1, Math.ceil((recent[0] + SMS_WRONG_WINDOW_MS - now) / 60_000));
+  throw new HttpError(429, `Too many wrong codes for this number: try again in ${minutes} minutes`, 429);
+}
+
 /**
  * Checks (and uses up) the latest code sent to a number: the whole text must be the
  * code. Each wrong try counts; after SMS_TRIES of them the code is spent and the
- * refusal (429) asks for a new one.
+ * refusal (429) asks for a new one. Across codes, a number gets `smsWrongPerHour`
+ * wrong codes within an hour; after that every code is refused (429) until the
+ * oldest of them is an hour old.
  */
 export function useSms(world: World, phone: string, code: string): boolean {
+  const now = Date.now();
+  checkWrongCodeCap(world, phone, now);
   const record = liveCode(world, phone);
-  if (!record || Date.now() - record.sentAt > world.s.smsLifetimeMs) return false;
+  if (!record || now - record.sentAt > world.s.smsLifetimeMs) return false;
   if (!safeEqual(code, record.code)) {
+    world.smsWrongCodes.get(phone)!.push(now);
+    checkWrongCodeCap(world, phone, now);
     record.tries += 1;
     if (record.tries >= SMS_TRIES) {
       record.used = true;

@@ -6,7 +6,11 @@ import {
   GraphQLError,
   GraphQLScalarType,
   Kind,
+  parse,
+  type DocumentNode,
+  type FragmentDefinitionNode,
   type GraphQLSchema,
+  type SelectionSetNode,
   type ValueNode,
 } from 'graphql';
 import type { DevContext, DevModule } from '../context';
@@ -441,6 +445,57 @@ function variablesOf(value: unknown): Record<string, unknown> {
   return variables;
 }
 
+/** Selections inside one another that one operation may ask for. */
+export const MAX_QUERY_DEPTH = 10;
+/** Tokens (names, punctuation, values) of one document: its size. */
+export const MAX_QUERY_TOKENS = 2000;
+
+/** How deep the deepest operation of `document` reaches, fragments followed; stops past `limit`. */
+function documentDepth(document: DocumentNode, limit: number): number {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  const depthOf = (set: SelectionSetNode | undefined, depth: number, seen: ReadonlySet<string>): number => {
+    if (!set) return depth;
+    if (depth >= limit) return depth + 1;
+    let deepest = depth + 1;
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) {
+        deepest = Math.max(deepest, depthOf(selection.selectionSet, depth + 1, seen));
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        deepest = Math.max(deepest, depthOf(selection.selectionSet, depth, seen));
+      } else {
+        const name = selection.name.value;
+        const fragment = fragments.get(name);
+        // A fragment that spreads itself is the validator's to refuse; it adds no depth here.
+        if (fragment && !seen.has(name)) deepest = Math.max(deepest, depthOf(fragment.selectionSet, depth, new Set([...seen, name])));
+      }
+      if (deepest > limit) return deepest;
+    }
+    return deepest;
+  };
+  let deepest = 0;
+  for (const d of document.definitions) {
+    if (d.kind === Kind.OPERATION_DEFINITION) deepest = Math.max(deepest, depthOf(d.selectionSet, 0, new Set()));
+  }
+  return deepest;
+}
+
+/** Refuses a document past the size or depth limit before it is validated or run. */
+function checkLimits(source: string): { message: string } | null {
+  let document: DocumentNode;
+  try {
+    document = parse(source, { maxTokens: MAX_QUERY_TOKENS });
+  } catch (error) {
+    const message = (error as Error).message;
+    // Syntax errors are left to the ordinary run, which answers them as GraphQL does
+    // (the parser's own text reads "more that" in the version we use).
+    return /more th(?:an|at) \d+ tokens/i.test(message) ? { message: `The query is larger than ${MAX_QUERY_TOKENS} tokens` } : null;
+  }
+  return documentDepth(document, MAX_QUERY_DEPTH) > MAX_QUERY_DEPTH
+    ? { message: `The query is nested deeper than ${MAX_QUERY_DEPTH} levels` }
+    : null;
+}
+
 async function run(schema: GraphQLSchema, context: DevContext, request: RouteRequest) {
   const world = worldFor(context);
   const failure = world.failures.get(`${request.method} graphql`);
@@ -475,6 +530,8 @@ async function run(schema: GraphQLSchema, context: DevContext, request: RouteReq
   if (typeof body.query !== 'string' || !body.query.trim()) {
     return json({ errors: [{ message: 'Missing required field: query' }] }, 400);
   }
+  const overLimit = checkLimits(body.query);
+  if (overLimit) return json({ errors: [overLimit] }, 400);
   const result = await graphql({
     schema,
     source: body.query,

@@ -60,27 +60,27 @@ function framesOf(list: Notification[]): string {
 }
 
 /**
- * The stand-in of the push service: a server-sent-events stream at /push/events.
- * Each answer carries what is new and ends; the browser's EventSource comes back
- * with the last id it saw, so no notification is lost between two answers. A first
- * request (without Last-Event-ID) answers a "ready" event at once: the subscription.
+ * The stand-in of the push service: a stream of server-sent events at /push/events.
+ * The page posts its token and the last id it saw in the body (a token never
+ * travels in an address, where logs and histories keep it). Each answer carries
+ * what is new and ends, and the page comes back with the last id it saw, so no
+ * notification is lost between two answers. A first request (no last id) answers a
+ * "ready" event at once: the subscription.
  */
 export const pushModule: DevModule = {
   name: 'push',
   mount: '/push',
   register(router, context) {
-    router.get('/events', async (request: RouteRequest) => {
+    router.post('/events', async (request: RouteRequest) => {
       const state = stateFor(context);
-      const token = (request.query.get('token') ?? '').slice(0, 200);
+      const body = bodyOf(request);
+      const token = typeof body.token === 'string' ? body.token.slice(0, 200) : '';
       if (!token) throw new HttpError(400, 'token is required', 400);
       state.subscribers.set(token, Date.now());
-      // The browser sends the last id it saw as a header; a page that opens a new
-      // stream after a failure names it in the query.
-      const lastHeader = request.headers['last-event-id'] ?? request.query.get('lastEventId') ?? undefined;
-      const last = Number(Array.isArray(lastHeader) ? lastHeader[0] : lastHeader);
-      if (!Number.isInteger(last) || last < 0) {
+      const last = typeof body.lastEventId === 'string' && /^\d{1,15}$/.test(body.lastEventId) ? Number(body.lastEventId) : NaN;
+      if (!Number.isInteger(last)) {
         const current = state.nextId - 1;
-        return streamReply(frame(['event: ready', `id: ${current}`, `data: ${JSON.stringify({ token })}`]));
+        return streamReply(frame(['event: ready', `id: ${current}`, `data: ${JSON.stringify({ ready: true })}`]));
       }
       let list = pending(state, last, token);
       if (list.length === 0) {

@@ -8,8 +8,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function stream(token: string, lastEventId?: string) {
-  const res = await fetch(`${server.url}/push/events?token=${token}`, {
-    headers: lastEventId === undefined ? {} : { 'Last-Event-ID': lastEventId },
+  const res = await fetch(`${server.url}/push/events`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, lastEventId }),
   });
   return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
 }
@@ -58,9 +60,13 @@ describe('push stand-in', () => {
     expect(res.body).toEqual({ error: { message, code: 400 } });
   });
 
-  it('needs a token to subscribe', async () => {
-    const res = await fetch(`${server.url}/push/events`);
-    expect(res.status).toBe(400);
+  it('needs a token in the body to subscribe, and takes none from the address', async () => {
+    const bare = await fetch(`${server.url}/push/events`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(bare.status).toBe(400);
+    const inAddress = await fetch(`${server.url}/push/events?token=page-q`);
+    expect(inAddress.status).not.toBe(200);
+    const subscribers = (await (await fetch(`${server.url}/__admin/push`)).json()) as { subscribers: string[] };
+    expect(subscribers.subscribers).not.toContain('page-q');
   });
 });
 

@@ -138,27 +138,29 @@ describe('the developer tools', () => {
 });
 
 describe('the wrong-PIN count lives in the PIN record', () => {
-  const record = async () => JSON.parse((await secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT)) ?? 'null');
+  const record = () => secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
 
   it.each([
-    ['the record deleted', async () => secureKeyStore.remove(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT)],
-    ['the record damaged', async () => secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT, '{"verifier":')],
-    ['the count set below zero', async () => secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT, JSON.stringify({ ...(await record()), wrongPins: -9 }))],
-    ['the record of another PIN put back', async () => secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT, JSON.stringify({ ...(await record()), verifier: 'pbkdf2-sha256$1$00' }))],
-    ['the old count key deleted (no longer used)', async () => secureKeyStore.remove(PIN_SECRETS_SERVICE, 'wrongPins')],
-  ])('%s', async (name, tamper) => {
+    ['the record deleted', 'no-pin', async () => secureKeyStore.remove(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT)],
+    ['the record damaged', 'locked-out', async () => secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT, '{"verifier":')],
+    ['the record of another PIN in its place', 'locked-out', async () => {
+      await makePinVerifier('654321');
+    }],
+    ['the old count key deleted (no longer used)', 'wrong', async () => secureKeyStore.remove(PIN_SECRETS_SERVICE, 'wrongPins')],
+  ])('%s', async (_name, outcome, tamper) => {
     const verifier = await makePinVerifier('123456');
     await checkPin('000000', verifier);
     await checkPin('000000', verifier);
     await tamper();
-    if (name.startsWith('the old count key')) {
+    if (outcome === 'wrong') {
       // The count goes on from the record.
       await expect(checkPin('000000', verifier)).resolves.toEqual({ outcome: 'wrong', wrongPins: 3 });
       return;
     }
     // No count to reset without the verifier going too: neither PIN nor finger gets in.
-    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'no-pin' });
+    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome });
     await expect(clearWrongPins(verifier)).resolves.toBe(false);
+    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'no-pin' });
   });
 
   it.each([
@@ -168,7 +170,7 @@ describe('the wrong-PIN count lives in the PIN record', () => {
     const guard = dropPinRecordWithVerifier();
     const verifier = await makePinVerifier('123456');
     store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: verifier } });
-    await expect(record()).resolves.toMatchObject({ verifier });
+    await expect(record()).resolves.toEqual(expect.any(String));
     store.dispatch(action);
     await settle();
     guard.remove();
@@ -199,22 +201,6 @@ describe('the wrong-PIN count lives in the PIN record', () => {
     expect(done).toBe(false);
     release();
     await expect(check).resolves.toEqual({ outcome: 'wrong', wrongPins: 1 });
-  });
-
-  it('reads a stored sign-in of the earlier layout once and moves it into the record', async () => {
-    const verifier = await makePinVerifier('123456');
-    // The earlier layout: the salt and the count under their own accounts, no record.
-    const { salt } = await record();
-    await secureKeyStore.remove(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
-    await secureKeyStore.set(PIN_SECRETS_SERVICE, 'salt', salt);
-    await secureKeyStore.set(PIN_SECRETS_SERVICE, 'wrongPins', '3');
-
-    await expect(checkPin('000000', verifier)).resolves.toEqual({ outcome: 'wrong', wrongPins: 4 });
-    await expect(record()).resolves.toEqual({ verifier, salt, wrongPins: 4 });
-    await expect(secureKeyStore.get(PIN_SECRETS_SERVICE, 'salt')).resolves.toBeNull();
-    await expect(secureKeyStore.get(PIN_SECRETS_SERVICE, 'wrongPins')).resolves.toBeNull();
-    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'match' });
-    await expect(record()).resolves.toEqual({ verifier, salt, wrongPins: 0 });
   });
 });
 

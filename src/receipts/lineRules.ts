@@ -1,5 +1,5 @@
 import { PRINTER_SERVICE_COMMANDS } from '../core';
-import type { CheckLine } from './types';
+import type { Check, CheckLine } from './types';
 
 const { EMPTY_LINE, DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;
 
@@ -35,4 +35,25 @@ export function spread(name: string, value: string, columns: number): string {
 export function printableText(text: string): string {
   // eslint-disable-next-line no-control-regex
   return text.replace(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g, '');
+}
+
+/**
+ * A receipt's texts come partly from the server and the customer (a name, a product,
+ * a biller's title). A line break or any other control character in them becomes a
+ * space, so that every text stays on its own line and no text can add lines of its
+ * own (a forged total) to the preview, the PDF or the printed paper.
+ */
+export function oneLine(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ');
+}
+
+/** The lines with their names and values as `oneLine` makes them; every renderer draws these. */
+export function plainLines(check: Check): Check {
+  return check.map(line => {
+    const plain: CheckLine = { ...line };
+    if (typeof line.name === 'string') plain.name = oneLine(line.name);
+    if (typeof line.value === 'string') plain.value = oneLine(line.value);
+    return plain;
+  });
 }

@@ -1,4 +1,4 @@
-import { PRINT_COLUMNS, isEmptyLine, isSeparator, spread, valueText } from './lineRules';
+import { PRINT_COLUMNS, isEmptyLine, isSeparator, plainLines, spread, valueText } from './lineRules';
 import type { Check } from './types';
 
 /** Page geometry of the receipt PDF, in points (origin lower left, text by its baseline). */
@@ -52,7 +52,8 @@ type Step = { text: string; centred: boolean } | null;
  * ends in a colon) is left out. The page is as tall as the steps actually laid out,
  * so no line falls off its lower edge.
  */
-export function pdfLayout(check: Check, footer: Check, logoPixels: { width: number; height: number }): PdfLayout {
+export function pdfLayout(given: Check, givenFooter: Check, logoPixels: { width: number; height: number }): PdfLayout {
+  const [check, footer] = [plainLines(given), plainLines(givenFooter)];
   const steps: Step[] = [];
   for (const line of check) {
     const name = line.name ?? '';

@@ -1,4 +1,4 @@
-import { PREVIEW_COLUMNS, isEmptyLine, isSeparator, spread, valueText } from './lineRules';
+import { PREVIEW_COLUMNS, isEmptyLine, isSeparator, plainLines, spread, valueText } from './lineRules';
 import type { Check } from './types';
 
 /** A blank row of the preview. */
@@ -9,7 +9,8 @@ export const PREVIEW_BLANK = '    ';
  * footer. Every row is drawn centred on the card. A label without a value is shown
  * alone; values are shown as they are.
  */
-export function previewLines(check: Check, footer: Check): string[] {
+export function previewLines(given: Check, givenFooter: Check): string[] {
+  const [check, footer] = [plainLines(given), plainLines(givenFooter)];
   const rows: string[] = [];
   for (const line of check) {
     const name = line.name ?? '';

@@ -1,5 +1,5 @@
 import { PRINTER_SERVICE_COMMANDS } from '../core';
-import { PRINT_COLUMNS, isEmptyLine, printableText, spread, valueText } from './lineRules';
+import { PRINT_COLUMNS, isEmptyLine, plainLines, printableText, spread, valueText } from './lineRules';
 import type { Check } from './types';
 
 const { DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;
@@ -39,7 +39,8 @@ const text = (value: string): PrintCommand => ({ kind: 'text', text: value, opti
  * The print job of a receipt: the logo centred, the receipt's lines in 32 columns, then
  * the footer centred. Lines without a name print nothing.
  */
-export function printCommands(check: Check, footer: Check, logoBase64: string): PrintCommand[] {
+export function printCommands(given: Check, givenFooter: Check, logoBase64: string): PrintCommand[] {
+  const [check, footer] = [plainLines(given), plainLines(givenFooter)];
   const commands: PrintCommand[] = [
     { kind: 'align', align: 'center' },
     { kind: 'weight', weight: 0 },

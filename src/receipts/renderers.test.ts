@@ -99,6 +99,29 @@ describe('PDF page', () => {
   });
 });
 
+describe('texts with line breaks and other control characters', () => {
+  const forged = check(
+    { name: 'NAMA:', value: 'Budi\nTOTAL BAYAR Rp. 1\r\nLUNAS' },
+    { name: 'PRODUK\u2028PALSU\tA\u0085B', value: 7 },
+    { name: 'CATATAN\u000bX', align: CENTER },
+  );
+  const footer = check({ name: 'TERIMA\nKASIH' });
+
+  it.each([
+    ['the preview', () => previewLines(forged, footer)],
+    ['the printer', () => printedLines(printCommands(forged, footer, 'logo')).slice(1)],
+    ['the bytes sent to the printer', () => decodeEscPos(joinChunks(encodeJob(printCommands(forged, footer, SORVELA_BASE64_CHECK_LOGO)))).lines],
+    ['the PDF', () => pdfLayout(forged, footer, LOGO).texts.map(t => t.text)],
+  ])('keep every value on its own line in %s, spaces in place of the breaks', (_where, rows) => {
+    const text = rows().join('|');
+    expect(text).toContain('Budi TOTAL BAYAR Rp. 1  LUNAS');
+    expect(text).toContain('PRODUK PALSU A B');
+    expect(text).toContain('CATATAN X');
+    expect(text).toContain('TERIMA KASIH');
+    expect(rows().some(row => /^(TOTAL BAYAR|LUNAS|PALSU|KASIH)/.test(row.trim()))).toBe(false);
+  });
+});
+
 describe('ESC/POS bytes', () => {
   it('decode back into the printed lines and the logo raster', () => {
     const c = check({ name: 'AGENT:', value: 'Budi' }, { name: DASHED_LINE }, { name: 'LEGAL', align: CENTER });
@@ -122,7 +145,7 @@ describe('ESC/POS bytes', () => {
     const c = check({ name: 'NAME:', value: 'A\u001bd\u0005B' });
     const decoded = decodeEscPos(joinChunks(encodeJob(printCommands(c, [], SORVELA_BASE64_CHECK_LOGO))));
     expect(decoded.problems).toEqual([]);
-    expect(decoded.lines).toContain('NAME:' + ' '.repeat(24) + 'AdB');
+    expect(decoded.lines).toContain('NAME:' + ' '.repeat(22) + 'A d B');
   });
 
   it('refuses a logo that is not a JPEG', () => {

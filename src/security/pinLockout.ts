@@ -10,7 +10,10 @@ export type PinCheck =
   | { outcome: 'match' }
   /** A wrong PIN, `wrongPins` in a row so far (fewer than `MAX_WRONG_PINS`). */
   | { outcome: 'wrong'; wrongPins: number }
-  /** The last wrong PIN allowed: the PIN record is gone, the agent must sign in again. */
+  /**
+   * The last wrong PIN allowed, or a record that cannot be trusted (changed, put
+   * back from a copy): the PIN record is gone, the agent must sign in again.
+   */
   | { outcome: 'locked-out' }
   /** No PIN record is kept for this verifier: there is no way in but a new sign-in. */
   | { outcome: 'no-pin' };
@@ -22,8 +25,13 @@ export type PinCheck =
  */
 export function checkPin(pin: string, verifier: string | null | undefined): Promise<PinCheck> {
   return withPinLock(async (): Promise<PinCheck> => {
-    const record = await readPinRecord(verifier);
-    if (!record) return { outcome: 'no-pin' };
+    const read = await readPinRecord(verifier);
+    if (read.state === 'none') return { outcome: 'no-pin' };
+    if (read.state === 'locked') {
+      await removePinRecord();
+      return { outcome: 'locked-out' };
+    }
+    const { record } = read;
     if (await matchesRecord(pin, record)) {
       if (record.wrongPins !== 0) await writePinRecord({ ...record, wrongPins: 0 });
       return { outcome: 'match' };
@@ -44,8 +52,12 @@ export function checkPin(pin: string, verifier: string | null | undefined): Prom
  */
 export function clearWrongPins(verifier: string | null | undefined): Promise<boolean> {
   return withPinLock(async () => {
-    const record = await readPinRecord(verifier);
-    if (!record) return false;
+    const read = await readPinRecord(verifier);
+    if (read.state !== 'kept') {
+      if (read.state === 'locked') await removePinRecord();
+      return false;
+    }
+    const { record } = read;
     if (record.wrongPins !== 0) await writePinRecord({ ...record, wrongPins: 0 });
     return true;
   });

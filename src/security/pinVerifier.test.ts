@@ -11,11 +11,8 @@ import {
   PIN_SECRETS_SERVICE,
 } from '.';
 
-/** The salt kept in the PIN record, or null without a record. */
-async function storedSalt(): Promise<string | null> {
-  const text = await secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
-  return text ? (JSON.parse(text) as { salt: string }).salt : null;
-}
+/** The sealed PIN record, or null without one. */
+const storedRecord = (): Promise<string | null> => secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
 
 beforeEach(() => {
   clearSecureKeyStore();
@@ -23,14 +20,12 @@ beforeEach(() => {
 });
 
 describe('PIN verifier', () => {
-  it('stores a slow, salted derivation and keeps the salt out of it', async () => {
+  it('derives slowly with a fresh salt and gives a verifier that only names the record', async () => {
     const verifier = await makePinVerifier('123456');
-    const salt = await storedSalt();
-    expect(verifier).toMatch(/^pbkdf2-sha256\$210000\$[0-9a-f]{64}$/);
-    expect(salt).toMatch(/^[0-9a-f]{32}$/);
-    expect(verifier).not.toContain('123456');
-    expect(verifier).not.toContain(salt!);
+    expect(verifier).toMatch(/^pin-record\$[0-9a-f]{32}$/);
     expect(keyDerivationCalls()).toEqual([expect.objectContaining({ iterations: PIN_KDF_ROUNDS, lengthBytes: 32 })]);
+    expect(keyDerivationCalls()[0].salt).toHaveLength(16);
+    await expect(storedRecord()).resolves.toEqual(expect.any(String));
     expect(PIN_KDF_ROUNDS).toBeGreaterThanOrEqual(200_000);
   });
 
@@ -77,7 +72,7 @@ describe('PIN verifier', () => {
   it('an empty PIN gives no verifier and drops the salt', async () => {
     await makePinVerifier('123456');
     await expect(makePinVerifier('')).resolves.toBe('');
-    await expect(storedSalt()).resolves.toBeNull();
+    await expect(storedRecord()).resolves.toBeNull();
   });
 
   it.each([
@@ -108,11 +103,12 @@ describe('wrong PIN count', () => {
     expect(await recordWrongPin(next)).toBe(1);
   });
 
-  it('reads a damaged record as no PIN at all', async () => {
+  it('reads a damaged record as the locked state, and then as no PIN at all', async () => {
     const verifier = await makePinVerifier('123456');
     await secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT, 'x');
-    expect(await recordWrongPin(verifier)).toBe('no-pin');
+    expect(await recordWrongPin(verifier)).toBe('locked-out');
     await expect(clearWrongPins(verifier)).resolves.toBe(false);
+    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'no-pin' });
   });
 
   it('is dropped with the PIN secrets, and the PIN with it', async () => {

@@ -6,6 +6,7 @@ import { localization } from '../../i18n';
 import { render } from '../schema/render';
 import { init, verifyValues } from '../schema/utils';
 import { writeKey } from '../schema/paths';
+import { checkFormDocument } from '../schema/bounds';
 import { isRecord, type JsonFormDocument, type JsonFormItem } from '../schema/types';
 import { FormBusyContext } from '../widgets/common';
 import { getMap, type FormTitleMap } from '../widgets/registry';
@@ -90,6 +91,7 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
   const [busy, setBusy] = useState(false);
   const current = useRef<Shown>(EMPTY);
   const busyRef = useRef(false);
+  const refused = useRef<unknown>(undefined);
   const mounted = useRef(true);
   const live = useRef(props);
   live.current = props;
@@ -193,6 +195,15 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
 
   buildRef.current = (json: unknown, defaults?: Record<string, unknown>): Shown => {
     const generation = current.current.generation + 1;
+    // A document past the engine's bounds is refused, once, before any of it is drawn.
+    if (json === refused.current) return { ...EMPTY, generation };
+    try {
+      checkFormDocument(json);
+    } catch (error) {
+      refused.current = json;
+      live.current.actions.showError(error);
+      return { ...EMPTY, generation };
+    }
     const result = init({ jsonform: json });
     const document = result.jsonform;
     const resolver = makeResolver({

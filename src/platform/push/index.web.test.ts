@@ -1,50 +1,40 @@
 import type { PushConfiguration, PushService } from './types';
 
-/** A stand-in of the browser's EventSource that the test opens, answers and fails. */
-class FakeEventSource {
-  static readonly CONNECTING = 0;
-  static readonly OPEN = 1;
-  static readonly CLOSED = 2;
-  static made: FakeEventSource[] = [];
-
-  readyState = FakeEventSource.CONNECTING;
-  onopen: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onmessage: ((event: { data: string; lastEventId: string }) => void) | null = null;
-  private readonly listeners = new Map<string, (event: { data: string; lastEventId: string }) => void>();
-
-  constructor(readonly url: string) {
-    FakeEventSource.made.push(this);
-  }
-
-  addEventListener(name: string, listener: (event: { data: string; lastEventId: string }) => void) {
-    this.listeners.set(name, listener);
-  }
-
-  close() {
-    this.readyState = FakeEventSource.CLOSED;
-  }
-
-  // ---- what the browser would do ----
-  opens() {
-    this.readyState = FakeEventSource.OPEN;
-    this.onopen?.();
-  }
-  ready(id: string) {
-    this.listeners.get('ready')?.({ data: '{}', lastEventId: id });
-  }
-  message(data: unknown, id: string) {
-    this.onmessage?.({ data: JSON.stringify(data), lastEventId: id });
-  }
-  /** The connection failed or the answer ended; `fatal` is an answer the browser gives up on. */
-  fails(fatal = false) {
-    this.readyState = fatal ? FakeEventSource.CLOSED : FakeEventSource.CONNECTING;
-    this.onerror?.();
-  }
+/** One request of the page to the stream, answered or failed by the test. */
+interface Call {
+  url: string;
+  body: Record<string, unknown>;
+  answer(text: string, status?: number): Promise<void>;
+  fail(): Promise<void>;
 }
 
-const made = () => FakeEventSource.made;
-const latest = () => made()[made().length - 1];
+let calls: Call[] = [];
+const latest = () => calls[calls.length - 1];
+
+/** Lets the page's promise chain run after an answer. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function fakeFetch(url: string, init: { body: string }): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    calls.push({
+      url,
+      body: JSON.parse(init.body) as Record<string, unknown>,
+      async answer(text, status = 200) {
+        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
+        await flush();
+      },
+      async fail() {
+        reject(new TypeError('Failed to fetch'));
+        await flush();
+      },
+    });
+  });
+}
+
+const ready = (id: string) => `retry: 250\n\nevent: ready\nid: ${id}\ndata: {"ready":true}\n\n`;
+const message = (data: unknown, id: string) => `id: ${id}\ndata: ${JSON.stringify(data)}\n\n`;
 
 /** What the browser variant exports (loaded with require: it is built against the DOM's types). */
 interface WebPush {
@@ -65,23 +55,24 @@ function configure(): jest.Mocked<PushConfiguration> {
 }
 
 const { reconnectDelay, RECONNECT_FIRST_MS, RECONNECT_MAX_MS } = require('./index.web') as WebPush;
+const realFetch = globalThis.fetch;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  FakeEventSource.made = [];
+  calls = [];
   const page = globalThis as { window?: object; document?: object };
   Object.assign(globalThis, {
-    EventSource: FakeEventSource,
+    fetch: fakeFetch,
     window: Object.assign(page.window ?? {}, { location: { origin: 'http://127.0.0.1:8088' } }),
     document: Object.assign(page.document ?? {}, { visibilityState: 'visible' }),
   });
 });
 afterEach(() => {
   jest.useRealTimers();
-  delete (globalThis as { EventSource?: unknown }).EventSource;
+  globalThis.fetch = realFetch;
 });
 
-describe('push stand-in reconnection', () => {
+describe('push stand-in', () => {
   it.each([
     [1, RECONNECT_FIRST_MS],
     [2, RECONNECT_FIRST_MS * 2],
@@ -91,67 +82,57 @@ describe('push stand-in reconnection', () => {
     expect(reconnectDelay(failures)).toBe(ms);
   });
 
-  it('keeps the browser reconnection after an answer that ends, and opens nothing itself', () => {
+  it('sends its token in the body, never in the address, registers once and delivers', async () => {
     const configuration = configure();
-    latest().opens();
-    latest().ready('0');
-    expect(configuration.onRegister).toHaveBeenCalledWith({ token: expect.stringMatching(/^[0-9a-f]{32}$/), os: 'web' });
-    latest().fails();
-    jest.advanceTimersByTime(RECONNECT_MAX_MS);
-    expect(made()).toHaveLength(1);
+    expect(latest().url).toBe('http://127.0.0.1:8088/push/events');
+    const token = latest().body.token as string;
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(latest().body).toEqual({ token });
+    await latest().answer(ready('4'));
+    expect(configuration.onRegister).toHaveBeenCalledWith({ token, os: 'web' });
+    jest.advanceTimersByTime(0);
+    expect(calls).toHaveLength(2);
+    expect(latest().body).toEqual({ token, lastEventId: '4' });
+    await latest().answer(message({ message: 'Saldo masuk' }, '5') + ': nothing else\n\n' + message({ message: 'Pulsa terkirim' }, '6'));
+    jest.advanceTimersByTime(0);
+    expect(latest().body).toEqual({ token, lastEventId: '6' });
+    await latest().answer(ready('6'));
+    expect(configuration.onRegister).toHaveBeenCalledTimes(1);
+    expect(configuration.onNotification.mock.calls.map(([n]) => n.message)).toEqual(['Saldo masuk', 'Pulsa terkirim']);
+    expect(calls.every(call => !call.url.includes('?'))).toBe(true);
   });
 
-  it('while the server is down, tries again after growing waits up to the cap, not every few hundred ms', () => {
+  it('while the server is down, tries again after growing waits up to the cap', async () => {
     configure();
-    latest().fails();
+    await latest().fail();
     const waits: number[] = [];
     for (let attempt = 0; attempt < 9; attempt++) {
-      const before = made().length;
+      const before = calls.length;
       let waited = 0;
-      while (made().length === before && waited < 2 * RECONNECT_MAX_MS) {
+      while (calls.length === before && waited < 2 * RECONNECT_MAX_MS) {
         jest.advanceTimersByTime(100);
         waited += 100;
       }
       waits.push(waited);
-      latest().fails();
+      await latest().fail();
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000, 60000]);
-    expect(made().slice(0, -1).every(s => s.readyState === FakeEventSource.CLOSED)).toBe(true);
   });
 
-  it('a refused stream is opened again too, and a connection that opens resets the wait', () => {
+  it('a refused answer waits too, and an answer starts the wait again from the first', async () => {
     configure();
-    latest().fails(true);
+    await latest().answer('{"error":{}}', 500);
     jest.advanceTimersByTime(RECONNECT_FIRST_MS);
-    latest().fails(true);
+    await latest().answer('{"error":{}}', 502);
     jest.advanceTimersByTime(RECONNECT_FIRST_MS * 2);
-    expect(made()).toHaveLength(3);
-    latest().opens();
-    latest().fails(); // the answer ends: the browser comes back by itself
-    latest().fails(); // and that fails: the wait starts again from the first
+    expect(calls).toHaveLength(3);
+    await latest().answer(ready('1'));
+    jest.advanceTimersByTime(0);
+    await latest().fail();
     jest.advanceTimersByTime(RECONNECT_FIRST_MS - 1);
-    expect(made()).toHaveLength(3);
+    expect(calls).toHaveLength(4);
     jest.advanceTimersByTime(1);
-    expect(made()).toHaveLength(4);
-  });
-
-  it('a new stream names the last id seen, registers once and still delivers', () => {
-    const configuration = configure();
-    latest().opens();
-    latest().ready('4');
-    latest().message({ message: 'Saldo masuk' }, '5');
-    expect(new URL(latest().url).searchParams.get('lastEventId')).toBeNull();
-    latest().fails();
-    latest().fails();
-    jest.advanceTimersByTime(RECONNECT_FIRST_MS);
-    const url = new URL(latest().url);
-    expect(url.pathname).toBe('/push/events');
-    expect(url.searchParams.get('lastEventId')).toBe('5');
-    expect(url.searchParams.get('token')).toBe(new URL(made()[0].url).searchParams.get('token'));
-    latest().opens();
-    latest().ready('5');
-    latest().message({ message: 'Pulsa terkirim' }, '6');
-    expect(configuration.onRegister).toHaveBeenCalledTimes(1);
-    expect(configuration.onNotification.mock.calls.map(([n]) => n.message)).toEqual(['Saldo masuk', 'Pulsa terkirim']);
+    expect(calls).toHaveLength(5);
+    expect(latest().body.lastEventId).toBe('1');
   });
 });

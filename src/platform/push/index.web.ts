@@ -1,4 +1,4 @@
-import { notificationFrom, PUSH_STREAM_PATH, READY_EVENT } from './stream';
+import { notificationFrom, parseEvents, PUSH_STREAM_PATH, READY_EVENT } from './stream';
 import type { PushConfiguration, PushService } from './types';
 
 export type { PushConfiguration, PushNotification, PushPermissions, PushRegistration, PushService } from './types';
@@ -24,59 +24,59 @@ function newToken(): string {
 /**
  * In the browser the development server's event stream stands in for the push
  * service: the page subscribes with a token of its own, which is its registration,
- * and every message of the stream is a notification. The page shows no system
- * notifications, so no permission is asked for.
+ * and every event of the stream is a notification. The token and the last id seen
+ * travel in the body of each request (never in an address, which logs and
+ * histories keep). The page shows no system notifications, so no permission is
+ * asked for.
  *
- * Every answer of the stream ends, and the browser comes back at once with the
- * last id it saw. When coming back fails (the server is down or refuses), the page
- * closes the stream and opens a new one after a wait that doubles with every
- * failure up to a cap; a connection that opens resets the wait. The new stream
- * names the last id it saw, so no notification is lost.
+ * Every answer of the stream ends, and the page comes back at once with the last id
+ * it saw. When a request fails (the server is down or refuses), the page tries
+ * again after a wait that doubles with every failure up to a cap; an answer resets
+ * the wait. No notification is lost, since each request names the last id seen.
  */
 export const pushService: PushService = {
   configure(configuration: PushConfiguration) {
-    if (configured || typeof EventSource === 'undefined') return;
+    if (configured || typeof fetch === 'undefined') return;
     configured = true;
     const token = newToken();
     let registered = false;
     let lastEventId = '';
     let failures = 0;
 
-    const open = () => {
-      const url = new URL(PUSH_STREAM_PATH, window.location.origin);
-      url.searchParams.set('token', token);
-      if (lastEventId) url.searchParams.set('lastEventId', lastEventId);
-      const source = new EventSource(url.toString());
-      // Whether this stream answered since its last error: an answer that ends is
-      // an error too, after which the browser's own reconnection is kept.
-      let answered = false;
-      const remember = (event: MessageEvent) => {
-        if (event.lastEventId) lastEventId = event.lastEventId;
-      };
-      source.onopen = () => {
-        answered = true;
-        failures = 0;
-      };
-      source.onerror = () => {
-        if (answered && source.readyState !== EventSource.CLOSED) {
-          answered = false;
-          return;
+    const deliver = (text: string) => {
+      for (const event of parseEvents(text)) {
+        if (event.id !== undefined) lastEventId = event.id;
+        if (event.event === READY_EVENT) {
+          if (!registered) {
+            registered = true;
+            configuration.onRegister({ token, os: 'web' });
+          }
+        } else if (event.event === 'message') {
+          const notification = notificationFrom(event.data, document.visibilityState === 'visible');
+          if (notification) configuration.onNotification(notification);
         }
-        source.close();
+      }
+    };
+
+    const open = async (): Promise<void> => {
+      let text: string;
+      try {
+        const response = await fetch(new URL(PUSH_STREAM_PATH, window.location.origin).toString(), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'text/event-stream' },
+          body: JSON.stringify(lastEventId ? { token, lastEventId } : { token }),
+          cache: 'no-store',
+        });
+        if (!response.ok) throw new Error(`The push stream answered ${response.status}`);
+        text = await response.text();
+      } catch {
         failures += 1;
         setTimeout(open, reconnectDelay(failures));
-      };
-      source.addEventListener(READY_EVENT, event => {
-        remember(event as MessageEvent);
-        if (registered) return;
-        registered = true;
-        configuration.onRegister({ token, os: 'web' });
-      });
-      source.onmessage = event => {
-        remember(event);
-        const notification = notificationFrom(String(event.data), document.visibilityState === 'visible');
-        if (notification) configuration.onNotification(notification);
-      };
+        return;
+      }
+      failures = 0;
+      deliver(text);
+      setTimeout(open, 0);
     };
     open();
   },

@@ -1,0 +1,68 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { JsonForm, type FormActions } from '../engine/JsonForm';
+import { checkFormDocument, FormDocumentError, MAX_FORM_DEPTH, MAX_KEY_INDEX } from './bounds';
+import type { JsonFormDocument, JsonFormItem } from './types';
+
+function actions(): FormActions & { errors: unknown[] } {
+  const errors: unknown[] = [];
+  const answer = jest.fn(async () => null);
+  return {
+    errors,
+    jsonFormSubmitNext: answer,
+    jsonFormSubmitPrev: answer,
+    jsonFormSubmitUpdate: answer,
+    jsonFormSubmitCancel: answer,
+    jsonFormGet: answer,
+    getDynamicEndpoint: answer,
+    fetchDictionary: answer,
+    showError: error => errors.push(error),
+    showGlobalLoading: jest.fn(),
+    hideGlobalLoading: jest.fn(),
+  };
+}
+
+const field = (key: string): JsonFormItem => ({ key, type: 'string', id: 'field' });
+
+function formOf(items: JsonFormItem[], schema: JsonFormDocument['schema'] = { amount: { type: 'integer' } }): JsonFormDocument {
+  return { schema, form: [...items, { type: 'submit', title: 'Send', action: 'sendAll', id: 'send' }], value: {} };
+}
+
+/** A layout with `depth` layouts inside one another, a text field at the bottom. */
+function nested(depth: number): JsonFormItem {
+  let item: JsonFormItem = field('amount');
+  for (let i = 0; i < depth; i++) item = { type: 'HorizontalLayout', elements: [item] };
+  return item;
+}
+
+describe('form documents beyond the engine\u2019s bounds', () => {
+  it.each([
+    ['an index far past the bound', formOf([field('rows[99999999].id')])],
+    ['an index one past the bound', formOf([field(`rows[${MAX_KEY_INDEX}].id`)])],
+    ['a dotted index past the bound', formOf([field(`rows.${MAX_KEY_INDEX + 5}`)])],
+    ['an index past the schema\u2019s own bound', formOf([field('rows[3].id')], { rows: { type: 'array', maxLength: 3 } })],
+    ['a key deep inside a layout', formOf([{ type: 'HorizontalLayout', elements: [field('rows[5000]')] }])],
+    ['a layout nested 3,000 deep', formOf([nested(3000)])],
+    ['a schema nested past the bound', formOf([field('amount')], { amount: JSON.parse('{"properties":'.repeat(MAX_FORM_DEPTH) + '{}' + '}'.repeat(MAX_FORM_DEPTH)) })],
+  ])('refuses %s with the engine\u2019s error and draws nothing', (_case, document) => {
+    expect(() => checkFormDocument(document)).toThrow(FormDocumentError);
+    const a = actions();
+    render(<JsonForm json={document} actions={a} />);
+    expect(a.errors).toEqual([expect.any(FormDocumentError)]);
+    expect(screen.queryByLabelText('field')).toBeNull();
+    expect(screen.queryByLabelText('send')).toBeNull();
+  });
+
+  it.each([
+    ['the last index below the bound', formOf([field(`rows[${MAX_KEY_INDEX - 1}].id`)])],
+    ['an index below the schema\u2019s bound', formOf([field('rows[2].id')], { rows: { type: 'array', maxLength: 3 } })],
+    ['a number in a name that is not an index', formOf([field('phone08123456789')])],
+    ['layouts nested a few deep', formOf([nested(5)])],
+  ])('draws %s', (_case, document) => {
+    expect(() => checkFormDocument(document)).not.toThrow();
+    const a = actions();
+    render(<JsonForm json={document} actions={a} />);
+    expect(a.errors).toEqual([]);
+    expect(screen.getByLabelText('field')).toBeTruthy();
+  });
+});
