@@ -13,7 +13,7 @@ function png(): Buffer {
 
 async function openProfile(page: import('@playwright/test').Page, devServer: Parameters<typeof openMore>[1]) {
   await openMore(page, devServer);
-  await shown(page, 'MoreProfileButton').tap();
+  await shown(page, 'MoreProfileButton').click();
   await expect(shown(page, 'route_PROFILE')).toBeVisible();
   await expect(shown(page, 'CellTextuserNameInput')).toBeVisible();
 }
@@ -130,7 +130,7 @@ test.describe('account', () => {
 
   test('the referral programme cards and lists, with the sort dialog', async ({ page, devServer }) => {
     await openMore(page, devServer);
-    await shown(page, 'MoreRewardsButton').tap();
+    await shown(page, 'MoreRewardsButton').click();
     await expect(shown(page, 'route_REWARDS_MAIN')).toBeVisible();
     await expect(page.getByText(/Success Percent: \d+%/).first()).toBeVisible();
     await snapshot(page, 'rewards');
@@ -143,7 +143,7 @@ test.describe('account', () => {
 
     await shown(page, 'ReferralHistoryTab').click();
     await expect(page.getByText('First top up').filter({ visible: true }).first()).toBeVisible();
-    const names = () => page.getByLabel('ReferralRowName', { exact: true }).filter({ visible: true }).allTextContents();
+    const names = () => page.getByTestId('ReferralRowName').filter({ visible: true }).allTextContents();
     await expect.poll(async () => (await names()).length).toBeGreaterThan(2);
     const byDate = await names();
     await page.getByText('Sort', { exact: true }).filter({ visible: true }).click();
@@ -160,7 +160,7 @@ test.describe('account', () => {
     await shown(page, 'HeaderBackButton').click();
     await shown(page, 'ReferralTransactionsCardMore').click();
     await expect(shown(page, 'route_REFERRAL_TRANSACTIONS')).toBeVisible();
-    const left = page.getByLabel('ReferralRowTransLeft', { exact: true }).filter({ visible: true });
+    const left = page.getByTestId('ReferralRowTransLeft').filter({ visible: true });
     await expect.poll(async () => left.count()).toBeGreaterThan(0);
     for (const text of await left.allTextContents()) expect(text).toMatch(/^\d+ transactions left$/);
     await snapshot(page, 'referral-transactions');
@@ -180,14 +180,14 @@ test.describe('account', () => {
       .poll(async () => JSON.stringify(await devServer.admin('GET', '/analytics')))
       .toContain('Help_chat_mob');
 
-    await shown(page, 'HelpContactCenterButton').tap();
+    await shown(page, 'HelpContactCenterButton').click();
     await expect(shown(page, 'route_CONTACT_INFO')).toBeVisible();
     for (const name of ['Hotline (toll free)', 'Call Center', 'Whatsapp', 'Telegram', 'Email']) {
       await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible();
     }
     await snapshot(page, 'contact-info');
     await shown(page, 'HeaderBackButton').click();
-    await shown(page, 'HelpFaqButton').tap();
+    await shown(page, 'HelpFaqButton').click();
     await expect(shown(page, 'route_WEB_CONTENT')).toBeVisible();
     await expect(page.frameLocator('iframe[sandbox="allow-scripts allow-forms allow-popups"]').getByRole('heading', { name: 'FAQ' })).toBeVisible();
     await snapshot(page, 'web-content');
@@ -210,7 +210,7 @@ test.describe('account', () => {
     pageErrors.allow(/status of 500/);
     await openProfile(page, devServer);
     await devServer.admin('PUT', '/failures', { route: 'DELETE oauth2/signout', status: 500 });
-    await shown(page, 'ProfileLogoutButton').tap();
+    await shown(page, 'ProfileLogoutButton').click();
     await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
     await page.getByText('YES, LOGOUT NOW', { exact: true }).click();
     await expect(shown(page, 'LoginInput')).toBeVisible();

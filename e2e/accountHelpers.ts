@@ -6,14 +6,14 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** The element labelled `label` that is on screen (stacks keep the screens below). */
 export function shown(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  return page.getByTestId(label).filter({ visible: true }).first();
 }
 
 /** Signs the demo agent in with its SMS code and a new PIN; ends on the home tab. */
 export async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
   await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(DEMO_PHONE);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  await page.getByTestId('LoginInput').fill(DEMO_PHONE);
+  await page.getByTestId('LoginSubmitButton').click();
   await typeOnKeypad(page, await latestCode(devServer));
   await expect(page.getByText('Create New PIN')).toBeVisible();
   await typeOnKeypad(page, '135790');

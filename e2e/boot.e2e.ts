@@ -3,7 +3,7 @@ import { expect, openApp, test } from './fixtures';
 test.describe('start-up', () => {
   test('the app loads and shows its first screen at phone size', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('LoginInput')).toBeVisible();
     const frame = await page.locator('#root').boundingBox();
     expect(frame?.width).toBe(412);
     // Centred on the desktop screen.
@@ -20,7 +20,7 @@ test.describe('start-up', () => {
     const headers = answer?.headers() ?? {};
     expect(headers['content-security-policy']).toContain("script-src 'self'");
     expect(headers['x-content-type-options']).toBe('nosniff');
-    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('LoginInput')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
   });
 

@@ -31,16 +31,16 @@ test.describe('checkout', () => {
   test('a credit sale ends on the check screen with its reference, the balance lowered once', async ({ page, devServer }) => {
     await openPaymentDetail(page, CREDIT.id, '081298761111');
     await expect(page.getByText('Payment Detail', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('PaymentDetailsPaymentFromText')).toHaveText('0812-9876-1111');
+    await expect(page.getByTestId('PaymentDetailsPaymentFromText')).toHaveText('0812-9876-1111');
     await payNow(page).click();
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
-    await expect(page.getByLabel('CheckTokenText')).toHaveText(/^Ref SN\d+/);
-    await expect(page.getByLabel('CheckPhoneNumberText')).toHaveText('0812-9876-1111');
+    await expect(page.getByTestId('CheckTokenText')).toHaveText(/^Ref SN\d+/);
+    await expect(page.getByTestId('CheckPhoneNumberText')).toHaveText('0812-9876-1111');
     const made = await sales(devServer);
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ status_id: 3, charged: CREDIT.agentPrice });
     expect(await available(devServer)).toBe(START_BALANCE - CREDIT.agentPrice);
-    await page.getByLabel('CheckDoneButton').click();
+    await page.getByTestId('CheckDoneButton').click();
     await expect(home(page)).toBeVisible();
   });
 
@@ -72,17 +72,17 @@ test.describe('checkout', () => {
     await openPaymentDetail(page, '4201', '52200012345');
     await payNow(page).click();
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
-    await expect(page.getByLabel('CheckTokenText')).toHaveText(/^Ref \d{4}-\d{4}-\d{4}-\d{4}-\d{4}$/);
+    await expect(page.getByTestId('CheckTokenText')).toHaveText(/^Ref \d{4}-\d{4}-\d{4}-\d{4}-\d{4}$/);
   });
 
   test('a composite offer is bought: each part is shown with its status', async ({ page, devServer }) => {
     await openPaymentDetail(page, '9101', '081298761112', '1103');
     await payNow(page).click();
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
-    await expect(page.getByLabel('CheckProductNameText')).toHaveText('Telkomsel 50.000 + Data 1GB');
+    await expect(page.getByTestId('CheckProductNameText')).toHaveText('Telkomsel 50.000 + Data 1GB');
     const made = await sales(devServer);
     expect(made).toHaveLength(2);
-    await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
+    await expect(page.getByTestId('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
     await expect(page.getByText('SUCCESS', { exact: true })).toHaveCount(2);
     await expect(page.getByText('Telkomsel 50.000', { exact: true })).toBeVisible();
     await expect(page.getByText('Total Purchase Price')).toBeVisible();
@@ -91,11 +91,11 @@ test.describe('checkout', () => {
 
   test('a PLN bill is inquired and paid for the inquired amount', async ({ page, devServer }) => {
     await openPaymentDetail(page, '4101', '532110000001');
-    await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
-    const billing = Number((await page.getByLabel('PaymentDetailsBillingAmountText').textContent())!.replace(/\D/g, ''));
-    const total = Number((await page.getByLabel('PaymentDetailsTotalAmountText').textContent())!.replace(/\D/g, ''));
+    await expect(page.getByTestId('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+    const billing = Number((await page.getByTestId('PaymentDetailsBillingAmountText').textContent())!.replace(/\D/g, ''));
+    const total = Number((await page.getByTestId('PaymentDetailsTotalAmountText').textContent())!.replace(/\D/g, ''));
     expect(total).toBe(billing + 3000);
-    await expect(page.getByLabel('PaymentDetailsPostPayItemCustomer NameText')).toHaveText('HARTONO');
+    await expect(page.getByTestId('PaymentDetailsPostPayItemCustomer NameText')).toHaveText('HARTONO');
     await payNow(page).click();
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
     const made = await sales(devServer);
@@ -108,7 +108,7 @@ test.describe('checkout', () => {
     await openPaymentDetail(page, '2102', '081298761111');
     await expect(page.getByText('Payment Confirmation', { exact: true })).toBeVisible();
     await payNow(page).click();
-    await page.getByLabel('PaymentFooterPaySectionConfirmButton').click();
+    await page.getByTestId('PaymentFooterPaySectionConfirmButton').click();
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
   });
 
@@ -128,7 +128,7 @@ test.describe('checkout', () => {
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
     const made = await sales(devServer);
     expect(made).toHaveLength(1);
-    await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${made[0].id}`);
+    await expect(page.getByTestId('CheckTransIDText')).toHaveText(`ID : ${made[0].id}`);
     expect(await available(devServer)).toBe(START_BALANCE - CREDIT.agentPrice);
   });
 
@@ -137,9 +137,9 @@ test.describe('checkout', () => {
     await openPaymentDetail(page, CREDIT.id, '081200000001');
     await payNow(page).click();
     await expect(status(page)).toHaveText('Transaction In Progress', { timeout: 30_000 });
-    const again = page.getByLabel('CheckQueryAgainButton');
+    const again = page.getByTestId('CheckQueryAgainButton');
     await expect(again).toBeVisible();
-    await expect(page.getByLabel('CheckPrintButton')).toHaveCount(0);
+    await expect(page.getByTestId('CheckPrintButton')).toHaveCount(0);
     await expect
       .poll(
         async () => {

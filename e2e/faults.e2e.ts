@@ -45,7 +45,7 @@ const DAY_MS = 86_400_000;
 const RENEWAL_MARGIN_MS = 8_000;
 const RENEWED = 'the sign-in is renewed';
 
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const label = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 
@@ -191,7 +191,7 @@ test.describe('faults during a sale', () => {
   /** Opens the sale and presses PAY NOW `taps` times (and CONFIRM `confirmTaps` times where it asks). */
   async function pay(page: Page, kind: SaleKind, taps = 1, confirmTaps = 1): Promise<void> {
     await openPaymentDetail(page, kind.product, kind.number, kind.compositeOf);
-    if (kind.bill) await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+    if (kind.bill) await expect(page.getByTestId('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
     if (taps === 1) await payNow(page).click();
     else await payNow(page).click({ clickCount: taps });
     if (!kind.confirm) return;
@@ -201,7 +201,7 @@ test.describe('faults during a sale', () => {
 
   /** The survey comes up over the home screen until it was answered or skipped. */
   async function passSurvey(page: Page): Promise<void> {
-    const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+    const skip = page.getByTestId('NPSModalSkipButton').filter({ visible: true });
     if (await skip.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
       await skip.click();
       await expect(skip).toHaveCount(0);
@@ -211,7 +211,7 @@ test.describe('faults during a sale', () => {
   /** Walks the provider-defined bill's entry steps, pressing each FORWARD `taps` times, up to its PAY. */
   async function providerBillToPay(page: Page, taps = 1): Promise<void> {
     await passSurvey(page);
-    await page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true, hasText: 'Angsuran Kredit' }).first().click();
+    await page.getByTestId('ProductsGridTileButton').filter({ visible: true, hasText: 'Angsuran Kredit' }).first().click();
     await expect(label(page, 'ProductInfoScreen')).toBeVisible();
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
@@ -271,7 +271,7 @@ test.describe('faults during a sale', () => {
       return;
     }
     await openPaymentDetail(page, kind.product, kind.number, kind.compositeOf);
-    if (kind.bill) await expect(page.getByLabel('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+    if (kind.bill) await expect(page.getByTestId('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
     if (kind.confirm) await payNow(page).click();
     await expect(lastButton(page, kind)).toBeVisible();
   }
@@ -291,7 +291,7 @@ test.describe('faults during a sale', () => {
 
   /** Queries a sale shown in progress again until the server's final status shows. */
   async function queryUntilFinal(page: Page, final = 'Transaction Successful'): Promise<void> {
-    const again = page.getByLabel('CheckQueryAgainButton');
+    const again = page.getByTestId('CheckQueryAgainButton');
     await expect
       .poll(
         async () => {
@@ -461,7 +461,7 @@ test.describe('faults during a sale', () => {
       await expect(status(page)).toBeVisible({ timeout: 60_000 });
       await checkLedger(page, devServer, kind, 1);
       // Back on line, a query again shows the server's final status.
-      const again = page.getByLabel('CheckQueryAgainButton');
+      const again = page.getByTestId('CheckQueryAgainButton');
       if (await again.isVisible()) {
         await again.click();
         await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
@@ -483,7 +483,7 @@ test.describe('faults during a sale', () => {
       if (kind.road) return;
       if ((await status(page).textContent()) === 'Transaction In Progress') await queryUntilFinal(page);
       const sold = await sales(devServer);
-      await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${sold.filter(s => s.charged > 0).map(s => s.id).join(', ')}`);
+      await expect(page.getByTestId('CheckTransIDText')).toHaveText(`ID : ${sold.filter(s => s.charged > 0).map(s => s.id).join(', ')}`);
     });
   }
 
@@ -513,7 +513,7 @@ test.describe('faults during a sale', () => {
       await toLastButton(page, kind);
       await devServer.admin('PUT', '/failures', { route: polls ? statusRoute(kind) : createRoute(kind).route, status: 401, times: 1 });
       await pressLast(page, kind);
-      const signedOut = page.getByLabel('LoginInput', { exact: true });
+      const signedOut = page.getByTestId('LoginInput');
       await expect
         .poll(async () => (await signedOut.isVisible()) || (await outcome(page, kind).isVisible()) || (!polls && (await lastButton(page, kind).isVisible())), {
           timeout: 30_000,
@@ -580,7 +580,7 @@ test.describe('faults during a sale', () => {
       if (!kind.road) {
         // Both tabs show the one sale the server made.
         const sold = (await sales(devServer)).filter(s => s.charged > 0);
-        for (const tab of [page, second]) await expect(tab.getByLabel('CheckTransIDText')).toHaveText(`ID : ${sold.map(s => s.id).join(', ')}`);
+        for (const tab of [page, second]) await expect(tab.getByTestId('CheckTransIDText')).toHaveText(`ID : ${sold.map(s => s.id).join(', ')}`);
       }
       await second.close();
     });

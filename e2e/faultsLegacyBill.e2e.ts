@@ -31,8 +31,8 @@ import {
 const INQUIRY_MS = 30_000;
 const PLN_BILL = { product: '4101', number: '532110000001' };
 
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const total = (page: Page) => page.getByLabel('PaymentDetailsTotalAmountText');
+const label = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
+const total = (page: Page) => page.getByTestId('PaymentDetailsTotalAmountText');
 
 const figures = { tried: 0, duplicateOrLost: 0, wrongStatus: 0 };
 
@@ -83,7 +83,7 @@ test.describe('faults during a legacy bill payment', () => {
     expect({ extra, lost, wrong }).toEqual({ extra: 0, lost: 0, wrong: 0 });
     // Every tab that shows a check shows the one sale the server made.
     for (const page of pages) {
-      if (await status(page).isVisible()) await expect(page.getByLabel('CheckTransIDText')).toHaveText(`ID : ${sold[0].id}`);
+      if (await status(page).isVisible()) await expect(page.getByTestId('CheckTransIDText')).toHaveText(`ID : ${sold[0].id}`);
     }
   }
 

@@ -92,7 +92,7 @@ export { expect };
 /** Opens the app and waits until its root is drawn. */
 export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(route);
-  await expect(page.getByLabel('app_root')).toBeVisible();
+  await expect(page.getByTestId('app_root')).toBeVisible();
 }
 
 /**
@@ -101,7 +101,7 @@ export async function openApp(page: Page, route = '/'): Promise<void> {
  */
 export async function switchOnFingerprintSensor(page: Page): Promise<void> {
   await page.keyboard.press('Control+Shift+D');
-  const sensor = page.getByLabel('DevToolsFingerprintSensor');
+  const sensor = page.getByTestId('DevToolsFingerprintSensor');
   await expect(sensor).toHaveText(/^sensor off$/i);
   await sensor.click();
   await expect(sensor).toHaveText(/^sensor on$/i);
@@ -119,8 +119,8 @@ export const DEMO_USER = 1001;
 
 /** The PIN screen's prompt ("Create New PIN", "Confirm New PIN", ...). */
 export const pinPrompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
-export const homeScreen = (page: Page) => page.getByLabel('route_HOME', { exact: true });
-export const checkStatus = (page: Page) => page.getByLabel('CheckTransStatusText');
+export const homeScreen = (page: Page) => page.getByTestId('route_HOME');
+export const checkStatus = (page: Page) => page.getByTestId('CheckTransStatusText');
 /** Between two starts of one sale the app waits this long (its start guard). */
 export const START_WINDOW_MS = 5200;
 
@@ -140,8 +140,8 @@ export async function checkShowsWrongStatus(page: Page, finals: ReadonlySet<numb
   const shown = SHOWN_STATUS[(await checkStatus(page).textContent()) ?? ''];
   return shown !== 2 && !finals.has(shown);
 }
-export const payNowButton = (page: Page) => page.getByLabel('PaymentFooterPaySectionPayNowButton');
-export const confirmButton = (page: Page) => page.getByLabel('PaymentFooterPaySectionConfirmButton');
+export const payNowButton = (page: Page) => page.getByTestId('PaymentFooterPaySectionPayNowButton');
+export const confirmButton = (page: Page) => page.getByTestId('PaymentFooterPaySectionConfirmButton');
 
 /** The latest SMS code the server sent to `phone`, waiting until there is one. */
 export async function latestCode(devServer: DevServerHandle, phone: string = DEMO_PHONE): Promise<string> {
@@ -160,7 +160,7 @@ export async function latestCode(devServer: DevServerHandle, phone: string = DEM
 export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
   for (const digit of digits) {
-    await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
   }
 }
 
@@ -176,21 +176,21 @@ export async function verifyAndCreatePin(page: Page, devServer: DevServerHandle,
 /** Fills the sign-in number and sends it; the code screen follows. */
 export async function submitPhone(page: Page, phone: string = DEMO_PHONE): Promise<void> {
   await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(phone);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
-  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+  await page.getByTestId('LoginInput').fill(phone);
+  await page.getByTestId('LoginSubmitButton').click();
+  await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
 }
 
 /** Passes the fingerprint offer, which comes only with a sensor (the simulated one starts switched off). */
 export async function passFingerprintOffer(page: Page, next = homeScreen(page)): Promise<void> {
-  const offer = page.getByLabel('TouchIDSkipButton', { exact: true });
+  const offer = page.getByTestId('TouchIDSkipButton');
   await expect(next.or(offer).first()).toBeVisible();
   if (await offer.isVisible()) await offer.click();
 }
 
 /** The demo agent has a pending survey; its overlay comes up over the home screen. */
 export async function skipSurvey(page: Page): Promise<void> {
-  const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+  const skip = page.getByTestId('NPSModalSkipButton').filter({ visible: true });
   await skip.click();
   await expect(skip).toHaveCount(0);
 }

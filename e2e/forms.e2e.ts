@@ -24,21 +24,21 @@ async function latestCode(devServer: DevServerHandle): Promise<string> {
 
 async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
   await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(DEMO_PHONE);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  await page.getByTestId('LoginInput').fill(DEMO_PHONE);
+  await page.getByTestId('LoginSubmitButton').click();
   for (const digit of await latestCode(devServer)) {
-    await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
   }
   await expect(page.getByText('Create New PIN')).toBeVisible();
   // The developer tools open only once the app is unlocked: a new PIN, then home.
   for (const pass of ['Confirm New PIN', null]) {
     noteKeypad('135790');
     for (const digit of '135790') {
-      await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
     }
     if (pass) await expect(page.getByText(pass)).toBeVisible();
   }
-  await expect(page.getByLabel('route_HOME', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('route_HOME')).toBeVisible();
 }
 
 /** A picture of a QR code holding `text`, as a phone camera roll would have it. */
@@ -52,7 +52,7 @@ function qrPicture(text: string): string {
   return file;
 }
 
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+const label = (page: Page, name: string) => page.getByTestId(name);
 const values = async (page: Page) => JSON.parse((await label(page, 'GalleryFormValues').textContent()) ?? '{}') as Record<string, unknown>;
 
 test.describe('form engine', () => {

@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, switchOnFingerprintSensor, test } from './fixtures';
 import { noteKeypad } from './secretTrail';
 
-const loginInput = (page: Page) => page.getByLabel('LoginInput', { exact: true });
-const maintenanceOverlay = (page: Page) => page.getByLabel('RootMaintenanceView');
+const loginInput = (page: Page) => page.getByTestId('LoginInput');
+const maintenanceOverlay = (page: Page) => page.getByTestId('RootMaintenanceView');
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
@@ -72,10 +72,10 @@ test.describe('application frame', () => {
     await page.clock.install();
     await openApp(page);
     await loginInput(page).fill('081234567890');
-    await page.getByLabel('LoginSubmitButton').click();
+    await page.getByTestId('LoginSubmitButton').click();
     // The red toast: its warning mark and the failure's text (or the screen's own
     // words for it, which replace the runner's toast).
-    const toast = page.getByLabel('ToastWarningImage');
+    const toast = page.getByTestId('ToastWarningImage');
     await expect(toast).toBeVisible();
     await expect(page.getByText(/Code service is down|Can't send password/)).toBeVisible();
     await page.clock.runFor(4_000);
@@ -90,11 +90,11 @@ test.describe('application frame', () => {
     await openApp(page);
     await expect(loginInput(page)).toBeVisible();
     await shake(page);
-    await page.getByLabel('DevToolsFailDrawingButton').click();
-    const uid = page.getByLabel('ErrorHOCErrorUIDText');
+    await page.getByTestId('DevToolsFailDrawingButton').click();
+    const uid = page.getByTestId('ErrorHOCErrorUIDText');
     await expect(uid).toBeVisible();
     await expect(uid).toHaveText(/: [0-9A-Z]{6}$/);
-    await expect(page.getByLabel('ErrorHOCRestartButton')).toBeVisible();
+    await expect(page.getByTestId('ErrorHOCRestartButton')).toBeVisible();
 
     const shown = (await uid.textContent())?.slice(-6);
     await expect
@@ -112,13 +112,13 @@ test.describe('application frame', () => {
     await expect(page.getByText('Set GraphQL URL')).toBeVisible();
     await expect(page.getByText('Current GRAPHQL URL is:')).toBeVisible();
 
-    const field = page.getByLabel('DevToolsGraphqlUrlInput');
+    const field = page.getByTestId('DevToolsGraphqlUrlInput');
     await field.fill('ftp://example.test/graphql');
-    await page.getByLabel('DevToolsSetGraphqlUrlButton').click();
+    await page.getByTestId('DevToolsSetGraphqlUrlButton').click();
     await expect(page.getByText(/begins with http:\/\/ or https:\/\//)).toBeVisible();
 
     await field.fill('');
-    await page.getByLabel('DevToolsSetGraphqlUrlButton').click();
+    await page.getByTestId('DevToolsSetGraphqlUrlButton').click();
     await expect(field).toHaveValue(/\/api\/[^/]+\/graphql$/);
 
     await shake(page);
@@ -138,8 +138,8 @@ test.describe('application frame', () => {
     try {
       await openApp(page);
       await loginInput(page).fill('081234567890');
-      await page.getByLabel('LoginSubmitButton').click();
-      await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+      await page.getByTestId('LoginSubmitButton').click();
+      await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
       const { sms } = (await devServer.admin('GET', '/sms?phone=081234567890')) as { sms: { code: string }[] };
       await typeOnKeypad(page, sms[sms.length - 1].code);
       const prompt = page.getByTestId('EnterPinCodeText').filter({ visible: true });
@@ -147,7 +147,7 @@ test.describe('application frame', () => {
       await typeOnKeypad(page, '135790');
       await expect(prompt).toHaveText('Confirm New PIN');
       await typeOnKeypad(page, '135790');
-      await expect(page.getByLabel('route_HOME')).toBeVisible();
+      await expect(page.getByTestId('route_HOME')).toBeVisible();
 
       // Locked after a reload: the key combination opens nothing over the PIN screen.
       await page.reload();
@@ -156,15 +156,15 @@ test.describe('application frame', () => {
       await page.waitForTimeout(500);
       await expect(page.getByText('Current GRAPHQL URL is:')).toBeHidden();
       await typeOnKeypad(page, '135790');
-      await expect(page.getByLabel('route_HOME')).toBeVisible();
+      await expect(page.getByTestId('route_HOME')).toBeVisible();
 
       // Unlocked: they open; a new API address signs the agent out before it is kept.
       await shake(page);
       await expect(page.getByText('Current API URL is:')).toBeVisible();
       await devServer.admin('DELETE', '/requests');
-      await page.getByLabel('DevToolsApiUrlInput').fill(otherUrl);
-      await page.getByLabel('DevToolsSetApiUrlButton').click();
-      await expect(page.getByLabel('DevToolsApiUrlInput')).toHaveValue(otherUrl);
+      await page.getByTestId('DevToolsApiUrlInput').fill(otherUrl);
+      await page.getByTestId('DevToolsSetApiUrlButton').click();
+      await expect(page.getByTestId('DevToolsApiUrlInput')).toHaveValue(otherUrl);
       const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string }[] };
       // The sign-out went to the server the tokens belong to.
       expect(requests.some(r => r.method === 'DELETE' && r.path.includes('oauth2/signout'))).toBe(true);
@@ -185,9 +185,9 @@ test.describe('application frame', () => {
     await openApp(page);
     await expect(loginInput(page)).toBeVisible();
     await shake(page);
-    await page.getByLabel('DevToolsGalleryButton').click();
+    await page.getByTestId('DevToolsGalleryButton').click();
     // The gallery loads on demand; its own bar shows once it is in place of the tools.
-    await expect(page.getByLabel('GalleryLocaleButton')).toBeVisible();
+    await expect(page.getByTestId('GalleryLocaleButton')).toBeVisible();
     await expect(page.getByText('Widget gallery')).toBeVisible();
     await shake(page);
     await expect(page.getByText('Widget gallery')).toBeHidden();
@@ -208,8 +208,8 @@ test.describe('application frame', () => {
     await openApp(page);
     await switchOnFingerprintSensor(page);
     await loginInput(page).fill('081234567890');
-    await page.getByLabel('LoginSubmitButton').click();
-    await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+    await page.getByTestId('LoginSubmitButton').click();
+    await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
     const { sms } = (await devServer.admin('GET', '/sms?phone=081234567890')) as { sms: { code: string }[] };
     await typeOnKeypad(page, sms[sms.length - 1].code);
     const prompt = page.getByTestId('EnterPinCodeText').filter({ visible: true });
@@ -218,18 +218,18 @@ test.describe('application frame', () => {
     await expect(prompt).toHaveText('Confirm New PIN');
     await typeOnKeypad(page, '135790');
     await page.getByTestId('TouchIDSkipButton').click();
-    await expect(page.getByLabel('route_HOME')).toBeVisible();
+    await expect(page.getByTestId('route_HOME')).toBeVisible();
 
     // A link of another screen word is passed over.
     await page.evaluate(() => {
       window.location.hash = '#link=sorvela://promo/1';
     });
-    await expect(page.getByLabel('route_HOME')).toBeVisible();
+    await expect(page.getByTestId('route_HOME')).toBeVisible();
     await page.evaluate(() => {
       window.location.hash = '#link=' + encodeURIComponent('sorvela://news/502');
     });
     // A fresh sign-in with its new PIN has unlocked the app: the item opens at once.
-    const notice = page.getByLabel('route_NOTICE');
+    const notice = page.getByTestId('route_NOTICE');
     await expect(notice).toBeVisible();
     await expect(prompt).toBeHidden();
 
@@ -250,7 +250,7 @@ test.describe('application frame', () => {
   test('screen changes are reported to analytics', async ({ page, devServer }) => {
     await devServer.admin('DELETE', '/analytics');
     await openApp(page);
-    await page.getByLabel('LoginHeaderHelpButton').click();
+    await page.getByTestId('LoginHeaderHelpButton').click();
     await expect
       .poll(async () => {
         const { analytics } = (await devServer.admin('GET', '/analytics')) as {

@@ -11,11 +11,11 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const testIds = { rightButton: 'HeaderRightButton', rightPlusButton: 'HeaderRightPlusButton', backButton: 'HeaderBackButton', titleText: 'HeaderTitleText' };
 
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const label = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
 
 async function toHistory(page: Page, devServer: DevServerHandle): Promise<void> {
   await signInToHome(page, devServer, { phone: AGENT });
-  await page.getByLabel('MainScreenHistoryTabButton', { exact: true }).click();
+  await page.getByTestId('MainScreenHistoryTabButton').click();
   await expect(page.getByTestId('HistoryScreen')).toBeVisible();
 }
 
@@ -131,7 +131,7 @@ test.describe('history road', () => {
     await expect(list.getByText('SUCCESS', { exact: true })).toHaveCount(0);
     await expect(list.getByText('PENDING', { exact: true })).toHaveCount(0);
     // The filter badge counts the status choice.
-    await expect(page.getByLabel(testIds.rightPlusButton).locator('xpath=..').getByText('1', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(testIds.rightPlusButton).locator('xpath=..').getByText('1', { exact: true })).toBeVisible();
 
     // A start after the end is refused; a preset range is applied.
     await label(page, testIds.rightPlusButton).click();
@@ -178,9 +178,9 @@ test.describe('history road', () => {
 
     await label(page, 'HistoryTab1').click();
     const topUps = page.getByTestId('HistoryTopUpList');
-    await expect(topUps.getByLabel('TopUpListItem').first()).toBeVisible();
+    await expect(topUps.getByTestId('TopUpListItem').first()).toBeVisible();
     await shot(page, 'top-ups');
-    const success = topUps.getByLabel('TopUpListItem').filter({ hasText: 'SUCCESS' }).first();
+    const success = topUps.getByTestId('TopUpListItem').filter({ hasText: 'SUCCESS' }).first();
     const amount = (await success.getByText(/^Rp\. /).textContent()) ?? '';
     await success.click();
     const topUp = page.getByTestId('TopUpDetailsScreen');
@@ -194,15 +194,15 @@ test.describe('history road', () => {
     await toHistory(page, devServer);
     await label(page, 'HistoryTab1').click();
     const topUps = page.getByTestId('HistoryTopUpList');
-    await expect(topUps.getByLabel('TopUpListItem').first()).toBeVisible();
+    await expect(topUps.getByTestId('TopUpListItem').first()).toBeVisible();
     await label(page, testIds.rightPlusButton).click();
     const filter = page.getByTestId('TopUpFilterScreen');
     await expect(filter.getByText('Filter Top Up')).toBeVisible();
     await filter.getByRole('checkbox').filter({ hasText: /^Fail$/ }).click();
     await filter.getByRole('checkbox').filter({ hasText: /^Pending$/ }).click();
     await filter.getByText('APPLY', { exact: true }).click();
-    await expect(topUps.getByLabel('TopUpListItem').first()).toBeVisible();
-    await expect(topUps.getByLabel('TopUpListItem').filter({ hasNotText: 'SUCCESS' })).toHaveCount(0);
+    await expect(topUps.getByTestId('TopUpListItem').first()).toBeVisible();
+    await expect(topUps.getByTestId('TopUpListItem').filter({ hasNotText: 'SUCCESS' })).toHaveCount(0);
     await shot(page, 'top-ups-filtered');
   });
 
@@ -246,7 +246,7 @@ test.describe('history road', () => {
 
     await label(page, 'HistoryTab1').click();
     const topUps = page.getByTestId('HistoryTopUpList');
-    await topUps.getByLabel('TopUpListItem').filter({ hasText: 'SUCCESS' }).first().click();
+    await topUps.getByTestId('TopUpListItem').filter({ hasText: 'SUCCESS' }).first().click();
     await label(page, testIds.rightButton).click();
     await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
     expect((await page.getByTestId('ReceiptRow').allTextContents()).join('\n')).toMatch(/Rp\. [\d.]+/);

@@ -28,10 +28,10 @@ async function signInToHome(page: Page, devServer: DevServerHandle, phone = DEMO
   }
   await submitPhone(page, phone);
   await typeOnKeypad(page, await latestCode(devServer, phone));
-  await page.getByLabel('FillBasicInfoFullNameInput', { exact: true }).fill('Dewi Lestari');
-  await page.getByLabel('FillBasicInfoEmailInput', { exact: true }).fill('dewi@example.com');
-  await page.getByLabel('FillBasicInfoTermsCheckBox', { exact: true }).click({ position: { x: 10, y: 10 } });
-  await page.getByLabel('FillBasicInfoRegisterButton', { exact: true }).click();
+  await page.getByTestId('FillBasicInfoFullNameInput').fill('Dewi Lestari');
+  await page.getByTestId('FillBasicInfoEmailInput').fill('dewi@example.com');
+  await page.getByTestId('FillBasicInfoTermsCheckBox').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('FillBasicInfoRegisterButton').click();
   await expect(page.getByText('Create New PIN')).toBeVisible();
   await typeOnKeypad(page, PIN);
   await expect(page.getByText('Confirm New PIN')).toBeVisible();
@@ -48,9 +48,9 @@ async function unlockAfterReload(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
 }
 
-const home = (page: Page) => page.getByLabel('route_HOME', { exact: true });
-const balance = (page: Page) => page.getByLabel('BalanceSubHeaderBalanceText', { exact: true }).filter({ visible: true });
-const tiles = (page: Page) => page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true });
+const home = (page: Page) => page.getByTestId('route_HOME');
+const balance = (page: Page) => page.getByTestId('BalanceSubHeaderBalanceText').filter({ visible: true });
+const tiles = (page: Page) => page.getByTestId('ProductsGridTileButton').filter({ visible: true });
 
 interface RequestLogEntry {
   method: string;
@@ -77,7 +77,7 @@ test.describe('home and catalogue', () => {
     expect(names).not.toContain('Tagihan');
     expect(names).toEqual(expect.arrayContaining(['Telepon Pascabayar', 'BPJS Kesehatan', 'Kartu Kredit', 'Voucher Game']));
     expect(names).not.toContain('Kiosk only');
-    await expect(page.getByLabel('HomeGroupBadge')).toHaveText('GOLD');
+    await expect(page.getByTestId('HomeGroupBadge')).toHaveText('GOLD');
     await page.screenshot({ path: 'e2e/.artifacts/home.png' });
   });
 
@@ -86,7 +86,7 @@ test.describe('home and catalogue', () => {
     await expect(tiles(page).first()).toBeVisible();
     await devServer.admin('PUT', '/agent', { available: 777000, debt: 1000000, group: 'bronze' });
     await devServer.admin('DELETE', '/requests');
-    const refresh = page.getByLabel('BalanceRefresh', { exact: true });
+    const refresh = page.getByTestId('BalanceRefresh');
     for (let i = 0; i < 3; i++) await refresh.click();
     await expect(balance(page)).toHaveText('Rp. 777.000');
     // The categories close the refresh; wait for them before counting.
@@ -95,80 +95,80 @@ test.describe('home and catalogue', () => {
     expect((await requests(devServer, 'v1/agent/balance/me')).length).toBe(1);
     expect((await requests(devServer, 'v2/categories')).length).toBe(2);
     // 777,000 of a 1,000,000 debt: the high band, and the new group after a new mount.
-    await expect(page.getByLabel('HomeDebtBar')).toHaveCSS('background-color', 'rgb(102, 178, 117)');
+    await expect(page.getByTestId('HomeDebtBar')).toHaveCSS('background-color', 'rgb(102, 178, 117)');
   });
 
   test('the credit tile shows the merged credit and data operators under "Phone Credit", and its price list and bell come back', async ({ page, devServer }) => {
     await signInToHome(page, devServer);
     await tiles(page).getByText('Pulsa', { exact: true }).click();
-    await expect(page.getByLabel('HeaderTitleText').filter({ visible: true })).toHaveText('Phone Credit');
-    await expect(page.getByLabel('MobileFormInput', { exact: true })).toBeVisible();
-    const telkomsel = page.getByLabel('OperatorstelkomselButton', { exact: true });
+    await expect(page.getByTestId('HeaderTitleText').filter({ visible: true })).toHaveText('Phone Credit');
+    await expect(page.getByTestId('MobileFormInput')).toBeVisible();
+    const telkomsel = page.getByTestId('OperatorstelkomselButton');
     await expect(telkomsel).toHaveCount(1);
-    await expect(page.getByLabel('OperatorssmartfrenButton', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('OperatorssmartfrenButton')).toBeVisible();
     const productCalls = await requests(devServer, 'v2/mobile/products');
     expect(productCalls.at(-1)?.path).toContain('category_ids[]=301');
     expect(productCalls.at(-1)?.path).toContain('category_ids[]=311');
 
-    await page.getByLabel('OperatorsxlButton', { exact: true }).click();
-    await expect(page.getByLabel('PriceListScreen')).toBeVisible();
-    await expect(page.getByLabel('PriceListSection_XL').filter({ visible: true }).first()).toBeVisible();
-    await page.getByLabel('PriceListTab1').click();
+    await page.getByTestId('OperatorsxlButton').click();
+    await expect(page.getByTestId('PriceListScreen')).toBeVisible();
+    await expect(page.getByTestId('PriceListSection_XL').filter({ visible: true }).first()).toBeVisible();
+    await page.getByTestId('PriceListTab1').click();
     await expect(page.getByText('XL Xtra Combo 8GB')).toBeVisible();
 
-    await page.getByLabel('PriceListScreen').getByLabel('HeaderRightPlusButton').click();
-    await expect(page.getByLabel('route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
+    await page.getByTestId('PriceListScreen').getByTestId('HeaderRightPlusButton').click();
+    await expect(page.getByTestId('route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
   });
 
   test('a banner opens its news item, an https banner the web content screen', async ({ page, devServer }) => {
     await signInToHome(page, devServer);
     // A news link waits behind the PIN while the app is locked: unlock first.
     await unlockAfterReload(page);
-    await page.getByLabel('HomeBanner_b1').click();
-    await expect(page.getByLabel('route_NOTICE')).toBeVisible();
+    await page.getByTestId('HomeBanner_b1').click();
+    await expect(page.getByTestId('route_NOTICE')).toBeVisible();
     const clicks = (await devServer.admin('GET', '/analytics')) as { events?: Array<{ name?: string }> };
     expect(JSON.stringify(clicks)).toContain('BannerClick_mob');
     await unlockAfterReload(page);
-    await page.getByLabel('HomeBanner_b2').click({ force: true });
-    await expect(page.getByLabel('route_WEB_CONTENT')).toBeVisible();
+    await page.getByTestId('HomeBanner_b2').click({ force: true });
+    await expect(page.getByTestId('route_WEB_CONTENT')).toBeVisible();
   });
 
   test('a new agent answers the address and referral modals: drill-down address and a known code', async ({ page, devServer }) => {
     await signInToHome(page, devServer, NEW_PHONE);
-    const address = page.getByLabel('ModalAddressSelection', { exact: true });
+    const address = page.getByTestId('ModalAddressSelection');
     await expect(address).toBeVisible();
-    await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('ReferralCodeEnterModal')).toBeVisible();
     // The simulated position finds Jakarta; the agent picks the address by hand instead.
-    await page.getByLabel('SelectLocationSelectCityCheckBox').click();
-    await page.getByLabel('SelectLocationSelectLocationDropDown').click();
-    await expect(page.getByLabel('SelectAddress')).toBeVisible();
+    await page.getByTestId('SelectLocationSelectCityCheckBox').click();
+    await page.getByTestId('SelectLocationSelectLocationDropDown').click();
+    await expect(page.getByTestId('SelectAddress')).toBeVisible();
     for (const [label, name] of [
       ['GenericProvinceButton', 'Bali'],
       ['GenericCityButton', 'Kota Denpasar'],
       ['GenericDistrictButton', 'Denpasar Selatan'],
       ['GenericSubDistrictButton', 'Sanur'],
     ]) {
-      await page.getByLabel(label, { exact: true }).filter({ hasText: name, visible: true }).click();
+      await page.getByTestId(label).filter({ hasText: name, visible: true }).click();
     }
     await expect(address).toBeVisible();
     await expect(address.getByText('Bali, Kota Denpasar')).toBeVisible();
-    await page.getByLabel('SelectLocationDoneButton').click();
+    await page.getByTestId('SelectLocationDoneButton').click();
     await expect(address).toHaveCount(0);
     await expect.poll(async () => {
       const { accounts } = (await devServer.admin('GET', '/accounts')) as { accounts: Array<{ phone: string; subdistrict_id?: number }> };
       return (await requests(devServer, 'v1/user/profile')).length + (accounts.length ? 0 : 0);
     }).toBe(1);
 
-    const input = page.getByLabel('ReferralCodeEnterModalRefCodeInput');
+    const input = page.getByTestId('ReferralCodeEnterModalRefCodeInput');
     await input.fill('SITI');
-    await page.getByLabel('ReferralCodeEnterModalApplyButton').click();
-    await expect(page.getByLabel('ReferralCodeEnterModalCleanButton')).toBeVisible();
+    await page.getByTestId('ReferralCodeEnterModalApplyButton').click();
+    await expect(page.getByTestId('ReferralCodeEnterModalCleanButton')).toBeVisible();
     expect(await requests(devServer, 'v1/refcode/exists')).toHaveLength(0);
     await input.fill('SITI5511');
-    await page.getByLabel('ReferralCodeEnterModalApplyButton').click();
+    await page.getByTestId('ReferralCodeEnterModalApplyButton').click();
     await expect(page.getByText('Build your network now and get ready to get more benefits')).toBeVisible();
-    await page.getByLabel('ReferralCodeEnterModalSkipButton').click();
-    await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toHaveCount(0);
+    await page.getByTestId('ReferralCodeEnterModalSkipButton').click();
+    await expect(page.getByTestId('ReferralCodeEnterModal')).toHaveCount(0);
     await expect(tiles(page).first()).toBeVisible();
   });
 

@@ -7,7 +7,7 @@ test.describe('language', () => {
     const stored = () => page.evaluate(() => localStorage.getItem('persist:root'));
     await expect.poll(stored).not.toBeNull();
     const before = await stored();
-    await page.getByLabel('RegisterAccountLocaleSwitchButton', { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('RegisterAccountLocaleSwitchButton').filter({ visible: true }).click();
     await expect(page.getByText('Pilih Bahasa :', { exact: false })).toBeVisible();
 
     // The stored choice comes back with its texts from the first screen on.
@@ -15,7 +15,7 @@ test.describe('language', () => {
     await page.reload();
     await expect(page.getByText('Pilih Bahasa :', { exact: false })).toBeVisible();
 
-    await page.getByLabel('RegisterAccountLocaleSwitchButton', { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('RegisterAccountLocaleSwitchButton').filter({ visible: true }).click();
     await expect(page.getByText('Select Language :', { exact: false })).toBeVisible();
   });
 });

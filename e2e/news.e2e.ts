@@ -6,14 +6,14 @@ test.use({ viewport: PHONE_VIEWPORT, hasTouch: true });
 
 async function openNews(page: Page, devServer: Parameters<typeof openMore>[1]) {
   await openMore(page, devServer);
-  await shown(page, 'MoreNewsButton').tap();
+  await shown(page, 'MoreNewsButton').click();
   await expect(shown(page, 'route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
 }
 
 /** Opens the card whose title is `title` through its show-more button. */
 async function openCard(page: Page, title: string) {
-  const card = page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByLabel('show_more', { exact: true }) }).last();
-  await card.getByLabel('show_more', { exact: true }).click();
+  const card = page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByTestId('show_more') }).last();
+  await card.getByTestId('show_more').click();
   await expect(shown(page, 'route_NOTICE')).toBeVisible();
 }
 
@@ -29,7 +29,7 @@ test.describe('news and notifications', () => {
 
   test('the news tab opens from the more menu, pages until the end, and back returns to the menu', async ({ page, devServer }) => {
     await openNews(page, devServer);
-    await expect(page.getByRole('tab', { name: 'NewsTab' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('NewsTab')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Hadiah akhir tahun').filter({ visible: true })).toBeVisible();
     await snapshot(page, 'news');
     // The further pages asked for since the reset. The list may ask for the second
@@ -128,7 +128,7 @@ test.describe('news and notifications', () => {
     await openCard(page, 'Cara menjual paket data');
     await expect(noticeFrame(page).locator('ol li')).toHaveCount(3);
     await expect(noticeFrame(page).getByRole('link', { name: 'https://sorvela.id/panduan' })).toBeVisible();
-    await expect(page.getByLabel('LikeButton', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('LikeButton')).toHaveCount(0);
     await snapshot(page, 'notice-news');
   });
 });

@@ -7,16 +7,16 @@ const SHOTS = 'e2e/.artifacts/paymentForms';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const home = (page: Page) => page.getByLabel('route_HOME', { exact: true });
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const home = (page: Page) => page.getByTestId('route_HOME');
+const label = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
 const disabled = (locator: ReturnType<Page['getByLabel']>) => expect(locator).toHaveAttribute('aria-disabled', 'true');
 const enabled = (locator: ReturnType<Page['getByLabel']>) => expect(locator).not.toHaveAttribute('aria-disabled', 'true');
 /** The payment-detail screen, by its header (or the route's stand-in while the checkout is not built in). */
 const paymentDetail = (page: Page) =>
   page
-    .getByLabel('HeaderTitleText', { exact: true })
+    .getByTestId('HeaderTitleText')
     .filter({ visible: true, hasText: /^Payment (Detail|Confirmation)$/ })
-    .or(page.getByLabel('route_PAYMENT_DETAIL', { exact: true }));
+    .or(page.getByTestId('route_PAYMENT_DETAIL'));
 /** Bill inquiries run the checkout's payment flows. */
 const withFlows = fs.existsSync(path.join(__dirname, '../src/payments/flows.ts'));
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
@@ -26,7 +26,7 @@ async function signInToHome(page: Page, devServer: DevServerHandle): Promise<voi
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByLabel('ProductsGridTileButton', { exact: true }).filter({ visible: true, hasText: name }).first().click();
+  await page.getByTestId('ProductsGridTileButton').filter({ visible: true, hasText: name }).first().click();
   await expect(label(page, 'ProductInfoScreen')).toBeVisible();
 }
 
@@ -74,7 +74,7 @@ test.describe('payment forms', () => {
     await label(page, 'ProductListItemTelkomsel 10.000Button').click();
     await expect(paymentDetail(page)).toBeVisible();
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
-    await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
     const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as {
       transactions: { status_id: number; charged: number }[];
     };
@@ -95,7 +95,7 @@ test.describe('payment forms', () => {
     await text(page, 'Please choose any option above').waitFor();
     await label(page, 'CompositeNoAdditional').click();
     await expect(text(page, 'Total Agent Margin')).toBeVisible();
-    await page.getByLabel(/^CompositePart/).first().click();
+    await page.getByTestId(/^CompositePart/).first().click();
     await expect(text(page, 'SorvelaBonus')).toBeVisible();
     await expect(text(page, /^SORVELABONUS /)).toBeVisible();
     await shot(page, 'composite');
@@ -123,7 +123,7 @@ test.describe('payment forms', () => {
     await label(page, 'FormTab0').click();
     await meter.fill('12345678901');
     await shot(page, 'electricity');
-    await page.getByLabel(/^ProductListItemToken PLN 20.000Button$/).click();
+    await page.getByTestId(/^ProductListItemToken PLN 20.000Button$/).click();
     await expect(paymentDetail(page)).toBeVisible();
   });
 
@@ -163,7 +163,7 @@ test.describe('payment forms', () => {
     await text(page, 'Indomaret').click();
     await label(page, 'VoucherCustomerNextButton').click();
     await shot(page, 'voucher');
-    await page.getByLabel(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
+    await page.getByTestId(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
     await expect(paymentDetail(page)).toBeVisible();
   });
 

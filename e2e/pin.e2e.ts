@@ -6,8 +6,8 @@ const PHONE = '081234567890';
 const PIN = '135790';
 
 const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
-const loginInput = (page: Page) => page.getByLabel('LoginInput', { exact: true });
-const home = (page: Page) => page.getByLabel('route_HOME');
+const loginInput = (page: Page) => page.getByTestId('LoginInput');
+const home = (page: Page) => page.getByTestId('route_HOME');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
@@ -15,7 +15,7 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
 }
 
-const lastDot = (page: Page) => page.getByLabel('pin_5', { exact: true }).filter({ visible: true });
+const lastDot = (page: Page) => page.getByTestId('pin_5').filter({ visible: true });
 
 /** Types a whole PIN and waits until its check is over (the dots empty again). */
 async function typePin(page: Page, pin: string): Promise<void> {
@@ -33,7 +33,7 @@ async function latestCode(devServer: DevServerHandle, phone: string): Promise<st
 
 /** The SMS code that the verification screen is waiting for, typed on its keypad. */
 async function enterSmsCode(page: Page, devServer: DevServerHandle): Promise<void> {
-  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+  await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
   await typeOnKeypad(page, await latestCode(devServer, PHONE));
 }
 
@@ -43,7 +43,7 @@ async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
   // The fingerprint offer needs a sensor: the simulated one starts switched off.
   await switchOnFingerprintSensor(page);
   await loginInput(page).fill(PHONE);
-  await page.getByLabel('LoginSubmitButton').click();
+  await page.getByTestId('LoginSubmitButton').click();
   await enterSmsCode(page, devServer);
   await expect(prompt(page)).toHaveText('Create New PIN');
 }
@@ -177,7 +177,7 @@ test.describe('PIN and fingerprint', () => {
   test('without the sensor switched on there is no fingerprint offer', async ({ page, devServer }) => {
     await openApp(page);
     await loginInput(page).fill(PHONE);
-    await page.getByLabel('LoginSubmitButton').click();
+    await page.getByTestId('LoginSubmitButton').click();
     await enterSmsCode(page, devServer);
     await expect(prompt(page)).toHaveText('Create New PIN');
     await typeOnKeypad(page, PIN);
@@ -215,7 +215,7 @@ test.describe('PIN and fingerprint', () => {
     await page.getByText('What to do if I forget my PIN?').click();
     await expect(page.getByText(/^Press FORGET PIN/)).toBeVisible();
     await expect(page.getByText(/^PIN is used to sign in/)).toHaveCount(0);
-    await page.getByLabel('HeaderBackButton').click();
+    await page.getByTestId('HeaderBackButton').click();
     await expect(prompt(page)).toBeVisible();
     // The digits typed before the help are still there.
     await typeOnKeypad(page, PIN.slice(2));

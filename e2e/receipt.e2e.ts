@@ -21,9 +21,9 @@ const readable = (rows: string[]) =>
 
 async function openSampleReceipt(page: Page): Promise<void> {
   await openApp(page);
-  await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('LoginInput')).toBeVisible();
   await page.keyboard.press('Control+Shift+D');
-  await page.getByLabel('DevToolsSampleReceiptButton').click();
+  await page.getByTestId('DevToolsSampleReceiptButton').click();
   await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
 }
 
@@ -33,8 +33,8 @@ const previewRows = async (page: Page) => page.getByTestId('ReceiptRow').allText
 async function soldToken(page: Page, devServer: DevServerHandle): Promise<void> {
   await signInToHome(page, devServer);
   await openPaymentDetail(page, '4201', '52200012345');
-  await page.getByLabel('PaymentFooterPaySectionPayNowButton').click();
-  await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+  await page.getByTestId('PaymentFooterPaySectionPayNowButton').click();
+  await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
 }
 
 test.describe('receipt', () => {
@@ -97,7 +97,7 @@ test.describe('receipt', () => {
 
   test("a sale's check screen leads to its receipt, exported and printed as previewed", async ({ page, devServer }) => {
     await soldToken(page, devServer);
-    await page.getByLabel('CheckPrintButton').click();
+    await page.getByTestId('CheckPrintButton').click();
     await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
     const rows = await previewRows(page);
     expect(rows[0]).toBe('AGENT:               081234567890');

@@ -18,7 +18,7 @@ const PINS = { agent: '582046', staff: '640913' };
 const typeOnKeypad = async (page: Page, digits: string) => {
   noteKeypad(digits);
   for (const digit of digits) {
-    await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
   }
 };
 
@@ -35,12 +35,12 @@ async function latestCode(devServer: DevServerHandle, phone: string, after = 0):
 }
 
 async function submitLogin(page: Page, value: string): Promise<void> {
-  await page.getByLabel('LoginInput', { exact: true }).fill(value);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  await page.getByTestId('LoginInput').fill(value);
+  await page.getByTestId('LoginSubmitButton').click();
 }
 
 const home = (page: Page) =>
-  page.getByLabel('route_HOME', { exact: true }).or(page.getByLabel('MainScreenHomeTabButton', { exact: true })).first();
+  page.getByTestId('route_HOME').or(page.getByTestId('MainScreenHomeTabButton')).first();
 
 async function createPin(page: Page, pin: string): Promise<void> {
   await expect(page.getByText('Create New PIN')).toBeVisible();
@@ -92,10 +92,10 @@ test.describe('secret scan', () => {
     const started = Date.now();
     await openApp(page);
     await submitLogin(page, DEMO_PHONE);
-    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
     const code = await latestCode(devServer, DEMO_PHONE, started);
     await typeOnKeypad(page, code === '9999' ? '9998' : '9999');
-    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
     await page.waitForTimeout(500);
     await typeOnKeypad(page, code);
     await createPin(page, PINS.agent);
@@ -120,7 +120,7 @@ test.describe('secret scan', () => {
     await submitLogin(staffPage, STAFF_ID);
     await expect(staffPage.getByText('Password', { exact: true })).toBeVisible();
     await submitLogin(staffPage, STAFF_PASSWORD);
-    await expect(staffPage.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Account');
+    await expect(staffPage.getByTestId('VerifyAccountH2Text')).toHaveText('Verify Account');
     await typeOnKeypad(staffPage, await latestCode(devServer, STAFF_PHONE, started));
     await createPin(staffPage, PINS.staff);
     await unlock(staffPage, PINS.staff);

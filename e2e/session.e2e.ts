@@ -20,7 +20,7 @@ interface LoggedRequest {
 }
 
 const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
-const home = (page: Page) => page.getByLabel('route_HOME');
+const home = (page: Page) => page.getByTestId('route_HOME');
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
@@ -57,9 +57,9 @@ test.describe('one sign-in shared by several tabs', () => {
   test('two tabs renewing at once: one renews, the other takes its grant, nobody is signed out', async ({ page }) => {
     const first = page;
     await first.goto(server.url);
-    await first.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-    await first.getByLabel('LoginSubmitButton').click();
-    await expect(first.getByLabel('VerifyAccountH2Text')).toBeVisible();
+    await first.getByTestId('LoginInput').fill(PHONE);
+    await first.getByTestId('LoginSubmitButton').click();
+    await expect(first.getByTestId('VerifyAccountH2Text')).toBeVisible();
     const { sms } = (await admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string }[] };
     const issuedAt = Date.now();
     await typeOnKeypad(first, sms[sms.length - 1].code);

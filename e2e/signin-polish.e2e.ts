@@ -31,7 +31,7 @@ async function latestCode(devServer: DevServerHandle, phone: string): Promise<st
   return code;
 }
 
-const visible = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const visible = (page: Page, label: string): Locator => page.getByTestId(label).filter({ visible: true });
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);

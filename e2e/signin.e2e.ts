@@ -29,13 +29,13 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
   for (const digit of digits) {
     // Screens further down the stack keep their keypads; only the top one is visible.
-    await page.getByLabel(`PinKeyboardKey${digit}Button`, { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
   }
 }
 
 async function submitLogin(page: Page, text: string): Promise<void> {
-  await page.getByLabel('LoginInput', { exact: true }).fill(text);
-  await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+  await page.getByTestId('LoginInput').fill(text);
+  await page.getByTestId('LoginSubmitButton').click();
 }
 
 /** The PIN helper's screens: a new PIN twice, the fingerprint offer skipped, then home. */
@@ -44,11 +44,11 @@ async function createPinAndGoHome(page: Page): Promise<void> {
   await typeOnKeypad(page, '135790');
   await expect(page.getByText('Confirm New PIN')).toBeVisible();
   await typeOnKeypad(page, '135790');
-  await page.getByLabel('TouchIDSkipButton', { exact: true }).click();
+  await page.getByTestId('TouchIDSkipButton').click();
   await expect(
     page
-      .getByLabel('route_HOME', { exact: true })
-      .or(page.getByLabel('MainScreenHomeTabButton', { exact: true }))
+      .getByTestId('route_HOME')
+      .or(page.getByTestId('MainScreenHomeTabButton'))
       .first(),
   ).toBeVisible();
 }
@@ -63,7 +63,7 @@ test.describe('sign-in', () => {
     // The fingerprint offer needs a sensor: the simulated one starts switched off.
     await switchOnFingerprintSensor(page);
     await submitLogin(page, DEMO_PHONE);
-    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Login Code');
+    await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText('Verify Login Code');
     await expect(page.getByText(DEMO_PHONE)).toBeVisible();
     await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
     await createPinAndGoHome(page);
@@ -87,13 +87,13 @@ test.describe('sign-in', () => {
     await switchOnFingerprintSensor(page);
     await submitLogin(page, NEW_PHONE);
     await typeOnKeypad(page, await latestCode(devServer, NEW_PHONE));
-    await expect(page.getByLabel('FillBasicInfoH1Text', { exact: true })).toBeVisible();
-    const register = page.getByLabel('FillBasicInfoRegisterButton', { exact: true });
-    await page.getByLabel('FillBasicInfoFullNameInput', { exact: true }).fill('Dewi Lestari');
-    await page.getByLabel('FillBasicInfoEmailInput', { exact: true }).fill('dewi@example.com');
+    await expect(page.getByTestId('FillBasicInfoH1Text')).toBeVisible();
+    const register = page.getByTestId('FillBasicInfoRegisterButton');
+    await page.getByTestId('FillBasicInfoFullNameInput').fill('Dewi Lestari');
+    await page.getByTestId('FillBasicInfoEmailInput').fill('dewi@example.com');
     await expect(register).toHaveAttribute('aria-disabled', 'true');
     // The tick box sits at the row's start; the terms link is further along it.
-    await page.getByLabel('FillBasicInfoTermsCheckBox', { exact: true }).click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('FillBasicInfoTermsCheckBox').click({ position: { x: 10, y: 10 } });
     await expect(register).not.toHaveAttribute('aria-disabled', 'true');
     await register.click();
     await createPinAndGoHome(page);
@@ -111,7 +111,7 @@ test.describe('sign-in', () => {
     await submitLogin(page, STAFF_ID);
     await expect(page.getByText('Password', { exact: true })).toBeVisible();
     await submitLogin(page, STAFF_PASSWORD);
-    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Account');
+    await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText('Verify Account');
     await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
     await createPinAndGoHome(page);
   });
@@ -119,11 +119,11 @@ test.describe('sign-in', () => {
   test('backing out of the code screen gives a fresh login screen', async ({ page }) => {
     await openApp(page);
     await submitLogin(page, DEMO_PHONE);
-    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toBeVisible();
-    await page.getByLabel('VerifyAccountBackButton', { exact: true }).click();
-    const input = page.getByLabel('LoginInput', { exact: true }).filter({ visible: true });
+    await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
+    await page.getByTestId('VerifyAccountBackButton').click();
+    const input = page.getByTestId('LoginInput').filter({ visible: true });
     await expect(input).toHaveValue('');
-    await expect(page.getByLabel('LoginSubmitButton', { exact: true }).filter({ visible: true })).not.toHaveAttribute(
+    await expect(page.getByTestId('LoginSubmitButton').filter({ visible: true })).not.toHaveAttribute(
       'aria-disabled',
       'true',
     );
@@ -132,9 +132,9 @@ test.describe('sign-in', () => {
   test('the language switch redraws the login screen in the other language and back', async ({ page }) => {
     await openApp(page);
     await expect(page.getByText('Select Language :')).toBeVisible();
-    await page.getByLabel('RegisterAccountLocaleSwitchButton', { exact: true }).click();
+    await page.getByTestId('RegisterAccountLocaleSwitchButton').click();
     await expect(page.getByText('Pilih Bahasa :')).toBeVisible();
-    await page.getByLabel('RegisterAccountLocaleSwitchButton', { exact: true }).click();
+    await page.getByTestId('RegisterAccountLocaleSwitchButton').click();
     await expect(page.getByText('Select Language :')).toBeVisible();
   });
 
@@ -158,12 +158,12 @@ test.describe('sign-in', () => {
 
   test('the login help explains the identifiers', async ({ page }) => {
     await openApp(page);
-    await page.getByLabel('LoginHeaderHelpButton', { exact: true }).click();
-    await expect(page.getByLabel('LoginInfoSection1Text', { exact: true })).toBeVisible();
-    await page.getByLabel('LoginInfoSection2', { exact: true }).click();
-    await expect(page.getByLabel('LoginInfoSection2Text', { exact: true })).toContainText('5 minutes');
-    await expect(page.getByLabel('LoginInfoSection1Text', { exact: true })).toHaveCount(0);
-    await page.getByLabel('HeaderBackButton', { exact: true }).click();
-    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await page.getByTestId('LoginHeaderHelpButton').click();
+    await expect(page.getByTestId('LoginInfoSection1Text')).toBeVisible();
+    await page.getByTestId('LoginInfoSection2').click();
+    await expect(page.getByTestId('LoginInfoSection2Text')).toContainText('5 minutes');
+    await expect(page.getByTestId('LoginInfoSection1Text')).toHaveCount(0);
+    await page.getByTestId('HeaderBackButton').click();
+    await expect(page.getByTestId('LoginInput')).toBeVisible();
   });
 });

@@ -18,9 +18,9 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 
 async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<void> {
   await openApp(page);
-  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-  await page.getByLabel('LoginSubmitButton').click();
-  await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+  await page.getByTestId('LoginInput').fill(PHONE);
+  await page.getByTestId('LoginSubmitButton').click();
+  await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
   const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
   await typeOnKeypad(page, sms.filter(entry => !entry.used).at(-1)?.code ?? '');
   await expect(prompt(page)).toHaveText('Create New PIN');
@@ -28,7 +28,7 @@ async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<v
   await expect(prompt(page)).toHaveText('Confirm New PIN');
   await typeOnKeypad(page, PIN);
   // The simulated fingerprint sensor starts switched off: no offer, straight home.
-  await expect(page.getByLabel('route_HOME')).toBeVisible();
+  await expect(page.getByTestId('route_HOME')).toBeVisible();
 }
 
 /**
@@ -178,7 +178,7 @@ test.describe('stored state', () => {
       .toEqual({ key: 'CryptoKey:false', passphrase: null });
 
     await typeOnKeypad(page, PIN);
-    await expect(page.getByLabel('route_HOME')).toBeVisible();
+    await expect(page.getByTestId('route_HOME')).toBeVisible();
   });
 
   test('keeps the news and notifications in a document of their own, and moves them out of a single-document state', async ({

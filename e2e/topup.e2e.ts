@@ -7,7 +7,7 @@ const SHOTS = path.join(__dirname, '.artifacts', 'topup');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const label = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -51,7 +51,7 @@ test.describe('top-up road', () => {
     await shot(page, 'payment-code');
     await label(page, 'HeaderBackButton').click();
     await expect(screen).toBeVisible();
-    const first = screen.getByLabel('TopUpRequestItem').first();
+    const first = screen.getByTestId('TopUpRequestItem').first();
     await expect(first).toContainText('Alfamart');
     await expect(first).toContainText('WAITING');
     // Back from a new request: no method open, the contact footer shows.
@@ -65,9 +65,9 @@ test.describe('top-up road', () => {
     await expect(page.getByText('Virtual account number').first()).toBeVisible();
     await shot(page, 'virtual-account');
     await label(page, 'HeaderBackButton').click();
-    const newest = screen.getByLabel('TopUpRequestItem').first();
+    const newest = screen.getByTestId('TopUpRequestItem').first();
     await expect(newest).toContainText('Virtual Account BRI');
-    await expect(screen.getByLabel('TopUpRequestItem')).toHaveCount(2);
+    await expect(screen.getByTestId('TopUpRequestItem')).toHaveCount(2);
     await shot(page, 'requests');
 
     // The request opens again at its current step.
@@ -91,7 +91,7 @@ test.describe('top-up road', () => {
     await label(page, 'HeaderBackButton').click();
 
     // An existing request whose form fails to load: the message, no overlay, and a retry.
-    const row = page.getByTestId('TopUpBalanceScreen').getByLabel('TopUpRequestItem').first();
+    const row = page.getByTestId('TopUpBalanceScreen').getByTestId('TopUpRequestItem').first();
     await expect(row).toContainText('Alfamart');
     await devServer.admin('PUT', '/failures', { route: 'POST graphql', status: 503, times: 1 });
     await row.click();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
  * would open the payment-detail screen.
  */
 export async function trySale(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
-  const field = page.getByLabel('DevToolsSaleProductInput');
+  const field = page.getByTestId('DevToolsSaleProductInput');
   // The shortcut switches the tools: after they closed themselves it may take two.
   await page.keyboard.press('Control+Shift+D');
   const shown = await field.waitFor({ state: 'visible', timeout: 5000 }).then(
@@ -15,7 +15,7 @@ export async function trySale(page: Page, productId: string, number: string, com
   );
   if (!shown) await page.keyboard.press('Control+Shift+D');
   await field.fill(productId);
-  await page.getByLabel('DevToolsSaleNumberInput').fill(number);
-  await page.getByLabel('DevToolsSaleCompositeInput').fill(compositeOf);
-  await page.getByLabel('DevToolsTrySaleButton').click();
+  await page.getByTestId('DevToolsSaleNumberInput').fill(number);
+  await page.getByTestId('DevToolsSaleCompositeInput').fill(compositeOf);
+  await page.getByTestId('DevToolsTrySaleButton').click();
 }

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertBand, type AlertBandProps } from '../components';
-import { colors } from '../core';
+import { colors, testProps } from '../core';
 import { i_warning } from '../images';
 
 export interface FooterProps {
@@ -52,7 +52,7 @@ function BarButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...testProps(label)}
     >
       {isLoading ? (
         <ActivityIndicator color={spinnerColor} />

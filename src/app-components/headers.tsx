@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, toMoneyRp } from '../core';
+import { colors, toMoneyRp, testProps } from '../core';
 import { getImage } from '../images';
 
 const doNothing = () => {};
@@ -22,7 +22,7 @@ export const HeaderSub = memo(function HeaderSubImpl({ first = '', second = 0, o
         <Text style={styles.subText}>{toMoneyRp(second)}</Text>
       </View>
       {onPressRight ? (
-        <TouchableOpacity style={[styles.side, styles.help]} onPress={onPressRight} accessibilityRole="button" accessibilityLabel="help">
+        <TouchableOpacity style={[styles.side, styles.help]} onPress={onPressRight} accessibilityRole="button" {...testProps("help")}>
           <Image source={getImage('help')} style={styles.helpImage} />
         </TouchableOpacity>
       ) : (

@@ -26,8 +26,7 @@ import {
   handleDeepLink,
   isProduction,
   LOGS_EVENT_TYPE,
-  testIDs,
-} from '../core';
+  testIDs, testProps } from '../core';
 import { getCurrentLocale, initI18n, isCatalogueIn, loadTexts, localization } from '../i18n';
 import { getImage } from '../images';
 import { analyticsRecorder } from '../platform/analytics';
@@ -164,7 +163,7 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
     >
       <RestoredStateGate persistor={persistor} afterRestore={afterRehydrate}>
         <Root>
-          <View style={[styles.content, { paddingTop: statusBar.height() }]} accessibilityLabel="app_root">
+          <View style={[styles.content, { paddingTop: statusBar.height() }]} {...testProps("app_root")}>
             <AppNavigator
               look={tabBarLook}
               onReady={ref => {

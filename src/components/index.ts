@@ -96,3 +96,4 @@ export type { AlertBandProps } from './frame/AlertBand';
 export { invitationBadge, topUpBadge } from './transactions/logic';
 export type { BadgeLook } from './transactions/logic';
 export { formatDate, formatDateIfValid } from './lib/dates';
+export { useHardwareDigits } from './lib/hardwareKeys';

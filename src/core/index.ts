@@ -51,6 +51,7 @@ export {
   type TestIDs,
   type LabelType,
 } from './testIDs';
+export { testProps, screenTestProps, type TestProps } from './testProps';
 export { propTypeShapes, kindOf, type PropTypeShapeName } from './propTypeShapes';
 export {
   PropTypes,

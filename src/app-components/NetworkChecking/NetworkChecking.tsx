@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { networkConnectivity, type Subscription } from '../../platform/network';
-import { colors, constants } from '../../core';
+import { colors, constants, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 
@@ -77,7 +77,7 @@ export class NetworkCheckingModal extends React.Component<Record<string, never>,
     return (
       <Modal visible={!this.state.isConnected} animationType="slide" transparent onRequestClose={doNothing}>
         <View style={styles.veil}>
-          <View style={styles.card} accessibilityLabel="NetworkCheckingModal">
+          <View style={styles.card} {...testProps("NetworkCheckingModal")}>
             <Image source={getImage('empty_state_no_internet')} style={{ width: 150, height: 100 }} />
             <Texts descWidth={230} onPress={this.tryAgain} />
           </View>

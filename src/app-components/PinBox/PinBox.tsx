@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 
 export interface PinBoxProps {
   /** Number of dots. */
@@ -19,7 +19,7 @@ export const PinBox = memo(function PinBoxImpl({ length = 0, filled = 0, fontSiz
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.cell}>
           <Text
-            accessibilityLabel={`pin_${i}`}
+            {...testProps(`pin_${i}`)}
             style={{ fontSize, color: i < filled ? colors.WHITE : colors.TRANSP_WHITE }}
           >
             •

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ComingSoon, LoadingModal, ModalHOC } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { buildSettings } from '../../platform/buildSettings';
@@ -31,7 +31,7 @@ const selectMaintenance = (state: RootState): boolean => state.user.maintenance 
 function MaintenanceOverlay(): React.JSX.Element {
   const logo = getImage('logogram_fixed');
   return (
-    <View style={styles.maintenance} accessibilityLabel="RootMaintenanceView">
+    <View style={styles.maintenance} {...testProps("RootMaintenanceView")}>
       <View style={styles.band}>{logo ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : null}</View>
       <View style={styles.panel}>
         <ComingSoon

@@ -11,7 +11,7 @@ import { logoutUser, setApiUrl, setGraphQLUrl } from '../../api';
 import { clearPinSecrets } from '../../security';
 import { Header } from '../../components';
 import { ModalHOC } from '../../uikit-mobile';
-import { colors, testIDs } from '../../core';
+import { colors, testIDs, testProps } from '../../core';
 import { store, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hasSignIn } from './access';
@@ -162,10 +162,10 @@ function AddressCard({
       <View style={styles.card}>
         <Text>{caption}</Text>
       </View>
-      <TextInput
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
         multiline
         style={styles.field}
-        accessibilityLabel={inputLabel}
+        {...testProps(inputLabel)}
         value={value}
         autoCapitalize="none"
         autoCorrect={false}
@@ -189,7 +189,7 @@ function DevButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...testProps(label)}
       style={styles.button}
       onPress={() => {
         onPress();

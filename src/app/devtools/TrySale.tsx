@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { fetchProducts, fetchUserBalance, checkCompositeProduct } from '../../api';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { ModalHOC } from '../../uikit-mobile';
@@ -74,13 +74,13 @@ export function TrySale(): React.JSX.Element {
   return (
     <View style={styles.card}>
       <Text>Try a sale (product id, customer number; the base product of a composite offer):</Text>
-      <TextInput accessibilityLabel="DevToolsSaleProductInput" style={styles.field} value={productId} onChangeText={setProductId} />
-      <TextInput accessibilityLabel="DevToolsSaleNumberInput" style={styles.field} value={number} onChangeText={setNumber} />
-      <TextInput accessibilityLabel="DevToolsSaleCompositeInput" style={styles.field} value={compositeOf} onChangeText={setCompositeOf} />
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DevToolsSaleProductInput")} style={styles.field} value={productId} onChangeText={setProductId} />
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DevToolsSaleNumberInput")} style={styles.field} value={number} onChangeText={setNumber} />
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DevToolsSaleCompositeInput")} style={styles.field} value={compositeOf} onChangeText={setCompositeOf} />
       {error ? <Text style={{ color: colors.MANDY }}>{error}</Text> : null}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="DevToolsTrySaleButton"
+        {...testProps("DevToolsTrySaleButton")}
         style={styles.button}
         onPress={() => {
           open().catch(() => undefined);

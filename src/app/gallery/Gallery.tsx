@@ -5,6 +5,7 @@ import './librarySections';
 import './setSections';
 import './formSection';
 import { gallerySections } from './sections';
+import { testProps } from '../../core';
 
 /**
  * Development-only screen that shows every widget with sample properties, in
@@ -25,20 +26,20 @@ export function Gallery(): React.JSX.Element {
     <View style={styles.screen}>
       <View style={styles.bar}>
         <Text style={styles.barTitle}>Widget gallery</Text>
-        <TouchableOpacity accessibilityLabel="GalleryLocaleButton" onPress={switchLocale} style={styles.barButton}>
+        <TouchableOpacity accessibilityRole="button" {...testProps("GalleryLocaleButton")} onPress={switchLocale} style={styles.barButton}>
           <Text style={styles.barButtonText}>{locale}</Text>
         </TouchableOpacity>
       </View>
       <ScrollView horizontal style={styles.chips} contentContainerStyle={{ alignItems: 'center' }}>
         {[null, ...gallerySections.map(s => s.title)].map(title => (
-          <TouchableOpacity key={title ?? 'all'} onPress={() => setOnly(title)} style={[styles.chip, only === title ? styles.chipOn : null]}>
+          <TouchableOpacity accessibilityRole="button" key={title ?? 'all'} onPress={() => setOnly(title)} style={[styles.chip, only === title ? styles.chipOn : null]}>
             <Text>{title ?? 'All'}</Text>
           </TouchableOpacity>
         ))}
       </ScrollView>
       <ScrollView key={locale} contentContainerStyle={{ paddingBottom: 40 }}>
         {shown.map(section => (
-          <View key={section.title} accessibilityLabel={`GallerySection${section.title}`}>
+          <View key={section.title} {...testProps(`GallerySection${section.title}`)}>
             <Text style={styles.heading}>{section.title}</Text>
             {section.render()}
           </View>

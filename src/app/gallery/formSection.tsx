@@ -5,6 +5,7 @@ import { Button } from '../../components';
 import type { FormActions, JsonFormDocument, WebAddressPolicy } from '../../forms';
 import { store } from '../../store';
 import { registerGallerySection } from './sections';
+import { testProps } from '../../core';
 
 type FormsModule = typeof import('../../forms');
 
@@ -56,7 +57,7 @@ function FormShowcase(): React.JSX.Element {
             <Form key={opened.run} json={opened.document} actions={opened.actions} addressPolicy={opened.policy} onValuesChange={setValues} />
           </View>
           <Text style={styles.heading}>Values of the form</Text>
-          <Text accessibilityLabel="GalleryFormValues" selectable style={styles.values}>
+          <Text {...testProps("GalleryFormValues")} selectable style={styles.values}>
             {JSON.stringify(values, null, 1)}
           </Text>
         </>

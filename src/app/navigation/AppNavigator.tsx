@@ -11,6 +11,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { INITIAL_SWITCH_ROUTE, MAIN_TABS, SWITCH_ROUTES, type StackDef, type TabDef } from '../../navigation';
 import { screenFor } from './screens';
+import { testProps } from '../../core';
 
 /** What the tab bar needs from the app: texts, pictures, colours and the press event. */
 export interface TabBarLook {
@@ -114,7 +115,7 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
             component={stackComponent(tab.stack)}
             listeners={{ tabPress: () => look.onTabPress(tab.route) }}
             options={({ route }) => ({
-              tabBarAccessibilityLabel: look.accessibilityLabel(tab),
+              ...tabTestProps(look.accessibilityLabel(tab)),
               tabBarStyle: tabBarVisible(tab, route)
                 ? [styles.tabBar, { backgroundColor: look.background }]
                 : { display: 'none' },
@@ -127,6 +128,12 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
     );
   }
   return MainTabs;
+}
+
+/** A tab's test id: its accessibility label on the device, its `data-testid` in the browser (named by its visible label). */
+function tabTestProps(id: string): { tabBarAccessibilityLabel?: string; tabBarButtonTestID?: string } {
+  const { accessibilityLabel, testID } = testProps(id);
+  return { tabBarAccessibilityLabel: accessibilityLabel, tabBarButtonTestID: testID };
 }
 
 /** The whole screen structure: a switch over the sign-in stacks, the tab bar and the rest. */

@@ -1,13 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getCatalogueVersion, loadTexts, subscribeCatalogues } from '../../i18n';
+import { testProps } from '../../core';
 
 type Screen = React.ComponentType<object>;
 
 /** What a screen shows while its road's chunk loads. */
 export function ScreenLoading(): React.JSX.Element {
   return (
-    <View style={styles.screen} accessibilityLabel="screen_loading">
+    <View style={styles.screen} {...testProps("screen_loading")}>
       <ActivityIndicator size="large" color="#f96d01" />
     </View>
   );

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { testProps } from '../../core';
 
 /** Stands in for a screen that is not built yet: shows its route name. */
 export function RoutePlaceholder(): React.JSX.Element {
   const route = useRoute();
   return (
-    <View style={styles.screen} accessibilityLabel={`route_${route.name}`}>
+    <View style={styles.screen} {...testProps(`route_${route.name}`)}>
       <Text style={styles.name}>{route.name}</Text>
     </View>
   );

@@ -15,6 +15,7 @@ import {
 import { colors, testIDs } from '../lib/core';
 import { fonts } from '../lib/fonts';
 import { hasImage, noImage, noop, type GetImage } from '../lib/types';
+import { testProps } from '../../core';
 
 const ids = testIDs.components.button;
 
@@ -69,11 +70,11 @@ function ButtonImpl({
   const theme = themeColor(type);
   const label = first === '' || first === null || first === undefined ? '' : String(first).toUpperCase();
   return (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       // A loading button takes no presses: the action it started is still running.
       disabled={disabled || isLoading}
       onPress={onPress}
-      accessibilityLabel={id ? id : accessibilityLabel}
+      {...testProps(id ? id : accessibilityLabel)}
       accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
       style={[
         styles.body,
@@ -84,13 +85,13 @@ function ButtonImpl({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={content} accessibilityLabel={ids.activityIndicatorView} />
+        <ActivityIndicator size="small" color={content} {...testProps(ids.activityIndicatorView)} />
       ) : (
         <>
           {hasImage(image) ? (
-            <Image source={image} fadeDuration={0} accessibilityLabel={ids.image} style={styles.icon} />
+            <Image source={image} fadeDuration={0} {...testProps(ids.image)} style={styles.icon} />
           ) : null}
-          <Text accessibilityLabel={ids.innerText} style={[styles.label, { color: content }, textStyle]}>
+          <Text {...testProps(ids.innerText)} style={[styles.label, { color: content }, textStyle]}>
             {label}
           </Text>
         </>
@@ -148,7 +149,7 @@ export interface FooterButtonProps {
 
 function FooterButtonImpl({ text = 'NEXT', onPress = noop, isDisabled = true, isLoading = false }: FooterButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       disabled={isDisabled || isLoading}
       onPress={onPress}
       accessibilityState={{ disabled: isDisabled || isLoading, busy: isLoading }}
@@ -189,7 +190,7 @@ function FooterButtonsImpl({
 }: FooterButtonsProps): React.JSX.Element {
   return (
     <View style={styles.footerButtons}>
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="button"
         disabled={isNegativeDisabled || isNegativeLoading}
         onPress={onNegativePress}
         style={[styles.footerButton, styles.negative]}
@@ -200,7 +201,7 @@ function FooterButtonsImpl({
           <Text style={{ color: colors.BRIGHT_CERULEA, fontSize: 14 }}>{String(negativeText).toUpperCase()}</Text>
         )}
       </TouchableOpacity>
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="button"
         disabled={isPositiveDisabled || isPositiveLoading}
         onPress={onPositivePress}
         style={[styles.footerButton, styles.positive]}

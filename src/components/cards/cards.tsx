@@ -49,7 +49,7 @@ function AvatarImpl({ source, showUploadButton = false, handleUploadPhotoTap = n
     <View style={styles.avatarRow}>
       {hasImage(source) ? <Image source={source} style={styles.avatar} /> : <View style={styles.avatar} />}
       {showUploadButton ? (
-        <TouchableOpacity onPress={handleUploadPhotoTap}>
+        <TouchableOpacity accessibilityRole="button" onPress={handleUploadPhotoTap}>
           <Text style={{ color: colors.BRIGHT_CERULEA }}>{titleMap.uploadAvatarText ?? ''}</Text>
         </TouchableOpacity>
       ) : null}
@@ -92,7 +92,7 @@ function ContactListItemImpl({ item, onPress }: ContactListItemProps): React.JSX
     onPress?.({ phoneNumber: item?.phoneNumbers?.[0]?.number ?? '' });
   };
   return (
-    <TouchableOpacity onPress={press} style={styles.contactRow}>
+    <TouchableOpacity accessibilityRole="button" onPress={press} style={styles.contactRow}>
       <ColorAvatar letter={letter} />
       <View style={{ flex: 1 }}>
         <Text style={{ color: colors.BLACK }}>{name}</Text>
@@ -155,7 +155,7 @@ SimpleUserCard.displayName = 'SimpleUserCard';
 
 function ShareButtonImpl({ source, onPress = noop }: { source?: ImageSourcePropType; onPress?: (e: GestureResponderEvent) => void }): React.JSX.Element {
   return (
-    <TouchableOpacity onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress}>
       {hasImage(source) ? <Image source={source} style={{ width: 50, height: 50, margin: 2 }} /> : <View style={{ width: 50, height: 50, margin: 2 }} />}
     </TouchableOpacity>
   );

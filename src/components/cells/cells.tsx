@@ -13,6 +13,7 @@ import { colors, labelTypes, testIDs, W } from '../lib/core';
 import { formatDate } from '../lib/dates';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import { testProps } from '../../core';
 
 const DATE_PATTERN = 'DD MMMM YYYY, HH:mm';
 export const ADDRESS_MAX_LENGTH = 100;
@@ -71,9 +72,9 @@ function CellIconButton({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityLabel={`${label}${labelTypes.button}`} onPress={onPress} style={styles.cellButton}>
+    <TouchableOpacity accessibilityRole="button" {...testProps(`${label}${labelTypes.button}`)} onPress={onPress} style={styles.cellButton}>
       <Image
-        accessibilityLabel={`${label}${labelTypes.image}`}
+        {...testProps(`${label}${labelTypes.image}`)}
         source={source ?? undefined}
         style={{ width: size, height: size }}
       />
@@ -114,14 +115,14 @@ function CellTextImpl({
   };
 
   return (
-    <View accessibilityLabel={cellTextIds.containerView} style={[styles.cell, styles.cellText, { height: bigText ? 120 : 54 }]}>
+    <View {...testProps(cellTextIds.containerView)} style={[styles.cell, styles.cellText, { height: bigText ? 120 : 54 }]}>
       <View style={{ flex: 1 }}>
-        <Text accessibilityLabel={cellTextIds.innerText} style={styles.label}>
+        <Text {...testProps(cellTextIds.innerText)} style={styles.label}>
           {first}
         </Text>
-        <TextInput
+        <TextInput placeholderTextColor={colors.TAUPE_GRAY}
           ref={input}
-          accessibilityLabel={`${base}${labelTypes.input}`}
+          {...testProps(`${base}${labelTypes.input}`)}
           value={text}
           onChangeText={onChange}
           editable={bigText ? true : editable}
@@ -188,27 +189,27 @@ function CellAddressImpl({
     <View style={[styles.cell, styles.framed, { marginTop: 10 }]}>
       <View style={{ flexDirection: 'row', padding: 15 }}>
         <View style={{ flex: 1 }}>
-          <Text accessibilityLabel={addrIds.titleText} style={[styles.label, textWidth]}>
+          <Text {...testProps(addrIds.titleText)} style={[styles.label, textWidth]}>
             {first}
           </Text>
-          <Text accessibilityLabel={addrIds.addressText} style={textWidth}>
+          <Text {...testProps(addrIds.addressText)} style={textWidth}>
             {address}
           </Text>
-          <Text accessibilityLabel={`${addrIds.basePrefix}${addrIds.linePrefix}1${labelTypes.text}`} style={textWidth}>
+          <Text {...testProps(`${addrIds.basePrefix}${addrIds.linePrefix}1${labelTypes.text}`)} style={textWidth}>
             {firstLine}
           </Text>
-          <Text accessibilityLabel={`${addrIds.basePrefix}${addrIds.linePrefix}2${labelTypes.text}`} style={textWidth}>
+          <Text {...testProps(`${addrIds.basePrefix}${addrIds.linePrefix}2${labelTypes.text}`)} style={textWidth}>
             {secondLine}
           </Text>
         </View>
         {showEditButton ? (
-          <TouchableOpacity accessibilityLabel={addrIds.editButton} onPress={handleEditTap}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(addrIds.editButton)} onPress={handleEditTap}>
             <Image source={getImage('edit') ?? undefined} style={{ width: 18, height: 18 }} />
           </TouchableOpacity>
         ) : null}
       </View>
-      <TouchableOpacity
-        accessibilityLabel={addrIds.verifyStatusButton}
+      <TouchableOpacity accessibilityRole="button"
+        {...testProps(addrIds.verifyStatusButton)}
         disabled={addressVerified}
         onPress={handleVerifyAddress}
         style={[
@@ -223,7 +224,7 @@ function CellAddressImpl({
           style={{ width: 17, height: 21, marginRight: 8 }}
         />
         <Text
-          accessibilityLabel={addrIds.verifyStatusButtonInnerText}
+          {...testProps(addrIds.verifyStatusButtonInnerText)}
           style={{ color: addressVerified ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }}
         >
           {(addressVerified ? titleMap.verifiedAddressButtonText : titleMap.verifyAddressButtonText) ?? ''}
@@ -259,7 +260,7 @@ export function BalanceSubHeader({
       <View style={styles.pill}>
         <Icon name="wallet" set="Entypo" size={20} color={colors.BRIGHT_CERULEA} />
         <Text
-          accessibilityLabel={testIDs.components.balanceSubHeader.balanceText}
+          {...testProps(testIDs.components.balanceSubHeader.balanceText)}
           style={{ color: colors.BRIGHT_CERULEA, marginLeft: 6 }}
         >
           {yourBalance}
@@ -337,7 +338,7 @@ export interface CellTextInputProps {
 function CellTextInputImpl({ value = '', placeholder = '', onChangeText = noop }: CellTextInputProps): React.JSX.Element {
   return (
     <View style={{ width: W - 30, alignItems: 'center', alignSelf: 'center' }}>
-      <TextInput
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
         value={value}
         placeholder={placeholder}
         onChangeText={onChangeText}

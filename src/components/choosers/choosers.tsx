@@ -16,6 +16,7 @@ import {
 import { colors, W } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { noImage, noop, type GetImage } from '../lib/types';
+import { testProps } from '../../core';
 
 type Press = (event: GestureResponderEvent) => void;
 
@@ -30,7 +31,7 @@ export interface CheckBoxProps {
 function CheckBoxImpl({ first = '', isChecked = false, onPress = noop, accessibilityLabel = 'checkbox', getImage = noImage }: CheckBoxProps): React.JSX.Element {
   return (
     <TouchableWithoutFeedback
-      accessibilityLabel={accessibilityLabel}
+      {...testProps(accessibilityLabel)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
       onPress={onPress}
@@ -59,7 +60,7 @@ export interface CheckBoxCircleProps {
 
 function CheckBoxCircleImpl({ first = '', isChecked = false, onPress = noop, getImage = noImage }: CheckBoxCircleProps): React.JSX.Element {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Image source={getImage(isChecked ? 'check_box_circle' : 'check_box_circle_outline') ?? undefined} style={styles.small} />
       {first ? <Text style={styles.label}>{first}</Text> : null}
     </TouchableOpacity>
@@ -110,7 +111,7 @@ function CheckBoxIconImpl({
     slot = <View style={[styles.slot, customSubStyle]} />;
   }
   return (
-    <TouchableWithoutFeedback accessibilityLabel={accessibilityLabel} disabled={disabled} onPress={onPress}>
+    <TouchableWithoutFeedback accessibilityRole="button" {...testProps(accessibilityLabel)} disabled={disabled} onPress={onPress}>
       <View style={[styles.row, styles.iconRow, customContainerStyle]}>
         <Image source={getImage(isChecked ? 'check_box_icon' : 'check_box_icon_outline') ?? undefined} style={{ width: 20, height: 20 }} />
         {slot}
@@ -148,7 +149,7 @@ export function selectablePicture(type: SelectableType, selected: boolean, disab
 
 function SelectableImpl({ title = 'Description', selected = false, disabled = false, onPress, type = TYPE.CIRCLE_DOT, getImage = noImage }: SelectableProps): React.JSX.Element {
   return (
-    <Pressable disabled={disabled || !onPress} onPress={onPress} style={[styles.row, { flex: 1 }]}>
+    <Pressable accessibilityRole="button" disabled={disabled || !onPress} onPress={onPress} style={[styles.row, { flex: 1 }]}>
       <Image source={getImage(selectablePicture(type, selected, disabled)) ?? undefined} resizeMode="contain" style={{ width: 24, height: 24 }} />
       {title ? (
         <Text style={{ marginLeft: 15, fontSize: 15, color: disabled ? colors.TAUPE_GRAY : colors.BLACK }}>{title}</Text>
@@ -169,7 +170,7 @@ export interface ChooseItemProps {
 
 function ChooseItemImpl({ first = '', second = 0, third = 0, icon = '', onPress = noop }: ChooseItemProps): React.JSX.Element {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.choose}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.choose}>
       <Text style={{ color: colors.BLACK_GRAY, marginLeft: 17, flex: 1 }}>{first}</Text>
       {second ? <Text style={styles.count}>{`${second} categories selected`}</Text> : null}
       {third ? <Text style={styles.count}>{`${third} products selected`}</Text> : null}

@@ -34,7 +34,7 @@ function PinBoxImpl({
           </View>
         ))}
       </View>
-      <TextInput
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
         value={code}
         onChangeText={onCodeChanged}
         maxLength={length}

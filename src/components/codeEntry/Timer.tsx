@@ -3,6 +3,7 @@ import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
 import { colors, testIDs } from '../lib/core';
 import { noop } from '../lib/types';
 import { TimerCountdown } from './TimerCountdown';
+import { testProps } from '../../core';
 
 export interface TimerProps {
   isExpired: boolean;
@@ -57,7 +58,7 @@ export class Timer extends React.Component<TimerProps> {
     }
     if (isExpired) {
       return (
-        <TouchableOpacity accessibilityLabel={RESEND_LABEL} onPress={this.handleResend}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(RESEND_LABEL)} onPress={this.handleResend}>
           <Text style={{ fontWeight: 'bold', color, fontSize }}>RESEND CODE</Text>
         </TouchableOpacity>
       );

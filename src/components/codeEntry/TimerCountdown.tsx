@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { testProps } from '../../core';
 
 export interface TimerCountdownProps {
   remainingSeconds: number;
@@ -120,7 +121,7 @@ export class TimerCountdown extends React.Component<TimerCountdownProps, State> 
     return (
       <Text
         allowFontScaling={allowFontScaling}
-        accessibilityLabel={accessibilityLabel}
+        {...testProps(accessibilityLabel)}
         style={{ fontSize }}
       >
         {text}

@@ -93,7 +93,7 @@ function ModalImpl({
       </View>
       <View style={styles.body}>{children}</View>
       <View style={styles.footer}>
-        <TouchableOpacity
+        <TouchableOpacity accessibilityRole="button"
           disabled={type !== null}
           onPress={() => { run('positive'); }}
           style={[styles.button, styles.positive]}
@@ -104,7 +104,7 @@ function ModalImpl({
             <Text style={[styles.buttonText, { color: colors.WHITE }]}>{positiveButtonText.toUpperCase()}</Text>
           )}
         </TouchableOpacity>
-        <TouchableOpacity
+        <TouchableOpacity accessibilityRole="button"
           disabled={type !== null}
           onPress={() => { run('negative'); }}
           style={[styles.button, styles.negative]}
@@ -136,7 +136,7 @@ export interface TaskTypeModalProps {
 
 function TaskTypeModalImpl({ items = {}, onCancel = noop, onItemPress = noop }: TaskTypeModalProps): React.JSX.Element {
   return (
-    <TouchableWithoutFeedback onPress={() => onCancel()}>
+    <TouchableWithoutFeedback accessibilityRole="button" onPress={() => onCancel()}>
       <View style={styles.taskLayer}>
         <View style={styles.taskWindow} onStartShouldSetResponder={() => true}>
           <View style={styles.header}>
@@ -145,7 +145,7 @@ function TaskTypeModalImpl({ items = {}, onCancel = noop, onItemPress = noop }: 
           {Array.isArray(items) ? (
             <View style={{ padding: 10 }}>
               {items.map((item, index) => (
-                <Pressable
+                <Pressable accessibilityRole="button"
                   key={item.id}
                   onPress={() => onItemPress(item, index)}
                   style={[styles.taskBox, { marginBottom: index < items.length - 1 ? 10 : 0 }]}
@@ -170,7 +170,7 @@ interface OfflineProps {
 
 function TryAgain({ label, onPress }: { label?: string; onPress: () => void }): React.JSX.Element {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.tryAgain}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.tryAgain}>
       <Text style={{ color: colors.WHITE }}>{label ?? ''}</Text>
     </TouchableOpacity>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ANALYTICS_EVENTS, LOGS_EVENT_TYPE, generateErrorUID, isProduction } from '../../core';
+import { ANALYTICS_EVENTS, LOGS_EVENT_TYPE, generateErrorUID, isProduction, testProps } from '../../core';
 import { appRestarter } from '../../platform/restart';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../lib/core';
@@ -142,14 +142,14 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
         {hasImage(logo) ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : <View style={styles.logo} />}
         <View style={styles.texts}>
           <Text style={styles.heading}>{titleMap.errorOccuredText ?? ''}</Text>
-          <Text style={styles.heading} accessibilityLabel="ErrorHOCErrorUIDText">{`${titleMap.errorUID ?? ''}: ${uid}`}</Text>
+          <Text style={styles.heading} {...testProps("ErrorHOCErrorUIDText")}>{`${titleMap.errorUID ?? ''}: ${uid}`}</Text>
           <Text style={styles.message} numberOfLines={5}>
             {firstParagraph}
           </Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="ErrorHOCRestartButton"
+          {...testProps("ErrorHOCRestartButton")}
           onPress={this.onRestart}
           style={styles.button}
         >

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../lib/core';
 import { hasImage, noImage, type GetImage } from '../lib/types';
+import { testProps } from '../../core';
 
 export interface LoadingModalProps {
   getImage?: GetImage;
@@ -15,7 +16,7 @@ function LoadingModalImpl({ getImage = noImage }: LoadingModalProps): React.JSX.
   const picture = getImage('loading');
   return (
     <View
-      accessibilityLabel="LoadingModalView"
+      {...testProps("LoadingModalView")}
       onStartShouldSetResponder={() => true}
       style={[styles.veil, { top: statusBar.height() + HEADER_HEIGHT }]}
     >

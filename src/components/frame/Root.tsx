@@ -7,6 +7,7 @@ import { colors } from '../lib/core';
 import { hasImage, noImage, type GetImage } from '../lib/types';
 import { LoadingModal } from './LoadingModal';
 import { SideDrawer } from './SideDrawer';
+import { testProps } from '../../core';
 
 export interface RootProps {
   children: React.ReactNode;
@@ -57,7 +58,7 @@ export function Root({
         {isGlobalLoading && Config.SHOW_ANIMATIONS === 'true' ? <LoadingModal /> : null}
       </View>
       {maintenance ? (
-        <View style={styles.maintenance} accessibilityLabel="RootMaintenanceView">
+        <View style={styles.maintenance} {...testProps("RootMaintenanceView")}>
           <View style={styles.band}>
             {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
           </View>

@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { W } from '../lib/core';
+import { testProps } from '../../core';
 
 /** Share of the width that the open panel leaves uncovered. */
 const OPEN_OFFSET = 0.2;
@@ -49,7 +50,7 @@ export function SideDrawer({ panel, children }: SideDrawerProps): React.JSX.Elem
   return (
     <View style={styles.fill} {...responder.panHandlers}>
       {children}
-      {open ? <Pressable accessibilityLabel="SideDrawerCloseArea" style={StyleSheet.absoluteFill} onPress={() => move(false)} /> : null}
+      {open ? <Pressable accessibilityRole="button" {...testProps("SideDrawerCloseArea")} style={StyleSheet.absoluteFill} onPress={() => move(false)} /> : null}
       <Animated.View style={[styles.panel, { width, transform: [{ translateX: position }] }]}>{panel}</Animated.View>
     </View>
   );

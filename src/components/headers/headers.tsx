@@ -5,6 +5,7 @@ import { fonts } from '../lib/fonts';
 import { i_backarrow } from '../../images';
 import { Icon } from '../lib/Icon';
 import { noImage, noop, type GetImage } from '../lib/types';
+import { testProps } from '../../core';
 
 const ids = testIDs.components.header;
 const isIOS = Platform.OS === 'ios';
@@ -66,7 +67,7 @@ function HeaderImpl({
     <View style={[styles.bar, { backgroundColor }]}>
       <View style={styles.side}>
         {iconLeft ? (
-          <TouchableOpacity accessibilityLabel={ids.backButton} onPress={onPressLeft} style={styles.arrow}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(ids.backButton)} onPress={onPressLeft} style={styles.arrow}>
             {/* The app's one back arrow, the picture the sign-in headers draw too. */}
             <Image source={i_backarrow} fadeDuration={0} style={[styles.arrowImage, { tintColor: colorLeft }]} />
           </TouchableOpacity>
@@ -76,7 +77,7 @@ function HeaderImpl({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          accessibilityLabel={accessibilityLabel || ids.titleText}
+          {...testProps(accessibilityLabel || ids.titleText)}
           style={[styles.title, { textAlign: detail ? 'left' : 'center' }]}
         >
           {first}
@@ -84,7 +85,7 @@ function HeaderImpl({
       </View>
       <View style={[styles.side, styles.right]}>
         {iconRight ? (
-          <TouchableOpacity accessibilityLabel={ids.rightButton} onPress={onPressRight}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(ids.rightButton)} onPress={onPressRight}>
             <View style={styles.imageBox}>
               <Image source={getImage(iconRight) ?? undefined} fadeDuration={0} style={styles.rightImage} />
             </View>
@@ -92,7 +93,7 @@ function HeaderImpl({
         ) : null}
         {iconRightPlus ? (
           <View>
-            <TouchableOpacity accessibilityLabel={ids.rightPlusButton} onPress={onPressRightPlus}>
+            <TouchableOpacity accessibilityRole="button" {...testProps(ids.rightPlusButton)} onPress={onPressRightPlus}>
               <View style={styles.imageBox}>
                 <Image source={getImage(iconRightPlus) ?? undefined} fadeDuration={0} style={styles.rightImage} />
               </View>
@@ -101,7 +102,7 @@ function HeaderImpl({
           </View>
         ) : null}
         {rightText ? (
-          <TouchableOpacity accessibilityLabel={ids.rightTextButton} onPress={onPressText}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(ids.rightTextButton)} onPress={onPressText}>
             <Text style={[styles.rightText, { color: colorRightText || colors.WHITE }]}>{rightText}</Text>
           </TouchableOpacity>
         ) : null}
@@ -130,7 +131,7 @@ function HeaderSubImpl({ first = '', second = 0, onPressRight = noop, getImage =
         <Text style={styles.subAmount}>{toMoneyRp(second)}</Text>
       </View>
       <View style={{ flex: 1, alignItems: 'flex-end' }}>
-        <TouchableOpacity onPress={press}>
+        <TouchableOpacity accessibilityRole="button" onPress={press}>
           {onPressRight ? (
             <Image source={getImage('help') ?? undefined} style={{ width: 19.5, height: 19, marginRight: 8, marginTop: 8 }} />
           ) : null}
@@ -190,7 +191,7 @@ function SearchBarImpl({
         {iconLeft ? (
           <Icon name={iconLeft} set="MaterialCommunityIcons" size={25} color={colorLeft || undefined} style={styles.leftGlyph} />
         ) : null}
-        <TextInput
+        <TextInput placeholderTextColor={colors.TAUPE_GRAY}
           value={value}
           placeholder={placeholder}
           onChangeText={onChangeText}
@@ -198,7 +199,7 @@ function SearchBarImpl({
           style={{ height: 40, marginLeft: 5, width: W - 130 }}
         />
         {iconRight ? (
-          <TouchableOpacity onPress={onPressRight}>
+          <TouchableOpacity accessibilityRole="button" onPress={onPressRight}>
             <View style={{ width: 32, paddingLeft: 8, paddingTop: 3 }}>
               <Image source={getImage(iconRight) ?? undefined} style={{ width: 20, height: 20, marginRight: 15 }} />
             </View>
@@ -207,7 +208,7 @@ function SearchBarImpl({
       </View>
       {iconRightPlus ? (
         <View>
-          <TouchableOpacity onPress={onPressRightPlus}>
+          <TouchableOpacity accessibilityRole="button" onPress={onPressRightPlus}>
             <Image source={getImage(iconRightPlus) ?? undefined} style={{ width: 25, height: 25, marginRight: 15 }} />
           </TouchableOpacity>
           <IconBadge badgeCount={badgeCount} />
@@ -238,7 +239,7 @@ function SearchBarSimpleImpl({
         {iconLeft ? (
           <Icon name={iconLeft} set="MaterialCommunityIcons" size={25} color={colorLeft || undefined} style={styles.leftGlyph} />
         ) : null}
-        <TextInput
+        <TextInput placeholderTextColor={colors.TAUPE_GRAY}
           value={value}
           placeholder={placeholder}
           onChangeText={onChangeText}
@@ -248,7 +249,7 @@ function SearchBarSimpleImpl({
       </View>
       {iconRightPlus ? (
         <View style={styles.simpleFilter}>
-          <TouchableOpacity onPress={onPressRightPlus}>
+          <TouchableOpacity accessibilityRole="button" onPress={onPressRightPlus}>
             <Image
               source={getImage(iconRightPlus) ?? undefined}
               style={{ width: 19, height: 19, marginHorizontal: 15, marginVertical: 12 }}

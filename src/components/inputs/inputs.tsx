@@ -14,6 +14,7 @@ import { colors } from '../lib/core';
 import { dayjs, type Dayjs } from '../../i18n';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import { testProps } from '../../core';
 
 function CorrectPhoneNumberWarningImpl({ getImage = noImage, titleMap = emptyTitleMap }: { getImage?: GetImage; titleMap?: TitleMap }): React.JSX.Element {
   return (
@@ -57,7 +58,7 @@ function CustomInputImpl({
 }: CustomInputProps): React.JSX.Element {
   const typed = typeof onChangeText === 'function';
   return (
-    <TouchableWithoutFeedback disabled={typed} onPress={() => onPress?.()}>
+    <TouchableWithoutFeedback accessibilityRole="button" disabled={typed} onPress={() => onPress?.()}>
       <View>
         <View style={styles.labelRow}>
           <Text>{label}</Text>
@@ -147,7 +148,7 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
       <Text style={styles.dateLabel}>{first}</Text>
       <View style={styles.dateBox}>
         <Icon name="calendar-blank" set="MaterialCommunityIcons" size={29} color={colors.GREY} style={{ marginLeft: 10, marginRight: 5 }} />
-        <TouchableOpacity onPress={openPicker}>
+        <TouchableOpacity accessibilityRole="button" onPress={openPicker}>
           <View style={{ width: 110, height: 20, flexDirection: 'row', justifyContent: 'space-between' }}>
             <Text>{`${weekday},`}</Text>
             <Icon name="menu-down" set="MaterialCommunityIcons" size={22} color={colors.GREY} />
@@ -158,13 +159,13 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
       <NativeModal visible={open} transparent onRequestClose={() => setOpen(false)}>
         <View style={styles.pickerLayer}>
           <View style={styles.picker}>
-            <TextInput accessibilityLabel="DateModalPickerInput" value={draft} onChangeText={setDraft} placeholder="YYYY-MM-DD" style={styles.pickerInput} />
+            <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DateModalPickerInput")} value={draft} onChangeText={setDraft} placeholder="YYYY-MM-DD" style={styles.pickerInput} />
             {draftValid ? null : <Text style={{ color: colors.FIRE_ENGINE_RED }}>YYYY-MM-DD</Text>}
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 }}>
-              <TouchableOpacity onPress={() => setOpen(false)} style={{ padding: 8 }}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} style={{ padding: 8 }}>
                 <Text>CANCEL</Text>
               </TouchableOpacity>
-              <TouchableOpacity disabled={!draftValid} onPress={confirm} style={{ padding: 8 }}>
+              <TouchableOpacity accessibilityRole="button" disabled={!draftValid} onPress={confirm} style={{ padding: 8 }}>
                 <Text style={{ color: draftValid ? colors.BRIGHT_CERULEA : colors.GREY }}>OK</Text>
               </TouchableOpacity>
             </View>

@@ -4,6 +4,7 @@ import { colors, H, W } from '../lib/core';
 import { fonts } from '../lib/fonts';
 import { HorizontalGradient } from '../lib/Gradient';
 import { noImage, type GetImage } from '../lib/types';
+import { testProps } from '../../core';
 
 interface ChildrenProps {
   children?: React.ReactNode;
@@ -112,7 +113,7 @@ function BulletItemImpl({ id = 0, text = '', isLastItem = false, accessibilityLa
         <Text style={styles.bulletText}>{String(id)}</Text>
       </View>
       <Text
-        accessibilityLabel={accessibilityLabel}
+        {...testProps(accessibilityLabel)}
         style={[styles.bulletItemText, { marginTop: isLastItem ? 0 : 5 }]}
       >
         {text}

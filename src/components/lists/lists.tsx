@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { colors, H, testIDs } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import { testProps } from '../../core';
 
 interface EmptyStateProps {
   getImage?: GetImage;
@@ -74,11 +75,11 @@ function ShowingImpl({ count = 0, titleMap = emptyTitleMap, exp = false, onPress
   }
   return (
     <View style={styles.showing}>
-      <Text accessibilityLabel={testIDs.components.showing.countText} style={{ color: colors.GREY, fontWeight: 'bold', fontSize: 12 }}>
+      <Text {...testProps(testIDs.components.showing.countText)} style={{ color: colors.GREY, fontWeight: 'bold', fontSize: 12 }}>
         {titleMap.showingText ?? ''}
       </Text>
       {exp ? (
-        <TouchableOpacity onPress={() => onPress()} style={styles.export}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => onPress()} style={styles.export}>
           <Icon name="file-send" set="MaterialCommunityIcons" size={18} color={colors.WHITE} />
           <Text style={{ color: colors.WHITE, fontWeight: 'bold', marginLeft: 4 }}>EXPORT</Text>
         </TouchableOpacity>
@@ -98,7 +99,7 @@ export interface SortFloatinButtonProps {
 
 function SortFloatinButtonImpl({ title = '', onPress = noop, isLoading = false, getImage = noImage }: SortFloatinButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity disabled={isLoading} onPress={() => onPress()} style={styles.floating}>
+    <TouchableOpacity accessibilityRole="button" disabled={isLoading} onPress={() => onPress()} style={styles.floating}>
       {isLoading ? (
         <ActivityIndicator color={colors.SAFETY_ORANGE} />
       ) : (
@@ -129,10 +130,10 @@ function SortModalImpl({ children, onApply = noop, onCancel = noop, titleMap = e
         </View>
         {children}
         <View style={{ flexDirection: 'row', padding: 10 }}>
-          <TouchableOpacity onPress={() => onCancel()} style={[styles.sortButton, styles.sortCancel]}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => onCancel()} style={[styles.sortButton, styles.sortCancel]}>
             <Text style={{ color: colors.GEMINI_GRAY, fontWeight: 'bold' }}>{titleMap.cancelText ?? ''}</Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={() => onApply()} style={[styles.sortButton, { flex: 1, backgroundColor: colors.BRIGHT_CERULEA }]}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => onApply()} style={[styles.sortButton, { flex: 1, backgroundColor: colors.BRIGHT_CERULEA }]}>
             <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>{titleMap.applyText ?? ''}</Text>
           </TouchableOpacity>
         </View>

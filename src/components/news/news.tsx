@@ -30,7 +30,7 @@ export interface NewsItemProps {
 
 function ShowMore({ label, onPress }: { label?: string; onPress?: () => void }): React.JSX.Element {
   return (
-    <TouchableOpacity onPress={onPress} disabled={!onPress} style={styles.showMore}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} disabled={!onPress} style={styles.showMore}>
       <Text style={{ color: colors.SAFETY_ORANGE }}>{label ?? ''}</Text>
       <Icon name="arrow-forward" set="Ionicons" size={16} color={colors.SAFETY_ORANGE} />
     </TouchableOpacity>
@@ -132,7 +132,7 @@ function NotificationsItemImpl({
   };
   const withButton = marketing && Boolean(item.text);
   return (
-    <TouchableOpacity onPress={open} activeOpacity={0.8} style={styles.card}>
+    <TouchableOpacity accessibilityRole="button" onPress={open} activeOpacity={0.8} style={styles.card}>
       {item.cover ? <Image source={{ uri: item.cover }} resizeMode="cover" style={styles.cover} /> : null}
       <View style={styles.block}>
         {marketing ? (

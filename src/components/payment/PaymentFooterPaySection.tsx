@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, testIDs } from '../lib/core';
 import { emptyTitleMap, noop, type TitleMap } from '../lib/types';
+import { testProps } from '../../core';
 
 const ids = testIDs.components.paymentFooterPaySection;
 
@@ -54,8 +55,8 @@ function PaymentFooterPaySectionImpl({
   if (!confirming) {
     return (
       <View style={styles.bar}>
-        <TouchableOpacity
-          accessibilityLabel={ids.payNowButton}
+        <TouchableOpacity accessibilityRole="button"
+          {...testProps(ids.payNowButton)}
           disabled={isDisabled || isLoading}
           accessibilityState={{ disabled: isDisabled || isLoading, busy: isLoading }}
           onPress={onPay}
@@ -69,11 +70,11 @@ function PaymentFooterPaySectionImpl({
   const confirmBlocked = submitted || isLoading;
   return (
     <View style={[styles.bar, styles.confirmBar]}>
-      <TouchableOpacity accessibilityLabel={ids.cancelButton} onPress={() => onCancel()} style={[styles.half, styles.cancel]}>
+      <TouchableOpacity accessibilityRole="button" {...testProps(ids.cancelButton)} onPress={() => onCancel()} style={[styles.half, styles.cancel]}>
         <Text style={{ color: colors.LIGHT_GRAY2, fontWeight: 'bold' }}>{titleMap.cancelText ?? ''}</Text>
       </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityLabel={ids.confirmButton}
+      <TouchableOpacity accessibilityRole="button"
+        {...testProps(ids.confirmButton)}
         disabled={confirmBlocked}
         accessibilityState={{ disabled: confirmBlocked, busy: isLoading }}
         onPress={() => {

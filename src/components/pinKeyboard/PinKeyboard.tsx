@@ -1,8 +1,10 @@
-import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, KEY_BACKSPACE, labelTypes, testIDs, W } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { noImage, noop, type GetImage } from '../lib/types';
+import { testProps } from '../../core';
+import { useHardwareDigits } from '../lib/hardwareKeys';
 
 export interface PinKeyboardProps {
   onChanged?: (key: string) => void;
@@ -59,32 +61,29 @@ export function PinKeyboard({
         <Icon name="backspace" set="Ionicons" size={26} />
       ) : null;
     const report = (): void => onChanged(key.value);
-    if (animated) {
-      return (
-        <TouchableOpacity
-          key={position}
-          accessibilityLabel={keyLabel(key)}
-          onPress={report}
-          style={[styles.key, look, margins]}
-        >
-          {content}
-        </TouchableOpacity>
-      );
-    }
+    // Every key reports once, when the press ends (a finger lifted, a click, Enter
+    // or Space on the focused key); the blank key is no control for a reader.
+    const blank = key.kind === 'empty';
     return (
-      <View
+      <Pressable
         key={position}
-        accessibilityLabel={keyLabel(key)}
-        onTouchStart={report}
-        style={[styles.key, look, margins]}
+        {...testProps(keyLabel(key), key.kind === 'backspace' ? 'Delete' : undefined)}
+        {...(blank
+          ? { focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
+          : { accessibilityRole: 'button' as const })}
+        onPress={report}
+        style={({ pressed }) => [styles.key, look, margins, animated && pressed ? styles.pressed : null]}
       >
         {content}
-      </View>
+      </Pressable>
     );
   };
 
+  const panel = useRef<View>(null);
+  useHardwareDigits(panel, onChanged, KEY_BACKSPACE);
+
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} ref={panel}>
       {noWave ? null : <Image source={wave ?? undefined} resizeMode="cover" fadeDuration={0} style={styles.wave} />}
       {ROWS.map((row, r) => (
         <View key={r} style={[styles.row, r < ROWS.length - 1 ? styles.rowGap : null]}>
@@ -119,4 +118,5 @@ const styles = StyleSheet.create({
   },
   plainKey: { backgroundColor: colors.TRANSPARENT },
   digit: { fontWeight: 'bold', fontSize: 26 },
+  pressed: { opacity: 0.2 },
 });

@@ -5,6 +5,7 @@ import { colors, formatPrice, labelTypes, ownTestIDs, testIDs, toMoneyRp, W } fr
 import { libraryText } from '../lib/localize';
 import { emptyTitleMap, hasImage, noop, type TitleMap } from '../lib/types';
 import { billingAmount, sortByMobilePriority, type CategoryRecord } from './logic';
+import { testProps } from '../../core';
 
 const gridIds = testIDs.components.productsGrid;
 const itemIds = testIDs.components.productListItem;
@@ -17,20 +18,20 @@ export interface ProductsGridProps {
 
 function ProductsGridImpl({ categories = [], handleCategorySelect = noop, getBrandLogoByID = () => undefined }: ProductsGridProps): React.JSX.Element {
   return (
-    <View accessibilityLabel={ownTestIDs.productGridWrapper} style={styles.grid}>
+    <View {...testProps(ownTestIDs.productGridWrapper)} style={styles.grid}>
       {sortByMobilePriority(Array.isArray(categories) ? categories : []).map(category => {
         const logo = getBrandLogoByID({ categoryId: category.id });
         return (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             key={category.id}
-            accessibilityLabel={ownTestIDs.genericProduct}
+            {...testProps(ownTestIDs.genericProduct)}
             onPress={() => handleCategorySelect({ category })}
             style={styles.tile}
           >
             <View style={styles.logoFrame}>
               {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={{ width: 36, height: 36 }} /> : null}
             </View>
-            <Text accessibilityLabel={`${gridIds.basePrefix}${category.name}`} numberOfLines={2} style={styles.tileName}>
+            <Text {...testProps(`${gridIds.basePrefix}${category.name}`)} numberOfLines={2} style={styles.tileName}>
               {category.name}
             </Text>
           </TouchableOpacity>
@@ -58,16 +59,16 @@ function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): 
   const name = item.name ?? '';
   const { main, rest } = formatPrice(item.params?.nominal ?? '');
   return (
-    <TouchableOpacity
-      accessibilityLabel={`${itemIds.basePrefix}${name}${labelTypes.button}`}
+    <TouchableOpacity accessibilityRole="button"
+      {...testProps(`${itemIds.basePrefix}${name}${labelTypes.button}`)}
       onPress={() => onPress()}
       style={styles.nominalTile}
     >
-      <Text accessibilityLabel={`${itemIds.basePrefix}${name}${itemIds.pricePrefix}${labelTypes.text}`}>
+      <Text {...testProps(`${itemIds.basePrefix}${name}${itemIds.pricePrefix}${labelTypes.text}`)}>
         <Text style={styles.nominalMain}>{main}</Text>
         <Text style={{ fontSize: 19, color: colors.BRIGHT_CERULEA }}>{` .${rest}`}</Text>
       </Text>
-      <Text accessibilityLabel={`${ownTestIDs.providerPrice}${name}`} style={{ color: colors.BRIGHT_CERULEA }}>
+      <Text {...testProps(`${ownTestIDs.providerPrice}${name}`)} style={{ color: colors.BRIGHT_CERULEA }}>
         {`${libraryText('PaymentScreens.PulsaAndDataPacket.price')}: ${toMoneyRp(item.agent_price ?? 0)}`}
       </Text>
     </TouchableOpacity>
@@ -80,18 +81,18 @@ function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false }
   const name = item.name ?? '';
   const base = `${itemIds.basePrefix}${name}`;
   return (
-    <TouchableOpacity accessibilityLabel={`${base}${labelTypes.button}`} onPress={() => onPress()} style={styles.detailRow}>
+    <TouchableOpacity accessibilityRole="button" {...testProps(`${base}${labelTypes.button}`)} onPress={() => onPress()} style={styles.detailRow}>
       <View style={{ flex: 3 }}>
-        <Text accessibilityLabel={`${base}${itemIds.namePrefix}${labelTypes.text}`} style={styles.detailName}>
+        <Text {...testProps(`${base}${itemIds.namePrefix}${labelTypes.text}`)} style={styles.detailName}>
           {name}
         </Text>
         {nodisc ? null : (
-          <Text accessibilityLabel={`${base}${itemIds.descriptionPrefix}${labelTypes.text}`} style={{ fontSize: 12, color: colors.MATTERHORN }}>
+          <Text {...testProps(`${base}${itemIds.descriptionPrefix}${labelTypes.text}`)} style={{ fontSize: 12, color: colors.MATTERHORN }}>
             {item.description ?? ''}
           </Text>
         )}
       </View>
-      <Text accessibilityLabel={`${base}${itemIds.pricePrefix}${labelTypes.text}`} style={styles.detailPrice}>
+      <Text {...testProps(`${base}${itemIds.pricePrefix}${labelTypes.text}`)} style={styles.detailPrice}>
         {toMoneyRp(item.agent_price ?? 0)}
       </Text>
     </TouchableOpacity>
@@ -140,7 +141,7 @@ RecommendCell.displayName = 'RecommendCell';
 
 function ProductItemImpl({ item = {}, isSelected = false, onSelect = noop }: { item?: ProductRecord; isSelected?: boolean; onSelect?: () => void }): React.JSX.Element {
   return (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       onPress={() => onSelect()}
       style={[styles.productItem, { backgroundColor: isSelected ? colors.RED : colors.WHITE }]}
     >
@@ -159,7 +160,7 @@ function SelectAmountImpl({ value = '', onChangeText = noop, children }: { value
       <Text style={{ fontSize: 14, fontWeight: '500' }}>Enter or Select Amount</Text>
       <View style={styles.amountField}>
         <Text>Rp.</Text>
-        <TextInput value={value} onChangeText={onChangeText} placeholder="Enter amount" keyboardType="numeric" style={{ flex: 1, marginLeft: 5 }} />
+        <TextInput placeholderTextColor={colors.TAUPE_GRAY} value={value} onChangeText={onChangeText} placeholder="Enter amount" keyboardType="numeric" style={{ flex: 1, marginLeft: 5 }} />
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', width: W - 15 }}>{children}</View>
     </View>

@@ -35,7 +35,7 @@ describe('ReferralCodeView', () => {
   it('copy puts the message on the clipboard, vibrates and confirms for 2,000 ms', async () => {
     const navigation = { navigate: jest.fn() };
     render(<ReferralCodeView myRefCode="BUDI21" navigation={navigation} navigateRoute="REWARDS_MAIN" titleMap={titleMap} />);
-    fireEvent.press(screen.getAllByRole('button')[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy code' }));
     await flush();
     expect(clipboardCopies()).toEqual(['Join with BUDI21']);
     expect(vibrationLog).toEqual([[0, 100, 50, 100]]);
@@ -48,7 +48,7 @@ describe('ReferralCodeView', () => {
   it('a refused copy shows no confirmation', async () => {
     failClipboard(new Error('denied'));
     render(<ReferralCodeView myRefCode="BUDI21" titleMap={titleMap} />);
-    fireEvent.press(screen.getAllByRole('button')[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy code' }));
     await flush();
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
     expect(vibrationLog).toEqual([]);
@@ -57,11 +57,11 @@ describe('ReferralCodeView', () => {
   it('share opens the sheet with the message; without a message it opens nothing', async () => {
     const { rerender } = render(<ReferralCodeView myRefCode="" titleMap={titleMap} />);
     expect(screen.getByText('Loading')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button')[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share code' }));
     await flush();
     expect(sharedContents()).toEqual([{ message: 'Join with BUDI21', title: 'Sorvela Indonesia' }]);
     rerender(<ReferralCodeView />);
-    fireEvent.press(screen.getAllByRole('button')[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share code' }));
     await flush();
     expect(sharedContents()).toHaveLength(1);
   });

@@ -78,23 +78,26 @@ function ReferralCodeViewImpl({
 
   return (
     <View style={styles.card}>
-      <TouchableOpacity activeOpacity={0.8} onPress={onCardPress} style={styles.row}>
-        <Image source={getImage('present') ?? undefined} style={{ width: 40, height: 40 }} />
-        <View style={{ flex: 1, marginHorizontal: 12 }}>
-          <Text style={{ fontSize: 12, color: colors.BRIGHT_CERULEA }}>{titleMap.refCodeText ?? ''}</Text>
-          {showCode ? (
-            <Text style={{ fontWeight: 'bold' }}>{myRefCode || titleMap.loadingText || ''}</Text>
-          ) : (
-            <Animated.Text style={{ color: colors.BLACK, fontSize: 16, opacity }}>Copied to clipboard</Animated.Text>
-          )}
-        </View>
-        <TouchableOpacity accessibilityRole="button" onPress={onCopy} style={styles.action}>
+      {/* The card and its two actions are separate buttons, side by side. */}
+      <View style={styles.row}>
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={onCardPress} style={styles.cardPress}>
+          <Image source={getImage('present') ?? undefined} style={{ width: 40, height: 40 }} />
+          <View style={{ flex: 1, marginHorizontal: 12 }}>
+            <Text style={{ fontSize: 12, color: colors.BRIGHT_CERULEA }}>{titleMap.refCodeText ?? ''}</Text>
+            {showCode ? (
+              <Text style={{ fontWeight: 'bold' }}>{myRefCode || titleMap.loadingText || ''}</Text>
+            ) : (
+              <Animated.Text style={{ color: colors.BLACK, fontSize: 16, opacity }}>Copied to clipboard</Animated.Text>
+            )}
+          </View>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.copyText ?? 'Copy code'} onPress={onCopy} style={styles.action}>
           <Image source={getImage('copy') ?? undefined} style={{ width: 25, height: 25 }} />
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" onPress={onShare} style={styles.action}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.shareText ?? 'Share code'} onPress={onShare} style={styles.action}>
           <Image source={getImage('share') ?? undefined} style={{ width: 25, height: 25 }} />
         </TouchableOpacity>
-      </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -123,6 +126,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   action: { padding: 6 },
   band: {
     backgroundColor: colors.WHITE,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Image, StyleSheet, Text, TouchableOpacity,
 import { colors, testIDs } from '../lib/core';
 import { emptyTitleMap, noImage, type GetImage, type TitleMap } from '../lib/types';
 import { Slider } from './Slider';
+import { testProps } from '../../core';
 
 export interface NpsSurvey {
   id: string | number;
@@ -136,16 +137,16 @@ function NPSModalImpl({
             <Text style={styles.question}>{titleMap.questionText ?? ''}</Text>
             <Slider totalRating={11} absoluteShift={offset} onRate={setValue} />
             <View style={styles.buttons}>
-              <TouchableOpacity disabled={showSpinner} onPress={() => { answer(true); }} style={[styles.button, styles.skip]}>
+              <TouchableOpacity accessibilityRole="button" disabled={showSpinner} onPress={() => { answer(true); }} style={[styles.button, styles.skip]}>
                 {showSpinner && type === 'skip' ? (
                   <ActivityIndicator color={colors.GREY} />
                 ) : (
-                  <Text accessibilityLabel={testIDs.components.npsModal.skipButton} style={{ color: colors.GREY }}>
+                  <Text {...testProps(testIDs.components.npsModal.skipButton)} style={{ color: colors.GREY }}>
                     {titleMap.referralSkipText ?? ''}
                   </Text>
                 )}
               </TouchableOpacity>
-              <TouchableOpacity disabled={showSpinner} onPress={() => { answer(false); }} style={[styles.button, styles.apply]}>
+              <TouchableOpacity accessibilityRole="button" disabled={showSpinner} onPress={() => { answer(false); }} style={[styles.button, styles.apply]}>
                 {showSpinner && type === 'apply' ? (
                   <ActivityIndicator color={colors.WHITE} />
                 ) : (

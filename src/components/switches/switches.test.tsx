@@ -59,7 +59,7 @@ describe('MenuCell', () => {
     const { rerender } = render(
       <MenuCell first="Fingerprint" accessibilityLabel="Row" onPress={onPress} switchBtn switchName="touchId" handleToggleSwitch={handleToggleSwitch} />,
     );
-    fireEvent(screen.getByText('Fingerprint').parent!.parent!, 'touchStart');
+    fireEvent.press(screen.getByText('Fingerprint'));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Switch'));
     expect(handleToggleSwitch).toHaveBeenCalledWith('touchId');

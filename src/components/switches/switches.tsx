@@ -2,6 +2,8 @@ import React from 'react';
 import {
   Animated,
   Image,
+  Platform,
+  Pressable,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -13,6 +15,9 @@ import {
 import { colors, testIDs } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { hasImage, noImage, noop, type GetImage } from '../lib/types';
+import { testProps } from '../../core';
+
+const onWeb = Platform.OS === 'web';
 
 export const SWITCH_ON = 1;
 export const SWITCH_OFF = 2;
@@ -29,6 +34,8 @@ export interface SwitchProps {
   enabledText: string;
   disabledText: string;
   accessibilityLabel: string;
+  /** What a screen reader calls the switch (the setting it changes). */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   disabled: boolean;
 }
@@ -96,13 +103,13 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
 
   override render(): React.ReactNode {
     const on = this.state.activeSwitch === SWITCH_ON;
-    const { enabledComponent, disabledComponent, enabledText, disabledText, accessibilityLabel, style, disabled } = this.props;
+    const { enabledComponent, disabledComponent, enabledText, disabledText, accessibilityLabel, name, style, disabled } = this.props;
     const knob = on
       ? enabledComponent ?? <View style={{ backgroundColor: colors.BRIGHT_CERULEA }} />
       : disabledComponent ?? <View style={{ backgroundColor: colors.SILVER }} />;
     return (
       <TouchableWithoutFeedback
-        accessibilityLabel={accessibilityLabel}
+        {...testProps(accessibilityLabel, name)}
         accessibilityRole="switch"
         accessibilityState={{ checked: on, disabled }}
         disabled={disabled}
@@ -115,10 +122,10 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
               {/* Under a label, the knob is dimmed a little so that the white text reads on any picture. */}
               {(on ? enabledText : disabledText) ? <View style={[styles.knob, styles.knobVeil]} /> : null}
             </Animated.View>
-            <Text accessibilityLabel={`${accessibilityLabel}_id_text`} style={[styles.knobText, { left: 6 }]}>
+            <Text {...testProps(`${accessibilityLabel}_id_text`)} style={[styles.knobText, { left: 6 }]}>
               {on ? '' : disabledText}
             </Text>
-            <Text accessibilityLabel={`${accessibilityLabel}_gb_text`} style={[styles.knobText, { right: 6 }]}>
+            <Text {...testProps(`${accessibilityLabel}_gb_text`)} style={[styles.knobText, { right: 6 }]}>
               {on ? enabledText : ''}
             </Text>
           </View>
@@ -139,6 +146,8 @@ export interface LocaleSwitchProps {
   changeSpeed?: number;
   opacityDuration?: number;
   accessibilityLabel?: string;
+  /** What a screen reader calls the switch; on means English. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
 }
@@ -150,6 +159,7 @@ function LocaleSwitchImpl({
   changeSpeed = 200,
   opacityDuration = 200,
   accessibilityLabel = 'LocaleSwitch',
+  name = 'English',
   style,
   ...rest
 }: LocaleSwitchProps): React.JSX.Element {
@@ -164,6 +174,7 @@ function LocaleSwitchImpl({
       changeSpeed={changeSpeed}
       opacityDuration={opacityDuration}
       accessibilityLabel={accessibilityLabel}
+      name={name}
       style={style}
       {...rest}
     />
@@ -197,7 +208,7 @@ function MenuCellImpl({
   switchBtn = false,
   switchBtnLocale = false,
   disabled = false,
-  onPress = noop,
+  onPress,
   switchName = '',
   switchState = false,
   handleToggleSwitch = noop,
@@ -207,27 +218,46 @@ function MenuCellImpl({
   bgDisabled = false,
   getImage = noImage,
 }: MenuCellProps): React.JSX.Element {
-  return (
-    <View
-      onTouchStart={() => {
-        if (!disabled) {
-          onPress();
-        }
-      }}
-      style={[styles.menuRow, { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE }]}
-    >
+  // A row with `onPress` is a button that fires when the press ends (touch, mouse,
+  // Enter or Space); a scroll that starts on it does not open it.
+  const content = (
+    <>
       {hasImage(image) ? <Image source={image} resizeMode="contain" fadeDuration={0} style={styles.menuIcon} /> : null}
-      <Text accessibilityLabel={accessibilityLabel} style={styles.menuTitle}>
+      <Text {...(onWeb ? {} : testProps(accessibilityLabel))} style={styles.menuTitle}>
         {first}
       </Text>
       {arrow ? (
         <Icon name="chevron-small-right" set="Entypo" size={24} color={arrowColor} style={{ position: 'absolute', right: 20 }} />
       ) : null}
+    </>
+  );
+  const rowTestID = onWeb && accessibilityLabel ? accessibilityLabel : undefined;
+  return (
+    <View style={[styles.menuRow, { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE }]}>
+      {onPress ? (
+        <Pressable
+          style={styles.menuContent}
+          onPress={() => {
+            if (!disabled) onPress();
+          }}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          testID={rowTestID}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.menuContent} testID={rowTestID}>
+          {content}
+        </View>
+      )}
       {switchBtnLocale ? (
         <LocaleSwitch
           locale={locale}
           getImage={getImage}
           accessibilityLabel={testIDs.screens.profile.localeSwitchButton}
+          name={first || undefined}
           onValueChange={() => handleToggleSwitch(switchName)}
           style={{ position: 'absolute', right: 10, zIndex: 1 }}
         />
@@ -236,6 +266,7 @@ function MenuCellImpl({
         <Switch
           enabled={switchState}
           disabled={bgDisabled}
+          name={first || undefined}
           onValueChange={() => handleToggleSwitch(switchName)}
           style={{ position: 'absolute', right: 10 }}
         />
@@ -264,7 +295,7 @@ const styles = StyleSheet.create({
   knobText: {
     position: 'absolute',
     top: 6.5,
-    fontSize: 10,
+    fontSize: 11,
     lineHeight: 13,
     fontWeight: 'bold',
     color: colors.WHITE,
@@ -280,6 +311,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.LIGHT_GRAY,
   },
+  menuContent: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   menuIcon: { width: 20, height: 20, marginLeft: 25 },
   menuTitle: { color: colors.BLACK_GRAY, fontSize: 15.3, marginLeft: 25 },
 });

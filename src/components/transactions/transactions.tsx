@@ -61,7 +61,7 @@ export function ListItem({ item = {}, onPress = noop, getBrandLogoByName = () =>
   const logo = getBrandLogoByName({ name: categoryName ?? '' });
   const reference = referenceOf(item);
   return (
-    <TouchableOpacity onPress={() => onPress()} style={styles.listItem}>
+    <TouchableOpacity accessibilityRole="button" onPress={() => onPress()} style={styles.listItem}>
       {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : <View style={styles.logo} />}
       <View style={{ flex: 1 }}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grey, styles.boldText, styles.textLine]}>

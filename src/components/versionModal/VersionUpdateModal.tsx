@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { testIDs } from '../../core';
+import { testIDs, testProps } from '../../core';
 import { linkOpener } from '../../platform/linking';
 import { colors } from '../lib/core';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
@@ -55,7 +55,7 @@ function VersionUpdateModalImpl({
   const picture = getImage(isUpdateForced ? 'versionModal' : 'loading');
   return (
     <View
-      accessibilityLabel={testIDs.components.versionUpdateModal.containerView}
+      {...testProps(testIDs.components.versionUpdateModal.containerView)}
       onStartShouldSetResponder={() => true}
       style={styles.layer}
     >
@@ -65,7 +65,7 @@ function VersionUpdateModalImpl({
           <>
             <Text style={styles.title}>{titleMap.titleText ?? ''}</Text>
             <Text style={styles.desc}>{titleMap.descText ?? ''}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="VersionUpdateModalOkButton" onPress={openStorePage} style={styles.button}>
+            <Pressable accessibilityRole="button" {...testProps("VersionUpdateModalOkButton")} onPress={openStorePage} style={styles.button}>
               <Text style={styles.buttonText}>OK</Text>
             </Pressable>
           </>

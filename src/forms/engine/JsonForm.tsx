@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { getImage as lookupImage } from '../../images';
 import { localization } from '../../i18n';
 import { render } from '../schema/render';
@@ -260,12 +260,12 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
         <ScrollView
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
-          accessibilityLabel="json_form"
+          {...testProps("json_form")}
           accessibilityState={{ busy }}
         >
           {shown.components}
         </ScrollView>
-        {busy ? <View accessibilityLabel="json_form_busy" style={styles.busyMark} /> : null}
+        {busy ? <View {...testProps("json_form_busy")} style={styles.busyMark} /> : null}
       </KeyboardAvoidingView>
     </FormBusyContext.Provider>
   );

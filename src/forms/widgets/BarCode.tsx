@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { barcodeModules } from './barcodeBars';
 import { formStyles, text } from './common';
 
@@ -28,9 +28,9 @@ export function BarCode({ data = '', format = '', title = '', id = 'barcode' }: 
   const modules = barcodeModules(text(data), text(format));
   const unit = modules ? Math.max(1, Math.min(3, Math.floor(300 / modules.length))) : 1;
   return (
-    <View style={[formStyles.block, styles.box]} accessibilityLabel={id}>
+    <View style={[formStyles.block, styles.box]} {...testProps(id)}>
       {modules ? (
-        <View style={styles.bars} accessibilityLabel={`${id}_bars`}>
+        <View style={styles.bars} {...testProps(`${id}_bars`)}>
           {runs(modules).map(([bar, width], index) => (
             <View key={index} style={{ width: width * unit, height: 80, backgroundColor: bar ? colors.BLACK : colors.WHITE }} />
           ))}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { TimerCountdown } from '../../components';
 import { formStyles, text } from './common';
 
@@ -19,11 +19,11 @@ export function Cooldown({ expired_at = 0, title = '', id = 'cooldown' }: Cooldo
   return (
     <View style={[formStyles.block, styles.box, { borderColor: color }]}>
       {over ? (
-        <Text accessibilityLabel={id} style={[styles.text, { color: colors.BRIGHT_CERULEA }]}>
+        <Text {...testProps(id)} style={[styles.text, { color: colors.BRIGHT_CERULEA }]}>
           EXPIRED
         </Text>
       ) : (
-        <Text accessibilityLabel={`${id}_label`} style={[styles.text, { color }]}>
+        <Text {...testProps(`${id}_label`)} style={[styles.text, { color }]}>
           {`${text(title)} `}
           <TimerCountdown
             remainingSeconds={(end - Date.now()) / 1000}

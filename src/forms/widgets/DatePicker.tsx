@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { dayjs, type Dayjs } from '../../i18n';
 import { convertToType, FORM_DATE_FORMAT, INVALID_DATE } from '../schema/convert';
 import { formStyles, handler, noop, text } from './common';
@@ -60,12 +60,12 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
 
   return (
     <View style={formStyles.block}>
-      <Text accessibilityLabel={`${id} _label`} style={formStyles.label}>
+      <Text {...testProps(`${id} _label`)} style={formStyles.label}>
         {text(title)}
         {required ? <Star /> : null}
       </Text>
-      <TouchableOpacity
-        accessibilityLabel={id}
+      <TouchableOpacity accessibilityRole="button"
+        {...testProps(id)}
         disabled={disabled}
         onPress={() => {
           setMonth(dayjs(value ?? undefined).startOf('month'));
@@ -73,24 +73,24 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         }}
         style={[formStyles.field, styles.row]}
       >
-        <View style={styles.icon} accessibilityLabel={`${id}_icon`}>
+        <View style={styles.icon} {...testProps(`${id}_icon`)}>
           <View style={styles.iconTop} />
         </View>
-        <Text accessibilityLabel={`${id}_value`} style={[formStyles.fieldText, disabled ? { color: colors.GREY } : null]}>
+        <Text {...testProps(`${id}_value`)} style={[formStyles.fieldText, disabled ? { color: colors.GREY } : null]}>
           {value ? dayjs(value).locale('en').format('DD MMMM YYYY') : ''}
         </Text>
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <Pressable style={styles.dialog} onPress={() => undefined}>
+        <Pressable accessibilityRole="button" style={styles.backdrop} onPress={() => setOpen(false)}>
+          <Pressable accessibilityRole="button" style={styles.dialog} onPress={() => undefined}>
             <View style={styles.monthRow}>
-              <TouchableOpacity accessibilityLabel={`${id}_previous`} onPress={() => setMonth(m => m.subtract(1, 'month'))}>
+              <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_previous`)} onPress={() => setMonth(m => m.subtract(1, 'month'))}>
                 <Text style={styles.arrow}>‹</Text>
               </TouchableOpacity>
-              <Text accessibilityLabel={`${id}_month`} style={styles.month}>
+              <Text {...testProps(`${id}_month`)} style={styles.month}>
                 {month.locale('en').format('MMMM YYYY')}
               </Text>
-              <TouchableOpacity accessibilityLabel={`${id}_next`} onPress={() => setMonth(m => m.add(1, 'month'))}>
+              <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_next`)} onPress={() => setMonth(m => m.add(1, 'month'))}>
                 <Text style={styles.arrow}>›</Text>
               </TouchableOpacity>
             </View>
@@ -104,9 +104,9 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
                 day === null ? (
                   <View key={`blank${index}`} style={styles.cell} />
                 ) : (
-                  <TouchableOpacity
+                  <TouchableOpacity accessibilityRole="button"
                     key={day}
-                    accessibilityLabel={`${id}_day_${day}`}
+                    {...testProps(`${id}_day_${day}`)}
                     onPress={() => pick(day)}
                     style={[styles.cell, value === month.date(day).format(FORM_DATE_FORMAT) ? styles.chosen : null]}
                   >

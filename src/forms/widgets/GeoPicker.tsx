@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, constants } from '../../core';
+import { colors, constants, testProps } from '../../core';
 import { formStyles, handler, noop } from './common';
 import { Picker } from './Picker';
 
@@ -111,14 +111,14 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
   };
 
   return (
-    <View style={formStyles.block} accessibilityLabel={id}>
+    <View style={formStyles.block} {...testProps(id)}>
       <View style={styles.header}>
-        <Text accessibilityLabel={`${id}_label`} style={formStyles.label}>
+        <Text {...testProps(`${id}_label`)} style={formStyles.label}>
           {title}
         </Text>
       </View>
       {!isEmpty(itemValue) ? (
-        <Text accessibilityLabel={`${id}_selected`} style={styles.selected}>
+        <Text {...testProps(`${id}_selected`)} style={styles.selected}>
           Address selected
         </Text>
       ) : (

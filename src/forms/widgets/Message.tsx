@@ -1,7 +1,7 @@
 import MarkdownIt from 'markdown-it';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { formStyles, text } from './common';
 import { HtmlView } from './html';
 
@@ -43,7 +43,7 @@ export interface MessageProps {
 export function Message({ message = '', msg = '', messageStyle = '', id = 'message' }: MessageProps): React.JSX.Element {
   const source = text(message) || text(msg);
   return (
-    <View accessibilityLabel={id} style={[formStyles.block, styles.box, messageLook(messageStyle)]}>
+    <View {...testProps(id)} style={[formStyles.block, styles.box, messageLook(messageStyle)]}>
       <HtmlView accessibilityLabel={`${id}_html`} html={markdownToHtml(source)} />
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { formStyles, handler, noop, text } from './common';
 
 export const FILL_PREVIOUS_FIELD = 'Fill previous field first';
@@ -92,15 +92,15 @@ export function Picker(props: PickerProps): React.JSX.Element {
   const image = chosen && imageMap ? imageMap[chosen] : undefined;
   return (
     <View style={formStyles.block}>
-      <TouchableOpacity disabled={disabled} onPress={openList} style={style} accessibilityLabel={id}>
+      <TouchableOpacity accessibilityRole="button" disabled={disabled} onPress={openList} style={style} {...testProps(id)}>
         {title ? (
-          <Text accessibilityLabel={`${id}_title`} style={formStyles.label}>
+          <Text {...testProps(`${id}_title`)} style={formStyles.label}>
             {title}
           </Text>
         ) : null}
         <View style={[formStyles.field, styles.row]}>
           {chosen ? (
-            <Text accessibilityLabel={`${id}_label`} style={[formStyles.fieldText, styles.grow]}>
+            <Text {...testProps(`${id}_label`)} style={[formStyles.fieldText, styles.grow]}>
               {chosen}
             </Text>
           ) : (
@@ -110,14 +110,14 @@ export function Picker(props: PickerProps): React.JSX.Element {
         </View>
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={`${id}_backdrop`}>
+        <Pressable accessibilityRole="button" style={styles.backdrop} onPress={() => setOpen(false)} {...testProps(`${id}_backdrop`)}>
           <View style={styles.sheet}>
             <FlatList
               data={options}
               keyExtractor={(o, index) => `${valueKey(o.value)}_${index}`}
               renderItem={({ item: option }) => (
-                <TouchableOpacity
-                  accessibilityLabel={`${id}_${option.label.toLowerCase()}`}
+                <TouchableOpacity accessibilityRole="button"
+                  {...testProps(`${id}_${option.label.toLowerCase()}`)}
                   onPress={() => choose(option)}
                   style={[
                     styles.option,

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { formStyles, handler, noop, text } from './common';
 
 export interface FormSliderProps {
@@ -62,13 +62,13 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
   return (
     <View style={formStyles.block}>
       {title ? (
-        <Text accessibilityLabel={`${id}_title`} style={formStyles.label}>
+        <Text {...testProps(`${id}_title`)} style={formStyles.label}>
           {title}
         </Text>
       ) : null}
       {showInput ? (
-        <NativeTextInput
-          accessibilityLabel={`${id}_input`}
+        <NativeTextInput placeholderTextColor={colors.TAUPE_GRAY}
+          {...testProps(`${id}_input`)}
           keyboardType="numeric"
           value={current}
           onChangeText={type}
@@ -76,7 +76,7 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
         />
       ) : null}
       <View
-        accessibilityLabel={id}
+        {...testProps(id)}
         accessibilityRole="adjustable"
         accessibilityValue={{ min, max, now: position }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
@@ -96,7 +96,7 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
       </View>
       <View style={styles.bounds} pointerEvents="none">
         <Text style={styles.bound}>{min}</Text>
-        <Text accessibilityLabel={`${id}_value`} style={styles.value}>
+        <Text {...testProps(`${id}_value`)} style={styles.value}>
           {current}
         </Text>
         <Text style={styles.bound}>{max}</Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
-import { colors, constants } from '../../core';
+import { colors, constants, testProps } from '../../core';
 import { Timer } from '../../components';
 import { text } from './common';
 
@@ -95,14 +95,14 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
     const cells = Array.from({ length: constants.SMS_CODE_SIZE }, (_, i) => code[i] ?? '');
     return (
       <View style={styles.page}>
-        <Text accessibilityLabel={`${id}_title`} style={styles.title}>
+        <Text {...testProps(`${id}_title`)} style={styles.title}>
           {title || 'Verify SMS'}
         </Text>
-        <Text accessibilityLabel={`${id}_info`} style={styles.info}>
+        <Text {...testProps(`${id}_info`)} style={styles.info}>
           {text(titleMap?.verifyAccountScreen_infoMessage)}
         </Text>
         <NativeTextInput
-          accessibilityLabel={`${id}_phone`}
+          {...testProps(`${id}_phone`)}
           editable={editable !== false}
           value={phoneNumber}
           onChangeText={value => this.setState({ phoneNumber: value })}
@@ -113,7 +113,7 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
           placeholderTextColor={colors.VERY_LIGHT_GREY}
           style={[styles.phone, editable === false ? { color: colors.GREY } : null]}
         />
-        <View style={styles.timer} accessibilityLabel={`${id}_timer`}>
+        <View style={styles.timer} {...testProps(`${id}_timer`)}>
           <Timer
             ref={this.timer}
             isExpired={isExpired}
@@ -134,8 +134,8 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
               <Text style={styles.digit}>{digit}</Text>
             </View>
           ))}
-          <NativeTextInput
-            accessibilityLabel={`${id}_keyboard`}
+          <NativeTextInput placeholderTextColor={colors.TAUPE_GRAY}
+            {...testProps(`${id}_keyboard`)}
             value={code}
             onChangeText={this.changeCode}
             keyboardType="number-pad"

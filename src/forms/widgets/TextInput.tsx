@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
-import { colors, toMoneyRp } from '../../core';
+import { colors, toMoneyRp, testProps } from '../../core';
 import { Star } from '../../components';
 import { formStyles, handler, noop, text } from './common';
 import { applyMask } from './mask';
@@ -78,12 +78,12 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
   const left = labelAlign === LABEL_ALIGN.LEFT;
   return (
     <View style={[formStyles.block, left ? styles.row : null]}>
-      <Text accessibilityLabel={`${id}_title`} style={[formStyles.label, left ? styles.leftLabel : null]}>
+      <Text {...testProps(`${id}_title`)} style={[formStyles.label, left ? styles.leftLabel : null]}>
         {text(title)}
         {required ? <Star /> : null}
       </Text>
       <NativeTextInput
-        accessibilityLabel={id}
+        {...testProps(id)}
         editable={!disabled}
         value={shown}
         onChangeText={change}

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { geolocation, type Position } from '../../platform/geolocation';
 import { qrScanner } from '../../platform/qrScanner';
 import { formStyles, handler, noop, text } from './common';
@@ -55,7 +55,7 @@ export function GPS({ onSuccess, onFailure, titleMap, id = 'gps' }: GpsProps): R
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View accessibilityLabel={id} />;
+  return <View {...testProps(id)} />;
 }
 
 export interface QRCodeScannerProps {
@@ -108,10 +108,10 @@ export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcod
   };
 
   return (
-    <View style={formStyles.block} accessibilityLabel={id}>
+    <View style={formStyles.block} {...testProps(id)}>
       {title ? <Text style={formStyles.label}>{title}</Text> : null}
       {scanned ? (
-        <TouchableOpacity accessibilityLabel={`${id}_rescan`} onPress={() => setScanned(false)} style={styles.rescan}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_rescan`)} onPress={() => setScanned(false)} style={styles.rescan}>
           <Text style={styles.rescanText}>RESCAN CODE</Text>
         </TouchableOpacity>
       ) : (
@@ -124,14 +124,14 @@ export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcod
               accessibilityLabel={`${id}_scanner`}
             />
           ) : (
-            <TouchableOpacity accessibilityLabel={`${id}_picture`} onPress={() => fromPicture()} style={styles.pictureButton}>
+            <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_picture`)} onPress={() => fromPicture()} style={styles.pictureButton}>
               <Text style={styles.pictureText}>{camera === null ? '…' : 'CHOOSE A PICTURE OF THE CODE'}</Text>
             </TouchableOpacity>
           )}
         </View>
       )}
       {lastRead ? (
-        <Text accessibilityLabel={`${id}_value`} style={styles.read} numberOfLines={2}>
+        <Text {...testProps(`${id}_value`)} style={styles.read} numberOfLines={2}>
           {lastRead}
         </Text>
       ) : null}

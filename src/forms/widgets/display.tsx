@@ -1,7 +1,7 @@
 import qrcode from 'qrcode-generator';
 import React, { useState } from 'react';
 import { Image as NativeImage, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { colors, constants, toMoneyRp } from '../../core';
+import { colors, constants, toMoneyRp, testProps } from '../../core';
 import { BulletItem, BulletList } from '../../components';
 import { dayjs, JAKARTA_TIME_ZONE } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
@@ -21,7 +21,7 @@ export function Instructions({ instructions = [], title = '', id = 'instruction'
   return (
     <View style={formStyles.block}>
       {title ? (
-        <Text accessibilityLabel={`${id}_label`} style={[formStyles.label, styles.bold]}>
+        <Text {...testProps(`${id}_label`)} style={[formStyles.label, styles.bold]}>
           {title}
         </Text>
       ) : null}
@@ -46,21 +46,21 @@ export interface FormImageProps {
 export function FormImage({ url = '', zoom = true, id = 'image' }: FormImageProps): React.JSX.Element {
   const uri = text(url);
   const [open, setOpen] = useState(false);
-  const picture = <NativeImage accessibilityLabel={`${id}_loader`} source={{ uri }} style={styles.picture} />;
+  const picture = <NativeImage {...testProps(`${id}_loader`)} source={{ uri }} style={styles.picture} />;
   return (
     <View style={formStyles.block}>
       {zoom ? (
-        <TouchableOpacity accessibilityLabel={id} onPress={() => setOpen(true)}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(id)} onPress={() => setOpen(true)}>
           {picture}
         </TouchableOpacity>
       ) : (
-        <View accessibilityLabel={id}>{picture}</View>
+        <View {...testProps(id)}>{picture}</View>
       )}
       {zoom ? (
         <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <View style={[styles.viewer, { width: constants.W, height: constants.H }]} accessibilityLabel={`${id}_viewer`}>
+          <View style={[styles.viewer, { width: constants.W, height: constants.H }]} {...testProps(`${id}_viewer`)}>
             <NativeImage source={{ uri }} style={styles.viewerPicture} />
-            <TouchableOpacity accessibilityLabel={`${id}_close`} onPress={() => setOpen(false)} style={styles.close}>
+            <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_close`)} onPress={() => setOpen(false)} style={styles.close}>
               <Text style={styles.closeText}>✕</Text>
             </TouchableOpacity>
           </View>
@@ -97,8 +97,8 @@ export function QRCode({ data = '', getImage, id = 'qrcode' }: QRCodeProps): Rea
   const mark = lookup('app_icon_qr');
   return (
     <View style={[formStyles.block, styles.center]}>
-      <View accessibilityLabel={id} style={styles.qrFrame}>
-        <View accessibilityLabel={`${id}_code`} style={styles.qrCode}>
+      <View {...testProps(id)} style={styles.qrFrame}>
+        <View {...testProps(`${id}_code`)} style={styles.qrCode}>
           {modules.map((row, r) => (
             <View key={r} style={styles.qrRow}>
               {row.map((dark, c) => (
@@ -128,14 +128,14 @@ export function Token({ itemValue = '', title = '', titleMap, id = 'token' }: To
   if (!value) return null;
   return (
     <View style={formStyles.block}>
-      <Text accessibilityLabel={`${id}_title`} style={formStyles.label}>
+      <Text {...testProps(`${id}_title`)} style={formStyles.label}>
         {title}
       </Text>
       <View style={styles.tokenRow}>
-        <Text accessibilityLabel={id} style={styles.token} selectable>
+        <Text {...testProps(id)} style={styles.token} selectable>
           {value}
         </Text>
-        <TouchableOpacity accessibilityLabel={`${id}_copy`} onPress={() => clipboard.setString(value).catch(() => undefined)} style={styles.copy}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_copy`)} onPress={() => clipboard.setString(value).catch(() => undefined)} style={styles.copy}>
           <Text style={styles.copyText}>{`⧉ ${text(titleMap?.topUpBalanceScreen_copy)} `}</Text>
         </TouchableOpacity>
       </View>
@@ -217,7 +217,7 @@ export function Table({ itemValue = [], items = {}, style, stickyHeader = false,
   const header = (
     <View style={[styles.tableRow, { backgroundColor: colors.SAFETY_ORANGE }]}>
       {columns.map((key, index) => (
-        <Text key={key} accessibilityLabel={`${id}_header_${index}`} style={[styles.cell, styles.headerText]}>
+        <Text key={key} {...testProps(`${id}_header_${index}`)} style={[styles.cell, styles.headerText]}>
           {columnHeading(key, items?.[key])}
         </Text>
       ))}
@@ -230,7 +230,7 @@ export function Table({ itemValue = [], items = {}, style, stickyHeader = false,
         {rows.map((row, r) => (
           <View key={r} style={[styles.tableRow, { backgroundColor: r % 2 === 0 ? colors.WHITE : colors.SILVER }]}>
             {columns.map((key, index) => (
-              <Text key={key} accessibilityLabel={`${id}_cell_${index}`} style={styles.cell}>
+              <Text key={key} {...testProps(`${id}_cell_${index}`)} style={styles.cell}>
                 {cellText(row[key], items?.[key]?.format)}
               </Text>
             ))}

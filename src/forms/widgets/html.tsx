@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { linkOpener } from '../../platform/linking';
 
 /** One node of the small HTML tree the message widget draws. */
@@ -125,7 +125,7 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false): React.ReactNod
     else if (node.tag === 'img') {
       const src = node.attrs.src;
       if (src && /^(https?:|data:image\/)/i.test(src)) {
-        out.push(<Image key={k} source={{ uri: src }} style={styles.image} accessibilityLabel={node.attrs.alt} />);
+        out.push(<Image key={k} source={{ uri: src }} style={styles.image} {...testProps(node.attrs.alt)} />);
       }
     } else if (node.tag === 'li') {
       number += 1;
@@ -155,7 +155,7 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false): React.ReactNod
 
 /** Draws HTML as native views: no web view and no script. */
 export function HtmlView({ html, accessibilityLabel }: { html: string; accessibilityLabel?: string }): React.JSX.Element {
-  return <View accessibilityLabel={accessibilityLabel}>{blocks(parseHtml(html), 'h')}</View>;
+  return <View {...testProps(accessibilityLabel)}>{blocks(parseHtml(html), 'h')}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { colors, constants } from '../../core';
+import { colors, constants, testProps } from '../../core';
 import { Button, LoadingModal } from '../../components';
 import { WebFrame } from '../../platform/webView';
 import { formStyles, text } from './common';
@@ -29,7 +29,7 @@ function Page({ url, id, onLoadStart, reloadKey }: { url: string | null; id: str
   const [loading, setLoading] = useState(true);
   if (!url) {
     return (
-      <View style={styles.blocked} accessibilityLabel={`${id}_blocked`}>
+      <View style={styles.blocked} {...testProps(`${id}_blocked`)}>
         <Text style={styles.blockedText}>{BLOCKED_ADDRESS}</Text>
       </View>
     );
@@ -106,17 +106,17 @@ export function WebView(props: WebViewProps): React.JSX.Element {
 
   if (!windowMode) {
     return (
-      <View style={[formStyles.block, styles.inline]} accessibilityLabel={id}>
+      <View style={[formStyles.block, styles.inline]} {...testProps(id)}>
         <Page url={url} id={id} reloadKey={reloadKey} />
       </View>
     );
   }
   return (
-    <View style={formStyles.block} accessibilityLabel={`${id}_area`}>
+    <View style={formStyles.block} {...testProps(`${id}_area`)}>
       <Button first={text(title)} outline id={`${id}_final`} disabled={pageStatus === 'success'} onPress={() => setVisible(true)} />
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => hide('fail')}>
         <View style={styles.backdrop}>
-          <View style={[styles.window, { width: constants.W - 40, height: constants.H - 80 }]} accessibilityLabel={id}>
+          <View style={[styles.window, { width: constants.W - 40, height: constants.H - 80 }]} {...testProps(id)}>
             <Page url={url} id={id} onLoadStart={watch} reloadKey={reloadKey} />
             <View style={styles.windowButtons}>
               <View style={styles.grow}>
@@ -147,7 +147,7 @@ export function FullScreenWebview({ initURL, finalURL, onSuccess, id = 'fullscre
   const report = useRef(onSuccess);
   report.current = onSuccess;
   return (
-    <View style={styles.full} accessibilityLabel={id}>
+    <View style={styles.full} {...testProps(id)}>
       <Page
         url={url}
         id={id}

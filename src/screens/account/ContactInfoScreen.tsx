@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors, constants } from '../../core';
+import { colors, constants, testProps, screenTestProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { useHardwareBack, type ScreenProps } from '../kit';
@@ -12,11 +12,11 @@ export function ContactInfoScreen({ navigation }: ScreenProps<'CONTACT_INFO'>): 
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
   useHardwareBack(goBack);
   return (
-    <View style={styles.screen} testID="ContactInfoScreen" accessibilityLabel="route_CONTACT_INFO">
+    <View style={styles.screen} {...screenTestProps('route_CONTACT_INFO', 'ContactInfoScreen')}>
       <Header first={localization.t('helpScreen.contact_info')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={goBack} getImage={getImage} />
       <ScrollView>
         {constants.CONTACTS.map(c => (
-          <TouchableOpacity key={c.id} style={styles.row} onPress={() => openContact(c.link)} accessibilityRole="link" accessibilityLabel={`Contact_${c.id}`}>
+          <TouchableOpacity key={c.id} style={styles.row} onPress={() => openContact(c.link)} accessibilityRole="link" {...testProps(`Contact_${c.id}`)}>
             <Image source={getImage(c.icon) ?? undefined} style={styles.icon} resizeMode="contain" />
             <View>
               <Text style={styles.name}>{c.name}</Text>

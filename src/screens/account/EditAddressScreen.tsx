@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CellText, Header, Spinner } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps, screenTestProps } from '../../core';
 import { localization, type CatalogueKey } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -25,7 +25,7 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
     body = (
       <View style={styles.failure} testID="EditAddressFailure">
         <Text style={styles.failureText}>{e.failed}</Text>
-        <TouchableOpacity onPress={e.retry} style={styles.retry} accessibilityRole="button" accessibilityLabel="EditAddressRetryButton">
+        <TouchableOpacity onPress={e.retry} style={styles.retry} accessibilityRole="button" {...testProps("EditAddressRetryButton")}>
           <Text style={styles.retryText}>Retry</Text>
         </TouchableOpacity>
       </View>
@@ -43,7 +43,7 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
     );
   }
   return (
-    <View style={styles.screen} testID="EditAddressScreen" accessibilityLabel="route_EDIT_ADDRESS">
+    <View style={styles.screen} {...screenTestProps('route_EDIT_ADDRESS', 'EditAddressScreen')}>
       <Header first="Edit Address" iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={e.goBack} getImage={getImage} />
       <View style={styles.flex}>{body}</View>
       <TouchableOpacity
@@ -52,9 +52,9 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
         style={[styles.save, { backgroundColor: e.saveEnabled ? colors.BRIGHT_CERULEA : colors.SILVER }]}
         accessibilityRole="button"
         accessibilityState={{ disabled: !e.saveEnabled }}
-        accessibilityLabel="ButtonActionButton"
+        {...testProps("ButtonActionButton")}
       >
-        <Text style={styles.saveText} accessibilityLabel="ButtonInnerText">SAVE</Text>
+        <Text style={styles.saveText} {...testProps("ButtonInnerText")}>SAVE</Text>
       </TouchableOpacity>
       {e.picker ? (
         <OptionPicker

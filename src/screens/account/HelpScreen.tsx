@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors, testIDs } from '../../core';
+import { colors, testIDs, testProps, screenTestProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { MenuCell } from '../../uikit-mobile';
@@ -14,14 +14,14 @@ const ids = testIDs.screens.help;
 export function Help(props: ScreenProps<'HELP'>): React.JSX.Element {
   const h = useHelp(props);
   return (
-    <View style={styles.screen} testID="HelpScreen" accessibilityLabel="route_HELP">
+    <View style={styles.screen} {...screenTestProps('route_HELP', 'HelpScreen')}>
       <Header first={localization.t('productsScreen.tabs.help')} accessibilityLabel={ids.titleText} getImage={getImage} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={getImage('help_cs') ?? undefined} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title} accessibilityLabel={ids.descriptionText}>{localization.t('helpScreen.helpTitle')}</Text>
+        <Text style={styles.title} {...testProps(ids.descriptionText)}>{localization.t('helpScreen.helpTitle')}</Text>
         <View style={styles.buttons}>
           {HELP_BUTTONS.map(b => (
-            <TouchableOpacity key={b.key} style={styles.button} onPress={() => h.pressButton(b)} accessibilityRole="button" accessibilityLabel={`Help_${b.key}`}>
+            <TouchableOpacity key={b.key} style={styles.button} onPress={() => h.pressButton(b)} accessibilityRole="button" {...testProps(`Help_${b.key}`)}>
               <Image source={getImage(b.icon) ?? undefined} style={styles.icon} resizeMode="contain" />
               <Text style={styles.buttonText}>{localization.t(b.text)}</Text>
             </TouchableOpacity>

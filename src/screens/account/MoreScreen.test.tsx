@@ -39,14 +39,14 @@ describe('MoreScreen', () => {
     await screen.findByLabelText('MoreProfileButton');
     const row = screen.queryByLabelText('MoreRewardsButton');
     expect(row !== null).toBe(drawn);
-    if (row) fireEvent(row, 'touchStart');
+    if (row) fireEvent.press(row);
     expect(h.opened.some(o => o.route === 'REWARDS_MAIN')).toBe(opens);
   });
 
   it('opens the news on the news tab, whose back returns to the menu', async () => {
     given('agent');
     render(<MoreScreen />);
-    fireEvent(await screen.findByLabelText('MoreNewsButton'), 'touchStart');
+    fireEvent.press(await screen.findByLabelText('MoreNewsButton'));
     const news = h.opened.find(o => o.route === 'NEWS_AND_NOTIFICATIONS');
     expect(news?.params).toMatchObject({ initTabIndex: 1 });
     (news?.params?.onBack as () => void)();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Header, RemoteFeatureController } from '../../components';
-import { colors, constants, testIDs } from '../../core';
+import { colors, constants, testIDs, testProps, screenTestProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { MenuCell } from '../../uikit-mobile';
@@ -15,7 +15,7 @@ const gates = RemoteFeatureController.flags.MoreScreen.ReferralProgramMenuCell;
 export function MoreScreen(props: ScreenProps<'MORE'>): React.JSX.Element {
   const m = useMore(props);
   return (
-    <View style={styles.screen} testID="MoreScreen" accessibilityLabel="route_MORE">
+    <View style={styles.screen} {...screenTestProps('route_MORE', 'MoreScreen')}>
       <Header first={localization.t('moreScreen.headerTitleMore')} accessibilityLabel={ids.titleText} getImage={getImage} />
       <MenuCell first={localization.t('moreScreen.menuCellProfile')} image={getImage('more_profile') ?? 0} arrow onPress={m.openProfile} accessibilityLabel={ids.profileButton} />
       {m.showReferral ? (
@@ -26,7 +26,7 @@ export function MoreScreen(props: ScreenProps<'MORE'>): React.JSX.Element {
         </RemoteFeatureController>
       ) : null}
       <MenuCell first={localization.t('moreScreen.menuCellNews')} image={getImage('more_news') ?? 0} arrow onPress={m.openNews} accessibilityLabel={ids.newsButton} />
-      <Text style={styles.version} accessibilityLabel="MoreVersionText">
+      <Text style={styles.version} {...testProps("MoreVersionText")}>
         {`${localization.t('moreScreen.version')} ${constants.APP_VERSION}`}
       </Text>
     </View>

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 
 export interface OptionPickerProps {
   visible: boolean;
@@ -20,16 +20,16 @@ export function OptionPicker({ visible, options, initial = 0, onConfirm, onCance
   }, [visible, initial, options.length]);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <TouchableOpacity style={styles.backdrop} activeOpacity={1} onPress={onCancel} accessibilityLabel={`${label}PickerBackdrop`} />
-      <View style={styles.sheet} accessibilityLabel={`${label}Picker`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.backdrop} activeOpacity={1} onPress={onCancel} {...testProps(`${label}PickerBackdrop`)} />
+      <View style={styles.sheet} {...testProps(`${label}Picker`)}>
         <View style={styles.buttons}>
-          <TouchableOpacity onPress={onCancel} accessibilityRole="button" accessibilityLabel="PickerCancelButton">
+          <TouchableOpacity onPress={onCancel} accessibilityRole="button" {...testProps("PickerCancelButton")}>
             <Text style={styles.button}>Cancel</Text>
           </TouchableOpacity>
           <TouchableOpacity
             onPress={() => (options.length ? onConfirm(options[index], index) : onCancel())}
             accessibilityRole="button"
-            accessibilityLabel="PickerConfirmButton"
+            {...testProps("PickerConfirmButton")}
           >
             <Text style={styles.button}>Confirm</Text>
           </TouchableOpacity>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps, screenTestProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -21,7 +21,7 @@ function VerifyOverlay({ success, onClose }: { success: boolean; onClose: () => 
         <Text style={styles.cardText}>
           {localization.t(success ? 'profileScreen.addressVerify.warningSuccessText' : 'profileScreen.addressVerify.warningFailText')}
         </Text>
-        <TouchableOpacity onPress={onClose} style={styles.ok} accessibilityRole="button" accessibilityLabel="VerifyOverlayOkButton">
+        <TouchableOpacity onPress={onClose} style={styles.ok} accessibilityRole="button" {...testProps("VerifyOverlayOkButton")}>
           <Text style={styles.okText}>OK</Text>
         </TouchableOpacity>
       </View>
@@ -38,7 +38,7 @@ export function ProfileScreen(props: ScreenProps<'PROFILE'>): React.JSX.Element 
     { index: SETTINGS_TAB, title: localization.t('moreScreen.settingsTab.tabTitle'), label: 'SettingsTabButton' },
   ];
   return (
-    <View style={styles.screen} testID="ProfileScreen" accessibilityLabel="route_PROFILE">
+    <View style={styles.screen} {...screenTestProps('route_PROFILE', 'ProfileScreen')}>
       <Header
         first={localization.t('moreScreen.headerTitleTabs')}
         iconLeft="arrow-left"
@@ -53,7 +53,7 @@ export function ProfileScreen(props: ScreenProps<'PROFILE'>): React.JSX.Element 
         {tabs.map(t => {
           const active = p.tab === t.index;
           return (
-            <TouchableOpacity key={t.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => p.switchTab(t.index)} accessibilityRole="tab" accessibilityState={{ selected: active }} accessibilityLabel={t.label}>
+            <TouchableOpacity key={t.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => p.switchTab(t.index)} accessibilityRole="tab" accessibilityState={{ selected: active }} {...testProps(t.label)}>
               <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.MANATEE }]}>{t.title}</Text>
             </TouchableOpacity>
           );

@@ -97,7 +97,7 @@ describe('ProfileTab', () => {
   it('logs out to the login screen even when the unsubscribe and the sign-out fail', async () => {
     serveOpening([UNSUBSCRIBE, () => refused(500, 'Down')], [SIGN_OUT, () => refused(500, 'Down')]);
     await openTab();
-    fireEvent(screen.getByLabelText('ProfileLogoutButton'), 'touchStart');
+    fireEvent.press(screen.getByLabelText('ProfileLogoutButton'));
     fireEvent.press(await screen.findByText('YES, LOGOUT NOW'));
     // The dialog fades out as the app leaves.
     await settle();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CheckBoxCircle, Header, SortFloatinButton, SortModal } from '../../components';
-import { colors, MLM_ITEM_STATE, testIDs, type MlmItemState } from '../../core';
+import { colors, MLM_ITEM_STATE, testIDs, type MlmItemState, testProps, screenTestProps } from '../../core';
 import { localization, type CatalogueKey } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -17,20 +17,20 @@ function ReferralList({ config, navigation }: { config: ReferralListConfig; navi
   const l = useReferralList(config, navigation);
   const t = localization.t.bind(localization);
   return (
-    <View style={styles.screen} testID="ReferralListScreen" accessibilityLabel={l.transactions ? "route_REFERRAL_TRANSACTIONS" : "route_REFERRAL_TOPUPS"}>
+    <View style={styles.screen} {...screenTestProps(l.transactions ? 'route_REFERRAL_TRANSACTIONS' : 'route_REFERRAL_TOPUPS', 'ReferralListScreen')}>
       <Header first={t(l.title)} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={l.goBack} getImage={getImage} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map(tab => {
           const active = l.type === tab.type;
           return (
-            <TouchableOpacity key={tab.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => l.switchTab(tab.type)} accessibilityRole="tab" accessibilityState={{ selected: active }} accessibilityLabel={tab.label}>
+            <TouchableOpacity key={tab.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => l.switchTab(tab.type)} accessibilityRole="tab" accessibilityState={{ selected: active }} {...testProps(tab.label)}>
               <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.MANATEE }]}>{t(tab.title)}</Text>
             </TouchableOpacity>
           );
         })}
       </View>
       {l.rows.length > 0 ? (
-        <Text style={styles.showing} accessibilityLabel={testIDs.components.showing.countText}>
+        <Text style={styles.showing} {...testProps(testIDs.components.showing.countText)}>
           {t('HistoryScreen.showing', { count: l.rows.length, total: l.count })}
         </Text>
       ) : null}
@@ -51,12 +51,12 @@ function ReferralList({ config, navigation }: { config: ReferralListConfig; navi
         contentContainerStyle={styles.list}
       />
       {l.type === MLM_ITEM_STATE.HISTORY ? (
-        <View style={styles.sortButton} accessibilityLabel="ReferralSortButton">
+        <View style={styles.sortButton} {...testProps("ReferralSortButton")}>
           <SortFloatinButton title={t('moreScreen.RewardsScreen.sort')} onPress={l.openSort} getImage={getImage} />
         </View>
       ) : null}
       {l.dialogSort ? (
-        <View style={styles.dialog} accessibilityLabel="ReferralSortDialog">
+        <View style={styles.dialog} {...testProps("ReferralSortDialog")}>
           <SortModal
             onApply={l.applySort}
             onCancel={l.cancelSort}

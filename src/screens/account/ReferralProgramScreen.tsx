@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Header, ReferralCodeView, RemoteFeatureController } from '../../components';
-import { colors } from '../../core';
+import { colors, screenTestProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -16,7 +16,7 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
   const r = useReferralProgram(props);
   const t = localization.t.bind(localization);
   return (
-    <View style={styles.screen} testID="ReferralProgramScreen" accessibilityLabel="route_REWARDS_MAIN">
+    <View style={styles.screen} {...screenTestProps('route_REWARDS_MAIN', 'ReferralProgramScreen')}>
       <Header first={t('moreScreen.RewardsScreen.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={r.goBack} getImage={getImage} />
       <ScrollView contentContainerStyle={styles.body}>
         <RemoteFeatureController flag={gates.TopUpsSection.Hide} flags={r.flags}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { formatDateIfValid, ProgressBar } from '../../components';
-import { colors, MLM_ITEM_STATE, toMoneyRp } from '../../core';
+import { colors, MLM_ITEM_STATE, toMoneyRp, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { linkOpener } from '../../platform/linking';
@@ -28,10 +28,10 @@ export interface ReferralProgramCardProps {
 function ReferralProgramCardImpl(p: ReferralProgramCardProps): React.JSX.Element {
   const image = p.image || getImage('ref_transactions');
   return (
-    <View style={styles.card} accessibilityLabel={p.accessibilityLabel}>
+    <View style={styles.card} {...testProps(p.accessibilityLabel)}>
       <View style={styles.cardHead}>
         <Text style={styles.bold}>{orNoData(p.firstSectionFirstText ?? '')}</Text>
-        <TouchableOpacity onPress={p.onPress} accessibilityRole="button" accessibilityLabel={p.accessibilityLabel ? `${p.accessibilityLabel}More` : undefined}>
+        <TouchableOpacity onPress={p.onPress} accessibilityRole="button" {...testProps(p.accessibilityLabel ? `${p.accessibilityLabel}More` : undefined)}>
           <Text style={styles.more}>{orNoData(p.firstSectionSecondText ?? '')}</Text>
         </TouchableOpacity>
       </View>
@@ -99,9 +99,9 @@ function TopUpListItemImpl({ item = {}, type = '', daysAfterRegistrationLimit = 
   if (isEmpty(item)) return null;
   const history = type === MLM_ITEM_STATE.HISTORY;
   return (
-    <View style={styles.row} accessibilityLabel="ReferralRow">
+    <View style={styles.row} {...testProps("ReferralRow")}>
       <View style={styles.left}>
-        <Text style={styles.bold} accessibilityLabel="ReferralRowName">{item.name ?? ''}</Text>
+        <Text style={styles.bold} {...testProps("ReferralRowName")}>{item.name ?? ''}</Text>
         <Phone phone={item.phone} tappable />
         {history ? <Reward image="ref_topup" show={item.isRewarded} text={localization.t('components.TopUpListItem.earnReward')} /> : null}
       </View>
@@ -133,10 +133,10 @@ function TransactionItemImpl({ item = {}, type = '', transactionsRequired = 0, d
   if (isEmpty(item)) return null;
   if (type === MLM_ITEM_STATE.IN_PROGRESS) {
     return (
-      <View style={styles.block} accessibilityLabel="ReferralRow">
+      <View style={styles.block} {...testProps("ReferralRow")}>
         <View style={styles.rowInner}>
           <View style={styles.left}>
-            <Text style={styles.bold} accessibilityLabel="ReferralRowName">{item.name ?? ''}</Text>
+            <Text style={styles.bold} {...testProps("ReferralRowName")}>{item.name ?? ''}</Text>
             <Phone phone={item.phone} tappable />
           </View>
           <View style={styles.right}>
@@ -145,16 +145,16 @@ function TransactionItemImpl({ item = {}, type = '', transactionsRequired = 0, d
           </View>
         </View>
         <ProgressBar value={transactionProgress(transactionsRequired, item.transactionsCount)} colors={BAR} />
-        <Text style={styles.small} accessibilityLabel="ReferralRowTransLeft">
+        <Text style={styles.small} {...testProps("ReferralRowTransLeft")}>
           {localization.t('components.TransactionItem.transLeft', { value: transactionsLeft(transactionsRequired, item.transactionsCount) })}
         </Text>
       </View>
     );
   }
   return (
-    <View style={styles.row} accessibilityLabel="ReferralRow">
+    <View style={styles.row} {...testProps("ReferralRow")}>
       <View style={styles.left}>
-        <Text style={styles.bold} accessibilityLabel="ReferralRowName">{item.name ?? ''}</Text>
+        <Text style={styles.bold} {...testProps("ReferralRowName")}>{item.name ?? ''}</Text>
         <Phone phone={item.phone} tappable={false} />
         <Reward image="ref_transactions" show={item.isRewarded} text={localization.t('components.TransactionItem.earnReward')} />
       </View>

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { Header, PaymentFooterPaySection } from '../../components';
-import { colors, toMoneyRp } from '../../core';
+import { colors, toMoneyRp, testProps } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
 import type { ScreenProps } from '../kit';
@@ -88,9 +88,9 @@ export function CompositeDetailScreen(
           <Text style={styles.title}>{t('composite.harga')}</Text>
         </View>
         {s.parts.map((item, i) => (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={`${item.id}-${i}`}
-            accessibilityLabel={`CompositePart${item.id}`}
+            {...testProps(`CompositePart${item.id}`)}
             onPress={() => s.selectPart(item)}
             style={styles.option}
           >
@@ -101,8 +101,8 @@ export function CompositeDetailScreen(
             </Text>
           </Pressable>
         ))}
-        <Pressable
-          accessibilityLabel="CompositeNoAdditional"
+        <Pressable accessibilityRole="button"
+          {...testProps("CompositeNoAdditional")}
           onPress={s.selectNoAdditional}
           style={styles.option}
         >

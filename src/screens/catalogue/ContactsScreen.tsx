@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ContactListItem } from '../../components';
-import { colors, type DeviceContact } from '../../core';
+import { colors, type DeviceContact, testProps } from '../../core';
 import { i_chevron_left, i_search } from '../../images';
 import type { ScreenProps } from '../kit';
 import { useContacts } from './useContacts';
@@ -17,13 +17,13 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable accessibilityLabel="ContactsBackButton" onPress={close} style={styles.back}>
+        <Pressable accessibilityRole="button" {...testProps("ContactsBackButton")} onPress={close} style={styles.back}>
           <Image source={i_chevron_left} style={{ width: 22, height: 22, tintColor: colors.WHITE }} />
         </Pressable>
         <View style={styles.search}>
           <Image source={i_search} style={{ width: 16, height: 16, tintColor: colors.GREY }} />
           <TextInput
-            accessibilityLabel="ContactsSearchInput"
+            {...testProps("ContactsSearchInput")}
             value={searchString}
             onChangeText={onSearchStringChange}
             placeholder="Search"
@@ -44,7 +44,7 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
         />
         <View style={styles.index}>
           {sections.map((section, sectionIndex) => (
-            <Pressable
+            <Pressable accessibilityRole="button"
               key={section.title}
               onPress={() => list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, animated: false })}
             >

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ComingSoon, Star, TwoButtons } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { getImage, i_calendar } from '../../images';
 import type { ScreenProps } from '../kit';
 import {
@@ -54,10 +54,10 @@ function DateField({ title, required, value, onDate, label }: { title: string; r
       <Label text={title} required={required} />
       <View style={styles.dateBox}>
         <Image source={i_calendar} style={{ width: 20, height: 20, marginRight: 8 }} />
-        <TextInput
-          accessibilityLabel={label}
+        <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+          {...testProps(label)}
           value={draft}
-          placeholder={formatStepDate(new Date())}
+          placeholder="YYYY-MM-DD"
           onChangeText={text => {
             setDraft(text);
             const date = parseStepDate(text);
@@ -84,16 +84,16 @@ function Picker({ title, required, entries, selected, onPick, label }: {
   return (
     <View>
       <Label text={`${title}:`} required={required} />
-      <Pressable accessibilityLabel={label} onPress={() => setOpen(true)} style={styles.pickerBox}>
+      <Pressable accessibilityRole="button" {...testProps(label)} onPress={() => setOpen(true)} style={styles.pickerBox}>
         <Text>{current.label}</Text>
       </Pressable>
       <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
         <View style={styles.layer}>
           <View style={styles.dialog}>
             {entries.map(entry => (
-              <Pressable
+              <Pressable accessibilityRole="button"
                 key={entry.value}
-                accessibilityLabel={`${label}_${entry.value.trim() || 'none'}`}
+                {...testProps(`${label}_${entry.value.trim() || 'none'}`)}
                 onPress={() => {
                   onPick(entry.value);
                   setOpen(false);
@@ -134,7 +134,7 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
       <View>
         <Label text={title} required={required} />
         {keys.map(choice => (
-          <Pressable key={choice} accessibilityLabel={`${label}_${choice}`} onPress={() => set(choice)} style={styles.radioRow}>
+          <Pressable accessibilityRole="button" key={choice} {...testProps(`${label}_${choice}`)} onPress={() => set(choice)} style={styles.radioRow}>
             <View style={[styles.radio, shown === choice ? styles.radioOn : null]} />
             <View style={{ flex: 1 }}>
               <Text>{htmlText(item.titleMap?.[choice])}</Text>
@@ -181,10 +181,9 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
   return (
     <View>
       <Label text={title} required={required} />
-      <TextInput
-        accessibilityLabel={label}
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+        {...testProps(label)}
         value={text}
-        defaultValue={text === undefined && entry.default !== undefined ? String(entry.default) : undefined}
         keyboardType={entry.type === 'integer' ? 'numeric' : 'default'}
         placeholder={entry.title ?? item.placeholder ?? ''}
         onChangeText={value => set(value)}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, Text, TextInput, View } from 'react-native';
-import { colors, type Product } from '../../core';
+import { colors, type Product, testProps } from '../../core';
 import { getBrandLogoByName, i_search } from '../../images';
 import { localization } from '../../i18n';
 import { isChoosable } from './billRules';
@@ -42,8 +42,8 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
         {area ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: 10 }}>
             <Image source={i_search} style={{ width: 16, height: 16, tintColor: colors.DARK_GRAY2 }} />
-            <TextInput
-              accessibilityLabel="BillAreaSearch"
+            <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+              {...testProps("BillAreaSearch")}
               value={f.searchString}
               onChangeText={f.onChangeSearchProduct}
               placeholder="Select Area"

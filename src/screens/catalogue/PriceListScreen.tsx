@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Header, ProductListDetailItem, ProductListItem } from '../../components';
-import { colors, toMoneyRp } from '../../core';
+import { colors, toMoneyRp, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
@@ -15,7 +15,7 @@ const noop = (): void => undefined;
 function PriceRows({ rows, label, logo }: { rows: PriceRow[]; label: string; logo: 'small' | 'big' }): React.JSX.Element {
   return (
     <FlatList
-      accessibilityLabel={label}
+      {...testProps(label)}
       data={rows}
       keyExtractor={row => row.key}
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
@@ -43,7 +43,7 @@ function PriceRows({ rows, label, logo }: { rows: PriceRow[]; label: string; log
 export function PriceListScreen(props: PriceListProps): React.JSX.Element {
   const s = usePriceList(props);
   return (
-    <View accessibilityLabel="PriceListScreen" style={styles.screen}>
+    <View {...testProps("PriceListScreen")} style={styles.screen}>
       <Header
         first={localization.t('PaymentScreens.PriceList.header')}
         iconLeft="arrow-left"

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ComingSoon, Header } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { paymentForms } from './paymentForms';
@@ -12,7 +12,7 @@ export function ProductInfoScreen(props: ProductInfoProps): React.JSX.Element {
   const s = useProductInfo(props);
   const { choice } = s;
   return (
-    <View accessibilityLabel="ProductInfoScreen" style={styles.screen}>
+    <View {...testProps("ProductInfoScreen")} style={styles.screen}>
       <Header first={s.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={s.goBack} getImage={getImage} />
       <View style={styles.body}>
         {choice.kind === 'loading' ? <View /> : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import { ProductListDetailItem, ProductListItem } from '../../components';
-import { colors, constants } from '../../core';
+import { colors, constants, testProps } from '../../core';
 import { getBrandLogoByName } from '../../images';
 import { localization } from '../../i18n';
 import { BalanceBar, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
@@ -49,7 +49,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
         warning={f.warning}
         problem={
           f.phoneProblem ? (
-            <Text accessibilityLabel="VoucherPhoneProblem" style={{ color: colors.FIRE_ENGINE_RED, marginBottom: 4 }}>
+            <Text {...testProps("VoucherPhoneProblem")} style={{ color: colors.FIRE_ENGINE_RED, marginBottom: 4 }}>
               {t(f.phoneProblem)}
             </Text>
           ) : null

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { BalanceSubHeader, CorrectPhoneNumberWarning } from '../../components';
-import { colors, constants, toMoneyRp } from '../../core';
+import { colors, constants, toMoneyRp, testProps } from '../../core';
 import { getBrandLogoByName, getImage } from '../../images';
 import { localization } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
@@ -43,8 +43,8 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
   const { warning, logo, onContacts } = props;
   return (
     <View style={[styles.box, warning ? styles.boxWarning : null]}>
-      <TextInput
-        accessibilityLabel={props.label}
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+        {...testProps(props.label)}
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.placeholder}
@@ -55,14 +55,14 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
       />
       {props.logoLabel !== undefined ? (
         <Image
-          accessibilityLabel={props.logoLabel}
+          {...testProps(props.logoLabel)}
           source={typeof logo === 'string' ? { uri: logo } : (logo ?? undefined)}
           resizeMode="contain"
           style={styles.logo}
         />
       ) : null}
       {onContacts ? (
-        <Pressable accessibilityLabel={props.contactsLabel} onPress={onContacts} style={{ padding: 4 }}>
+        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel)} onPress={onContacts} style={{ padding: 4 }}>
           <Image source={getImage('phone_book') ?? undefined} resizeMode="contain" style={{ width: 26, height: 26 }} />
         </Pressable>
       ) : null}
@@ -87,8 +87,8 @@ export function BottomButton({
   label: string;
 }): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityLabel={label}
+    <Pressable accessibilityRole="button"
+      {...testProps(label)}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -139,7 +139,7 @@ export function PhoneStep(props: PhoneStepProps): React.JSX.Element {
         <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
         <Note text={props.note} />
         {props.onCheckPriceList ? (
-          <Pressable accessibilityLabel={`${props.name}PriceListButton`} onPress={props.onCheckPriceList} style={formStyles.outlined}>
+          <Pressable accessibilityRole="button" {...testProps(`${props.name}PriceListButton`)} onPress={props.onCheckPriceList} style={formStyles.outlined}>
             <Image source={getImage('check_price_list') ?? undefined} style={{ width: 20, height: 20, marginRight: 8 }} />
             <Text>{t('PaymentScreens.VoucherForm.checkPriceList')}</Text>
           </Pressable>
@@ -171,8 +171,8 @@ export function ChoiceRow({
   label: string;
 }): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityLabel={label}
+    <Pressable accessibilityRole="button"
+      {...testProps(label)}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.row, { backgroundColor: enabled ? colors.WHITE : disabledColor }]}
@@ -238,9 +238,9 @@ export function Operators({
       {operators.map(({ name }) => {
         const key = name.toLowerCase().trim();
         return (
-          <Pressable key={name} accessibilityLabel={`Operators${key}Button`} onPress={onPress?.({ sectionTitle: name })} style={gridStyles.tile}>
+          <Pressable accessibilityRole="button" key={name} {...testProps(`Operators${key}Button`)} onPress={onPress?.({ sectionTitle: name })} style={gridStyles.tile}>
             <Image
-              accessibilityLabel={`Operators${key}Image`}
+              {...testProps(`Operators${key}Image`)}
               source={getBrandLogoByName({ name, size: 'big' }) ?? undefined}
               resizeMode="contain"
               style={{ width: 70, height: 33 }}
@@ -261,7 +261,7 @@ export function Tabs({ titles, index, onChange }: { titles: [string, string]; in
   return (
     <View style={gridStyles.tabs}>
       {titles.map((title, i) => (
-        <Pressable key={title} accessibilityLabel={`FormTab${i}`} onPress={() => onChange(i)} style={[gridStyles.tab, i === index ? gridStyles.tabOn : null]}>
+        <Pressable accessibilityRole="button" key={title} {...testProps(`FormTab${i}`)} onPress={() => onChange(i)} style={[gridStyles.tab, i === index ? gridStyles.tabOn : null]}>
           <Text style={{ fontWeight: 'bold', color: i === index ? colors.SAFETY_ORANGE : colors.TAUPE_GRAY }}>{title}</Text>
         </Pressable>
       ))}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandColorByName, getBrandLogoByName } from '../../images';
 
@@ -13,7 +13,7 @@ export function SectionHeader({ title, size }: { title: string; size: 'small' | 
     <View style={styles.sectionHeader}>
       <View style={styles.sectionTitleRow}>
         {logo ? <Image source={logo} resizeMode="contain" style={size === 'big' ? styles.bigLogo : styles.smallLogo} /> : null}
-        <Text accessibilityLabel={`PriceListSection_${title}`} style={styles.sectionTitle}>
+        <Text {...testProps(`PriceListSection_${title}`)} style={styles.sectionTitle}>
           {title.toUpperCase()}
         </Text>
       </View>
@@ -25,8 +25,8 @@ export function SectionHeader({ title, size }: { title: string; size: 'small' | 
 /** The two tabs of the credit-and-data price list. */
 export function Tabs({ page, onChange }: { page: 0 | 1; onChange: (page: 0 | 1) => void }): React.JSX.Element {
   const tab = (index: 0 | 1, label: string) => (
-    <TouchableOpacity
-      accessibilityLabel={`PriceListTab${index}`}
+    <TouchableOpacity accessibilityRole="button"
+      {...testProps(`PriceListTab${index}`)}
       accessibilityState={{ selected: page === index }}
       onPress={() => onChange(index)}
       style={[styles.tab, page === index ? styles.tabActive : null]}

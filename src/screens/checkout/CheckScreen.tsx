@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Status } from '../../components';
-import { colors, labelTypes, testIDs, toMoneyRp } from '../../core';
+import { colors, labelTypes, testIDs, toMoneyRp, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByName, getImage, i_print } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -22,18 +22,18 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
         {view.printOffered ? (
-          <TouchableOpacity accessibilityLabel="CheckPrintButton" onPress={view.onPrint} style={{ alignSelf: 'flex-end', padding: 8 }}>
+          <TouchableOpacity accessibilityRole="button" {...testProps("CheckPrintButton")} onPress={view.onPrint} style={{ alignSelf: 'flex-end', padding: 8 }}>
             <Image source={i_print} tintColor={colors.BRIGHT_CERULEA} style={{ width: 28, height: 28 }} />
           </TouchableOpacity>
         ) : null}
         <View style={{ alignItems: 'center', marginTop: 12 }}>
           <Image source={getImage(view.statusImage) ?? undefined} style={{ width: 96, height: 96 }} resizeMode="contain" />
-          <Text style={[styles.bold, { fontSize: 18, marginTop: 8, textAlign: 'center' }]} accessibilityLabel={ids.transStatusTest}>
+          <Text style={[styles.bold, { fontSize: 18, marginTop: 8, textAlign: 'center' }]} {...testProps(ids.transStatusTest)}>
             {view.statusText}
           </Text>
           {view.pendingHint ? <Text style={{ color: colors.GREY, textAlign: 'center', marginTop: 4 }}>{view.pendingHint}</Text> : null}
           {view.idText ? (
-            <Text style={{ marginTop: 8 }} accessibilityLabel={ids.transIDText}>
+            <Text style={{ marginTop: 8 }} {...testProps(ids.transIDText)}>
               {view.idText}
             </Text>
           ) : null}
@@ -42,13 +42,13 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
           {logo ? <Image source={logo} style={{ width: 48, height: 48, marginRight: 12 }} resizeMode="contain" /> : null}
           <View style={{ flex: 1 }}>
             {view.productTitle ? (
-              <Text style={styles.bold} accessibilityLabel={ids.productNameText}>
+              <Text style={styles.bold} {...testProps(ids.productNameText)}>
                 {view.productTitle}
               </Text>
             ) : null}
-            {view.accountNumber ? <Text accessibilityLabel={ids.accountNumberText}>{view.accountNumber}</Text> : null}
-            {view.phoneNumber ? <Text accessibilityLabel={ids.phoneNumberText}>{view.phoneNumber}</Text> : null}
-            {view.reference ? <Text accessibilityLabel={ids.tokenText}>{view.reference}</Text> : null}
+            {view.accountNumber ? <Text {...testProps(ids.accountNumberText)}>{view.accountNumber}</Text> : null}
+            {view.phoneNumber ? <Text {...testProps(ids.phoneNumberText)}>{view.phoneNumber}</Text> : null}
+            {view.reference ? <Text {...testProps(ids.tokenText)}>{view.reference}</Text> : null}
           </View>
         </View>
         {view.customerDetails.length ? (
@@ -70,7 +70,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
                     <Status status={part.trans_status?.name ?? ''} />
                     <Text
                       style={styles.rowValue}
-                      accessibilityLabel={`${ids.billDetailPrefix}${t('checkScreen.compositeRecommended')}${labelTypes.text}`}
+                      {...testProps(`${ids.billDetailPrefix}${t('checkScreen.compositeRecommended')}${labelTypes.text}`)}
                     >
                       {toMoneyRp(part.agent_amount)}
                     </Text>
@@ -103,8 +103,8 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
         ) : null}
       </ScrollView>
       {view.canQueryAgain ? (
-        <TouchableOpacity
-          accessibilityLabel="CheckQueryAgainButton"
+        <TouchableOpacity accessibilityRole="button"
+          {...testProps("CheckQueryAgainButton")}
           accessibilityState={{ busy: view.querying, disabled: view.querying }}
           disabled={view.querying}
           onPress={() => {
@@ -119,8 +119,8 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
           )}
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity
-        accessibilityLabel={ids.doneButton}
+      <TouchableOpacity accessibilityRole="button"
+        {...testProps(ids.doneButton)}
         onPress={() => {
           view.handleDone().catch(() => undefined);
         }}

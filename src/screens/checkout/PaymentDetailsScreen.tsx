@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { Header, PaymentFooterPaySection } from '../../components';
-import { colors, labelTypes, testIDs } from '../../core';
+import { colors, labelTypes, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
@@ -50,10 +50,10 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
             {view.brandIcon ? <Image source={view.brandIcon as never} style={{ width: 40, height: 40, marginRight: 12 }} resizeMode="contain" /> : null}
             <View style={{ flex: 1 }}>
-              <Text style={styles.bold} accessibilityLabel={`${item.basePrefix}${view.productName}${item.namePrefix}${labelTypes.text}`}>
+              <Text style={styles.bold} {...testProps(`${item.basePrefix}${view.productName}${item.namePrefix}${labelTypes.text}`)}>
                 {view.productName}
               </Text>
-              <Text accessibilityLabel={`${item.basePrefix}${view.productName}${item.descriptionPrefix}${labelTypes.text}`}>
+              <Text {...testProps(`${item.basePrefix}${view.productName}${item.descriptionPrefix}${labelTypes.text}`)}>
                 {view.productDescription}
               </Text>
             </View>

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, labelTypes } from '../../core';
+import { colors, labelTypes, testProps } from '../../core';
 
 /** A label with its value under it. */
 export function InfoSection({ label, value, valueLabel }: { label: string; value: string; valueLabel?: string }) {
   return (
     <View style={styles.section}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} accessibilityLabel={valueLabel}>
+      <Text style={styles.value} {...testProps(valueLabel)}>
         {value}
       </Text>
     </View>
@@ -33,7 +33,7 @@ export function AmountRow({
       <Text style={[styles.rowLabel, bold ? styles.bold : null]}>{label}</Text>
       <Text
         style={[styles.rowValue, bold ? styles.bold : null, accent ? styles.accent : null]}
-        accessibilityLabel={valueLabel}
+        {...testProps(valueLabel)}
       >
         {value}
       </Text>

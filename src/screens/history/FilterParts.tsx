@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, CardVerticalItems, CheckBox, Header, Section } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { DateModalPicker } from '../../uikit-mobile';
@@ -33,7 +33,7 @@ export function FilterFrame({
         {children}
       </ScrollView>
       {rangeError ? (
-        <Text style={styles.error} accessibilityLabel="FilterRangeError" accessibilityRole="alert">
+        <Text style={styles.error} {...testProps("FilterRangeError")} accessibilityRole="alert">
           {localization.t('HistoryFilter.startAfterEnd')}
         </Text>
       ) : null}

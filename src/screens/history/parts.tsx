@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction } from '../../components';
 import { Status } from '../../uikit-mobile';
-import { colors, toMoneyRp, type TopUpItem, type Transaction } from '../../core';
+import { colors, toMoneyRp, type TopUpItem, type Transaction, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByName, getImage } from '../../images';
 import { END_REACHED_THRESHOLD, type DaySection } from './useHistory';
@@ -35,7 +35,7 @@ export function Tabs({ titles, active, onChange }: { titles: string[]; active: n
           key={title + index}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === active }}
-          accessibilityLabel={`HistoryTab${index}`}
+          {...testProps(`HistoryTab${index}`)}
           onPress={() => index !== active && onChange(index)}
           style={[styles.tab, index === active ? styles.tabActive : null]}
         >
@@ -52,7 +52,7 @@ export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: (
   const textWidth = Math.max(80, width - 170);
   const status = item?.replenishment_status?.name ?? '';
   return (
-    <TouchableOpacity onPress={onPress} style={styles.topUpRow} accessibilityLabel="TopUpListItem">
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.topUpRow} {...testProps("TopUpListItem")}>
       <Image source={getImage('topup') ?? undefined} resizeMode="contain" style={styles.topUpImage} />
       <View style={styles.topUpTexts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grey, styles.bold, { width: textWidth }]}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { NPSModal, ProductsGrid, ReferralCodeView, RemoteFeatureController, Spinner } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByID, getImage } from '../../images';
 import { routeNames } from '../../navigation';
@@ -17,14 +17,14 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
   const exit = h.exitAsked ? <ExitDialog onAnswer={h.exitAnswer} /> : null;
   if (h.showLoading && h.animated) {
     return (
-      <View accessibilityLabel="route_HOME" style={styles.screen}>
+      <View {...testProps("route_HOME")} style={styles.screen}>
         <Spinner fullscreen getImage={getImage} />
         {exit}
       </View>
     );
   }
   return (
-    <View accessibilityLabel="route_HOME" style={styles.screen}>
+    <View {...testProps("route_HOME")} style={styles.screen}>
       <Animated.View style={[styles.content, { opacity: h.fade, marginTop: statusBar.height() }]}>
         <HomeHeader unread={h.unread} onBell={h.handleBellTap} />
         <BalanceCard
@@ -40,7 +40,7 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
           onRefresh={h.onButtonRefresh}
         />
         <ScrollView
-          accessibilityLabel="HomeBody"
+          {...testProps("HomeBody")}
           refreshControl={<RefreshControl refreshing={h.isBalanceRefreshing} onRefresh={h.onPullRefresh} />}
           contentContainerStyle={styles.body}
         >

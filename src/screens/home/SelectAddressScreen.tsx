@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header, Spinner } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { AddressRow } from './parts';
@@ -11,14 +11,14 @@ import { useSelectAddress, type SelectAddressProps } from './useSelectAddress';
 export function SelectAddressScreen(props: SelectAddressProps): React.JSX.Element {
   const s = useSelectAddress(props);
   return (
-    <View accessibilityLabel="SelectAddress" style={styles.screen}>
+    <View {...testProps("SelectAddress")} style={styles.screen}>
       <Header first="Select Address" iconLeft="arrow-left" onPressLeft={s.leave} getImage={getImage} />
       {s.loading ? (
         <Spinner getImage={getImage} />
       ) : s.failed ? (
-        <View accessibilityLabel="SelectAddressFailed" style={styles.failed}>
+        <View {...testProps("SelectAddressFailed")} style={styles.failed}>
           <Text style={styles.failedText}>{localization.t('errors.serverErrors')}</Text>
-          <TouchableOpacity accessibilityLabel="SelectAddressRetryButton" onPress={s.retry} style={styles.retry}>
+          <TouchableOpacity accessibilityRole="button" {...testProps("SelectAddressRetryButton")} onPress={s.retry} style={styles.retry}>
             <Text style={styles.retryText}>{localization.t('components.NetworkChecking.tryAgain')}</Text>
           </TouchableOpacity>
         </View>

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Button, CheckBoxIcon, IconBadge, ModalHOC } from '../../components';
 import { MenuCell } from '../../uikit-mobile';
-import { colors, constants, testIDs, toMoneyRp } from '../../core';
+import { colors, constants, testIDs, toMoneyRp, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_refresh, i_wallet } from '../../images';
 import type { BalanceBand } from './rules';
@@ -34,7 +34,7 @@ export function HomeHeader({ unread, onBell }: { unread: number; onBell: () => v
       <View style={styles.headerSide} />
       <Image source={image('logogram_fixed')} resizeMode="contain" style={styles.logo} />
       <View style={[styles.headerSide, { alignItems: 'flex-end' }]}>
-        <TouchableOpacity accessibilityLabel={testIDs.screens.mainScreen.notificationsBellButton} onPress={onBell} style={styles.bell}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(testIDs.screens.mainScreen.notificationsBellButton)} onPress={onBell} style={styles.bell}>
           <Image source={image('main_bell')} resizeMode="contain" style={{ width: 26, height: 26 }} />
           {unread !== 0 ? <IconBadge badgeCount={unread} /> : null}
         </TouchableOpacity>
@@ -63,29 +63,29 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
   const { band, badge } = props;
   const rotate = props.spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '720deg'] });
   return (
-    <TouchableOpacity accessibilityLabel="HomeBalanceCard" activeOpacity={0.9} onPress={props.onPress} style={styles.card}>
+    <TouchableOpacity accessibilityRole="button" {...testProps("HomeBalanceCard")} activeOpacity={0.9} onPress={props.onPress} style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.namePill}>
           <Text numberOfLines={1} style={styles.nameText}>
             {(props.name || 'Test').toUpperCase()}
           </Text>
         </View>
-        <TouchableOpacity accessibilityLabel="HomeGroupBadge" onPress={props.onGroupPress} style={[styles.groupBadge, { backgroundColor: badge.badge }]}>
+        <TouchableOpacity accessibilityRole="button" {...testProps("HomeGroupBadge")} onPress={props.onGroupPress} style={[styles.groupBadge, { backgroundColor: badge.badge }]}>
           <Text style={[styles.groupText, { color: badge.text }]}>{badge.label}</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.amountRow}>
-        <View accessibilityLabel="HomeDebtPanel" style={[styles.amountPanel, band.outlined ? styles.outlined : null]}>
+        <View {...testProps("HomeDebtPanel")} style={[styles.amountPanel, band.outlined ? styles.outlined : null]}>
           <View
-            accessibilityLabel="HomeDebtBar"
+            {...testProps("HomeDebtBar")}
             style={[styles.debtBar, { width: `${band.barWidth}%`, backgroundColor: band.barWidth > 0 ? band.barColor : 'transparent' }]}
           />
           <Image source={i_wallet as never} style={[styles.wallet, { tintColor: band.tint }]} />
-          <Text accessibilityLabel={testIDs.components.balanceSubHeader.balanceText} style={[styles.amount, { color: band.tint }]}>
+          <Text {...testProps(testIDs.components.balanceSubHeader.balanceText)} style={[styles.amount, { color: band.tint }]}>
             {toMoneyRp(props.available)}
           </Text>
         </View>
-        <TouchableOpacity accessibilityLabel="BalanceRefresh" disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
+        <TouchableOpacity accessibilityRole="button" {...testProps("BalanceRefresh")} disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
           <Animated.Image source={i_refresh as never} style={[styles.refreshIcon, { transform: [{ rotate }] }]} />
         </TouchableOpacity>
       </View>
@@ -118,7 +118,7 @@ export function showGroupDescription(): void {
     width: W - 40,
     onClose: ModalHOC.hide,
     children: (
-      <TouchableOpacity accessibilityLabel="HomeGroupDescription" activeOpacity={1} onPress={() => ModalHOC.hide()} style={styles.groupPanel}>
+      <TouchableOpacity accessibilityRole="button" {...testProps("HomeGroupDescription")} activeOpacity={1} onPress={() => ModalHOC.hide()} style={styles.groupPanel}>
         {GROUP_LINES.map(([line, bold], i) => (
           <Text key={i} style={bold ? styles.groupTitle : styles.groupLine}>
             {line}
@@ -134,15 +134,15 @@ export function showGroupDescription(): void {
 /** The exit question; it has no backdrop tap, only its two answers. */
 export function ExitDialog({ onAnswer }: { onAnswer: (leave: boolean) => void }): React.JSX.Element {
   return (
-    <View accessibilityLabel="HomeExitDialog" style={styles.veil}>
+    <View {...testProps("HomeExitDialog")} style={styles.veil}>
       <View style={styles.dialog}>
         <Text style={styles.dialogTitle}>{t('productsScreen.exitAlertTitle')}</Text>
         <Text style={styles.dialogText}>{t('productsScreen.exitAlertDescription')}</Text>
         <View style={styles.dialogButtons}>
-          <TouchableOpacity accessibilityLabel="HomeExitNoButton" onPress={() => onAnswer(false)} style={styles.dialogButton}>
+          <TouchableOpacity accessibilityRole="button" {...testProps("HomeExitNoButton")} onPress={() => onAnswer(false)} style={styles.dialogButton}>
             <Text style={styles.dialogButtonText}>No</Text>
           </TouchableOpacity>
-          <TouchableOpacity accessibilityLabel="HomeExitYesButton" onPress={() => onAnswer(true)} style={styles.dialogButton}>
+          <TouchableOpacity accessibilityRole="button" {...testProps("HomeExitYesButton")} onPress={() => onAnswer(true)} style={styles.dialogButton}>
             <Text style={styles.dialogButtonText}>Yes</Text>
           </TouchableOpacity>
         </View>
@@ -171,16 +171,16 @@ export function Banners(): React.JSX.Element {
     }, SLIDE_SECONDS * 1000);
     return () => clearInterval(every);
   }, [count]);
-  if (count === 0) return <View accessibilityLabel="HomeBannersEmpty" style={{ height: 60 }} />;
+  if (count === 0) return <View {...testProps("HomeBannersEmpty")} style={{ height: 60 }} />;
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(e.nativeEvent.contentOffset.x / SLIDE_WIDTH) % count);
   return (
-    <View accessibilityLabel="HomeBanners" style={styles.banners}>
+    <View {...testProps("HomeBanners")} style={styles.banners}>
       <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd}>
         {banners.map((banner: BannerRecord, i) => (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             key={String(banner.id ?? i)}
-            accessibilityLabel={`HomeBanner_${String(banner.id ?? i)}`}
+            {...testProps(`HomeBanner_${String(banner.id ?? i)}`)}
             onPress={() => onBannerPress(banner)}
             style={{ width: SLIDE_WIDTH, height: 150 }}
           >
@@ -204,14 +204,14 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
   const ids = testIDs.components.referralCodeEnterModal;
   const inputLook = m.look === 'invalid' ? styles.inputInvalid : m.look === 'valid' ? styles.inputValid : styles.inputNeutral;
   return (
-    <View accessibilityLabel="ReferralCodeEnterModal" style={styles.veil}>
+    <View {...testProps("ReferralCodeEnterModal")} style={styles.veil}>
       <View style={styles.modalCard}>
         <Image source={image('present')} resizeMode="contain" style={{ width: 64, height: 64 }} />
         <Text style={styles.modalTitle}>{t('referralInputModal.referralInputTitle')}</Text>
         <Text style={styles.modalText}>{t('referralInputModal.referralInputText')}</Text>
         <View style={[styles.codeBox, inputLook]}>
-          <TextInput
-            accessibilityLabel={ids.refCodeInput}
+          <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+            {...testProps(ids.refCodeInput)}
             value={m.code}
             onChangeText={m.onChangeCode}
             maxLength={REF_CODE_MAX_LENGTH}
@@ -220,7 +220,7 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
             style={styles.codeInput}
           />
           {m.look !== 'neutral' ? (
-            <TouchableOpacity accessibilityLabel="ReferralCodeEnterModalCleanButton" disabled={m.look === 'valid'} onPress={m.cleanInput}>
+            <TouchableOpacity accessibilityRole="button" {...testProps("ReferralCodeEnterModalCleanButton")} disabled={m.look === 'valid'} onPress={m.cleanInput}>
               <Image source={image(m.look === 'valid' ? 'trans_status_success' : 'trans_status_fail')} style={{ width: 20, height: 20 }} />
             </TouchableOpacity>
           ) : null}
@@ -246,7 +246,7 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
 export function ModalAddressSelection({ showAddressModalCallback }: { showAddressModalCallback: (show: boolean) => void }): React.JSX.Element {
   const { state, chooseCurrent, chooseCity, openSelectAddress, done } = useAddressModal(showAddressModalCallback);
   return (
-    <View accessibilityLabel="ModalAddressSelection" style={styles.veil}>
+    <View {...testProps("ModalAddressSelection")} style={styles.veil}>
       <View style={styles.modalCard}>
         <Image source={image('location')} resizeMode="contain" style={{ width: 64, height: 64 }} />
         <Text style={styles.modalTitle}>{t('referralInputModal.locationTitle')}</Text>
@@ -271,8 +271,8 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
             accessibilityLabel="SelectLocationSelectCityCheckBox"
             getImage={getImage}
           />
-          <TouchableOpacity
-            accessibilityLabel="SelectLocationSelectLocationDropDown"
+          <TouchableOpacity accessibilityRole="button"
+            {...testProps("SelectLocationSelectLocationDropDown")}
             disabled={state.disableSelectCity}
             onPress={openSelectAddress}
             style={[styles.dropDown, state.disableSelectCity ? { opacity: 0.5 } : null]}
@@ -283,8 +283,8 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
             <Image source={i_chevron_down as never} style={{ width: 14, height: 14 }} />
           </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          accessibilityLabel="SelectLocationDoneButton"
+        <TouchableOpacity accessibilityRole="button"
+          {...testProps("SelectLocationDoneButton")}
           disabled={state.disableDoneButton}
           onPress={() => done()}
           style={[styles.done, { backgroundColor: state.disableDoneButton ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }]}
@@ -301,7 +301,7 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
 export function AddressRow({ name, label, onPress }: { name: string; label: string; onPress: () => void }): React.JSX.Element {
   // The row is its own button: the kit's cell reacts to touches only, not to a mouse.
   return (
-    <TouchableOpacity accessibilityLabel={label} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" {...testProps(label)} onPress={onPress}>
       <MenuCell first={name} arrow />
     </TouchableOpacity>
   );

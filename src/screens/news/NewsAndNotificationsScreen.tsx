@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ComingSoon, Header } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps, screenTestProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { NewsItem, NotificationsItem } from '../../uikit-mobile';
@@ -20,7 +20,7 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
     { index: NEWS_TAB, title: localization.t('moreScreen.NewsTab.news'), label: 'NewsTab' },
   ];
   return (
-    <View style={styles.screen} testID="NewsAndNotificationsScreen" accessibilityLabel="route_NEWS_AND_NOTIFICATIONS">
+    <View style={styles.screen} {...screenTestProps('route_NEWS_AND_NOTIFICATIONS', 'NewsAndNotificationsScreen')}>
       <Header first={localization.t('moreScreen.NewsTab.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={s.goBack} getImage={getImage} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map(t => {
@@ -32,7 +32,7 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
               onPress={() => s.switchTab(t.index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
-              accessibilityLabel={t.label}
+              {...testProps(t.label)}
             >
               <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.MANATEE }]}>{t.title}</Text>
             </TouchableOpacity>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../components';
-import { colors } from '../../core';
+import { colors, screenTestProps } from '../../core';
 import { getImage } from '../../images';
 import { WebView } from '../../platform/webView';
 import type { ScreenProps } from '../kit';
@@ -12,7 +12,7 @@ import { useNotice } from './useNotice';
 export function NoticeScreen(props: ScreenProps<'NOTICE'>): React.JSX.Element {
   const { item, html, hideRatingFooter, goBack, onLike, onDislike } = useNotice(props);
   return (
-    <View style={styles.screen} testID="NoticeScreen" accessibilityLabel="route_NOTICE">
+    <View style={styles.screen} {...screenTestProps('route_NOTICE', 'NoticeScreen')}>
       <Header first={item.title ?? ''} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={goBack} getImage={getImage} />
       <NoticeHead image={item.imageURL} title={item.title} subtitle={item.subtitle} />
       <View style={styles.body}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../components';
-import { colors, testIDs } from '../../core';
+import { colors, testIDs, testProps, screenTestProps } from '../../core';
 import { getImage } from '../../images';
 import { WebView } from '../../platform/webView';
 import type { ScreenProps } from '../kit';
@@ -12,9 +12,9 @@ import { useWebContent } from './useWebContent';
 export function WebContentScreen(props: ScreenProps<'WEB_CONTENT'>): React.JSX.Element {
   const w = useWebContent(props);
   return (
-    <View style={styles.screen} testID="WebContentScreen" accessibilityLabel="route_WEB_CONTENT">
+    <View style={styles.screen} {...screenTestProps('route_WEB_CONTENT', 'WebContentScreen')}>
       <Header first={w.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={w.goBack} getImage={getImage} />
-      <View style={styles.body} accessibilityLabel={testIDs.components.webView.contentView}>
+      <View style={styles.body} {...testProps(testIDs.components.webView.contentView)}>
         {w.isNotification ? (
           <NotificationContent image={w.image} h1={w.h1} h2={w.h2} html={w.html} />
         ) : (

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { i_like } from '../../images';
 
@@ -45,7 +45,7 @@ export function LikeFooter({ onLike = noop, onDislike = noop, isLiked = false, i
         onPress={press}
         accessibilityRole="button"
         accessibilityState={{ disabled: done, selected: mine }}
-        accessibilityLabel={kind === 'like' ? 'LikeButton' : 'DislikeButton'}
+        {...testProps(kind === 'like' ? 'LikeButton' : 'DislikeButton')}
       >
         <Image
           source={i_like}
@@ -73,8 +73,8 @@ export function NoticeHead({ image, title, subtitle, coverHeight = 180 }: Notice
   const hasText = Boolean(title) || Boolean(subtitle);
   return (
     <View style={hasText ? styles.headBorder : undefined}>
-      {image ? <Image source={{ uri: image }} style={{ width: '100%', height: coverHeight }} resizeMode="cover" accessibilityLabel="cover" /> : null}
-      {title ? <Text style={styles.title} accessibilityLabel="NoticeTitleText">{title}</Text> : null}
+      {image ? <Image source={{ uri: image }} style={{ width: '100%', height: coverHeight }} resizeMode="cover" {...testProps("cover")} /> : null}
+      {title ? <Text style={styles.title} {...testProps("NoticeTitleText")}>{title}</Text> : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { PinBox } from '../../app-components';
-import { constants, testIDs } from '../../core';
+import { constants, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { PinKeyboard } from '../../uikit-mobile';
@@ -21,7 +21,7 @@ export function CreatePinCodeScreen(props: ScreenProps<'CREATE_PIN_CODE'>): Reac
       <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} />
       <View style={pinStyles.content}>
         <Padlock />
-        <Text style={pinStyles.prompt} accessibilityLabel={testIDs.screens.pin.addPinText} testID={testIDs.screens.pin.addPinText}>
+        <Text style={pinStyles.prompt} {...testProps(testIDs.screens.pin.addPinText)}>
           {localization.t(
             entries.isConfirmState
               ? 'Registration.CreatePinCodeScreen.confirmNewPin'

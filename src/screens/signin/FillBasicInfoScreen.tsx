@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CheckBox } from '../../components';
-import { colors, testIDs } from '../../core';
+import { colors, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -37,12 +37,12 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
     <View style={signinStyles.screen}>
       <BackHeader accessibilityLabel="FillBasicInfoBackButton" onPress={handleBack} />
       <View style={styles.body}>
-        <Text style={signinStyles.title} accessibilityLabel={ids.h1Text}>
+        <Text style={signinStyles.title} {...testProps(ids.h1Text)}>
           {localization.t('Registration.FillBasicInfoScreen.screenName')}
         </Text>
         <Text style={signinStyles.label}>{localization.t('Registration.FillBasicInfoScreen.fullNameInputLabel')}</Text>
         <TextInput
-          accessibilityLabel={ids.fullNameInput}
+          {...testProps(ids.fullNameInput)}
           style={[signinStyles.input, nameLook]}
           value={fullName}
           onChangeText={setFullName}
@@ -52,7 +52,7 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
         />
         <Text style={signinStyles.label}>{localization.t('Registration.FillBasicInfoScreen.emailInputLabel')}</Text>
         <TextInput
-          accessibilityLabel={ids.emailInput}
+          {...testProps(ids.emailInput)}
           style={[signinStyles.input, email ? styles.filledLight : signinStyles.inputEmpty]}
           value={email}
           onChangeText={text => setEmail(text.trim())}
@@ -67,7 +67,7 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
             first={
               <Text style={styles.termsText}>
                 {localization.t('Registration.FillBasicInfoScreen.agreeToTermsText')}{' '}
-                <Text accessibilityLabel="FillBasicInfoTermsLink" style={styles.link} onPress={openTerms}>
+                <Text {...testProps("FillBasicInfoTermsLink")} style={styles.link} onPress={openTerms}>
                   {localization.t('Registration.FillBasicInfoScreen.termsAndConditions')}
                 </Text>
               </Text>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { PinBox } from '../../app-components';
 import { FingerprintDialog } from '../../components';
-import { constants, testIDs } from '../../core';
+import { constants, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { routeNames } from '../../navigation';
@@ -22,7 +22,7 @@ export function InputPinCodeScreen(props: ScreenProps<'INPUT_PIN_CODE'>): React.
     <View style={pinStyles.screen} testID="InputPinCodeScreen">
       <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} />
       <View style={pinStyles.content}>
-        <Text style={pinStyles.prompt} accessibilityLabel={testIDs.screens.pin.addPinText} testID={testIDs.screens.pin.addPinText}>
+        <Text style={pinStyles.prompt} {...testProps(testIDs.screens.pin.addPinText)}>
           {localization.t(confirmOldPin ? 'InputPinCodeScreen.enterPin' : 'InputPinCodeScreen.enterPinOrFingerprint')}
         </Text>
         <PinBox length={PIN_CODE_SIZE} filled={pinCode.length} fontSize={48} style={pinStyles.dots} />

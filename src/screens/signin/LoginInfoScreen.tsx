@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -19,8 +19,8 @@ export function LoginInfoScreen(props: ScreenProps<'LOGIN_INFO'>): React.JSX.Ele
           const isOpen = open === index;
           return (
             <View key={section.title} style={isOpen ? styles.openSection : null}>
-              <TouchableOpacity
-                accessibilityLabel={`LoginInfoSection${index + 1}`}
+              <TouchableOpacity accessibilityRole="button"
+                {...testProps(`LoginInfoSection${index + 1}`)}
                 accessibilityState={{ expanded: isOpen }}
                 style={styles.sectionHeader}
                 onPress={() => toggle(index)}
@@ -33,7 +33,7 @@ export function LoginInfoScreen(props: ScreenProps<'LOGIN_INFO'>): React.JSX.Ele
                 />
               </TouchableOpacity>
               {isOpen ? (
-                <View style={styles.sectionBody} accessibilityLabel={`LoginInfoSection${index + 1}Text`}>
+                <View style={styles.sectionBody} {...testProps(`LoginInfoSection${index + 1}Text`)}>
                   <Markdown source={localization.t(section.text)} />
                 </View>
               ) : null}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { colors, testIDs } from '../../core';
+import { colors, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { i_exclamation_mark, i_eye, i_eye_with_line } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -41,16 +41,16 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
         <View style={styles.row}>
           <LocaleChoice locale={currentLocale} accessibilityLabel="RegisterAccountLocaleSwitchButton" />
         </View>
-        <TouchableOpacity accessibilityLabel={ids.headerHelpButton} onPress={openLoginInfo}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(ids.headerHelpButton)} onPress={openLoginInfo}>
           <Image source={i_exclamation_mark} style={styles.helpIcon} />
         </TouchableOpacity>
       </View>
       <View style={styles.content}>
         <View style={styles.form}>
-          <Text style={signinStyles.title} accessibilityLabel={ids.h1FirstLineText}>
+          <Text style={signinStyles.title} {...testProps(ids.h1FirstLineText)}>
             {localization.t('loginScreen.loginH1First')}
           </Text>
-          <Text style={signinStyles.title} accessibilityLabel={ids.h1SecondLineText}>
+          <Text style={signinStyles.title} {...testProps(ids.h1SecondLineText)}>
             {localization.t('loginScreen.loginH1Second')}
           </Text>
           <Text style={signinStyles.label}>
@@ -59,7 +59,7 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
           <View style={styles.row}>
             <TextInput
               key={isPasswordForm ? 'password' : 'username'}
-              accessibilityLabel={ids.input}
+              {...testProps(ids.input)}
               style={[signinStyles.input, emptyLook ? signinStyles.inputEmpty : signinStyles.inputFilled, styles.field]}
               value={value}
               onChangeText={isPasswordForm ? setPassword : setUsername}
@@ -74,8 +74,8 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
               onSubmitEditing={onSubmit}
             />
             {isPasswordForm ? (
-              <TouchableOpacity
-                accessibilityLabel="LoginPasswordEyeButton"
+              <TouchableOpacity accessibilityRole="button"
+                {...testProps("LoginPasswordEyeButton")}
                 style={styles.eye}
                 onPress={togglePasswordHidden}
               >
@@ -95,7 +95,7 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
       {keyboardShown ? null : (
         <View style={styles.footer}>
           <Text style={styles.footerText}>{localization.t('loginScreen.question')}</Text>
-          <TouchableOpacity accessibilityLabel={ids.callHelpButton} onPress={dialHelpLine}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(ids.callHelpButton)} onPress={dialHelpLine}>
             <Text style={[styles.footerText, styles.footerNumber]}>{line.shown}</Text>
           </TouchableOpacity>
         </View>

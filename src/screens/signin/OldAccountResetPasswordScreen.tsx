@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_right } from '../../images';
 import { useOldAccountResetPassword } from './useOldAccountResetPassword';
@@ -13,7 +13,7 @@ export function OldAccountResetPasswordScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="OldAccountResetPasswordScreen">
       <View style={styles.header}>
-        <TouchableOpacity onPress={toLogin} accessibilityRole="button" accessibilityLabel="i_chevron_right" style={styles.back}>
+        <TouchableOpacity onPress={toLogin} accessibilityRole="button" {...testProps("i_chevron_right")} style={styles.back}>
           <Image source={i_chevron_right} resizeMode="contain" style={styles.backIcon} />
         </TouchableOpacity>
       </View>

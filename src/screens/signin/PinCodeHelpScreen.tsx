@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -36,7 +36,7 @@ export function PinCodeHelpScreen(props: ScreenProps<'PIN_CODE_HELP'>): React.JS
                 <Text style={styles.sectionTitle}>{localization.t(section.title)}</Text>
                 <Image
                   source={isOpen ? i_chevron_up : i_chevron_down}
-                  accessibilityLabel={isOpen ? 'i_chevron_up' : 'i_chevron_down'}
+                  {...testProps(isOpen ? 'i_chevron_up' : 'i_chevron_down')}
                   resizeMode="contain"
                   style={[styles.chevron, { tintColor: isOpen ? colors.VIVID_BLUE : colors.VERY_LIGHT_GREY }]}
                 />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { colors, constants, testIDs } from '../../core';
+import { colors, constants, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { i_add_circle } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -26,16 +26,16 @@ export function RegisterAccountScreen(props: ScreenProps<'REG_ACCOUNT'>): React.
         <LocaleChoice locale={currentLocale} accessibilityLabel={ids.localeSwitchButton} />
       </View>
       <View style={styles.body}>
-        <Text style={signinStyles.title} accessibilityLabel={ids.h1FirstLineText}>
+        <Text style={signinStyles.title} {...testProps(ids.h1FirstLineText)}>
           {localization.t('Registration.RegisterAccountScreen.H1First')}
         </Text>
-        <Text style={signinStyles.title} accessibilityLabel={ids.h1FirstLineText}>
+        <Text style={signinStyles.title} {...testProps(ids.h1FirstLineText)}>
           {localization.t('Registration.RegisterAccountScreen.H1Second')}
         </Text>
         <Text style={signinStyles.label}>{localization.t('Registration.RegisterAccountScreen.inputLabel')}</Text>
         <View style={styles.row}>
           <TextInput
-            accessibilityLabel={ids.mobilePhoneInput}
+            {...testProps(ids.mobilePhoneInput)}
             style={[fieldLook, styles.field]}
             value={phoneNumber}
             onChangeText={onChange}
@@ -45,7 +45,7 @@ export function RegisterAccountScreen(props: ScreenProps<'REG_ACCOUNT'>): React.
             placeholderTextColor={colors.TAUPE_GRAY}
           />
           {phoneNumber ? (
-            <TouchableOpacity accessibilityLabel="RegisterAccountClearButton" style={styles.clear} onPress={clear}>
+            <TouchableOpacity accessibilityRole="button" {...testProps("RegisterAccountClearButton")} style={styles.clear} onPress={clear}>
               <Image source={i_add_circle} style={styles.clearIcon} />
             </TouchableOpacity>
           ) : null}
@@ -57,8 +57,8 @@ export function RegisterAccountScreen(props: ScreenProps<'REG_ACCOUNT'>): React.
           disabled={isLoading}
           onPress={onContinue}
         />
-        <TouchableOpacity
-          accessibilityLabel={ids.haveAccountButton}
+        <TouchableOpacity accessibilityRole="button"
+          {...testProps(ids.haveAccountButton)}
           disabled={isLoading}
           style={styles.secondary}
           onPress={toLogin}

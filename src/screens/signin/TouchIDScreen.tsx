@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TouchIDDetailForm } from '../../components';
-import { colors, testIDs } from '../../core';
+import { colors, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -36,9 +36,8 @@ export function TouchIDScreen(props: ScreenProps<'TOUCH_ID'>): React.JSX.Element
           disabled={view.blockTouchID}
           onPress={handleTouchID}
           accessibilityRole="button"
-          accessibilityLabel={testIDs.screens.touchID.useButton}
+          {...testProps(testIDs.screens.touchID.useButton)}
           accessibilityState={{ disabled: view.blockTouchID }}
-          testID={testIDs.screens.touchID.useButton}
           style={[styles.useButton, view.blockTouchID && styles.useButtonBlocked]}
         >
           <Text style={styles.useText}>{localization.t('TouchIDScreen.use')}</Text>
@@ -46,8 +45,7 @@ export function TouchIDScreen(props: ScreenProps<'TOUCH_ID'>): React.JSX.Element
         <TouchableOpacity
           onPress={handleSkipTouchID}
           accessibilityRole="button"
-          accessibilityLabel={testIDs.screens.touchID.skipButton}
-          testID={testIDs.screens.touchID.skipButton}
+          {...testProps(testIDs.screens.touchID.skipButton)}
           style={styles.skipButton}
         >
           <Text style={styles.skipText}>{localization.t('TouchIDScreen.skip')}</Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeBox, Timer } from '../../components';
-import { colors, constants, GRANT_TYPE, testIDs } from '../../core';
+import { colors, constants, GRANT_TYPE, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { PinKeyboard } from '../../uikit-mobile';
 import type { ScreenProps } from '../kit';
@@ -32,14 +32,14 @@ export function VerifyAccountScreen(props: ScreenProps<'REG_VERIFY_SMS'>): React
   return (
     <View style={styles.screen}>
       <BackHeader accessibilityLabel="VerifyAccountBackButton" onPress={onBack} tintColor={colors.WHITE} />
-      <Text style={styles.title} accessibilityLabel={ids.h2Text}>
+      <Text style={styles.title} {...testProps(ids.h2Text)}>
         {localization.t(
           grantType === GRANT_TYPE.ONE_TIME_PASSWORD
             ? 'Registration.VerifyAccountScreen.OTPHeader'
             : 'Registration.VerifyAccountScreen.verifyAccount',
         )}
       </Text>
-      <Text style={styles.info} accessibilityLabel={ids.infoText}>
+      <Text style={styles.info} {...testProps(ids.infoText)}>
         {localization.t('Registration.VerifyAccountScreen.infoMessage')}
       </Text>
       <Text style={styles.phone}>{phoneNumber}</Text>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { switchLocale } from '../../api';
 import { LocaleSwitch } from '../../components';
-import { colors } from '../../core';
+import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_backarrow, i_help, i_unlock } from '../../images';
 import { useAppDispatch } from '../../store/hooks';
@@ -35,8 +35,8 @@ export function SubmitButton({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity
-      accessibilityLabel={accessibilityLabel}
+    <TouchableOpacity accessibilityRole="button"
+      {...testProps(accessibilityLabel)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       style={extraStyle === undefined ? signinStyles.button : [signinStyles.button, extraStyle]}
@@ -82,7 +82,7 @@ export function BackHeader({
 }): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <TouchableOpacity accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.back}>
+      <TouchableOpacity accessibilityRole="button" {...testProps(accessibilityLabel)} onPress={onPress} style={styles.back}>
         <Image source={i_backarrow} style={styles.backIcon} tintColor={tintColor} />
       </TouchableOpacity>
     </View>
@@ -109,7 +109,7 @@ export function PinHeader({ onHelp }: { onHelp: () => void }): React.JSX.Element
 /** The padlock in three concentric circles. */
 export function Padlock(): React.JSX.Element {
   return (
-    <View style={[styles.ring, styles.ring3]} accessibilityLabel="i_unlock">
+    <View style={[styles.ring, styles.ring3]} {...testProps("i_unlock")}>
       <View style={[styles.ring, styles.ring2]}>
         <View style={[styles.ring, styles.ring1]}>
           <Image source={i_unlock} style={styles.padlock} resizeMode="contain" />

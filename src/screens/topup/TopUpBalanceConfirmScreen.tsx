@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Header, LoadingModal } from '../../components';
-import { colors, toMoneyRp } from '../../core';
+import { colors, toMoneyRp, testProps } from '../../core';
 import { JsonForm } from '../../forms';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
@@ -33,7 +33,7 @@ export function TopUpBalanceConfirmScreen(props: ScreenProps<'TOP_UP_BALANCE_CON
         >
           {view.problem && !view.document ? (
             <View style={styles.problem}>
-              <Text style={styles.problemText} accessibilityLabel="TopUpFormProblem">
+              <Text style={styles.problemText} {...testProps("TopUpFormProblem")}>
                 {view.problem}
               </Text>
               <Button first="Try again" onPress={view.retry} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButton, Header, RemoteFeatureController } from '../../components';
-import { colors, toMoneyRp } from '../../core';
+import { colors, toMoneyRp, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
@@ -49,7 +49,7 @@ export function TopUpBalanceScreen(props: ScreenProps<'TOP_UP_BALANCE_MAIN'>): R
         ) : null}
       </ScrollView>
       {view.selectedItem === '' ? (
-        <Text style={styles.footer} accessibilityLabel="TopUpContactFooter">
+        <Text style={styles.footer} {...testProps("TopUpContactFooter")}>
           {'*Untuk informasi lebih lanjut dapat menghubungi Call Center Sorvela di '}
           <Text style={styles.link} onPress={() => contacts.handleDial(contacts.tollFree)}>
             {contacts.tollFree}

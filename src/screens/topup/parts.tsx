@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fetchBanks } from '../../api';
 import { formatDate } from '../../components';
-import { colors, toMoneyRp, type TopUpBank, type TopUpChannelItem, type TopUpMethod, type TopUpRequest } from '../../core';
+import { colors, toMoneyRp, type TopUpBank, type TopUpChannelItem, type TopUpMethod, type TopUpRequest, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import { clipboard } from '../../platform/clipboard';
@@ -63,7 +63,7 @@ function Frame({
       >
         <Image source={getImage(isSelected ? 'check_box_circle' : 'check_box_circle_outline') ?? undefined} style={styles.circle} />
         <View style={styles.titleColumn}>
-          <Text style={styles.title} accessibilityLabel={titleLabel}>
+          <Text style={styles.title} {...testProps(titleLabel)}>
             {title}
           </Text>
         </View>
@@ -95,7 +95,7 @@ export const BankItem = memo(function BankItemImpl({ bank = {}, item = {}, onPre
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`Bank${item.name ?? item.id ?? ''}`}
+        {...testProps(`Bank${item.name ?? item.id ?? ''}`)}
         onPress={() => typeof onPress === 'function' && onPress(item as TopUpBank)}
       >
         {tile}
@@ -104,12 +104,12 @@ export const BankItem = memo(function BankItemImpl({ bank = {}, item = {}, onPre
   }
   const account = bankAccountText(item as TopUpBank);
   return (
-    <View style={styles.bankRow} accessibilityLabel="BankItem">
+    <View style={styles.bankRow} {...testProps("BankItem")}>
       {tile}
-      <Text style={styles.account} accessibilityLabel="BankAccount">
+      <Text style={styles.account} {...testProps("BankAccount")}>
         {account}
       </Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="BankAccountCopy" style={styles.copy} onPress={() => clipboard.setString(account).catch(doNothing)}>
+      <TouchableOpacity accessibilityRole="button" {...testProps("BankAccountCopy")} style={styles.copy} onPress={() => clipboard.setString(account).catch(doNothing)}>
         <Image source={getImage('copy') ?? undefined} style={styles.copyImage} />
       </TouchableOpacity>
     </View>
@@ -206,7 +206,7 @@ export const BankMethodListItem = memo(function BankMethodListItemImpl({
   const title = name || localization.t('TopUpBalanceScreen.bankTransferItemTitle');
   return (
     <Frame title={title} titleLabel="BankTransferOption" isSelected={isSelected} isDisabled={isDisabled} disabledColor={colors.TAUPE_GRAY} onPress={onPress}>
-      <Text style={styles.caption} accessibilityLabel="PaymentTransferTitle">
+      <Text style={styles.caption} {...testProps("PaymentTransferTitle")}>
         {title.toUpperCase()}
       </Text>
       <View style={styles.grid}>
@@ -238,7 +238,7 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
   const [choice, setChoice] = useTileChoice<TopUpChannelItem>(isSelected);
   if (channels.length === 0) return null;
   return (
-    <View accessibilityLabel="TopUpOptionList">
+    <View {...testProps("TopUpOptionList")}>
       <Frame
         title={name || localization.t('TopUpBalanceScreen.tokenTitle')}
         titleLabel={`TopUp${name || 'default'}Option`}
@@ -247,7 +247,7 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
         disabledColor={colors.WHISPER}
         onPress={onPress}
       >
-        <Text style={styles.caption} accessibilityLabel="TopUpOptionTitle">
+        <Text style={styles.caption} {...testProps("TopUpOptionTitle")}>
           {(name || localization.t('TopUpBalanceScreen.tokenTitle')).toUpperCase()}
         </Text>
         <View style={styles.grid}>
@@ -255,7 +255,7 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
             <TouchableOpacity
               key={channel.id}
               accessibilityRole="button"
-              accessibilityLabel={`Brand${channel.name ?? ''}TopUpOption`}
+              {...testProps(`Brand${channel.name ?? ''}TopUpOption`)}
               onPress={() => {
                 setChoice(channel);
                 onSelect(channel);
@@ -276,19 +276,19 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
 export const RequestItem = memo(function RequestItemImpl({ request, onPress = null }: { request: TopUpRequest; onPress?: (() => void) | null }) {
   const status = (request.status?.name ?? '').toUpperCase();
   const body = (
-    <View style={styles.request} accessibilityLabel="TopUpRequestItem">
+    <View style={styles.request} {...testProps("TopUpRequestItem")}>
       <View style={{ flex: 1 }}>
-        <Text style={styles.grey} accessibilityLabel="TopUpRequestDate">
+        <Text style={styles.grey} {...testProps("TopUpRequestDate")}>
           {formatDate(request.created_at, 'DD MMM YYYY, HH:mm')}
         </Text>
-        <Text style={styles.bold} accessibilityLabel="TopUpRequestSource">
+        <Text style={styles.bold} {...testProps("TopUpRequestSource")}>
           {request.channel?.method?.name ?? ''}
         </Text>
         <Text>{request.channel?.name ?? ''}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.bold} accessibilityLabel="TopUpRequestId">{`#${request.id}`}</Text>
-        <Text style={styles.bold} accessibilityLabel="TopUpRequestAmount">
+        <Text style={styles.bold} {...testProps("TopUpRequestId")}>{`#${request.id}`}</Text>
+        <Text style={styles.bold} {...testProps("TopUpRequestAmount")}>
           {toMoneyRp(request.amount)}
         </Text>
         <Status status={status} customName={status} />
@@ -307,7 +307,7 @@ export const RequestItem = memo(function RequestItemImpl({ request, onPress = nu
 export const SubHeader = memo(function SubHeaderImpl({ text = 'Default Value' }: { text?: string }) {
   return (
     <View style={styles.subHeader}>
-      <Text style={styles.bold} accessibilityLabel="PaymentHeader">
+      <Text style={styles.bold} {...testProps("PaymentHeader")}>
         {text}
       </Text>
     </View>
@@ -316,7 +316,7 @@ export const SubHeader = memo(function SubHeaderImpl({ text = 'Default Value' }:
 
 export const BankCard = memo(function BankCardImpl({ image = '', number = 0, description = '' }: { image?: string; number?: number; description?: string }) {
   return (
-    <View style={styles.card} accessibilityLabel="CashPickupHeader">
+    <View style={styles.card} {...testProps("CashPickupHeader")}>
       <View style={styles.cardImage}>{image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.cardLogo} /> : null}</View>
       {number !== 0 ? <Text style={styles.cardNumber}>{String(number)}</Text> : null}
       {description ? <Text>{description}</Text> : null}

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { testProps } from '../../core';
 
 /**
  * The kit's fixed pictures, drawn with views so that they scale cleanly and take
@@ -193,7 +194,7 @@ export const KitGlyph = memo(function KitGlyphImpl({
   return (
     <View
       style={[styles.center, { width: size, height: size }, style]}
-      accessibilityLabel={accessibilityLabel}
+      {...testProps(accessibilityLabel)}
       accessibilityRole="image"
       pointerEvents="none"
     >

@@ -233,7 +233,7 @@ export async function advance(ms: number): Promise<void> {
 
 export function pressKey(key: string): void {
   const part = key === 'backspace' ? 'Backspace' : key === '' ? 'Empty' : `Key${key}`;
-  fireEvent.press(screen.getByTestId(`PinKeyboard${part}Button`));
+  fireEvent.press(screen.getByTestId(`PinKeyboard${part}Button`, { includeHiddenElements: true }));
 }
 
 export function typeDigits(digits: string): void {

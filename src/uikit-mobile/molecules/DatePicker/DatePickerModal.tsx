@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDate } from '../../../components';
-import { colors } from '../../../core';
+import { colors, testProps } from '../../../core';
 import { calendarDayOf, stepDay, toDate, type CalendarDay, type CalendarPart } from './calendarBounds';
 
 export interface DatePickerModalProps {
@@ -45,18 +45,18 @@ export function DatePickerModal({
               <View key={part} style={styles.column}>
                 <TouchableOpacity
                   accessibilityRole="button"
-                  accessibilityLabel={`DatePicker_${part}_up`}
+                  {...testProps(`DatePicker_${part}_up`)}
                   onPress={() => setChosen(current => stepDay(current, part, 1))}
                   style={styles.step}
                 >
                   <Text style={styles.stepText}>▲</Text>
                 </TouchableOpacity>
-                <Text style={styles.value} accessibilityLabel={`DatePicker_${part}`}>
+                <Text style={styles.value} {...testProps(`DatePicker_${part}`)}>
                   {formatDate(shown, format)}
                 </Text>
                 <TouchableOpacity
                   accessibilityRole="button"
-                  accessibilityLabel={`DatePicker_${part}_down`}
+                  {...testProps(`DatePicker_${part}_down`)}
                   onPress={() => setChosen(current => stepDay(current, part, -1))}
                   style={styles.step}
                 >

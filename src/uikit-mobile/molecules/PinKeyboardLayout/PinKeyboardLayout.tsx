@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, constants, labelTypes, testIDs } from '../../../core';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, constants, labelTypes, testIDs, testProps } from '../../../core';
 import { KitGlyph } from '../KitGlyph';
 import { PinKeyboardKey } from './PinKeyboardKey';
 
@@ -13,8 +13,10 @@ export interface PinKeyboardLayoutProps {
   screenWidth?: number;
   /** Gives the press handler of the key that reports `value`. */
   onPressKey?: (value: string) => PinKeyHandler;
-  /** true: keys dim while pressed and report on release; false: they report as a touch starts. */
+  /** true: keys dim while pressed; false: they keep their look. Either way a key reports on release. */
   showAnimations?: boolean;
+  /** What a screen reader calls the backspace key. */
+  backspaceName?: string;
   testIDs?: object;
   labelTypes?: object;
   i_backspace?: string;
@@ -51,6 +53,7 @@ export const PinKeyboardLayout = memo(function PinKeyboardLayoutImpl({
   screenWidth = 100,
   onPressKey = doNothing,
   showAnimations = true,
+  backspaceName = 'Delete',
 }: PinKeyboardLayoutProps) {
   return (
     <View>
@@ -71,23 +74,25 @@ export const PinKeyboardLayout = memo(function PinKeyboardLayoutImpl({
                 backgroundColorEmpty={colors.TRANSPARENT}
               />
             );
-            return showAnimations ? (
-              <TouchableOpacity
+            // Every key reports once, when the press ends (a finger lifted, a click,
+            // Enter or Space on the focused key). The blank key is not a control for
+            // the keyboard or a screen reader.
+            const blank = cell.kind === 'empty';
+            const look = showAnimations
+              ? ({ pressed }: { pressed: boolean }) => [margins, pressed && styles.pressed]
+              : margins;
+            return (
+              <Pressable
                 key={label}
-                style={margins}
+                style={look}
                 onPress={handler}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                testID={label}
+                {...testProps(label, cell.kind === 'backspace' ? backspaceName : undefined)}
+                {...(blank
+                  ? { focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
+                  : { accessibilityRole: 'button' as const })}
               >
                 {key}
-              </TouchableOpacity>
-            ) : (
-              // Reports as soon as a finger lands, without taking the touch over, so a
-              // touch reports exactly once however long it lasts.
-              <View key={label} style={margins} onTouchStart={handler} accessibilityLabel={label} testID={label}>
-                {key}
-              </View>
+              </Pressable>
             );
           })}
         </View>
@@ -102,4 +107,5 @@ const styles = StyleSheet.create({
   rowSpaced: { marginBottom: 16 },
   left: { marginLeft: 41, marginRight: 60 },
   right: { marginLeft: 60, marginRight: 41 },
+  pressed: { opacity: 0.2 },
 });

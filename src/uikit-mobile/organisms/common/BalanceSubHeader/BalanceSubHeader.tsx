@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, testIDs } from '../../../../core';
+import { colors, testIDs, testProps } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export interface BalanceSubHeaderProps {
@@ -17,7 +17,7 @@ export const BalanceSubHeader = memo(function BalanceSubHeaderImpl({ yourBalance
       <Text style={styles.title}>{titleMap.yourBalanceText ?? ''}</Text>
       <View style={styles.pill}>
         <KitGlyph name="wallet" size={20} color={colors.BRIGHT_CERULEA} />
-        <Text style={styles.balance} accessibilityLabel={testIDs.components.balanceSubHeader.balanceText}>
+        <Text style={styles.balance} {...testProps(testIDs.components.balanceSubHeader.balanceText)}>
           {yourBalance}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { colors } from '../../../../core';
+import { colors, testProps } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export interface CustomInputProps {
@@ -45,7 +45,7 @@ export const CustomInput = memo(function CustomInputImpl({
     [onChangeText, maxLength],
   );
   return (
-    <TouchableOpacity disabled={typed} onPress={onPress} activeOpacity={0.8}>
+    <TouchableOpacity accessibilityRole="button" disabled={typed} onPress={onPress} activeOpacity={0.8}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
         {showHelpLabel ? <KitGlyph name="help-circle" size={20} color={colors.BRIGHT_CERULEA} style={styles.help} /> : null}
@@ -69,7 +69,7 @@ export const CustomInput = memo(function CustomInputImpl({
           editable={!isDisabled}
           onChangeText={onChange}
           numberOfLines={1}
-          accessibilityLabel={accessibilityLabel}
+          {...testProps(accessibilityLabel)}
           pointerEvents={typed ? 'auto' : 'none'}
         />
       </View>

@@ -10,6 +10,8 @@ export interface LocaleSwitchProps {
   changeSpeed?: number;
   opacityDuration?: number;
   accessibilityLabel?: string;
+  /** What a screen reader calls the switch; on means English. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   getImage?: LocaleImageLookup;
   disabled?: boolean;
@@ -27,6 +29,7 @@ export const LocaleSwitch = memo(function LocaleSwitchImpl({
   changeSpeed = 200,
   opacityDuration = 200,
   accessibilityLabel = 'LocaleSwitch',
+  name = 'English',
   style,
   ...rest
 }: LocaleSwitchProps) {
@@ -43,6 +46,7 @@ export const LocaleSwitch = memo(function LocaleSwitchImpl({
       changeSpeed={changeSpeed}
       opacityDuration={opacityDuration}
       accessibilityLabel={accessibilityLabel}
+      name={name}
       style={style}
       {...rest}
     />

@@ -9,18 +9,26 @@ afterEach(() => jest.useRealTimers());
 const row = () => screen.getByTestId('MenuCellRow');
 
 describe('MenuCell', () => {
-  it('calls onPress as soon as a touch starts on the row', () => {
+  it('is a button that fires when the press ends, never as a touch starts', () => {
     const onPress = jest.fn();
     render(<MenuCell first="Profile" onPress={onPress} arrow />);
     fireEvent(row(), 'touchStart');
+    fireEvent(row(), 'pressIn');
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without onPress takes no press, so a button around it gets the tap', () => {
+    render(<MenuCell first="Bali" arrow />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('when disabled, calls nothing for the row but its switch still reports', () => {
     const onPress = jest.fn();
     const handleToggleSwitch = jest.fn();
     render(<MenuCell first="Fingerprint" disabled onPress={onPress} switchBtn switchName="touchId" handleToggleSwitch={handleToggleSwitch} />);
-    fireEvent(row(), 'touchStart');
+    fireEvent.press(row());
     fireEvent.press(screen.getByLabelText('Switch'));
     expect(onPress).not.toHaveBeenCalled();
     expect(handleToggleSwitch).toHaveBeenCalledWith('touchId');

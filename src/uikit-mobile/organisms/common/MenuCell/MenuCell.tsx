@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Switch } from '../../../../components';
-import { colors, testIDs } from '../../../../core';
+import { colors, testIDs, testProps } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 import { LocaleSwitch, type LocaleImageLookup } from '../LocaleSwitch/LocaleSwitch';
 
@@ -25,19 +25,22 @@ export interface MenuCellProps {
 }
 
 const doNothing = () => {};
+const onWeb = Platform.OS === 'web';
 const noImage: LocaleImageLookup = () => undefined;
 
 /**
- * A row of a settings or "more" menu. It reacts as soon as a finger lands, without
- * taking the touch from a touchable around it; a touch on one of its switches goes
- * to that switch alone.
+ * A row of a settings or "more" menu. A row given `onPress` is a button: it fires
+ * when the press ends (a finger lifted, a mouse click, Enter or Space), never as a
+ * finger lands, so a scroll that starts on the row does not open it. A row without
+ * `onPress` (a switch row, or a row inside a button of its caller) takes no press.
+ * A press on one of its switches goes to that switch alone.
  */
 export const MenuCell = memo(function MenuCellImpl({
   first = '',
   image = 0,
   arrow = false,
   arrowColor = colors.SAFETY_ORANGE,
-  onPress = doNothing,
+  onPress,
   disabled = false,
   switchBtn = false,
   switchState = false,
@@ -49,32 +52,51 @@ export const MenuCell = memo(function MenuCellImpl({
   accessibilityLabel = '',
   getImage = noImage,
 }: MenuCellProps) {
-  const onTouchStart = useCallback(() => {
+  const press = useCallback(() => {
     if (!disabled && typeof onPress === 'function') onPress();
   }, [disabled, onPress]);
   const onToggle = useCallback(() => handleToggleSwitch(switchName), [handleToggleSwitch, switchName]);
+  const content = (
+    <>
+      {image ? <Image source={image} style={styles.icon} resizeMode="contain" fadeDuration={0} /> : null}
+      <Text style={styles.title} {...(onWeb ? {} : testProps(accessibilityLabel))}>
+        {first}
+      </Text>
+      {arrow ? <KitGlyph name="chevron-right" size={20} color={arrowColor} style={styles.arrow} /> : null}
+    </>
+  );
   return (
     <View style={[styles.row, { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE }]}>
-      <View style={styles.content} onTouchStart={onTouchStart} testID="MenuCellRow">
-        {image ? <Image source={image} style={styles.icon} resizeMode="contain" fadeDuration={0} /> : null}
-        <Text style={styles.title} accessibilityLabel={accessibilityLabel || undefined}>
-          {first}
-        </Text>
-        {arrow ? <KitGlyph name="chevron-right" size={20} color={arrowColor} style={styles.arrow} /> : null}
-      </View>
+      {onPress ? (
+        <Pressable
+          style={styles.content}
+          onPress={press}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          testID={onWeb && accessibilityLabel ? accessibilityLabel : 'MenuCellRow'}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.content} testID={onWeb && accessibilityLabel ? accessibilityLabel : 'MenuCellRow'}>
+          {content}
+        </View>
+      )}
       {switchBtnLocale ? (
         <View style={styles.switchBox}>
           <LocaleSwitch
             locale={locale}
             getImage={getImage}
             accessibilityLabel={testIDs.screens.profile.localeSwitchButton}
+            name={first || undefined}
             onValueChange={onToggle}
           />
         </View>
       ) : null}
       {switchBtn ? (
         <View style={styles.switchBox}>
-          <Switch enabled={switchState} disabled={bgDisabled} onValueChange={onToggle} />
+          <Switch enabled={switchState} disabled={bgDisabled} onValueChange={onToggle} name={first || undefined} />
         </View>
       ) : null}
     </View>

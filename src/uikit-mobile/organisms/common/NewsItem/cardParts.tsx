@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { formatDateIfValid } from '../../../../components';
-import { colors } from '../../../../core';
+import { colors, testProps } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 /** Navigator handle the cards open the notice screen with. */
@@ -19,12 +19,12 @@ export function formatCardDate(time: number | Date | string | undefined): string
 
 export function CardCover({ uri }: { uri: string }) {
   if (!uri) return null;
-  return <Image source={{ uri }} style={cardStyles.cover} resizeMode="cover" accessibilityLabel="cover" />;
+  return <Image source={{ uri }} style={cardStyles.cover} resizeMode="cover" {...testProps("cover")} />;
 }
 
 export function ShowMoreButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <TouchableOpacity style={cardStyles.showMore} onPress={onPress} accessibilityRole="button" accessibilityLabel="show_more">
+    <TouchableOpacity style={cardStyles.showMore} onPress={onPress} accessibilityRole="button" {...testProps("show_more")}>
       <Text style={cardStyles.showMoreText}>{text}</Text>
       <KitGlyph name="arrow-right" size={16} color={colors.SAFETY_ORANGE} />
     </TouchableOpacity>

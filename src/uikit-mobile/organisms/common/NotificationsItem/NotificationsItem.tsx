@@ -52,7 +52,7 @@ export const NotificationsItem = memo(function NotificationsItemImpl({
   }, [openable, navigation, navigationRoute, title, subtitle, isUserLiked, isUserDisliked, cover, text, id]);
 
   return (
-    <TouchableOpacity style={cardStyles.card} onPress={onOpen} activeOpacity={openable ? 0.7 : 1}>
+    <TouchableOpacity accessibilityRole="button" style={cardStyles.card} onPress={onOpen} activeOpacity={openable ? 0.7 : 1}>
       <CardCover uri={cover} />
       <View style={cardStyles.body}>
         {marketing ? (

@@ -13,7 +13,7 @@ function sizedAncestorStyle(node: ReactTestInstance): { width: number; height: n
   throw new Error('no sized element');
 }
 
-const key = (part: string) => screen.getByLabelText(`PinKeyboard${part}Button`);
+const key = (part: string) => screen.getByLabelText(`PinKeyboard${part}Button`, { includeHiddenElements: true });
 
 describe('PinKeyboard', () => {
   it('reports every key press once, with the digit, the empty text or "backspace"', () => {
@@ -26,14 +26,13 @@ describe('PinKeyboard', () => {
     expect(onChange.mock.calls).toEqual([['1'], ['2'], [''], ['backspace']]);
   });
 
-  it('lays the keys out as 1 to 9, then blank, 0 and backspace', () => {
+  it('lays the keys out as 1 to 9, then blank, 0 and backspace; the blank is no button', () => {
     render(<PinKeyboard />);
     const labels = screen
       .getAllByRole('button')
       .map(button => button.props.accessibilityLabel as string);
     expect(labels).toEqual(
       [1, 2, 3, 4, 5, 6, 7, 8, 9].map(d => `PinKeyboardKey${d}Button`).concat(
-        'PinKeyboardEmptyButton',
         'PinKeyboardKey0Button',
         'PinKeyboardBackspaceButton',
       ),
@@ -58,14 +57,14 @@ describe('PinKeyboard', () => {
   });
 
   describe('without animations', () => {
-    it('reports when the finger lands, and only once however long it stays', () => {
+    it('reports when the press ends, not when the finger lands, and only once', () => {
       const onChange = jest.fn();
       render(<PinKeyboard onChange={onChange} showAnimations={false} />);
       fireEvent(key('Key7'), 'touchStart');
-      expect(onChange).toHaveBeenCalledWith('7');
-      fireEvent(key('Key7'), 'longPress');
-      fireEvent(key('Key7'), 'touchEnd');
-      expect(onChange).toHaveBeenCalledTimes(1);
+      fireEvent(key('Key7'), 'pressIn');
+      expect(onChange).not.toHaveBeenCalled();
+      fireEvent.press(key('Key7'));
+      expect(onChange.mock.calls).toEqual([['7']]);
     });
   });
 });

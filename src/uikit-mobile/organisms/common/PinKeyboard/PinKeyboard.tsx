@@ -1,6 +1,7 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../../core';
+import { useHardwareDigits } from '../../../../components';
+import { colors, constants, testProps } from '../../../../core';
 import { PinKeyboardLayout } from '../../../molecules/PinKeyboardLayout/PinKeyboardLayout';
 
 export interface PinKeyboardProps {
@@ -11,6 +12,8 @@ export interface PinKeyboardProps {
   showAnimations?: boolean;
   /** Leaves out the wave strip above the keys. */
   noWave?: boolean;
+  /** What a screen reader calls the backspace key. */
+  backspaceName?: string;
   /** Accepted for compatibility; the backspace key always reports "backspace". */
   KEY_BACKSPACE?: string;
 }
@@ -20,7 +23,7 @@ const WAVE_CRESTS = 9;
 /** The wave strip across the top of the panel. */
 export function PinKeyboardWave() {
   return (
-    <View style={styles.wave} accessibilityLabel="i_wave" pointerEvents="none">
+    <View style={styles.wave} {...testProps("i_wave")} pointerEvents="none">
       {Array.from({ length: WAVE_CRESTS }, (_, i) => (
         <View key={i} style={styles.crest} />
       ))}
@@ -39,12 +42,16 @@ export const PinKeyboard = memo(function PinKeyboardImpl({
   screenWidth = 100,
   showAnimations = true,
   noWave = false,
+  backspaceName,
 }: PinKeyboardProps) {
   const onPressKey = useCallback((value: string) => () => onChange(value), [onChange]);
+  // In the browser the digits and Backspace of a hardware keyboard type here too.
+  const panel = useRef<View>(null);
+  useHardwareDigits(panel, onChange, constants.KEY_BACKSPACE);
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} ref={panel}>
       {noWave ? null : <PinKeyboardWave />}
-      <PinKeyboardLayout screenWidth={screenWidth} showAnimations={showAnimations} onPressKey={onPressKey} />
+      <PinKeyboardLayout screenWidth={screenWidth} showAnimations={showAnimations} onPressKey={onPressKey} backspaceName={backspaceName} />
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { IconBadge } from '../../../../components';
-import { colors, constants } from '../../../../core';
+import { colors, constants, testProps } from '../../../../core';
 
 /** The window width read at start; the width of rows placed without one. */
 const { W } = constants;
@@ -77,16 +77,16 @@ export const SearchBar = memo(function SearchBarImpl({
           onChangeText={onChangeText}
           onBlur={onBlur}
           numberOfLines={1}
-          accessibilityLabel="SearchBarInput"
+          {...testProps("SearchBarInput")}
         />
         {right ? (
-          <TouchableOpacity onPress={onPressRight} accessibilityRole="button" accessibilityLabel="SearchBarClearButton">
+          <TouchableOpacity onPress={onPressRight} accessibilityRole="button" {...testProps("SearchBarClearButton")}>
             <Image source={right} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
       </View>
       {plus ? (
-        <TouchableOpacity onPress={onPressRightPlus} accessibilityRole="button" accessibilityLabel="SearchBarFilterButton" style={styles.plus}>
+        <TouchableOpacity onPress={onPressRightPlus} accessibilityRole="button" {...testProps("SearchBarFilterButton")} style={styles.plus}>
           <Image source={plus} style={styles.plusIcon} />
           <IconBadge badgeCount={badgeCount} />
         </TouchableOpacity>

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testIDs } from '../../../../core';
+import { colors, testIDs, testProps } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export interface ShowingProps {
@@ -19,7 +19,7 @@ export const Showing = memo(function ShowingImpl({ count = 0, titleMap = {}, exp
   if (!(count >= 1)) return null;
   return (
     <View style={styles.bar}>
-      <Text style={styles.text} accessibilityLabel={testIDs.components.showing.countText}>
+      <Text style={styles.text} {...testProps(testIDs.components.showing.countText)}>
         {titleMap.showingText ?? ''}
       </Text>
       {exp ? (
