@@ -7,6 +7,7 @@ const families: Record<string, string[]> = {
     'resetUser',
     'logoutUser',
     'checkFor2FA',
+    'keepGrant',
   ],
   news: ['fetchNews', 'openNewsItem', 'readAllNews'],
   'user and account': [

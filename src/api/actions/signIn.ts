@@ -84,6 +84,20 @@ export const loginUser =
     });
   };
 
+/**
+ * Keeps a grant that another token request already answered (the second-factor
+ * pre-check of an account without a second factor), as `loginUser` keeps its own, so
+ * the password is not sent again. Resolves to the token fields, or nothing when the
+ * answer is no grant.
+ */
+export const keepGrant =
+  ({ answer, grantType = GRANT_TYPE.PASSWORD }: { answer: ApiReply; grantType?: string }) =>
+  (dispatch: Dispatch): TokenRecord | undefined => {
+    if (!isGrantAnswer(answer)) return undefined;
+    dispatch(record(actionTypes.LOGIN_USER_SUCCESS, { ...answer, grantType }));
+    return answer.data as TokenRecord;
+  };
+
 export interface CheckFor2FAArgs {
   username?: string;
   password?: string;

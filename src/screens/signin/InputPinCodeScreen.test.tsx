@@ -14,6 +14,7 @@ import {
   flush,
   fakeNavigation,
   makeStore,
+  pressKey,
   renderWithStore,
   spyNavigation,
   typeDigits,
@@ -99,6 +100,23 @@ describe('InputPinCodeScreen: PIN', () => {
     expect(filledDots()).toBe(0);
     await typePin('123456');
     expect(state().app.isUnlocked).toBe(true);
+  });
+
+  it('checks six digits once: backspace and a new digit while the check is pending change nothing', async () => {
+    const { toasts } = setup();
+    typeDigits('000000');
+    await flush();
+    pressKey('backspace');
+    pressKey('1');
+    expect(filledDots()).toBe(6);
+    await advance(200);
+    await flush();
+    expect(toasts()).toEqual(['Wrong PIN']);
+    expect(filledDots()).toBe(0);
+    // One wrong PIN was counted: three more still leave the agent signed in.
+    for (let i = 0; i < 3; i++) await typePin('000000');
+    expect(toasts()).toEqual(Array(4).fill('Wrong PIN'));
+    expect(logoutUserMock).not.toHaveBeenCalled();
   });
 
   it('signs the agent out after five wrong PINs in a row, telling why', async () => {
