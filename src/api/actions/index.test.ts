@@ -8,6 +8,7 @@ const families: Record<string, string[]> = {
     'logoutUser',
     'checkFor2FA',
     'keepGrant',
+    'loginReported',
   ],
   news: ['fetchNews', 'openNewsItem', 'readAllNews'],
   'user and account': [

@@ -121,6 +121,9 @@ export const checkFor2FA =
     );
   };
 
+/** Notes that the analytics login event of the grant held has gone out. */
+export const loginReported = () => (dispatch: Dispatch) => publish(dispatch, record(actionTypes.LOGIN_REPORTED, true));
+
 /** Sets or clears the flag that the first-run dialogs of the home screen follow. */
 export const setJustRegistered = (flag: unknown) => (dispatch: Dispatch) =>
   publish(dispatch, record(actionTypes.JUST_REGISTERED, flag));

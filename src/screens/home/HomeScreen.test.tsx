@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { actionTypes, store } from '../../store';
+import { actionTypes, setAnalyticsService, store } from '../../store';
 import { geolocationDouble } from '../../platform/geolocation';
 import { simulatedPosition } from '../../platform/geolocation/simulated';
 
@@ -11,7 +11,8 @@ function resetPosition(): void {
 }
 import { exitCount, resetExits } from '../../platform/appExit';
 import { pressHardwareBack } from '../../platform/backHandler';
-import { advance, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import { advance, deferred, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import type { ScriptedAnswer } from '../../platform/httpClient/double';
 import { HomeScreen } from './HomeScreen';
 
 const h = setUpHarness(resetPosition, resetExits);
@@ -41,6 +42,22 @@ async function mount(): Promise<void> {
   await flush();
   await flush();
 }
+
+/** What reached the analytics service: plain events by name, the standard login as "login". */
+const sent: string[] = [];
+beforeEach(() => {
+  sent.length = 0;
+  const noop = () => undefined;
+  setAnalyticsService({
+    logEvent: (name: string) => sent.push(name),
+    logLogin: () => sent.push('login'),
+    logViewItem: noop,
+    logPurchase: noop,
+    setUserId: noop,
+    setUserProperties: noop,
+  });
+});
+afterEach(() => setAnalyticsService(null));
 
 describe('the home screen', () => {
   beforeEach(() => storeSignIn(1001));
@@ -116,6 +133,38 @@ describe('the home screen', () => {
     }
   });
 
+  it('sends the login event once per sign-in, not on every mount', async () => {
+    serveHome();
+    await mount();
+    screen.unmount();
+    await mount();
+    expect(sent.filter(name => name === 'login')).toHaveLength(1);
+    screen.unmount();
+    storeSignIn(1002);
+    await mount();
+    expect(sent.filter(name => name === 'login')).toHaveLength(2);
+  });
+
+  it('a refresh ends when the balance has arrived, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      serveHome();
+      await mount();
+      const late = deferred<ScriptedAnswer>();
+      serveHome([/GET \S*agent\/balance\/me/, () => late.promise]);
+      fireEvent.press(screen.getByLabelText('BalanceRefresh'));
+      await advance(600);
+      await flush();
+      expect(screen.getByLabelText('BalanceRefresh')).toBeDisabled();
+      await act(async () => late.resolve(ok({ data: { available: 2500000, hold: 0 } })));
+      await flush();
+      expect(screen.getByLabelText('BalanceRefresh')).not.toBeDisabled();
+      expect(screen.getByLabelText('BalanceSubHeaderBalanceText')).toHaveTextContent('Rp. 2.500.000');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a failed refresh of the categories says the user info could not be had', async () => {
     jest.useFakeTimers();
     try {
@@ -131,7 +180,7 @@ describe('the home screen', () => {
     }
   });
 
-  it('the hardware back asks before leaving: "No" stays, "Yes" reports the logout and exits', async () => {
+  it('the hardware back asks before leaving: "No" stays, "Yes" exits without a logout event (the agent stays signed in)', async () => {
     serveHome();
     await mount();
     act(() => {
@@ -146,5 +195,6 @@ describe('the home screen', () => {
     });
     fireEvent.press(screen.getByLabelText('HomeExitYesButton'));
     expect(exitCount()).toBe(1);
+    expect(sent).not.toContain('Cabinet-logout_mob');
   });
 });

@@ -14,6 +14,7 @@ import {
   getMyGroup,
   getMyRefCode,
   getUplinersInfo,
+  loginReported,
   npsMakeAnswer,
   readAllNotification,
   selectCategory,
@@ -35,6 +36,7 @@ import {
   selectAvailableBalance,
   selectFeatureFlags,
   selectHomeCategories,
+  selectLoginReported,
   selectMyRefCode,
   selectTopUpRequests,
   selectUnreadNews,
@@ -140,13 +142,18 @@ export function useHome({ navigation }: HomeProps) {
     const run = async () => {
       dispatch(fetchBanners({ signal })).catch(noop);
       dispatch(selectCategory({ category: {} }));
-      const auth = readState().auth.data;
-      dispatch(
-        dispatchAnalyticEvent({
-          name: ANALYTICS_EVENTS.LOGIN,
-          value: { firebase: { user_id: auth.user_id, user_name: auth.username, title: 'Home' } },
-        }),
-      );
+      // The login event goes out once per sign-in: the first home of a grant, not
+      // every later mount (an unlock, a return from another tab's road).
+      if (!selectLoginReported(readState())) {
+        const auth = readState().auth.data;
+        dispatch(
+          dispatchAnalyticEvent({
+            name: ANALYTICS_EVENTS.LOGIN,
+            value: { firebase: { user_id: auth.user_id, user_name: auth.username, title: 'Home' } },
+          }),
+        );
+        dispatch(loginReported());
+      }
       try {
         await Promise.all([
           dispatch(getMyRefCode({ signal })),
@@ -214,7 +221,9 @@ export function useHome({ navigation }: HomeProps) {
       dispatch(fetchBanners({ signal })).catch(noop);
       dispatch(fetchNotifications({ offset: 0, limit: 1, signal })).catch(noop);
       dispatch(fetchNews({ offset: 0, limit: 1, signal })).catch(noop);
-      dispatch(fetchUserBalance({ signal })).catch(noop);
+      // The balance is what the agent pulls for: the refresh ends when it has arrived
+      // too (its own failure is told by the request runner, not as a failed refresh).
+      const balanceLoad = dispatch(fetchUserBalance({ signal })).catch(noop);
       try {
         await Promise.all([
           timer(dispatch, 'CATEGORIES', 'start'),
@@ -225,6 +234,7 @@ export function useHome({ navigation }: HomeProps) {
       } catch {
         if (!signal.aborted) dispatch(showError({ message: localization.t('errors.fetchUserInfo') }));
       } finally {
+        await balanceLoad;
         refreshFlags.current = { pull: false, silent: false };
         if (mounted.current) {
           stopSpin();
@@ -267,15 +277,10 @@ export function useHome({ navigation }: HomeProps) {
     (leave: boolean) => {
       setExitAsked(false);
       if (!leave) return;
-      dispatch(
-        dispatchAnalyticEvent({
-          name: ANALYTICS_EVENTS.LOGOUT,
-          value: { firebase: { user_id: userId, user_name: username, title: 'Cabinet-logout_mob' } },
-        }),
-      );
+      // Leaving the app is no sign-out: the agent stays signed in, so no logout event.
       appExit.exit();
     },
-    [dispatch, userId, username],
+    [],
   );
 
   const handleTopUpBalance = useCallback(() => go(routeNames.TOP_UP_BALANCE_MAIN), []);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logoutUser, sendOTP } from '../../api';
+import { Toast } from '../../components';
 import { makePinVerifier } from '../../security';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
@@ -93,13 +94,17 @@ describe('InputPinCodeScreen: PIN', () => {
     expect(routes()).toEqual([]);
   });
 
-  it('says "Wrong PIN", empties the dots and lets the agent type again', async () => {
+  it('says "Wrong PIN", empties the dots and lets the agent type again; the unlock closes the toast', async () => {
     const { toasts, state } = setup();
+    const hide = jest.spyOn(Toast, 'hide');
     await typePin('111111');
     expect(toasts()).toEqual(['Wrong PIN']);
     expect(filledDots()).toBe(0);
+    expect(hide).not.toHaveBeenCalled();
     await typePin('123456');
     expect(state().app.isUnlocked).toBe(true);
+    expect(hide).toHaveBeenCalledTimes(1);
+    hide.mockRestore();
   });
 
   it('checks six digits once: backspace and a new digit while the check is pending change nothing', async () => {

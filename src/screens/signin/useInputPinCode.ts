@@ -8,6 +8,7 @@ import {
   showError,
   type ApiReply,
 } from '../../api';
+import { Toast } from '../../components';
 import { constants, GRANT_TYPE } from '../../core';
 import { checkPin, clearPinSecrets, clearWrongPins, type PinCheck } from '../../security';
 import { localization } from '../../i18n';
@@ -63,6 +64,8 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
 
   const unlockApp = async (): Promise<void> => {
     await dispatch(setAppUnlockState({ isUnlocked: true }));
+    // A "Wrong PIN" of an earlier try belongs to this screen, not to the one it opens.
+    Toast.hide();
     const onSuccess = params.current?.onSuccess;
     if (typeof onSuccess === 'function') onSuccess();
     else go(routeNames.PRODUCTS);
