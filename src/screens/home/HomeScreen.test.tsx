@@ -84,6 +84,24 @@ describe('the home screen', () => {
     expect(screen.queryByLabelText('ModalAddressSelection') !== null).toBe(shown);
   });
 
+  it('ends the first run only once both first-run modals are answered', async () => {
+    justRegistered();
+    serveHome([/PUT \S*v1\/user\/profile/, () => ok({ data: {} })]);
+    await mount();
+    fireEvent.press(screen.getByLabelText('ReferralCodeEnterModalSkipButton'));
+    await flush();
+    expect(screen.queryByLabelText('ReferralCodeEnterModal')).toBeNull();
+    // Leaving now would offer the address again.
+    expect(store.getState().auth.data.justRegistered).toBe(true);
+    fireEvent.press(screen.getByLabelText('SelectLocationSelectLocationDropDown'));
+    const pick = h.opened.find(o => o.route === 'SELECT_ADDRESS')?.params?.callback as (choice: unknown) => void;
+    act(() => pick({ province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } }));
+    fireEvent.press(screen.getByLabelText('SelectLocationDoneButton'));
+    await flush();
+    expect(screen.queryByLabelText('ModalAddressSelection')).toBeNull();
+    expect(store.getState().auth.data.justRegistered).toBe(false);
+  });
+
   it.each([
     ['a failed balance load', [/GET \S*agent\/balance\/me/, () => refused(503, 'Service unavailable')] as Route],
     ['an upliner answer without a list', [/GET \S*referral\/upliners/, () => ok({ error: { message: 'x', code: 1 } })] as Route],

@@ -278,9 +278,12 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
         </View>
         <TouchableOpacity
           accessibilityLabel="SelectLocationDoneButton"
-          disabled={state.disableDoneButton}
+          disabled={state.disableDoneButton || state.saving}
           onPress={() => done()}
-          style={[styles.done, { backgroundColor: state.disableDoneButton ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }]}
+          style={[
+            styles.done,
+            { backgroundColor: state.disableDoneButton || state.saving ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA },
+          ]}
         >
           <Text style={styles.doneText}>{t('referralInputModal.locationDone')}</Text>
         </TouchableOpacity>

@@ -18,6 +18,7 @@ import {
   npsMakeAnswer,
   readAllNotification,
   selectCategory,
+  setJustRegistered,
   showError,
   subscribeToNotifications,
 } from '../../api';
@@ -43,7 +44,16 @@ import {
   selectUnreadNotifications,
 } from '../../store/selectors';
 import { go, useCancellation, useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
-import { balanceBand, bellCount, debtOf, groupBadge, hasNoUpliner, needsPushSubscription, productInfoParams } from './rules';
+import {
+  balanceBand,
+  bellCount,
+  debtOf,
+  groupBadge,
+  hasNoUpliner,
+  needsPushSubscription,
+  productInfoParams,
+  shownUnderFlags,
+} from './rules';
 
 /** The content fades in over this long after the mount sequence. */
 export const FADE_IN_MS = 300;
@@ -110,6 +120,8 @@ export function useHome({ navigation }: HomeProps) {
   const [isBalanceRefreshing, setBalanceRefreshing] = useState(false);
   const [isBalanceRefreshingSilent, setBalanceRefreshingSilent] = useState(false);
   const [surveys, setSurveys] = useState<unknown[]>([]);
+  // The first-run modals still waiting for an answer.
+  const firstRunOpen = useRef({ referral: false, address: false });
   const fade = useRef(new Animated.Value(animated ? 0 : 1)).current;
   const spin = useRef(new Animated.Value(0)).current;
   const spinLoop = useRef<Animated.CompositeAnimation | null>(null);
@@ -171,6 +183,9 @@ export function useHome({ navigation }: HomeProps) {
         if (!mounted.current) return;
         setShowLoading(false);
         const firstRun = readState().auth.data.justRegistered === true && noUpliner;
+        // A modal the remote flags hide is not offered, so it has nothing to answer.
+        const offered = (flag: string) => firstRun && shownUnderFlags(readState().featuresConfig.data, flag);
+        firstRunOpen.current = { referral: offered('hideRefCodeView'), address: offered('hideModalAddressInput') };
         setShowReferralModal(firstRun);
         setShowAddressModal(firstRun);
         fadeIn(FADE_IN_MS);
@@ -283,6 +298,29 @@ export function useHome({ navigation }: HomeProps) {
     [],
   );
 
+  /**
+   * A first-run modal the agent has finished or skipped. The first run is over (its
+   * mark cleared) only when every modal offered has been answered, so leaving the app
+   * before that offers the rest again.
+   */
+  const answerFirstRun = useCallback(
+    (which: 'referral' | 'address') => {
+      const open = firstRunOpen.current;
+      if (!open[which]) return;
+      firstRunOpen.current = { ...open, [which]: false };
+      if (!firstRunOpen.current.referral && !firstRunOpen.current.address) dispatch(setJustRegistered(false));
+    },
+    [dispatch],
+  );
+  const closeReferralModal = useCallback(() => {
+    setShowReferralModal(false);
+    answerFirstRun('referral');
+  }, [answerFirstRun]);
+  const closeAddressModal = useCallback(() => {
+    setShowAddressModal(false);
+    answerFirstRun('address');
+  }, [answerFirstRun]);
+
   const handleTopUpBalance = useCallback(() => go(routeNames.TOP_UP_BALANCE_MAIN), []);
 
   const survey = useMemo(
@@ -312,8 +350,8 @@ export function useHome({ navigation }: HomeProps) {
     showLoading,
     showReferralModal,
     showAddressModal,
-    closeReferralModal: () => setShowReferralModal(false),
-    closeAddressModal: () => setShowAddressModal(false),
+    closeReferralModal,
+    closeAddressModal,
     isBalanceRefreshing,
     isBalanceRefreshingSilent,
     onPullRefresh,
