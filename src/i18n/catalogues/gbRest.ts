@@ -213,7 +213,6 @@ export const GB_REST = {
     geolocationError:
       'Current postion correctly works only on Indonesia territory',
     geolocationAddressError: 'Please select valid address',
-    referralBound: 'Your referral code is applied',
   },
   PaymentScreens: {
     PriceList: {

@@ -339,7 +339,6 @@ export const ID: IndonesianCatalogue = {
     geolocationError:
       'Current postion correctly works only on Indonesia territory',
     geolocationAddressError: 'Please select valid address',
-    referralBound: 'Kode referal Anda telah diterapkan',
   },
   PaymentScreens: {
     PriceList: {

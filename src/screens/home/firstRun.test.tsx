@@ -81,7 +81,7 @@ describe('the referral code modal', () => {
     await apply('SITI5511');
     await flush();
     expect(bodyOf(h.requests(BIND)[0])).toEqual({ inviteCode: 'SITI5511', locationId: 3201010001, location: { lat: -6.5976, lng: 106.7996 } });
-    expect(h.toasts).toContain('Your referral code is applied');
+    expect(h.toasts).toContain('Build your network now and get ready to get more benefits');
     expect(onClose).toHaveBeenCalledWith(false);
   });
 

@@ -96,7 +96,7 @@ export function useReferralModal(onClose: (show: boolean) => void) {
         dispatch(showError({ message: localization.t('errors.handleReferralCodeDoneTap') }));
         return;
       }
-      dispatch(showMessage(localization.t('referralInputModal.referralBound')));
+      dispatch(showMessage(localization.t('referralInputModal.referralHintSuccess')));
       if (mounted.current) onClose(false);
     },
     [dispatch, mounted, onClose],
