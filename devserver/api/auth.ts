@@ -268,7 +268,7 @@ export const authModule: DevModule = {
       if (!/^([a-zA-Z]+ *){1,4}$/.test(name)) {
         return json({ error: { message: 'Invalid name', code: 400 } }, 400);
       }
-      if (email && !/\S+@\S+\.\S+/.test(email)) {
+      if (email && !/^\S+@\S+\.\S+$/.test(email)) {
         return json({ error: { message: 'Invalid e-mail address', code: 400 } }, 400);
       }
       if (account.isAgent) return json({ error: { message: 'Already registered as an agent', code: 409 } }, 409);

@@ -195,7 +195,10 @@ describe('prepaid sale', () => {
         expect(types()).not.toContain('LOADING_SHOW');
         expect(flow.toasts()).toEqual(['A payment has just been started. Please wait a moment before paying again']);
         expect(flow.double.urls()).toEqual([expect.stringContaining('/sink/log')]);
-        expect(await flow.bodies('/sink/log')).toEqual([expect.objectContaining({ message: 'ERROR! Multiple transaction init request.', accountNumber: '081234567890' })]);
+        const logged = await flow.bodies('/sink/log');
+        expect(logged).toEqual([expect.objectContaining({ message: 'ERROR! Multiple transaction init request.', product_id: product.id, reason: 'duplicate-start' })]);
+        // No customer, account or phone number goes to the log sink.
+        expect(JSON.stringify(logged)).not.toContain('081234567890');
       } else {
         expect(onSuccess).toHaveBeenCalled();
         expect(flow.state.user.transactionTimeout).toBe(NOW);

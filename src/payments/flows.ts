@@ -112,11 +112,16 @@ function startRefused(
   dispatch: Dispatch,
   state: PaymentStateView,
   now: number,
-  log: Record<string, unknown>,
+  productId: unknown,
 ): Promise<void> | undefined {
   if (isDuplicateStart(now, state.user?.transactionTimeout)) {
     refusedStartToast(dispatch);
-    return sendLogToSorvela({ message: 'ERROR! Multiple transaction init request.', ...log })(dispatch);
+    // The log names the product and the reason only: no customer, account or phone number.
+    return sendLogToSorvela({
+      message: 'ERROR! Multiple transaction init request.',
+      product_id: productId ?? null,
+      reason: 'duplicate-start',
+    })(dispatch);
   }
   if (state.app?.isGlobalLoading) {
     refusedStartToast(dispatch);
@@ -228,7 +233,7 @@ export const handlePrePaid =
     const phone = phoneNumber ? phoneNumber : accountNumber;
     const state = view();
     const now = Date.now();
-    const refused = startRefused(dispatch, state, now, { item, accountNumber, phoneNumber: phone });
+    const refused = startRefused(dispatch, state, now, item.id);
     if (refused) {
       await refused;
       return;
@@ -459,7 +464,7 @@ export const handlePostPaidUpdate =
       toast(dispatch, error);
       if (typeof onFail === 'function') await onFail(error);
     };
-    const refused = startRefused(dispatch, state, now, { item: inquired, totalAmount });
+    const refused = startRefused(dispatch, state, now, inquired?.product_id);
     if (refused) {
       await refused;
       return;

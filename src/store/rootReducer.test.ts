@@ -43,7 +43,10 @@ describe('root reducer', () => {
   it('resets ten slices on RESET_USER and keeps the other five', () => {
     const reset = rootReducer(used, { type: actionTypes.RESET_USER });
     const resetSlices = ['auth', 'user', 'categories', 'products', 'history', 'referral', 'topups', 'mlm', 'topUpBalance'];
-    for (const key of resetSlices) expect([key, reset[key as SliceKey]]).toEqual([key, initial[key as SliceKey]]);
+    // The user slice keeps the language the device chose.
+    const expected = (key: SliceKey) =>
+      key === 'user' ? { ...initial.user, currentLocale: used.user.currentLocale } : initial[key];
+    for (const key of resetSlices) expect([key, reset[key as SliceKey]]).toEqual([key, expected(key as SliceKey)]);
     expect(reset.app).toEqual({ ...used.app, isUnlocked: false });
     for (const key of ['news', 'notifications', 'locations', 'featuresConfig', 'registration'] as const) {
       expect(reset[key]).toBe(used[key]);

@@ -7,6 +7,8 @@ const families: Record<string, string[]> = {
     'resetUser',
     'logoutUser',
     'checkFor2FA',
+    'keepGrant',
+    'loginReported',
   ],
   news: ['fetchNews', 'openNewsItem', 'readAllNews'],
   'user and account': [

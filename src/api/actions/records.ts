@@ -1,5 +1,6 @@
 import type { AppAction } from '../../store';
 import type { ApiReply } from '../types';
+import { requestErrorKind } from '../errors';
 import { actionTypes } from './services';
 
 /**
@@ -48,7 +49,8 @@ export function errorToast(error: unknown): AppAction {
 export const toastAndRethrow =
   (dispatch: Dispatch) =>
   (error: unknown): never => {
-    dispatch(errorToast(error));
+    // A request cancelled by its caller (a screen that closed) ends without a toast.
+    if (requestErrorKind(error) !== 'cancelled') dispatch(errorToast(error));
     throw error;
   };
 

@@ -84,6 +84,20 @@ export const loginUser =
     });
   };
 
+/**
+ * Keeps a grant that another token request already answered (the second-factor
+ * pre-check of an account without a second factor), as `loginUser` keeps its own, so
+ * the password is not sent again. Resolves to the token fields, or nothing when the
+ * answer is no grant.
+ */
+export const keepGrant =
+  ({ answer, grantType = GRANT_TYPE.PASSWORD }: { answer: ApiReply; grantType?: string }) =>
+  (dispatch: Dispatch): TokenRecord | undefined => {
+    if (!isGrantAnswer(answer)) return undefined;
+    dispatch(record(actionTypes.LOGIN_USER_SUCCESS, { ...answer, grantType }));
+    return answer.data as TokenRecord;
+  };
+
 export interface CheckFor2FAArgs {
   username?: string;
   password?: string;
@@ -106,6 +120,9 @@ export const checkFor2FA =
       actionTypes.CHECK_FOR_2FA,
     );
   };
+
+/** Notes that the analytics login event of the grant held has gone out. */
+export const loginReported = () => (dispatch: Dispatch) => publish(dispatch, record(actionTypes.LOGIN_REPORTED, true));
 
 /** Sets or clears the flag that the first-run dialogs of the home screen follow. */
 export const setJustRegistered = (flag: unknown) => (dispatch: Dispatch) =>

@@ -121,6 +121,8 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
 
   showToast({ config }: { config: ToastConfig }): void {
     this.clearTimers();
+    // The toast being replaced is closed for its caller too: its close handler runs.
+    const replaced = this.current.visible ? this.current.onClose : undefined;
     this.current = { visible: true, onClose: config.onClose };
     this.setState(
       { modalVisible: true, text: config.text, type: config.type, onClose: config.onClose },
@@ -128,6 +130,7 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
     );
     this.closeTimeout = setTimeout(() => this.closeToast(), TOAST_SHOW_MS);
     fadeTo(this.fadeAnim, 1);
+    if (typeof replaced === 'function') replaced();
   }
 
   closeToast(): void {

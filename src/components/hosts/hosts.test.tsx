@@ -134,7 +134,7 @@ describe('Toast (library host)', () => {
     expect(screen.queryByText('Okay')).toBeNull();
   });
 
-  it('a second toast replaces the first and closes 5 s after the second showing', () => {
+  it('a second toast replaces the first, runs the first one\'s close at once and closes 5 s after the second showing', () => {
     mountHosts();
     const first = jest.fn();
     const second = jest.fn();
@@ -144,11 +144,13 @@ describe('Toast (library host)', () => {
     advance(3000);
     act(() => Toast.show({ text: 'Two', type: 'danger', onClose: second }));
     expect(screen.getByText('Two')).toBeTruthy();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
     advance(5000);
     expect(screen.getByText('Two')).toBeTruthy();
     advance(200);
     expect(screen.queryByText('Two')).toBeNull();
-    expect(first).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(listener.mock.calls).toEqual([[true], [true], [false]]);
   });

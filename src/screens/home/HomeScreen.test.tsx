@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { actionTypes, store } from '../../store';
+import { actionTypes, setAnalyticsService, store } from '../../store';
 import { geolocationDouble } from '../../platform/geolocation';
 import { simulatedPosition } from '../../platform/geolocation/simulated';
 
@@ -11,7 +11,8 @@ function resetPosition(): void {
 }
 import { exitCount, resetExits } from '../../platform/appExit';
 import { pressHardwareBack } from '../../platform/backHandler';
-import { advance, flush, ok, settle, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import { advance, deferred, flush, ok, refused, render, settle, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import type { ScriptedAnswer } from '../../platform/httpClient/double';
 import { HomeScreen } from './HomeScreen';
 import { FAILED_FADE_IN_MS } from './useHome';
 
@@ -45,6 +46,22 @@ async function mount(): Promise<void> {
   await settle(FAILED_FADE_IN_MS + 100);
 }
 
+/** What reached the analytics service: plain events by name, the standard login as "login". */
+const sent: string[] = [];
+beforeEach(() => {
+  sent.length = 0;
+  const noop = () => undefined;
+  setAnalyticsService({
+    logEvent: (name: string) => sent.push(name),
+    logLogin: () => sent.push('login'),
+    logViewItem: noop,
+    logPurchase: noop,
+    setUserId: noop,
+    setUserProperties: noop,
+  });
+});
+afterEach(() => setAnalyticsService(null));
+
 describe('the home screen', () => {
   beforeEach(() => storeSignIn(1001));
 
@@ -68,6 +85,24 @@ describe('the home screen', () => {
     await mount();
     expect(screen.queryByLabelText('ReferralCodeEnterModal') !== null).toBe(shown);
     expect(screen.queryByLabelText('ModalAddressSelection') !== null).toBe(shown);
+  });
+
+  it('ends the first run only once both first-run modals are answered', async () => {
+    justRegistered();
+    serveHome([/PUT \S*v1\/user\/profile/, () => ok({ data: {} })]);
+    await mount();
+    fireEvent.press(screen.getByLabelText('ReferralCodeEnterModalSkipButton'));
+    await flush();
+    expect(screen.queryByLabelText('ReferralCodeEnterModal')).toBeNull();
+    // Leaving now would offer the address again.
+    expect(store.getState().auth.data.justRegistered).toBe(true);
+    fireEvent.press(screen.getByLabelText('SelectLocationSelectLocationDropDown'));
+    const pick = h.opened.find(o => o.route === 'SELECT_ADDRESS')?.params?.callback as (choice: unknown) => void;
+    act(() => pick({ province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } }));
+    fireEvent.press(screen.getByLabelText('SelectLocationDoneButton'));
+    await flush();
+    expect(screen.queryByLabelText('ModalAddressSelection')).toBeNull();
+    expect(store.getState().auth.data.justRegistered).toBe(false);
   });
 
   it.each([
@@ -142,6 +177,38 @@ describe('the home screen', () => {
     }
   });
 
+  it('sends the login event once per sign-in, not on every mount', async () => {
+    serveHome();
+    await mount();
+    screen.unmount();
+    await mount();
+    expect(sent.filter(name => name === 'login')).toHaveLength(1);
+    screen.unmount();
+    storeSignIn(1002);
+    await mount();
+    expect(sent.filter(name => name === 'login')).toHaveLength(2);
+  });
+
+  it('a refresh ends when the balance has arrived, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      serveHome();
+      await mount();
+      const late = deferred<ScriptedAnswer>();
+      serveHome([/GET \S*agent\/balance\/me/, () => late.promise]);
+      fireEvent.press(screen.getByLabelText('BalanceRefresh'));
+      await advance(600);
+      await flush();
+      expect(screen.getByLabelText('BalanceRefresh')).toBeDisabled();
+      await act(async () => late.resolve(ok({ data: { available: 2500000, hold: 0 } })));
+      await flush();
+      expect(screen.getByLabelText('BalanceRefresh')).not.toBeDisabled();
+      expect(screen.getByLabelText('BalanceSubHeaderBalanceText')).toHaveTextContent('Rp. 2.500.000');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a failed refresh of the categories says the user info could not be had', async () => {
     jest.useFakeTimers();
     try {
@@ -157,7 +224,7 @@ describe('the home screen', () => {
     }
   });
 
-  it('the hardware back asks before leaving: "No" stays, "Yes" reports the logout and exits', async () => {
+  it('the hardware back asks before leaving: "No" stays, "Yes" exits without a logout event (the agent stays signed in)', async () => {
     serveHome();
     await mount();
     act(() => {
@@ -172,5 +239,6 @@ describe('the home screen', () => {
     });
     fireEvent.press(screen.getByLabelText('HomeExitYesButton'));
     expect(exitCount()).toBe(1);
+    expect(sent).not.toContain('Cabinet-logout_mob');
   });
 });

@@ -6,7 +6,7 @@ export interface AddressComponent {
 }
 
 export interface GeocodingData {
-  results?: Array<{ address_components?: AddressComponent[] | null }> | null;
+  results?: Array<{ address_components?: AddressComponent[] | null; formatted_address?: string | null }> | null;
   plus_code?: { compound_code?: string | null } | null;
 }
 
@@ -32,9 +32,16 @@ export function cityText(components: readonly AddressComponent[]): string {
   return fourth !== undefined ? `${third}, ${fourth}` : third;
 }
 
-/** The post code: the short name of the last component. */
+/** The post code: the short name of the component whose type is the post code, "" when none is. */
 export function postCodeOf(components: readonly AddressComponent[]): string {
-  return components[components.length - 1]?.short_name ?? '';
+  const postal = components.find(c => Array.isArray(c.types) && c.types.includes('postal_code'));
+  return postal?.short_name ?? '';
+}
+
+/** The address line of the first result as the geocoder writes it, "" when it gives none. */
+export function formattedAddress(decoded: unknown): string {
+  const text = dataOf(decoded)?.results?.[0]?.formatted_address;
+  return typeof text === 'string' ? text : '';
 }
 
 /**

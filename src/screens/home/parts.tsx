@@ -283,11 +283,20 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
             <Image source={i_chevron_down as never} style={{ width: 14, height: 14 }} />
           </TouchableOpacity>
         </View>
+<<<<<<< HEAD
         <TouchableOpacity accessibilityRole="button"
           {...testProps("SelectLocationDoneButton")}
           disabled={state.disableDoneButton}
+=======
+        <TouchableOpacity
+          accessibilityLabel="SelectLocationDoneButton"
+          disabled={state.disableDoneButton || state.saving}
+>>>>>>> issue-33
           onPress={() => done()}
-          style={[styles.done, { backgroundColor: state.disableDoneButton ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }]}
+          style={[
+            styles.done,
+            { backgroundColor: state.disableDoneButton || state.saving ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA },
+          ]}
         >
           <Text style={styles.doneText}>{t('referralInputModal.locationDone')}</Text>
         </TouchableOpacity>

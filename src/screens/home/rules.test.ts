@@ -126,10 +126,21 @@ describe('the first-run modals', () => {
   });
   const five = ['Paledang', 'Bogor Tengah', 'Kota Bogor', 'Jawa Barat', '16122'].map(short_name => ({ short_name }));
 
-  it('reads the city from the third and fourth components from the end, the post code last', () => {
+  it('reads the city from the third and fourth components from the end', () => {
     expect(cityText(five)).toBe('Kota Bogor, Bogor Tengah');
     expect(cityText(five.slice(2))).toBe('Kota Bogor');
-    expect(postCodeOf(five)).toBe('16122');
+  });
+
+  it.each<[string, Array<{ short_name: string; types?: string[] }>, string]>([
+    ['the post code last', [...five.slice(0, 4), { short_name: '16122', types: ['postal_code'] }], '16122'],
+    [
+      'a country after the post code',
+      [...five.slice(0, 4), { short_name: '16122', types: ['postal_code'] }, { short_name: 'ID', types: ['country', 'political'] }],
+      '16122',
+    ],
+    ['no component of the post-code type', five, ''],
+  ])('takes the post code by its type: %s', (_case, components, expected) => {
+    expect(postCodeOf(components)).toBe(expected);
   });
 
   it.each([

@@ -136,3 +136,14 @@ export function bannerTarget(url: unknown): BannerTarget {
   if (typeof url === 'string' && OWN_SCHEME.test(url)) return { kind: 'deepLink', url };
   return { kind: 'refused' };
 }
+
+/**
+ * Whether the remote flags let a gated element show, by the gate's rule: no flag map
+ * shows nothing; a set flag whose name begins "hide" hides it.
+ */
+export function shownUnderFlags(flags: unknown, flag: string): boolean {
+  if (flags === null || flags === false) return false;
+  const table = typeof flags === 'object' && flags !== undefined ? (flags as Record<string, unknown>) : {};
+  const value = Object.prototype.hasOwnProperty.call(table, flag) ? table[flag] : undefined;
+  return !(flag.startsWith('hide') && Boolean(value));
+}

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { decodeCoordinates, fetchSubDistrictsByPostCode, setJustRegistered, showError, updateUserProfile } from '../../api';
+import { decodeCoordinates, fetchSubDistrictsByPostCode, showError, updateUserProfile } from '../../api';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { geolocation } from '../../platform/geolocation';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useMounted, useReadNow } from '../kit';
-import { cityText, firstComponents, isOutsideIndonesia, postCodeOf } from './address';
+import { cityText, firstComponents, formattedAddress, isOutsideIndonesia, postCodeOf } from './address';
 import { LOCATION_RATIONALE, POSITION_TIMEOUT_MS } from './useReferralModal';
 
 export interface AddressModalState {
@@ -13,10 +13,14 @@ export interface AddressModalState {
   selectCityBox: boolean;
   selectedCity: string;
   selectedLocationId: number | string | null;
+  /** The address line saved with the hand-picked sub-district. */
+  selectedAddress: string;
   addressGetFailed: boolean;
   disableSelectCity: boolean;
   disableDoneButton: boolean;
   notIndonesia: boolean;
+  /** The location is being saved: Done waits for the answer. */
+  saving: boolean;
 }
 
 export const INITIAL_ADDRESS_STATE: AddressModalState = {
@@ -24,10 +28,12 @@ export const INITIAL_ADDRESS_STATE: AddressModalState = {
   selectCityBox: false,
   selectedCity: '',
   selectedLocationId: null,
+  selectedAddress: '',
   addressGetFailed: false,
   disableSelectCity: true,
   disableDoneButton: true,
   notIndonesia: false,
+  saving: false,
 };
 
 /** Giving up the current position: the hand-picked address is the only way left. */
@@ -61,7 +67,6 @@ export function useAddressModal(onClose: (show: boolean) => void) {
   const currentPosition = useCallback(
     async (afterPermission?: () => void) => {
       const permission = await geolocation.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
-      dispatch(setJustRegistered(false));
       if (permission !== 'granted') {
         patch(GIVE_UP);
         return;
@@ -130,36 +135,59 @@ export function useAddressModal(onClose: (show: boolean) => void) {
         patch({
           selectedCity: `${province.name}, ${city.name}`,
           selectedLocationId: subDistrict.id,
+          selectedAddress: [subDistrict.name, city.name, province.name].filter(Boolean).join(', '),
           disableDoneButton: false,
           notIndonesia: false,
         }),
     });
   }, [state.disableSelectCity, patch]);
 
+  /**
+   * Saves the chosen sub-district with its address line. Resolves whether it was
+   * saved; a failure has been told and leaves the modal open for another try.
+   */
+  const save = useCallback(async (): Promise<boolean> => {
+    const components = storedComponents();
+    try {
+      if (!state.selectCurrentBox || !components) {
+        await dispatch(updateUserProfile({ address: state.selectedAddress, locationId: state.selectedLocationId ?? undefined }));
+        return true;
+      }
+      const postCode = postCodeOf(components);
+      const answer = postCode
+        ? ((await dispatch(fetchSubDistrictsByPostCode({ postCode }))) as {
+            data?: { subdistricts?: Array<{ id?: number | string }> };
+          })
+        : undefined;
+      const first = answer?.data?.subdistricts?.[0];
+      if (!first || first.id === undefined) {
+        // The position names no sub-district the server knows: the agent picks one by hand.
+        patch({ ...GIVE_UP, selectedCity: '', disableDoneButton: true });
+        dispatch(showError({ message: localization.t('referralInputModal.geolocationAddressError') }));
+        return false;
+      }
+      const address = formattedAddress(readDecoded()) || state.selectedCity;
+      await dispatch(updateUserProfile({ address, locationId: first.id }));
+      return true;
+    } catch {
+      dispatch(showError({ message: localization.t('errors.locationError') }));
+      return false;
+    }
+  }, [state, dispatch, patch, storedComponents, readDecoded]);
+
   const done = useCallback(async () => {
-    if (state.disableDoneButton) return;
+    if (state.disableDoneButton || state.saving) return;
     if (state.notIndonesia) {
       const key = state.selectCityBox ? 'referralInputModal.geolocationAddressError' : 'referralInputModal.geolocationError';
       dispatch(showError({ message: localization.t(key) }));
       return;
     }
-    onClose(false);
-    const components = storedComponents();
-    try {
-      if (!state.selectCurrentBox || !components) {
-        await dispatch(updateUserProfile({ address: '', locationId: state.selectedLocationId ?? undefined }));
-        return;
-      }
-      const answer = (await dispatch(fetchSubDistrictsByPostCode({ postCode: postCodeOf(components) }))) as {
-        data?: { subdistricts?: Array<{ id?: number | string }> };
-      };
-      const first = answer?.data?.subdistricts?.[0];
-      if (!first || first.id === undefined) return;
-      await dispatch(updateUserProfile({ address: '', locationId: first.id }));
-    } catch {
-      dispatch(showError({ message: localization.t('errors.locationError') }));
-    }
-  }, [state, dispatch, onClose, storedComponents]);
+    patch({ saving: true });
+    const saved = await save();
+    patch({ saving: false });
+    // Closed only once the location is saved; a failure stays, with Done to try again.
+    if (saved && mounted.current) onClose(false);
+  }, [state, dispatch, patch, save, mounted, onClose]);
 
   return { state, chooseCurrent, chooseCity, openSelectAddress, done };
 }

@@ -14,9 +14,11 @@ import {
   getMyGroup,
   getMyRefCode,
   getUplinersInfo,
+  loginReported,
   npsMakeAnswer,
   readAllNotification,
   selectCategory,
+  setJustRegistered,
   showError,
   subscribeToNotifications,
 } from '../../api';
@@ -36,13 +38,23 @@ import {
   selectBalanceStale,
   selectFeatureFlags,
   selectHomeCategories,
+  selectLoginReported,
   selectMyRefCode,
   selectTopUpRequests,
   selectUnreadNews,
   selectUnreadNotifications,
 } from '../../store/selectors';
 import { go, useCancellation, useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
-import { balanceBand, bellCount, debtOf, groupBadge, hasNoUpliner, needsPushSubscription, productInfoParams } from './rules';
+import {
+  balanceBand,
+  bellCount,
+  debtOf,
+  groupBadge,
+  hasNoUpliner,
+  needsPushSubscription,
+  productInfoParams,
+  shownUnderFlags,
+} from './rules';
 
 /** The content fades in over this long after the mount sequence. */
 export const FADE_IN_MS = 300;
@@ -110,6 +122,8 @@ export function useHome({ navigation }: HomeProps) {
   const [isBalanceRefreshing, setBalanceRefreshing] = useState(false);
   const [isBalanceRefreshingSilent, setBalanceRefreshingSilent] = useState(false);
   const [surveys, setSurveys] = useState<unknown[]>([]);
+  // The first-run modals still waiting for an answer.
+  const firstRunOpen = useRef({ referral: false, address: false });
   const fade = useRef(new Animated.Value(animated ? 0 : 1)).current;
   const spin = useRef(new Animated.Value(0)).current;
   const spinLoop = useRef<Animated.CompositeAnimation | null>(null);
@@ -143,13 +157,18 @@ export function useHome({ navigation }: HomeProps) {
     const run = async () => {
       dispatch(fetchBanners({ signal })).catch(noop);
       dispatch(selectCategory({ category: {} }));
-      const auth = readState().auth.data;
-      dispatch(
-        dispatchAnalyticEvent({
-          name: ANALYTICS_EVENTS.LOGIN,
-          value: { firebase: { user_id: auth.user_id, user_name: auth.username, title: 'Home' } },
-        }),
-      );
+      // The login event goes out once per sign-in: the first home of a grant, not
+      // every later mount (an unlock, a return from another tab's road).
+      if (!selectLoginReported(readState())) {
+        const auth = readState().auth.data;
+        dispatch(
+          dispatchAnalyticEvent({
+            name: ANALYTICS_EVENTS.LOGIN,
+            value: { firebase: { user_id: auth.user_id, user_name: auth.username, title: 'Home' } },
+          }),
+        );
+        dispatch(loginReported());
+      }
       try {
         await Promise.all([
           dispatch(getMyRefCode({ signal })),
@@ -167,6 +186,9 @@ export function useHome({ navigation }: HomeProps) {
         if (!mounted.current) return;
         setShowLoading(false);
         const firstRun = readState().auth.data.justRegistered === true && noUpliner;
+        // A modal the remote flags hide is not offered, so it has nothing to answer.
+        const offered = (flag: string) => firstRun && shownUnderFlags(readState().featuresConfig.data, flag);
+        firstRunOpen.current = { referral: offered('hideRefCodeView'), address: offered('hideModalAddressInput') };
         setShowReferralModal(firstRun);
         setShowAddressModal(firstRun);
         fadeIn(FADE_IN_MS);
@@ -217,7 +239,9 @@ export function useHome({ navigation }: HomeProps) {
       dispatch(fetchBanners({ signal })).catch(noop);
       dispatch(fetchNotifications({ offset: 0, limit: 1, signal })).catch(noop);
       dispatch(fetchNews({ offset: 0, limit: 1, signal })).catch(noop);
-      dispatch(fetchUserBalance({ signal })).catch(noop);
+      // The balance is what the agent pulls for: the refresh ends when it has arrived
+      // too (its own failure is told by the request runner, not as a failed refresh).
+      const balanceLoad = dispatch(fetchUserBalance({ signal })).catch(noop);
       try {
         await Promise.all([
           timer(dispatch, 'CATEGORIES', 'start'),
@@ -228,6 +252,7 @@ export function useHome({ navigation }: HomeProps) {
       } catch {
         if (!signal.aborted) dispatch(showError({ message: localization.t('errors.fetchUserInfo') }));
       } finally {
+        await balanceLoad;
         refreshFlags.current = { pull: false, silent: false };
         if (mounted.current) {
           stopSpin();
@@ -270,16 +295,34 @@ export function useHome({ navigation }: HomeProps) {
     (leave: boolean) => {
       setExitAsked(false);
       if (!leave) return;
-      dispatch(
-        dispatchAnalyticEvent({
-          name: ANALYTICS_EVENTS.LOGOUT,
-          value: { firebase: { user_id: userId, user_name: username, title: 'Cabinet-logout_mob' } },
-        }),
-      );
+      // Leaving the app is no sign-out: the agent stays signed in, so no logout event.
       appExit.exit();
     },
-    [dispatch, userId, username],
+    [],
   );
+
+  /**
+   * A first-run modal the agent has finished or skipped. The first run is over (its
+   * mark cleared) only when every modal offered has been answered, so leaving the app
+   * before that offers the rest again.
+   */
+  const answerFirstRun = useCallback(
+    (which: 'referral' | 'address') => {
+      const open = firstRunOpen.current;
+      if (!open[which]) return;
+      firstRunOpen.current = { ...open, [which]: false };
+      if (!firstRunOpen.current.referral && !firstRunOpen.current.address) dispatch(setJustRegistered(false));
+    },
+    [dispatch],
+  );
+  const closeReferralModal = useCallback(() => {
+    setShowReferralModal(false);
+    answerFirstRun('referral');
+  }, [answerFirstRun]);
+  const closeAddressModal = useCallback(() => {
+    setShowAddressModal(false);
+    answerFirstRun('address');
+  }, [answerFirstRun]);
 
   const handleTopUpBalance = useCallback(() => go(routeNames.TOP_UP_BALANCE_MAIN), []);
 
@@ -310,8 +353,8 @@ export function useHome({ navigation }: HomeProps) {
     showLoading,
     showReferralModal,
     showAddressModal,
-    closeReferralModal: () => setShowReferralModal(false),
-    closeAddressModal: () => setShowAddressModal(false),
+    closeReferralModal,
+    closeAddressModal,
     isBalanceRefreshing,
     isBalanceRefreshingSilent,
     onPullRefresh,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeNames, type FillBasicInfoParams } from '../../navigation';
 import { store } from '../../store';
 import { FillBasicInfoScreen } from './FillBasicInfoScreen';
-import { bodyOf, ok, refused, render, setUpHarness } from '../kit/testing/harness';
+import { AGENT_ME, bodyOf, ok, refused, render, setUpHarness } from '../kit/testing/harness';
 import { dropSecondFactorPassword } from './secondFactor';
 
 const h = setUpHarness(dropSecondFactorPassword);
@@ -36,7 +36,9 @@ describe('FillBasicInfoScreen', () => {
 
   it.each([
     ['', '', 'Please enter your name', ''],
+    ['   ', '', 'Please enter your name', ''],
     ['Ani', 'ani@mail', 'Invalid email format', ''],
+    ['Ani', 'ani@mail.co or ani@work.co', 'Invalid email format', ''],
   ])('refuses name %j with e-mail %j before sending', (name, email, message, emailAfter) => {
     open();
     fill(name, email);
@@ -48,41 +50,47 @@ describe('FillBasicInfoScreen', () => {
     expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe(name);
   });
 
-  it('trims blanks off the e-mail as it is typed, but sends a name of blanks as typed', async () => {
-    h.serve([REGISTER, () => ok({ data: { id: 1 } })]);
+  it('trims blanks off the e-mail as it is typed and sends the name as typed', async () => {
+    h.serve([REGISTER, () => ok({ data: { id: 1, isAgent: true } })]);
     open();
-    fill('   ', '  ani@mail.co  ');
+    fill(' Ani ', '  ani@mail.co  ');
     expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe('ani@mail.co');
     tick();
     register();
     await waitFor(() => expect(h.requests(REGISTER)).toHaveLength(1));
-    expect(bodyOf(h.requests(REGISTER)[0])).toEqual({ name: '   ', email: 'ani@mail.co' });
+    expect(bodyOf(h.requests(REGISTER)[0])).toEqual({ name: ' Ani ', email: 'ani@mail.co' });
   });
 
-  it('registers, marks the sign-in as just registered and opens the create-PIN screen', async () => {
-    h.serve([REGISTER, () => ok({ data: { id: 1 } })]);
+  it('registers, marks the sign-in as just registered, reads the agent record and opens the create-PIN screen', async () => {
+    h.serve(
+      [REGISTER, () => ok({ data: { id: 1, name: 'Ani Wijaya', email: '', isAgent: true } })],
+      [AGENT_ME, () => ok({ data: { agents_agent: { name: 'Ani Wijaya' }, agents_owner: { isAgent: true } } })],
+    );
     open();
     fill('Ani Wijaya');
     tick();
     register();
     await waitFor(() => expect(h.opened).toEqual([{ route: routeNames.CREATE_PIN_CODE, params: { username: PHONE } }]));
     expect(store.getState().auth.data.justRegistered).toBe(true);
+    expect(store.getState().user.agentsAgent).toMatchObject({ name: 'Ani Wijaya' });
     expect(bodyOf(h.requests(REGISTER)[0])).toEqual({ name: 'Ani Wijaya', email: '' });
   });
 
   it.each([
     ['a refusal', () => ok({ error: { message: 'No', code: 400 } })],
     ['a failed request', () => refused(500, 'Server down')],
-  ])('clears both entries after %s and keeps the tick', async (_case, answer) => {
+    ['an answer that does not confirm the agent', () => ok({ data: {} })],
+  ])('keeps both entries and the tick after %s', async (_case, answer) => {
     h.serve([REGISTER, answer]);
     open();
     fill('Ani', 'ani@mail.co');
     tick();
     register();
     await waitFor(() => expect(h.toasts).toContain("Can't register agent. Please try again later"));
-    expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe('');
-    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe('');
+    expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe('Ani');
+    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe('ani@mail.co');
     expect(registerDisabled()).toBe(false);
+    expect(h.opened).toEqual([]);
     expect(store.getState().auth.data.justRegistered).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logoutUser, sendOTP } from '../../api';
+import { Toast } from '../../components';
 import { makePinVerifier } from '../../security';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
@@ -14,6 +15,7 @@ import {
   flush,
   fakeNavigation,
   makeStore,
+  pressKey,
   renderWithStore,
   spyNavigation,
   typeDigits,
@@ -92,13 +94,34 @@ describe('InputPinCodeScreen: PIN', () => {
     expect(routes()).toEqual([]);
   });
 
-  it('says "Wrong PIN", empties the dots and lets the agent type again', async () => {
+  it('says "Wrong PIN", empties the dots and lets the agent type again; the unlock closes the toast', async () => {
     const { toasts, state } = setup();
+    const hide = jest.spyOn(Toast, 'hide');
     await typePin('111111');
     expect(toasts()).toEqual(['Wrong PIN']);
     expect(filledDots()).toBe(0);
+    expect(hide).not.toHaveBeenCalled();
     await typePin('123456');
     expect(state().app.isUnlocked).toBe(true);
+    expect(hide).toHaveBeenCalledTimes(1);
+    hide.mockRestore();
+  });
+
+  it('checks six digits once: backspace and a new digit while the check is pending change nothing', async () => {
+    const { toasts } = setup();
+    typeDigits('000000');
+    await flush();
+    pressKey('backspace');
+    pressKey('1');
+    expect(filledDots()).toBe(6);
+    await advance(200);
+    await flush();
+    expect(toasts()).toEqual(['Wrong PIN']);
+    expect(filledDots()).toBe(0);
+    // One wrong PIN was counted: three more still leave the agent signed in.
+    for (let i = 0; i < 3; i++) await typePin('000000');
+    expect(toasts()).toEqual(Array(4).fill('Wrong PIN'));
+    expect(logoutUserMock).not.toHaveBeenCalled();
   });
 
   it('signs the agent out after five wrong PINs in a row, telling why', async () => {

@@ -88,6 +88,36 @@ describe('LoginScreen, password step', () => {
     expect(h.requests()).toHaveLength(0);
   });
 
+  it('takes a staff id that begins with "08" down the password road, not the SMS one', async () => {
+    render(<LoginScreen />);
+    typeAndSubmit('0812staff@sorvela.co.id');
+    expect(await screen.findByText('Password')).toBeTruthy();
+    expect(h.requests()).toHaveLength(0);
+  });
+
+  it('goes back from the password step to the identifier, kept as typed', async () => {
+    render(<LoginScreen />);
+    typeAndSubmit(STAFF);
+    expect(await screen.findByText('CONTINUE')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('LoginInput'), 'half a password');
+    fireEvent.press(screen.getByLabelText('LoginBackButton'));
+    expect(screen.getByText('LOGIN OR REGISTER')).toBeTruthy();
+    expect(screen.getByLabelText('LoginInput').props.value).toBe(STAFF);
+    expect(screen.queryByLabelText('LoginBackButton')).toBeNull();
+    typeAndSubmit('P12345@sorvela.co.id');
+    expect(await screen.findByText('Password')).toBeTruthy();
+    expect(screen.getByLabelText('LoginInput').props.value).toBe('');
+  });
+
+  it('keeps the grant the pre-check answers and sends the password once', async () => {
+    h.serve([TOKEN, () => grant(41, STAFF)], [AGENT_ME, () => agent(true)]);
+    await toPasswordStep('Sorvela#2027');
+    await waitFor(() => expect(h.opened).toHaveLength(1));
+    expect(h.opened[0]).toEqual({ route: routeNames.CREATE_PIN_CODE, params: { username: STAFF } });
+    expect(h.requests(TOKEN)).toHaveLength(1);
+    expect(store.getState().auth.data).toMatchObject({ access_token: 'token-41', user_id: 41, grantType: 'password' });
+  });
+
   it('opens the code screen for a second factor without the password in its parameters', async () => {
     h.serve([TOKEN, () => ok({ data: { sent: true } })]);
     await toPasswordStep('Sorvela#2027');

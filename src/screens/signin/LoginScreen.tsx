@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors, testIDs, testProps } from '../../core';
 import { localization } from '../../i18n';
-import { i_exclamation_mark, i_eye, i_eye_with_line } from '../../images';
+import { i_backarrow, i_exclamation_mark, i_eye, i_eye_with_line } from '../../images';
 import type { ScreenProps } from '../kit';
 import { LocaleChoice, SubmitButton } from './parts';
 import { signinStyles } from './styles';
@@ -28,6 +28,7 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
     setPassword,
     togglePasswordHidden,
     onSubmit,
+    backToIdentifier,
     dialHelpLine,
     openLoginInfo,
   } = useLogin(props);
@@ -53,9 +54,27 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
           <Text style={signinStyles.title} {...testProps(ids.h1SecondLineText)}>
             {localization.t('loginScreen.loginH1Second')}
           </Text>
-          <Text style={signinStyles.label}>
-            {localization.t(isPasswordForm ? 'loginScreen.inputPasswordLabel' : 'loginScreen.inputUsernameLabel')}
-          </Text>
+          <View style={styles.row}>
+            {isPasswordForm ? (
+              <TouchableOpacity
+                accessibilityLabel="LoginBackButton"
+                accessibilityRole="button"
+                disabled={isLoading}
+                onPress={backToIdentifier}
+                style={styles.back}
+              >
+                <Image source={i_backarrow} style={styles.backIcon} tintColor={colors.TAUPE_GRAY} />
+              </TouchableOpacity>
+            ) : null}
+            <Text style={signinStyles.label}>
+              {localization.t(isPasswordForm ? 'loginScreen.inputPasswordLabel' : 'loginScreen.inputUsernameLabel')}
+            </Text>
+          </View>
+          {isPasswordForm ? (
+            <Text accessibilityLabel="LoginIdentifierText" numberOfLines={1} style={styles.identifier}>
+              {username}
+            </Text>
+          ) : null}
           <View style={styles.row}>
             <TextInput
               key={isPasswordForm ? 'password' : 'username'}
@@ -107,6 +126,9 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   helpIcon: { width: 24, height: 24 },
+  back: { paddingRight: 8, marginTop: 18, marginBottom: 6 },
+  backIcon: { width: 18, height: 18 },
+  identifier: { fontSize: 13, color: colors.TAUPE_GRAY, marginBottom: 6 },
   content: {
     flex: 1,
     justifyContent: 'flex-end',

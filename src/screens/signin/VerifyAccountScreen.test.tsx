@@ -20,7 +20,9 @@ import {
   setUpHarness,
   type Route,
 } from '../kit/testing/harness';
-import type { ScriptedAnswer } from '../../platform/httpClient/double';
+import type { RecordedRequest, ScriptedAnswer } from '../../platform/httpClient/double';
+import { HttpClientError } from '../../platform/httpClient/types';
+import { setAnalyticsService } from '../../store';
 
 const h = setUpHarness(dropSecondFactorPassword);
 const PHONE = '081234567890';
@@ -49,16 +51,69 @@ describe('VerifyAccountScreen, typing', () => {
     press('1', '2', '3', '4');
     press('5'); // a fifth digit is ignored
     await waitFor(() => expect(h.requests(TOKEN)).toHaveLength(1));
-    // A new code typed while the first is being checked sends nothing.
+    // While the code is being checked the keypad waits: the code stays as typed and no
+    // second check starts.
     fireEvent.press(screen.getByLabelText('PinKeyboardBackspaceButton'));
     press('9');
     await act(async () => undefined);
     expect(h.requests(TOKEN)).toHaveLength(1);
+    expect(screen.queryAllByText('4')).toHaveLength(2);
+    expect(screen.queryAllByText('9')).toHaveLength(1);
     await act(async () => answer.resolve(refused(400, 'invalid_grant')));
     await waitFor(() => expect(h.toasts).toContain('Your verification code is incorrect or has expired'));
     press('4', '3', '2', '1');
     await waitFor(() => expect(h.requests(TOKEN)).toHaveLength(2));
     expect(bodyOf(h.requests(TOKEN)[1])).toMatchObject({ grant_type: 'one_time_password', username: PHONE, password: '4321', code: '4321' });
+  });
+});
+
+/** An answer that never comes: the request fails as cancelled when its screen closes. */
+function cancelledWithScreen(request: RecordedRequest): Promise<ScriptedAnswer> {
+  return new Promise((_resolve, reject) => {
+    request.signal?.addEventListener('abort', () => reject(new HttpClientError('AbortError', 'Request cancelled')));
+  });
+}
+
+describe('VerifyAccountScreen, leaving during a check', () => {
+  it.each<[string, Partial<VerifyAccountParams>, RegExp]>([
+    ['a sign-in', otpParams, TOKEN],
+    ['a registration', { phoneNumber: PHONE, registration: true }, CONFIRM],
+  ])('shows nothing for %s cancelled by leaving the screen', async (_use, params, route) => {
+    h.serve([route, cancelledWithScreen]);
+    open(params);
+    press('1', '2', '3', '4');
+    await waitFor(() => expect(h.requests(route)).toHaveLength(1));
+    await act(async () => screen.unmount());
+    await act(async () => undefined);
+    expect(h.toasts).toEqual([]);
+    expect(h.opened).toEqual([]);
+  });
+});
+
+describe('VerifyAccountScreen, analytics', () => {
+  const events: Array<{ name: string; params: Record<string, unknown> }> = [];
+  beforeEach(() => {
+    events.length = 0;
+    const noop = () => undefined;
+    setAnalyticsService({
+      logEvent: (name: string, params: Record<string, unknown>) => events.push({ name, params }),
+      logLogin: noop,
+      logViewItem: noop,
+      logPurchase: noop,
+      setUserId: noop,
+      setUserProperties: noop,
+    });
+  });
+  afterEach(() => setAnalyticsService(null));
+
+  it('times the code without sending the phone number', async () => {
+    h.serve([TOKEN, () => grant(3, PHONE)], [AGENT_ME, () => agent(true)]);
+    open(otpParams);
+    press('1', '2', '3', '4');
+    await waitFor(() => expect(h.opened).toHaveLength(1));
+    const otp = events.filter(e => e.name === 'OTP_sending_duration_mob');
+    expect(otp.map(e => Object.keys(e.params))).toEqual([['otp_enter_time_login'], ['otp_send_time_login']]);
+    expect(JSON.stringify(events)).not.toContain(PHONE);
   });
 });
 
@@ -121,6 +176,14 @@ describe('VerifyAccountScreen, registration use', () => {
     press('1', '2', '3', '4');
     await waitFor(() => expect(h.opened).toEqual([{ route, params }]));
     expect(bodyOf(h.requests(CONFIRM)[0])).toMatchObject({ code: '1234' });
+  });
+
+  it('does not take an answer that does not confirm the number as a confirmation', async () => {
+    h.serve([CONFIRM, () => ok({ data: { confirmed: false } })]);
+    open({ phoneNumber: PHONE, registration: true });
+    press('1', '2', '3', '4');
+    await waitFor(() => expect(h.toasts).toEqual(['Login error. Please check your credentials and try again']));
+    expect(h.opened).toEqual([]);
   });
 
   it('empties the code of a refused confirmation', async () => {

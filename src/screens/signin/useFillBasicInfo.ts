@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { registerAgent, userRegistered } from '../../api';
+import { fetchAgentInfo, registerAgent, userRegistered } from '../../api';
 import { constants } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames, type FillBasicInfoParams } from '../../navigation';
@@ -17,9 +17,18 @@ import { useSession } from './session';
 /** The entries of the screen that survive a visit to the terms page. */
 export type BasicInfoEntries = Required<NonNullable<FillBasicInfoParams['state']>>;
 
-/** Whether an e-mail entry may be sent: empty, or of the address pattern. */
+/** The address pattern over the whole entry, not somewhere inside it. */
+const WHOLE_EMAIL = new RegExp(`^(?:${constants.REGEXP_EMAIL.source})$`);
+
+/** Whether an e-mail entry may be sent: empty, or an address and nothing else. */
 export function emailAcceptable(email: string): boolean {
-  return !email || constants.REGEXP_EMAIL.test(email);
+  return !email || WHOLE_EMAIL.test(email);
+}
+
+/** Whether a registration answer confirms the account as an agent. */
+export function confirmsAgent(answer: unknown): boolean {
+  const data = (answer as { data?: unknown } | null | undefined)?.data;
+  return typeof data === 'object' && data !== null && (data as { isAgent?: unknown }).isAgent === true;
 }
 
 /**
@@ -53,13 +62,10 @@ export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_I
   // Tied to the screen's life; the registration itself is not cancelled with it.
   useCancellation();
 
+  // A refusal keeps what the agent typed, so the registration can be sent again.
   const failed = useCallback(
     (error?: unknown) => {
-      if (mounted.current) {
-        setLoading(false);
-        setFullName('');
-        setEmail('');
-      }
+      if (mounted.current) setLoading(false);
       showFailure(error, 'errors.registerAgent');
     },
     [mounted, showFailure],
@@ -67,7 +73,7 @@ export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_I
 
   const handleRegistration = useCallback(async () => {
     setLoading(true);
-    if (!fullName) {
+    if (!fullName.trim()) {
       showText('errors.missingName');
       setLoading(false);
       return;
@@ -80,11 +86,13 @@ export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_I
     }
     try {
       const answer = await dispatch(registerAgent({ name: fullName, email }));
-      if (answer?.error) {
+      if (answer?.error || !confirmsAgent(answer)) {
         failed();
         return;
       }
       await dispatch(userRegistered());
+      // The agent record now carries the name just given, which the home screen shows.
+      await dispatch(fetchAgentInfo({})).catch(() => undefined);
       go(routeNames.CREATE_PIN_CODE, { username: phoneNumber });
     } catch (error) {
       failed(error);

@@ -8,6 +8,7 @@ import {
   showError,
   type ApiReply,
 } from '../../api';
+import { Toast } from '../../components';
 import { constants, GRANT_TYPE } from '../../core';
 import { checkPin, clearPinSecrets, clearWrongPins, type PinCheck } from '../../security';
 import { localization } from '../../i18n';
@@ -15,6 +16,7 @@ import { routeNames, type CreatePinCodeParams } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginName, selectPinVerifier, selectTouchIDEnabled, selectUserName } from '../../store/selectors';
 import { delay, go, useHardwareBack, useOnFocus, type ScreenProps } from '../kit';
+import { useCheckGate } from './checkGate';
 import { lockoutText } from './session';
 
 const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
@@ -48,6 +50,7 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
   };
   // Set once the agent is being signed out: no further key counts.
   const signingOut = useRef(false);
+  const gate = useCheckGate();
   const [showTouchID, setShowTouchID] = useState(isTouchIDEnabled);
 
   useHardwareBack();
@@ -61,6 +64,8 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
 
   const unlockApp = async (): Promise<void> => {
     await dispatch(setAppUnlockState({ isUnlocked: true }));
+    // A "Wrong PIN" of an earlier try belongs to this screen, not to the one it opens.
+    Toast.hide();
     const onSuccess = params.current?.onSuccess;
     if (typeof onSuccess === 'function') onSuccess();
     else go(routeNames.PRODUCTS);
@@ -127,16 +132,18 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
   };
 
   const onPinChanged = (key: string): void => {
-    if (signingOut.current) return;
+    // While six digits are being checked the keypad waits: no key changes them, so a
+    // second check (and a second wrong PIN counted) cannot start beside the first.
+    if (signingOut.current || gate.busy) return;
     if (key === KEY_BACKSPACE) {
       setEntry(entry.current.slice(0, -1));
       return;
     }
-    // The blank key adds nothing; a seventh digit waits for the pending check to clear the entry.
+    // The blank key adds nothing.
     if (!/^\d$/.test(key) || entry.current.length >= PIN_CODE_SIZE) return;
     const next = entry.current + key;
     setEntry(next);
-    if (next.length === PIN_CODE_SIZE) checkPinEntry(next);
+    if (next.length === PIN_CODE_SIZE) gate.run(() => checkPinEntry(next));
   };
 
   const handleForgotPin = async (): Promise<void> => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { checkFor2FA, loginUser, sendOTP } from '../../api';
+import { checkFor2FA, keepGrant, loginUser, sendOTP, type TokenRecord } from '../../api';
 import { constants, GRANT_TYPE } from '../../core';
 import { routeNames } from '../../navigation';
 import { linkOpener } from '../../platform/linking';
@@ -19,7 +19,7 @@ import {
 } from '../kit';
 import { holdSecondFactorPassword } from './secondFactor';
 import { useSession } from './session';
-import { validateIdentifier } from './validateIdentifier';
+import { isStaffId, validateIdentifier } from './validateIdentifier';
 
 /** The help line of the footer: the toll-free customer-service number. */
 export function helpLine(): { shown: string; link: string } {
@@ -92,7 +92,10 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
         return;
       }
       const before = signInBefore();
-      const token = await dispatch(loginUser({ username, password, silent: true, signal }));
+      // An account without a second factor is answered with its grant at once: that
+      // grant is kept, and the password is not sent a second time.
+      let token: TokenRecord | undefined = data.access_token ? dispatch(keepGrant({ answer: check })) : undefined;
+      if (!token) token = await dispatch(loginUser({ username, password, silent: true, signal }));
       if (!token?.access_token) throw new Error('No token');
       if (!(await settleAgentSignIn(before, token, signal))) {
         // An account that is not an agent may not stay signed in from here.
@@ -167,12 +170,19 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
       showText(refusal);
       return;
     }
-    if (!username.startsWith('08')) {
+    if (isStaffId(username, constants)) {
       setPasswordForm(true);
       return;
     }
     smsSignIn();
   }, [username, password, isPasswordForm, passwordSignIn, smsSignIn, showText]);
+
+  /** Back from the password step to the identifier, kept as typed so it can be corrected. */
+  const backToIdentifier = useCallback(() => {
+    setPasswordForm(false);
+    setPassword('');
+    setPasswordHidden(true);
+  }, []);
 
   const dialHelpLine = useCallback(() => {
     linkOpener.openURL(helpLine().link).catch(() => undefined);
@@ -191,6 +201,7 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
     setPassword,
     togglePasswordHidden: () => setPasswordHidden(hidden => !hidden),
     onSubmit,
+    backToIdentifier,
     dialHelpLine,
     openLoginInfo: () => go(routeNames.LOGIN_INFO),
   };

@@ -55,6 +55,9 @@ export async function reportInstallReferrer(dispatch: AppDispatch): Promise<void
   );
 }
 
+/** The refusal code of a number that is already registered (a conflict). */
+export const NUMBER_TAKEN_CODE = 409;
+
 /** Registers a new agent by mobile number: sends the code and opens its verification. */
 export function useRegisterAccount({ navigation }: ScreenProps<'REG_ACCOUNT'>) {
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -102,11 +105,14 @@ export function useRegisterAccount({ navigation }: ScreenProps<'REG_ACCOUNT'>) {
       const refusal = answer?.error;
       if (refusal) {
         if (mounted.current) setLoading(false);
-        const serverCode = Number(refusal.code);
+        // Only the answer that says the number is taken gets the "already registered"
+        // text; any other refusal is told in the server's own words.
         const message =
-          (serverCode === 400 || serverCode === 500) && refusal.message
-            ? refusal.message
-            : localization.t('Registration.RegisterAccountScreen.alreadyHaveAccountErrorText');
+          Number(refusal.code) === NUMBER_TAKEN_CODE
+            ? localization.t('Registration.RegisterAccountScreen.alreadyHaveAccountErrorText')
+            : refusal.message
+              ? String(refusal.message)
+              : localization.t('errors.sendVerificationCode');
         dispatch(showError({ message }));
         return;
       }

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { checkFor2FA, checkVerificationCode, loginUser, sendOTP } from '../../api';
+import { checkFor2FA, checkVerificationCode, loginUser, requestErrorKind, sendOTP } from '../../api';
 import type { Timer } from '../../components';
 import { constants, GRANT_TYPE } from '../../core';
 import { routeNames, type VerifyAccountParams } from '../../navigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectCodeDelay } from '../../store/selectors';
 import { go, useCancellation, useHardwareBack, useMounted, useOnFocus, type ScreenProps } from '../kit';
+import { useCheckGate } from './checkGate';
 import { dropSecondFactorPassword, heldSecondFactorPassword } from './secondFactor';
 import { useSession } from './session';
 
@@ -25,6 +26,12 @@ function readParams(params: VerifyAccountParams | undefined): Required<VerifyAcc
 
 const isSignInGrant = (grant: string) => grant === GRANT_TYPE.ONE_TIME_PASSWORD || grant === GRANT_TYPE.TWO_FACTOR;
 
+/** Whether a code-confirmation answer confirms the number: only `confirmed` true does. */
+export function confirmsNumber(answer: unknown): boolean {
+  const data = (answer as { data?: unknown } | null | undefined)?.data;
+  return typeof data === 'object' && data !== null && (data as { confirmed?: unknown }).confirmed === true;
+}
+
 /**
  * The four-digit SMS code: it confirms a number being registered, signs in by
  * one-time password, or completes a password sign-in as its second factor.
@@ -41,12 +48,20 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
   const [isLoading, setLoading] = useState(false);
   const reliable = useRef(false);
   const smsNumber = useRef(Number(params.smsNumber) || 0);
-  const inFlight = useRef(false);
+  const gate = useCheckGate();
   const timer = useRef<Timer>(null);
   const signal = useCancellation();
   const mounted = useMounted();
   const { dispatch, showText, showFailure, timedEvent, signInBefore, settleAgentSignIn, dropSignIn, showNotAnAgent } =
     useSession();
+  /** A check ended by leaving the screen tells nothing; any other failure is told. */
+  const checkFailed = useCallback(
+    (error: unknown) => {
+      if (requestErrorKind(error) === 'cancelled' || signal.aborted) return;
+      showFailure(error, 'errors.loginUser');
+    },
+    [signal, showFailure],
+  );
   const storedDelay = useAppSelector(selectCodeDelay);
   const delayTime = typeof storedDelay === 'number' && storedDelay > 0 ? storedDelay : DEFAULT_DELAY;
 
@@ -79,7 +94,7 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
 
   const confirmRegistration = useCallback(
     async (typed: string) => {
-      timedEvent('OTP', 'stop', { timerName: 'otp_enter_time_registration', username: phoneNumber });
+      timedEvent('OTP', 'stop', { timerName: 'otp_enter_time_registration' });
       try {
         const answer = await dispatch(
           checkVerificationCode({ phoneNumber, code: typed, registration, reliable: reliable.current, signal }),
@@ -89,20 +104,21 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
           showText('Registration.VerifyAccountScreen.OTPIncorrectOrExpired');
           return;
         }
-        timedEvent('OTP', 'stop', { timerName: 'otp_send_time_registration', username: phoneNumber });
+        if (!confirmsNumber(answer)) throw new Error('The answer does not confirm the number');
+        timedEvent('OTP', 'stop', { timerName: 'otp_send_time_registration' });
         if (skipFillInfo) go(routeNames.CREATE_PIN_CODE, { username: phoneNumber });
         else go(routeNames.REG_BASIC_INFO, { phoneNumber, code: typed });
       } catch (error) {
         setCode('');
-        showFailure(error, 'errors.loginUser');
+        checkFailed(error);
       }
     },
-    [phoneNumber, registration, skipFillInfo, signal, setCode, dispatch, showText, showFailure, timedEvent],
+    [phoneNumber, registration, skipFillInfo, signal, setCode, dispatch, showText, checkFailed, timedEvent],
   );
 
   const signIn = useCallback(
     async (typed: string) => {
-      timedEvent('OTP', 'stop', { timerName: 'otp_enter_time_login', username: phoneNumber });
+      timedEvent('OTP', 'stop', { timerName: 'otp_enter_time_login' });
       const oneTime = grantType === GRANT_TYPE.ONE_TIME_PASSWORD;
       try {
         const before = signInBefore();
@@ -116,7 +132,7 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
             signal,
           }),
         );
-        timedEvent('OTP', 'stop', { timerName: 'otp_send_time_login', username: phoneNumber });
+        timedEvent('OTP', 'stop', { timerName: 'otp_send_time_login' });
         if (!token || !token.access_token) {
           // The token server refused the code.
           setCode('');
@@ -141,7 +157,7 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
         go(routeNames.REG_BASIC_INFO, { phoneNumber });
       } catch (error) {
         setCode('');
-        showFailure(error, 'errors.loginUser');
+        checkFailed(error);
       }
     },
     [
@@ -152,7 +168,7 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
       setCode,
       dispatch,
       showText,
-      showFailure,
+      checkFailed,
       timedEvent,
       signInBefore,
       settleAgentSignIn,
@@ -164,20 +180,16 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
   const submit = useCallback(
     async (typed: string) => {
       // One request per completed code, and none while one is under way.
-      if (typed.length !== constants.SMS_CODE_SIZE || inFlight.current) return;
-      inFlight.current = true;
-      try {
-        if (signInUse) await signIn(typed);
-        else await confirmRegistration(typed);
-      } finally {
-        inFlight.current = false;
-      }
+      if (typed.length !== constants.SMS_CODE_SIZE) return;
+      await gate.run(() => (signInUse ? signIn(typed) : confirmRegistration(typed)));
     },
-    [signInUse, signIn, confirmRegistration],
+    [gate, signInUse, signIn, confirmRegistration],
   );
 
   const onKey = useCallback(
     (key: string) => {
+      // While a code is being checked it stays as typed: the keypad waits for the answer.
+      if (gate.busy) return;
       const current = codeRef.current;
       if (key === constants.KEY_BACKSPACE) {
         if (current) setCode(current.slice(0, -1));
@@ -190,7 +202,7 @@ export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_
       setCode(next);
       submit(next);
     },
-    [setCode, submit],
+    [gate, setCode, submit],
   );
 
   const refused = useCallback(

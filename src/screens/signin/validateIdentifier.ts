@@ -30,3 +30,11 @@ export function validateIdentifier(identifier: string, rules: IdentifierRules): 
   }
   return rules.REGEXP_SORVELA_EMAIL.test(identifier.toLowerCase()) ? null : 'loginScreen.invalidEmail';
 }
+
+/**
+ * Whether a checked identifier is a staff user id, which takes the password road. The
+ * staff pattern decides before any "08" prefix: a staff id may begin with "08" too.
+ */
+export function isStaffId(identifier: string, rules: Pick<IdentifierRules, 'REGEXP_SORVELA_EMAIL'>): boolean {
+  return rules.REGEXP_SORVELA_EMAIL.test(identifier.toLowerCase());
+}

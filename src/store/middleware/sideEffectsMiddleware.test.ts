@@ -36,15 +36,15 @@ describe('side-effect stage', () => {
     expect([gb.currentLocale, getCurrentLocale(), currentDateLocale()]).toEqual(['GB', 'GB', 'en-gb']);
   });
 
-  it('switches the catalogue back to English with a user reset, so texts and the stored locale agree', () => {
+  it('keeps the language through a user reset: texts and the stored locale stay as the agent chose', () => {
     const store = createTestStore({ user: base });
     store.dispatch({ type: actionTypes.SWITCH_LOCALE }).catch(() => undefined);
     expect([store.getState().user.currentLocale, getCurrentLocale()]).toEqual(['ID', 'ID']);
     store.dispatch({ type: actionTypes.RESET_USER }).catch(() => undefined);
-    expect([store.getState().user.currentLocale, getCurrentLocale(), currentDateLocale()]).toEqual(['GB', 'GB', 'en-gb']);
-    // The next switch goes to Indonesian again, texts and store together.
+    expect([store.getState().user.currentLocale, getCurrentLocale(), currentDateLocale()]).toEqual(['ID', 'ID', 'id']);
+    // The next switch goes back to English, texts and store together.
     store.dispatch({ type: actionTypes.SWITCH_LOCALE }).catch(() => undefined);
-    expect([store.getState().user.currentLocale, getCurrentLocale()]).toEqual(['ID', 'ID']);
+    expect([store.getState().user.currentLocale, getCurrentLocale()]).toEqual(['GB', 'GB']);
   });
 
   it('switches the catalogue before anyone sees the new locale in the store', () => {

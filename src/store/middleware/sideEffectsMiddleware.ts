@@ -6,7 +6,7 @@ import { getAnalyticsService } from '../ports';
 import type { RootState } from '../storeTypes';
 import type { AppAction } from '../types';
 import { isFailedFetch } from '../reducers/fold';
-import { createInitialUserState, nextLocale, userRecordOf, type UserData } from '../reducers/user';
+import { nextLocale, userRecordOf, type UserData } from '../reducers/user';
 
 /** Tells the analytics service who is signed in; a failing service changes nothing here. */
 function identify(data: UserData): void {
@@ -40,25 +40,12 @@ function switchLocale(state: RootState): void {
 }
 
 /**
- * A user reset puts the stored locale back to the first start's: the catalogue and
- * the date formatting follow, so that the language switch always shows the language
- * in force.
- */
-function resetLocale(): void {
-  try {
-    changeLocale({ locale: createInitialUserState().currentLocale });
-  } catch {
-    // The texts follow at the next start.
-  }
-}
-
-/**
  * The last stage before the slices: the effects that go with a record, so that the
  * reducers stay pure. They run just before the record is folded, from the state the
  * slices fold it into, so screens re-render with the new texts already in place:
  * `FETCH_USER_INFO` identifies the user to analytics, `SWITCH_LOCALE` switches the
- * catalogue, `RESET_USER` switches it back with the slice. No effect can stop or
- * change the record.
+ * catalogue (a `RESET_USER` keeps the language, so it switches nothing). No effect
+ * can stop or change the record.
  */
 export const sideEffectsMiddleware: Middleware = store => next => raw => {
   const action = raw as AppAction;
@@ -67,8 +54,6 @@ export const sideEffectsMiddleware: Middleware = store => next => raw => {
     if (!isFailedFetch(action)) identify(userRecordOf(action.payload));
   } else if (action.type === actionTypes.SWITCH_LOCALE) {
     switchLocale(store.getState() as RootState);
-  } else if (action.type === actionTypes.RESET_USER) {
-    resetLocale();
   }
   return next(action);
 };

@@ -104,6 +104,23 @@ describe('auth slice', () => {
   });
 });
 
+describe('auth slice, the login event of a grant', () => {
+  const reported = auth(signedIn, { type: actionTypes.LOGIN_REPORTED });
+
+  it('is noted once reported, and stays noted through a token renewal', () => {
+    expect(reported.data.loginReported).toBe(true);
+    const renewed = auth(reported, { type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { access_token: 'acc2' } } });
+    expect(renewed.data).toMatchObject({ access_token: 'acc2', loginReported: true });
+  });
+
+  it.each([
+    ['a new grant', { type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'new', user_id: 7 } } }],
+    ['a user reset', { type: actionTypes.RESET_USER }],
+  ])('is due again after %s', (_case, action) => {
+    expect(auth(reported, action).data.loginReported).not.toBe(true);
+  });
+});
+
 describe('registration slice', () => {
   it.each([
     ['send-code answer', actionTypes.OTP_SENT, { data: { params: { sendParams: { delayTime: 120 } } } }, 120],

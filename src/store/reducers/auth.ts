@@ -14,6 +14,8 @@ export type AuthData = AuthRecord & {
   justRegistered: boolean;
   /** The unlock PIN as set by the agent; the empty text means none. */
   pinCode: string;
+  /** The analytics login event of this grant has gone out (once per sign-in). */
+  loginReported?: boolean;
 };
 
 export interface AuthState {
@@ -86,8 +88,8 @@ export default function auth(state: AuthState = initialAuthState, action: AppAct
       if (!isRecord(data)) return state;
       // The answer renews the grant; the app's own fields (the PIN, the flags, how the
       // agent signed in) stay as they are, and a user name is taken only as a text.
-      const { grantType, justRegistered, pinCode, isTouchIDEnabled } = state.data;
-      const own: Partial<AuthData> = { grantType, justRegistered, pinCode, isTouchIDEnabled };
+      const { grantType, justRegistered, pinCode, isTouchIDEnabled, loginReported } = state.data;
+      const own: Partial<AuthData> = { grantType, justRegistered, pinCode, isTouchIDEnabled, loginReported };
       for (const name of Object.keys(own) as (keyof AuthData)[]) {
         if (own[name] === undefined) delete own[name];
       }
@@ -113,6 +115,8 @@ export default function auth(state: AuthState = initialAuthState, action: AppAct
       return { ...state, data: { ...state.data, isTouchIDEnabled: false } };
     case actionTypes.USER_REGISTERED:
       return { ...state, data: { ...state.data, justRegistered: true } };
+    case actionTypes.LOGIN_REPORTED:
+      return { ...state, data: { ...state.data, loginReported: true } };
     case actionTypes.JUST_REGISTERED:
       return {
         ...state,

@@ -86,9 +86,9 @@ describe('user slice', () => {
     expect(user(changed, { type, payload: { url: '' } })[key]).toBe(base[key]);
   });
 
-  it('resets everything, locale and addresses included, on RESET_USER', () => {
+  it('resets everything but the language on RESET_USER, addresses included', () => {
     const used: UserState = { ...base, currentLocale: 'ID', basic_url: 'x', devices: [{}], transactionTimeout: 9 };
-    expect(user(used, { type: actionTypes.RESET_USER })).toEqual(base);
+    expect(user(used, { type: actionTypes.RESET_USER })).toEqual({ ...base, currentLocale: 'ID' });
   });
 });
 

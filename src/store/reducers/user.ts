@@ -246,7 +246,8 @@ export default function user(state: UserState = initialUserState, action: AppAct
     case actionTypes.__UPDATE_GRAPHQL_URL__:
       return { ...state, graphql_url: address(field(payload, 'url'), createInitialUserState().graphql_url) };
     case actionTypes.RESET_USER:
-      return createInitialUserState();
+      // The language is the device's choice, made before any sign-in: a reset keeps it.
+      return { ...createInitialUserState(), currentLocale: state.currentLocale };
     default:
       return state;
   }

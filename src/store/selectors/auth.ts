@@ -14,6 +14,8 @@ export const selectSignedInUserId = (state: RootState): string => String(state.a
 
 /** Set after a basic-info registration until the first-run modals clear it. */
 export const selectJustRegistered = (state: RootState): boolean => state.auth.data.justRegistered === true;
+/** Whether the analytics login event of the grant held has gone out. */
+export const selectLoginReported = (state: RootState): boolean => state.auth.data.loginReported === true;
 
 /** The user id of the sign-in, for analytics. */
 export const selectAuthUserId = (state: RootState) => state.auth.data.user_id;

@@ -99,6 +99,9 @@ export function setUpHarness(...resets: Array<() => void>): Harness {
     httpClientDouble.reset();
     resets.forEach(reset => reset());
     store.dispatch({ type: actionTypes.RESET_USER, payload: '', status: 'success', error: '' });
+    // A reset keeps the language; every test starts in English.
+    if (store.getState().user.currentLocale !== 'GB')
+      store.dispatch({ type: actionTypes.SWITCH_LOCALE, payload: undefined, status: 'success', error: '' });
     setToastHost({ show: options => harness.toasts.push(options.text) });
     jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
       harness.opened.push({ route, params });
