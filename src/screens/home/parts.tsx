@@ -283,15 +283,9 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
             <Image source={i_chevron_down as never} style={{ width: 14, height: 14 }} />
           </TouchableOpacity>
         </View>
-<<<<<<< HEAD
         <TouchableOpacity accessibilityRole="button"
           {...testProps("SelectLocationDoneButton")}
-          disabled={state.disableDoneButton}
-=======
-        <TouchableOpacity
-          accessibilityLabel="SelectLocationDoneButton"
           disabled={state.disableDoneButton || state.saving}
->>>>>>> issue-33
           onPress={() => done()}
           style={[
             styles.done,
