@@ -2,6 +2,7 @@ import { HttpClientError, httpClientDouble, type ScriptedAnswer } from '../platf
 import { constants } from '../core';
 import { base64OfText } from './base64';
 import * as env from './env';
+import { requestErrorKind } from './errors';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
 import { signedInState, watchStore, type StoreWatch } from './testing/storeWatch.double';
@@ -29,6 +30,8 @@ describe('answers without handlers', () => {
     ['200 with data', { status: 200, body: { data: { available: 5 } } }],
     ['304 with a JSON body', { status: 304, body: { data: 1 } }],
     ['601 answered with a JSON body', { status: 601, body: { data: 2 } }],
+    ['201 with data', { status: 201, body: { data: { id: 9 } } }],
+    ['202 with a JSON body', { status: 202, body: { message: 'queued' } }],
   ])('%s publishes one success record with the whole body and completes with it', async (_, a) => {
     answer(a);
     await expect(run({ isRefresh: true })).resolves.toEqual(a.body);
@@ -40,7 +43,7 @@ describe('answers without handlers', () => {
   it.each([
     ['500 with a refusal', { status: 500, body: { error: { message: 'Bad', code: 12 } } }, 'Bad Error: 12'],
     ['500 without a refusal', { status: 500, body: { data: null } }, 'Request failed Error: 0'],
-    ['201, outside the answer list', { status: 201, body: { data: {} } }, 'Request failed Error: 0'],
+    ['302, outside the answer list', { status: 302, body: { data: {} } }, 'Request failed Error: 0'],
     ['404 with a code but no message', { status: 404, body: { error: { code: 7 } } }, 'Request failed Error: 7'],
   ])('%s publishes a failed record and a toast, then fails', async (_, a, text) => {
     answer(a);
@@ -59,7 +62,6 @@ describe('answers without handlers', () => {
 
   it.each([
     ['an empty 304', { status: 304, body: '' }],
-    ['an empty 204', { status: 204, body: '' }],
     ['a 200 page that is no JSON', { status: 200, body: '<html>' }],
   ])('%s is a failure with the parser error', async (_, a) => {
     answer(a);
@@ -67,17 +69,36 @@ describe('answers without handlers', () => {
     expect(types()).toEqual([TYPE, 'ERROR_TOAST']);
   });
 
-  it('a 401 resets the user, shows the login screen, then goes on as an answer', async () => {
+  it('an empty 204 is a result without data', async () => {
+    answer({ status: 204, body: '' });
+    await expect(run()).resolves.toEqual({});
+    expect(watch.published).toEqual([{ type: TYPE, payload: {}, status: 'success', error: '' }]);
+  });
+
+  it('a 401 resets the user and shows the login screen; the record is a failure', async () => {
     answer({ status: 401, body: { error: { message: 'Unauthorized', code: 401 } } });
-    await expect(run()).resolves.toEqual({ error: { message: 'Unauthorized', code: 401 } });
-    expect(watch.published[0]).toEqual({
-      type: 'RESET_USER',
-      payload: '',
-      status: 'success',
-      error: '',
-    });
+    const failure = await run({ isRefresh: true }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ message: 'Unauthorized Error: 401' });
+    expect(requestErrorKind(failure)).toBe('unauthorized');
     expect(watch.navigate).toHaveBeenCalledWith('LOGIN_SCREEN');
-    expect(watch.published[1]).toMatchObject({ type: TYPE, status: 'success' });
+    expect(watch.published).toEqual([
+      { type: 'RESET_USER', payload: '', status: 'success', error: '' },
+      { type: TYPE, payload: {}, status: 'failed', error: 'Unauthorized Error: 401', isRefresh: true },
+      { type: 'ERROR_TOAST', payload: failure },
+    ]);
+  });
+
+  it.each([
+    ['a refusal body', { error: { message: 'Unauthorized', code: 401 } }, 'Unauthorized Error: 401'],
+    ['a body that is no JSON', '<html>', 'Request failed Error: 401'],
+  ])('a 401 with %s goes to onFailure, never to onSuccess', async (_, body, text) => {
+    answer({ status: 401, body });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn(() => 'handled');
+    await expect(run({ onSuccess, onFailure })).resolves.toBe('handled');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: text, kind: 'unauthorized' })]);
+    expect(types()).toEqual(['RESET_USER']);
   });
 });
 

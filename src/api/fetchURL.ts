@@ -4,16 +4,29 @@ import { asRequestError, refusalText, requestError } from './errors';
 import { resetUser } from './resetUser';
 import type { ApiReply, FetchRequest, RequestError } from './types';
 
-/** Statuses whose answers go on as results; every other status is a refusal. */
-const ANSWER_STATUSES = new Set([200, 304, 401, 601]);
+/** Statuses beside the 2xx ones whose answers go on as results; every other status is a refusal. */
+const ANSWER_STATUSES = new Set([304, 601]);
+
+const isAnswer = (status: number): boolean => (status >= 200 && status < 300) || ANSWER_STATUSES.has(status);
 
 const PRODUCTION_TIMEOUT_MS = 30000;
 const DEVELOPMENT_TIMEOUT_MS = 10000;
 /** The deployment's pinned certificate set is "main" and "second"; "second" is pinned. */
 const PINNED_CERTIFICATES = ['second'];
 
-function parseBody(text: string): ApiReply {
+/** The answer's JSON body; a 204 carries none and stands for a result without data. */
+function parseBody(text: string, status: number): ApiReply {
+  if (status === 204 && text.trim() === '') return {};
   return JSON.parse(text) as ApiReply;
+}
+
+/** The refusal text of a 401, whether or not its body can be read. */
+function unauthorizedText(text: string): string {
+  try {
+    return refusalText(JSON.parse(text));
+  } catch {
+    return refusalText({ error: { code: 401 } });
+  }
 }
 
 /** Whether an answer body names an error for its caller to read. */
@@ -27,9 +40,10 @@ function carriesError(body: unknown): boolean {
  * Runs one REST exchange of an endpoint descriptor and either hands the outcome to
  * the caller's handlers or publishes it under the caller's action type.
  *
- * - A 401 answer resets the signed-in user and shows the login screen, then goes
- *   on as an answer.
- * - Without `onFailure`, any status but 200, 304, 401 and 601 is a failure whose
+ * - A 401 answer resets the signed-in user and shows the login screen, and is then
+ *   a failure (kind `unauthorized`) in every mode.
+ * - Every 2xx answer is a result (a 204 without a body is one without data), so are
+ *   304 and 601. Without `onFailure`, any other status is a failure whose
  *   text is built from the body's `error`; with `onFailure` every readable answer
  *   that names an `error` is a result and the caller looks at it itself (one that
  *   names none goes to `onFailure`).
@@ -57,12 +71,13 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     const status = Math.trunc(Number(response.status));
     if (status === 401) {
       resetUser(showLoginScreen)(action => publish(action));
+      throw requestError(unauthorizedText(await response.text()), 401);
     }
     const text = await response.text();
-    const body = parseBody(text);
+    const body = parseBody(text, status);
     // A caller with its own failure handler reads a refusal's `error`; a refusal that
     // carries none (a gateway's `{}`) would look like a success to it, so it fails.
-    if (!ANSWER_STATUSES.has(status) && (!onFailure || !carriesError(body))) {
+    if (!isAnswer(status) && (!onFailure || !carriesError(body))) {
       throw requestError(refusalText(body), status);
     }
     if (onSuccess) {

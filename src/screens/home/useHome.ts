@@ -16,6 +16,7 @@ import {
   getUplinersInfo,
   npsMakeAnswer,
   readAllNotification,
+  requestErrorKind,
   selectCategory,
   showError,
   subscribeToNotifications,
@@ -173,9 +174,10 @@ export function useHome({ navigation }: HomeProps) {
         }
         dispatch(fetchNotifications({ offset: 0, limit: 1, isRefresh: true, signal })).catch(noop);
         dispatch(fetchNews({ offset: 0, limit: 1, isRefresh: true, signal })).catch(noop);
-      } catch {
-        // The screen's own cancellation at unmount ends the sequence without a message.
-        if (!signal.aborted) fail();
+      } catch (error) {
+        // The screen's own cancellation at unmount ends the sequence without a message,
+        // and so does a sign-in the server no longer knows (the login screen is shown).
+        if (!signal.aborted && requestErrorKind(error) !== 'unauthorized') fail();
       }
     };
     run();
@@ -222,8 +224,10 @@ export function useHome({ navigation }: HomeProps) {
           dispatch(fetchSubCategories({ parent_id: GROUPING_CATEGORY_ID, appendToStore: true, signal })),
         ]);
         timer(dispatch, 'CATEGORIES', 'stop');
-      } catch {
-        if (!signal.aborted) dispatch(showError({ message: localization.t('errors.fetchUserInfo') }));
+      } catch (error) {
+        if (!signal.aborted && requestErrorKind(error) !== 'unauthorized') {
+          dispatch(showError({ message: localization.t('errors.fetchUserInfo') }));
+        }
       } finally {
         refreshFlags.current = { pull: false, silent: false };
         if (mounted.current) {
