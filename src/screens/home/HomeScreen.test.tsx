@@ -118,8 +118,8 @@ describe('the home screen', () => {
 
   it.each([
     ['a refusal', 503, ['Refused Error: 503', "Can't get user info. Please try again later"]],
-    // The sign-in is gone and the login screen is shown: nothing to say about the refresh.
-    ['a 401', 401, []],
+    // The sign-in is gone and the login screen is shown: the screen adds nothing of its own.
+    ['a 401', 401, ['Refused Error: 401']],
   ])('a refresh whose categories meet %s', async (_case, status, toasts) => {
     jest.useFakeTimers();
     try {
