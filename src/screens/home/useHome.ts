@@ -21,7 +21,7 @@ import {
   showError,
   subscribeToNotifications,
 } from '../../api';
-import { ANALYTICS_EVENTS, constants, GROUPING_CATEGORY_ID, type Category } from '../../core';
+import { ANALYTICS_EVENTS, checkProps, constants, GROUPING_CATEGORY_ID, propTypeShapes, type Category } from '../../core';
 import { localization } from '../../i18n';
 import { NavigationService, routeNames } from '../../navigation';
 import { appExit } from '../../platform/appExit';
@@ -96,6 +96,7 @@ export function useHome({ navigation }: HomeProps) {
   const agentName = useAppSelector(selectAgentName);
   const group = useAppSelector(selectAgentGroup);
   const topupRequests = useAppSelector(selectTopUpRequests);
+  if (__DEV__) checkProps('Products', { categories: propTypeShapes.categoryType.isRequired, topupRequests: propTypeShapes.topUpBalanceRequestItem }, { categories, topupRequests });
   const flags = useAppSelector(selectFeatureFlags);
   const myRefCode = useAppSelector(selectMyRefCode);
   const accountInfo = useAppSelector(selectAccountInfo);
