@@ -71,7 +71,7 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     const status = Math.trunc(Number(response.status));
     if (status === 401) {
       resetUser(showLoginScreen)(action => publish(action));
-      throw requestError(unauthorizedText(await response.text()), 401);
+      throw requestError(unauthorizedText(await response.text().catch(() => '')), 401);
     }
     const text = await response.text();
     const body = parseBody(text, status);
