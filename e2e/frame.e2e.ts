@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, openApp, switchOnFingerprintSensor, test } from './fixtures';
+import { expect, openApp, signInToHome, switchOnFingerprintSensor, test } from './fixtures';
 import { noteKeypad } from './secretTrail';
 
 const loginInput = (page: Page) => page.getByTestId('LoginInput');
@@ -10,6 +10,23 @@ const maintenanceOverlay = (page: Page) => page.getByTestId('RootMaintenanceView
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
   for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+}
+
+/** The lines of the failure log (the month's file in the app's file storage). */
+async function failureLog(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('sorvela-files', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const read = opening.result.transaction('files', 'readonly').objectStore('files').getAll();
+          read.onsuccess = () => resolve(read.result.filter((v): v is string => typeof v === 'string').join(''));
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
 }
 
 /** The developer tools' stand-in for a shake of the phone. */
@@ -123,6 +140,44 @@ test.describe('application frame', () => {
 
     await shake(page);
     await expect(page.getByText('Current GRAPHQL URL is:')).toBeHidden();
+  });
+
+  test('the developer tools closed by their back arrow open again on the next shake', async ({ page }) => {
+    await openApp(page);
+    await expect(loginInput(page)).toBeVisible();
+    await shake(page);
+    const caption = page.getByText('Current GRAPHQL URL is:');
+    await expect(caption).toBeVisible();
+    await page.getByLabel('HeaderBackButton').filter({ visible: true }).click();
+    await expect(caption).toBeHidden();
+    await shake(page);
+    await expect(caption).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/devtools-reopened.png' });
+    await shake(page);
+    await expect(caption).toBeHidden();
+  });
+
+  test('a 401 after the server forgot the sign-in shows the login screen and is logged as a failure', async ({ page, devServer, pageErrors }) => {
+    // The browser reports each refused request on its console.
+    pageErrors.allow(/status of 401/);
+    await signInToHome(page, devServer, { survey: 'skip' });
+    await expect(page.getByLabel('BalanceRefresh', { exact: true })).toBeVisible();
+    // The server starts again from its fixtures: the sign-in it granted is gone.
+    await devServer.admin('POST', '/reset');
+    await page.getByLabel('BalanceRefresh', { exact: true }).click();
+    await expect(loginInput(page)).toBeVisible();
+    const balanceStatuses = async () =>
+      ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number }[] }).requests
+        .filter(r => r.path.includes('v1/agent/balance/me'))
+        .map(r => r.status);
+    await expect.poll(balanceStatuses).toContain(401);
+    // The refused balance is a failed record, never a success carrying the refusal.
+    await expect
+      .poll(async () => (await failureLog(page)).split('\n').filter(line => line.includes('"type":"FETCH_USER_BALANCE"')))
+      .toEqual([expect.stringMatching(/"status":"failed","error":"[^"]* Error: 401"/)]);
+    // The home screen, gone with the sign-in, adds no message of its own.
+    await expect(page.getByText("Can't get user info. Please try again later")).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.artifacts/signed-out-after-401.png' });
   });
 
   test('the developer tools stay shut while the app is locked; a new server address signs out first', async ({ page, devServer, pageErrors }) => {

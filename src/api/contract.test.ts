@@ -37,6 +37,7 @@ import { httpClientDouble, type HttpClient } from '../platform/httpClient';
 import { fetchFileLoader, fetchHttpClient } from '../platform/httpClient/fetchClient';
 import { graphqlClientDouble } from '../platform/graphqlClient';
 import { apolloClientFactory } from '../platform/graphqlClient/apolloClient';
+import { requestErrorKind } from './errors';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
 import { fetchSchema } from './graphql/fetchSchema';
@@ -399,8 +400,8 @@ describe('GraphQL', () => {
 describe('sign-out', () => {
   it('signs out, after which the token is refused with 401', async () => {
     expect((await send(getURL.user.logout())).error).toBeUndefined();
-    const reply = await send(getURL.user.getBalance());
-    expect(reply.error).toBeDefined();
+    const refused = await send(getURL.user.getBalance()).catch((error: unknown) => error);
+    expect(requestErrorKind(refused)).toBe('unauthorized');
     expect(watch.published.some(a => a.type === 'RESET_USER')).toBe(true);
   });
 });

@@ -34,7 +34,7 @@ describe('kinds of REST failures', () => {
     ['a refusal by status', () => ({ status: 500, body: { error: { message: 'Bad', code: 3 } } }), 'refused'],
     ['a refusal with 404 and no body record', () => ({ status: 404, body: { data: null } }), 'refused'],
     ['an unreadable body', () => ({ status: 200, body: '<html>' }), 'bad-data'],
-    ['an unreadable 401 body', () => ({ status: 401, body: '' }), 'bad-data'],
+    ['a 401, its body readable or not', () => ({ status: 401, body: '' }), 'unauthorized'],
   ])('%s fails with its kind', async (_, respond, kind) => {
     httpClientDouble.respondWith(respond);
     const caught = await fetchURL({ params: getURL.user.getBalance(), type: 'FETCH_USER_BALANCE' }).catch(

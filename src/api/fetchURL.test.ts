@@ -2,6 +2,7 @@ import { HttpClientError, httpClientDouble, type ScriptedAnswer } from '../platf
 import { constants } from '../core';
 import { base64OfText } from './base64';
 import * as env from './env';
+import { requestErrorKind } from './errors';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
 import { holdTokenRequests } from './refreshGate';
@@ -30,6 +31,8 @@ describe('answers without handlers', () => {
     ['200 with data', { status: 200, body: { data: { available: 5 } } }],
     ['304 with a JSON body', { status: 304, body: { data: 1 } }],
     ['601 answered with a JSON body', { status: 601, body: { data: 2 } }],
+    ['201 with data', { status: 201, body: { data: { id: 9 } } }],
+    ['202 with a JSON body', { status: 202, body: { message: 'queued' } }],
   ])('%s publishes one success record with the whole body and completes with it', async (_, a) => {
     answer(a);
     await expect(run({ isRefresh: true })).resolves.toEqual(a.body);
@@ -41,7 +44,7 @@ describe('answers without handlers', () => {
   it.each([
     ['500 with a refusal', { status: 500, body: { error: { message: 'Bad', code: 12 } } }, 'Bad Error: 12'],
     ['500 without a refusal', { status: 500, body: { data: null } }, 'Request failed Error: 0'],
-    ['201, outside the answer list', { status: 201, body: { data: {} } }, 'Request failed Error: 0'],
+    ['302, outside the answer list', { status: 302, body: { data: {} } }, 'Request failed Error: 0'],
     ['404 with a code but no message', { status: 404, body: { error: { code: 7 } } }, 'Request failed Error: 7'],
   ])('%s publishes a failed record and a toast, then fails', async (_, a, text) => {
     answer(a);
@@ -60,7 +63,6 @@ describe('answers without handlers', () => {
 
   it.each([
     ['an empty 304', { status: 304, body: '' }],
-    ['an empty 204', { status: 204, body: '' }],
     ['a 200 page that is no JSON', { status: 200, body: '<html>' }],
   ])('%s is a failure with the parser error', async (_, a) => {
     answer(a);
@@ -68,27 +70,45 @@ describe('answers without handlers', () => {
     expect(types()).toEqual([TYPE, 'ERROR_TOAST']);
   });
 
-  it('a 401 resets the user, shows the login screen, then goes on as an answer', async () => {
-    answer({ status: 401, body: { error: { message: 'Unauthorized', code: 401 } } });
-    await expect(run()).resolves.toEqual({ error: { message: 'Unauthorized', code: 401 } });
-    expect(watch.published[0]).toEqual({
-      type: 'RESET_USER',
-      payload: '',
-      status: 'success',
-      error: '',
-    });
-    expect(watch.navigate).toHaveBeenCalledWith('LOGIN_SCREEN');
-    // The agent is told in the catalogue's words that the sign-in has ended.
-    expect(watch.published[1]).toMatchObject({ type: 'ERROR_TOAST' });
-    expect((watch.published[1].payload as Error).message).toBe('Your sign-in has ended. Please sign in again.');
-    expect(watch.published[2]).toMatchObject({ type: TYPE, status: 'success' });
+  it('an empty 204 is a result without data', async () => {
+    answer({ status: 204, body: '' });
+    await expect(run()).resolves.toEqual({});
+    expect(watch.published).toEqual([{ type: TYPE, payload: {}, status: 'success', error: '' }]);
   });
 
-  it('a 401 before any sign-in (no token held) tells nothing of an ended sign-in', async () => {
+  it('a 401 resets the user and shows the login screen; the record is a failure', async () => {
+    answer({ status: 401, body: { error: { message: 'Unauthorized', code: 401 } } });
+    const failure = await run({ isRefresh: true }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ message: 'Unauthorized Error: 401' });
+    expect(requestErrorKind(failure)).toBe('unauthorized');
+    expect(watch.navigate).toHaveBeenCalledWith('LOGIN_SCREEN');
+    // The agent is told in the catalogue's words that the sign-in has ended, and only that.
+    expect(watch.published).toEqual([
+      { type: 'RESET_USER', payload: '', status: 'success', error: '' },
+      { type: 'ERROR_TOAST', payload: expect.any(Error) },
+      { type: TYPE, payload: {}, status: 'failed', error: 'Unauthorized Error: 401', isRefresh: true },
+    ]);
+    expect((watch.published[1].payload as Error).message).toBe('Your sign-in has ended. Please sign in again.');
+  });
+
+  it('a 401 before any sign-in (no token held) tells nothing of an ended sign-in, only the refusal', async () => {
     watch.state = signedInState({ auth: { data: { access_token: '' } } });
     answer({ status: 401, body: { error: { message: 'Invalid client credentials', code: 401 } } });
-    await run();
-    expect(types()).toEqual(['RESET_USER', TYPE]);
+    await run().catch(() => undefined);
+    expect(types()).toEqual(['RESET_USER', TYPE, 'ERROR_TOAST']);
+  });
+
+  it.each([
+    ['a refusal body', { error: { message: 'Unauthorized', code: 401 } }, 'Unauthorized Error: 401'],
+    ['a body that is no JSON', '<html>', 'Request failed Error: 401'],
+  ])('a 401 with %s goes to onFailure, never to onSuccess', async (_, body, text) => {
+    answer({ status: 401, body });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn(() => 'handled');
+    await expect(run({ onSuccess, onFailure })).resolves.toBe('handled');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: text, kind: 'unauthorized' })]);
+    expect(types()).toEqual(['RESET_USER', 'ERROR_TOAST']);
   });
 });
 
@@ -135,7 +155,7 @@ describe('a 401 to a token that a renewal has replaced', () => {
 
   it('without a renewal (the server forgot the grant) resets as before, and a second 401 is not sent again', async () => {
     answer(unauthorized);
-    await run();
+    await run().catch(() => undefined);
     expect(sentWith()).toEqual(['Bearer agent-token']);
     expect(types()[0]).toBe('RESET_USER');
 
@@ -144,7 +164,7 @@ describe('a 401 to a token that a renewal has replaced', () => {
       watch.state = signedInState({ auth: { data: { access_token: `token-${httpClientDouble.requests().length}` } } });
       return unauthorized;
     });
-    await run();
+    await run().catch(() => undefined);
     expect(httpClientDouble.requests()).toHaveLength(2);
   });
 });

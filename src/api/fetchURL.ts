@@ -5,16 +5,29 @@ import { renewedSince } from './refreshGate';
 import { endSignIn } from './resetUser';
 import type { ApiReply, FetchRequest, RequestError } from './types';
 
-/** Statuses whose answers go on as results; every other status is a refusal. */
-const ANSWER_STATUSES = new Set([200, 304, 401, 601]);
+/** Statuses beside the 2xx ones whose answers go on as results; every other status is a refusal. */
+const ANSWER_STATUSES = new Set([304, 601]);
+
+const isAnswer = (status: number): boolean => (status >= 200 && status < 300) || ANSWER_STATUSES.has(status);
 
 const PRODUCTION_TIMEOUT_MS = 30000;
 const DEVELOPMENT_TIMEOUT_MS = 10000;
 /** The deployment's pinned certificate set is "main" and "second"; "second" is pinned. */
 const PINNED_CERTIFICATES = ['second'];
 
-function parseBody(text: string): ApiReply {
+/** The answer's JSON body; a 204 carries none and stands for a result without data. */
+function parseBody(text: string, status: number): ApiReply {
+  if (status === 204 && text.trim() === '') return {};
   return JSON.parse(text) as ApiReply;
+}
+
+/** The refusal text of a 401, whether or not its body can be read. */
+function unauthorizedText(text: string): string {
+  try {
+    return refusalText(JSON.parse(text));
+  } catch {
+    return refusalText({ error: { code: 401 } });
+  }
 }
 
 /** Whether an answer body names an error for its caller to read. */
@@ -28,9 +41,10 @@ function carriesError(body: unknown): boolean {
  * Runs one REST exchange of an endpoint descriptor and either hands the outcome to
  * the caller's handlers or publishes it under the caller's action type.
  *
- * - A 401 answer resets the signed-in user and shows the login screen, then goes
- *   on as an answer.
- * - Without `onFailure`, any status but 200, 304, 401 and 601 is a failure whose
+ * - A 401 answer resets the signed-in user and shows the login screen, and is then
+ *   a failure (kind `unauthorized`) in every mode.
+ * - Every 2xx answer is a result (a 204 without a body is one without data), so are
+ *   304 and 601. Without `onFailure`, any other status is a failure whose
  *   text is built from the body's `error`; with `onFailure` every readable answer
  *   that names an `error` is a result and the caller looks at it itself (one that
  *   names none goes to `onFailure`).
@@ -41,6 +55,7 @@ function carriesError(body: unknown): boolean {
  */
 export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<R> {
   const { params, type, onSuccess, onFailure, sendHeaders = false, signal, ...extras } = request;
+  let signInEnded = false;
   try {
     if (!params.url) {
       throw requestError('No address for this request', undefined, 'Error', 'cannot-connect');
@@ -65,13 +80,14 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     }
     const status = Math.trunc(Number(response.status));
     if (status === 401) {
-      endSignIn();
+      signInEnded = endSignIn();
+      throw requestError(unauthorizedText(await response.text().catch(() => '')), 401);
     }
     const text = await response.text();
-    const body = parseBody(text);
+    const body = parseBody(text, status);
     // A caller with its own failure handler reads a refusal's `error`; a refusal that
     // carries none (a gateway's `{}`) would look like a success to it, so it fails.
-    if (!ANSWER_STATUSES.has(status) && (!onFailure || !carriesError(body))) {
+    if (!isAnswer(status) && (!onFailure || !carriesError(body))) {
       throw requestError(refusalText(body), status);
     }
     if (onSuccess) {
@@ -88,7 +104,8 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     }
     if (type) {
       publish({ type, payload: {}, status: 'failed', error: failure.message, ...extras });
-      if (failure.kind !== 'cancelled') {
+      // An ended sign-in has told the agent already.
+      if (failure.kind !== 'cancelled' && !signInEnded) {
         publish({ type: actionTypes.ERROR_TOAST, payload: failure });
       }
     }

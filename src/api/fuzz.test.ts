@@ -32,7 +32,7 @@ const SEED = fuzzSeed();
 const RUNS = fuzzRuns(30);
 
 /** Whether an exchange's answer is one the app may take as a result. */
-type Outcome = 'answer' | 'failure' | 'refusal' | 'unauthorized';
+type Outcome = 'answer' | 'failure' | 'refusal';
 
 interface Exchange {
   outcome: Outcome;
@@ -46,7 +46,7 @@ function summary(answer: unknown): string {
   return text.length > 120 ? `${text.slice(0, 120)}…` : text;
 }
 
-const REFUSALS = [400, 402, 403, 404, 405, 409, 413, 415, 423, 429, 500, 502, 503, 504, 201, 204, 302];
+const REFUSALS = [400, 402, 403, 404, 405, 409, 413, 415, 423, 429, 500, 502, 503, 504, 302];
 
 function readsAsJson(text: string): boolean {
   try {
@@ -62,8 +62,11 @@ function restAnswer(fuzz: Fuzzer): { answer: ScriptedAnswer | HttpClientError; o
   switch (fuzz.int(9)) {
     case 0:
       return { answer: { status: 200, body: '<!doctype html><html><body>Bad gateway</body></html>' }, outcome: 'failure' };
-    case 1:
-      return { answer: { status: fuzz.pick([200, 304]), body: '' }, outcome: 'failure' };
+    case 1: {
+      // Only a 204 stands for a result without a body.
+      const status = fuzz.pick([200, 304, 204]);
+      return { answer: { status, body: '' }, outcome: status === 204 ? 'answer' : 'failure' };
+    }
     case 2: {
       const text = JSON.stringify(fuzz.answer()) ?? '{}';
       const cut = text.slice(0, Math.max(0, text.length - 1 - fuzz.int(text.length))) || '{';
@@ -87,9 +90,9 @@ function restAnswer(fuzz: Fuzzer): { answer: ScriptedAnswer | HttpClientError; o
         outcome: 'failure',
       };
     case 5:
-      return { answer: { status: 401, body: fuzz.chance(0.5) ? { error: { message: 'Unauthorized', code: 401 } } : fuzz.answer() }, outcome: 'unauthorized' };
+      return { answer: { status: 401, body: fuzz.chance(0.5) ? { error: { message: 'Unauthorized', code: 401 } } : fuzz.answer() }, outcome: 'failure' };
     default:
-      return { answer: { status: 200, body: fuzz.answer() }, outcome: 'answer' };
+      return { answer: { status: fuzz.pick([200, 200, 201, 202]), body: fuzz.answer() }, outcome: 'answer' };
   }
 }
 

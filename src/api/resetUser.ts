@@ -17,12 +17,13 @@ export function resetUser<R = void>(
 
 /**
  * The server no longer knows the sign-in (a 401): the user is reset and the login
- * screen shows, and an agent who was signed in is told that the sign-in has ended.
+ * screen shows, and an agent who was signed in is told that the sign-in has ended
+ * (the answer says whether they were told).
  */
-export function endSignIn(): void {
+export function endSignIn(): boolean {
   const held = getApiState().auth?.data?.access_token;
   resetUser(showLoginScreen)(action => publish(action));
-  if (typeof held === 'string' && held !== '') {
-    publish({ type: actionTypes.ERROR_TOAST, payload: new Error(localization.t('errors.signInEnded')) });
-  }
+  if (typeof held !== 'string' || held === '') return false;
+  publish({ type: actionTypes.ERROR_TOAST, payload: new Error(localization.t('errors.signInEnded')) });
+  return true;
 }

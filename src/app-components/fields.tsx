@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { colors, constants, toMoneyRp, type Product } from '../core';
+import { checkProps, colors, constants, propTypeShapes, toMoneyRp, type Product } from '../core';
 import { dayjs } from '../i18n';
 
 /** The window width and height, read once when the app loads. */
@@ -130,6 +130,7 @@ export interface ProductItemProps {
 
 /** A product tile: its name, its price as a bare number, and "IDR". */
 export const ProductItem = memo(function ProductItemImpl({ onSelect = doNothing, isSelected = false, item = {} }: ProductItemProps) {
+  if (__DEV__) checkProps('ProductItem', { item: propTypeShapes.productsType.isRequired }, { item });
   return (
     <TouchableOpacity
       onPress={onSelect}

@@ -69,7 +69,7 @@ export const appComponentsGallerySections: GallerySection[] = [
   { title: 'App: TextSeparator', render: () => <TextSeparator first="Payment details" /> },
   { title: 'App: CellTopUp', render: () => <CellTopUp phone="081234567890" agent="Toko Makmur" address="Jl. Merdeka 1" created_at={Date.now()} amount={100000} /> },
   { title: 'App: Hr', render: () => <Hr text="or" lineColor="#D3D3D3" /> },
-  { title: 'App: ProductItem', render: () => <ProductItem item={{ name: 'Pulsa 10.000', recommended_price: 11000 }} onSelect={log('product')} /> },
+  { title: 'App: ProductItem', render: () => <ProductItem item={{ id: 301, name: 'Pulsa 10.000', description: 'Pulsa 10.000', type: 1, priority: 1, brand_id: 1, brand_name: 'Telkomsel', agent_price: 10250, recommended_price: 11000 }} onSelect={log('product')} /> },
   {
     title: 'App: FooterButtons',
     render: () => (

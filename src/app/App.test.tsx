@@ -225,7 +225,7 @@ describe('important information', () => {
 });
 
 describe('crash handlers', () => {
-  it('a native exception reports its text only in the event, with one id for both', async () => {
+  it('a native exception reports its text as the message, with one id for both', async () => {
     const view = await mountApp();
     signIn('t', 555);
     raiseNativeException('java.lang.IllegalStateException: printer');
@@ -233,13 +233,13 @@ describe('crash handlers', () => {
     const event = analyticsRecords().find(r => r.name === 'Error_mob');
     expect(event?.params).toMatchObject({
       type: 'crash_native',
-      message: 'Empty message',
+      message: 'java.lang.IllegalStateException: printer',
       stack: 'Empty stack',
       user_id: 555,
       error_toString: 'java.lang.IllegalStateException: printer',
     });
     const log = logRecords().find(r => r.type === 'crash_native');
-    expect(log).toMatchObject({ message: 'Empty message', stack: 'Empty stack', user_id: 555 });
+    expect(log).toMatchObject({ message: 'java.lang.IllegalStateException: printer', stack: 'Empty stack', user_id: 555 });
     expect(log?.uid).toMatch(/^[0-9A-Z]{6}$/);
     expect(log?.uid).toBe(event?.params?.uid);
     view.unmount();
@@ -278,6 +278,19 @@ describe('developer tools', () => {
     act(() => shakeTestDevice());
     await flush(500);
     expect(screen.queryByText('Current GRAPHQL URL is:')).toBeNull();
+    view.unmount();
+  });
+
+  it('closed by their back arrow, they open again on the next shake', async () => {
+    const view = await mountApp();
+    act(() => shakeTestDevice());
+    await flush(500);
+    fireEvent.press(screen.getByLabelText('HeaderBackButton'));
+    await flush(500);
+    expect(screen.queryByText('Current GRAPHQL URL is:')).toBeNull();
+    act(() => shakeTestDevice());
+    await flush(500);
+    expect(screen.getByText('Current GRAPHQL URL is:')).toBeTruthy();
     view.unmount();
   });
 

@@ -347,13 +347,18 @@ export default class App extends React.Component<object, AppComponentState> {
     ModalHOC.show({
       children: (
         <React.Suspense fallback={null}>
-          <DevToolsScreen openGallery={openGallery} openSampleReceipt={this.openSampleReceipt} />
+          <DevToolsScreen openGallery={openGallery} openSampleReceipt={this.openSampleReceipt} onClose={this.markDevToolsClosed} />
         </React.Suspense>
       ),
       height: constants.H - 80,
       width: constants.W - 40,
       onClose: () => undefined,
     });
+  };
+
+  /** The tools closed by their own back arrow: the next shake opens them again. */
+  markDevToolsClosed = (): void => {
+    this.setState({ isDevToolsOpen: false });
   };
 
   openSampleReceipt = (): void => {

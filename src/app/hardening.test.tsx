@@ -74,11 +74,12 @@ beforeEach(() => {
 
 describe('the fingerprint sensor of a browser build', () => {
   it.each([
-    ['a production build', '2.3.1-prod', false],
-    ['a development build', '1.0.0-dev', true],
-    ['a build without a version name', '', true],
-  ])('%s: simulated sensor %s', async (_case, versionName, simulated) => {
-    const { fingerprint, controls } = sensorForBuild(versionName);
+    ['a production build', '', false],
+    ['a development build', 'alpha', true],
+    ['a staging build', 'beta', true],
+    ['a build without a release type', undefined, false],
+  ])('%s: simulated sensor %s', async (_case, releaseType, simulated) => {
+    const { fingerprint, controls } = sensorForBuild(releaseType);
     expect(controls !== null).toBe(simulated);
     // Whatever the build, a reload starts with no sensor: nothing matches by itself.
     await expect(fingerprint.isAvailable()).rejects.toThrow('not available');

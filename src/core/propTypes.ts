@@ -132,9 +132,15 @@ export type PropWarningSink = (message: string) => void;
 
 let warn: PropWarningSink = message => console.warn(message);
 
-/** Where the warnings go (tests collect them). */
+/** The warnings given so far: each is given once. */
+const warned = new Set<string>();
+/** Per record or list received: the widget properties it was already checked for. */
+const checkedValues = new WeakMap<object, Set<string>>();
+
+/** Where the warnings go (tests collect them); every warning may be given again after. */
 export function setPropWarningSink(sink: PropWarningSink | null): void {
   warn = sink ?? (message => console.warn(message));
+  warned.clear();
 }
 
 // Set by the bundler (and by React Native); absent where neither defines it.
@@ -144,9 +150,26 @@ function isDevelopment(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
+/** Whether this record or list was already checked for this widget's property. */
+function seenBefore(value: unknown, key: string): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  let keys = checkedValues.get(value);
+  if (!keys) {
+    keys = new Set();
+    checkedValues.set(value, keys);
+  }
+  if (keys.has(key)) return true;
+  keys.add(key);
+  return false;
+}
+
 /**
- * Development builds only: warns once for each property that does not match its
- * declaration. Changes nothing and never throws; release builds do nothing.
+ * Development builds only: warns for each property that does not match its
+ * declaration, naming the widget, the property, the first mismatching path and the
+ * expected kind; each warning is given once, and a record already checked for the
+ * same widget and property is not walked again. Changes nothing and never throws.
+ * Call sites sit behind `if (__DEV__)`, so release builds carry neither the call nor
+ * the declarations.
  */
 export function checkProps(
   componentName: string,
@@ -157,12 +180,17 @@ export function checkProps(
     return;
   }
   try {
-    for (const mismatch of findPropMismatches(declarations, props)) {
-      const property = mismatch.path.split(/[.[]/)[0];
-      warn(
-        `${componentName}: property "${property}" does not match its declaration` +
-          ` at ${mismatch.path}: expected ${mismatch.expected}`,
-      );
+    for (const [name, kind] of Object.entries(declarations)) {
+      const value = props[name];
+      if (seenBefore(value, `${componentName}\u0000${name}`)) continue;
+      const mismatch = kind.check(value, name);
+      if (!mismatch) continue;
+      const message =
+        `${componentName}: property "${name}" does not match its declaration` +
+        ` at ${mismatch.path}: expected ${mismatch.expected}`;
+      if (warned.has(message)) continue;
+      warned.add(message);
+      warn(message);
     }
   } catch {
     // A checker must never stop the widget.

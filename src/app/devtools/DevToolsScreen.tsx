@@ -26,6 +26,8 @@ export interface DevToolsScreenProps {
   openGallery?: () => void;
   /** Opens the receipt preview with a sample sale's receipt. */
   openSampleReceipt?: () => void;
+  /** Told when the tools close themselves (their back arrow). */
+  onClose?: () => void;
 }
 
 const selectGraphqlUrl = (state: RootState): string => state.user.graphql_url;
@@ -35,7 +37,7 @@ const selectBasicUrl = (state: RootState): string => state.user.basic_url;
  * The developer tools: point the app at another GraphQL endpoint or REST base
  * address. Only reachable outside production builds.
  */
-export function DevToolsScreen({ openGallery, openSampleReceipt }: DevToolsScreenProps): React.JSX.Element {
+export function DevToolsScreen({ openGallery, openSampleReceipt, onClose }: DevToolsScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const storedGraphqlUrl = useAppSelector(selectGraphqlUrl);
   const storedApiUrl = useAppSelector(selectBasicUrl);
@@ -49,7 +51,8 @@ export function DevToolsScreen({ openGallery, openSampleReceipt }: DevToolsScree
 
   const handleGoBack = useCallback((): void => {
     ModalHOC.hide();
-  }, []);
+    onClose?.();
+  }, [onClose]);
 
   /**
    * A new server must never see this sign-in's tokens: the agent is signed out

@@ -5,7 +5,8 @@ describe('crash records', () => {
 
   it.each([
     ['a script error', { type: 'crash_js', error }, 12, { message: 'printer gone', stack: 'Error: printer gone\n    at print', user_id: 12 }],
-    ['a native exception text', { type: 'crash_native', error: 'java.lang.NullPointerException' }, 12, { message: 'Empty message', stack: 'Empty stack', user_id: 12 }],
+    ['a native exception text', { type: 'crash_native', error: 'java.lang.NullPointerException: printer' }, 12, { message: 'java.lang.NullPointerException: printer', stack: 'Empty stack', user_id: 12 }],
+    ['an empty native exception text', { type: 'crash_native', error: ' ' }, 12, { message: 'Empty message', stack: 'Empty stack', user_id: 12 }],
     ['a record without texts', { type: 'crash_js', error: { message: '', stack: 42 } }, '', { message: 'Empty message', stack: 'Empty stack', user_id: 'Empty user_id' }],
     ['nothing at all, nobody signed in', { type: 'crash_js', error: undefined }, undefined, { message: 'Empty message', stack: 'Empty stack', user_id: 'Empty user_id' }],
   ])('%s', (_case, exception, userId, expected) => {

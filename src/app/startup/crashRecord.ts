@@ -46,9 +46,15 @@ function isEmptyUserId(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/** The message of a crash: an error's own, or the text a native exception comes as. */
+function messageOf(error: unknown): string | undefined {
+  if (typeof error === 'string') return error.trim() === '' ? undefined : error;
+  return textField(error, 'message');
+}
+
 /**
  * The analytics parameters and the log record of one crash, sharing one error id.
- * A native exception is a bare text: it has no message or stack of its own.
+ * A native exception is a bare text: that text is its message, and it has no stack.
  * Credential-shaped text (tokens, passwords, PINs...) is masked in every text, as
  * on the error screen, before it goes to the log sink or analytics.
  */
@@ -58,7 +64,7 @@ export function crashRecords(
   uid: string = generateErrorUID(),
 ): { event: CrashEventParams; log: CrashLogRecord } {
   const stack = scrubSecrets(textField(error, 'stack') ?? 'Empty stack');
-  const message = scrubSecrets(textField(error, 'message') ?? 'Empty message');
+  const message = scrubSecrets(messageOf(error) ?? 'Empty message');
   const user_id = isEmptyUserId(userId) ? 'Empty user_id' : userId;
   return {
     event: { stack, message, user_id, type, uid, error_toString: scrubSecrets(textOf(error)) },

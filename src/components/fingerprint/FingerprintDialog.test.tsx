@@ -122,10 +122,13 @@ describe('FingerprintDialog', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('a failed authentication starts over after 400 ms and counts as an attempt', async () => {
+  it.each([
+    ['fails', () => sensor.failScan()],
+    ['ends without a match', () => sensor.endScan()],
+  ])('an authentication that %s starts over after 400 ms and counts as an attempt', async (_case, end) => {
     const { onFail } = await scanning();
     await act(async () => {
-      sensor.failScan();
+      end();
     });
     await flush();
     expect(screen.getByText('No match')).toBeTruthy();

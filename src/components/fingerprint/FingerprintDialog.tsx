@@ -133,11 +133,24 @@ export function FingerprintDialog(props: FingerprintDialogProps): React.JSX.Elem
         fingerprint.release();
         return;
       }
+      // A scan that ends without a match counts as a failed attempt, like one that fails.
+      const failedScan = (): void => {
+        if (!live()) {
+          return;
+        }
+        setStatus(TOUCH_ID_STATUS.FAILED);
+        f.attempts += 1;
+        later(start);
+      };
       fingerprint
         .authenticate(first.current.description, onAttempt)
         .then(
           matched => {
-            if (!matched || !live()) {
+            if (!live()) {
+              return;
+            }
+            if (!matched) {
+              failedScan();
               return;
             }
             f.settled = true;
@@ -148,14 +161,7 @@ export function FingerprintDialog(props: FingerprintDialogProps): React.JSX.Elem
               first.current.onSuccess();
             });
           },
-          () => {
-            if (!live()) {
-              return;
-            }
-            setStatus(TOUCH_ID_STATUS.FAILED);
-            f.attempts += 1;
-            later(start);
-          },
+          failedScan,
         )
         .finally(() => fingerprint.release());
     };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { checkProps, propTypeShapes } from '../../core';
 import { colors, toMoneyRp, W } from '../lib/core';
 import { formatDate } from '../lib/dates';
 import { Icon } from '../lib/Icon';
@@ -56,6 +57,7 @@ export interface ListItemProps {
 
 /** One row of the transaction history. */
 export function ListItem({ item = {}, onPress = noop, getBrandLogoByName = () => undefined }: ListItemProps): React.JSX.Element {
+  if (__DEV__) checkProps('ListItem', { item: propTypeShapes.historyType }, { item });
   const product = item.trans_price_product?.price_products;
   const categoryName = product?.product_category?.name;
   const logo = getBrandLogoByName({ name: categoryName ?? '' });

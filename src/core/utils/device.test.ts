@@ -8,7 +8,6 @@ import {
   getDeviceInfoForFirebase,
   getPrefixedUserAgent,
   getUserAgent,
-  isProductionVersion,
   safeInvokeSync,
 } from './device';
 
@@ -16,28 +15,19 @@ afterEach(resetDeviceInfo);
 
 describe('production test', () => {
   it.each([
-    ['2.3.1-prod', true],
-    ['2.3.1-prod-7', true],
-    ['2.3.1-dev', false],
-    ['2.3.1-production', false],
-    ['2.3.1', false],
-    ['prod', false],
-    ['', false],
-  ])('%p is a production build: %p', (version, production) => {
-    expect(isProductionVersion(version)).toBe(production);
-  });
-
-  it.each([
-    ['1.0.0-prod', true],
-    ['1.0.0-dev', false],
-  ])('reads the build version %p of the table: %p', (version, production) => {
+    ['the empty release type', { RN_RELEASE_TYPE: '' }, true],
+    ['no release type', { RN_RELEASE_TYPE: undefined }, true],
+    ['an unknown release type', { RN_RELEASE_TYPE: 'gamma' }, true],
+    ['development, named "prod" in its version', { RN_RELEASE_TYPE: 'alpha', APP_VERSION_NAME: '2.3.1-prod' }, false],
+    ['staging', { RN_RELEASE_TYPE: 'beta', APP_VERSION_NAME: '2.3.1-beta' }, false],
+    ['a production release whatever its version name says', { RN_RELEASE_TYPE: '', APP_VERSION_NAME: '2.3.1-dev' }, true],
+  ])('%s: production %p', (_case, settings, production) => {
     jest.isolateModules(() => {
-      require('../../platform/buildSettings/double').overrideBuildSettings({
-        APP_VERSION_NAME: version,
-      });
+      require('../../platform/buildSettings/double').overrideBuildSettings(settings);
       const { isProduction } = require('./device');
       expect(isProduction()).toBe(production);
       expect(isProduction()).toBe(production);
+      require('../../platform/buildSettings/double').resetBuildSettings();
     });
   });
 });

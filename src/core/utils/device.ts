@@ -1,3 +1,4 @@
+import { isProductionRelease } from '../../platform/buildSettings/release';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { constants } from '../constants';
 
@@ -16,17 +17,15 @@ function reading(read: () => string): string {
   return safeInvokeSync(read, UNKNOWN);
 }
 
-/** A version name whose second "-"-separated piece is "prod" is a production build. */
-export function isProductionVersion(version: string): boolean {
-  return version.split('-')[1] === 'prod';
-}
-
 let production: boolean | undefined;
 
-/** Whether this is a production build; worked out at the first call, then kept. */
+/**
+ * Whether this is a production build, by the build's release type (never by the
+ * version name, which is only a label); worked out at the first call, then kept.
+ */
 export function isProduction(): boolean {
   if (production === undefined) {
-    production = isProductionVersion(constants.APP_VERSION);
+    production = isProductionRelease(constants.RN_RELEASE_TYPE);
   }
   return production;
 }

@@ -29,7 +29,6 @@ export {
 } from './flags';
 export {
   isProduction,
-  isProductionVersion,
   getUserAgent,
   getPrefixedUserAgent,
   REST_USER_AGENT_PREFIX,

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { checkProps, colors, propTypeShapes, testProps } from '../../core';
 import { getImage as lookupImage } from '../../images';
 import { localization } from '../../i18n';
 import { render } from '../schema/render';
@@ -87,6 +87,7 @@ const EMPTY: Shown = { json: null, values: {}, components: [], generation: 0 };
  * that it is busy; the values map is replaced, never changed in place.
  */
 export function JsonForm(props: JsonFormProps): React.JSX.Element {
+  if (__DEV__) checkProps('JsonForm', { json: propTypeShapes.jsonFormType, defaultValues: propTypeShapes.jsonFormDefaultValueType }, { json: props.json, defaultValues: props.defaultValues });
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [busy, setBusy] = useState(false);
   const current = useRef<Shown>(EMPTY);

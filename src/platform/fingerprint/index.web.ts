@@ -5,7 +5,7 @@ export type { FingerprintAttempt, FingerprintSensor } from './types';
 export type { SimulatedTouch } from './simulated';
 export { AUTHENTICATION_NOT_MATCH } from './types';
 
-const choice = sensorForBuild(buildSettings.get('APP_VERSION_NAME') ?? '');
+const choice = sensorForBuild(buildSettings.get('RN_RELEASE_TYPE'));
 
 /** The simulated sensor the developer tools drive; none in a production build. */
 export const fingerprintControls = choice.controls;

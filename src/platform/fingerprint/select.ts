@@ -1,3 +1,4 @@
+import { isProductionRelease } from '../buildSettings/release';
 import { noSensor } from './noSensor';
 import { SimulatedSensor } from './simulated';
 import type { FingerprintSensor } from './types';
@@ -9,9 +10,6 @@ export interface SensorChoice {
   controls: SimulatedSensor | null;
 }
 
-/** A production build's version name ends in "-prod" ("2.3.1-prod"). */
-const isProductionVersion = (versionName: string): boolean => versionName.split('-')[1] === 'prod';
-
 /**
  * The sensor of a browser build. The browser offers the page no fingerprint sensor,
  * so a production build reports none. Outside production a simulated sensor stands
@@ -19,8 +17,8 @@ const isProductionVersion = (versionName: string): boolean => versionName.split(
  * switch it on; then every scan matches after a short wait unless they choose
  * another touch.
  */
-export function sensorForBuild(versionName: string): SensorChoice {
-  if (isProductionVersion(versionName)) return { fingerprint: noSensor, controls: null };
+export function sensorForBuild(releaseType: string | undefined): SensorChoice {
+  if (isProductionRelease(releaseType)) return { fingerprint: noSensor, controls: null };
   const sensor = new SimulatedSensor();
   sensor.available = false;
   sensor.mode = 'match';

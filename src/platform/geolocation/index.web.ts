@@ -1,4 +1,5 @@
 import { buildSettings } from '../buildSettings';
+import { isProductionRelease } from '../buildSettings/release';
 import { simulatedPosition } from './simulated';
 import type { Geolocation, PermissionAnswer, Position } from './types';
 
@@ -9,7 +10,7 @@ export type * from './types';
  * for the device's position, so a desktop browser has one to give.
  */
 function simulation(): Position | null {
-  if (buildSettings.get('RN_RELEASE_TYPE') === '') return null;
+  if (isProductionRelease(buildSettings.get('RN_RELEASE_TYPE'))) return null;
   return simulatedPosition(buildSettings.get('SIMULATED_POSITION'));
 }
 

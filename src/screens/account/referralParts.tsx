@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { formatDateIfValid, ProgressBar } from '../../components';
-import { colors, MLM_ITEM_STATE, toMoneyRp, testProps } from '../../core';
+import { checkProps, colors, MLM_ITEM_STATE, propTypeShapes, testProps, toMoneyRp } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { linkOpener } from '../../platform/linking';
@@ -96,6 +96,7 @@ export interface TopUpListItemProps {
 }
 
 function TopUpListItemImpl({ item = {}, type = '', daysAfterRegistrationLimit = 0 }: TopUpListItemProps): React.JSX.Element | null {
+  if (__DEV__) checkProps('TopUpListItem', { item: propTypeShapes.topUpItemListType }, { item });
   if (isEmpty(item)) return null;
   const history = type === MLM_ITEM_STATE.HISTORY;
   return (
@@ -130,6 +131,7 @@ export interface TransactionItemProps extends TopUpListItemProps {
 }
 
 function TransactionItemImpl({ item = {}, type = '', transactionsRequired = 0, daysAfterRegistrationLimit = 0 }: TransactionItemProps): React.JSX.Element | null {
+  if (__DEV__) checkProps('TransactionItem', { item: propTypeShapes.transactionItemType }, { item });
   if (isEmpty(item)) return null;
   if (type === MLM_ITEM_STATE.IN_PROGRESS) {
     return (

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCities, fetchDistricts, fetchSubDistricts, showMessage } from '../../api';
-import type { Location } from '../../core';
+import { checkProps, propTypeShapes, type Location } from '../../core';
 import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppDispatch } from '../../store';
@@ -47,6 +47,14 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
 
   const lists = (): Lists => {
     const l = readNow(s => s.locations);
+    if (__DEV__) {
+      const locations = propTypeShapes.arrayOfLocationsType.isRequired;
+      checkProps(
+        'EditAddressScreen',
+        { fetchedProvinces: locations, fetchedCities: locations, fetchedDistricts: locations, fetchedSubDistricts: locations },
+        { fetchedProvinces: l.provinces, fetchedCities: l.cities, fetchedDistricts: l.districts, fetchedSubDistricts: l.subDistricts },
+      );
+    }
     return { province: l.provinces, city: l.cities, district: l.districts, subDistrict: l.subDistricts };
   };
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { fetchAccountUserInfo } from '../../api';
+import { checkProps, propTypeShapes } from '../../core';
 import { NavigationService } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccountInfo, selectFeatureFlags } from '../../store/selectors';
@@ -12,6 +13,7 @@ export function useMore({ navigation }: ScreenProps<'MORE'>) {
   const signal = useCancellation();
   const readNow = useReadNow();
   const account = useAppSelector(selectAccountInfo);
+  if (__DEV__) checkProps('MoreScreen', { accountUser: propTypeShapes.accountUserType.isRequired }, { accountUser: account });
   const [, setDrawn] = useState(0);
 
   useEffect(() => {

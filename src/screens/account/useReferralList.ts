@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchMlmTopUps, fetchMlmTransactions, startMlmReload, type MlmListArgs } from '../../api';
-import { MLM_ITEM_STATE, MLM_TOPUP_SORT_TYPE, MLM_TRANSACTION_SORT_TYPE, type MlmItemState, type MlmSortType } from '../../core';
+import { checkProps, MLM_ITEM_STATE, MLM_TOPUP_SORT_TYPE, MLM_TRANSACTION_SORT_TYPE, propTypeShapes, type MlmItemState, type MlmSortType } from '../../core';
 import type { CatalogueKey } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMlmLoading, selectMlmTopUps, selectMlmTransactions } from '../../store/selectors';
@@ -50,6 +50,7 @@ export const TRANSACTIONS_LIST: ReferralListConfig = {
 export function useReferralList(config: ReferralListConfig, navigation?: ScreenNavigation) {
   const dispatch = useAppDispatch();
   const page = useAppSelector(config.select);
+  if (__DEV__) checkProps(config.transactions ? 'ReferralTransactionsScreen' : 'ReferralTopUpsScreen', { mlmTopUps: propTypeShapes.mlmMoreTopUpsType }, { mlmTopUps: page });
   const isLoading = useAppSelector(selectMlmLoading);
   const [type, setType] = useState<MlmItemState>(MLM_ITEM_STATE.IN_PROGRESS);
   const [sortBy, setSortBy] = useState<MlmSortType>(config.sorts[0]);

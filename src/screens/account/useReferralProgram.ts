@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { fetchMlmTopUpStatistics, fetchMlmTransactionStatistics } from '../../api';
-import { toMoneyRp } from '../../core';
+import { checkProps, propTypeShapes, toMoneyRp } from '../../core';
 import { localization } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccountInfo, selectFeatureFlags, selectMlmStats, selectMyRefCode } from '../../store/selectors';
@@ -27,6 +27,7 @@ export function cardFigures(stats: Stats | undefined) {
 export function useReferralProgram({ navigation }: ScreenProps<'REWARDS_MAIN'>) {
   const dispatch = useAppDispatch();
   const stats = useAppSelector(selectMlmStats);
+  if (__DEV__) checkProps('ReferralProgramScreen', { mlmTopUps: propTypeShapes.mlmTopUpsType, mlmTransactions: propTypeShapes.mlmTransactionType }, { mlmTopUps: stats.topups, mlmTransactions: stats.transactions });
   const flags = useAppSelector(selectFeatureFlags);
   const myRefCode = useAppSelector(selectMyRefCode) ?? '';
   const account = useAppSelector(selectAccountInfo);

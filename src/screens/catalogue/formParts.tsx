@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { BalanceSubHeader, CorrectPhoneNumberWarning } from '../../components';
-import { colors, constants, toMoneyRp, testProps } from '../../core';
+import { checkProps, colors, constants, propTypeShapes, testProps, toMoneyRp } from '../../core';
 import { getBrandLogoByName, getImage } from '../../images';
 import { localization } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
@@ -232,6 +232,7 @@ export function Operators({
   operators: { name: string }[];
   onPress?: (args: { sectionTitle: string }) => (() => void) | undefined;
 }): React.JSX.Element {
+  if (__DEV__) checkProps('Operators', { operators: propTypeShapes.operatorsType }, { operators });
   const fillers = Math.floor(operators.length / 3);
   return (
     <View style={gridStyles.grid}>

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { hideGlobalLoading, showError } from '../../api';
-import { toMoneyRp, type Product } from '../../core';
+import { checkProps, propTypeShapes, toMoneyRp, type Product } from '../../core';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
 import { useHardwareBack, useReadNow, type ScreenProps } from '../kit';
@@ -26,6 +26,7 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
   const dispatch = useAppDispatch();
   const readNow = useReadNow();
   const stored = useAppSelector(selectOffers);
+  if (__DEV__) checkProps('CompositeDetailScreen', { compositeProduct: propTypeShapes.compositeProductType }, { compositeProduct: stored });
   const offers = useMemo(() => orderedOffers(stored), [stored]);
   const parts = useMemo(() => offerParts(offers), [offers]);
 

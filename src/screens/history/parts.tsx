@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction } from '../../components';
 import { Status } from '../../uikit-mobile';
-import { colors, toMoneyRp, type TopUpItem, type Transaction, testProps } from '../../core';
+import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpItem, type Transaction } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByName, getImage } from '../../images';
 import { END_REACHED_THRESHOLD, type DaySection } from './useHistory';
@@ -48,6 +48,7 @@ export function Tabs({ titles, active, onChange }: { titles: string[]; active: n
 
 /** One balance top-up of the history. */
 export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: () => void }) {
+  if (__DEV__) checkProps('TopUpListItem', { item: propTypeShapes.topUpItem.isRequired }, { item });
   const { width } = useWindowDimensions();
   const textWidth = Math.max(80, width - 170);
   const status = item?.replenishment_status?.name ?? '';
@@ -167,6 +168,7 @@ export interface TopUpListProps {
 }
 
 export function TopUpList({ items, hasMore, onRefresh, onEndReached, onOpen }: TopUpListProps) {
+  if (__DEV__) checkProps('TopUpList', { items: PropTypes.arrayOf(propTypeShapes.topUpItemsType).isRequired }, { items });
   return (
     <FlatList
       testID="HistoryTopUpList"

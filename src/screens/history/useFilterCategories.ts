@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { checkProps, propTypeShapes } from '../../core';
 import { useAppSelector } from '../../store/hooks';
 import { selectHomeCategories } from '../../store/selectors';
 import { useHardwareBack, type ScreenProps } from '../kit';
@@ -11,6 +12,7 @@ import { ALL_CATEGORIES, listedCategories, toggleAllCategories, toggleCategory, 
  */
 export function useFilterCategories({ navigation, route }: ScreenProps<'FILTER_CATEGORIES'>) {
   const all = useAppSelector(selectHomeCategories);
+  if (__DEV__) checkProps('FilterCategoriesScreen', { categories: propTypeShapes.categoriesType }, { categories: all });
   const listed = useMemo(() => listedCategories(all), [all]);
   const [selection, setSelection] = useState<CategoryChoice[]>(() => route?.params?.categories ?? []);
   const onApply = route?.params?.onApply;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dispatchAnalyticEvent, fetchHistory, fetchTopUps, sendLogToSorvela } from '../../api';
-import { ANALYTICS_EVENTS, type TopUpItem, type Transaction } from '../../core';
+import { ANALYTICS_EVENTS, checkProps, propTypeShapes, type TopUpItem, type Transaction } from '../../core';
 import { formatDate } from '../../components';
 import { routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -108,6 +108,7 @@ export function useHistory({ navigation }: ScreenProps<'HISTORY'>) {
   const mounted = useMounted();
   const history = useAppSelector(selectHistory);
   const topups = useAppSelector(selectTopUpHistory);
+  if (__DEV__) checkProps('HistoryScreen', { history: propTypeShapes.historyCountType, topups: propTypeShapes.historyTopupsCountType }, { history, topups });
   const balance = useAppSelector(selectAvailableBalance);
   const username = useAppSelector(selectLoginName);
   const userId = useAppSelector(selectSignedInUserId);

@@ -209,15 +209,19 @@ describe('the home screen', () => {
     }
   });
 
-  it('a failed refresh of the categories says the user info could not be had', async () => {
+  it.each([
+    ['a refusal', 503, ['Refused Error: 503', "Can't get user info. Please try again later"]],
+    // The sign-in is gone and the login screen is shown: the agent hears that, and the screen adds nothing.
+    ['a 401', 401, ['Your sign-in has ended. Please sign in again.']],
+  ])('a refresh whose categories meet %s', async (_case, status, toasts) => {
     jest.useFakeTimers();
     try {
       serveHome();
       await mount();
-      serveHome([/GET \S*v2\/categories\S*parent_id=null/, () => refused(503, 'Service unavailable')]);
+      serveHome([/GET \S*v2\/categories\S*parent_id=null/, () => refused(status, 'Refused')]);
       fireEvent.press(screen.getByLabelText('BalanceRefresh'));
       await advance(600);
-      expect(h.toasts).toContain("Can't get user info. Please try again later");
+      expect(h.toasts).toEqual(toasts);
       expect(screen.getByLabelText('BalanceRefresh')).not.toBeDisabled();
     } finally {
       jest.useRealTimers();

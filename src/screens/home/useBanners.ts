@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { dispatchAnalyticEvent, fetchNews } from '../../api';
-import { ANALYTICS_EVENTS, handleDeepLink, type DeepLinkNewsReply } from '../../core';
+import { ANALYTICS_EVENTS, checkProps, handleDeepLink, propTypeShapes, type DeepLinkNewsReply } from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAuthUserId, selectBanners, selectHasPin, selectIsUnlocked } from '../../store/selectors';
@@ -27,6 +27,7 @@ const DEEP_LINK_ROUTES = {
 export function useBanners() {
   const dispatch = useAppDispatch();
   const banners = useAppSelector(selectBanners) as unknown;
+  if (__DEV__) checkProps('Banners', { banners: propTypeShapes.arrayOfBanners }, { banners });
   const isUnlocked = useAppSelector(selectIsUnlocked);
   const hasPin = useAppSelector(selectHasPin);
   const userId = useAppSelector(selectAuthUserId);

@@ -17,12 +17,13 @@ import {
   loginReported,
   npsMakeAnswer,
   readAllNotification,
+  requestErrorKind,
   selectCategory,
   setJustRegistered,
   showError,
   subscribeToNotifications,
 } from '../../api';
-import { ANALYTICS_EVENTS, constants, GROUPING_CATEGORY_ID, type Category } from '../../core';
+import { ANALYTICS_EVENTS, checkProps, constants, GROUPING_CATEGORY_ID, propTypeShapes, type Category } from '../../core';
 import { localization } from '../../i18n';
 import { NavigationService, routeNames } from '../../navigation';
 import { appExit } from '../../platform/appExit';
@@ -109,6 +110,7 @@ export function useHome({ navigation }: HomeProps) {
   const agentName = useAppSelector(selectAgentName);
   const group = useAppSelector(selectAgentGroup);
   const topupRequests = useAppSelector(selectTopUpRequests);
+  if (__DEV__) checkProps('Products', { categories: propTypeShapes.categoryType.isRequired, topupRequests: propTypeShapes.topUpBalanceRequestItem }, { categories, topupRequests });
   const flags = useAppSelector(selectFeatureFlags);
   const myRefCode = useAppSelector(selectMyRefCode);
   const accountInfo = useAppSelector(selectAccountInfo);
@@ -198,9 +200,10 @@ export function useHome({ navigation }: HomeProps) {
         }
         dispatch(fetchNotifications({ offset: 0, limit: 1, isRefresh: true, signal })).catch(noop);
         dispatch(fetchNews({ offset: 0, limit: 1, isRefresh: true, signal })).catch(noop);
-      } catch {
-        // The screen's own cancellation at unmount ends the sequence without a message.
-        if (!signal.aborted) fail();
+      } catch (error) {
+        // The screen's own cancellation at unmount ends the sequence without a message,
+        // and so does a sign-in the server no longer knows (the login screen is shown).
+        if (!signal.aborted && requestErrorKind(error) !== 'unauthorized') fail();
       }
     };
     run();
@@ -249,8 +252,10 @@ export function useHome({ navigation }: HomeProps) {
           dispatch(fetchSubCategories({ parent_id: GROUPING_CATEGORY_ID, appendToStore: true, signal })),
         ]);
         timer(dispatch, 'CATEGORIES', 'stop');
-      } catch {
-        if (!signal.aborted) dispatch(showError({ message: localization.t('errors.fetchUserInfo') }));
+      } catch (error) {
+        if (!signal.aborted && requestErrorKind(error) !== 'unauthorized') {
+          dispatch(showError({ message: localization.t('errors.fetchUserInfo') }));
+        }
       } finally {
         await balanceLoad;
         refreshFlags.current = { pull: false, silent: false };

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { checkProps, colors, propTypeShapes, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { i_like } from '../../images';
 
@@ -89,6 +89,7 @@ export interface NotificationContentProps {
 
 /** A notification's cover, headings and text; the text is shown as plain text. */
 export function NotificationContent({ image, h1, h2, html }: NotificationContentProps): React.JSX.Element {
+  if (__DEV__) checkProps('NotificationContent', { image: propTypeShapes.imageType }, { image });
   return (
     <View style={styles.flex}>
       <NoticeHead image={image} title={h1} subtitle={h2} coverHeight={150} />

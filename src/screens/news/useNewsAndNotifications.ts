@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { fetchNews, fetchNotifications, readAllNews, readAllNotification, sendLogToSorvela } from '../../api';
+import { checkProps, PropTypes, propTypeShapes } from '../../core';
 import { NavigationService } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectNews, selectNotifications } from '../../store/selectors';
@@ -25,6 +26,13 @@ export function useNewsAndNotifications({ navigation, route }: ScreenProps<'NEWS
   const [tab, setTab] = useState<number>(NOTIFICATIONS_TAB);
   const news = useAppSelector(selectNews);
   const notifications = useAppSelector(selectNotifications);
+  if (__DEV__) {
+    checkProps(
+      'NewsAndNotificationsScreen',
+      { news: PropTypes.arrayOf(propTypeShapes.notificationItem), notifications: PropTypes.arrayOf(propTypeShapes.notificationItem) },
+      { news, notifications },
+    );
+  }
   const newsList = useFeedList(loadNews, readAllNews, navigation);
   const notificationsList = useFeedList(loadNotifications, readAllNotification, navigation);
 

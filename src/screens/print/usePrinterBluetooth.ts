@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { savePairedBluetoothDevices, showError } from '../../api';
+import { checkProps, propTypeShapes } from '../../core';
 import { localization } from '../../i18n';
 import { bluetoothPrinter, type PrinterDevice } from '../../platform/printer';
 import { printOnPrinter, readCheck, readReceiptType, type PrintRefusal } from '../../receipts';
@@ -52,6 +53,7 @@ export function usePrinterBluetooth({ navigation, route }: ScreenProps<'PRINT_BL
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const remembered = useAppSelector(selectPrinterDevices);
+  if (__DEV__) checkProps('PrinterBluetooth', { devices: propTypeShapes.printerDevicesType }, { devices: remembered });
   const [printers, setPrinters] = useState<ListedPrinter[]>(() => devicesOf(remembered).map(d => ({ ...d, paired: true })));
   const [scanning, setScanning] = useState(false);
   const [printing, setPrinting] = useState(false);

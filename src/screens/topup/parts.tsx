@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fetchBanks } from '../../api';
 import { formatDate } from '../../components';
-import { colors, toMoneyRp, type TopUpBank, type TopUpChannelItem, type TopUpMethod, type TopUpRequest, testProps } from '../../core';
+import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpBank, type TopUpChannelItem, type TopUpMethod, type TopUpRequest } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import { clipboard } from '../../platform/clipboard';
@@ -154,6 +154,7 @@ export const BankTransferMethodListItem = memo(function BankTransferMethodListIt
   item = {},
 }: MethodItemProps) {
   const banks = useAppSelector(selectTopUpBanks);
+  if (__DEV__) checkProps('BankTransferMethodListItem', { item: PropTypes.shape({ name: PropTypes.string }), banks: propTypeShapes.banksArrayType }, { item, banks });
   const [provisions, setProvisions] = useState(false);
   const opened = useRef(false);
   useBanksOnce();
@@ -200,6 +201,7 @@ export const BankMethodListItem = memo(function BankMethodListItemImpl({
   name = '',
 }: MethodItemProps) {
   const banks = useAppSelector(selectTopUpBanks);
+  if (__DEV__) checkProps('BankMethodListItem', { banks: propTypeShapes.banksArrayType }, { banks });
   const [choice, setChoice] = useTileChoice<TopUpBank>(isSelected);
   useBanksOnce();
   if (!Array.isArray(banks) || banks.length === 0) return null;
@@ -235,6 +237,7 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
   isDisabled = false,
   name = '',
 }: MethodItemProps) {
+  if (__DEV__) checkProps('TokenMethodListItem', { channels: propTypeShapes.channelItemsType }, { channels });
   const [choice, setChoice] = useTileChoice<TopUpChannelItem>(isSelected);
   if (channels.length === 0) return null;
   return (
@@ -274,6 +277,7 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
 
 /** One top-up request with its status. */
 export const RequestItem = memo(function RequestItemImpl({ request, onPress = null }: { request: TopUpRequest; onPress?: (() => void) | null }) {
+  if (__DEV__) checkProps('RequestItem', { request: propTypeShapes.requestItemType.isRequired }, { request });
   const status = (request.status?.name ?? '').toUpperCase();
   const body = (
     <View style={styles.request} {...testProps("TopUpRequestItem")}>

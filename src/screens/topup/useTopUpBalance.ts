@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, jsonFormInit, sendLogToSorvela } from '../../api';
-import { constants, type TopUpMethod, type TopUpRequest } from '../../core';
+import { checkProps, constants, PropTypes, propTypeShapes, type TopUpMethod, type TopUpRequest } from '../../core';
 import type { JsonFormDocument } from '../../core';
 import { routeNames } from '../../navigation';
 import { buildSettings } from '../../platform/buildSettings';
@@ -43,6 +43,13 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
   const methods = useAppSelector(selectTopUpMethods);
   const channels = useAppSelector(selectTopUpChannels);
   const requests = useAppSelector(selectTopUpRequests);
+  if (__DEV__) {
+    checkProps(
+      'TopUpBalance',
+      { topupMethods: PropTypes.arrayOf(propTypeShapes.methodType), topupChannels: PropTypes.arrayOf(propTypeShapes.channelType), topupRequests: propTypeShapes.topUpBalanceRequestItem },
+      { topupMethods: methods, topupChannels: channels, topupRequests: requests },
+    );
+  }
   const balance = useAppSelector(selectAvailableBalance);
   const features = useAppSelector(selectFeatureFlags);
   const [selectedItem, setSelectedItem] = useState<number | ''>('');

@@ -64,8 +64,8 @@ describe('app slice', () => {
     expect(app(initialAppState, { type: actionTypes.SET_APP_UNLOCK_STATE, payload }).isUnlocked).toBe(unlocked);
   });
 
-  it('locks on RESET_USER and keeps banners, push token, instance id and loading flag', () => {
-    expect(app(held, { type: actionTypes.RESET_USER })).toEqual({ ...held, isUnlocked: false });
+  it('locks on RESET_USER, takes the loading overlay down and keeps banners, push token and instance id', () => {
+    expect(app(held, { type: actionTypes.RESET_USER })).toEqual({ ...held, isUnlocked: false, isGlobalLoading: false });
   });
 });
 

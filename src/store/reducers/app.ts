@@ -68,7 +68,8 @@ export default function app(state: AppState = initialAppState, action: AppAction
       return { ...state, instanceId: typeof id === 'string' ? id : null };
     }
     case actionTypes.RESET_USER:
-      return { ...state, isUnlocked: false };
+      // The screen that raised the overlay is gone with the sign-in: nothing would take it down.
+      return { ...state, isUnlocked: false, isGlobalLoading: false };
     default:
       return state;
   }

@@ -33,6 +33,16 @@ describe('categories slice', () => {
   });
 
   it.each([
+    ['switched off', cat(1, null, 0)],
+    ['moved under another category', cat(1, 24)],
+  ])('a held category the next answer lists as %s leaves the grid, the others staying', (_case, changed) => {
+    const held = categories(undefined, { type: actionTypes.FETCH_CATEGORIES, payload: { data: [cat(1, null), cat(2, 38)] } });
+    const next = categories(held, { type: actionTypes.FETCH_CATEGORIES, payload: { data: [changed, cat(2, 38)] } });
+    expect(next.data).toEqual([cat(2, 38)]);
+    expect(categories(held, { type: actionTypes.FETCH_SUBCATEGORIES, payload: [{ ...changed, id: 2 }] }).data).toEqual([cat(1, null)]);
+  });
+
+  it.each([
     ['a list of children', [cat(3, 38)], [1, 3]],
     ['a failure (empty list)', [], [1]],
     ['no list', { data: [cat(3, 38)] }, [1]],

@@ -23,8 +23,15 @@ function onHomeGrid(category: unknown): category is CategoryWithMask {
   );
 }
 
+/**
+ * Merges an answer into the grid, the held copy winning; a held category that the
+ * answer lists as no longer on the grid (disabled, or moved under another parent)
+ * leaves it at once.
+ */
 function add(state: CategoriesState, list: unknown[]): CategoriesState {
-  return { data: mergeById(state.data, list.filter(onHomeGrid)) };
+  const gone = new Set(list.filter(item => isRecord(item) && !onHomeGrid(item)).map(item => (item as { id?: unknown }).id));
+  const held = gone.size === 0 ? state.data : state.data.filter(category => !gone.has(category.id));
+  return { data: mergeById(held, list.filter(onHomeGrid)) };
 }
 
 export default function categories(

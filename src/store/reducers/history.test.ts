@@ -17,10 +17,9 @@ describe.each([
     expect(state.items).toEqual([{ id: 1, v: 'held' }, { id: 2 }, { id: 3 }]);
   });
 
-  it('replaces the list with a first page', () => {
-    const state = reducer(held, { type: PAGE, isRefresh: true, payload: answer([{ id: 5 }, { id: 5 }]) });
-    // A repeated id on a first page: history keeps one record, top-ups keep both.
-    expect(state.items).toEqual(name === 'history' ? [{ id: 5 }] : [{ id: 5 }, { id: 5 }]);
+  it('replaces the list with a first page, each id once', () => {
+    const state = reducer(held, { type: PAGE, isRefresh: true, payload: answer([{ id: 5, v: 'first' }, { id: 6 }, { id: 5 }]) });
+    expect(state.items).toEqual([{ id: 5, v: 'first' }, { id: 6 }]);
     expect(state.count).toBe(7);
   });
 

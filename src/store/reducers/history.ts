@@ -17,18 +17,14 @@ export type TopupsState = PagedState<TopUpItem>;
 export const initialHistoryState: HistoryState = { items: [], count: 0 };
 
 /**
- * Folds one page: a first page (`isRefresh`) replaces the list, a later page adds
- * the records whose `id` is not held yet. A page that is there but no list empties it.
+ * Folds one page: a first page (`isRefresh`) replaces the list, each `id` once, a
+ * later page adds the records whose `id` is not held yet. A page that is there but
+ * no list empties it.
  */
-export function foldPage<T>(
-  state: PagedState<T>,
-  list: unknown,
-  isRefresh: boolean,
-  uniqueOnRefresh: boolean,
-): PagedState<T> {
+export function foldPage<T>(state: PagedState<T>, list: unknown, isRefresh: boolean): PagedState<T> {
   if (!Array.isArray(list)) return { ...state, items: [] };
   const page = listOr<T>(list);
-  if (isRefresh) return { ...state, items: uniqueOnRefresh ? mergeById([], page) : page };
+  if (isRefresh) return { ...state, items: mergeById([], page) };
   return { ...state, items: mergeById(state.items, page) };
 }
 
@@ -52,7 +48,7 @@ export default function history(state: HistoryState = initialHistoryState, actio
   }
   switch (action.type) {
     case actionTypes.FETCH_HISTORY:
-      return foldPage(state, pageList(action.payload, 'transactions'), action.isRefresh === true, true);
+      return foldPage(state, pageList(action.payload, 'transactions'), action.isRefresh === true);
     case actionTypes.FETCH_HISTORY_COUNT:
       return { ...state, count: countOr0(field(dataOf(action.payload), 'count')) };
     case actionTypes.RESET_USER:

@@ -15,8 +15,7 @@ export default function topups(state: TopupsState = initialTopupsState, action: 
     case actionTypes.CLEAR_TOP_UPS:
       return initialTopupsState;
     case actionTypes.FETCH_TOP_UPS:
-      // A first page is kept as received, repeated ids included.
-      return foldPage(state, pageList(action.payload), action.isRefresh === true, false);
+      return foldPage(state, pageList(action.payload), action.isRefresh === true);
     case actionTypes.FETCH_TOP_UPS_COUNT:
       return { ...state, count: countOr0(field(dataOf(action.payload), 'count')) };
     case actionTypes.RESET_USER:
