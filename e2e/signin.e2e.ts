@@ -81,7 +81,8 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Create New PIN')).toBeVisible();
   });
 
-  test('a new number registers through basic info', async ({ page, devServer }) => {
+  test('a new number registers through basic info', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 400/);
     await openApp(page);
     // The fingerprint offer needs a sensor: the simulated one starts switched off.
     await switchOnFingerprintSensor(page);
@@ -89,14 +90,24 @@ test.describe('sign-in', () => {
     await typeOnKeypad(page, await latestCode(devServer, NEW_PHONE));
     await expect(page.getByLabel('FillBasicInfoH1Text', { exact: true })).toBeVisible();
     const register = page.getByLabel('FillBasicInfoRegisterButton', { exact: true });
-    await page.getByLabel('FillBasicInfoFullNameInput', { exact: true }).fill('Dewi Lestari');
-    await page.getByLabel('FillBasicInfoEmailInput', { exact: true }).fill('dewi@example.com');
+    const name = page.getByLabel('FillBasicInfoFullNameInput', { exact: true });
+    const email = page.getByLabel('FillBasicInfoEmailInput', { exact: true });
+    // The server takes letters only: this name is refused, and nothing typed is lost.
+    await name.fill('Dewi Lestari 2');
+    await email.fill('dewi@example.com');
     await expect(register).toHaveAttribute('aria-disabled', 'true');
     // The tick box sits at the row's start; the terms link is further along it.
     await page.getByLabel('FillBasicInfoTermsCheckBox', { exact: true }).click({ position: { x: 10, y: 10 } });
     await expect(register).not.toHaveAttribute('aria-disabled', 'true');
     await register.click();
+    await expect(page.getByText("Can't register agent. Please try again later").filter({ visible: true })).toBeVisible();
+    await expect(name).toHaveValue('Dewi Lestari 2');
+    await expect(email).toHaveValue('dewi@example.com');
+    await name.fill('Dewi Lestari');
+    await register.click();
     await createPinAndGoHome(page);
+    // The balance card greets the new agent by the name given.
+    await expect(page.getByText('DEWI LESTARI', { exact: true }).filter({ visible: true })).toBeVisible();
     const { accounts } = (await devServer.admin('GET', '/accounts')) as {
       accounts: { username?: string; phone?: string; isAgent?: boolean; name?: string }[];
     };
@@ -110,6 +121,23 @@ test.describe('sign-in', () => {
     await switchOnFingerprintSensor(page);
     await submitLogin(page, STAFF_ID);
     await expect(page.getByText('Password', { exact: true })).toBeVisible();
+    await submitLogin(page, STAFF_PASSWORD);
+    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Account');
+    await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
+    await createPinAndGoHome(page);
+  });
+
+  test('a mistyped staff id is corrected from the password step, its text kept', async ({ page, devServer }) => {
+    await openApp(page);
+    await switchOnFingerprintSensor(page);
+    await submitLogin(page, 'P12354@sorvela.co.id');
+    await expect(page.getByText('Password', { exact: true })).toBeVisible();
+    await page.getByLabel('LoginBackButton', { exact: true }).click();
+    const input = page.getByLabel('LoginInput', { exact: true }).filter({ visible: true });
+    await expect(input).toHaveValue('P12354@sorvela.co.id');
+    await input.fill(STAFF_ID);
+    await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+    await expect(page.getByLabel('LoginIdentifierText', { exact: true })).toHaveText(STAFF_ID);
     await submitLogin(page, STAFF_PASSWORD);
     await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Account');
     await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
