@@ -180,6 +180,7 @@ test.describe('home and catalogue', () => {
   });
 
   test('a new agent who leaves before answering the first-run modals is offered them again; the card shows the name given', async ({ page, devServer }) => {
+    await devServer.admin('DELETE', '/requests');
     await signInToHome(page, devServer, NEW_PHONE);
     await expect(page.getByLabel('ModalAddressSelection', { exact: true })).toBeVisible();
     await expect(page.getByText('DEWI LESTARI', { exact: true }).filter({ visible: true })).toBeVisible();

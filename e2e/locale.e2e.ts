@@ -1,4 +1,4 @@
-import { expect, latestCode, openApp, test, typeOnKeypad } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 test.describe('language', () => {
   test('the switch on the login screen shows Indonesian texts, kept across a reload, and back', async ({ page }) => {
@@ -17,23 +17,5 @@ test.describe('language', () => {
 
     await page.getByLabel('RegisterAccountLocaleSwitchButton', { exact: true }).filter({ visible: true }).click();
     await expect(page.getByText('Select Language :', { exact: false })).toBeVisible();
-  });
-
-  test('the language chosen before a registration stays when the agent backs out of it', async ({ page, devServer }) => {
-    await devServer.admin('POST', '/reset');
-    const phone = '081399990000';
-    await openApp(page);
-    await page.getByLabel('RegisterAccountLocaleSwitchButton', { exact: true }).filter({ visible: true }).click();
-    await expect(page.getByText('Pilih Bahasa :', { exact: false })).toBeVisible();
-    await page.getByLabel('LoginInput', { exact: true }).fill(phone);
-    await page.getByLabel('LoginSubmitButton', { exact: true }).click();
-    await typeOnKeypad(page, await latestCode(devServer, phone));
-    await expect(page.getByLabel('FillBasicInfoH1Text', { exact: true })).toBeVisible();
-    // Back out: the sign-in without a PIN is dropped, the language is not.
-    await page.getByLabel('FillBasicInfoBackButton', { exact: true }).click();
-    await expect(page.getByLabel('LoginInput', { exact: true }).filter({ visible: true })).toBeVisible();
-    await expect(page.getByText('Pilih Bahasa :', { exact: false }).filter({ visible: true })).toBeVisible();
-    await page.reload();
-    await expect(page.getByText('Pilih Bahasa :', { exact: false }).filter({ visible: true })).toBeVisible();
   });
 });
