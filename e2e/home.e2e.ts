@@ -164,12 +164,34 @@ test.describe('home and catalogue', () => {
     await page.getByTestId('ReferralCodeEnterModalApplyButton').click();
     await expect(page.getByTestId('ReferralCodeEnterModalCleanButton')).toBeVisible();
     expect(await requests(devServer, 'v1/refcode/exists')).toHaveLength(0);
+    // A known code binds the new agent to the code's dealer, says so and closes.
     await input.fill('SITI5511');
     await page.getByTestId('ReferralCodeEnterModalApplyButton').click();
-    await expect(page.getByText('Build your network now and get ready to get more benefits')).toBeVisible();
-    await page.getByTestId('ReferralCodeEnterModalSkipButton').click();
+    await expect(page.getByText('Build your network now and get ready to get more benefits').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByTestId('ReferralCodeEnterModal')).toHaveCount(0);
+    expect(await requests(devServer, 'v1/referral/bind')).toHaveLength(1);
     await expect(tiles(page).first()).toBeVisible();
+    const { accounts } = (await devServer.admin('GET', '/accounts')) as {
+      accounts: Array<{ phone: string; upliner?: number | null; subdistrict_id?: number | null; address?: string }>;
+    };
+    // Bound to Siti (1003), the owner of the code, with the address picked by hand.
+    expect(accounts.find(a => a.phone === NEW_PHONE)).toMatchObject({ upliner: 1003, address: 'Sanur, Kota Denpasar, Bali' });
+    // Both modals answered: the next home shows neither.
+    await unlockAfterReload(page);
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toHaveCount(0);
+    await expect(page.getByLabel('ModalAddressSelection', { exact: true })).toHaveCount(0);
+  });
+
+  test('a new agent who leaves before answering the first-run modals is offered them again; the card shows the name given', async ({ page, devServer }) => {
+    await devServer.admin('DELETE', '/requests');
+    await signInToHome(page, devServer, NEW_PHONE);
+    await expect(page.getByLabel('ModalAddressSelection', { exact: true })).toBeVisible();
+    await expect(page.getByText('DEWI LESTARI', { exact: true }).filter({ visible: true })).toBeVisible();
+    await unlockAfterReload(page);
+    await expect(page.getByLabel('ModalAddressSelection', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toBeVisible();
+    expect(await requests(devServer, 'v1/referral/bind')).toHaveLength(0);
   });
 
   test('a failed load shows "Some server errors. Please try again later"', async ({ page, devServer, pageErrors }) => {

@@ -111,14 +111,18 @@ test.describe('PIN and fingerprint', () => {
     await expect(home(page)).toBeVisible();
   });
 
-  test('a reload asks for the PIN; a wrong one is refused, the right one unlocks', async ({ page, devServer }) => {
+  test('a reload asks for the PIN; a wrong one is refused, the right one unlocks and takes the toast away', async ({ page, devServer }) => {
     await signedInAtHome(page, devServer);
     await reloadToPin(page);
     await typePin(page, '000000');
     await expect(toast(page, 'Wrong PIN')).toBeVisible();
     await expect(prompt(page)).toBeVisible();
+    const unlockedAt = Date.now();
     await typeOnKeypad(page, PIN);
     await expect(home(page)).toBeVisible();
+    // Well within the toast's five seconds, home shows no "Wrong PIN".
+    await expect(toast(page, 'Wrong PIN')).toHaveCount(0, { timeout: 1500 });
+    expect(Date.now() - unlockedAt).toBeLessThan(4500);
   });
 
   test('five wrong PINs in a row sign the agent out, also across a reload', async ({ page, devServer }) => {
@@ -150,6 +154,23 @@ test.describe('PIN and fingerprint', () => {
     await pinRecordEntry(page, saved);
     await reloadToPin(page);
     await typeOnKeypad(page, PIN);
+    await expect(toast(page, 'Too many wrong PINs. Please sign in again.')).toBeVisible();
+    await expect(loginInput(page)).toBeVisible();
+  });
+
+  test('a backspace and a new digit while a PIN is being checked start no second check', async ({ page, devServer }) => {
+    await signedInAtHome(page, devServer);
+    await reloadToPin(page);
+    // The sixth digit starts the check; the keypad waits for it, so these two keys change nothing.
+    await typeOnKeypad(page, '000000');
+    await page.getByTestId('PinKeyboardBackspaceButton').filter({ visible: true }).click();
+    await typeOnKeypad(page, '1');
+    await expect(toast(page, 'Wrong PIN')).toBeVisible();
+    await expect(page.getByLabel('pin_0', { exact: true }).filter({ visible: true })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+    // One wrong PIN was counted: three more leave the agent at the PIN, the fifth signs out.
+    for (let i = 0; i < 3; i++) await typePin(page, '000000');
+    await expect(prompt(page)).toBeVisible();
+    await typeOnKeypad(page, '000000');
     await expect(toast(page, 'Too many wrong PINs. Please sign in again.')).toBeVisible();
     await expect(loginInput(page)).toBeVisible();
   });

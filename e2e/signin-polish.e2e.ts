@@ -228,17 +228,19 @@ test.describe('sign-in polish', () => {
     await expect(page.getByText('Informasi Dasar')).toBeVisible();
     await visible(page, 'FillBasicInfoBackButton').click();
 
-    // Going back ends the newcomer's sign-in, and with it the chosen language: the
-    // texts are English again and the switch says so.
+    // Going back ends the newcomer's sign-in, not the language chosen before it: the
+    // texts stay Indonesian and the switch says so.
     const switchButton = visible(page, 'RegisterAccountLocaleSwitchButton');
-    await expect(page.getByText('Select Language :').filter({ visible: true })).toBeVisible();
-    await expect(switchButton).toHaveAttribute('aria-checked', 'true');
-    await expect(visible(page, 'RegisterAccountLocaleSwitchButton_gb_text')).toHaveText('GB');
-    // A press switches texts and switch together.
-    await switchButton.click();
     await expect(page.getByText('Pilih Bahasa :').filter({ visible: true })).toBeVisible();
     await expect(switchButton).toHaveAttribute('aria-checked', 'false');
     await expect(visible(page, 'RegisterAccountLocaleSwitchButton_id_text')).toHaveText('ID');
+    await page.reload();
+    await expect(page.getByText('Pilih Bahasa :').filter({ visible: true })).toBeVisible();
+    // A press switches texts and switch together.
+    await switchButton.click();
+    await expect(page.getByText('Select Language :').filter({ visible: true })).toBeVisible();
+    await expect(switchButton).toHaveAttribute('aria-checked', 'true');
+    await expect(visible(page, 'RegisterAccountLocaleSwitchButton_gb_text')).toHaveText('GB');
   });
 
   test("the browser tab shows the app's name on every screen", async ({ page }) => {

@@ -81,7 +81,8 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Create New PIN')).toBeVisible();
   });
 
-  test('a new number registers through basic info', async ({ page, devServer }) => {
+  test('a new number registers through basic info', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 400/);
     await openApp(page);
     // The fingerprint offer needs a sensor: the simulated one starts switched off.
     await switchOnFingerprintSensor(page);
@@ -89,14 +90,24 @@ test.describe('sign-in', () => {
     await typeOnKeypad(page, await latestCode(devServer, NEW_PHONE));
     await expect(page.getByTestId('FillBasicInfoH1Text')).toBeVisible();
     const register = page.getByTestId('FillBasicInfoRegisterButton');
-    await page.getByTestId('FillBasicInfoFullNameInput').fill('Dewi Lestari');
-    await page.getByTestId('FillBasicInfoEmailInput').fill('dewi@example.com');
+    const name = page.getByTestId('FillBasicInfoFullNameInput');
+    const email = page.getByTestId('FillBasicInfoEmailInput');
+    // The server takes letters only: this name is refused, and nothing typed is lost.
+    await name.fill('Dewi Lestari 2');
+    await email.fill('dewi@example.com');
     await expect(register).toHaveAttribute('aria-disabled', 'true');
     // The tick box sits at the row's start; the terms link is further along it.
     await page.getByTestId('FillBasicInfoTermsCheckBox').click({ position: { x: 10, y: 10 } });
     await expect(register).not.toHaveAttribute('aria-disabled', 'true');
     await register.click();
+    await expect(page.getByText("Can't register agent. Please try again later").filter({ visible: true })).toBeVisible();
+    await expect(name).toHaveValue('Dewi Lestari 2');
+    await expect(email).toHaveValue('dewi@example.com');
+    await name.fill('Dewi Lestari');
+    await register.click();
     await createPinAndGoHome(page);
+    // The balance card greets the new agent by the name given.
+    await expect(page.getByText('DEWI LESTARI', { exact: true }).filter({ visible: true })).toBeVisible();
     const { accounts } = (await devServer.admin('GET', '/accounts')) as {
       accounts: { username?: string; phone?: string; isAgent?: boolean; name?: string }[];
     };
@@ -112,6 +123,23 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Password', { exact: true })).toBeVisible();
     await submitLogin(page, STAFF_PASSWORD);
     await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText('Verify Account');
+    await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
+    await createPinAndGoHome(page);
+  });
+
+  test('a mistyped staff id is corrected from the password step, its text kept', async ({ page, devServer }) => {
+    await openApp(page);
+    await switchOnFingerprintSensor(page);
+    await submitLogin(page, 'P12354@sorvela.co.id');
+    await expect(page.getByText('Password', { exact: true })).toBeVisible();
+    await page.getByLabel('LoginBackButton', { exact: true }).click();
+    const input = page.getByLabel('LoginInput', { exact: true }).filter({ visible: true });
+    await expect(input).toHaveValue('P12354@sorvela.co.id');
+    await input.fill(STAFF_ID);
+    await page.getByLabel('LoginSubmitButton', { exact: true }).click();
+    await expect(page.getByLabel('LoginIdentifierText', { exact: true })).toHaveText(STAFF_ID);
+    await submitLogin(page, STAFF_PASSWORD);
+    await expect(page.getByLabel('VerifyAccountH2Text', { exact: true })).toHaveText('Verify Account');
     await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
     await createPinAndGoHome(page);
   });

@@ -184,6 +184,7 @@ export const adminModule: DevModule = {
           subdistrict_id: a.subdistrict_id,
           avatar: a.avatar ?? '',
           is_verified_address: a.is_verified_address ?? false,
+          upliner: a.upliner ?? null,
         })),
       }),
     );

@@ -381,8 +381,10 @@ describe('navigation events', () => {
     expect(analyticsRecords()).toContainEqual({
       kind: 'event',
       name: eventName,
-      params: { user_id: 77, user_name: '081234567890', title: eventName.replace('_mob', '') },
+      // The agent's login name is a phone number here: analytics does not hear it.
+      params: { user_id: 77, title: eventName.replace('_mob', '') },
     });
+    expect(JSON.stringify(analyticsRecords())).not.toContain('081234567890');
     view.unmount();
   });
 });

@@ -235,7 +235,12 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
             <Button first={t('referralInputModal.referralSkip')} outline onPress={m.skip} accessibilityLabel={ids.skipButton} />
           </View>
           <View style={{ flex: 1, marginLeft: 6 }}>
-            <Button first={t('referralInputModal.referralApply')} onPress={() => m.apply()} accessibilityLabel={ids.applyButton} />
+            <Button
+              first={t('referralInputModal.referralApply')}
+              isLoading={m.busy}
+              onPress={() => m.apply()}
+              accessibilityLabel={ids.applyButton}
+            />
           </View>
         </View>
       </View>

@@ -175,15 +175,18 @@ export function useAddressModal(onClose: (show: boolean) => void) {
     }
   }, [state, dispatch, patch, storedComponents, readDecoded]);
 
+  const savingNow = useRef(false);
   const done = useCallback(async () => {
-    if (state.disableDoneButton || state.saving) return;
+    if (state.disableDoneButton || savingNow.current) return;
     if (state.notIndonesia) {
       const key = state.selectCityBox ? 'referralInputModal.geolocationAddressError' : 'referralInputModal.geolocationError';
       dispatch(showError({ message: localization.t(key) }));
       return;
     }
+    savingNow.current = true;
     patch({ saving: true });
     const saved = await save();
+    savingNow.current = false;
     patch({ saving: false });
     // Closed only once the location is saved; a failure stays, with Done to try again.
     if (saved && mounted.current) onClose(false);

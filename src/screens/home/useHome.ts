@@ -160,7 +160,7 @@ export function useHome({ navigation }: HomeProps) {
       dispatch(fetchBanners({ signal })).catch(noop);
       dispatch(selectCategory({ category: {} }));
       // The login event goes out once per sign-in: the first home of a grant, not
-      // every later mount (an unlock, a return from another tab's road).
+      // every later mount (an unlock after a restart, a return to the home tab).
       if (!selectLoginReported(readState())) {
         const auth = readState().auth.data;
         dispatch(

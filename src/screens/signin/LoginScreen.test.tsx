@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeNames } from '../../navigation';
+import { pressHardwareBack } from '../../platform/backHandler';
 import { store } from '../../store';
 import { dropSecondFactorPassword, heldSecondFactorPassword } from './secondFactor';
 import { LoginScreen } from './LoginScreen';
@@ -107,6 +108,16 @@ describe('LoginScreen, password step', () => {
     typeAndSubmit('P12345@sorvela.co.id');
     expect(await screen.findByText('Password')).toBeTruthy();
     expect(screen.getByLabelText('LoginInput').props.value).toBe('');
+    // The hardware back does the same, and on the first step nothing.
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(screen.getByText('LOGIN OR REGISTER')).toBeTruthy();
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(screen.getByLabelText('LoginInput').props.value).toBe('P12345@sorvela.co.id');
+    expect(h.opened).toEqual([]);
   });
 
   it('keeps the grant the pre-check answers and sends the password once', async () => {

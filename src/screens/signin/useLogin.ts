@@ -38,7 +38,6 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
   const [isPasswordForm, setPasswordForm] = useState(false);
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [isLoading, setLoading] = useState(false);
-  useHardwareBack();
   const keyboardShown = useKeyboardShown();
   const isWarningVisible = useToastVisible();
   const signal = useCancellation();
@@ -183,6 +182,9 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
     setPassword('');
     setPasswordHidden(true);
   }, []);
+
+  // The hardware back leaves nothing: from the password step it goes back to the identifier.
+  useHardwareBack(isPasswordForm && !isLoading ? backToIdentifier : undefined);
 
   const dialHelpLine = useCallback(() => {
     linkOpener.openURL(helpLine().link).catch(() => undefined);

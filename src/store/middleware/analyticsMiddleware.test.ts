@@ -52,6 +52,26 @@ describe('analytics stage', () => {
     expect(calls).toEqual(expected);
   });
 
+  it.each([
+    ['a plain event', ANALYTICS_EVENTS.SELECT_CATEGORY, 'event'],
+    ['the login entry', ANALYTICS_EVENTS.LOGIN, 'login'],
+    ['the payment entry', ANALYTICS_EVENTS.PAYMENT, 'purchase'],
+  ])('sends no customer or agent number with %s', async (_name, name, kind) => {
+    const store = createTestStore();
+    const firebase = { user_id: 7, user_name: '0812-3456-7890', accountNumber: '5500112233', phone: '+6281234567890', title: 'x' };
+    await store.dispatch(event(name, firebase));
+    expect(calls).toHaveLength(1);
+    expect(calls[0][0]).toBe(kind);
+    expect(calls[0].at(-1)).toEqual({ user_id: 7, title: 'x' });
+  });
+
+  it('sends no number with a timed event', async () => {
+    const store = createTestStore();
+    await store.dispatch(event(ANALYTICS_EVENTS.TIMERS.OTP, { type: 'start' }));
+    await store.dispatch(event(ANALYTICS_EVENTS.TIMERS.OTP, { type: 'stop', timerName: 'otp_enter_time_login', username: '081234567890' }));
+    expect(calls).toEqual([['event', 'OTP_sending_duration_mob', { otp_enter_time_login: 0 }]]);
+  });
+
   it('times events between start and stop, in seconds', async () => {
     const store = createTestStore();
     const timer = ANALYTICS_EVENTS.TIMERS.GET_HISTORY;

@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 import { actionTypes } from '../actionTypes';
 import { getAnalyticsService, type AnalyticsParams } from '../ports';
+import { withoutNumbers } from './numbers';
 import type { AppAction } from '../types';
 import { ANALYTICS_EVENTS } from '../../core';
 
@@ -43,11 +44,11 @@ function send(action: AppAction): unknown {
       const { timerName, ...rest } = params;
       delete rest.type;
       const key = typeof timerName === 'string' && timerName ? timerName : 'duration';
-      return analytics.logEvent(name, { ...rest, [key]: (Date.now() - startedAt) / 1000 });
+      return analytics.logEvent(name, { ...withoutNumbers(rest), [key]: (Date.now() - startedAt) / 1000 });
     }
   }
 
-  const firebase: AnalyticsParams = isParams(params) ? params : {};
+  const firebase: AnalyticsParams = isParams(params) ? withoutNumbers(params) : {};
   if (name === ANALYTICS_EVENTS.SELECT_TAB.firebase) return analytics.logEvent(`${String(firebase.title)}_mob`, firebase);
   if (name === ANALYTICS_EVENTS.LOGIN.firebase) return analytics.logLogin(firebase);
   if (name === ANALYTICS_EVENTS.SCREEN_TAP.firebase) return analytics.logViewItem(firebase);

@@ -70,6 +70,16 @@ describe('side-effect stage', () => {
     expect(calls[0]).toEqual(['id', '']);
   });
 
+  it.each([
+    ['a mobile number', '081234567890', ''],
+    ['a staff user id', 'P12345@sorvela.co.id', 'P12345@sorvela.co.id'],
+  ])('tells analytics the user name unless it is %s', (_case, username, sent) => {
+    const calls: unknown[] = [];
+    setAnalyticsService(recorder(calls));
+    fold(base, { type: actionTypes.FETCH_USER_INFO, payload: { data: { id: 5, name: 'Ana', username, account: {} } } });
+    expect(calls[1]).toEqual(['props', expect.objectContaining({ username: sent, user_id: '5' })]);
+  });
+
   it('stores the user record even when analytics throws', () => {
     const throwing = () => {
       throw new Error('analytics down');

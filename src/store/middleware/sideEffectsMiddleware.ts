@@ -3,6 +3,7 @@ import { getDeviceInfoForFirebase } from '../../core';
 import { changeLocale } from '../../i18n';
 import { actionTypes } from '../actionTypes';
 import { getAnalyticsService } from '../ports';
+import { isMobileNumber } from './numbers';
 import type { RootState } from '../storeTypes';
 import type { AppAction } from '../types';
 import { isFailedFetch } from '../reducers/fold';
@@ -17,9 +18,11 @@ function identify(data: UserData): void {
   };
   try {
     guard(analytics.setUserId(id));
+    const username = String(data.username ?? '');
     guard(
       analytics.setUserProperties({
-        username: String(data.username ?? ''),
+        // An agent signed in by phone has the number as user name: it is not sent.
+        username: isMobileNumber(username) ? '' : username,
         user_id: id,
         ...getDeviceInfoForFirebase(),
       }),
