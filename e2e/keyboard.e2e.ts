@@ -2,11 +2,14 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONE, TEST_PIN, expect, homeScreen, latestCode, openApp, pinPrompt, signInToHome, test } from './fixtures';
 import { noteKeypad } from './secretTrail';
 
-/** Presses Tab until the control with test id `id` has the focus (and fails when it never does). */
-async function tabTo(page: Page, id: string, limit = 40): Promise<void> {
+/** Presses Tab until the control with test id `id` (and, when given, holding `text`) has the focus. */
+async function tabTo(page: Page, id: string, limit = 40, text?: string): Promise<void> {
   for (let i = 0; i < limit; i += 1) {
-    const focused = await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
-    if (focused === id) return;
+    const focused = await page.evaluate(() => ({
+      id: document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      text: document.activeElement?.textContent ?? '',
+    }));
+    if (focused.id === id && (text === undefined || focused.text.includes(text))) return;
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${id}`);
@@ -74,5 +77,19 @@ test.describe('keyboard only', () => {
     while ((await inDialog()) !== 'YES, LOGOUT NOW') await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('LoginInput').filter({ visible: true })).toBeVisible();
+  });
+
+  test('a credit sale with the keyboard alone, from the home tile to the check screen', async ({ page, devServer }) => {
+    await signInToHome(page, devServer, { survey: 'skip' });
+    await tabTo(page, 'ProductsGridTileButton', 60, 'Pulsa');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('ProductInfoScreen').filter({ visible: true })).toBeVisible();
+    await tabTo(page, 'MobileFormInput');
+    await page.keyboard.type('081298761111');
+    await tabTo(page, 'ProductListItemTelkomsel 10.000Button', 80);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'PaymentFooterPaySectionPayNowButton', 80);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
   });
 });
