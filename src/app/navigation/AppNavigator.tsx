@@ -115,7 +115,7 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
             component={stackComponent(tab.stack)}
             listeners={{ tabPress: () => look.onTabPress(tab.route) }}
             options={({ route }) => ({
-              ...tabTestProps(look.accessibilityLabel(tab)),
+              ...tabTestProps(look.accessibilityLabel(tab), look.label(tab.label)),
               tabBarStyle: tabBarVisible(tab, route)
                 ? [styles.tabBar, { backgroundColor: look.background }]
                 : { display: 'none' },
@@ -131,8 +131,8 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
 }
 
 /** A tab's test id: its accessibility label on the device, its `data-testid` in the browser (named by its visible label). */
-function tabTestProps(id: string): { tabBarAccessibilityLabel?: string; tabBarButtonTestID?: string } {
-  const { accessibilityLabel, testID } = testProps(id);
+function tabTestProps(id: string, name: string): { tabBarAccessibilityLabel?: string; tabBarButtonTestID?: string } {
+  const { accessibilityLabel, testID } = testProps(id, name);
   return { tabBarAccessibilityLabel: accessibilityLabel, tabBarButtonTestID: testID };
 }
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getCatalogueVersion, loadTexts, subscribeCatalogues } from '../../i18n';
+import { NavigationContext } from '@react-navigation/native';
 import { testProps } from '../../core';
+import { keyboard } from '../../platform/keyboard';
 
 type Screen = React.ComponentType<object>;
 
@@ -77,12 +79,43 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
 export function localised(Screen: Screen): Screen {
   function Localised(props: object): React.JSX.Element {
     React.useSyncExternalStore(subscribeCatalogues, getCatalogueVersion);
-    return <Screen {...props} />;
+    return (
+      <InertWhenLeft>
+        <Screen {...props} />
+      </InertWhenLeft>
+    );
   }
   Localised.displayName = `Localised(${Screen.displayName ?? Screen.name})`;
   return Localised;
 }
 
+/**
+ * A screen the agent has left stays mounted under the one on top (the stack keeps
+ * it, the tab bar keeps its tab): it leaves the focus order and the screen reader
+ * until it is on top again.
+ */
+function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const navigation = React.useContext(NavigationContext);
+  const box = React.useRef<View>(null);
+  React.useEffect(() => {
+    if (!navigation) return undefined;
+    const apply = (): void => keyboard.setInert(box.current, !navigation.isFocused());
+    apply();
+    const offFocus = navigation.addListener('focus', apply);
+    const offBlur = navigation.addListener('blur', apply);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

@@ -72,7 +72,7 @@ function CellIconButton({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" {...testProps(`${label}${labelTypes.button}`)} onPress={onPress} style={styles.cellButton}>
+    <TouchableOpacity accessibilityRole="button" {...testProps(`${label}${labelTypes.button}`, 'Edit')} onPress={onPress} style={styles.cellButton}>
       <Image
         {...testProps(`${label}${labelTypes.image}`)}
         source={source ?? undefined}
@@ -122,7 +122,7 @@ function CellTextImpl({
         </Text>
         <TextInput placeholderTextColor={colors.TAUPE_GRAY}
           ref={input}
-          {...testProps(`${base}${labelTypes.input}`)}
+          {...testProps(`${base}${labelTypes.input}`, String(first))}
           value={text}
           onChangeText={onChange}
           editable={bigText ? true : editable}

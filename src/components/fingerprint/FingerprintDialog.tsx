@@ -1,6 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AUTHENTICATION_NOT_MATCH, fingerprint, type FingerprintAttempt } from '../../platform/fingerprint';
+import {
+  Image,
+  Modal as NativeModal,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  AUTHENTICATION_NOT_MATCH,
+  fingerprint,
+  type FingerprintAttempt,
+} from '../../platform/fingerprint';
 import { vibration } from '../../platform/vibration';
 import { colors, TOUCH_ID_STATUS, type TouchIdStatus } from '../lib/core';
 import { noImage, noop, type GetImage } from '../lib/types';
@@ -37,7 +49,9 @@ export interface FingerprintDialogProps {
  * Bottom sheet that verifies the agent's fingerprint: three attempts, each
  * change of status paced by 400 ms, exactly one outcome per showing.
  */
-export function FingerprintDialog(props: FingerprintDialogProps): React.JSX.Element | null {
+export function FingerprintDialog(
+  props: FingerprintDialogProps,
+): React.JSX.Element | null {
   const {
     title = '',
     transparent = false,
@@ -59,7 +73,12 @@ export function FingerprintDialog(props: FingerprintDialogProps): React.JSX.Elem
   const onCancelNow = useRef(props.onCancel ?? noop);
   onCancelNow.current = props.onCancel ?? noop;
 
-  const flow = useRef({ attempts: 0, settled: false, alive: true, timers: new Set<ReturnType<typeof setTimeout>>() });
+  const flow = useRef({
+    attempts: 0,
+    settled: false,
+    alive: true,
+    timers: new Set<ReturnType<typeof setTimeout>>(),
+  });
 
   const handleCancel = (): void => {
     const f = flow.current;
@@ -207,26 +226,62 @@ export function FingerprintDialog(props: FingerprintDialogProps): React.JSX.Elem
     failText: titleMap.failtText,
     initText: titleMap.initText,
   });
+  // A window of its own over the whole app, headers and tab bar included, so that
+  // its title and Cancel are always within reach; the focus stays in it while shown.
   return (
-    <View style={[styles.layer, { backgroundColor: transparent ? colors.TRANSPARENT : colors.MODAL_BG }]}>
-      <View style={[styles.sheet, modalStyle]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{title || titleMap.verifyText || ''}</Text>
-          <Text style={styles.title} onPress={handleCancel} accessibilityRole="button">
-            {titleMap.cancelText ?? ''}
+    <NativeModal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={handleCancel}
+    >
+      <View
+        style={[
+          styles.layer,
+          {
+            backgroundColor: transparent ? colors.TRANSPARENT : colors.MODAL_BG,
+          },
+        ]}
+      >
+        <View style={[styles.sheet, modalStyle]}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>
+              {title || titleMap.verifyText || ''}
+            </Text>
+            <Text
+              style={styles.title}
+              onPress={handleCancel}
+              accessibilityRole="button"
+            >
+              {titleMap.cancelText ?? ''}
+            </Text>
+          </View>
+          <Text style={styles.name}>{userDataName}</Text>
+          <Text style={[styles.statusText, { color: assets.textColor }]}>
+            {assets.text ?? ''}
+          </Text>
+          <Image
+            source={assets.image ?? undefined}
+            resizeMode="contain"
+            style={styles.image}
+          />
+          <Text style={styles.hint}>
+            {status === TOUCH_ID_STATUS.INIT
+              ? titleMap.touchSensorText ?? ''
+              : ''}
           </Text>
         </View>
-        <Text style={styles.name}>{userDataName}</Text>
-        <Text style={[styles.statusText, { color: assets.textColor }]}>{assets.text ?? ''}</Text>
-        <Image source={assets.image ?? undefined} resizeMode="contain" style={styles.image} />
-        <Text style={styles.hint}>{status === TOUCH_ID_STATUS.INIT ? titleMap.touchSensorText ?? '' : ''}</Text>
       </View>
-    </View>
+    </NativeModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 1000 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    zIndex: 1000,
+  },
   sheet: {
     backgroundColor: colors.WHITE,
     width: '100%',
@@ -236,10 +291,19 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
     zIndex: 1001,
   },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
   title: { color: colors.BLACK, fontSize: 16, fontWeight: '500' },
   name: { color: colors.BLACK, fontSize: 14, marginBottom: 8 },
   statusText: { marginBottom: 48 },
   image: { width: 68, height: 68, alignSelf: 'center', marginBottom: 16 },
-  hint: { color: colors.GREY, fontSize: 12, textAlign: 'center', marginBottom: 24 },
+  hint: {
+    color: colors.GREY,
+    fontSize: 12,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
 });

@@ -67,7 +67,7 @@ function HeaderImpl({
     <View style={[styles.bar, { backgroundColor }]}>
       <View style={styles.side}>
         {iconLeft ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps(ids.backButton)} onPress={onPressLeft} style={styles.arrow}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(ids.backButton, 'Back')} onPress={onPressLeft} style={styles.arrow}>
             {/* The app's one back arrow, the picture the sign-in headers draw too. */}
             <Image source={i_backarrow} fadeDuration={0} style={[styles.arrowImage, { tintColor: colorLeft }]} />
           </TouchableOpacity>

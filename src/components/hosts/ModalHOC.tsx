@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../lib/core';
 import { FADE_MS, fadeTo } from './fade';
+import { keyboard, type Release } from '../../platform/keyboard';
 
 /** What a caller shows in the modal host. Fields beyond these are kept and ignored. */
 export interface ModalConfig {
@@ -54,9 +55,24 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
   /** Mirrors `modalVisible` at once, so a `hide` right after a `show` finds the window. */
   private visible = false;
 
+  /** The shown window keeps the keyboard's focus until it closes. */
+  private readonly windowRef = React.createRef<View>();
+  private focusHold: Release | null = null;
+
+  override componentDidUpdate(): void {
+    if (this.state.modalVisible && !this.focusHold) this.focusHold = keyboard.holdFocus(this.windowRef.current);
+    if (!this.state.modalVisible && this.focusHold) this.releaseFocus();
+  }
+
   override componentWillUnmount(): void {
     if (this.closing) clearTimeout(this.closing);
     this.closing = null;
+    this.releaseFocus();
+  }
+
+  private releaseFocus(): void {
+    this.focusHold?.remove();
+    this.focusHold = null;
   }
 
   getModalState(): boolean {
@@ -95,7 +111,7 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
     if (!modalVisible) return null;
     return (
       <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: this.fadeAnim }]}>
-        <View style={[styles.box, { height: config.height, width: config.width }]}>
+        <View ref={this.windowRef} style={[styles.box, { height: config.height, width: config.width }]}>
           <View style={styles.content}>{config.children}</View>
         </View>
       </Animated.View>

@@ -14,3 +14,12 @@ export function useHardwareDigits(ref: RefObject<unknown>, onKey: (value: string
     return () => listening.remove();
   }, [ref, backspace]);
 }
+
+/** Keeps the keyboard's focus inside the view `ref` while `active` (a modal window that is shown). */
+export function useFocusHold(ref: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const hold = keyboard.holdFocus(ref.current);
+    return () => hold.remove();
+  }, [ref, active]);
+}

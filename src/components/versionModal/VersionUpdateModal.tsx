@@ -5,6 +5,7 @@ import { linkOpener } from '../../platform/linking';
 import { colors } from '../lib/core';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
 import { storePageLink } from './storePage';
+import { useFocusHold } from '../lib/hardwareKeys';
 
 export interface VersionUpdateModalProps {
   /** The server demands an update. */
@@ -52,9 +53,16 @@ function VersionUpdateModalImpl({
   }, []);
 
   if (!isUpdateForced && !(checking && coverWhileChecking)) return null;
-  const picture = getImage(isUpdateForced ? 'versionModal' : 'loading');
+  return <VersionCard picture={getImage(isUpdateForced ? 'versionModal' : 'loading')} forced={isUpdateForced} titleMap={titleMap} />;
+}
+
+/** The card over the app; while shown, the keyboard's focus stays on it. */
+function VersionCard({ picture, forced: isUpdateForced, titleMap }: { picture: ReturnType<GetImage>; forced: boolean; titleMap: NonNullable<VersionUpdateModalProps['titleMap']> }): React.JSX.Element {
+  const layer = useRef<View>(null);
+  useFocusHold(layer, true);
   return (
     <View
+      ref={layer}
       {...testProps(testIDs.components.versionUpdateModal.containerView)}
       onStartShouldSetResponder={() => true}
       style={styles.layer}

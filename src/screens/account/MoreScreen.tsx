@@ -35,5 +35,5 @@ export function MoreScreen(props: ScreenProps<'MORE'>): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
-  version: { textAlign: 'center', color: colors.MANATEE, marginTop: 24 },
+  version: { textAlign: 'center', color: colors.BLACK_GRAY, marginTop: 24 },
 });

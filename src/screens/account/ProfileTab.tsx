@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, CellAddress, CellText, CellUpliners, Modal, ModalHOC, ReferralCodeView, RemoteFeatureController, Spinner } from '../../components';
-import { colors } from '../../core';
+import { colors, constants } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { useAppSelector } from '../../store/hooks';
@@ -62,6 +62,8 @@ function RefCode(): React.JSX.Element {
   );
 }
 
+const LOGOUT_DIALOG_HEIGHT = 220;
+
 /** The agent's personal data, address, upliner, referral code and logout. */
 export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
   const p = useProfileTab(props);
@@ -86,6 +88,9 @@ export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
           {localization.t('moreScreen.alertTextLogout')}
         </Modal>
       ),
+      // The dialog's own size, whatever the host showed before.
+      width: constants.W - 40,
+      height: LOGOUT_DIALOG_HEIGHT,
     });
   return (
     <ScrollView style={styles.flex} testID="ProfileTab" keyboardShouldPersistTaps="handled">

@@ -62,7 +62,7 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
         />
       ) : null}
       {onContacts ? (
-        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel)} onPress={onContacts} style={{ padding: 4 }}>
+        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel, 'Contacts')} onPress={onContacts} style={{ padding: 4 }}>
           <Image source={getImage('phone_book') ?? undefined} resizeMode="contain" style={{ width: 26, height: 26 }} />
         </Pressable>
       ) : null}
@@ -239,7 +239,7 @@ export function Operators({
       {operators.map(({ name }) => {
         const key = name.toLowerCase().trim();
         return (
-          <Pressable accessibilityRole="button" key={name} {...testProps(`Operators${key}Button`)} onPress={onPress?.({ sectionTitle: name })} style={gridStyles.tile}>
+          <Pressable accessibilityRole="button" key={name} {...testProps(`Operators${key}Button`, name)} onPress={onPress?.({ sectionTitle: name })} style={gridStyles.tile}>
             <Image
               {...testProps(`Operators${key}Image`)}
               source={getBrandLogoByName({ name, size: 'big' }) ?? undefined}

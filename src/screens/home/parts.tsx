@@ -34,7 +34,7 @@ export function HomeHeader({ unread, onBell }: { unread: number; onBell: () => v
       <View style={styles.headerSide} />
       <Image source={image('logogram_fixed')} resizeMode="contain" style={styles.logo} />
       <View style={[styles.headerSide, { alignItems: 'flex-end' }]}>
-        <TouchableOpacity accessibilityRole="button" {...testProps(testIDs.screens.mainScreen.notificationsBellButton)} onPress={onBell} style={styles.bell}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(testIDs.screens.mainScreen.notificationsBellButton, localization.t('moreScreen.NewsTab.notification'))} onPress={onBell} style={styles.bell}>
           <Image source={image('main_bell')} resizeMode="contain" style={{ width: 26, height: 26 }} />
           {unread !== 0 ? <IconBadge badgeCount={unread} /> : null}
         </TouchableOpacity>
@@ -63,7 +63,9 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
   const { band, badge } = props;
   const rotate = props.spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '720deg'] });
   return (
-    <TouchableOpacity accessibilityRole="button" {...testProps("HomeBalanceCard")} activeOpacity={0.9} onPress={props.onPress} style={styles.card}>
+    // The card answers a press anywhere; for the keyboard and the screen reader its
+    // balance is the button, beside the group badge and the refresh button.
+    <TouchableOpacity accessible={false} focusable={false} {...testProps("HomeBalanceCard")} activeOpacity={0.9} onPress={props.onPress} style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.namePill}>
           <Text numberOfLines={1} style={styles.nameText}>
@@ -75,7 +77,7 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
         </TouchableOpacity>
       </View>
       <View style={styles.amountRow}>
-        <View {...testProps("HomeDebtPanel")} style={[styles.amountPanel, band.outlined ? styles.outlined : null]}>
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.9} onPress={props.onPress} {...testProps("HomeDebtPanel")} style={[styles.amountPanel, band.outlined ? styles.outlined : null]}>
           <View
             {...testProps("HomeDebtBar")}
             style={[styles.debtBar, { width: `${band.barWidth}%`, backgroundColor: band.barWidth > 0 ? band.barColor : 'transparent' }]}
@@ -84,8 +86,8 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
           <Text {...testProps(testIDs.components.balanceSubHeader.balanceText)} style={[styles.amount, { color: band.tint }]}>
             {toMoneyRp(props.available)}
           </Text>
-        </View>
-        <TouchableOpacity accessibilityRole="button" {...testProps("BalanceRefresh")} disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" {...testProps('BalanceRefresh', 'Refresh balance')} disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
           <Animated.Image source={i_refresh as never} style={[styles.refreshIcon, { transform: [{ rotate }] }]} />
         </TouchableOpacity>
       </View>
@@ -180,7 +182,7 @@ export function Banners(): React.JSX.Element {
         {banners.map((banner: BannerRecord, i) => (
           <TouchableOpacity accessibilityRole="button"
             key={String(banner.id ?? i)}
-            {...testProps(`HomeBanner_${String(banner.id ?? i)}`)}
+            {...testProps(`HomeBanner_${String(banner.id ?? i)}`, `${localization.t('moreScreen.NewsTab.news')} ${i + 1}`)}
             onPress={() => onBannerPress(banner)}
             style={{ width: SLIDE_WIDTH, height: 150 }}
           >

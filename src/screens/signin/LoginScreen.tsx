@@ -42,7 +42,7 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
         <View style={styles.row}>
           <LocaleChoice locale={currentLocale} accessibilityLabel="RegisterAccountLocaleSwitchButton" />
         </View>
-        <TouchableOpacity accessibilityRole="button" {...testProps(ids.headerHelpButton)} onPress={openLoginInfo}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(ids.headerHelpButton, localization.t('productsScreen.tabs.help'))} onPress={openLoginInfo}>
           <Image source={i_exclamation_mark} style={styles.helpIcon} />
         </TouchableOpacity>
       </View>

@@ -82,7 +82,7 @@ export function BackHeader({
 }): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <TouchableOpacity accessibilityRole="button" {...testProps(accessibilityLabel)} onPress={onPress} style={styles.back}>
+      <TouchableOpacity accessibilityRole="button" {...testProps(accessibilityLabel, 'Back')} onPress={onPress} style={styles.back}>
         <Image source={i_backarrow} style={styles.backIcon} tintColor={tintColor} />
       </TouchableOpacity>
     </View>
@@ -96,8 +96,7 @@ export function PinHeader({ onHelp }: { onHelp: () => void }): React.JSX.Element
       <TouchableOpacity
         onPress={onHelp}
         accessibilityRole="button"
-        accessibilityLabel="i_help"
-        testID="PinHelpButton"
+        {...testProps('PinHelpButton', localization.t('productsScreen.tabs.help'))}
         style={styles.help}
       >
         <Image source={i_help} style={styles.helpIcon} resizeMode="contain" />

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { testProps } from '../../core';
 
 /**
@@ -195,7 +195,11 @@ export const KitGlyph = memo(function KitGlyphImpl({
     <View
       style={[styles.center, { width: size, height: size }, style]}
       {...testProps(accessibilityLabel)}
-      accessibilityRole="image"
+      // A glyph beside a word or inside a named button is decoration for the screen
+      // reader; on the device a labelled glyph stays a picture its test tools find.
+      {...(accessibilityLabel && Platform.OS !== 'web'
+        ? { accessibilityRole: 'image' as const }
+        : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
       pointerEvents="none"
     >
       {drawGlyph(name, size, color)}

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PHONE, TEST_PIN, expect, homeScreen, latestCode, openApp, pinPrompt, signInToHome, test } from './fixtures';
+import { expectAccessible } from './axe';
+import { noteKeypad } from './secretTrail';
+
+/** Presses Tab until the control with test id `id` (and, when given, holding `text`) has the focus. */
+async function tabTo(page: Page, id: string, limit = 40, text?: string): Promise<void> {
+  for (let i = 0; i < limit; i += 1) {
+    const focused = await page.evaluate(() => ({
+      id: document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      text: document.activeElement?.textContent ?? '',
+    }));
+    if (focused.id === id && (text === undefined || focused.text.includes(text))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${id}`);
+}
+
+/** Types digits on the hardware keyboard, as the keypad on screen would take them. */
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  noteKeypad(digits);
+  await page.keyboard.type(digits);
+}
+
+test.describe('keyboard only', () => {
+  test.beforeEach(async ({ devServer }) => {
+    await devServer.admin('POST', '/reset');
+  });
+
+  test('signs in with the keyboard alone: number, SMS code, new PIN and the fingerprint offer', async ({ page, devServer }) => {
+    await openApp(page);
+    await expectAccessible(page);
+    await tabTo(page, 'LoginInput');
+    await page.keyboard.type(DEMO_PHONE);
+    await tabTo(page, 'LoginSubmitButton');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
+    await expectAccessible(page);
+    await typeDigits(page, await latestCode(devServer));
+    await expect(pinPrompt(page)).toHaveText('Create New PIN');
+    await expectAccessible(page);
+    await typeDigits(page, TEST_PIN.slice(0, 3));
+    await page.keyboard.press('Backspace');
+    await typeDigits(page, TEST_PIN.slice(2));
+    await expect(pinPrompt(page)).toHaveText('Confirm New PIN');
+    await typeDigits(page, TEST_PIN);
+    const offer = page.getByTestId('TouchIDSkipButton');
+    await expect(homeScreen(page).or(offer).first()).toBeVisible();
+    if (await offer.isVisible()) {
+      await expectAccessible(page);
+      await tabTo(page, 'TouchIDSkipButton');
+      await page.keyboard.press('Enter');
+    }
+    await expect(homeScreen(page)).toBeVisible();
+    // The screens left behind are out of the focus order: the first Tab lands on a control of home.
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const at = document.activeElement as HTMLElement | null;
+      return { reachable: !!at && at !== document.body && at.closest('[inert], [aria-hidden="true"]') === null && at.getClientRects().length > 0 };
+    });
+    expect(focused.reachable).toBe(true);
+  });
+
+  test('More, Profile and Logout with the keyboard alone', async ({ page, devServer }) => {
+    await signInToHome(page, devServer, { survey: 'skip' });
+    await tabTo(page, 'MainScreenMoreTabButton');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('route_MORE')).toBeVisible();
+    await expectAccessible(page);
+    await tabTo(page, 'MoreProfileButton');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('route_PROFILE')).toBeVisible();
+    await tabTo(page, 'ProfileLogoutButton', 80);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+    // The dialog keeps the focus: Tab cycles through its two buttons only.
+    const inDialog = async () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    const seen = new Set<string>();
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      seen.add(await inDialog());
+    }
+    expect([...seen].sort()).toEqual(['CANCEL', 'YES, LOGOUT NOW']);
+    while ((await inDialog()) !== 'YES, LOGOUT NOW') await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('LoginInput').filter({ visible: true })).toBeVisible();
+  });
+
+  test('a credit sale with the keyboard alone, from the home tile to the check screen', async ({ page, devServer }) => {
+    await signInToHome(page, devServer, { survey: 'skip' });
+    await tabTo(page, 'ProductsGridTileButton', 60, 'Pulsa');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('ProductInfoScreen').filter({ visible: true })).toBeVisible();
+    await expectAccessible(page);
+    await tabTo(page, 'MobileFormInput');
+    await page.keyboard.type('081298761111');
+    await tabTo(page, 'ProductListItemTelkomsel 10.000Button', 80);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'PaymentFooterPaySectionPayNowButton', 80);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+  });
+});
