@@ -80,7 +80,8 @@ describe('FooterButtons', () => {
 describe('small views', () => {
   it('ProductItem shows 0 for a product without a recommended price and reports a press', () => {
     const onSelect = jest.fn();
-    render(<ProductItem item={{ name: 'Pulsa 5.000' }} onSelect={onSelect} />);
+    const product = { id: 7, name: 'Pulsa 5.000', agent_price: 5500, brand_id: 1, brand_name: 'Telkomsel', description: '', priority: 1, type: 1 };
+    render(<ProductItem item={product} onSelect={onSelect} />);
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('IDR')).toBeTruthy();
     fireEvent.press(screen.getByText('Pulsa 5.000'));
