@@ -21,8 +21,10 @@ export function resetUser<R = void>(
  */
 export function endSignIn(): void {
   const held = getApiState().auth?.data?.access_token;
+  // In the agent's language, looked up before the reset puts the locale back.
+  const notice = localization.t('errors.signInEnded');
   resetUser(showLoginScreen)(action => publish(action));
   if (typeof held === 'string' && held !== '') {
-    publish({ type: actionTypes.ERROR_TOAST, payload: new Error(localization.t('errors.signInEnded')) });
+    publish({ type: actionTypes.ERROR_TOAST, payload: new Error(notice) });
   }
 }
