@@ -155,6 +155,7 @@ test.describe('one sign-in shared by several tabs', () => {
     await admin('PUT', '/failures', { route: 'POST oauth2/v2/token', status: 400, message: 'Invalid refresh token', times: 1 });
     await page.reload();
     await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await expect(page.getByText('Your sign-in has ended. Please sign in again.', { exact: true })).toBeVisible();
     expect(await tokenAnswers()).toEqual([400]);
   });
 });
