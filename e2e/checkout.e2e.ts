@@ -44,6 +44,15 @@ test.describe('checkout', () => {
     await expect(home(page)).toBeVisible();
   });
 
+  test('one failed status read keeps the poll on its schedule: the sale ends as the server says, without CHECK STATUS', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 503/);
+    await devServer.admin('PUT', '/failures', { route: 'GET v1/transaction/:id', status: 503, times: 1 });
+    await openPaymentDetail(page, CREDIT.id, '081298761111');
+    await payNow(page).click();
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 20_000 });
+    expect(await sales(devServer)).toHaveLength(1);
+  });
+
   test('a double press of PAY NOW makes one sale', async ({ page, devServer }) => {
     await openPaymentDetail(page, CREDIT.id, '081298761111');
     await payNow(page).dblclick();

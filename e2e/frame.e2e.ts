@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, openApp, signInToHome, switchOnFingerprintSensor, test } from './fixtures';
+import { expect, homeScreen, openApp, pinPrompt, signInToHome, switchOnFingerprintSensor, test, TEST_PIN } from './fixtures';
 import { noteKeypad } from './secretTrail';
 
 const loginInput = (page: Page) => page.getByTestId('LoginInput');
@@ -120,6 +120,22 @@ test.describe('application frame', () => {
         return sinks.logs.map(l => l.record).find(r => r.uid === shown)?.type;
       })
       .toBe('crash_js');
+  });
+
+  test('RESTART APP after a drawing failure keeps the sign-in and the PIN: the app starts again at the PIN screen', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/Drawing failure raised from the developer tools/);
+    pageErrors.allow(/error occurred in the <CrashOnDraw> component|CrashOnDraw/);
+    await signInToHome(page, devServer, { survey: 'skip' });
+    await devServer.admin('DELETE', '/requests');
+    await shake(page);
+    await page.getByLabel('DevToolsFailDrawingButton').click();
+    await page.getByLabel('ErrorHOCRestartButton').click();
+    await expect(pinPrompt(page)).toHaveText(/Enter your 6-digit PIN/);
+    await typeOnKeypad(page, TEST_PIN);
+    await expect(homeScreen(page)).toBeVisible();
+    // Nobody was signed out on the way.
+    const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number }[] };
+    expect(requests.filter(r => r.path.includes('oauth2') || r.status === 401)).toEqual([]);
   });
 
   test('the developer tools open and close with the key combination', async ({ page }) => {

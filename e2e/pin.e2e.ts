@@ -125,7 +125,10 @@ test.describe('PIN and fingerprint', () => {
     expect(Date.now() - unlockedAt).toBeLessThan(4500);
   });
 
-  test('five wrong PINs in a row sign the agent out, also across a reload', async ({ page, devServer }) => {
+  test('five wrong PINs in a row sign the agent out, also across a reload', async ({ page, devServer, pageErrors }) => {
+    // A reload right after the sign-out may restore the ended grant before the sign-out
+    // is written: the banner refresh behind the PIN screen then meets the server's 401.
+    pageErrors.allow(/status of 401/);
     await signedInAtHome(page, devServer);
     await reloadToPin(page);
     for (let i = 0; i < 3; i++) await typePin(page, '000000');

@@ -29,8 +29,11 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 
 test.describe('one sign-in shared by several tabs', () => {
   let server: RunningDevServer;
-  const admin = async (method: string, route: string): Promise<unknown> => {
-    const res = await fetch(`${server.url}/__admin${route}`, { method });
+  const admin = async (method: string, route: string, body?: unknown): Promise<unknown> => {
+    const res = await fetch(`${server.url}/__admin${route}`, {
+      method,
+      ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    });
     if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
     return res.json();
   };
@@ -102,5 +105,57 @@ test.describe('one sign-in shared by several tabs', () => {
     }
     const after = (await admin('GET', '/requests')) as { requests: LoggedRequest[] };
     expect(after.requests.filter(r => r.status === 401 || r.path.includes('oauth2/signout'))).toEqual([]);
+  });
+
+  /** Signs in on a fresh page, up to home, and waits until the grant needs renewing. */
+  async function signInUntilDue(page: Page): Promise<void> {
+    await admin('POST', '/reset');
+    // A reset puts the grants' lifetime back to the default: this server's is set again.
+    await admin('PUT', '/tokens', { lifetimeMs: LIFETIME_MS });
+    await page.goto(server.url);
+    await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
+    await page.getByLabel('LoginSubmitButton').click();
+    await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+    const { sms } = (await admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string }[] };
+    const issuedAt = Date.now();
+    await typeOnKeypad(page, sms[sms.length - 1].code);
+    await expect(prompt(page)).toHaveText('Create New PIN');
+    await typeOnKeypad(page, PIN);
+    await expect(prompt(page)).toHaveText('Confirm New PIN');
+    await typeOnKeypad(page, PIN);
+    await expect(home(page)).toBeVisible();
+    await page.waitForTimeout(Math.max(0, issuedAt + MARGIN_MS + 1_000 - Date.now()));
+    await admin('DELETE', '/requests');
+  }
+
+  const tokenAnswers = async () =>
+    ((await admin('GET', '/requests')) as { requests: LoggedRequest[] }).requests.filter(r => r.path.includes('oauth2/v2/token')).map(r => r.status);
+
+  test('a renewal that loses its connection keeps the sign-in, with the offline message; the next request renews', async ({ page, pageErrors }) => {
+    pageErrors.allow(/Failed to fetch|Failed to load resource|net::ERR/);
+    await signInUntilDue(page);
+    // The connection drops before the server has seen the refresh token.
+    await admin('PUT', '/network', { route: 'POST oauth2/v2/token', action: 'cut', phase: 'before', times: 1 });
+    await page.reload();
+    await expect(page.getByText(/No Internet connection found/).filter({ visible: true }).first()).toBeVisible();
+    await expect(prompt(page)).toHaveText(/Enter your 6-digit PIN/);
+    await typeOnKeypad(page, PIN);
+    await expect(home(page)).toBeVisible();
+    // The home screen's requests find the renewal still due: it goes through now.
+    await expect.poll(async () => (await tokenAnswers()).filter(status => status === 200).length).toBe(1);
+    const { requests } = (await admin('GET', '/requests')) as { requests: LoggedRequest[] };
+    expect(requests.filter(r => r.path.includes('oauth2/signout') || r.status === 401)).toEqual([]);
+    await page.reload();
+    await expect(prompt(page)).toHaveText(/Enter your 6-digit PIN/);
+  });
+
+  test('a renewal the server refuses signs the agent out', async ({ page, pageErrors }) => {
+    pageErrors.allow(/status of 400|status of 401/);
+    await signInUntilDue(page);
+    await admin('PUT', '/failures', { route: 'POST oauth2/v2/token', status: 400, message: 'Invalid refresh token', times: 1 });
+    await page.reload();
+    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await expect(page.getByText('Your sign-in has ended. Please sign in again.', { exact: true })).toBeVisible();
+    expect(await tokenAnswers()).toEqual([400]);
   });
 });

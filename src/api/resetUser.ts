@@ -22,8 +22,10 @@ export function resetUser<R = void>(
  */
 export function endSignIn(): boolean {
   const held = getApiState().auth?.data?.access_token;
+  // In the agent's language (looked up before the reset, whatever it changes).
+  const notice = localization.t('errors.signInEnded');
   resetUser(showLoginScreen)(action => publish(action));
   if (typeof held !== 'string' || held === '') return false;
-  publish({ type: actionTypes.ERROR_TOAST, payload: new Error(localization.t('errors.signInEnded')) });
+  publish({ type: actionTypes.ERROR_TOAST, payload: new Error(notice) });
   return true;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { logoutUser, requestErrorKind, setDueRenewalStarter } from '../api';
+import { logoutUser, requestErrorKind, setDueRenewalStarter, showError } from '../api';
+import { localization } from '../i18n';
 import { appState } from '../platform/appState';
 import { store, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
@@ -46,6 +47,8 @@ function startRefresh(refreshToken: string): void {
       // otherwise the grant is tried again at the next check or the next request.
       if (!renewalRefused(error, selectRefreshToken(store.getState()) !== '')) return;
       refusedToken = refreshToken;
+      // Told in the catalogue's words, in place of the server's refusal text.
+      store.dispatch(showError({ message: localization.t('errors.signInEnded') }));
       store.dispatch(logoutUser()).catch(() => undefined);
     }
   })();

@@ -61,6 +61,7 @@ let heldToast: ToastOptions | null = null;
 
 export function setToastHost(host: ToastHost | null): void {
   toastHost = host;
+  if (!host) heldToast = null;
   if (!host || !heldToast) return;
   const held = heldToast;
   heldToast = null;
