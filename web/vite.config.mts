@@ -1,10 +1,11 @@
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../scripts/settings.cjs');
+const { pagePolicy } = require('../scripts/pagePolicy.cjs');
 
 /** Path prefixes the development server answers (everything else is the web app). */
 const DEV_SERVER_ROUTES = ['/api', '/__admin', '/sink', '/static', '/push'];
@@ -18,11 +19,23 @@ const extensions = [
   '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json',
 ];
 
+/**
+ * The built page carries its content security policy itself, first in its head, so
+ * it holds on any host. Not in `npm run dev`, whose hot reload runs inline scripts.
+ */
+const pagePolicyPlugin = (settings: Record<string, string>): Plugin => ({
+  name: 'sorvela-page-policy',
+  apply: 'build',
+  transformIndexHtml: () => [
+    { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(settings) }, injectTo: 'head-prepend' },
+  ],
+});
+
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   base: '/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), pagePolicyPlugin(loadSettings(root).values)],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(loadSettings(root).values),
     __DEV__: JSON.stringify(mode !== 'production'),
