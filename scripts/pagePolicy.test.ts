@@ -19,7 +19,7 @@ describe('the page policy of the web build', () => {
       },
       "connect-src 'self' https://api.sorvela.co.id https://crash.sorvela.co.id https://static.sorvela.co.id blob:",
     ],
-    ['a setting that is no address', { API_SERVER: 'javascript:alert(1)', SENTRY_DSN: 'https://[broken' }, "connect-src 'self' blob:"],
+    ['a setting that is no address', { API_SERVER: 'ftp://files.sorvela.co.id', SENTRY_DSN: 'https://[broken' }, "connect-src 'self' blob:"],
   ])('lets a production build connect only to the configured servers: %s', (_case, servers, connect) => {
     const policy = pagePolicy({ ...defaults, ...servers, RN_RELEASE_TYPE: '' });
     expect(rule(policy, 'connect-src')).toBe(connect);
