@@ -48,7 +48,7 @@ export function base64Forms(value: string): string[] {
   const bytes = Buffer.from(value, 'utf8');
   const forms = new Set<string>();
   for (let shift = 0; shift < 3; shift++) {
-    const text = Buffer.concat([Buffer.alloc(shift), bytes]).toString('base64').replace(/=+$/, '');
+    const text = Buffer.concat([Buffer.alloc(shift), bytes]).toString('base64').replace(/[=]+$/, '');
     // Leading characters that hold filler bits, and a trailing one that may hold bits of what follows.
     const start = [0, 2, 3][shift];
     const end = (shift + bytes.length) % 3 === 0 ? text.length : text.length - 1;
@@ -82,7 +82,7 @@ function finder(secret: Secret): (text: string) => number {
     // Not a group of a longer number, word, id or date ("4744" in "85d47e61-b0e7-4744",
     // "2027" in "2027-01-01", "1234" in "1.234"); a full stop after it may end a sentence.
     const whole = new RegExp(`(?<![0-9A-Za-z-]|[0-9]\\.)${secret.value}(?![0-9A-Za-z-]|\\.[0-9])`);
-    const encoded = Buffer.from(secret.value).toString('base64').replace(/=+$/, '');
+    const encoded = Buffer.from(secret.value).toString('base64').replace(/[=]+$/, '');
     const alone = new RegExp(`(?<![0-9A-Za-z+/_-])${encoded}(?![0-9A-Za-z+/_-])`);
     return text => {
       const at = text.search(whole);
