@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
+import { noteKeypad } from './secretTrail';
 import { demoAccount, openMore, PHONE_VIEWPORT, shown, signIn, snapshot, standInOutside } from './accountHelpers';
 
 test.use({ viewport: PHONE_VIEWPORT, hasTouch: true });
@@ -55,6 +56,32 @@ test.describe('account', () => {
     expect(after.address).toBe(before.address);
     const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string }[] };
     expect(requests.filter(r => r.method === 'PUT' && r.path.includes('/v1/user/profile'))).toHaveLength(1);
+  });
+
+  test('a new contact number is saved only with the SMS code sent to it', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 400/);
+    const NEW_NUMBER = '081299990000';
+    // The menu row reacts to a finger only; everything after is clicked.
+    await openProfile(page, devServer);
+    await shown(page, 'HeaderRightTextButton').click();
+    await shown(page, 'CellTextcontactNumberInput').fill(NEW_NUMBER);
+    await shown(page, 'HeaderRightTextButton').click();
+    await expect(page.getByText(`Enter the SMS code we sent to ${NEW_NUMBER} to save the new number`)).toBeVisible();
+    await snapshot(page, 'profile-phone-code');
+    const { sms } = (await devServer.admin('GET', `/sms?phone=${NEW_NUMBER}`)) as { sms: { code: string }[] };
+    const code = sms.at(-1)!.code;
+    noteKeypad(code);
+    expect((await demoAccount(devServer)).phone).not.toBe(NEW_NUMBER);
+
+    await shown(page, 'ProfilePhoneCodeInput').fill(code === '0000' ? '1111' : '0000');
+    await shown(page, 'ProfilePhoneCodeConfirm').click();
+    await expect(page.getByText(/The code is incorrect or has expired/).first()).toBeVisible();
+    expect((await demoAccount(devServer)).phone).not.toBe(NEW_NUMBER);
+
+    await shown(page, 'ProfilePhoneCodeInput').fill(code);
+    await shown(page, 'ProfilePhoneCodeConfirm').click();
+    await expect(shown(page, 'ProfilePhoneCode')).toBeHidden();
+    await expect.poll(async () => (await demoAccount(devServer)).phone).toBe(NEW_NUMBER);
   });
 
   test('an avatar upload shows the picture and reaches the account with the next save', async ({ page, devServer }) => {

@@ -36,6 +36,7 @@ interface AdminAccount {
   subdistrict_id: number | null;
   avatar?: string;
   email: string;
+  phone: string;
   is_verified_address?: boolean;
 }
 

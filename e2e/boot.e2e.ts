@@ -24,6 +24,29 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
   });
 
+  test('the built page carries the policy itself, so it holds where no server sends one', async ({ page, pageErrors }) => {
+    // The page as a plain static host would serve it: without the server's header.
+    await page.route('**/*', async route => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      return route.fulfill({ response, headers });
+    });
+    const answer = await page.goto('/');
+    expect(answer?.headers()['content-security-policy']).toBeUndefined();
+    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self';.*connect-src 'self'/);
+    pageErrors.allow(/Executing inline script violates the following Content Security Policy directive 'script-src 'self''/);
+    const inlineRan = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.head.append(script);
+      return (window as unknown as { inlineRan?: boolean }).inlineRan === true;
+    });
+    expect(inlineRan).toBe(false);
+  });
+
   test('an unknown API path is refused with a JSON error', async ({ request }) => {
     const res = await request.get('/api/no-such-endpoint');
     expect(res.status()).toBe(404);

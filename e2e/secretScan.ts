@@ -36,18 +36,60 @@ export function mask(secret: Secret): string {
 
 const isShortNumber = (value: string) => /^\d{1,8}$/.test(value);
 
+/** Any run of this many characters of a longer secret counts as the secret. */
+export const MIN_RUN = 16;
+
 /**
- * The forms a secret takes in a text: as it is, and percent-encoded in an address.
- * A number (a PIN, an SMS code) counts only where it stands on its own.
+ * The base64 forms of a secret: standard and URL-safe, at each of the three places
+ * its bytes may start within a longer base64 text, without the characters at the
+ * edges that bytes around it would change.
+ */
+export function base64Forms(value: string): string[] {
+  const bytes = Buffer.from(value, 'utf8');
+  const forms = new Set<string>();
+  for (let shift = 0; shift < 3; shift++) {
+    const text = Buffer.concat([Buffer.alloc(shift), bytes]).toString('base64').replace(/[=]+$/, '');
+    // Leading characters that hold filler bits, and a trailing one that may hold bits of what follows.
+    const start = [0, 2, 3][shift];
+    const end = (shift + bytes.length) % 3 === 0 ? text.length : text.length - 1;
+    const core = text.slice(start, end);
+    if (core.length < 4) continue;
+    forms.add(core);
+    forms.add(core.replace(/\+/g, '-').replace(/\//g, '_'));
+  }
+  return [...forms];
+}
+
+/** The runs of `MIN_RUN` characters of a text (none when it is shorter). */
+function runsOf(text: string): string[] {
+  const runs: string[] = [];
+  for (let at = 0; at + MIN_RUN <= text.length; at++) runs.push(text.slice(at, at + MIN_RUN));
+  return runs;
+}
+
+/** The texts a secret (not a short number) takes whole: as it is, percent-encoded, in base64. */
+function formsOf(secret: Secret): string[] {
+  return [...new Set([secret.value, encodeURIComponent(secret.value), ...base64Forms(secret.value)])];
+}
+
+/**
+ * Where a secret stands whole in a text: as it is, percent-encoded in an address, or
+ * in base64. A number (a PIN, an SMS code) counts only where it stands on its own,
+ * as digits or as its base64. Runs of a longer secret are searched apart (`RunIndex`).
  */
 function finder(secret: Secret): (text: string) => number {
   if (isShortNumber(secret.value)) {
     // Not a group of a longer number, word, id or date ("4744" in "85d47e61-b0e7-4744",
     // "2027" in "2027-01-01", "1234" in "1.234"); a full stop after it may end a sentence.
     const whole = new RegExp(`(?<![0-9A-Za-z-]|[0-9]\\.)${secret.value}(?![0-9A-Za-z-]|\\.[0-9])`);
-    return text => text.search(whole);
+    const encoded = Buffer.from(secret.value).toString('base64').replace(/[=]+$/, '');
+    const alone = new RegExp(`(?<![0-9A-Za-z+/_-])${encoded}(?![0-9A-Za-z+/_-])`);
+    return text => {
+      const at = text.search(whole);
+      return at >= 0 ? at : text.search(alone);
+    };
   }
-  const forms = [...new Set([secret.value, encodeURIComponent(secret.value)])];
+  const forms = formsOf(secret);
   return text => {
     for (const form of forms) {
       const at = text.indexOf(form);
@@ -55,6 +97,53 @@ function finder(secret: Secret): (text: string) => number {
     }
     return -1;
   };
+}
+
+/**
+ * Every run of `MIN_RUN` characters of the longer secrets (and of their base64
+ * forms), so that a text is walked once for all of them: a token cut short is still
+ * the token.
+ */
+class RunIndex {
+  private readonly owners = new Map<string, number[]>();
+
+  constructor(secrets: readonly Secret[]) {
+    secrets.forEach((secret, index) => {
+      if (isShortNumber(secret.value)) return;
+      for (const run of new Set(formsOf(secret).flatMap(runsOf))) {
+        const list = this.owners.get(run);
+        if (list) list.push(index);
+        else this.owners.set(run, [index]);
+      }
+    });
+  }
+
+  /** The first place of a run of each secret found in `text`, by the secret's index. */
+  find(text: string): Map<number, number> {
+    const found = new Map<number, number>();
+    if (this.owners.size === 0) return found;
+    for (let at = 0; at + MIN_RUN <= text.length; at++) {
+      const owners = this.owners.get(text.slice(at, at + MIN_RUN));
+      if (owners) for (const index of owners) if (!found.has(index)) found.set(index, at);
+    }
+    return found;
+  }
+}
+
+/** `text` with every stretch that is made of runs of a longer secret masked. */
+function maskRuns(text: string, secret: Secret): string {
+  if (isShortNumber(secret.value)) return text;
+  const runs = new Set(formsOf(secret).flatMap(runsOf));
+  const covered = new Array<boolean>(text.length).fill(false);
+  for (let at = 0; at + MIN_RUN <= text.length; at++) {
+    if (runs.has(text.slice(at, at + MIN_RUN))) covered.fill(true, at, at + MIN_RUN);
+  }
+  let out = '';
+  for (let at = 0; at < text.length; at++) {
+    if (!covered[at]) out += text[at];
+    else if (at === 0 || !covered[at - 1]) out += mask(secret);
+  }
+  return out;
 }
 
 function excerpt(text: string, at: number, hit: Secret, secrets: readonly Secret[]): string {
@@ -66,7 +155,9 @@ function excerpt(text: string, at: number, hit: Secret, secrets: readonly Secret
   if (end < text.length) part = part.replace(/[^\s"',;{}[\]()<>]*$/, '');
   // Longest first, so that a secret inside another is masked with it.
   for (const secret of [...secrets].sort((x, y) => y.value.length - x.value.length)) {
-    for (const form of new Set([encodeURIComponent(secret.value), secret.value])) part = part.split(form).join(mask(secret));
+    const forms = isShortNumber(secret.value) ? [secret.value] : formsOf(secret).sort((x, y) => y.length - x.length);
+    for (const form of forms) part = part.split(form).join(mask(secret));
+    part = maskRuns(part, secret);
   }
   return `…${part}…`;
 }
@@ -88,6 +179,7 @@ export function scanTrails(trails: readonly Trail[]): ScanResult {
   const setApart = all.filter(explained);
   const secrets = all.filter(secret => !setApart.includes(secret));
   const finders = secrets.map(secret => ({ secret, find: finder(secret) }));
+  const runs = new RunIndex(secrets);
   // The sinks and request logs of a worker's server come back in trail after trail:
   // each text is searched once, and its hits are named after the first trail that has it.
   const seen = new Set<string>();
@@ -100,11 +192,13 @@ export function scanTrails(trails: readonly Trail[]): ScanResult {
     const key = `${place.name}\u0000${allowed.join(',')}\u0000${place.text}`;
     if (seen.has(key)) return;
     seen.add(key);
-    for (const { secret, find } of finders) {
-      if (allowed.includes(secret.value)) continue;
-      const at = find(place.text);
+    const runsFound = runs.find(place.text);
+    finders.forEach(({ secret, find }, index) => {
+      if (allowed.includes(secret.value)) return;
+      const whole = find(place.text);
+      const at = whole >= 0 ? whole : runsFound.get(index) ?? -1;
       if (at >= 0) hits.push({ test, place: place.name, kind: secret.kind, excerpt: excerpt(place.text, at, secret, all) });
-    }
+    });
   };
   for (const trail of trails) {
     for (const place of trail.places) search(trail.test, place, []);

@@ -155,6 +155,31 @@ test.describe('secret scan', () => {
     expect(held.hits.filter(hit => hit.kind === 'token').length).toBeGreaterThanOrEqual(2);
   });
 
+  test('a secret is found cut short to any 16 of its characters, and in base64 wherever it starts', () => {
+    const token = { kind: 'token', value: 'q3Jx9vLmT0aZ8wPc2NbR7yUeKd4Hs1Go-Vw' };
+    const code = { kind: 'SMS code', value: '4821' };
+    const b64 = (text: string) => Buffer.from(text).toString('base64');
+    const scan = (text: string) =>
+      scanTrails([{ test: 'log', places: [{ name: 'log', text }], memory: [], secrets: [token, code] }]).hits.map(hit => hit.kind);
+    for (const text of [
+      `Bearer ${token.value.slice(0, 24)}`,
+      `"t":"${token.value.slice(7, 23)}"`,
+      b64(token.value),
+      b64(`x${token.value}`),
+      b64(`id:${token.value}`).replace(/\+/g, '-').replace(/\//g, '_'),
+      `Basic ${b64(`ab:${token.value}`)}`,
+    ]) {
+      expect({ text, hits: scan(text) }).toEqual({ text, hits: ['token'] });
+    }
+    expect(scan(`code ${b64(code.value)}.`)).toEqual(['SMS code']);
+    // The report names the hit without showing any of it.
+    const [hit] = scanTrails([{ test: 'log', places: [{ name: 'log', text: `cut ${token.value.slice(3, 27)} end` }], memory: [], secrets: [token] }]).hits;
+    expect(hit.excerpt).toBe(`…cut [token, ${token.value.length} chars] end…`);
+    // Fewer than 16 of its characters, or its base64 inside a longer run, are no hit.
+    expect(scan(token.value.slice(0, 15))).toEqual([]);
+    expect(scan(`x${b64(code.value)}y`)).toEqual([]);
+  });
+
   test('a request that took as many milliseconds as a code is no hit; the code in its address is', () => {
     const code = { kind: 'SMS code', value: '4821' };
     const scan = (path: string) =>

@@ -81,6 +81,31 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Create New PIN')).toBeVisible();
   });
 
+  test('wrong codes past the number\u2019s hourly cap are refused with the server\u2019s message, the right one too', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
+    pageErrors.allow(/status of (400|429)/);
+    await devServer.admin('PUT', '/sms', { wrongPerHour: 3 });
+    await openApp(page);
+    await submitLogin(page, DEMO_PHONE);
+    const code = await latestCode(devServer, DEMO_PHONE);
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 2; i++) {
+      await typeOnKeypad(page, wrong);
+      await expect(page.getByText('Your verification code is incorrect or has expired')).toBeVisible();
+      await expect(page.getByText('Your verification code is incorrect or has expired')).toBeHidden();
+    }
+    await typeOnKeypad(page, wrong);
+    const capped = /^Too many wrong codes for this number: try again in \d+ minutes$/;
+    await expect(page.getByText(capped)).toBeVisible();
+    await expect(page.getByText(capped)).toBeHidden();
+    await typeOnKeypad(page, code);
+    await expect(page.getByText(capped)).toBeVisible();
+    await expect(page.getByText('Create New PIN')).toBeHidden();
+  });
+
   test('a new number registers through basic info', async ({ page, devServer, pageErrors }) => {
     pageErrors.allow(/status of 400/);
     await openApp(page);

@@ -1,11 +1,12 @@
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { returningPreload } from './returningPreload.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../scripts/settings.cjs');
+const { pagePolicy } = require('../scripts/pagePolicy.cjs');
 
 /** Path prefixes the development server answers (everything else is the web app). */
 const DEV_SERVER_ROUTES = ['/api', '/__admin', '/sink', '/static', '/push'];
@@ -19,6 +20,18 @@ const extensions = [
   '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json',
 ];
 
+/**
+ * The built page carries its content security policy itself, first in its head, so
+ * it holds on any host. Not in `npm run dev`, whose hot reload runs inline scripts.
+ */
+const pagePolicyPlugin = (settings: Record<string, string>): Plugin => ({
+  name: 'sorvela-page-policy',
+  apply: 'build',
+  transformIndexHtml: () => [
+    { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(settings) }, injectTo: 'head-prepend' },
+  ],
+});
+
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   base: '/',
@@ -27,6 +40,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     // A returning agent's PIN screen: its road and its texts, asked for with the entry.
     returningPreload({ earlyDatabases: ['sorvela-secure'], modules: [/[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/] }),
+    pagePolicyPlugin(loadSettings(root).values),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(loadSettings(root).values),

@@ -113,6 +113,18 @@ export const adminModule: DevModule = {
       });
     });
 
+    router.put('/sms', request => {
+      const body = bodyOf(request);
+      const wrongPerHour = Number(body.wrongPerHour);
+      if (!Number.isInteger(wrongPerHour) || wrongPerHour < 1 || wrongPerHour > 1000) {
+        throw new HttpError(400, 'wrongPerHour must be 1 to 1000', 400);
+      }
+      // Until the next reset, which goes back to the setting.
+      const world = worldFor(context);
+      world.s = { ...world.s, smsWrongPerHour: wrongPerHour };
+      return json({ wrongPerHour });
+    });
+
     router.put('/tokens', request => {
       const body = bodyOf(request);
       const lifetimeMs = Number(body.lifetimeMs);

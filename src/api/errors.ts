@@ -87,6 +87,19 @@ export function withKind<E extends Error>(error: E, kind: RequestErrorKind): E &
   return error as E & { kind: RequestErrorKind };
 }
 
+/** The status of a refusal for too many tries (wrong codes): its message says what to do. */
+export const TOO_MANY_TRIES_STATUS = 429;
+
+/**
+ * The server's own words of a refusal for too many tries (the caller shows them as
+ * they are), or undefined for any other failure.
+ */
+export function tooManyTriesText(error: unknown): string | undefined {
+  if (requestErrorKind(error) !== 'refused' || member(error, 'status') !== TOO_MANY_TRIES_STATUS) return undefined;
+  const message = member(error, 'message');
+  return typeof message === 'string' && message ? message : undefined;
+}
+
 /** The error text of a refused request: message, " Error: " and code. */
 export function refusalText(body: unknown): string {
   const error =

@@ -1,4 +1,4 @@
-import { refusalText, withKind } from '../errors';
+import { refusalText, requestError, TOO_MANY_TRIES_STATUS, withKind } from '../errors';
 import { resetUser } from '../resetUser';
 import type { ApiReply } from '../types';
 import type { AuthRecord } from '../../core';
@@ -55,6 +55,11 @@ export const loginUser =
       signal,
       onSuccess: reply => {
         const body = reply as ApiReply;
+        const refusal = body?.error;
+        if (refusal && Number(refusal.code) === TOO_MANY_TRIES_STATUS && refusal.message) {
+          // Too many wrong codes: the caller tells the agent in the server's words.
+          throw requestError(String(refusal.message), TOO_MANY_TRIES_STATUS);
+        }
         if (!isGrantAnswer(body)) {
           dispatch({
             type: actionTypes.LOGIN_USER_FAIL,
@@ -79,7 +84,7 @@ export const loginUser =
           status: 'failed',
           error: message,
         });
-        throw withKind(new Error(message), error.kind);
+        throw Object.assign(withKind(new Error(message), error.kind), error.status === undefined ? {} : { status: error.status });
       },
     });
   };

@@ -37,6 +37,8 @@ export interface ProfileArgs {
   is_verified_address?: boolean | null;
   /** The phone's position a verification was made at; sent only with the verification. */
   location?: { lat: number; lng: number } | null;
+  /** The sign-in's SMS code sent to a new `phone`, which confirms the number. */
+  code?: string | null;
 }
 
 export interface TwoFactorArgs {
@@ -106,6 +108,7 @@ export const user = {
     avatar,
     is_verified_address,
     location,
+    code,
   }: ProfileArgs = {}): EndpointDescriptor =>
     endpoint(apiUrl(pos(), stem('USER_ENDPOINT'), '/profile'), 'PUT', headerSets.bearer, {
       subdistrict_id: locationId,
@@ -116,6 +119,7 @@ export const user = {
       avatar,
       is_verified_address,
       location,
+      code,
     }),
   postcodeByName: ({ type, name }: { type?: string; name?: string }): EndpointDescriptor =>
     get(

@@ -59,6 +59,58 @@ describe('ProfileTab', () => {
     expect(h.requests(PROFILE).map(bodyOf)).toEqual([{ name: 'Budi Hartono' }]);
   });
 
+  describe('a new contact number', () => {
+    const SEND_CODE = /POST \S*\/v2\/otp\/send\/081299990000/;
+    const NEW_NUMBER = '081299990000';
+
+    async function changeNumber() {
+      const tab = await openTab();
+      fireEvent.changeText(screen.getByLabelText('CellTextcontactNumberInput'), NEW_NUMBER);
+      fireEvent.changeText(screen.getByLabelText('CellTextuserNameInput'), 'Budi Hartono');
+      await tab.save();
+      await flush();
+      return tab;
+    }
+
+    it('is saved only with the SMS code sent to it, together with the other changes', async () => {
+      serveOpening([SEND_CODE, () => ok({ data: { sent: true } })], [PROFILE, () => ok({ data: { account: { data: {} } } })]);
+      await changeNumber();
+      expect(h.requests(SEND_CODE)).toHaveLength(1);
+      expect(h.requests(PROFILE)).toHaveLength(0);
+      expect(screen.getByText('Enter the SMS code we sent to 081299990000 to save the new number')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('ProfilePhoneCodeInput'), '4821');
+      fireEvent.press(screen.getByLabelText('ProfilePhoneCodeConfirm'));
+      await flush();
+      expect(h.requests(PROFILE).map(bodyOf)).toEqual([{ name: 'Budi Hartono', phone: NEW_NUMBER, code: '4821' }]);
+      expect(screen.queryByLabelText('ProfilePhoneCode')).toBeNull();
+    });
+
+    it('stays unsaved with a refused code, which can be typed again, and with a cancel', async () => {
+      let answers = 0;
+      serveOpening(
+        [SEND_CODE, () => ok({ data: { sent: true } })],
+        [PROFILE, () => (++answers === 1 ? refused(400, 'The code is incorrect or has expired') : ok({ data: { account: { data: {} } } }))],
+      );
+      await changeNumber();
+      fireEvent.changeText(screen.getByLabelText('ProfilePhoneCodeInput'), '0000');
+      fireEvent.press(screen.getByLabelText('ProfilePhoneCodeConfirm'));
+      await flush();
+      expect(h.toasts.at(-1)).toMatch(/^The code is incorrect or has expired/);
+      expect(screen.getByLabelText('ProfilePhoneCode')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('ProfilePhoneCodeCancel'));
+      expect(screen.queryByLabelText('ProfilePhoneCode')).toBeNull();
+      expect(h.requests(PROFILE)).toHaveLength(1);
+    });
+
+    it('shows the refusal of the code request and saves nothing', async () => {
+      serveOpening([SEND_CODE, () => refused(429, 'Please wait 42 seconds before asking for a new code')]);
+      await changeNumber();
+      expect(h.toasts.at(-1)).toMatch(/Please wait 42 seconds/);
+      expect(screen.queryByLabelText('ProfilePhoneCode')).toBeNull();
+      expect(h.requests(PROFILE)).toHaveLength(0);
+    });
+  });
+
   it('saves nothing while a field is invalid, and says which', async () => {
     serveOpening();
     const tab = await openTab();

@@ -1,13 +1,14 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Avatar, CellAddress, CellText, CellUpliners, Modal, ModalHOC, ReferralCodeView, RemoteFeatureController, Spinner } from '../../components';
-import { colors, constants } from '../../core';
+import { colors, constants, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { useAppSelector } from '../../store/hooks';
 import { selectAccountInfo, selectFeatureFlags, selectMyRefCode, selectUpliner } from '../../store/selectors';
 import { MenuCell } from '../../uikit-mobile';
 import { cardNavigation } from './navigation';
+import { phoneCodeText } from './phoneCodeTexts';
 import { useProfileTab, type ProfileTabProps } from './useProfileTab';
 
 type Rec = Record<string, unknown>;
@@ -64,6 +65,34 @@ function RefCode(): React.JSX.Element {
 
 const LOGOUT_DIALOG_HEIGHT = 220;
 
+/** The SMS code that confirms a new phone number before it is saved. */
+function PhoneCode({ phone, onConfirm, onCancel }: { phone: string; onConfirm: (code: string) => unknown; onCancel: () => void }): React.JSX.Element {
+  const [code, setCode] = useState('');
+  return (
+    <View style={styles.phoneCode} {...testProps("ProfilePhoneCode")}>
+      <Text style={styles.phoneCodeInfo}>{phoneCodeText('info', { phone })}</Text>
+      <TextInput
+        {...testProps("ProfilePhoneCodeInput")}
+        style={styles.phoneCodeInput}
+        value={code}
+        onChangeText={text => setCode(text.replace(/\D/g, '').slice(0, 4))}
+        keyboardType="number-pad"
+        maxLength={4}
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+      />
+      <View style={styles.phoneCodeButtons}>
+        <TouchableOpacity accessibilityRole="button" {...testProps("ProfilePhoneCodeConfirm")} style={[styles.phoneCodeButton, styles.phoneCodeConfirm]} onPress={() => onConfirm(code)}>
+          <Text style={styles.phoneCodeConfirmText}>{phoneCodeText('confirm').toUpperCase()}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" {...testProps("ProfilePhoneCodeCancel")} style={styles.phoneCodeButton} onPress={onCancel}>
+          <Text style={styles.phoneCodeCancelText}>{phoneCodeText('cancel').toUpperCase()}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
 /** The agent's personal data, address, upliner, referral code and logout. */
 export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
   const p = useProfileTab(props);
@@ -103,6 +132,7 @@ export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
       <CellText first={localization.t('moreScreen.profileTab.id')} cellRef="userID" second={p.username} getImage={getImage} />
       <CellText first={localization.t('moreScreen.profileTab.name')} cellRef="userName" second={p.nameShown} editable={p.editing} showEditButton={p.editing} handleOnChangeText={p.onChangeText} getImage={getImage} />
       <CellText first={localization.t('moreScreen.profileTab.contactNumber')} cellRef="contactNumber" second={p.phoneShown} editable={p.editing} showEditButton={p.editing} handleOnChangeText={p.onChangeText} getImage={getImage} />
+      {p.phoneCheck ? <PhoneCode phone={p.phoneCheck} onConfirm={p.confirmPhone} onCancel={p.cancelPhone} /> : null}
       <CellText first={localization.t('moreScreen.profileTab.email')} cellRef="userEmail" second={p.emailShown} editable={p.editing} showEditButton={p.editing} handleOnChangeText={p.onChangeText} getImage={getImage} />
       <CellAddress
         first={localization.t('moreScreen.profileTab.address')}
@@ -129,4 +159,12 @@ export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
 const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   spacer: { height: 12 },
+  phoneCode: { backgroundColor: colors.WHITE, paddingHorizontal: 16, paddingVertical: 12 },
+  phoneCodeInfo: { color: colors.GEMINI_GRAY, fontSize: 14, marginBottom: 8 },
+  phoneCodeInput: { borderBottomWidth: 1, borderColor: colors.GEMINI_GRAY, fontSize: 18, letterSpacing: 8, paddingVertical: 6 },
+  phoneCodeButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  phoneCodeButton: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, marginLeft: 8 },
+  phoneCodeConfirm: { backgroundColor: colors.SAFETY_ORANGE },
+  phoneCodeConfirmText: { color: colors.WHITE, fontWeight: 'bold' },
+  phoneCodeCancelText: { color: colors.GEMINI_GRAY, fontWeight: 'bold' },
 });

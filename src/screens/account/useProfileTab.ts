@@ -12,6 +12,7 @@ import {
   logoutUser,
   requestErrorKind,
   sendLogToSorvela,
+  sendOTP,
   showError,
   showGlobalLoading,
   showMessage,
@@ -90,6 +91,8 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
   const [errors, setErrors] = useState({ userName: false, contactNumber: false, userEmail: false });
   /** What the server held when the tab was filled, to send only what changed. */
   const original = useRef<ProfileFields>({});
+  /** A save with a new phone number, waiting for the SMS code sent to that number. */
+  const [phoneCheck, setPhoneCheck] = useState<{ phone: string; changes: ProfileFields & { is_verified_address?: boolean } } | null>(null);
 
   const stop = (on: boolean) => {
     if (mounted.current) setLoading(on);
@@ -196,19 +199,54 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
     }
     const changes = changesNow();
     if (Object.keys(changes).length === 0) return;
+    if (changes.phone) {
+      // A new number is saved only with the sign-in's SMS code sent to it.
+      setLoading(true);
+      try {
+        const answer = await dispatch(sendOTP({ phoneNumber: changes.phone, registration: false, signal }));
+        if (answer?.error) {
+          dispatch(showMessage(answer.error.message || localization.t('errors.serverErrors')));
+          return;
+        }
+        if (mounted.current) setPhoneCheck({ phone: changes.phone, changes });
+      } catch (error) {
+        dispatch(showMessage(messageOf(error)));
+      } finally {
+        stop(false);
+      }
+      return;
+    }
+    await saveChanges(changes);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errors, changesNow, dispatch, signal, refresh]);
+
+  /** Sends the changes; resolves whether the server took them. */
+  const saveChanges = async (changes: ProfileFields & { is_verified_address?: boolean; code?: string }): Promise<boolean> => {
     setLoading(true);
     try {
       await dispatch(updateUserProfile({ ...changes, signal }));
-      original.current = { ...original.current, ...changes };
+      const kept: ProfileFields = { ...changes };
+      delete (kept as { code?: string }).code;
+      original.current = { ...original.current, ...kept };
       setAddressEdited(false);
       await refresh();
+      return true;
     } catch (error) {
       dispatch(showMessage(messageOf(error)));
+      return false;
     } finally {
       stop(false);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errors, changesNow, dispatch, signal, refresh]);
+  };
+
+  /** The SMS code typed for a new number: the save goes on with it; a refused code leaves the check open. */
+  const confirmPhone = async (code: string): Promise<void> => {
+    if (!phoneCheck || !/^\d{4}$/.test(code)) {
+      dispatch(showMessage(localization.t('Registration.VerifyAccountScreen.OTPIncorrectOrExpired')));
+      return;
+    }
+    if (await saveChanges({ ...phoneCheck.changes, code })) setPhoneCheck(null);
+  };
 
   const saveRef = useRef(save);
   saveRef.current = save;
@@ -295,6 +333,8 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
     // The result is saved with the address it was made for, and the position it was made at.
     const changes = changesNow();
     delete changes.is_verified_address;
+    // A new phone number waits for its SMS code on the header's save.
+    delete changes.phone;
     setLoading(true);
     try {
       await dispatch(
@@ -355,5 +395,8 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
     uploadAvatar,
     verifyAddress,
     logout,
+    phoneCheck: phoneCheck?.phone ?? null,
+    confirmPhone,
+    cancelPhone: () => setPhoneCheck(null),
   };
 }

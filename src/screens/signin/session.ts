@@ -9,6 +9,7 @@ import {
   logoutUser,
   resetPinCode,
   showError,
+  tooManyTriesText,
   type TokenRecord,
 } from '../../api';
 import { clearPinSecrets } from '../../security';
@@ -80,7 +81,9 @@ export function useSession(): Session {
         dispatch(showError({ message: localization.t(key) }));
       },
       showFailure(error, key) {
-        dispatch(showError({ message: didNotReachServer(error) ? cannotReachServerText() : localization.t(key) }));
+        // A refusal for too many wrong codes says in the server's words how long to wait.
+        const message = didNotReachServer(error) ? cannotReachServerText() : tooManyTriesText(error) ?? localization.t(key);
+        dispatch(showError({ message }));
       },
       timedEvent(name, type, fields = {}) {
         dispatch(
