@@ -155,7 +155,10 @@ async function main(running: Running): Promise<Figure[]> {
   if (wanted('returning')) print(await returningStarts(running.browser, appUrl, baselineUrl));
   if (wanted('home')) print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
   if (wanted('checkout')) print(await checkoutFigures(running.browser, appUrl));
-  if (wanted('receipt')) print(await (await import('./receipt.bench')).default());
+  if (wanted('receipt')) {
+    print(await (await import('./receipt.bench')).default());
+    print(await (await import('./receiptBrowser.bench')).receiptInBrowser(running.browser, appUrl));
+  }
   if (wanted('history')) print(await (await import('./historyList.bench')).historyList(running.browser, appUrl));
   // Last: the Android build blocks this process (and its servers) while it runs.
   if (wanted('android')) print(androidBundleFigures());
