@@ -112,3 +112,50 @@ export function gzippedScriptBytes(scripts: readonly string[], distDir: string):
   }
   return total;
 }
+
+/**
+ * Arms the page to time, by its own clock, the span from the next pointer press
+ * (`pointerdown`, its event time) to the first animation frame on which every
+ * selector has a drawn element (one with a size, not hidden, its text matching
+ * `textPattern` where one is given). Read it with
+ * `readPressToDrawn` once the press has been made.
+ */
+export async function armPressToDrawn(page: Page, selectors: readonly string[], textPattern?: string): Promise<void> {
+  // The TypeScript runner names inner functions through a helper the page lacks.
+  await page.evaluate('window.__name = window.__name || (f => f)');
+  await page.evaluate(([sels, pattern]) => {
+    const text = pattern ? new RegExp(pattern) : null;
+    const w = window as unknown as { __benchPress?: Promise<number> };
+    const drawn = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (text && !text.test(el.textContent ?? '')) return false;
+      return r.width > 0 && r.height > 0 && (el as HTMLElement).checkVisibility?.({ visibilityProperty: true }) !== false;
+    };
+    w.__benchPress = new Promise<number>(resolve => {
+      document.addEventListener(
+        'pointerdown',
+        event => {
+          const start = event.timeStamp;
+          const poll = () => {
+            if (sels.every(sel => Array.from(document.querySelectorAll(sel)).some(drawn))) resolve(performance.now() - start);
+            else requestAnimationFrame(poll);
+          };
+          requestAnimationFrame(poll);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, [selectors, textPattern ?? null] as const);
+}
+
+/** The span armed by `armPressToDrawn`, in milliseconds, once it has ended. */
+export async function readPressToDrawn(page: Page, timeoutMs = 120_000): Promise<number> {
+  return page.evaluate(
+    ([limit]) => {
+      const w = window as unknown as { __benchPress?: Promise<number> };
+      if (!w.__benchPress) throw new Error('nothing armed');
+      return Promise.race([w.__benchPress, new Promise<number>((_, reject) => setTimeout(() => reject(new Error('not drawn in time')), limit))]);
+    },
+    [timeoutMs] as const,
+  );
+}

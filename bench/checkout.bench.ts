@@ -4,6 +4,7 @@
 // 0, 0, 1,000, 3,000, 5,000, 7,000 ms …; L + 2 reads at most for the step limit L).
 import type { Browser, Page } from 'playwright-core';
 import { trySale } from '../e2e/trySale';
+import { armPressToDrawn, readPressToDrawn } from './browser';
 import type { Figure } from './figures';
 
 interface Kind {
@@ -83,10 +84,10 @@ export async function checkoutFigures(browser: Browser, appUrl: string): Promise
     for (const kind of KINDS) {
       await openSale(page, kind);
       await admin(appUrl, 'DELETE', '/requests');
-      const started = Date.now();
+      // Timed in the page: the press on PAY NOW to the frame that draws the check screen's status.
+      await armPressToDrawn(page, ['[aria-label="CheckTransStatusText"]']);
       await page.getByLabel('PaymentFooterPaySectionPayNowButton').click();
-      await page.getByLabel('CheckTransStatusText').waitFor({ timeout: 120_000 });
-      const waited = Date.now() - started;
+      const waited = Math.round(await readPressToDrawn(page));
       const { requests } = (await admin(appUrl, 'GET', '/requests')) as { requests: { method: string; path: string }[] };
       const sale = requests.filter(r => r.path.includes('/v1/transaction'));
       const reads = sale.filter(r => r.method === 'GET').length;

@@ -1,5 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
-import type { Figure } from './figures';
+import { armPressToDrawn, readPressToDrawn } from './browser';
+import { percentile, type Figure } from './figures';
 import { signInAgent } from './signIn';
 
 const PIN = '135790';
@@ -30,8 +31,21 @@ const drawnRows = (page: Page, list: string) =>
     return [...root.querySelectorAll('[dir=auto]')].filter(node => /^#\d+$/.test(node.textContent ?? '')).length;
   }, list);
 
-/** Scrolls the list's scroll container to its end until the row `last` is drawn; the time it took. */
-async function scrollToEnd(page: Page, container: string, last: string): Promise<{ ms: number; maxRows: number }> {
+interface ScrollRun {
+  ms: number;
+  maxRows: number;
+  /** Time between consecutive animation frames while scrolling, in milliseconds. */
+  frames: number[];
+  /** Durations of the long tasks (over 50 ms) the page reported while scrolling. */
+  longTasks: number[];
+}
+
+/**
+ * Scrolls the list's scroll container, inside the page, one viewport further on every
+ * animation frame (a fast, steady fling) until the row `last` is drawn at the end;
+ * notes the frame times and the long tasks meanwhile.
+ */
+async function scrollToEnd(page: Page, container: string, last: string): Promise<ScrollRun> {
   // The TypeScript runner names inner functions through a helper the page lacks.
   await page.evaluate('window.__name = window.__name || (f => f)');
   return page.evaluate(
@@ -39,19 +53,30 @@ async function scrollToEnd(page: Page, container: string, last: string): Promise
       const root = document.querySelector(selector) as HTMLElement | null;
       if (!root) throw new Error(`no ${selector}`);
       const scroller = (root.scrollHeight > root.clientHeight ? root : root.querySelector('div')) as HTMLElement;
-      const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+      const frame = () => new Promise<number>(resolve => requestAnimationFrame(resolve));
       const count = () => [...root.querySelectorAll('[dir=auto]')].filter(node => /^#\d+$/.test(node.textContent ?? '')).length;
-      const start = performance.now();
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver(list => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const frames: number[] = [];
+      let previous = await frame();
+      const start = previous;
       let maxRows = 0;
       for (let i = 0; i < 100_000; i++) {
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-        await frame();
+        scroller.scrollTop = Math.min(scroller.scrollTop + scroller.clientHeight, scroller.scrollHeight);
+        const now = await frame();
+        frames.push(now - previous);
+        previous = now;
         maxRows = Math.max(maxRows, count());
         const drawn = [...root.querySelectorAll('[dir=auto]')].some(node => node.textContent === lastText);
         if (drawn && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
       }
-      return { ms: performance.now() - start, maxRows };
+      // Long tasks are reported a little after they end.
+      await frame();
+      observer.disconnect();
+      return { ms: previous - start, maxRows, frames, longTasks };
     },
     [container, last] as const,
   );
@@ -83,6 +108,8 @@ async function allSales(serverUrl: string, token: string, total: number, page: P
 }
 
 let salesPath = '';
+
+const round1 = (n: number) => Math.round(n * 10) / 10;
 
 /**
  * The history list with 10,000 sales held: the rows drawn (goal: under three
@@ -123,10 +150,10 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
 
     // Time to the first rows: from the tab press to the first row of the 10,000 drawn.
     const list = '[data-testid="HistoryTransactionList"]';
-    const before = Date.now();
+    // Timed in the page: the press on the tab to the frame that draws the list's first row.
+    await armPressToDrawn(page, [`${list} [dir=auto]`], '^#\\d+$');
     await page.getByLabel('MainScreenHistoryTabButton', { exact: true }).click();
-    await page.locator(list).locator('[dir=auto]', { hasText: /^#\d+$/ }).first().waitFor({ timeout: 120_000 });
-    const toFirstRows = Date.now() - before;
+    const toFirstRows = Math.round(await readPressToDrawn(page));
     await page.getByLabel('ShowingCountText', { exact: true }).filter({ hasText: `${ROWS} of ${ROWS}` }).waitFor({ timeout: 120_000 });
 
     const rowHeight = await page.evaluate(selector => {
@@ -151,12 +178,17 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
         `<div><div dir="auto">${String((r.trans_price_product as { price_products?: { display_name?: string } })?.price_products?.display_name ?? '')}</div>` +
         `<div dir="auto">${new Date(r.created_at).toISOString()}</div></div><div><div dir="auto">#${r.id}</div></div></div>`,
     );
-    const plainStart = Date.now();
-    await plain.setContent(
-      `<div id="plain" data-testid="plain" style="height:${VIEWPORT.height}px;overflow:auto">${plainRows.join('')}</div>`,
+    // Timed in the page: from putting the rows in to the first frame after.
+    await plain.setContent(`<div id="plain" data-testid="plain" style="height:${VIEWPORT.height}px;overflow:auto"></div>`);
+    const plainFirstRows = await plain.evaluate(
+      html =>
+        new Promise<number>(resolve => {
+          const start = performance.now();
+          (document.getElementById('plain') as HTMLElement).innerHTML = html;
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        }),
+      plainRows.join(''),
     );
-    await plain.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
-    const plainFirstRows = Date.now() - plainStart;
     const plainScrolled = await scrollToEnd(plain, '#plain', lastText);
     await plain.close();
 
@@ -168,12 +200,26 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
         baseline: viewportRows,
         goal: 3,
       },
-      { name: 'history_10000_time_to_first_rows', value: toFirstRows, unit: 'ms', baseline: Math.max(1, plainFirstRows) },
+      { name: 'history_10000_time_to_first_rows', value: toFirstRows, unit: 'ms', baseline: Math.max(1, Math.round(plainFirstRows)) },
       {
         name: 'history_10000_scroll_to_end',
         value: Math.round(scrolled.ms),
         unit: 'ms',
         baseline: Math.max(1, Math.round(plainScrolled.ms)),
+      },
+      {
+        name: 'history_10000_scroll_p99_frame',
+        value: round1(percentile(scrolled.frames, 99)),
+        unit: 'ms',
+        baseline: round1(percentile(plainScrolled.frames, 99)),
+        max: 20,
+      },
+      {
+        name: 'history_10000_scroll_longest_task',
+        value: round1(Math.max(0, ...scrolled.longTasks)),
+        unit: 'ms',
+        baseline: round1(Math.max(0, ...plainScrolled.longTasks)),
+        max: 50,
       },
     ];
   } finally {

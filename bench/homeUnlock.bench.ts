@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { timeColdStart } from './browser';
+import { armPressToDrawn, readPressToDrawn, timeColdStart } from './browser';
 import { median, type Figure } from './figures';
 import { signInAgent } from './signIn';
 
@@ -29,7 +29,7 @@ async function admin(serverUrl: string, method: string, route: string): Promise<
 /**
  * From the last PIN digit to an interactive home screen (tiles drawn, refresh button
  * there): the server requests made, against the ones the home mount asks for (goal:
- * none beyond them), and the time, beside the bare app's cold start.
+ * none beyond them), and the time (by the page's clock), beside the bare app's cold start.
  */
 export async function homeAfterUnlock(browser: Browser, appUrl: string, baselineUrl: string): Promise<Figure[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -44,11 +44,10 @@ export async function homeAfterUnlock(browser: Browser, appUrl: string, baseline
       await page.getByTestId('EnterPinCodeText').filter({ visible: true }).waitFor();
       await keypad(page, PIN.slice(0, -1));
       await admin(appUrl, 'DELETE', '/requests');
-      const start = Date.now();
+      // Timed in the page: the last digit's press to the frame with the tiles and the refresh button.
+      await armPressToDrawn(page, ['[aria-label="ProductsGridTileButton"]', '[aria-label="BalanceRefresh"]']);
       await keypad(page, PIN.slice(-1));
-      await page.getByLabel('ProductsGridTileButton', { exact: true }).first().waitFor();
-      await page.getByLabel('BalanceRefresh', { exact: true }).waitFor();
-      times.push(Date.now() - start);
+      times.push(await readPressToDrawn(page));
       // Let the loads that are not waited for land, then count everything since the PIN.
       await page.waitForTimeout(1_500);
       const { requests } = (await admin(appUrl, 'GET', '/requests')) as { requests: { path: string }[] };

@@ -87,7 +87,7 @@ interface Harness {
   prepare(): Promise<void>;
 }
 
-type HarnessWork = 'restore' | 'parse' | 'restoreLists' | 'parseLists' | 'write' | 'plainWrite';
+type HarnessWork = 'restore' | 'parse' | 'restoreWithKeyLookup' | 'keyLookup' | 'restoreLists' | 'parseLists' | 'write' | 'plainWrite';
 
 /** The stored state restored and written by the app's persistence layer, inside Chromium. */
 async function storedState(browser: Browser, harnessUrl: string): Promise<Figure[]> {
@@ -116,6 +116,7 @@ async function storedState(browser: Browser, harnessUrl: string): Promise<Figure
         [a, b, STATE_RUNS] as const,
       );
     const [restore, parse] = await pairs('restore', 'parse');
+    const [restoreWithKey, keyLookup] = await pairs('restoreWithKeyLookup', 'keyLookup');
     const [write, plainWrite] = await pairs('write', 'plainWrite');
     const [restoreLists, parseLists] = await pairs('restoreLists', 'parseLists');
     if (errors.length > 0) throw new Error(`harness page errors: ${errors.join('; ')}`);
@@ -126,6 +127,13 @@ async function storedState(browser: Browser, harnessUrl: string): Promise<Figure
     const mainDoc = `main_document_${mainKiB}KiB`;
     return [
       { name: `restore_${mainDoc}_encrypted`, value: round(median(restore), 3), unit: 'ms', baseline: round(median(parse), 3), goal: 2 },
+      {
+        name: `restore_${mainDoc}_encrypted_with_key_lookup`,
+        value: round(median(restoreWithKey), 3),
+        unit: 'ms',
+        baseline: round(median(parse), 3),
+      },
+      { name: 'key_lookup_secure_key_store', value: round(median(keyLookup), 3), unit: 'ms', baseline: round(median(parse), 3) },
       { name: `write_${mainDoc}_encrypted`, value: round(median(write), 3), unit: 'ms', baseline: round(median(plainWrite), 3), goal: 3 },
       {
         name: `restore_lists_document_1000_news_1000_notifications_${listsKiB}KiB_encrypted`,
@@ -155,7 +163,10 @@ async function main(running: Running): Promise<Figure[]> {
   if (wanted('returning')) print(await returningStarts(running.browser, appUrl, baselineUrl));
   if (wanted('home')) print(await homeAfterUnlock(running.browser, appUrl, baselineUrl));
   if (wanted('checkout')) print(await checkoutFigures(running.browser, appUrl));
-  if (wanted('receipt')) print(await (await import('./receipt.bench')).default());
+  if (wanted('receipt')) {
+    print(await (await import('./receipt.bench')).default());
+    print(await (await import('./receiptBrowser.bench')).receiptInBrowser(running.browser, appUrl));
+  }
   if (wanted('history')) print(await (await import('./historyList.bench')).historyList(running.browser, appUrl));
   // Last: the Android build blocks this process (and its servers) while it runs.
   if (wanted('android')) print(androidBundleFigures());

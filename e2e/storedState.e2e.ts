@@ -209,4 +209,27 @@ test.describe('stored state', () => {
     await typeOnKeypad(page, PIN);
     await expect(page.getByLabel('route_HOME')).toBeVisible();
   });
+
+  test('a stored state whose key database is gone starts at the login screen and makes a new key', async ({ page, devServer, pageErrors }) => {
+    await signedInAtHome(page, devServer);
+    pageErrors.allow(/status of 404/);
+    await page.goto('/api/no-such-endpoint');
+    await page.evaluate(
+      name =>
+        new Promise<void>((resolve, reject) => {
+          const drop = indexedDB.deleteDatabase(name);
+          drop.onsuccess = () => resolve();
+          drop.onerror = () => reject(drop.error);
+        }),
+      SECRETS_DB,
+    );
+    expect(await page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 3))).toBe('v2:');
+
+    await page.goto('/');
+    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    // The early read at the start made no database of its own: the app's has its store and a new key.
+    await expect.poll(() => page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`)).toEqual({ key: 'CryptoKey:false', passphrase: null });
+    await signedInAtHome(page, devServer);
+  });
 });
+

@@ -8,11 +8,19 @@ const STORED_STATE_KEY = 'persist:root';
 /**
  * A returning agent's first screen is the PIN screen, in a chunk of its own (with its
  * texts). A small module placed before the app's entry asks for those chunks while
- * the entry is still loading, when a stored state is there; a first start fetches
- * nothing more than before. (The page's policy allows no inline script, so it is a
+ * the entry is still loading, when a stored state is there, and reads the entries the
+ * stored state needs to be opened (its key); a first start fetches nothing more than
+ * before. (The page's policy allows no inline script, so it is a
  * file, one small request beside the entry.)
  */
-export function returningPreload(options: { modules: RegExp[]; earlyDatabases?: string[] }): Plugin {
+/** An IndexedDB entry read while the entry loads: the database, its object store and the key. */
+export interface EarlyRead {
+  db: string;
+  store: string;
+  key: string;
+}
+
+export function returningPreload(options: { modules: RegExp[]; earlyReads?: EarlyRead[] }): Plugin {
   return {
     name: 'sorvela:returning-preload',
     apply: 'build',
@@ -40,16 +48,18 @@ export function returningPreload(options: { modules: RegExp[]; earlyDatabases?: 
         roots.forEach(visit);
       });
       const files = [...wanted].map(file => `/${file}`);
-      const early = options.earlyDatabases ?? [];
+      const early = options.earlyReads ?? [];
       const source =
         `try{if(localStorage.getItem(${JSON.stringify(STORED_STATE_KEY)})!==null){` +
         `for(const f of ${JSON.stringify(files)}){const l=document.createElement('link');` +
         `l.rel='modulepreload';l.href=f;document.head.appendChild(l)}` +
-        // The databases the stored state needs, opened while the entry loads; one that
-        // is not there is not made here (its creation is aborted).
-        `const o=globalThis.__earlyDatabases={};for(const n of ${JSON.stringify(early)}){o[n]=new Promise(r=>{` +
-        `const q=indexedDB.open(n);q.onupgradeneeded=()=>q.transaction.abort();` +
-        `q.onsuccess=()=>r(q.result);q.onerror=()=>r(null);q.onblocked=()=>r(null)})}}}catch(e){}\n`;
+        // The entries the stored state needs (its key), read while the entry loads: a
+        // database that is not there is not made here (its creation is aborted), and
+        // each read gives its database and the value, or null where it failed.
+        `const o=globalThis.__earlyReads={};for(const e of ${JSON.stringify(early)}){o[e.db+'\\u0000'+e.key]=new Promise(r=>{` +
+        `const q=indexedDB.open(e.db);q.onupgradeneeded=()=>q.transaction.abort();q.onerror=q.onblocked=()=>r(null);` +
+        `q.onsuccess=()=>{const d=q.result;try{const g=d.transaction(e.store,'readonly').objectStore(e.store).get(e.key);` +
+        `g.onsuccess=()=>r({db:d,value:g.result});g.onerror=()=>r({db:d,value:undefined,failed:true})}catch(x){r({db:d,value:undefined,failed:true})}}})}}}catch(e){}\n`;
       const hash = crypto.createHash('sha256').update(source).digest('base64url').slice(0, 8);
       const fileName = `assets/returning-${hash}.js`;
       this.emitFile({ type: 'asset', fileName, source });

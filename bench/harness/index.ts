@@ -5,7 +5,15 @@
 // timed beside it.
 import { getStoredState } from 'redux-persist';
 import { LISTS_STORAGE_KEY } from '../../src/store/persistence/listsDocument';
-import { createAppStorage, createPersistConfig, mergeOneLevel, STORAGE_KEY } from '../../src/store/persistence/persistConfig';
+import { secureKeyStore } from '../../src/platform/secureKeyStore';
+import {
+  createAppStorage,
+  createPersistConfig,
+  KEY_ACCOUNT,
+  mergeOneLevel,
+  PASSPHRASE_SERVICE,
+  STORAGE_KEY,
+} from '../../src/store/persistence/persistConfig';
 import { initialState, listsDocumentOf, mainDocumentOf, persistedState, TOP_UP_REQUESTS } from './state';
 
 const PLAIN_KEY = 'bench:plain';
@@ -15,15 +23,27 @@ const mainText = mainDocumentOf(state);
 const listsText = listsDocumentOf(state);
 const initial = initialState();
 
+/**
+ * Each sample is the mean of `BATCH` runs back to back: the page's clock counts in steps
+ * of 0.1 ms (no cross-origin isolation), as long as a whole restore of the main document.
+ */
+const BATCH = 10;
+
 async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
   const start = performance.now();
-  await work();
-  return performance.now() - start;
+  for (let i = 0; i < BATCH; i++) await work();
+  return (performance.now() - start) / BATCH;
 }
 
-async function restoreMain(): Promise<void> {
-  // A fresh storage per start: the key lookup is part of every restore.
-  const inbound = await getStoredState(createPersistConfig(createAppStorage()));
+/**
+ * The storage of a start whose key is in: in the browser the page's first script reads
+ * the key while the app's code loads, so the restore finds it there. The key lookup
+ * itself is timed apart (`keyLookup`).
+ */
+const started = createAppStorage();
+
+async function restoreMain(storage = started): Promise<void> {
+  const inbound = await getStoredState(createPersistConfig(storage));
   const merged = mergeOneLevel(inbound, initial, initial);
   if (merged.topUpBalance.topupRequests.length !== TOP_UP_REQUESTS || !merged.auth.data.access_token) {
     throw new Error('the restored state lost records');
@@ -60,21 +80,19 @@ const bench = {
     const storage = createAppStorage();
     await storage.setItem(STORAGE_KEY, mainText);
     await storage.setItem(LISTS_STORAGE_KEY, listsText);
+    await restoreMain(createAppStorage());
     await restoreMain();
   },
-  restore: () => timed(restoreMain),
+  restore: () => timed(() => restoreMain()),
+  // A fresh storage each time: the key looked up as well, as where nothing read it before.
+  restoreWithKeyLookup: () => timed(() => restoreMain(createAppStorage())),
+  keyLookup: () => timed(() => secureKeyStore.getKey!(PASSPHRASE_SERVICE, KEY_ACCOUNT)),
   parse: () => timed(parseMain),
   restoreLists: () => timed(restoreLists),
   parseLists: () => timed(() => JSON.parse(listsText)),
-  write: () => {
-    const next = changed();
-    // A running app's storage: its key was looked up at the start.
-    return timed(() => writer.setItem(STORAGE_KEY, mainDocumentOf(next)));
-  },
-  plainWrite: () => {
-    const next = changed();
-    return timed(() => localStorage.setItem(PLAIN_KEY, mainDocumentOf(next)));
-  },
+  // A running app's storage: its key was looked up at the start.
+  write: () => timed(() => writer.setItem(STORAGE_KEY, mainDocumentOf(changed()))),
+  plainWrite: () => timed(() => localStorage.setItem(PLAIN_KEY, mainDocumentOf(changed()))),
 };
 
 (window as unknown as { bench: typeof bench }).bench = bench;

@@ -30,6 +30,8 @@ interface PrinterState {
 
 /** What one print may send; a receipt with its logo is a few kilobytes. */
 const MAX_JOB_BYTES = 1024 * 1024;
+/** The most one write may carry; the connection's answer says so. */
+export const MAX_WRITE_BYTES = 64 * 1024;
 const KEPT_JOBS = 100;
 
 const initialDevices = () => ({
@@ -114,12 +116,13 @@ export const printerModule: DevModule = {
       state.jobs.push(job);
       if (state.jobs.length > KEPT_JOBS) state.jobs.shift();
       context.log(`[devserver] printer ${device.address} connected`);
-      return json({ id: job.id, device: job.device });
+      return json({ id: job.id, device: job.device, maxWriteBytes: MAX_WRITE_BYTES });
     });
     router.post('/connections/:id/data', request => {
       const state = stateFor(context);
       const job = openJob(state, request.params.id);
       if (state.failWrites) throw new HttpError(503, 'The printer is not taking data', 503);
+      if (request.rawBody.length > MAX_WRITE_BYTES) throw new HttpError(413, 'More data than one write takes', 413);
       if (job.size + request.rawBody.length > MAX_JOB_BYTES) throw new HttpError(413, 'Too much data for one receipt', 413);
       job.chunks.push(Buffer.from(request.rawBody));
       job.size += request.rawBody.length;

@@ -7,21 +7,40 @@ export interface IdbStore {
   get(key: string): Promise<unknown>;
 }
 
+/** An entry the page's first script read while the app's code was still loading. */
+interface EarlyRead {
+  db: IDBDatabase;
+  value: unknown;
+  failed?: boolean;
+}
+
 /**
- * Connections the page's first script may have begun while the app's code was still
- * loading (a start with a stored state): database name -> the connection, or null
- * where the database was not there (that script never creates one).
+ * The reads the page's first script began for a start with a stored state (the key
+ * the stored state is opened with), taken once by the store of their database:
+ * "database\u0000key" -> the read, or null where the database was not there (that
+ * script never creates one).
  */
-function earlyConnection(dbName: string): Promise<IDBDatabase | null> | null {
-  const early = (globalThis as { __earlyDatabases?: Record<string, Promise<IDBDatabase | null> | undefined> }).__earlyDatabases;
-  const connection = early?.[dbName];
-  if (!connection) return null;
-  delete early[dbName];
-  return connection;
+function takeEarlyReads(dbName: string): Map<string, Promise<EarlyRead | null>> {
+  const taken = new Map<string, Promise<EarlyRead | null>>();
+  const early = (globalThis as { __earlyReads?: Record<string, Promise<EarlyRead | null> | undefined> }).__earlyReads;
+  if (!early) return taken;
+  const prefix = `${dbName}\u0000`;
+  for (const name of Object.keys(early)) {
+    const read = early[name];
+    if (!name.startsWith(prefix) || !read) continue;
+    taken.set(name.slice(prefix.length), read);
+    delete early[name];
+  }
+  return taken;
 }
 
 export function idbStore(dbName: string, storeName: string, label: string): IdbStore {
   let opening: Promise<IDBDatabase> | null = null;
+  // Each is good for the first read of its key only, and only until this store writes.
+  const earlyReads = takeEarlyReads(dbName);
+  const earlyConnection = earlyReads.values().next().value ?? null;
+
+  const usable = (read: EarlyRead): boolean => read.db.version === 1 && read.db.objectStoreNames.contains(storeName);
 
   function openNew(): Promise<IDBDatabase> {
     return new Promise<IDBDatabase>((resolve, reject) => {
@@ -32,18 +51,17 @@ export function idbStore(dbName: string, storeName: string, label: string): IdbS
     });
   }
 
-  async function openEarlyOrNew(early: Promise<IDBDatabase | null>): Promise<IDBDatabase> {
-    const db = await early;
+  async function openEarlyOrNew(early: Promise<EarlyRead | null>): Promise<IDBDatabase> {
+    const read = await early;
     // Taken only when it is the database this store expects; otherwise opened anew.
-    if (db && db.version === 1 && db.objectStoreNames.contains(storeName)) return db;
-    db?.close();
+    if (read && usable(read)) return read.db;
+    read?.db.close();
     return openNew();
   }
 
   function open(): Promise<IDBDatabase> {
     if (!opening) {
-      const early = earlyConnection(dbName);
-      opening = early ? openEarlyOrNew(early) : openNew();
+      opening = earlyConnection ? openEarlyOrNew(earlyConnection) : openNew();
       opening.catch(() => {
         opening = null;
       });
@@ -52,6 +70,7 @@ export function idbStore(dbName: string, storeName: string, label: string): IdbS
   }
 
   async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => T): Promise<T> {
+    if (mode !== 'readonly') earlyReads.clear();
     const db = await open();
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(storeName, mode);
@@ -66,6 +85,12 @@ export function idbStore(dbName: string, storeName: string, label: string): IdbS
     run,
     // A read settles with its request: the transaction's end is one more turn away.
     async get(key) {
+      const early = earlyReads.get(key);
+      if (early) {
+        earlyReads.delete(key);
+        const read = await early;
+        if (read && usable(read) && !read.failed) return read.value;
+      }
       const db = await open();
       return new Promise<unknown>((resolve, reject) => {
         const tx = db.transaction(storeName, 'readonly');

@@ -81,7 +81,19 @@ describe('printing', () => {
       releaseWrites();
     }
     expect(await printing).toEqual({ kind: 'printed' });
-    expect(printerConnections()[0].writes.length).toBeGreaterThan(10);
+    expect(printerConnections()[0].writes.length).toBeGreaterThan(1);
+  });
+
+  it.each([64, 1000, 1024 * 1024])('writes the job in pieces as large as the printer takes (%i bytes)', async maxWriteBytes => {
+    setPrinterDouble({ maxWriteBytes });
+    expect(await printOnPrinter(bluetoothPrinter, PAIRED, CHECK)).toEqual({ kind: 'printed' });
+    const { writes } = printerConnections()[0];
+    const sizes = writes.map(w => w.length);
+    expect(sizes.slice(0, -1).every(size => size === maxWriteBytes)).toBe(true);
+    expect(sizes[sizes.length - 1]).toBeLessThanOrEqual(maxWriteBytes);
+    const total = sizes.reduce((a, b) => a + b, 0);
+    expect(writes).toHaveLength(Math.ceil(total / maxWriteBytes));
+    expect(decodeEscPos(joinChunks(writes)).lines).toContain('PIC Name' + ' '.repeat(20) + 'Budi');
   });
 
   it('reports a printer that stops taking data as a failed print, and still closes', async () => {

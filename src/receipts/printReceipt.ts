@@ -1,7 +1,7 @@
 import type { BluetoothPrinter, PrinterConnection, PrinterDevice } from '../platform/printer';
 import { PrinterNotPairedError } from '../platform/printer';
 import { generateCheckFooter } from './builders';
-import { encodeJob } from './escpos';
+import { encodeJob, joinChunks } from './escpos';
 import { loadReceiptLogo } from './logo';
 import { printCommands, type PrintCommand } from './printCommands';
 import type { Check, ReceiptType } from './types';
@@ -12,13 +12,16 @@ export async function receiptPrintCommands(check: Check, receiptType?: ReceiptTy
 }
 
 /**
- * Sends a print job and closes the connection, also when a write fails. Resolves only
- * once the printer has taken every command.
+ * Sends a print job in writes as large as the printer takes, and closes the connection,
+ * also when a write fails. Resolves only once the printer has taken every command.
  */
 export async function sendPrintJob(connection: PrinterConnection, commands: readonly PrintCommand[]): Promise<void> {
   try {
-    for (const chunk of encodeJob(commands)) {
-      await connection.write(chunk);
+    const job = joinChunks(encodeJob(commands));
+    const limit = Math.floor(connection.maxWriteBytes);
+    const size = Number.isFinite(limit) && limit > 0 ? limit : job.length;
+    for (let at = 0; at < job.length; at += size) {
+      await connection.write(job.subarray(at, at + size));
     }
   } finally {
     await connection.close().catch(() => undefined);

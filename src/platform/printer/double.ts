@@ -12,6 +12,8 @@ interface DoubleState {
   failWriteAt: number | null;
   /** Holds every write until `releaseWrites` is called. */
   holdWrites: boolean;
+  /** The most bytes one write takes; a larger write fails. */
+  maxWriteBytes: number;
 }
 
 export interface RecordedConnection {
@@ -28,6 +30,7 @@ const initial = (): DoubleState => ({
   connectFailure: null,
   failWriteAt: null,
   holdWrites: false,
+  maxWriteBytes: 256,
 });
 
 let state = initial();
@@ -60,8 +63,10 @@ export const bluetoothPrinter: BluetoothPrinter = {
     connections.push(record);
     return {
       device: record.device,
+      maxWriteBytes: state.maxWriteBytes,
       async write(bytes) {
         if (record.closed) throw new Error('The connection is closed');
+        if (bytes.length > state.maxWriteBytes) throw new Error('More bytes than the printer takes at once');
         const index = writeCount++;
         if (state.holdWrites) await new Promise<void>(resolve => held.push(resolve));
         if (state.failWriteAt === index) throw new Error('The printer stopped taking data');

@@ -77,10 +77,14 @@ function sameAddress(a: string, b: string): boolean {
   return a.toUpperCase() === b.toUpperCase();
 }
 
+/** One write to the printer's serial port stream: a size the printers' receive buffers take. */
+const SERIAL_WRITE_BYTES = 4096;
+
 function connection(module: PrinterModule, device: PrinterDevice, id: string): PrinterConnection {
   let closed = false;
   return {
     device,
+    maxWriteBytes: SERIAL_WRITE_BYTES,
     async write(bytes) {
       if (closed) throw new Error('The connection is closed');
       const taken = await module.write(id, bytesToBase64(bytes));

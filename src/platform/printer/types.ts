@@ -15,6 +15,8 @@ export interface PrinterScan {
 /** An open connection to one printer. */
 export interface PrinterConnection {
   readonly device: PrinterDevice;
+  /** The most bytes the printer takes in one write; a job goes in writes of this size. */
+  readonly maxWriteBytes: number;
   /** Sends bytes; resolves once the printer has taken all of them, rejects otherwise. */
   write(bytes: Uint8Array): Promise<void>;
   /** Ends the connection; closing twice is no error. */

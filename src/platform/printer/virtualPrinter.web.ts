@@ -28,6 +28,9 @@ async function ask(url: string, init?: RequestInit): Promise<Record<string, unkn
  * The development server's virtual Bluetooth printer: its adapter, its devices and
  * one connection per print, over plain HTTP on the page's own server.
  */
+/** What one write carries when the printer does not say what it takes. */
+const DEFAULT_WRITE_BYTES = 4096;
+
 export function virtualPrinter(base: string) {
   return {
     async isEnabled(): Promise<boolean> {
@@ -52,9 +55,11 @@ export function virtualPrinter(base: string) {
       const id = String(body.id ?? '');
       if (!/^[A-Za-z0-9-]+$/.test(id)) throw new Error('The virtual printer sent no connection');
       const device = devices([body.device])[0];
+      const limit = body.maxWriteBytes;
       let closed = false;
       return {
         device,
+        maxWriteBytes: typeof limit === 'number' && Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_WRITE_BYTES,
         async write(bytes) {
           if (closed) throw new Error('The connection is closed');
           const taken = await ask(`${base}/connections/${id}/data`, {

@@ -92,6 +92,7 @@ export const webBluetooth = {
     let closed = false;
     return {
       device: { name: device.name ?? '', address },
+      maxWriteBytes: CHUNK,
       async write(bytes) {
         if (closed || !server.connected) throw new Error('The printer connection was lost');
         for (let at = 0; at < bytes.length; at += CHUNK) {
