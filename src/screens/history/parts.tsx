@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction } from '../../components';
+import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction, rowBadge } from '../../components';
 import { Status } from '../../uikit-mobile';
 import { colors, toMoneyRp, type TopUpItem, type Transaction } from '../../core';
 import { localization } from '../../i18n';
@@ -50,7 +50,7 @@ export function Tabs({ titles, active, onChange }: { titles: string[]; active: n
 export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: () => void }) {
   const { width } = useWindowDimensions();
   const textWidth = Math.max(80, width - 170);
-  const status = item?.replenishment_status?.name ?? '';
+  const badge = rowBadge(item?.replenishment_status?.name, 'topup');
   return (
     <TouchableOpacity onPress={onPress} style={styles.topUpRow} accessibilityLabel="TopUpListItem">
       <Image source={getImage('topup') ?? undefined} resizeMode="contain" style={styles.topUpImage} />
@@ -67,7 +67,7 @@ export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: (
       </View>
       <View style={styles.right}>
         <Text style={styles.bold}>{toMoneyRp(item?.replenishment ?? 0)}</Text>
-        <Status status={status.toUpperCase()} />
+        {badge ? <Status status={badge.status} customName={badge.customName} /> : null}
         <Text style={styles.bold}>{`#${item?.id ?? 'Unknown ID'}`}</Text>
       </View>
     </TouchableOpacity>

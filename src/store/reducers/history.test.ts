@@ -17,8 +17,12 @@ describe.each([
     expect(state.items).toEqual([{ id: 1, v: 'held' }, { id: 2 }, { id: 3 }]);
   });
 
-  it('replaces the list with a first page', () => {
-    const state = reducer(held, { type: PAGE, isRefresh: true, payload: answer([{ id: 5 }, { id: 5 }]) });
+  it.each([
+    ['a refresh', true],
+    // The rows held belong to the filter of a screen opened earlier.
+    ['the first page at mount', false],
+  ])('replaces the list with a first page: %s', (_case, isRefresh) => {
+    const state = reducer(held, { type: PAGE, isRefresh, payload: answer([{ id: 5 }, { id: 5 }]) });
     // A repeated id on a first page: history keeps one record, top-ups keep both.
     expect(state.items).toEqual(name === 'history' ? [{ id: 5 }] : [{ id: 5 }, { id: 5 }]);
     expect(state.count).toBe(7);
