@@ -147,3 +147,23 @@ export function replenishmentRecord(r: World['replenishments'][number]) {
     agent_id: r.username,
   };
 }
+
+/** A bill's amount as its sale keeps it: the inquired bill, else the biller's answer. */
+function billAmountOf(tx: Transaction): number | null {
+  const amount = tx.bill?.amount ?? (tx.provider as { amount?: unknown }).amount;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
+}
+
+/**
+ * A sale as the history list answers it. A bill carries its fee as a negative
+ * `agent_price` beside the customer's `total_amount`, so the row shows the bill
+ * (total less the fee) and the detail shows bill, fee and total as the receipt
+ * made of the same sale does.
+ */
+export function historyRecord<R extends { agent_price?: unknown; total_amount?: unknown }>(tx: Transaction, record: R): R {
+  if (tx.product.type !== 2) return record;
+  const bill = billAmountOf(tx);
+  if (bill === null) return record;
+  const fee = Math.max(0, tx.total_amount - bill);
+  return { ...record, agent_price: -fee };
+}
