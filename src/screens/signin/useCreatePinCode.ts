@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { fetchUserInfo, manageTouchIDState, setAppUnlockState, setPinCode, showError } from '../../api';
+import { fetchUserInfo, manageTouchIDState, setAppUnlockState, setPinCode, showError, showMessage } from '../../api';
 import { makePinVerifier } from '../../security';
 import { constants, GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
@@ -8,7 +8,7 @@ import { fingerprint } from '../../platform/fingerprint';
 import { persistor } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useCancellation, useHardwareBack, type ScreenProps } from '../kit';
-import { pinNotSetText } from './session';
+import { backToSettings, pinChangedText, pinNotSetText } from './session';
 
 const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
 export const STAGE_SWITCH_MS = 50;
@@ -40,7 +40,9 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
 
   const signal = useCancellation();
 
-  useHardwareBack();
+  // A PIN change can be given up until the new PIN is set: the old one stays.
+  const changing = route?.params?.confirmOldPin === true;
+  useHardwareBack(changing ? backToSettings : undefined);
 
   const manageTouchIDAndThenNavigateTo = async (isTouchIDEnabled: boolean, screenName: typeof routeNames.PRODUCTS): Promise<void> => {
     await dispatch(manageTouchIDState({ isEnabled: isTouchIDEnabled }));
@@ -85,6 +87,7 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     // next change.
     await persistor.flush().catch(() => undefined);
     if (confirmOldPin) {
+      dispatch(showMessage(pinChangedText()));
       go(routeNames.PRODUCTS);
       return;
     }
@@ -129,5 +132,5 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     }
   };
 
-  return { entries, onPinChanged };
+  return { entries, onPinChanged, goBack: changing ? backToSettings : undefined };
 }

@@ -15,7 +15,7 @@ import { routeNames, type CreatePinCodeParams } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginName, selectPinVerifier, selectTouchIDEnabled, selectUserName } from '../../store/selectors';
 import { delay, go, useHardwareBack, useOnFocus, type ScreenProps } from '../kit';
-import { lockoutText } from './session';
+import { backToSettings, lockoutText } from './session';
 
 const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
 /** The sixth dot stays filled this long before the outcome of a check shows. */
@@ -50,7 +50,8 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
   const signingOut = useRef(false);
   const [showTouchID, setShowTouchID] = useState(isTouchIDEnabled);
 
-  useHardwareBack();
+  // Changing the PIN can be given up: back (the arrow, or the hardware button) returns to the settings.
+  useHardwareBack(confirmOldPin ? backToSettings : undefined);
 
   useOnFocus(navigation, () => {
     if (!stored.current) {
@@ -170,6 +171,7 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
   };
   return {
     confirmOldPin,
+    goBack: confirmOldPin ? backToSettings : undefined,
     pinCode,
     userName,
     dialogShown,
