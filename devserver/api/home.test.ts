@@ -1,4 +1,4 @@
-import path from 'node:path';
+import nodePath from 'node:path';
 import { loadSettings } from '../../scripts/settings.cjs';
 import { startDevServer, type RunningDevServer } from '../server';
 import { distanceKm } from './geocoding';
@@ -106,7 +106,7 @@ describe('geocoding', () => {
 
   describe('an address text, as the address verification sends it', () => {
     const find = (address: string) => get(`v1/geocoding/reverse?address=${encodeURIComponent(address)}`, { 'x-feature-token': 'feature-test' });
-    const [lat, lng] = String(loadSettings(path.resolve(__dirname, '../..'), {}).values.SIMULATED_POSITION).split(',').map(Number);
+    const [lat, lng] = String(loadSettings(nodePath.resolve(__dirname, '../..'), {}).values.SIMULATED_POSITION).split(',').map(Number);
     const firstPoint = async (address: string) => (await find(address)).body.data.results[0].geometry.location as { lat: number; lng: number };
 
     it('finds the street of a known place at the place: the demo position verifies it', async () => {

@@ -73,7 +73,6 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
         return false;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch],
   );
 
