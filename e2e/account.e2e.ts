@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs';
-import { expect, test } from './fixtures';
+import { expect, TEST_PIN, test, typeOnKeypad } from './fixtures';
 import { demoAccount, openMore, PHONE_VIEWPORT, shown, signIn, snapshot, standInOutside } from './accountHelpers';
 
 test.use({ viewport: PHONE_VIEWPORT, hasTouch: true });
@@ -204,6 +204,48 @@ test.describe('account', () => {
     await snapshot(page, 'settings-id');
     await shown(page, 'ProfileLocaleSwitchButton').click();
     await expect(page.getByText('Language', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('Change PIN can be left by the back arrow or Escape, and a changed PIN is confirmed and unlocks', async ({ page, devServer }) => {
+    await openProfile(page, devServer);
+    await shown(page, 'SettingsTabButton').click();
+    const language = page.getByText('Language', { exact: true }).filter({ visible: true });
+    await expect(language).toBeVisible();
+    const enterPin = page.getByText('Enter your 6-digit PIN').filter({ visible: true });
+    // The settings rows answer a touch only for now (as the profile row above does).
+    const changePin = () => shown(page, 'SettingsChangePinButton').tap();
+
+    // Opened by mistake: the arrow goes back to the settings.
+    await changePin();
+    await expect(enterPin).toBeVisible();
+    await snapshot(page, 'change-pin');
+    await shown(page, 'PinBackButton').click();
+    await expect(language).toBeVisible();
+
+    // Escape does the same, also once the old PIN was confirmed.
+    await changePin();
+    await expect(enterPin).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(language).toBeVisible();
+    await changePin();
+    await typeOnKeypad(page, TEST_PIN);
+    await expect(page.getByText('Create New PIN').filter({ visible: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(language).toBeVisible();
+
+    // Through to the end: the agent is told, and the new PIN unlocks the next start.
+    await changePin();
+    await typeOnKeypad(page, TEST_PIN);
+    await expect(page.getByText('Create New PIN').filter({ visible: true })).toBeVisible();
+    await typeOnKeypad(page, '246810');
+    await expect(page.getByText('Confirm New PIN').filter({ visible: true })).toBeVisible();
+    await typeOnKeypad(page, '246810');
+    await expect(page.getByText('Your PIN has been changed')).toBeVisible();
+    await snapshot(page, 'pin-changed');
+    await page.reload();
+    await expect(enterPin.or(page.getByText('Enter your 6-digit PIN or fingerprint').filter({ visible: true }))).toBeVisible();
+    await typeOnKeypad(page, '246810');
+    await expect(shown(page, 'MainScreenMoreTabButton')).toBeVisible();
   });
 
   test('logout ends on the login screen even when the sign-out call fails', async ({ page, devServer, pageErrors }) => {
