@@ -91,7 +91,9 @@ export function addHistory(
     const settled = statusId === 3 || statusId === 6;
     const meter = product.category_id === 42 || product.category_id === 41;
     const number = meter ? `5220${String(1000000 + i).slice(-7)}` : `0813${String(60000000 + i)}`;
-    const bill = product.type === 2 ? 50_000 + Math.floor(random.next() * 40) * 5_000 : 0;
+    // Bills, those of the steps the server defines too, carry an amount of their own.
+    const isBill = product.type !== 1;
+    const bill = isBill ? 50_000 + Math.floor(random.next() * 40) * 5_000 : 0;
     const tx: Transaction = {
       id: id++,
       user_id: account.user_id,
@@ -99,13 +101,13 @@ export function addHistory(
       account: { number, phone: meter ? '' : number },
       check: { number: `P${account.user_id}A${at}`, transaction_at: at },
       statusId,
-      total_amount: product.type === 2 ? bill + product.recommended_price : product.recommended_price,
-      charged: product.type === 2 ? bill + 2500 : product.agent_price,
+      total_amount: isBill ? bill + product.recommended_price : product.recommended_price,
+      charged: isBill ? bill + 2500 : product.agent_price,
       created_at: at,
       updated_at: at + 4000,
       settleAt: statusId === 2 || statusId === 4 ? Number.MAX_SAFE_INTEGER : at,
       token: settled ? (product.category_id === 42 ? meterToken(random.next) : `SN${at}`.slice(0, 16)) : '',
-      provider: product.type === 2 ? { amount: bill, period: '202612', customer_name: 'PELANGGAN' } : {},
+      provider: isBill ? { amount: bill, period: '202612', customer_name: 'PELANGGAN' } : {},
       failReason: statusId === 5 ? 'The operator refused the number' : undefined,
     };
     world.transactions.push(tx);
@@ -161,7 +163,7 @@ function billAmountOf(tx: Transaction): number | null {
  * made of the same sale does.
  */
 export function historyRecord<R extends { agent_price?: unknown; total_amount?: unknown }>(tx: Transaction, record: R): R {
-  if (tx.product.type !== 2) return record;
+  if (tx.product.type === 1) return record;
   const bill = billAmountOf(tx);
   if (bill === null) return record;
   const fee = Math.max(0, tx.total_amount - bill);

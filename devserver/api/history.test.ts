@@ -40,7 +40,7 @@ describe('the long demo history', () => {
     const h = await signIn(LONG_HISTORY);
     type Row = { agent_price: number; total_amount: number; trans_info: { provider_data: string }; trans_price_product: { price_products: { product_type: { id: number } } } };
     const rows: Row[] = (await all('transaction?pageCountRows=100&offsetRows=0', h)).body.data.transactions;
-    const bills = rows.filter(t => t.trans_price_product.price_products.product_type.id === 2);
+    const bills = rows.filter(t => t.trans_price_product.price_products.product_type.id !== 1);
     const sales = rows.filter(t => t.trans_price_product.price_products.product_type.id === 1);
     expect(bills.length).toBeGreaterThan(0);
     for (const t of bills) {
