@@ -93,6 +93,6 @@ export type { ModalConfig, VisibilityListener } from './hosts/ModalHOC';
 // shared with the history rows, and date texts in the current date locale.
 export { AlertBand } from './frame/AlertBand';
 export type { AlertBandProps } from './frame/AlertBand';
-export { invitationBadge, rowBadge, topUpBadge } from './transactions/logic';
-export type { BadgeLook, RowBadge } from './transactions/logic';
+export { invitationBadge, topUpBadge } from './transactions/logic';
+export type { BadgeLook } from './transactions/logic';
 export { formatDate, formatDateIfValid } from './lib/dates';

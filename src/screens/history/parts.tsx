@@ -9,7 +9,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction, rowBadge } from '../../components';
+import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction } from '../../components';
+import { rowBadge } from '../../components/transactions/logic';
 import { Status } from '../../uikit-mobile';
 import { colors, toMoneyRp, type TopUpItem, type Transaction } from '../../core';
 import { localization } from '../../i18n';
