@@ -110,8 +110,18 @@ test.describe('top-up road', () => {
     await expect(page.getByTestId('TopUpBalanceConfirmScreen')).toHaveCount(0);
     await label(page, 'BrandTransfer MandiriTopUpOption').click();
     await shot(page, 'transfer-chosen');
-    await requestThrough(page, '150000', /^How to pay$/);
+    await next.click();
     const confirm = page.getByTestId('TopUpBalanceConfirmScreen');
+    await expect(confirm).toBeVisible();
+    // An amount under the minimum: the field says so, in money.
+    await label(page, 'topup_amount').fill('5000');
+    await confirm.getByText(/^next$/i).click();
+    await expect(label(page, 'topup_amount_error')).toHaveText('Amount should be greater than Rp. 10.000');
+    await shot(page, 'amount-too-small');
+    await label(page, 'topup_amount').fill('150000');
+    await expect(label(page, 'topup_amount_error')).toHaveCount(0);
+    await confirm.getByText(/^next$/i).click();
+    await expect(confirm.getByText(/^How to pay$/).first()).toBeVisible();
     await expect(confirm.getByText(/Mandiri 137 000 998 877 6/).first()).toBeVisible();
     await expect(confirm.getByText('I HAVE TRANSFERRED', { exact: true })).toBeVisible();
     await shot(page, 'transfer-step');
