@@ -132,6 +132,7 @@ test.describe('history road', () => {
     await expect(list.getByText('PENDING', { exact: true })).toHaveCount(0);
     // The filter badge counts the status choice.
     await expect(page.getByLabel(testIds.rightPlusButton).locator('xpath=..').getByText('1', { exact: true })).toBeVisible();
+    await shot(page, 'filter-badge');
 
     // A start after the end is refused; a preset range is applied.
     await label(page, testIds.rightPlusButton).click();

@@ -278,7 +278,8 @@ const styles = StyleSheet.create({
   // White on the orange bar, whatever colour the picture is drawn in.
   rightImage: { width: 25, height: 25, marginRight: 15, tintColor: colors.WHITE },
   rightText: { ...fonts.regular, fontSize: 15, fontWeight: '600', paddingRight: 15 },
-  badgeBox: { position: 'absolute', bottom: 13, left: 15 },
+  // On the icon's upper right, inside the bar: the last icon stands at the screen's edge.
+  badgeBox: { position: 'absolute', bottom: 13, left: 8 },
   badge: {
     backgroundColor: colors.RED,
     borderColor: colors.WHITE,
