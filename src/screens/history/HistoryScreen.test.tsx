@@ -47,6 +47,8 @@ describe('HistoryScreen', () => {
     expect(rowsShown()).toEqual(['#1']);
 
     fireEvent.press(screen.getByLabelText('HeaderRightButton'));
+    // The field takes the focus as the bar opens.
+    expect(screen.getByLabelText('SearchBarInput').props.autoFocus).toBe(true);
     fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'tel');
     jest.advanceTimersByTime(200);
     fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel');
