@@ -128,6 +128,32 @@ test.describe('account', () => {
     expect(requests.some(r => r.method === 'GET' && r.path.includes('/v1/geocoding/reverse'))).toBe(true);
   });
 
+  test('the demo address at the simulated position verifies', async ({ page, devServer }) => {
+    // The development build's position is the Monas square; the demo world knows its street.
+    await openProfile(page, devServer);
+    await shown(page, 'HeaderRightTextButton').click();
+    await shown(page, 'CellAddressEditButton').click();
+    const edit = shown(page, 'route_EDIT_ADDRESS');
+    await expect(edit).toBeVisible();
+    await edit.getByRole('textbox').first().fill('Jl. Medan Merdeka Barat No. 1');
+    const pick = async (level: string, option: string) => {
+      await shown(page, `CellText${level}Button`).click();
+      await page.getByRole('radio', { name: option, exact: true }).filter({ visible: true }).click();
+      await shown(page, 'PickerConfirmButton').click();
+      await expect(shown(page, `CellText${level}Input`)).toHaveValue(option);
+    };
+    await pick('province', 'DKI Jakarta');
+    await pick('city', 'Jakarta Pusat');
+    await pick('district', 'Gambir');
+    await pick('subDistrict', 'Gambir');
+    await shown(page, 'ButtonActionButton').click();
+    await expect(shown(page, 'route_PROFILE')).toBeVisible();
+    await shown(page, 'CellAddressVerifyStatusButton').click();
+    await expect(page.getByTestId('VerifySuccessOverlay')).toBeVisible();
+    await snapshot(page, 'verify-success');
+    await expect.poll(async () => (await demoAccount(devServer)).is_verified_address).toBe(true);
+  });
+
   test('the referral programme cards and lists, with the sort dialog', async ({ page, devServer }) => {
     await openMore(page, devServer);
     await shown(page, 'MoreRewardsButton').tap();
