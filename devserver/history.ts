@@ -91,7 +91,9 @@ export function addHistory(
     const settled = statusId === 3 || statusId === 6;
     const meter = product.category_id === 42 || product.category_id === 41;
     const number = meter ? `5220${String(1000000 + i).slice(-7)}` : `0813${String(60000000 + i)}`;
-    const bill = product.type === 2 ? 50_000 + Math.floor(random.next() * 40) * 5_000 : 0;
+    // Bills, those of the steps the server defines too, carry an amount of their own.
+    const isBill = product.type !== 1;
+    const bill = isBill ? 50_000 + Math.floor(random.next() * 40) * 5_000 : 0;
     const tx: Transaction = {
       id: id++,
       user_id: account.user_id,
@@ -99,13 +101,13 @@ export function addHistory(
       account: { number, phone: meter ? '' : number },
       check: { number: `P${account.user_id}A${at}`, transaction_at: at },
       statusId,
-      total_amount: product.type === 2 ? bill + product.recommended_price : product.recommended_price,
-      charged: product.type === 2 ? bill + 2500 : product.agent_price,
+      total_amount: isBill ? bill + product.recommended_price : product.recommended_price,
+      charged: isBill ? bill + 2500 : product.agent_price,
       created_at: at,
       updated_at: at + 4000,
       settleAt: statusId === 2 || statusId === 4 ? Number.MAX_SAFE_INTEGER : at,
       token: settled ? (product.category_id === 42 ? meterToken(random.next) : `SN${at}`.slice(0, 16)) : '',
-      provider: product.type === 2 ? { amount: bill, period: '202612', customer_name: 'PELANGGAN' } : {},
+      provider: isBill ? { amount: bill, period: '202612', customer_name: 'PELANGGAN' } : {},
       failReason: statusId === 5 ? 'The operator refused the number' : undefined,
     };
     world.transactions.push(tx);
@@ -146,4 +148,24 @@ export function replenishmentRecord(r: World['replenishments'][number]) {
     replenishment_type: { id: r.type_id, name: topupTypeName(r.type_id) },
     agent_id: r.username,
   };
+}
+
+/** A bill's amount as its sale keeps it: the inquired bill, else the biller's answer. */
+function billAmountOf(tx: Transaction): number | null {
+  const amount = tx.bill?.amount ?? (tx.provider as { amount?: unknown }).amount;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
+}
+
+/**
+ * A sale as the history list answers it. A bill carries its fee as a negative
+ * `agent_price` beside the customer's `total_amount`, so the row shows the bill
+ * (total less the fee) and the detail shows bill, fee and total as the receipt
+ * made of the same sale does.
+ */
+export function historyRecord<R extends { agent_price?: unknown; total_amount?: unknown }>(tx: Transaction, record: R): R {
+  if (tx.product.type === 1) return record;
+  const bill = billAmountOf(tx);
+  if (bill === null) return record;
+  const fee = Math.max(0, tx.total_amount - bill);
+  return { ...record, agent_price: -fee };
 }

@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs';
-import { expect, test } from './fixtures';
+import { expect, test, TEST_PIN, typeOnKeypad } from './fixtures';
 import { noteKeypad } from './secretTrail';
 import { demoAccount, openMore, PHONE_VIEWPORT, shown, signIn, snapshot, standInOutside } from './accountHelpers';
 
@@ -155,6 +155,32 @@ test.describe('account', () => {
     expect(requests.some(r => r.method === 'GET' && r.path.includes('/v1/geocoding/reverse'))).toBe(true);
   });
 
+  test('the demo address at the simulated position verifies', async ({ page, devServer }) => {
+    // The development build's position is the Monas square; the demo world knows its street.
+    await openProfile(page, devServer);
+    await shown(page, 'HeaderRightTextButton').click();
+    await shown(page, 'CellAddressEditButton').click();
+    const edit = shown(page, 'route_EDIT_ADDRESS');
+    await expect(edit).toBeVisible();
+    await edit.getByRole('textbox').first().fill('Jl. Medan Merdeka Barat No. 1');
+    const pick = async (level: string, option: string) => {
+      await shown(page, `CellText${level}Button`).click();
+      await page.getByRole('radio', { name: option, exact: true }).filter({ visible: true }).click();
+      await shown(page, 'PickerConfirmButton').click();
+      await expect(shown(page, `CellText${level}Input`)).toHaveValue(option);
+    };
+    await pick('province', 'DKI Jakarta');
+    await pick('city', 'Jakarta Pusat');
+    await pick('district', 'Gambir');
+    await pick('subDistrict', 'Gambir');
+    await shown(page, 'ButtonActionButton').click();
+    await expect(shown(page, 'route_PROFILE')).toBeVisible();
+    await shown(page, 'CellAddressVerifyStatusButton').click();
+    await expect(page.getByTestId('VerifySuccessOverlay')).toBeVisible();
+    await snapshot(page, 'verify-success');
+    await expect.poll(async () => (await demoAccount(devServer)).is_verified_address).toBe(true);
+  });
+
   test('the referral programme cards and lists, with the sort dialog', async ({ page, devServer }) => {
     await openMore(page, devServer);
     await shown(page, 'MoreRewardsButton').click();
@@ -231,6 +257,48 @@ test.describe('account', () => {
     await snapshot(page, 'settings-id');
     await shown(page, 'ProfileLocaleSwitchButton').click();
     await expect(page.getByText('Language', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('Change PIN can be left by the back arrow or Escape, and a changed PIN is confirmed and unlocks', async ({ page, devServer }) => {
+    await openProfile(page, devServer);
+    await shown(page, 'SettingsTabButton').click();
+    const language = page.getByText('Language', { exact: true }).filter({ visible: true });
+    await expect(language).toBeVisible();
+    const enterPin = page.getByText('Enter your 6-digit PIN').filter({ visible: true });
+    // The settings rows answer a touch only for now (as the profile row above does).
+    const changePin = () => shown(page, 'SettingsChangePinButton').tap();
+
+    // Opened by mistake: the arrow goes back to the settings.
+    await changePin();
+    await expect(enterPin).toBeVisible();
+    await snapshot(page, 'change-pin');
+    await shown(page, 'PinBackButton').click();
+    await expect(language).toBeVisible();
+
+    // Escape does the same, also once the old PIN was confirmed.
+    await changePin();
+    await expect(enterPin).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(language).toBeVisible();
+    await changePin();
+    await typeOnKeypad(page, TEST_PIN);
+    await expect(page.getByText('Create New PIN').filter({ visible: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(language).toBeVisible();
+
+    // Through to the end: the agent is told, and the new PIN unlocks the next start.
+    await changePin();
+    await typeOnKeypad(page, TEST_PIN);
+    await expect(page.getByText('Create New PIN').filter({ visible: true })).toBeVisible();
+    await typeOnKeypad(page, '246810');
+    await expect(page.getByText('Confirm New PIN').filter({ visible: true })).toBeVisible();
+    await typeOnKeypad(page, '246810');
+    await expect(page.getByText('Your PIN has been changed')).toBeVisible();
+    await snapshot(page, 'pin-changed');
+    await page.reload();
+    await expect(enterPin.or(page.getByText('Enter your 6-digit PIN or fingerprint').filter({ visible: true }))).toBeVisible();
+    await typeOnKeypad(page, '246810');
+    await expect(shown(page, 'MainScreenMoreTabButton')).toBeVisible();
   });
 
   test('logout ends on the login screen even when the sign-out call fails', async ({ page, devServer, pageErrors }) => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, signInToHome, test, type DevServerHandle } from './fixtures';
+import { DEMO_PHONE, expect, signInToHome, test, type DevServerHandle } from './fixtures';
 
 /** The demo agent with months of sales and top-ups. */
 const AGENT = '081377778888';
@@ -132,6 +132,7 @@ test.describe('history road', () => {
     await expect(list.getByText('PENDING', { exact: true })).toHaveCount(0);
     // The filter badge counts the status choice.
     await expect(page.getByTestId(testIds.rightPlusButton).locator('xpath=..').getByText('1', { exact: true })).toBeVisible();
+    await shot(page, 'filter-badge');
 
     // A start after the end is refused; a preset range is applied.
     await label(page, testIds.rightPlusButton).click();
@@ -251,5 +252,29 @@ test.describe('history road', () => {
     await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
     expect((await page.getByTestId('ReceiptRow').allTextContents()).join('\n')).toMatch(/Rp\. [\d.]+/);
     await shot(page, 'top-up-receipt');
+  });
+});
+
+test.describe('history on New Year\'s Day', () => {
+  test.use({ timezoneId: 'Asia/Jakarta' });
+
+  test.beforeEach(async ({ devServer }) => {
+    await devServer.admin('POST', '/reset');
+  });
+
+  test('the sales of December show on 1 January', async ({ page, devServer }) => {
+    // Two dozen sales in the month before New Year, none after it.
+    await devServer.admin('POST', '/history', { phone: DEMO_PHONE, sales: 24, topups: 0, months: 1, endAt: Date.parse('2026-12-28T12:00:00+07:00') });
+    await signInToHome(page, devServer);
+    await page.clock.setFixedTime(new Date('2027-01-01T09:00:00+07:00'));
+    await page.getByLabel('MainScreenHistoryTabButton', { exact: true }).click();
+    await expect(page.getByTestId('HistoryScreen')).toBeVisible();
+    await expect(label(page, 'ShowingCountText')).toHaveText(/^Showing \d+ of \d+$/);
+    const [held, total] = await showing(page);
+    expect(held).toBeGreaterThan(0);
+    expect(total).toBeGreaterThanOrEqual(15);
+    await expect(page.getByText(/^\d{2} December 2026$/).first()).toBeVisible();
+    await expect(page.getByText('No Transaction')).toHaveCount(0);
+    await shot(page, 'new-years-day');
   });
 });

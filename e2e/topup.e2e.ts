@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, signInToHome, test, type DevServerHandle } from './fixtures';
+import { DEMO_USER, expect, serverBalance, signInToHome, test, type DevServerHandle } from './fixtures';
 
 const SHOTS = path.join(__dirname, '.artifacts', 'topup');
 
@@ -39,7 +39,7 @@ test.describe('top-up road', () => {
   test('a request through a payment code and through a virtual account, each new request in the list', async ({ page, devServer }) => {
     await toTopUp(page, devServer);
     const screen = page.getByTestId('TopUpBalanceScreen');
-    // The bank transfer opens itself; it offers nothing to choose, so NEXT waits.
+    // The bank transfer opens itself; NEXT waits for the account the transfer goes to.
     await expect(label(page, 'BankAccount').first()).toHaveText('123 456 7890');
     await expect(page.getByText('NEXT', { exact: true })).toBeVisible();
     await shot(page, 'methods');
@@ -97,7 +97,78 @@ test.describe('top-up road', () => {
     await row.click();
     await expect(label(page, 'TopUpFormProblem')).toBeVisible();
     await shot(page, 'failed-form');
-    await page.getByText('Try again').click();
+    await page.getByText('TRY AGAIN', { exact: true }).click();
     await expect(page.getByTestId('TopUpBalanceConfirmScreen').getByText(/^Payment code$/).first()).toBeVisible();
+  });
+
+  test('a bank transfer goes on to its transfer step for the account chosen', async ({ page, devServer }) => {
+    await toTopUp(page, devServer);
+    const next = page.getByText('NEXT', { exact: true });
+    await expect(label(page, 'TransferChannelTitle')).toBeVisible();
+    // Nothing chosen yet: a press starts nothing.
+    await next.click();
+    await expect(page.getByTestId('TopUpBalanceConfirmScreen')).toHaveCount(0);
+    await label(page, 'BrandTransfer MandiriTopUpOption').click();
+    await shot(page, 'transfer-chosen');
+    await next.click();
+    const confirm = page.getByTestId('TopUpBalanceConfirmScreen');
+    await expect(confirm).toBeVisible();
+    // An amount under the minimum: the field says so, in money.
+    await label(page, 'topup_amount').fill('5000');
+    await confirm.getByText(/^next$/i).click();
+    await expect(label(page, 'topup_amount_error')).toHaveText('Amount should be greater than Rp. 10.000');
+    await shot(page, 'amount-too-small');
+    await label(page, 'topup_amount').fill('150000');
+    await expect(label(page, 'topup_amount_error')).toHaveCount(0);
+    await confirm.getByText(/^next$/i).click();
+    await expect(confirm.getByText(/^How to pay$/).first()).toBeVisible();
+    await expect(confirm.getByText(/Mandiri 137 000 998 877 6/).first()).toBeVisible();
+    await expect(confirm.getByText('I HAVE TRANSFERRED', { exact: true })).toBeVisible();
+    await shot(page, 'transfer-step');
+  });
+
+  test('a top-up credited while its request is open shows the new balance in the bar', async ({ page, devServer }) => {
+    await toTopUp(page, devServer);
+    const before = (await serverBalance(devServer, DEMO_USER)).available;
+    const money = (n: number) => `Rp. ${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+    await expect(label(page, 'BalanceSubHeaderBalanceText')).toHaveText(money(before));
+    await label(page, 'TopUpRetail outletOption').click();
+    await label(page, 'BrandAlfamartTopUpOption').click();
+    await requestThrough(page, '150000', /^Payment code$/);
+    const confirm = page.getByTestId('TopUpBalanceConfirmScreen');
+    // Paid at the cashier: the check finds it, and the server credits it a moment later.
+    await confirm.getByText('Check payment').click();
+    await expect(confirm.getByText('Refresh status')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await confirm.getByText('Refresh status').click();
+        return confirm.getByText(/^SUCCESS: Balance credited/).count();
+      }, { intervals: [1_500], timeout: 20_000 })
+      .toBeGreaterThan(0);
+    const after = (await serverBalance(devServer, DEMO_USER)).available;
+    expect(after).toBe(before + 150000);
+    await expect(label(page, 'BalanceSubHeaderBalanceText')).toHaveText(money(after));
+    await shot(page, 'credited');
+  });
+
+  test('a start that cannot reach the server or meets a failing one says so in the agent\'s words', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/503|Service unavailable|Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+    await toTopUp(page, devServer);
+    await label(page, 'TopUpRetail outletOption').click();
+    await label(page, 'BrandAlfamartTopUpOption').click();
+    const next = page.getByText('NEXT', { exact: true });
+
+    await devServer.admin('PUT', '/failures', { route: 'POST graphql', status: 503, times: 1 });
+    await next.click();
+    await expect(page.getByText('Some server errors. Please try again later')).toBeVisible();
+    await expect(page.getByText(/Error: 503|status code 503/)).toHaveCount(0);
+
+    await page.route('**/graphql', route => route.abort('internetdisconnected'));
+    await next.click();
+    await expect(page.getByText(/No Internet connection found/).first()).toBeVisible();
+    await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+    await shot(page, 'start-offline');
+    await page.unroute('**/graphql');
+    await requestThrough(page, '120000', /^Payment code$/);
   });
 });

@@ -56,6 +56,17 @@ describe('address verification', () => {
     expect((await me()).body.data.details.is_verified_address).toBe(false);
   });
 
+  // The demo position (the Monas square): one demo address lies there, another in the same sub-district does not.
+  const MONAS = { lat: -6.175392, lng: 106.827153 };
+  const GAMBIR = 3171020001;
+  it.each([
+    ['a street the geocoder knows, at the position', 'Jl. Medan Merdeka Barat No. 1', 200, true],
+    ['a street it does not know: the sub-district\'s point, too far', 'Jl. Kebon Sirih No. 5', 409, false],
+  ])('checks the position against the address itself: %s', async (_name, address, status, verified) => {
+    expect((await profile({ address, subdistrict_id: GAMBIR, is_verified_address: true, location: MONAS })).status).toBe(status);
+    expect((await me()).body.data.details.is_verified_address).toBe(verified);
+  });
+
   it('holds near the address it is saved with, and a later address change clears it', async () => {
     expect((await profile({ is_verified_address: true, location: PALEDANG })).status).toBe(200);
     expect((await me()).body.data.details.is_verified_address).toBe(true);

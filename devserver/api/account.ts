@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 import type { DevModule } from '../context';
 import { HttpError, json, type RouteRequest } from '../http';
 import { randomToken, worldFor, type Account } from '../world';
-import { reverseGeocode, subdistrictResult } from './geocoding';
+import { addressPoint, forwardGeocode, reverseGeocode, subdistrictResult } from './geocoding';
 import { PHONE, useSms } from './auth';
 import { bodyOf, requireFeatureToken, requireUser, scoped, text } from './common';
 
@@ -179,7 +179,6 @@ export const accountModule: DevModule = {
       if (body.subdistrict_id !== undefined && body.subdistrict_id !== null) {
         const id = Number(body.subdistrict_id);
         if (!world().locations.subdistricts.some(p => p.id === id)) throw new HttpError(400, 'Unknown sub-district', 400);
-        account.subdistrict_id = id;
       }
       if (body.is_verified_address === true) {
         // A verification holds only for a position near the address it is saved with.
@@ -188,8 +187,9 @@ export const accountModule: DevModule = {
           throw new HttpError(400, 'Missing required field: location', 400);
         }
         const id = body.subdistrict_id !== undefined && body.subdistrict_id !== null ? Number(body.subdistrict_id) : account.subdistrict_id;
-        const place = world().locations.subdistricts.find(p => p.id === id);
-        if (!place || place.lat === undefined || place.lng === undefined || distanceKm(at.lat, at.lng, place.lat, place.lng) >= VERIFY_DISTANCE_KM) {
+        // Near the address itself: its street where the geocoder knows it, else its sub-district.
+        const place = addressPoint(world(), body.address !== undefined ? text(body.address) : account.address, id);
+        if (!place || distanceKm(at.lat, at.lng, place.lat, place.lng) >= VERIFY_DISTANCE_KM) {
           throw new HttpError(409, 'The position is too far from the address', 409);
         }
         account.location = { lat: at.lat, lng: at.lng };
@@ -198,6 +198,8 @@ export const accountModule: DevModule = {
       if (newPhone && !useSms(world(), newPhone, text(body.code))) {
         throw new HttpError(400, 'The code is incorrect or has expired', 400);
       }
+      // A refused update changes nothing: the sub-district is taken only now.
+      if (body.subdistrict_id !== undefined && body.subdistrict_id !== null) account.subdistrict_id = Number(body.subdistrict_id);
       if (body.name !== undefined) account.name = text(body.name).trim();
       if (body.address !== undefined) account.address = text(body.address);
       if (body.email !== undefined) account.email = text(body.email);
@@ -267,14 +269,9 @@ export const accountModule: DevModule = {
     pos.get('/v1/geocoding/reverse', request => {
       me(request);
       requireFeatureToken(world(), request.headers);
-      const address = (request.query.get('address') ?? '').toLowerCase();
+      const address = request.query.get('address') ?? '';
       if (!address.trim()) throw new HttpError(400, 'Missing required field: address', 400);
-      const w = world();
-      const hits = w.locations.subdistricts.filter(sub => {
-        const district = w.locations.districts.find(d => d.id === sub.parent_location_id);
-        return [sub.name, district?.name, sub.postCode].some(n => n && address.includes(n.toLowerCase()));
-      });
-      return json({ data: { results: hits.map(h => subdistrictResult(w, h)), status: hits.length ? 'OK' : 'ZERO_RESULTS' } });
+      return json({ data: forwardGeocode(world(), address) });
     });
     pos.get('/v1/location', request => {
       me(request);

@@ -3,7 +3,7 @@ import { HttpError, json, type RouteRequest } from '../http';
 import { settleTransaction, worldFor, type Account, type Item, type World } from '../world';
 import { bodyOf, intParam, listParam, requireFeatureToken, requireUser, scoped, text } from './common';
 import { transactionRecord } from './catalogue';
-import { replenishmentRecord } from '../history';
+import { historyRecord, replenishmentRecord } from '../history';
 
 
 function page<T>(list: T[], query: URLSearchParams, limitName: string, offsetName: string, fallback = 10) {
@@ -107,7 +107,7 @@ export const contentModule: DevModule = {
       const account = me(request);
       const w = world();
       const list = filterHistory(w, account, request.query);
-      return json({ data: { transactions: page(list, request.query, 'pageCountRows', 'offsetRows', 100).map(t => transactionRecord(w, t)) } });
+      return json({ data: { transactions: page(list, request.query, 'pageCountRows', 'offsetRows', 100).map(t => historyRecord(t, transactionRecord(w, t))) } });
     });
     pos.get('/v1/transaction/count', request => {
       const account = me(request);

@@ -16,6 +16,8 @@ interface GeocodingPlace {
   subdistrict_id?: number;
   /** A place outside the location tree brings its own components. */
   address_components?: AddressComponent[];
+  /** Streets of the place: an address naming one is found at the place itself. */
+  streets?: string[];
 }
 
 interface GeocodingFixture {
@@ -74,6 +76,57 @@ function result(components: AddressComponent[], location: { lat: number; lng: nu
 /** The geocoding result of one sub-district. */
 export function subdistrictResult(world: World, sub: Place, location?: { lat: number; lng: number }) {
   return result(subdistrictComponents(world, sub), location ?? { lat: sub.lat ?? 0, lng: sub.lng ?? 0 }, `sub-${sub.id}`);
+}
+
+const words = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, ' ').trim();
+const names = (text: string, name: string | undefined) => Boolean(name) && ` ${words(text)} `.includes(` ${words(name ?? '')} `);
+
+/**
+ * The points an address text stands for, best first, as a geocoder ranks them:
+ * a known place whose name or street the text names, found at the place itself;
+ * then the sub-districts the text names, those whose name and post code it holds
+ * before those it names only by name, and those before the ones it names only by
+ * their district. A street text alone ("Jl. Merdeka No. 12") names no area.
+ */
+export function forwardGeocode(world: World, address: string) {
+  const sub = (id: number | undefined) => world.locations.subdistricts.find(s => s.id === id);
+  const placeHits = places()
+    .places.filter(p => p.subdistrict_id !== undefined && [p.name, ...(p.streets ?? [])].some(n => names(address, n)))
+    .map(p => ({ p, sub: sub(p.subdistrict_id) }))
+    .filter((h): h is { p: GeocodingPlace; sub: Place } => h.sub !== undefined)
+    .map(({ p, sub: s }) => subdistrictResult(world, s, { lat: p.lat, lng: p.lng }));
+  const score = (s: Place) => {
+    const district = world.locations.districts.find(d => d.id === s.parent_location_id);
+    const byName = names(address, s.name);
+    const byPost = names(address, s.postCode);
+    if (byName && byPost) return 3;
+    if (byName) return 2;
+    if (byPost) return 2;
+    return names(address, district?.name) ? 1 : 0;
+  };
+  const subHits = world.locations.subdistricts
+    .map((s, index) => ({ s, index, score: score(s) }))
+    .filter(h => h.score > 0)
+    .sort((a, b) => b.score - a.score || a.index - b.index)
+    .map(h => subdistrictResult(world, h.s));
+  const results = [...placeHits, ...subHits];
+  return { results, status: results.length ? 'OK' : 'ZERO_RESULTS' };
+}
+
+/**
+ * Where an agent's address lies: the street text with its sub-district, city,
+ * province and post code geocoded as the app geocodes it, the first point found
+ * in that sub-district; the sub-district's own point when the text names nothing
+ * more precise. Undefined for an unknown sub-district.
+ */
+export function addressPoint(world: World, address: string, subdistrictId: number | null | undefined): { lat: number; lng: number } | undefined {
+  const sub = world.locations.subdistricts.find(s => s.id === subdistrictId);
+  if (!sub) return undefined;
+  const [, , city, province, , post] = subdistrictComponents(world, sub).map(c => c.long_name);
+  const text = [address, sub.name, city, province, post].join(', ');
+  const found = forwardGeocode(world, text).results.find(r => r.place_id === `sub-${sub.id}`);
+  const point = found?.geometry.location ?? { lat: sub.lat, lng: sub.lng };
+  return typeof point.lat === 'number' && typeof point.lng === 'number' ? { lat: point.lat, lng: point.lng } : undefined;
 }
 
 /**

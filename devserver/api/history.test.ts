@@ -36,6 +36,22 @@ async function signIn(phone: string): Promise<Record<string, string>> {
 const all = (path: string, h: Record<string, string>) => call('GET', `/api/pos-test/v1/${path}`, undefined, h);
 
 describe('the long demo history', () => {
+  it('answers a bill with its fee as a negative agent price: total less the fee is the bill', async () => {
+    const h = await signIn(LONG_HISTORY);
+    type Row = { agent_price: number; total_amount: number; trans_info: { provider_data: string }; trans_price_product: { price_products: { product_type: { id: number } } } };
+    const rows: Row[] = (await all('transaction?pageCountRows=100&offsetRows=0', h)).body.data.transactions;
+    const bills = rows.filter(t => t.trans_price_product.price_products.product_type.id !== 1);
+    const sales = rows.filter(t => t.trans_price_product.price_products.product_type.id === 1);
+    expect(bills.length).toBeGreaterThan(0);
+    for (const t of bills) {
+      const bill = JSON.parse(t.trans_info.provider_data).amount;
+      expect(t.agent_price).toBeLessThan(0);
+      expect(t.total_amount + t.agent_price).toBe(bill);
+    }
+    // A prepaid sale keeps what it cost the agent.
+    for (const t of sales) expect(t.agent_price).toBeGreaterThan(0);
+  });
+
   it('holds a few hundred sales of every status and category over months', async () => {
     const h = await signIn(LONG_HISTORY);
     const { body } = await all('transaction?pageCountRows=100&offsetRows=0', h);

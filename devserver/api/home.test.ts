@@ -1,4 +1,7 @@
+import nodePath from 'node:path';
+import { loadSettings } from '../../scripts/settings.cjs';
 import { startDevServer, type RunningDevServer } from '../server';
+import { distanceKm } from './geocoding';
 
 const settings = {
   API_SERVER: '/api',
@@ -99,6 +102,30 @@ describe('geocoding', () => {
     expect(body.data.plus_code.compound_code).toContain('Indonesia');
     const byPost = await get('v1/subdistrict?postCode=16122');
     expect(byPost.body.data.subdistricts[0].id).toBe(3201010001);
+  });
+
+  describe('an address text, as the address verification sends it', () => {
+    const find = (address: string) => get(`v1/geocoding/reverse?address=${encodeURIComponent(address)}`, { 'x-feature-token': 'feature-test' });
+    const [lat, lng] = String(loadSettings(nodePath.resolve(__dirname, '../..'), {}).values.SIMULATED_POSITION).split(',').map(Number);
+    const firstPoint = async (address: string) => (await find(address)).body.data.results[0].geometry.location as { lat: number; lng: number };
+
+    it('finds the street of a known place at the place: the demo position verifies it', async () => {
+      const point = await firstPoint('Jl. Medan Merdeka Barat No. 1, Gambir, Jakarta Pusat, DKI Jakarta, 10110');
+      expect(distanceKm({ lat, lng }, point)).toBeLessThan(0.05);
+    });
+
+    it('puts the demo agent\'s own address at its sub-district, far from the demo position', async () => {
+      const { body } = await find('Jl. Merdeka No. 12, Bogor Tengah, Paledang, Kota Bogor, Jawa Barat, 16122');
+      expect(body.data.results[0].address_components[0].short_name).toBe('Paledang');
+      expect(distanceKm({ lat, lng }, body.data.results[0].geometry.location)).toBeGreaterThan(0.05);
+    });
+
+    it('ranks the sub-district named before the others of its district, and knows no street alone', async () => {
+      const { body } = await find('Jl. Kenari, Bogor Tengah, Pabaton, Kota Bogor');
+      expect(body.data.results.length).toBeGreaterThan(1);
+      expect(body.data.results[0].address_components[0].short_name).toBe('Pabaton');
+      expect((await find('Jl. Kenari 5')).body.data).toEqual({ results: [], status: 'ZERO_RESULTS' });
+    });
   });
 
   it('marks a place outside Indonesia by its compound code', async () => {

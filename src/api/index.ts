@@ -10,7 +10,7 @@ export { holdTokenRequests, setDueRenewalStarter, tokenRequestsHeld, tokenReques
 export { isTokenGrant } from './actions/tokenGrant';
 export type { GrantTokens } from './actions/tokenGrant';
 export { REQUEST_ERROR_KINDS, requestErrorKind, tooManyTriesText } from './errors';
-export { cannotReachServerText, didNotReachServer } from './unreachable';
+export { cannotReachServerText, didNotReachServer, requestFailureText } from './unreachable';
 export { fetchSchema, getApolloClient } from './graphql/fetchSchema';
 export type { FetchSchemaArgs } from './graphql/fetchSchema';
 export { getSchema, GRAPHQL_TYPES } from './graphql/documents';

@@ -3,7 +3,8 @@ import { HttpClientError, httpClientDouble, type HttpResponder } from '../platfo
 import { setToastHost, type ToastOptions } from '../store';
 import { getURL } from './endpoints/getURL';
 import { fetchURL } from './fetchURL';
-import { didNotReachServer } from './unreachable';
+import { requestError } from './errors';
+import { didNotReachServer, requestFailureText } from './unreachable';
 
 let shown: ToastOptions[];
 beforeEach(() => {
@@ -49,5 +50,23 @@ describe('the error toast of a failed request', () => {
     [null, false],
   ])('%j did not reach the server: %s', (error, expected) => {
     expect(didNotReachServer(error)).toBe(expected);
+  });
+});
+
+describe('the text a screen shows of a failed request', () => {
+  const SERVER_GB = 'Some server errors. Please try again later';
+  it.each([
+    ['no connection', requestError('Failed to fetch', undefined, 'TypeError', 'cannot-connect'), 'GB', GB_TEXT],
+    ['no connection, in Indonesian', requestError('Failed to fetch', undefined, 'TypeError', 'cannot-connect'), 'ID', ID_TEXT],
+    ['a time-out', requestError('No answer', undefined, 'TimeoutError', 'timeout'), 'GB', GB_TEXT],
+    ['a server that fails', requestError('Service unavailable Error: 503', 503), 'GB', SERVER_GB],
+    ['a server that fails, in Indonesian', requestError('Service unavailable Error: 503', 503), 'ID', 'Server error. Silahkan coba lagi nanti'],
+    ['the server refusing in its own words', requestError('Unknown channel', undefined, 'Error', 'refused'), 'GB', 'Unknown channel'],
+    ['a refusal by status with its reason', requestError('Amount too small Error: 400', 400), 'GB', 'Amount too small Error: 400'],
+    ['an unreadable answer', requestError('Unexpected token <', undefined, 'SyntaxError', 'bad-data'), 'GB', SERVER_GB],
+    ['a failure no runner marked', new Error('The server sent no form'), 'GB', SERVER_GB],
+  ])('%s', (_name, error, locale, text) => {
+    changeLocale({ locale });
+    expect(requestFailureText(error)).toBe(text);
   });
 });

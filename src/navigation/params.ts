@@ -362,9 +362,14 @@ export type HelpStackParams = {
   CONTACT_INFO: undefined;
 };
 
+/** The profile screen may be asked to open on its settings tab (the way back from a PIN change). */
+export interface ProfileParams {
+  tab?: 'settings';
+}
+
 export type MoreStackParams = {
   MORE: undefined;
-  PROFILE: undefined;
+  PROFILE: ProfileParams | undefined;
   EDIT_ADDRESS: EditAddressParams;
   REWARDS_MAIN: undefined;
   REFERRAL_TOPUPS: undefined;

@@ -41,7 +41,7 @@ export function getApolloClient(): GraphQLClient {
 
 type Outcome =
   | { ok: true; data: Record<string, unknown> | null; result: GraphQLResult | undefined }
-  | { ok: false; message: string; kind: RequestErrorKind };
+  | { ok: false; message: string; kind: RequestErrorKind; status?: number };
 
 async function run(args: FetchSchemaArgs): Promise<Outcome> {
   try {
@@ -58,7 +58,9 @@ async function run(args: FetchSchemaArgs): Promise<Outcome> {
     return { ok: true, data: result?.data ?? null, result };
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
-    return { ok: false, message, kind: graphqlFailureKind(error) };
+    // A refusal by status keeps its status, so callers can tell a failing server from a refusal.
+    const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
+    return { ok: false, message, kind: graphqlFailureKind(error), status: typeof statusCode === 'number' ? statusCode : undefined };
   }
 }
 
@@ -72,7 +74,7 @@ export async function fetchSchema(args: FetchSchemaArgs): Promise<Record<string,
   const outcome = await run(args);
   if (!outcome.ok) {
     publish({ type: args.actionType, payload: null, status: 'failed', error: outcome.message });
-    throw requestError(outcome.message || 'fetchSchema error', undefined, 'Error', outcome.kind);
+    throw requestError(outcome.message || 'fetchSchema error', outcome.status, 'Error', outcome.kind);
   }
   if (outcome.data) {
     publish({ type: args.actionType, payload: outcome.data, status: 'ok' });

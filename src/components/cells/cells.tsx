@@ -187,7 +187,8 @@ function CellAddressImpl({
   const textWidth = { width: W - 60 };
   return (
     <View style={[styles.cell, styles.framed, { marginTop: 10 }]}>
-      <View style={{ flexDirection: 'row', padding: 15 }}>
+      {/* The cell's own side padding is the margin: the texts line up with the cells above. */}
+      <View style={{ flexDirection: 'row', paddingVertical: 15 }}>
         <View style={{ flex: 1 }}>
           <Text {...testProps(addrIds.titleText)} style={[styles.label, textWidth]}>
             {first}
@@ -363,7 +364,6 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', right: 10, bottom: 5, color: colors.GREY, fontSize: 10 },
   verify: {
     height: 45,
-    marginHorizontal: 20,
     marginTop: 5,
     marginBottom: 20,
     borderWidth: 1,

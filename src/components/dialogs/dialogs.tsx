@@ -222,10 +222,11 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 15, color: colors.BLACK },
   body: { paddingTop: 15, paddingHorizontal: 15 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 45, marginBottom: 15, paddingHorizontal: 15 },
-  button: { width: 106, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A longer text (the Indonesian ones) widens the button rather than wrapping against its edge.
+  button: { minWidth: 106, minHeight: 36, paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   positive: { backgroundColor: colors.BRIGHT_CERULEA, flexGrow: 1 },
   negative: { backgroundColor: colors.WHITE },
-  buttonText: { fontWeight: 'bold', fontSize: 11 },
+  buttonText: { fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
   taskLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
   taskWindow: { width: W - 50, backgroundColor: colors.WHITE, borderRadius: 5 },
   taskBox: {

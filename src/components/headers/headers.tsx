@@ -269,15 +269,18 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 45, alignItems: 'center', justifyContent: 'space-between' },
   side: { flex: 1.5 },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  arrow: { alignSelf: 'flex-start', marginLeft: 15, padding: 6, marginTop: isIOS ? 5 : 0 },
+  // The arrow, the title and the buttons share one middle line.
+  arrow: { alignSelf: 'center', marginLeft: 15, padding: 6 },
   arrowImage: { width: 24, height: 24 },
   titleZone: { flex: 5, justifyContent: 'center' },
   titleDetail: { paddingLeft: 10 },
-  title: { color: colors.WHITE, ...fonts.medium, fontSize: 16, fontWeight: '600', marginTop: 11 },
+  title: { color: colors.WHITE, ...fonts.medium, fontSize: 16, fontWeight: '600' },
   imageBox: { width: 32, paddingTop: isIOS ? 8 : 0 },
-  rightImage: { width: 25, height: 25, marginRight: 15 },
+  // White on the orange bar, whatever colour the picture is drawn in.
+  rightImage: { width: 25, height: 25, marginRight: 15, tintColor: colors.WHITE },
   rightText: { ...fonts.regular, fontSize: 15, fontWeight: '600', paddingRight: 15 },
-  badgeBox: { position: 'absolute', bottom: 13, left: 15 },
+  // On the icon's upper right, inside the bar: the last icon stands at the screen's edge.
+  badgeBox: { position: 'absolute', bottom: 13, left: 8 },
   badge: {
     backgroundColor: colors.RED,
     borderColor: colors.WHITE,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clipboardCopies, failClipboard, resetClipboard } from '../../platform/clipboard';
-import { resetShareSheet, sharedContents } from '../../platform/share';
+import { failShareSheet, resetShareSheet, sharedContents, setShareOutcome } from '../../platform/share';
 import { resetVibration, vibrationLog } from '../../platform/vibration';
 import { ReferralCodeView } from './referral';
 
@@ -64,5 +64,18 @@ describe('ReferralCodeView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Share code' }));
     await flush();
     expect(sharedContents()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no share sheet: the message is copied and the card says so', () => failShareSheet(new Error('This browser has no share sheet')), ['Join with BUDI21'], true],
+    ['a sheet closed unused: nothing is copied', () => setShareOutcome('dismissed'), [], false],
+  ])('%s', async (_name, arrange, copies, confirmed) => {
+    arrange();
+    render(<ReferralCodeView myRefCode="BUDI21" titleMap={titleMap} />);
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    await flush();
+    await flush();
+    expect(clipboardCopies()).toEqual(copies);
+    expect(screen.queryByText('Copied to clipboard') !== null).toBe(confirmed);
   });
 });

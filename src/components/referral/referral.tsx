@@ -73,7 +73,9 @@ function ReferralCodeViewImpl({
     if (!message) {
       return;
     }
-    shareSheet.share({ message, title: SHARE_TITLE }).catch(() => undefined);
+    // Where there is no share sheet (a browser without one), the text is copied
+    // instead, with the card's own "Copied to clipboard".
+    shareSheet.share({ message, title: SHARE_TITLE }).catch(() => onCopy());
   };
 
   return (

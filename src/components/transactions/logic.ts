@@ -32,10 +32,30 @@ const BADGES: Record<string, BadgeLook> = {
   SUCCESS_MANUAL: SUCCESS,
 };
 
+const keyOf = (status: unknown): string => (typeof status === 'string' ? status.trim().toUpperCase() : '');
+
 /** Matched upper-cased and trimmed; anything unknown is a failure. */
 function badgeIn(table: Record<string, BadgeLook>, status: unknown): BadgeLook {
-  const key = typeof status === 'string' ? status.trim().toUpperCase() : '';
+  const key = keyOf(status);
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : FAIL;
+}
+
+/** What a status badge is given: the status, and the word to show in place of the table's. */
+export interface RowBadge {
+  status: string;
+  customName: string;
+}
+
+/**
+ * The badge of a history row: none when the server sent no status; the table's
+ * word for a status it knows; the server's own word, in the failure look, for
+ * one it does not know.
+ */
+export function rowBadge(status: unknown, kind: 'sale' | 'topup' = 'sale'): RowBadge | null {
+  const key = keyOf(status);
+  if (!key) return null;
+  const table = kind === 'topup' ? TOP_UP_BADGES : BADGES;
+  return { status: key, customName: Object.prototype.hasOwnProperty.call(table, key) ? '' : key };
 }
 
 export function statusBadge(status: unknown): BadgeLook {
@@ -58,11 +78,12 @@ export function invitationBadge(status: unknown): BadgeLook {
 }
 
 /**
- * The status a history row shows: the server's own word. A sale still INIT after a
- * while is not relabelled here: only the server knows whether it will go through.
+ * The status a history row shows: the server's own word, empty when it sent none. A
+ * sale still INIT after a while is not relabelled here: only the server knows
+ * whether it will go through.
  */
 export function shownStatus(item: TransactionRecord): string {
-  return item.trans_status ? item.trans_status.name ?? '' : 'FAIL';
+  return typeof item.trans_status?.name === 'string' ? item.trans_status.name : '';
 }
 
 const num = (v: unknown): number => {

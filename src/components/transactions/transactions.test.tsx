@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { listItemAmount, shownStatus, statusBadge, invitationBadge, unfoldToken, type TransactionRecord } from './logic';
+import { listItemAmount, rowBadge, shownStatus, statusBadge, invitationBadge, unfoldToken, type TransactionRecord } from './logic';
 import { ListItem, ListItemCell, Status } from './transactions';
 
 const prepaid = (fields: Partial<TransactionRecord>): TransactionRecord => ({
@@ -40,8 +40,22 @@ describe('shownStatus', () => {
     expect(shownStatus({ trans_status, created_at })).toBe(shown);
   });
 
-  it('a missing status counts as FAIL', () => {
-    expect(shownStatus({ created_at: now })).toBe('FAIL');
+  it('a missing status shows as none', () => {
+    expect(shownStatus({ created_at: now })).toBe('');
+    expect(shownStatus({ created_at: now, trans_status: {} })).toBe('');
+  });
+});
+
+describe('rowBadge', () => {
+  it.each([
+    ['no status', undefined, 'sale', null],
+    ['an empty name', '  ', 'sale', null],
+    ['a known word', 'success', 'sale', { status: 'SUCCESS', customName: '' }],
+    ['a word the table lacks: the server\'s own', 'Refunded', 'sale', { status: 'REFUNDED', customName: 'REFUNDED' }],
+    ['a sale spelling the top-up table lacks', 'SUCCESS_MANUAL', 'topup', { status: 'SUCCESS_MANUAL', customName: 'SUCCESS_MANUAL' }],
+    ['a known top-up word', 'approved', 'topup', { status: 'APPROVED', customName: '' }],
+  ] as const)('%s', (_name, status, kind, badge) => {
+    expect(rowBadge(status, kind)).toEqual(badge);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   invitationBadge,
   listItemAmount,
   referenceOf,
+  rowBadge,
   shownStatus,
   statusBadge,
   unfoldToken,
@@ -62,6 +63,7 @@ export function ListItem({ item = {}, onPress = noop, getBrandLogoByName = () =>
   const categoryName = product?.product_category?.name;
   const logo = getBrandLogoByName({ name: categoryName ?? '' });
   const reference = referenceOf(item);
+  const badge = rowBadge(shownStatus(item));
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => onPress()} style={styles.listItem}>
       {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : <View style={styles.logo} />}
@@ -77,7 +79,7 @@ export function ListItem({ item = {}, onPress = noop, getBrandLogoByName = () =>
       </View>
       <View style={{ alignItems: 'flex-end' }}>
         <Text style={styles.boldText}>{toMoneyRp(listItemAmount(item))}</Text>
-        <Status status={shownStatus(item)} />
+        {badge ? <Status status={badge.status} customName={badge.customName} /> : null}
         <Text style={styles.boldText}>{`#${item.id ?? ''}`}</Text>
       </View>
     </TouchableOpacity>

@@ -187,11 +187,17 @@ describe('the every-widget document', () => {
     fireEvent.changeText(screen.getByLabelText('showcase_amount'), '500');
     watch.published.length = 0;
     press('showcase_next');
-    await waitFor(() => expect(toasts()).toEqual(['Amount should be greater than 10000']));
+    // A money field's bounds read as money, and the field itself says what is wrong.
+    await waitFor(() => expect(toasts()).toEqual(['Amount should be greater than Rp. 10.000']));
+    expect(screen.getByLabelText('showcase_amount_error')).toHaveTextContent('Amount should be greater than Rp. 10.000');
+    expect(screen.queryByLabelText('showcase_name_error')).toBeNull();
     expect(published('JSON_FORM_NEXT')).toEqual([]);
     expect(published('LOADING_SHOW').length).toBe(1);
     expect(published('LOADING_HIDE').length).toBe(1);
     expect(screen.getByLabelText('showcase_amount')).toBeTruthy();
+    // A new value takes the mark away.
+    fireEvent.changeText(screen.getByLabelText('showcase_amount'), '25000');
+    expect(screen.queryByLabelText('showcase_amount_error')).toBeNull();
   });
 
   it('next locks the form while it runs, then the SMS step confirms a complete code', async () => {

@@ -4,11 +4,11 @@ import { checkProps, colors, propTypeShapes, testProps } from '../../core';
 import { getImage as lookupImage } from '../../images';
 import { localization } from '../../i18n';
 import { render } from '../schema/render';
-import { init, verifyValues } from '../schema/utils';
+import { FieldValueError, init, verifyValues } from '../schema/utils';
 import { writeKey } from '../schema/paths';
 import { checkFormDocument } from '../schema/bounds';
 import { isRecord, type JsonFormDocument, type JsonFormItem } from '../schema/types';
-import { FormBusyContext } from '../widgets/common';
+import { FormBusyContext, FormFieldErrorContext } from '../widgets/common';
 import { getMap, type FormTitleMap } from '../widgets/registry';
 import type { WebAddressPolicy } from '../widgets/webAddress';
 import { makeResolver } from './callbacks';
@@ -98,7 +98,17 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
   live.current = props;
   const titleMap = useMemo(formTitleMap, []);
 
+  const [fieldError, setFieldError] = useState<{ key: string; message: string } | null>(null);
+  const fieldErrorRef = useRef(fieldError);
+  fieldErrorRef.current = fieldError;
+
   const commit = useCallback((next: Shown) => {
+    // A field marked as failing is unmarked once its value changes, or the step does.
+    const marked = fieldErrorRef.current;
+    if (marked && (next.generation !== current.current.generation || next.values[marked.key] !== current.current.values[marked.key])) {
+      fieldErrorRef.current = null;
+      if (mounted.current) setFieldError(null);
+    }
     current.current = next;
     if (mounted.current) setShown(next);
     live.current.onValuesChange?.(next.values);
@@ -133,7 +143,15 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
 
   const verified = () => {
     const { json, values } = current.current;
-    verifyValues({ jsonform: json ? { ...json, value: { ...values } } : null });
+    try {
+      verifyValues({ jsonform: json ? { ...json, value: { ...values } } : null });
+    } catch (error) {
+      if (error instanceof FieldValueError && mounted.current) {
+        fieldErrorRef.current = { key: error.key, message: error.message };
+        setFieldError(fieldErrorRef.current);
+      }
+      throw error;
+    }
     return { ...current.current.values };
   };
 
@@ -257,17 +275,19 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
 
   return (
     <FormBusyContext.Provider value={busy}>
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          {...testProps("json_form")}
-          accessibilityState={{ busy }}
-        >
-          {shown.components}
-        </ScrollView>
-        {busy ? <View {...testProps("json_form_busy")} style={styles.busyMark} /> : null}
-      </KeyboardAvoidingView>
+      <FormFieldErrorContext.Provider value={fieldError}>
+        <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+          <ScrollView
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+            {...testProps("json_form")}
+            accessibilityState={{ busy }}
+          >
+            {shown.components}
+          </ScrollView>
+          {busy ? <View {...testProps("json_form_busy")} style={styles.busyMark} /> : null}
+        </KeyboardAvoidingView>
+      </FormFieldErrorContext.Provider>
     </FormBusyContext.Provider>
   );
 }

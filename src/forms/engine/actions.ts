@@ -11,6 +11,8 @@ import {
   jsonFormSubmitNext,
   jsonFormSubmitPrev,
   jsonFormSubmitUpdate,
+  requestErrorKind,
+  requestFailureText,
   showError,
   showGlobalLoading,
 } from '../../api';
@@ -45,6 +47,13 @@ export function bindFormActions(dispatch: Dispatcher): FormActions {
       }
     },
     showError: error => {
+      // A failed request is told in the agent's words (no connection, a failing
+      // server, or the server's refusal); the form's own problems keep their text.
+      const kind = requestErrorKind(error);
+      if (kind && kind !== 'cancelled') {
+        showError({ message: requestFailureText(error) })(d);
+        return;
+      }
       showError(error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error)))(d);
     },
     showGlobalLoading: () => {

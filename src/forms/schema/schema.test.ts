@@ -1,6 +1,6 @@
 import { convertToType, INVALID_DATE } from './convert';
 import { readKey, schemaEntry, writeKey } from './paths';
-import { init, setValue, verifyValues } from './utils';
+import { FieldValueError, init, setValue, verifyValues } from './utils';
 import type { JsonFormDocument } from './types';
 
 const item = (key: string) => [{ key, type: 'string' }];
@@ -114,6 +114,22 @@ describe('verifyValues', () => {
     expect(() => verifyValues({ jsonform: doc({ amount: { minimum: 5 }, code: { maxLength: 1 } }, { code: 'xx', amount: 1 }) })).toThrow(
       'Code should be less than 1 length',
     );
+  });
+
+  it('names the failing field, and writes the bounds of a money field as money', () => {
+    const money = [{ key: 'amount', type: 'string', format: 'money' }];
+    const failure = (value: number) => {
+      try {
+        verifyValues({ jsonform: doc({ amount: { type: 'integer', minimum: 10000, maximum: 50000000 } }, { amount: value }, money) });
+      } catch (error) {
+        return error as FieldValueError;
+      }
+      return null;
+    };
+    expect(failure(5000)).toMatchObject({ key: 'amount', message: 'Amount should be greater than Rp. 10.000' });
+    expect(failure(60000000)).toMatchObject({ key: 'amount', message: 'Amount should be less than Rp. 50.000.000' });
+    expect(failure(5000)).toBeInstanceOf(FieldValueError);
+    expect(failure(20000)).toBeNull();
   });
 
   it('reads dotted keys of the values as paths', () => {

@@ -1,3 +1,4 @@
+import { toMoneyRp } from '../../core';
 import { convertToType, leadingNumber } from './convert';
 import { readKey, schemaEntry, writeKey } from './paths';
 import { isRecord, type JsonFieldSchema, type JsonFormDocument, type JsonFormInit, type JsonFormItem } from './types';
@@ -59,6 +60,22 @@ const isBound = (bound: unknown): bound is number => typeof bound === 'number' &
 const isEmptyValue = (value: unknown) =>
   value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 
+/** A value that fails its field's test: the field's key travels with the message, so the form can mark it. */
+export class FieldValueError extends Error {
+  constructor(
+    message: string,
+    readonly key: string,
+  ) {
+    super(message);
+    this.name = 'FieldValueError';
+  }
+}
+
+/** Whether an item of the form shows `key` as money. */
+function moneyByItem(form: unknown, key: string): boolean {
+  return Array.isArray(form) && form.some(item => isRecord(item) && item.key === key && item.format === 'money');
+}
+
 /** Whether an item of the form marks `key` as required. */
 function requiredByItem(form: unknown, key: string): boolean {
   return Array.isArray(form) && form.some(item => isRecord(item) && item.key === key && item.required === true && item.type !== 'hidden');
@@ -78,22 +95,24 @@ export function verifyValues({ jsonform }: { jsonform: JsonFormDocument | null |
     const value = readKey(values, key);
     const label = fieldLabel(key);
     if ((entry?.required === true || requiredByItem(jsonform.form, key)) && isEmptyValue(value)) {
-      throw new Error(`${label} is required`);
+      throw new FieldValueError(`${label} is required`, key);
     }
     if (!entry) continue;
     const { minimum, maximum, maxLength } = entry;
     if (isBound(minimum) || isBound(maximum)) {
       const n = boundsNumber(value);
+      // A bound of a money field reads as money ("Rp. 10.000").
+      const bound = (b: number) => (moneyByItem(jsonform.form, key) ? toMoneyRp(b) : String(b));
       // A value that reads as no number is outside every bound.
       if (isBound(minimum) && (n === null || n < minimum)) {
-        throw new Error(`${label} should be greater than ${minimum}`);
+        throw new FieldValueError(`${label} should be greater than ${bound(minimum)}`, key);
       }
       if (isBound(maximum) && (n === null || n > maximum)) {
-        throw new Error(`${label} should be less than ${maximum}`);
+        throw new FieldValueError(`${label} should be less than ${bound(maximum)}`, key);
       }
     }
     if (isBound(maxLength) && maxLength > 0 && (typeof value === 'string' || Array.isArray(value)) && value.length > maxLength) {
-      throw new Error(`${label} should be less than ${maxLength} length`);
+      throw new FieldValueError(`${label} should be less than ${maxLength} length`, key);
     }
   }
   return values;

@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 import { colors, toMoneyRp, testProps } from '../../core';
 import { Star } from '../../components';
-import { formStyles, handler, noop, text } from './common';
+import { FormFieldErrorContext, formStyles, handler, noop, text } from './common';
 import { applyMask } from './mask';
 
 export const LABEL_ALIGN = Object.freeze({ TOP: 'top', LEFT: 'left', DEFAULT: 'top' } as const);
@@ -18,6 +18,8 @@ export interface FormTextInputProps {
   labelAlign?: string;
   mask?: string;
   id?: string;
+  /** The key of the value the field edits. */
+  name?: string;
   onChangeText?: unknown;
 }
 
@@ -52,7 +54,11 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
     labelAlign = LABEL_ALIGN.DEFAULT,
     mask: givenMask = '',
     id = 'input',
+    name = '',
   } = props;
+  // Marked when its value failed the test of the step just asked for.
+  const failed = useContext(FormFieldErrorContext);
+  const error = failed && name !== '' && failed.key === name ? failed.message : '';
   const mask = typeof givenMask === 'string' ? givenMask : '';
   const onChangeText = handler<(value: unknown) => void>(props.onChangeText, noop);
   const [kept, setKept] = useState(() => {
@@ -91,8 +97,20 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
         placeholderTextColor={colors.SILVER}
         keyboardType={numeric ? (decimal ? 'decimal-pad' : 'numeric') : 'default'}
         maxLength={maxLength}
-        style={[formStyles.field, formStyles.fieldText, styles.input, { color: disabled ? colors.GREY : colors.BLACK }, left ? styles.grow : null]}
+        style={[
+          formStyles.field,
+          formStyles.fieldText,
+          styles.input,
+          { color: disabled ? colors.GREY : colors.BLACK },
+          error ? styles.invalid : null,
+          left ? styles.grow : null,
+        ]}
       />
+      {error ? (
+        <Text accessibilityLabel={`${id}_error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -102,4 +120,6 @@ const styles = StyleSheet.create({
   leftLabel: { marginBottom: 0, marginRight: 10, minWidth: 90 },
   input: { paddingVertical: 8 },
   grow: { flex: 1 },
+  invalid: { borderColor: colors.RED },
+  error: { color: colors.RED, fontSize: 12, marginTop: 4 },
 });

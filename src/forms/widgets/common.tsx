@@ -15,6 +15,9 @@ export const text = (value: unknown, fallback = ''): string =>
 /** Whether the form is running a step: its buttons show that they are busy and take no press. */
 export const FormBusyContext = React.createContext(false);
 
+/** The field whose value failed its test, with the message: the field marks itself. */
+export const FormFieldErrorContext = React.createContext<{ key: string; message: string } | null>(null);
+
 export const formStyles = StyleSheet.create({
   block: { marginHorizontal: 15, marginVertical: 8 },
   label: { fontSize: 14, color: colors.BLACK, marginBottom: 6 },

@@ -4,6 +4,7 @@ import { Image as NativeImage, Modal, ScrollView, StyleSheet, Text, TouchableOpa
 import { colors, constants, toMoneyRp, testProps } from '../../core';
 import { BulletItem, BulletList } from '../../components';
 import { dayjs, JAKARTA_TIME_ZONE } from '../../i18n';
+import { getImage as lookupImage } from '../../images';
 import { clipboard } from '../../platform/clipboard';
 import { formStyles, handler, text } from './common';
 
@@ -136,7 +137,9 @@ export function Token({ itemValue = '', title = '', titleMap, id = 'token' }: To
           {value}
         </Text>
         <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_copy`)} onPress={() => clipboard.setString(value).catch(() => undefined)} style={styles.copy}>
-          <Text style={styles.copyText}>{`⧉ ${text(titleMap?.topUpBalanceScreen_copy)} `}</Text>
+          {/* A picture, not a glyph: not every font has one for "copy". */}
+          <NativeImage source={lookupImage('copy') ?? undefined} style={styles.copyImage} resizeMode="contain" />
+          <Text style={styles.copyText}>{text(titleMap?.topUpBalanceScreen_copy)}</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -255,7 +258,8 @@ const styles = StyleSheet.create({
   qrMark: { position: 'absolute', width: 40, height: 40, borderRadius: 5, backgroundColor: colors.TRANSPARENT },
   tokenRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.SILVER, borderRadius: 5, padding: 10 },
   token: { flex: 1, fontWeight: 'bold', fontSize: 20 },
-  copy: { paddingHorizontal: 8, paddingVertical: 4 },
+  copy: { paddingHorizontal: 8, paddingVertical: 4, flexDirection: 'row', alignItems: 'center' },
+  copyImage: { width: 14, height: 14, marginRight: 4, tintColor: colors.BRIGHT_CERULEA },
   copyText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   row: { flexDirection: 'row', marginHorizontal: 15 },
   column: { flexDirection: 'column' },

@@ -37,7 +37,7 @@ describe('catalogue shape', () => {
     ['Registration', 35],
     ['mainScreen', 1],
     ['helpScreen', 13],
-    ['moreScreen', 66],
+    ['moreScreen', 67],
     ['referralInputModal', 13],
     ['PaymentScreens', 79],
     ['components', 59],
@@ -71,9 +71,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 542 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 543 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(542);
+      expect(list).toHaveLength(543);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

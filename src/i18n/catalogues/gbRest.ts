@@ -165,6 +165,7 @@ export const GB_REST = {
       changePIN: 'Change PIN',
       changeAccount: 'Change Account',
       alertTextChangeAccount: 'Are you sure you want to change account?',
+      pinChanged: 'Your PIN has been changed',
       fingerprintDialogTitle: 'Enable login with biometric',
     },
     NewsTab: {

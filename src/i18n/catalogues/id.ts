@@ -288,6 +288,7 @@ export const ID: IndonesianCatalogue = {
       changePIN: 'Ubah PIN',
       changeAccount: 'Ganti Akun',
       alertTextChangeAccount: 'Yakin Anda ingin mengganti akun?',
+      pinChanged: 'PIN Anda telah diubah',
       fingerprintDialogTitle: 'Aktifkan login dengan biometrik',
     },
     NewsTab: {

@@ -71,6 +71,30 @@ describe('EditAddressScreen', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
+  it('two areas of one name: the one picked is taken, by its id', async () => {
+    // Two districts of Kota Bogor share a name; only the second holds Cibuluh.
+    LEVELS.districts[3201].push({ id: 320102, name: 'Bogor Tengah' });
+    Object.assign(LEVELS.subdistricts, { 320102: [{ id: 3, name: 'Cibuluh', postCode: '16151' }, { id: 4, name: 'Cibuluh', postCode: '16152' }] });
+    try {
+      serveLevels();
+      const { callback } = open(BOGOR);
+      await flush();
+      fireEvent.press(screen.getByLabelText('CellTextdistrictButton'));
+      fireEvent.press(screen.getAllByText('Bogor Tengah').at(-1)!);
+      fireEvent.press(screen.getByLabelText('PickerConfirmButton'));
+      await flush();
+      expect(h.requests(/subdistrict/).map(r => new URL(r.url).searchParams.get('district_id')).at(-1)).toBe('320102');
+      fireEvent.press(screen.getByLabelText('CellTextsubDistrictButton'));
+      fireEvent.press(screen.getAllByText('Cibuluh')[1]);
+      fireEvent.press(screen.getByLabelText('PickerConfirmButton'));
+      fireEvent.press(save());
+      expect(callback).toHaveBeenCalledWith(expect.objectContaining({ selectedLocation: { name: 'Cibuluh', id: 4, postCode: '16152' } }));
+    } finally {
+      LEVELS.districts[3201].pop();
+      delete (LEVELS.subdistricts as Record<number, unknown>)[320102];
+    }
+  });
+
   it('a lower picker cannot open before the level above is chosen', async () => {
     serveLevels();
     open({ address: 'Jl. 1' });

@@ -62,11 +62,11 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
           label={e.picker}
           options={e.options(e.picker)}
           initial={left.current[e.picker] ?? 0}
-          onConfirm={(option, index) => {
+          onConfirm={(_option, index) => {
             if (e.picker) left.current[e.picker] = index;
             // Lower pickers start afresh with their new lists.
             for (const below of LEVELS.slice(LEVELS.indexOf(e.picker!) + 1)) delete left.current[below];
-            e.choose(e.picker!, option);
+            e.choose(e.picker!, index);
           }}
           onCancel={e.closePicker}
         />

@@ -40,7 +40,7 @@ function ReferralProgramCardImpl(p: ReferralProgramCardProps): React.JSX.Element
         <Text style={[styles.bold, styles.centred]}>{orNoData(p.h1 ?? '')}</Text>
         <Text style={[styles.small, styles.centred]}>{orNoData(p.h2 ?? '')}</Text>
         <View style={styles.progressLine}>
-          <Text style={styles.green}>{orNoData(p.progressLeftText ?? '')}</Text>
+          <Text style={[styles.green, styles.progressLeft]}>{orNoData(p.progressLeftText ?? '')}</Text>
           <Text>{orNoData(p.progressRightText ?? '')}</Text>
         </View>
         <ProgressBar value={p.progressBarValue ?? 0} colors={BAR} />
@@ -183,7 +183,9 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginTop: 4 },
   gap: { marginTop: 10 },
   green: { color: colors.KELLY_GREEN },
-  progressLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  // Two texts that may not fit one line (they are longer in Indonesian): apart, and the second wraps below.
+  progressLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: 8 },
+  progressLeft: { marginRight: 12 },
   row: { flexDirection: 'row', backgroundColor: colors.WHITE, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
   block: { backgroundColor: colors.WHITE, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
   rowInner: { flexDirection: 'row', marginBottom: 8 },

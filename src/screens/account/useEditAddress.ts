@@ -61,12 +61,14 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
   useHardwareBack(goBack);
 
-  /** Loads the list below `level` for the entry named `name`; false when it cannot. */
+  /**
+   * Loads the list below `level` for `entry` (the area chosen, or the one named
+   * when the screen opened); false when it cannot.
+   */
   const loadBelow = useCallback(
-    async (level: Level, name: string): Promise<boolean> => {
+    async (level: Level, entry: Location | undefined): Promise<boolean> => {
       const load = LOAD_BELOW[level];
       if (!load) return true;
-      const entry = findByName(lists()[level], name);
       if (!entry) {
         setFailed(localization.t('errors.serverErrors'));
         return false;
@@ -79,7 +81,6 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
         return false;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch],
   );
 
@@ -107,7 +108,7 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
     run(async () => {
       for (const level of ['province', 'city', 'district'] as const) {
         if (!given[level]) break;
-        if (!(await loadBelow(level, given[level]))) return false;
+        if (!(await loadBelow(level, findByName(lists()[level], given[level])))) return false;
       }
       return true;
     });
@@ -133,10 +134,16 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
     [dispatch, names],
   );
 
+  /**
+   * The area at `position` in the level's list is chosen. Two areas may share a
+   * name (two districts of one city), so the entry itself, with its id, is taken.
+   */
   const choose = useCallback(
-    (level: Level, name: string) => {
+    (level: Level, position: number) => {
       setPicker(null);
-      if (!name) return;
+      const entry = lists()[level][position];
+      const name = entry?.name ?? '';
+      if (!entry || !name) return;
       const index = LEVELS.indexOf(level);
       setNames(now => {
         const next = { ...now, [level]: name };
@@ -144,13 +151,12 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
         return next;
       });
       if (level === 'subDistrict') {
-        const entry = findByName(lists().subDistrict, name);
-        setLocation(entry ? { name: entry.name, id: entry.id as number, postCode: (entry as { postCode?: string }).postCode } : null);
+        setLocation({ name, id: entry.id as number, postCode: (entry as { postCode?: string }).postCode });
         return;
       }
       // What was chosen below no longer belongs to this level.
       setLocation(null);
-      run(() => loadBelow(level, name));
+      run(() => loadBelow(level, entry));
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [run, loadBelow],

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { dispatchAnalyticEvent } from '../../api';
 import { ANALYTICS_EVENTS } from '../../core';
 import { useAppDispatch } from '../../store/hooks';
@@ -8,15 +8,22 @@ export const PROFILE_TAB = 0;
 export const SETTINGS_TAB = 1;
 
 /** The profile screen: its two tabs, the header's edit and save, and the verification overlay. */
-export function useProfile({ navigation }: ScreenProps<'PROFILE'>) {
+export function useProfile({ navigation, route }: ScreenProps<'PROFILE'>) {
   const dispatch = useAppDispatch();
   const readNow = useReadNow();
-  const [tab, setTab] = useState(PROFILE_TAB);
+  // Coming back from a PIN change that was given up, the screen opens on its settings.
+  const asked = route?.params?.tab === 'settings' ? SETTINGS_TAB : PROFILE_TAB;
+  const [tab, setTab] = useState(asked);
   const [editing, setEditing] = useState(false);
   const [verifyResult, setVerifyResult] = useState<boolean | null>(null);
   const save = useRef<(() => unknown) | null>(null);
   const blocked = useRef(false);
-  const [settingsOpened, setSettingsOpened] = useState(false);
+  const [settingsOpened, setSettingsOpened] = useState(asked === SETTINGS_TAB);
+  useEffect(() => {
+    if (asked !== SETTINGS_TAB) return;
+    setTab(SETTINGS_TAB);
+    setSettingsOpened(true);
+  }, [asked, route?.params]);
 
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
   // Back leaves once the settings tab has been shown; on the profile tab alone it is kept.

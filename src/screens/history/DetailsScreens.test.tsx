@@ -24,7 +24,8 @@ describe('detail screens', () => {
     expect(screen.queryByLabelText('HeaderRightButton') !== null).toBe(offered);
     // The server's word, also for an INIT sale an hour old.
     expect(screen.queryByText('CANCELED')).toBeNull();
-    expect(screen.getByText('Rp. 1.500')).toBeTruthy();
+    // A balance below 0 keeps its sign.
+    expect(screen.getByText('Rp. -1.500')).toBeTruthy();
   });
 
   it.each([

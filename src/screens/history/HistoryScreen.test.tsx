@@ -47,6 +47,8 @@ describe('HistoryScreen', () => {
     expect(rowsShown()).toEqual(['#1']);
 
     fireEvent.press(screen.getByLabelText('HeaderRightButton'));
+    // The field takes the focus as the bar opens.
+    expect(screen.getByLabelText('SearchBarInput').props.autoFocus).toBe(true);
     fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'tel');
     act(() => jest.advanceTimersByTime(200));
     fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel');
@@ -113,6 +115,39 @@ describe('HistoryScreen', () => {
     expect(store.getState().history).toMatchObject({ count: 2 });
     expect(rowsShown()).toEqual(['#1', '#2']);
     expect(screen.getByLabelText('ShowingCountText').props.children).toBe('Showing 2 of 2');
+  });
+
+  it('a first page at mount replaces the rows an earlier screen left', async () => {
+    store.dispatch({ type: 'FETCH_HISTORY', isRefresh: true, payload: { data: { transactions: [sale(41), sale(42)] } } });
+    harness.serve(
+      [/GET \S*v1\/transaction\/count/, () => count(1)],
+      [/GET \S*v1\/transaction\?/, () => page([sale(1)])],
+      [/GET \S*v1\/replenishments/, () => topUps()],
+    );
+    render(<HistoryScreen />);
+    await flush();
+    expect(store.getState().history.items.map(r => r.id)).toEqual([1]);
+    expect(rowsShown()).toEqual(['#1']);
+  });
+
+  it('takes its default range from the clock when it opens: on 1 January it reaches back into December', async () => {
+    jest.setSystemTime(new Date(2028, 0, 1, 8, 30));
+    const asked: { from: string | null; end: string | null }[] = [];
+    harness.serve(
+      [/GET \S*v1\/transaction\/count/, () => count(0)],
+      [
+        /GET \S*v1\/transaction\?/,
+        request => {
+          const params = new URL(request.url).searchParams;
+          asked.push({ from: params.get('createdFromDate'), end: params.get('createdToDate') });
+          return page([]);
+        },
+      ],
+      [/GET \S*v1\/replenishments/, () => topUps()],
+    );
+    render(<HistoryScreen />);
+    await flush();
+    expect(asked).toEqual([{ from: String(new Date(2027, 11, 2).getTime()), end: String(new Date(2028, 0, 1, 23, 59, 59, 999).getTime()) }]);
   });
 
   it('a sale still INIT long after it was made shows the server\'s word', async () => {

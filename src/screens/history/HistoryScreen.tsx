@@ -30,6 +30,7 @@ export function HistoryScreen(props: ScreenProps<'HISTORY'>): React.JSX.Element 
           badgeCount={view.badgeCount}
           screenWidth={width}
           getImage={getImage}
+          autoFocus
         />
       ) : (
         <Header

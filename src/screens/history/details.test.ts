@@ -59,7 +59,8 @@ describe('detail values', () => {
   });
 
   it.each([
-    [{ trans_info: { balance_after: -1500 } }, 1500],
+    [{ trans_info: { balance_after: -1500 } }, -1500],
+    [{ trans_info: { balance_after: 25000 } }, 25000],
     [{}, 0],
   ])('balance after %j', (item, value) => {
     expect(balanceAfter(item as Transaction)).toBe(value);

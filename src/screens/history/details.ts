@@ -53,9 +53,9 @@ export function priceBlock(item: Transaction): PriceBlock {
   };
 }
 
-/** The balance after the sale, without its sign. */
+/** The balance after the sale, with its sign: a balance below 0 is a debt and shows as one. */
 export function balanceAfter(item: Transaction): number {
-  return Math.abs(num(item.trans_info?.balance_after));
+  return num(item.trans_info?.balance_after);
 }
 
 /**

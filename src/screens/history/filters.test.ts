@@ -3,6 +3,7 @@ import {
   chosenCategoryCount,
   defaultHistoryFlags,
   defaultTopUpFlags,
+  endOfDay,
   historyBadgeCount,
   listedCategories,
   presetRange,
@@ -55,6 +56,18 @@ describe('default records', () => {
     expect(defaultTopUpFlags(at(2027, 6, 2)).topUpTypes).toEqual([1, 2, 3, 4, 5]);
     expect(defaultTopUpFlags(at(2027, 6, 2)).statuses).toEqual([3, 2, 1]);
     expect(topUpResetFlags(at(2027, 6, 2)).dates.startDate).toBe(0);
+  });
+
+  it.each([
+    ['in June: the start of the year', at(2027, 6, 2, 13), at(2027, 1, 1)],
+    ['on 1 January: thirty days back', at(2027, 1, 1, 0, 5), at(2026, 12, 2)],
+    ['on 20 January: thirty days back', at(2027, 1, 20, 18), at(2026, 12, 21)],
+    ['on 31 January: the start of the year', at(2027, 1, 31, 9), at(2027, 1, 1)],
+  ])('the default range %s', (_name, now, start) => {
+    for (const flags of [defaultHistoryFlags(now), defaultTopUpFlags(now)]) {
+      expect(flags.dates.startDate).toBe(start);
+      expect(flags.dates.endDate).toBe(endOfDay(now));
+    }
   });
 
   it.each([

@@ -84,9 +84,16 @@ export function presetRange(type: RangeType, now: number, current?: FilterDateRa
   }
 }
 
-/** From the start of the year to the end of today. */
+/** The default range reaches back at least this many days before today. */
+export const DEFAULT_RANGE_DAYS = 30;
+
+/**
+ * From the start of the year to the end of today, reaching back at least
+ * `DEFAULT_RANGE_DAYS` days, so early January still shows December's rows.
+ */
 export function defaultRange(now: number): FilterDateRange {
-  return { startDate: startOfYear(now), endDate: endOfDay(now), type: DATETIME_TYPE_ENUM.CUSTOM };
+  const start = Math.min(startOfYear(now), startOfDay(addDays(now, -DEFAULT_RANGE_DAYS)));
+  return { startDate: start, endDate: endOfDay(now), type: DATETIME_TYPE_ENUM.CUSTOM };
 }
 
 export function defaultHistoryFlags(now: number): HistoryFilterFlags {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { setPropWarningSink, type TopUpItem } from '../../core';
-import { TopUpListItem } from './parts';
+import { setPropWarningSink, type Transaction, type TopUpItem } from '../../core';
+import { getBrandLogoByID, getBrandLogoByName } from '../../images';
+import { rowLogo, TopUpListItem } from './parts';
 
 /** A row of the top-up history as the server sends it. */
 const topUp = { id: 77, username: '081234567890', replenishment: 150000, created_at: 1767225600000, replenishment_status: { id: 3, name: 'Success' } };
@@ -56,5 +57,23 @@ describe('the record a history row receives', () => {
     const unchecked = JSON.stringify(render(row({ ...wrong })).toJSON());
     expect(warnings).toEqual([]);
     expect(unchecked).toBe(checked);
+  });
+});
+
+const sale = (category: string, categoryId: number, brand?: string): Transaction =>
+  ({
+    id: 1,
+    trans_price_product: { price_products: { brand_name: brand, product_category: { id: categoryId, name: category } } },
+  }) as Transaction;
+
+describe('the logo of a sale row', () => {
+  it.each([
+    ['its category\'s brand', sale('Telkomsel', 301), getBrandLogoByName({ name: 'Telkomsel' })],
+    ['its product\'s brand when the category has none', sale('Multifinance', 381, 'Adira'), getBrandLogoByName({ name: 'Adira' })],
+    ['the icon of its category when neither has one', sale('Internet', 371, 'First Media'), getBrandLogoByID({ categoryId: 371 })],
+  ])('%s', (_name, item, logo) => {
+    const name = item.trans_price_product?.price_products?.product_category?.name ?? '';
+    expect(logo).toBeTruthy();
+    expect(rowLogo(item)({ name })).toBe(logo);
   });
 });

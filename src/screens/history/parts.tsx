@@ -10,10 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction } from '../../components';
+import { rowBadge } from '../../components/transactions/logic';
 import { Status } from '../../uikit-mobile';
 import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpItem, type Transaction } from '../../core';
 import { localization } from '../../i18n';
-import { getBrandLogoByName, getImage } from '../../images';
+import { getBrandLogoByID, getBrandLogoByName, getImage } from '../../images';
 import { END_REACHED_THRESHOLD, type DaySection } from './useHistory';
 
 /**
@@ -51,7 +52,7 @@ export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: (
   if (__DEV__) checkProps('TopUpListItem', { item: propTypeShapes.topUpItem.isRequired }, { item });
   const { width } = useWindowDimensions();
   const textWidth = Math.max(80, width - 170);
-  const status = item?.replenishment_status?.name ?? '';
+  const badge = rowBadge(item?.replenishment_status?.name, 'topup');
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.topUpRow} {...testProps("TopUpListItem")}>
       <Image source={getImage('topup') ?? undefined} resizeMode="contain" style={styles.topUpImage} />
@@ -68,7 +69,7 @@ export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: (
       </View>
       <View style={styles.right}>
         <Text style={styles.bold}>{toMoneyRp(item?.replenishment ?? 0)}</Text>
-        <Status status={status.toUpperCase()} />
+        {badge ? <Status status={badge.status} customName={badge.customName} /> : null}
         <Text style={styles.bold}>{`#${item?.id ?? 'Unknown ID'}`}</Text>
       </View>
     </TouchableOpacity>
@@ -122,6 +123,21 @@ export function flattenDays(sections: readonly DaySection[]): { entries: Entry[]
   return { entries, offsets, heights };
 }
 
+/**
+ * The logo of a sale's row: its category's brand, else its product's brand, else
+ * the icon of its category (the catalogue's default icon for one without), so
+ * every product family has a picture.
+ */
+export function rowLogo(item: Transaction) {
+  const product = item.trans_price_product?.price_products as
+    | { brand_name?: unknown; product_category?: { id?: unknown; name?: unknown } }
+    | undefined;
+  return ({ name }: { name: string }) =>
+    getBrandLogoByName({ name }) ??
+    (typeof product?.brand_name === 'string' ? getBrandLogoByName({ name: product.brand_name }) : null) ??
+    getBrandLogoByID({ categoryId: product?.product_category?.id });
+}
+
 /** The sales as day sections; long lists stay virtualised. */
 export function TransactionList({ sections, hasMore, refreshing = false, onRefresh, onEndReached, onOpen }: TransactionListProps) {
   const { entries, offsets, heights } = useMemo(() => flattenDays(sections), [sections]);
@@ -135,7 +151,7 @@ export function TransactionList({ sections, hasMore, refreshing = false, onRefre
           <DayTitle title={entry.title} />
         ) : (
           <View style={styles.transactionRow}>
-            <ListItem item={entry.item} onPress={() => onOpen?.(entry.item)} getBrandLogoByName={getBrandLogoByName} />
+            <ListItem item={entry.item} onPress={() => onOpen?.(entry.item)} getBrandLogoByName={rowLogo(entry.item)} />
           </View>
         )
       }

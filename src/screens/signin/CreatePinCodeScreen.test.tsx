@@ -131,12 +131,26 @@ describe('CreatePinCodeScreen', () => {
     expect(auth().isTouchIDEnabled).toBe(false);
   });
 
-  it('after a PIN change goes home at once, without a user record or an offer', async () => {
-    const { auth } = setup({ confirmOldPin: true, grantType: 'one_time_password' });
+  it('after a PIN change says so and goes home at once, without a user record or an offer', async () => {
+    const { auth, records } = setup({ confirmOldPin: true, grantType: 'one_time_password' });
     await enterBoth('111111', '111111');
     expect(navigate.mock.calls.map(call => call[0])).toEqual(['HOME']);
+    expect(records.filter(r => r.type === 'SUCCESS_TOAST').map(r => r.payload)).toEqual(['Your PIN has been changed']);
     expect(fetchUserInfoMock).not.toHaveBeenCalled();
     expect(auth().isTouchIDEnabled).toBe(false);
+  });
+
+  it('a PIN change given up halfway goes back to the settings and keeps the old PIN', async () => {
+    const { auth } = setup({ confirmOldPin: true, grantType: 'one_time_password' });
+    typeDigits('111111');
+    await advance(50);
+    expect(pressHardwareBack()).toBe(true);
+    fireEvent.press(screen.getByTestId('PinBackButton'));
+    expect(navigate.mock.calls).toEqual([
+      ['PROFILE', { tab: 'settings' }],
+      ['PROFILE', { tab: 'settings' }],
+    ]);
+    expect(auth().pinCode).toBe('');
   });
 
   it('after a sign-in by SMS code clears the entries and fetches the user record once', async () => {
@@ -188,6 +202,7 @@ describe('CreatePinCodeScreen', () => {
 
   it('opens the help and keeps the hardware back button from leaving', () => {
     setup();
+    expect(screen.queryByTestId('PinBackButton')).toBeNull();
     fireEvent.press(screen.getByTestId('PinHelpButton'));
     expect(navigate).toHaveBeenCalledWith('PIN_CODE_HELP', undefined);
     expect(pressHardwareBack()).toBe(true);

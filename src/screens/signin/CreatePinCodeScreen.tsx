@@ -14,11 +14,11 @@ const { PIN_CODE_SIZE, W } = constants;
 
 /** The agent types a new PIN and confirms it; only its verifier is stored. */
 export function CreatePinCodeScreen(props: ScreenProps<'CREATE_PIN_CODE'>): React.JSX.Element {
-  const { entries, onPinChanged, userInfoFailed, retryUserInfo } = useCreatePinCode(props);
+  const { entries, onPinChanged, userInfoFailed, retryUserInfo, goBack } = useCreatePinCode(props);
   const filled = entries.isConfirmState ? entries.confirmPinCode.length : entries.pinCode.length;
   return (
     <View style={pinStyles.screen} testID="CreatePinCodeScreen">
-      <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} />
+      <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} onBack={goBack} />
       <View style={pinStyles.content}>
         <Padlock />
         <Text style={pinStyles.prompt} {...testProps(testIDs.screens.pin.addPinText)}>

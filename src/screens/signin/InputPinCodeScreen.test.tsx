@@ -197,6 +197,21 @@ describe('InputPinCodeScreen: confirming the old PIN', () => {
     });
     expect(state().app.isUnlocked).toBe(false);
   });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('PinBackButton'))],
+    ['the hardware back button', () => expect(pressHardwareBack()).toBe(true)],
+  ])('can be given up with %s: back to the settings, the PIN unchanged', (_name, leave) => {
+    const { state } = setup({ confirmOldPin: true, username: '081234567890' });
+    leave();
+    expect(navigate.mock.calls).toEqual([['PROFILE', { tab: 'settings' }]]);
+    expect(state().auth.data.pinCode).toBe(verifier);
+  });
+
+  it('offers no way back when it unlocks the app', () => {
+    setup();
+    expect(screen.queryByTestId('PinBackButton')).toBeNull();
+  });
 });
 
 describe('InputPinCodeScreen: forgotten PIN', () => {

@@ -16,11 +16,11 @@ const { PIN_CODE_SIZE, W } = constants;
 
 /** Unlocks a stored sign-in with the PIN or a fingerprint; also confirms the old PIN before a change. */
 export function InputPinCodeScreen(props: ScreenProps<'INPUT_PIN_CODE'>): React.JSX.Element {
-  const { confirmOldPin, pinCode, userName, dialogShown, onPinChanged, handleForgotPin, unlock, failFingerprint, closeFingerprint } =
+  const { confirmOldPin, goBack, pinCode, userName, dialogShown, onPinChanged, handleForgotPin, unlock, failFingerprint, closeFingerprint } =
     useInputPinCode(props);
   return (
     <View style={pinStyles.screen} testID="InputPinCodeScreen">
-      <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} />
+      <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} onBack={goBack} />
       <View style={pinStyles.content}>
         <Text style={pinStyles.prompt} {...testProps(testIDs.screens.pin.addPinText)}>
           {localization.t(confirmOldPin ? 'InputPinCodeScreen.enterPin' : 'InputPinCodeScreen.enterPinOrFingerprint')}

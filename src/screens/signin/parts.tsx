@@ -90,9 +90,15 @@ export function BackHeader({
 }
 
 /** The orange header of the PIN screens: nothing but the help button on the right. */
-export function PinHeader({ onHelp }: { onHelp: () => void }): React.JSX.Element {
+/** The PIN screens' header: the help button, and a back arrow where the screen can be left. */
+export function PinHeader({ onHelp, onBack }: { onHelp: () => void; onBack?: () => void }): React.JSX.Element {
   return (
-    <View style={styles.pinHeader}>
+    <View style={[styles.pinHeader, onBack ? styles.pinHeaderWithBack : null]}>
+      {onBack ? (
+        <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel="PinBackButton" testID="PinBackButton" style={styles.help}>
+          <Image source={i_backarrow} style={styles.helpIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      ) : null}
       <TouchableOpacity
         onPress={onHelp}
         accessibilityRole="button"
@@ -152,6 +158,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   pinHeader: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
+  pinHeaderWithBack: { justifyContent: 'space-between' },
   help: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   helpIcon: { width: 24, height: 24, tintColor: colors.WHITE },
   padlock: { width: 40, height: 40 },

@@ -15,6 +15,8 @@ import {
 import { clearPinSecrets } from '../../security';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
+import { routeNames } from '../../navigation';
+import { go } from '../kit';
 import { selectPinVerifier, selectSignedInUserId } from '../../store/selectors';
 
 type TimerName = keyof typeof ANALYTICS_EVENTS.TIMERS;
@@ -32,6 +34,16 @@ export function isAgentAnswer(answer: unknown): boolean {
 export interface SignInBefore {
   userId: string;
   hadPin: boolean;
+}
+
+/** A PIN change left before its end: back to the settings it was started from; the PIN stays as it was. */
+export function backToSettings(): void {
+  go(routeNames.PROFILE, { tab: 'settings' });
+}
+
+/** What the agent is told once the PIN has been changed. */
+export function pinChangedText(): string {
+  return localization.t('moreScreen.settingsTab.pinChanged');
 }
 
 export function lockoutText(): string {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { fetchUserInfo, manageTouchIDState, requestErrorKind, setAppUnlockState, setPinCode, showError } from '../../api';
+import { fetchUserInfo, manageTouchIDState, requestErrorKind, setAppUnlockState, setPinCode, showError, showMessage } from '../../api';
 import { makePinVerifier } from '../../security';
 import { constants, GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
@@ -8,7 +8,7 @@ import { fingerprint } from '../../platform/fingerprint';
 import { persistor } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useCancellation, useHardwareBack, type ScreenProps } from '../kit';
-import { pinNotSetText } from './session';
+import { backToSettings, pinChangedText, pinNotSetText } from './session';
 
 const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
 export const STAGE_SWITCH_MS = 50;
@@ -42,7 +42,9 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
   // The user record could not be read after the PIN was set: a retry is offered.
   const [userInfoFailed, setUserInfoFailed] = useState(false);
 
-  useHardwareBack();
+  // A PIN change can be given up until the new PIN is set: the old one stays.
+  const changing = route?.params?.confirmOldPin === true;
+  useHardwareBack(changing ? backToSettings : undefined);
 
   const manageTouchIDAndThenNavigateTo = async (isTouchIDEnabled: boolean, screenName: typeof routeNames.PRODUCTS): Promise<void> => {
     await dispatch(manageTouchIDState({ isEnabled: isTouchIDEnabled }));
@@ -87,6 +89,7 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     // next change.
     await persistor.flush().catch(() => undefined);
     if (confirmOldPin) {
+      dispatch(showMessage(pinChangedText()));
       go(routeNames.PRODUCTS);
       return;
     }
@@ -147,5 +150,5 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     continueAfterPin().catch(() => undefined);
   };
 
-  return { entries, onPinChanged, userInfoFailed, retryUserInfo };
+  return { entries, onPinChanged, userInfoFailed, retryUserInfo, goBack: changing ? backToSettings : undefined };
 }

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginName, selectPinVerifier, selectTouchIDEnabled, selectUserName } from '../../store/selectors';
 import { delay, go, useHardwareBack, useOnFocus, type ScreenProps } from '../kit';
 import { useCheckGate } from './checkGate';
-import { lockoutText } from './session';
+import { backToSettings, lockoutText } from './session';
 
 const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
 /** The sixth dot stays filled this long before the outcome of a check shows. */
@@ -53,7 +53,8 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
   const gate = useCheckGate();
   const [showTouchID, setShowTouchID] = useState(isTouchIDEnabled);
 
-  useHardwareBack();
+  // Changing the PIN can be given up: back (the arrow, or the hardware button) returns to the settings.
+  useHardwareBack(confirmOldPin ? backToSettings : undefined);
 
   useOnFocus(navigation, () => {
     if (!stored.current) {
@@ -177,6 +178,7 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
   };
   return {
     confirmOldPin,
+    goBack: confirmOldPin ? backToSettings : undefined,
     pinCode,
     userName,
     dialogShown,

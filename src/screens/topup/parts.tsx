@@ -146,16 +146,53 @@ function useBanksOnce() {
   }, [dispatch]);
 }
 
-/** Method 1: a transfer to the network's own accounts, listed read-only. */
+/** The logo tiles of a method's channels, the chosen one highlighted. */
+function ChannelTiles({
+  channels,
+  choice,
+  onChoose,
+}: {
+  channels: readonly TopUpChannelItem[];
+  choice: TopUpChannelItem | null;
+  onChoose: (channel: TopUpChannelItem) => void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {channels.map(channel => (
+        <TouchableOpacity
+          key={channel.id}
+          accessibilityRole="button"
+          {...testProps(`Brand${channel.name ?? ''}TopUpOption`)}
+          accessibilityState={{ selected: choice?.id === channel.id }}
+          onPress={() => onChoose(channel)}
+        >
+          <View style={[styles.tile, tileBorder(choice?.id === channel.id)]}>
+            {channel.logo ? <Image source={{ uri: channel.logo }} resizeMode="contain" style={styles.logo} /> : null}
+          </View>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Method 1: a transfer to the network's own accounts, listed read-only, then the
+ * accounts the transfer can go to as the method's channels: the agent chooses
+ * one, and NEXT starts the request for it. A method with one channel has it
+ * chosen as soon as it opens.
+ */
 export const BankTransferMethodListItem = memo(function BankTransferMethodListItemImpl({
   isSelected = false,
   onPress = doNothing,
+  onSelect = doNothing,
   isDisabled = false,
   item = {},
+  channels = [],
 }: MethodItemProps) {
   const banks = useAppSelector(selectTopUpBanks);
   if (__DEV__) checkProps('BankTransferMethodListItem', { item: PropTypes.shape({ name: PropTypes.string }), banks: propTypeShapes.banksArrayType }, { item, banks });
   const [provisions, setProvisions] = useState(false);
+  const [choice, setChoice] = useTileChoice<TopUpChannelItem>(isSelected);
   const opened = useRef(false);
   useBanksOnce();
   useEffect(() => {
@@ -163,6 +200,13 @@ export const BankTransferMethodListItem = memo(function BankTransferMethodListIt
     opened.current = true;
     if (!isSelected) onPress();
   }, [isSelected, onPress]);
+  const only = channels.length === 1 ? channels[0] : null;
+  useEffect(() => {
+    if (isSelected && only && choice?.id !== only.id) {
+      setChoice(only);
+      onSelect(only);
+    }
+  }, [choice, isSelected, onSelect, only, setChoice]);
   if (!Array.isArray(banks) || banks.length === 0) return null;
   const holder = buildSettings.get('TOPUP_ACCOUNT_HOLDER') ?? '';
   return (
@@ -188,6 +232,21 @@ export const BankTransferMethodListItem = memo(function BankTransferMethodListIt
       {banks.map(bank => (
         <BankItem key={bank.id} item={bank} readonly />
       ))}
+      {channels.length > 0 ? (
+        <>
+          <Text style={[styles.caption, styles.transferCaption]} accessibilityLabel="TransferChannelTitle">
+            {localization.t('TopUpBalanceScreen.selectBank').toUpperCase()}
+          </Text>
+          <ChannelTiles
+            channels={channels}
+            choice={choice}
+            onChoose={channel => {
+              setChoice(channel);
+              onSelect(channel);
+            }}
+          />
+        </>
+      ) : null}
     </Frame>
   );
 });
@@ -253,23 +312,14 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
         <Text style={styles.caption} {...testProps("TopUpOptionTitle")}>
           {(name || localization.t('TopUpBalanceScreen.tokenTitle')).toUpperCase()}
         </Text>
-        <View style={styles.grid}>
-          {channels.map(channel => (
-            <TouchableOpacity
-              key={channel.id}
-              accessibilityRole="button"
-              {...testProps(`Brand${channel.name ?? ''}TopUpOption`)}
-              onPress={() => {
-                setChoice(channel);
-                onSelect(channel);
-              }}
-            >
-              <View style={[styles.tile, tileBorder(choice?.id === channel.id)]}>
-                {channel.logo ? <Image source={{ uri: channel.logo }} resizeMode="contain" style={styles.logo} /> : null}
-              </View>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <ChannelTiles
+          channels={channels}
+          choice={choice}
+          onChoose={channel => {
+            setChoice(channel);
+            onSelect(channel);
+          }}
+        />
       </Frame>
     </View>
   );
@@ -344,6 +394,7 @@ const styles = StyleSheet.create({
   provisions: { marginTop: 6, lineHeight: 20 },
   holder: { fontWeight: 'bold', marginBottom: 8 },
   caption: { color: colors.GREY, fontWeight: 'bold', marginBottom: 8 },
+  transferCaption: { marginTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: 96, height: 56, borderRadius: 6, margin: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
   tileChosen: { borderColor: colors.SAFETY_ORANGE, borderWidth: 2 },

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, jsonFormInit, sendLogToSorvela } from '../../api';
+import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, jsonFormInit, requestFailureText, sendLogToSorvela, showError } from '../../api';
 import { checkProps, constants, PropTypes, propTypeShapes, type TopUpMethod, type TopUpRequest } from '../../core';
 import type { JsonFormDocument } from '../../core';
 import { routeNames } from '../../navigation';
 import { buildSettings } from '../../platform/buildSettings';
 import { linkOpener } from '../../platform/linking';
-import { actionTypes } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectAvailableBalance,
@@ -116,12 +115,10 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
       document = answer?.topupRequestInitForm ?? null;
       if (!document) throw new Error('The server sent no form for this channel');
     } catch (error) {
-      // The start failed: say so, and leave the choice as it was for another try.
+      // The start failed: say so in the agent's words, and leave the choice as it was for another try.
       submitting.current = false;
       if (mounted.current) setSubmit(false);
-      dispatch({ type: actionTypes.ERROR_TOAST, payload: { message: failureText(error) || 'The top-up could not be started' } }).catch(
-        () => undefined,
-      );
+      dispatch(showError({ message: requestFailureText(error) }));
       return;
     }
     submitting.current = false;

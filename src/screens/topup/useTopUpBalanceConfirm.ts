@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchRequests, fetchUserBalance, jsonFormGet } from '../../api';
+import { fetchRequests, fetchUserBalance, jsonFormGet, requestFailureText, showError } from '../../api';
 import { formAddressPolicy, useFormActions, type FormActions, type JsonFormDocument } from '../../forms';
-import { actionTypes } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectLoginName } from '../../store/selectors';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
@@ -45,10 +44,29 @@ export function onceOnlyCreate(actions: FormActions, dispatch: ReturnType<typeof
 
 export const NO_FORM = 'The server sent no form for this request';
 
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : NO_FORM;
-};
+/**
+ * The form's steps, each followed, once the server has answered it, by a read of
+ * the balance: any step can find the request settled (a payment arrived, a check
+ * found it), and the balance bar must show the balance credited with it.
+ */
+export function readBalanceAfterSteps(actions: FormActions, readBalance: () => void): FormActions {
+  const after =
+    <A, R>(step: (args: A) => Promise<R>) =>
+    async (args: A): Promise<R> => {
+      const answer = await step(args);
+      readBalance();
+      return answer;
+    };
+  return {
+    ...actions,
+    jsonFormSubmitNext: after(actions.jsonFormSubmitNext),
+    jsonFormSubmitPrev: after(actions.jsonFormSubmitPrev),
+    jsonFormSubmitUpdate: after(actions.jsonFormSubmitUpdate),
+    jsonFormSubmitCancel: after(actions.jsonFormSubmitCancel),
+    jsonFormGet: after(actions.jsonFormGet),
+    getDynamicEndpoint: after(actions.getDynamicEndpoint),
+  };
+}
 
 /** The id of the request a form's values name, once the server has made one. */
 function requestIdOf(values: Readonly<Record<string, unknown>>): number | null {
@@ -68,7 +86,13 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
   const balance = useAppSelector(selectAvailableBalance);
   const userId = useAppSelector(selectLoginName);
   const formActions = useFormActions();
-  const actions = useMemo(() => onceOnlyCreate(formActions, dispatch, userId), [formActions, dispatch, userId]);
+  const readBalance = useCallback(() => {
+    dispatch(fetchUserBalance({})).catch(() => undefined);
+  }, [dispatch]);
+  const actions = useMemo(
+    () => readBalanceAfterSteps(onceOnlyCreate(formActions, dispatch, userId), readBalance),
+    [formActions, dispatch, userId, readBalance],
+  );
   const [policy] = useState(() => formAddressPolicy());
   const request = route?.params?.request ?? null;
   const channel = route?.params?.channel ?? {};
@@ -88,16 +112,18 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
         const answer = (await dispatch(jsonFormGet({ id }))) as { topupRequestGetForm?: JsonFormDocument } | null;
         const next = answer?.topupRequestGetForm ?? null;
         if (!next) throw new Error(NO_FORM);
+        readBalance();
         if (!mounted.current) return;
         setDocument(next);
         setGeneration(n => n + 1);
       } catch (error) {
         if (!mounted.current) return;
-        setProblem(messageOf(error));
-        dispatch({ type: actionTypes.ERROR_TOAST, payload: { message: messageOf(error) } }).catch(() => undefined);
+        const text = requestFailureText(error);
+        setProblem(text);
+        dispatch(showError({ message: text }));
       }
     },
-    [dispatch, mounted],
+    [dispatch, mounted, readBalance],
   );
 
   // An existing request: its current step, behind the overlay.

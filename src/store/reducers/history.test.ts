@@ -17,10 +17,20 @@ describe.each([
     expect(state.items).toEqual([{ id: 1, v: 'held' }, { id: 2 }, { id: 3 }]);
   });
 
-  it('replaces the list with a first page, each id once', () => {
+  it.each([
+    ['a refresh', true],
+    // The rows held belong to the filter of a screen opened earlier.
+    ['the first page at mount', false],
+  ])('replaces the list with a first page: %s', (_case, isRefresh) => {
+    const state = reducer(held, { type: PAGE, isRefresh, payload: answer([{ id: 5 }, { id: 5 }]) });
+    // A repeated id on a first page is kept once.
+    expect(state.items).toEqual([{ id: 5 }]);
+    expect(state.count).toBe(7);
+  });
+
+  it('a first page keeps each id once, in its first copy and place', () => {
     const state = reducer(held, { type: PAGE, isRefresh: true, payload: answer([{ id: 5, v: 'first' }, { id: 6 }, { id: 5 }]) });
     expect(state.items).toEqual([{ id: 5, v: 'first' }, { id: 6 }]);
-    expect(state.count).toBe(7);
   });
 
   it.each([

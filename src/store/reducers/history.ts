@@ -17,15 +17,24 @@ export type TopupsState = PagedState<TopUpItem>;
 export const initialHistoryState: HistoryState = { items: [], count: 0 };
 
 /**
- * Folds one page: a first page (`isRefresh`) replaces the list, each `id` once, a
- * later page adds the records whose `id` is not held yet. A page that is there but
- * no list empties it.
+ * Folds one page: a first page (a refresh, or the first page a screen asks for
+ * when it opens) replaces the list, each `id` once, a later page adds the records
+ * whose `id` is not held yet. A page that is there but no list empties it.
  */
 export function foldPage<T>(state: PagedState<T>, list: unknown, isRefresh: boolean): PagedState<T> {
   if (!Array.isArray(list)) return { ...state, items: [] };
   const page = listOr<T>(list);
   if (isRefresh) return { ...state, items: mergeById([], page) };
   return { ...state, items: mergeById(state.items, page) };
+}
+
+/**
+ * A page record marks a first page by carrying `isRefresh` at all: true for a
+ * refresh, false for the first page at mount. A further page carries none.
+ */
+export function isFirstPage(action: AppAction): boolean {
+  const mark = (action as { isRefresh?: unknown }).isRefresh;
+  return mark === true || mark === false;
 }
 
 /** The page's list (under `member` of the answer's `data`), the empty list when absent. */
@@ -48,7 +57,7 @@ export default function history(state: HistoryState = initialHistoryState, actio
   }
   switch (action.type) {
     case actionTypes.FETCH_HISTORY:
-      return foldPage(state, pageList(action.payload, 'transactions'), action.isRefresh === true);
+      return foldPage(state, pageList(action.payload, 'transactions'), isFirstPage(action));
     case actionTypes.FETCH_HISTORY_COUNT:
       return { ...state, count: countOr0(field(dataOf(action.payload), 'count')) };
     case actionTypes.RESET_USER:

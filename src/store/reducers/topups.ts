@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
 import { countOr0, dataOf, field, isFailedFetch } from './fold';
-import { foldPage, pageList, type TopupsState } from './history';
+import { foldPage, isFirstPage, pageList, type TopupsState } from './history';
 
 export type { TopupsState };
 
@@ -15,7 +15,7 @@ export default function topups(state: TopupsState = initialTopupsState, action: 
     case actionTypes.CLEAR_TOP_UPS:
       return initialTopupsState;
     case actionTypes.FETCH_TOP_UPS:
-      return foldPage(state, pageList(action.payload), action.isRefresh === true);
+      return foldPage(state, pageList(action.payload), isFirstPage(action));
     case actionTypes.FETCH_TOP_UPS_COUNT:
       return { ...state, count: countOr0(field(dataOf(action.payload), 'count')) };
     case actionTypes.RESET_USER:

@@ -19,7 +19,8 @@ export function formatCardDate(time: number | Date | string | undefined): string
 
 export function CardCover({ uri }: { uri: string }) {
   if (!uri) return null;
-  return <Image source={{ uri }} style={cardStyles.cover} resizeMode="cover" {...testProps("cover")} />;
+  // The whole picture, never cut: a picture of another shape gets a band on its sides.
+  return <Image source={{ uri }} style={cardStyles.cover} resizeMode="contain" {...testProps("cover")} />;
 }
 
 export function ShowMoreButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -45,7 +46,7 @@ export const cardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  cover: { width: '100%', height: 125 },
+  cover: { width: '100%', height: 125, backgroundColor: colors.WHITE_SMOKE },
   body: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
   title: { fontSize: 15, color: colors.BLACK_GRAY },
   subtitle: { fontSize: 13, color: colors.BRIGHT_CERULEA, marginTop: 4 },

@@ -26,6 +26,8 @@ export interface SearchBarProps {
   /** The window width; the text field takes all of it but 130. */
   screenWidth?: number;
   getImage?: KitImageLookup;
+  /** The field takes the focus as the bar appears, so the agent can type at once. */
+  autoFocus?: boolean;
 }
 
 const doNothing = () => {};
@@ -60,6 +62,7 @@ export const SearchBar = memo(function SearchBarImpl({
   badgeCount = 0,
   screenWidth = W,
   getImage = noImage,
+  autoFocus = false,
 }: SearchBarProps) {
   const left = resolveKitImage(iconLeft, getImage);
   const right = resolveKitImage(iconRight, getImage);
@@ -76,6 +79,7 @@ export const SearchBar = memo(function SearchBarImpl({
           placeholderTextColor={colors.TAUPE_GRAY}
           onChangeText={onChangeText}
           onBlur={onBlur}
+          autoFocus={autoFocus}
           numberOfLines={1}
           {...testProps("SearchBarInput")}
         />
