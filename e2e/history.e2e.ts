@@ -267,7 +267,7 @@ test.describe('history on New Year\'s Day', () => {
     await devServer.admin('POST', '/history', { phone: DEMO_PHONE, sales: 24, topups: 0, months: 1, endAt: Date.parse('2026-12-28T12:00:00+07:00') });
     await signInToHome(page, devServer);
     await page.clock.setFixedTime(new Date('2027-01-01T09:00:00+07:00'));
-    await page.getByLabel('MainScreenHistoryTabButton', { exact: true }).click();
+    await page.getByTestId('MainScreenHistoryTabButton').click();
     await expect(page.getByTestId('HistoryScreen')).toBeVisible();
     await expect(label(page, 'ShowingCountText')).toHaveText(/^Showing \d+ of \d+$/);
     const [held, total] = await showing(page);
