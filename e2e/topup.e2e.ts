@@ -105,8 +105,9 @@ test.describe('top-up road', () => {
     await toTopUp(page, devServer);
     const next = page.getByText('NEXT', { exact: true });
     await expect(label(page, 'TransferChannelTitle')).toBeVisible();
-    // Nothing chosen yet: a press starts nothing.
-    await next.click();
+    // Nothing chosen yet: NEXT takes no press.
+    await expect(page.getByRole('button', { name: 'NEXT', exact: true })).toBeDisabled();
+    await next.click({ force: true });
     await expect(page.getByTestId('TopUpBalanceConfirmScreen')).toHaveCount(0);
     await label(page, 'BrandTransfer MandiriTopUpOption').click();
     await shot(page, 'transfer-chosen');

@@ -107,7 +107,7 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
         ]}
       />
       {error ? (
-        <Text accessibilityLabel={`${id}_error`} style={styles.error}>
+        <Text {...testProps(`${id}_error`)} style={styles.error}>
           {error}
         </Text>
       ) : null}

@@ -92,7 +92,7 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
         </TouchableOpacity>
       </View>
       {props.stale ? (
-        <Text accessibilityLabel="HomeBalanceNotFresh" numberOfLines={1} style={styles.notFresh}>
+        <Text {...testProps("HomeBalanceNotFresh")} numberOfLines={1} style={styles.notFresh}>
           {t('productsScreen.balanceNotFresh')}
         </Text>
       ) : null}

@@ -95,7 +95,7 @@ export function PinHeader({ onHelp, onBack }: { onHelp: () => void; onBack?: () 
   return (
     <View style={[styles.pinHeader, onBack ? styles.pinHeaderWithBack : null]}>
       {onBack ? (
-        <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel="PinBackButton" testID="PinBackButton" style={styles.help}>
+        <TouchableOpacity onPress={onBack} accessibilityRole="button" {...testProps("PinBackButton", "Back")} style={styles.help}>
           <Image source={i_backarrow} style={styles.helpIcon} resizeMode="contain" />
         </TouchableOpacity>
       ) : null}

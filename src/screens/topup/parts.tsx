@@ -234,7 +234,7 @@ export const BankTransferMethodListItem = memo(function BankTransferMethodListIt
       ))}
       {channels.length > 0 ? (
         <>
-          <Text style={[styles.caption, styles.transferCaption]} accessibilityLabel="TransferChannelTitle">
+          <Text style={[styles.caption, styles.transferCaption]} {...testProps("TransferChannelTitle")}>
             {localization.t('TopUpBalanceScreen.selectBank').toUpperCase()}
           </Text>
           <ChannelTiles
