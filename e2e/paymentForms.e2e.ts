@@ -123,7 +123,7 @@ test.describe('payment forms', () => {
     await label(page, 'FormTab0').click();
     await meter.fill('12345678901');
     await shot(page, 'electricity');
-    await page.getByLabel(/^ProductListItemToken PLN 20.000Button$/).click();
+    await page.getByLabel(/^ProductListItemPLN Prabayar 20.000Button$/).click();
     await expect(paymentDetail(page)).toBeVisible();
   });
 
