@@ -1,6 +1,6 @@
 import { httpClient } from '../platform/httpClient';
 import { actionTypes, productionBuild, publish, showLoginScreen } from './env';
-import { asRequestError, refusalText, requestError } from './errors';
+import { asRequestError, markShown, refusalText, requestError } from './errors';
 import { resetUser } from './resetUser';
 import type { ApiReply, FetchRequest, RequestError } from './types';
 
@@ -81,6 +81,7 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
       publish({ type, payload: {}, status: 'failed', error: failure.message, ...extras });
       if (failure.kind !== 'cancelled') {
         publish({ type: actionTypes.ERROR_TOAST, payload: failure });
+        markShown(failure);
       }
     }
     throw failure;

@@ -325,6 +325,14 @@ describe('bill inquiry', () => {
     expect(flow.toasts()).toEqual([text]);
   });
 
+  it('a refused inquiry request is shown once: the runner tells it, the flow does not repeat it', async () => {
+    flow.double.reply('v2/pay/request', { status: 400, body: { error: { message: 'Unknown bill product', code: 400 } } });
+    const { step, onFail } = inquire();
+    await run(step);
+    expect(flow.toasts()).toEqual(['Unknown bill product Error: 400']);
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Unknown bill product Error: 400' }));
+  });
+
   it.each([
     [1, 3],
     [0, 6],

@@ -13,7 +13,9 @@ import {
   dispatchAnalyticEvent,
   hideGlobalLoading,
   payInquiredTransaction,
+  markShown,
   requestErrorKind,
+  wasShown,
   requestPayRequest,
   requestTransaction,
   sendLogToSorvela,
@@ -88,8 +90,16 @@ export interface SaleItem {
   [field: string]: unknown;
 }
 
+/** Whether the agent has already been shown this failure, by the runner or by a flow. */
+export function wasReported(error: unknown): boolean {
+  return wasShown(error);
+}
+
 function toast(dispatch: Dispatch, error: unknown) {
-  showError(error instanceof Error ? error : { message: messageOf(error) })(dispatch);
+  if (wasReported(error)) return;
+  const failure = error instanceof Error ? error : { message: messageOf(error) };
+  showError(failure)(dispatch);
+  markShown(failure);
 }
 
 function refusedStartToast(dispatch: Dispatch) {

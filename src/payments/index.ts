@@ -7,6 +7,7 @@ export {
   legacyBillFlow,
   resultOutcome,
   updateDynamicField,
+  wasReported,
   PaymentFailure,
   type PostPaidCreateArgs,
   type PostPaidUpdateArgs,
