@@ -551,4 +551,20 @@ export const updateDynamicField =
     }
   };
 
+/**
+ * Follows a paid sale until it settles or the polling steps run out, and ends with
+ * its last status answer: a failed sale too (its answer then says FAIL), so the
+ * caller shows the outcome whatever it is.
+ */
+export const followSale =
+  ({ transactionID, known }: { transactionID: Id; known?: unknown }) =>
+  async (dispatch: Dispatch): Promise<PaymentResult> => {
+    try {
+      return await pollSale({ dispatch, ids: transactionID, limit: SALE_STEP_LIMIT, known });
+    } catch (caught) {
+      if (caught instanceof PaymentFailure && caught.result) return caught.result;
+      throw caught;
+    }
+  };
+
 export { PaymentFailure };

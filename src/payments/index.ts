@@ -6,6 +6,7 @@ export {
   handlePrePaid,
   legacyBillFlow,
   resultOutcome,
+  followSale,
   updateDynamicField,
   wasReported,
   PaymentFailure,
