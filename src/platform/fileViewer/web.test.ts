@@ -3,7 +3,10 @@ jest.mock('../fileStorage/index.web', () => ({
   fileStorage: { readBytes: async (name: string) => (name === 'receipt.pdf' ? new Uint8Array([0x25, 0x50, 0x44, 0x46]) : null) },
 }));
 
-import { fileViewer } from './index.web';
+import type { FileViewer } from './types';
+
+// The browser's module, read as the shared interface (its own types need the browser's library).
+const { fileViewer } = require('./index.web') as { fileViewer: FileViewer };
 
 interface FakeLink {
   href: string;
