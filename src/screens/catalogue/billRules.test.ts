@@ -27,6 +27,9 @@ describe('phone and meter numbers', () => {
     [' 0812-3456 7890\t', '0812-34567890'],
   ])('a pasted phone %p loses every blank: %p', (pasted, kept) => {
     expect(withoutBlanks(pasted)).toBe(kept);
+  });
+
+  it('a pasted phone with blanks passes the phone rule', () => {
     expect(isPhoneNumberValid(withoutBlanks('0812 3456 7890'))).toBe(true);
   });
 

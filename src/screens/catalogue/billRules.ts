@@ -18,6 +18,7 @@ export function withoutBlanks(text: unknown): string {
   return String(text ?? '').replace(/\s+/g, '');
 }
 
+
 export type MeterPress = 'tooShort' | 'invalid' | 'ok';
 
 /** A prepaid electricity tile pressed with this meter id. */
