@@ -407,6 +407,18 @@ describe('bill payment', () => {
   });
 
   it.each([
+    ['a pay request, the legacy flag switched on after it', { status: { id: 3 } }, { disablePayRequestFlow: true }, 'v1/transaction'],
+    ['a legacy inquiry, the flag switched off after it', { trans_status: { id: 1, name: 'INIT' } }, {}, 'v1/transaction/81'],
+  ])('%s: the bill is paid in the flow it was inquired in', async (_name, shape, flags, first) => {
+    flow.setState(flowState({ flags }));
+    flow.double.reply(first, sale(600, 1)).reply('v1/transaction/600', sale(600, 3));
+    const { step, onSuccess } = pay({ transaction: { data: { ...inquired.data, ...shape } } as PaymentResult });
+    await run(step);
+    expect(flow.double.urls()[0]).toMatch(new RegExp(`${first.replace('/', '\\/')}$`));
+    expect(onSuccess).toHaveBeenCalled();
+  });
+
+  it.each([
     ['another inquiry of the same bill pays it with the same check', { id: 82 }, true],
     ['another bill of the same customer is another purchase', { id: 82, trans_info: { data: '{"period":"202612"}' } }, false],
   ])('a lost answer, then %s', async (_name, change, same) => {

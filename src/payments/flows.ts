@@ -82,6 +82,18 @@ export function legacyBillFlow(flags: unknown): boolean {
   return Boolean(value);
 }
 
+/**
+ * The flow a bill was inquired in, told by the inquiry itself: a legacy inquiry is a
+ * transaction (with `trans_status`), a pay request carries a `status` of its own.
+ * Only an inquiry that shows neither falls back to the flag, so one sale keeps one
+ * flow even when the flag changes between the inquiry and the payment.
+ */
+export function inquiredInLegacyFlow(inquiry: unknown, flags: unknown): boolean {
+  if (isRecord(inquiry) && isRecord(inquiry.trans_status)) return true;
+  if (isRecord(inquiry) && isRecord(inquiry.status)) return false;
+  return legacyBillFlow(flags);
+}
+
 /** The product a prepaid flow sells. */
 export interface SaleItem {
   id?: Id;
@@ -483,7 +495,7 @@ export const handlePostPaidUpdate =
       throw error;
     }
     begin(dispatch, now);
-    const legacy = legacyBillFlow(state.featuresConfig?.data);
+    const legacy = inquiredInLegacyFlow(inquired, state.featuresConfig?.data);
     const locale = requestLanguage();
     const userId = state.user?.data?.id;
     // One bill is one purchase whichever inquiry found it: two tabs (or a retry after

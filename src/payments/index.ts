@@ -4,6 +4,7 @@ export {
   handlePostPaidCreate,
   handlePostPaidUpdate,
   handlePrePaid,
+  inquiredInLegacyFlow,
   legacyBillFlow,
   resultOutcome,
   followSale,

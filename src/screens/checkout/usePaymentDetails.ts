@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { showError } from '../../api';
 import { constants, groupPhoneNumber, toMoneyRp } from '../../core';
 import type { DetailRow, PayFunction } from '../../navigation';
-import { legacyBillFlow, wasReported } from '../../payments';
+import { inquiredInLegacyFlow, wasReported } from '../../payments';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectFeatureFlags, selectGlobalLoading } from '../../store/selectors';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
@@ -85,13 +85,7 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
   const needsConfirmation = !isPostPayment && num(product.agent_price) > CONFIRMATION_THRESHOLD;
   // The bill was inquired in one flow: its billing field is chosen once for the sale,
   // never again by a flag that changes while the screen is shown.
-  const [legacy] = useState(() => {
-    // An inquiry tells its own flow: a legacy inquiry is a transaction, a pay request has a status of its own.
-    const inquiry = product as { trans_status?: unknown; status?: unknown };
-    if (inquiry.trans_status && typeof inquiry.trans_status === 'object') return true;
-    if (inquiry.status && typeof inquiry.status === 'object') return false;
-    return legacyBillFlow(flags);
-  });
+  const [legacy] = useState(() => inquiredInLegacyFlow(product, flags));
   const total = num(product.total_amount);
 
   return {
