@@ -412,7 +412,7 @@ describe('bill payment', () => {
   ])('%s: the bill is paid in the flow it was inquired in', async (_name, shape, flags, first) => {
     flow.setState(flowState({ flags }));
     flow.double.reply(first, sale(600, 1)).reply('v1/transaction/600', sale(600, 3));
-    const { step, onSuccess } = pay({ transaction: { data: { ...inquired.data, ...shape } } as PaymentResult });
+    const { step, onSuccess } = pay({ transaction: { data: { ...(inquired.data as object), ...shape } } as PaymentResult });
     await run(step);
     expect(flow.double.urls()[0]).toMatch(new RegExp(`${first.replace('/', '\\/')}$`));
     expect(onSuccess).toHaveBeenCalled();
