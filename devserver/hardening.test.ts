@@ -361,7 +361,8 @@ describe('what the refusals keep safe', () => {
     const paid = await call('PUT', `/api/pos-test/v1/transaction/${tx.id}`, { total_amount: tx.total_amount, trans_status_id: 2 }, h);
     expect(JSON.parse((paid.body!.data as { trans_info: { provider_data: string } }).trans_info.provider_data)).toMatchObject({ amount: bill, meter: '42' });
     const balance = await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, h);
-    expect((balance.body!.data as { available: number }).available).toBe(1_500_000 - bill - 2500);
+    expect((balance.body!.data as { available: number }).available).toBe(1_500_000 - tx.total_amount);
+    expect(tx.total_amount - bill).toBe(3000);
   });
 
   it('a sale at a whole price within a day of now goes through', async () => {

@@ -167,14 +167,48 @@ export function billText(world: World, sale: Pick<Transaction, 'product' | 'bill
   if (sale.product.type === 3 && sale.provider) {
     return JSON.stringify({ provider_info: providerInfo(world, sale as Transaction) });
   }
+  return JSON.stringify({ body: billBodyOf(world, sale) });
+}
+
+/** Whether a category lies below (or is) the given one. */
+export function inFamily(world: World, categoryId: number, family: number): boolean {
+  const seen = new Set<number>();
+  let id: number | null | undefined = categoryId;
+  while (id !== null && id !== undefined && !seen.has(id)) {
+    if (id === family) return true;
+    seen.add(id);
+    const current: number = id;
+    id = world.catalogue.categories.find(c => c.id === current)?.parent_id;
+  }
+  return false;
+}
+
+const PDAM_CATEGORY = 5;
+
+/**
+ * The biller's fields of an inquired bill: the customer, the bill's own period and
+ * the biller's extra lines (a water bill: the meter stand, the water charge and the
+ * fine that make up its amount).
+ */
+export function billBodyOf(world: World, sale: Pick<Transaction, 'product' | 'bill'> & Partial<Transaction>): Record<string, string | number> {
+  if (!sale.bill) return {};
   const extra = formsOf(world).fixture.billBodies;
-  return JSON.stringify({
-    body: {
-      NAMA: sale.bill.customer_name,
-      'BL/TH': sale.bill.period,
-      ...(extra[String(sale.product.id)] ?? extra.default ?? {}),
-    },
-  });
+  const water: Record<string, string | number> = {};
+  if (inFamily(world, sale.product.category_id, PDAM_CATEGORY)) {
+    const number = sale.account?.number ?? '';
+    // Every customer number reads its own stand; a number ending in an odd digit paid late.
+    const start = 1000 + ([...number].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 900);
+    const fine = Number(number.slice(-1)) % 2 === 1 ? 5000 : 0;
+    water['STAND METER'] = `${String(start).padStart(5, '0')}-${String(start + 25).padStart(5, '0')}`;
+    water['TAGIHAN AIR'] = sale.bill.amount - fine;
+    water.DENDA = fine;
+  }
+  return {
+    NAMA: sale.bill.customer_name,
+    'BL/TH': sale.bill.period,
+    ...water,
+    ...((extra[String(sale.product.id)] ?? extra.default ?? {}) as Record<string, string | number>),
+  };
 }
 
 /** The bill text of a pay request: that of its inquiry transaction for a type-3 bill. */
@@ -183,7 +217,7 @@ export function payRequestBillText(world: World, pr: PayRequest): string | null 
     const tx = world.transactions.find(t => t.id === pr.id && t.user_id === pr.user_id);
     return tx ? billText(world, tx) : null;
   }
-  return billText(world, { product: pr.product, bill: pr.bill });
+  return billText(world, { product: pr.product, bill: pr.bill, account: pr.account });
 }
 
 // ---- provider steps ----

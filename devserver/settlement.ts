@@ -12,6 +12,8 @@ export interface ScheduleEntry {
   then?: Exclude<EndStatus, 'WAITING'>;
   reason?: string;
   note?: string;
+  /** For a customer number: what its sales of these products do instead (the parts of a bundle may settle apart). */
+  byProduct?: Record<string, Omit<ScheduleEntry, 'byProduct'>>;
 }
 
 export interface SettlementFixture {
@@ -62,10 +64,12 @@ export function scheduleFor(
     failAccount: string;
   },
 ): SaleSchedule {
+  const { byProduct: ownProducts, ...forAccount } = fixture.byAccount[account] ?? fixture.byAccount[phone] ?? {};
   const chosen: ScheduleEntry = {
     ...fixture.default,
     ...(fixture.byProduct[String(productId)] ?? {}),
-    ...(fixture.byAccount[account] ?? fixture.byAccount[phone] ?? {}),
+    ...forAccount,
+    ...(ownProducts?.[String(productId)] ?? {}),
   };
   if (account === failAccount || phone === failAccount) {
     chosen.end = 'FAIL';

@@ -88,14 +88,14 @@ test.describe('checkout', () => {
     await openPaymentDetail(page, '9101', '081298761112', '1103');
     await payNow(page).click();
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
-    await expect(page.getByTestId('CheckProductNameText')).toHaveText('Telkomsel 50.000 + Data 1GB');
+    await expect(page.getByTestId('CheckProductNameText')).toHaveText('Telkomsel 50.000 + Data 2GB');
     const made = await sales(devServer);
     expect(made).toHaveLength(2);
     await expect(page.getByTestId('CheckTransIDText')).toHaveText(`ID : ${made.map(s => s.id).join(', ')}`);
     await expect(page.getByText('SUCCESS', { exact: true })).toHaveCount(2);
     await expect(page.getByText('Telkomsel 50.000', { exact: true })).toBeVisible();
     await expect(page.getByText('Total Purchase Price')).toBeVisible();
-    expect(await available(devServer)).toBe(START_BALANCE - 59_400);
+    expect(await available(devServer)).toBe(START_BALANCE - 72_900);
   });
 
   test('a PLN bill is inquired and paid for the inquired amount', async ({ page, devServer }) => {
@@ -109,8 +109,9 @@ test.describe('checkout', () => {
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
     const made = await sales(devServer);
     expect(made).toHaveLength(1);
-    expect(made[0].charged).toBe(billing + 2500);
-    expect(await available(devServer)).toBe(START_BALANCE - billing - 2500);
+    // The agent is charged the total the inquiry showed.
+    expect(made[0].charged).toBe(total);
+    expect(await available(devServer)).toBe(START_BALANCE - total);
   });
 
   test('a payment above Rp. 100.000 asks for confirmation', async ({ page }) => {

@@ -149,6 +149,8 @@ test.describe('faults during a sale', () => {
    */
   async function wrongShown(page: Page, kind: SaleKind, finals: Set<number>): Promise<boolean> {
     if (kind.road === 'provider') {
+      // A paid bill ends on its check screen; while its sale is followed, the paid document shows HOME.
+      if (await status(page).isVisible()) return checkShowsWrongStatus(page, finals);
       if (!(await text(page, 'HOME').isVisible()) || (await text(page, 'RETRY').isVisible())) return false;
       return ![2, 3, 4, 6].some(id => finals.has(id));
     }
@@ -220,9 +222,9 @@ test.describe('faults during a sale', () => {
     await label(page, 'BillCheckBillButton').click();
     await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
     await label(page, 'Field_contract').fill('K-77');
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await label(page, 'Field_due_date').fill(day);
+    // Today, from the date picker.
+    await label(page, 'Field_due_date').click();
+    await text(page, 'CONFIRM').click();
     await text(page, 'FORWARD').click({ clickCount: taps });
     await expect(label(page, 'Field_installments')).toBeVisible();
     await label(page, 'Field_installments').fill('2');
@@ -238,7 +240,7 @@ test.describe('faults during a sale', () => {
     await text(page, 'PAY').click({ clickCount: taps });
     // A bill above Rp. 100.000 asks for a confirmation first.
     const confirm = text(page, 'CONFIRM');
-    await expect(confirm.or(text(page, 'HOME')).or(text(page, 'RETRY')).first())
+    await expect(confirm.or(text(page, 'HOME')).or(text(page, 'RETRY')).or(status(page)).first())
       .toBeVisible({ timeout: 15_000 })
       .catch(() => undefined);
     // Taps on PAY may already have reached its CONFIRM, which then goes away.
@@ -287,7 +289,7 @@ test.describe('faults during a sale', () => {
 
   /** What shows the agent the outcome of the sale. */
   const outcome = (page: Page, kind: SaleKind): Locator =>
-    kind.road === 'provider' ? text(page, 'HOME') : kind.road === 'topup' ? paymentStep(page) : status(page);
+    kind.road === 'provider' ? status(page).or(text(page, 'HOME')).first() : kind.road === 'topup' ? paymentStep(page) : status(page);
 
   /** Queries a sale shown in progress again until the server's final status shows. */
   async function queryUntilFinal(page: Page, final = 'Transaction Successful'): Promise<void> {

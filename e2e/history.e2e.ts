@@ -102,7 +102,7 @@ test.describe('history road', () => {
     await expect.poll(async () => (await showing(page))[1]).toBeLessThan(total);
     const rows = page.getByTestId('HistoryTransactionList').getByText(/^Telkomsel/);
     await expect(rows.first()).toBeVisible();
-    for (const name of await page.getByTestId('HistoryTransactionList').locator('[dir=auto]').filter({ hasText: /^(Telkomsel|Indosat|XL|Tri|Smartfren|Token PLN|PLN|PDAM|Telkom|Kartu|BPJS)/ }).allTextContents()) {
+    for (const name of await page.getByTestId('HistoryTransactionList').locator('[dir=auto]').filter({ hasText: /^(Telkomsel|Indosat|XL|Tri|Smartfren|Token PLN|PLN|PDAM|Telkom|TELKOM|Kartu|BPJS)/ }).allTextContents()) {
       expect(name).toMatch(/^Telkomsel/);
     }
     await shot(page, 'search');
@@ -211,9 +211,9 @@ test.describe('history road', () => {
     await devServer.admin('DELETE', '/printer/receipts');
     await toHistory(page, devServer);
     await label(page, testIds.rightButton).click();
-    await label(page, 'SearchBarInput').fill('token pln');
+    await label(page, 'SearchBarInput').fill('pln prabayar');
     const list = page.getByTestId('HistoryTransactionList');
-    await expect(list.getByText(/^Token PLN/).first()).toBeVisible();
+    await expect(list.getByText(/^PLN Prabayar/).first()).toBeVisible();
     await expect.poll(async () => (await list.getByText(/^(Telkomsel|Indosat|XL|Tri|Smartfren|PDAM|Kartu|BPJS)/).count())).toBe(0);
     await list.getByText('SUCCESS', { exact: true }).first().click();
     const details = page.getByTestId('HistoryDetailsScreen');

@@ -123,7 +123,7 @@ test.describe('payment forms', () => {
     await label(page, 'FormTab0').click();
     await meter.fill('12345678901');
     await shot(page, 'electricity');
-    await page.getByTestId(/^ProductListItemToken PLN 20.000Button$/).click();
+    await page.getByTestId(/^ProductListItemPLN Prabayar 20.000Button$/).click();
     await expect(paymentDetail(page)).toBeVisible();
   });
 
@@ -193,7 +193,9 @@ test.describe('payment forms', () => {
     await label(page, 'Field_contract').fill('K-77');
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await label(page, 'Field_due_date').fill(day);
+    await label(page, 'Field_due_date').click();
+    await text(page, 'CONFIRM').click();
+    await expect(label(page, 'Field_due_date_value')).toHaveText(day);
     await shot(page, 'provider-step-1');
     await text(page, 'FORWARD').click();
     await expect(label(page, 'Field_installments')).toBeVisible();
@@ -211,5 +213,76 @@ test.describe('payment forms', () => {
     await expect(label(page, 'Field_installments')).toHaveValue('2');
     await text(page, 'BACK').click();
     await expect(label(page, 'BillCheckBillButton')).toBeVisible();
+  });
+
+  test('a composite offer whose data part fails: the check screen says so, part by part', async ({ page, devServer }) => {
+    await openCategory(page, 'Pulsa');
+    await label(page, 'MobileFormInput').fill('081200000006');
+    await label(page, 'ProductListItemTelkomsel 50.000Button').click();
+    await label(page, 'CompositePart2103').click();
+    await label(page, 'PaymentFooterPaySectionPayNowButton').click();
+    const status = page.getByLabel('CheckTransStatusText');
+    await expect(status).toHaveText('Transaction Fail', { timeout: 20_000 });
+    const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as { transactions: { id: number; status_id: number }[] };
+    expect(transactions.map(t => t.status_id).sort()).toEqual([3, 5]);
+    await expect(text(page, 'SUCCESS')).toHaveCount(1);
+    await expect(text(page, 'FAIL')).toHaveCount(1);
+    await expect(text(page, 'PENDING')).toHaveCount(0);
+    await expect(label(page, 'CheckQueryAgainButton')).toHaveCount(0);
+    await shot(page, 'composite-mixed');
+  });
+
+  test("a voucher's check screen shows the prices it holds, and no empty name", async ({ page }) => {
+    await openCategory(page, 'Voucher Belanja');
+    await label(page, 'VoucherPhoneInput').fill('081234567890');
+    await label(page, 'VoucherNextButton').click();
+    await label(page, 'VoucherCustomerInput').fill('1234567890');
+    await text(page, 'Indomaret').click();
+    await label(page, 'VoucherCustomerNextButton').click();
+    await page.getByLabel(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
+    await label(page, 'PaymentFooterPaySectionPayNowButton').click();
+    await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(label(page, 'CheckBillDetailsProvider PriceText')).toHaveText(/^Rp\. \d{1,3}(\.\d{3})*$/);
+    await expect(label(page, 'CheckBillDetailsRecommended PriceText')).toHaveText(/^Rp\. \d{1,3}(\.\d{3})*$/);
+    await expect(text(page, /Rp\. -/)).toHaveCount(0);
+    await expect(label(page, 'CheckCustomerDetailNameText')).toHaveCount(0);
+    await expect(label(page, 'CheckCustomerDetailCustomer IDText')).toHaveText('1234567890');
+    await shot(page, 'voucher-check');
+  });
+
+  test('a provider-defined bill paid: its check screen, its receipt and the balance it charged', async ({ page, devServer }) => {
+    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
+    test.setTimeout(60_000);
+    await openCategory(page, 'Angsuran Kredit');
+    await label(page, 'BillPhoneInput').fill('081234567890');
+    await label(page, 'BillNextButton').click();
+    await label(page, 'BillCustomerInput').fill('0012345');
+    await text(page, 'Angsuran kendaraan Adira Finance').click();
+    await label(page, 'BillCheckBillButton').click();
+    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    // The biller's message is drawn as text, its bold words without their tags.
+    await expect(text(page, 'Angsuran kendaraan')).toBeVisible();
+    await expect(text(page, /<b>/)).toHaveCount(0);
+    await label(page, 'Field_contract').fill('K-77');
+    await label(page, 'Field_due_date').click();
+    await text(page, 'CONFIRM').click();
+    await text(page, 'FORWARD').click();
+    await label(page, 'Field_installments').fill('2');
+    await label(page, 'Field_channel_sms').click();
+    await label(page, 'Field_branch').click();
+    await label(page, 'Field_branch_bogor').click();
+    await text(page, 'FORWARD').click();
+    await text(page, 'PAY').click();
+    await text(page, 'CONFIRM').click();
+    await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 20_000 });
+    const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as { transactions: { charged: number; status_id: number }[] };
+    expect(transactions).toHaveLength(1);
+    const total = Number((await label(page, 'CheckBillDetailsTotal AmountText').textContent())!.replace(/\D/g, ''));
+    expect(transactions[0].charged).toBe(total);
+    await shot(page, 'provider-check');
+    await label(page, 'CheckPrintButton').click();
+    await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
+    const rows = await page.getByTestId('ReceiptRow').allTextContents();
+    expect(rows.some(r => /^IDPEL: +0012345$/.test(r))).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { expect, openApp, openPaymentDetail, signInToHome, test, type DevServerHandle } from './fixtures';
@@ -104,7 +105,15 @@ test.describe('receipt', () => {
     expect(rows[2]).toMatch(/^[A-Z]{3}, \d{2} [A-Z]{3} \d{4} +\d{2}:\d{2} WIB$/);
     expect(rows.some(r => /^IDPEL: +52200012345$/.test(r))).toBe(true);
 
-    const [tab] = await Promise.all([page.waitForEvent('popup'), page.getByText('DOWNLOAD PDF', { exact: true }).click()]);
+    // The PDF is saved as "receipt.pdf" and shown in a tab of the browser's viewer.
+    const [download, tab] = await Promise.all([
+      page.waitForEvent('download'),
+      page.waitForEvent('popup'),
+      page.getByText('DOWNLOAD PDF', { exact: true }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('receipt.pdf');
+    const saved = await PDFDocument.load(fs.readFileSync((await download.path())!));
+    expect(saved.getPages()[0].getWidth()).toBe(80);
     expect(tab.url()).toMatch(/^blob:/);
     await tab.close();
 
@@ -114,6 +123,24 @@ test.describe('receipt', () => {
     await expect(page.getByText('Print Successfully')).toBeVisible();
     const { receipts } = (await devServer.admin('GET', '/printer/receipts')) as { receipts: PrintedReceipt[] };
     expect(readable(receipts[0].lines)).toEqual(readable(rows));
+  });
+
+  test("a token's receipt carries its token number, its customer and the amount paid", async ({ page, devServer }) => {
+    await signInToHome(page, devServer);
+    await openPaymentDetail(page, '4201', '12345678901');
+    await page.getByLabel('PaymentFooterPaySectionPayNowButton').click();
+    await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    const token = (await page.getByLabel('CheckTokenText').textContent())!.replace(/^Ref /, '').split('/')[0];
+    expect(token).toMatch(/^\d{4}(-\d{4}){4}$/);
+    await page.getByLabel('CheckPrintButton').click();
+    await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
+    const rows = (await previewRows(page)).map(r => r.replace(/\s+/g, ' ').trim());
+    expect(rows).toContain('ELECTRICAL BILL PAYMENT RECEIPT');
+    // A long token number stands on the row under its label.
+    expect(rows[rows.indexOf('TOKEN NUMBER:') + 1]).toBe(token);
+    expect(rows).toContain('NAME: BUDI HARTONO');
+    expect(rows).toContain('TOTAL: RP. 22.500');
+    await page.screenshot({ path: 'e2e/.artifacts/receipt/token-receipt.png' });
   });
 
   test('pairs with a found printer only after the agent confirms it, its address shown', async ({ page, devServer }) => {

@@ -372,7 +372,8 @@ describe('bills', () => {
     const again = await pay();
     expect(again.body.data.id).toBe(paid.body.data.id);
     const balance = await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, h);
-    expect(1500000 - balance.body.data.available).toBe(ready.body.data.amount + 2000);
+    expect(1500000 - balance.body.data.available).toBe(ready.body.data.total_amount);
+    expect(ready.body.data.total_amount).toBe(ready.body.data.amount + 2500);
   });
 
   it('the older flow inquires without charging and charges when the bill is paid by update', async () => {
@@ -385,15 +386,15 @@ describe('bills', () => {
     const update = () => call('PUT', `/api/pos-test/v1/transaction/${inquiry.body.data.id}`, { total_amount: bill + 3000, trans_status_id: 2 }, h);
     expect((await update()).body.data.trans_status.id).toBe(2);
     await update();
-    expect((await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, h)).body.data.available).toBe(1500000 - bill - 2500);
+    expect((await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, h)).body.data.available).toBe(1500000 - bill - 3000);
   });
 
   it('a composite offer answers one sale per part', async () => {
     const { access_token } = await signIn();
-    const res = await call('POST', '/api/pos-test/v1/transaction', { trans_status_id: 2, trans_platform_type_id: 1, product: { id: 9101, total_amount: 61500 }, account: { number: '081298761111', phone: '081298761111' }, check: check() }, bearer(access_token));
-    expect(res.body.data.map((t: { product_id: number }) => t.product_id)).toEqual([1103, 2101]);
+    const res = await call('POST', '/api/pos-test/v1/transaction', { trans_status_id: 2, trans_platform_type_id: 1, product: { id: 9101, total_amount: 77500 }, account: { number: '081298761111', phone: '081298761111' }, check: check() }, bearer(access_token));
+    expect(res.body.data.map((t: { product_id: number }) => t.product_id)).toEqual([1103, 2103]);
     const balance = await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, bearer(access_token));
-    expect(balance.body.data).toEqual({ available: 1500000 - 59400, hold: 59400 });
+    expect(balance.body.data).toEqual({ available: 1500000 - 72900, hold: 72900 });
   });
 });
 

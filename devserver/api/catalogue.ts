@@ -82,7 +82,7 @@ export function transactionRecord(world: World, tx: Transaction) {
           ]
         : null,
       error: tx.failReason ?? null,
-      check_details: settled ? checkDetailsOf(tx) : null,
+      check_details: settled ? checkDetailsOf(world, tx) : null,
     },
     trans_price_product: {
       price_products: {
@@ -91,6 +91,8 @@ export function transactionRecord(world: World, tx: Transaction) {
         product_type: { id: product.type },
         product_category: { id: category?.id ?? tx.product.category_id, name: String(category?.name ?? '') },
       },
+      // What the agent paid for a prepaid product.
+      ...(tx.product.type === 1 ? { price: { agent_price: tx.charged } } : {}),
     },
     created_at: tx.created_at,
     updated_at: tx.updated_at,
@@ -293,7 +295,8 @@ export const catalogueModule: DevModule = {
           const paid = w.transactions.find(t => t.id === pr.transaction_id)!;
           return json({ data: transactionRecord(w, paid) });
         }
-        const amount = pr.bill.amount + pr.product.agent_price;
+        // The agent pays the bill's total as shown: the bill and its admin fee.
+        const amount = pr.bill.amount + pr.product.recommended_price;
         charge(w, user, amount);
         const tx: Transaction = {
           ...base,
@@ -301,7 +304,7 @@ export const catalogueModule: DevModule = {
           product: pr.product,
           account: { ...pr.account },
           ...scheduled(w, pr.account, pr.product.id, now),
-          total_amount: pr.bill.amount + pr.product.recommended_price,
+          total_amount: amount,
           charged: amount,
           provider: { ...pr.bill },
           bill: { ...pr.bill },
@@ -439,7 +442,8 @@ export const catalogueModule: DevModule = {
             throw new HttpError(400, `total_amount must be the inquired total ${tx.total_amount}`, 400);
           }
         }
-        const amount = (tx.bill?.amount ?? 0) + tx.product.agent_price;
+        // The agent pays the inquired total: the bill and its admin fee, as shown.
+        const amount = tx.total_amount;
         charge(w, user, amount);
         tx.charged = amount;
         Object.assign(tx, scheduled(w, tx.account, tx.product.id, Date.now()));

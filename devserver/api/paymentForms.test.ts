@@ -71,11 +71,86 @@ describe('electricity and bills', () => {
   });
 });
 
+describe('the ledger of a bill', () => {
+  beforeEach(() => call('PUT', '/__admin/balance', { user_id: USER, available: 20_000_000 }));
+  const available = async () => (await pos('GET', 'v1/agent/balance/me')).body.data.available as number;
+
+  // The total shown at the inquiry is what paying it takes from the balance, in both bill flows.
+  it.each([
+    ['an electricity bill', 4101],
+    ['a water bill', 5001],
+    ['a phone bill', 9001],
+    ['a phone postpaid bill', 9003],
+  ])('%s charges the total it showed', async (_name, productId) => {
+    const account = { number: '62811234567', phone: '' };
+    const inquiry = (await pos('POST', 'v1/transaction', { product: { id: productId }, account, check: check(), trans_status_id: 1 })).body.data;
+    const before = await available();
+    const paid = await pos('PUT', `v1/transaction/${inquiry.id}`, { total_amount: inquiry.total_amount, trans_status_id: 2 });
+    expect(before - (await available())).toBe(inquiry.total_amount);
+    expect(paid.body.data).toMatchObject({ total_amount: inquiry.total_amount, agent_price: inquiry.total_amount });
+
+    const made = await pos('POST', 'v2/pay/request', { product_id: productId, account, check: check() });
+    await wait(250);
+    const ready = (await pos('GET', `v2/pay/request/${made.body.data.id}?status_ids[]=3&status_ids[]=5`)).body.data;
+    expect(ready.agent_amount + ready.agent_price).toBe(ready.total_amount);
+    const start = await available();
+    const sale = await pos('POST', 'v1/transaction', { product: { id: productId, total_amount: ready.total_amount }, account, check: check(), pay_request_id: ready.id, trans_status_id: 1 });
+    expect(start - (await available())).toBe(ready.total_amount);
+    expect(sale.body.data.total_amount).toBe(ready.total_amount);
+  });
+
+  it('a water bill inquiry shows its period, meter stand, water charge and fine', async () => {
+    const inquiry = (await pos('POST', 'v1/transaction', { product: { id: 5001 }, account: { number: '0012345671', phone: '' }, check: check(), trans_status_id: 1 })).body.data;
+    const body = JSON.parse(inquiry.trans_info.data).body;
+    expect(body).toMatchObject({ 'BL/TH': 'DES 2026', 'STAND METER': expect.any(String), DENDA: 5000 });
+    expect(body['TAGIHAN AIR'] + body.DENDA).toBe(inquiry.agent_amount);
+  });
+
+  it("an electricity bill's receipt details say what its inquiry said", async () => {
+    const inquiry = (await pos('POST', 'v1/transaction', { product: { id: 4101 }, account: { number: '512345678901', phone: '' }, check: check(), trans_status_id: 1 })).body.data;
+    await pos('PUT', `v1/transaction/${inquiry.id}`, { trans_status_id: 2 });
+    await wait(250);
+    const paid = (await pos('GET', `v1/transaction/${inquiry.id}`)).body.data;
+    expect(paid.trans_status.id).toBe(3);
+    const shown = JSON.parse(paid.trans_info.data).body;
+    const receipt = JSON.parse(paid.trans_info.check_details).body;
+    for (const key of ['NAMA', 'BL/TH', 'STAND METER', 'TARIF/DAYA']) expect([key, receipt[key]]).toEqual([key, shown[key]]);
+  });
+});
+
+describe('prepaid sales', () => {
+  beforeEach(() => call('PUT', '/__admin/balance', { user_id: USER, available: 20_000_000 }));
+  it('a credit sale settles with check details: its number and serial number', async () => {
+    const sale = await pos('POST', 'v1/transaction', { product: { id: 1101 }, account: { number: '081298760001', phone: '081298760001' }, check: check() });
+    await wait(250);
+    const settled = (await pos('GET', `v1/transaction/${sale.body.data.id}`)).body.data;
+    expect(JSON.parse(settled.trans_info.check_details).body).toEqual({ 'NO HP': '081298760001', SN: settled.token, 'NO REF': expect.any(String) });
+    expect(settled.trans_price_product.price).toEqual({ agent_price: 10250 });
+  });
+
+  it('the parts of a bundle can settle apart, and the failed part is given back', async () => {
+    const before = (await pos('GET', 'v1/agent/balance/me')).body.data.available as number;
+    const made = await pos('POST', 'v1/transaction', { product: { id: 9101 }, account: { number: '081200000006', phone: '081200000006' }, check: check() });
+    const ids = (made.body.data as Array<{ id: number; product_id: number; agent_amount: number }>).map(p => p.id);
+    await wait(250);
+    const read = (await pos('GET', `v1/transaction/check?${ids.map(id => `ids[]=${id}`).join('&')}`)).body.data;
+    expect(ids.map(id => read[id].status_id)).toEqual([3, 5]);
+    const after = (await pos('GET', 'v1/agent/balance/me')).body.data.available as number;
+    expect(before - after).toBe(made.body.data[0].agent_amount);
+  });
+
+  it('no two offers of a product hold the same parts', async () => {
+    const offers = (await pos('GET', 'v2/mobile/products/composite?product_id=1103')).body.data as Array<{ contains: Array<{ id: number }> }>;
+    const lists = offers.map(o => o.contains.map(p => p.id).join(','));
+    expect(new Set(lists).size).toBe(lists.length);
+  });
+});
+
 describe('composite offers', () => {
   it('list what each offer adds to the pressed product', async () => {
     const answer = await pos('GET', 'v2/mobile/products/composite?product_id=1103');
     const contains = answer.body.data[0].contains;
-    expect(contains).toEqual([expect.objectContaining({ id: 2101, name: expect.any(String), recommended_price: expect.any(Number), agent_price: expect.any(Number) })]);
+    expect(contains).toEqual([expect.objectContaining({ id: 2103, name: expect.any(String), recommended_price: expect.any(Number), agent_price: expect.any(Number) })]);
   });
 });
 

@@ -1,77 +1,99 @@
+import { billBodyOf, inFamily, meterOf } from '../paymentForms';
 import type { Transaction, World } from '../world';
 
-/** The electricity products of the catalogue: the token category and the postpaid bill. */
+/** The catalogue's top-level families the receipt details follow. */
+const ELECTRICITY = 1;
 const PLN_TOKEN_CATEGORY = 42;
 const PLN_BILL_CATEGORY = 41;
-const PDAM_CATEGORY = 5;
-const PHONE_BILL_CATEGORY = 9;
+const PDAM = 5;
+const PHONE_BILL = 9;
+const MOBILE_CREDIT = 24;
+const DATA_PACKETS = 2;
 
 function reference(tx: Transaction, prefix: string): string {
   return `${prefix}${String(tx.id).padStart(6, '0')}${String(tx.created_at).slice(-6)}`;
 }
 
+type Body = Record<string, string | number>;
+
 /**
  * The biller's receipt details of a settled sale, as the network's server puts them in
  * `trans_info.check_details`: a JSON text whose `body` holds the biller's fields
- * under upper-case keys. Sales of other products carry none.
+ * under upper-case keys. A bill's details repeat what its inquiry showed (name,
+ * period, meter, tariff), so the check screen and the receipt agree.
  */
-export function checkDetailsOf(tx: Transaction): string | null {
-  const bill = tx.provider as { amount?: number; period?: string; customer_name?: string };
-  const fee = tx.product.type === 2 ? tx.total_amount - (Number(bill.amount) || 0) : 0;
-  let body: Record<string, string | number> | null = null;
-  switch (tx.product.category_id) {
-    case PLN_TOKEN_CATEGORY:
-      body = {
-        IDPEL: tx.account.number,
-        NAME: 'PELANGGAN PLN',
-        'TARIFF/POWER': 'R1/1300VA',
-        'PLN DENOM': `Rp. ${tx.product.name.replace(/^\D+/, '')}`,
-        'REF NUM': tx.token,
-      };
-      break;
-    case PLN_BILL_CATEGORY:
-      body = {
-        IDPEL: tx.account.number,
-        NAMA: String(bill.customer_name ?? ''),
-        'TARIF/DAYA': 'R1/2200VA',
-        'BL/TH': String(bill.period ?? ''),
-        'STAND METER': '00012345-00012678',
-        'RP TAG PLN': String(bill.amount ?? ''),
-        'NO REF': reference(tx, 'PLN'),
-        'ADMIN BANK': String(fee),
-      };
-      break;
-    case PDAM_CATEGORY:
-      body = {
-        TITLE: tx.product.name.toUpperCase(),
-        IDPEL: tx.account.number,
-        NAMA: String(bill.customer_name ?? ''),
-        'BL/TH': String(bill.period ?? ''),
-        'STAND METER': '1180-1205',
-        'NO REF': reference(tx, 'PDAM'),
-        'TAGIHAN AIR': Number(bill.amount) || 0,
-        DENDA: 0,
-        'ADMIN BANK': fee,
-      };
-      break;
-    case PHONE_BILL_CATEGORY:
-      body = {
-        TITLE: tx.product.name.toUpperCase(),
-        IDPEL: tx.account.number,
-        NAMA: String(bill.customer_name ?? ''),
-        'STAND METER': '-',
-        'NO REF': reference(tx, 'TLK'),
-        'TOTAL BAYAR': Number(bill.amount) || 0,
-        'PERIODE BAYAR': String(bill.period ?? ''),
-        'ADMIN BANK': String(fee),
-      };
-      break;
-    default:
-      if (tx.product.type === 2) {
-        body = { IDPEL: tx.account.number, NAMA: String(bill.customer_name ?? ''), 'NO REF': reference(tx, 'REF'), 'ADMIN BANK': fee };
-      }
+export function checkDetailsOf(world: World, tx: Transaction): string | null {
+  const bill = (tx.bill ?? tx.provider) as { amount?: number; period?: string; customer_name?: string };
+  const amount = Number(bill.amount) || 0;
+  const isBill = tx.product.type === 2 || tx.product.type === 3;
+  // The fee is what the total holds over the bill: what the agent paid beyond it.
+  const fee = isBill ? tx.total_amount - amount : 0;
+  const inquired: Body = isBill ? billBodyOf(world, tx) : {};
+  const family = (id: number) => inFamily(world, tx.product.category_id, id);
+  let body: Body;
+  if (tx.product.category_id === PLN_TOKEN_CATEGORY || (family(ELECTRICITY) && tx.product.type === 1)) {
+    const meter = meterOf(world, tx.account.number);
+    body = {
+      IDPEL: tx.account.number,
+      NAME: meter.name,
+      'TARIFF/POWER': `${meter.tariff}/${meter.power}VA`,
+      'PLN DENOM': `Rp. ${tx.product.name.replace(/^\D+/, '')}`,
+      'REF NUM': tx.token,
+    };
+  } else if (tx.product.category_id === PLN_BILL_CATEGORY || (family(ELECTRICITY) && isBill)) {
+    body = {
+      IDPEL: tx.account.number,
+      NAMA: String(bill.customer_name ?? ''),
+      'TARIF/DAYA': 'R1/1300VA',
+      'BL/TH': String(bill.period ?? ''),
+      'STAND METER': '00012345-00012567',
+      ...inquired,
+      'RP TAG PLN': String(amount),
+      'NO REF': reference(tx, 'PLN'),
+      'ADMIN BANK': String(fee),
+    };
+  } else if (family(PDAM)) {
+    body = {
+      TITLE: tx.product.name.toUpperCase(),
+      IDPEL: tx.account.number,
+      NAMA: String(bill.customer_name ?? ''),
+      'BL/TH': String(bill.period ?? ''),
+      'STAND METER': '1180-1205',
+      'TAGIHAN AIR': amount,
+      DENDA: 0,
+      ...inquired,
+      'NO REF': reference(tx, 'PDAM'),
+      'ADMIN BANK': fee,
+    };
+  } else if (family(PHONE_BILL)) {
+    body = {
+      TITLE: tx.product.name.toUpperCase(),
+      IDPEL: tx.account.number,
+      NAMA: String(bill.customer_name ?? ''),
+      'STAND METER': '-',
+      'NO REF': reference(tx, 'TLK'),
+      'TOTAL BAYAR': amount,
+      'PERIODE BAYAR': String(bill.period ?? ''),
+      'ADMIN BANK': String(fee),
+    };
+  } else if (isBill) {
+    body = {
+      IDPEL: tx.account.number,
+      NAMA: String(bill.customer_name ?? ''),
+      'BL/TH': String(bill.period ?? ''),
+      'NO REF': reference(tx, 'REF'),
+      'ADMIN BANK': fee,
+    };
+  } else {
+    // A prepaid sale: the number it went to, its serial number and the reference.
+    const mobile = family(MOBILE_CREDIT) || family(DATA_PACKETS);
+    body = {
+      ...(mobile ? { 'NO HP': tx.account.number } : { 'ID PELANGGAN': tx.account.number }),
+      SN: tx.token,
+      'NO REF': reference(tx, 'TRX'),
+    };
   }
-  return body ? JSON.stringify({ body }) : null;
+  return JSON.stringify({ body });
 }
 
 /** The fields of a transaction that its receipt reads: the sale's time and the agent. */

@@ -146,3 +146,16 @@ export function asRequestError(
   }
   return requestError(typeof value === 'string' && value ? value : 'Request failed', undefined, 'Error', kind);
 }
+
+/** The failures whose toast the agent has seen: one toast per failure. */
+const shown = new WeakSet<object>();
+
+/** Notes that the agent has been shown this failure. */
+export function markShown(error: unknown): void {
+  if (typeof error === 'object' && error !== null) shown.add(error);
+}
+
+/** Whether the agent has been shown this failure already (by the runner or by a flow). */
+export function wasShown(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && shown.has(error);
+}

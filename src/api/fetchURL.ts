@@ -1,6 +1,6 @@
 import { httpClient } from '../platform/httpClient';
 import { actionTypes, productionBuild, publish } from './env';
-import { asRequestError, refusalText, requestError } from './errors';
+import { asRequestError, markShown, refusalText, requestError } from './errors';
 import { renewedSince } from './refreshGate';
 import { endSignIn } from './resetUser';
 import type { ApiReply, FetchRequest, RequestError } from './types';
@@ -104,9 +104,10 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     }
     if (type) {
       publish({ type, payload: {}, status: 'failed', error: failure.message, ...extras });
-      // An ended sign-in has told the agent already.
-      if (failure.kind !== 'cancelled' && !signInEnded) {
-        publish({ type: actionTypes.ERROR_TOAST, payload: failure });
+      if (failure.kind !== 'cancelled') {
+        // An ended sign-in has told the agent already.
+        if (!signInEnded) publish({ type: actionTypes.ERROR_TOAST, payload: failure });
+        markShown(failure);
       }
     }
     throw failure;

@@ -9,7 +9,7 @@ export { resetUser } from './resetUser';
 export { holdTokenRequests, setDueRenewalStarter, tokenRequestsHeld, tokenRequestsReleased, TOKEN_WAIT_LIMIT_MS } from './refreshGate';
 export { isTokenGrant } from './actions/tokenGrant';
 export type { GrantTokens } from './actions/tokenGrant';
-export { REQUEST_ERROR_KINDS, requestErrorKind, tooManyTriesText } from './errors';
+export { markShown, REQUEST_ERROR_KINDS, requestErrorKind, tooManyTriesText, wasShown } from './errors';
 export { cannotReachServerText, didNotReachServer, requestFailureText } from './unreachable';
 export { fetchSchema, getApolloClient } from './graphql/fetchSchema';
 export type { FetchSchemaArgs } from './graphql/fetchSchema';

@@ -11,6 +11,7 @@ export { render } from './schema/render';
 export { readKey, schemaEntry, writeKey } from './schema/paths';
 export type { JsonFieldSchema, JsonFormDocument, JsonFormInit, JsonFormItem, JsonFormValues } from './schema/types';
 export { getMap, registerComponents } from './widgets/registry';
+export { HtmlView } from './widgets/html';
 export type { FormTitleMap, RegistryEntry, Resolver, WidgetProps } from './widgets/registry';
 export { allowedAddress, isFinalAddress } from './widgets/webAddress';
 export type { WebAddressPolicy } from './widgets/webAddress';

@@ -350,6 +350,14 @@ describe('bill inquiry', () => {
     expect(flow.toasts()).toEqual([text]);
   });
 
+  it('a refused inquiry request is shown once: the runner tells it, the flow does not repeat it', async () => {
+    flow.double.reply('v2/pay/request', { status: 400, body: { error: { message: 'Unknown bill product', code: 400 } } });
+    const { step, onFail } = inquire();
+    await run(step);
+    expect(flow.toasts()).toEqual(['Unknown bill product Error: 400']);
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Unknown bill product Error: 400' }));
+  });
+
   it.each([
     [1, 3],
     [0, 6],
@@ -421,6 +429,18 @@ describe('bill payment', () => {
     });
     expect(onSuccess).toHaveBeenCalledWith({ transaction: expect.objectContaining({ data: expect.objectContaining({ id: 600 }) }) });
     expect(types().filter(t => ['POSTPAY', 'LOADING_SHOW', 'LOADING_HIDE'].includes(t))).toEqual(['LOADING_SHOW', 'POSTPAY', 'LOADING_HIDE']);
+  });
+
+  it.each([
+    ['a pay request, the legacy flag switched on after it', { status: { id: 3 } }, { disablePayRequestFlow: true }, 'v1/transaction'],
+    ['a legacy inquiry, the flag switched off after it', { trans_status: { id: 1, name: 'INIT' } }, {}, 'v1/transaction/81'],
+  ])('%s: the bill is paid in the flow it was inquired in', async (_name, shape, flags, first) => {
+    flow.setState(flowState({ flags }));
+    flow.double.reply(first, sale(600, 1)).reply('v1/transaction/600', sale(600, 3));
+    const { step, onSuccess } = pay({ transaction: { data: { ...(inquired.data as object), ...shape } } as PaymentResult });
+    await run(step);
+    expect(flow.double.urls()[0]).toMatch(new RegExp(`${first.replace('/', '\\/')}$`));
+    expect(onSuccess).toHaveBeenCalled();
   });
 
   it.each([

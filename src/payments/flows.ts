@@ -13,7 +13,9 @@ import {
   dispatchAnalyticEvent,
   hideGlobalLoading,
   payInquiredTransaction,
+  markShown,
   requestErrorKind,
+  wasShown,
   requestPayRequest,
   requestTransaction,
   sendLogToSorvela,
@@ -82,6 +84,18 @@ export function legacyBillFlow(flags: unknown): boolean {
   return Boolean(value);
 }
 
+/**
+ * The flow a bill was inquired in, told by the inquiry itself: a legacy inquiry is a
+ * transaction (with `trans_status`), a pay request carries a `status` of its own.
+ * Only an inquiry that shows neither falls back to the flag, so one sale keeps one
+ * flow even when the flag changes between the inquiry and the payment.
+ */
+export function inquiredInLegacyFlow(inquiry: unknown, flags: unknown): boolean {
+  if (isRecord(inquiry) && isRecord(inquiry.trans_status)) return true;
+  if (isRecord(inquiry) && isRecord(inquiry.status)) return false;
+  return legacyBillFlow(flags);
+}
+
 /** The product a prepaid flow sells. */
 export interface SaleItem {
   id?: Id;
@@ -90,8 +104,16 @@ export interface SaleItem {
   [field: string]: unknown;
 }
 
+/** Whether the agent has already been shown this failure, by the runner or by a flow. */
+export function wasReported(error: unknown): boolean {
+  return wasShown(error);
+}
+
 function toast(dispatch: Dispatch, error: unknown) {
-  showError(error instanceof Error ? error : { message: messageOf(error) })(dispatch);
+  if (wasReported(error)) return;
+  const failure = error instanceof Error ? error : { message: messageOf(error) };
+  showError(failure)(dispatch);
+  markShown(failure);
 }
 
 function refusedStartToast(dispatch: Dispatch) {
@@ -481,7 +503,7 @@ export const handlePostPaidUpdate =
       throw error;
     }
     begin(dispatch, now);
-    const legacy = legacyBillFlow(state.featuresConfig?.data);
+    const legacy = inquiredInLegacyFlow(inquired, state.featuresConfig?.data);
     const locale = requestLanguage();
     const userId = state.user?.data?.id;
     // One bill is one purchase whichever inquiry found it: two tabs (or a retry after
@@ -546,6 +568,22 @@ export const updateDynamicField =
       return await sendTransactionStep({ transactionID, body })(dispatch);
     } finally {
       hide(dispatch);
+    }
+  };
+
+/**
+ * Follows a paid sale until it settles or the polling steps run out, and ends with
+ * its last status answer: a failed sale too (its answer then says FAIL), so the
+ * caller shows the outcome whatever it is.
+ */
+export const followSale =
+  ({ transactionID, known }: { transactionID: Id; known?: unknown }) =>
+  async (dispatch: Dispatch): Promise<PaymentResult> => {
+    try {
+      return await pollSale({ dispatch, ids: transactionID, limit: SALE_STEP_LIMIT, known });
+    } catch (caught) {
+      if (caught instanceof PaymentFailure && caught.result) return caught.result;
+      throw caught;
     }
   };
 

@@ -116,22 +116,34 @@ describe('check records', () => {
   it('a composite purchase orders its parts by id and sums their amounts', () => {
     const result = {
       composite: true,
-      transactionData: [{ id: 912 }, { id: 87 }],
+      transactionData: [{ id: 912, trans_status: { id: 1, name: 'INIT' } }, { id: 87, trans_status: { id: 1, name: 'INIT' } }],
       data: {
-        '912': { status_id: 1, total_amount: 10000, agent_amount: 9000, account: { phone: '0811' } },
+        '912': { status_id: 3, total_amount: 10000, agent_amount: 9000, account: { phone: '0811' } },
         '87': { status_id: 3, total_amount: 5000, agent_amount: 4500, account: { phone: '0822' } },
       },
     };
-    expect(compositeTransaction(result, 'Bonus').data).toEqual({
-      trans_status: { name: 'SUCCESS' },
-      id: '87, 912',
-      transData: result.transactionData,
-      composite: true,
-      sorvelabonusTitle: 'Bonus',
-    });
+    const sale = compositeTransaction(result, 'Bonus').data;
+    expect(sale).toMatchObject({ trans_status: { name: 'SUCCESS' }, id: '87, 912', composite: true, sorvelabonusTitle: 'Bonus' });
+    expect(sale.transData.map(p => p.id)).toEqual([87, 912]);
     const record = mobileCompositeCheck({ result, item: { description: 'Offer' }, logo: undefined, sorvelabonusTitle: 'Bonus' });
     expect(record.product).toEqual({ name: 'Offer', phoneNumber: '0822', image: null });
     expect(record.billDetails.map(r => r.value)).toEqual(['Rp. 15.000', 'Rp. 13.500']);
+  });
+
+  // The header and every part row come from the last read of every part, never
+  // from the first part alone nor from the parts' creation entries.
+  it.each([
+    ['both settled', { '87': 3, '912': 3 }, 'SUCCESS', ['SUCCESS', 'SUCCESS']],
+    ['the lower id succeeded, the other failed', { '87': 3, '912': 5 }, 'FAIL', ['SUCCESS', 'FAIL']],
+    ['the lower id failed, the other succeeded', { '87': 5, '912': 3 }, 'FAIL', ['FAIL', 'SUCCESS']],
+    ['one still open', { '87': 3, '912': 2 }, 'IN PROCESS', ['SUCCESS', 'IN PROCESS']],
+    ['a manual settlement beside a success', { '87': 6, '912': 3 }, 'SUCCESS_MANUAL', ['SUCCESS_MANUAL', 'SUCCESS']],
+  ])('a composite purchase where %s', (_case, statuses, header, rows) => {
+    const data = Object.fromEntries(Object.entries(statuses).map(([id, status_id]) => [id, { status_id }]));
+    const pending = { id: 2, name: 'IN PROCESS' };
+    const sale = compositeTransaction({ composite: true, transactionData: [{ id: 912, trans_status: pending }, { id: 87, trans_status: pending }], data }, null).data;
+    expect(sale.trans_status.name).toBe(header);
+    expect(sale.transData.map(p => p.trans_status?.name)).toEqual(rows);
   });
 
   it('the electricity records read the token and the bill body, blanks without a body', () => {
@@ -165,11 +177,11 @@ describe('check records', () => {
     const record = voucherCheck({ transaction: tx });
     expect(record.hideId).toBe(true);
     expect(record.billDetails.map(r => r.name)).toEqual(['Recommended Price', 'Provider Price']);
-    expect(record.customerDetails).toEqual([
-      { id: 0, name: 'Customer ID', value: '77', isBold: true },
-      { id: 1, name: 'Name', value: '', isBold: true },
-    ]);
+    expect(record.customerDetails).toEqual([{ id: 0, name: 'Customer ID', value: '77', isBold: true }]);
     expect(reopenedCheck(record)).not.toHaveProperty('hideId');
+    // A price the answer does not hold is left out, never drawn as "Rp. -".
+    const bare = voucherCheck({ transaction: { total_amount: 23500, account: { number: '77' } } });
+    expect(bare.billDetails).toEqual([{ id: 0, name: 'Recommended Price', value: 'Rp. 23.500', isBold: false }]);
     expect(reopenedCheck({ ...record, analytics: { startAt: 3 } })).not.toHaveProperty('analytics');
   });
 });

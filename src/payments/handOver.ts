@@ -4,8 +4,10 @@
  * each form writes into them. Everything here is pure: the form supplies the
  * logos, the date and its pay function.
  */
-import { constants, getStatusByID, toMoneyRp, type ImageRef, type Transaction } from '../core';
+import { constants, toMoneyRp, type ImageRef, type Transaction } from '../core';
 import { dayjs, localization, type LookupKey } from '../i18n';
+import { toCompositeSale } from './composite';
+import type { PaymentResult } from './transaction';
 
 /** One labelled line of a detail list. */
 export interface DetailRow {
@@ -149,18 +151,17 @@ export function nameFromToken(token: unknown): string {
   return fields.length > 2 ? fields[1] : '-';
 }
 
-/** The composite purchase's outcome, its parts in ascending order of their ids. */
+/**
+ * The composite purchase's outcome, its parts in ascending order of their ids. Every
+ * part carries the status its entry in the last batch read gave it, and the whole
+ * purchase reads from all of them: a success only when every part succeeded, a
+ * failure when a part failed, in process while any part is open.
+ */
 export function compositeTransaction(result: CompositeResult, sorvelabonusTitle: string | null | undefined): CompositeTransaction {
-  const entries = Object.entries(result?.data ?? {}).sort(([a], [b]) => Number(a) - Number(b));
-  return {
-    data: {
-      trans_status: { name: getStatusByID({ statusId: entries[0]?.[1]?.status_id }) },
-      id: entries.map(([id]) => id).join(', '),
-      transData: result?.transactionData ?? [],
-      composite: true,
-      sorvelabonusTitle: sorvelabonusTitle ?? null,
-    },
-  };
+  const byId = (a: TransactionLike, b: TransactionLike) => Number(a?.id) - Number(b?.id);
+  const parts = [...(result?.transactionData ?? [])].sort(byId);
+  const sale = toCompositeSale({ data: result?.data ?? null, composite: true, transactionData: parts } as PaymentResult, sorvelabonusTitle ?? null);
+  return { data: { ...sale.data, transData: sale.data.transData as TransactionLike[] } };
 }
 
 const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
@@ -325,18 +326,24 @@ export function billFormCheck(args: { transaction: TransactionLike; logo: Logo |
   };
 }
 
+/** Whether an answer holds a value: a price or a name that it lacks is left off the check screen. */
+const held = (value: unknown): boolean => value !== null && value !== undefined && String(value).trim() !== '';
+
 export function voucherCheck(args: { transaction: TransactionLike; analytics?: { startAt: number } }): CheckScreenParams {
   const tx = args.transaction;
+  const recommended = tx?.total_amount;
+  const provider = tx?.trans_price_product?.price?.agent_price;
   return {
     analytics: args.analytics,
     transaction: tx,
     product: { name: displayName(tx), image: null },
     // These two labels are the same in both languages.
     billDetails: [
-      row(0, 'Recommended Price', toMoneyRp(tx?.total_amount), false),
-      row(1, 'Provider Price', toMoneyRp(tx?.trans_price_product?.price?.agent_price), true),
+      ...(held(recommended) ? [row(0, 'Recommended Price', toMoneyRp(recommended), false)] : []),
+      ...(held(provider) ? [row(1, 'Provider Price', toMoneyRp(provider), true)] : []),
     ],
-    customerDetails: [row(0, 'Customer ID', tx?.account?.number, true), row(1, 'Name', '', true)],
+    // A voucher's answer names no customer: there is no name row to fill.
+    customerDetails: held(tx?.account?.number) ? [row(0, 'Customer ID', tx?.account?.number, true)] : [],
     hideId: true,
   };
 }

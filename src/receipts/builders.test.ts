@@ -61,7 +61,7 @@ describe('layout choice', () => {
 
   it.each([
     ['PLN Postpaid', 2, 28],
-    ['PLN Token', 1, 15],
+    ['PLN Token', 1, 16],
     ['PDAM Kota', 2, 20],
     ['TELKOM Halo', 2, 19],
   ])('%s has %i lines numbered without gaps', (name, type, count) => {
@@ -78,7 +78,7 @@ describe('layout choice', () => {
     expect(check.map(l => l.id)).toEqual(Array.from({ length: check.length }, (_, i) => i + 1));
   });
 
-  it('prints mobile credit without any bill labels', () => {
+  it('prints mobile credit without bill labels, but with its token', () => {
     const check = built(sale('Telkomsel 10.000', 1, { trans_info: { token: '123' } }));
     expect(names(check).slice(5)).toEqual([
       'TRANSACTION:',
@@ -86,9 +86,40 @@ describe('layout choice', () => {
       '------------------------------------',
       'TOTAL:',
       'sc_empty_line',
+      'DETAILS:',
+      'TOKEN:',
       '====================================',
     ]);
     expect(row(check, 9)?.value).toBe('RP. 150.000');
+    expect(row(check, 12)?.value).toBe('123');
+  });
+});
+
+describe('what the server sent is on the receipt', () => {
+  it('a generic receipt keeps every detail the server sent, the token once', () => {
+    const body = { TITLE: 'PULSA', 'NO HP': '081234567890', SN: 'SN4821', 'NO REF': 'TRX1' };
+    const check = built(sale('Telkomsel 10.000', 1, { trans_info: { token: 'SN4821', check_details: JSON.stringify({ body }) } }));
+    const pairs = check.slice(11).map(l => [l.name, l.value]);
+    expect(pairs).toEqual([
+      ['REF NUM:', 'TRX1'],
+      ['NO HP:', '081234567890'],
+      ['SN:', 'SN4821'],
+      ['====================================', undefined],
+    ]);
+  });
+
+  it.each([
+    ['the details hold the token number', { 'REF NUM': '1111-2222' }, '5555-6666/NAMA:SRI;', '1111-2222'],
+    ['only the sale holds it', {}, '5555-6666/NAMA:SRI;TARIF/DAYA:R1/900VA', '5555-6666'],
+  ])('a token receipt carries its token number when %s, and the amount paid', (_case, fields, token, shown) => {
+    const body = { IDPEL: '12345678901', NAME: 'SRI', 'TARIFF/POWER': 'R1/900VA', 'PLN DENOM': 'Rp. 20.000', ...fields };
+    const check = built(sale('PLN Prabayar 20.000', 1, { trans_info: { token, check_details: JSON.stringify({ body }) } }));
+    expect(check.map(l => [l.name, l.value])).toEqual(
+      expect.arrayContaining([
+        ['TOKEN NUMBER:', shown],
+        ['TOTAL:', 'RP. 150.000'],
+      ]),
+    );
   });
 });
 

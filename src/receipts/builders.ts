@@ -141,7 +141,7 @@ function plnPostpaid(body: BillBody, total: string | undefined): Row[] {
   ];
 }
 
-function plnPrepaid(body: BillBody): Row[] {
+function plnPrepaid(body: BillBody, total: string | undefined, token: string | undefined): Row[] {
   const f = (key: string) => fieldOf(body, key);
   return [
     blank(),
@@ -151,7 +151,10 @@ function plnPrepaid(body: BillBody): Row[] {
     line(t('Check.pln.nama'), f('NAME')),
     line(t('Check.pln.tarifpower'), f('TARIFF/POWER')),
     line(t('Check.pln.plndenom'), f('PLN DENOM')),
-    line(t('Check.pln.refnum'), f('REF NUM')),
+    // The token number is the receipt's point: the sale's own token when the details lack it.
+    line(t('Check.pln.refnum'), f('REF NUM') ?? token),
+    // What the customer paid for the token.
+    line('TOTAL:', total),
     blank(),
     line(SECTION_SEPARATOR_LINE),
   ];
@@ -198,32 +201,57 @@ function telkom(body: BillBody, total: string | undefined): Row[] {
   ];
 }
 
+/** The body fields the generic layout names with a label of its own. */
+const GENERIC_DETAILS: ReadonlyArray<[CatalogueKey, string]> = [
+  ['Check.pln.idpel', 'IDPEL'],
+  ['Check.pln.nama', 'NAMA'],
+  ['Check.pln.tarif', 'TARIF/DAYA'],
+  ['Check.pln.bl', 'BL/TH'],
+  ['Check.pln.standMeter', 'STAND METER'],
+  ['Check.billedAmount', 'RP TAG PLN'],
+  ['Check.pln.ref', 'NO REF'],
+  ['Check.pln.fee', 'ADMIN BANK'],
+];
+
+/** Body fields that are not details of the sale: the biller's heading. */
+const NOT_DETAILS = new Set(['TITLE']);
+
 /**
  * The neutral layout: the product, the total and, when the server sent a bill body,
- * the fields it holds. A field the body lacks gets no line, so a sale without a bill
- * (mobile credit, data) carries no bill labels at all.
+ * every field it holds (the known ones under their labels, any other under its own
+ * key), and the sale's token when no field carries it. Nothing the server sent for
+ * the sale is dropped; a sale without details carries no bill labels at all.
  */
-function generic(productName: string, body: BillBody | null, total: string | undefined): Row[] {
+function generic(productName: string, body: BillBody | null, total: string | undefined, token: string | undefined): Row[] {
   const rows: Row[] = [line(t('Check.transaction')), line(productName), line(DASHED_LINE), line('TOTAL:', total), blank()];
-  const details: Array<[CatalogueKey, string]> = [
-    ['Check.pln.idpel', 'IDPEL'],
-    ['Check.pln.nama', 'NAMA'],
-    ['Check.pln.tarif', 'TARIF/DAYA'],
-    ['Check.pln.bl', 'BL/TH'],
-    ['Check.pln.standMeter', 'STAND METER'],
-    ['Check.billedAmount', 'RP TAG PLN'],
-    ['Check.pln.ref', 'NO REF'],
-    ['Check.pln.fee', 'ADMIN BANK'],
-  ];
-  const detailRows = body
-    ? details.flatMap(([label, key]) => {
-        const value = fieldOf(body, key);
-        return value === undefined ? [] : [line(t(label), value)];
-      })
-    : [];
+  const named = new Set(GENERIC_DETAILS.map(([, key]) => key));
+  const detailRows: Row[] = [];
+  if (body) {
+    for (const [label, key] of GENERIC_DETAILS) {
+      const value = fieldOf(body, key);
+      if (value !== undefined) detailRows.push(line(t(label), value));
+    }
+    for (const key of Object.keys(body)) {
+      if (named.has(key) || NOT_DETAILS.has(key)) continue;
+      const value = fieldOf(body, key);
+      if (value !== undefined) detailRows.push(line(`${key}:`, value));
+    }
+  }
+  const carried = body ? Object.values(body).some(value => value === token) : false;
+  if (token && !carried) detailRows.push(line('TOKEN:', token));
   if (detailRows.length > 0) rows.push(line(t('Check.details')), ...detailRows);
   rows.push(line(SECTION_SEPARATOR_LINE));
   return rows;
+}
+
+/**
+ * The sale's token as a receipt shows it: the token text up to its first "/" (what
+ * follows are the customer's details, which the receipt shows from the body).
+ */
+function tokenOf(transaction: ReceiptTransaction): string | undefined {
+  const raw = text(transaction.trans_info?.token) ?? text((transaction as { token?: unknown }).token);
+  const token = raw?.split('/')[0]?.trim();
+  return token ? token : undefined;
 }
 
 /**
@@ -254,8 +282,8 @@ export function generateCheckFromTransactionObject(
   if (body && layout === 'pdam') rows.push(...pdam(body, totalText));
   else if (body && layout === 'telkom') rows.push(...telkom(body, totalText));
   else if (body && layout === 'plnPostpaid') rows.push(...plnPostpaid(body, totalText));
-  else if (body && layout === 'plnPrepaid') rows.push(...plnPrepaid(body));
-  else rows.push(...generic(productName, body, totalText));
+  else if (body && layout === 'plnPrepaid') rows.push(...plnPrepaid(body, totalText, tokenOf(transaction)));
+  else rows.push(...generic(productName, body, totalText, tokenOf(transaction)));
   return { ok: true, check: numbered(rows) };
 }
 

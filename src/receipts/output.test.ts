@@ -69,6 +69,23 @@ describe('printing', () => {
     expect(lines.slice(-4)).toEqual(['CS CALL: 0800-1-500-500', 'CS WHATSAPP: 0811-1500-500', '', '']);
   });
 
+  it('prints the logo centred: its ink stands in the middle of the centred picture', async () => {
+    await printOnPrinter(bluetoothPrinter, PAIRED, CHECK);
+    const items = decodeEscPos(joinChunks(printerConnections()[0].writes)).items;
+    const picture = items.find(item => item.kind === 'picture');
+    if (!picture || picture.kind !== 'picture') throw new Error('no logo printed');
+    expect(picture.align).toBe('center');
+    let left = picture.width;
+    let right = -1;
+    picture.dots.forEach((dot, i) => {
+      if (!dot) return;
+      left = Math.min(left, i % picture.width);
+      right = Math.max(right, i % picture.width);
+    });
+    // No blank band beside the ink: the printer centres the picture, and with it the ink.
+    expect(Math.abs((left + right) / 2 - (picture.width - 1) / 2)).toBeLessThanOrEqual(4);
+  });
+
   it('reports success only once the printer has taken every command', async () => {
     setPrinterDouble({ holdWrites: true });
     let settled = false;

@@ -23,7 +23,8 @@ export const TEXT_OPTIONS: TextOptions = Object.freeze({
 
 /** Width of the printed logo and its distance from the left edge, in printer dots. */
 export const LOGO_WIDTH_DOTS = 200;
-export const LOGO_LEFT_OFFSET_DOTS = 90;
+// The picture is centred as it is: no blank dots before it, which would push its ink off centre.
+export const LOGO_LEFT_OFFSET_DOTS = 0;
 
 /** One step of a print job, in the order the printer receives them. */
 export type PrintCommand =

@@ -130,12 +130,9 @@ describe('ESC/POS bytes', () => {
     expect(decoded.problems).toEqual([]);
     expect(decoded.lines).toEqual(printedLines(commands));
     const [picture] = decoded.items.filter(i => i.kind === 'picture');
-    expect(picture).toMatchObject({ kind: 'picture', width: 296, height: 39, align: 'center' });
+    // The logo as it is, 200 dots wide: no blank band beside it pushes it off centre.
+    expect(picture).toMatchObject({ kind: 'picture', width: 200, height: 39, align: 'center' });
     if (picture.kind !== 'picture') throw new Error('no picture');
-    // The first 90 dots of every row are the left offset: white.
-    for (let y = 0; y < picture.height; y++) {
-      expect(picture.dots.subarray(y * 296, y * 296 + 90).every(d => d === 0)).toBe(true);
-    }
     expect(picture.dots.some(d => d === 1)).toBe(true);
     expect(decoded.items.find(i => i.kind === 'text' && i.text === 'LEGAL')).toMatchObject({ align: 'center' });
   });

@@ -3,6 +3,7 @@ export { BalanceSubHeader } from './organisms/common/BalanceSubHeader/BalanceSub
 export { ChooseItem } from './organisms/common/ChooseItem/ChooseItem';
 export { CustomInput } from './organisms/common/CustomInput/CustomInput';
 export { DateModalPicker } from './organisms/common/DateModalPicker/DateModalPicker';
+export { DatePickerModal } from './molecules/DatePicker/DatePickerModal';
 export { ErrorBand } from './organisms/common/ErrorBand/ErrorBand';
 export { IconBadge } from '../components';
 export { LocaleSwitch } from './organisms/common/LocaleSwitch/LocaleSwitch';

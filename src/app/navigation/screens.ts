@@ -66,7 +66,13 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
   },
   {
     names: ['ProductInfoScreen', 'PriceListScreen', 'CompositeDetailScreen', 'ContactsScreen', 'DynamicFieldsScreen'],
-    load: () => import('../../screens/catalogue').then(m => m.catalogueScreens),
+    // Every form ends on the checkout's screens: their chunk is fetched with the forms,
+    // so a sale's outcome shows even when the connection drops during the sale.
+    load: () =>
+      import('../../screens/catalogue').then(m => {
+        import('../../screens/checkout').catch(() => undefined);
+        return m.catalogueScreens;
+      }),
   },
   {
     names: ['PaymentDetailsScreen', 'CheckScreen'],

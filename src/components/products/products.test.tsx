@@ -9,7 +9,8 @@ describe('formatPrice', () => {
   it.each([
     [5000, { main: '5', rest: '000' }],
     ['100000', { main: '100', rest: '000' }],
-    [500, { main: '', rest: '500' }],
+    [500, { main: '500', rest: '' }],
+    [1000000, { main: '1.000', rest: '000' }],
     [0, { main: '', rest: '' }],
     ['', { main: '', rest: '' }],
     [undefined, { main: '', rest: '' }],
@@ -68,6 +69,16 @@ describe('ProductListItem', () => {
     expect(screen.getByText(' .')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('ProductListItemXButton'));
     expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('money is never broken across lines: the unit and the digits are held together', () => {
+    render(<ProductListItem item={{ name: 'PLN', agent_price: 1001500, params: { nominal: 1000000 } }} />);
+    expect(screen.getByLabelText('ProductListItemProviderPricePLN').props.children).toBe('Price: Rp.\u00a01.001.500');
+    expect(screen.getByText('1.000')).toBeTruthy();
+    render(<ProductListDetailItem item={{ name: 'DANA', agent_price: 25800 }} />);
+    const price = screen.getByLabelText('ProductListItemDANAPriceText');
+    expect(price.props.children).toBe('Rp.\u00a025.800');
+    expect(price).toHaveStyle({ flexShrink: 0 });
   });
 
   it('ProductListDetailItem leaves the description out with nodisc', () => {

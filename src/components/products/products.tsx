@@ -55,6 +55,9 @@ interface ProductPressProps {
   onPress?: () => void;
 }
 
+/** Money text that a line never breaks: the unit and the digits held together. */
+export const unbrokenMoney = (money: string): string => money.replace(/ /g, '\u00a0');
+
 function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): React.JSX.Element {
   const name = item.name ?? '';
   const { main, rest } = formatPrice(item.params?.nominal ?? '');
@@ -66,10 +69,11 @@ function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): 
     >
       <Text {...testProps(`${itemIds.basePrefix}${name}${itemIds.pricePrefix}${labelTypes.text}`)}>
         <Text style={styles.nominalMain}>{main}</Text>
-        <Text style={{ fontSize: 19, color: colors.BRIGHT_CERULEA }}>{` .${rest}`}</Text>
+        {/* Below a thousand the whole nominal is in the large digits. */}
+        {rest !== '' || main === '' ? <Text style={{ fontSize: 19, color: colors.BRIGHT_CERULEA }}>{` .${rest}`}</Text> : null}
       </Text>
       <Text {...testProps(`${ownTestIDs.providerPrice}${name}`)} style={{ color: colors.BRIGHT_CERULEA }}>
-        {`${libraryText('PaymentScreens.PulsaAndDataPacket.price')}: ${toMoneyRp(item.agent_price ?? 0)}`}
+        {`${libraryText('PaymentScreens.PulsaAndDataPacket.price')}: ${unbrokenMoney(toMoneyRp(item.agent_price ?? 0))}`}
       </Text>
     </TouchableOpacity>
   );
@@ -82,7 +86,7 @@ function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false }
   const base = `${itemIds.basePrefix}${name}`;
   return (
     <TouchableOpacity accessibilityRole="button" {...testProps(`${base}${labelTypes.button}`)} onPress={() => onPress()} style={styles.detailRow}>
-      <View style={{ flex: 3 }}>
+      <View style={{ flex: 1 }}>
         <Text {...testProps(`${base}${itemIds.namePrefix}${labelTypes.text}`)} style={styles.detailName}>
           {name}
         </Text>
@@ -92,8 +96,9 @@ function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false }
           </Text>
         )}
       </View>
+      {/* The price takes the width it needs: the name and description make room. */}
       <Text {...testProps(`${base}${itemIds.pricePrefix}${labelTypes.text}`)} style={styles.detailPrice}>
-        {toMoneyRp(item.agent_price ?? 0)}
+        {unbrokenMoney(toMoneyRp(item.agent_price ?? 0))}
       </Text>
     </TouchableOpacity>
   );
@@ -217,7 +222,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   detailName: { fontWeight: 'bold', fontSize: 14, color: colors.MATTERHORN },
-  detailPrice: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.BRIGHT_CERULEA, textAlign: 'right' },
+  detailPrice: { flexShrink: 0, marginLeft: 8, fontWeight: 'bold', fontSize: 15, color: colors.BRIGHT_CERULEA, textAlign: 'right' },
   recommend: {
     backgroundColor: colors.WHITE,
     borderTopWidth: 1,

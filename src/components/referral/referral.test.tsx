@@ -72,7 +72,7 @@ describe('ReferralCodeView', () => {
   ])('%s', async (_name, arrange, copies, confirmed) => {
     arrange();
     render(<ReferralCodeView myRefCode="BUDI21" titleMap={titleMap} />);
-    fireEvent.press(screen.getAllByRole('button')[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share code' }));
     await flush();
     await flush();
     expect(clipboardCopies()).toEqual(copies);

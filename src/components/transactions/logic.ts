@@ -143,17 +143,18 @@ export function unfoldToken(first: string, token: CellToken): TokenEntry[] | Cel
     }
     const entries: TokenEntry[] = [];
     for (const part of parts) {
-      const pieces = part.split(':');
-      if (pieces.length < 2) {
+      // The key ends at the first ":"; the value is all the rest, a time's ":" included.
+      const colon = part.indexOf(':');
+      if (colon < 0) {
         // A part without a key: shown whole so that nothing of the token is lost.
         entries.push({ key: '', value: part.trim() });
         continue;
       }
-      const key = pieces[0].trim();
+      const key = part.slice(0, colon).trim();
       if (isHidden(key)) {
         continue;
       }
-      entries.push({ key: key.toUpperCase() === 'TRX ID' ? 'TOKEN' : key, value: pieces[1].trim() });
+      entries.push({ key: key.toUpperCase() === 'TRX ID' ? 'TOKEN' : key, value: part.slice(colon + 1).trim() });
     }
     return entries;
   }

@@ -103,11 +103,11 @@ describe('unfoldToken', () => {
     ],
     ['a PLN prepaid text of three parts stays text', 'PLN-PREPAID', 'A: 1; B: 2; C: 3', 'A: 1; B: 2; C: 3'],
     [
-      'a value is cut at its second colon',
+      'a value keeps its own colons (a time)',
       'PLN-PREPAID',
       'JAM: 12:30; A: 1; B: 2; C: 3',
       [
-        { key: 'JAM', value: '12' },
+        { key: 'JAM', value: '12:30' },
         { key: 'A', value: '1' },
         { key: 'B', value: '2' },
         { key: 'C', value: '3' },

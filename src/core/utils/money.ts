@@ -38,22 +38,28 @@ export function toMoneyRp(
 }
 
 export interface PriceParts {
-  /** Everything but the last three characters. */
+  /** The thousands and above, grouped with "." (empty below a thousand). */
   main: string;
-  /** The last three characters. */
+  /** The last three digits (the whole nominal below a thousand goes in `main`). */
   rest: string;
 }
 
-/** Splits a nominal for the product tile: 10000 reads as "10" and ".000". */
+/**
+ * Splits a nominal for the product tile by thousands: 10000 reads as "10" and
+ * ".000", 1000000 as "1.000" and ".000", and 500 as "500" with no rest. A nominal
+ * that is not a whole number is split at its last three characters.
+ */
 export function formatPrice(
   value: number | string | null | undefined,
 ): PriceParts {
   if (value === undefined || value === null || value === 0 || value === '') {
     return { main: '', rest: '' };
   }
-  const text = String(value);
-  return {
-    main: text.slice(0, Math.max(0, text.length - 3)),
-    rest: text.slice(-3),
-  };
+  const text = String(value).trim();
+  if (!/^\d+$/.test(text)) {
+    return { main: text.slice(0, Math.max(0, text.length - 3)), rest: text.slice(-3) };
+  }
+  const digits = text.replace(/^0+(?=\d)/, '');
+  if (digits.length <= 3) return { main: digits === '0' ? '' : digits, rest: '' };
+  return { main: groupThousands(digits.slice(0, -3)), rest: digits.slice(-3) };
 }

@@ -77,29 +77,37 @@ export function safeLink(href: string | undefined): string | null {
 
 const hasBlock = (nodes: HtmlNode[]): boolean => nodes.some(n => n.kind === 'element' && (BLOCKS.has(n.tag) || hasBlock(n.children)));
 
-function inline(nodes: HtmlNode[], key: string): React.ReactNode[] {
+/** What a drawing may carry beyond text: links that open, pictures. */
+interface Reach {
+  links: boolean;
+  images: boolean;
+}
+
+const FULL: Reach = { links: true, images: true };
+
+function inline(nodes: HtmlNode[], key: string, reach: Reach = FULL): React.ReactNode[] {
   return nodes.map((node, index) => {
     const k = `${key}.${index}`;
     if (node.kind === 'text') return node.text;
     if (DROPPED.has(node.tag)) return null;
     if (node.tag === 'br') return '\n';
     if (node.tag === 'a') {
-      const href = safeLink(node.attrs.href);
+      const href = reach.links ? safeLink(node.attrs.href) : null;
       return (
         <Text key={k} style={href ? styles.link : null} onPress={href ? () => linkOpener.openURL(href).catch(() => undefined) : undefined}>
-          {inline(node.children, k)}
+          {inline(node.children, k, reach)}
         </Text>
       );
     }
     return (
       <Text key={k} style={INLINE_STYLE[node.tag]}>
-        {inline(node.children, k)}
+        {inline(node.children, k, reach)}
       </Text>
     );
   });
 }
 
-function blocks(nodes: HtmlNode[], key: string, ordered = false): React.ReactNode[] {
+function blocks(nodes: HtmlNode[], key: string, ordered = false, reach: Reach = FULL): React.ReactNode[] {
   const out: React.ReactNode[] = [];
   let run: HtmlNode[] = [];
   let number = 0;
@@ -107,7 +115,7 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false): React.ReactNod
     if (run.some(n => n.kind === 'element' || n.text.trim() !== '')) {
       out.push(
         <Text key={`${key}.t${out.length}`} style={styles.text}>
-          {inline(run, `${key}.t${out.length}`)}
+          {inline(run, `${key}.t${out.length}`, reach)}
         </Text>,
       );
     }
@@ -123,7 +131,7 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false): React.ReactNod
     if (DROPPED.has(node.tag)) return;
     if (node.tag === 'hr') out.push(<View key={k} style={styles.rule} />);
     else if (node.tag === 'img') {
-      const src = node.attrs.src;
+      const src = reach.images ? node.attrs.src : undefined;
       if (src && /^(https?:|data:image\/)/i.test(src)) {
         out.push(<Image key={k} source={{ uri: src }} style={styles.image} {...testProps(node.attrs.alt)} />);
       }
@@ -132,19 +140,19 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false): React.ReactNod
       out.push(
         <View key={k} style={styles.item}>
           <Text style={styles.text}>{ordered ? `${number}. ` : '• '}</Text>
-          <View style={styles.grow}>{blocks(node.children, k)}</View>
+          <View style={styles.grow}>{blocks(node.children, k, false, reach)}</View>
         </View>,
       );
     } else if (HEADINGS[node.tag]) {
       out.push(
         <Text key={k} style={[styles.text, { fontSize: HEADINGS[node.tag], fontWeight: 'bold' }]}>
-          {inline(node.children, k)}
+          {inline(node.children, k, reach)}
         </Text>,
       );
     } else {
       out.push(
         <View key={k} style={node.tag === 'blockquote' ? styles.quote : null}>
-          {blocks(node.children, k, node.tag === 'ol')}
+          {blocks(node.children, k, node.tag === 'ol', reach)}
         </View>,
       );
     }
@@ -153,9 +161,13 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false): React.ReactNod
   return out;
 }
 
-/** Draws HTML as native views: no web view and no script. */
-export function HtmlView({ html, accessibilityLabel }: { html: string; accessibilityLabel?: string }): React.JSX.Element {
-  return <View {...testProps(accessibilityLabel)}>{blocks(parseHtml(html), 'h')}</View>;
+/**
+ * Draws HTML as native views: no web view and no script. `plain` draws text only:
+ * paragraphs, lists, bold and line breaks, links as their text and no pictures.
+ */
+export function HtmlView({ html, accessibilityLabel, plain = false }: { html: string; accessibilityLabel?: string; plain?: boolean }): React.JSX.Element {
+  const reach = plain ? { links: false, images: false } : FULL;
+  return <View {...testProps(accessibilityLabel)}>{blocks(parseHtml(html), 'h', false, reach)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -284,6 +284,10 @@ export const GB_REST = {
       providerFormMissing: 'This bill has no entry steps. Please try again later',
       billNotReady: 'The bill is not ready yet. Please check it again',
       billUnreadable: 'The bill could not be read. Please try again later',
+      customerIdTooShort: 'Customer ID too short',
+      customerIdTooLong: 'Customer ID too long',
+      customerIdNotDigits: 'Customer ID must hold digits only',
+      customerIdInvalid: 'Customer ID is not valid',
     },
     PaymentFlow: {
       startRefused: 'A payment has just been started. Please wait a moment before paying again',

@@ -413,6 +413,10 @@ export const ID: IndonesianCatalogue = {
       providerFormMissing: 'Tagihan ini tidak memiliki langkah isian. Silahkan coba lagi nanti',
       billNotReady: 'Tagihan belum siap. Silahkan cek kembali',
       billUnreadable: 'Tagihan tidak dapat dibaca. Silahkan coba lagi nanti',
+      customerIdTooShort: 'ID pelanggan terlalu pendek',
+      customerIdTooLong: 'ID pelanggan terlalu panjang',
+      customerIdNotDigits: 'ID pelanggan hanya boleh berisi angka',
+      customerIdInvalid: 'ID pelanggan tidak valid',
     },
     PaymentFlow: {
       startRefused: 'Pembayaran baru saja dimulai. Mohon tunggu sebentar sebelum membayar lagi',

@@ -1,10 +1,17 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { actionTypes, store } from '../../store';
 import { fakeNavigation, flush, render, setUpHarness } from '../kit/testing/harness';
 import { DynamicFieldsScreen } from './DynamicFieldsScreen';
 import { provideFormFlows, resetFormFlows, type FormFlows } from './paymentFlows';
 
 const harness = setUpHarness(resetFormFlows);
+
+const giveBalance = (available: number) =>
+  act(() => {
+    store.dispatch({ type: actionTypes.FETCH_USER_BALANCE, payload: { data: { available, hold: 0 } }, status: 'success', error: '' });
+  });
+beforeEach(() => giveBalance(1_000_000));
 
 const doc = (screenNo: number, ready = false, extra: Record<string, unknown> = {}) => ({
   form: {
@@ -23,10 +30,11 @@ const record = (info: unknown, tx: Record<string, unknown> = {}) => ({
   data: { id: 7, trans_status: { id: 1 }, total_amount: 50000, trans_info: { data: JSON.stringify({ provider_info: info }) }, ...tx },
 });
 
-function flows(update: jest.Mock, read: jest.Mock = jest.fn().mockResolvedValue(undefined)): jest.Mock {
-  const given: Pick<FormFlows, 'updateDynamicField' | 'readTransaction'> = {
+function flows(update: jest.Mock, read: jest.Mock = jest.fn().mockResolvedValue(undefined), follow?: jest.Mock): jest.Mock {
+  const given: Pick<FormFlows, 'updateDynamicField' | 'readTransaction' | 'followSale'> = {
     updateDynamicField: args => () => update(args),
     readTransaction: args => () => read(args),
+    ...(follow ? { followSale: (args: unknown) => () => follow(args) } : {}),
   };
   provideFormFlows(given as FormFlows);
   return update;
@@ -119,5 +127,84 @@ describe('provider form steps', () => {
     expect(update).toHaveBeenCalledWith({ transactionID: 7, body: { trans_status_id: 2 } });
     expect(harness.toasts).toEqual(['Saldo kurang']);
     expect(screen.getByText('BACK')).toBeTruthy();
+  });
+
+  it("takes the defaults of every screen's document, not only the first's", async () => {
+    const second = doc(2, false, {
+      form: {
+        schema: { installments: { type: 'integer', title: 'Installments', required: true, default: 2 } },
+        form: [{ key: 'installments' }],
+      },
+    });
+    const update = flows(jest.fn().mockResolvedValueOnce(record(second)).mockResolvedValueOnce(record(doc(3, true))));
+    await open(record(doc(1)));
+    fireEvent.changeText(screen.getByLabelText('Field_contract'), 'K-9');
+    fireEvent.changeText(screen.getByLabelText('Field_months'), '3');
+    fireEvent.press(screen.getByText('FORWARD'));
+    await flush();
+    fireEvent.press(screen.getByText('FORWARD'));
+    await flush();
+    expect(harness.toasts).toEqual([]);
+    expect(update.mock.calls[1][0].body.trans_info.data.provider_info.data).toMatchObject({ installments: 2, contract: 'K-9' });
+  });
+
+  it('checks the balance before paying, as every sale does', async () => {
+    giveBalance(40_000);
+    const update = flows(jest.fn());
+    await open(record(doc(3, true)));
+    fireEvent.press(screen.getByText('PAY'));
+    await flush();
+    expect(update).not.toHaveBeenCalled();
+    expect(harness.toasts).toEqual(['Insufficient balance']);
+  });
+
+  it('follows a paid bill to its check screen, with its total and customer', async () => {
+    const paid = record(doc(3, true), { trans_status: { id: 2 } });
+    const settled = {
+      id: 7,
+      total_amount: 878000,
+      account: { number: '0012345' },
+      trans_status: { id: 3, name: 'SUCCESS' },
+      trans_price_product: { price_products: { display_name: 'Adira Finance' } },
+    };
+    const follow = jest.fn().mockResolvedValue({ data: settled });
+    flows(jest.fn().mockResolvedValue(paid), undefined, follow);
+    await open(record(doc(3, true)));
+    fireEvent.press(screen.getByText('PAY'));
+    await flush();
+    expect(follow).toHaveBeenCalledWith(expect.objectContaining({ transactionID: 7 }));
+    const check = harness.opened.find(o => o.route === 'CHECK')?.params as { transaction: unknown; product: { name: string }; billDetails: Array<{ value: string }>; customerDetails: Array<{ value: string }> };
+    expect(check.transaction).toBe(settled);
+    expect(check.product.name).toBe('Adira Finance');
+    expect(check.billDetails.map(r => r.value)).toEqual(['Rp. 878.000']);
+    expect(check.customerDetails[0].value).toBe('0012345');
+  });
+
+  it("draws the biller's HTML as text: bold and line breaks, no link and no script", async () => {
+    const info = doc(1, false, {
+      form: { schema: {}, form: [{ type: 'msg', msg: '<b>Angsuran</b><br/>See <a href="javascript:alert(1)">here</a><script>alert(2)</script>' }] },
+    });
+    flows(jest.fn());
+    await open(record(info));
+    expect(screen.getByText('Angsuran')).toBeTruthy();
+    expect(screen.getByText('here').props.onPress).toBeUndefined();
+    expect(screen.queryByText(/alert/)).toBeNull();
+    expect(screen.queryByText(/<b>/)).toBeNull();
+  });
+
+  it("a date is chosen with the kit's date picker and stored year-month-day", async () => {
+    const info = doc(1, false, {
+      form: { schema: { due: { type: 'date', title: 'Payment date', required: true } }, form: [{ key: 'due', type: 'date', title: 'Payment date' }] },
+    });
+    const update = flows(jest.fn().mockResolvedValue(record(doc(2))));
+    await open(record(info));
+    fireEvent.press(screen.getByLabelText('Field_due'));
+    fireEvent.press(screen.getByText('CONFIRM'));
+    fireEvent.press(screen.getByText('FORWARD'));
+    await flush();
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const expected = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+    expect(update.mock.calls[0][0].body.trans_info.data.provider_info.data.due).toBe(expected);
   });
 });

@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ComingSoon, Star, TwoButtons } from '../../components';
 import { colors, testProps } from '../../core';
+import { HtmlView } from '../../forms';
 import { getImage, i_calendar } from '../../images';
+import { DatePickerModal } from '../../uikit-mobile';
 import type { ScreenProps } from '../kit';
 import {
   formatStepDate,
@@ -25,16 +27,6 @@ interface Position {
   field: string;
 }
 
-/** Provider HTML shown as plain text: line breaks kept, tags dropped, entities read. */
-export function htmlText(html: unknown): string {
-  return String(html ?? '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li)>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|#39);/g, (_m, e: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[e] ?? '')
-    .trim();
-}
-
 function Label({ text, required }: { text: string; required: boolean }): React.JSX.Element {
   return (
     <View style={{ flexDirection: 'row', marginTop: 10 }}>
@@ -44,29 +36,37 @@ function Label({ text, required }: { text: string; required: boolean }): React.J
   );
 }
 
+/**
+ * A date field: the kit's date picker, opening at the stored date or today. A date
+ * after the latest one the biller takes is not stored, and the field says why.
+ */
 function DateField({ title, required, value, onDate, label }: { title: string; required: boolean; value: unknown; onDate: (d: Date | null) => void; label: string }) {
-  const [draft, setDraft] = useState(typeof value === 'string' ? value : '');
+  const [open, setOpen] = useState(false);
+  const [tooLate, setTooLate] = useState(false);
   const latest = latestStepDate();
-  const parsed = parseStepDate(draft);
-  const valid = parsed !== null && parsed.getTime() <= latest.getTime() && parsed.getTime() >= 0;
+  const stored = parseStepDate(value);
   return (
     <View>
       <Label text={title} required={required} />
-      <View style={styles.dateBox}>
+      <Pressable accessibilityRole="button" {...testProps(label, title)} onPress={() => setOpen(true)} style={styles.dateBox}>
         <Image source={i_calendar} style={{ width: 20, height: 20, marginRight: 8 }} />
-        <TextInput placeholderTextColor={colors.TAUPE_GRAY}
-          {...testProps(label)}
-          value={draft}
-          placeholder="YYYY-MM-DD"
-          onChangeText={text => {
-            setDraft(text);
-            const date = parseStepDate(text);
-            onDate(date && date.getTime() <= latest.getTime() && date.getTime() >= 0 ? date : null);
-          }}
-          style={{ flex: 1, paddingVertical: 6 }}
-        />
-      </View>
-      {draft !== '' && !valid ? <Text style={styles.hint}>{`YYYY-MM-DD, ${formatStepDate(latest)} at the latest`}</Text> : null}
+        <Text {...testProps(`${label}_value`)} style={[styles.dateText, stored ? null : styles.placeholder]}>
+          {/* No date yet: the hint, never a date that would not be sent. */}
+          {stored ? formatStepDate(stored) : 'YYYY-MM-DD'}
+        </Text>
+      </Pressable>
+      {tooLate ? <Text style={styles.hint}>{`${formatStepDate(latest)} at the latest`}</Text> : null}
+      <DatePickerModal
+        isVisible={open}
+        date={stored ?? new Date()}
+        onCancel={() => setOpen(false)}
+        onConfirm={date => {
+          setOpen(false);
+          const late = date.getTime() > latestStepDate().getTime() || date.getTime() < 0;
+          setTooLate(late);
+          onDate(late ? null : date);
+        }}
+      />
     </View>
   );
 }
@@ -123,7 +123,7 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
   if (item.type === 'msg' || item.type === 'message') {
     return (
       <View style={styles.msg}>
-        <Text>{htmlText(item.msg)}</Text>
+        <HtmlView plain html={String(item.msg ?? '')} />
       </View>
     );
   }
@@ -137,8 +137,8 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
           <Pressable accessibilityRole="button" key={choice} {...testProps(`${label}_${choice}`)} onPress={() => set(choice)} style={styles.radioRow}>
             <View style={[styles.radio, shown === choice ? styles.radioOn : null]} />
             <View style={{ flex: 1 }}>
-              <Text>{htmlText(item.titleMap?.[choice])}</Text>
-              {shown === choice && item.descriptionMap?.[choice] ? <Text style={styles.hint}>{htmlText(item.descriptionMap[choice])}</Text> : null}
+              <HtmlView plain html={String(item.titleMap?.[choice] ?? '')} />
+              {shown === choice && item.descriptionMap?.[choice] ? <HtmlView plain html={String(item.descriptionMap[choice])} /> : null}
             </View>
           </Pressable>
         ))}
@@ -241,7 +241,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   msg: { borderWidth: 1, borderColor: colors.GAINSBORO, borderRadius: 4, padding: 10, marginVertical: 6 },
   input: { borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY, paddingVertical: 6, fontSize: 16 },
-  dateBox: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY },
+  dateBox: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY, paddingVertical: 6 },
+  dateText: { fontSize: 16, color: colors.BLACK },
+  placeholder: { color: colors.TAUPE_GRAY },
   pickerBox: { borderWidth: 1, borderColor: colors.VERY_LIGHT_GREY, borderRadius: 4, padding: 10, marginTop: 4 },
   layer: { flex: 1, backgroundColor: colors.MODAL_BG, justifyContent: 'center', padding: 30 },
   dialog: { backgroundColor: colors.WHITE, borderRadius: 6, paddingVertical: 6 },

@@ -17,13 +17,26 @@ describe('the price list', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each<[0 | 1 | undefined, string]>([
-    [1, 'PriceListData'],
-    [undefined, 'PriceListCredit'],
-  ])('with initialPage %s opens on %s', async (initialPage, list) => {
+  it.each<[0 | 1 | undefined, string, string]>([
+    [1, 'PriceListData', 'PriceListCredit'],
+    [undefined, 'PriceListCredit', 'PriceListData'],
+  ])('with initialPage %s opens on %s', async (initialPage, list, other) => {
     render(<PriceListScreen navigation={fakeNavigation()} route={{ params: { providers: TABS as never, ...(initialPage ? { initialPage } : {}) } }} />);
     await advance(5);
-    expect(screen.getByLabelText(list)).toBeTruthy();
+    expect(screen.getByLabelText(list)).toBeVisible();
+    expect(screen.getByLabelText(other, { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('keeps each tab its own list, so each keeps its own scroll position', async () => {
+    render(<PriceListScreen navigation={fakeNavigation()} route={{ params: { providers: TABS as never } }} />);
+    await advance(5);
+    const credit = screen.getByLabelText('PriceListCredit');
+    fireEvent.press(screen.getByLabelText('PriceListTab1'));
+    // The credit list stays as it was, hidden, beside the data list.
+    expect(screen.getByLabelText('PriceListCredit', { includeHiddenElements: true })).toBe(credit);
+    expect(screen.getByLabelText('PriceListData')).not.toBe(credit);
+    fireEvent.press(screen.getByLabelText('PriceListTab0'));
+    expect(screen.getByLabelText('PriceListCredit')).toBe(credit);
   });
 
   it('orders a flat section by priority, then price, and its bell opens the news with a way home', async () => {

@@ -59,7 +59,13 @@ export function PriceListScreen(props: PriceListProps): React.JSX.Element {
       ) : (
         <View style={styles.screen}>
           <Tabs page={s.page} onChange={s.setPage} />
-          {s.page === 0 ? <PriceRows rows={s.rows.credit} label="PriceListCredit" logo="big" /> : <PriceRows rows={s.rows.data} label="PriceListData" logo="big" />}
+          {/* Both tabs stay mounted, each list with its own scroll position; only the chosen one shows. */}
+          <View style={s.page === 0 ? styles.screen : styles.hidden}>
+            <PriceRows rows={s.rows.credit} label="PriceListCredit" logo="big" />
+          </View>
+          <View style={s.page === 1 ? styles.screen : styles.hidden}>
+            <PriceRows rows={s.rows.data} label="PriceListData" logo="big" />
+          </View>
         </View>
       )}
     </View>
@@ -68,5 +74,6 @@ export function PriceListScreen(props: PriceListProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+  hidden: { display: 'none' },
   tileRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 4 },
 });

@@ -9,7 +9,7 @@ import {
   prepaidMeterPress,
   providerInfoOf,
   readInquiry,
-  withoutFirstSpaces,
+  withoutBlanks,
 } from './billRules';
 
 describe('phone and meter numbers', () => {
@@ -22,8 +22,15 @@ describe('phone and meter numbers', () => {
     expect(isPhoneNumberValid(phone)).toBe(valid);
   });
 
-  it('removes only the first run of blanks from the phone', () => {
-    expect(withoutFirstSpaces('0812 3456 789')).toBe('08123456 789');
+  it.each([
+    ['0812 3456 789', '08123456789'],
+    [' 0812-3456 7890\t', '0812-34567890'],
+  ])('a pasted phone %p loses every blank: %p', (pasted, kept) => {
+    expect(withoutBlanks(pasted)).toBe(kept);
+  });
+
+  it('a pasted phone with blanks passes the phone rule', () => {
+    expect(isPhoneNumberValid(withoutBlanks('0812 3456 7890'))).toBe(true);
   });
 
   it.each([
@@ -48,14 +55,18 @@ describe('phone and meter numbers', () => {
 
 describe('bill form rows', () => {
   const areas = [
-    { id: 1, name: 'PDAM Kota Bogor', agent_price: 2000 },
-    { id: 2, name: 'PDAM Kota Bandung', agent_price: 2000 },
+    { id: 1, name: 'PDAM Kota Bogor', description: 'Tagihan air PDAM Tirta Pakuan', agent_price: 2000 },
+    { id: 2, name: 'PDAM Kota Bandung', description: 'Tagihan air PDAM Tirtawening', agent_price: 2000 },
     { id: 3, name: 'Jakarta', agent_price: 'n/a' },
   ];
 
   it('searches the area names without regard to case', () => {
     expect(billRows('area', areas, 'bogor').map(r => (r as { id: number }).id)).toEqual([1]);
     expect(billRows('area', areas, '')).toHaveLength(3);
+  });
+
+  it('matches the description a row shows as well as its name', () => {
+    expect(billRows('area', areas, 'tirtawening').map(r => (r as { id: number }).id)).toEqual([2]);
   });
 
   it('lists template products entry by entry, then the entries without products', () => {

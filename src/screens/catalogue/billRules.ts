@@ -13,10 +13,11 @@ export function isPhoneNumberValid(phone: string): boolean {
   );
 }
 
-/** Only the first run of white space goes (the phone fields keep the rest, so a bad paste stays visible). */
-export function withoutFirstSpaces(text: unknown): string {
-  return String(text ?? '').replace(/\s+/, '');
+/** Every blank goes: a pasted "0812 3456 7890" is 081234567890, as in the mobile and phone postpaid forms. */
+export function withoutBlanks(text: unknown): string {
+  return String(text ?? '').replace(/\s+/g, '');
 }
+
 
 export type MeterPress = 'tooShort' | 'invalid' | 'ok';
 
@@ -60,8 +61,8 @@ export function isChoosable(product: BillProduct): boolean {
 }
 
 /**
- * The rows of the bill form's product step. Areas: those whose name contains the
- * search, ignoring case. Templates and cards: every entry's products, then the
+ * The rows of the bill form's product step. Areas: those whose name or shown
+ * description contains the search, ignoring case. Templates and cards: every entry's products, then the
  * entries without a product list (rows that cannot be chosen).
  */
 export function billRows<P extends BillProduct>(
@@ -71,7 +72,11 @@ export function billRows<P extends BillProduct>(
 ): (P | BillEntry<P>)[] {
   if (variant === 'area') {
     const needle = search.toLowerCase();
-    return (products as P[]).filter(p => String(p.name ?? '').toLowerCase().includes(needle));
+    // A row shows its description (its name when it cannot be chosen): the search
+    // matches what the agent reads as well as the name.
+    return (products as P[]).filter(p =>
+      [p.name, p.description].some(text => String(text ?? '').toLowerCase().includes(needle)),
+    );
   }
   const entries = products as BillEntry<P>[];
   const withList = entries.flatMap(e => (Array.isArray(e.products) ? e.products : []));

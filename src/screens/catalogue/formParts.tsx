@@ -132,7 +132,8 @@ export function PhoneStep(props: PhoneStepProps): React.JSX.Element {
           value={props.phoneNumber}
           onChangeText={props.onChangePhoneNumber}
           placeholder="08xx-xxxx-xxxx"
-          maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
+          // Room for a pasted number with blanks, which the field's change rule takes out.
+          maxLength={constants.MAX_PHONE_NUMBER_LENGTH * 2}
           warning={props.warning}
         />
         {props.problem}

@@ -4,7 +4,7 @@
  */
 import { fetchTransactionInfo } from '../../api';
 import type { Dispatch } from '../../api/actions/records';
-import { handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from '../../payments';
+import { followSale, handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from '../../payments';
 
 type Id = number | string;
 
@@ -48,6 +48,8 @@ export interface FormFlows {
   updateDynamicField(args: { transactionID: Id; body: Record<string, unknown> }): Step<unknown>;
   /** Reads one transaction quietly; the answer body, or nothing when the read failed. */
   readTransaction(args: { transactionID: Id }): Step<unknown>;
+  /** Follows a paid sale until it settles: its last status answer, a failure's included. */
+  followSale?(args: { transactionID: Id; known?: unknown }): Step<FlowResult>;
 }
 
 /** The checkout's flows. A failed transaction read gives nothing (its caller then pays nothing). */
@@ -56,6 +58,7 @@ const checkout: FormFlows = {
   handlePostPaidCreate: args => handlePostPaidCreate(args as Parameters<typeof handlePostPaidCreate>[0]) as Step,
   handlePostPaidUpdate: args => handlePostPaidUpdate(args as Parameters<typeof handlePostPaidUpdate>[0]) as Step,
   updateDynamicField: args => updateDynamicField(args) as Step<unknown>,
+  followSale: args => followSale(args) as Step<FlowResult>,
   readTransaction:
     ({ transactionID }) =>
     async dispatch => {

@@ -11,7 +11,7 @@ import {
   isPhoneNumberValid,
   keptSelection,
   providerInfoOf,
-  withoutFirstSpaces,
+  withoutBlanks,
   type BillEntry,
   type BillVariant,
 } from './billRules';
@@ -48,7 +48,7 @@ export function useBillForm({ products = [], isTemplateStyle = false, _isCreditC
   const selectedProduct = keptSelection(chosen, rows);
 
   const onChangePhoneNumber = useCallback((text: string) => {
-    phoneRef.current = withoutFirstSpaces(text);
+    phoneRef.current = withoutBlanks(text);
     setPhone(phoneRef.current);
   }, []);
   const onChangeAccountNumber = useCallback((text: string) => {

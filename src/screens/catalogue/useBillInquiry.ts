@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { routeNames } from '../../navigation';
+import { wasReported } from '../../payments';
 import { billPeriod, type CheckScreenParams, type DetailRow, type PayArgs, type TransactionLike } from '../../payments/handOver';
 import { go } from '../kit';
 import { billPeriodOf, readInquiry, type InquiredBill } from './billRules';
@@ -55,7 +56,10 @@ export function useBillInquiry() {
             }
             onBill(reading.bill, reading.parsed, billPeriodOf(reading.bill, reading.parsed, billPeriod()), result);
           },
-          onFail: error => toastText(failure(error)),
+          // The flow has shown why, as a rule: the form's own text only stands in.
+          onFail: error => {
+            if (!wasReported(error)) toastText(failure(error));
+          },
         })(dispatch);
       } finally {
         running.current = false;

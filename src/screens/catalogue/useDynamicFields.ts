@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { showError } from '../../api';
+import { fetchUserBalance, showError } from '../../api';
+import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
+import { balanceShort } from '../../payments';
+import { billFormCheck, type TransactionLike } from '../../payments/handOver';
 import { useAppDispatch } from '../../store/hooks';
-import { go, useHardwareBack, type ScreenProps } from '../kit';
+import { go, useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
 import { createBillPayBook } from './payOnce';
 import { formFlows } from './paymentFlows';
 import {
@@ -46,6 +49,8 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
   const [confirming, setConfirming] = useState(false);
   const running = useRef(false);
   const reported = useRef(false);
+  const mounted = useMounted();
+  const readNow = useReadNow();
   useEffect(() => {
     // A corrupted record is reported once, when the screen opens with it.
     if (firstDoc === null && !reported.current) {
@@ -61,13 +66,45 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
     (answer: unknown, paid = false) => {
       setRecord(answer);
       setErrorState(false);
-      if (paid) setGoHome(true);
-      else if (readProviderDocument(answer) === null) {
+      if (paid) {
+        setGoHome(true);
+        return;
+      }
+      const next = readProviderDocument(answer);
+      if (next === null) {
         setErrorState(true);
         toast(CORRUPTED_MESSAGE);
+        return;
       }
+      // Every screen's document may bring defaults: they fill what is not entered yet.
+      setValues(current => ({ ...next.defaults, ...current }));
     },
     [toast],
+  );
+
+  /**
+   * A paid bill: the balance is read again, the sale followed until it settles, and
+   * its outcome shown on the check screen with its receipt. While that runs, and
+   * when it cannot be read, the paid document with Home stays.
+   */
+  const showOutcome = useCallback(
+    async (answer: unknown, startAt: number) => {
+      dispatch(fetchUserBalance()).catch(() => undefined);
+      const paid = transactionOf(answer);
+      const follow = formFlows().followSale;
+      if (!paid || paid.id === undefined || !follow) return;
+      let settled: unknown;
+      try {
+        settled = (await follow({ transactionID: paid.id as number, known: paid })(dispatch))?.data;
+      } catch {
+        return;
+      }
+      if (!mounted.current || !settled || typeof settled !== 'object') return;
+      // The settled sale is charged: the balance card follows it.
+      dispatch(fetchUserBalance()).catch(() => undefined);
+      go(routeNames.CHECK, billFormCheck({ transaction: settled as TransactionLike, logo: null, analytics: { startAt } }) as never);
+    },
+    [dispatch, mounted],
   );
 
   useHardwareBack(() => navigation?.goBack());
@@ -137,7 +174,13 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
   );
 
   const pay = useCallback(async () => {
+    const startAt = Date.now();
     const tx = transactionOf(record);
+    // The balance is checked before paying, as every sale is.
+    if (balanceShort(readNow(state => state.user.balance?.available), tx?.total_amount)) {
+      toast(localization.t('PaymentScreens.PulsaAndDataPacket.insufficientBalance'));
+      return;
+    }
     const account = isRec(tx?.account) ? tx.account : {};
     const { answer, elsewhere } = await billPays.pay(
       {
@@ -159,8 +202,10 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
     if (elsewhere) {
       // Another tab paid this bill a moment ago: its payment is this one.
       const other = transactionOf(answer)?.id;
-      if (payCheckOf(answer, other) === 'paid') install(answer, true);
-      else {
+      if (payCheckOf(answer, other) === 'paid') {
+        install(answer, true);
+        await showOutcome(answer, startAt);
+      } else {
         setErrorState(true);
         setErrorDescription('pay');
       }
@@ -178,7 +223,8 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
       return;
     }
     install(answer, true);
-  }, [dispatch, installedId, toast, install, record, values]);
+    await showOutcome(answer, startAt);
+  }, [dispatch, installedId, toast, install, record, values, readNow, showOutcome]);
 
   const onPay = useCallback(
     () =>
@@ -201,10 +247,12 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
       runStep(async () => {
         const answer = await formFlows().readTransaction({ transactionID: installedId as number })(dispatch);
         const state = payCheckOf(answer, installedId);
-        if (state === 'paid') install(answer, true);
-        else if (state === 'unpaid') await pay();
+        if (state === 'paid') {
+          install(answer, true);
+          await showOutcome(answer, Date.now());
+        } else if (state === 'unpaid') await pay();
       }),
-    [runStep, dispatch, installedId, install, pay],
+    [runStep, dispatch, installedId, install, pay, showOutcome],
   );
 
   const home = useCallback(() => go(routeNames.PRODUCTS), []);

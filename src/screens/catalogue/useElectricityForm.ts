@@ -14,7 +14,7 @@ import {
   firstEntryOfType,
   isPhoneNumberValid,
   prepaidMeterPress,
-  withoutFirstSpaces,
+  withoutBlanks,
   type BillEntry,
 } from './billRules';
 import { formFlows } from './paymentFlows';
@@ -46,7 +46,7 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
   const billEntry = useMemo(() => firstEntryOfType(products, 2), [products]);
 
   const onChangePhoneNumber = useCallback((text: string) => {
-    phoneRef.current = withoutFirstSpaces(text);
+    phoneRef.current = withoutBlanks(text);
     setPhone(phoneRef.current);
   }, []);
   const onChangeAccountNumber = useCallback((text: string) => {

@@ -3,10 +3,10 @@ import { sortProducts, type Product } from '../../core';
 import { routeNames } from '../../navigation';
 import { voucherCheck, voucherDetail, type PayArgs } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
-import { withoutFirstSpaces, type BillEntry } from './billRules';
+import { withoutBlanks, type BillEntry } from './billRules';
 import { formFlows } from './paymentFlows';
 import { useFormKit, useOncePerVisit, logoOf } from './useFormKit';
-import { customerIdValid, PHONE_PROBLEM_KEYS, voucherLayout, voucherPhoneProblem } from './voucherRules';
+import { CUSTOMER_ID_PROBLEM_KEYS, customerIdProblem, customerIdValid, PHONE_PROBLEM_KEYS, voucherLayout, voucherPhoneProblem } from './voucherRules';
 
 export interface VoucherFormProps {
   products?: (BillEntry<Product> & { logo?: string })[];
@@ -44,7 +44,7 @@ export function useVoucherForm({ products = [], showProducts: startAtCustomer = 
   useHardwareBack(() => navigation?.goBack());
 
   const onChangePhoneNumber = useCallback((text: string) => {
-    phoneRef.current = withoutFirstSpaces(text);
+    phoneRef.current = withoutBlanks(text);
     setPhone(phoneRef.current);
   }, []);
   const onChangeAccountNumber = useCallback((text: string) => {
@@ -76,8 +76,10 @@ export function useVoucherForm({ products = [], showProducts: startAtCustomer = 
   const onVoucherItemPress = useCallback(
     (voucher: Product) =>
       oncePerVisit(() => {
-        if (!customerIdValid(rule, accountRef.current)) {
-          toastKey('PaymentScreens.VoucherForm.numberTooShort');
+        const problem = customerIdProblem(rule, accountRef.current);
+        if (problem) {
+          // Says what failed, so the agent knows what to mend.
+          toastKey(CUSTOMER_ID_PROBLEM_KEYS[problem]);
           return false;
         }
         kit.productEvent(voucher);

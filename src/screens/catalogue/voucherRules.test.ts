@@ -1,4 +1,4 @@
-import { customerIdValid, voucherLayout, voucherPhoneProblem } from './voucherRules';
+import { customerIdProblem, customerIdValid, voucherLayout, voucherPhoneProblem } from './voucherRules';
 
 describe('voucher form rules', () => {
   it.each([
@@ -19,6 +19,19 @@ describe('voucher form rules', () => {
     [/^(\d{3,11})$/, '123456789012', false],
   ])('customer id with rule %s and %s: %s', (rule, id, valid) => {
     expect(customerIdValid(rule, id)).toBe(valid);
+  });
+
+  // A failed customer id says what failed, never "too short" for every failure.
+  it.each([
+    [undefined, '123456789', 'tooShort'],
+    [undefined, '123456789012345678901', 'tooLong'],
+    [undefined, '12345-67890', 'notDigits'],
+    [undefined, '1234567890', null],
+    [/^(\d{3,11})$/, '12', 'tooShort'],
+    [/^(\d{3,11})$/, '123456789012', 'tooLong'],
+    [/^DRV\d+$/, '123', 'invalid'],
+  ])('the customer id problem with rule %s and %s: %s', (rule, id, problem) => {
+    expect(customerIdProblem(rule, id)).toBe(problem);
   });
 
   it('gives the same answer twice for a rule with the global flag', () => {

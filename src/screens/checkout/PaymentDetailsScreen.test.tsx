@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { markShown } from '../../api';
 import { actionTypes, store } from '../../store';
 import type { PayFunction } from '../../navigation';
 import { deferred, fakeNavigation, flush, render, setUpHarness } from '../kit/testing/harness';
@@ -105,6 +106,26 @@ describe('bill layout', () => {
     expect(screen.getByLabelText('PaymentDetailsBillingAmountText')).toHaveTextContent(billing);
     expect(screen.getByLabelText('PaymentDetailsTotalAmountText')).toHaveTextContent('Rp. 152.500');
     expect(screen.getByLabelText('PaymentDetailsPostPayItemPeriodText')).toHaveTextContent('2026-12');
+  });
+
+  it('the billing amount is chosen once for the sale: a flag that changes while the screen is shown changes nothing', () => {
+    publish(actionTypes.FETCH_FEATURES_CONFIG, { status: 'ok', data: {} });
+    open({ isPostPayment: true, product: bill, postPaymentInfo: [], handlePay: jest.fn() });
+    publish(actionTypes.FETCH_FEATURES_CONFIG, { status: 'ok', data: { disablePayRequestFlow: true } });
+    expect(screen.getByLabelText('PaymentDetailsBillingAmountText')).toHaveTextContent('Rp. 150.000');
+  });
+
+  it('a failed payment that the flow has shown is not shown again', async () => {
+    const shown = new Error('No bill found');
+    const handlePay = jest.fn(async () => {
+      throw shown;
+    });
+    markShown(shown);
+    open({ isPostPayment: true, product: bill, postPaymentInfo: [], handlePay });
+    payNow();
+    await flush();
+    expect(handlePay).toHaveBeenCalled();
+    expect(harness.toasts).toEqual([]);
   });
 
   it('a bill of zero cannot be paid', async () => {

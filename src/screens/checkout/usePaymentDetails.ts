@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { showError } from '../../api';
 import { constants, groupPhoneNumber, toMoneyRp } from '../../core';
 import type { DetailRow, PayFunction } from '../../navigation';
-import { legacyBillFlow } from '../../payments';
+import { inquiredInLegacyFlow, wasReported } from '../../payments';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectFeatureFlags, selectGlobalLoading } from '../../store/selectors';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
@@ -72,7 +72,8 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
     try {
       await handlePay({ item: product as never, callback: goBack, analytics: { startAt: Date.now() } });
     } catch (error) {
-      dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
+      // A failure the flow has already shown is not shown twice.
+      if (!wasReported(error)) dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
     } finally {
       paying.current = false;
       // The global loading belongs to the flow that raised it: this screen only
@@ -82,7 +83,9 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
   }, [dispatch, goBack, handlePay, mounted, product]);
 
   const needsConfirmation = !isPostPayment && num(product.agent_price) > CONFIRMATION_THRESHOLD;
-  const legacy = legacyBillFlow(flags);
+  // The bill was inquired in one flow: its billing field is chosen once for the sale,
+  // never again by a flag that changes while the screen is shown.
+  const [legacy] = useState(() => inquiredInLegacyFlow(product, flags));
   const total = num(product.total_amount);
 
   return {

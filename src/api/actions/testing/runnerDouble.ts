@@ -2,7 +2,7 @@
 // rely on (what is published on success and failure, the 401 reset, the handlers'
 // modes), fed with scripted answers instead of a network.
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
-import { asRequestError, graphqlFailureKind, refusalText, requestError } from '../../errors';
+import { asRequestError, graphqlFailureKind, markShown, refusalText, requestError } from '../../errors';
 import type { AppAction } from '../../../store';
 import type { FetchRequest, RequestError } from '../../types';
 
@@ -132,8 +132,10 @@ export function createRunnerDouble(state: unknown = {}) {
           error: error.message,
           ...extras,
         });
-        if (error.kind !== 'cancelled')
+        if (error.kind !== 'cancelled') {
           publish({ type: actionTypes.ERROR_TOAST, payload: error });
+          markShown(error);
+        }
       }
       throw error;
     }

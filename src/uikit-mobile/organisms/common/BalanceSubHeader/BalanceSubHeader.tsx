@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, testIDs, testProps } from '../../../../core';
-import { KitGlyph } from '../../../molecules/KitGlyph';
+import { i_wallet } from '../../../../images';
 
 export interface BalanceSubHeaderProps {
   /** The available balance, as money text. */
@@ -16,7 +16,7 @@ export const BalanceSubHeader = memo(function BalanceSubHeaderImpl({ yourBalance
     <View style={styles.bar}>
       <Text style={styles.title}>{titleMap.yourBalanceText ?? ''}</Text>
       <View style={styles.pill}>
-        <KitGlyph name="wallet" size={20} color={colors.BRIGHT_CERULEA} />
+        <Image source={i_wallet as never} {...testProps("BalanceSubHeaderWalletImage")} style={styles.wallet} resizeMode="contain" />
         <Text style={styles.balance} {...testProps(testIDs.components.balanceSubHeader.balanceText)}>
           {yourBalance}
         </Text>
@@ -45,5 +45,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
+  wallet: { width: 20, height: 20, tintColor: colors.BRIGHT_CERULEA },
   balance: { color: colors.BRIGHT_CERULEA, marginLeft: 6, fontSize: 14 },
 });

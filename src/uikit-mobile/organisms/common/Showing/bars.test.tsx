@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { i_wallet } from '../../../../images';
 import { BalanceSubHeader } from '../BalanceSubHeader/BalanceSubHeader';
 import { ChooseItem } from '../ChooseItem/ChooseItem';
 import { Showing } from './Showing';
@@ -44,5 +45,10 @@ describe('BalanceSubHeader', () => {
   it('shows the balance in its pill even without a title', () => {
     render(<BalanceSubHeader yourBalance="Rp. 12.500" />);
     expect(screen.getByLabelText('BalanceSubHeaderBalanceText').props.children).toBe('Rp. 12.500');
+  });
+
+  it('draws the wallet picture beside the balance, not a drawn box', () => {
+    render(<BalanceSubHeader yourBalance="Rp. 12.500" />);
+    expect(screen.getByLabelText('BalanceSubHeaderWalletImage').props.source).toBe(i_wallet);
   });
 });
