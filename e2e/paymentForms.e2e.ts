@@ -221,7 +221,7 @@ test.describe('payment forms', () => {
     await label(page, 'ProductListItemTelkomsel 50.000Button').click();
     await label(page, 'CompositePart2103').click();
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
-    const status = page.getByLabel('CheckTransStatusText');
+    const status = page.getByTestId('CheckTransStatusText');
     await expect(status).toHaveText('Transaction Fail', { timeout: 20_000 });
     const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as { transactions: { id: number; status_id: number }[] };
     expect(transactions.map(t => t.status_id).sort()).toEqual([3, 5]);
@@ -239,9 +239,9 @@ test.describe('payment forms', () => {
     await label(page, 'VoucherCustomerInput').fill('1234567890');
     await text(page, 'Indomaret').click();
     await label(page, 'VoucherCustomerNextButton').click();
-    await page.getByLabel(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
+    await page.getByTestId(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
-    await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
     await expect(label(page, 'CheckBillDetailsProvider PriceText')).toHaveText(/^Rp\. \d{1,3}(\.\d{3})*$/);
     await expect(label(page, 'CheckBillDetailsRecommended PriceText')).toHaveText(/^Rp\. \d{1,3}(\.\d{3})*$/);
     await expect(text(page, /Rp\. -/)).toHaveCount(0);
@@ -274,7 +274,7 @@ test.describe('payment forms', () => {
     await text(page, 'FORWARD').click();
     await text(page, 'PAY').click();
     await text(page, 'CONFIRM').click();
-    await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 20_000 });
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 20_000 });
     const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as { transactions: { charged: number; status_id: number }[] };
     expect(transactions).toHaveLength(1);
     const total = Number((await label(page, 'CheckBillDetailsTotal AmountText').textContent())!.replace(/\D/g, ''));

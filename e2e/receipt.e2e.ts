@@ -128,11 +128,11 @@ test.describe('receipt', () => {
   test("a token's receipt carries its token number, its customer and the amount paid", async ({ page, devServer }) => {
     await signInToHome(page, devServer);
     await openPaymentDetail(page, '4201', '12345678901');
-    await page.getByLabel('PaymentFooterPaySectionPayNowButton').click();
-    await expect(page.getByLabel('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
-    const token = (await page.getByLabel('CheckTokenText').textContent())!.replace(/^Ref /, '').split('/')[0];
+    await page.getByTestId('PaymentFooterPaySectionPayNowButton').click();
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    const token = (await page.getByTestId('CheckTokenText').textContent())!.replace(/^Ref /, '').split('/')[0];
     expect(token).toMatch(/^\d{4}(-\d{4}){4}$/);
-    await page.getByLabel('CheckPrintButton').click();
+    await page.getByTestId('CheckPrintButton').click();
     await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
     const rows = (await previewRows(page)).map(r => r.replace(/\s+/g, ' ').trim());
     expect(rows).toContain('ELECTRICAL BILL PAYMENT RECEIPT');
