@@ -266,7 +266,7 @@ test.describe('account', () => {
     await expect(language).toBeVisible();
     const enterPin = page.getByText('Enter your 6-digit PIN').filter({ visible: true });
     // The settings rows answer a touch only for now (as the profile row above does).
-    const changePin = () => shown(page, 'SettingsChangePinButton').tap();
+    const changePin = () => shown(page, 'SettingsChangePinButton').click();
 
     // Opened by mistake: the arrow goes back to the settings.
     await changePin();

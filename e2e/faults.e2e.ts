@@ -522,7 +522,8 @@ test.describe('faults during a sale', () => {
         })
         .toBe(true);
       let purchases = 1;
-      if (!polls && !(await outcome(page, kind).isVisible())) {
+      // Signed out, the agent saw no outcome: what the screens left under the login show does not count.
+      if (!polls && ((await signedOut.isVisible()) || !(await outcome(page, kind).isVisible()))) {
         purchases = 0;
         await page.waitForTimeout(START_WINDOW_MS);
         if (!(await signedOut.isVisible()) && (await lastButton(page, kind).isVisible())) {
