@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 import type { DevModule } from '../context';
 import { HttpError, json, type RouteRequest } from '../http';
 import { randomToken, worldFor, type Account } from '../world';
-import { addressPoint, forwardGeocode, reverseGeocode, subdistrictResult } from './geocoding';
+import { addressPoint, forwardGeocode, reverseGeocode } from './geocoding';
 import { PHONE, useSms } from './auth';
 import { bodyOf, requireFeatureToken, requireUser, scoped, text } from './common';
 
