@@ -35,7 +35,7 @@ test.describe('start-up', () => {
     });
     const answer = await page.goto('/');
     expect(answer?.headers()['content-security-policy']).toBeUndefined();
-    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('LoginInput')).toBeVisible();
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self';.*connect-src 'self'/);
     pageErrors.allow(/Executing inline script violates the following Content Security Policy directive 'script-src 'self''/);
     const inlineRan = await page.evaluate(() => {

@@ -184,7 +184,7 @@ test.describe('PIN and fingerprint', () => {
     await page.getByTestId('PinKeyboardBackspaceButton').filter({ visible: true }).click();
     await typeOnKeypad(page, '1');
     await expect(toast(page, 'Wrong PIN')).toBeVisible();
-    await expect(page.getByLabel('pin_0', { exact: true }).filter({ visible: true })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('pin_0').filter({ visible: true })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
     // One wrong PIN was counted: three more leave the agent at the PIN, the fifth signs out.
     for (let i = 0; i < 3; i++) await typePin(page, '000000');
     await expect(prompt(page)).toBeVisible();

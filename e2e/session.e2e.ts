@@ -113,9 +113,9 @@ test.describe('one sign-in shared by several tabs', () => {
     // A reset puts the grants' lifetime back to the default: this server's is set again.
     await admin('PUT', '/tokens', { lifetimeMs: LIFETIME_MS });
     await page.goto(server.url);
-    await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-    await page.getByLabel('LoginSubmitButton').click();
-    await expect(page.getByLabel('VerifyAccountH2Text')).toBeVisible();
+    await page.getByTestId('LoginInput').fill(PHONE);
+    await page.getByTestId('LoginSubmitButton').click();
+    await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
     const { sms } = (await admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string }[] };
     const issuedAt = Date.now();
     await typeOnKeypad(page, sms[sms.length - 1].code);
@@ -154,7 +154,7 @@ test.describe('one sign-in shared by several tabs', () => {
     await signInUntilDue(page);
     await admin('PUT', '/failures', { route: 'POST oauth2/v2/token', status: 400, message: 'Invalid refresh token', times: 1 });
     await page.reload();
-    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('LoginInput')).toBeVisible();
     await expect(page.getByText('Your sign-in has ended. Please sign in again.', { exact: true })).toBeVisible();
     expect(await tokenAnswers()).toEqual([400]);
   });

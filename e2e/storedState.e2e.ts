@@ -207,7 +207,7 @@ test.describe('stored state', () => {
     await expect.poll(async () => Object.keys((await documents(page, 'read')).main ?? {}).includes('news')).toBe(false);
 
     await typeOnKeypad(page, PIN);
-    await expect(page.getByLabel('route_HOME')).toBeVisible();
+    await expect(page.getByTestId('route_HOME')).toBeVisible();
   });
 
   test('a stored state whose key database is gone starts at the login screen and makes a new key', async ({ page, devServer, pageErrors }) => {
@@ -226,7 +226,7 @@ test.describe('stored state', () => {
     expect(await page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 3))).toBe('v2:');
 
     await page.goto('/');
-    await expect(page.getByLabel('LoginInput', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('LoginInput')).toBeVisible();
     // The early read at the start made no database of its own: the app's has its store and a new key.
     await expect.poll(() => page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`)).toEqual({ key: 'CryptoKey:false', passphrase: null });
     await signedInAtHome(page, devServer);
