@@ -18,9 +18,9 @@ export async function signInAgent(context: BrowserContext, serverUrl: string): P
       for (const digit of digits) await visible(`PinKeyboardKey${digit}Button`).click();
     };
     await page.goto(serverUrl);
-    await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-    await page.getByLabel('LoginSubmitButton').click();
-    await page.getByLabel('VerifyAccountH2Text').waitFor();
+    await page.getByTestId('LoginInput').fill(PHONE);
+    await page.getByTestId('LoginSubmitButton').click();
+    await visible('VerifyAccountH2Text').waitFor();
     const { sms } = (await admin(serverUrl, `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
     const open = sms.filter(entry => !entry.used);
     if (open.length === 0) throw new Error('no SMS code was sent');
@@ -30,7 +30,7 @@ export async function signInAgent(context: BrowserContext, serverUrl: string): P
     await page.getByText('Confirm New PIN', { exact: true }).filter({ visible: true }).waitFor();
     await keypad(PIN);
     // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
-    const home = page.getByLabel('route_HOME', { exact: true });
+    const home = page.getByTestId('route_HOME');
     await home.or(visible('TouchIDSkipButton')).first().waitFor();
     if (await visible('TouchIDSkipButton').isVisible()) await visible('TouchIDSkipButton').click();
     await home.waitFor();

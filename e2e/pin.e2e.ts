@@ -93,6 +93,18 @@ async function reloadToPin(page: Page): Promise<void> {
   await expect(prompt(page)).toHaveText('Enter your 6-digit PIN or use your fingerprint to log in');
 }
 
+/** From the next page load on, notes whether the login field is ever put into the page. */
+async function watchForLoginField(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { loginFieldSeen?: boolean };
+    seen.loginFieldSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="LoginInput"]')) seen.loginFieldSeen = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { loginFieldSeen?: boolean }).loginFieldSeen === true);
+}
+
 test.describe('PIN and fingerprint', () => {
   test.beforeEach(async ({ devServer }) => {
     await devServer.admin('POST', '/reset');
@@ -111,9 +123,12 @@ test.describe('PIN and fingerprint', () => {
     await expect(home(page)).toBeVisible();
   });
 
-  test('a reload asks for the PIN; a wrong one is refused, the right one unlocks and takes the toast away', async ({ page, devServer }) => {
+  test('a reload asks for the PIN at once; a wrong one is refused, the right one unlocks and takes the toast away', async ({ page, devServer }) => {
     await signedInAtHome(page, devServer);
+    const loginFieldSeen = await watchForLoginField(page);
     await reloadToPin(page);
+    // The returning agent's start opens at the PIN screen: the login screen is never drawn.
+    expect(await loginFieldSeen()).toBe(false);
     await typePin(page, '000000');
     await expect(toast(page, 'Wrong PIN')).toBeVisible();
     await expect(prompt(page)).toBeVisible();

@@ -45,6 +45,12 @@ function signIn(token = 'access-1', userId: number | string = 77): void {
   });
 }
 
+function setPin(verifier: string): void {
+  act(() => {
+    store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: verifier } });
+  });
+}
+
 function setUnlocked(state: boolean): void {
   act(() => {
     store.dispatch({ type: actionTypes.SET_APP_UNLOCK_STATE, payload: { state } });
@@ -313,6 +319,52 @@ describe('developer tools', () => {
     expect(screen.getByLabelText('ErrorHOCErrorUIDText').props.children).toMatch(/: [0-9A-Z]{6}$/);
     view.unmount();
     spy.mockRestore();
+  });
+});
+
+describe('the first screen', () => {
+  const screenEvents = () =>
+    analyticsRecords()
+      .filter(r => r.kind === 'view_item')
+      .map(r => (r.params as { screenName?: string }).screenName);
+  const loginDrawn = () => screen.queryByLabelText('LoginInput', { includeHiddenElements: true }) !== null;
+
+  it.each([
+    // Nobody signed in: the login screen, no screen event.
+    { who: 'nobody', token: '', pin: '', shows: 'login', loginDrawn: true, events: [], tokenAfter: '' },
+    // A sign-in without a PIN: the login screen passes on to the PIN unlock, which drops the sign-in.
+    { who: 'a sign-in without a PIN', token: 'access-3', pin: '', shows: 'login', loginDrawn: true, events: ['INPUT_PIN_CODE', 'LOGIN_SCREEN'], tokenAfter: '' },
+    // A returning agent: straight to the PIN unlock, the login screen never drawn.
+    { who: 'a returning agent with a PIN', token: 'access-4', pin: 'pin-record$04', shows: 'pin', loginDrawn: false, events: ['INPUT_PIN_CODE'], tokenAfter: 'access-4' },
+  ])('$who: $shows', async ({ token, pin, shows, loginDrawn: drawn, events, tokenAfter }) => {
+    if (token) signIn(token);
+    if (pin) setPin(pin);
+    resetAnalyticsRecords();
+    const view = await mountApp();
+    await flush(500);
+    if (shows === 'pin') expect(await screen.findByTestId('EnterPinCodeText')).toBeTruthy();
+    else expect(await screen.findByLabelText('LoginInput')).toBeTruthy();
+    expect(loginDrawn()).toBe(drawn);
+    expect(screenEvents()).toEqual(events);
+    expect(store.getState().auth.data.access_token).toBe(tokenAfter);
+    expect(store.getState().app.isUnlocked).toBe(false);
+    view.unmount();
+  });
+
+  it('a back step from the PIN unlock of a returning agent returns to the login screen, which passes on to the PIN again', async () => {
+    signIn('access-5');
+    setPin('pin-record$05');
+    const view = await mountApp();
+    await flush(500);
+    expect(await screen.findByTestId('EnterPinCodeText')).toBeTruthy();
+    act(() => NavigationService.navigate('LOGIN'));
+    await flush(500);
+    // The login screen was drawn, and moved on at once: the PIN prompt is the one showing.
+    expect(loginDrawn()).toBe(true);
+    expect(screen.queryByLabelText('LoginInput')).toBeNull();
+    expect(screen.getByTestId('EnterPinCodeText')).toBeTruthy();
+    expect(store.getState().auth.data.access_token).toBe('access-5');
+    view.unmount();
   });
 });
 

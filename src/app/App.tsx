@@ -43,9 +43,10 @@ import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
 import { actionTypes, openStoredLists, persistor, store, type AppAction, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
+import { selectAccessToken, selectHasPin } from '../store/selectors';
 import { devToolsReachable } from './devtools/access';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
-import { getActiveRouteName, NavigationService, type TabDef } from '../navigation';
+import { getActiveRouteName, NavigationService, startPlace, type StartPlace, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
 import { RefreshTokenService } from './RefreshTokenService';
 import { RestoredStateGate } from './RestoredStateGate';
@@ -134,6 +135,11 @@ export function onNavigationStateChange(
   );
 }
 
+/** The screen the restored state calls for: the PIN unlock for a returning agent with a PIN. */
+export function startOf(state: RootState): StartPlace {
+  return startPlace({ signedIn: Boolean(selectAccessToken(state)), pinSet: selectHasPin(state) });
+}
+
 const selectFlags = (state: RootState) => state.featuresConfig.data;
 const selectUserId = (state: RootState) => state.auth.data.user_id;
 
@@ -166,6 +172,8 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
           <View style={[styles.content, { paddingTop: statusBar.height() }]} {...testProps("app_root")}>
             <AppNavigator
               look={tabBarLook}
+              // Drawn only once the gate has lifted: the state read here is the restored one.
+              start={startOf(store.getState())}
               onReady={ref => {
                 NavigationService.setTopLevelNavigator(ref);
                 loadTextsAfterFirstFrame();

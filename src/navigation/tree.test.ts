@@ -1,5 +1,5 @@
 import { getActiveRouteName, NavigationService } from './NavigationService';
-import { placesOf } from './tree';
+import { placesOf, startPlace } from './tree';
 
 describe('route places', () => {
   it.each([
@@ -68,5 +68,20 @@ describe('navigation before the navigator is ready', () => {
     const ready = fakeNavigator(true);
     NavigationService.setTopLevelNavigator(ready as never);
     expect(ready.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start', () => {
+  it.each([
+    [{ signedIn: false, pinSet: false }, { route: 'LOGIN', screen: 'LOGIN_SCREEN' }],
+    // The login screen decides for a sign-in without a PIN.
+    [{ signedIn: true, pinSet: false }, { route: 'LOGIN', screen: 'LOGIN_SCREEN' }],
+    // A verifier left without a sign-in unlocks nothing: the login screen.
+    [{ signedIn: false, pinSet: true }, { route: 'LOGIN', screen: 'LOGIN_SCREEN' }],
+    [{ signedIn: true, pinSet: true }, { route: 'PINS', screen: 'INPUT_PIN_CODE' }],
+  ])('%j opens at %j', (facts, place) => {
+    expect(startPlace(facts)).toEqual(place);
+    // Every start place is a screen of the switch route it names.
+    expect(placesOf(place.screen)).toContainEqual([place.route, place.screen]);
   });
 });

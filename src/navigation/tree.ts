@@ -144,7 +144,7 @@ export const MAIN_TABS: TabDef[] = [
   { route: R.MORE, stack: MoreStack, label: 'productsScreen.tabs.more', icon: 'main_more', iconSize: { width: 30, height: 10 }, testId: 'moreTabButton' },
 ];
 
-/** The top-level switch, in order; `LOGIN` is the initial route. */
+/** The top-level switch, in order; `LOGIN` is the initial route (a back step returns to it). */
 export const SWITCH_ROUTES: { route: string; stack: StackDef | 'tabs' }[] = [
   { route: R.REG, stack: RegStack },
   { route: R.LOGIN, stack: LoginStack },
@@ -155,6 +155,30 @@ export const SWITCH_ROUTES: { route: string; stack: StackDef | 'tabs' }[] = [
 ];
 
 export const INITIAL_SWITCH_ROUTE = R.LOGIN;
+
+/** What the restored state says about the agent when the app starts. */
+export interface StartFacts {
+  /** A sign-in token is stored. */
+  signedIn: boolean;
+  /** A PIN verifier is stored for that sign-in. */
+  pinSet: boolean;
+}
+
+/** Where the navigator opens: a switch route and the screen its stack opens on. */
+export interface StartPlace {
+  route: string;
+  screen: string;
+}
+
+/**
+ * The screen a start opens on. A returning agent with a PIN meets the PIN unlock at
+ * once; everyone else starts at the login screen, which still decides for a stored
+ * sign-in without a PIN (it passes on to the PIN unlock, which drops that sign-in).
+ */
+export function startPlace({ signedIn, pinSet }: StartFacts): StartPlace {
+  if (signedIn && pinSet) return { route: R.PINS, screen: R.INPUT_PIN_CODE };
+  return { route: INITIAL_SWITCH_ROUTE, screen: LoginStack.routes[0].route };
+}
 
 /**
  * Where a route lives: the chain of navigator routes from the top down to it. A

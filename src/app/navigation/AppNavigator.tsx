@@ -4,12 +4,20 @@ import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
   type NavigationContainerRef,
+  type InitialState,
   type NavigationState,
   type RouteProp,
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { INITIAL_SWITCH_ROUTE, MAIN_TABS, SWITCH_ROUTES, type StackDef, type TabDef } from '../../navigation';
+import {
+  INITIAL_SWITCH_ROUTE,
+  MAIN_TABS,
+  SWITCH_ROUTES,
+  type StackDef,
+  type StartPlace,
+  type TabDef,
+} from '../../navigation';
 import { screenFor } from './screens';
 import { testProps } from '../../core';
 
@@ -26,6 +34,8 @@ export interface TabBarLook {
 
 export interface AppNavigatorProps {
   look: TabBarLook;
+  /** The screen the navigator opens on (`startPlace` of the restored state); the login screen when not given. */
+  start?: StartPlace;
   onReady?(ref: NavigationContainerRef<ReactNavigation.RootParamList>): void;
   onStateChange?(previous: NavigationState | undefined, next: NavigationState | undefined): void;
 }
@@ -136,17 +146,34 @@ function tabTestProps(id: string, name: string): { tabBarAccessibilityLabel?: st
   return { tabBarAccessibilityLabel: accessibilityLabel, tabBarButtonTestID: testID };
 }
 
+/**
+ * The navigation state a start elsewhere than the switch's initial route opens with:
+ * that switch route, its stack holding the one screen. The switch keeps `LOGIN` as its
+ * initial route, so a back step from there still returns to the login screen.
+ */
+export function initialStateFor(start: StartPlace | undefined): InitialState | undefined {
+  if (!start || start.route === INITIAL_SWITCH_ROUTE) return undefined;
+  return { routes: [{ name: start.route, state: { routes: [{ name: start.screen }] } }] };
+}
+
 /** The whole screen structure: a switch over the sign-in stacks, the tab bar and the rest. */
-export function AppNavigator({ look, onReady, onStateChange }: AppNavigatorProps): React.JSX.Element {
+export function AppNavigator({ look, start, onReady, onStateChange }: AppNavigatorProps): React.JSX.Element {
   const ref = React.useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
   const previous = React.useRef<NavigationState | undefined>(undefined);
   const MainTabs = React.useMemo(() => MainTabsFor(look), [look]);
+  // Read once: the container takes its initial state on its first drawing only.
+  const [initialState] = React.useState(() => initialStateFor(start));
   return (
     <NavigationContainer
       ref={ref}
       documentTitle={documentTitle}
+      initialState={initialState}
       onReady={() => {
-        previous.current = ref.current?.getRootState();
+        const state = ref.current?.getRootState();
+        // Opened past the login screen: its screen is reported as a move onto it, as
+        // when the login screen passed the agent on.
+        if (initialState) onStateChange?.(undefined, state);
+        previous.current = state;
         if (ref.current) onReady?.(ref.current);
       }}
       onStateChange={state => {
