@@ -46,9 +46,9 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
     for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
   };
   await page.goto(appUrl);
-  await page.getByLabel('LoginInput', { exact: true }).fill(PHONE);
-  await page.getByLabel('LoginSubmitButton').click();
-  await page.getByLabel('VerifyAccountH2Text').waitFor();
+  await page.getByTestId('LoginInput').fill(PHONE);
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('VerifyAccountH2Text').waitFor();
   const { sms } = (await admin(appUrl, 'GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
   await keypad(sms.filter(entry => !entry.used).pop()?.code ?? '');
   await page.getByText('Create New PIN', { exact: true }).filter({ visible: true }).waitFor();
@@ -57,7 +57,7 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await keypad(PIN);
   // The fingerprint offer comes only when the sensor is there.
   const skip = page.getByTestId('TouchIDSkipButton').filter({ visible: true });
-  const home = page.getByLabel('route_HOME');
+  const home = page.getByTestId('route_HOME');
   await skip.or(home).first().waitFor();
   if (await skip.isVisible()) await skip.click();
   await home.waitFor();
@@ -65,7 +65,7 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
 
 async function openSale(page: Page, kind: Kind): Promise<void> {
   await trySale(page, kind.product, kind.number, kind.compositeOf);
-  await page.getByLabel('PaymentFooterPaySectionPayNowButton').waitFor({ timeout: 30_000 });
+  await page.getByTestId('PaymentFooterPaySectionPayNowButton').waitFor({ timeout: 30_000 });
 }
 
 /**
@@ -85,8 +85,8 @@ export async function checkoutFigures(browser: Browser, appUrl: string): Promise
       await openSale(page, kind);
       await admin(appUrl, 'DELETE', '/requests');
       // Timed in the page: the press on PAY NOW to the frame that draws the check screen's status.
-      await armPressToDrawn(page, ['[aria-label="CheckTransStatusText"]']);
-      await page.getByLabel('PaymentFooterPaySectionPayNowButton').click();
+      await armPressToDrawn(page, ['[data-testid="CheckTransStatusText"]']);
+      await page.getByTestId('PaymentFooterPaySectionPayNowButton').click();
       const waited = Math.round(await readPressToDrawn(page));
       const { requests } = (await admin(appUrl, 'GET', '/requests')) as { requests: { method: string; path: string }[] };
       const sale = requests.filter(r => r.path.includes('/v1/transaction'));
@@ -95,8 +95,8 @@ export async function checkoutFigures(browser: Browser, appUrl: string): Promise
         { name: `checkout_${kind.name}_requests`, value: sale.length, unit: 'requests', baseline: kind.limit + 3, goal: 1 },
         { name: `checkout_${kind.name}_pay_to_check`, value: waited, unit: 'ms', baseline: scheduledWaitMs(reads) },
       );
-      await page.getByLabel('CheckDoneButton').click();
-      await page.getByLabel('route_HOME').waitFor();
+      await page.getByTestId('CheckDoneButton').click();
+      await page.getByTestId('route_HOME').waitFor();
       // The next start must be outside the start window of this one.
       await page.waitForTimeout(5100);
     }

@@ -142,8 +142,8 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
     await page.goto(appUrl);
     await page.getByTestId('EnterPinCodeText').filter({ visible: true }).waitFor();
     await keypad(page, PIN);
-    await page.getByLabel('HomeBalanceCard', { exact: true }).waitFor();
-    const skip = page.getByLabel('NPSModalSkipButton', { exact: true }).filter({ visible: true });
+    await page.getByTestId('HomeBalanceCard').waitFor();
+    const skip = page.getByTestId('NPSModalSkipButton').filter({ visible: true });
     await skip.waitFor({ timeout: 3_000 }).catch(() => undefined);
     if (await skip.isVisible()) await skip.click();
     rows = await allSales(appUrl, token, ROWS, page);
@@ -152,9 +152,9 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
     const list = '[data-testid="HistoryTransactionList"]';
     // Timed in the page: the press on the tab to the frame that draws the list's first row.
     await armPressToDrawn(page, [`${list} [dir=auto]`], '^#\\d+$');
-    await page.getByLabel('MainScreenHistoryTabButton', { exact: true }).click();
+    await page.getByTestId('MainScreenHistoryTabButton').click();
     const toFirstRows = Math.round(await readPressToDrawn(page));
-    await page.getByLabel('ShowingCountText', { exact: true }).filter({ hasText: `${ROWS} of ${ROWS}` }).waitFor({ timeout: 120_000 });
+    await page.getByTestId('ShowingCountText').filter({ hasText: `${ROWS} of ${ROWS}` }).waitFor({ timeout: 120_000 });
 
     const rowHeight = await page.evaluate(selector => {
       const row = [...(document.querySelector(selector)?.querySelectorAll('[dir=auto]') ?? [])].find(n => /^#\d+$/.test(n.textContent ?? ''));

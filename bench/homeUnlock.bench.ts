@@ -45,7 +45,7 @@ export async function homeAfterUnlock(browser: Browser, appUrl: string, baseline
       await keypad(page, PIN.slice(0, -1));
       await admin(appUrl, 'DELETE', '/requests');
       // Timed in the page: the last digit's press to the frame with the tiles and the refresh button.
-      await armPressToDrawn(page, ['[aria-label="ProductsGridTileButton"]', '[aria-label="BalanceRefresh"]']);
+      await armPressToDrawn(page, ['[data-testid="ProductsGridTileButton"]', '[data-testid="BalanceRefresh"]']);
       await keypad(page, PIN.slice(-1));
       times.push(await readPressToDrawn(page));
       // Let the loads that are not waited for land, then count everything since the PIN.

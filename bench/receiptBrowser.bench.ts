@@ -11,9 +11,9 @@ const POLLING_WAIT_MS = [1, 2, 3, 4].reduce((sum, step) => sum + 1000 * (2 * ste
 
 async function openSampleReceipt(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByLabel('LoginInput', { exact: true }).waitFor();
+  await page.getByTestId('LoginInput').waitFor();
   await page.keyboard.press('Control+Shift+D');
-  await page.getByLabel('DevToolsSampleReceiptButton').click();
+  await page.getByTestId('DevToolsSampleReceiptButton').click();
   await page.getByTestId('ReceiptPreview').waitFor();
 }
 

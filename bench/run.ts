@@ -19,7 +19,7 @@ const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map(s => s.trim())) : null;
 const wanted = (group: string) => !ONLY || ONLY.has(group);
 
-const LOGIN_FIELD = '[aria-label="LoginInput"]';
+const LOGIN_FIELD = '[data-testid="LoginInput"]';
 const PIN_PROMPT = '[data-testid="EnterPinCodeText"]';
 const BASELINE_FIELD = '[aria-label="LoginInput"]';
 
