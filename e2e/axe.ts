@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 // Evaluated in the page rather than added as a script tag, which the page's content policy refuses.
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
@@ -17,39 +17,51 @@ export interface A11yViolation {
  * The colours the design fixes on purpose (the colour table and the screens name
  * them for these uses), which fall short of 4.5:1 for text; the one place where they
  * are accepted. Each is a text colour over a background, as the browser computes
- * them. Every other colour must meet the contrast rule.
+ * them, and, where the design fixes it for one element or screen only, that element
+ * (`where`, matched against the element's markup) or screen (`screen`). Every other
+ * colour must meet the contrast rule.
  */
-const ACCEPTED_CONTRAST: { fg: RegExp; bg: RegExp; why: string }[] = [
+const ACCEPTED_CONTRAST: { fg: RegExp; bg: RegExp; where?: RegExp; screen?: RegExp; why: string }[] = [
   { fg: /^#ffffff$/i, bg: /^#(f96d01|fb9d55|fd8a2e)$/i, why: 'white on the brand orange (headers, main buttons, the home header gradient)' },
   { fg: /^#f96d01$/i, bg: /^#(ffffff|f6f6f6|f5f5f5)$/i, why: 'the brand orange as text: amounts the agent pays, the active tab' },
   { fg: /^#ffffff$/i, bg: /^#189adf$/i, why: 'white on the accent blue (the balance bar, the library buttons)' },
   { fg: /^#189adf$/i, bg: /^#(ffffff|f6f6f6|f5f5f5)$/i, why: 'the accent blue as text: field titles and links' },
-  { fg: /^#8c8c8c$/i, bg: /^#(ffffff|f6f6f6|f5f5f5)$/i, why: 'the secondary-text grey of the colour table' },
+  { fg: /^#8c8c8c$/i, bg: /^#(ffffff|f6f6f6|f5f5f5)$/i, why: 'the secondary-text and hint grey of the colour table' },
   { fg: /^#b9b9b9$/i, bg: /^#ffffff$/i, why: 'the inactive tab grey' },
   { fg: /^#fdd3b3$/i, bg: /^#f96d01$/i, why: 'the code screen\'s "Didn\'t receive the code?", white dimmed to 70 percent on the orange' },
   { fg: /^#fe8c29$/i, bg: /^#f7f0eb$/i, why: 'the phone-number notice: its text in the strawberry orange on the pale orange box' },
+  { fg: /^#959595$/i, bg: /^#ffffff$/i, screen: /route_NEWS_AND_NOTIFICATIONS/, why: 'the news screen\'s inactive tab title, in the manatee grey' },
+  { fg: /^#ffffff$/i, bg: /^#66b275$/i, where: /BalanceSubHeaderBalanceText/, why: 'the home balance amount, white over the green bar of a balance at 75 percent or more' },
+  { fg: /^#909090$/i, bg: /^#ffffff$/i, where: /BalanceSubHeaderBalanceText/, why: 'the home balance amount in light grey under 25 percent, as the balance bar fixes it' },
+  { fg: /^#ffffff$/i, bg: /^#cd7f32$/i, why: 'the bronze level badge: white on bronze, as the level table gives it' },
 ];
 
-/** Runs axe (WCAG 2 A and AA) over the page as it stands; answers the serious and critical violations. */
-export async function accessibilityViolations(page: Page): Promise<A11yViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] });
-    return result.violations as {
-      id: string;
-      impact: string;
-      help: string;
-      nodes: { target: string[]; html: string; failureSummary: string; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
-    }[];
-  });
+/** What axe answers for one violation, as far as the check reads it. */
+interface RawViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string; failureSummary?: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
+}
+
+/** How axe is run: WCAG 2 A and AA, violations only. */
+export const AXE_OPTIONS = { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] };
+
+/** The serious and critical violations among what axe answered, the accepted colours set apart. */
+export function seriousViolations(found: RawViolation[], screen = ''): A11yViolation[] {
   const out: A11yViolation[] = [];
   for (const violation of found) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const nodes = violation.nodes.filter(node => {
       if (violation.id !== 'color-contrast') return true;
       const data = node.any[0]?.data ?? {};
-      return !ACCEPTED_CONTRAST.some(c => c.fg.test(data.fgColor ?? '') && c.bg.test(data.bgColor ?? ''));
+      return !ACCEPTED_CONTRAST.some(
+        c =>
+          c.fg.test(data.fgColor ?? '') &&
+          c.bg.test(data.bgColor ?? '') &&
+          (c.where === undefined || c.where.test(node.html)) &&
+          (c.screen === undefined || c.screen.test(screen)),
+      );
     });
     if (nodes.length === 0) continue;
     out.push({
@@ -59,7 +71,7 @@ export async function accessibilityViolations(page: Page): Promise<A11yViolation
       nodes: nodes.map(node => ({
         target: node.target.join(' '),
         html: node.html.slice(0, 160),
-        summary: node.failureSummary,
+        summary: node.failureSummary ?? '',
         colours: node.any[0]?.data?.fgColor ? `${node.any[0]?.data?.fgColor} on ${node.any[0]?.data?.bgColor}` : undefined,
       })),
     });
@@ -67,9 +79,110 @@ export async function accessibilityViolations(page: Page): Promise<A11yViolation
   return out;
 }
 
+/** The violations as a readable list, one line a node. */
+export function describeViolations(found: A11yViolation[]): string {
+  return found.map(v => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map(n => `  ${n.colours ?? ''} ${n.target} ${n.html}`).join('\n')}`).join('\n');
+}
+
+/** Runs axe over the page as it stands; answers the serious and critical violations. */
+export async function accessibilityViolations(page: Page): Promise<A11yViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const found = await page.evaluate(async options => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run(document, options)).violations;
+  }, AXE_OPTIONS);
+  return seriousViolations(found as RawViolation[]);
+}
+
 /** Fails the test when axe finds a serious or critical violation on the screen as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
   const found = await accessibilityViolations(page);
-  const report = found.map(v => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map(n => `  ${n.colours ?? ''} ${n.html}`).join('\n')}`).join('\n');
-  expect(found.map(v => v.id), report).toEqual([]);
+  expect(found.map(v => v.id), describeViolations(found)).toEqual([]);
+}
+
+/** One screen's violations, as the watch reports them. */
+export interface ScreenFinding {
+  screen: string;
+  url: string;
+  violations: A11yViolation[];
+}
+
+/**
+ * Watches every page of a browser context: each time the screen shown changes (the
+ * visible route, or a dialog over it) and the page has been still for a moment (so a
+ * fade has ended), axe runs over it once. Every serious or critical violation found
+ * is handed to `report`. `settle()` waits for the page's last check.
+ */
+export async function watchAccessibility(context: BrowserContext, report: (finding: ScreenFinding) => void): Promise<void> {
+  await context.exposeBinding('__a11yReport', ({ frame }, screen: string, violations: RawViolation[]) => {
+    const serious = seriousViolations(violations, screen);
+    if (serious.length > 0) report({ screen, url: frame.url(), violations: serious });
+  });
+  await context.addInitScript({
+    content: `if (window.top === window) {\n${axeSource}\n;(${screenWatch.toString()})(${JSON.stringify(AXE_OPTIONS)});\n}`,
+  });
+}
+
+/** Waits until the watch in `page` has checked the screen it ends on. */
+export async function settleAccessibility(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  await page
+    .evaluate(() => (window as unknown as { __a11ySettle?: () => Promise<void> }).__a11ySettle?.())
+    .catch(() => undefined);
+}
+
+/** Runs in the page: the screen watch (it must stand on its own, without imports). */
+function screenWatch(options: unknown): void {
+  type Win = Window & {
+    axe: { run: (ctx: unknown, options: unknown) => Promise<{ violations: unknown[] }> };
+    __a11yReport: (screen: string, violations: unknown[]) => Promise<void>;
+    __a11ySettle: () => Promise<void>;
+  };
+  const win = window as unknown as Win;
+  const STILL_MS = 450;
+  const seen = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running: Promise<void> | undefined;
+  let changedAt = Date.now();
+  const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0 && el.closest('[aria-hidden="true"], [inert]') === null;
+  const signature = () => {
+    const routes = Array.from(document.querySelectorAll('[data-testid^="route_"]')).filter(shown).map(el => el.getAttribute('data-testid'));
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'))
+      .filter(shown)
+      .map(el => el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? 'dialog');
+    return [...routes, ...dialogs].join(' + ');
+  };
+  const check = async () => {
+    const screen = signature();
+    if (!screen || seen.has(screen) || !win.axe) return;
+    seen.add(screen);
+    try {
+      const result = await win.axe.run(document, options);
+      await win.__a11yReport(screen, result.violations);
+    } catch {
+      // A page that goes away mid-check has nothing left to check.
+    }
+  };
+  const run = () => {
+    timer = undefined;
+    running = (running ?? Promise.resolve()).then(check);
+  };
+  const schedule = () => {
+    changedAt = Date.now();
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(run, STILL_MS);
+  };
+  const start = () => new MutationObserver(schedule).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+  win.__a11ySettle = async () => {
+    for (let i = 0; i < 40 && (timer !== undefined || Date.now() - changedAt < STILL_MS); i += 1) {
+      await new Promise(resolve => setTimeout(resolve, STILL_MS / 3));
+    }
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      run();
+    }
+    await running;
+  };
 }

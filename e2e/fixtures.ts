@@ -1,9 +1,11 @@
+import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
 import { beforeAdmin, beginTrail, endTrail, noteKeypad, watchPasswordFills } from './secretTrail';
 import { trySale } from './trySale';
+import { describeViolations, settleAccessibility, watchAccessibility, type ScreenFinding } from './axe';
 
 const root = path.resolve(__dirname, '..');
 
@@ -21,6 +23,8 @@ interface TestFixtures {
   pageErrors: { allow(pattern: RegExp): void; list(): string[] };
   /** What the test's pages and servers produced, and the secrets it met, for the secret scan. */
   secretTrail: void;
+  /** Every screen the test's pages show is checked with axe; the test fails on a serious or critical violation. */
+  accessibility: void;
 }
 
 /**
@@ -71,6 +75,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         list: () => errors.filter(e => !allowed.some(p => p.test(e))),
       });
       expect(errors.filter(e => !allowed.some(p => p.test(e)))).toEqual([]);
+    },
+    { auto: true },
+  ],
+  accessibility: [
+    async ({ context }, use) => {
+      // The fault cases walk the roads' screens again under injected faults; the roads check them.
+      if (process.env.E2E_FAULTS) return use();
+      const findings: ScreenFinding[] = [];
+      await watchAccessibility(context, finding => findings.push(finding));
+      await use();
+      for (const page of context.pages()) await settleAccessibility(page);
+      // E2E_A11Y_LOG names a file that gathers every finding of the run, one JSON line each.
+      if (process.env.E2E_A11Y_LOG) for (const f of findings) appendFileSync(process.env.E2E_A11Y_LOG, `${JSON.stringify(f)}\n`);
+      const report = findings.map(f => `on ${f.screen} (${f.url}):\n${describeViolations(f.violations)}`).join('\n');
+      expect(findings.map(f => `${f.screen}: ${f.violations.map(v => v.id).join(', ')}`), report).toEqual([]);
     },
     { auto: true },
   ],

@@ -148,7 +148,7 @@ test.describe('application frame', () => {
     await shake(page);
     const caption = page.getByText('Current GRAPHQL URL is:');
     await expect(caption).toBeVisible();
-    await page.getByLabel('HeaderBackButton').filter({ visible: true }).click();
+    await page.getByTestId('HeaderBackButton').filter({ visible: true }).click();
     await expect(caption).toBeHidden();
     await shake(page);
     await expect(caption).toBeVisible();
@@ -161,10 +161,10 @@ test.describe('application frame', () => {
     // The browser reports each refused request on its console.
     pageErrors.allow(/status of 401/);
     await signInToHome(page, devServer, { survey: 'skip' });
-    await expect(page.getByLabel('BalanceRefresh', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('BalanceRefresh')).toBeVisible();
     // The server starts again from its fixtures: the sign-in it granted is gone.
     await devServer.admin('POST', '/reset');
-    await page.getByLabel('BalanceRefresh', { exact: true }).click();
+    await page.getByTestId('BalanceRefresh').click();
     await expect(loginInput(page)).toBeVisible();
     const balanceStatuses = async () =>
       ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number }[] }).requests

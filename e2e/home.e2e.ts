@@ -179,18 +179,18 @@ test.describe('home and catalogue', () => {
     // Both modals answered: the next home shows neither.
     await unlockAfterReload(page);
     await expect(tiles(page).first()).toBeVisible();
-    await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toHaveCount(0);
-    await expect(page.getByLabel('ModalAddressSelection', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('ReferralCodeEnterModal')).toHaveCount(0);
+    await expect(page.getByTestId('ModalAddressSelection')).toHaveCount(0);
   });
 
   test('a new agent who leaves before answering the first-run modals is offered them again; the card shows the name given', async ({ page, devServer }) => {
     await devServer.admin('DELETE', '/requests');
     await signInToHome(page, devServer, NEW_PHONE);
-    await expect(page.getByLabel('ModalAddressSelection', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('ModalAddressSelection')).toBeVisible();
     await expect(page.getByText('DEWI LESTARI', { exact: true }).filter({ visible: true })).toBeVisible();
     await unlockAfterReload(page);
-    await expect(page.getByLabel('ModalAddressSelection', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('ReferralCodeEnterModal', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('ModalAddressSelection')).toBeVisible();
+    await expect(page.getByTestId('ReferralCodeEnterModal')).toBeVisible();
     expect(await requests(devServer, 'v1/referral/bind')).toHaveLength(0);
   });
 
@@ -207,17 +207,17 @@ test.describe('home and catalogue', () => {
     pageErrors.allow(/status of 503/);
     await signInToHome(page, devServer);
     await expect(balance(page)).toHaveText('Rp. 1.500.000');
-    const notFresh = page.getByLabel('HomeBalanceNotFresh', { exact: true }).filter({ visible: true });
+    const notFresh = page.getByTestId('HomeBalanceNotFresh').filter({ visible: true });
     await expect(notFresh).toHaveCount(0);
 
     await devServer.admin('PUT', '/failures', { route: 'GET v1/agent/balance/me', status: 503, times: 1 });
-    await page.getByLabel('BalanceRefresh', { exact: true }).click();
+    await page.getByTestId('BalanceRefresh').click();
     await expect(notFresh).toHaveText('Last known balance: it could not be updated just now');
     await expect(balance(page)).toHaveText('Rp. 1.500.000');
     await page.screenshot({ path: 'e2e/.artifacts/home-balance-not-fresh.png' });
 
     await devServer.admin('PUT', '/agent', { available: 1_250_000 });
-    await page.getByLabel('BalanceRefresh', { exact: true }).click();
+    await page.getByTestId('BalanceRefresh').click();
     await expect(balance(page)).toHaveText('Rp. 1.250.000');
     await expect(notFresh).toHaveCount(0);
   });
@@ -228,7 +228,7 @@ test.describe('home and catalogue', () => {
     await signInToHome(page, devServer);
     // Never read: the card shows nothing known, marked as not fresh.
     await expect(balance(page)).toHaveText('Rp. 0');
-    await expect(page.getByLabel('HomeBalanceNotFresh', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('HomeBalanceNotFresh').filter({ visible: true })).toBeVisible();
     await openPaymentDetail(page, '1101', '081298761111');
     await payNowButton(page).click();
     await expect(checkStatus(page)).toHaveText('Transaction Successful', { timeout: 15_000 });

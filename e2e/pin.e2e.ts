@@ -166,7 +166,7 @@ test.describe('PIN and fingerprint', () => {
     await page.getByTestId('PinKeyboardBackspaceButton').filter({ visible: true }).click();
     await typeOnKeypad(page, '1');
     await expect(toast(page, 'Wrong PIN')).toBeVisible();
-    await expect(page.getByLabel('pin_0', { exact: true }).filter({ visible: true })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('pin_0').filter({ visible: true })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
     // One wrong PIN was counted: three more leave the agent at the PIN, the fifth signs out.
     for (let i = 0; i < 3; i++) await typePin(page, '000000');
     await expect(prompt(page)).toBeVisible();
@@ -250,7 +250,7 @@ test.describe('PIN and fingerprint', () => {
     await typeOnKeypad(page, PIN);
     await expect(prompt(page)).toHaveText('Confirm New PIN');
     await typeOnKeypad(page, PIN);
-    const retry = page.getByLabel('CreatePinCodeRetryButton', { exact: true });
+    const retry = page.getByTestId('CreatePinCodeRetryButton');
     await expect(retry).toBeVisible();
     await expect(page.getByText("Can't get user info. Please try again later").filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByTestId('PinKeyboardKey1Button').filter({ visible: true })).toHaveCount(0);

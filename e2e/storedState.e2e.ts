@@ -207,6 +207,6 @@ test.describe('stored state', () => {
     await expect.poll(async () => Object.keys((await documents(page, 'read')).main ?? {}).includes('news')).toBe(false);
 
     await typeOnKeypad(page, PIN);
-    await expect(page.getByLabel('route_HOME')).toBeVisible();
+    await expect(page.getByTestId('route_HOME')).toBeVisible();
   });
 });

@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   list: { maxHeight: 260 },
   option: { paddingVertical: 12, alignItems: 'center' },
   chosen: { backgroundColor: colors.WHITE_SMOKE },
-  optionText: { fontSize: 16, color: colors.MANATEE },
+  optionText: { fontSize: 16, color: colors.ZAMBEZI },
   chosenText: { color: colors.BLACK, fontWeight: 'bold' },
 });

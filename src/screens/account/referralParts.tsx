@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   circle: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, borderWidth: 1, borderColor: colors.SILVER, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   cardImage: { width: 44, height: 44 },
   bold: { fontWeight: 'bold', fontSize: 14, color: colors.BLACK },
-  small: { fontSize: 12, color: colors.MANATEE },
+  small: { fontSize: 12, color: colors.ZAMBEZI },
   centred: { textAlign: 'center', marginTop: 4 },
   gap: { marginTop: 10 },
   green: { color: colors.KELLY_GREEN },
