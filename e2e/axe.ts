@@ -34,6 +34,12 @@ const ACCEPTED_CONTRAST: { fg: RegExp; bg: RegExp; where?: RegExp; screen?: RegE
   { fg: /^#ffffff$/i, bg: /^#66b275$/i, where: /BalanceSubHeaderBalanceText/, why: 'the home balance amount, white over the green bar of a balance at 75 percent or more' },
   { fg: /^#909090$/i, bg: /^#ffffff$/i, where: /BalanceSubHeaderBalanceText/, why: 'the home balance amount in light grey under 25 percent, as the balance bar fixes it' },
   { fg: /^#ffffff$/i, bg: /^#cd7f32$/i, why: 'the bronze level badge: white on bronze, as the level table gives it' },
+  { fg: /^#909090$/i, bg: /^#f6f6f6$/i, why: 'the level badge of the other levels: light grey on the page grey, as the level table gives it' },
+  { fg: /^#229ddd$/i, bg: /^#(ffffff|f4fafd)$/i, why: 'the bold blue section titles of the sign-in and PIN help' },
+  { fg: /^#9dd9ea$/i, bg: /^#ffffff$/i, why: 'a contact\'s job title in the pale blue of the contact list' },
+  { fg: /^#409c35$/i, bg: /^#ffffff$/i, why: 'the green of successful and approved statuses' },
+  { fg: /^#808080$/i, bg: /^#ffffff$/i, where: />(PENDING|IDLE|SENT)</, why: 'the grey of waiting statuses' },
+  { fg: /^#808080$/i, bg: /^#ffffff$/i, where: /ShowingCountText/, why: 'the list count ("Showing 20 of 37") in bold grey' },
 ];
 
 /** What axe answers for one violation, as far as the check reads it. */
@@ -109,26 +115,57 @@ export interface ScreenFinding {
 
 /**
  * Watches every page of a browser context: each time the screen shown changes (the
- * visible route, or a dialog over it) and the page has been still for a moment (so a
- * fade has ended), axe runs over it once. Every serious or critical violation found
- * is handed to `report`. `settle()` waits for the page's last check.
+ * visible route, its tab, its language, or a dialog over it) and the page has been still for a moment (so a
+ * fade has ended), axe runs over it once, and `report` is handed the screen with its
+ * serious and critical violations (none for a screen that passes). `settle()` waits for the page's last check.
  */
 export async function watchAccessibility(context: BrowserContext, report: (finding: ScreenFinding) => void): Promise<void> {
   await context.exposeBinding('__a11yReport', ({ frame }, screen: string, violations: RawViolation[]) => {
     const serious = seriousViolations(violations, screen);
-    if (serious.length > 0) report({ screen, url: frame.url(), violations: serious });
+    report({ screen, url: frame.url(), violations: serious });
   });
   await context.addInitScript({
     content: `if (window.top === window) {\n${axeSource}\n;(${screenWatch.toString()})(${JSON.stringify(AXE_OPTIONS)});\n}`,
   });
 }
 
-/** Waits until the watch in `page` has checked the screen it ends on. */
-export async function settleAccessibility(page: Page): Promise<void> {
+/** Has the watch in `page` check the screen it shows, once still, unless it was checked already. */
+export async function settleAccessibility(page: Page, maxMs = 3000): Promise<void> {
   if (page.isClosed()) return;
   await page
-    .evaluate(() => (window as unknown as { __a11ySettle?: () => Promise<void> }).__a11ySettle?.())
+    .evaluate(wait => (window as unknown as { __a11ySettle?: (maxMs: number) => Promise<void> }).__a11ySettle?.(wait), maxMs)
     .catch(() => undefined);
+}
+
+const watched = new WeakSet<Page>();
+let actionsWrapped = false;
+
+/**
+ * Before every mouse, keyboard and fill action on a watched page, the screen the
+ * action lands on is checked (when it is one not checked yet): a screen a test
+ * passes through quickly is checked as the agent sees it when acting on it.
+ */
+export function checkBeforeActions(page: Page): void {
+  watched.add(page);
+  const keyboard = page.keyboard;
+  for (const name of ['press', 'type', 'insertText'] as const) {
+    const original = keyboard[name].bind(keyboard) as (...args: unknown[]) => Promise<void>;
+    (keyboard as unknown as Record<string, unknown>)[name] = async (...args: unknown[]) => {
+      await settleAccessibility(page, 1500);
+      return original(...args);
+    };
+  }
+  if (actionsWrapped) return;
+  actionsWrapped = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<string, unknown>;
+  for (const name of ['click', 'dblclick', 'tap', 'fill', 'press', 'pressSequentially', 'check', 'uncheck', 'selectOption', 'setInputFiles']) {
+    const original = proto[name] as (...args: unknown[]) => Promise<unknown>;
+    proto[name] = async function (this: { page(): Page }, ...args: unknown[]) {
+      const owner = this.page();
+      if (watched.has(owner)) await settleAccessibility(owner, 1500);
+      return original.apply(this, args);
+    };
+  }
 }
 
 /** Runs in the page: the screen watch (it must stand on its own, without imports). */
@@ -136,7 +173,7 @@ function screenWatch(options: unknown): void {
   type Win = Window & {
     axe: { run: (ctx: unknown, options: unknown) => Promise<{ violations: unknown[] }> };
     __a11yReport: (screen: string, violations: unknown[]) => Promise<void>;
-    __a11ySettle: () => Promise<void>;
+    __a11ySettle: (maxMs: number) => Promise<void>;
   };
   const win = window as unknown as Win;
   const STILL_MS = 450;
@@ -146,11 +183,16 @@ function screenWatch(options: unknown): void {
   let changedAt = Date.now();
   const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0 && el.closest('[aria-hidden="true"], [inert]') === null;
   const signature = () => {
-    const routes = Array.from(document.querySelectorAll('[data-testid^="route_"]')).filter(shown).map(el => el.getAttribute('data-testid'));
+    const routes = Array.from(document.querySelectorAll('[data-screen], [data-testid^="route_"]'))
+      .filter(shown)
+      .map(el => el.getAttribute('data-screen') ?? el.getAttribute('data-testid'));
     const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'))
       .filter(shown)
       .map(el => el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? 'dialog');
-    return [...routes, ...dialogs].join(' + ');
+    const tabs = Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]'))
+      .filter(shown)
+      .map(el => el.getAttribute('data-testid') ?? el.textContent ?? 'tab');
+    return [...routes, ...tabs, ...dialogs].join(' + ') + (routes.length > 0 ? ` [${document.documentElement.lang}]` : '');
   };
   const check = async () => {
     const screen = signature();
@@ -175,14 +217,15 @@ function screenWatch(options: unknown): void {
   const start = () => new MutationObserver(schedule).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
-  win.__a11ySettle = async () => {
-    for (let i = 0; i < 40 && (timer !== undefined || Date.now() - changedAt < STILL_MS); i += 1) {
-      await new Promise(resolve => setTimeout(resolve, STILL_MS / 3));
+  // Checks the screen as it stands, once it has been still for a moment (at most `maxMs` of waiting), unless it was checked.
+  win.__a11ySettle = async (maxMs: number) => {
+    const until = Date.now() + maxMs;
+    if (timer === undefined && seen.has(signature())) return running;
+    while (Date.now() < until && Date.now() - changedAt < STILL_MS) {
+      await new Promise(resolve => setTimeout(resolve, STILL_MS / 4));
     }
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      run();
-    }
+    if (timer !== undefined) clearTimeout(timer);
+    run();
     await running;
   };
 }

@@ -5,7 +5,7 @@ import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
 import { beforeAdmin, beginTrail, endTrail, noteKeypad, watchPasswordFills } from './secretTrail';
 import { trySale } from './trySale';
-import { describeViolations, settleAccessibility, watchAccessibility, type ScreenFinding } from './axe';
+import { checkBeforeActions, describeViolations, settleAccessibility, watchAccessibility, type ScreenFinding } from './axe';
 
 const root = path.resolve(__dirname, '..');
 
@@ -83,11 +83,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // The fault cases walk the roads' screens again under injected faults; the roads check them.
       if (process.env.E2E_FAULTS) return use();
       const findings: ScreenFinding[] = [];
-      await watchAccessibility(context, finding => findings.push(finding));
+      const checked: ScreenFinding[] = [];
+      await watchAccessibility(context, finding => {
+        checked.push(finding);
+        if (finding.violations.length > 0) findings.push(finding);
+      });
+      for (const page of context.pages()) checkBeforeActions(page);
+      context.on('page', checkBeforeActions);
       await use();
       for (const page of context.pages()) await settleAccessibility(page);
-      // E2E_A11Y_LOG names a file that gathers every finding of the run, one JSON line each.
-      if (process.env.E2E_A11Y_LOG) for (const f of findings) appendFileSync(process.env.E2E_A11Y_LOG, `${JSON.stringify(f)}\n`);
+      // E2E_A11Y_LOG names a file that gathers every screen checked in the run with its findings, one JSON line each.
+      if (process.env.E2E_A11Y_LOG) for (const f of checked) appendFileSync(process.env.E2E_A11Y_LOG, `${JSON.stringify(f)}\n`);
       const report = findings.map(f => `on ${f.screen} (${f.url}):\n${describeViolations(f.violations)}`).join('\n');
       expect(findings.map(f => `${f.screen}: ${f.violations.map(v => v.id).join(', ')}`), report).toEqual([]);
     },

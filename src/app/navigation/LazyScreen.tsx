@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getCatalogueVersion, loadTexts, subscribeCatalogues } from '../../i18n';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { testProps } from '../../core';
 import { keyboard } from '../../platform/keyboard';
 
@@ -96,6 +96,7 @@ export function localised(Screen: Screen): Screen {
  */
 function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.Element {
   const navigation = React.useContext(NavigationContext);
+  const route = React.useContext(NavigationRouteContext);
   const box = React.useRef<View>(null);
   React.useEffect(() => {
     if (!navigation) return undefined;
@@ -109,7 +110,8 @@ function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.E
     };
   }, [navigation]);
   return (
-    <View ref={box} style={styles.fill}>
+    // In the browser the box names its route (`data-screen`), which the accessibility check of the browser tests reads.
+    <View ref={box} style={styles.fill} {...({ dataSet: { screen: route?.name } } as object)}>
       {children}
     </View>
   );

@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: colors.ZAMBEZI },
   centred: { textAlign: 'center', marginTop: 4 },
   gap: { marginTop: 10 },
-  green: { color: colors.KELLY_GREEN },
+  green: { color: colors.ZAMBEZI },
   progressLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   row: { flexDirection: 'row', backgroundColor: colors.WHITE, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
   block: { backgroundColor: colors.WHITE, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },

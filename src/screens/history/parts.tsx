@@ -210,9 +210,9 @@ const styles = StyleSheet.create({
   topUpImage: { width: 40, height: 40, marginRight: 12 },
   topUpTexts: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  grey: { color: colors.GREY },
+  grey: { color: colors.ZAMBEZI },
   bold: { fontWeight: 'bold' },
   dayBand: { height: DAY_TITLE_HEIGHT, justifyContent: 'center', backgroundColor: colors.WHITE_SMOKE2, paddingHorizontal: 15 },
   transactionRow: { height: TRANSACTION_ROW_HEIGHT, overflow: 'hidden' },
-  dayTitle: { color: colors.GREY, fontWeight: 'bold' },
+  dayTitle: { color: colors.ZAMBEZI, fontWeight: 'bold' },
 });
