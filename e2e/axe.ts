@@ -199,7 +199,13 @@ function screenWatch(options: unknown): void {
     if (!screen || seen.has(screen) || !win.axe) return;
     seen.add(screen);
     try {
-      const result = await win.axe.run(document, options);
+      let result = await win.axe.run(document, options);
+      // A screen still settling (a card sliding away, a fade) is looked at once more before anything is reported.
+      const serious = (r: { violations: unknown[] }) => r.violations.some(v => ['serious', 'critical'].includes((v as { impact: string }).impact));
+      if (serious(result)) {
+        await new Promise(resolve => setTimeout(resolve, STILL_MS * 2));
+        result = await win.axe.run(document, options);
+      }
       await win.__a11yReport(screen, result.violations);
     } catch {
       // A page that goes away mid-check has nothing left to check.

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.SAFETY_ORANGE },
-  tabText: { color: colors.GREY, fontWeight: 'bold' },
+  tabText: { color: colors.ZAMBEZI, fontWeight: 'bold' },
   tabTextActive: { color: colors.SAFETY_ORANGE },
   topUpRow: {
     height: TOP_UP_ROW_HEIGHT,
