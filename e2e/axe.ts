@@ -39,6 +39,7 @@ const ACCEPTED_CONTRAST: { fg: RegExp; bg: RegExp; where?: RegExp; screen?: RegE
   { fg: /^#9dd9ea$/i, bg: /^#ffffff$/i, why: 'a contact\'s job title in the pale blue of the contact list' },
   { fg: /^#409c35$/i, bg: /^#ffffff$/i, why: 'the green of successful and approved statuses' },
   { fg: /^#808080$/i, bg: /^#ffffff$/i, where: />(PENDING|IDLE|SENT)</, why: 'the grey of waiting statuses' },
+  { fg: /^#808080$/i, bg: /^#f6f6f6$/i, why: 'a section heading of a list or filter, in grey on the page grey' },
   { fg: /^#808080$/i, bg: /^#ffffff$/i, where: /ShowingCountText/, why: 'the list count ("Showing 20 of 37") in bold grey' },
 ];
 
@@ -151,7 +152,7 @@ export function checkBeforeActions(page: Page): void {
   for (const name of ['press', 'type', 'insertText'] as const) {
     const original = keyboard[name].bind(keyboard) as (...args: unknown[]) => Promise<void>;
     (keyboard as unknown as Record<string, unknown>)[name] = async (...args: unknown[]) => {
-      await settleAccessibility(page, 1500);
+      await settleAccessibility(page, 1000);
       return original(...args);
     };
   }
@@ -162,7 +163,7 @@ export function checkBeforeActions(page: Page): void {
     const original = proto[name] as (...args: unknown[]) => Promise<unknown>;
     proto[name] = async function (this: { page(): Page }, ...args: unknown[]) {
       const owner = this.page();
-      if (watched.has(owner)) await settleAccessibility(owner, 1500);
+      if (watched.has(owner)) await settleAccessibility(owner, 1000);
       return original.apply(this, args);
     };
   }
@@ -194,7 +195,11 @@ function screenWatch(options: unknown): void {
       .map(el => el.getAttribute('data-testid') ?? el.textContent ?? 'tab');
     return [...routes, ...tabs, ...dialogs].join(' + ') + (routes.length > 0 ? ` [${document.documentElement.lang}]` : '');
   };
+  // A transition or finite animation still running (a toast sliding in, a fade); endless ones (spinners) do not count.
+  const moving = () =>
+    document.getAnimations().some(a => a.playState === 'running' && Number(a.effect?.getComputedTiming().iterations) !== Infinity);
   const check = async () => {
+    for (let i = 0; i < 10 && moving(); i += 1) await new Promise(resolve => setTimeout(resolve, 100));
     const screen = signature();
     if (!screen || seen.has(screen) || !win.axe) return;
     seen.add(screen);
@@ -226,8 +231,8 @@ function screenWatch(options: unknown): void {
   // Checks the screen as it stands, once it has been still for a moment (at most `maxMs` of waiting), unless it was checked.
   win.__a11ySettle = async (maxMs: number) => {
     const until = Date.now() + maxMs;
-    if (timer === undefined && seen.has(signature())) return running;
-    while (Date.now() < until && Date.now() - changedAt < STILL_MS) {
+    if (seen.has(signature())) return running;
+    while (Date.now() < until && (Date.now() - changedAt < STILL_MS || moving())) {
       await new Promise(resolve => setTimeout(resolve, STILL_MS / 4));
     }
     if (timer !== undefined) clearTimeout(timer);

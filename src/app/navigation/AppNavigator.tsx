@@ -11,6 +11,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { INITIAL_SWITCH_ROUTE, MAIN_TABS, SWITCH_ROUTES, type StackDef, type TabDef } from '../../navigation';
 import { screenFor } from './screens';
+import { InertWhenLeft } from './LazyScreen';
 import { testProps } from '../../core';
 
 /** What the tab bar needs from the app: texts, pictures, colours and the press event. */
@@ -99,7 +100,7 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
   );
   function MainTabs(): React.JSX.Element {
     return (
-      <Tabs.Navigator
+      <InertWhenLeft><Tabs.Navigator
         initialRouteName={MAIN_TABS[0].route}
         backBehavior="initialRoute"
         screenOptions={{
@@ -124,7 +125,7 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
             })}
           />
         ))}
-      </Tabs.Navigator>
+      </Tabs.Navigator></InertWhenLeft>
     );
   }
   return MainTabs;

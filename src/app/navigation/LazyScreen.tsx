@@ -91,10 +91,10 @@ export function localised(Screen: Screen): Screen {
 
 /**
  * A screen the agent has left stays mounted under the one on top (the stack keeps
- * it, the tab bar keeps its tab): it leaves the focus order and the screen reader
- * until it is on top again.
+ * it, the tab bar keeps its tab, the switch keeps the tabs with their bar): it leaves
+ * the focus order and the screen reader until it is on top again.
  */
-function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.Element {
+export function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.Element {
   const navigation = React.useContext(NavigationContext);
   const route = React.useContext(NavigationRouteContext);
   const box = React.useRef<View>(null);
