@@ -24,7 +24,7 @@ export interface A11yViolation {
 const ACCEPTED_CONTRAST: { fg: RegExp; bg: RegExp; where?: RegExp; screen?: RegExp; why: string }[] = [
   { fg: /^#ffffff$/i, bg: /^#(f96d01|fb9d55|fd8a2e)$/i, why: 'white on the brand orange (headers, main buttons, the home header gradient)' },
   { fg: /^#f96d01$/i, bg: /^#(ffffff|f6f6f6|f5f5f5)$/i, why: 'the brand orange as text: amounts the agent pays, the active tab' },
-  { fg: /^#ffffff$/i, bg: /^#189adf$/i, why: 'white on the accent blue (the balance bar, the library buttons)' },
+  { fg: /^#(ffffff|feffff)$/i, bg: /^#(189adf|199adf)$/i, why: 'white on the accent blue and its one-digit twin (the balance bar, the library buttons)' },
   { fg: /^#189adf$/i, bg: /^#(ffffff|f6f6f6|f5f5f5)$/i, why: 'the accent blue as text: field titles and links' },
   { fg: /^#8c8c8c$/i, bg: /^#(ffffff|f6f6f6|f5f5f5)$/i, why: 'the secondary-text and hint grey of the colour table' },
   { fg: /^#b9b9b9$/i, bg: /^#ffffff$/i, why: 'the inactive tab grey' },

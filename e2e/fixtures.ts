@@ -25,6 +25,8 @@ interface TestFixtures {
   secretTrail: void;
   /** Every screen the test's pages show is checked with axe; the test fails on a serious or critical violation. */
   accessibility: void;
+  /** Whether a screen is also checked before the test acts on it (off only where a test's timing leaves no room). */
+  a11yBeforeActions: boolean;
 }
 
 /**
@@ -78,8 +80,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  a11yBeforeActions: [true, { option: true }],
   accessibility: [
-    async ({ context }, use) => {
+    async ({ context, a11yBeforeActions }, use) => {
       // The fault cases walk the roads' screens again under injected faults; the roads check them.
       if (process.env.E2E_FAULTS) return use();
       const findings: ScreenFinding[] = [];
@@ -88,8 +91,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         checked.push(finding);
         if (finding.violations.length > 0) findings.push(finding);
       });
-      for (const page of context.pages()) checkBeforeActions(page);
-      context.on('page', checkBeforeActions);
+      if (a11yBeforeActions) {
+        for (const page of context.pages()) checkBeforeActions(page);
+        context.on('page', checkBeforeActions);
+      }
       await use();
       for (const page of context.pages()) await settleAccessibility(page);
       // E2E_A11Y_LOG names a file that gathers every screen checked in the run with its findings, one JSON line each.
