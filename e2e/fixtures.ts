@@ -1,9 +1,11 @@
+import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
 import { beforeAdmin, beginTrail, endTrail, noteKeypad, watchPasswordFills } from './secretTrail';
 import { trySale } from './trySale';
+import { checkBeforeActions, describeViolations, settleAccessibility, watchAccessibility, type ScreenFinding } from './axe';
 
 const root = path.resolve(__dirname, '..');
 
@@ -21,6 +23,10 @@ interface TestFixtures {
   pageErrors: { allow(pattern: RegExp): void; list(): string[] };
   /** What the test's pages and servers produced, and the secrets it met, for the secret scan. */
   secretTrail: void;
+  /** Every screen the test's pages show is checked with axe; the test fails on a serious or critical violation. */
+  accessibility: void;
+  /** Whether a screen is also checked before the test acts on it (off only where a test's timing leaves no room). */
+  a11yBeforeActions: boolean;
 }
 
 /**
@@ -71,6 +77,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         list: () => errors.filter(e => !allowed.some(p => p.test(e))),
       });
       expect(errors.filter(e => !allowed.some(p => p.test(e)))).toEqual([]);
+    },
+    { auto: true },
+  ],
+  a11yBeforeActions: [true, { option: true }],
+  accessibility: [
+    async ({ context, a11yBeforeActions }, use) => {
+      // The fault cases walk the roads' screens again under injected faults; the roads check them.
+      if (process.env.E2E_FAULTS) return use();
+      const findings: ScreenFinding[] = [];
+      const checked: ScreenFinding[] = [];
+      await watchAccessibility(context, finding => {
+        checked.push(finding);
+        if (finding.violations.length > 0) findings.push(finding);
+      });
+      if (a11yBeforeActions) {
+        for (const page of context.pages()) checkBeforeActions(page);
+        context.on('page', checkBeforeActions);
+      }
+      await use();
+      for (const page of context.pages()) await settleAccessibility(page);
+      // E2E_A11Y_LOG names a file that gathers every screen checked in the run with its findings, one JSON line each.
+      if (process.env.E2E_A11Y_LOG) for (const f of checked) appendFileSync(process.env.E2E_A11Y_LOG, `${JSON.stringify(f)}\n`);
+      const report = findings.map(f => `on ${f.screen} (${f.url}):\n${describeViolations(f.violations)}`).join('\n');
+      expect(findings.map(f => `${f.screen}: ${f.violations.map(v => v.id).join(', ')}`), report).toEqual([]);
     },
     { auto: true },
   ],

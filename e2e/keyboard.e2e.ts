@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE, TEST_PIN, expect, homeScreen, latestCode, openApp, pinPrompt, signInToHome, test } from './fixtures';
-import { expectAccessible } from './axe';
 import { noteKeypad } from './secretTrail';
 
 /** Presses Tab until the control with test id `id` (and, when given, holding `text`) has the focus. */
@@ -29,16 +28,13 @@ test.describe('keyboard only', () => {
 
   test('signs in with the keyboard alone: number, SMS code, new PIN and the fingerprint offer', async ({ page, devServer }) => {
     await openApp(page);
-    await expectAccessible(page);
     await tabTo(page, 'LoginInput');
     await page.keyboard.type(DEMO_PHONE);
     await tabTo(page, 'LoginSubmitButton');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
-    await expectAccessible(page);
     await typeDigits(page, await latestCode(devServer));
     await expect(pinPrompt(page)).toHaveText('Create New PIN');
-    await expectAccessible(page);
     await typeDigits(page, TEST_PIN.slice(0, 3));
     await page.keyboard.press('Backspace');
     await typeDigits(page, TEST_PIN.slice(2));
@@ -47,7 +43,6 @@ test.describe('keyboard only', () => {
     const offer = page.getByTestId('TouchIDSkipButton');
     await expect(homeScreen(page).or(offer).first()).toBeVisible();
     if (await offer.isVisible()) {
-      await expectAccessible(page);
       await tabTo(page, 'TouchIDSkipButton');
       await page.keyboard.press('Enter');
     }
@@ -66,7 +61,6 @@ test.describe('keyboard only', () => {
     await tabTo(page, 'MainScreenMoreTabButton');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('route_MORE')).toBeVisible();
-    await expectAccessible(page);
     await tabTo(page, 'MoreProfileButton');
     await page.keyboard.press('Space');
     await expect(page.getByTestId('route_PROFILE')).toBeVisible();
@@ -91,7 +85,6 @@ test.describe('keyboard only', () => {
     await tabTo(page, 'ProductsGridTileButton', 60, 'Pulsa');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('ProductInfoScreen').filter({ visible: true })).toBeVisible();
-    await expectAccessible(page);
     await tabTo(page, 'MobileFormInput');
     await page.keyboard.type('081298761111');
     await tabTo(page, 'ProductListItemTelkomsel 10.000Button', 80);

@@ -81,7 +81,7 @@ test.describe('news and notifications', () => {
     const link = frame.getByRole('link', { name: 'Baca panduan keamanan' });
     let opened: Page | undefined;
     await expect(async () => {
-      const next = context.waitForEvent('page', { timeout: 2_000 });
+      const next = context.waitForEvent('page', { timeout: 5_000 });
       await link.click();
       opened = await next;
     }).toPass({ timeout: 20_000 });

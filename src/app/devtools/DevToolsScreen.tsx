@@ -168,7 +168,7 @@ function AddressCard({
       <TextInput placeholderTextColor={colors.TAUPE_GRAY}
         multiline
         style={styles.field}
-        {...testProps(inputLabel)}
+        {...testProps(inputLabel, caption)}
         value={value}
         autoCapitalize="none"
         autoCorrect={false}

@@ -74,9 +74,9 @@ export function TrySale(): React.JSX.Element {
   return (
     <View style={styles.card}>
       <Text>Try a sale (product id, customer number; the base product of a composite offer):</Text>
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DevToolsSaleProductInput")} style={styles.field} value={productId} onChangeText={setProductId} />
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DevToolsSaleNumberInput")} style={styles.field} value={number} onChangeText={setNumber} />
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DevToolsSaleCompositeInput")} style={styles.field} value={compositeOf} onChangeText={setCompositeOf} />
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleProductInput', 'Product id')} style={styles.field} value={productId} onChangeText={setProductId} />
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleNumberInput', 'Customer number')} style={styles.field} value={number} onChangeText={setNumber} />
+      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleCompositeInput', 'Base product of a composite offer')} style={styles.field} value={compositeOf} onChangeText={setCompositeOf} />
       {error ? <Text style={{ color: colors.MANDY }}>{error}</Text> : null}
       <TouchableOpacity
         accessibilityRole="button"

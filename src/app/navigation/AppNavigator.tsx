@@ -19,6 +19,7 @@ import {
   type TabDef,
 } from '../../navigation';
 import { screenFor } from './screens';
+import { InertWhenLeft } from './LazyScreen';
 import { testProps } from '../../core';
 
 /** What the tab bar needs from the app: texts, pictures, colours and the press event. */
@@ -109,7 +110,7 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
   );
   function MainTabs(): React.JSX.Element {
     return (
-      <Tabs.Navigator
+      <InertWhenLeft><Tabs.Navigator
         initialRouteName={MAIN_TABS[0].route}
         backBehavior="initialRoute"
         screenOptions={{
@@ -134,7 +135,7 @@ function MainTabsFor(look: TabBarLook): React.ComponentType {
             })}
           />
         ))}
-      </Tabs.Navigator>
+      </Tabs.Navigator></InertWhenLeft>
     );
   }
   return MainTabs;

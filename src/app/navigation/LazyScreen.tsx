@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getCatalogueVersion, loadTexts, subscribeCatalogues } from '../../i18n';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { testProps } from '../../core';
 import { keyboard } from '../../platform/keyboard';
 
@@ -91,11 +91,12 @@ export function localised(Screen: Screen): Screen {
 
 /**
  * A screen the agent has left stays mounted under the one on top (the stack keeps
- * it, the tab bar keeps its tab): it leaves the focus order and the screen reader
- * until it is on top again.
+ * it, the tab bar keeps its tab, the switch keeps the tabs with their bar): it leaves
+ * the focus order and the screen reader until it is on top again.
  */
-function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.Element {
+export function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.Element {
   const navigation = React.useContext(NavigationContext);
+  const route = React.useContext(NavigationRouteContext);
   const box = React.useRef<View>(null);
   React.useEffect(() => {
     if (!navigation) return undefined;
@@ -109,7 +110,8 @@ function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.E
     };
   }, [navigation]);
   return (
-    <View ref={box} style={styles.fill}>
+    // In the browser the box names its route (`data-screen`), which the accessibility check of the browser tests reads.
+    <View ref={box} style={styles.fill} {...({ dataSet: { screen: route?.name } } as object)}>
       {children}
     </View>
   );

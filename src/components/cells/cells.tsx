@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { colors, labelTypes, testIDs, W } from '../lib/core';
+import { libraryText } from '../lib/localize';
 import { formatDate } from '../lib/dates';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
@@ -72,7 +73,7 @@ function CellIconButton({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" {...testProps(`${label}${labelTypes.button}`, 'Edit')} onPress={onPress} style={styles.cellButton}>
+    <TouchableOpacity accessibilityRole="button" {...testProps(`${label}${labelTypes.button}`, libraryText('a11y.edit'))} onPress={onPress} style={styles.cellButton}>
       <Image
         {...testProps(`${label}${labelTypes.image}`)}
         source={source ?? undefined}
@@ -361,7 +362,7 @@ const styles = StyleSheet.create({
   boldText: { fontWeight: 'bold' },
   field: { color: colors.BLACK, paddingVertical: 2 },
   cellButton: { padding: 8 },
-  counter: { position: 'absolute', right: 10, bottom: 5, color: colors.GREY, fontSize: 10 },
+  counter: { position: 'absolute', right: 10, bottom: 5, color: colors.ZAMBEZI, fontSize: 10 },
   verify: {
     height: 45,
     marginTop: 5,

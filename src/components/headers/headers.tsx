@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors, testIDs, toMoneyRp, W } from '../lib/core';
 import { fonts } from '../lib/fonts';
+import { iconButtonName, libraryText } from '../lib/localize';
 import { i_backarrow } from '../../images';
 import { Icon } from '../lib/Icon';
 import { noImage, noop, type GetImage } from '../lib/types';
@@ -67,7 +68,7 @@ function HeaderImpl({
     <View style={[styles.bar, { backgroundColor }]}>
       <View style={styles.side}>
         {iconLeft ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps(ids.backButton, 'Back')} onPress={onPressLeft} style={styles.arrow}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(ids.backButton, libraryText('a11y.back'))} onPress={onPressLeft} style={styles.arrow}>
             {/* The app's one back arrow, the picture the sign-in headers draw too. */}
             <Image source={i_backarrow} fadeDuration={0} style={[styles.arrowImage, { tintColor: colorLeft }]} />
           </TouchableOpacity>
@@ -85,7 +86,7 @@ function HeaderImpl({
       </View>
       <View style={[styles.side, styles.right]}>
         {iconRight ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps(ids.rightButton)} onPress={onPressRight}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(ids.rightButton, iconButtonName(iconRight))} onPress={onPressRight}>
             <View style={styles.imageBox}>
               <Image source={getImage(iconRight) ?? undefined} fadeDuration={0} style={styles.rightImage} />
             </View>
@@ -93,7 +94,7 @@ function HeaderImpl({
         ) : null}
         {iconRightPlus ? (
           <View>
-            <TouchableOpacity accessibilityRole="button" {...testProps(ids.rightPlusButton)} onPress={onPressRightPlus}>
+            <TouchableOpacity accessibilityRole="button" {...testProps(ids.rightPlusButton, iconButtonName(iconRightPlus))} onPress={onPressRightPlus}>
               <View style={styles.imageBox}>
                 <Image source={getImage(iconRightPlus) ?? undefined} fadeDuration={0} style={styles.rightImage} />
               </View>
@@ -131,7 +132,7 @@ function HeaderSubImpl({ first = '', second = 0, onPressRight = noop, getImage =
         <Text style={styles.subAmount}>{toMoneyRp(second)}</Text>
       </View>
       <View style={{ flex: 1, alignItems: 'flex-end' }}>
-        <TouchableOpacity accessibilityRole="button" onPress={press}>
+        <TouchableOpacity accessibilityRole={press ? 'button' : undefined} disabled={!press} {...testProps(undefined, press ? iconButtonName('help') : undefined)} onPress={press}>
           {onPressRight ? (
             <Image source={getImage('help') ?? undefined} style={{ width: 19.5, height: 19, marginRight: 8, marginTop: 8 }} />
           ) : null}
@@ -199,7 +200,7 @@ function SearchBarImpl({
           style={{ height: 40, marginLeft: 5, width: W - 130 }}
         />
         {iconRight ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onPressRight}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRight))} onPress={onPressRight}>
             <View style={{ width: 32, paddingLeft: 8, paddingTop: 3 }}>
               <Image source={getImage(iconRight) ?? undefined} style={{ width: 20, height: 20, marginRight: 15 }} />
             </View>
@@ -208,7 +209,7 @@ function SearchBarImpl({
       </View>
       {iconRightPlus ? (
         <View>
-          <TouchableOpacity accessibilityRole="button" onPress={onPressRightPlus}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRightPlus))} onPress={onPressRightPlus}>
             <Image source={getImage(iconRightPlus) ?? undefined} style={{ width: 25, height: 25, marginRight: 15 }} />
           </TouchableOpacity>
           <IconBadge badgeCount={badgeCount} />
@@ -249,7 +250,7 @@ function SearchBarSimpleImpl({
       </View>
       {iconRightPlus ? (
         <View style={styles.simpleFilter}>
-          <TouchableOpacity accessibilityRole="button" onPress={onPressRightPlus}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRightPlus))} onPress={onPressRightPlus}>
             <Image
               source={getImage(iconRightPlus) ?? undefined}
               style={{ width: 19, height: 19, marginHorizontal: 15, marginVertical: 12 }}

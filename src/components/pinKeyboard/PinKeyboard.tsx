@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, KEY_BACKSPACE, labelTypes, testIDs, W } from '../lib/core';
 import { Icon } from '../lib/Icon';
+import { libraryText } from '../lib/localize';
 import { noImage, noop, type GetImage } from '../lib/types';
 import { testProps } from '../../core';
 import { useHardwareDigits } from '../lib/hardwareKeys';
@@ -67,7 +68,7 @@ export function PinKeyboard({
     return (
       <Pressable
         key={position}
-        {...testProps(keyLabel(key), key.kind === 'backspace' ? 'Delete' : undefined)}
+        {...testProps(keyLabel(key), key.kind === 'backspace' ? libraryText('a11y.delete') : undefined)}
         {...(blank
           ? { focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
           : { accessibilityRole: 'button' as const })}

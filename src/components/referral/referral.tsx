@@ -5,6 +5,7 @@ import { shareSheet } from '../../platform/share';
 import { vibration } from '../../platform/vibration';
 import type { AccountUser } from '../../core';
 import { colors } from '../lib/core';
+import { libraryText } from '../lib/localize';
 import { emptyTitleMap, noImage, noNavigation, type GetImage, type NavigationHandle, type TitleMap } from '../lib/types';
 
 export const COPY_CONFIRMATION_MS = 2000;
@@ -93,10 +94,10 @@ function ReferralCodeViewImpl({
             )}
           </View>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.copyText ?? 'Copy code'} onPress={onCopy} style={styles.action}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.copyText ?? libraryText('a11y.copyCode')} onPress={onCopy} style={styles.action}>
           <Image source={getImage('copy') ?? undefined} style={{ width: 25, height: 25 }} />
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.shareText ?? 'Share code'} onPress={onShare} style={styles.action}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.shareText ?? libraryText('a11y.shareCode')} onPress={onShare} style={styles.action}>
           <Image source={getImage('share') ?? undefined} style={{ width: 25, height: 25 }} />
         </TouchableOpacity>
       </View>

@@ -141,7 +141,7 @@ function NPSModalImpl({
                 {showSpinner && type === 'skip' ? (
                   <ActivityIndicator color={colors.GREY} />
                 ) : (
-                  <Text {...testProps(testIDs.components.npsModal.skipButton)} style={{ color: colors.GREY }}>
+                  <Text {...testProps(testIDs.components.npsModal.skipButton)} style={{ color: colors.ZAMBEZI }}>
                     {titleMap.referralSkipText ?? ''}
                   </Text>
                 )}

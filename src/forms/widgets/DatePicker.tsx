@@ -81,8 +81,8 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         </Text>
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityRole="button" style={styles.backdrop} onPress={() => setOpen(false)}>
-          <Pressable accessibilityRole="button" style={styles.dialog} onPress={() => undefined}>
+        <Pressable focusable={false} style={styles.backdrop} onPress={() => setOpen(false)}>
+          <Pressable focusable={false} style={styles.dialog} onPress={() => undefined}>
             <View style={styles.monthRow}>
               <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_previous`)} onPress={() => setMonth(m => m.subtract(1, 'month'))}>
                 <Text style={styles.arrow}>‹</Text>
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   month: { fontSize: 16, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '14.28%', height: 36, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: colors.GREY, textAlign: 'center', lineHeight: 36 },
+  weekday: { color: colors.ZAMBEZI, textAlign: 'center', lineHeight: 36 },
   chosen: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 18 },
   dayText: { fontSize: 15 },
 });

@@ -110,7 +110,7 @@ export function Picker(props: PickerProps): React.JSX.Element {
         </View>
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityRole="button" style={styles.backdrop} onPress={() => setOpen(false)} {...testProps(`${id}_backdrop`)}>
+        <Pressable focusable={false} style={styles.backdrop} onPress={() => setOpen(false)} {...testProps(`${id}_backdrop`)}>
           <View style={styles.sheet}>
             <FlatList
               data={options}

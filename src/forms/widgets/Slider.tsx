@@ -68,7 +68,7 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
       ) : null}
       {showInput ? (
         <NativeTextInput placeholderTextColor={colors.TAUPE_GRAY}
-          {...testProps(`${id}_input`)}
+          {...testProps(`${id}_input`, title || undefined)}
           keyboardType="numeric"
           value={current}
           onChangeText={type}
@@ -76,7 +76,7 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
         />
       ) : null}
       <View
-        {...testProps(id)}
+        {...testProps(id, title || undefined)}
         accessibilityRole="adjustable"
         accessibilityValue={{ min, max, now: position }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     borderColor: colors.WHITE,
   },
   bounds: { flexDirection: 'row', justifyContent: 'space-between' },
-  bound: { color: colors.GREY, fontSize: 12 },
+  bound: { color: colors.ZAMBEZI, fontSize: 12 },
   value: { fontWeight: 'bold', fontSize: 14 },
 });

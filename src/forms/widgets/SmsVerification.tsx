@@ -102,7 +102,7 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
           {text(titleMap?.verifyAccountScreen_infoMessage)}
         </Text>
         <NativeTextInput
-          {...testProps(`${id}_phone`)}
+          {...testProps(`${id}_phone`, placeholder || title || undefined)}
           editable={editable !== false}
           value={phoneNumber}
           onChangeText={value => this.setState({ phoneNumber: value })}
@@ -135,7 +135,7 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
             </View>
           ))}
           <NativeTextInput placeholderTextColor={colors.TAUPE_GRAY}
-            {...testProps(`${id}_keyboard`)}
+            {...testProps(`${id}_keyboard`, title || 'Verify SMS')}
             value={code}
             onChangeText={this.changeCode}
             keyboardType="number-pad"

@@ -89,7 +89,7 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
         {required ? <Star /> : null}
       </Text>
       <NativeTextInput
-        {...testProps(id)}
+        {...testProps(id, text(title) || undefined)}
         editable={!disabled}
         value={shown}
         onChangeText={change}

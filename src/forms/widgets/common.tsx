@@ -31,5 +31,5 @@ export const formStyles = StyleSheet.create({
     backgroundColor: colors.WHITE,
   },
   fieldText: { fontSize: 16, color: colors.BLACK },
-  placeholder: { fontSize: 16, color: colors.GREY },
+  placeholder: { fontSize: 16, color: colors.TAUPE_GRAY },
 });

@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   pictureText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   rescan: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 5, padding: 14, alignItems: 'center' },
   rescanText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
-  read: { marginTop: 6, color: colors.GREY },
+  read: { marginTop: 6, color: colors.ZAMBEZI },
 });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image as NativeImage, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { colors, constants, toMoneyRp, testProps } from '../../core';
 import { BulletItem, BulletList } from '../../components';
-import { dayjs, JAKARTA_TIME_ZONE } from '../../i18n';
+import { dayjs, JAKARTA_TIME_ZONE, localization } from '../../i18n';
 import { getImage as lookupImage } from '../../images';
 import { clipboard } from '../../platform/clipboard';
 import { formStyles, handler, text } from './common';
@@ -51,7 +51,7 @@ export function FormImage({ url = '', zoom = true, id = 'image' }: FormImageProp
   return (
     <View style={formStyles.block}>
       {zoom ? (
-        <TouchableOpacity accessibilityRole="button" {...testProps(id)} onPress={() => setOpen(true)}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(id, localization.t('a11y.zoomPicture'))} onPress={() => setOpen(true)}>
           {picture}
         </TouchableOpacity>
       ) : (

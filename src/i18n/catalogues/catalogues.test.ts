@@ -53,13 +53,14 @@ describe('catalogue shape', () => {
     ['errors', 27],
     ['permissions', 5],
     ['composite', 13],
+    ['a11y', 14],
   ];
 
   it.each([
     ['GB', GB],
     ['ID', ID],
   ])(
-    '%s has the 28 groups in order, with their leaf counts',
+    '%s has the 29 groups in order, with their leaf counts',
     (_name, catalogue) => {
       expect(Object.keys(catalogue)).toEqual(groups.map(([group]) => group));
       for (const [group, count] of groups) {
@@ -71,9 +72,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 547 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 561 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(547);
+      expect(list).toHaveLength(561);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

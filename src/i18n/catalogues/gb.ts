@@ -34,4 +34,5 @@ export const GB = {
   errors: GB_FIRST.errors,
   permissions: GB_REST.permissions,
   composite: GB_REST.composite,
+  a11y: GB_FIRST.a11y,
 } as const;

@@ -253,4 +253,21 @@ export const GB_FIRST = {
         'Please contact our customer service to\nreset your password and also help you to\nregister your phone number for account migration process!',
     },
   },
+  /** What a screen reader says for the controls that show only an icon. */
+  a11y: {
+    refreshBalance: 'Refresh balance',
+    contacts: 'Contacts',
+    edit: 'Edit',
+    back: 'Back',
+    delete: 'Delete',
+    copyCode: 'Copy code',
+    shareCode: 'Share code',
+    zoomPicture: 'Enlarge picture',
+    notifications: 'Notifications',
+    filter: 'Filter',
+    search: 'Search',
+    clear: 'Clear',
+    print: 'Print',
+    help: 'Help',
+  },
 } as const;

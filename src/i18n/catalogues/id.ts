@@ -822,6 +822,22 @@ export const ID: IndonesianCatalogue = {
     selectOption: 'Pilih salah satu opsi di atas',
     hint: 'Silahkan check Cashback anda di Topup History',
   },
+  a11y: {
+    refreshBalance: 'Muat ulang saldo',
+    contacts: 'Kontak',
+    edit: 'Ubah',
+    back: 'Kembali',
+    delete: 'Hapus',
+    copyCode: 'Salin kode',
+    shareCode: 'Bagikan kode',
+    zoomPicture: 'Perbesar gambar',
+    notifications: 'Notifikasi',
+    filter: 'Filter',
+    search: 'Cari',
+    clear: 'Hapus',
+    print: 'Cetak',
+    help: 'Bantuan',
+  },
 };
 
 /**

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   save: { paddingVertical: 16, alignItems: 'center' },
   saveText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 16 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { color: colors.RED, textAlign: 'center', marginBottom: 16 },
+  failureText: { color: colors.ROSSO_CORSA, textAlign: 'center', marginBottom: 16 },
   retry: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
 });

@@ -20,7 +20,7 @@ export function OptionPicker({ visible, options, initial = 0, onConfirm, onCance
   }, [visible, initial, options.length]);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <TouchableOpacity accessibilityRole="button" style={styles.backdrop} activeOpacity={1} onPress={onCancel} {...testProps(`${label}PickerBackdrop`)} />
+      <TouchableOpacity focusable={false} style={styles.backdrop} activeOpacity={1} onPress={onCancel} {...testProps(`${label}PickerBackdrop`)} />
       <View style={styles.sheet} {...testProps(`${label}Picker`)}>
         <View style={styles.buttons}>
           <TouchableOpacity onPress={onCancel} accessibilityRole="button" {...testProps("PickerCancelButton")}>
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   list: { maxHeight: 260 },
   option: { paddingVertical: 12, alignItems: 'center' },
   chosen: { backgroundColor: colors.WHITE_SMOKE },
-  optionText: { fontSize: 16, color: colors.MANATEE },
+  optionText: { fontSize: 16, color: colors.ZAMBEZI },
   chosenText: { color: colors.BLACK, fontWeight: 'bold' },
 });

@@ -54,7 +54,7 @@ export function ProfileScreen(props: ScreenProps<'PROFILE'>): React.JSX.Element 
           const active = p.tab === t.index;
           return (
             <TouchableOpacity key={t.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => p.switchTab(t.index)} accessibilityRole="tab" accessibilityState={{ selected: active }} {...testProps(t.label)}>
-              <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.MANATEE }]}>{t.title}</Text>
+              <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.ZAMBEZI }]}>{t.title}</Text>
             </TouchableOpacity>
           );
         })}

@@ -24,7 +24,7 @@ function ReferralList({ config, navigation }: { config: ReferralListConfig; navi
           const active = l.type === tab.type;
           return (
             <TouchableOpacity key={tab.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => l.switchTab(tab.type)} accessibilityRole="tab" accessibilityState={{ selected: active }} {...testProps(tab.label)}>
-              <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.MANATEE }]}>{t(tab.title)}</Text>
+              <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.ZAMBEZI }]}>{t(tab.title)}</Text>
             </TouchableOpacity>
           );
         })}
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
   activeTab: { borderColor: colors.SAFETY_ORANGE },
   tabText: { fontWeight: 'bold', fontSize: 15 },
-  showing: { padding: 10, color: colors.MANATEE },
+  showing: { padding: 10, color: colors.ZAMBEZI },
   list: { paddingBottom: 80 },
   sortButton: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -179,10 +179,10 @@ const styles = StyleSheet.create({
   circle: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, borderWidth: 1, borderColor: colors.SILVER, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   cardImage: { width: 44, height: 44 },
   bold: { fontWeight: 'bold', fontSize: 14, color: colors.BLACK },
-  small: { fontSize: 12, color: colors.MANATEE },
+  small: { fontSize: 12, color: colors.ZAMBEZI },
   centred: { textAlign: 'center', marginTop: 4 },
   gap: { marginTop: 10 },
-  green: { color: colors.KELLY_GREEN },
+  green: { color: colors.ZAMBEZI },
   // Two texts that may not fit one line (they are longer in Indonesian): apart, and the second wraps below.
   progressLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: 8 },
   progressLeft: { marginRight: 12 },

@@ -2,6 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ContactListItem } from '../../components';
 import { colors, type DeviceContact, testProps } from '../../core';
+import { localization } from '../../i18n';
 import { i_chevron_left, i_search } from '../../images';
 import type { ScreenProps } from '../kit';
 import { useContacts } from './useContacts';
@@ -17,7 +18,7 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" {...testProps("ContactsBackButton")} onPress={close} style={styles.back}>
+        <Pressable accessibilityRole="button" {...testProps('ContactsBackButton', localization.t('a11y.back'))} onPress={close} style={styles.back}>
           <Image source={i_chevron_left} style={{ width: 22, height: 22, tintColor: colors.WHITE }} />
         </Pressable>
         <View style={styles.search}>

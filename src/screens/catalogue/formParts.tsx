@@ -62,7 +62,7 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
         />
       ) : null}
       {onContacts ? (
-        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel, 'Contacts')} onPress={onContacts} style={{ padding: 4 }}>
+        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel, t('a11y.contacts'))} onPress={onContacts} style={{ padding: 4 }}>
           <Image source={getImage('phone_book') ?? undefined} resizeMode="contain" style={{ width: 26, height: 26 }} />
         </Pressable>
       ) : null}

@@ -25,7 +25,7 @@ export function SectionHeader({ title, size }: { title: string; size: 'small' | 
 /** The two tabs of the credit-and-data price list. */
 export function Tabs({ page, onChange }: { page: 0 | 1; onChange: (page: 0 | 1) => void }): React.JSX.Element {
   const tab = (index: 0 | 1, label: string) => (
-    <TouchableOpacity accessibilityRole="button"
+    <TouchableOpacity accessibilityRole="tab"
       {...testProps(`PriceListTab${index}`)}
       accessibilityState={{ selected: page === index }}
       onPress={() => onChange(index)}
@@ -35,7 +35,7 @@ export function Tabs({ page, onChange }: { page: 0 | 1; onChange: (page: 0 | 1) 
     </TouchableOpacity>
   );
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tab(0, t('PaymentScreens.PriceList.pulsa'))}
       {tab(1, t('PaymentScreens.PriceList.dp'))}
     </View>

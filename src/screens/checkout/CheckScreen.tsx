@@ -22,7 +22,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
         {view.printOffered ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps("CheckPrintButton")} onPress={view.onPrint} style={{ alignSelf: 'flex-end', padding: 8 }}>
+          <TouchableOpacity accessibilityRole="button" {...testProps('CheckPrintButton', t('a11y.print'))} onPress={view.onPrint} style={{ alignSelf: 'flex-end', padding: 8 }}>
             <Image source={i_print} tintColor={colors.BRIGHT_CERULEA} style={{ width: 28, height: 28 }} />
           </TouchableOpacity>
         ) : null}
@@ -31,7 +31,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
           <Text style={[styles.bold, { fontSize: 18, marginTop: 8, textAlign: 'center' }]} {...testProps(ids.transStatusTest)}>
             {view.statusText}
           </Text>
-          {view.pendingHint ? <Text style={{ color: colors.GREY, textAlign: 'center', marginTop: 4 }}>{view.pendingHint}</Text> : null}
+          {view.pendingHint ? <Text style={{ color: colors.ZAMBEZI, textAlign: 'center', marginTop: 4 }}>{view.pendingHint}</Text> : null}
           {view.idText ? (
             <Text style={{ marginTop: 8 }} {...testProps(ids.transIDText)}>
               {view.idText}
@@ -79,7 +79,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
                 <View style={styles.row}>
                   <View style={{ flexShrink: 1 }}>
                     <Text style={styles.bold}>{t('composite.sorvelabonus')}</Text>
-                    <Text style={{ color: colors.GREY }}>{`(${t('composite.hint')})`}</Text>
+                    <Text style={{ color: colors.ZAMBEZI }}>{`(${t('composite.hint')})`}</Text>
                   </View>
                   <Text style={[styles.rowValue, styles.bold]}>{toMoneyRp(figures.bonus)}</Text>
                 </View>

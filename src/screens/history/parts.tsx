@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.SAFETY_ORANGE },
-  tabText: { color: colors.GREY, fontWeight: 'bold' },
+  tabText: { color: colors.ZAMBEZI, fontWeight: 'bold' },
   tabTextActive: { color: colors.SAFETY_ORANGE },
   topUpRow: {
     height: TOP_UP_ROW_HEIGHT,
@@ -226,9 +226,9 @@ const styles = StyleSheet.create({
   topUpImage: { width: 40, height: 40, marginRight: 12 },
   topUpTexts: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  grey: { color: colors.GREY },
+  grey: { color: colors.ZAMBEZI },
   bold: { fontWeight: 'bold' },
   dayBand: { height: DAY_TITLE_HEIGHT, justifyContent: 'center', backgroundColor: colors.WHITE_SMOKE2, paddingHorizontal: 15 },
   transactionRow: { height: TRANSACTION_ROW_HEIGHT, overflow: 'hidden' },
-  dayTitle: { color: colors.GREY, fontWeight: 'bold' },
+  dayTitle: { color: colors.ZAMBEZI, fontWeight: 'bold' },
 });

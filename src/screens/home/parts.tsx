@@ -87,12 +87,12 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
             {toMoneyRp(props.available)}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" {...testProps('BalanceRefresh', 'Refresh balance')} disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
+        <TouchableOpacity accessibilityRole="button" {...testProps('BalanceRefresh', t('a11y.refreshBalance'))} disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
           <Animated.Image source={i_refresh as never} style={[styles.refreshIcon, { transform: [{ rotate }] }]} />
         </TouchableOpacity>
       </View>
       {props.stale ? (
-        <Text {...testProps("HomeBalanceNotFresh")} numberOfLines={1} style={styles.notFresh}>
+        <Text {...testProps('HomeBalanceNotFresh')} numberOfLines={1} style={styles.notFresh}>
           {t('productsScreen.balanceNotFresh')}
         </Text>
       ) : null}
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 18, fontWeight: 'bold' },
   refresh: { marginLeft: 10, padding: 6 },
   refreshIcon: { width: 24, height: 24, tintColor: colors.WHITE },
-  notFresh: { color: colors.WHITE, fontSize: 12, fontStyle: 'italic', marginTop: 6, opacity: 0.85 },
+  notFresh: { color: colors.WHITE, fontSize: 12, fontStyle: 'italic', marginTop: 6 },
   groupPanel: { flex: 1, backgroundColor: colors.WHITE, borderRadius: 8, padding: 20, justifyContent: 'center' },
   groupTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   groupLine: { textAlign: 'center', marginTop: 4 },

@@ -1,8 +1,12 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { checkProps, colors, propTypeShapes, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { i_like } from '../../images';
+
+/** A rating button's pressed state: in the browser `aria-pressed` (a button takes no `aria-selected`), on the phone the selected state. */
+const pressedProps = (on: boolean, disabled: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { disabled, selected: on } };
 
 export interface LikeFooterProps {
   onLike?: () => void;
@@ -44,7 +48,8 @@ export function LikeFooter({ onLike = noop, onDislike = noop, isLiked = false, i
         disabled={done}
         onPress={press}
         accessibilityRole="button"
-        accessibilityState={{ disabled: done, selected: mine }}
+        accessibilityState={{ disabled: done }}
+        {...pressedProps(mine, done)}
         {...testProps(kind === 'like' ? 'LikeButton' : 'DislikeButton')}
       >
         <Image

@@ -33,7 +33,7 @@ export function CreatePinCodeScreen(props: ScreenProps<'CREATE_PIN_CODE'>): Reac
             <Text style={pinStyles.retryText}>{localization.t('errors.fetchUserInfo')}</Text>
             <Pressable
               accessibilityRole="button"
-              {...testProps("CreatePinCodeRetryButton")}
+              {...testProps('CreatePinCodeRetryButton')}
               onPress={retryUserInfo}
               style={[signinStyles.button, pinStyles.retryButton]}
             >

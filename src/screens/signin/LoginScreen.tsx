@@ -57,7 +57,7 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
           <View style={styles.row}>
             {isPasswordForm ? (
               <TouchableOpacity
-                {...testProps("LoginBackButton", "Back")}
+                {...testProps('LoginBackButton', localization.t('a11y.back'))}
                 accessibilityRole="button"
                 disabled={isLoading}
                 onPress={backToIdentifier}
@@ -71,7 +71,7 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
             </Text>
           </View>
           {isPasswordForm ? (
-            <Text {...testProps("LoginIdentifierText")} numberOfLines={1} style={styles.identifier}>
+            <Text {...testProps('LoginIdentifierText')} numberOfLines={1} style={styles.identifier}>
               {username}
             </Text>
           ) : null}

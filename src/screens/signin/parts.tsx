@@ -82,7 +82,7 @@ export function BackHeader({
 }): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <TouchableOpacity accessibilityRole="button" {...testProps(accessibilityLabel, 'Back')} onPress={onPress} style={styles.back}>
+      <TouchableOpacity accessibilityRole="button" {...testProps(accessibilityLabel, localization.t('a11y.back'))} onPress={onPress} style={styles.back}>
         <Image source={i_backarrow} style={styles.backIcon} tintColor={tintColor} />
       </TouchableOpacity>
     </View>

@@ -79,7 +79,7 @@ export function TopUpBalanceScreen(props: ScreenProps<'TOP_UP_BALANCE_MAIN'>): R
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   body: { flex: 1 },
-  caption: { color: colors.GREY, fontWeight: 'bold', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
-  footer: { padding: 15, backgroundColor: colors.WHITE, color: colors.GREY, fontSize: 12, lineHeight: 18 },
+  caption: { color: colors.ZAMBEZI, fontWeight: 'bold', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
+  footer: { padding: 15, backgroundColor: colors.WHITE, color: colors.ZAMBEZI, fontSize: 12, lineHeight: 18 },
   link: { textDecorationLine: 'underline', color: colors.BRIGHT_CERULEA },
 });

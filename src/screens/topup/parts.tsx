@@ -109,7 +109,7 @@ export const BankItem = memo(function BankItemImpl({ bank = {}, item = {}, onPre
       <Text style={styles.account} {...testProps("BankAccount")}>
         {account}
       </Text>
-      <TouchableOpacity accessibilityRole="button" {...testProps("BankAccountCopy")} style={styles.copy} onPress={() => clipboard.setString(account).catch(doNothing)}>
+      <TouchableOpacity accessibilityRole="button" {...testProps('BankAccountCopy', localization.t('TopUpBalanceScreen.copy'))} style={styles.copy} onPress={() => clipboard.setString(account).catch(doNothing)}>
         <Image source={getImage('copy') ?? undefined} style={styles.copyImage} />
       </TouchableOpacity>
     </View>
@@ -387,13 +387,13 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 15 },
   below: { paddingHorizontal: 49, paddingBottom: 10 },
   block: { paddingHorizontal: 15, paddingVertical: 10 },
-  grey: { color: colors.GREY },
+  grey: { color: colors.ZAMBEZI },
   link: { color: colors.BRIGHT_CERULEA, marginRight: 6 },
   provisionsToggle: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   chevron: { width: 12, height: 12 },
   provisions: { marginTop: 6, lineHeight: 20 },
   holder: { fontWeight: 'bold', marginBottom: 8 },
-  caption: { color: colors.GREY, fontWeight: 'bold', marginBottom: 8 },
+  caption: { color: colors.ZAMBEZI, fontWeight: 'bold', marginBottom: 8 },
   transferCaption: { marginTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: 96, height: 56, borderRadius: 6, margin: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },

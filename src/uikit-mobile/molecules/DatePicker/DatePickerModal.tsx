@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 18, color: colors.BLACK_GRAY, marginVertical: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: colors.GREY, fontWeight: 'bold' },
+  cancel: { color: colors.ZAMBEZI, fontWeight: 'bold' },
   confirm: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
 });

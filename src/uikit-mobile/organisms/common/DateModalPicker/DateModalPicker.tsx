@@ -63,7 +63,7 @@ export function DateModalPicker({ first = '', value, updateParentState = doNothi
 const box = Platform.OS === 'ios' ? { width: 140, height: 50 } : { width: 160, height: 60 };
 
 const styles = StyleSheet.create({
-  label: { color: colors.GREY, fontSize: 13, marginBottom: 5 },
+  label: { color: colors.ZAMBEZI, fontSize: 13, marginBottom: 5 },
   box: {
     ...box,
     backgroundColor: colors.WHITE,

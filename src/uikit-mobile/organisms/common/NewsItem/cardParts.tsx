@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDateIfValid } from '../../../../components';
 import { colors, testProps } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
@@ -23,7 +23,16 @@ export function CardCover({ uri }: { uri: string }) {
   return <Image source={{ uri }} style={cardStyles.cover} resizeMode="contain" {...testProps("cover")} />;
 }
 
-export function ShowMoreButton({ text, onPress }: { text: string; onPress: () => void }) {
+/** "Show more" with its arrow: a button of its own, or (`inCard`) a part of the card's button, which opens the same. */
+export function ShowMoreButton({ text, onPress, inCard = false }: { text: string; onPress: () => void; inCard?: boolean }) {
+  if (inCard) {
+    return (
+      <View style={cardStyles.showMore} {...testProps("show_more")}>
+        <Text style={cardStyles.showMoreText}>{text}</Text>
+        <KitGlyph name="arrow-right" size={16} color={colors.SAFETY_ORANGE} />
+      </View>
+    );
+  }
   return (
     <TouchableOpacity style={cardStyles.showMore} onPress={onPress} accessibilityRole="button" {...testProps("show_more")}>
       <Text style={cardStyles.showMoreText}>{text}</Text>
@@ -58,7 +67,7 @@ export const cardStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   footerLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SILVER },
-  date: { fontSize: 12, color: colors.GREY },
+  date: { fontSize: 12, color: colors.ZAMBEZI },
   showMore: { flexDirection: 'row', alignItems: 'center' },
   showMoreText: { fontSize: 12, color: colors.SAFETY_ORANGE, marginRight: 4 },
 });

@@ -64,7 +64,7 @@ export const NotificationsItem = memo(function NotificationsItemImpl({
       </View>
       <View style={[cardStyles.footer, showMore && cardStyles.footerLine]} testID="notification_footer">
         <Text style={cardStyles.date}>{formatCardDate(published_at)}</Text>
-        {showMore ? <ShowMoreButton text={titleMap.showMoreText ?? ''} onPress={onOpen} /> : null}
+        {showMore ? <ShowMoreButton text={titleMap.showMoreText ?? ''} onPress={onOpen} inCard /> : null}
       </View>
     </TouchableOpacity>
   );
