@@ -178,10 +178,12 @@ function screenWatch(options: unknown): void {
   };
   const win = window as unknown as Win;
   const STILL_MS = 450;
+  // The page's own clock, taken before a test can fix the time (page.clock): the waits need one that moves.
+  const nowMs = performance.now.bind(performance);
   const seen = new Set<string>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> | undefined;
-  let changedAt = Date.now();
+  let changedAt = nowMs();
   const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0 && el.closest('[aria-hidden="true"], [inert]') === null;
   const signature = () => {
     const routes = Array.from(document.querySelectorAll('[data-screen], [data-testid^="route_"]'))
@@ -199,6 +201,8 @@ function screenWatch(options: unknown): void {
   const moving = () =>
     document.getAnimations().some(a => a.playState === 'running' && Number(a.effect?.getComputedTiming().iterations) !== Infinity);
   const check = async () => {
+    // A tab in the background runs no animation frames: its fades wait until it is shown again.
+    if (document.visibilityState !== 'visible') return;
     for (let i = 0; i < 10 && moving(); i += 1) await new Promise(resolve => setTimeout(resolve, 100));
     const screen = signature();
     if (!screen || seen.has(screen) || !win.axe) return;
@@ -221,18 +225,21 @@ function screenWatch(options: unknown): void {
     running = (running ?? Promise.resolve()).then(check);
   };
   const schedule = () => {
-    changedAt = Date.now();
+    changedAt = nowMs();
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(run, STILL_MS);
   };
   const start = () => new MutationObserver(schedule).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') schedule();
+  });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
   // Checks the screen as it stands, once it has been still for a moment (at most `maxMs` of waiting), unless it was checked.
   win.__a11ySettle = async (maxMs: number) => {
-    const until = Date.now() + maxMs;
+    const until = nowMs() + maxMs;
     if (seen.has(signature())) return running;
-    while (Date.now() < until && (Date.now() - changedAt < STILL_MS || moving())) {
+    while (nowMs() < until && (nowMs() - changedAt < STILL_MS || moving())) {
       await new Promise(resolve => setTimeout(resolve, STILL_MS / 4));
     }
     if (timer !== undefined) clearTimeout(timer);

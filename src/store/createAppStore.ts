@@ -21,6 +21,11 @@ export const middlewareChain = [
   sideEffectsMiddleware,
 ] as const;
 
+function accessTokenOf(state: RootState): string {
+  const token = (state as { auth?: { data?: { access_token?: unknown } } }).auth?.data?.access_token;
+  return typeof token === 'string' ? token : '';
+}
+
 /**
  * Builds a store with its persistence on the given storage; restoring the main document
  * starts at once, the lists document when `lists.open()` is called.
@@ -59,6 +64,14 @@ export function createAppStore(storage: PersistStorage = createAppStorage()): {
   const persistor = persistStore(store as never, null, () => {
     listsMoved = lists.mainRestored(heldLists);
     announceMoved(listsMoved);
+  });
+  // An ended sign-in is written at once: a reload right after a sign-out must not find the grant again.
+  let heldToken = accessTokenOf(store.getState());
+  store.subscribe(() => {
+    const token = accessTokenOf(store.getState());
+    const ended = heldToken !== '' && token === '';
+    heldToken = token;
+    if (ended) persistor.flush().catch(() => undefined);
   });
   return { store, persistor, lists };
 }

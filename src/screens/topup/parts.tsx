@@ -161,9 +161,9 @@ function ChannelTiles({
       {channels.map(channel => (
         <TouchableOpacity
           key={channel.id}
-          accessibilityRole="button"
-          {...testProps(`Brand${channel.name ?? ''}TopUpOption`)}
-          accessibilityState={{ selected: choice?.id === channel.id }}
+          accessibilityRole="radio"
+          {...testProps(`Brand${channel.name ?? ''}TopUpOption`, channel.name ?? undefined)}
+          accessibilityState={{ checked: choice?.id === channel.id }}
           onPress={() => onChoose(channel)}
         >
           <View style={[styles.tile, tileBorder(choice?.id === channel.id)]}>

@@ -83,6 +83,23 @@ function quietWriteFailures(): void {
 afterEach(() => jest.restoreAllMocks());
 
 describe('encrypted persistence', () => {
+  it('writes an ended sign-in at once, without waiting for the next timed write', async () => {
+    // The store's timed writes never run here: only a write the sign-out starts itself reaches the storage.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { store, persistor } = await start();
+      await store.dispatch(signIn);
+      await persistor.flush();
+      expect(JSON.parse((await storedDocument()).auth).data.access_token).toBe('acc-1');
+      store.dispatch({ type: actionTypes.RESET_USER, payload: '', status: 'success', error: '' });
+      const realTimers = jest.requireActual<typeof import('timers')>('timers');
+      await new Promise(resolve => realTimers.setTimeout(resolve, 200));
+      expect(JSON.parse((await storedDocument()).auth).data.access_token ?? '').toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('makes a key on the first start and writes only the kept slices, enciphered', async () => {
     const { store, persistor } = await start();
     expect(store.getState().auth).toEqual(initial.auth);
