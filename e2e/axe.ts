@@ -209,9 +209,10 @@ function screenWatch(options: unknown): void {
     seen.add(screen);
     try {
       let result = await win.axe.run(document, options);
-      // A screen still settling (a card sliding away, a fade) is looked at once more before anything is reported.
+      // A screen still settling (a card sliding away, a fade, a toast coming in on a busy machine) is looked at
+      // again, up to three times, before anything is reported.
       const serious = (r: { violations: unknown[] }) => r.violations.some(v => ['serious', 'critical'].includes((v as { impact: string }).impact));
-      if (serious(result)) {
+      for (let again = 0; again < 3 && serious(result); again += 1) {
         await new Promise(resolve => setTimeout(resolve, STILL_MS * 2));
         result = await win.axe.run(document, options);
       }

@@ -27,6 +27,8 @@ interface TestFixtures {
   accessibility: void;
   /** Whether a screen is also checked before the test acts on it (off only where a test's timing leaves no room). */
   a11yBeforeActions: boolean;
+  /** Whether the screens the test shows are checked at all. */
+  a11yScreens: boolean;
 }
 
 /**
@@ -81,10 +83,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   a11yBeforeActions: [true, { option: true }],
+  a11yScreens: [true, { option: true }],
   accessibility: [
-    async ({ context, a11yBeforeActions }, use) => {
+    async ({ context, a11yBeforeActions, a11yScreens }, use) => {
       // The fault cases walk the roads' screens again under injected faults; the roads check them.
-      if (process.env.E2E_FAULTS) return use();
+      if (process.env.E2E_FAULTS || !a11yScreens) return use();
       const findings: ScreenFinding[] = [];
       const checked: ScreenFinding[] = [];
       await watchAccessibility(context, finding => {

@@ -28,7 +28,10 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 }
 
 // The grants here soon need renewing: the sign-in leaves no room for a check before each key, so screens are checked once still.
-test.use({ a11yBeforeActions: false });
+// Two tabs of one sign-in, timed against the grant's renewal: the screens they show are
+// the sign-in road's and home's, checked there; here a survey left mid-fade in the tab
+// the test is not looking at would be reported as unreadable.
+test.use({ a11yBeforeActions: false, a11yScreens: false });
 
 test.describe('one sign-in shared by several tabs', () => {
   let server: RunningDevServer;
