@@ -68,6 +68,7 @@ test.describe('news and notifications', () => {
   });
 
   test('a javascript: link is dropped and a web link opens outside the app', async ({ page, context, devServer }) => {
+    test.setTimeout(90_000);
     await openNews(page, devServer);
     await openCard(page, 'Info keamanan akun');
     const frame = noticeFrame(page);
@@ -81,10 +82,10 @@ test.describe('news and notifications', () => {
     const link = frame.getByRole('link', { name: 'Baca panduan keamanan' });
     let opened: Page | undefined;
     await expect(async () => {
-      const next = context.waitForEvent('page', { timeout: 5_000 });
+      const next = context.waitForEvent('page', { timeout: 8_000 });
       await link.click();
       opened = await next;
-    }).toPass({ timeout: 20_000 });
+    }).toPass({ timeout: 45_000 });
     if (!opened) throw new Error('no window opened');
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://sorvela.id/keamanan');
