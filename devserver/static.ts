@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { HttpError, type Reply } from './http';
+import { pagePolicy } from '../scripts/pagePolicy.cjs';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,29 +24,13 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * The content security policy of the app's page. Scripts come only from the
- * server's own files (the build has no inline script); styles may be inline, as
- * react-native-web writes its style sheets at run time; pictures may be inline
- * (`data:`) or picked files (`blob:`); requests may go to any web address, so the
- * developer tools can point the app at another server, and a picked picture
- * (`blob:`) can be read for its upload; frames show the app's own documents
- * (sandboxed, without script) and https pages only.
+ * The content security policy of the app's page: the one the build's page carries
+ * for a development build (scripts only from the server's own files, inline styles
+ * as react-native-web writes them, requests to any web address so the developer
+ * tools can point the app at another server), and, as only a header can say it,
+ * no framing of the page by another site.
  */
-export const PAGE_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self' http: https: blob:",
-  "frame-src 'self' https:",
-  "media-src 'self' blob:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+export const PAGE_POLICY = `${pagePolicy({ RN_RELEASE_TYPE: 'alpha' })}; frame-ancestors 'none'`;
 
 const pageHeaders = () => ({
   'Content-Type': TYPES['.html'],
