@@ -22,6 +22,6 @@ export function useEffectAsync(
     // Not awaited and not caught: callers handle their own failures.
     step();
     // The caller's watched values are the dependencies, as with useEffect itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's watched list is the dependency list, as with useEffect itself
   }, watched);
 }

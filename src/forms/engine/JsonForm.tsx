@@ -164,7 +164,7 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
         if (!isRecord(data)) throw new Error(NO_ANSWER);
         commit(buildRef.current(data[field]));
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the live props and handlers through refs, so one step handler serves every render
     [],
   );
 
@@ -178,7 +178,7 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
         if (!isRecord(answer) || !Array.isArray(answer.form)) return;
         commit(buildRef.current(answer));
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the live props and handlers through refs, so one action handler serves every render
     [],
   );
 
@@ -262,7 +262,7 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first document is built once at mount; later ones are handled by the effect below
   }, []);
 
   // A document given after mounting with none is taken; any later one is ignored.
@@ -270,7 +270,7 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
     if (current.current.json === null && props.json) {
       commit(buildRef.current(props.json, props.defaultValues));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a document given after mounting with none counts, not a change of defaults
   }, [props.json]);
 
   return (

@@ -48,7 +48,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
       setValue(today);
       onDateChange(today);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- today's date is offered once, when the picker mounts without a value
   }, []);
 
   const pick = (day: number) => {

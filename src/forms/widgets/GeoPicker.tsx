@@ -90,7 +90,7 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the province list is read once at mount; later levels load on a choice
   }, []);
 
   const choose = (level: Level, areaId: unknown) => {

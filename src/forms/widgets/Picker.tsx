@@ -73,7 +73,7 @@ export function Picker(props: PickerProps): React.JSX.Element {
   const optionsKey = options.map(o => `${valueKey(o.value)}:${o.label}`).join('|');
   useEffect(() => {
     setChosen(labelOf(options, selectedItem));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the value and option texts, since the host passes new arrays on every render
   }, [selectedKey, optionsKey]);
 
   const openList = () => {

@@ -53,7 +53,7 @@ export function GPS({ onSuccess, onFailure, titleMap, id = 'gps' }: GpsProps): R
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the position is asked once per mount; the handlers are read through a ref
   }, []);
   return <View {...testProps(id)} />;
 }

@@ -53,7 +53,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     else if (isLoadableAddress(url)) onLoad?.();
     else onError?.('Only https addresses are loaded');
     // Reports once per document, as a frame does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reports once per document, as a frame does; the handlers may change every render
   }, [html, url]);
   return React.createElement(
     View,

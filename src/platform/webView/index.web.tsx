@@ -65,7 +65,7 @@ export function WebView({ html = '', url = '', onLoad, onError, testID }: WebVie
   React.useEffect(() => {
     if (!allowed) onError?.('Only https addresses are loaded');
     // Reports once per address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reports once per address; the handler may change every render
   }, [allowed, url]);
 
   const element = !allowed
