@@ -38,9 +38,7 @@ const product = (id: number, extra: Record<string, unknown> = {}) => ({
 
 function fakeFlows(overrides: Partial<FormFlows>): FormFlows {
   const flows = {
-    handlePrePaid: () => async () => undefined,
     handlePostPaidCreate: () => async () => undefined,
-    handlePostPaidUpdate: () => async () => undefined,
     updateDynamicField: () => async () => undefined,
     readTransaction: () => async () => undefined,
     ...overrides,

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkCompositeProduct, hideGlobalLoading, showGlobalLoading } from '../../api';
-import { constants, sortProducts, type Product } from '../../core';
+import { constants, sortProducts, type PrepaidSaleIntent, type Product } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { mobileCheck, mobileCompositeCheck, mobileDetail, type PayArgs } from '../../payments/handOver';
+import { mobileDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
 import { mobileNumberChange, mobileNumberProblem, mobileTitleKey, operatorNames, type OperatorEntry } from './numberEntry';
 import type { CategoryEntry } from './formChoice';
-import { formFlows, type FlowResult } from './paymentFlows';
 import { mobilePriceList } from './priceList';
 import { findsPattern, useFormKit, logoOf } from './useFormKit';
 
@@ -26,6 +25,11 @@ export interface MobileFormProps {
 export function productsOf(entries: MobileFormProps['products'], parentId: number, brand: string): Product[] {
   const entry = (entries ?? []).find(e => e.name === brand && Number(e.parent_id) === parentId);
   return Array.isArray(entry?.products) ? sortProducts([...entry.products]) : [];
+}
+
+/** The sale of a credit or data product to the number typed; its check shows the product's brand. */
+export function mobileSale(product: Product, accountNumber: string): PrepaidSaleIntent {
+  return { kind: 'prepaid', layout: 'mobile', product, accountNumber, logo: logoOf(product.brand_name) };
 }
 
 export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation }: MobileFormProps) {
@@ -90,27 +94,6 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
 
   const logo = logoOf(brand);
 
-  const handlePay = useCallback(
-    async ({ item, callback, analytics, sorvelabonusTitle }: PayArgs) => {
-      const bought = item as Product;
-      await formFlows().handlePrePaid({
-        item: bought,
-        accountNumber: numberRef.current,
-        onSuccess: (result: FlowResult) => {
-          const itemLogo = logoOf((bought as { brand_name?: string }).brand_name);
-          go(
-            routeNames.CHECK,
-            (result.composite
-              ? mobileCompositeCheck({ result: result as never, item: bought, logo: itemLogo, sorvelabonusTitle, analytics })
-              : mobileCheck({ transaction: (result.data ?? {}) as never, item: bought, logo: itemLogo, analytics })) as never,
-          );
-        },
-        onFail: callback,
-      })(dispatch);
-    },
-    [dispatch],
-  );
-
   /** One press at a time: a second press while the first is checked does nothing. */
   const onProductItemPress = useCallback(
     async (item: Product) => {
@@ -127,8 +110,9 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
         const answer = await checkCompositeProduct({ productId: item.id })(dispatch);
         dispatch(hideGlobalLoading());
         const offers = (answer as { data?: unknown } | undefined)?.data;
-        const record = mobileDetail({ phoneNumber: numberRef.current, product: item, brandIcon: logo, handlePay: handlePay as never });
-        go(Array.isArray(offers) && offers.length > 0 ? routeNames.COMPOSITE_DETAIL : routeNames.PAYMENT_DETAIL, record as never);
+        const record = mobileDetail({ phoneNumber: numberRef.current, product: item, brandIcon: logo, intent: mobileSale(item, numberRef.current) });
+        if (Array.isArray(offers) && offers.length > 0) go(routeNames.COMPOSITE_DETAIL, { ...record, phoneNumber: record.phoneNumber ?? '' });
+        else go(routeNames.PAYMENT_DETAIL, record);
       } catch {
         // The request runner has shown its toast; the form stays as it is.
         dispatch(hideGlobalLoading());
@@ -136,7 +120,7 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
         pressing.current = false;
       }
     },
-    [toastKey, kit, dispatch, logo, handlePay],
+    [toastKey, kit, dispatch, logo],
   );
 
   const onOperatorsPress = useCallback(

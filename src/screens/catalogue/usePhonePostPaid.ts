@@ -2,11 +2,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { constants, type Product } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { billCheckDetail, phonePostpaidCheck } from '../../payments/handOver';
+import { billCheckDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
 import { detectPostpaidOperator, operatorNames, postpaidCheckEnabled, stripSpaces, type OperatorEntry } from './numberEntry';
-import { useBillInquiry, withBillPeriod } from './useBillInquiry';
+import { billSale, useBillInquiry, withOwnPeriod } from './useBillInquiry';
 import { findsPattern, logoOf } from './useFormKit';
 
 type Entry = OperatorEntry & { products?: Product[] };
@@ -18,7 +18,7 @@ export interface PhonePostPaidProps {
 
 /** Postpaid phone bills: the number, its operator, and the bill. */
 export function usePhonePostPaid({ products = [], navigation }: PhonePostPaidProps) {
-  const { kit, isLoading, inquire, billPay } = useBillInquiry();
+  const { kit, isLoading, inquire } = useBillInquiry();
   const [accountNumber, setAccount] = useState('');
   const [selected, setSelected] = useState<Entry | null>(null);
   const numberRef = useRef('');
@@ -47,17 +47,11 @@ export function usePhonePostPaid({ products = [], navigation }: PhonePostPaidPro
       accountNumber: numberRef.current,
       failure: () => localization.t('errors.handlePostPaidCreate'),
       onBill: (bill, _parsed, period, result) => {
-        const record = billCheckDetail({
-          bill: bill as never,
-          handlePay: billPay(result, bill, (paid, analytics) => {
-            const check = phonePostpaidCheck({ transaction: paid, logo, analytics });
-            return { ...check, customerDetails: withBillPeriod(check.customerDetails, period) };
-          }) as never,
-        });
-        go(routeNames.PAYMENT_DETAIL, { ...record, postPaymentInfo: withBillPeriod(record.postPaymentInfo, period) } as never);
+        const record = billCheckDetail({ bill: bill as never, intent: billSale(result, bill, 'phonePostpaid', logo, period) });
+        go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
-  }, [selected, isLoading, brand, kit, inquire, billPay]);
+  }, [selected, isLoading, brand, kit, inquire]);
 
   return {
     warning: kit.warning,
