@@ -41,18 +41,27 @@ export interface ProductInfoParams {
   category: Category & { childNodesID: number[] };
   saldo?: number;
   isCategoriesNeedToBeMerged?: boolean;
+  /** The number the contacts picker handed back to the form, as typed. */
+  pickedContact?: PickedContact;
+}
+
+/** A number picked in the contacts picker; `pickedAt` tells one pick of a number from the next. */
+export interface PickedContact {
+  phoneNumber: string;
+  pickedAt: number;
 }
 
 /** Contacts grouped by the upper-cased first letter of their given name. */
 export type ContactGroups = Record<string, DeviceContact[]>;
 
 /**
- * The contacts picker's parameters. The address book itself is not among them:
- * navigation parameters reach analytics and crash breadcrumbs, so the form hands the
- * book over through the catalogue road's own module.
+ * The contacts picker's parameters. The address book itself is not among them: the
+ * form hands the book over through the catalogue road's own module, and the picker
+ * hands the one picked number back in the form's route parameters.
  */
 export interface ContactsParams {
-  onContactPress: (picked: { phoneNumber: string }) => void;
+  /** The route of the form the picked number goes back to. */
+  returnTo: 'PRODUCT_INFO';
 }
 
 /** A flat section of the price list: one brand or category. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkCompositeProduct, hideGlobalLoading, showGlobalLoading } from '../../api';
 import { constants, sortProducts, type PrepaidSaleIntent, type Product } from '../../core';
 import { localization } from '../../i18n';
-import { routeNames } from '../../navigation';
+import { routeNames, type PickedContact } from '../../navigation';
 import { mobileDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
@@ -19,6 +19,8 @@ export interface MobileFormProps {
   categoryID?: number;
   changeHeaderTitle?: (title: string) => void;
   navigation?: ScreenNavigation;
+  /** The number the contacts picker handed back. */
+  pickedContact?: PickedContact;
 }
 
 /** Products of the operator entry with that name and parent, in product order. */
@@ -32,7 +34,7 @@ export function mobileSale(product: Product, accountNumber: string): PrepaidSale
   return { kind: 'prepaid', layout: 'mobile', product, accountNumber, logo: logoOf(product.brand_name) };
 }
 
-export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation }: MobileFormProps) {
+export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation, pickedContact }: MobileFormProps) {
   const kit = useFormKit();
   const { dispatch, toastKey } = kit;
   const credit = categoryID === constants._PULSA_ID;
@@ -130,7 +132,7 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
     [products, categoryID],
   );
 
-  const handleContactsOverview = useContactsButton(onChangeAccountNumber);
+  const handleContactsOverview = useContactsButton(onChangeAccountNumber, pickedContact, navigation);
 
   return {
     accountNumber,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { constants, type Product } from '../../core';
 import { localization } from '../../i18n';
-import { routeNames } from '../../navigation';
+import { routeNames, type PickedContact } from '../../navigation';
 import { billCheckDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
@@ -14,10 +14,12 @@ type Entry = OperatorEntry & { products?: Product[] };
 export interface PhonePostPaidProps {
   products?: Entry[];
   navigation?: ScreenNavigation;
+  /** The number the contacts picker handed back. */
+  pickedContact?: PickedContact;
 }
 
 /** Postpaid phone bills: the number, its operator, and the bill. */
-export function usePhonePostPaid({ products = [], navigation }: PhonePostPaidProps) {
+export function usePhonePostPaid({ products = [], navigation, pickedContact }: PhonePostPaidProps) {
   const { kit, isLoading, inquire } = useBillInquiry();
   const [accountNumber, setAccount] = useState('');
   const [selected, setSelected] = useState<Entry | null>(null);
@@ -33,7 +35,7 @@ export function usePhonePostPaid({ products = [], navigation }: PhonePostPaidPro
     },
     [products],
   );
-  const handleContactsOverview = useContactsButton(onChangeAccountNumber);
+  const handleContactsOverview = useContactsButton(onChangeAccountNumber, pickedContact, navigation);
   const brand = selected?.name ?? '';
 
   /** One inquiry per press: a press while one runs does nothing, not even an event. */
