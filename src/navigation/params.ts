@@ -4,9 +4,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type {
   Category,
-  CompositeProduct,
+  CheckScreenParams,
+  CompositeDetailParams,
   DeviceContact,
-  ImageRef,
   JsonFormDocument,
   Location,
   Product,
@@ -15,6 +15,7 @@ import type {
   TopUpItem,
   TopUpRequest,
   Transaction,
+  PaymentDetailParams,
 } from '../core';
 
 type AnyRecord = Record<string, unknown>;
@@ -22,104 +23,45 @@ type AnyRecord = Record<string, unknown>;
 // ---------------------------------------------------------------------------
 // Records the screens hand to one another
 
-/** One labelled line of a detail list (payment detail, check screen). */
-export interface DetailRow {
-  id: number;
-  name: string;
-  value: string;
-  /** Bold label and value. */
-  isBold?: boolean;
-}
-
-/** When the agent confirmed a payment, in milliseconds since the epoch. */
-export interface PaymentAnalytics {
-  startAt: number;
-}
-
-/** What a payment screen hands to the pay function of the form that opened it. */
-export interface PayCall {
-  /** What to buy: the product, or the chosen composite offer. */
-  item: Product | CompositeProduct;
-  /** Run when a prepaid payment fails; closes the calling screen. */
-  callback: () => void;
-  analytics: PaymentAnalytics;
-  /** Passed only by the composite-offer screen. */
-  sorvelabonusTitle?: string | null;
-}
-
-/** The pay function a form hands over; it settles when the flow has ended. */
-export type PayFunction = (call: PayCall) => Promise<void>;
-
-/** The prepaid variant of the payment-detail parameters. */
-export interface PrepaidDetailParams {
-  /** Absent reads as false. */
-  isPostPayment?: false;
-  product: Product;
-  brandIcon: ImageRef | null;
-  phoneNumber?: string;
-  prePaymentInfo?: DetailRow[];
-  handlePay: PayFunction;
-}
-
-/** The postpaid variant: an inquired bill. */
-export interface PostpaidDetailParams {
-  isPostPayment: true;
-  /**
-   * The inquired bill: the data of the postpaid creation's answer (the server's pay
-   * request, or its transaction record when the pay-request flow is switched off).
-   */
-  product: Transaction;
-  postPaymentInfo: DetailRow[];
-  handlePay: PayFunction;
-}
-
-export type PaymentDetailParams = PrepaidDetailParams | PostpaidDetailParams;
-
-export interface CompositeDetailParams {
-  phoneNumber: string;
-  product: Product;
-  brandIcon: ImageRef | null;
-  handlePay: PayFunction;
-}
-
-/** The outcome of a composite purchase, as the check screen shows it. */
-export interface CompositeTransaction {
-  data: {
-    trans_status: { name: string };
-    /** The parts' transaction ids in ascending order, joined by ", ". */
-    id: string;
-    transData: Transaction[];
-    composite: true;
-    sorvelabonusTitle: string | null;
-  };
-}
-
-export interface CheckScreenParams {
-  /** Absent when the check screen opens again after printing. */
-  analytics?: PaymentAnalytics;
-  transaction: Transaction | CompositeTransaction;
-  product: { name: string; image?: ImageRef | null; phoneNumber?: string };
-  billDetails: DetailRow[];
-  customerDetails: DetailRow[];
-  hideId?: boolean;
-}
+// The sale's hand-over records are the core's, shared with the payments layer.
+export type {
+  CheckProduct,
+  CheckScreenParams,
+  CompositeDetailParams,
+  CompositeTransaction,
+  DetailRow,
+  PaymentAnalytics,
+  PaymentDetailParams,
+  PostpaidDetailParams,
+  PrepaidDetailParams,
+  SaleIntent,
+} from '../core';
 
 export interface ProductInfoParams {
   category: Category & { childNodesID: number[] };
   saldo?: number;
   isCategoriesNeedToBeMerged?: boolean;
+  /** The number the contacts picker handed back to the form, as typed. */
+  pickedContact?: PickedContact;
+}
+
+/** A number picked in the contacts picker; `pickedAt` tells one pick of a number from the next. */
+export interface PickedContact {
+  phoneNumber: string;
+  pickedAt: number;
 }
 
 /** Contacts grouped by the upper-cased first letter of their given name. */
 export type ContactGroups = Record<string, DeviceContact[]>;
 
 /**
- * The contacts picker's parameters. The address book itself is not among them:
- * navigation parameters reach analytics and crash breadcrumbs, so the form hands the
- * book over through the catalogue road's own module.
+ * The contacts picker's parameters. The address book itself is not among them: the
+ * form hands the book over through the catalogue road's own module, and the picker
+ * hands the one picked number back in the form's route parameters.
  */
 export interface ContactsParams {
-  onContactPress: (picked: { phoneNumber: string }) => void;
+  /** The route of the form the picked number goes back to. */
+  returnTo: 'PRODUCT_INFO';
 }
 
 /** A flat section of the price list: one brand or category. */

@@ -1,3 +1,4 @@
+import type { BillSaleIntent, PrepaidSaleIntent } from '../core';
 import { changeLocale } from '../i18n';
 import {
   billCheckDetail,
@@ -22,7 +23,9 @@ import {
   type TransactionLike,
 } from './handOver';
 
-const pay = jest.fn(async () => undefined);
+const product = (id: number) => ({ id, name: 'Product', description: '', agent_price: 10_000, brand_id: 1, brand_name: 'Telkomsel', priority: 1, type: 1 });
+const prepaidSale: PrepaidSaleIntent = { kind: 'prepaid', layout: 'mobile', product: product(1), accountNumber: '081234567890', logo: null };
+const bills: BillSaleIntent = { kind: 'bill', layout: 'phonePostpaid', inquiry: { data: { id: 9 } }, amount: 150_000, logo: null };
 const DEC_2026 = new Date(Date.UTC(2026, 11, 15, 5));
 const billData = (body: Record<string, string>) => JSON.stringify({ body });
 
@@ -74,15 +77,15 @@ describe('bill texts', () => {
 
 describe('payment-detail records', () => {
   it('a mobile record carries no postpaid mark and no rows', () => {
-    const record = mobileDetail({ phoneNumber: '081234567890', product: { id: 1 }, brandIcon: 'logo', handlePay: pay });
-    expect(record).toEqual({ phoneNumber: '081234567890', product: { id: 1 }, brandIcon: 'logo', handlePay: pay });
+    const record = mobileDetail({ phoneNumber: '081234567890', product: product(1), brandIcon: 'logo', intent: prepaidSale });
+    expect(record).toEqual({ phoneNumber: '081234567890', product: product(1), brandIcon: 'logo', intent: prepaidSale });
   });
 
   it('the prepaid electricity and voucher records have one row each', () => {
-    const pln = electricityPrepaidDetail({ product: { id: 4201, name: 'Token PLN 20.000' }, meterId: '12345678901', logo: 'pln', handlePay: pay });
+    const pln = electricityPrepaidDetail({ product: { ...product(4201), name: 'Token PLN 20.000' }, meterId: '12345678901', logo: 'pln', intent: prepaidSale });
     expect(pln).toMatchObject({ isPostPayment: false, product: { id: 4201, name: 'Electricity Pre Paid' }, brandIcon: 'pln' });
     expect(pln.prePaymentInfo).toEqual([{ id: 1, name: 'Meter ID', value: '12345678901' }]);
-    expect(voucherDetail({ product: { id: 3911 }, customerId: '77', logo: null, handlePay: pay }).prePaymentInfo).toEqual([
+    expect(voucherDetail({ product: product(3911), customerId: '77', logo: null, intent: prepaidSale }).prePaymentInfo).toEqual([
       { id: 1, name: 'Customer ID', value: '77' },
     ]);
   });
@@ -90,12 +93,12 @@ describe('payment-detail records', () => {
   it('the postpaid records list period, id and name, the bill form id before period', () => {
     changeLocale({ locale: 'GB' });
     const bill = { account: { number: '123456789012' }, trans_info: { data: billData({ NAMA: 'HARTONO' }) } };
-    expect(billCheckDetail({ bill, handlePay: pay, now: DEC_2026 }).postPaymentInfo).toEqual([
+    expect(billCheckDetail({ bill, intent: bills, now: DEC_2026 }).postPaymentInfo).toEqual([
       { id: 1, name: 'Bill Period', value: 'DEC 2026' },
       { id: 2, name: 'Customer ID', value: '123456789012' },
       { id: 3, name: 'Name', value: 'HARTONO' },
     ]);
-    expect(billFormDetail({ bill, handlePay: pay, now: DEC_2026 }).postPaymentInfo.map(r => r.id)).toEqual([2, 1]);
+    expect(billFormDetail({ bill, intent: bills, now: DEC_2026 }).postPaymentInfo.map(r => r.id)).toEqual([2, 1]);
   });
 });
 

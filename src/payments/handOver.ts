@@ -4,92 +4,38 @@
  * each form writes into them. Everything here is pure: the form supplies the
  * logos, the date and its pay function.
  */
-import { constants, toMoneyRp, type ImageRef, type Transaction } from '../core';
+import {
+  constants,
+  toMoneyRp,
+  type BillSaleIntent,
+  type CheckScreenParams,
+  type CompositeTransaction,
+  type DetailRow,
+  type ImageRef,
+  type PaymentAnalytics,
+  type PostpaidDetailParams,
+  type PrepaidDetailParams,
+  type PrepaidSaleIntent,
+  type Product,
+  type Transaction,
+} from '../core';
 import { dayjs, localization, type LookupKey } from '../i18n';
 import { toCompositeSale } from './composite';
-import type { PaymentResult } from './transaction';
+import type { PaymentResult, TransactionCheckEntry } from './transaction';
 
-/** One labelled line of a detail list. */
-export interface DetailRow {
-  id: number;
-  name: string;
-  value: string;
-  isBold?: boolean;
-}
+export type { CheckProduct, CheckScreenParams, CompositeTransaction, DetailRow } from '../core';
 
 /** A brand logo as the image registry gives it; null when none is known. */
 export type Logo = ImageRef;
 
-export interface PayArgs<Item = unknown> {
-  item: Item;
-  /** Runs when a prepaid payment fails: closes the calling screen. */
-  callback: () => void;
-  /** When the agent pressed pay, in epoch milliseconds. */
-  analytics: { startAt: number };
-  sorvelabonusTitle?: string | null;
-}
-
-/** Resolves when the flow has ended, with the check screen open or the failure handled. */
-export type PayFunction<Item = unknown> = (args: PayArgs<Item>) => Promise<void>;
-
-export interface PrepaidDetailParams<P = unknown> {
-  isPostPayment?: false;
-  product: P;
-  brandIcon: Logo | null;
-  phoneNumber?: string;
-  prePaymentInfo?: DetailRow[];
-  handlePay: PayFunction;
-}
-
-export interface PostpaidDetailParams<B = unknown> {
-  isPostPayment: true;
-  product: B;
-  postPaymentInfo: DetailRow[];
-  handlePay: PayFunction;
-}
-
-export type PaymentDetailParams<P = unknown, B = unknown> = PrepaidDetailParams<P> | PostpaidDetailParams<B>;
-
 /** A transaction as these records read it; absent fields give empty texts. */
 export type TransactionLike = Transaction;
-
-export interface TransactionCheckEntry {
-  status_id?: number | string;
-  account?: { phone?: string | null } | null;
-  total_amount?: number | string | null;
-  agent_amount?: number | string | null;
-}
 
 /** What a composite purchase's flow answers. */
 export interface CompositeResult {
   data?: Record<string, TransactionCheckEntry> | null;
   composite?: boolean;
   transactionData?: TransactionLike[];
-}
-
-export interface CompositeTransaction {
-  data: {
-    trans_status: { name: string };
-    id: string;
-    transData: TransactionLike[];
-    composite: true;
-    sorvelabonusTitle: string | null;
-  };
-}
-
-export interface CheckProduct {
-  name: string;
-  image: Logo | null;
-  phoneNumber?: string;
-}
-
-export interface CheckScreenParams {
-  analytics?: { startAt: number };
-  transaction: TransactionLike | CompositeTransaction;
-  product: CheckProduct;
-  billDetails: DetailRow[];
-  customerDetails: DetailRow[];
-  hideId?: boolean;
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -168,32 +114,32 @@ const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v
 
 // ---- payment-detail records, by writer ----
 
-export function mobileDetail<P>(args: { phoneNumber: string; product: P; brandIcon: Logo | null; handlePay: PayFunction }): PrepaidDetailParams<P> {
-  return { phoneNumber: args.phoneNumber, product: args.product, brandIcon: args.brandIcon, handlePay: args.handlePay };
+export function mobileDetail(args: { phoneNumber: string; product: Product; brandIcon: Logo | null; intent: PrepaidSaleIntent }): PrepaidDetailParams {
+  return { phoneNumber: args.phoneNumber, product: args.product, brandIcon: args.brandIcon, intent: args.intent };
 }
 
-export function electricityPrepaidDetail<P extends object>(args: { product: P; meterId: string; logo: Logo | null; handlePay: PayFunction }): PrepaidDetailParams<P & { name: string }> {
+export function electricityPrepaidDetail(args: { product: Product; meterId: string; logo: Logo | null; intent: PrepaidSaleIntent }): PrepaidDetailParams {
   return {
     isPostPayment: false,
     product: { ...args.product, name: 'Electricity Pre Paid' },
     brandIcon: args.logo,
     prePaymentInfo: [row(1, 'Meter ID', args.meterId)],
-    handlePay: args.handlePay,
+    intent: args.intent,
   };
 }
 
-export function voucherDetail<P>(args: { product: P; customerId: string; logo: Logo | null; handlePay: PayFunction }): PrepaidDetailParams<P> {
+export function voucherDetail(args: { product: Product; customerId: string; logo: Logo | null; intent: PrepaidSaleIntent }): PrepaidDetailParams {
   return {
     isPostPayment: false,
     product: args.product,
     brandIcon: args.logo,
     prePaymentInfo: [row(1, 'Customer ID', args.customerId)],
-    handlePay: args.handlePay,
+    intent: args.intent,
   };
 }
 
 /** Electricity bill and phone postpaid: period, customer id and name. */
-export function billCheckDetail<B extends TransactionLike>(args: { bill: B; handlePay: PayFunction; now?: Date | number }): PostpaidDetailParams<B> {
+export function billCheckDetail(args: { bill: TransactionLike; intent: BillSaleIntent; now?: Date | number }): PostpaidDetailParams {
   return {
     isPostPayment: true,
     product: args.bill,
@@ -202,18 +148,23 @@ export function billCheckDetail<B extends TransactionLike>(args: { bill: B; hand
       row(2, 'Customer ID', args.bill?.account?.number),
       row(3, 'Name', billCustomerName(args.bill)),
     ],
-    handlePay: args.handlePay,
+    intent: args.intent,
   };
 }
 
 /** The bill form: customer id first, then the period. */
-export function billFormDetail<B extends TransactionLike>(args: { bill: B; handlePay: PayFunction; now?: Date | number }): PostpaidDetailParams<B> {
+export function billFormDetail(args: { bill: TransactionLike; intent: BillSaleIntent; now?: Date | number }): PostpaidDetailParams {
   return {
     isPostPayment: true,
     product: args.bill,
     postPaymentInfo: [row(2, 'Customer ID', args.bill?.account?.number), row(1, 'Bill Period', billPeriod(args.now))],
-    handlePay: args.handlePay,
+    intent: args.intent,
   };
+}
+
+/** The "Bill Period" rows show the bill's own period. */
+export function withBillPeriod(rows: DetailRow[], period: string): DetailRow[] {
+  return rows.map(line => (line.name === 'Bill Period' ? { ...line, value: period } : line));
 }
 
 // ---- check records, by writer ----
@@ -223,7 +174,7 @@ interface Bought {
   agent_price?: number | string | null;
 }
 
-export function mobileCheck(args: { transaction: TransactionLike; item: Bought; logo: Logo | null; analytics?: { startAt: number } }): CheckScreenParams {
+export function mobileCheck(args: { transaction: TransactionLike; item: Bought; logo: Logo | null; analytics?: PaymentAnalytics }): CheckScreenParams {
   const tx = args.transaction;
   return {
     analytics: args.analytics,
@@ -242,7 +193,7 @@ export function mobileCompositeCheck(args: {
   item: Bought;
   logo: Logo | null | undefined;
   sorvelabonusTitle?: string | null;
-  analytics?: { startAt: number };
+  analytics?: PaymentAnalytics;
 }): CheckScreenParams {
   const entries = Object.entries(args.result?.data ?? {})
     .sort(([a], [b]) => Number(a) - Number(b))
@@ -259,7 +210,7 @@ export function mobileCompositeCheck(args: {
   };
 }
 
-export function electricityPrepaidCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: { startAt: number }; now?: Date | number }): CheckScreenParams {
+export function electricityPrepaidCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: PaymentAnalytics; now?: Date | number }): CheckScreenParams {
   const tx = args.transaction;
   return {
     analytics: args.analytics,
@@ -277,7 +228,7 @@ export function electricityPrepaidCheck(args: { transaction: TransactionLike; lo
   };
 }
 
-export function electricityBillCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: { startAt: number } }): CheckScreenParams {
+export function electricityBillCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: PaymentAnalytics }): CheckScreenParams {
   const tx = args.transaction;
   const data = providerData(tx);
   const body = data.empty ? null : data.body;
@@ -300,7 +251,7 @@ export function electricityBillCheck(args: { transaction: TransactionLike; logo:
 
 const displayName = (tx: TransactionLike) => text(tx?.trans_price_product?.price_products?.display_name);
 
-export function phonePostpaidCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: { startAt: number }; now?: Date | number }): CheckScreenParams {
+export function phonePostpaidCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: PaymentAnalytics; now?: Date | number }): CheckScreenParams {
   const tx = args.transaction;
   return {
     analytics: args.analytics,
@@ -315,7 +266,7 @@ export function phonePostpaidCheck(args: { transaction: TransactionLike; logo: L
   };
 }
 
-export function billFormCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: { startAt: number }; now?: Date | number }): CheckScreenParams {
+export function billFormCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: PaymentAnalytics; now?: Date | number }): CheckScreenParams {
   const tx = args.transaction;
   return {
     analytics: args.analytics,
@@ -329,7 +280,7 @@ export function billFormCheck(args: { transaction: TransactionLike; logo: Logo |
 /** Whether an answer holds a value: a price or a name that it lacks is left off the check screen. */
 const held = (value: unknown): boolean => value !== null && value !== undefined && String(value).trim() !== '';
 
-export function voucherCheck(args: { transaction: TransactionLike; analytics?: { startAt: number } }): CheckScreenParams {
+export function voucherCheck(args: { transaction: TransactionLike; analytics?: PaymentAnalytics }): CheckScreenParams {
   const tx = args.transaction;
   const recommended = tx?.total_amount;
   const provider = tx?.trans_price_product?.price?.agent_price;
@@ -355,5 +306,24 @@ export function reopenedCheck(params: CheckScreenParams): CheckScreenParams {
     product: params.product,
     billDetails: params.billDetails,
     customerDetails: params.customerDetails,
+  };
+}
+
+/**
+ * The check of a sale without a form's layout: the product's name and the customer's
+ * number, the record as the flow ended with it. Also what is shown when building a
+ * form's check failed after the sale went through.
+ */
+export function plainCheck(args: { result: PaymentResult; name?: string | null; accountNumber?: string; analytics?: PaymentAnalytics }): CheckScreenParams {
+  const { result } = args;
+  const transaction = result.composite
+    ? toCompositeSale(result, args.name ?? null)
+    : { ...((result.data ?? {}) as Record<string, unknown>), ...(result.unconfirmed ? { unconfirmed: true } : {}) };
+  return {
+    analytics: args.analytics,
+    transaction: transaction as CheckScreenParams['transaction'],
+    product: { name: text(args.name), ...(args.accountNumber === undefined ? {} : { phoneNumber: args.accountNumber }) },
+    billDetails: result.composite ? [{ id: 1, name: 'composite', value: '' }] : [],
+    customerDetails: [],
   };
 }

@@ -34,3 +34,4 @@ export {
   toCompositeSale,
   type CompositeSale,
 } from './composite';
+export { runSale, prepaidCheck, billCheck, type SaleEnv, type SaleFlows, type SaleOutcome } from './sale';

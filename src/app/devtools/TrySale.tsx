@@ -6,7 +6,7 @@ import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { ModalHOC } from '../../uikit-mobile';
 import { handlePostPaidCreate, type PaymentResult } from '../../payments';
-import { billHandOver, billRows, prepaidHandOver, type SaleProduct } from './saleHandOver';
+import { billIntent, billRows, prepaidIntent, type SaleProduct } from './saleHandOver';
 
 function listOf(body: unknown): SaleProduct[] {
   const data = (body as { data?: unknown } | undefined)?.data;
@@ -15,7 +15,7 @@ function listOf(body: unknown): SaleProduct[] {
 
 /**
  * Opens the payment-detail screen for a product and a customer number, with the
- * pay function a form would hand over. For trying the checkout before the forms.
+ * sale a form would hand over. For trying the checkout with any product.
  */
 export function TrySale(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -53,7 +53,7 @@ export function TrySale(): React.JSX.Element {
                 isPostPayment: true,
                 product: inquiry.data as never,
                 postPaymentInfo: billRows(inquiry),
-                handlePay: billHandOver(step => dispatch(step as never), inquiry, item, number),
+                intent: billIntent(inquiry, item, number),
               }),
             onFail: () => undefined,
           }),
@@ -64,7 +64,7 @@ export function TrySale(): React.JSX.Element {
         product: product as never,
         brandIcon: null,
         phoneNumber: number,
-        handlePay: prepaidHandOver(step => dispatch(step as never), number),
+        intent: prepaidIntent(product, number),
       });
     } catch (caught) {
       setError(caught instanceof Error ? caught.message : String(caught));

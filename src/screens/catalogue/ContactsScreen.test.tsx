@@ -13,17 +13,16 @@ const book = [
 ];
 
 describe('contacts picker', () => {
-  it('lists the book handed over, searches it, hands the pick back once and closes', () => {
+  it("lists the book handed over, searches it, and goes back to the form with the pick in the form's route", () => {
     handOverContacts(book);
-    const onContactPress = jest.fn();
-    const navigation = fakeNavigation();
-    const { unmount } = render(<ContactsScreen navigation={navigation} route={{ params: { onContactPress } }} />);
+    const navigation = { ...fakeNavigation(), popTo: jest.fn() };
+    const { unmount } = render(<ContactsScreen navigation={navigation} route={{ params: { returnTo: 'PRODUCT_INFO' } }} />);
     expect(screen.getByText('Andi Wijaya')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('ContactsSearchInput'), 'ANN');
     expect(screen.queryByText('Andi Wijaya')).toBeNull();
     fireEvent.press(screen.getByText('bella '));
-    expect(onContactPress).toHaveBeenCalledWith({ phoneNumber: '0814' });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.popTo).toHaveBeenCalledWith('PRODUCT_INFO', { pickedContact: { phoneNumber: '0814', pickedAt: expect.any(Number) } }, { merge: true });
+    expect(navigation.goBack).not.toHaveBeenCalled();
     unmount();
     expect(handedOverContacts()).toEqual([]);
   });

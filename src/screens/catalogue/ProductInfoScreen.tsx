@@ -50,6 +50,7 @@ function ChosenForm({
       category={screen.route?.params?.category}
       changeHeaderTitle={s.changeHeaderTitle}
       navigation={screen.navigation}
+      pickedContact={screen.route?.params?.pickedContact}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getBrandLogoByName } from '../../images';
 import {
   deferred,
@@ -38,9 +38,7 @@ const product = (id: number, extra: Record<string, unknown> = {}) => ({
 
 function fakeFlows(overrides: Partial<FormFlows>): FormFlows {
   const flows = {
-    handlePrePaid: () => async () => undefined,
     handlePostPaidCreate: () => async () => undefined,
-    handlePostPaidUpdate: () => async () => undefined,
     updateDynamicField: () => async () => undefined,
     readTransaction: () => async () => undefined,
     ...overrides,
@@ -115,7 +113,34 @@ describe('mobile form', () => {
     expect(harness.opened[0].params).toMatchObject({
       phoneNumber: '081234567890',
       product: { id: 1101 },
+      // The sale travels as data: the number it is for is fixed at the press.
+      intent: { kind: 'prepaid', layout: 'mobile', product: { id: 1101 }, accountNumber: '081234567890' },
     });
+  });
+
+  it('takes a number the contacts picker handed back in its route once per pick, cleaned, and clears it', async () => {
+    const navigation = fakeNavigation();
+    type Pick = { phoneNumber: string; pickedAt: number } | undefined;
+    let setPick: (pick: Pick) => void = () => undefined;
+    function Host() {
+      const [pickedContact, set] = React.useState<Pick>(undefined);
+      setPick = set;
+      return <MobileForm products={entries} categoryID={24} navigation={navigation} pickedContact={pickedContact} />;
+    }
+    render(<Host />);
+    const picked = { phoneNumber: '+62 812-3456-7890', pickedAt: 1 };
+    act(() => setPick(picked));
+    await flush();
+    expect(screen.getByLabelText('MobileFormInput').props.value).toBe('081234567890');
+    expect(navigation.setParams).toHaveBeenCalledWith({ pickedContact: undefined });
+    fireEvent.changeText(screen.getByLabelText('MobileFormInput'), '0813');
+    // The same pick drawn again is not taken again; a new pick of the same number is.
+    act(() => setPick({ ...picked }));
+    await flush();
+    expect(screen.getByLabelText('MobileFormInput').props.value).toBe('0813');
+    act(() => setPick({ ...picked, pickedAt: 2 }));
+    await flush();
+    expect(screen.getByLabelText('MobileFormInput').props.value).toBe('081234567890');
   });
 });
 

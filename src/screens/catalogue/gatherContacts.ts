@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { showError } from '../../api';
 import type { DeviceContact } from '../../core';
 import { localization } from '../../i18n';
-import { routeNames } from '../../navigation';
+import { routeNames, type PickedContact } from '../../navigation';
 import { contacts as contactsService, type ContactsService } from '../../platform/contacts';
 import { useAppDispatch } from '../../store/hooks';
-import { go } from '../kit';
+import { go, type ScreenNavigation } from '../kit';
 import { handOverContacts } from './contactsRules';
 import { cleanContactNumber } from './numberEntry';
 
@@ -40,10 +40,25 @@ export async function gatherContacts(service: ContactsService = contactsService)
 
 /**
  * The contacts button of a form: gathers the address book, leaves it for the picker
- * and opens it; the picked number, cleaned, goes to `onNumber` as if typed.
+ * and opens it. The picker hands the picked number back in the form's route
+ * (`picked`); cleaned, it goes to `onNumber` as if typed, once per pick, and is taken
+ * out of the route again.
  */
-export function useContactsButton(onNumber: (number: string) => void): () => Promise<void> {
+export function useContactsButton(
+  onNumber: (number: string) => void,
+  picked?: PickedContact,
+  navigation?: ScreenNavigation,
+): () => Promise<void> {
   const dispatch = useAppDispatch();
+  const latest = useRef(onNumber);
+  latest.current = onNumber;
+  const taken = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!picked || typeof picked.phoneNumber !== 'string' || taken.current === picked.pickedAt) return;
+    taken.current = picked.pickedAt;
+    latest.current(cleanContactNumber(picked.phoneNumber));
+    navigation?.setParams?.({ pickedContact: undefined });
+  }, [picked, navigation]);
   return useCallback(async () => {
     const outcome = await gatherContacts();
     if (outcome.kind !== 'ok') {
@@ -51,6 +66,6 @@ export function useContactsButton(onNumber: (number: string) => void): () => Pro
       return;
     }
     handOverContacts(outcome.contacts);
-    go(routeNames.CONTACTS, { onContactPress: ({ phoneNumber }) => onNumber(cleanContactNumber(phoneNumber)) });
-  }, [dispatch, onNumber]);
+    go(routeNames.CONTACTS, { returnTo: routeNames.PRODUCT_INFO });
+  }, [dispatch]);
 }

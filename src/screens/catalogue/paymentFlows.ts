@@ -1,24 +1,18 @@
 /**
- * The payment flows the forms run, in one place: the checkout's (`src/payments`).
- * Tests give their own with `provideFormFlows`.
+ * The steps the forms run before a sale is handed over (the bill inquiry, the
+ * provider-defined bill's steps and reads), in one place: the payments layer's.
+ * The sale itself is the checkout's, which runs the intent a form hands it. Tests
+ * give their own with `provideFormFlows`.
  */
 import { fetchTransactionInfo } from '../../api';
 import type { Dispatch } from '../../api/actions/records';
-import { followSale, handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from '../../payments';
+import { followSale, handlePostPaidCreate, updateDynamicField } from '../../payments';
 
 type Id = number | string;
 
 export interface FlowResult {
   data?: unknown;
   [field: string]: unknown;
-}
-
-export interface PrePaidFlowArgs {
-  item: { id?: Id; agent_price?: unknown; recommended_price?: unknown; [field: string]: unknown };
-  accountNumber: string;
-  phoneNumber?: string;
-  onSuccess: (result: FlowResult) => unknown;
-  onFail: (error?: Error) => unknown;
 }
 
 export interface PostPaidCreateFlowArgs {
@@ -31,19 +25,10 @@ export interface PostPaidCreateFlowArgs {
   onFail: (error: Error) => unknown;
 }
 
-export interface PostPaidUpdateFlowArgs {
-  transaction: FlowResult;
-  totalAmount?: number | string;
-  onSuccess: (value: { transaction: FlowResult }) => unknown;
-  onFail?: (error: Error) => unknown;
-}
-
 type Step<R = void> = (dispatch: Dispatch) => Promise<R>;
 
 export interface FormFlows {
-  handlePrePaid(args: PrePaidFlowArgs): Step;
   handlePostPaidCreate(args: PostPaidCreateFlowArgs): Step;
-  handlePostPaidUpdate(args: PostPaidUpdateFlowArgs): Step;
   /** One provider step; the answer body, or nothing when not sent or failed. Never rejects. */
   updateDynamicField(args: { transactionID: Id; body: Record<string, unknown> }): Step<unknown>;
   /** Reads one transaction quietly; the answer body, or nothing when the read failed. */
@@ -54,9 +39,7 @@ export interface FormFlows {
 
 /** The checkout's flows. A failed transaction read gives nothing (its caller then pays nothing). */
 const checkout: FormFlows = {
-  handlePrePaid: args => handlePrePaid(args as Parameters<typeof handlePrePaid>[0]) as Step,
   handlePostPaidCreate: args => handlePostPaidCreate(args as Parameters<typeof handlePostPaidCreate>[0]) as Step,
-  handlePostPaidUpdate: args => handlePostPaidUpdate(args as Parameters<typeof handlePostPaidUpdate>[0]) as Step,
   updateDynamicField: args => updateDynamicField(args) as Step<unknown>,
   followSale: args => followSale(args) as Step<FlowResult>,
   readTransaction:

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { constants, type Product } from '../../core';
 import { routeNames } from '../../navigation';
-import { billFormCheck, billFormDetail } from '../../payments/handOver';
+import { billFormDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import {
   billCheckEnabled,
@@ -15,7 +15,7 @@ import {
   type BillEntry,
   type BillVariant,
 } from './billRules';
-import { useBillInquiry, withBillPeriod } from './useBillInquiry';
+import { billSale, useBillInquiry, withOwnPeriod } from './useBillInquiry';
 import { logoOf } from './useFormKit';
 import { localization } from '../../i18n';
 
@@ -32,7 +32,7 @@ export const PROVIDER_INQUIRY_STEPS = 1;
 /** Bills paid by a customer number: water areas, other billers, credit cards. */
 export function useBillForm({ products = [], isTemplateStyle = false, _isCreditCard = false, navigation }: BillFormProps) {
   const variant: BillVariant = !isTemplateStyle ? 'area' : _isCreditCard ? 'card' : 'template';
-  const { kit, isLoading, inquire, billPay, errorText } = useBillInquiry();
+  const { kit, isLoading, inquire, errorText } = useBillInquiry();
   const { toastKey } = kit;
   const [phoneNumber, setPhone] = useState('');
   const [accountNumber, setAccount] = useState('');
@@ -91,17 +91,11 @@ export function useBillForm({ products = [], isTemplateStyle = false, _isCreditC
       phoneNumber: phoneRef.current,
       failure: error => (error?.message ? errorText(error) : localization.t('errors.handlePostPaidCreate')),
       onBill: (bill, _parsed, period, result) => {
-        const record = billFormDetail({
-          bill: bill as never,
-          handlePay: billPay(result, bill, (paid, analytics) => {
-            const check = billFormCheck({ transaction: paid, logo, analytics });
-            return { ...check, customerDetails: withBillPeriod(check.customerDetails, period) };
-          }) as never,
-        });
-        go(routeNames.PAYMENT_DETAIL, { ...record, postPaymentInfo: withBillPeriod(record.postPaymentInfo, period) } as never);
+        const record = billFormDetail({ bill: bill as never, intent: billSale(result, bill, 'billForm', logo, period) });
+        go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
-  }, [selectedProduct, variant, isLoading, kit, handleRedirectToDynamicFields, inquire, errorText, billPay]);
+  }, [selectedProduct, variant, isLoading, kit, handleRedirectToDynamicFields, inquire, errorText]);
 
   return {
     variant,

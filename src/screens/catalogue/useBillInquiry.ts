@@ -1,15 +1,28 @@
 import { useCallback, useRef, useState } from 'react';
-import { routeNames } from '../../navigation';
+import type { BillCheckLayout, BillSaleIntent, ImageRef, PostpaidDetailParams } from '../../core';
 import { wasReported } from '../../payments';
-import { billPeriod, type CheckScreenParams, type DetailRow, type PayArgs, type TransactionLike } from '../../payments/handOver';
-import { go } from '../kit';
+import { billPeriod, withBillPeriod } from '../../payments/handOver';
 import { billPeriodOf, readInquiry, type InquiredBill } from './billRules';
 import { formFlows, type FlowResult } from './paymentFlows';
 import { failureText, useFormKit } from './useFormKit';
 
-/** The "Bill Period" rows show the bill's own period. */
-export function withBillPeriod(rows: DetailRow[], period: string): DetailRow[] {
-  return rows.map(row => (row.name === 'Bill Period' ? { ...row, value: period } : row));
+export { withBillPeriod };
+
+/** The payment of an inquired bill, for the amount inquired; its check shows the bill's own period. */
+export function billSale(result: FlowResult, bill: InquiredBill, layout: BillCheckLayout, logo: ImageRef | null, period: string): BillSaleIntent {
+  return {
+    kind: 'bill',
+    layout,
+    inquiry: result as BillSaleIntent['inquiry'],
+    amount: bill.total_amount as number | string | undefined,
+    period,
+    logo,
+  };
+}
+
+/** A bill's payment-detail record with the bill's own period in its rows. */
+export function withOwnPeriod(record: PostpaidDetailParams, period: string): PostpaidDetailParams {
+  return { ...record, postPaymentInfo: withBillPeriod(record.postPaymentInfo, period) };
 }
 
 export interface InquiryArgs {
@@ -69,22 +82,5 @@ export function useBillInquiry() {
     [dispatch, toastKey, toastText],
   );
 
-  /**
-   * The pay function of an inquired bill. A failed payment closes the detail screen
-   * and leaves the agent on the form with what was typed.
-   */
-  const billPay = useCallback(
-    (result: FlowResult, bill: InquiredBill, check: (paid: TransactionLike, analytics: PayArgs['analytics']) => CheckScreenParams) =>
-      async ({ callback, analytics }: PayArgs) => {
-        await formFlows().handlePostPaidUpdate({
-          transaction: result,
-          totalAmount: bill.total_amount as number | string | undefined,
-          onSuccess: ({ transaction }) => go(routeNames.CHECK, check((transaction?.data ?? {}) as TransactionLike, analytics) as never),
-          onFail: () => callback(),
-        })(dispatch);
-      },
-    [dispatch],
-  );
-
-  return { kit, isLoading, inquire, billPay, errorText: (error: Error) => `Error: ${failureText(error)}` };
+  return { kit, isLoading, inquire, errorText: (error: Error) => `Error: ${failureText(error)}` };
 }

@@ -1,9 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { hideGlobalLoading, showError } from '../../api';
-import { checkProps, propTypeShapes, toMoneyRp, type Product } from '../../core';
+import { checkProps, propTypeShapes, toMoneyRp, type PrepaidSaleIntent, type Product } from '../../core';
+import { routeNames } from '../../navigation';
+import { runSale } from '../../payments';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
-import { useHardwareBack, useReadNow, type ScreenProps } from '../kit';
+import { go, useHardwareBack, useReadNow, type ScreenProps } from '../kit';
+import { logoOf } from './useFormKit';
 import {
   bonusTitle,
   compositeHeaderKey,
@@ -55,16 +58,17 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
   const title = selectedBonusItem ? bonusTitle(base, selectedBonusItem) : null;
 
   const handlePay = useCallback(async () => {
-    if (busy.current || readNow(selectGlobalLoading) || !params.handlePay) return;
+    const sale = params.intent;
+    if (busy.current || readNow(selectGlobalLoading) || !sale) return;
     busy.current = true;
     setLoading(true);
     try {
-      await params.handlePay({
-        item: (selectedProduct ?? base) as Product,
-        sorvelabonusTitle: title,
-        callback: onError,
-        analytics: { startAt: Date.now() },
-      });
+      // The chosen offer is what is bought; its check shows the offer's brand.
+      const chosen = (selectedProduct ?? base) as Product;
+      const intent: PrepaidSaleIntent = { ...sale, product: chosen, bonusTitle: title, logo: logoOf(chosen.brand_name) };
+      const outcome = await runSale(intent, { analytics: { startAt: Date.now() } })(dispatch);
+      if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
+      else if (outcome.kind === 'failed') onError();
     } catch (error) {
       dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
     } finally {

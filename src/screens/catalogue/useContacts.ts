@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DeviceContact } from '../../core';
+import type { PickedContact } from '../../navigation';
 import { useHardwareBack, type ScreenProps } from '../kit';
 import { groupContacts, handedOverContacts, listedContacts, releaseContacts, searchContacts, type ContactGroups } from './contactsRules';
 
@@ -19,12 +20,15 @@ export function useContacts({ navigation, route }: ScreenProps<'CONTACTS'>) {
     setFiltered(searchContacts(book.current, text));
   }, []);
 
+  // The pick goes back to the form as data in its route: the form reads it from there.
+  const returnTo = route?.params?.returnTo ?? 'PRODUCT_INFO';
   const onItemPress = useCallback(
     ({ phoneNumber }: { phoneNumber: string }) => {
-      route?.params?.onContactPress?.({ phoneNumber });
-      close();
+      const pickedContact: PickedContact = { phoneNumber, pickedAt: Date.now() };
+      if (navigation?.popTo) navigation.popTo(returnTo, { pickedContact }, { merge: true });
+      else close();
     },
-    [route, close],
+    [navigation, returnTo, close],
   );
 
   return { searchString, filteredContacts, onSearchStringChange, onItemPress, close };

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchUserBalance, showError } from '../../api';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { balanceShort } from '../../payments';
-import { billFormCheck, type TransactionLike } from '../../payments/handOver';
+import { balanceShort, runSale } from '../../payments';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
 import { createBillPayBook } from './payOnce';
@@ -93,16 +92,14 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
       const paid = transactionOf(answer);
       const follow = formFlows().followSale;
       if (!paid || paid.id === undefined || !follow) return;
-      let settled: unknown;
-      try {
-        settled = (await follow({ transactionID: paid.id as number, known: paid })(dispatch))?.data;
-      } catch {
-        return;
-      }
-      if (!mounted.current || !settled || typeof settled !== 'object') return;
+      const outcome = await runSale(
+        { kind: 'follow', layout: 'billForm', transactionId: paid.id as number, known: paid, logo: null },
+        { analytics: { startAt }, flows: { followSale: follow } },
+      )(dispatch);
+      if (!mounted.current || outcome.kind !== 'check') return;
       // The settled sale is charged: the balance card follows it.
       dispatch(fetchUserBalance()).catch(() => undefined);
-      go(routeNames.CHECK, billFormCheck({ transaction: settled as TransactionLike, logo: null, analytics: { startAt } }) as never);
+      go(routeNames.CHECK, outcome.check);
     },
     [dispatch, mounted],
   );

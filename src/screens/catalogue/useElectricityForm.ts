@@ -1,13 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { sortProducts, type Product } from '../../core';
 import { routeNames } from '../../navigation';
-import {
-  billCheckDetail,
-  electricityBillCheck,
-  electricityPrepaidCheck,
-  electricityPrepaidDetail,
-  type PayArgs,
-} from '../../payments/handOver';
+import { billCheckDetail, electricityPrepaidDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import {
   electricityCheckEnabled,
@@ -17,8 +11,7 @@ import {
   withoutBlanks,
   type BillEntry,
 } from './billRules';
-import { formFlows } from './paymentFlows';
-import { useBillInquiry, withBillPeriod } from './useBillInquiry';
+import { billSale, useBillInquiry, withOwnPeriod } from './useBillInquiry';
 import { useOncePerVisit, logoOf } from './useFormKit';
 
 export interface ElectricityFormProps {
@@ -28,8 +21,8 @@ export interface ElectricityFormProps {
 
 /** The electricity form: the notification phone, then prepaid tokens or a postpaid bill. */
 export function useElectricityForm({ products = [], navigation }: ElectricityFormProps) {
-  const { kit, isLoading, inquire, billPay, errorText } = useBillInquiry();
-  const { dispatch, toastKey } = kit;
+  const { kit, isLoading, inquire, errorText } = useBillInquiry();
+  const { toastKey } = kit;
   const [phoneNumber, setPhone] = useState('');
   const [accountNumber, setAccount] = useState('');
   const [showProducts, setShowProducts] = useState(false);
@@ -54,28 +47,6 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
     setAccount(text);
   }, []);
 
-  const prepaidPay = useCallback(
-    (product: Product) =>
-      async ({ callback, analytics }: PayArgs) => {
-        await formFlows().handlePrePaid({
-          item: product,
-          accountNumber: meterRef.current,
-          phoneNumber: phoneRef.current,
-          onSuccess: result =>
-            go(
-              routeNames.CHECK,
-              electricityPrepaidCheck({
-                transaction: (result.data ?? {}) as never,
-                logo: logoOf('PLN-PREPAID', 'big'),
-                analytics,
-              }) as never,
-            ),
-          onFail: callback,
-        })(dispatch);
-      },
-    [dispatch],
-  );
-
   const onTilePress = useCallback(
     (product: Product) =>
       oncePerVisit(() => {
@@ -88,12 +59,19 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
           product,
           meterId: meterRef.current,
           logo: logoOf('PLN-PREPAID', 'big'),
-          handlePay: prepaidPay(product) as never,
+          intent: {
+            kind: 'prepaid',
+            layout: 'electricityPrepaid',
+            product,
+            accountNumber: meterRef.current,
+            phoneNumber: phoneRef.current,
+            logo: logoOf('PLN-PREPAID', 'big'),
+          },
         });
-        go(routeNames.PAYMENT_DETAIL, record as never);
+        go(routeNames.PAYMENT_DETAIL, record);
         return true;
       }),
-    [oncePerVisit, toastKey, prepaidPay],
+    [oncePerVisit, toastKey],
   );
 
   const handleCheckBill = useCallback(async () => {
@@ -106,16 +84,11 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
       phoneNumber: phoneRef.current,
       failure: errorText,
       onBill: (bill, _parsed, period, result) => {
-        const record = billCheckDetail({
-          bill: bill as never,
-          handlePay: billPay(result, bill, (paid, analytics) =>
-            electricityBillCheck({ transaction: paid, logo: logoOf('PLN-POSTPAID', 'big'), analytics }),
-          ) as never,
-        });
-        go(routeNames.PAYMENT_DETAIL, { ...record, postPaymentInfo: withBillPeriod(record.postPaymentInfo, period) } as never);
+        const record = billCheckDetail({ bill: bill as never, intent: billSale(result, bill, 'electricityBill', logoOf('PLN-POSTPAID', 'big'), period) });
+        go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
-  }, [billEntry, isLoading, kit, inquire, errorText, billPay]);
+  }, [billEntry, isLoading, kit, inquire, errorText]);
 
   const checkPriceList = useCallback(() => {
     const sections = products

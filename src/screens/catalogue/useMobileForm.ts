@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkCompositeProduct, hideGlobalLoading, showGlobalLoading } from '../../api';
-import { constants, sortProducts, type Product } from '../../core';
+import { constants, sortProducts, type PrepaidSaleIntent, type Product } from '../../core';
 import { localization } from '../../i18n';
-import { routeNames } from '../../navigation';
-import { mobileCheck, mobileCompositeCheck, mobileDetail, type PayArgs } from '../../payments/handOver';
+import { routeNames, type PickedContact } from '../../navigation';
+import { mobileDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
 import { mobileNumberChange, mobileNumberProblem, mobileTitleKey, operatorNames, type OperatorEntry } from './numberEntry';
 import type { CategoryEntry } from './formChoice';
-import { formFlows, type FlowResult } from './paymentFlows';
 import { mobilePriceList } from './priceList';
 import { findsPattern, useFormKit, logoOf } from './useFormKit';
 
@@ -20,6 +19,8 @@ export interface MobileFormProps {
   categoryID?: number;
   changeHeaderTitle?: (title: string) => void;
   navigation?: ScreenNavigation;
+  /** The number the contacts picker handed back. */
+  pickedContact?: PickedContact;
 }
 
 /** Products of the operator entry with that name and parent, in product order. */
@@ -28,7 +29,12 @@ export function productsOf(entries: MobileFormProps['products'], parentId: numbe
   return Array.isArray(entry?.products) ? sortProducts([...entry.products]) : [];
 }
 
-export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation }: MobileFormProps) {
+/** The sale of a credit or data product to the number typed; its check shows the product's brand. */
+export function mobileSale(product: Product, accountNumber: string): PrepaidSaleIntent {
+  return { kind: 'prepaid', layout: 'mobile', product, accountNumber, logo: logoOf(product.brand_name) };
+}
+
+export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation, pickedContact }: MobileFormProps) {
   const kit = useFormKit();
   const { dispatch, toastKey } = kit;
   const credit = categoryID === constants._PULSA_ID;
@@ -90,27 +96,6 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
 
   const logo = logoOf(brand);
 
-  const handlePay = useCallback(
-    async ({ item, callback, analytics, sorvelabonusTitle }: PayArgs) => {
-      const bought = item as Product;
-      await formFlows().handlePrePaid({
-        item: bought,
-        accountNumber: numberRef.current,
-        onSuccess: (result: FlowResult) => {
-          const itemLogo = logoOf((bought as { brand_name?: string }).brand_name);
-          go(
-            routeNames.CHECK,
-            (result.composite
-              ? mobileCompositeCheck({ result: result as never, item: bought, logo: itemLogo, sorvelabonusTitle, analytics })
-              : mobileCheck({ transaction: (result.data ?? {}) as never, item: bought, logo: itemLogo, analytics })) as never,
-          );
-        },
-        onFail: callback,
-      })(dispatch);
-    },
-    [dispatch],
-  );
-
   /** One press at a time: a second press while the first is checked does nothing. */
   const onProductItemPress = useCallback(
     async (item: Product) => {
@@ -127,8 +112,9 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
         const answer = await checkCompositeProduct({ productId: item.id })(dispatch);
         dispatch(hideGlobalLoading());
         const offers = (answer as { data?: unknown } | undefined)?.data;
-        const record = mobileDetail({ phoneNumber: numberRef.current, product: item, brandIcon: logo, handlePay: handlePay as never });
-        go(Array.isArray(offers) && offers.length > 0 ? routeNames.COMPOSITE_DETAIL : routeNames.PAYMENT_DETAIL, record as never);
+        const record = mobileDetail({ phoneNumber: numberRef.current, product: item, brandIcon: logo, intent: mobileSale(item, numberRef.current) });
+        if (Array.isArray(offers) && offers.length > 0) go(routeNames.COMPOSITE_DETAIL, { ...record, phoneNumber: record.phoneNumber ?? '' });
+        else go(routeNames.PAYMENT_DETAIL, record);
       } catch {
         // The request runner has shown its toast; the form stays as it is.
         dispatch(hideGlobalLoading());
@@ -136,7 +122,7 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
         pressing.current = false;
       }
     },
-    [toastKey, kit, dispatch, logo, handlePay],
+    [toastKey, kit, dispatch, logo],
   );
 
   const onOperatorsPress = useCallback(
@@ -146,7 +132,7 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
     [products, categoryID],
   );
 
-  const handleContactsOverview = useContactsButton(onChangeAccountNumber);
+  const handleContactsOverview = useContactsButton(onChangeAccountNumber, pickedContact, navigation);
 
   return {
     accountNumber,

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { constants, type Product } from '../../core';
 import { localization } from '../../i18n';
-import { routeNames } from '../../navigation';
-import { billCheckDetail, phonePostpaidCheck } from '../../payments/handOver';
+import { routeNames, type PickedContact } from '../../navigation';
+import { billCheckDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
 import { detectPostpaidOperator, operatorNames, postpaidCheckEnabled, stripSpaces, type OperatorEntry } from './numberEntry';
-import { useBillInquiry, withBillPeriod } from './useBillInquiry';
+import { billSale, useBillInquiry, withOwnPeriod } from './useBillInquiry';
 import { findsPattern, logoOf } from './useFormKit';
 
 type Entry = OperatorEntry & { products?: Product[] };
@@ -14,11 +14,13 @@ type Entry = OperatorEntry & { products?: Product[] };
 export interface PhonePostPaidProps {
   products?: Entry[];
   navigation?: ScreenNavigation;
+  /** The number the contacts picker handed back. */
+  pickedContact?: PickedContact;
 }
 
 /** Postpaid phone bills: the number, its operator, and the bill. */
-export function usePhonePostPaid({ products = [], navigation }: PhonePostPaidProps) {
-  const { kit, isLoading, inquire, billPay } = useBillInquiry();
+export function usePhonePostPaid({ products = [], navigation, pickedContact }: PhonePostPaidProps) {
+  const { kit, isLoading, inquire } = useBillInquiry();
   const [accountNumber, setAccount] = useState('');
   const [selected, setSelected] = useState<Entry | null>(null);
   const numberRef = useRef('');
@@ -33,7 +35,7 @@ export function usePhonePostPaid({ products = [], navigation }: PhonePostPaidPro
     },
     [products],
   );
-  const handleContactsOverview = useContactsButton(onChangeAccountNumber);
+  const handleContactsOverview = useContactsButton(onChangeAccountNumber, pickedContact, navigation);
   const brand = selected?.name ?? '';
 
   /** One inquiry per press: a press while one runs does nothing, not even an event. */
@@ -47,17 +49,11 @@ export function usePhonePostPaid({ products = [], navigation }: PhonePostPaidPro
       accountNumber: numberRef.current,
       failure: () => localization.t('errors.handlePostPaidCreate'),
       onBill: (bill, _parsed, period, result) => {
-        const record = billCheckDetail({
-          bill: bill as never,
-          handlePay: billPay(result, bill, (paid, analytics) => {
-            const check = phonePostpaidCheck({ transaction: paid, logo, analytics });
-            return { ...check, customerDetails: withBillPeriod(check.customerDetails, period) };
-          }) as never,
-        });
-        go(routeNames.PAYMENT_DETAIL, { ...record, postPaymentInfo: withBillPeriod(record.postPaymentInfo, period) } as never);
+        const record = billCheckDetail({ bill: bill as never, intent: billSale(result, bill, 'phonePostpaid', logo, period) });
+        go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
-  }, [selected, isLoading, brand, kit, inquire, billPay]);
+  }, [selected, isLoading, brand, kit, inquire]);
 
   return {
     warning: kit.warning,

@@ -1,10 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { sortProducts, type Product } from '../../core';
 import { routeNames } from '../../navigation';
-import { voucherCheck, voucherDetail, type PayArgs } from '../../payments/handOver';
+import { voucherDetail } from '../../payments/handOver';
 import { go, useHardwareBack, type ScreenNavigation } from '../kit';
 import { withoutBlanks, type BillEntry } from './billRules';
-import { formFlows } from './paymentFlows';
 import { useFormKit, useOncePerVisit, logoOf } from './useFormKit';
 import { CUSTOMER_ID_PROBLEM_KEYS, customerIdProblem, customerIdValid, PHONE_PROBLEM_KEYS, voucherLayout, voucherPhoneProblem } from './voucherRules';
 
@@ -31,7 +30,7 @@ function ruleOf(regexp: VoucherFormProps['regexp']): RegExp | undefined {
 /** Vouchers: the notification phone, the customer id and a brand, then the brand's vouchers. */
 export function useVoucherForm({ products = [], showProducts: startAtCustomer = false, regexp, category, navigation }: VoucherFormProps) {
   const kit = useFormKit();
-  const { dispatch, toastKey } = kit;
+  const { toastKey } = kit;
   const oncePerVisit = useOncePerVisit(navigation);
   const rule = useMemo(() => ruleOf(regexp), [regexp]);
   const [phoneNumber, setPhone] = useState('');
@@ -59,20 +58,6 @@ export function useVoucherForm({ products = [], showProducts: startAtCustomer = 
     else setShowProducts(true);
   }, [toastKey]);
 
-  const handlePay = useCallback(
-    (voucher: Product) =>
-      async ({ callback, analytics }: PayArgs) => {
-        await formFlows().handlePrePaid({
-          item: voucher,
-          accountNumber: accountRef.current,
-          phoneNumber: phoneRef.current,
-          onSuccess: result => go(routeNames.CHECK, voucherCheck({ transaction: (result.data ?? {}) as never, analytics }) as never),
-          onFail: callback,
-        })(dispatch);
-      },
-    [dispatch],
-  );
-
   const onVoucherItemPress = useCallback(
     (voucher: Product) =>
       oncePerVisit(() => {
@@ -87,12 +72,19 @@ export function useVoucherForm({ products = [], showProducts: startAtCustomer = 
           product: voucher,
           customerId: accountRef.current,
           logo: logoOf(voucher.brand_name),
-          handlePay: handlePay(voucher) as never,
+          intent: {
+            kind: 'prepaid',
+            layout: 'voucher',
+            product: voucher,
+            accountNumber: accountRef.current,
+            phoneNumber: phoneRef.current,
+            logo: null,
+          },
         });
-        go(routeNames.PAYMENT_DETAIL, record as never);
+        go(routeNames.PAYMENT_DETAIL, record);
         return true;
       }),
-    [oncePerVisit, rule, toastKey, kit, handlePay],
+    [oncePerVisit, rule, toastKey, kit],
   );
 
   const checkPriceList = useCallback(() => {

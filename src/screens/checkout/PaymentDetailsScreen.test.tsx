@@ -2,11 +2,24 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { markShown } from '../../api';
 import { actionTypes, store } from '../../store';
-import type { PayFunction } from '../../navigation';
+import { runSale, type SaleOutcome } from '../../payments';
 import { deferred, fakeNavigation, flush, render, setUpHarness } from '../kit/testing/harness';
 import { PaymentDetailsScreen } from './PaymentDetailsScreen';
 
+jest.mock('../../payments', () => ({ ...jest.requireActual('../../payments'), runSale: jest.fn() }));
+
 const harness = setUpHarness();
+const sales = jest.mocked(runSale);
+
+/** The sale step the screen runs: `answer` decides its outcome. */
+function saleAnswers(answer: () => Promise<SaleOutcome> = async () => ({ kind: 'none' })): jest.Mock {
+  const step = jest.fn(answer);
+  sales.mockReset();
+  sales.mockImplementation(() => step);
+  return step;
+}
+const prepaidIntent = { kind: 'prepaid', layout: 'mobile', product: { id: 7 }, accountNumber: '081234567890', logo: null };
+const billIntent = { kind: 'bill', layout: 'billForm', inquiry: { data: { id: 9 } }, amount: 152_500, logo: null };
 
 const product = (agent_price: number) => ({ id: 7, name: 'Telkomsel', description: 'Credit', agent_price, recommended_price: agent_price + 1500 });
 
@@ -27,8 +40,8 @@ describe('prepaid layout', () => {
     [100_000, 'Payment Detail', false],
     [100_001, 'Payment Confirmation', true],
   ])('an agent price of %p shows %p, confirmation asked: %p', async (price, title, confirms) => {
-    const handlePay = jest.fn(async () => undefined);
-    open({ product: product(price), handlePay, phoneNumber: '081234567890' });
+    const handlePay = saleAnswers();
+    open({ product: product(price), intent: prepaidIntent, phoneNumber: '081234567890' });
     expect(screen.getByText(title)).toBeTruthy();
     payNow();
     await flush();
@@ -41,7 +54,7 @@ describe('prepaid layout', () => {
   });
 
   it('shows the grouped phone number, the prices and the margin', () => {
-    open({ product: product(10_000), phoneNumber: '081234567890', accountNumber: '5220001', handlePay: jest.fn() });
+    open({ product: product(10_000), phoneNumber: '081234567890', accountNumber: '5220001', intent: prepaidIntent });
     expect(screen.getByLabelText('PaymentDetailsPaymentFromText')).toHaveTextContent('0812-3456-7890');
     expect(screen.getByLabelText('PaymentDetailsPaymentFromAccountText')).toHaveTextContent('5220001');
     expect(screen.getByLabelText('PaymentDetailsProviderPriceText')).toHaveTextContent('Rp. 10.000');
@@ -49,29 +62,52 @@ describe('prepaid layout', () => {
     expect(screen.getByLabelText('PaymentDetailsPriceMarginText')).toHaveTextContent('Rp. 1.500');
   });
 
-  it('hands the product and the press time to the pay function, once, however often PAY NOW is pressed', async () => {
-    const call = deferred<void>();
-    const handlePay = jest.fn<ReturnType<PayFunction>, Parameters<PayFunction>>(() => call.promise);
+  it("runs the form's sale with the press time, once, however often PAY NOW is pressed, and opens its check", async () => {
+    const call = deferred<SaleOutcome>();
+    const handlePay = saleAnswers(() => call.promise);
     const before = Date.now();
-    open({ product: product(10_000), handlePay });
+    const navigation = open({ product: product(10_000), intent: prepaidIntent });
     payNow();
     payNow();
     await flush();
     expect(handlePay).toHaveBeenCalledTimes(1);
-    const [arg] = handlePay.mock.calls[0];
-    expect(arg.item).toEqual(product(10_000));
-    expect(arg.analytics.startAt).toBeGreaterThanOrEqual(before);
-    call.resolve();
+    const [intent, env] = sales.mock.calls[0];
+    expect(intent).toEqual(prepaidIntent);
+    expect(env.analytics.startAt).toBeGreaterThanOrEqual(before);
+    const check = { transaction: { id: 51 }, product: { name: 'Telkomsel' }, billDetails: [], customerDetails: [] };
+    call.resolve({ kind: 'check', check });
     await flush();
+    expect(harness.opened).toEqual([{ route: 'CHECK', params: check }]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed sale closes the screen', { kind: 'failed' } as SaleOutcome, 1],
+    ['a start that was refused leaves it open', { kind: 'none' } as SaleOutcome, 0],
+  ])('%s', async (_name, outcome, closes) => {
+    saleAnswers(async () => outcome);
+    const navigation = open({ product: product(10_000), intent: prepaidIntent });
+    payNow();
+    await flush();
+    expect(navigation.goBack).toHaveBeenCalledTimes(closes);
+    expect(harness.opened).toEqual([]);
+  });
+
+  it('without a sale to run the press does nothing', async () => {
+    const handlePay = saleAnswers();
+    open({ product: product(10_000) });
+    payNow();
+    await flush();
+    expect(handlePay).not.toHaveBeenCalled();
   });
 
   it('a failing pay step shows its message, clears the spinner and hides no loading it did not raise', async () => {
     publish(actionTypes.LOADING_HIDE);
-    const handlePay = jest.fn(async () => {
+    saleAnswers(async () => {
       publish(actionTypes.LOADING_SHOW);
       throw new Error('Card declined');
     });
-    open({ product: product(10_000), handlePay });
+    open({ product: product(10_000), intent: prepaidIntent });
     payNow();
     await flush();
     expect(harness.toasts).toEqual(['Card declined']);
@@ -82,8 +118,8 @@ describe('prepaid layout', () => {
 
   it('ignores the pay press and back while the global loading is shown', async () => {
     publish(actionTypes.LOADING_SHOW);
-    const handlePay = jest.fn();
-    const navigation = open({ product: product(10_000), handlePay });
+    const handlePay = saleAnswers();
+    const navigation = open({ product: product(10_000), intent: prepaidIntent });
     payNow();
     fireEvent.press(screen.getByLabelText('PaymentFooterPaySectionPayNowButton'));
     await flush();
@@ -101,7 +137,7 @@ describe('bill layout', () => {
     [{ disablePayRequestFlow: true }, 'Rp. -150.000'],
   ])('with the flags %p the billing amount is %p, amounts keep their sign', (flags, billing) => {
     publish(actionTypes.FETCH_FEATURES_CONFIG, { status: 'ok', data: flags });
-    open({ isPostPayment: true, product: bill, postPaymentInfo: [{ id: 1, name: 'Period', value: '2026-12' }], handlePay: jest.fn() });
+    open({ isPostPayment: true, product: bill, postPaymentInfo: [{ id: 1, name: 'Period', value: '2026-12' }], intent: billIntent });
     expect(screen.getByText('Payment Detail')).toBeTruthy();
     expect(screen.getByLabelText('PaymentDetailsBillingAmountText')).toHaveTextContent(billing);
     expect(screen.getByLabelText('PaymentDetailsTotalAmountText')).toHaveTextContent('Rp. 152.500');
@@ -110,18 +146,18 @@ describe('bill layout', () => {
 
   it('the billing amount is chosen once for the sale: a flag that changes while the screen is shown changes nothing', () => {
     publish(actionTypes.FETCH_FEATURES_CONFIG, { status: 'ok', data: {} });
-    open({ isPostPayment: true, product: bill, postPaymentInfo: [], handlePay: jest.fn() });
+    open({ isPostPayment: true, product: bill, postPaymentInfo: [], intent: billIntent });
     publish(actionTypes.FETCH_FEATURES_CONFIG, { status: 'ok', data: { disablePayRequestFlow: true } });
     expect(screen.getByLabelText('PaymentDetailsBillingAmountText')).toHaveTextContent('Rp. 150.000');
   });
 
   it('a failed payment that the flow has shown is not shown again', async () => {
     const shown = new Error('No bill found');
-    const handlePay = jest.fn(async () => {
+    const handlePay = saleAnswers(async () => {
       throw shown;
     });
     markShown(shown);
-    open({ isPostPayment: true, product: bill, postPaymentInfo: [], handlePay });
+    open({ isPostPayment: true, product: bill, postPaymentInfo: [], intent: billIntent });
     payNow();
     await flush();
     expect(handlePay).toHaveBeenCalled();
@@ -129,8 +165,8 @@ describe('bill layout', () => {
   });
 
   it('a bill of zero cannot be paid', async () => {
-    const handlePay = jest.fn();
-    open({ isPostPayment: true, product: { ...bill, total_amount: 0 }, handlePay });
+    const handlePay = saleAnswers();
+    open({ isPostPayment: true, product: { ...bill, total_amount: 0 }, intent: billIntent });
     payNow();
     await flush();
     expect(handlePay).not.toHaveBeenCalled();

@@ -1,16 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { showError } from '../../api';
-import { constants, groupPhoneNumber, toMoneyRp } from '../../core';
-import type { DetailRow, PayFunction } from '../../navigation';
-import { inquiredInLegacyFlow, wasReported } from '../../payments';
+import { constants, groupPhoneNumber, toMoneyRp, type SaleIntent } from '../../core';
+import { routeNames, type DetailRow } from '../../navigation';
+import { inquiredInLegacyFlow, runSale, wasReported } from '../../payments';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectFeatureFlags, selectGlobalLoading } from '../../store/selectors';
-import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
+import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 
 /** A prepaid product whose agent price is above this asks for a confirming press. */
 export const CONFIRMATION_THRESHOLD: number = constants.PAYMENT_CONFIRMATION_THRESHOLD;
-
-const noPay: PayFunction = async () => undefined;
 
 type ProductView = {
   name?: string;
@@ -30,7 +28,8 @@ function num(value: unknown): number {
 
 /**
  * The payment-detail screen's logic: what it shows of the product or the inquired
- * bill, and the pay press, which hands the payment to the form's pay function once.
+ * bill, and the pay press, which runs the sale the form described once and opens
+ * its check (or closes this screen after a failed one).
  */
 export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DETAIL'>) {
   const params = (route?.params ?? {}) as Partial<{
@@ -41,11 +40,11 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
     accountNumber: string;
     prePaymentInfo: DetailRow[];
     postPaymentInfo: DetailRow[];
-    handlePay: PayFunction;
+    intent: SaleIntent;
   }>;
   const isPostPayment = params.isPostPayment === true;
   const product: ProductView = useMemo(() => params.product ?? {}, [params.product]);
-  const handlePay = params.handlePay ?? noPay;
+  const intent = params.intent;
 
   const dispatch = useAppDispatch();
   const isGlobalLoading = useAppSelector(selectGlobalLoading);
@@ -70,7 +69,10 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
     paying.current = true;
     setLoading(true);
     try {
-      await handlePay({ item: product as never, callback: goBack, analytics: { startAt: Date.now() } });
+      if (!intent) return;
+      const outcome = await runSale(intent, { analytics: { startAt: Date.now() } })(dispatch);
+      if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
+      else if (outcome.kind === 'failed') goBack();
     } catch (error) {
       // A failure the flow has already shown is not shown twice.
       if (!wasReported(error)) dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
@@ -80,7 +82,7 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
       // clears its own state.
       if (mounted.current) setLoading(false);
     }
-  }, [dispatch, goBack, handlePay, mounted, product]);
+  }, [dispatch, goBack, intent, mounted]);
 
   const needsConfirmation = !isPostPayment && num(product.agent_price) > CONFIRMATION_THRESHOLD;
   // The bill was inquired in one flow: its billing field is chosen once for the sale,

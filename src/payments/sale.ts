@@ -1,0 +1,168 @@
+// One entry for a sale: the checkout hands over the intent a payment form made, this
+// runs the flow it calls for and answers with what the checkout shows next. Every
+// guard, the check-number reuse, the polling and the purchase event stay the flows'.
+import type {
+  BillSaleIntent,
+  CheckScreenParams,
+  FollowSaleIntent,
+  PaymentAnalytics,
+  PrepaidSaleIntent,
+  SaleIntent,
+  Transaction,
+} from '../core';
+import type { Dispatch } from '../api/actions/records';
+import { followSale, handlePostPaidUpdate, handlePrePaid, type SaleItem } from './flows';
+import {
+  billFormCheck,
+  electricityBillCheck,
+  electricityPrepaidCheck,
+  mobileCheck,
+  mobileCompositeCheck,
+  phonePostpaidCheck,
+  plainCheck,
+  voucherCheck,
+  withBillPeriod,
+  type CompositeResult,
+} from './handOver';
+import type { Id, PaymentResult } from './transaction';
+
+/**
+ * What the checkout does next: show the check of a sale that went through (or is
+ * still open), close the detail screen after a failure the agent has been told of,
+ * or nothing, when the sale never started (a refused start, a follow without answer).
+ */
+export type SaleOutcome = { kind: 'check'; check: CheckScreenParams } | { kind: 'failed' } | { kind: 'none' };
+
+/** The flows a sale runs; tests give their own. */
+export interface SaleFlows {
+  handlePrePaid: typeof handlePrePaid;
+  handlePostPaidUpdate: typeof handlePostPaidUpdate;
+  followSale: (args: { transactionID: Id; known?: unknown }) => (dispatch: Dispatch) => Promise<PaymentResult>;
+}
+
+export interface SaleEnv {
+  /** When the agent confirmed the payment. */
+  analytics: PaymentAnalytics;
+  flows?: Partial<SaleFlows>;
+}
+
+const saleFlows: SaleFlows = { handlePrePaid, handlePostPaidUpdate, followSale };
+
+const dataOf = (result: PaymentResult): Transaction => (result.data ?? {}) as Transaction;
+
+/** The check of a prepaid sale, laid out for the form that made it. */
+export function prepaidCheck(intent: PrepaidSaleIntent, result: PaymentResult, analytics: PaymentAnalytics): CheckScreenParams {
+  const item = intent.product as SaleItem & { description?: string | null };
+  switch (intent.layout) {
+    case 'mobile':
+      return result.composite
+        ? mobileCompositeCheck({ result: result as CompositeResult, item, logo: intent.logo, sorvelabonusTitle: intent.bonusTitle, analytics })
+        : mobileCheck({ transaction: dataOf(result), item, logo: intent.logo, analytics });
+    case 'electricityPrepaid':
+      return electricityPrepaidCheck({ transaction: dataOf(result), logo: intent.logo, analytics });
+    case 'voucher':
+      return voucherCheck({ transaction: dataOf(result), analytics });
+    default:
+      return plainCheck({ result, name: textName(intent.product), accountNumber: intent.accountNumber, analytics });
+  }
+}
+
+/** The check of a paid bill, laid out for the form that inquired it, with the bill's own period. */
+export function billCheck(intent: Omit<BillSaleIntent, 'kind' | 'inquiry'>, result: PaymentResult, analytics: PaymentAnalytics): CheckScreenParams {
+  const transaction = dataOf(result);
+  const ownPeriod = (check: CheckScreenParams) =>
+    intent.period === undefined ? check : { ...check, customerDetails: withBillPeriod(check.customerDetails, intent.period) };
+  switch (intent.layout) {
+    case 'electricityBill':
+      return electricityBillCheck({ transaction, logo: intent.logo, analytics });
+    case 'phonePostpaid':
+      return ownPeriod(phonePostpaidCheck({ transaction, logo: intent.logo, analytics }));
+    case 'billForm':
+      return ownPeriod(billFormCheck({ transaction, logo: intent.logo, analytics }));
+    default: {
+      const check = plainCheck({ result, name: intent.productName, analytics });
+      return { ...check, product: { name: check.product.name, accountNumber: intent.accountNumber ?? '' } };
+    }
+  }
+}
+
+function textName(product: unknown): string {
+  const name = (product as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+async function runPrepaid(intent: PrepaidSaleIntent, env: SaleEnv, flows: SaleFlows, dispatch: Dispatch): Promise<SaleOutcome> {
+  let outcome = { kind: 'none' } as SaleOutcome;
+  await flows.handlePrePaid({
+    item: intent.product as SaleItem,
+    accountNumber: intent.accountNumber,
+    phoneNumber: intent.phoneNumber,
+    onSuccess: result => {
+      outcome = { kind: 'check', check: prepaidCheck(intent, result, env.analytics) };
+    },
+    onFail: () => {
+      outcome = { kind: 'failed' };
+    },
+    // The sale stands whatever went wrong while building its check: show what is known.
+    onCheckFailed: result => {
+      outcome = { kind: 'check', check: plainCheck({ result, name: textName(intent.product), accountNumber: intent.accountNumber, analytics: env.analytics }) };
+    },
+  })(dispatch);
+  return outcome;
+}
+
+async function runBill(intent: BillSaleIntent, env: SaleEnv, flows: SaleFlows, dispatch: Dispatch): Promise<SaleOutcome> {
+  let outcome = { kind: 'none' } as SaleOutcome;
+  try {
+    await flows.handlePostPaidUpdate({
+      transaction: intent.inquiry as PaymentResult,
+      totalAmount: intent.amount,
+      onSuccess: ({ transaction }) => {
+        outcome = { kind: 'check', check: billCheck(intent, transaction, env.analytics) };
+      },
+      onFail: () => {
+        outcome = { kind: 'failed' };
+      },
+      onCheckFailed: result => {
+        outcome = { kind: 'check', check: plainCheck({ result, name: intent.productName, analytics: env.analytics }) };
+      },
+    })(dispatch);
+  } catch (error) {
+    // A failed payment has told the agent and ends here; anything else goes on up.
+    if (outcome.kind !== 'failed') throw error;
+  }
+  return outcome;
+}
+
+async function runFollow(intent: FollowSaleIntent, env: SaleEnv, flows: SaleFlows, dispatch: Dispatch): Promise<SaleOutcome> {
+  let settled: PaymentResult;
+  try {
+    settled = await flows.followSale({ transactionID: intent.transactionId, known: intent.known })(dispatch);
+  } catch {
+    return { kind: 'none' };
+  }
+  const data = settled?.data;
+  if (!data || typeof data !== 'object') return { kind: 'none' };
+  return { kind: 'check', check: billCheck(intent, settled, env.analytics) };
+}
+
+/**
+ * Runs the sale an intent describes and answers what the checkout shows next. A
+ * prepaid sale and a bill payment pass every start guard of their flow; a followed
+ * bill was paid by its own steps and is only read until it settles.
+ */
+export const runSale =
+  (intent: SaleIntent, env: SaleEnv) =>
+  (dispatch: Dispatch): Promise<SaleOutcome> => {
+    const flows = { ...saleFlows, ...env.flows };
+    switch (intent.kind) {
+      case 'prepaid':
+        return runPrepaid(intent, env, flows, dispatch);
+      case 'bill':
+        return runBill(intent, env, flows, dispatch);
+      case 'follow':
+        return runFollow(intent, env, flows, dispatch);
+      default:
+        return Promise.resolve({ kind: 'none' });
+    }
+  };
