@@ -67,8 +67,9 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
     await dispatch(setAppUnlockState({ isUnlocked: true }));
     // A "Wrong PIN" of an earlier try belongs to this screen, not to the one it opens.
     Toast.hide();
-    const onSuccess = params.current?.onSuccess;
-    if (typeof onSuccess === 'function') onSuccess();
+    // A news link that came while locked opens its notice in place of the home screen.
+    const next = params.current?.then;
+    if (next?.route === routeNames.NOTICE && next.params) go(routeNames.NOTICE, next.params);
     else go(routeNames.PRODUCTS);
   };
 
