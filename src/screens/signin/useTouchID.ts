@@ -31,7 +31,7 @@ const doNothing = (): void => undefined;
  * be used) turns it off; either way the home screen opens.
  */
 export function useTouchID({ navigation }: ScreenProps<'TOUCH_ID'>) {
-  const [view, setView] = useState<OfferState>(INITIAL);
+  const [offer, setOffer] = useState<OfferState>(INITIAL);
   const errorCount = useRef(0);
   const blocked = useRef(false);
   // Every reset starts a new generation: what an older scan reports is dropped.
@@ -52,7 +52,7 @@ export function useTouchID({ navigation }: ScreenProps<'TOUCH_ID'>) {
   };
 
   const update = (change: Partial<OfferState>): void => {
-    if (mounted.current) setView(previous => ({ ...previous, ...change }));
+    if (mounted.current) setOffer(previous => ({ ...previous, ...change }));
   };
   const later = (ms: number, step: () => void): void => {
     setTimeout(() => {
@@ -147,5 +147,5 @@ export function useTouchID({ navigation }: ScreenProps<'TOUCH_ID'>) {
   // A scan still under way when the screen closes is let go.
   useEffect(() => () => fingerprint.release(), []);
 
-  return { view, handleTouchID, handleSkipTouchID };
+  return { offer, handleTouchID, handleSkipTouchID };
 }
