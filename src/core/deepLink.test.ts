@@ -71,7 +71,9 @@ describe('handleDeepLink', () => {
     expect(route).toBe('INPUT_PIN_CODE');
     // The fallback would open a banner's link behind the PIN screen.
     expect(onFail).not.toHaveBeenCalled();
-    params.onSuccess();
+    // What the unlock opens is data on the PIN route, the notice with its parameters.
+    expect(params.then.route).toBe('NOTICE');
+    NavigationService.navigate(params.then.route, params.then.params);
     expectNoticeFor(NavigationService.navigate);
   });
 

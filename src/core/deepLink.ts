@@ -34,9 +34,9 @@ export interface NoticeParams extends Record<string, unknown> {
   onBack: () => void;
 }
 
-/** Parameters of the PIN screen while a news link waits behind it. */
+/** Parameters of the PIN screen while a news link waits behind it: the notice it opens on unlock. */
 export interface InputPinCodeParams extends Record<string, unknown> {
-  onSuccess: () => void;
+  then: { route: string; params: NoticeParams };
 }
 
 /** The link form that the system delivers. */
@@ -148,26 +148,23 @@ export async function handleDeepLink(
     return;
   }
 
-  const openNotice = () => {
-    const params: NoticeParams = {
-      item: {
-        title: item.title,
-        subtitle: item.subtitle,
-        text: item.text,
-        imageURL: item.cover,
-      },
-      hideRatingFooter: true,
-      onBack: () => NavigationService.navigate(routes.PRODUCTS),
-    };
-    NavigationService.navigate(routes.NOTICE, params);
+  const notice: NoticeParams = {
+    item: {
+      title: item.title,
+      subtitle: item.subtitle,
+      text: item.text,
+      imageURL: item.cover,
+    },
+    hideRatingFooter: true,
+    onBack: () => NavigationService.navigate(routes.PRODUCTS),
   };
 
   if (!lock.isUnlocked && isSet(lock.isPinCodeSetted)) {
-    // The notice opens once the PIN screen reports a correct PIN. The fallback is not
+    // The PIN screen opens the notice once a correct PIN is typed. The fallback is not
     // called here: a banner's fallback would open the link behind the PIN screen.
-    const params: InputPinCodeParams = { onSuccess: openNotice };
+    const params: InputPinCodeParams = { then: { route: routes.NOTICE, params: notice } };
     NavigationService.reset(routes.INPUT_PIN_CODE, params);
     return;
   }
-  openNotice();
+  NavigationService.navigate(routes.NOTICE, notice);
 }

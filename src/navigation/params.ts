@@ -100,8 +100,16 @@ export interface AddressChoice {
   name: string;
 }
 
-export interface SelectAddressParams {
-  callback: (chosen: { province: AddressChoice; city: AddressChoice; subDistrict: AddressChoice }) => void;
+/** The sub-district picked on the address screen, with the province and city above it. */
+export interface ChosenAddress {
+  province: AddressChoice;
+  city: AddressChoice;
+  subDistrict: AddressChoice;
+}
+
+/** What the home screen is handed back: the address picked for its first-run modal. */
+export interface HomeParams {
+  chosenAddress?: ChosenAddress | null;
 }
 
 export interface TopUpConfirmParams {
@@ -235,16 +243,16 @@ export interface CreatePinCodeParams {
   password?: string;
 }
 
+/** A screen the unlock opens in place of the home screen: a news link that came while locked. */
+export interface PinUnlockNext {
+  route: 'NOTICE';
+  params: NoticeParams;
+}
+
 export interface InputPinCodeParams {
   username?: string;
   confirmOldPin?: boolean;
-  onSuccess?: (() => void) | null;
-}
-
-/** What the fingerprint offer reports back to the create-PIN screen. */
-export interface TouchIDParams {
-  onSuccess: () => void;
-  onSkip: (error?: unknown) => void;
+  then?: PinUnlockNext | null;
 }
 
 export interface FillBasicInfoParams {
@@ -267,7 +275,7 @@ export type PinsStackParams = {
   INPUT_PIN_CODE: InputPinCodeParams | undefined;
   CREATE_PIN_CODE: CreatePinCodeParams;
   PIN_CODE_HELP: undefined;
-  TOUCH_ID: TouchIDParams;
+  TOUCH_ID: undefined;
 };
 
 export type RegStackParams = {
@@ -277,7 +285,7 @@ export type RegStackParams = {
 };
 
 export type HomeStackParams = {
-  HOME: undefined;
+  HOME: HomeParams | undefined;
   PRODUCT_INFO: ProductInfoParams;
   PAYMENT_DETAIL: PaymentDetailParams;
   COMPOSITE_DETAIL: CompositeDetailParams;
@@ -286,7 +294,7 @@ export type HomeStackParams = {
   TOP_UP_BALANCE_MAIN: undefined;
   TOP_UP_BALANCE_CONFIRM: TopUpConfirmParams;
   CONTACTS: ContactsParams;
-  SELECT_ADDRESS: SelectAddressParams;
+  SELECT_ADDRESS: undefined;
   DYNAMICS_FIELDS_SCREEN: DynamicFieldsParams;
 };
 
@@ -327,7 +335,7 @@ export type OtherStackParams = {
   WEB_CONTENT: WebContentParams;
   PRINT: PrintParams;
   PRINT_BLUETOOTH: PrintBluetoothParams;
-  SELECT_ADDRESS: SelectAddressParams;
+  SELECT_ADDRESS: undefined;
 };
 
 /** The tab bar: each tab holds its stack under the name of its first screen. */

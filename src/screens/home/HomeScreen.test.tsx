@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { actionTypes, setAnalyticsService, store } from '../../store';
 import { geolocationDouble } from '../../platform/geolocation';
 import { simulatedPosition } from '../../platform/geolocation/simulated';
@@ -11,10 +12,10 @@ function resetPosition(): void {
 }
 import { exitCount, resetExits } from '../../platform/appExit';
 import { pressHardwareBack } from '../../platform/backHandler';
-import { advance, deferred, flush, ok, refused, render, settle, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import { advance, deferred, fakeNavigation, flush, ok, refused, render, settle, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
 import type { ScriptedAnswer } from '../../platform/httpClient/double';
 import { HomeScreen } from './HomeScreen';
-import { FAILED_FADE_IN_MS } from './useHome';
+import { FAILED_FADE_IN_MS, type HomeProps } from './useHome';
 
 const h = setUpHarness(resetPosition, resetExits);
 
@@ -38,12 +39,13 @@ function justRegistered(): void {
   store.dispatch({ type: actionTypes.USER_REGISTERED, payload: null, status: 'success', error: '' });
 }
 
-async function mount(): Promise<void> {
-  render(<HomeScreen />);
+async function mount(props: HomeProps = {}) {
+  const view = render(<HomeScreen {...props} />);
   await flush();
   await flush();
   // The screen fades in (slower after a failed load), and so do the first-run dialogs.
   await settle(FAILED_FADE_IN_MS + 100);
+  return view;
 }
 
 /** What reached the analytics service: plain events by name, the standard login as "login". */
@@ -90,15 +92,26 @@ describe('the home screen', () => {
   it('ends the first run only once both first-run modals are answered', async () => {
     justRegistered();
     serveHome([/PUT \S*v1\/user\/profile/, () => ok({ data: {} })]);
-    await mount();
+    const navigation = fakeNavigation();
+    const view = await mount({ navigation });
     fireEvent.press(screen.getByLabelText('ReferralCodeEnterModalSkipButton'));
     await flush();
     expect(screen.queryByLabelText('ReferralCodeEnterModal')).toBeNull();
     // Leaving now would offer the address again.
     expect(store.getState().auth.data.justRegistered).toBe(true);
     fireEvent.press(screen.getByLabelText('SelectLocationSelectLocationDropDown'));
-    const pick = h.opened.find(o => o.route === 'SELECT_ADDRESS')?.params?.callback as (choice: unknown) => void;
-    act(() => pick({ province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } }));
+    expect(h.opened.at(-1)).toEqual({ route: 'SELECT_ADDRESS', params: undefined });
+    // The address screen hands the pick back as a parameter of the home screen, which
+    // the modal takes once: the parameter is cleared.
+    const chosenAddress = { province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } };
+    view.rerender(
+      <Provider store={store}>
+        <HomeScreen navigation={navigation} route={{ params: { chosenAddress } }} />
+      </Provider>,
+    );
+    await flush();
+    expect(navigation.setParams).toHaveBeenCalledWith({ chosenAddress: null });
+    expect(screen.getByText('Bali, Kota Denpasar')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('SelectLocationDoneButton'));
     await flush();
     expect(screen.queryByLabelText('ModalAddressSelection')).toBeNull();

@@ -13,9 +13,9 @@ const t = localization.t;
 
 /** The first screen of the home tab: balance, banners, the category grid and the first-run modals. */
 export function HomeScreen(props: HomeProps): React.JSX.Element {
-  const h = useHome(props);
-  const exit = h.exitAsked ? <ExitDialog onAnswer={h.exitAnswer} /> : null;
-  if (h.showLoading && h.animated) {
+  const view = useHome(props);
+  const exit = view.exitAsked ? <ExitDialog onAnswer={view.exitAnswer} /> : null;
+  if (view.showLoading && view.animated) {
     return (
       <View {...testProps("route_HOME")} style={styles.screen}>
         <Spinner fullscreen getImage={getImage} />
@@ -25,41 +25,41 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
   }
   return (
     <View {...testProps("route_HOME")} style={styles.screen}>
-      <Animated.View style={[styles.content, { opacity: h.fade, marginTop: statusBar.height() }]}>
-        <HomeHeader unread={h.unread} onBell={h.handleBellTap} />
+      <Animated.View style={[styles.content, { opacity: view.fade, marginTop: statusBar.height() }]}>
+        <HomeHeader unread={view.unread} onBell={view.handleBellTap} />
         <BalanceCard
-          name={h.agentName}
-          available={h.available}
-          stale={h.balanceStale}
-          band={h.band}
-          badge={h.badge}
-          refreshing={h.isBalanceRefreshingSilent}
-          spin={h.spin}
-          onPress={h.handleTopUpBalance}
+          name={view.agentName}
+          available={view.available}
+          stale={view.balanceStale}
+          band={view.band}
+          badge={view.badge}
+          refreshing={view.isBalanceRefreshingSilent}
+          spin={view.spin}
+          onPress={view.handleTopUpBalance}
           onGroupPress={showGroupDescription}
-          onRefresh={h.onButtonRefresh}
+          onRefresh={view.onButtonRefresh}
         />
         <ScrollView
           {...testProps("HomeBody")}
-          refreshControl={<RefreshControl refreshing={h.isBalanceRefreshing} onRefresh={h.onPullRefresh} />}
+          refreshControl={<RefreshControl refreshing={view.isBalanceRefreshing} onRefresh={view.onPullRefresh} />}
           contentContainerStyle={styles.body}
         >
           <Banners />
-          {Array.isArray(h.categories) && h.categories.length > 0 ? (
+          {Array.isArray(view.categories) && view.categories.length > 0 ? (
             <ProductsGrid
-              categories={h.categories as never}
-              handleCategorySelect={h.handleCategorySelect as never}
+              categories={view.categories as never}
+              handleCategorySelect={view.handleCategorySelect as never}
               getBrandLogoByID={getBrandLogoByID as never}
             />
           ) : null}
-          <RemoteFeatureController flags={h.flags as never} flag="hideRefCodeView">
+          <RemoteFeatureController flags={view.flags as never} flag="hideRefCodeView">
             <ReferralCodeView
-              myRefCode={h.myRefCode ?? ''}
-              navigation={h.cardNavigation as never}
-              accountUser={h.accountInfo as never}
+              myRefCode={view.myRefCode ?? ''}
+              navigation={view.cardNavigation as never}
+              accountUser={view.accountInfo as never}
               getImage={getImage}
               titleMap={{
-                promoText: t('components.ReferralCodeView.promoText', { code: h.myRefCode || 'Loading' }),
+                promoText: t('components.ReferralCodeView.promoText', { code: view.myRefCode || 'Loading' }),
                 refCodeText: t('components.ReferralCodeView.refCode'),
                 loadingText: t('components.ReferralCodeView.loading'),
               }}
@@ -67,12 +67,12 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
             />
           </RemoteFeatureController>
         </ScrollView>
-        <RemoteFeatureController flags={h.flags as never} flag="hideNPSModal">
+        <RemoteFeatureController flags={view.flags as never} flag="hideNPSModal">
           <NPSModal
-            surveys={h.survey.surveys as never}
-            user_id={h.survey.user_id}
-            checkNpsAvailability={h.survey.checkNpsAvailability}
-            npsMakeAnswer={h.survey.npsMakeAnswer}
+            surveys={view.survey.surveys as never}
+            user_id={view.survey.user_id}
+            checkNpsAvailability={view.survey.checkNpsAvailability}
+            npsMakeAnswer={view.survey.npsMakeAnswer}
             getImage={getImage}
             titleMap={{
               questionText: t('components.NPSModal.question'),
@@ -83,14 +83,18 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
           />
         </RemoteFeatureController>
       </Animated.View>
-      {h.showReferralModal && !h.showLoading ? (
-        <RemoteFeatureController flags={h.flags as never} flag="hideRefCodeView">
-          <ReferralCodeEnterModal showReferralModalCallback={h.closeReferralModal} />
+      {view.showReferralModal && !view.showLoading ? (
+        <RemoteFeatureController flags={view.flags as never} flag="hideRefCodeView">
+          <ReferralCodeEnterModal showReferralModalCallback={view.closeReferralModal} />
         </RemoteFeatureController>
       ) : null}
-      {h.showAddressModal && !h.showLoading ? (
-        <RemoteFeatureController flags={h.flags as never} flag="hideModalAddressInput">
-          <ModalAddressSelection showAddressModalCallback={h.closeAddressModal} />
+      {view.showAddressModal && !view.showLoading ? (
+        <RemoteFeatureController flags={view.flags as never} flag="hideModalAddressInput">
+          <ModalAddressSelection
+            showAddressModalCallback={view.closeAddressModal}
+            chosenAddress={view.chosenAddress}
+            onChosenTaken={view.chosenAddressTaken}
+          />
         </RemoteFeatureController>
       ) : null}
       {exit}

@@ -13,11 +13,11 @@ const SUBS = level(/GET \S*v1\/subdistrict\?district_id=517101$/, 'subdistricts'
 
 beforeEach(() => storeSignIn(1001));
 
-async function open(callback = jest.fn()) {
-  const navigation = fakeNavigation();
-  render(<SelectAddressScreen navigation={navigation} route={{ params: { callback } }} />);
+async function open() {
+  const navigation = { ...fakeNavigation(), popTo: jest.fn() };
+  render(<SelectAddressScreen navigation={navigation} />);
   await flush();
-  return { navigation, callback };
+  return { navigation };
 }
 
 async function tap(label: string, name: string) {
@@ -29,18 +29,26 @@ async function tap(label: string, name: string) {
 describe('the select address screen', () => {
   it('walks down four levels and hands back province, city and sub-district once', async () => {
     h.serve(PROVINCES, CITIES, DISTRICTS, SUBS);
-    const { navigation, callback } = await open();
+    const { navigation } = await open();
     await tap('GenericProvinceButton', 'Bali');
     await tap('GenericCityButton', 'Kota Denpasar');
     await tap('GenericDistrictButton', 'Denpasar Selatan');
     fireEvent.press(screen.getByLabelText('GenericSubDistrictButton'));
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledWith({
-      province: { id: 51, name: 'Bali' },
-      city: { id: 5171, name: 'Kota Denpasar' },
-      subDistrict: { id: 5171010001, name: 'Sanur' },
-    });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('GenericSubDistrictButton'));
+    expect(navigation.popTo.mock.calls).toEqual([
+      [
+        'HOME',
+        {
+          chosenAddress: {
+            province: { id: 51, name: 'Bali' },
+            city: { id: 5171, name: 'Kota Denpasar' },
+            subDistrict: { id: 5171010001, name: 'Sanur' },
+          },
+        },
+        { merge: true },
+      ],
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a failed province load shows the server error and a retry that loads them', async () => {
@@ -67,14 +75,14 @@ describe('the select address screen', () => {
     expect(h.requests(/v1\/city\?province_id=51$/)).toHaveLength(2);
   });
 
-  it('an empty level draws an empty page, and going back calls nothing', async () => {
+  it('an empty level draws an empty page, and going back hands nothing back', async () => {
     h.serve(PROVINCES, level(/GET \S*v1\/city/, 'cities', []));
-    const { navigation, callback } = await open();
+    const { navigation } = await open();
     fireEvent.press(screen.getByLabelText('GenericProvinceButton'));
     await flush();
     expect(screen.queryByLabelText('GenericCityButton')).toBeNull();
     fireEvent.press(screen.getByLabelText('HeaderBackButton'));
     expect(navigation.goBack).toHaveBeenCalled();
-    expect(callback).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 });

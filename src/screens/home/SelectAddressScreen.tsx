@@ -9,23 +9,23 @@ import { useSelectAddress, type SelectAddressProps } from './useSelectAddress';
 
 /** Province, city, district and sub-district, one list at a time. */
 export function SelectAddressScreen(props: SelectAddressProps): React.JSX.Element {
-  const s = useSelectAddress(props);
+  const view = useSelectAddress(props);
   return (
     <View {...testProps("SelectAddress")} style={styles.screen}>
-      <Header first="Select Address" iconLeft="arrow-left" onPressLeft={s.leave} getImage={getImage} />
-      {s.loading ? (
+      <Header first="Select Address" iconLeft="arrow-left" onPressLeft={view.leave} getImage={getImage} />
+      {view.loading ? (
         <Spinner getImage={getImage} />
-      ) : s.failed ? (
+      ) : view.failed ? (
         <View {...testProps("SelectAddressFailed")} style={styles.failed}>
           <Text style={styles.failedText}>{localization.t('errors.serverErrors')}</Text>
-          <TouchableOpacity accessibilityRole="button" {...testProps("SelectAddressRetryButton")} onPress={s.retry} style={styles.retry}>
+          <TouchableOpacity accessibilityRole="button" {...testProps("SelectAddressRetryButton")} onPress={view.retry} style={styles.retry}>
             <Text style={styles.retryText}>{localization.t('components.NetworkChecking.tryAgain')}</Text>
           </TouchableOpacity>
         </View>
       ) : (
         <ScrollView>
-          {s.entries.map(place => (
-            <AddressRow key={String(place.id)} name={place.name} label={s.rowLabel} onPress={() => s.onRowPress(place)} />
+          {view.entries.map(place => (
+            <AddressRow key={String(place.id)} name={place.name} label={view.rowLabel} onPress={() => view.onRowPress(place)} />
           ))}
         </ScrollView>
       )}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { actionTypes, store } from '../../store';
 import { geolocationDouble } from '../../platform/geolocation';
 import { simulatedPosition } from '../../platform/geolocation/simulated';
@@ -127,23 +128,31 @@ describe('the address selection modal', () => {
 
   async function open(...routes: Route[]) {
     h.serve(...routes, [/./, () => ok({ data: null })]);
-    render(<ModalAddressSelection showAddressModalCallback={onClose} />);
+    const view = render(<ModalAddressSelection showAddressModalCallback={onClose} />);
     await flush();
+    return view;
   }
   const done = () => screen.getByLabelText('SelectLocationDoneButton');
 
   it('without the permission only the hand-picked address is left, and it saves its sub-district', async () => {
     geolocationDouble.answerPermission('denied');
-    await open([PROFILE, () => ok({ data: {} })]);
+    const view = await open([PROFILE, () => ok({ data: {} })]);
     // Answering the permission question ends no first run: the agent has not chosen yet.
     expect(store.getState().auth.data.justRegistered).toBe(true);
     expect(screen.getByLabelText('SelectLocationUseCurrentLocationCheckBox')).toBeDisabled();
     expect(done()).toBeDisabled();
     fireEvent.press(screen.getByLabelText('SelectLocationSelectLocationDropDown'));
-    const opened = h.opened.find(o => o.route === 'SELECT_ADDRESS');
-    const callback = opened?.params?.callback as (c: unknown) => void;
-    act(() => callback({ province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } }));
+    expect(h.opened.filter(o => o.route === 'SELECT_ADDRESS')).toEqual([{ route: 'SELECT_ADDRESS', params: undefined }]);
+    // The address screen hands its pick back through the home screen's parameters.
+    const taken = jest.fn();
+    const chosenAddress = { province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } };
+    view.rerender(
+      <Provider store={store}>
+        <ModalAddressSelection showAddressModalCallback={onClose} chosenAddress={chosenAddress} onChosenTaken={taken} />
+      </Provider>,
+    );
     await flush();
+    expect(taken).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Bali, Kota Denpasar')).toBeTruthy();
     fireEvent.press(done());
     await flush();

@@ -16,6 +16,7 @@ import { MenuCell } from '../../uikit-mobile';
 import { colors, constants, testIDs, toMoneyRp, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_refresh, i_wallet } from '../../images';
+import type { ChosenAddress } from '../../navigation';
 import type { BalanceBand } from './rules';
 import { REF_CODE_MAX_LENGTH } from './address';
 import { SLIDE_SECONDS, useBanners, type BannerRecord } from './useBanners';
@@ -158,7 +159,8 @@ export function ExitDialog({ onAnswer }: { onAnswer: (leave: boolean) => void })
 const SLIDE_WIDTH = W;
 
 export function Banners(): React.JSX.Element {
-  const { banners, onBannerPress } = useBanners();
+  const view = useBanners();
+  const { banners } = view;
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const count = banners.length;
@@ -183,7 +185,7 @@ export function Banners(): React.JSX.Element {
           <TouchableOpacity accessibilityRole="button"
             key={String(banner.id ?? i)}
             {...testProps(`HomeBanner_${String(banner.id ?? i)}`, `${localization.t('moreScreen.NewsTab.news')} ${i + 1}`)}
-            onPress={() => onBannerPress(banner)}
+            onPress={() => view.onBannerPress(banner)}
             style={{ width: SLIDE_WIDTH, height: 150 }}
           >
             <Image source={{ uri: banner.image }} resizeMode="contain" fadeDuration={0} progressiveRenderingEnabled style={styles.bannerImage} />
@@ -202,9 +204,9 @@ export function Banners(): React.JSX.Element {
 // ---- first-run modals ----
 
 export function ReferralCodeEnterModal({ showReferralModalCallback }: { showReferralModalCallback: (show: boolean) => void }): React.JSX.Element {
-  const m = useReferralModal(showReferralModalCallback);
+  const view = useReferralModal(showReferralModalCallback);
   const ids = testIDs.components.referralCodeEnterModal;
-  const inputLook = m.look === 'invalid' ? styles.inputInvalid : m.look === 'valid' ? styles.inputValid : styles.inputNeutral;
+  const inputLook = view.look === 'invalid' ? styles.inputInvalid : view.look === 'valid' ? styles.inputValid : styles.inputNeutral;
   return (
     <View {...testProps("ReferralCodeEnterModal")} style={styles.veil}>
       <View style={styles.modalCard}>
@@ -214,33 +216,33 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
         <View style={[styles.codeBox, inputLook]}>
           <TextInput placeholderTextColor={colors.TAUPE_GRAY}
             {...testProps(ids.refCodeInput)}
-            value={m.code}
-            onChangeText={m.onChangeCode}
+            value={view.code}
+            onChangeText={view.onChangeCode}
             maxLength={REF_CODE_MAX_LENGTH}
             autoCapitalize="characters"
             placeholder={t('referralInputModal.referralInputTitle')}
             style={styles.codeInput}
           />
-          {m.look !== 'neutral' ? (
-            <TouchableOpacity accessibilityRole="button" {...testProps("ReferralCodeEnterModalCleanButton")} disabled={m.look === 'valid'} onPress={m.cleanInput}>
-              <Image source={image(m.look === 'valid' ? 'trans_status_success' : 'trans_status_fail')} style={{ width: 20, height: 20 }} />
+          {view.look !== 'neutral' ? (
+            <TouchableOpacity accessibilityRole="button" {...testProps("ReferralCodeEnterModalCleanButton")} disabled={view.look === 'valid'} onPress={view.cleanInput}>
+              <Image source={image(view.look === 'valid' ? 'trans_status_success' : 'trans_status_fail')} style={{ width: 20, height: 20 }} />
             </TouchableOpacity>
           ) : null}
         </View>
         <View style={styles.hintBox}>
-          <Text style={[styles.hint, m.look === 'valid' ? { color: colors.SAP_GREEN } : null]}>
-            {m.look === 'valid' ? t('referralInputModal.referralHintSuccess') : t('referralInputModal.referralHint')}
+          <Text style={[styles.hint, view.look === 'valid' ? { color: colors.SAP_GREEN } : null]}>
+            {view.look === 'valid' ? t('referralInputModal.referralHintSuccess') : t('referralInputModal.referralHint')}
           </Text>
         </View>
         <View style={styles.modalButtons}>
           <View style={{ flex: 1, marginRight: 6 }}>
-            <Button first={t('referralInputModal.referralSkip')} outline onPress={m.skip} accessibilityLabel={ids.skipButton} />
+            <Button first={t('referralInputModal.referralSkip')} outline onPress={view.skip} accessibilityLabel={ids.skipButton} />
           </View>
           <View style={{ flex: 1, marginLeft: 6 }}>
             <Button
               first={t('referralInputModal.referralApply')}
-              isLoading={m.busy}
-              onPress={() => m.apply()}
+              isLoading={view.busy}
+              onPress={() => view.apply()}
               accessibilityLabel={ids.applyButton}
             />
           </View>
@@ -250,8 +252,16 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
   );
 }
 
-export function ModalAddressSelection({ showAddressModalCallback }: { showAddressModalCallback: (show: boolean) => void }): React.JSX.Element {
-  const { state, chooseCurrent, chooseCity, openSelectAddress, done } = useAddressModal(showAddressModalCallback);
+export interface ModalAddressSelectionProps {
+  showAddressModalCallback: (show: boolean) => void;
+  /** The sub-district the address screen handed back to the home screen. */
+  chosenAddress?: ChosenAddress | null;
+  onChosenTaken?: () => void;
+}
+
+export function ModalAddressSelection({ showAddressModalCallback, chosenAddress, onChosenTaken }: ModalAddressSelectionProps): React.JSX.Element {
+  const view = useAddressModal({ onClose: showAddressModalCallback, chosenAddress, onChosenTaken });
+  const { state } = view;
   return (
     <View {...testProps("ModalAddressSelection")} style={styles.veil}>
       <View style={styles.modalCard}>
@@ -265,14 +275,14 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
             disabled={state.addressGetFailed}
             customContainerStyle={styles.checkRow}
             customTextStyle={[styles.checkText, state.addressGetFailed ? { color: colors.TAUPE_GRAY } : null]}
-            onPress={chooseCurrent}
+            onPress={view.chooseCurrent}
             accessibilityLabel="SelectLocationUseCurrentLocationCheckBox"
             getImage={getImage}
           />
           <CheckBoxIcon
             first={t('referralInputModal.locationSelectCity')}
             isChecked={state.selectCityBox}
-            onPress={chooseCity}
+            onPress={view.chooseCity}
             customContainerStyle={styles.checkRow}
             customTextStyle={styles.checkText}
             accessibilityLabel="SelectLocationSelectCityCheckBox"
@@ -281,7 +291,7 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
           <TouchableOpacity accessibilityRole="button"
             {...testProps("SelectLocationSelectLocationDropDown")}
             disabled={state.disableSelectCity}
-            onPress={openSelectAddress}
+            onPress={view.openSelectAddress}
             style={[styles.dropDown, state.disableSelectCity ? { opacity: 0.5 } : null]}
           >
             <Text numberOfLines={1} style={{ flex: 1 }}>
@@ -293,7 +303,7 @@ export function ModalAddressSelection({ showAddressModalCallback }: { showAddres
         <TouchableOpacity accessibilityRole="button"
           {...testProps("SelectLocationDoneButton")}
           disabled={state.disableDoneButton || state.saving}
-          onPress={() => done()}
+          onPress={() => view.done()}
           style={[
             styles.done,
             { backgroundColor: state.disableDoneButton || state.saving ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA },

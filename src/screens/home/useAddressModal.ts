@@ -1,56 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { decodeCoordinates, fetchSubDistrictsByPostCode, showError, updateUserProfile } from '../../api';
-import { localization } from '../../i18n';
-import { routeNames } from '../../navigation';
-import { geolocation } from '../../platform/geolocation';
-import { useAppDispatch } from '../../store/hooks';
+import { routeNames, type ChosenAddress } from '../../navigation';
 import { go, useMounted, useReadNow } from '../kit';
-import { cityText, firstComponents, formattedAddress, isOutsideIndonesia, postCodeOf } from './address';
-import { LOCATION_RATIONALE, POSITION_TIMEOUT_MS } from './useReferralModal';
+import { firstComponents } from './address';
+import { GIVE_UP, INITIAL_ADDRESS_STATE, pickedAddress, type AddressModalState } from './addressModal';
+import { useAddressSave } from './useAddressSave';
+import { usePositionLookup } from './usePositionLookup';
 
-export interface AddressModalState {
-  selectCurrentBox: boolean;
-  selectCityBox: boolean;
-  selectedCity: string;
-  selectedLocationId: number | string | null;
-  /** The address line saved with the hand-picked sub-district. */
-  selectedAddress: string;
-  addressGetFailed: boolean;
-  disableSelectCity: boolean;
-  disableDoneButton: boolean;
-  notIndonesia: boolean;
-  /** The location is being saved: Done waits for the answer. */
-  saving: boolean;
+export interface AddressModalInputs {
+  /** Closes the modal (with false) once the location is saved. */
+  onClose: (show: boolean) => void;
+  /** The sub-district the address screen handed back, if it has. */
+  chosenAddress?: ChosenAddress | null;
+  /** Called once a handed-back choice is in the modal, so it is not taken twice. */
+  onChosenTaken?: () => void;
 }
 
-export const INITIAL_ADDRESS_STATE: AddressModalState = {
-  selectCurrentBox: true,
-  selectCityBox: false,
-  selectedCity: '',
-  selectedLocationId: null,
-  selectedAddress: '',
-  addressGetFailed: false,
-  disableSelectCity: true,
-  disableDoneButton: true,
-  notIndonesia: false,
-  saving: false,
-};
-
-/** Giving up the current position: the hand-picked address is the only way left. */
-const GIVE_UP: Partial<AddressModalState> = {
-  addressGetFailed: true,
-  selectCurrentBox: false,
-  selectCityBox: true,
-  disableSelectCity: false,
-};
-
-interface Place {
-  id: number | string;
-  name: string;
-}
-
-export function useAddressModal(onClose: (show: boolean) => void) {
-  const dispatch = useAppDispatch();
+/**
+ * The first-run address modal: the current position (asked for at once) or a
+ * sub-district picked on the address screen, saved by Done.
+ */
+export function useAddressModal({ onClose, chosenAddress, onChosenTaken }: AddressModalInputs) {
   const mounted = useMounted();
   const [state, setState] = useState<AddressModalState>(INITIAL_ADDRESS_STATE);
   const patch = useCallback(
@@ -59,57 +28,23 @@ export function useAddressModal(onClose: (show: boolean) => void) {
     },
     [mounted],
   );
-  const decoded = useRef<unknown>(undefined);
   const readNow = useReadNow();
   const readDecoded = useCallback(() => readNow(now => now.user.decodedAddress), [readNow]);
-
-  /** Asks for the position; `afterPermission` runs once the permission question is answered. */
-  const currentPosition = useCallback(
-    async (afterPermission?: () => void) => {
-      const permission = await geolocation.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
-      if (permission !== 'granted') {
-        patch(GIVE_UP);
-        return;
-      }
-      afterPermission?.();
-      let position;
-      try {
-        position = await geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
-      } catch {
-        dispatch(showError({ message: localization.t('errors.getCurrentPosition') }));
-        return;
-      }
-      const { latitude: lat, longitude: lng } = position.coords;
-      if (!lat || !lng) {
-        patch(GIVE_UP);
-        return;
-      }
-      let answer: unknown;
-      try {
-        answer = await dispatch(decodeCoordinates({ lat, lng }));
-      } catch {
-        return; // the request runner has shown its toast; the modal stays as it is
-      }
-      decoded.current = answer;
-      const components = firstComponents(answer);
-      if (!components) {
-        patch(GIVE_UP);
-        return;
-      }
-      patch({
-        ...(isOutsideIndonesia(answer) ? { notIndonesia: true } : {}),
-        selectedCity: cityText(components),
-        disableDoneButton: false,
-      });
-    },
-    [dispatch, patch],
-  );
+  const storedComponents = useCallback(() => firstComponents(readDecoded()), [readDecoded]);
+  const currentPosition = usePositionLookup(patch);
 
   useEffect(() => {
     currentPosition();
   }, [currentPosition]);
 
-  const storedComponents = useCallback(() => firstComponents(readDecoded()), [readDecoded]);
+  // A choice handed back by the address screen arrives as a new record each time.
+  const taken = useRef(onChosenTaken);
+  taken.current = onChosenTaken;
+  useEffect(() => {
+    if (!chosenAddress) return;
+    patch(pickedAddress(chosenAddress));
+    taken.current?.();
+  }, [chosenAddress, patch]);
 
   const chooseCurrent = useCallback(() => {
     if (state.addressGetFailed) return;
@@ -128,69 +63,13 @@ export function useAddressModal(onClose: (show: boolean) => void) {
     patch({ selectCityBox: true, selectCurrentBox: false, disableSelectCity: false, selectedCity: '', disableDoneButton: true });
   }, [storedComponents, patch]);
 
+  // The pick comes back as a parameter of the home screen (see `chosenAddress`).
   const openSelectAddress = useCallback(() => {
     if (state.disableSelectCity) return;
-    go(routeNames.SELECT_ADDRESS, {
-      callback: ({ province, city, subDistrict }: { province: Place; city: Place; subDistrict: Place }) =>
-        patch({
-          selectedCity: `${province.name}, ${city.name}`,
-          selectedLocationId: subDistrict.id,
-          selectedAddress: [subDistrict.name, city.name, province.name].filter(Boolean).join(', '),
-          disableDoneButton: false,
-          notIndonesia: false,
-        }),
-    });
-  }, [state.disableSelectCity, patch]);
+    go(routeNames.SELECT_ADDRESS);
+  }, [state.disableSelectCity]);
 
-  /**
-   * Saves the chosen sub-district with its address line. Resolves whether it was
-   * saved; a failure has been told and leaves the modal open for another try.
-   */
-  const save = useCallback(async (): Promise<boolean> => {
-    const components = storedComponents();
-    try {
-      if (!state.selectCurrentBox || !components) {
-        await dispatch(updateUserProfile({ address: state.selectedAddress, locationId: state.selectedLocationId ?? undefined }));
-        return true;
-      }
-      const postCode = postCodeOf(components);
-      const answer = postCode
-        ? ((await dispatch(fetchSubDistrictsByPostCode({ postCode }))) as {
-            data?: { subdistricts?: Array<{ id?: number | string }> };
-          })
-        : undefined;
-      const first = answer?.data?.subdistricts?.[0];
-      if (!first || first.id === undefined) {
-        // The position names no sub-district the server knows: the agent picks one by hand.
-        patch({ ...GIVE_UP, selectedCity: '', disableDoneButton: true });
-        dispatch(showError({ message: localization.t('referralInputModal.geolocationAddressError') }));
-        return false;
-      }
-      const address = formattedAddress(readDecoded()) || state.selectedCity;
-      await dispatch(updateUserProfile({ address, locationId: first.id }));
-      return true;
-    } catch {
-      dispatch(showError({ message: localization.t('errors.locationError') }));
-      return false;
-    }
-  }, [state, dispatch, patch, storedComponents, readDecoded]);
-
-  const savingNow = useRef(false);
-  const done = useCallback(async () => {
-    if (state.disableDoneButton || savingNow.current) return;
-    if (state.notIndonesia) {
-      const key = state.selectCityBox ? 'referralInputModal.geolocationAddressError' : 'referralInputModal.geolocationError';
-      dispatch(showError({ message: localization.t(key) }));
-      return;
-    }
-    savingNow.current = true;
-    patch({ saving: true });
-    const saved = await save();
-    savingNow.current = false;
-    patch({ saving: false });
-    // Closed only once the location is saved; a failure stays, with Done to try again.
-    if (saved && mounted.current) onClose(false);
-  }, [state, dispatch, patch, save, mounted, onClose]);
+  const done = useAddressSave({ state, patch, storedComponents, readDecoded, onClose });
 
   return { state, chooseCurrent, chooseCity, openSelectAddress, done };
 }

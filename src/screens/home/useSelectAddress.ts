@@ -1,19 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCities, fetchDistricts, fetchProvince, fetchSubDistricts, showError } from '../../api';
 import { localization } from '../../i18n';
+import { routeNames, type AddressChoice, type ChosenAddress, type HomeParams } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
 
-export interface Place {
-  id: number | string;
-  name: string;
-}
-
-export interface ChosenAddress {
-  province: Place;
-  city: Place;
-  subDistrict: Place;
-}
+export type Place = AddressChoice;
 
 export type SelectAddressProps = ScreenProps<'SELECT_ADDRESS'>;
 
@@ -36,7 +28,7 @@ const toPlace = (entry: unknown): Place | null => {
  * The four-level walk from province to sub-district. A level whose list fails to
  * load shows the failure with a way to ask again, instead of a spinner that never ends.
  */
-export function useSelectAddress({ navigation, route }: SelectAddressProps) {
+export function useSelectAddress({ navigation }: SelectAddressProps) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
@@ -100,10 +92,14 @@ export function useSelectAddress({ navigation, route }: SelectAddressProps) {
       const { province, city } = chosen.current;
       if (level !== 4 || !province || !city || called.current) return;
       called.current = true;
-      route?.params?.callback?.({ province, city, subDistrict: { id: place.id, name: place.name } });
-      navigation?.goBack();
+      // The choice goes back to the home screen's first-run modal as a parameter of
+      // that screen, laid over the ones it has.
+      const chosenAddress: ChosenAddress = { province, city, subDistrict: { id: place.id, name: place.name } };
+      const back: HomeParams = { chosenAddress };
+      if (navigation?.popTo) navigation.popTo(routeNames.PRODUCTS, { ...back }, { merge: true });
+      else navigation?.goBack();
     },
-    [loading, level, load, route, navigation],
+    [loading, level, load, navigation],
   );
 
   const rowLabel = LEVELS[Math.max(level, 1) - 1].label;

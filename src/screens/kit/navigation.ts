@@ -4,7 +4,10 @@ import { NavigationService, type AppRoute, type ParamsArgs, type RouteParams } f
 export interface ScreenNavigation {
   goBack(): void;
   setParams?(params: Record<string, unknown>): void;
-  /** Goes back to an earlier route of the stack, its parameters merged with these. */
+  /**
+   * Goes back to an earlier screen of the stack; with `merge` the parameters given are
+   * laid over the ones it has (how a screen hands its result back).
+   */
   popTo?(route: string, params?: Record<string, unknown>, options?: { merge?: boolean }): void;
   /** Focus changes of the screen; answers the unsubscribe. */
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;

@@ -5,7 +5,7 @@ import { matchesPinVerifier } from '../../security';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
 import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';
-import type { CreatePinCodeParams, TouchIDParams } from '../../navigation';
+import type { CreatePinCodeParams } from '../../navigation';
 import { persistor } from '../../store';
 import { CreatePinCodeScreen } from './CreatePinCodeScreen';
 import { advance, filledDots, flush, makeStore, pressKey, renderWithStore, spyNavigation, typeDigits } from '../kit/testing/harness';
@@ -77,7 +77,7 @@ describe('CreatePinCodeScreen', () => {
     typeDigits('123456');
     await flush();
     // the seventh digit was never part of the first entry
-    expect(navigate).toHaveBeenCalledWith('TOUCH_ID', expect.anything());
+    expect(navigate).toHaveBeenCalledWith('TOUCH_ID', undefined);
   });
 
   it('stores only a verifier of the PIN, then offers the fingerprint', async () => {
@@ -89,7 +89,8 @@ describe('CreatePinCodeScreen', () => {
     expect(auth().isTouchIDEnabled).toBe(false);
     expect(fetchUserInfoMock).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('TOUCH_ID', { onSuccess: expect.any(Function), onSkip: expect.any(Function) });
+    // The offer is opened by name alone: it sets the fingerprint and goes home itself.
+    expect(navigate).toHaveBeenCalledWith('TOUCH_ID', undefined);
   });
 
   it.each([
@@ -108,19 +109,6 @@ describe('CreatePinCodeScreen', () => {
     await enterBoth('123456', '123456');
     expect(order).toEqual(['flush', 'navigate']);
     flushState.mockRestore();
-  });
-
-  it.each([
-    ['onSuccess', true],
-    ['onSkip', false],
-  ] as const)('the offer reporting %s sets fingerprint unlocking to %s and opens home', async (callback, enabled) => {
-    const { auth } = setup();
-    await enterBoth('123456', '123456');
-    const params = navigate.mock.calls[0][1] as TouchIDParams;
-    params[callback]();
-    await flush();
-    expect(auth().isTouchIDEnabled).toBe(enabled);
-    expect(navigate).toHaveBeenLastCalledWith('HOME', undefined);
   });
 
   it('goes straight home with fingerprint unlocking off on a phone without a sensor', async () => {

@@ -14,27 +14,27 @@ const { PIN_CODE_SIZE, W } = constants;
 
 /** The agent types a new PIN and confirms it; only its verifier is stored. */
 export function CreatePinCodeScreen(props: ScreenProps<'CREATE_PIN_CODE'>): React.JSX.Element {
-  const { entries, onPinChanged, userInfoFailed, retryUserInfo, goBack } = useCreatePinCode(props);
-  const filled = entries.isConfirmState ? entries.confirmPinCode.length : entries.pinCode.length;
+  const view = useCreatePinCode(props);
+  const filled = view.entries.isConfirmState ? view.entries.confirmPinCode.length : view.entries.pinCode.length;
   return (
     <View style={pinStyles.screen} testID="CreatePinCodeScreen">
-      <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} onBack={goBack} />
+      <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} onBack={view.goBack} />
       <View style={pinStyles.content}>
         <Padlock />
         <Text style={pinStyles.prompt} {...testProps(testIDs.screens.pin.addPinText)}>
           {localization.t(
-            entries.isConfirmState
+            view.entries.isConfirmState
               ? 'Registration.CreatePinCodeScreen.confirmNewPin'
               : 'Registration.CreatePinCodeScreen.createNewPin',
           )}
         </Text>
-        {userInfoFailed ? (
+        {view.userInfoFailed ? (
           <View style={pinStyles.retry}>
             <Text style={pinStyles.retryText}>{localization.t('errors.fetchUserInfo')}</Text>
             <Pressable
               accessibilityRole="button"
               {...testProps('CreatePinCodeRetryButton')}
-              onPress={retryUserInfo}
+              onPress={view.retryUserInfo}
               style={[signinStyles.button, pinStyles.retryButton]}
             >
               <Text style={[signinStyles.buttonText, pinStyles.retryButtonText]}>
@@ -46,7 +46,7 @@ export function CreatePinCodeScreen(props: ScreenProps<'CREATE_PIN_CODE'>): Reac
           <PinBox length={PIN_CODE_SIZE} filled={filled} fontSize={48} style={pinStyles.dots} />
         )}
       </View>
-      {userInfoFailed ? null : <PinKeyboard onChange={onPinChanged} screenWidth={W} />}
+      {view.userInfoFailed ? null : <PinKeyboard onChange={view.onPinChanged} screenWidth={W} />}
     </View>
   );
 }

@@ -17,25 +17,13 @@ const MAX_LENGTH = 64;
  * optional e-mail and the terms, then the create-PIN screen.
  */
 export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React.JSX.Element {
-  const {
-    fullName,
-    email,
-    isTermsAccepted,
-    isLoading,
-    isWarningVisible,
-    setFullName,
-    setEmail,
-    toggleTerms,
-    handleRegistration,
-    openTerms,
-    handleBack,
-  } = useFillBasicInfo(props);
-  const nameLook = fullName ? styles.filled : isWarningVisible ? styles.missing : signinStyles.inputEmpty;
-  const canRegister = isTermsAccepted && !isLoading;
+  const view = useFillBasicInfo(props);
+  const nameLook = view.fullName ? styles.filled : view.isWarningVisible ? styles.missing : signinStyles.inputEmpty;
+  const canRegister = view.isTermsAccepted && !view.isLoading;
 
   return (
     <View style={signinStyles.screen}>
-      <BackHeader accessibilityLabel="FillBasicInfoBackButton" onPress={handleBack} />
+      <BackHeader accessibilityLabel="FillBasicInfoBackButton" onPress={view.handleBack} />
       <View style={styles.body}>
         <Text style={signinStyles.title} {...testProps(ids.h1Text)}>
           {localization.t('Registration.FillBasicInfoScreen.screenName')}
@@ -44,8 +32,8 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
         <TextInput
           {...testProps(ids.fullNameInput)}
           style={[signinStyles.input, nameLook]}
-          value={fullName}
-          onChangeText={setFullName}
+          value={view.fullName}
+          onChangeText={view.setFullName}
           maxLength={MAX_LENGTH}
           placeholder={localization.t('Registration.FillBasicInfoScreen.fullNameInputPlaceholder')}
           placeholderTextColor={colors.TAUPE_GRAY}
@@ -53,9 +41,9 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
         <Text style={signinStyles.label}>{localization.t('Registration.FillBasicInfoScreen.emailInputLabel')}</Text>
         <TextInput
           {...testProps(ids.emailInput)}
-          style={[signinStyles.input, email ? styles.filledLight : signinStyles.inputEmpty]}
-          value={email}
-          onChangeText={text => setEmail(text.trim())}
+          style={[signinStyles.input, view.email ? styles.filledLight : signinStyles.inputEmpty]}
+          value={view.email}
+          onChangeText={text => view.setEmail(text.trim())}
           maxLength={MAX_LENGTH}
           autoCapitalize="none"
           keyboardType="email-address"
@@ -67,13 +55,13 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
             first={
               <Text style={styles.termsText}>
                 {localization.t('Registration.FillBasicInfoScreen.agreeToTermsText')}{' '}
-                <Text {...testProps("FillBasicInfoTermsLink")} style={styles.link} onPress={openTerms}>
+                <Text {...testProps("FillBasicInfoTermsLink")} style={styles.link} onPress={view.openTerms}>
                   {localization.t('Registration.FillBasicInfoScreen.termsAndConditions')}
                 </Text>
               </Text>
             }
-            isChecked={isTermsAccepted}
-            onPress={toggleTerms}
+            isChecked={view.isTermsAccepted}
+            onPress={view.toggleTerms}
             getImage={getImage}
             accessibilityLabel={ids.termsCheckBox}
           />
@@ -81,10 +69,10 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
         <SubmitButton
           accessibilityLabel={ids.registerButton}
           text={localization.t('Registration.FillBasicInfoScreen.registerBtnText').toUpperCase()}
-          isLoading={isLoading}
+          isLoading={view.isLoading}
           disabled={!canRegister}
-          extraStyle={isTermsAccepted ? null : styles.pale}
-          onPress={handleRegistration}
+          extraStyle={view.isTermsAccepted ? null : styles.pale}
+          onPress={view.handleRegistration}
         />
       </View>
     </View>

@@ -85,13 +85,12 @@ describe('InputPinCodeScreen: PIN', () => {
     expect(routes()).toEqual(['HOME']);
   });
 
-  it('calls the onSuccess of a deep link in place of opening home', async () => {
-    const onSuccess = jest.fn();
-    const { state } = setup({ onSuccess });
+  it('opens the notice of a news link that waited behind it in place of home', async () => {
+    const notice = { item: { title: 'Promo', text: 'Body' }, hideRatingFooter: true };
+    const { state } = setup({ then: { route: 'NOTICE', params: notice } });
     await typePin('123456');
-    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(state().app.isUnlocked).toBe(true);
-    expect(routes()).toEqual([]);
+    expect(navigate.mock.calls).toEqual([['NOTICE', notice]]);
   });
 
   it('says "Wrong PIN", empties the dots and lets the agent type again; the unlock closes the toast', async () => {

@@ -10,20 +10,20 @@ import { LOGIN_INFO_SECTIONS, useLoginInfo } from './useLoginInfo';
 
 /** Explains which identifier to type on the login screen and what follows it. */
 export function LoginInfoScreen(props: ScreenProps<'LOGIN_INFO'>): React.JSX.Element {
-  const { open, toggle, goBack } = useLoginInfo(props);
+  const view = useLoginInfo(props);
   return (
     <View style={styles.screen}>
-      <Header first={localization.t('loginInfoScreen.title')} iconLeft="arrow-left" onPressLeft={goBack} getImage={getImage} />
+      <Header first={localization.t('loginInfoScreen.title')} iconLeft="arrow-left" onPressLeft={view.goBack} getImage={getImage} />
       <ScrollView>
         {LOGIN_INFO_SECTIONS.map((section, index) => {
-          const isOpen = open === index;
+          const isOpen = view.open === index;
           return (
             <View key={section.title} style={isOpen ? styles.openSection : null}>
               <TouchableOpacity accessibilityRole="button"
                 {...testProps(`LoginInfoSection${index + 1}`)}
                 accessibilityState={{ expanded: isOpen }}
                 style={styles.sectionHeader}
-                onPress={() => toggle(index)}
+                onPress={() => view.toggle(index)}
               >
                 <Text style={styles.sectionTitle}>{localization.t(section.title)}</Text>
                 <Image

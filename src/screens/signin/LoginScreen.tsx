@@ -15,34 +15,18 @@ const ids = testIDs.screens.login;
  * step (and, where the server asks, an SMS second factor).
  */
 export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Element {
-  const {
-    username,
-    password,
-    isPasswordForm,
-    isPasswordHidden,
-    isLoading,
-    keyboardShown,
-    isWarningVisible,
-    currentLocale,
-    setUsername,
-    setPassword,
-    togglePasswordHidden,
-    onSubmit,
-    backToIdentifier,
-    dialHelpLine,
-    openLoginInfo,
-  } = useLogin(props);
-  const value = isPasswordForm ? password : username;
-  const emptyLook = !value || isWarningVisible;
+  const view = useLogin(props);
+  const value = view.isPasswordForm ? view.password : view.username;
+  const emptyLook = !value || view.isWarningVisible;
   const line = helpLine();
 
   return (
     <View style={signinStyles.screen}>
       <View style={signinStyles.whiteHeader}>
         <View style={styles.row}>
-          <LocaleChoice locale={currentLocale} accessibilityLabel="RegisterAccountLocaleSwitchButton" />
+          <LocaleChoice locale={view.currentLocale} accessibilityLabel="RegisterAccountLocaleSwitchButton" />
         </View>
-        <TouchableOpacity accessibilityRole="button" {...testProps(ids.headerHelpButton, localization.t('productsScreen.tabs.help'))} onPress={openLoginInfo}>
+        <TouchableOpacity accessibilityRole="button" {...testProps(ids.headerHelpButton, localization.t('productsScreen.tabs.help'))} onPress={view.openLoginInfo}>
           <Image source={i_exclamation_mark} style={styles.helpIcon} />
         </TouchableOpacity>
       </View>
@@ -55,66 +39,66 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
             {localization.t('loginScreen.loginH1Second')}
           </Text>
           <View style={styles.row}>
-            {isPasswordForm ? (
+            {view.isPasswordForm ? (
               <TouchableOpacity
                 {...testProps('LoginBackButton', localization.t('a11y.back'))}
                 accessibilityRole="button"
-                disabled={isLoading}
-                onPress={backToIdentifier}
+                disabled={view.isLoading}
+                onPress={view.backToIdentifier}
                 style={styles.back}
               >
                 <Image source={i_backarrow} style={styles.backIcon} tintColor={colors.TAUPE_GRAY} />
               </TouchableOpacity>
             ) : null}
             <Text style={signinStyles.label}>
-              {localization.t(isPasswordForm ? 'loginScreen.inputPasswordLabel' : 'loginScreen.inputUsernameLabel')}
+              {localization.t(view.isPasswordForm ? 'loginScreen.inputPasswordLabel' : 'loginScreen.inputUsernameLabel')}
             </Text>
           </View>
-          {isPasswordForm ? (
+          {view.isPasswordForm ? (
             <Text {...testProps('LoginIdentifierText')} numberOfLines={1} style={styles.identifier}>
-              {username}
+              {view.username}
             </Text>
           ) : null}
           <View style={styles.row}>
             <TextInput
-              key={isPasswordForm ? 'password' : 'username'}
+              key={view.isPasswordForm ? 'password' : 'username'}
               {...testProps(ids.input)}
               style={[signinStyles.input, emptyLook ? signinStyles.inputEmpty : signinStyles.inputFilled, styles.field]}
               value={value}
-              onChangeText={isPasswordForm ? setPassword : setUsername}
+              onChangeText={view.isPasswordForm ? view.setPassword : view.setUsername}
               placeholder={localization.t(
-                isPasswordForm ? 'loginScreen.passwordPlaceholder' : 'loginScreen.usernamePlaceholder',
+                view.isPasswordForm ? 'loginScreen.passwordPlaceholder' : 'loginScreen.usernamePlaceholder',
               )}
               placeholderTextColor={colors.TAUPE_GRAY}
-              secureTextEntry={isPasswordForm && isPasswordHidden}
+              secureTextEntry={view.isPasswordForm && view.isPasswordHidden}
               autoCapitalize="none"
               autoCorrect={false}
-              editable={!isLoading}
-              onSubmitEditing={onSubmit}
+              editable={!view.isLoading}
+              onSubmitEditing={view.onSubmit}
             />
-            {isPasswordForm ? (
+            {view.isPasswordForm ? (
               <TouchableOpacity accessibilityRole="button"
                 {...testProps("LoginPasswordEyeButton")}
                 style={styles.eye}
-                onPress={togglePasswordHidden}
+                onPress={view.togglePasswordHidden}
               >
-                <Image source={isPasswordHidden ? i_eye : i_eye_with_line} style={styles.eyeIcon} />
+                <Image source={view.isPasswordHidden ? i_eye : i_eye_with_line} style={styles.eyeIcon} />
               </TouchableOpacity>
             ) : null}
           </View>
           <SubmitButton
             accessibilityLabel={ids.submitButton}
-            text={localization.t(isPasswordForm ? 'loginScreen.ctnBtnText' : 'loginScreen.loginButtonText')}
-            isLoading={isLoading}
-            disabled={isLoading}
-            onPress={onSubmit}
+            text={localization.t(view.isPasswordForm ? 'loginScreen.ctnBtnText' : 'loginScreen.loginButtonText')}
+            isLoading={view.isLoading}
+            disabled={view.isLoading}
+            onPress={view.onSubmit}
           />
         </View>
       </View>
-      {keyboardShown ? null : (
+      {view.keyboardShown ? null : (
         <View style={styles.footer}>
           <Text style={styles.footerText}>{localization.t('loginScreen.question')}</Text>
-          <TouchableOpacity accessibilityRole="button" {...testProps(ids.callHelpButton)} onPress={dialHelpLine}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(ids.callHelpButton)} onPress={view.dialHelpLine}>
             <Text style={[styles.footerText, styles.footerNumber]}>{line.shown}</Text>
           </TouchableOpacity>
         </View>

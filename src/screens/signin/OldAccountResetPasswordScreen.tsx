@@ -9,11 +9,11 @@ export { customerServiceDialLink } from './useOldAccountResetPassword';
 
 /** Tells the holder of an old web point-of-sale account to call customer service. */
 export function OldAccountResetPasswordScreen(): React.JSX.Element {
-  const { toLogin, callUs } = useOldAccountResetPassword();
+  const view = useOldAccountResetPassword();
   return (
     <View style={styles.screen} testID="OldAccountResetPasswordScreen">
       <View style={styles.header}>
-        <TouchableOpacity onPress={toLogin} accessibilityRole="button" {...testProps("i_chevron_right")} style={styles.back}>
+        <TouchableOpacity onPress={view.toLogin} accessibilityRole="button" {...testProps("i_chevron_right")} style={styles.back}>
           <Image source={i_chevron_right} resizeMode="contain" style={styles.backIcon} />
         </TouchableOpacity>
       </View>
@@ -24,10 +24,10 @@ export function OldAccountResetPasswordScreen(): React.JSX.Element {
         <Text style={styles.text}>{localization.t('Registration.OldAccountResetPasswordScreen.contactService')}</Text>
       </View>
       <View style={styles.footer}>
-        <TouchableOpacity onPress={toLogin} accessibilityRole="button" style={[styles.button, styles.outlined]}>
+        <TouchableOpacity onPress={view.toLogin} accessibilityRole="button" style={[styles.button, styles.outlined]}>
           <Text style={[styles.buttonText, { color: colors.SAFETY_ORANGE }]}>{'Exit'.toUpperCase()}</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={callUs} accessibilityRole="button" style={[styles.button, styles.filled]}>
+        <TouchableOpacity onPress={view.callUs} accessibilityRole="button" style={[styles.button, styles.filled]}>
           <Text style={[styles.buttonText, { color: colors.WHITE }]}>{'Call us'.toUpperCase()}</Text>
         </TouchableOpacity>
       </View>

@@ -9,7 +9,7 @@ import { PIN_HELP_SECTIONS, usePinCodeHelp } from './usePinCodeHelp';
 
 /** Explains the PIN in four sections, one open at a time; back returns to the PIN screen unchanged. */
 export function PinCodeHelpScreen(props: ScreenProps<'PIN_CODE_HELP'>): React.JSX.Element {
-  const { open, toggle, goBack } = usePinCodeHelp(props);
+  const view = usePinCodeHelp(props);
 
   return (
     <View style={styles.screen} testID="PinCodeHelpScreen">
@@ -17,17 +17,17 @@ export function PinCodeHelpScreen(props: ScreenProps<'PIN_CODE_HELP'>): React.JS
         first={localization.t('PinCodeHelpScreen.PIN')}
         iconLeft="arrow-left"
         colorLeft={colors.WHITE}
-        onPressLeft={goBack}
+        onPressLeft={view.goBack}
         getImage={getImage}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.lead}>{localization.t('PinCodeHelpScreen.howToUsePin')}</Text>
         {PIN_HELP_SECTIONS.map((section, index) => {
-          const isOpen = open === index;
+          const isOpen = view.open === index;
           return (
             <View key={section.title} style={isOpen ? styles.openSection : undefined}>
               <TouchableOpacity
-                onPress={() => toggle(index)}
+                onPress={() => view.toggle(index)}
                 accessibilityRole="button"
                 accessibilityState={{ expanded: isOpen }}
                 testID={`PinCodeHelpSection${index + 1}`}

@@ -1,25 +1,35 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
 import { fingerprintControls as sensor, resetFingerprint } from '../../platform/fingerprint';
 import { TouchIDScreen } from './TouchIDScreen';
-import { advance, flush, fakeNavigation } from '../kit/testing/harness';
+import { advance, flush, fakeNavigation, makeStore, renderWithStore, spyNavigation } from '../kit/testing/harness';
 
+let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   resetFingerprint();
   resetBackButton();
+  navigate = spyNavigation();
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * The offer's answer is the fingerprint setting it leaves in the store and the home
+ * screen it opens: `answered()` says which it was, or null while unanswered.
+ */
 function setup() {
-  const onSuccess = jest.fn();
-  const onSkip = jest.fn();
+  const ctx = makeStore({ auth: { isTouchIDEnabled: true } });
   const navigation = fakeNavigation();
-  const view = render(<TouchIDScreen navigation={navigation} route={{ params: { onSuccess, onSkip } }} />);
-  return { onSuccess, onSkip, navigation, view };
+  const view = renderWithStore(<TouchIDScreen navigation={navigation} />, ctx.store);
+  const answered = (): 'on' | 'off' | null => {
+    if (navigate.mock.calls.length === 0) return null;
+    expect(navigate.mock.calls).toEqual([['HOME', undefined]]);
+    return ctx.store.getState().auth.data.isTouchIDEnabled ? 'on' : 'off';
+  };
+  return { answered, navigation, view };
 }
 
 const activate = () => fireEvent.press(screen.getByTestId('TouchIDUseButton'));
@@ -36,7 +46,7 @@ const SCAN = 'Scan your fingerprint on the device scanner to continue';
 
 describe('TouchIDScreen', () => {
   it('shows a wrong finger for 2000 ms, then the prompt, then reports a match 1000 ms later', async () => {
-    const { onSuccess } = setup();
+    const { answered } = setup();
     await flush();
     activate();
     expect(screen.getByText(SCAN)).toBeTruthy();
@@ -50,14 +60,14 @@ describe('TouchIDScreen', () => {
     await touch('touchMatching');
     expect(screen.getByText(/SUCCESS/)).toBeTruthy();
     await advance(999);
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(answered()).toBeNull();
     await advance(1);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(answered()).toBe('on');
     expect(screen.getByText('ACTIVATE FINGERPRINT')).toBeTruthy();
   });
 
   it('blocks the activate button after three wrong fingers; skipping still works', async () => {
-    const { onSkip, onSuccess } = setup();
+    const { answered } = setup();
     await flush();
     activate();
     for (let i = 0; i < 3; i++) {
@@ -69,9 +79,10 @@ describe('TouchIDScreen', () => {
     expect(screen.getByText('ACTIVATE FINGERPRINT')).toBeTruthy();
     expect(isBlocked()).toBe(true);
     expect(sensor.scanning).toBe(false);
+    expect(answered()).toBeNull();
     fireEvent.press(screen.getByTestId('TouchIDSkipButton'));
-    expect(onSkip).toHaveBeenCalledTimes(1);
-    expect(onSuccess).not.toHaveBeenCalled();
+    await flush();
+    expect(answered()).toBe('off');
   });
 
   it('retries a scan that ended without a match after 3000 ms, blocking at the third', async () => {
@@ -112,10 +123,10 @@ describe('TouchIDScreen', () => {
     ['on a later focus', true],
   ])('skips the offer when no sensor is usable %s', async (_case, later) => {
     if (!later) sensor.available = false;
-    const { onSkip, navigation } = setup();
+    const { answered, navigation } = setup();
     await flush();
     if (later) {
-      expect(onSkip).not.toHaveBeenCalled();
+      expect(answered()).toBeNull();
       sensor.available = false;
       await act(async () => {
         navigation.emit('blur');
@@ -123,17 +134,17 @@ describe('TouchIDScreen', () => {
       });
       await flush();
     }
-    expect(onSkip).toHaveBeenCalledTimes(1);
+    expect(answered()).toBe('off');
   });
 
   it('keeps the hardware back button and frees the sensor when it goes away', async () => {
-    const { view, onSkip } = setup();
+    const { view, answered } = setup();
     await flush();
     activate();
     expect(pressHardwareBack()).toBe(true);
     expect(sensor.scanning).toBe(true);
     view.unmount();
     expect(sensor.scanning).toBe(false);
-    expect(onSkip).not.toHaveBeenCalled();
+    expect(answered()).toBeNull();
   });
 });

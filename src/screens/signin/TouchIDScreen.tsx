@@ -7,13 +7,13 @@ import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
 import { useTouchID } from './useTouchID';
 
-/** Offers fingerprint unlocking after a new PIN; reports the outcome to the create-PIN screen. */
+/** Offers fingerprint unlocking after a new PIN; the answer sets it and opens the home screen. */
 export function TouchIDScreen(props: ScreenProps<'TOUCH_ID'>): React.JSX.Element {
-  const { view, handleTouchID, handleSkipTouchID } = useTouchID(props);
-  if (view.showDetailForm) {
+  const view = useTouchID(props);
+  if (view.offer.showDetailForm) {
     return (
       <TouchIDDetailForm
-        status={view.touchIDStatus}
+        status={view.offer.touchIDStatus}
         getImage={getImage}
         titleMap={{
           authText: ` ${localization.t('TouchIDScreen.auth')}`,
@@ -33,17 +33,17 @@ export function TouchIDScreen(props: ScreenProps<'TOUCH_ID'>): React.JSX.Element
       </View>
       <View style={styles.buttons}>
         <TouchableOpacity
-          disabled={view.blockTouchID}
-          onPress={handleTouchID}
+          disabled={view.offer.blockTouchID}
+          onPress={view.handleTouchID}
           accessibilityRole="button"
           {...testProps(testIDs.screens.touchID.useButton)}
-          accessibilityState={{ disabled: view.blockTouchID }}
-          style={[styles.useButton, view.blockTouchID && styles.useButtonBlocked]}
+          accessibilityState={{ disabled: view.offer.blockTouchID }}
+          style={[styles.useButton, view.offer.blockTouchID && styles.useButtonBlocked]}
         >
           <Text style={styles.useText}>{localization.t('TouchIDScreen.use')}</Text>
         </TouchableOpacity>
         <TouchableOpacity
-          onPress={handleSkipTouchID}
+          onPress={view.handleSkipTouchID}
           accessibilityRole="button"
           {...testProps(testIDs.screens.touchID.skipButton)}
           style={styles.skipButton}

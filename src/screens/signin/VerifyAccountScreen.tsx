@@ -15,26 +15,13 @@ const ids = testIDs.screens.verifyAccount;
  * one-time password, or completes a password sign-in as its second factor.
  */
 export function VerifyAccountScreen(props: ScreenProps<'REG_VERIFY_SMS'>): React.JSX.Element {
-  const {
-    phoneNumber,
-    grantType,
-    code,
-    isExpired,
-    isLoading,
-    delayTime,
-    timerRun,
-    timer,
-    onKey,
-    onResend,
-    onBack,
-    expire,
-  } = useVerifyAccount(props);
+  const view = useVerifyAccount(props);
   return (
     <View style={styles.screen}>
-      <BackHeader accessibilityLabel="VerifyAccountBackButton" onPress={onBack} tintColor={colors.WHITE} />
+      <BackHeader accessibilityLabel="VerifyAccountBackButton" onPress={view.onBack} tintColor={colors.WHITE} />
       <Text style={styles.title} {...testProps(ids.h2Text)}>
         {localization.t(
-          grantType === GRANT_TYPE.ONE_TIME_PASSWORD
+          view.grantType === GRANT_TYPE.ONE_TIME_PASSWORD
             ? 'Registration.VerifyAccountScreen.OTPHeader'
             : 'Registration.VerifyAccountScreen.verifyAccount',
         )}
@@ -42,25 +29,25 @@ export function VerifyAccountScreen(props: ScreenProps<'REG_VERIFY_SMS'>): React
       <Text style={styles.info} {...testProps(ids.infoText)}>
         {localization.t('Registration.VerifyAccountScreen.infoMessage')}
       </Text>
-      <Text style={styles.phone}>{phoneNumber}</Text>
+      <Text style={styles.phone}>{view.phoneNumber}</Text>
       <View style={styles.codeRow}>
-        <CodeBox length={constants.SMS_CODE_SIZE} value={code} />
+        <CodeBox length={constants.SMS_CODE_SIZE} value={view.code} />
       </View>
       <Text style={[styles.info, styles.dim]}>
         {localization.t('Registration.VerifyAccountScreen.infoCodeMessage')}
       </Text>
       <View style={styles.timer}>
         <Timer
-          key={timerRun}
-          ref={timer}
-          isExpired={isExpired}
-          isLoading={isLoading}
-          delayTime={delayTime}
-          onFinish={expire}
-          onResend={() => onResend()}
+          key={view.timerRun}
+          ref={view.timer}
+          isExpired={view.isExpired}
+          isLoading={view.isLoading}
+          delayTime={view.delayTime}
+          onFinish={view.expire}
+          onResend={() => view.onResend()}
         />
       </View>
-      <PinKeyboard onChange={onKey} screenWidth={constants.W} />
+      <PinKeyboard onChange={view.onKey} screenWidth={constants.W} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { fetchUserInfo, manageTouchIDState, requestErrorKind, setAppUnlockState,
 import { makePinVerifier } from '../../security';
 import { constants, GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
-import { routeNames, type TouchIDParams } from '../../navigation';
+import { routeNames } from '../../navigation';
 import { fingerprint } from '../../platform/fingerprint';
 import { persistor } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -46,23 +46,16 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
   const changing = route?.params?.confirmOldPin === true;
   useHardwareBack(changing ? backToSettings : undefined);
 
-  const manageTouchIDAndThenNavigateTo = async (isTouchIDEnabled: boolean, screenName: typeof routeNames.PRODUCTS): Promise<void> => {
-    await dispatch(manageTouchIDState({ isEnabled: isTouchIDEnabled }));
-    go(screenName);
-  };
-
+  /** The fingerprint is offered where the phone has a sensor; the offer sets it and goes home. */
   const processTouchIdScreen = async (): Promise<void> => {
     try {
       await fingerprint.isAvailable();
     } catch {
-      await manageTouchIDAndThenNavigateTo(false, routeNames.PRODUCTS);
+      await dispatch(manageTouchIDState({ isEnabled: false }));
+      go(routeNames.PRODUCTS);
       return;
     }
-    const touchIdParams: TouchIDParams = {
-      onSuccess: () => manageTouchIDAndThenNavigateTo(true, routeNames.PRODUCTS),
-      onSkip: () => manageTouchIDAndThenNavigateTo(false, routeNames.PRODUCTS),
-    };
-    go(routeNames.TOUCH_ID, { ...touchIdParams });
+    go(routeNames.TOUCH_ID);
   };
 
   const handlePinCodeInput = async (first: string, confirmation: string): Promise<void> => {

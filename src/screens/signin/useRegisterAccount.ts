@@ -1,62 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  cannotReachServerText,
-  didNotReachServer,
-  dispatchAnalyticEvent,
-  sendLogToSorvela,
-  sendVerificationCode,
-  showError,
-} from '../../api';
-import { ANALYTICS_EVENTS } from '../../core';
+import { cannotReachServerText, didNotReachServer, sendVerificationCode, showError } from '../../api';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { installReferrer } from '../../platform/installReferrer';
-import type { AppDispatch } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { selectAccessToken, selectCurrentLocale, selectLoginName, selectPinVerifier } from '../../store/selectors';
+import { selectAccessToken, selectCurrentLocale, selectPinVerifier } from '../../store/selectors';
 import { go, useCancellation, useHardwareBack, useMounted, useOnFocus, useReadNow, type ScreenProps } from '../kit';
+import { reportInstallReferrer } from './installReferral';
 import { useSession } from './session';
-
-/**
- * Reports the application store's install referrer: a non-empty one as an analytics
- * event, a failure to read it as a log record. Nothing of it reaches the screen.
- */
-export async function reportInstallReferrer(dispatch: AppDispatch): Promise<void> {
-  let referrer: string;
-  try {
-    referrer = await installReferrer.getReferrer();
-  } catch (error) {
-    const failure = error instanceof Error ? error : null;
-    await dispatch(
-      sendLogToSorvela({
-        message: failure?.message || 'Error in register_account checkForReferral',
-        stack: failure?.stack || 'Empty stack',
-      }),
-    );
-    return;
-  }
-  if (!referrer) return;
-  const { userId, userName } = dispatch((_, getState) => ({
-    userId: getState().auth.data.user_id,
-    userName: selectLoginName(getState()),
-  }));
-  await dispatch(
-    dispatchAnalyticEvent({
-      name: ANALYTICS_EVENTS.SET_REFERRER,
-      value: {
-        firebase: {
-          user_id: userId,
-          referrer,
-          user_name: userName,
-          title: ANALYTICS_EVENTS.SET_REFERRER.firebase,
-        },
-      },
-    }),
-  );
-}
 
 /** The refusal code of a number that is already registered (a conflict). */
 export const NUMBER_TAKEN_CODE = 409;
+
+/**
+ * The text of a refused code request: only the answer that says the number is taken
+ * gets the "already registered" text; any other refusal is told in the server's own words.
+ */
+export function refusalText(refusal: { code?: unknown; message?: unknown }): string {
+  if (Number(refusal.code) === NUMBER_TAKEN_CODE) return localization.t('Registration.RegisterAccountScreen.alreadyHaveAccountErrorText');
+  return refusal.message ? String(refusal.message) : localization.t('errors.sendVerificationCode');
+}
 
 /** Registers a new agent by mobile number: sends the code and opens its verification. */
 export function useRegisterAccount({ navigation }: ScreenProps<'REG_ACCOUNT'>) {
@@ -75,12 +37,11 @@ export function useRegisterAccount({ navigation }: ScreenProps<'REG_ACCOUNT'>) {
     if (readNow(selectAccessToken) && readNow(selectPinVerifier)) go(routeNames.INPUT_PIN_CODE);
   }, [readNow]);
 
+  // The opening reports the referrer and decides (both are stable: once per mount).
   useEffect(() => {
     reportInstallReferrer(dispatch);
     passOnWhenSignedIn();
-    // Only the opening reports and decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, passOnWhenSignedIn]);
 
   useOnFocus(
     navigation,
@@ -105,15 +66,7 @@ export function useRegisterAccount({ navigation }: ScreenProps<'REG_ACCOUNT'>) {
       const refusal = answer?.error;
       if (refusal) {
         if (mounted.current) setLoading(false);
-        // Only the answer that says the number is taken gets the "already registered"
-        // text; any other refusal is told in the server's own words.
-        const message =
-          Number(refusal.code) === NUMBER_TAKEN_CODE
-            ? localization.t('Registration.RegisterAccountScreen.alreadyHaveAccountErrorText')
-            : refusal.message
-              ? String(refusal.message)
-              : localization.t('errors.sendVerificationCode');
-        dispatch(showError({ message }));
+        dispatch(showError({ message: refusalText(refusal) }));
         return;
       }
       const data = answer?.data as { sent?: unknown } | null | undefined;

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { manageTouchIDState } from '../../api';
 import { TOUCH_ID_STATUS, type TouchIdStatus } from '../../core';
 import { localization } from '../../i18n';
+import { routeNames } from '../../navigation';
 import { AUTHENTICATION_NOT_MATCH, fingerprint, type FingerprintAttempt } from '../../platform/fingerprint';
-import { useHardwareBack, useMounted, useOnFocus, type ScreenProps } from '../kit';
+import { useAppDispatch } from '../../store/hooks';
+import { go, useHardwareBack, useMounted, useOnFocus, type ScreenProps } from '../kit';
 
 /** From a failure back to the scan prompt, or to the offer when blocked. */
 export const FAILURE_SHOWN_MS = 2000;
@@ -23,24 +26,33 @@ const INITIAL: OfferState = { showDetailForm: false, touchIDStatus: TOUCH_ID_STA
 const doNothing = (): void => undefined;
 
 /**
- * The fingerprint offer: a scan with its failures and block, or a skip; the outcome
- * goes to the callbacks of the create-PIN screen.
+ * The fingerprint offer after a new PIN: a scan with its failures and block, or a
+ * skip. A match turns fingerprint unlocking on, a skip (or a phone whose sensor cannot
+ * be used) turns it off; either way the home screen opens.
  */
-export function useTouchID({ navigation, route }: ScreenProps<'TOUCH_ID'>) {
-  const [view, setView] = useState<OfferState>(INITIAL);
+export function useTouchID({ navigation }: ScreenProps<'TOUCH_ID'>) {
+  const [offer, setOffer] = useState<OfferState>(INITIAL);
   const errorCount = useRef(0);
   const blocked = useRef(false);
   // Every reset starts a new generation: what an older scan reports is dropped.
   const generation = useRef(0);
   const mounted = useMounted();
 
-  const callbacks = useRef(route?.params);
-  callbacks.current = route?.params;
-  const onSuccess = (): void => (callbacks.current?.onSuccess ?? doNothing)();
-  const onSkip = (error?: unknown): void => (callbacks.current?.onSkip ?? doNothing)(error);
+  const dispatch = useAppDispatch();
+  /** The answer to the offer: fingerprint unlocking on or off, then the home screen. */
+  const finish = async (enabled: boolean): Promise<void> => {
+    await dispatch(manageTouchIDState({ isEnabled: enabled }));
+    go(routeNames.PRODUCTS);
+  };
+  const onSuccess = (): void => {
+    finish(true);
+  };
+  const onSkip = (): void => {
+    finish(false);
+  };
 
   const update = (change: Partial<OfferState>): void => {
-    if (mounted.current) setView(previous => ({ ...previous, ...change }));
+    if (mounted.current) setOffer(previous => ({ ...previous, ...change }));
   };
   const later = (ms: number, step: () => void): void => {
     setTimeout(() => {
@@ -127,13 +139,13 @@ export function useTouchID({ navigation, route }: ScreenProps<'TOUCH_ID'>) {
 
   useOnFocus(navigation, () => {
     resetState();
-    fingerprint.isAvailable().then(doNothing, error => {
-      if (mounted.current) onSkip(error);
+    fingerprint.isAvailable().then(doNothing, () => {
+      if (mounted.current) onSkip();
     });
   });
 
   // A scan still under way when the screen closes is let go.
   useEffect(() => () => fingerprint.release(), []);
 
-  return { view, handleTouchID, handleSkipTouchID };
+  return { offer, handleTouchID, handleSkipTouchID };
 }
