@@ -4,6 +4,8 @@ import { NavigationService, type AppRoute, type ParamsArgs, type RouteParams } f
 export interface ScreenNavigation {
   goBack(): void;
   setParams?(params: Record<string, unknown>): void;
+  /** Back to an earlier route of the stack; `{ merge: true }` adds the parameters to its own. */
+  popTo?(route: string, params?: object, options?: { merge?: boolean }): void;
   /** Focus changes of the screen; answers the unsubscribe. */
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
   /** Whether the screen is focused now; taken as true when absent. */
