@@ -73,8 +73,7 @@ export function useNewsAndNotifications({ navigation, route }: ScreenProps<'NEWS
     firstPage(NEWS_TAB).catch(() => undefined);
     firstPage(NOTIFICATIONS_TAB).catch(() => undefined);
     return () => clearTimeout(timer);
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the screen is first shown; tab switches load their own page
   }, []);
 
   return { tab, switchTab, goBack, news, notifications, newsList, notificationsList };
