@@ -49,7 +49,7 @@ function expectNoticeFor(navigate: jest.Mock, call = 0) {
     },
     hideRatingFooter: true,
   });
-  return params as { onBack: () => void };
+  return params as { returnTo: unknown };
 }
 
 describe('handleDeepLink', () => {
@@ -57,9 +57,8 @@ describe('handleDeepLink', () => {
     const { request, NavigationService, onFail, fetchNews } = setUp();
     await handleDeepLink(request);
     expect(fetchNews).toHaveBeenCalledWith({ id: '42' });
-    const { onBack } = expectNoticeFor(NavigationService.navigate);
-    onBack();
-    expect(NavigationService.navigate).toHaveBeenLastCalledWith('HOME');
+    const { returnTo } = expectNoticeFor(NavigationService.navigate);
+    expect(returnTo).toEqual({ route: 'HOME' });
     expect(onFail).not.toHaveBeenCalled();
   });
 

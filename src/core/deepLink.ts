@@ -31,7 +31,8 @@ export type FetchNews = (params: {
 export interface NoticeParams extends Record<string, unknown> {
   item: { title?: string; subtitle?: string; text?: string; imageURL?: string };
   hideRatingFooter: true;
-  onBack: () => void;
+  /** Back from the notice leads home. */
+  returnTo: { route: string };
 }
 
 /** Parameters of the PIN screen while a news link waits behind it: the notice it opens on unlock. */
@@ -156,7 +157,7 @@ export async function handleDeepLink(
       imageURL: item.cover,
     },
     hideRatingFooter: true,
-    onBack: () => NavigationService.navigate(routes.PRODUCTS),
+    returnTo: { route: routes.PRODUCTS },
   };
 
   if (!lock.isUnlocked && isSet(lock.isPinCodeSetted)) {

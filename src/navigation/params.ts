@@ -157,16 +157,37 @@ export interface TopUpFilterFlags {
 
 export interface FilterScreenParams<F = HistoryFilterFlags | TopUpFilterFlags> {
   flags?: F;
-  onApply?: (applied: { flags: F }) => void;
+}
+
+/** The sales filter also takes back the categories its category screen chose. */
+export interface HistoryFilterParams extends FilterScreenParams<HistoryFilterFlags> {
+  chosenCategories?: CategoryChoice[];
 }
 
 export interface FilterCategoriesParams {
   categories?: CategoryChoice[];
-  onApply?: (applied: { categories: CategoryChoice[] }) => void;
+}
+
+/** The history lists take back the filters their filter screens applied. */
+export interface HistoryParams {
+  appliedHistoryFilter?: HistoryFilterFlags;
+  appliedTopUpFilter?: TopUpFilterFlags;
+}
+
+/** A way back named as data: the route a screen's back step opens, with its parameters. */
+export type ReturnTo = { [R in AppRoute]: { route: R; params?: RouteParams[R] } }[AppRoute];
+
+/** What the address editor hands back to the profile. */
+export interface EditAddressResult {
+  selectedAddress?: string;
+  selectedProvince?: string;
+  selectedCity?: string;
+  selectedDistrict?: string;
+  selectedSubDistrict?: string;
+  selectedLocation?: { name?: string; id?: number | string; postCode?: string } | null;
 }
 
 export interface EditAddressParams {
-  callback?: (result: AnyRecord) => void;
   address?: string;
   province?: string;
   city?: string;
@@ -178,7 +199,7 @@ export interface EditAddressParams {
 export interface NewsAndNotificationsParams {
   /** 0 the notifications tab, 1 the news tab. */
   initTabIndex?: 0 | 1;
-  onBack?: () => void;
+  returnTo?: ReturnTo;
 }
 
 export interface NoticeParams {
@@ -192,7 +213,7 @@ export interface NoticeParams {
     isUserDisliked?: boolean;
   };
   hideRatingFooter?: boolean;
-  onBack?: () => void;
+  returnTo?: ReturnTo;
 }
 
 export interface WebContentParams {
@@ -206,21 +227,20 @@ export interface WebContentParams {
   image?: string;
   h1?: string;
   h2?: string;
-  onBack?: () => void;
+  returnTo?: ReturnTo;
 }
 
 export interface PrintParams {
   receiptType?: 'OTHER' | 'TOPUP' | null;
   /** The receipt's lines. */
   check?: unknown[];
-  onBack?: () => void;
+  returnTo?: ReturnTo;
 }
 
 export interface PrintBluetoothParams {
   check?: unknown[] | null;
   /** Chooses the printed footer, as on the preview. */
   receiptType?: 'OTHER' | 'TOPUP' | null;
-  onFinish?: () => void;
 }
 
 // ---------------------------------------------------------------------------
@@ -299,9 +319,9 @@ export type HomeStackParams = {
 };
 
 export type HistoryStackParams = {
-  HISTORY: undefined;
+  HISTORY: HistoryParams | undefined;
   HISTORY_DETAILS: HistoryDetailsParams;
-  FILTER: FilterScreenParams<HistoryFilterFlags>;
+  FILTER: HistoryFilterParams;
   FILTER_CATEGORIES: FilterCategoriesParams;
   TOPUP_FILTER: FilterScreenParams<TopUpFilterFlags>;
   TOPUP_DETAILS: TopUpDetailsParams;
@@ -315,6 +335,8 @@ export type HelpStackParams = {
 /** The profile screen may be asked to open on its settings tab (the way back from a PIN change). */
 export interface ProfileParams {
   tab?: 'settings';
+  /** The address the address editor handed back. */
+  editedAddress?: EditAddressResult;
 }
 
 export type MoreStackParams = {

@@ -28,11 +28,13 @@ function serveLevels(failCities = 0) {
 }
 
 function open(params: Record<string, unknown>) {
-  const callback = jest.fn();
-  const goBack = jest.fn();
-  render(<EditAddressScreen navigation={{ goBack }} route={{ params: { callback, ...params } }} />);
-  return { callback, goBack };
+  const popTo = jest.fn();
+  render(<EditAddressScreen navigation={{ goBack: jest.fn(), popTo }} route={{ params }} />);
+  return { popTo };
 }
+
+/** SAVE returns to the profile with the address merged into its parameters. */
+const handedBack = (result: Record<string, unknown>) => ['PROFILE', { editedAddress: expect.objectContaining(result) }, { merge: true }];
 
 const BOGOR = { address: 'Jl. Merdeka 12', province: 'Jawa Barat', city: 'Kota Bogor', district: 'Bogor Tengah', subDistrict: 'Paledang' };
 
@@ -48,27 +50,27 @@ const save = () => screen.getByLabelText('ButtonActionButton');
 describe('EditAddressScreen', () => {
   it('a new province clears the levels below and the sub-district chosen before; SAVE waits for a new one', async () => {
     serveLevels();
-    const { callback, goBack } = open(BOGOR);
+    const { popTo } = open(BOGOR);
     await flush();
     await pick('subDistrict', 'Paledang');
     await pick('province', 'DKI Jakarta');
     expect(screen.getByLabelText('CellTextcityInput').props.value).toBe('');
     expect(save().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(save());
-    expect(callback).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
 
     await pick('city', 'Jakarta Pusat');
     await pick('district', 'Menteng');
     await pick('subDistrict', 'Gondangdia');
     fireEvent.press(save());
-    expect(callback).toHaveBeenCalledWith(
-      expect.objectContaining({
+    expect(popTo).toHaveBeenCalledTimes(1);
+    expect(popTo).toHaveBeenCalledWith(
+      ...handedBack({
         selectedProvince: 'DKI Jakarta',
         selectedSubDistrict: 'Gondangdia',
         selectedLocation: { name: 'Gondangdia', id: 2, postCode: '10350' },
       }),
     );
-    expect(goBack).toHaveBeenCalled();
   });
 
   it('two areas of one name: the one picked is taken, by its id', async () => {
@@ -77,7 +79,7 @@ describe('EditAddressScreen', () => {
     Object.assign(LEVELS.subdistricts, { 320102: [{ id: 3, name: 'Cibuluh', postCode: '16151' }, { id: 4, name: 'Cibuluh', postCode: '16152' }] });
     try {
       serveLevels();
-      const { callback } = open(BOGOR);
+      const { popTo } = open(BOGOR);
       await flush();
       fireEvent.press(screen.getByLabelText('CellTextdistrictButton'));
       fireEvent.press(screen.getAllByText('Bogor Tengah').at(-1)!);
@@ -88,7 +90,7 @@ describe('EditAddressScreen', () => {
       fireEvent.press(screen.getAllByText('Cibuluh')[1]);
       fireEvent.press(screen.getByLabelText('PickerConfirmButton'));
       fireEvent.press(save());
-      expect(callback).toHaveBeenCalledWith(expect.objectContaining({ selectedLocation: { name: 'Cibuluh', id: 4, postCode: '16152' } }));
+      expect(popTo).toHaveBeenCalledWith(...handedBack({ selectedLocation: { name: 'Cibuluh', id: 4, postCode: '16152' } }));
     } finally {
       LEVELS.districts[3201].pop();
       delete (LEVELS.subdistricts as Record<number, unknown>)[320102];

@@ -17,58 +17,58 @@ const LABELS: Record<Level, CatalogueKey> = {
 
 /** The street address and its four levels; "SAVE" hands them back to the profile tab. */
 export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX.Element {
-  const e = useEditAddress(props);
+  const view = useEditAddress(props);
   // A picker opens again at the option it was left at.
   const left = useRef<Partial<Record<Level, number>>>({});
   let body: React.ReactNode;
-  if (e.failed) {
+  if (view.failed) {
     body = (
       <View style={styles.failure} testID="EditAddressFailure">
-        <Text style={styles.failureText}>{e.failed}</Text>
-        <TouchableOpacity onPress={e.retry} style={styles.retry} accessibilityRole="button" {...testProps("EditAddressRetryButton")}>
+        <Text style={styles.failureText}>{view.failed}</Text>
+        <TouchableOpacity onPress={view.retry} style={styles.retry} accessibilityRole="button" {...testProps("EditAddressRetryButton")}>
           <Text style={styles.retryText}>Retry</Text>
         </TouchableOpacity>
       </View>
     );
-  } else if (e.loading) {
+  } else if (view.loading) {
     body = <Spinner />;
   } else {
     body = (
       <ScrollView>
-        <CellText first={localization.t('moreScreen.profileTab.editAddress.address')} bigText address={e.address} handleOnChangeAddress={e.onChangeAddress} counter={e.counter} getImage={getImage} />
+        <CellText first={localization.t('moreScreen.profileTab.editAddress.address')} bigText address={view.address} handleOnChangeAddress={view.onChangeAddress} counter={view.counter} getImage={getImage} />
         {LEVELS.map(level => (
-          <CellText key={level} first={localization.t(LABELS[level])} cellRef={level} second={e.names[level]} showPickerArrow handleArrowTap={e.openPicker} getImage={getImage} />
+          <CellText key={level} first={localization.t(LABELS[level])} cellRef={level} second={view.names[level]} showPickerArrow handleArrowTap={view.openPicker} getImage={getImage} />
         ))}
       </ScrollView>
     );
   }
   return (
     <View style={styles.screen} {...screenTestProps('route_EDIT_ADDRESS', 'EditAddressScreen')}>
-      <Header first="Edit Address" iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={e.goBack} getImage={getImage} />
+      <Header first="Edit Address" iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
       <View style={styles.flex}>{body}</View>
       <TouchableOpacity
-        disabled={!e.saveEnabled}
-        onPress={e.save}
-        style={[styles.save, { backgroundColor: e.saveEnabled ? colors.BRIGHT_CERULEA : colors.SILVER }]}
+        disabled={!view.saveEnabled}
+        onPress={view.save}
+        style={[styles.save, { backgroundColor: view.saveEnabled ? colors.BRIGHT_CERULEA : colors.SILVER }]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !e.saveEnabled }}
+        accessibilityState={{ disabled: !view.saveEnabled }}
         {...testProps("ButtonActionButton")}
       >
         <Text style={styles.saveText} {...testProps("ButtonInnerText")}>SAVE</Text>
       </TouchableOpacity>
-      {e.picker ? (
+      {view.picker ? (
         <OptionPicker
           visible
-          label={e.picker}
-          options={e.options(e.picker)}
-          initial={left.current[e.picker] ?? 0}
+          label={view.picker}
+          options={view.options(view.picker)}
+          initial={left.current[view.picker] ?? 0}
           onConfirm={(_option, index) => {
-            if (e.picker) left.current[e.picker] = index;
+            if (view.picker) left.current[view.picker] = index;
             // Lower pickers start afresh with their new lists.
-            for (const below of LEVELS.slice(LEVELS.indexOf(e.picker!) + 1)) delete left.current[below];
-            e.choose(e.picker!, index);
+            for (const below of LEVELS.slice(LEVELS.indexOf(view.picker!) + 1)) delete left.current[below];
+            view.choose(view.picker!, index);
           }}
-          onCancel={e.closePicker}
+          onCancel={view.closePicker}
         />
       ) : null}
     </View>

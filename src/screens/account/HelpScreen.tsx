@@ -12,7 +12,7 @@ const ids = testIDs.screens.help;
 
 /** The help tab: chat, call and e-mail buttons, the contact list and the information pages. */
 export function Help(props: ScreenProps<'HELP'>): React.JSX.Element {
-  const h = useHelp(props);
+  const view = useHelp(props);
   return (
     <View style={styles.screen} {...screenTestProps('route_HELP', 'HelpScreen')}>
       <Header first={localization.t('productsScreen.tabs.help')} accessibilityLabel={ids.titleText} getImage={getImage} />
@@ -21,14 +21,14 @@ export function Help(props: ScreenProps<'HELP'>): React.JSX.Element {
         <Text style={styles.title} {...testProps(ids.descriptionText)}>{localization.t('helpScreen.helpTitle')}</Text>
         <View style={styles.buttons}>
           {HELP_BUTTONS.map(b => (
-            <TouchableOpacity key={b.key} style={styles.button} onPress={() => h.pressButton(b)} accessibilityRole="button" {...testProps(`Help_${b.key}`)}>
+            <TouchableOpacity key={b.key} style={styles.button} onPress={() => view.pressButton(b)} accessibilityRole="button" {...testProps(`Help_${b.key}`)}>
               <Image source={getImage(b.icon) ?? undefined} style={styles.icon} resizeMode="contain" />
               <Text style={styles.buttonText}>{localization.t(b.text)}</Text>
             </TouchableOpacity>
           ))}
         </View>
         {HELP_ROWS.map(r => (
-          <MenuCell key={r.label} first={localization.t(r.text)} image={getImage(r.image) ?? 0} arrow onPress={() => h.pressRow(r)} accessibilityLabel={r.label} />
+          <MenuCell key={r.label} first={localization.t(r.text)} image={getImage(r.image) ?? 0} arrow onPress={() => view.pressRow(r)} accessibilityLabel={r.label} />
         ))}
       </ScrollView>
     </View>

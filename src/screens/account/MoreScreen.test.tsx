@@ -49,7 +49,6 @@ describe('MoreScreen', () => {
     fireEvent.press(await screen.findByLabelText('MoreNewsButton'));
     const news = h.opened.find(o => o.route === 'NEWS_AND_NOTIFICATIONS');
     expect(news?.params).toMatchObject({ initTabIndex: 1 });
-    (news?.params?.onBack as () => void)();
-    expect(h.opened.at(-1)?.route).toBe('MORE');
+    expect(news?.params?.returnTo).toEqual({ route: 'MORE' });
   });
 });

@@ -13,19 +13,19 @@ const gates = RemoteFeatureController.flags.MoreScreen.ReferralProgramMenuCell;
 
 /** The first screen of the more tab: profile, referral programme, news and the version. */
 export function MoreScreen(props: ScreenProps<'MORE'>): React.JSX.Element {
-  const m = useMore(props);
+  const view = useMore(props);
   return (
     <View style={styles.screen} {...screenTestProps('route_MORE', 'MoreScreen')}>
       <Header first={localization.t('moreScreen.headerTitleMore')} accessibilityLabel={ids.titleText} getImage={getImage} />
-      <MenuCell first={localization.t('moreScreen.menuCellProfile')} image={getImage('more_profile') ?? 0} arrow onPress={m.openProfile} accessibilityLabel={ids.profileButton} />
-      {m.showReferral ? (
-        <RemoteFeatureController flag={gates.Hide} flags={m.flags}>
-          <RemoteFeatureController flag={gates.Disable} flags={m.flags}>
-            <MenuCell first={localization.t('moreScreen.menuCellRewards')} image={getImage('more_rewards') ?? 0} arrow onPress={m.openRewards} accessibilityLabel={ids.rewardsButton} />
+      <MenuCell first={localization.t('moreScreen.menuCellProfile')} image={getImage('more_profile') ?? 0} arrow onPress={view.openProfile} accessibilityLabel={ids.profileButton} />
+      {view.showReferral ? (
+        <RemoteFeatureController flag={gates.Hide} flags={view.flags}>
+          <RemoteFeatureController flag={gates.Disable} flags={view.flags}>
+            <MenuCell first={localization.t('moreScreen.menuCellRewards')} image={getImage('more_rewards') ?? 0} arrow onPress={view.openRewards} accessibilityLabel={ids.rewardsButton} />
           </RemoteFeatureController>
         </RemoteFeatureController>
       ) : null}
-      <MenuCell first={localization.t('moreScreen.menuCellNews')} image={getImage('more_news') ?? 0} arrow onPress={m.openNews} accessibilityLabel={ids.newsButton} />
+      <MenuCell first={localization.t('moreScreen.menuCellNews')} image={getImage('more_news') ?? 0} arrow onPress={view.openNews} accessibilityLabel={ids.newsButton} />
       <Text style={styles.version} {...testProps("MoreVersionText")}>
         {`${localization.t('moreScreen.version')} ${constants.APP_VERSION}`}
       </Text>

@@ -31,8 +31,8 @@ function VerifyOverlay({ success, onClose }: { success: boolean; onClose: () => 
 
 /** The profile and settings tabs under one header. */
 export function ProfileScreen(props: ScreenProps<'PROFILE'>): React.JSX.Element {
-  const p = useProfile(props);
-  const onProfile = p.tab === PROFILE_TAB;
+  const view = useProfile(props);
+  const onProfile = view.tab === PROFILE_TAB;
   const tabs = [
     { index: PROFILE_TAB, title: localization.t('moreScreen.menuCellProfile'), label: 'ProfileTabButton' },
     { index: SETTINGS_TAB, title: localization.t('moreScreen.settingsTab.tabTitle'), label: 'SettingsTabButton' },
@@ -43,31 +43,31 @@ export function ProfileScreen(props: ScreenProps<'PROFILE'>): React.JSX.Element 
         first={localization.t('moreScreen.headerTitleTabs')}
         iconLeft="arrow-left"
         colorLeft={colors.WHITE}
-        onPressLeft={p.goBack}
-        rightText={onProfile && p.editing ? localization.t('moreScreen.headerSave') : localization.t('moreScreen.headerEdit')}
+        onPressLeft={view.goBack}
+        rightText={onProfile && view.editing ? localization.t('moreScreen.headerSave') : localization.t('moreScreen.headerEdit')}
         colorRightText={onProfile ? colors.WHITE : colors.SAFETY_ORANGE}
-        onPressText={onProfile ? p.tapEdit : undefined}
+        onPressText={onProfile ? view.tapEdit : undefined}
         getImage={getImage}
       />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map(t => {
-          const active = p.tab === t.index;
+          const active = view.tab === t.index;
           return (
-            <TouchableOpacity key={t.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => p.switchTab(t.index)} accessibilityRole="tab" accessibilityState={{ selected: active }} {...testProps(t.label)}>
+            <TouchableOpacity key={t.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => view.switchTab(t.index)} accessibilityRole="tab" accessibilityState={{ selected: active }} {...testProps(t.label)}>
               <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.ZAMBEZI }]}>{t.title}</Text>
             </TouchableOpacity>
           );
         })}
       </View>
       <View style={[styles.flex, onProfile ? null : styles.hidden]}>
-        <ProfileTab setCallable={p.setCallable} showEditButtons={p.editing} saveBlocked={p.saveBlocked} showVerifyWarning={p.showVerifyWarning} />
+        <ProfileTab setCallable={view.setCallable} showEditButtons={view.editing} saveBlocked={view.saveBlocked} showVerifyWarning={view.showVerifyWarning} editedAddress={view.editedAddress} />
       </View>
-      {p.settingsOpened ? (
+      {view.settingsOpened ? (
         <View style={[styles.flex, onProfile ? styles.hidden : null]}>
           <SettingsTab />
         </View>
       ) : null}
-      {p.verifyResult !== null ? <VerifyOverlay success={p.verifyResult} onClose={p.closeOverlay} /> : null}
+      {view.verifyResult !== null ? <VerifyOverlay success={view.verifyResult} onClose={view.closeOverlay} /> : null}
     </View>
   );
 }

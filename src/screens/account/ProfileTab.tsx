@@ -95,9 +95,9 @@ function PhoneCode({ phone, onConfirm, onCancel }: { phone: string; onConfirm: (
 
 /** The agent's personal data, address, upliner, referral code and logout. */
 export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
-  const p = useProfileTab(props);
-  if (p.loading) return <Spinner />;
-  const { addr } = p;
+  const view = useProfileTab(props);
+  if (view.loading) return <Spinner />;
+  const { addr } = view;
   const confirmLogout = () =>
     ModalHOC.show({
       children: (
@@ -106,7 +106,7 @@ export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
           positiveButtonText={localization.t('moreScreen.alertTextConfirm')}
           positiveButtonOnPress={async () => {
             try {
-              await p.logout();
+              await view.logout();
             } finally {
               ModalHOC.hide();
             }
@@ -124,25 +124,25 @@ export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
   return (
     <ScrollView style={styles.flex} testID="ProfileTab" keyboardShouldPersistTaps="handled">
       <Avatar
-        source={p.avatarURL ? { uri: p.avatarURL } : getImage('profile') ?? undefined}
-        showUploadButton={p.editing}
-        handleUploadPhotoTap={p.uploadAvatar}
+        source={view.avatarURL ? { uri: view.avatarURL } : getImage('profile') ?? undefined}
+        showUploadButton={view.editing}
+        handleUploadPhotoTap={view.uploadAvatar}
         titleMap={{ uploadAvatarText: localization.t('moreScreen.profileTab.uploadAvatar') }}
       />
-      <CellText first={localization.t('moreScreen.profileTab.id')} cellRef="userID" second={p.username} getImage={getImage} />
-      <CellText first={localization.t('moreScreen.profileTab.name')} cellRef="userName" second={p.nameShown} editable={p.editing} showEditButton={p.editing} handleOnChangeText={p.onChangeText} getImage={getImage} />
-      <CellText first={localization.t('moreScreen.profileTab.contactNumber')} cellRef="contactNumber" second={p.phoneShown} editable={p.editing} showEditButton={p.editing} handleOnChangeText={p.onChangeText} getImage={getImage} />
-      {p.phoneCheck ? <PhoneCode phone={p.phoneCheck} onConfirm={p.confirmPhone} onCancel={p.cancelPhone} /> : null}
-      <CellText first={localization.t('moreScreen.profileTab.email')} cellRef="userEmail" second={p.emailShown} editable={p.editing} showEditButton={p.editing} handleOnChangeText={p.onChangeText} getImage={getImage} />
+      <CellText first={localization.t('moreScreen.profileTab.id')} cellRef="userID" second={view.username} getImage={getImage} />
+      <CellText first={localization.t('moreScreen.profileTab.name')} cellRef="userName" second={view.nameShown} editable={view.editing} showEditButton={view.editing} handleOnChangeText={view.onChangeText} getImage={getImage} />
+      <CellText first={localization.t('moreScreen.profileTab.contactNumber')} cellRef="contactNumber" second={view.phoneShown} editable={view.editing} showEditButton={view.editing} handleOnChangeText={view.onChangeText} getImage={getImage} />
+      {view.phoneCheck ? <PhoneCode phone={view.phoneCheck} onConfirm={view.confirmPhone} onCancel={view.cancelPhone} /> : null}
+      <CellText first={localization.t('moreScreen.profileTab.email')} cellRef="userEmail" second={view.emailShown} editable={view.editing} showEditButton={view.editing} handleOnChangeText={view.onChangeText} getImage={getImage} />
       <CellAddress
         first={localization.t('moreScreen.profileTab.address')}
         address={addr.address}
         firstLine={addr.province ? `${addr.province}, ${addr.city ?? ''}` : ''}
         secondLine={addr.subDistrict ? `${addr.subDistrict}, ${addr.postCode ?? ''}` : ''}
-        showEditButton={p.editing}
-        handleEditTap={p.openEditAddress}
-        addressVerified={p.verified}
-        handleVerifyAddress={p.verifyAddress}
+        showEditButton={view.editing}
+        handleEditTap={view.openEditAddress}
+        addressVerified={view.verified}
+        handleVerifyAddress={view.verifyAddress}
         titleMap={{
           verifyAddressButtonText: localization.t('moreScreen.profileTab.verifyAddressButton'),
           verifiedAddressButtonText: localization.t('moreScreen.profileTab.verifiedAddressButton'),

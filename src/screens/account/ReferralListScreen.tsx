@@ -14,64 +14,64 @@ const TABS: { type: MlmItemState; title: CatalogueKey; label: string }[] = [
 ];
 
 function ReferralList({ config, navigation }: { config: ReferralListConfig; navigation?: ScreenProps<'REFERRAL_TOPUPS'>['navigation'] }): React.JSX.Element {
-  const l = useReferralList(config, navigation);
+  const view = useReferralList(config, navigation);
   const t = localization.t.bind(localization);
   return (
-    <View style={styles.screen} {...screenTestProps(l.transactions ? 'route_REFERRAL_TRANSACTIONS' : 'route_REFERRAL_TOPUPS', 'ReferralListScreen')}>
-      <Header first={t(l.title)} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={l.goBack} getImage={getImage} />
+    <View style={styles.screen} {...screenTestProps(view.transactions ? 'route_REFERRAL_TRANSACTIONS' : 'route_REFERRAL_TOPUPS', 'ReferralListScreen')}>
+      <Header first={t(view.title)} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map(tab => {
-          const active = l.type === tab.type;
+          const active = view.type === tab.type;
           return (
-            <TouchableOpacity key={tab.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => l.switchTab(tab.type)} accessibilityRole="tab" accessibilityState={{ selected: active }} {...testProps(tab.label)}>
+            <TouchableOpacity key={tab.label} style={[styles.tab, active ? styles.activeTab : null]} onPress={() => view.switchTab(tab.type)} accessibilityRole="tab" accessibilityState={{ selected: active }} {...testProps(tab.label)}>
               <Text style={[styles.tabText, { color: active ? colors.SAFETY_ORANGE : colors.ZAMBEZI }]}>{t(tab.title)}</Text>
             </TouchableOpacity>
           );
         })}
       </View>
-      {l.rows.length > 0 ? (
+      {view.rows.length > 0 ? (
         <Text style={styles.showing} {...testProps(testIDs.components.showing.countText)}>
-          {t('HistoryScreen.showing', { count: l.rows.length, total: l.count })}
+          {t('HistoryScreen.showing', { count: view.rows.length, total: view.count })}
         </Text>
       ) : null}
       <FlatList
-        data={l.rows as DownlinerRow[]}
+        data={view.rows as DownlinerRow[]}
         keyExtractor={(row, i) => String(row.id ?? i)}
         renderItem={({ item }) =>
-          l.transactions ? (
-            <TransactionItem item={item} type={l.type} transactionsRequired={l.transactionsRequired} daysAfterRegistrationLimit={l.daysAfterRegistrationLimit} />
+          view.transactions ? (
+            <TransactionItem item={item} type={view.type} transactionsRequired={view.transactionsRequired} daysAfterRegistrationLimit={view.daysAfterRegistrationLimit} />
           ) : (
-            <TopUpListItem item={item} type={l.type} daysAfterRegistrationLimit={l.daysAfterRegistrationLimit} />
+            <TopUpListItem item={item} type={view.type} daysAfterRegistrationLimit={view.daysAfterRegistrationLimit} />
           )
         }
-        refreshControl={<RefreshControl refreshing={l.isLoading} onRefresh={l.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
+        refreshControl={<RefreshControl refreshing={view.isLoading} onRefresh={view.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
         onEndReachedThreshold={1}
-        onEndReached={l.onEndReached}
+        onEndReached={view.onEndReached}
         removeClippedSubviews
         contentContainerStyle={styles.list}
       />
-      {l.type === MLM_ITEM_STATE.HISTORY ? (
+      {view.type === MLM_ITEM_STATE.HISTORY ? (
         <View style={styles.sortButton} {...testProps("ReferralSortButton")}>
-          <SortFloatinButton title={t('moreScreen.RewardsScreen.sort')} onPress={l.openSort} getImage={getImage} />
+          <SortFloatinButton title={t('moreScreen.RewardsScreen.sort')} onPress={view.openSort} getImage={getImage} />
         </View>
       ) : null}
-      {l.dialogSort ? (
+      {view.dialogSort ? (
         <View style={styles.dialog} {...testProps("ReferralSortDialog")}>
           <SortModal
-            onApply={l.applySort}
-            onCancel={l.cancelSort}
+            onApply={view.applySort}
+            onCancel={view.cancelSort}
             titleMap={{
-              sortByText: `${l.dialogTitlePrefix}${t('moreScreen.RewardsScreen.sortBy')}`,
+              sortByText: `${view.dialogTitlePrefix}${t('moreScreen.RewardsScreen.sortBy')}`,
               cancelText: t('moreScreen.RewardsScreen.cancel'),
               applyText: t('moreScreen.RewardsScreen.apply'),
             }}
           >
-            {l.sorts.map(sort => (
+            {view.sorts.map(sort => (
               <CheckBoxCircle
                 key={sort.NAME}
                 first={t(`components.mlmSortType.${sort.NAME}` as CatalogueKey)}
-                isChecked={sort.NAME === l.dialogSort?.NAME}
-                onPress={() => l.tickSort(sort)}
+                isChecked={sort.NAME === view.dialogSort?.NAME}
+                onPress={() => view.tickSort(sort)}
                 getImage={getImage}
               />
             ))}

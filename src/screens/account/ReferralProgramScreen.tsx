@@ -13,13 +13,13 @@ const gates = RemoteFeatureController.flags.ReferralProgramScreen;
 
 /** The statistics of both referral programmes and the agent's referral code. */
 export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React.JSX.Element {
-  const r = useReferralProgram(props);
+  const view = useReferralProgram(props);
   const t = localization.t.bind(localization);
   return (
     <View style={styles.screen} {...screenTestProps('route_REWARDS_MAIN', 'ReferralProgramScreen')}>
-      <Header first={t('moreScreen.RewardsScreen.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={r.goBack} getImage={getImage} />
+      <Header first={t('moreScreen.RewardsScreen.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
       <ScrollView contentContainerStyle={styles.body}>
-        <RemoteFeatureController flag={gates.TopUpsSection.Hide} flags={r.flags}>
+        <RemoteFeatureController flag={gates.TopUpsSection.Hide} flags={view.flags}>
           <ReferralProgramCard
             accessibilityLabel="ReferralTopUpsCard"
             firstSectionFirstText={t('moreScreen.RewardsScreen.firstTopUps')}
@@ -27,14 +27,14 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
             image={getImage('ref_topup') ?? 0}
             h1={t('moreScreen.RewardsScreen.topUpsH1')}
             h2={t('moreScreen.RewardsScreen.topUpsH2')}
-            progressLeftText={r.topups.progressLeftText}
-            progressRightText={r.topups.progressRightText}
-            progressBarValue={r.topups.percent}
-            bottomText={t('moreScreen.RewardsScreen.topUpsBottom', { value: r.topups.inProgress })}
-            onPress={r.openTopUps}
+            progressLeftText={view.topups.progressLeftText}
+            progressRightText={view.topups.progressRightText}
+            progressBarValue={view.topups.percent}
+            bottomText={t('moreScreen.RewardsScreen.topUpsBottom', { value: view.topups.inProgress })}
+            onPress={view.openTopUps}
           />
         </RemoteFeatureController>
-        <RemoteFeatureController flag={gates.TransactionsSection.Hide} flags={r.flags}>
+        <RemoteFeatureController flag={gates.TransactionsSection.Hide} flags={view.flags}>
           <ReferralProgramCard
             accessibilityLabel="ReferralTransactionsCard"
             firstSectionFirstText={t('moreScreen.RewardsScreen.transactions')}
@@ -42,22 +42,22 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
             image={getImage('ref_transactions') ?? 0}
             h1={t('moreScreen.RewardsScreen.transH1')}
             h2={t('moreScreen.RewardsScreen.transH2')}
-            progressLeftText={r.transactions.progressLeftText}
-            progressRightText={r.transactions.progressRightText}
-            progressBarValue={r.transactions.percent}
-            bottomText={t('moreScreen.RewardsScreen.transBottom', { value: r.transactions.inProgress })}
-            onPress={r.openTransactions}
+            progressLeftText={view.transactions.progressLeftText}
+            progressRightText={view.transactions.progressRightText}
+            progressBarValue={view.transactions.percent}
+            bottomText={t('moreScreen.RewardsScreen.transBottom', { value: view.transactions.inProgress })}
+            onPress={view.openTransactions}
           />
         </RemoteFeatureController>
         <View style={styles.code}>
           <ReferralCodeView
-            myRefCode={r.myRefCode}
-            accountUser={r.account as never}
+            myRefCode={view.myRefCode}
+            accountUser={view.account as never}
             navigation={cardNavigation}
             navigateRoute="REWARDS_MAIN"
             getImage={getImage}
             titleMap={{
-              promoText: t('components.ReferralCodeView.promoText', { code: r.myRefCode || 'Loading' }),
+              promoText: t('components.ReferralCodeView.promoText', { code: view.myRefCode || 'Loading' }),
               refCodeText: t('components.ReferralCodeView.refCode'),
               loadingText: t('components.ReferralCodeView.loading'),
             }}

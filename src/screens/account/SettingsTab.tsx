@@ -9,59 +9,59 @@ import { useSettingsTab } from './useSettingsTab';
 
 /** Language, notifications, fingerprint login, contact privacy and the change of PIN. */
 export function SettingsTab(): React.JSX.Element {
-  const s = useSettingsTab();
+  const view = useSettingsTab();
   return (
     <ScrollView style={styles.flex} testID="SettingsTab">
       <MenuCell
         first={localization.t('moreScreen.settingsTab.language')}
         image={getImage('more_globus') ?? 0}
         switchBtnLocale
-        locale={s.locale}
+        locale={view.locale}
         switchName="languageSwitch"
-        handleToggleSwitch={s.handleToggleSwitch}
+        handleToggleSwitch={view.handleToggleSwitch}
         getImage={getImage}
       />
       <MenuCell
         first={localization.t('moreScreen.settingsTab.notification')}
         image={getImage('more_bell') ?? 0}
         switchBtn
-        switchState={s.notification}
+        switchState={view.notification}
         switchName="notificationSwitch"
-        handleToggleSwitch={s.handleToggleSwitch}
+        handleToggleSwitch={view.handleToggleSwitch}
         accessibilityLabel="SettingsNotificationText"
       />
       <MenuCell
         first={localization.t('moreScreen.settingsTab.loginWithBiometric')}
         image={getImage('more_fingerprint') ?? 0}
         switchBtn
-        switchState={s.biometric}
-        bgDisabled={!s.touchIDSupport}
+        switchState={view.biometric}
+        bgDisabled={!view.touchIDSupport}
         switchName="loginWithBiometricSwitch"
-        handleToggleSwitch={s.handleToggleSwitch}
+        handleToggleSwitch={view.handleToggleSwitch}
       />
       <MenuCell
-        key={`privacy-${s.privacyRedraw}`}
+        key={`privacy-${view.privacyRedraw}`}
         first={localization.t('moreScreen.settingsTab.keepMyContactPrivate')}
         image={getImage('more_phoneguard') ?? 0}
         switchBtn
         switchState={false}
         switchName="keepMyContactPrivateSwitch"
-        handleToggleSwitch={s.handleToggleSwitch}
+        handleToggleSwitch={view.handleToggleSwitch}
         accessibilityLabel="SettingsKeepContactPrivateText"
       />
-      <MenuCell first={localization.t('moreScreen.settingsTab.changePIN')} image={getImage('more_keypad') ?? 0} arrow onPress={s.changePin} accessibilityLabel="SettingsChangePinButton" />
-      {s.showDialog ? (
+      <MenuCell first={localization.t('moreScreen.settingsTab.changePIN')} image={getImage('more_keypad') ?? 0} arrow onPress={view.changePin} accessibilityLabel="SettingsChangePinButton" />
+      {view.showDialog ? (
         <FingerprintDialog
           title={localization.t('moreScreen.settingsTab.fingerprintDialogTitle')}
-          userDataName={s.userName}
+          userDataName={view.userName}
           titleMap={{
             verifyText: localization.t('components.FingerprintDialog.verify'),
             touchSensorText: localization.t('components.FingerprintDialog.touchSensor'),
             cancelText: localization.t('components.FingerprintDialog.cancel'),
           }}
-          onSuccess={s.onFingerprintSuccess}
-          onFail={s.onFingerprintStop}
-          onCancel={s.onFingerprintStop}
+          onSuccess={view.onFingerprintSuccess}
+          onFail={view.onFingerprintStop}
+          onCancel={view.onFingerprintStop}
           getImage={getImage}
         />
       ) : null}

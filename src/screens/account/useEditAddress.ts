@@ -1,99 +1,35 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchCities, fetchDistricts, fetchSubDistricts, showMessage } from '../../api';
-import { checkProps, propTypeShapes, type Location } from '../../core';
+import { useCallback, useEffect, useState } from 'react';
+import { showMessage } from '../../api';
 import { localization } from '../../i18n';
+import { routeNames, type EditAddressResult } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
-import type { AppDispatch } from '../../store';
-import { useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
-import type { EditAddressResult } from './useProfileTab';
+import { handBack, useHardwareBack, type ScreenProps } from '../kit';
+import { findByName, LEVELS, useAddressLevels, type Level } from './useAddressLevels';
+
+export { LEVELS, type Level } from './useAddressLevels';
 
 export const ADDRESS_LIMIT = 100;
 
-export type Level = 'province' | 'city' | 'district' | 'subDistrict';
-export const LEVELS: readonly Level[] = ['province', 'city', 'district', 'subDistrict'];
-
-type Lists = { province: Location[]; city: Location[]; district: Location[]; subDistrict: Location[] };
 type Names = Record<Level, string>;
-
-/** The loader of the level below each level. */
-const LOAD_BELOW: Partial<Record<Level, (args: { id: number }) => (d: AppDispatch) => Promise<unknown>>> = {
-  province: fetchCities as never,
-  city: fetchDistricts as never,
-  district: fetchSubDistricts as never,
-};
-
-const findByName = (list: Location[], name: string): Location | undefined => list.find(l => l.name === name);
 
 /**
  * The address editor: the street text and the four levels, each chosen from the
  * list loaded for the level above. A change of a level clears every level below
  * it together with the sub-district chosen before, so a stale sub-district is never
- * handed back. A list that fails to load shows its error with a retry.
+ * handed back. SAVE hands the address back to the profile.
  */
 export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'>) {
   const dispatch = useAppDispatch();
-  const readNow = useReadNow();
-  const mounted = useMounted();
-  const params = route?.params;
-  const p = React.useMemo(() => params ?? {}, [params]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<string | null>(null);
-  const retry = useRef<() => void>(() => undefined);
+  const p = route?.params ?? {};
+  const { loading, failed, retry, lists, loadBelow, run } = useAddressLevels();
   const [address, setAddress] = useState('');
   const [counter, setCounter] = useState(ADDRESS_LIMIT);
   const [names, setNames] = useState<Names>({ province: '', city: '', district: '', subDistrict: '' });
   const [location, setLocation] = useState<EditAddressResult['selectedLocation']>(null);
   const [picker, setPicker] = useState<Level | null>(null);
 
-  const lists = (): Lists => {
-    const l = readNow(s => s.locations);
-    if (__DEV__) {
-      const locations = propTypeShapes.arrayOfLocationsType.isRequired;
-      checkProps(
-        'EditAddressScreen',
-        { fetchedProvinces: locations, fetchedCities: locations, fetchedDistricts: locations, fetchedSubDistricts: locations },
-        { fetchedProvinces: l.provinces, fetchedCities: l.cities, fetchedDistricts: l.districts, fetchedSubDistricts: l.subDistricts },
-      );
-    }
-    return { province: l.provinces, city: l.cities, district: l.districts, subDistrict: l.subDistricts };
-  };
-
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
   useHardwareBack(goBack);
-
-  /**
-   * Loads the list below `level` for `entry` (the area chosen, or the one named
-   * when the screen opened); false when it cannot.
-   */
-  const loadBelow = useCallback(
-    async (level: Level, entry: Location | undefined): Promise<boolean> => {
-      const load = LOAD_BELOW[level];
-      if (!load) return true;
-      if (!entry) {
-        setFailed(localization.t('errors.serverErrors'));
-        return false;
-      }
-      try {
-        await dispatch(load({ id: Number(entry.id) }));
-        return true;
-      } catch (error) {
-        setFailed((error as { message?: string })?.message || localization.t('errors.serverErrors'));
-        return false;
-      }
-    },
-    [dispatch],
-  );
-
-  const run = useCallback(
-    async (steps: () => Promise<boolean>) => {
-      setFailed(null);
-      setLoading(true);
-      retry.current = () => run(steps);
-      const ok = await steps();
-      if (mounted.current && ok) setLoading(false);
-    },
-    [mounted],
-  );
 
   useEffect(() => {
     const given: Names = {
@@ -112,8 +48,7 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
       }
       return true;
     });
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address it opens with is read once; later edits are the agent's
   }, []);
 
   const onChangeAddress = useCallback((text: string) => {
@@ -158,8 +93,7 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
       setLocation(null);
       run(() => loadBelow(level, entry));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [run, loadBelow],
+    [lists, run, loadBelow],
   );
 
   const complete = !names.province || names.subDistrict !== '';
@@ -175,16 +109,15 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
       selectedSubDistrict: names.subDistrict,
       selectedLocation: location,
     };
-    p.callback?.(result as Record<string, unknown>);
-    navigation?.goBack();
-  }, [saveEnabled, address, names, location, p, navigation]);
+    handBack(navigation, routeNames.PROFILE, { editedAddress: result });
+  }, [saveEnabled, address, names, location, navigation]);
 
   const options = (level: Level): string[] => lists()[level].map(l => l.name ?? '');
 
   return {
     loading,
     failed,
-    retry: () => retry.current(),
+    retry,
     address,
     onChangeAddress,
     counter,

@@ -3,7 +3,6 @@ import { dispatchAnalyticEvent } from '../../api';
 import { ANALYTICS_EVENTS, constants, type AnalyticsEvent } from '../../core';
 import type { CatalogueKey } from '../../i18n';
 import { localization } from '../../i18n';
-import { NavigationService } from '../../navigation';
 import { linkOpener } from '../../platform/linking';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useOnFocus, type ScreenProps } from '../kit';
@@ -66,7 +65,7 @@ export function useHelp({ navigation }: ScreenProps<'HELP'>) {
     go('WEB_CONTENT', {
       url: localization.t(row.url),
       title: localization.t(row.text),
-      onBack: () => NavigationService.navigate('HELP'),
+      returnTo: { route: 'HELP' },
     });
   }, []);
 

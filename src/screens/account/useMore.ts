@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { fetchAccountUserInfo } from '../../api';
 import { checkProps, propTypeShapes } from '../../core';
-import { NavigationService } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccountInfo, selectFeatureFlags } from '../../store/selectors';
 import { go, useCancellation, useOnFocus, useReadNow, type ScreenProps } from '../kit';
@@ -30,7 +29,7 @@ export function useMore({ navigation }: ScreenProps<'MORE'>) {
   const openProfile = useCallback(() => go('PROFILE'), []);
   const openRewards = useCallback(() => go('REWARDS_MAIN'), []);
   const openNews = useCallback(
-    () => go('NEWS_AND_NOTIFICATIONS', { initTabIndex: 1, onBack: () => NavigationService.navigate('MORE') }),
+    () => go('NEWS_AND_NOTIFICATIONS', { initTabIndex: 1, returnTo: { route: 'MORE' } }),
     [],
   );
 

@@ -60,5 +60,8 @@ export function useProfile({ navigation, route }: ScreenProps<'PROFILE'>) {
     [dispatch, readNow],
   );
 
-  return { tab, switchTab, editing, tapEdit, goBack, setCallable, saveBlocked, showVerifyWarning, verifyResult, closeOverlay, settingsOpened };
+  // The address editor hands its result back into this route's parameters.
+  const editedAddress = route?.params?.editedAddress;
+
+  return { tab, switchTab, editing, tapEdit, goBack, setCallable, saveBlocked, showVerifyWarning, verifyResult, closeOverlay, settingsOpened, editedAddress };
 }

@@ -87,8 +87,7 @@ export function useReferralList(config: ReferralListConfig, navigation?: ScreenN
 
   useEffect(() => {
     reload(MLM_ITEM_STATE.IN_PROGRESS, config.sorts[0]);
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once, when the screen opens; tabs and sorts reload on their own
   }, []);
 
   const rows = page.data.list;

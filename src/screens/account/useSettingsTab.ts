@@ -62,9 +62,8 @@ export function useSettingsTab() {
         setNotification(subscribed);
         setBiometric(readNow(s => s.auth.data.isTouchIDEnabled === true));
       });
-    // Runs once, when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Both are stable for the tab's life, so this runs once, when the tab opens.
+  }, [mounted, readNow]);
 
   /** The switch follows what the server accepted, not the touch. */
   const toggleNotification = useCallback(async () => {

@@ -47,7 +47,6 @@ describe('the price list', () => {
     expect(names).toEqual(['C', 'B', 'A']);
     fireEvent.press(screen.getByLabelText('HeaderRightPlusButton'));
     expect(h.opened[0]).toMatchObject({ route: 'NEWS_AND_NOTIFICATIONS', params: { initTabIndex: 0 } });
-    (h.opened[0].params?.onBack as () => void)();
-    expect(h.opened[1].route).toBe('HOME');
+    expect(h.opened[0].params?.returnTo).toEqual({ route: 'HOME' });
   });
 });

@@ -52,7 +52,7 @@ export function usePriceList({ navigation, route }: PriceListProps) {
   // The bell opens the news the way the home bell does; their back leads home.
   const onBell = useCallback(() => {
     dispatch(readAllNotification());
-    go(routeNames.NEWS_AND_NOTIFICATIONS, { initTabIndex: 0, onBack: () => go(routeNames.PRODUCTS) });
+    go(routeNames.NEWS_AND_NOTIFICATIONS, { initTabIndex: 0, returnTo: { route: routeNames.PRODUCTS } });
   }, [dispatch]);
 
   return { flat, rows, page, setPage, unread, available, goBack, onBell };

@@ -128,7 +128,7 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
     go(routeNames.PRINT, {
       receiptType: 'OTHER',
       check: receipt.check,
-      onBack: () => go(routeNames.CHECK, again as never),
+      returnTo: { route: routeNames.CHECK, params: again as never },
     });
   }, [billDetails, customerDetails, dispatch, product, record]);
 

@@ -15,7 +15,8 @@ import { Status } from '../../uikit-mobile';
 import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpItem, type Transaction } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByID, getBrandLogoByName, getImage } from '../../images';
-import { END_REACHED_THRESHOLD, type DaySection } from './useHistory';
+import type { DaySection } from './lists';
+import { END_REACHED_THRESHOLD } from './useHistory';
 
 /**
  * How much of a long list stays drawn: the rows of the view and half a view on

@@ -13,7 +13,7 @@ export function printTransaction(shown: Transaction, source: Transaction): boole
   go(routeNames.PRINT, {
     receiptType: constants.RECEIPT_TYPE.OTHER,
     check: built.check,
-    onBack: () => go(routeNames.HISTORY_DETAILS, { item: shown }),
+    returnTo: { route: routeNames.HISTORY_DETAILS, params: { item: shown } },
   });
   return true;
 }
@@ -25,7 +25,7 @@ export function printTopUp(item: TopUpItem): boolean {
   go(routeNames.PRINT, {
     receiptType: constants.RECEIPT_TYPE.TOPUP,
     check: built.check,
-    onBack: () => go(routeNames.TOPUP_DETAILS, { item }),
+    returnTo: { route: routeNames.TOPUP_DETAILS, params: { item } },
   });
   return true;
 }

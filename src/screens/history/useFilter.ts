@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { routeNames } from '../../navigation';
-import { useHardwareBack, go, type ScreenNavigation } from '../kit';
+import { go, handBack, useHardwareBack, type ScreenNavigation, type ScreenProps } from '../kit';
 import {
   defaultHistoryFlags,
   presetRange,
@@ -28,7 +28,8 @@ interface Editor<F extends { dates: FilterDateRange }> {
   navigation?: ScreenNavigation;
   given: F | undefined;
   reset: () => F;
-  onApply?: (applied: { flags: F }) => void;
+  /** Hands the applied record back to the list that opened the filter. */
+  apply: (flags: F) => void;
 }
 
 /**
@@ -36,7 +37,7 @@ interface Editor<F extends { dates: FilterDateRange }> {
  * APPLY. Back (the arrow and the hardware button alike) leaves without applying.
  * A range whose start lies after its end is refused with a message.
  */
-function useFilterEditor<F extends { dates: FilterDateRange }>({ navigation, given, reset, onApply }: Editor<F>) {
+function useFilterEditor<F extends { dates: FilterDateRange }>({ navigation, given, reset, apply }: Editor<F>) {
   const [flags, setFlags] = useState<F>(() => given ?? reset());
   const [rangeError, setRangeError] = useState(false);
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
@@ -58,29 +59,38 @@ function useFilterEditor<F extends { dates: FilterDateRange }>({ navigation, giv
       setRangeError(true);
       return;
     }
-    onApply?.({ flags });
-    goBack();
-  }, [flags, goBack, onApply]);
+    apply(flags);
+  }, [apply, flags]);
   return { flags, edit, rangeError, goBack, updateStartDate, updateEndDate, selectRange, onReset, handleApply };
 }
 
-export function useHistoryFilter({ navigation, route }: { navigation?: ScreenNavigation; route?: { params?: { flags?: HistoryFilterFlags; onApply?: (a: { flags: HistoryFilterFlags }) => void } } }) {
+export function useHistoryFilter({ navigation, route }: ScreenProps<'FILTER'>) {
   const reset = useCallback(() => defaultHistoryFlags(Date.now()), []);
-  const editor = useFilterEditor({ navigation, given: route?.params?.flags, reset, onApply: route?.params?.onApply });
+  const apply = useCallback(
+    (flags: HistoryFilterFlags) => handBack(navigation, routeNames.HISTORY, { appliedHistoryFilter: flags }),
+    [navigation],
+  );
+  const editor = useFilterEditor({ navigation, given: route?.params?.flags, reset, apply });
   const { edit } = editor;
   const selectStatus = useCallback((id: number) => edit(f => ({ ...f, statuses: toggleId(f.statuses, id) })), [edit]);
   const handleChooseCategory = useCallback(() => {
-    go(routeNames.FILTER_CATEGORIES, {
-      categories: editor.flags.selectedCategories,
-      onApply: ({ categories }: { categories: CategoryChoice[] }) => edit(f => ({ ...f, selectedCategories: categories })),
-    });
-  }, [edit, editor.flags.selectedCategories]);
+    go(routeNames.FILTER_CATEGORIES, { categories: editor.flags.selectedCategories });
+  }, [editor.flags.selectedCategories]);
+  // The category screen hands its choice back into this route's parameters.
+  const chosen: CategoryChoice[] | undefined = route?.params?.chosenCategories;
+  useEffect(() => {
+    if (chosen) edit(f => ({ ...f, selectedCategories: chosen }));
+  }, [chosen, edit]);
   return { ...editor, selectStatus, handleChooseCategory };
 }
 
-export function useTopUpFilter({ navigation, route }: { navigation?: ScreenNavigation; route?: { params?: { flags?: TopUpFilterFlags; onApply?: (a: { flags: TopUpFilterFlags }) => void } } }) {
+export function useTopUpFilter({ navigation, route }: ScreenProps<'TOPUP_FILTER'>) {
   const reset = useCallback(() => topUpResetFlags(Date.now()), []);
-  const editor = useFilterEditor({ navigation, given: route?.params?.flags, reset, onApply: route?.params?.onApply });
+  const apply = useCallback(
+    (flags: TopUpFilterFlags) => handBack(navigation, routeNames.HISTORY, { appliedTopUpFilter: flags }),
+    [navigation],
+  );
+  const editor = useFilterEditor({ navigation, given: route?.params?.flags, reset, apply });
   const { edit } = editor;
   const selectType = useCallback((id: number) => edit(f => ({ ...f, topUpTypes: toggleId(f.topUpTypes, id) })), [edit]);
   const selectStatus = useCallback((id: number) => edit(f => ({ ...f, statuses: toggleId(f.statuses, id) })), [edit]);

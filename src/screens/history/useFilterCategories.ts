@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { checkProps, propTypeShapes } from '../../core';
 import { useAppSelector } from '../../store/hooks';
 import { selectHomeCategories } from '../../store/selectors';
-import { useHardwareBack, type ScreenProps } from '../kit';
+import { routeNames } from '../../navigation';
+import { handBack, useHardwareBack, type ScreenProps } from '../kit';
 import { ALL_CATEGORIES, listedCategories, toggleAllCategories, toggleCategory, type CategoryChoice } from './filters';
 
 /**
@@ -15,11 +16,10 @@ export function useFilterCategories({ navigation, route }: ScreenProps<'FILTER_C
   if (__DEV__) checkProps('FilterCategoriesScreen', { categories: propTypeShapes.categoriesType }, { categories: all });
   const listed = useMemo(() => listedCategories(all), [all]);
   const [selection, setSelection] = useState<CategoryChoice[]>(() => route?.params?.categories ?? []);
-  const onApply = route?.params?.onApply;
-  const onBack = useCallback(() => {
-    onApply?.({ categories: selection });
-    navigation?.goBack();
-  }, [navigation, onApply, selection]);
+  const onBack = useCallback(
+    () => handBack(navigation, routeNames.FILTER, { chosenCategories: selection }),
+    [navigation, selection],
+  );
   useHardwareBack(onBack);
   return {
     listed,

@@ -34,7 +34,7 @@ export function useBanners() {
   const readNow = useReadNow();
 
   const openWeb = useCallback((url: string) => {
-    go(routeNames.WEB_CONTENT, { url, title: 'More Information', onBack: () => go(routeNames.PRODUCTS) });
+    go(routeNames.WEB_CONTENT, { url, title: 'More Information', returnTo: { route: routeNames.PRODUCTS } });
   }, []);
 
   const onBannerPress = useCallback(

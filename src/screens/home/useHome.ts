@@ -88,7 +88,7 @@ export function useHome({ navigation, route }: HomeProps) {
 
   const handleBellTap = useCallback(() => {
     dispatch(readAllNotification());
-    go(routeNames.NEWS_AND_NOTIFICATIONS, { initTabIndex: 0, onBack: () => go(routeNames.PRODUCTS) });
+    go(routeNames.NEWS_AND_NOTIFICATIONS, { initTabIndex: 0, returnTo: { route: routeNames.PRODUCTS } });
   }, [dispatch]);
 
   const [exitAsked, setExitAsked] = useState(false);

@@ -12,7 +12,7 @@ const NOTICE = 'NOTICE';
 
 /** The agent's notifications and the network's news, in two tabs. */
 export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICATIONS'>): React.JSX.Element {
-  const s = useNewsAndNotifications(props);
+  const view = useNewsAndNotifications(props);
   const showMoreText = localization.t('components.NotificationsItem.showMore');
   const comingSoonDesc = localization.t('components.comingSoon.desc');
   const tabs = [
@@ -21,15 +21,15 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
   ];
   return (
     <View style={styles.screen} {...screenTestProps('route_NEWS_AND_NOTIFICATIONS', 'NewsAndNotificationsScreen')}>
-      <Header first={localization.t('moreScreen.NewsTab.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={s.goBack} getImage={getImage} />
+      <Header first={localization.t('moreScreen.NewsTab.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map(t => {
-          const active = s.tab === t.index;
+          const active = view.tab === t.index;
           return (
             <TouchableOpacity
               key={t.label}
               style={[styles.tab, active ? styles.activeTab : null]}
-              onPress={() => s.switchTab(t.index)}
+              onPress={() => view.switchTab(t.index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               {...testProps(t.label)}
@@ -39,18 +39,18 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
           );
         })}
       </View>
-      {s.tab === NOTIFICATIONS_TAB ? (
+      {view.tab === NOTIFICATIONS_TAB ? (
         <FlatList
           key="notifications"
-          data={s.notifications}
+          data={view.notifications}
           keyExtractor={(item, i) => String(item.id ?? i)}
           initialNumToRender={10}
           renderItem={({ item }) => (
             <NotificationsItem item={item as never} navigation={cardNavigation} navigationRoute={NOTICE} titleMap={{ showMoreText }} />
           )}
-          refreshControl={<RefreshControl refreshing={s.notificationsList.isLoading} onRefresh={s.notificationsList.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
+          refreshControl={<RefreshControl refreshing={view.notificationsList.isLoading} onRefresh={view.notificationsList.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
           onEndReachedThreshold={0.01}
-          onEndReached={s.notificationsList.onEndReached}
+          onEndReached={view.notificationsList.onEndReached}
           ListEmptyComponent={
             <ComingSoon title={localization.t('components.comingSoon.title')} description={comingSoonDesc} getImage={getImage} />
           }
@@ -59,7 +59,7 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
       ) : (
         <FlatList
           key="news"
-          data={s.news}
+          data={view.news}
           keyExtractor={(item, i) => String(item.id ?? i)}
           renderItem={({ item }) => (
             <NewsItem
@@ -73,9 +73,9 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
               titleMap={{ showMoreText }}
             />
           )}
-          refreshControl={<RefreshControl refreshing={s.newsList.isLoading} onRefresh={s.newsList.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
+          refreshControl={<RefreshControl refreshing={view.newsList.isLoading} onRefresh={view.newsList.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
           onEndReachedThreshold={0.01}
-          onEndReached={s.newsList.onEndReached}
+          onEndReached={view.newsList.onEndReached}
           ListEmptyComponent={
             <ComingSoon title={localization.t('components.comingSoon.noNews')} description={comingSoonDesc} getImage={getImage} />
           }

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { resetWebView, shownWebViews } from '../../platform/webView/double';
 import { store } from '../../store';
+import { pressHardwareBack } from '../../platform/backHandler';
 import { flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
 import { NoticeScreen } from './NoticeScreen';
 import { WebContentScreen } from './WebContentScreen';
@@ -43,6 +44,17 @@ describe('NoticeScreen', () => {
     expect(h.requests()).toHaveLength(0);
   });
 
+  it.each([
+    ['where its opener named', { returnTo: { route: 'HOME' as const } }, [{ route: 'HOME' }], 0],
+    ['one step back without one', {}, [], 1],
+  ])('leaves %s', (_, extra, opened, steps) => {
+    const goBack = jest.fn();
+    render(<NoticeScreen navigation={{ goBack }} route={{ params: { item: { title: 'T' }, ...extra } }} />);
+    pressHardwareBack();
+    expect(h.opened).toEqual(opened);
+    expect(goBack).toHaveBeenCalledTimes(steps);
+  });
+
   it('keeps the choice when the rating request fails', async () => {
     h.serve([RATE, () => refused(500, 'Down')]);
     render(<NoticeScreen {...notice({ id: '9', title: 'T' })} />);
@@ -54,26 +66,26 @@ describe('NoticeScreen', () => {
 });
 
 describe('WebContentScreen', () => {
+  // Left by the way back its opener named.
   const open = (params: Record<string, unknown>) => {
-    const onBack = jest.fn();
-    render(<WebContentScreen route={{ params: { onBack, ...params } }} />);
-    return onBack;
+    render(<WebContentScreen route={{ params: { returnTo: { route: 'HELP' }, ...params } }} />);
+    return { get calls() { return h.opened.filter(o => o.route === 'HELP'); } };
   };
 
   it.each([['http://example.com/x'], ['java' + 'script:alert(1)'], ['file:///etc/passwd'], ['']])(
     'leaves at once for %p and lifts the loading overlay',
     async url => {
-      const onBack = open({ url });
+      const left = open({ url });
       await flush();
-      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(left.calls).toHaveLength(1);
       expect(store.getState().app.isGlobalLoading).toBe(false);
     },
   );
 
   it('loads an https page under the overlay, lifted when it has loaded', async () => {
-    const onBack = open({ url: 'https://sorvela.id/faq', title: 'FAQ' });
+    const left = open({ url: 'https://sorvela.id/faq', title: 'FAQ' });
     await flush();
-    expect(onBack).not.toHaveBeenCalled();
+    expect(left.calls).toHaveLength(0);
     expect(shownWebViews().at(-1)?.url).toBe('https://sorvela.id/faq');
     expect(store.getState().app.isGlobalLoading).toBe(false);
     expect(screen.getByText('FAQ')).toBeTruthy();

@@ -10,16 +10,16 @@ import { useNotice } from './useNotice';
 
 /** A news item or notification in full, with the rating footer for notifications. */
 export function NoticeScreen(props: ScreenProps<'NOTICE'>): React.JSX.Element {
-  const { item, html, hideRatingFooter, goBack, onLike, onDislike } = useNotice(props);
+  const view = useNotice(props);
   return (
     <View style={styles.screen} {...screenTestProps('route_NOTICE', 'NoticeScreen')}>
-      <Header first={item.title ?? ''} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={goBack} getImage={getImage} />
-      <NoticeHead image={item.imageURL} title={item.title} subtitle={item.subtitle} />
+      <Header first={view.item.title ?? ''} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
+      <NoticeHead image={view.item.imageURL} title={view.item.title} subtitle={view.item.subtitle} />
       <View style={styles.body}>
-        <WebView html={html || ' '} testID="NoticeContentView" />
+        <WebView html={view.html || ' '} testID="NoticeContentView" />
       </View>
-      {hideRatingFooter ? null : (
-        <LikeFooter isLiked={item.isUserLiked ?? false} isDisliked={item.isUserDisliked ?? false} onLike={onLike} onDislike={onDislike} />
+      {view.hideRatingFooter ? null : (
+        <LikeFooter isLiked={view.item.isUserLiked ?? false} isDisliked={view.item.isUserDisliked ?? false} onLike={view.onLike} onDislike={view.onDislike} />
       )}
     </View>
   );

@@ -10,18 +10,18 @@ import { useWebContent } from './useWebContent';
 
 /** A web page or a document under a header, or a notification in notification mode. */
 export function WebContentScreen(props: ScreenProps<'WEB_CONTENT'>): React.JSX.Element {
-  const w = useWebContent(props);
+  const view = useWebContent(props);
   return (
     <View style={styles.screen} {...screenTestProps('route_WEB_CONTENT', 'WebContentScreen')}>
-      <Header first={w.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={w.goBack} getImage={getImage} />
+      <Header first={view.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
       <View style={styles.body} {...testProps(testIDs.components.webView.contentView)}>
-        {w.isNotification ? (
-          <NotificationContent image={w.image} h1={w.h1} h2={w.h2} html={w.html} />
+        {view.isNotification ? (
+          <NotificationContent image={view.image} h1={view.h1} h2={view.h2} html={view.html} />
         ) : (
-          <WebView html={w.document} url={w.document ? undefined : w.url} onLoad={w.onLoad} onError={w.onError} />
+          <WebView html={view.document} url={view.document ? undefined : view.url} onLoad={view.onLoad} onError={view.onError} />
         )}
       </View>
-      {w.showFooter ? <LikeFooter onLike={w.onLike} onDislike={w.onDislike} /> : null}
+      {view.showFooter ? <LikeFooter onLike={view.onLike} onDislike={view.onDislike} /> : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { checkProps, PropTypes, propTypeShapes } from '../../core';
 import { NavigationService } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectNews, selectNotifications } from '../../store/selectors';
-import { useHardwareBack, type ScreenProps } from '../kit';
+import { leave, useHardwareBack, type ScreenProps } from '../kit';
 import { FEED_PAGE_SIZE, useFeedList, type FeedLoader } from './useFeedList';
 
 export const NOTIFICATIONS_TAB = 0;
@@ -22,7 +22,7 @@ export const cardNavigation = {
 export function useNewsAndNotifications({ navigation, route }: ScreenProps<'NEWS_AND_NOTIFICATIONS'>) {
   const dispatch = useAppDispatch();
   const initTab = route?.params?.initTabIndex === NEWS_TAB ? NEWS_TAB : NOTIFICATIONS_TAB;
-  const onBack = route?.params?.onBack;
+  const returnTo = route?.params?.returnTo;
   const [tab, setTab] = useState<number>(NOTIFICATIONS_TAB);
   const news = useAppSelector(selectNews);
   const notifications = useAppSelector(selectNotifications);
@@ -36,10 +36,7 @@ export function useNewsAndNotifications({ navigation, route }: ScreenProps<'NEWS
   const newsList = useFeedList(loadNews, readAllNews, navigation);
   const notificationsList = useFeedList(loadNotifications, readAllNotification, navigation);
 
-  const goBack = useCallback(() => {
-    if (typeof onBack === 'function') onBack();
-    else navigation?.goBack();
-  }, [navigation, onBack]);
+  const goBack = useCallback(() => leave(navigation, returnTo), [navigation, returnTo]);
   useHardwareBack(goBack);
 
   const firstPage = useCallback(
@@ -76,8 +73,7 @@ export function useNewsAndNotifications({ navigation, route }: ScreenProps<'NEWS
     firstPage(NEWS_TAB).catch(() => undefined);
     firstPage(NOTIFICATIONS_TAB).catch(() => undefined);
     return () => clearTimeout(timer);
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the screen is first shown; tab switches load their own page
   }, []);
 
   return { tab, switchTab, goBack, news, notifications, newsList, notificationsList };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { RATING_GRADE_ENUM } from '../../core';
 import { useAppDispatch } from '../../store/hooks';
-import { useHardwareBack, type ScreenProps } from '../kit';
+import { leave, useHardwareBack, type ScreenProps } from '../kit';
 import { markdownToHtml } from './markdown';
 import { rate } from './rating';
 
@@ -11,16 +11,12 @@ export function useNotice({ navigation, route }: ScreenProps<'NOTICE'>) {
   const params = route?.params ?? {};
   const item = params.item ?? {};
   const hideRatingFooter = params.hideRatingFooter ?? true;
-  const onBack = params.onBack;
+  const returnTo = params.returnTo;
 
-  const goBack = useCallback(() => {
-    if (typeof onBack === 'function') onBack();
-    else navigation?.goBack();
-  }, [navigation, onBack]);
+  const goBack = useCallback(() => leave(navigation, returnTo), [navigation, returnTo]);
   useHardwareBack(goBack);
 
   const html = useMemo(() => markdownToHtml(item.text), [item.text]);
-
 
   const id = item.id;
   const onLike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.LIKE), [dispatch, id]);

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { hideGlobalLoading, showGlobalLoading } from '../../api';
 import { RATING_GRADE_ENUM } from '../../core';
 import { useAppDispatch } from '../../store/hooks';
-import { useHardwareBack, type ScreenProps } from '../kit';
+import { leave, useHardwareBack, type ScreenProps } from '../kit';
 import { sanitiseHtml } from './markdown';
 import { rate } from './rating';
 
@@ -27,7 +27,7 @@ export function useWebContent({ navigation, route }: ScreenProps<'WEB_CONTENT'>)
     image = '',
     h1 = '',
     h2 = '',
-    onBack,
+    returnTo,
   } = p;
   const left = useRef(false);
 
@@ -35,9 +35,8 @@ export function useWebContent({ navigation, route }: ScreenProps<'WEB_CONTENT'>)
     if (left.current) return;
     left.current = true;
     dispatch(hideGlobalLoading());
-    if (typeof onBack === 'function') onBack();
-    else navigation?.goBack();
-  }, [dispatch, navigation, onBack]);
+    leave(navigation, returnTo);
+  }, [dispatch, navigation, returnTo]);
   useHardwareBack(goBack);
 
   // Shown before the frame can report (its reports come in later effects or events).

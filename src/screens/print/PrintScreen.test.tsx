@@ -68,28 +68,26 @@ describe('PrintScreen', () => {
     expect(harness.toasts).toEqual(['The receipt could not be saved. Please try again.']);
   });
 
-  it('leads to printing with the receipt and its type, and back to itself when printing is done', async () => {
-    const { navigation } = await setup({ check: TOPUP, receiptType: 'TOPUP' });
+  it('leads to printing with the receipt and its type, handed over as plain data', async () => {
+    await setup({ check: TOPUP, receiptType: 'TOPUP' });
     fireEvent.press(screen.getByText('PRINT'));
-    expect(harness.opened).toEqual([{ route: 'PRINT_BLUETOOTH', params: { check: TOPUP, receiptType: 'TOPUP', onFinish: expect.any(Function) } }]);
-    (harness.opened[0].params?.onFinish as () => void)();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(harness.opened).toEqual([{ route: 'PRINT_BLUETOOTH', params: { check: TOPUP, receiptType: 'TOPUP' } }]);
+    expect(JSON.parse(JSON.stringify(harness.opened[0].params))).toEqual(harness.opened[0].params);
   });
 
-  it('refuses to print an empty receipt and leaves', async () => {
-    const onBack = jest.fn();
-    await setup({ check: [], onBack });
+  const WAY_BACK = { route: 'TOPUP_DETAILS', params: { item: { id: 7 } } };
+
+  it('refuses to print an empty receipt and leaves by its way back', async () => {
+    await setup({ check: [], returnTo: WAY_BACK });
     fireEvent.press(screen.getByText('PRINT'));
     expect(harness.toasts).toEqual(['No check provided']);
-    expect(harness.opened).toEqual([]);
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(harness.opened).toEqual([WAY_BACK]);
   });
 
-  it('leaves by its onBack on the arrow and the hardware back button, or goes back without one', async () => {
-    const onBack = jest.fn();
-    await setup({ check: TOPUP, onBack });
+  it('leaves by its way back on the hardware back button, or goes back without one', async () => {
+    await setup({ check: TOPUP, returnTo: WAY_BACK });
     pressHardwareBack();
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(harness.opened).toEqual([WAY_BACK]);
     screen.unmount();
     const { navigation } = await setup({ check: TOPUP });
     pressHardwareBack();

@@ -9,16 +9,16 @@ import { DOWNLOAD_PDF, PRINT, usePrint } from './usePrint';
 
 /** The receipt preview, with PDF export and the way to Bluetooth printing. */
 export function PrintScreen(props: ScreenProps<'PRINT'>): React.JSX.Element {
-  const { rows, logo, leave, downloadPdf, print } = usePrint(props);
+  const view = usePrint(props);
   return (
     <View style={styles.screen}>
-      <Header first={localization.t('PrintScreen.title')} iconLeft="arrowleft" colorLeft={colors.WHITE} onPressLeft={leave} />
+      <Header first={localization.t('PrintScreen.title')} iconLeft="arrowleft" colorLeft={colors.WHITE} onPressLeft={view.leave} />
       <ScrollView style={styles.scroll}>
-        <ReceiptCard rows={rows} logo={logo} />
+        <ReceiptCard rows={view.rows} logo={view.logo} />
       </ScrollView>
       <View style={styles.bar}>
-        <Button first={DOWNLOAD_PDF} outline onPress={downloadPdf} style={styles.button} />
-        <Button first={PRINT} onPress={print} style={styles.button} />
+        <Button first={DOWNLOAD_PDF} outline onPress={view.downloadPdf} style={styles.button} />
+        <Button first={PRINT} onPress={view.print} style={styles.button} />
       </View>
     </View>
   );

@@ -65,8 +65,7 @@ describe('PrinterBluetoothScreen', () => {
 
   it('prints on a paired printer with the footer of the receipt type, closes the connection, and shows success', async () => {
     remember([PAIRED]);
-    const onFinish = jest.fn();
-    setup({ check: CHECK, receiptType: 'TOPUP', onFinish });
+    const navigation = setup({ check: CHECK, receiptType: 'TOPUP' });
     fireEvent.press(screen.getByText('RPP02N'));
     await flush();
     expect(screen.getByText('Print Successfully')).toBeTruthy();
@@ -75,8 +74,9 @@ describe('PrinterBluetoothScreen', () => {
     const lines = decodeEscPos(joinChunks(connection.writes)).lines;
     expect(lines).toContain('Amount of Topup      Rp. 500.000');
     expect(lines).not.toContain('KEL. KEBON MELATI');
+    // Done: one step back, to the preview it came from.
     fireEvent.press(screen.getByText('CLOSE'));
-    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('ignores taps while a print runs, and shows success only after the printer took everything', async () => {

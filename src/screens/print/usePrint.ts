@@ -13,7 +13,7 @@ import {
   receiptText,
 } from '../../receipts';
 import { useAppDispatch } from '../../store/hooks';
-import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
+import { go, leave as leaveTo, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 
 /** Fixed texts of the screen, the same in both locales. */
 export const NO_CHECK_MESSAGE = 'No check provided';
@@ -44,10 +44,8 @@ export function usePrint({ navigation, route }: ScreenProps<'PRINT'>) {
       .catch(() => undefined);
   }, [mounted]);
 
-  const leave = (): void => {
-    if (params?.onBack) params.onBack();
-    else navigation?.goBack();
-  };
+  // Back to the screen the preview was opened from (the check, a detail), as it named it.
+  const leave = (): void => leaveTo(navigation, params?.returnTo);
   useHardwareBack(leave);
 
   useEffect(() => {
@@ -57,8 +55,7 @@ export function usePrint({ navigation, route }: ScreenProps<'PRINT'>) {
         value: { firebase: { username: check[0]?.value } },
       }),
     );
-    // Once per visit: coming back from printing is no new visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit: coming back from printing is no new visit
   }, []);
 
   const downloadPdf = async (): Promise<void> => {
@@ -81,12 +78,8 @@ export function usePrint({ navigation, route }: ScreenProps<'PRINT'>) {
       return;
     }
     try {
-      go(routeNames.PRINT_BLUETOOTH, {
-        check,
-        receiptType,
-        // Back to this preview as it was, parameters unchanged.
-        onFinish: () => (navigation ? navigation.goBack() : go(routeNames.PRINT, params ?? {})),
-      });
+      // Printing ends with a step back to this preview, its parameters unchanged.
+      go(routeNames.PRINT_BLUETOOTH, { check, receiptType });
     } catch {
       dispatch(showError({ message: localization.t('errors.print') }));
     }

@@ -2,47 +2,17 @@ import { useRef, useState } from 'react';
 import { savePairedBluetoothDevices, showError } from '../../api';
 import { checkProps, propTypeShapes } from '../../core';
 import { localization } from '../../i18n';
-import { bluetoothPrinter, type PrinterDevice } from '../../platform/printer';
-import { printOnPrinter, readCheck, readReceiptType, type PrintRefusal } from '../../receipts';
+import { bluetoothPrinter } from '../../platform/printer';
+import { printOnPrinter, readCheck, readReceiptType } from '../../receipts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectPrinterDevices } from '../../store/selectors';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
+import { BLUETOOTH_OFF_MESSAGE, devicesOf, listScanned, refusalText, UNKNOWN_DEVICE, type ListedPrinter } from './printers';
 
-/** Fixed texts of the screen, the same in both locales. */
-export const BLUETOOTH_OFF_MESSAGE = 'Please enable bluetooth first';
-export const NO_RECEIPT_MESSAGE = 'Something went wrong';
-export const UNKNOWN_DEVICE = 'Unknown device';
+export { BLUETOOTH_OFF_MESSAGE, NO_RECEIPT_MESSAGE, UNKNOWN_DEVICE, type ListedPrinter } from './printers';
 export const CLOSE = 'CLOSE';
 
-/** A printer of the list, and whether it is paired with this phone. */
-export interface ListedPrinter extends PrinterDevice {
-  paired: boolean;
-}
-
 export type PrintResult = { success: true } | { success: false; error: { message: string } };
-
-function devicesOf(value: unknown): PrinterDevice[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap(entry => {
-    const record = (entry ?? {}) as Record<string, unknown>;
-    return typeof record.address === 'string' && record.address !== ''
-      ? [{ name: typeof record.name === 'string' ? record.name : '', address: record.address }]
-      : [];
-  });
-}
-
-const refusalText = (reason: PrintRefusal): string => {
-  switch (reason) {
-    case 'bluetooth-unknown':
-      return localization.t('errors.isBluetoothEnabled');
-    case 'bluetooth-off':
-      return BLUETOOTH_OFF_MESSAGE;
-    case 'no-receipt':
-      return NO_RECEIPT_MESSAGE;
-    default:
-      return localization.t('errors.printer');
-  }
-};
 
 /**
  * Bluetooth printing: the remembered printers, a scan for more, and one print at a
@@ -85,17 +55,9 @@ export function usePrinterBluetooth({ navigation, route }: ScreenProps<'PRINT_BL
         return;
       }
       try {
-        const found = await bluetoothPrinter.scanDevices();
-        const paired = devicesOf(found.paired);
+        const { paired, listed } = listScanned(await bluetoothPrinter.scanDevices());
         dispatch(savePairedBluetoothDevices({ devices: paired }));
-        if (mounted.current) {
-          setPrinters([
-            ...paired.map(d => ({ ...d, paired: true })),
-            ...devicesOf(found.found)
-              .filter(d => !paired.some(p => p.address === d.address))
-              .map(d => ({ ...d, paired: false })),
-          ]);
-        }
+        if (mounted.current) setPrinters(listed);
       } catch {
         toast(localization.t('errors.printer'));
       }
@@ -149,10 +111,8 @@ export function usePrinterBluetooth({ navigation, route }: ScreenProps<'PRINT_BL
     if (printer) await printOn(printer, true);
   };
 
-  const close = (): void => {
-    if (params?.onFinish) params.onFinish();
-    else goBack();
-  };
+  // Done: back to the receipt preview as it was.
+  const close = goBack;
 
   return {
     printers: printers.map(p => ({ ...p, label: p.name === '' ? UNKNOWN_DEVICE : p.name })),

@@ -101,8 +101,7 @@ describe('FillBasicInfoScreen', () => {
     fireEvent.press(screen.getByLabelText('FillBasicInfoTermsLink'));
     const terms = h.opened[0];
     expect(terms).toMatchObject({ route: routeNames.WEB_CONTENT, params: { title: 'Terms' } });
-    (terms.params?.onBack as () => void)();
-    const back = h.opened[1];
+    const back = terms.params?.returnTo as { route: string; params?: unknown };
     expect(back).toEqual({
       route: routeNames.REG_BASIC_INFO,
       params: { phoneNumber: PHONE, code: '1234', state: { fullName: 'Ani', email: 'ani@mail.co', isTermsAccepted: true } },

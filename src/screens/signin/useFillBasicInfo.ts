@@ -104,7 +104,7 @@ export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_I
     go(routeNames.WEB_CONTENT, {
       url: localization.t('Registration.FillBasicInfoScreen.termsURL'),
       title: 'Terms',
-      onBack: () => go(routeNames.REG_BASIC_INFO, { phoneNumber, code, state }),
+      returnTo: { route: routeNames.REG_BASIC_INFO, params: { phoneNumber, code, state } },
     });
   }, [fullName, email, isTermsAccepted, phoneNumber, code]);
 

@@ -7,7 +7,8 @@ import { getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
 import type { ScreenProps } from '../kit';
 import { BankMethodListItem, BankTransferMethodListItem, RequestItem, SubHeader, TokenMethodListItem } from './parts';
-import { BANK_METHOD, BANK_TRANSFER_METHOD, useTopUpBalance } from './useTopUpBalance';
+import { BANK_METHOD, BANK_TRANSFER_METHOD } from './rules';
+import { useTopUpBalance } from './useTopUpBalance';
 
 /** The methods and channels of a top-up, and the agent's requests. */
 export function TopUpBalanceScreen(props: ScreenProps<'TOP_UP_BALANCE_MAIN'>): React.JSX.Element {

@@ -1,7 +1,7 @@
 import type { FormActions } from '../../forms';
-import { readBalanceAfterSteps } from './useTopUpBalanceConfirm';
+import { readBalanceAfterSteps } from './formSteps';
 import { bankAccountText } from './parts';
-import { dialLink, whatsappLink } from './useTopUpBalance';
+import { dialLink, whatsappLink } from './rules';
 
 describe('top-up footer links', () => {
   it.each([

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, jsonFormInit, requestFailureText, sendLogToSorvela, showError } from '../../api';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, sendLogToSorvela } from '../../api';
 import { checkProps, constants, PropTypes, propTypeShapes, type TopUpMethod, type TopUpRequest } from '../../core';
-import type { JsonFormDocument } from '../../core';
 import { routeNames } from '../../navigation';
 import { buildSettings } from '../../platform/buildSettings';
 import { linkOpener } from '../../platform/linking';
@@ -15,27 +14,15 @@ import {
 } from '../../store/selectors';
 import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 import { LIST_LIMIT, type TopUpChoice } from './parts';
-
-/** The request list: newest update first. */
-export const REQUESTS_ORDER = [{ field: 'updated_at', order: 'desc' }] as const;
-
-/** A method id decides its item: the network's own accounts, a bank the agent picks, or channels as logos. */
-export const BANK_TRANSFER_METHOD = 1;
-export const BANK_METHOD = 5;
+import { dialLink, methodItems, REQUESTS_ORDER, whatsappLink } from './rules';
+import { useStartTopUp } from './useStartTopUp';
 
 const failureText = (error: unknown): string => {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : '';
 };
 
-/** The footer's messenger number in international form: the leading 0 becomes +62. */
-export function whatsappLink(local: string): string {
-  const digits = local.replace(/\D/g, '');
-  return `whatsapp://send?text=Hi!&phone=${digits.startsWith('0') ? `+62${digits.slice(1)}` : digits}`;
-}
-
-export const dialLink = (number: string): string => `tel:${number.replace(/-/g, '')}`;
-
+/** The top-up screen: the methods with their channels or banks, the requests, the start of a new one, and the help footer. */
 export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN'>) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
@@ -54,8 +41,6 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
   const [selectedItem, setSelectedItem] = useState<number | ''>('');
   const [selectedSubItem, setSelectedSubItem] = useState<TopUpChoice | null>(null);
   const [spinner, setSpinner] = useState(false);
-  const [submit, setSubmit] = useState(false);
-  const submitting = useRef(false);
 
   const log = useCallback(
     (source: string, error: unknown) => {
@@ -104,30 +89,10 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
     });
   }, []);
 
-  const onNext = useCallback(async () => {
-    const chosen = selectedSubItem;
-    if (!chosen || submitting.current) return;
-    submitting.current = true;
-    setSubmit(true);
-    let document: JsonFormDocument | null = null;
-    try {
-      const answer = (await dispatch(jsonFormInit({ channel_id: chosen.id }))) as { topupRequestInitForm?: JsonFormDocument } | null;
-      document = answer?.topupRequestInitForm ?? null;
-      if (!document) throw new Error('The server sent no form for this channel');
-    } catch (error) {
-      // The start failed: say so in the agent's words, and leave the choice as it was for another try.
-      submitting.current = false;
-      if (mounted.current) setSubmit(false);
-      dispatch(showError({ message: requestFailureText(error) }));
-      return;
-    }
-    submitting.current = false;
-    if (!mounted.current) return;
-    setSubmit(false);
+  const { submit, onNext } = useStartTopUp(selectedSubItem, () => {
     setSelectedItem('');
     setSelectedSubItem(null);
-    go(routeNames.TOP_UP_BALANCE_CONFIRM, { channel: chosen, jsonform: document });
-  }, [dispatch, mounted, selectedSubItem]);
+  });
 
   const openRequest = useCallback((request: TopUpRequest) => {
     go(routeNames.TOP_UP_BALANCE_CONFIRM, { channel: request.channel ?? {}, request });
@@ -143,14 +108,7 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
     linkOpener.openURL(dialLink(number)).catch(() => undefined);
   }, []);
 
-  const items = useMemo(
-    () =>
-      methods.map(method => ({
-        method,
-        channels: channels.filter(channel => channel.method?.id !== undefined && channel.method.id === method.id),
-      })),
-    [channels, methods],
-  );
+  const items = useMemo(() => methodItems(methods, channels), [channels, methods]);
 
   return {
     balance,

@@ -1,78 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchRequests, fetchUserBalance, jsonFormGet, requestFailureText, showError } from '../../api';
-import { formAddressPolicy, useFormActions, type FormActions, type JsonFormDocument } from '../../forms';
+import { formAddressPolicy, useFormActions, type JsonFormDocument } from '../../forms';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectLoginName } from '../../store/selectors';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
-import { createTopUpBook, type ListedRequest } from './createOnce';
+import { NO_FORM, onceOnlyCreate, readBalanceAfterSteps, requestIdOf, shownRequestId } from './formSteps';
 import { LIST_LIMIT } from './parts';
-import { REQUESTS_ORDER } from './useTopUpBalance';
-
-/** The creates of new top-up requests, shared by every screen and tab. */
-export const topUpBook = createTopUpBook();
-
-/**
- * The form's steps, with the first step of a new request (the one that makes it on
- * the server) made at most once per top-up: a repeat after a lost answer, or from
- * another tab at the same moment, goes on with the request already made.
- */
-export function onceOnlyCreate(actions: FormActions, dispatch: ReturnType<typeof useAppDispatch>, userId: unknown): FormActions {
-  return {
-    ...actions,
-    jsonFormSubmitNext: values => {
-      if (requestIdOf(values) !== null) return actions.jsonFormSubmitNext(values);
-      return topUpBook.create(
-        { userId, channelId: values.channel_id, amount: values.amount, bankId: values.bank_id },
-        {
-          create: () => actions.jsonFormSubmitNext(values),
-          list: async () => {
-            const answer = (await dispatch(fetchRequests({ limit: LIST_LIMIT, offset: 0, order: REQUESTS_ORDER }))) as {
-              topupRequests?: ListedRequest[] | null;
-            } | null;
-            return Array.isArray(answer?.topupRequests) ? answer.topupRequests : [];
-          },
-          resume: async id => {
-            const answer = (await actions.jsonFormGet({ id })) as { topupRequestGetForm?: unknown } | null;
-            if (!answer?.topupRequestGetForm) throw new Error(NO_FORM);
-            return { topupRequestNext: answer.topupRequestGetForm };
-          },
-        },
-      );
-    },
-  };
-}
-
-export const NO_FORM = 'The server sent no form for this request';
-
-/**
- * The form's steps, each followed, once the server has answered it, by a read of
- * the balance: any step can find the request settled (a payment arrived, a check
- * found it), and the balance bar must show the balance credited with it.
- */
-export function readBalanceAfterSteps(actions: FormActions, readBalance: () => void): FormActions {
-  const after =
-    <A, R>(step: (args: A) => Promise<R>) =>
-    async (args: A): Promise<R> => {
-      const answer = await step(args);
-      readBalance();
-      return answer;
-    };
-  return {
-    ...actions,
-    jsonFormSubmitNext: after(actions.jsonFormSubmitNext),
-    jsonFormSubmitPrev: after(actions.jsonFormSubmitPrev),
-    jsonFormSubmitUpdate: after(actions.jsonFormSubmitUpdate),
-    jsonFormSubmitCancel: after(actions.jsonFormSubmitCancel),
-    jsonFormGet: after(actions.jsonFormGet),
-    getDynamicEndpoint: after(actions.getDynamicEndpoint),
-  };
-}
-
-/** The id of the request a form's values name, once the server has made one. */
-function requestIdOf(values: Readonly<Record<string, unknown>>): number | null {
-  const id = Number(values.id);
-  return Number.isInteger(id) && id > 0 ? id : null;
-}
+import { REQUESTS_ORDER } from './rules';
 
 /**
  * Hosts the form of a top-up request: a new request's first step as given, or an
@@ -131,16 +65,13 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
     if (given || typeof request?.id !== 'number') return;
     setForm(true);
     load(request.id).finally(() => mounted.current && setForm(false));
-    // The first load runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once, when the screen opens; a refresh or retry loads again
   }, []);
 
-  /** The request on screen: the one opened, or the one the first step of a new request made. */
-  const shownRequestId = (): number | null => (typeof request?.id === 'number' ? request.id : requestIdOf(values.current));
   const canRefresh = request !== null || requestIdOf(values.current) !== null;
 
   const onRefresh = useCallback(async () => {
-    const id = typeof request?.id === 'number' ? request.id : requestIdOf(values.current);
+    const id = shownRequestId(request, values.current);
     if (id === null) return;
     setSpinner(true);
     await load(id);
@@ -157,11 +88,10 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
   useHardwareBack(goBack);
 
   const retry = useCallback(() => {
-    const id = shownRequestId();
+    const id = shownRequestId(request, values.current);
     if (id === null) return;
     setForm(true);
     load(id).finally(() => mounted.current && setForm(false));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load, mounted, request]);
 
   return {
