@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchCities, fetchDistricts, fetchSubDistricts, showMessage } from '../../api';
+import { fetchCities, fetchDistricts, fetchSubDistricts } from '../../api';
+import { showMessage } from '../../store/overlays';
 import { checkProps, propTypeShapes, type Location } from '../../core';
 import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';

@@ -8,18 +8,15 @@ import {
   fetchUserInfo,
   findAddress,
   getUplinersInfo,
-  hideGlobalLoading,
   logoutUser,
   requestErrorKind,
   sendLogToSorvela,
   sendOTP,
-  showError,
-  showGlobalLoading,
-  showMessage,
   unsubscribeFromNotifications,
   updateUserProfile,
   uploadUserAvatar,
 } from '../../api';
+import { hideGlobalLoading, showError, showGlobalLoading, showMessage } from '../../store/overlays';
 import { ANALYTICS_EVENTS, constants, distanceBetweenCoordinates } from '../../core';
 import { localization } from '../../i18n';
 import { imagePicker } from '../../platform/imagePicker';

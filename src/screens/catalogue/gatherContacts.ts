@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { showError } from '../../api';
+import { showError } from '../../store/overlays';
 import type { DeviceContact } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { hideGlobalLoading, showError } from '../../api';
+import { hideGlobalLoading, showError } from '../../store/overlays';
 import { checkProps, propTypeShapes, toMoneyRp, type Product } from '../../core';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';

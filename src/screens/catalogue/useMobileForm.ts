@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { checkCompositeProduct, hideGlobalLoading, showGlobalLoading } from '../../api';
+import { checkCompositeProduct } from '../../api';
+import { hideGlobalLoading, showGlobalLoading } from '../../store/overlays';
 import { constants, sortProducts, type Product } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';

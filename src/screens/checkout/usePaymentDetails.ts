@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { showError } from '../../api';
+import { showError } from '../../store/overlays';
 import { constants, groupPhoneNumber, toMoneyRp } from '../../core';
 import type { DetailRow, PayFunction } from '../../navigation';
 import { inquiredInLegacyFlow, wasReported } from '../../payments';

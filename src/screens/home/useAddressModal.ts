@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { decodeCoordinates, fetchSubDistrictsByPostCode, showError, updateUserProfile } from '../../api';
+import { decodeCoordinates, fetchSubDistrictsByPostCode, updateUserProfile } from '../../api';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { geolocation } from '../../platform/geolocation';

@@ -20,9 +20,9 @@ import {
   requestErrorKind,
   selectCategory,
   setJustRegistered,
-  showError,
   subscribeToNotifications,
 } from '../../api';
+import { showError } from '../../store/overlays';
 import { ANALYTICS_EVENTS, checkProps, constants, GROUPING_CATEGORY_ID, propTypeShapes, type Category } from '../../core';
 import { localization } from '../../i18n';
 import { NavigationService, routeNames } from '../../navigation';

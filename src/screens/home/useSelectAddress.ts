@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchCities, fetchDistricts, fetchProvince, fetchSubDistricts, showError } from '../../api';
+import { fetchCities, fetchDistricts, fetchProvince, fetchSubDistricts } from '../../api';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';

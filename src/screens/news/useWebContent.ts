@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { hideGlobalLoading, showGlobalLoading } from '../../api';
+import { hideGlobalLoading, showGlobalLoading } from '../../store/overlays';
 import { markdownToHtml } from '../../components/markdown';
 import { RATING_GRADE_ENUM } from '../../core';
 import { useAppDispatch } from '../../store/hooks';

@@ -5,9 +5,9 @@ import {
   resetUser,
   sendOTP,
   setAppUnlockState,
-  showError,
   type ApiReply,
 } from '../../api';
+import { showError } from '../../store/overlays';
 import { Toast } from '../../components';
 import { constants, GRANT_TYPE } from '../../core';
 import { checkPin, clearPinSecrets, clearWrongPins, type PinCheck } from '../../security';

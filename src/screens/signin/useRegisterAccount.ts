@@ -5,8 +5,8 @@ import {
   dispatchAnalyticEvent,
   sendLogToSorvela,
   sendVerificationCode,
-  showError,
 } from '../../api';
+import { showError } from '../../store/overlays';
 import { ANALYTICS_EVENTS } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, jsonFormInit, requestFailureText, sendLogToSorvela, showError } from '../../api';
+import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, jsonFormInit, requestFailureText, sendLogToSorvela } from '../../api';
+import { showError } from '../../store/overlays';
 import { checkProps, constants, PropTypes, propTypeShapes, type TopUpMethod, type TopUpRequest } from '../../core';
 import type { JsonFormDocument } from '../../core';
 import { routeNames } from '../../navigation';

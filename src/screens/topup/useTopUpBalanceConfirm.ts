@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchRequests, fetchUserBalance, jsonFormGet, requestFailureText, showError } from '../../api';
+import { fetchRequests, fetchUserBalance, jsonFormGet, requestFailureText } from '../../api';
+import { showError } from '../../store/overlays';
 import { formAddressPolicy, useFormActions, type FormActions, type JsonFormDocument } from '../../forms';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectLoginName } from '../../store/selectors';
