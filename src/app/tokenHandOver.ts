@@ -3,7 +3,7 @@
 // stored state and with the same key, in the secure key store, whose writes every
 // tab sees at once.
 import { isTokenGrant, type GrantTokens } from '../api';
-import { anyRecord, array, object, parse, str } from '../core/records';
+import { anyRecord, array, object, parse, str } from '../core';
 import { cipher } from '../platform/cipher';
 import { random } from '../platform/random';
 import { secureKeyStore } from '../platform/secureKeyStore';

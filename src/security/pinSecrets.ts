@@ -1,4 +1,4 @@
-import { num, object, parse, str } from '../core/records';
+import { num, object, parse, str } from '../core';
 import { cipher, type CipherKey } from '../platform/cipher';
 import { keyValueStore } from '../platform/keyValueStore';
 import { random } from '../platform/random';
