@@ -12,10 +12,9 @@ import {
   fetchUserBalance,
   sendLogToSorvela,
   setDeviceInfo,
-  showError,
-  showMessage,
   verifyAppVersion,
 } from '../api';
+import { showError, showMessage } from '../store/overlays';
 import { ErrorHOC, RemoteFeatureController } from '../components';
 import { Root } from '../app-components';
 import { ModalHOC } from '../uikit-mobile';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { logoutUser, requestErrorKind, setDueRenewalStarter, showError } from '../api';
+import { logoutUser, requestErrorKind, setDueRenewalStarter } from '../api';
+import { showError } from '../store/overlays';
 import { localization } from '../i18n';
 import { appState } from '../platform/appState';
 import { store, type RootState } from '../store';

@@ -3,6 +3,7 @@
 // stored state and with the same key, in the secure key store, whose writes every
 // tab sees at once.
 import { isTokenGrant, type GrantTokens } from '../api';
+import { anyRecord, array, object, parse, str } from '../core';
 import { cipher } from '../platform/cipher';
 import { random } from '../platform/random';
 import { secureKeyStore } from '../platform/secureKeyStore';
@@ -50,7 +51,9 @@ export function grantOf(state: RootState): HandedGrant | null {
   return isTokenGrant(grant) ? grant : null;
 }
 
-function parse(text: string | null): HandOver | null {
+const HandOverShape = object({ replaced: array(str), grant: anyRecord });
+
+function handOverOf(text: string | null): HandOver | null {
   if (!text) return null;
   let value: unknown;
   try {
@@ -58,17 +61,17 @@ function parse(text: string | null): HandOver | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const { replaced, grant } = value as { replaced?: unknown; grant?: unknown };
-  if (!Array.isArray(replaced) || !replaced.every(token => typeof token === 'string' && token !== '')) return null;
-  if (!isTokenGrant(grant)) return null;
-  return { replaced: replaced as string[], grant: grant as HandedGrant };
+  const read = parse(HandOverShape, value);
+  if (!read.ok) return null;
+  const { replaced, grant } = read.value;
+  if (replaced.some(token => token === '') || !isTokenGrant(grant)) return null;
+  return { replaced, grant: grant as HandedGrant };
 }
 
 /** The last hand-over, or null when there is none or it cannot be read. */
 export async function readHandOver(): Promise<HandOver | null> {
   try {
-    return parse(await storage.getItem(HAND_OVER_ACCOUNT));
+    return handOverOf(await storage.getItem(HAND_OVER_ACCOUNT));
   } catch {
     return null;
   }

@@ -52,16 +52,7 @@ export {
   type LabelType,
 } from './testIDs';
 export { testProps, screenTestProps, type TestProps } from './testProps';
-export { propTypeShapes, kindOf, type PropTypeShapeName } from './propTypeShapes';
-export {
-  PropTypes,
-  checkProps,
-  useCheckProps,
-  findPropMismatches,
-  setPropWarningSink,
-  type Kind,
-  type Mismatch,
-  type PropDeclarations,
-} from './propTypes';
+export { propTypeShapes } from './propTypeShapes';
+export { PropTypes, checkProps, setPropWarningSink, type Kind, type PropDeclarations } from './propTypes';
 export * from './records';
 export * from './utils';

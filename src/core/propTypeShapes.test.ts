@@ -1,14 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
 import { kindOf, propTypeShapes as shapes } from './propTypeShapes';
 import { anyList, literal, nullable, num, object, optional, str } from './records';
-import {
-  checkProps,
-  findPropMismatches,
-  setPropWarningSink,
-  useCheckProps,
-} from './propTypes';
+import { checkProps, setPropWarningSink } from './propTypes';
 
 const token = {
   access_token: 'a',
@@ -102,9 +96,7 @@ describe('record shapes', () => {
     ['topUpItemListType', shapes.topUpItemListType, true],
     ['newsType', shapes.newsType, false],
   ])('%s is required as a whole: %p', (_name, kind, required) => {
-    expect(findPropMismatches({ prop: kind }, {})).toHaveLength(
-      required ? 1 : 0,
-    );
+    expect(kind.check(undefined, 'prop') !== null).toBe(required);
   });
 });
 
@@ -127,28 +119,6 @@ describe('property checks', () => {
       'Products: property "notifications" does not match its declaration at notifications: expected record (required)',
       'Products: property "user" does not match its declaration at user.account.credit: expected number (required)',
     ]);
-  });
-
-  it('checks a function component when it is created and when its properties change', () => {
-    function Home(props: {
-      notifications?: { unreadCount: number };
-      label: string;
-    }) {
-      useCheckProps('Home', declarations, props);
-      return React.createElement(Text, null, props.label);
-    }
-    const view = render(React.createElement(Home, { label: 'a' }));
-    expect(warnings).toHaveLength(1);
-    view.rerender(React.createElement(Home, { label: 'a' }));
-    expect(warnings).toHaveLength(1);
-    view.rerender(
-      React.createElement(Home, {
-        label: 'b',
-        notifications: { unreadCount: 2 },
-      }),
-    );
-    expect(warnings).toHaveLength(1);
-    expect(view.getByText('b')).toBeTruthy();
   });
 
   it('checks nothing in a release build', () => {

@@ -1,4 +1,4 @@
-import { isValidElement, useRef } from 'react';
+import { isValidElement } from 'react';
 
 /** Where a value first differs from its declaration, and what was expected there. */
 export interface Mismatch {
@@ -113,21 +113,6 @@ export function oneOfType(kinds: readonly Kind[]): Kind {
 /** The property declarations of one widget or screen. */
 export type PropDeclarations = Readonly<Record<string, Kind>>;
 
-/** The mismatches of the properties against their declarations, one per property. */
-export function findPropMismatches(
-  declarations: PropDeclarations,
-  props: Readonly<Record<string, unknown>>,
-): Mismatch[] {
-  const found: Mismatch[] = [];
-  for (const [name, kind] of Object.entries(declarations)) {
-    const mismatch = kind.check(props[name], name);
-    if (mismatch) {
-      found.push(mismatch);
-    }
-  }
-  return found;
-}
-
 export type PropWarningSink = (message: string) => void;
 
 let warn: PropWarningSink = message => console.warn(message);
@@ -194,38 +179,6 @@ export function checkProps(
     }
   } catch {
     // A checker must never stop the widget.
-  }
-}
-
-function changed(
-  previous: Readonly<Record<string, unknown>> | undefined,
-  next: Readonly<Record<string, unknown>>,
-): boolean {
-  if (!previous) {
-    return true;
-  }
-  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]);
-  for (const key of keys) {
-    if (!Object.is(previous[key], next[key])) {
-      return true;
-    }
-  }
-  return false;
-}
-
-/**
- * For function components: checks the properties when the component is first drawn
- * and whenever it receives different ones.
- */
-export function useCheckProps(
-  componentName: string,
-  declarations: PropDeclarations,
-  props: Readonly<Record<string, unknown>>,
-): void {
-  const last = useRef<Readonly<Record<string, unknown>> | undefined>(undefined);
-  if (isDevelopment() && changed(last.current, props)) {
-    last.current = props;
-    checkProps(componentName, declarations, props);
   }
 }
 

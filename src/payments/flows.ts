@@ -11,7 +11,6 @@ import {
 } from '../core';
 import {
   dispatchAnalyticEvent,
-  hideGlobalLoading,
   payInquiredTransaction,
   markShown,
   requestErrorKind,
@@ -21,10 +20,9 @@ import {
   sendLogToSorvela,
   sendTransactionStep,
   setLastTransactionTimestamp,
-  showError,
-  showGlobalLoading,
   type ApiReply,
 } from '../api';
+import { hideGlobalLoading, showError, showGlobalLoading } from '../store/overlays';
 import { services } from '../api/actions/services';
 import type { Dispatch } from '../api/actions/records';
 import { localization, requestLanguage } from '../i18n';

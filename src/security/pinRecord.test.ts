@@ -2,6 +2,7 @@ import { clearKeyValueStore, keyValueEntries, keyValueStore } from '../platform/
 import { keyDerivation, keyDerivationCalls, resetKeyDerivation } from '../platform/keyDerivation';
 import { clearSecureKeyStore, secureKeyStore } from '../platform/secureKeyStore';
 import { checkPin, clearPinSecrets, clearWrongPins, makePinVerifier, MAX_WRONG_PINS, PIN_KDF_ROUNDS, PIN_RECORD_ACCOUNT, PIN_SECRETS_SERVICE } from '.';
+import { parsePinRecord } from './pinSecrets';
 
 // The browser's own cipher, so that what is sealed is really unreadable here.
 jest.mock('../platform/cipher', () => {
@@ -158,5 +159,29 @@ describe('the PIN record', () => {
     const verifier = await makePinVerifier('123456');
     await tamper([...keyValueEntries().keys()][0]);
     await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'locked-out' });
+  });
+});
+
+describe('reading the stored PIN record', () => {
+  const good = { verifier: 'pbkdf2$1$ab', salt: '0a0b', rounds: 1000, digest: 'ff00', wrongPins: 2, serial: 7 };
+
+  it('takes a whole record', () => {
+    expect(parsePinRecord(JSON.stringify({ ...good, extra: true }))).toEqual(good);
+  });
+
+  it.each<[string, string | null]>([
+    ['nothing', null],
+    ['damaged JSON', '{"verifier":'],
+    ['a list', JSON.stringify([good])],
+    ['a missing field', JSON.stringify({ ...good, serial: undefined })],
+    ['an empty verifier', JSON.stringify({ ...good, verifier: '' })],
+    ['a salt that is not hex', JSON.stringify({ ...good, salt: 'zz' })],
+    ['a digest of odd length', JSON.stringify({ ...good, digest: 'abc' })],
+    ['no rounds', JSON.stringify({ ...good, rounds: 0 })],
+    ['a count below zero', JSON.stringify({ ...good, wrongPins: -1 })],
+    ['a broken count', JSON.stringify({ ...good, serial: 1.5 })],
+    ['a count written as text', JSON.stringify({ ...good, wrongPins: '2' })],
+  ])('refuses %s', (_case, text) => {
+    expect(parsePinRecord(text)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { num, object, parse, str } from '../core';
 import { cipher, type CipherKey } from '../platform/cipher';
 import { keyValueStore } from '../platform/keyValueStore';
 import { random } from '../platform/random';
@@ -57,6 +58,8 @@ const HEX = /^[0-9a-f]+$/;
 const isHex = (text: unknown): text is string => typeof text === 'string' && text.length > 0 && text.length % 2 === 0 && HEX.test(text);
 const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
 
+const PinRecordShape = object({ verifier: str, salt: str, rounds: num, digest: str, wrongPins: num, serial: num });
+
 /** The record's fields, or null when any of them is missing or odd. */
 export function parsePinRecord(text: string | null): PinRecord | null {
   if (!text) return null;
@@ -66,9 +69,10 @@ export function parsePinRecord(text: string | null): PinRecord | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const { verifier, salt, rounds, digest, wrongPins, serial } = value as Record<string, unknown>;
-  if (typeof verifier !== 'string' || verifier === '' || !isHex(salt) || !isHex(digest)) return null;
+  const read = parse(PinRecordShape, value);
+  if (!read.ok) return null;
+  const { verifier, salt, rounds, digest, wrongPins, serial } = read.value;
+  if (verifier === '' || !isHex(salt) || !isHex(digest)) return null;
   if (!isCount(rounds) || rounds === 0 || !isCount(wrongPins) || !isCount(serial)) return null;
   return { verifier, salt, rounds, digest, wrongPins, serial };
 }
@@ -180,10 +184,9 @@ async function takePrevious(verifier: string): Promise<boolean> {
   let count: unknown = Number(legacyCount ?? '0');
   if (plain !== null) {
     try {
-      const value = JSON.parse(plain) as Record<string, unknown>;
-      if (value?.verifier !== verifier) return false;
-      ({ salt } = value);
-      count = value.wrongPins;
+      const read = parse(object({ verifier: str }), JSON.parse(plain));
+      if (!read.ok || read.value.verifier !== verifier) return false;
+      ({ salt, wrongPins: count } = read.value);
     } catch {
       return false;
     }

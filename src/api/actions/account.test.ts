@@ -7,7 +7,6 @@ import {
   getMyGroup,
   refreshUserToken,
   setApiUrl,
-  showError,
   subscribeToNotifications,
   switchKeepContactsPrivate,
   switchLocale,
@@ -217,16 +216,6 @@ describe('checkMaintenance', () => {
 });
 
 describe('local and fixed creators', () => {
-  it('showError carries the message and a do-nothing close handler', () => {
-    const record = showError(new Error('Nope'))(double.dispatch);
-    expect(record).toMatchObject({
-      type: 'ERROR_TOAST',
-      _errorMessage: 'Nope',
-    });
-    expect(typeof record.onClose).toBe('function');
-    expect(record).not.toHaveProperty('status');
-  });
-
   it('setApiUrl publishes the address', () => {
     expect(setApiUrl('http://x')(double.dispatch)).toEqual({
       type: '__UPDATE_API_URL__',

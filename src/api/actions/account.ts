@@ -10,7 +10,6 @@ import type { ProfileArgs } from '../endpoints/user';
 import { actionTypes, createAction, getURL, services } from './services';
 import {
   dataOf,
-  noop,
   publish,
   record,
   refusalOf,
@@ -224,21 +223,6 @@ export const checkMaintenance =
           : publish(dispatch, record(actionTypes.MAINTENANCE_STATE, answer)),
       onFailure: () => undefined,
     });
-
-/** Raises the red error toast with the error's message. */
-export const showError =
-  (error: Error | { message?: string }, onClose: () => unknown = noop) =>
-  (dispatch: Dispatch) =>
-    publish(dispatch, {
-      type: actionTypes.ERROR_TOAST,
-      payload: error,
-      onClose,
-      _errorMessage: error?.message,
-    });
-
-/** Raises the green message toast. */
-export const showMessage = (text: string) => (dispatch: Dispatch) =>
-  publish(dispatch, { type: actionTypes.SUCCESS_TOAST, payload: text });
 
 export const refCodeChange =
   ({ refCode }: { refCode?: string }) =>

@@ -1,9 +1,7 @@
 import { dispatchAnalyticEvent } from './analytics';
 import {
   checkRemoteFeaturesConfig,
-  hideGlobalLoading,
   sendLogToSorvela,
-  showGlobalLoading,
   verifyAppVersion,
 } from './application';
 import { failure, runnerDoubleForEachTest } from './testing/runnerDouble';
@@ -103,15 +101,3 @@ it.each([
   },
 );
 
-it.each([
-  [showGlobalLoading, 'LOADING_SHOW'],
-  [hideGlobalLoading, 'LOADING_HIDE'],
-])('fixed creator %# returns the same record every time', (creator, type) => {
-  expect(creator()).toBe(creator());
-  expect(creator()).toEqual({
-    type,
-    payload: '',
-    status: 'success',
-    error: '',
-  });
-});

@@ -91,9 +91,3 @@ export const setDeviceInfo =
     publish(dispatch, record(actionTypes.SET_INSTANCE_ID, { instanceId }));
 
 export const skipUpdate = createAction(record(actionTypes.SKIP_UPDATE, ''));
-export const showGlobalLoading = createAction(
-  record(actionTypes.LOADING_SHOW, ''),
-);
-export const hideGlobalLoading = createAction(
-  record(actionTypes.LOADING_HIDE, ''),
-);

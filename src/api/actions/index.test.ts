@@ -22,8 +22,6 @@ const families: Record<string, string[]> = {
     'getTransactions',
     'updateUserProfile',
     'fetchUserLocation',
-    'showError',
-    'showMessage',
     'switchLocale',
     'refCodeChange',
     'getMyRefCode',
@@ -90,8 +88,6 @@ const families: Record<string, string[]> = {
   application: [
     'verifyAppVersion',
     'skipUpdate',
-    'showGlobalLoading',
-    'hideGlobalLoading',
     'sendLogToSorvela',
     'checkRemoteFeaturesConfig',
     'checkNpsAvailability',

@@ -5,7 +5,6 @@ import {
   fetchProvince,
   fetchSubDistricts,
   getDynamicEndpoint,
-  hideGlobalLoading,
   jsonFormGet,
   jsonFormSubmitCancel,
   jsonFormSubmitNext,
@@ -13,9 +12,8 @@ import {
   jsonFormSubmitUpdate,
   requestErrorKind,
   requestFailureText,
-  showError,
-  showGlobalLoading,
 } from '../../api';
+import { hideGlobalLoading, showError, showGlobalLoading } from '../../store/overlays';
 import { useAppDispatch } from '../../store/hooks';
 import type { FormActions } from './JsonForm';
 

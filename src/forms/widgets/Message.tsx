@@ -1,16 +1,9 @@
-import MarkdownIt from 'markdown-it';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { markdownToHtml } from '../../components/markdown';
 import { colors, testProps } from '../../core';
 import { formStyles, text } from './common';
 import { HtmlView } from './html';
-
-const markdown = new MarkdownIt({ html: true, breaks: true, linkify: true, typographer: true, quotes: '“”‘’' });
-
-/** Markdown (raw HTML allowed) to HTML, as the message widget draws it. */
-export function markdownToHtml(source: string): string {
-  return markdown.render(source);
-}
 
 const LOOKS: Record<string, ViewStyle> = {
   success: { backgroundColor: colors.ZANAH },

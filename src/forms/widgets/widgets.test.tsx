@@ -317,7 +317,8 @@ describe('widgets draw what the form holds', () => {
       ),
     );
     expect(screen.getByText('now')).toBeTruthy();
-    expect(screen.queryByText(/alert/)).toBeNull();
+    // A tag the reading policy does not keep is drawn as its text, never as markup.
+    expect(screen.getByText(/<script>alert\(1\)<\/script>/)).toBeTruthy();
     expect(screen.getByText('From msg')).toBeTruthy();
     expect(screen.queryByLabelText('ins_index')).toBeNull();
     press('token_copy');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { showMessage } from '../../api';
+import { showMessage } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames, type EditAddressResult } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,5 +1,12 @@
 import { useCallback } from 'react';
-import { dispatchAnalyticEvent, logoutUser, sendLogToSorvela, showMessage, unsubscribeFromNotifications, uploadUserAvatar } from '../../api';
+import {
+  dispatchAnalyticEvent,
+  logoutUser,
+  sendLogToSorvela,
+  unsubscribeFromNotifications,
+  uploadUserAvatar,
+} from '../../api';
+import { showMessage } from '../../store/overlays';
 import { ANALYTICS_EVENTS } from '../../core';
 import { localization } from '../../i18n';
 import { imagePicker } from '../../platform/imagePicker';

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchAccountUserInfo, fetchAgentInfo, fetchUserInfo, sendOTP, showMessage, updateUserProfile } from '../../api';
+import {
+  fetchAccountUserInfo,
+  fetchAgentInfo,
+  fetchUserInfo,
+  sendOTP,
+  updateUserProfile,
+} from '../../api';
+import { showMessage } from '../../store/overlays';
 import { localization } from '../../i18n';
 import type { ProfileTools } from './profileTools';
 import { messageOf, type AddressState, type ProfileChanges } from './profileValues';

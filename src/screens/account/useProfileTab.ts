@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchAgentFullAddress, fetchAgentInfo, fetchProvince, fetchUserInfo, getUplinersInfo, requestErrorKind, showError } from '../../api';
+import { fetchAgentFullAddress, fetchAgentInfo, fetchProvince, fetchUserInfo, getUplinersInfo, requestErrorKind } from '../../api';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import type { EditAddressResult } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

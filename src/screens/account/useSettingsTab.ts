@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   fetchUserInfo,
   manageTouchIDState,
-  showMessage,
   subscribeToNotifications,
   switchLocale,
   switchNotifications,
   unsubscribeFromNotifications,
 } from '../../api';
+import { showMessage } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { fingerprint } from '../../platform/fingerprint';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { fetchUserInfo, findAddress, hideGlobalLoading, showError, showGlobalLoading, showMessage, updateUserProfile } from '../../api';
+import { fetchUserInfo, findAddress, updateUserProfile } from '../../api';
+import { hideGlobalLoading, showError, showGlobalLoading, showMessage } from '../../store/overlays';
 import { constants, distanceBetweenCoordinates } from '../../core';
 import { localization } from '../../i18n';
 import { geolocation } from '../../platform/geolocation';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { showError } from '../../api';
+import { showError } from '../../store/overlays';
 import type { DeviceContact } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames, type PickedContact } from '../../navigation';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { hideGlobalLoading, showError } from '../../api';
 import { checkProps, propTypeShapes, toMoneyRp, type PrepaidSaleIntent, type Product } from '../../core';
 import { routeNames } from '../../navigation';
 import { runSale } from '../../payments';
+import { hideGlobalLoading, showError } from '../../store/overlays';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
 import { go, useHardwareBack, useReadNow, type ScreenProps } from '../kit';

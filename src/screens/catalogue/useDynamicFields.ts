@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchUserBalance, showError } from '../../api';
+import { fetchUserBalance } from '../../api';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { balanceShort, runSale } from '../../payments';

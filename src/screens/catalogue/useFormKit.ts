@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { dispatchAnalyticEvent, showError } from '../../api';
+import { dispatchAnalyticEvent } from '../../api';
+import { showError } from '../../store/overlays';
 import { ANALYTICS_EVENTS, constants, patternFinds, type ImageRef } from '../../core';
 import { getBrandLogoByName } from '../../images';
 import { localization, type LookupKey } from '../../i18n';

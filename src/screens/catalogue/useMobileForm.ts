@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { checkCompositeProduct, hideGlobalLoading, showGlobalLoading } from '../../api';
+import { checkCompositeProduct } from '../../api';
 import { constants, sortProducts, type PrepaidSaleIntent, type Product } from '../../core';
+import { hideGlobalLoading, showGlobalLoading } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames, type PickedContact } from '../../navigation';
 import { mobileDetail } from '../../payments/handOver';

@@ -3,10 +3,8 @@ import {
   dispatchAnalyticEvent,
   fetchProducts,
   fetchSubCategories,
-  hideGlobalLoading,
-  showError,
-  showGlobalLoading,
 } from '../../api';
+import { hideGlobalLoading, showError, showGlobalLoading } from '../../store/overlays';
 import { ANALYTICS_EVENTS } from '../../core';
 import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { dispatchAnalyticEvent, fetchUserBalance, showError } from '../../api';
+import { dispatchAnalyticEvent, fetchUserBalance } from '../../api';
+import { showError } from '../../store/overlays';
 import { ANALYTICS_EVENTS, groupPhoneNumber } from '../../core';
 import { localization } from '../../i18n';
 import { NavigationService, routeNames, type DetailRow } from '../../navigation';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { showError } from '../../api';
 import { constants, groupPhoneNumber, toMoneyRp, type SaleIntent } from '../../core';
 import { routeNames, type DetailRow } from '../../navigation';
 import { inquiredInLegacyFlow, runSale, wasReported } from '../../payments';
+import { showError } from '../../store/overlays';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectFeatureFlags, selectGlobalLoading } from '../../store/selectors';
 import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { fetchSubDistrictsByPostCode, showError, updateUserProfile } from '../../api';
+import { fetchSubDistrictsByPostCode, updateUserProfile } from '../../api';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../kit';

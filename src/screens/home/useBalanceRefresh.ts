@@ -11,8 +11,8 @@ import {
   fetchUserBalance,
   requestErrorKind,
   selectCategory,
-  showError,
 } from '../../api';
+import { showError } from '../../store/overlays';
 import { constants, GROUPING_CATEGORY_ID } from '../../core';
 import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';

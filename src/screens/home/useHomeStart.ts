@@ -16,9 +16,9 @@ import {
   loginReported,
   requestErrorKind,
   selectCategory,
-  showError,
   subscribeToNotifications,
 } from '../../api';
+import { showError } from '../../store/overlays';
 import { ANALYTICS_EVENTS, GROUPING_CATEGORY_ID } from '../../core';
 import { localization } from '../../i18n';
 import type { RootState } from '../../store';

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { decodeCoordinates, showError } from '../../api';
+import { decodeCoordinates } from '../../api';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { geolocation } from '../../platform/geolocation';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { bindToDealer, decodeCoordinates, fetchSubDistrictsByPostCode, showError, showMessage, verifyRefCode } from '../../api';
+import { bindToDealer, decodeCoordinates, fetchSubDistrictsByPostCode, verifyRefCode } from '../../api';
+import { showError, showMessage } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { geolocation } from '../../platform/geolocation';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchCities, fetchDistricts, fetchProvince, fetchSubDistricts, showError } from '../../api';
+import { fetchCities, fetchDistricts, fetchProvince, fetchSubDistricts } from '../../api';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames, type AddressChoice, type ChosenAddress, type HomeParams } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';

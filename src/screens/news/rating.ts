@@ -1,4 +1,5 @@
-import { rateNotification, showError } from '../../api';
+import { rateNotification } from '../../api';
+import { showError } from '../../store/overlays';
 import type { AppDispatch } from '../../store';
 
 export const RATE_WITHOUT_ID = 'Rate notification without ID';

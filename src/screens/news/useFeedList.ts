@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestErrorKind, showError, type ApiReply } from '../../api';
+import { requestErrorKind, type ApiReply } from '../../api';
+import { showError } from '../../store/overlays';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppDispatch } from '../../store';
 import { useCancellation, useMounted, type ScreenNavigation } from '../kit';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
+import { markdownToHtml } from '../../components/markdown';
 import { RATING_GRADE_ENUM } from '../../core';
 import { useAppDispatch } from '../../store/hooks';
 import { leave, useHardwareBack, type ScreenProps } from '../kit';
-import { markdownToHtml } from './markdown';
 import { rate } from './rating';
 
 /** One news item or notification: its Markdown as a safe document, and its rating. */

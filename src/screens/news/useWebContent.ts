@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { hideGlobalLoading, showGlobalLoading } from '../../api';
+import { hideGlobalLoading, showGlobalLoading } from '../../store/overlays';
+import { markdownToHtml } from '../../components/markdown';
 import { RATING_GRADE_ENUM } from '../../core';
 import { useAppDispatch } from '../../store/hooks';
 import { leave, useHardwareBack, type ScreenProps } from '../kit';
-import { sanitiseHtml } from './markdown';
 import { rate } from './rating';
 
 export const DEFAULT_WEB_TITLE = 'Sorvela';
@@ -47,7 +47,8 @@ export function useWebContent({ navigation, route }: ScreenProps<'WEB_CONTENT'>)
     };
   }, [dispatch, isNotification]);
 
-  const document = useMemo(() => (html ? sanitiseHtml(html) || ' ' : ''), [html]);
+  // A document from the server is read as Markdown too, so it meets the same policy.
+  const document = useMemo(() => (html ? markdownToHtml(html) || ' ' : ''), [html]);
   const onLoad = useCallback(() => dispatch(hideGlobalLoading()), [dispatch]);
   const onError = useCallback(() => goBack(), [goBack]);
   const showFooter = isNotification && isMarketingNotification && !isUserLiked;

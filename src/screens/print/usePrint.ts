@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { dispatchAnalyticEvent, showError } from '../../api';
+import { dispatchAnalyticEvent } from '../../api';
+import { showError } from '../../store/overlays';
 import { ANALYTICS_EVENTS } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { savePairedBluetoothDevices, showError } from '../../api';
+import { savePairedBluetoothDevices } from '../../api';
+import { showError } from '../../store/overlays';
 import { checkProps, propTypeShapes } from '../../core';
 import { localization } from '../../i18n';
 import { bluetoothPrinter } from '../../platform/printer';

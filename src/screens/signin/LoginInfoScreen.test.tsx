@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { loadMarkdown } from '../../components/markdown/lazy';
 import { changeLocale } from '../../i18n';
 import { LoginInfoScreen } from './LoginInfoScreen';
 
@@ -7,11 +8,13 @@ const openSections = () =>
   [1, 2, 3].filter(n => screen.queryByLabelText(`LoginInfoSection${n}Text`) !== null);
 
 describe('LoginInfoScreen', () => {
+  beforeAll(() => loadMarkdown());
   afterEach(() => changeLocale({ locale: 'GB' }));
 
   it('opens one section at a time and lets all be closed', () => {
     render(<LoginInfoScreen navigation={{ goBack: jest.fn() }} />);
     expect(openSections()).toEqual([1]);
+    expect(screen.getByText('Phone Number:').props.style).toContainEqual({ fontWeight: 'bold' });
     fireEvent.press(screen.getByLabelText('LoginInfoSection3'));
     expect(openSections()).toEqual([3]);
     fireEvent.press(screen.getByLabelText('LoginInfoSection3'));

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
+import { LazyMarkdownText } from '../../components/markdown/lazy';
 import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import type { ScreenProps } from '../kit';
-import { Markdown } from './parts';
 import { LOGIN_INFO_SECTIONS, useLoginInfo } from './useLoginInfo';
 
 /** Explains which identifier to type on the login screen and what follows it. */
@@ -34,7 +34,7 @@ export function LoginInfoScreen(props: ScreenProps<'LOGIN_INFO'>): React.JSX.Ele
               </TouchableOpacity>
               {isOpen ? (
                 <View style={styles.sectionBody} {...testProps(`LoginInfoSection${index + 1}Text`)}>
-                  <Markdown source={localization.t(section.text)} />
+                  <LazyMarkdownText source={localization.t(section.text)} />
                 </View>
               ) : null}
             </View>

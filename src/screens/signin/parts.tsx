@@ -15,7 +15,6 @@ import { colors, testProps } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_backarrow, i_help, i_unlock } from '../../images';
 import { useAppDispatch } from '../../store/hooks';
-import { parseMarkdown } from './markdown';
 import { signinStyles } from './styles';
 
 /** The orange main button of a sign-in form; a spinner in place of its text while loading. */
@@ -124,39 +123,11 @@ export function Padlock(): React.JSX.Element {
   );
 }
 
-/** The small Markdown of the help texts: paragraphs, indented bullets, bold and italic runs. */
-export function Markdown({ source }: { source: string }): React.JSX.Element {
-  return (
-    <View>
-      {parseMarkdown(source).map((block, b) => (
-        <View key={b} style={styles.paragraph}>
-          {block.map((line, l) => (
-            <Text key={l} style={[styles.text, { marginLeft: line.indent * 16 }]}>
-              {line.runs.map((run, r) => (
-                <Text
-                  key={r}
-                  style={[run.bold ? styles.bold : null, run.italic ? styles.italic : null]}
-                >
-                  {run.text}
-                </Text>
-              ))}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   localeText: { fontSize: 13, color: colors.BLACK, marginRight: 6 },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   back: { padding: 6 },
   backIcon: { width: 24, height: 24 },
-  paragraph: { marginBottom: 10 },
-  text: { fontSize: 15, color: colors.BLACK, lineHeight: 22 },
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
   pinHeader: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
   pinHeaderWithBack: { justifyContent: 'space-between' },
   help: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },

@@ -8,10 +8,10 @@ import {
   fetchAgentInfo,
   logoutUser,
   resetPinCode,
-  showError,
   tooManyTriesText,
   type TokenRecord,
 } from '../../api';
+import { showError } from '../../store/overlays';
 import { clearPinSecrets } from '../../security';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { fetchUserInfo, manageTouchIDState, requestErrorKind, setAppUnlockState, setPinCode, showError, showMessage } from '../../api';
+import { fetchUserInfo, manageTouchIDState, requestErrorKind, setAppUnlockState, setPinCode } from '../../api';
+import { showError, showMessage } from '../../store/overlays';
 import { makePinVerifier } from '../../security';
 import { constants, GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';

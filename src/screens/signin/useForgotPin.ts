@@ -1,4 +1,5 @@
-import { resetPinCode, sendOTP, showError, type ApiReply } from '../../api';
+import { resetPinCode, sendOTP, type ApiReply } from '../../api';
+import { showError } from '../../store/overlays';
 import { GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { resetUser, showError } from '../../api';
+import { resetUser } from '../../api';
 import { constants } from '../../core';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,5 +1,6 @@
 import { useRef, type RefObject } from 'react';
-import { logoutUser, resetUser, setAppUnlockState, showError } from '../../api';
+import { logoutUser, resetUser, setAppUnlockState } from '../../api';
+import { showError } from '../../store/overlays';
 import { Toast } from '../../components';
 import { GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';

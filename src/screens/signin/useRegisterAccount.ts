@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { cannotReachServerText, didNotReachServer, sendVerificationCode, showError } from '../../api';
+import { cannotReachServerText, didNotReachServer, sendVerificationCode } from '../../api';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { useAppSelector } from '../../store/hooks';

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { jsonFormInit, requestFailureText, showError } from '../../api';
+import { jsonFormInit, requestFailureText } from '../../api';
+import { showError } from '../../store/overlays';
 import type { JsonFormDocument } from '../../core';
 import { routeNames } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';

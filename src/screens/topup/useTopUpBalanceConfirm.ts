@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchRequests, fetchUserBalance, jsonFormGet, requestFailureText, showError } from '../../api';
+import { fetchRequests, fetchUserBalance, jsonFormGet, requestFailureText } from '../../api';
 import { formAddressPolicy, useFormActions, type JsonFormDocument } from '../../forms';
+import { showError } from '../../store/overlays';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectLoginName } from '../../store/selectors';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
