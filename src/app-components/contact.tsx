@@ -48,7 +48,7 @@ export const ContactInfo = memo(function ContactInfoImpl({
       </View>
       <View style={styles.row}>
         <Text style={styles.text}>Registration Date</Text>
-        <Text style={[styles.text, styles.contactInfoText2]}>{regdate}</Text>
+        <Text style={[styles.text, styles.regDate]}>{regdate}</Text>
       </View>
     </View>
   );
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   share: { margin: space['4xs'] },
   shareImage: { width: 50, height: 50 },
   contactInfoText: { color: colors.TAHITI_GOLD },
-  contactInfoText2: { marginLeft: space.base },
+  regDate: { marginLeft: space.base },
 });

@@ -32,7 +32,7 @@ function PinDemo() {
   const [count, setCount] = useState(0);
   return (
     <View style={styles.pinDemoView}>
-      <View style={styles.pinDemoView2}>
+      <View style={styles.demoHeaderBox}>
         <PinBox length={6} filled={count} fontSize={fontSizes.display} />
       </View>
       <PinKeyboard
@@ -74,7 +74,7 @@ export const appComponentsGallerySections: GallerySection[] = [
   {
     title: 'App: FooterButtons',
     render: () => (
-      <View style={styles.pinDemoView2}>
+      <View style={styles.demoHeaderBox}>
         <FooterButtons onNegativePress={log('cancel')} onPositivePress={log('confirm')} isPositiveLoading />
       </View>
     ),
@@ -82,19 +82,19 @@ export const appComponentsGallerySections: GallerySection[] = [
   {
     title: 'App: ErrorBand',
     render: () => (
-      <View style={styles.pinDemoView2}>
+      <View style={styles.demoHeaderBox}>
         <ErrorBand message="Something went wrong" top={0} />
       </View>
     ),
   },
   { title: 'App: Footer', render: () => <Footer height={20} /> },
   { title: 'App: ContactInfo', render: () => <ContactInfo name="Toko Makmur" id="1024" contacNumber="081234567890" email="toko@example.com" regdate="01 January 2027" /> },
-  { title: 'App: NetworkChecking', render: () => <View style={styles.view}><NetworkChecking onPress={log('try again')} /></View> },
+  { title: 'App: NetworkChecking', render: () => <View style={styles.networkCheckingBox}><NetworkChecking onPress={log('try again')} /></View> },
   { title: 'App: TimerCountdown', render: () => <TimerDemo /> },
 ];
 
 const styles = StyleSheet.create({
   pinDemoView: { height: 420, backgroundColor: '#f96d01' },
-  pinDemoView2: { height: 60 },
-  view: { height: 420 },
+  demoHeaderBox: { height: 60 },
+  networkCheckingBox: { height: 420 },
 });

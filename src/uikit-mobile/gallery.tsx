@@ -95,7 +95,7 @@ export const uikitGallerySections: GallerySection[] = [
   {
     title: 'Kit: ErrorBand',
     render: () => (
-      <View style={styles.view}>
+      <View style={styles.keypadDemoBox}>
         <ErrorBand message="The number is too short" top={0} />
       </View>
     ),
@@ -130,7 +130,7 @@ export const uikitGallerySections: GallerySection[] = [
   {
     title: 'Kit: Status',
     render: () => (
-      <View style={styles.view2}>
+      <View style={styles.galleryStack}>
         {['SUCCESS', 'WAITING', 'IDLE', 'CANCELED', 'APPROVED', 'REFUNDED'].map(s => (
           <Status key={s} status={s} />
         ))}
@@ -144,6 +144,6 @@ export const uikitGallerySections: GallerySection[] = [
 
 const styles = StyleSheet.create({
   keypadDemoView: { height: 380 },
-  view: { height: 60 },
-  view2: { gap: space.sm },
+  keypadDemoBox: { height: 60 },
+  galleryStack: { gap: space.sm },
 });

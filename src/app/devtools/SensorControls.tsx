@@ -31,7 +31,7 @@ export function SensorControls(): React.JSX.Element | null {
           />
         ))}
       </Row>
-      <Row style={styles.sensorControlsRow2}>
+      <Row style={styles.tallRow}>
         <Button
           first={available ? 'sensor on' : 'sensor off'}
           type={available ? 'success' : 'danger'}
@@ -49,5 +49,5 @@ export function SensorControls(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   sensorControlsView: { gap: space['2xs'] },
   sensorControlsRow: { minHeight: 45, gap: space['2xs'] },
-  sensorControlsRow2: { minHeight: 45 },
+  tallRow: { minHeight: 45 },
 });

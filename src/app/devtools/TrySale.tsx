@@ -86,7 +86,7 @@ export function TrySale(): React.JSX.Element {
           open().catch(() => undefined);
         }}
       >
-        <Text style={styles.trySaleText2}>Open payment detail</Text>
+        <Text style={styles.openButtonText}>Open payment detail</Text>
       </TouchableOpacity>
     </View>
   );
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   trySaleText: { color: colors.MANDY },
-  trySaleText2: { color: colors.WHITE, fontWeight: 'bold' },
+  openButtonText: { color: colors.WHITE, fontWeight: 'bold' },
 });

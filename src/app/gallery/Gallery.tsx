@@ -37,7 +37,7 @@ export function Gallery(): React.JSX.Element {
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <ScrollView key={locale} contentContainerStyle={styles.galleryScrollViewContentContainer2}>
+      <ScrollView key={locale} contentContainerStyle={styles.sectionsContent}>
         {shown.map(section => (
           <View key={section.title} {...testProps(`GallerySection${section.title}`)}>
             <Text style={styles.heading}>{section.title}</Text>
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: '#9DD9EA' },
   heading: { fontWeight: 'bold', fontSize: fontSizes.base, padding: space.base, backgroundColor: '#D3D3D3' },
   galleryScrollViewContentContainer: { alignItems: 'center' },
-  galleryScrollViewContentContainer2: { paddingBottom: space['9xl'] },
+  sectionsContent: { paddingBottom: space['9xl'] },
 });

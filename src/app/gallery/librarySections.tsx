@@ -218,11 +218,11 @@ registerGallerySection({ title: 'Inputs and warnings', render: () => (
   </View>
 ) });
 registerGallerySection({ title: 'Buttons and footers', render: () => (
-  <View style={styles.view}>
+  <View style={styles.buttonStack}>
     <Row style={styles.row}><Button first="pay" onPress={log('pay')} /></Row>
     <Row style={styles.row}><Button first="outline" outline /><Button first="danger" type="danger" /></Row>
     <Row style={styles.row}><Button first="loading" isLoading /><Button first="disabled" disabled /></Row>
-    <View style={styles.view2}><TwoButtons negativeButtonProps={{ first: 'back', outline: true, onPress: log('back') }} positiveButtonProps={{ first: 'next', onPress: log('next') }} /></View>
+    <View style={styles.twoButtonsBox}><TwoButtons negativeButtonProps={{ first: 'back', outline: true, onPress: log('back') }} positiveButtonProps={{ first: 'next', onPress: log('next') }} /></View>
     <Frame height={60}><FooterButton isDisabled={false} onPress={log('footer')} /></Frame>
     <Frame height={70}><FooterButtons onNegativePress={log('no')} onPositivePress={log('yes')} /></Frame>
     <Frame height={50}><StickyFooter><Text>Sticky footer</Text></StickyFooter></Frame>
@@ -231,10 +231,10 @@ registerGallerySection({ title: 'Buttons and footers', render: () => (
   </View>
 ) });
 registerGallerySection({ title: 'Headers and search bars', render: () => (
-  <View style={styles.view3}>
+  <View style={styles.badgeStack}>
     <Header first="Payment details" iconLeft="arrow-left" iconRight="print" iconRightPlus="bell" badgeCount={3} rightText="RESET" getImage={getImage} />
     <Header first="A very long title that does not fit on one line of the header bar" />
-    <View style={styles.view4}><IconBadge badgeCount={150} /></View>
+    <View style={styles.badgeBox}><IconBadge badgeCount={150} /></View>
     <HeaderSub first="Your balance" second={1250000} getImage={getImage} />
     <HeaderSubUser first="Budi Santoso" second="A-1021" />
     <SearchBar placeholder="Search" iconLeft="magnify" iconRight="search" iconRightPlus="filter" badgeCount={2} getImage={getImage} />
@@ -254,7 +254,7 @@ registerGallerySection({ title: 'Layout and text primitives', render: () => (
     </BulletList>
     <Warning message="Enter the customer id" />
     <ProgressBar value={42} />
-    <Row style={styles.row2}><Text>Row A</Text><Text>Row B</Text></Row>
+    <Row style={styles.rowDemo}><Text>Row A</Text><Text>Row B</Text></Row>
     <Column style={styles.column}><Text>Column A</Text><Text>Column B</Text></Column>
     <Frame height={120}><FullView height={9999}><Text>FullView</Text></FullView></Frame>
     <Spinner getImage={getImage} />
@@ -299,7 +299,7 @@ registerGallerySection({ title: 'Transactions and statuses', render: () => (
     <ListItem item={sampleTransaction} getBrandLogoByName={getBrandLogoByName} />
     <ListItem item={{ ...sampleTransaction, id: 90212, created_at: now - 11 * 60000, trans_status: { id: 1, name: 'INIT' } }} getBrandLogoByName={getBrandLogoByName} />
     <ListItemCell first="PLN-PREPAID" second="PLN 20.000" token="TRX ID: 1234 5678 9012; NAMA: BUDI; TARIF/DAYA: R1/900; STAND METER: 1" />
-    <Row style={styles.row3}>
+    <Row style={styles.wrapRowSpaced}>
       {['SUCCESS', 'SUCCESS_MANUAL', 'WAITING', 'IDLE', 'CANCELED', 'APPROVED', 'FAIL'].map(s => <Status key={s} status={s} />)}
     </Row>
     <StatusCell first="IN PROCESS" />
@@ -319,7 +319,7 @@ registerGallerySection({ title: 'Products and amounts', render: () => (
       getBrandLogoByID={getBrandLogoByID}
       handleCategorySelect={log('category')}
     />
-    <Row style={styles.row4}>
+    <Row style={styles.wrapRow}>
       <ProductListItem item={{ name: 'T10', agent_price: 10350, params: { nominal: 10000 } }} />
       <ProductListItem item={{ name: 'T100', agent_price: 99500, params: { nominal: '100000' } }} />
     </Row>
@@ -406,13 +406,13 @@ registerGallerySection({ title: 'Dialogs and offline views', render: () => (
 const styles = StyleSheet.create({
   frameView: { position: 'relative', overflow: 'hidden', backgroundColor: '#eee' },
   codeEntrySamplesView: { backgroundColor: '#f96d01', padding: space.base },
-  view: { gap: space.sm },
+  buttonStack: { gap: space.sm },
   row: { minHeight: 45 },
-  view2: { height: 50 },
-  view3: { gap: space['2xs'] },
-  view4: { height: 30 },
-  row2: { height: 20 },
+  twoButtonsBox: { height: 50 },
+  badgeStack: { gap: space['2xs'] },
+  badgeBox: { height: 30 },
+  rowDemo: { height: 20 },
   column: { height: 40 },
-  row3: { gap: space.md, flexWrap: 'wrap' },
-  row4: { flexWrap: 'wrap' },
+  wrapRowSpaced: { gap: space.md, flexWrap: 'wrap' },
+  wrapRow: { flexWrap: 'wrap' },
 });

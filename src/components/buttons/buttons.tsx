@@ -198,7 +198,7 @@ function FooterButtonsImpl({
         {isNegativeLoading ? (
           <ActivityIndicator color={colors.BRIGHT_CERULEA} />
         ) : (
-          <Text style={styles.footerButtonsText}>{String(negativeText).toUpperCase()}</Text>
+          <Text style={styles.footerButtonsNegativeText}>{String(negativeText).toUpperCase()}</Text>
         )}
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button"
@@ -209,7 +209,7 @@ function FooterButtonsImpl({
         {isPositiveLoading ? (
           <ActivityIndicator color={colors.WHITE} />
         ) : (
-          <Text style={styles.footerButtonsText2}>{String(positiveText).toUpperCase()}</Text>
+          <Text style={styles.footerButtonsPositiveText}>{String(positiveText).toUpperCase()}</Text>
         )}
       </TouchableOpacity>
     </View>
@@ -304,8 +304,8 @@ const styles = StyleSheet.create({
   sticky: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   twoButtonsView: { borderWidth: 0.5, borderColor: colors.TAUPE_GRAY },
   footerButtonText: { color: colors.WHITE, fontSize: fontSizes.lg },
-  footerButtonsText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.base },
-  footerButtonsText2: { color: colors.WHITE, fontSize: fontSizes.base },
+  footerButtonsNegativeText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.base },
+  footerButtonsPositiveText: { color: colors.WHITE, fontSize: fontSizes.base },
   footerSpinnerView: { alignItems: 'center', justifyContent: 'center', marginBottom: space['7xl'] },
   footerSpinnerImage: { width: 35, height: 35 },
   square: { borderRadius: 0 },

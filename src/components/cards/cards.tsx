@@ -97,7 +97,7 @@ function ContactListItemImpl({ item, onPress }: ContactListItemProps): React.JSX
       <ColorAvatar letter={letter} />
       <View style={styles.contactListItemView}>
         <Text style={styles.contactListItemText}>{name}</Text>
-        {item?.jobTitle ? <Text style={styles.contactListItemText2}>{item.jobTitle}</Text> : null}
+        {item?.jobTitle ? <Text style={styles.contactJobTitle}>{item.jobTitle}</Text> : null}
       </View>
     </TouchableOpacity>
   );
@@ -118,18 +118,18 @@ export interface ContactInfoProps {
 function ContactInfoImpl({ avatar, name = '', id = '', contacNumber = '', email = '', regdate = '', titleMap = emptyTitleMap }: ContactInfoProps): React.JSX.Element {
   return (
     <View style={styles.contactInfoView}>
-      <View style={styles.contactInfoView2}>
+      <View style={styles.contactInfoRow}>
         {hasImage(avatar) ? <Image source={avatar} style={styles.contactInfoImage} /> : <View style={styles.contactInfoImage} />}
-        <View style={[styles.contactInfoView3, { width: W - 110 }]}>
+        <View style={[styles.contactInfoDetails, { width: W - 110 }]}>
           <Text numberOfLines={1} style={styles.contactInfoText}>{name}</Text>
           <Text numberOfLines={1}>{`${titleMap.idText ?? ''}: ${id}`}</Text>
-          <Text style={styles.contactInfoText2}>{`${titleMap.phoneText ?? ''}: ${contacNumber}`}</Text>
+          <Text style={styles.contactInfoPhone}>{`${titleMap.phoneText ?? ''}: ${contacNumber}`}</Text>
           <Text numberOfLines={1}>{`${titleMap.emailText ?? ''}: ${email}`}</Text>
         </View>
       </View>
-      <View style={styles.contactInfoView4}>
+      <View style={styles.contactInfoRegRow}>
         <Text>{titleMap.registrationDate ?? ''}</Text>
-        <Text style={styles.contactInfoText3}>{regdate}</Text>
+        <Text style={styles.contactInfoRegDate}>{regdate}</Text>
       </View>
     </View>
   );
@@ -144,7 +144,7 @@ function SimpleUserCardImpl({ first = '', second = '' }: { first?: string; secon
         <Text>User ID</Text>
         <Text>Name</Text>
       </View>
-      <View style={styles.simpleUserCardView2}>
+      <View style={styles.simpleUserCardDetails}>
         <Text style={styles.simpleUserCardText}>{first}</Text>
         <Text style={styles.simpleUserCardText}>{second}</Text>
       </View>
@@ -176,7 +176,7 @@ function ComingSoonImpl({ title = '', description = '', titleMap = emptyTitleMap
     <View style={styles.comingSoon}>
       <Image source={getImage('empty_state_coming_soon') ?? undefined} resizeMode="contain" style={styles.comingSoonImage} />
       <Text style={styles.comingSoonText}>{title || titleMap.titleText || ''}</Text>
-      <Text style={styles.comingSoonText2}>
+      <Text style={styles.comingSoonNote}>
         {description || titleMap.descText || ''}
       </Text>
     </View>
@@ -214,20 +214,20 @@ const styles = StyleSheet.create({
   colorAvatarText: { color: colors.WHITE, fontWeight: 'bold' },
   contactListItemView: { flex: 1 },
   contactListItemText: { color: colors.BLACK },
-  contactListItemText2: { color: colors.WAX_FLOWER },
+  contactJobTitle: { color: colors.WAX_FLOWER },
   contactInfoView: { backgroundColor: colors.WHITE, padding: space['2xl'] },
-  contactInfoView2: { flexDirection: 'row' },
+  contactInfoRow: { flexDirection: 'row' },
   contactInfoImage: { width: 50, height: 50 },
-  contactInfoView3: { marginLeft: space['4xl'] },
+  contactInfoDetails: { marginLeft: space['4xl'] },
   contactInfoText: { color: colors.BLACK, fontWeight: '500' },
-  contactInfoText2: { color: colors.TAHITI_GOLD },
-  contactInfoView4: { flexDirection: 'row', marginTop: space.base },
-  contactInfoText3: { fontWeight: '500', marginLeft: space['2xs'] },
+  contactInfoPhone: { color: colors.TAHITI_GOLD },
+  contactInfoRegRow: { flexDirection: 'row', marginTop: space.base },
+  contactInfoRegDate: { fontWeight: '500', marginLeft: space['2xs'] },
   simpleUserCardView: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingHorizontal: space['2xl'] },
-  simpleUserCardView2: { marginLeft: space['2xl'] },
+  simpleUserCardDetails: { marginLeft: space['2xl'] },
   simpleUserCardText: { fontWeight: '500' },
   shareButtonImage: { width: 50, height: 50, margin: space['4xs'] },
   comingSoonImage: { width: 200, height: 140 },
   comingSoonText: { marginTop: space['5xl'], fontWeight: 'bold' },
-  comingSoonText2: { marginTop: space.base, color: colors.TAUPE_GRAY, textAlign: 'center', width: 250 },
+  comingSoonNote: { marginTop: space.base, color: colors.TAUPE_GRAY, textAlign: 'center', width: 250 },
 });

@@ -189,7 +189,7 @@ function CellAddressImpl({
   return (
     <View style={[styles.cell, styles.framed, styles.cellAddressView]}>
       {/* The cell's own side padding is the margin: the texts line up with the cells above. */}
-      <View style={styles.cellAddressView2}>
+      <View style={styles.cellAddressRow}>
         <View style={styles.cellTextView}>
           <Text {...testProps(addrIds.titleText)} style={[styles.label, textWidth]}>
             {first}
@@ -218,12 +218,12 @@ function CellAddressImpl({
           styles.verify,
           addressVerified
             ? styles.cellAddressTouchableOpacity
-            : styles.cellAddressTouchableOpacity2,
+            : styles.cellAddressButtonIdle,
         ]}
       >
         <Image
           source={getImage(addressVerified ? 'verifyed_address' : 'unverifyed_address') ?? undefined}
-          style={styles.cellAddressImage2}
+          style={styles.cellAddressButtonIcon}
         />
         <Text
           {...testProps(addrIds.verifyStatusButtonInnerText)}
@@ -263,7 +263,7 @@ export function BalanceSubHeader({
         <Icon name="wallet" set="Entypo" size={20} color={colors.BRIGHT_CERULEA} />
         <Text
           {...testProps(testIDs.components.balanceSubHeader.balanceText)}
-          style={styles.balanceSubHeaderText2}
+          style={styles.balanceSubHeaderAmount}
         >
           {yourBalance}
         </Text>
@@ -294,9 +294,9 @@ function CellUplinersImpl({
   return (
     <View style={[styles.cell, styles.framed, styles.cellUplinersView]}>
       <Text style={styles.label}>{title}</Text>
-      <View style={styles.cellUplinersView2}>
+      <View style={styles.cellUplinersRow}>
         {hasImage(avatar) ? <Image source={avatar} style={styles.cellUplinersImage} /> : <View style={styles.cellUplinersImage} />}
-        <View style={styles.cellUplinersView3}>
+        <View style={styles.cellUplinersDetails}>
           <Text style={styles.cellUplinersText}>{name}</Text>
           <Text style={styles.label}>{`${titleMap.contactNumberText ?? ''}: ${contacNumber}`}</Text>
           <Text style={styles.label}>{`${titleMap.idText ?? ''}: ${id}`}</Text>
@@ -409,18 +409,18 @@ const styles = StyleSheet.create({
   cellTextView: { flex: 1 },
   cellTextTextInput: { flex: 1, textAlignVertical: 'top' },
   cellAddressView: { marginTop: space.base },
-  cellAddressView2: { flexDirection: 'row', paddingVertical: space['2xl'] },
+  cellAddressRow: { flexDirection: 'row', paddingVertical: space['2xl'] },
   cellAddressImage: { width: 18, height: 18 },
   cellAddressTouchableOpacity: { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY },
-  cellAddressTouchableOpacity2: { backgroundColor: colors.WHITE, borderColor: colors.BRIGHT_CERULEA },
-  cellAddressImage2: { width: 17, height: 21, marginRight: space.md },
+  cellAddressButtonIdle: { backgroundColor: colors.WHITE, borderColor: colors.BRIGHT_CERULEA },
+  cellAddressButtonIcon: { width: 17, height: 21, marginRight: space.md },
   balanceCellText: { textAlign: 'right' },
   balanceSubHeaderText: { color: colors.WHITE, fontWeight: 'bold' },
-  balanceSubHeaderText2: { color: colors.BRIGHT_CERULEA, marginLeft: space.sm },
+  balanceSubHeaderAmount: { color: colors.BRIGHT_CERULEA, marginLeft: space.sm },
   cellUplinersView: { marginTop: space.base, padding: space['2xl'] },
-  cellUplinersView2: { flexDirection: 'row', marginTop: space.md },
+  cellUplinersRow: { flexDirection: 'row', marginTop: space.md },
   cellUplinersImage: { width: 50, height: 50 },
-  cellUplinersView3: { marginLeft: space['4xl'] },
+  cellUplinersDetails: { marginLeft: space['4xl'] },
   cellUplinersText: { color: colors.BLACK, fontWeight: '500' },
   cellTopUpView: { minHeight: 54, justifyContent: 'center' },
   cellTextInputView: { alignItems: 'center', alignSelf: 'center' },

@@ -113,7 +113,7 @@ function CheckBoxIconImpl({
   return (
     <TouchableWithoutFeedback accessibilityRole="button" {...testProps(accessibilityLabel)} disabled={disabled} onPress={onPress}>
       <View style={[styles.row, styles.iconRow, customContainerStyle]}>
-        <Image source={getImage(isChecked ? 'check_box_icon' : 'check_box_icon_outline') ?? undefined} style={styles.checkBoxIconImage2} />
+        <Image source={getImage(isChecked ? 'check_box_icon' : 'check_box_icon_outline') ?? undefined} style={styles.checkBoxIconSmall} />
         {slot}
         <Text style={[styles.label, { width: W - 80 }, customTextStyle]}>{first}</Text>
       </View>
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   choose: { height: 44.3, width: W, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },
   count: { color: colors.SAFETY_ORANGE, textAlign: 'right', marginRight: space.sm },
   checkBoxIconImage: { width: 28, height: 28 },
-  checkBoxIconImage2: { width: 20, height: 20 },
+  checkBoxIconSmall: { width: 20, height: 20 },
   selectablePressable: { flex: 1 },
   selectableImage: { width: 24, height: 24 },
   selectableText: { marginLeft: space['2xl'], fontSize: fontSizes.lg },

@@ -59,12 +59,12 @@ export class Timer extends React.Component<TimerProps> {
     if (isExpired) {
       return (
         <TouchableOpacity accessibilityRole="button" {...testProps(RESEND_LABEL)} onPress={this.handleResend}>
-          <Text style={[styles.text, { color, fontSize }]}>RESEND CODE</Text>
+          <Text style={[styles.resendText, { color, fontSize }]}>RESEND CODE</Text>
         </TouchableOpacity>
       );
     }
     return (
-      <Text style={[styles.text2, { color, fontSize }]}>
+      <Text style={[styles.countdownText, { color, fontSize }]}>
         {'Resend code in '}
         <Text style={{ color }}>
           <TimerCountdown
@@ -81,6 +81,6 @@ export class Timer extends React.Component<TimerProps> {
 }
 
 const styles = StyleSheet.create({
-  text: { fontWeight: 'bold' },
-  text2: { textAlign: 'center', marginVertical: space.xs },
+  resendText: { fontWeight: 'bold' },
+  countdownText: { textAlign: 'center', marginVertical: space.xs },
 });

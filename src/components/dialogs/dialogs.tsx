@@ -113,7 +113,7 @@ function ModalImpl({
           {type === 'negative' ? (
             <ActivityIndicator color={colors.GEMINI_GRAY} />
           ) : (
-            <Text style={[styles.buttonText, styles.modalText2]}>{negativeButtonText.toUpperCase()}</Text>
+            <Text style={[styles.buttonText, styles.negativeButtonText]}>{negativeButtonText.toUpperCase()}</Text>
           )}
         </TouchableOpacity>
       </View>
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   offlineDesc: { color: colors.GREY, textAlign: 'center', marginTop: space.md },
   offlineView: { backgroundColor: colors.WHITE, height: H / 1.3, alignItems: 'center', justifyContent: 'center' },
   modalText: { color: colors.WHITE },
-  modalText2: { color: colors.GEMINI_GRAY },
+  negativeButtonText: { color: colors.GEMINI_GRAY },
   taskTypeModalView: { padding: space.base },
   taskTypeModalText: { fontSize: fontSizes.h3 },
   networkCheckingModalImage: { width: 150, height: 100 },

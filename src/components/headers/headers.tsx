@@ -127,11 +127,11 @@ function HeaderSubImpl({ first = '', second = 0, onPressRight = noop, getImage =
   return (
     <View style={styles.sub}>
       <View style={styles.headerSubView} />
-      <View style={styles.headerSubView2}>
+      <View style={styles.headerSubMiddle}>
         <Text style={styles.subTitle}>{first}</Text>
         <Text style={styles.subAmount}>{toMoneyRp(second)}</Text>
       </View>
-      <View style={styles.headerSubView3}>
+      <View style={styles.headerSubEnd}>
         <TouchableOpacity accessibilityRole={press ? 'button' : undefined} disabled={!press} {...testProps(undefined, press ? iconButtonName('help') : undefined)} onPress={press}>
           {onPressRight ? (
             <Image source={getImage('help') ?? undefined} style={styles.headerSubImage} />
@@ -149,7 +149,7 @@ function HeaderSubUserImpl({ first = '', second = '' }: { first?: string; second
   return (
     <View style={styles.subUser}>
       <Text style={styles.headerSubUserText}>{first}</Text>
-      <Text style={styles.headerSubUserText2}>{`ID : ${second}`}</Text>
+      <Text style={styles.headerSubUserId}>{`ID : ${second}`}</Text>
     </View>
   );
 }
@@ -188,7 +188,7 @@ function SearchBarImpl({
 }: SearchBarProps): React.JSX.Element {
   return (
     <View style={[styles.searchBar, styles.searchBarView]}>
-      <View style={[styles.field, styles.searchBarView2]}>
+      <View style={[styles.field, styles.searchBarFieldInset]}>
         {iconLeft ? (
           <Icon name={iconLeft} set="MaterialCommunityIcons" size={25} color={colorLeft || undefined} style={styles.leftGlyph} />
         ) : null}
@@ -201,7 +201,7 @@ function SearchBarImpl({
         />
         {iconRight ? (
           <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRight))} onPress={onPressRight}>
-            <View style={styles.searchBarView3}>
+            <View style={styles.searchBarEnd}>
               <Image source={getImage(iconRight) ?? undefined} style={styles.searchBarImage} />
             </View>
           </TouchableOpacity>
@@ -210,7 +210,7 @@ function SearchBarImpl({
       {iconRightPlus ? (
         <View>
           <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRightPlus))} onPress={onPressRightPlus}>
-            <Image source={getImage(iconRightPlus) ?? undefined} style={styles.searchBarImage2} />
+            <Image source={getImage(iconRightPlus) ?? undefined} style={styles.searchBarPlusImage} />
           </TouchableOpacity>
           <IconBadge badgeCount={badgeCount} />
         </View>
@@ -323,17 +323,17 @@ const styles = StyleSheet.create({
     borderColor: colors.LIGHT_GRAY,
   },
   headerSubView: { flex: 1 },
-  headerSubView2: { flex: 3, alignItems: 'center' },
-  headerSubView3: { flex: 1, alignItems: 'flex-end' },
+  headerSubMiddle: { flex: 3, alignItems: 'center' },
+  headerSubEnd: { flex: 1, alignItems: 'flex-end' },
   headerSubImage: { width: 19.5, height: 19, marginRight: space.md, marginTop: space.md },
   headerSubUserText: { ...fonts.medium, fontSize: fontSizes.base, fontWeight: '500', marginLeft: space['2xl'] },
-  headerSubUserText2: { ...fonts.regular, fontSize: fontSizes.base, marginRight: space['2xl'] },
+  headerSubUserId: { ...fonts.regular, fontSize: fontSizes.base, marginRight: space['2xl'] },
   searchBarView: { backgroundColor: colors.SAFETY_ORANGE },
-  searchBarView2: { marginLeft: space['2xl'] },
+  searchBarFieldInset: { marginLeft: space['2xl'] },
   searchBarTextInput: { height: 40, marginLeft: space.xs },
-  searchBarView3: { width: 32, paddingLeft: space.md, paddingTop: space['3xs'] },
+  searchBarEnd: { width: 32, paddingLeft: space.md, paddingTop: space['3xs'] },
   searchBarImage: { width: 20, height: 20, marginRight: space['2xl'] },
-  searchBarImage2: { width: 25, height: 25, marginRight: space['2xl'] },
+  searchBarPlusImage: { width: 25, height: 25, marginRight: space['2xl'] },
   searchBarSimpleView: { marginLeft: space.base },
   searchBarSimpleTextInput: { backgroundColor: colors.WHITE, height: 23, marginLeft: space.xs, marginTop: space.xs },
   searchBarSimpleImage: { width: 19, height: 19, marginHorizontal: space['2xl'], marginVertical: space.lg },

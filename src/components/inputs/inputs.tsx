@@ -72,7 +72,7 @@ function CustomInputImpl({
             isBorderDashed ? styles.dashed : styles.solid,
             isWarning
               ? styles.customInputView
-              : styles.customInputView2,
+              : styles.customInputNormal,
           ]}
         >
           {leftComponent}
@@ -149,7 +149,7 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
       <View style={styles.dateBox}>
         <Icon name="calendar-blank" set="MaterialCommunityIcons" size={29} color={colors.GREY} style={styles.dateModalPickerIcon} />
         <TouchableOpacity accessibilityRole="button" onPress={openPicker}>
-          <View style={styles.dateModalPickerView2}>
+          <View style={styles.dateModalPickerValue}>
             <Text>{`${weekday},`}</Text>
             <Icon name="menu-down" set="MaterialCommunityIcons" size={22} color={colors.GREY} />
           </View>
@@ -161,7 +161,7 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
           <View style={styles.picker}>
             <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DateModalPickerInput")} value={draft} onChangeText={setDraft} placeholder="YYYY-MM-DD" style={styles.pickerInput} />
             {draftValid ? null : <Text style={styles.dateModalPickerText}>YYYY-MM-DD</Text>}
-            <View style={styles.dateModalPickerView3}>
+            <View style={styles.dateModalPickerButtons}>
               <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} style={styles.dateModalPickerTouchableOpacity}>
                 <Text>CANCEL</Text>
               </TouchableOpacity>
@@ -228,14 +228,14 @@ const styles = StyleSheet.create({
   pickerInput: { borderBottomWidth: 1, borderBottomColor: colors.SILVER, height: 40 },
   customInputIcon: { marginLeft: space.md },
   customInputView: { borderColor: colors.CARISSMA, backgroundColor: colors.WHISPER },
-  customInputView2: { borderColor: colors.VERY_LIGHT_GREY, backgroundColor: colors.WHITE },
+  customInputNormal: { borderColor: colors.VERY_LIGHT_GREY, backgroundColor: colors.WHITE },
   errorBandIcon: { marginLeft: space['2xl'], marginRight: space.base },
   errorBandText: { color: colors.WHITE, fontSize: fontSizes.md },
   dateModalPickerView: { marginVertical: space.base },
   dateModalPickerIcon: { marginLeft: space.base, marginRight: space.xs },
-  dateModalPickerView2: { width: 110, height: 20, flexDirection: 'row', justifyContent: 'space-between' },
+  dateModalPickerValue: { width: 110, height: 20, flexDirection: 'row', justifyContent: 'space-between' },
   dateModalPickerText: { color: colors.FIRE_ENGINE_RED },
-  dateModalPickerView3: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.base },
+  dateModalPickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.base },
   dateModalPickerTouchableOpacity: { padding: space.md },
   dashed: { borderStyle: 'dashed' },
   solid: { borderStyle: 'solid' },

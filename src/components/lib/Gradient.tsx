@@ -45,7 +45,7 @@ export function HorizontalGradient({
   return (
     <View style={[styles.horizontalGradientView, style]}>
       {Array.from({ length: STEPS }, (_, i) => (
-        <View key={i} style={[styles.horizontalGradientView2, { backgroundColor: colorAt(colors, i / (STEPS - 1)) }]} />
+        <View key={i} style={[styles.horizontalGradientStep, { backgroundColor: colorAt(colors, i / (STEPS - 1)) }]} />
       ))}
     </View>
   );
@@ -53,5 +53,5 @@ export function HorizontalGradient({
 
 const styles = StyleSheet.create({
   horizontalGradientView: { flexDirection: 'row', overflow: 'hidden' },
-  horizontalGradientView2: { flex: 1 },
+  horizontalGradientStep: { flex: 1 },
 });

@@ -81,7 +81,7 @@ function ShowingImpl({ count = 0, titleMap = emptyTitleMap, exp = false, onPress
       {exp ? (
         <TouchableOpacity accessibilityRole="button" onPress={() => onPress()} style={styles.export}>
           <Icon name="file-send" set="MaterialCommunityIcons" size={18} color={colors.WHITE} />
-          <Text style={styles.showingText2}>EXPORT</Text>
+          <Text style={styles.exportText}>EXPORT</Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -129,12 +129,12 @@ function SortModalImpl({ children, onApply = noop, onCancel = noop, titleMap = e
           <Text style={styles.sortModalText}>{titleMap.sortByText ?? ''}</Text>
         </View>
         {children}
-        <View style={styles.sortModalView2}>
+        <View style={styles.sortModalButtons}>
           <TouchableOpacity accessibilityRole="button" onPress={() => onCancel()} style={[styles.sortButton, styles.sortCancel]}>
-            <Text style={styles.sortModalText2}>{titleMap.cancelText ?? ''}</Text>
+            <Text style={styles.sortModalCancelText}>{titleMap.cancelText ?? ''}</Text>
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" onPress={() => onApply()} style={[styles.sortButton, styles.sortModalTouchableOpacity]}>
-            <Text style={styles.sortModalText3}>{titleMap.applyText ?? ''}</Text>
+            <Text style={styles.sortModalApplyText}>{titleMap.applyText ?? ''}</Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -197,13 +197,13 @@ const styles = StyleSheet.create({
   printBluetoothResultStatusImage: { width: 60, height: 60, marginBottom: space['8xl'] },
   printBluetoothResultStatusText: { color: colors.BLACK, fontWeight: 'bold', fontSize: fontSizes['3xl'] },
   showingText: { color: colors.GREY, fontWeight: 'bold', fontSize: fontSizes.sm },
-  showingText2: { color: colors.WHITE, fontWeight: 'bold', marginLeft: space['2xs'] },
+  exportText: { color: colors.WHITE, fontWeight: 'bold', marginLeft: space['2xs'] },
   sortFloatinButtonImage: { width: 15, height: 15, marginRight: space.sm },
   sortFloatinButtonText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.lg },
   sortModalView: { borderBottomWidth: 1, borderBottomColor: colors.SILVER, padding: space['2xl'] },
   sortModalText: { color: colors.BLACK, fontWeight: 'bold', fontSize: fontSizes.lg },
-  sortModalView2: { flexDirection: 'row', padding: space.base },
-  sortModalText2: { color: colors.GEMINI_GRAY, fontWeight: 'bold' },
+  sortModalButtons: { flexDirection: 'row', padding: space.base },
+  sortModalCancelText: { color: colors.GEMINI_GRAY, fontWeight: 'bold' },
   sortModalTouchableOpacity: { flex: 1, backgroundColor: colors.BRIGHT_CERULEA },
-  sortModalText3: { color: colors.WHITE, fontWeight: 'bold' },
+  sortModalApplyText: { color: colors.WHITE, fontWeight: 'bold' },
 });

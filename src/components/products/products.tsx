@@ -72,7 +72,7 @@ function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): 
         {/* Below a thousand the whole nominal is in the large digits. */}
         {rest !== '' || main === '' ? <Text style={styles.productListItemText}>{` .${rest}`}</Text> : null}
       </Text>
-      <Text {...testProps(`${ownTestIDs.providerPrice}${name}`)} style={styles.productListItemText2}>
+      <Text {...testProps(`${ownTestIDs.providerPrice}${name}`)} style={styles.productListItemPrice}>
         {`${libraryText('PaymentScreens.PulsaAndDataPacket.price')}: ${unbrokenMoney(toMoneyRp(item.agent_price ?? 0))}`}
       </Text>
     </TouchableOpacity>
@@ -118,7 +118,7 @@ function PriceLine({ caption, amount, last }: { caption?: string; amount: string
   return (
     <View style={styles.priceLine}>
       <Text style={styles.priceText}>{caption ?? ''}</Text>
-      <Text style={[styles.priceText, styles.priceLineText, last ? styles.priceLineText2 : null]}>{amount}</Text>
+      <Text style={[styles.priceText, styles.priceLineText, last ? styles.priceLineTotal : null]}>{amount}</Text>
     </View>
   );
 }
@@ -254,11 +254,11 @@ const styles = StyleSheet.create({
   },
   productsGridImage: { width: 36, height: 36 },
   productListItemText: { fontSize: fontSizes['4xl'], color: colors.BRIGHT_CERULEA },
-  productListItemText2: { color: colors.BRIGHT_CERULEA },
+  productListItemPrice: { color: colors.BRIGHT_CERULEA },
   productListDetailItemView: { flex: 1 },
   productListDetailItemText: { fontSize: fontSizes.sm, color: colors.MATTERHORN },
   priceLineText: { textAlign: 'right' },
-  priceLineText2: { color: colors.SAFETY_ORANGE },
+  priceLineTotal: { color: colors.SAFETY_ORANGE },
   productItemText: { textAlign: 'center' },
   selectAmountText: { fontSize: fontSizes.base, fontWeight: '500' },
   selectAmountTextInput: { flex: 1, marginLeft: space.xs },

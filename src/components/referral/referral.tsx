@@ -89,17 +89,17 @@ function ReferralCodeViewImpl({
           <View style={styles.referralCodeViewView}>
             <Text style={styles.referralCodeViewText}>{titleMap.refCodeText ?? ''}</Text>
             {showCode ? (
-              <Text style={styles.referralCodeViewText2}>{myRefCode || titleMap.loadingText || ''}</Text>
+              <Text style={styles.referralCode}>{myRefCode || titleMap.loadingText || ''}</Text>
             ) : (
-              <Animated.Text style={[styles.referralCodeViewText3, { opacity }]}>Copied to clipboard</Animated.Text>
+              <Animated.Text style={[styles.referralCodeCopied, { opacity }]}>Copied to clipboard</Animated.Text>
             )}
           </View>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.copyText ?? libraryText('a11y.copyCode')} onPress={onCopy} style={styles.action}>
-          <Image source={getImage('copy') ?? undefined} style={styles.referralCodeViewImage2} />
+          <Image source={getImage('copy') ?? undefined} style={styles.referralCodeCopyImage} />
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.shareText ?? libraryText('a11y.shareCode')} onPress={onShare} style={styles.action}>
-          <Image source={getImage('share') ?? undefined} style={styles.referralCodeViewImage2} />
+          <Image source={getImage('share') ?? undefined} style={styles.referralCodeCopyImage} />
         </TouchableOpacity>
       </View>
     </View>
@@ -112,7 +112,7 @@ function InviteYourFriendsImpl({ titleMap = emptyTitleMap }: { titleMap?: TitleM
   return (
     <View style={styles.band}>
       <Text style={styles.inviteYourFriendsText}>{titleMap.h1Text ?? ''}</Text>
-      <Text style={styles.inviteYourFriendsText2}>{titleMap.h2Text ?? ''}</Text>
+      <Text style={styles.inviteYourFriendsSubtitle}>{titleMap.h2Text ?? ''}</Text>
       <ReferralCodeView />
     </View>
   );
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
   referralCodeViewImage: { width: 40, height: 40 },
   referralCodeViewView: { flex: 1, marginHorizontal: space.lg },
   referralCodeViewText: { fontSize: fontSizes.sm, color: colors.BRIGHT_CERULEA },
-  referralCodeViewText2: { fontWeight: 'bold' },
-  referralCodeViewText3: { color: colors.BLACK, fontSize: fontSizes.xl },
-  referralCodeViewImage2: { width: 25, height: 25 },
+  referralCode: { fontWeight: 'bold' },
+  referralCodeCopied: { color: colors.BLACK, fontSize: fontSizes.xl },
+  referralCodeCopyImage: { width: 25, height: 25 },
   inviteYourFriendsText: { fontWeight: 'bold', textAlign: 'center' },
-  inviteYourFriendsText2: { color: colors.GREY, textAlign: 'center', maxWidth: 238, alignSelf: 'center' },
+  inviteYourFriendsSubtitle: { color: colors.GREY, textAlign: 'center', maxWidth: 238, alignSelf: 'center' },
 });

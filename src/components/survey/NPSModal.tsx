@@ -141,7 +141,7 @@ function NPSModalImpl({
                 {showSpinner && type === 'skip' ? (
                   <ActivityIndicator color={colors.GREY} />
                 ) : (
-                  <Text {...testProps(testIDs.components.npsModal.skipButton)} style={styles.nPSModalText}>
+                  <Text {...testProps(testIDs.components.npsModal.skipButton)} style={styles.npsSkipText}>
                     {titleMap.referralSkipText ?? ''}
                   </Text>
                 )}
@@ -150,7 +150,7 @@ function NPSModalImpl({
                 {showSpinner && type === 'apply' ? (
                   <ActivityIndicator color={colors.WHITE} />
                 ) : (
-                  <Text style={styles.nPSModalText2}>{titleMap.referralApplyText ?? ''}</Text>
+                  <Text style={styles.npsApplyText}>{titleMap.referralApplyText ?? ''}</Text>
                 )}
               </TouchableOpacity>
             </View>
@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
   skip: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.GREY },
   apply: { backgroundColor: colors.BRIGHT_CERULEA },
-  nPSModalText: { color: colors.ZAMBEZI },
-  nPSModalText2: { color: colors.WHITE },
+  npsSkipText: { color: colors.ZAMBEZI },
+  npsApplyText: { color: colors.WHITE },
 });

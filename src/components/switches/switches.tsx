@@ -105,8 +105,8 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
     const on = this.state.activeSwitch === SWITCH_ON;
     const { enabledComponent, disabledComponent, enabledText, disabledText, accessibilityLabel, name, style, disabled } = this.props;
     const knob = on
-      ? enabledComponent ?? <View style={styles.view} />
-      : disabledComponent ?? <View style={styles.view2} />;
+      ? enabledComponent ?? <View style={styles.trackOn} />
+      : disabledComponent ?? <View style={styles.trackOff} />;
     return (
       <TouchableWithoutFeedback
         {...testProps(accessibilityLabel, name)}
@@ -122,10 +122,10 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
               {/* Under a label, the knob is dimmed a little so that the white text reads on any picture. */}
               {(on ? enabledText : disabledText) ? <View style={[styles.knob, styles.knobVeil]} /> : null}
             </Animated.View>
-            <Text {...testProps(`${accessibilityLabel}_id_text`)} style={[styles.knobText, styles.text]}>
+            <Text {...testProps(`${accessibilityLabel}_id_text`)} style={[styles.knobText, styles.knobTextLeft]}>
               {on ? '' : disabledText}
             </Text>
-            <Text {...testProps(`${accessibilityLabel}_gb_text`)} style={[styles.knobText, styles.text2]}>
+            <Text {...testProps(`${accessibilityLabel}_gb_text`)} style={[styles.knobText, styles.knobTextRight]}>
               {on ? enabledText : ''}
             </Text>
           </View>
@@ -314,10 +314,10 @@ const styles = StyleSheet.create({
   menuContent: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   menuIcon: { width: 20, height: 20, marginLeft: space['7xl'] },
   menuTitle: { color: colors.BLACK_GRAY, fontSize: fontSizes.menu, marginLeft: space['7xl'] },
-  view: { backgroundColor: colors.BRIGHT_CERULEA },
-  view2: { backgroundColor: colors.SILVER },
-  text: { left: 6 },
-  text2: { right: 6 },
+  trackOn: { backgroundColor: colors.BRIGHT_CERULEA },
+  trackOff: { backgroundColor: colors.SILVER },
+  knobTextLeft: { left: 6 },
+  knobTextRight: { right: 6 },
   menuCellIcon: { position: 'absolute', right: 20 },
   menuCellLocaleSwitch: { position: 'absolute', right: 10, zIndex: 1 },
   menuCellSwitch: { position: 'absolute', right: 10 },

@@ -77,7 +77,7 @@ export function ListItem({ item = {}, onPress = noop, getBrandLogoByName = () =>
         <Text>{item.account ? String(item.account.number ?? '') : 'Unknown'}</Text>
         <Text style={styles.textLine}>{reference ? `Ref. ${reference}` : '-'}</Text>
       </View>
-      <View style={styles.listItemView2}>
+      <View style={styles.listItemEnd}>
         <Text style={styles.boldText}>{toMoneyRp(listItemAmount(item))}</Text>
         {badge ? <Status status={badge.status} customName={badge.customName} /> : null}
         <Text style={styles.boldText}>{`#${item.id ?? ''}`}</Text>
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, padding: space['2xl'], marginBottom: 1 },
   cellLogo: { width: 60, height: 60, marginRight: space['5xl'] },
   listItemView: { flex: 1 },
-  listItemView2: { alignItems: 'flex-end' },
+  listItemEnd: { alignItems: 'flex-end' },
   listItemCellText: { fontSize: fontSizes.sm, fontWeight: '300' },
 });

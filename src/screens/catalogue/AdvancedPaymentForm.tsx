@@ -55,8 +55,8 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
           <ComingSoon getImage={getImage} titleMap={comingSoon} />
         )
       ) : f.hasBill ? (
-        <View style={styles.advancedPaymentFormView2}>
-          <View style={styles.advancedPaymentFormView3}>
+        <View style={styles.advancedPaymentFormFill}>
+          <View style={styles.advancedPaymentFormBody}>
             <Warning message={t('PaymentScreens.AdvancedPaymentForm.enterCustomerIDWarning')} height={90} />
           </View>
           <BottomButton
@@ -78,6 +78,6 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
 const styles = StyleSheet.create({
   advancedPaymentFormView: { paddingHorizontal: space.lg },
   advancedPaymentFormFlatListContentContainer: { padding: space.sm },
-  advancedPaymentFormView2: { flex: 1 },
-  advancedPaymentFormView3: { flex: 1, padding: space.lg },
+  advancedPaymentFormFill: { flex: 1 },
+  advancedPaymentFormBody: { flex: 1, padding: space.lg },
 });

@@ -81,7 +81,7 @@ export function CompositeDetailScreen(
               style={styles.compositeDetailScreenImage}
             />
           ) : null}
-          <Text style={styles.compositeDetailScreenText2}>{base.name ?? ''}</Text>
+          <Text style={styles.compositeDetailBaseName}>{base.name ?? ''}</Text>
         </View>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('composite.tambahan')}</Text>
@@ -96,7 +96,7 @@ export function CompositeDetailScreen(
           >
             <Radio on={part?.id === item.id} />
             <Text style={styles.lineView}>{item.name}</Text>
-            <Text style={styles.compositeDetailScreenText3}>
+            <Text style={styles.compositeDetailAccent}>
               {s.marginOf(item)}
             </Text>
           </Pressable>
@@ -115,7 +115,7 @@ export function CompositeDetailScreen(
           <View style={styles.card2}>
             <Text style={styles.title}>{t('composite.paymentDetail')}</Text>
             {s.title ? (
-              <Text style={styles.compositeDetailScreenText4}>{s.title}</Text>
+              <Text style={styles.compositeDetailSectionTitle}>{s.title}</Text>
             ) : null}
             <Line label={base.name ?? ''} value={money(base.agent_price)} />
             <Line
@@ -222,9 +222,9 @@ const styles = StyleSheet.create({
   compositeDetailScreenScrollViewContentContainer: { padding: space.lg },
   compositeDetailScreenText: { fontWeight: 'bold', flex: 1 },
   compositeDetailScreenImage: { width: 48, height: 24 },
-  compositeDetailScreenText2: { marginLeft: space.md },
-  compositeDetailScreenText3: { color: colors.SAFETY_ORANGE },
-  compositeDetailScreenText4: { marginVertical: space['2xs'] },
+  compositeDetailBaseName: { marginLeft: space.md },
+  compositeDetailAccent: { color: colors.SAFETY_ORANGE },
+  compositeDetailSectionTitle: { marginVertical: space['2xs'] },
   bold: { fontWeight: 'bold' },
   regular: { fontWeight: 'normal' },
 });

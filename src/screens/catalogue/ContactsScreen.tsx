@@ -22,7 +22,7 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
           <Image source={i_chevron_left} style={styles.contactsScreenImage} />
         </Pressable>
         <View style={styles.search}>
-          <Image source={i_search} style={styles.contactsScreenImage2} />
+          <Image source={i_search} style={styles.contactsSearchIcon} />
           <TextInput
             {...testProps("ContactsSearchInput")}
             value={searchString}
@@ -39,7 +39,7 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
           style={styles.contactsScreenSectionList}
           sections={sections}
           keyExtractor={(item, i) => `${item.givenName ?? ''}-${i}`}
-          ListHeaderComponent={<View style={styles.contactsScreenView2} />}
+          ListHeaderComponent={<View style={styles.contactsListHeader} />}
           renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
           renderItem={({ item }) => <ContactListItem item={item} onPress={onItemPress} />}
         />
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   index: { width: 22, alignItems: 'center', justifyContent: 'center' },
   indexLetter: { fontSize: fontSizes.xs, color: colors.SAFETY_ORANGE, paddingVertical: space['4xs'] },
   contactsScreenImage: { width: 22, height: 22, tintColor: colors.WHITE },
-  contactsScreenImage2: { width: 16, height: 16, tintColor: colors.GREY },
+  contactsSearchIcon: { width: 16, height: 16, tintColor: colors.GREY },
   contactsScreenView: { flex: 1, flexDirection: 'row' },
   contactsScreenSectionList: { flex: 1 },
-  contactsScreenView2: { height: 10 },
+  contactsListHeader: { height: 10 },
 });

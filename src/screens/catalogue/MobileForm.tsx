@@ -38,7 +38,7 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
         </ScrollView>
       ) : null}
       {f.showProducts ? (
-        <View style={styles.mobileFormView2}>
+        <View style={styles.mobileFormFill}>
           <Tabs titles={[t('PaymentScreens.PriceList.pulsa'), t('PaymentScreens.PriceList.dp')]} index={f.tab} onChange={f.onChangeTab} />
           {f.tab === 0 ? (
             <FlatList
@@ -67,6 +67,6 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
 const styles = StyleSheet.create({
   mobileFormView: { paddingHorizontal: space.lg },
   mobileFormScrollViewContentContainer: { padding: space.lg },
-  mobileFormView2: { flex: 1 },
+  mobileFormFill: { flex: 1 },
   mobileFormFlatListContentContainer: { padding: space.sm },
 });

@@ -40,7 +40,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
           warning={f.warning}
         />
         {area ? (
-          <View style={styles.postPaymentFormView2}>
+          <View style={styles.postPaymentFormField}>
             <Image source={i_search} style={styles.postPaymentFormImage} />
             <TextInput placeholderTextColor={colors.TAUPE_GRAY}
               {...testProps("BillAreaSearch")}
@@ -88,7 +88,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   postPaymentFormView: { paddingHorizontal: space.lg },
-  postPaymentFormView2: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: space.base },
+  postPaymentFormField: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: space.base },
   postPaymentFormImage: { width: 16, height: 16, tintColor: colors.DARK_GRAY2 },
   postPaymentFormTextInput: { flex: 1, paddingVertical: space.md, marginLeft: space.md },
   postPaymentFormFlatList: { flex: 1, marginTop: space.sm },

@@ -31,7 +31,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
             tiles ? (
               <ProductListItem item={item} onPress={() => f.onVoucherItemPress(item)} />
             ) : (
-              <View style={styles.voucherFormView2}>
+              <View style={styles.voucherFormFill}>
                 <ProductListDetailItem item={item} onPress={() => f.onVoucherItemPress(item)} />
               </View>
             )
@@ -49,7 +49,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
         warning={f.warning}
         problem={
           f.phoneProblem ? (
-            <Text {...testProps("VoucherPhoneProblem")} style={styles.voucherFormText2}>
+            <Text {...testProps("VoucherPhoneProblem")} style={styles.voucherFormProblem}>
               {t(f.phoneProblem)}
             </Text>
           ) : null
@@ -65,7 +65,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
   return (
     <View style={formStyles.form}>
       <BalanceBar />
-      <View style={styles.voucherFormView3}>
+      <View style={styles.voucherFormInset}>
         <NumberBox
           label="VoucherCustomerInput"
           value={f.accountNumber}
@@ -77,7 +77,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
         <Text style={formStyles.title}>{t('PaymentScreens.VoucherForm.selectProduct')}</Text>
       </View>
       <FlatList
-        style={styles.voucherFormView2}
+        style={styles.voucherFormFill}
         data={f.products}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => (
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   voucherFormText: { fontWeight: 'bold' },
   voucherFormImage: { width: 120, height: 45 },
   voucherFormFlatListContentContainer: { padding: space.sm },
-  voucherFormView2: { flex: 1 },
-  voucherFormText2: { color: colors.FIRE_ENGINE_RED, marginBottom: space['2xs'] },
-  voucherFormView3: { paddingHorizontal: space.lg },
+  voucherFormFill: { flex: 1 },
+  voucherFormProblem: { color: colors.FIRE_ENGINE_RED, marginBottom: space['2xs'] },
+  voucherFormInset: { paddingHorizontal: space.lg },
 });

@@ -27,20 +27,20 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
           </TouchableOpacity>
         ) : null}
         <View style={localStyles.checkScreenView}>
-          <Image source={getImage(view.statusImage) ?? undefined} style={localStyles.checkScreenImage2} resizeMode="contain" />
+          <Image source={getImage(view.statusImage) ?? undefined} style={localStyles.checkStatusImage} resizeMode="contain" />
           <Text style={[styles.bold, localStyles.checkScreenText]} {...testProps(ids.transStatusTest)}>
             {view.statusText}
           </Text>
-          {view.pendingHint ? <Text style={localStyles.checkScreenText2}>{view.pendingHint}</Text> : null}
+          {view.pendingHint ? <Text style={localStyles.checkPendingHint}>{view.pendingHint}</Text> : null}
           {view.idText ? (
-            <Text style={localStyles.checkScreenText3} {...testProps(ids.transIDText)}>
+            <Text style={localStyles.checkTransId} {...testProps(ids.transIDText)}>
               {view.idText}
             </Text>
           ) : null}
         </View>
-        <View style={localStyles.checkScreenView2}>
-          {logo ? <Image source={logo} style={localStyles.checkScreenImage3} resizeMode="contain" /> : null}
-          <View style={localStyles.checkScreenView3}>
+        <View style={localStyles.checkProductRow}>
+          {logo ? <Image source={logo} style={localStyles.checkProductLogo} resizeMode="contain" /> : null}
+          <View style={localStyles.checkProductText}>
             {view.productTitle ? (
               <Text style={styles.bold} {...testProps(ids.productNameText)}>
                 {view.productTitle}
@@ -66,7 +66,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
               <>
                 {parts.map((part, index) => (
                   <View key={String(part.id ?? index)} style={styles.row}>
-                    <Text style={[styles.rowLabel, localStyles.checkScreenView3]}>{part.additional?.product_name ?? ''}</Text>
+                    <Text style={[styles.rowLabel, localStyles.checkProductText]}>{part.additional?.product_name ?? ''}</Text>
                     <Status status={part.trans_status?.name ?? ''} />
                     <Text
                       style={styles.rowValue}
@@ -77,9 +77,9 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
                   </View>
                 ))}
                 <View style={styles.row}>
-                  <View style={localStyles.checkScreenView4}>
+                  <View style={localStyles.checkCompositeLabel}>
                     <Text style={styles.bold}>{t('composite.sorvelabonus')}</Text>
-                    <Text style={localStyles.checkScreenText4}>{`(${t('composite.hint')})`}</Text>
+                    <Text style={localStyles.checkCompositeHint}>{`(${t('composite.hint')})`}</Text>
                   </View>
                   <Text style={[styles.rowValue, styles.bold]}>{toMoneyRp(figures.bonus)}</Text>
                 </View>
@@ -110,12 +110,12 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
           onPress={() => {
             view.queryAgain().catch(() => undefined);
           }}
-          style={localStyles.checkScreenTouchableOpacity2}
+          style={localStyles.checkQueryAgainButton}
         >
           {view.querying ? (
             <ActivityIndicator color={colors.BRIGHT_CERULEA} />
           ) : (
-            <Text style={[styles.bold, localStyles.checkScreenText5]}>{t('PaymentScreens.CheckScreen.queryAgain')}</Text>
+            <Text style={[styles.bold, localStyles.checkQueryAgainText]}>{t('PaymentScreens.CheckScreen.queryAgain')}</Text>
           )}
         </TouchableOpacity>
       ) : null}
@@ -124,9 +124,9 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
         onPress={() => {
           view.handleDone().catch(() => undefined);
         }}
-        style={localStyles.checkScreenTouchableOpacity3}
+        style={localStyles.checkDoneButton}
       >
-        <Text style={[styles.bold, localStyles.checkScreenText6]}>{t('PaymentScreens.CheckScreen.done')}</Text>
+        <Text style={[styles.bold, localStyles.checkDoneText]}>{t('PaymentScreens.CheckScreen.done')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -136,17 +136,17 @@ const localStyles = StyleSheet.create({
   checkScreenTouchableOpacity: { alignSelf: 'flex-end', padding: space.md },
   checkScreenImage: { width: 28, height: 28 },
   checkScreenView: { alignItems: 'center', marginTop: space.lg },
-  checkScreenImage2: { width: 96, height: 96 },
+  checkStatusImage: { width: 96, height: 96 },
   checkScreenText: { fontSize: fontSizes['3xl'], marginTop: space.md, textAlign: 'center' },
-  checkScreenText2: { color: colors.ZAMBEZI, textAlign: 'center', marginTop: space['2xs'] },
-  checkScreenText3: { marginTop: space.md },
-  checkScreenView2: { flexDirection: 'row', alignItems: 'center', marginTop: space['3xl'] },
-  checkScreenImage3: { width: 48, height: 48, marginRight: space.lg },
-  checkScreenView3: { flex: 1 },
-  checkScreenView4: { flexShrink: 1 },
-  checkScreenText4: { color: colors.ZAMBEZI },
-  checkScreenTouchableOpacity2: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderColor: colors.BRIGHT_CERULEA },
-  checkScreenText5: { color: colors.BRIGHT_CERULEA },
-  checkScreenTouchableOpacity3: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BRIGHT_CERULEA },
-  checkScreenText6: { color: colors.WHITE },
+  checkPendingHint: { color: colors.ZAMBEZI, textAlign: 'center', marginTop: space['2xs'] },
+  checkTransId: { marginTop: space.md },
+  checkProductRow: { flexDirection: 'row', alignItems: 'center', marginTop: space['3xl'] },
+  checkProductLogo: { width: 48, height: 48, marginRight: space.lg },
+  checkProductText: { flex: 1 },
+  checkCompositeLabel: { flexShrink: 1 },
+  checkCompositeHint: { color: colors.ZAMBEZI },
+  checkQueryAgainButton: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderColor: colors.BRIGHT_CERULEA },
+  checkQueryAgainText: { color: colors.BRIGHT_CERULEA },
+  checkDoneButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BRIGHT_CERULEA },
+  checkDoneText: { color: colors.WHITE },
 });

@@ -49,7 +49,7 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
           <Text style={styles.heading}>{t('PaymentScreens.PaymentDetailsScreen.productDetails')}</Text>
           <View style={localStyles.paymentDetailsScreenView}>
             {view.brandIcon ? <Image source={view.brandIcon as never} style={localStyles.paymentDetailsScreenImage} resizeMode="contain" /> : null}
-            <View style={localStyles.paymentDetailsScreenView2}>
+            <View style={localStyles.paymentDetailsFill}>
               <Text style={styles.bold} {...testProps(`${item.basePrefix}${view.productName}${item.namePrefix}${labelTypes.text}`)}>
                 {view.productName}
               </Text>
@@ -63,7 +63,7 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
           <AmountRow label={t('PaymentScreens.PaymentDetailsScreen.priceMargin')} value={view.marginText} valueLabel={ids.priceMarginText} />
         </View>
       )}
-      <View style={localStyles.paymentDetailsScreenView2} />
+      <View style={localStyles.paymentDetailsFill} />
       <PaymentFooterPaySection
         isLoading={view.isLoading}
         isConfirmationNeeded={view.needsConfirmation}
@@ -85,5 +85,5 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
 const localStyles = StyleSheet.create({
   paymentDetailsScreenView: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   paymentDetailsScreenImage: { width: 40, height: 40, marginRight: space.lg },
-  paymentDetailsScreenView2: { flex: 1 },
+  paymentDetailsFill: { flex: 1 },
 });

@@ -223,7 +223,7 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
           />
           {m.look !== 'neutral' ? (
             <TouchableOpacity accessibilityRole="button" {...testProps("ReferralCodeEnterModalCleanButton")} disabled={m.look === 'valid'} onPress={m.cleanInput}>
-              <Image source={image(m.look === 'valid' ? 'trans_status_success' : 'trans_status_fail')} style={styles.referralCodeEnterModalImage2} />
+              <Image source={image(m.look === 'valid' ? 'trans_status_success' : 'trans_status_fail')} style={styles.referralCodeStatusImage} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -236,7 +236,7 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
           <View style={styles.referralCodeEnterModalView}>
             <Button first={t('referralInputModal.referralSkip')} outline onPress={m.skip} accessibilityLabel={ids.skipButton} />
           </View>
-          <View style={styles.referralCodeEnterModalView2}>
+          <View style={styles.referralCodeStatusText}>
             <Button
               first={t('referralInputModal.referralApply')}
               isLoading={m.busy}
@@ -382,10 +382,10 @@ const styles = StyleSheet.create({
   bannersView: { height: 60 },
   bannersTouchableOpacity: { height: 150 },
   referralCodeEnterModalImage: { width: 64, height: 64 },
-  referralCodeEnterModalImage2: { width: 20, height: 20 },
+  referralCodeStatusImage: { width: 20, height: 20 },
   referralCodeEnterModalText: { color: colors.SAP_GREEN },
   referralCodeEnterModalView: { flex: 1, marginRight: space.sm },
-  referralCodeEnterModalView2: { flex: 1, marginLeft: space.sm },
+  referralCodeStatusText: { flex: 1, marginLeft: space.sm },
   modalAddressSelectionView: { alignSelf: 'stretch' },
   modalAddressSelectionCheckBoxIconCustomText: { color: colors.TAUPE_GRAY },
   modalAddressSelectionTouchableOpacity: { opacity: 0.5 },

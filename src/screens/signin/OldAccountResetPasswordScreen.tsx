@@ -28,7 +28,7 @@ export function OldAccountResetPasswordScreen(): React.JSX.Element {
           <Text style={[styles.buttonText, styles.oldAccountResetPasswordScreenText]}>{'Exit'.toUpperCase()}</Text>
         </TouchableOpacity>
         <TouchableOpacity onPress={callUs} accessibilityRole="button" style={[styles.button, styles.filled]}>
-          <Text style={[styles.buttonText, styles.oldAccountResetPasswordScreenText2]}>{'Call us'.toUpperCase()}</Text>
+          <Text style={[styles.buttonText, styles.callUsText]}>{'Call us'.toUpperCase()}</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.SAFETY_ORANGE },
   buttonText: { fontWeight: 'bold', fontSize: fontSizes.lg },
   oldAccountResetPasswordScreenText: { color: colors.SAFETY_ORANGE },
-  oldAccountResetPasswordScreenText2: { color: colors.WHITE },
+  callUsText: { color: colors.WHITE },
 });

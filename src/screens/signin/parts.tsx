@@ -114,7 +114,7 @@ export function PinHeader({ onHelp, onBack }: { onHelp: () => void; onBack?: () 
 /** The padlock in three concentric circles. */
 export function Padlock(): React.JSX.Element {
   return (
-    <View style={[styles.ring, styles.ring3]} {...testProps("i_unlock")}>
+    <View style={[styles.ring, styles.ringInner]} {...testProps("i_unlock")}>
       <View style={[styles.ring, styles.ring2]}>
         <View style={[styles.ring, styles.ring1]}>
           <Image source={i_unlock} style={styles.padlock} resizeMode="contain" />
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   helpIcon: { width: 24, height: 24, tintColor: colors.WHITE },
   padlock: { width: 40, height: 40 },
   ring: { alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
-  ring3: { width: 130, height: 130, backgroundColor: colors.TRANSP_WHITE, marginTop: space.md },
+  ringInner: { width: 130, height: 130, backgroundColor: colors.TRANSP_WHITE, marginTop: space.md },
   ring2: { width: 100, height: 100, backgroundColor: colors.TRANSP_WHITE },
   ring1: { width: 70, height: 70, backgroundColor: colors.WHITE },
 });

@@ -71,7 +71,7 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
       return <Chevron size={size} color={color} />;
     case 'arrow-right':
       return (
-        <View style={[styles.center, styles.drawGlyphView]}>
+        <View style={[styles.center, styles.backspaceBox]}>
           <View style={{ width: size * 0.5, height: line, backgroundColor: color, marginRight: -size * 0.3 }} />
           <Chevron size={size} color={color} />
         </View>
@@ -79,22 +79,22 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
     case 'menu-down':
       return (
         <View
-          style={[styles.drawGlyphView2, { borderLeftWidth: size * 0.25, borderRightWidth: size * 0.25, borderTopWidth: size * 0.25, borderTopColor: color }]}
+          style={[styles.menuDownTriangle, { borderLeftWidth: size * 0.25, borderRightWidth: size * 0.25, borderTopWidth: size * 0.25, borderTopColor: color }]}
         />
       );
     case 'check-circle':
       return (
         <Disc size={size} color={color}>
           <View
-            style={[styles.drawGlyphView3, { width: size * 0.22, height: size * 0.42, borderBottomWidth: line, borderRightWidth: line, transform: [{ translateY: -size * 0.05 }, { rotate: '45deg' }] }]}
+            style={[styles.checkTick, { width: size * 0.22, height: size * 0.42, borderBottomWidth: line, borderRightWidth: line, transform: [{ translateY: -size * 0.05 }, { rotate: '45deg' }] }]}
           />
         </Disc>
       );
     case 'close-circle':
       return (
         <Disc size={size} color={color}>
-          <View style={[styles.bar, styles.drawGlyphView4, { width: size * 0.5, height: line }]} />
-          <View style={[styles.bar, styles.drawGlyphView5, { width: size * 0.5, height: line }]} />
+          <View style={[styles.bar, styles.closeBarA, { width: size * 0.5, height: line }]} />
+          <View style={[styles.bar, styles.closeBarB, { width: size * 0.5, height: line }]} />
         </Disc>
       );
     case 'circle':
@@ -104,7 +104,7 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
     case 'sync':
       return (
         <View
-          style={[styles.drawGlyphView6, { width: size * 0.8, height: size * 0.8, borderRadius: size, borderWidth: line, borderColor: color }]}
+          style={[styles.syncRing, { width: size * 0.8, height: size * 0.8, borderRadius: size, borderWidth: line, borderColor: color }]}
         />
       );
     case 'help-circle':
@@ -121,7 +121,7 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
       );
     case 'wallet':
       return (
-        <View style={[styles.drawGlyphView7, { width: size * 0.9, height: size * 0.7, borderRadius: size * 0.12, borderWidth: line, borderColor: color }]}>
+        <View style={[styles.walletBody, { width: size * 0.9, height: size * 0.7, borderRadius: size * 0.12, borderWidth: line, borderColor: color }]}>
           <View style={{ width: size * 0.3, height: size * 0.22, backgroundColor: color, borderRadius: size * 0.05 }} />
         </View>
       );
@@ -137,9 +137,9 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
       );
     case 'backspace':
       return (
-        <View style={[styles.center, styles.drawGlyphView]}>
+        <View style={[styles.center, styles.backspaceBox]}>
           <View
-            style={[styles.drawGlyphView8, { borderTopWidth: size * 0.3, borderBottomWidth: size * 0.3, borderRightWidth: size * 0.25, borderRightColor: color }]}
+            style={[styles.backspaceTip, { borderTopWidth: size * 0.3, borderBottomWidth: size * 0.3, borderRightWidth: size * 0.25, borderRightColor: color }]}
           />
           <View style={[styles.center, { width: size * 0.6, height: size * 0.6, backgroundColor: color, borderTopRightRadius: size * 0.08, borderBottomRightRadius: size * 0.08 }]}>
             <Mark text="×" size={size * 0.9} color="white" />
@@ -178,12 +178,12 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', backgroundColor: 'white' },
   markText: { fontWeight: '700', textAlign: 'center' },
-  drawGlyphView: { flexDirection: 'row' },
-  drawGlyphView2: { width: 0, height: 0, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
-  drawGlyphView3: { borderColor: 'white' },
-  drawGlyphView4: { transform: [{ rotate: '45deg' }] },
-  drawGlyphView5: { transform: [{ rotate: '-45deg' }] },
-  drawGlyphView6: { borderTopColor: 'transparent', borderBottomColor: 'transparent', transform: [{ rotate: '45deg' }] },
-  drawGlyphView7: { justifyContent: 'center', alignItems: 'flex-end' },
-  drawGlyphView8: { width: 0, height: 0, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
+  backspaceBox: { flexDirection: 'row' },
+  menuDownTriangle: { width: 0, height: 0, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  checkTick: { borderColor: 'white' },
+  closeBarA: { transform: [{ rotate: '45deg' }] },
+  closeBarB: { transform: [{ rotate: '-45deg' }] },
+  syncRing: { borderTopColor: 'transparent', borderBottomColor: 'transparent', transform: [{ rotate: '45deg' }] },
+  walletBody: { justifyContent: 'center', alignItems: 'flex-end' },
+  backspaceTip: { width: 0, height: 0, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
 });

@@ -33,7 +33,7 @@ export const PinKeyboardKey = memo(function PinKeyboardKeyImpl({
         { width: size, height: size, borderRadius: size / 2 },
         isDigit
           ? [styles.pinKeyboardKeyView, { backgroundColor: backgroundColor || undefined, borderColor: borderColor || undefined }]
-          : [styles.pinKeyboardKeyView2, { backgroundColor: backgroundColorEmpty || undefined }],
+          : [styles.pinKeyboardKeyBare, { backgroundColor: backgroundColorEmpty || undefined }],
       ]}
     >
       {isDigit ? <Text style={styles.digit}>{label}</Text> : typeof label === 'string' ? null : label}
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   key: { alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: fontSizes.h4, fontWeight: 'bold', color: '#000000' },
   pinKeyboardKeyView: { borderWidth: 1 },
-  pinKeyboardKeyView2: { borderWidth: 0 },
+  pinKeyboardKeyBare: { borderWidth: 0 },
 });

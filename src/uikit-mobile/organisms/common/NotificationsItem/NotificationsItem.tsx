@@ -58,7 +58,7 @@ export const NotificationsItem = memo(function NotificationsItemImpl({
         {marketing ? (
           <Text style={[cardStyles.title, styles.notificationsItemText]}>{title === '' ? '-' : title}</Text>
         ) : (
-          <Text style={[cardStyles.title, styles.notificationsItemText2]}>{text}</Text>
+          <Text style={[cardStyles.title, styles.notificationsItemBody]}>{text}</Text>
         )}
         {marketing && subtitle !== '' ? <Text style={cardStyles.subtitle}>{subtitle}</Text> : null}
       </View>
@@ -73,5 +73,5 @@ NotificationsItem.displayName = 'NotificationsItem';
 
 const styles = StyleSheet.create({
   notificationsItemText: { fontWeight: 'bold', color: colors.BLACK },
-  notificationsItemText2: { color: colors.TAUPE_GRAY },
+  notificationsItemBody: { color: colors.TAUPE_GRAY },
 });
