@@ -3,7 +3,9 @@ module.exports = {
   extends: '@react-native',
   ignorePatterns: ['node_modules/', 'dist/', 'e2e/.artifacts/', 'coverage/'],
   rules: {
-    'react-native/no-inline-styles': 'off',
+    // Constant looks live in the file's StyleSheet; an inline object holds only what is
+    // computed at run time.
+    'react-native/no-inline-styles': 'error',
   },
   overrides: [
     {
@@ -14,6 +16,11 @@ module.exports = {
       // Playwright fixtures take a `use` callback that is no React hook.
       files: ['e2e/**'],
       rules: { 'react-hooks/rules-of-hooks': 'off' },
+    },
+    {
+      // Tests draw throwaway fixtures.
+      files: ['*.test.ts', '*.test.tsx', 'e2e/**', 'bench/**'],
+      rules: { 'react-native/no-inline-styles': 'off' },
     },
     {
       files: ['*.cjs'],

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ReferralCodeView } from '../components';
-import { colors } from '../core';
+import { colors, fontSizes, space } from '../core';
 import { localization } from '../i18n';
 import { whiteBlock } from './styles';
 
@@ -21,8 +21,8 @@ const styles = StyleSheet.create({
   block: {
     ...whiteBlock,
     alignItems: 'center',
-    paddingVertical: 15,
+    paddingVertical: space['2xl'],
   },
-  title: { fontWeight: 'bold', fontSize: 18, color: colors.BLACK_GRAY, textAlign: 'center' },
-  desc: { width: 238, textAlign: 'center', color: colors.GREY, fontSize: 13, marginVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: fontSizes['3xl'], color: colors.BLACK_GRAY, textAlign: 'center' },
+  desc: { width: 238, textAlign: 'center', color: colors.GREY, fontSize: fontSizes.md, marginVertical: space.md },
 });

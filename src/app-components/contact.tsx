@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
-import { colors, constants } from '../core';
+import { colors, constants, fontSizes, space } from '../core';
 import { localization } from '../i18n';
 import { whiteBlock } from './styles';
 
@@ -39,7 +39,7 @@ export const ContactInfo = memo(function ContactInfoImpl({
           </Text>
           <Text style={styles.text}>
             {'Phone: '}
-            <Text style={{ color: colors.TAHITI_GOLD }}>{contacNumber}</Text>
+            <Text style={styles.contactInfoText}>{contacNumber}</Text>
           </Text>
           <Text style={[styles.text, line]} numberOfLines={1} ellipsizeMode="tail">
             {`Email: ${email}`}
@@ -48,7 +48,7 @@ export const ContactInfo = memo(function ContactInfoImpl({
       </View>
       <View style={styles.row}>
         <Text style={styles.text}>Registration Date</Text>
-        <Text style={[styles.text, { marginLeft: 10 }]}>{regdate}</Text>
+        <Text style={[styles.text, styles.regDate]}>{regdate}</Text>
       </View>
     </View>
   );
@@ -75,13 +75,15 @@ ShareButton.displayName = 'ShareButton';
 const styles = StyleSheet.create({
   block: {
     ...whiteBlock,
-    padding: 15,
+    padding: space['2xl'],
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  column: { marginLeft: 15 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.BLACK_GRAY },
-  text: { fontSize: 13, color: colors.BLACK_GRAY },
-  share: { margin: 2 },
+  column: { marginLeft: space['2xl'] },
+  name: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.BLACK_GRAY },
+  text: { fontSize: fontSizes.md, color: colors.BLACK_GRAY },
+  share: { margin: space['4xs'] },
   shareImage: { width: 50, height: 50 },
+  contactInfoText: { color: colors.TAHITI_GOLD },
+  regDate: { marginLeft: space.base },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { checkProps, colors, constants, propTypeShapes, toMoneyRp, type Product } from '../core';
+import { checkProps, colors, constants, propTypeShapes, toMoneyRp, type Product, fontSizes, space } from '../core';
 import { dayjs } from '../i18n';
 
 /** The window width and height, read once when the app loads. */
@@ -30,7 +30,7 @@ export const SelectAmount = memo(function SelectAmountImpl({ onChangeText = doNo
           onChangeText={onChangeText}
         />
       </View>
-      <View style={[styles.choices, { flexWrap: 'wrap' }]}>{children}</View>
+      <View style={[styles.choices, styles.selectAmountView]}>{children}</View>
     </View>
   );
 });
@@ -90,7 +90,7 @@ export const CellTopUp = memo(function CellTopUpImpl({ phone = '', agent = '', a
       <Text style={styles.topUpText}>{phone}</Text>
       <Text style={styles.topUpText}>
         {'Agent: '}
-        <Text style={{ fontWeight: 'bold' }}>{agent}</Text>
+        <Text style={styles.cellTopUpText}>{agent}</Text>
       </Text>
       <Text style={styles.topUpText}>{address}</Text>
       <Text style={styles.topUpStrong}>{toMoneyRp(amount)}</Text>
@@ -112,7 +112,7 @@ export const Hr = memo(function HrImpl({ text = '123', lineColor = colors.RED, t
   return (
     <View style={styles.hr}>
       <View style={line} testID="hr_line" />
-      <Text style={{ color: textColor, marginHorizontal: 10 }}>{text}</Text>
+      <Text style={[styles.hrText, { color: textColor }]}>{text}</Text>
       <View style={line} testID="hr_line" />
     </View>
   );
@@ -152,10 +152,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.LIGHT_GRAY,
-    paddingHorizontal: 15,
-    paddingTop: 12,
+    paddingHorizontal: space['2xl'],
+    paddingTop: space.lg,
   },
-  caption: { color: colors.BLACK_GRAY, fontSize: 14, marginBottom: 8 },
+  caption: { color: colors.BLACK_GRAY, fontSize: fontSizes.base, marginBottom: space.md },
   amountField: {
     height: 36,
     width: W - 30,
@@ -165,25 +165,28 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
   },
-  prefix: { color: colors.BLACK_GRAY, marginRight: 6 },
+  prefix: { color: colors.BLACK_GRAY, marginRight: space.sm },
   amountInput: { flex: 1, padding: 0, color: colors.BLACK },
-  choices: { width: W - 15, flexDirection: 'row', marginTop: 8 },
+  choices: { width: W - 15, flexDirection: 'row', marginTop: space.md },
   separator: {
     height: 30,
-    marginTop: 60,
+    marginTop: space['10xl'],
     width: W - 30,
     alignSelf: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.LIGHT_GRAY2,
     justifyContent: 'flex-end',
   },
-  separatorText: { color: colors.TAUPE_GRAY, fontSize: 13, marginBottom: 4 },
-  topUp: { minHeight: 54, backgroundColor: colors.WHITE, paddingHorizontal: 15, paddingVertical: 8 },
-  topUpStrong: { color: colors.GREY, fontWeight: 'bold', fontSize: 13 },
-  topUpText: { color: colors.BLACK_GRAY, fontSize: 13 },
+  separatorText: { color: colors.TAUPE_GRAY, fontSize: fontSizes.md, marginBottom: space['2xs'] },
+  topUp: { minHeight: 54, backgroundColor: colors.WHITE, paddingHorizontal: space['2xl'], paddingVertical: space.md },
+  topUpStrong: { color: colors.GREY, fontWeight: 'bold', fontSize: fontSizes.md },
+  topUpText: { color: colors.BLACK_GRAY, fontSize: fontSizes.md },
   hr: { flexDirection: 'row', alignItems: 'center' },
-  product: { width: 100, borderWidth: 2, borderColor: colors.BLUE, borderRadius: 8, padding: 8, alignItems: 'center' },
+  product: { width: 100, borderWidth: 2, borderColor: colors.BLUE, borderRadius: 8, padding: space.md, alignItems: 'center' },
   productText: { textAlign: 'center', color: colors.BLACK },
+  selectAmountView: { flexWrap: 'wrap' },
+  cellTopUpText: { fontWeight: 'bold' },
+  hrText: { marginHorizontal: space.base },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertBand, type AlertBandProps } from '../components';
-import { colors, testProps } from '../core';
+import { colors, testProps, space } from '../core';
 import { i_warning } from '../images';
 
 export interface FooterProps {
@@ -10,7 +10,7 @@ export interface FooterProps {
 
 /** An empty spacer: `height` high, or 200 when no height is given. */
 export const Footer = memo(function FooterImpl({ height = 0 }: FooterProps) {
-  return <View style={{ height: height !== 0 ? height : 200 }} testID="footer_spacer" />;
+  return <View style={height !== 0 ? { height } : styles.defaultHeight} testID="footer_spacer" />;
 });
 Footer.displayName = 'Footer';
 
@@ -106,13 +106,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.base,
   },
-  button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
   negative: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, backgroundColor: colors.WHITE },
   positive: { backgroundColor: colors.BRIGHT_CERULEA },
   negativeText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   positiveText: { color: colors.WHITE, fontWeight: 'bold' },
   warning: { width: 30, height: 30, tintColor: colors.WHITE },
-  bandText: { flex: 1, color: colors.WHITE, marginLeft: 10 },
+  bandText: { flex: 1, color: colors.WHITE, marginLeft: space.base },
+  defaultHeight: { height: 200 },
 });

@@ -1,7 +1,8 @@
 // Development-only gallery sections of the app's own component set.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 import { PinKeyboard } from '../uikit-mobile';
+import { fontSizes } from '../core';
 import {
   CellTopUp,
   ContactInfo,
@@ -30,9 +31,9 @@ const log = (what: string) => () => console.log(`[gallery] ${what}`);
 function PinDemo() {
   const [count, setCount] = useState(0);
   return (
-    <View style={{ height: 420, backgroundColor: '#f96d01' }}>
-      <View style={{ height: 60 }}>
-        <PinBox length={6} filled={count} fontSize={48} />
+    <View style={styles.pinDemoView}>
+      <View style={styles.demoHeaderBox}>
+        <PinBox length={6} filled={count} fontSize={fontSizes.display} />
       </View>
       <PinKeyboard
         screenWidth={360}
@@ -73,7 +74,7 @@ export const appComponentsGallerySections: GallerySection[] = [
   {
     title: 'App: FooterButtons',
     render: () => (
-      <View style={{ height: 60 }}>
+      <View style={styles.demoHeaderBox}>
         <FooterButtons onNegativePress={log('cancel')} onPositivePress={log('confirm')} isPositiveLoading />
       </View>
     ),
@@ -81,13 +82,19 @@ export const appComponentsGallerySections: GallerySection[] = [
   {
     title: 'App: ErrorBand',
     render: () => (
-      <View style={{ height: 60 }}>
+      <View style={styles.demoHeaderBox}>
         <ErrorBand message="Something went wrong" top={0} />
       </View>
     ),
   },
   { title: 'App: Footer', render: () => <Footer height={20} /> },
   { title: 'App: ContactInfo', render: () => <ContactInfo name="Toko Makmur" id="1024" contacNumber="081234567890" email="toko@example.com" regdate="01 January 2027" /> },
-  { title: 'App: NetworkChecking', render: () => <View style={{ height: 420 }}><NetworkChecking onPress={log('try again')} /></View> },
+  { title: 'App: NetworkChecking', render: () => <View style={styles.networkCheckingBox}><NetworkChecking onPress={log('try again')} /></View> },
   { title: 'App: TimerCountdown', render: () => <TimerDemo /> },
 ];
+
+const styles = StyleSheet.create({
+  pinDemoView: { height: 420, backgroundColor: '#f96d01' },
+  demoHeaderBox: { height: 60 },
+  networkCheckingBox: { height: 420 },
+});

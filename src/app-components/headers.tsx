@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, toMoneyRp, testProps } from '../core';
+import { colors, toMoneyRp, testProps, fontSizes, lineHeights, space } from '../core';
 import { getImage } from '../images';
 
 const doNothing = () => {};
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   sub: { height: 60, backgroundColor: colors.BRIGHT_CERULEA, flexDirection: 'row' },
   side: { flex: 1 },
   middle: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  subText: { color: colors.WHITE, textAlign: 'center', fontSize: 15 },
-  help: { alignItems: 'flex-end', paddingTop: 8, paddingRight: 10 },
+  subText: { color: colors.WHITE, textAlign: 'center', fontSize: fontSizes.lg },
+  help: { alignItems: 'flex-end', paddingTop: space.md, paddingRight: space.base },
   helpImage: { width: 19, height: 19.5 },
   user: {
     height: 44,
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
   },
-  userText: { color: colors.BLACK_GRAY, fontSize: 14 },
+  userText: { color: colors.BLACK_GRAY, fontSize: fontSizes.base },
   card: {
     height: 80,
     backgroundColor: colors.WHITE,
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.LIGHT_GRAY,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
   },
-  cardLabel: { color: colors.GREY, fontSize: 14, lineHeight: 22 },
-  cardValues: { marginLeft: 20 },
+  cardLabel: { color: colors.GREY, fontSize: fontSizes.base, lineHeight: lineHeights.lg },
+  cardValues: { marginLeft: space['5xl'] },
 });

@@ -44,6 +44,8 @@ export {
   type AnalyticsTimerKey,
 } from './analyticsEvents';
 export { colors, type ColorName } from './colors';
+export { fontSizes, lineHeights, type FontSizeName, type LineHeightName } from './typography';
+export { space, type SpaceName } from './spacing';
 export {
   testIDs,
   labelTypes,

@@ -1,6 +1,6 @@
 // Development-only gallery sections of the UI kit; the gallery screen lists them.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 import {
   BalanceSubHeader,
   ChooseItem,
@@ -19,6 +19,7 @@ import {
 } from './index';
 // The gallery alone looks pictures up itself; the screens hand the kit their lookup.
 import { getImage } from '../images';
+import { space } from '../core';
 
 export interface GallerySection {
   title: string;
@@ -31,7 +32,7 @@ const logNavigation = { navigate: (route: string, params?: object) => console.lo
 function KeypadDemo() {
   const [typed, setTyped] = useState('');
   return (
-    <View style={{ height: 380 }}>
+    <View style={styles.keypadDemoView}>
       <Text>{`Typed: ${'•'.repeat(typed.length)} (${typed.length})`}</Text>
       <PinKeyboard
         screenWidth={360}
@@ -94,7 +95,7 @@ export const uikitGallerySections: GallerySection[] = [
   {
     title: 'Kit: ErrorBand',
     render: () => (
-      <View style={{ height: 60 }}>
+      <View style={styles.keypadDemoBox}>
         <ErrorBand message="The number is too short" top={0} />
       </View>
     ),
@@ -129,7 +130,7 @@ export const uikitGallerySections: GallerySection[] = [
   {
     title: 'Kit: Status',
     render: () => (
-      <View style={{ gap: 6 }}>
+      <View style={styles.galleryStack}>
         {['SUCCESS', 'WAITING', 'IDLE', 'CANCELED', 'APPROVED', 'REFUNDED'].map(s => (
           <Status key={s} status={s} />
         ))}
@@ -140,3 +141,9 @@ export const uikitGallerySections: GallerySection[] = [
     ),
   },
 ];
+
+const styles = StyleSheet.create({
+  keypadDemoView: { height: 380 },
+  keypadDemoBox: { height: 60 },
+  galleryStack: { gap: space.sm },
+});

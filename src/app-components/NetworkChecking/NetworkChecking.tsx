@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { networkConnectivity, type Subscription } from '../../platform/network';
-import { colors, constants, testProps } from '../../core';
+import { colors, constants, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 
@@ -30,7 +30,7 @@ export interface NetworkCheckingProps {
 export const NetworkChecking = memo(function NetworkCheckingImpl({ onPress = doNothing }: NetworkCheckingProps) {
   return (
     <View style={styles.panel}>
-      <Image source={getImage('empty_state_no_internet')} style={{ width: 200, height: 140 }} />
+      <Image source={getImage('empty_state_no_internet')} style={styles.networkCheckingImage} />
       <Texts descWidth={250} onPress={onPress} />
     </View>
   );
@@ -78,7 +78,7 @@ export class NetworkCheckingModal extends React.Component<Record<string, never>,
       <Modal visible={!this.state.isConnected} animationType="slide" transparent onRequestClose={doNothing}>
         <View style={styles.veil}>
           <View style={styles.card} {...testProps("NetworkCheckingModal")}>
-            <Image source={getImage('empty_state_no_internet')} style={{ width: 150, height: 100 }} />
+            <Image source={getImage('empty_state_no_internet')} style={styles.image} />
             <Texts descWidth={230} onPress={this.tryAgain} />
           </View>
         </View>
@@ -89,8 +89,8 @@ export class NetworkCheckingModal extends React.Component<Record<string, never>,
 
 const styles = StyleSheet.create({
   panel: { flex: 1, height: H / 1.3, backgroundColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 18, color: colors.BLACK_GRAY, marginTop: 16 },
-  desc: { color: colors.GREY, textAlign: 'center', marginTop: 8, fontSize: 13 },
+  title: { fontWeight: 'bold', fontSize: fontSizes['3xl'], color: colors.BLACK_GRAY, marginTop: space['3xl'] },
+  desc: { color: colors.GREY, textAlign: 'center', marginTop: space.md, fontSize: fontSizes.md },
   button: {
     width: 123.3,
     height: 35.7,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: space['3xl'],
   },
   buttonText: { color: colors.WHITE, fontWeight: 'bold' },
   veil: { flex: 1, backgroundColor: colors.GREY2, alignItems: 'center' },
@@ -111,4 +111,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  networkCheckingImage: { width: 200, height: 140 },
+  image: { width: 150, height: 100 },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes } from '../../core';
 
 export interface PinBoxProps {
   /** Number of dots. */
@@ -12,7 +12,7 @@ export interface PinBoxProps {
 }
 
 /** The row of PIN dots; it shows a count and never sees the digits themselves. */
-export const PinBox = memo(function PinBoxImpl({ length = 0, filled = 0, fontSize = 36, style }: PinBoxProps) {
+export const PinBox = memo(function PinBoxImpl({ length = 0, filled = 0, fontSize = fontSizes.h1, style }: PinBoxProps) {
   const count = length > 0 ? Math.floor(length) : 0;
   return (
     <View style={[styles.row, style]}>

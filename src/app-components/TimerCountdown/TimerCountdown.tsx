@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { fontSizes } from '../../core';
 
 export interface TimerCountdownProps {
   remainingSeconds?: number;
@@ -32,7 +33,7 @@ export function formatSeconds(count: number): string {
  * disappears and reports the time as elapsed. A new `remainingSeconds` starts over.
  */
 export class TimerCountdown extends React.Component<TimerCountdownProps, State> {
-  static defaultProps = { remainingSeconds: 0, allowFontScaling: true, fontSize: 18 };
+  static defaultProps = { remainingSeconds: 0, allowFontScaling: true, fontSize: fontSizes['3xl'] };
 
   private timer: ReturnType<typeof setInterval> | null = null;
 

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Row } from '../../components';
 import { contactsControls, type PermissionAnswer } from '../../platform/contacts';
+import { space } from '../../core';
 
 type Choice = PermissionAnswer | null;
 const CHOICES: Array<[Choice, string]> = [
@@ -14,7 +16,7 @@ const CHOICES: Array<[Choice, string]> = [
 export function ContactsControls(): React.JSX.Element {
   const [permission, setPermission] = useState<Choice>(contactsControls.permission);
   return (
-    <Row style={{ minHeight: 45, gap: 4 }}>
+    <Row style={styles.contactsControlsRow}>
       {CHOICES.map(([value, caption]) => (
         <Button
           key={caption}
@@ -30,3 +32,7 @@ export function ContactsControls(): React.JSX.Element {
     </Row>
   );
 }
+
+const styles = StyleSheet.create({
+  contactsControlsRow: { minHeight: 45, gap: space['2xs'] },
+});

@@ -11,7 +11,7 @@ import { logoutUser, setApiUrl, setGraphQLUrl } from '../../api';
 import { clearPinSecrets } from '../../security';
 import { Header } from '../../components';
 import { ModalHOC } from '../../uikit-mobile';
-import { colors, testIDs, testProps } from '../../core';
+import { colors, testIDs, testProps, space } from '../../core';
 import { store, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hasSignIn } from './access';
@@ -206,26 +206,26 @@ function DevButton({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   form: { flex: 1, backgroundColor: colors.SILVER },
-  formContent: { padding: 10 },
+  formContent: { padding: space.base },
   card: {
     backgroundColor: colors.WHITE,
-    padding: 10,
-    marginTop: 10,
+    padding: space.base,
+    marginTop: space.base,
     borderRadius: 4,
   },
   field: {
     backgroundColor: colors.WHITE,
     minHeight: 60,
-    padding: 8,
-    marginTop: 6,
+    padding: space.md,
+    marginTop: space.sm,
   },
-  error: { color: colors.MANDY, marginTop: 4 },
+  error: { color: colors.MANDY, marginTop: space['2xs'] },
   button: {
     backgroundColor: colors.BRIGHT_CERULEA,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: space.base,
     borderRadius: 4,
   },
   buttonText: { color: colors.WHITE, fontWeight: 'bold' },

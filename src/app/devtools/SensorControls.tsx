@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { Button, Row } from '../../components';
 import { fingerprintControls, type SimulatedTouch } from '../../platform/fingerprint';
+import { space } from '../../core';
 
 const TOUCHES: SimulatedTouch[] = ['match', 'mismatch', 'failure'];
 
@@ -15,8 +16,8 @@ export function SensorControls(): React.JSX.Element | null {
   // Four buttons in one row leave each too narrow for its label on a phone-wide
   // window; the sensor switch gets a row of its own under the three touches.
   return (
-    <View style={{ gap: 4 }}>
-      <Row style={{ minHeight: 45, gap: 4 }}>
+    <View style={styles.sensorControlsView}>
+      <Row style={styles.sensorControlsRow}>
         {TOUCHES.map(m => (
           <Button
             key={m}
@@ -30,7 +31,7 @@ export function SensorControls(): React.JSX.Element | null {
           />
         ))}
       </Row>
-      <Row style={{ minHeight: 45 }}>
+      <Row style={styles.tallRow}>
         <Button
           first={available ? 'sensor on' : 'sensor off'}
           type={available ? 'success' : 'danger'}
@@ -44,3 +45,9 @@ export function SensorControls(): React.JSX.Element | null {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sensorControlsView: { gap: space['2xs'] },
+  sensorControlsRow: { minHeight: 45, gap: space['2xs'] },
+  tallRow: { minHeight: 45 },
+});

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { fetchProducts, fetchUserBalance, checkCompositeProduct } from '../../api';
-import { colors, testProps } from '../../core';
+import { colors, testProps, space } from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { ModalHOC } from '../../uikit-mobile';
@@ -77,7 +77,7 @@ export function TrySale(): React.JSX.Element {
       <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleProductInput', 'Product id')} style={styles.field} value={productId} onChangeText={setProductId} />
       <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleNumberInput', 'Customer number')} style={styles.field} value={number} onChangeText={setNumber} />
       <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleCompositeInput', 'Base product of a composite offer')} style={styles.field} value={compositeOf} onChangeText={setCompositeOf} />
-      {error ? <Text style={{ color: colors.MANDY }}>{error}</Text> : null}
+      {error ? <Text style={styles.trySaleText}>{error}</Text> : null}
       <TouchableOpacity
         accessibilityRole="button"
         {...testProps("DevToolsTrySaleButton")}
@@ -86,21 +86,23 @@ export function TrySale(): React.JSX.Element {
           open().catch(() => undefined);
         }}
       >
-        <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>Open payment detail</Text>
+        <Text style={styles.openButtonText}>Open payment detail</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.WHITE, padding: 10, marginTop: 10, borderRadius: 4 },
-  field: { backgroundColor: colors.WHITE_SMOKE, height: 36, paddingHorizontal: 8, marginTop: 6 },
+  card: { backgroundColor: colors.WHITE, padding: space.base, marginTop: space.base, borderRadius: 4 },
+  field: { backgroundColor: colors.WHITE_SMOKE, height: 36, paddingHorizontal: space.md, marginTop: space.sm },
   button: {
     backgroundColor: colors.BRIGHT_CERULEA,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: space.base,
     borderRadius: 4,
   },
+  trySaleText: { color: colors.MANDY },
+  openButtonText: { color: colors.WHITE, fontWeight: 'bold' },
 });

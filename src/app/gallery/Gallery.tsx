@@ -5,7 +5,7 @@ import './librarySections';
 import './setSections';
 import './formSection';
 import { gallerySections } from './sections';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 /**
  * Development-only screen that shows every widget with sample properties, in
@@ -30,14 +30,14 @@ export function Gallery(): React.JSX.Element {
           <Text style={styles.barButtonText}>{locale}</Text>
         </TouchableOpacity>
       </View>
-      <ScrollView horizontal style={styles.chips} contentContainerStyle={{ alignItems: 'center' }}>
+      <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.galleryScrollViewContentContainer}>
         {[null, ...gallerySections.map(s => s.title)].map(title => (
           <TouchableOpacity accessibilityRole="button" key={title ?? 'all'} onPress={() => setOnly(title)} style={[styles.chip, only === title ? styles.chipOn : null]}>
             <Text>{title ?? 'All'}</Text>
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <ScrollView key={locale} contentContainerStyle={{ paddingBottom: 40 }}>
+      <ScrollView key={locale} contentContainerStyle={styles.sectionsContent}>
         {shown.map(section => (
           <View key={section.title} {...testProps(`GallerySection${section.title}`)}>
             <Text style={styles.heading}>{section.title}</Text>
@@ -51,12 +51,14 @@ export function Gallery(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F6F6F6' },
-  bar: { height: 45, backgroundColor: '#f96d01', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  barTitle: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 16 },
-  barButton: { paddingHorizontal: 10, paddingVertical: 4, borderWidth: 1, borderColor: 'white', borderRadius: 4 },
+  bar: { height: 45, backgroundColor: '#f96d01', flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['2xl'] },
+  barTitle: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: fontSizes.xl },
+  barButton: { paddingHorizontal: space.base, paddingVertical: space['2xs'], borderWidth: 1, borderColor: 'white', borderRadius: 4 },
   barButtonText: { color: 'white', fontWeight: 'bold' },
   chips: { flexGrow: 0, height: 44, minHeight: 44, backgroundColor: 'white' },
-  chip: { paddingHorizontal: 10, paddingVertical: 6, marginHorizontal: 4, borderRadius: 12, backgroundColor: '#f1f1f1' },
+  chip: { paddingHorizontal: space.base, paddingVertical: space.sm, marginHorizontal: space['2xs'], borderRadius: 12, backgroundColor: '#f1f1f1' },
   chipOn: { backgroundColor: '#9DD9EA' },
-  heading: { fontWeight: 'bold', fontSize: 14, padding: 10, backgroundColor: '#D3D3D3' },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.base, padding: space.base, backgroundColor: '#D3D3D3' },
+  galleryScrollViewContentContainer: { alignItems: 'center' },
+  sectionsContent: { paddingBottom: space['9xl'] },
 });

@@ -5,7 +5,7 @@ import { Button } from '../../components';
 import type { FormActions, JsonFormDocument, WebAddressPolicy } from '../../forms';
 import { store } from '../../store';
 import { registerGallerySection } from './sections';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 type FormsModule = typeof import('../../forms');
 
@@ -69,9 +69,9 @@ function FormShowcase(): React.JSX.Element {
 registerGallerySection({ title: 'Form engine', render: () => <FormShowcase /> });
 
 const styles = StyleSheet.create({
-  box: { padding: 10 },
-  form: { height: 620, marginTop: 10, borderWidth: 1, borderColor: '#ddd' },
-  problem: { color: '#c00', marginTop: 8 },
-  heading: { fontWeight: 'bold', marginTop: 10 },
-  values: { fontFamily: 'monospace', fontSize: 11 },
+  box: { padding: space.base },
+  form: { height: 620, marginTop: space.base, borderWidth: 1, borderColor: '#ddd' },
+  problem: { color: '#c00', marginTop: space.md },
+  heading: { fontWeight: 'bold', marginTop: space.base },
+  values: { fontFamily: 'monospace', fontSize: fontSizes.xs },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, Text, View, StyleSheet } from 'react-native';
 import {
   Avatar,
   BalanceCell,
@@ -98,6 +98,7 @@ import { localization } from '../../i18n';
 import { getBrandLogoByID, getBrandLogoByName, getImage } from '../../images';
 import { SensorControls } from '../devtools/SensorControls';
 import { registerGallerySection } from './sections';
+import { space } from '../../core';
 
 const t = localization.t;
 const log = (what: string) => () => console.log(`[gallery] ${what}`);
@@ -106,7 +107,7 @@ const now = Date.now();
 
 /** A frame of fixed height for widgets that place themselves absolutely. */
 function Frame({ height, children }: { height: number; children: React.ReactNode }): React.JSX.Element {
-  return <View style={{ height, position: 'relative', overflow: 'hidden', backgroundColor: '#eee' }}>{children}</View>;
+  return <View style={[styles.frameView, { height }]}>{children}</View>;
 }
 
 function CodeEntrySamples(): React.JSX.Element {
@@ -114,7 +115,7 @@ function CodeEntrySamples(): React.JSX.Element {
   const [expired, setExpired] = useState(false);
   const timer = useRef<Timer>(null);
   return (
-    <View style={{ backgroundColor: '#f96d01', padding: 10 }}>
+    <View style={styles.codeEntrySamplesView}>
       <TimerCountdown remainingSeconds={3725} />
       <Timer ref={timer} delayTime={10} isExpired={expired} onFinish={() => setExpired(true)} onResend={() => setExpired(false)} />
       <CodeBox length={4} value={code.slice(0, 4)} />
@@ -217,11 +218,11 @@ registerGallerySection({ title: 'Inputs and warnings', render: () => (
   </View>
 ) });
 registerGallerySection({ title: 'Buttons and footers', render: () => (
-  <View style={{ gap: 6 }}>
-    <Row style={{ minHeight: 45 }}><Button first="pay" onPress={log('pay')} /></Row>
-    <Row style={{ minHeight: 45 }}><Button first="outline" outline /><Button first="danger" type="danger" /></Row>
-    <Row style={{ minHeight: 45 }}><Button first="loading" isLoading /><Button first="disabled" disabled /></Row>
-    <View style={{ height: 50 }}><TwoButtons negativeButtonProps={{ first: 'back', outline: true, onPress: log('back') }} positiveButtonProps={{ first: 'next', onPress: log('next') }} /></View>
+  <View style={styles.buttonStack}>
+    <Row style={styles.row}><Button first="pay" onPress={log('pay')} /></Row>
+    <Row style={styles.row}><Button first="outline" outline /><Button first="danger" type="danger" /></Row>
+    <Row style={styles.row}><Button first="loading" isLoading /><Button first="disabled" disabled /></Row>
+    <View style={styles.twoButtonsBox}><TwoButtons negativeButtonProps={{ first: 'back', outline: true, onPress: log('back') }} positiveButtonProps={{ first: 'next', onPress: log('next') }} /></View>
     <Frame height={60}><FooterButton isDisabled={false} onPress={log('footer')} /></Frame>
     <Frame height={70}><FooterButtons onNegativePress={log('no')} onPositivePress={log('yes')} /></Frame>
     <Frame height={50}><StickyFooter><Text>Sticky footer</Text></StickyFooter></Frame>
@@ -230,10 +231,10 @@ registerGallerySection({ title: 'Buttons and footers', render: () => (
   </View>
 ) });
 registerGallerySection({ title: 'Headers and search bars', render: () => (
-  <View style={{ gap: 4 }}>
+  <View style={styles.badgeStack}>
     <Header first="Payment details" iconLeft="arrow-left" iconRight="print" iconRightPlus="bell" badgeCount={3} rightText="RESET" getImage={getImage} />
     <Header first="A very long title that does not fit on one line of the header bar" />
-    <View style={{ height: 30 }}><IconBadge badgeCount={150} /></View>
+    <View style={styles.badgeBox}><IconBadge badgeCount={150} /></View>
     <HeaderSub first="Your balance" second={1250000} getImage={getImage} />
     <HeaderSubUser first="Budi Santoso" second="A-1021" />
     <SearchBar placeholder="Search" iconLeft="magnify" iconRight="search" iconRightPlus="filter" badgeCount={2} getImage={getImage} />
@@ -253,8 +254,8 @@ registerGallerySection({ title: 'Layout and text primitives', render: () => (
     </BulletList>
     <Warning message="Enter the customer id" />
     <ProgressBar value={42} />
-    <Row style={{ height: 20 }}><Text>Row A</Text><Text>Row B</Text></Row>
-    <Column style={{ height: 40 }}><Text>Column A</Text><Text>Column B</Text></Column>
+    <Row style={styles.rowDemo}><Text>Row A</Text><Text>Row B</Text></Row>
+    <Column style={styles.column}><Text>Column A</Text><Text>Column B</Text></Column>
     <Frame height={120}><FullView height={9999}><Text>FullView</Text></FullView></Frame>
     <Spinner getImage={getImage} />
   </View>
@@ -298,7 +299,7 @@ registerGallerySection({ title: 'Transactions and statuses', render: () => (
     <ListItem item={sampleTransaction} getBrandLogoByName={getBrandLogoByName} />
     <ListItem item={{ ...sampleTransaction, id: 90212, created_at: now - 11 * 60000, trans_status: { id: 1, name: 'INIT' } }} getBrandLogoByName={getBrandLogoByName} />
     <ListItemCell first="PLN-PREPAID" second="PLN 20.000" token="TRX ID: 1234 5678 9012; NAMA: BUDI; TARIF/DAYA: R1/900; STAND METER: 1" />
-    <Row style={{ gap: 8, flexWrap: 'wrap' }}>
+    <Row style={styles.wrapRowSpaced}>
       {['SUCCESS', 'SUCCESS_MANUAL', 'WAITING', 'IDLE', 'CANCELED', 'APPROVED', 'FAIL'].map(s => <Status key={s} status={s} />)}
     </Row>
     <StatusCell first="IN PROCESS" />
@@ -318,7 +319,7 @@ registerGallerySection({ title: 'Products and amounts', render: () => (
       getBrandLogoByID={getBrandLogoByID}
       handleCategorySelect={log('category')}
     />
-    <Row style={{ flexWrap: 'wrap' }}>
+    <Row style={styles.wrapRow}>
       <ProductListItem item={{ name: 'T10', agent_price: 10350, params: { nominal: 10000 } }} />
       <ProductListItem item={{ name: 'T100', agent_price: 99500, params: { nominal: '100000' } }} />
     </Row>
@@ -401,3 +402,17 @@ registerGallerySection({ title: 'Dialogs and offline views', render: () => (
     <NetworkCheckingModal getImage={getImage} />
   </View>
 ) });
+
+const styles = StyleSheet.create({
+  frameView: { position: 'relative', overflow: 'hidden', backgroundColor: '#eee' },
+  codeEntrySamplesView: { backgroundColor: '#f96d01', padding: space.base },
+  buttonStack: { gap: space.sm },
+  row: { minHeight: 45 },
+  twoButtonsBox: { height: 50 },
+  badgeStack: { gap: space['2xs'] },
+  badgeBox: { height: 30 },
+  rowDemo: { height: 20 },
+  column: { height: 40 },
+  wrapRowSpaced: { gap: space.md, flexWrap: 'wrap' },
+  wrapRow: { flexWrap: 'wrap' },
+});

@@ -20,7 +20,7 @@ import {
 } from '../../navigation';
 import { screenFor } from './screens';
 import { InertWhenLeft } from './LazyScreen';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 /** What the tab bar needs from the app: texts, pictures, colours and the press event. */
 export interface TabBarLook {
@@ -203,12 +203,12 @@ export function AppNavigator({ look, start, onReady, onStateChange }: AppNavigat
 const styles = StyleSheet.create({
   tabBar: {
     height: 60,
-    paddingTop: 5,
-    paddingBottom: 5,
+    paddingTop: space.xs,
+    paddingBottom: space.xs,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     elevation: 0,
   },
-  label: { fontSize: 12, textAlign: 'center' },
+  label: { fontSize: fontSizes.sm, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { testProps } from '../../core';
+import { testProps, fontSizes } from '../../core';
 
 /** Stands in for a screen that is not built yet: shows its route name. */
 export function RoutePlaceholder(): React.JSX.Element {
@@ -15,5 +15,5 @@ export function RoutePlaceholder(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  name: { fontSize: 18, color: '#5b6b80' },
+  name: { fontSize: fontSizes['3xl'], color: '#5b6b80' },
 });

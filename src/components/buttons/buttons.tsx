@@ -15,7 +15,7 @@ import {
 import { colors, testIDs } from '../lib/core';
 import { fonts } from '../lib/fonts';
 import { hasImage, noImage, noop, type GetImage } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 const ids = testIDs.components.button;
 
@@ -79,7 +79,7 @@ function ButtonImpl({
       style={[
         styles.body,
         base,
-        { borderRadius: square ? 0 : 5 },
+        square ? styles.square : styles.rounded,
         theme ? { backgroundColor: theme } : null,
         style,
       ]}
@@ -128,7 +128,7 @@ function TwoButtonsImpl({
       style={[
         styles.pair,
         footer ? styles.footer : null,
-        outline ? { borderWidth: 0.5, borderColor: colors.TAUPE_GRAY, padding: padding || 0 } : null,
+        outline ? [styles.twoButtonsView, { padding: padding || 0 }] : null,
         containerStyle,
       ]}
     >
@@ -158,7 +158,7 @@ function FooterButtonImpl({ text = 'NEXT', onPress = noop, isDisabled = true, is
       {isLoading ? (
         <ActivityIndicator color={colors.WHITE} />
       ) : (
-        <Text style={{ color: colors.WHITE, fontSize: 15 }}>{String(text).toUpperCase()}</Text>
+        <Text style={styles.footerButtonText}>{String(text).toUpperCase()}</Text>
       )}
     </TouchableOpacity>
   );
@@ -198,7 +198,7 @@ function FooterButtonsImpl({
         {isNegativeLoading ? (
           <ActivityIndicator color={colors.BRIGHT_CERULEA} />
         ) : (
-          <Text style={{ color: colors.BRIGHT_CERULEA, fontSize: 14 }}>{String(negativeText).toUpperCase()}</Text>
+          <Text style={styles.footerButtonsNegativeText}>{String(negativeText).toUpperCase()}</Text>
         )}
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button"
@@ -209,7 +209,7 @@ function FooterButtonsImpl({
         {isPositiveLoading ? (
           <ActivityIndicator color={colors.WHITE} />
         ) : (
-          <Text style={{ color: colors.WHITE, fontSize: 14 }}>{String(positiveText).toUpperCase()}</Text>
+          <Text style={styles.footerButtonsPositiveText}>{String(positiveText).toUpperCase()}</Text>
         )}
       </TouchableOpacity>
     </View>
@@ -234,8 +234,8 @@ StickyFooter.displayName = 'StickyFooter';
 
 function FooterSpinnerImpl({ getImage = noImage }: { getImage?: GetImage }): React.JSX.Element {
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center', marginBottom: 25 }}>
-      <Image source={getImage('loading') ?? undefined} fadeDuration={0} style={{ width: 35, height: 35 }} />
+    <View style={styles.footerSpinnerView}>
+      <Image source={getImage('loading') ?? undefined} fadeDuration={0} style={styles.footerSpinnerImage} />
     </View>
   );
 }
@@ -259,8 +259,8 @@ const styles = StyleSheet.create({
     minHeight: 45,
     maxHeight: 45,
   },
-  icon: { width: 18, height: 15, marginRight: 10 },
-  label: { ...fonts.regular, fontWeight: 'bold', fontSize: 14.7 },
+  icon: { width: 18, height: 15, marginRight: space.base },
+  label: { ...fonts.regular, fontWeight: 'bold', fontSize: fontSizes.label },
   pair: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -297,9 +297,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderWidth: 2,
     borderColor: colors.BRIGHT_CERULEA,
-    marginLeft: 10,
-    marginRight: 5,
+    marginLeft: space.base,
+    marginRight: space.xs,
   },
-  positive: { backgroundColor: colors.BRIGHT_CERULEA, marginLeft: 5, marginRight: 10 },
+  positive: { backgroundColor: colors.BRIGHT_CERULEA, marginLeft: space.xs, marginRight: space.base },
   sticky: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  twoButtonsView: { borderWidth: 0.5, borderColor: colors.TAUPE_GRAY },
+  footerButtonText: { color: colors.WHITE, fontSize: fontSizes.lg },
+  footerButtonsNegativeText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.base },
+  footerButtonsPositiveText: { color: colors.WHITE, fontSize: fontSizes.base },
+  footerSpinnerView: { alignItems: 'center', justifyContent: 'center', marginBottom: space['7xl'] },
+  footerSpinnerImage: { width: 35, height: 35 },
+  square: { borderRadius: 0 },
+  rounded: { borderRadius: 5 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { colors, H, W } from '../lib/core';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import { space } from '../../core';
 
 interface ChildrenProps {
   children?: React.ReactNode;
@@ -21,7 +22,7 @@ function CardImpl({ children, top = false, paddingBottom = 0 }: ChildrenProps & 
       style={[
         styles.card,
         { paddingBottom },
-        top ? { borderTopWidth: 0.5, borderTopColor: colors.LIGHT_GRAY } : null,
+        top ? styles.cardView : null,
       ]}
     >
       {children}
@@ -50,7 +51,7 @@ function AvatarImpl({ source, showUploadButton = false, handleUploadPhotoTap = n
       {hasImage(source) ? <Image source={source} style={styles.avatar} /> : <View style={styles.avatar} />}
       {showUploadButton ? (
         <TouchableOpacity accessibilityRole="button" onPress={handleUploadPhotoTap}>
-          <Text style={{ color: colors.BRIGHT_CERULEA }}>{titleMap.uploadAvatarText ?? ''}</Text>
+          <Text style={styles.avatarText}>{titleMap.uploadAvatarText ?? ''}</Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -65,7 +66,7 @@ function ColorAvatarImpl({ letter = ' ' }: { letter?: string }): React.JSX.Eleme
   const color = AVATAR_COLORS[Math.floor(Math.random() * AVATAR_COLORS.length)] ?? AVATAR_COLORS[0];
   return (
     <View style={[styles.disc, { backgroundColor: color }]}>
-      <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>{letter}</Text>
+      <Text style={styles.colorAvatarText}>{letter}</Text>
     </View>
   );
 }
@@ -94,9 +95,9 @@ function ContactListItemImpl({ item, onPress }: ContactListItemProps): React.JSX
   return (
     <TouchableOpacity accessibilityRole="button" onPress={press} style={styles.contactRow}>
       <ColorAvatar letter={letter} />
-      <View style={{ flex: 1 }}>
-        <Text style={{ color: colors.BLACK }}>{name}</Text>
-        {item?.jobTitle ? <Text style={{ color: colors.WAX_FLOWER }}>{item.jobTitle}</Text> : null}
+      <View style={styles.contactListItemView}>
+        <Text style={styles.contactListItemText}>{name}</Text>
+        {item?.jobTitle ? <Text style={styles.contactJobTitle}>{item.jobTitle}</Text> : null}
       </View>
     </TouchableOpacity>
   );
@@ -116,19 +117,19 @@ export interface ContactInfoProps {
 
 function ContactInfoImpl({ avatar, name = '', id = '', contacNumber = '', email = '', regdate = '', titleMap = emptyTitleMap }: ContactInfoProps): React.JSX.Element {
   return (
-    <View style={{ backgroundColor: colors.WHITE, padding: 15 }}>
-      <View style={{ flexDirection: 'row' }}>
-        {hasImage(avatar) ? <Image source={avatar} style={{ width: 50, height: 50 }} /> : <View style={{ width: 50, height: 50 }} />}
-        <View style={{ marginLeft: 18, width: W - 110 }}>
-          <Text numberOfLines={1} style={{ color: colors.BLACK, fontWeight: '500' }}>{name}</Text>
+    <View style={styles.contactInfoView}>
+      <View style={styles.contactInfoRow}>
+        {hasImage(avatar) ? <Image source={avatar} style={styles.contactInfoImage} /> : <View style={styles.contactInfoImage} />}
+        <View style={[styles.contactInfoDetails, { width: W - 110 }]}>
+          <Text numberOfLines={1} style={styles.contactInfoText}>{name}</Text>
           <Text numberOfLines={1}>{`${titleMap.idText ?? ''}: ${id}`}</Text>
-          <Text style={{ color: colors.TAHITI_GOLD }}>{`${titleMap.phoneText ?? ''}: ${contacNumber}`}</Text>
+          <Text style={styles.contactInfoPhone}>{`${titleMap.phoneText ?? ''}: ${contacNumber}`}</Text>
           <Text numberOfLines={1}>{`${titleMap.emailText ?? ''}: ${email}`}</Text>
         </View>
       </View>
-      <View style={{ flexDirection: 'row', marginTop: 10 }}>
+      <View style={styles.contactInfoRegRow}>
         <Text>{titleMap.registrationDate ?? ''}</Text>
-        <Text style={{ fontWeight: '500', marginLeft: 4 }}>{regdate}</Text>
+        <Text style={styles.contactInfoRegDate}>{regdate}</Text>
       </View>
     </View>
   );
@@ -138,14 +139,14 @@ ContactInfo.displayName = 'ContactInfo';
 
 function SimpleUserCardImpl({ first = '', second = '' }: { first?: string; second?: string }): React.JSX.Element {
   return (
-    <View style={{ height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingHorizontal: 15 }}>
+    <View style={styles.simpleUserCardView}>
       <View>
         <Text>User ID</Text>
         <Text>Name</Text>
       </View>
-      <View style={{ marginLeft: 15 }}>
-        <Text style={{ fontWeight: '500' }}>{first}</Text>
-        <Text style={{ fontWeight: '500' }}>{second}</Text>
+      <View style={styles.simpleUserCardDetails}>
+        <Text style={styles.simpleUserCardText}>{first}</Text>
+        <Text style={styles.simpleUserCardText}>{second}</Text>
       </View>
     </View>
   );
@@ -156,7 +157,7 @@ SimpleUserCard.displayName = 'SimpleUserCard';
 function ShareButtonImpl({ source, onPress = noop }: { source?: ImageSourcePropType; onPress?: (e: GestureResponderEvent) => void }): React.JSX.Element {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-      {hasImage(source) ? <Image source={source} style={{ width: 50, height: 50, margin: 2 }} /> : <View style={{ width: 50, height: 50, margin: 2 }} />}
+      {hasImage(source) ? <Image source={source} style={styles.shareButtonImage} /> : <View style={styles.shareButtonImage} />}
     </TouchableOpacity>
   );
 }
@@ -173,9 +174,9 @@ export interface ComingSoonProps {
 function ComingSoonImpl({ title = '', description = '', titleMap = emptyTitleMap, getImage = noImage }: ComingSoonProps): React.JSX.Element {
   return (
     <View style={styles.comingSoon}>
-      <Image source={getImage('empty_state_coming_soon') ?? undefined} resizeMode="contain" style={{ width: 200, height: 140 }} />
-      <Text style={{ marginTop: 20, fontWeight: 'bold' }}>{title || titleMap.titleText || ''}</Text>
-      <Text style={{ marginTop: 10, color: colors.TAUPE_GRAY, textAlign: 'center', width: 250 }}>
+      <Image source={getImage('empty_state_coming_soon') ?? undefined} resizeMode="contain" style={styles.comingSoonImage} />
+      <Text style={styles.comingSoonText}>{title || titleMap.titleText || ''}</Text>
+      <Text style={styles.comingSoonNote}>
         {description || titleMap.descText || ''}
       </Text>
     </View>
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   vertical: {
     backgroundColor: colors.WHITE,
     width: W,
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
@@ -199,13 +200,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.LIGHT_GRAY,
     backgroundColor: colors.WHITE,
   },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  disc: { width: 35, height: 35, borderRadius: 17.5, margin: 10, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 35, height: 35, borderRadius: 17.5, margin: space.base, alignItems: 'center', justifyContent: 'center' },
   contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },
   comingSoon: { backgroundColor: colors.WHITE, height: H / 1.3, alignItems: 'center', justifyContent: 'center' },
+  cardView: { borderTopWidth: 0.5, borderTopColor: colors.LIGHT_GRAY },
+  avatarText: { color: colors.BRIGHT_CERULEA },
+  colorAvatarText: { color: colors.WHITE, fontWeight: 'bold' },
+  contactListItemView: { flex: 1 },
+  contactListItemText: { color: colors.BLACK },
+  contactJobTitle: { color: colors.WAX_FLOWER },
+  contactInfoView: { backgroundColor: colors.WHITE, padding: space['2xl'] },
+  contactInfoRow: { flexDirection: 'row' },
+  contactInfoImage: { width: 50, height: 50 },
+  contactInfoDetails: { marginLeft: space['4xl'] },
+  contactInfoText: { color: colors.BLACK, fontWeight: '500' },
+  contactInfoPhone: { color: colors.TAHITI_GOLD },
+  contactInfoRegRow: { flexDirection: 'row', marginTop: space.base },
+  contactInfoRegDate: { fontWeight: '500', marginLeft: space['2xs'] },
+  simpleUserCardView: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingHorizontal: space['2xl'] },
+  simpleUserCardDetails: { marginLeft: space['2xl'] },
+  simpleUserCardText: { fontWeight: '500' },
+  shareButtonImage: { width: 50, height: 50, margin: space['4xs'] },
+  comingSoonImage: { width: 200, height: 140 },
+  comingSoonText: { marginTop: space['5xl'], fontWeight: 'bold' },
+  comingSoonNote: { marginTop: space.base, color: colors.TAUPE_GRAY, textAlign: 'center', width: 250 },
 });

@@ -14,7 +14,7 @@ import { libraryText } from '../lib/localize';
 import { formatDate } from '../lib/dates';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 const DATE_PATTERN = 'DD MMMM YYYY, HH:mm';
 export const ADDRESS_MAX_LENGTH = 100;
@@ -30,7 +30,7 @@ export interface CellProps {
 
 function CellImpl({ first = '', created_at = 0, second = '', amount = 0 }: CellProps): React.JSX.Element {
   return (
-    <View style={[styles.cell, { height: 54, justifyContent: 'center' }]}>
+    <View style={[styles.cell, styles.cellView]}>
       <Text style={styles.label}>{String(first)}</Text>
       {created_at ? <Text style={styles.bold}>{formatDate(created_at, DATE_PATTERN)}</Text> : null}
       {!isEmptyValue(second) ? <Text style={styles.bold}>{String(second)}</Text> : null}
@@ -116,8 +116,8 @@ function CellTextImpl({
   };
 
   return (
-    <View {...testProps(cellTextIds.containerView)} style={[styles.cell, styles.cellText, { height: bigText ? 120 : 54 }]}>
-      <View style={{ flex: 1 }}>
+    <View {...testProps(cellTextIds.containerView)} style={[styles.cell, styles.cellText, bigText ? styles.cellTextTall : styles.cellTextShort]}>
+      <View style={styles.cellTextView}>
         <Text {...testProps(cellTextIds.innerText)} style={styles.label}>
           {first}
         </Text>
@@ -129,7 +129,7 @@ function CellTextImpl({
           editable={bigText ? true : editable}
           multiline={bigText}
           maxLength={bigText ? ADDRESS_MAX_LENGTH : undefined}
-          style={[styles.field, bigText ? { flex: 1, textAlignVertical: 'top' } : null]}
+          style={[styles.field, bigText ? styles.cellTextTextInput : null]}
         />
       </View>
       {showEditButton ? (
@@ -187,10 +187,10 @@ function CellAddressImpl({
 }: CellAddressProps): React.JSX.Element {
   const textWidth = { width: W - 60 };
   return (
-    <View style={[styles.cell, styles.framed, { marginTop: 10 }]}>
+    <View style={[styles.cell, styles.framed, styles.cellAddressView]}>
       {/* The cell's own side padding is the margin: the texts line up with the cells above. */}
-      <View style={{ flexDirection: 'row', paddingVertical: 15 }}>
-        <View style={{ flex: 1 }}>
+      <View style={styles.cellAddressRow}>
+        <View style={styles.cellTextView}>
           <Text {...testProps(addrIds.titleText)} style={[styles.label, textWidth]}>
             {first}
           </Text>
@@ -206,7 +206,7 @@ function CellAddressImpl({
         </View>
         {showEditButton ? (
           <TouchableOpacity accessibilityRole="button" {...testProps(addrIds.editButton)} onPress={handleEditTap}>
-            <Image source={getImage('edit') ?? undefined} style={{ width: 18, height: 18 }} />
+            <Image source={getImage('edit') ?? undefined} style={styles.cellAddressImage} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -217,13 +217,13 @@ function CellAddressImpl({
         style={[
           styles.verify,
           addressVerified
-            ? { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY }
-            : { backgroundColor: colors.WHITE, borderColor: colors.BRIGHT_CERULEA },
+            ? styles.cellAddressTouchableOpacity
+            : styles.cellAddressButtonIdle,
         ]}
       >
         <Image
           source={getImage(addressVerified ? 'verifyed_address' : 'unverifyed_address') ?? undefined}
-          style={{ width: 17, height: 21, marginRight: 8 }}
+          style={styles.cellAddressButtonIcon}
         />
         <Text
           {...testProps(addrIds.verifyStatusButtonInnerText)}
@@ -242,7 +242,7 @@ function BalanceCellImpl({ value = 0, titleMap = emptyTitleMap }: { value?: stri
   return (
     <View style={[styles.framed, styles.balanceCell]}>
       <Text>{titleMap.balanceAfterText ?? ''}</Text>
-      <Text style={{ textAlign: 'right' }}>{String(value)}</Text>
+      <Text style={styles.balanceCellText}>{String(value)}</Text>
     </View>
   );
 }
@@ -258,12 +258,12 @@ export function BalanceSubHeader({
 }): React.JSX.Element {
   return (
     <View style={styles.balanceBar}>
-      <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>{titleMap.yourBalanceText ?? ''}</Text>
+      <Text style={styles.balanceSubHeaderText}>{titleMap.yourBalanceText ?? ''}</Text>
       <View style={styles.pill}>
         <Icon name="wallet" set="Entypo" size={20} color={colors.BRIGHT_CERULEA} />
         <Text
           {...testProps(testIDs.components.balanceSubHeader.balanceText)}
-          style={{ color: colors.BRIGHT_CERULEA, marginLeft: 6 }}
+          style={styles.balanceSubHeaderAmount}
         >
           {yourBalance}
         </Text>
@@ -292,12 +292,12 @@ function CellUplinersImpl({
   titleMap = emptyTitleMap,
 }: CellUplinersProps): React.JSX.Element {
   return (
-    <View style={[styles.cell, styles.framed, { marginTop: 10, padding: 15 }]}>
+    <View style={[styles.cell, styles.framed, styles.cellUplinersView]}>
       <Text style={styles.label}>{title}</Text>
-      <View style={{ flexDirection: 'row', marginTop: 8 }}>
-        {hasImage(avatar) ? <Image source={avatar} style={{ width: 50, height: 50 }} /> : <View style={{ width: 50, height: 50 }} />}
-        <View style={{ marginLeft: 18 }}>
-          <Text style={{ color: colors.BLACK, fontWeight: '500' }}>{name}</Text>
+      <View style={styles.cellUplinersRow}>
+        {hasImage(avatar) ? <Image source={avatar} style={styles.cellUplinersImage} /> : <View style={styles.cellUplinersImage} />}
+        <View style={styles.cellUplinersDetails}>
+          <Text style={styles.cellUplinersText}>{name}</Text>
           <Text style={styles.label}>{`${titleMap.contactNumberText ?? ''}: ${contacNumber}`}</Text>
           <Text style={styles.label}>{`${titleMap.idText ?? ''}: ${id}`}</Text>
           <Text style={styles.label}>{`${titleMap.referralCodeText ?? ''}: ${referralCode}`}</Text>
@@ -319,7 +319,7 @@ export interface CellTopUpProps {
 
 function CellTopUpImpl({ phone = '', agent = '', address = '', created_at = 0, amount = 0 }: CellTopUpProps): React.JSX.Element {
   return (
-    <View style={[styles.cell, { minHeight: 54, justifyContent: 'center' }]}>
+    <View style={[styles.cell, styles.cellTopUpView]}>
       <Text style={[styles.label, styles.boldText]}>{formatDate(created_at, DATE_PATTERN)}</Text>
       <Text>{phone}</Text>
       <Text style={styles.boldText}>{`Agent: ${agent}`}</Text>
@@ -339,7 +339,7 @@ export interface CellTextInputProps {
 
 function CellTextInputImpl({ value = '', placeholder = '', onChangeText = noop }: CellTextInputProps): React.JSX.Element {
   return (
-    <View style={{ width: W - 30, alignItems: 'center', alignSelf: 'center' }}>
+    <View style={[styles.cellTextInputView, { width: W - 30 }]}>
       <TextInput placeholderTextColor={colors.TAUPE_GRAY}
         value={value}
         placeholder={placeholder}
@@ -354,19 +354,19 @@ export const CellTextInput = React.memo(CellTextInputImpl);
 CellTextInput.displayName = 'CellTextInput';
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: colors.WHITE, marginBottom: 1, paddingHorizontal: 15 },
+  cell: { backgroundColor: colors.WHITE, marginBottom: 1, paddingHorizontal: space['2xl'] },
   cellText: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
   framed: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.LIGHT_GRAY },
-  label: { color: colors.TAUPE_GRAY, fontSize: 12 },
+  label: { color: colors.TAUPE_GRAY, fontSize: fontSizes.sm },
   bold: { fontWeight: 'bold', color: colors.BLACK },
   boldText: { fontWeight: 'bold' },
-  field: { color: colors.BLACK, paddingVertical: 2 },
-  cellButton: { padding: 8 },
-  counter: { position: 'absolute', right: 10, bottom: 5, color: colors.ZAMBEZI, fontSize: 10 },
+  field: { color: colors.BLACK, paddingVertical: space['4xs'] },
+  cellButton: { padding: space.md },
+  counter: { position: 'absolute', right: 10, bottom: 5, color: colors.ZAMBEZI, fontSize: fontSizes['2xs'] },
   verify: {
     height: 45,
-    marginTop: 5,
-    marginBottom: 20,
+    marginTop: space.xs,
+    marginBottom: space['5xl'],
     borderWidth: 1,
     borderRadius: 3,
     flexDirection: 'row',
@@ -378,7 +378,7 @@ const styles = StyleSheet.create({
     marginVertical: 6.3,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 15,
+    padding: space['2xl'],
   },
   balanceBar: {
     height: 40,
@@ -386,15 +386,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
   },
   pill: {
     backgroundColor: colors.WHITE,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: space.base,
+    paddingVertical: space['3xs'],
   },
   numericField: {
     width: 276,
@@ -403,6 +403,27 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.LIGHT_GRAY,
     borderRadius: 3,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
   },
+  cellView: { height: 54, justifyContent: 'center' },
+  cellTextView: { flex: 1 },
+  cellTextTextInput: { flex: 1, textAlignVertical: 'top' },
+  cellAddressView: { marginTop: space.base },
+  cellAddressRow: { flexDirection: 'row', paddingVertical: space['2xl'] },
+  cellAddressImage: { width: 18, height: 18 },
+  cellAddressTouchableOpacity: { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY },
+  cellAddressButtonIdle: { backgroundColor: colors.WHITE, borderColor: colors.BRIGHT_CERULEA },
+  cellAddressButtonIcon: { width: 17, height: 21, marginRight: space.md },
+  balanceCellText: { textAlign: 'right' },
+  balanceSubHeaderText: { color: colors.WHITE, fontWeight: 'bold' },
+  balanceSubHeaderAmount: { color: colors.BRIGHT_CERULEA, marginLeft: space.sm },
+  cellUplinersView: { marginTop: space.base, padding: space['2xl'] },
+  cellUplinersRow: { flexDirection: 'row', marginTop: space.md },
+  cellUplinersImage: { width: 50, height: 50 },
+  cellUplinersDetails: { marginLeft: space['4xl'] },
+  cellUplinersText: { color: colors.BLACK, fontWeight: '500' },
+  cellTopUpView: { minHeight: 54, justifyContent: 'center' },
+  cellTextInputView: { alignItems: 'center', alignSelf: 'center' },
+  cellTextTall: { height: 120 },
+  cellTextShort: { height: 54 },
 });

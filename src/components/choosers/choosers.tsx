@@ -16,7 +16,7 @@ import {
 import { colors, W } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { noImage, noop, type GetImage } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 type Press = (event: GestureResponderEvent) => void;
 
@@ -104,7 +104,7 @@ function CheckBoxIconImpl({
     const source: ImageSourcePropType = internal ? (icon as ImageSourcePropType) : { uri: String(icon) };
     slot = (
       <View style={styles.slot}>
-        <Image source={source} resizeMode="contain" style={{ width: 28, height: 28 }} />
+        <Image source={source} resizeMode="contain" style={styles.checkBoxIconImage} />
       </View>
     );
   } else if (!clear) {
@@ -113,7 +113,7 @@ function CheckBoxIconImpl({
   return (
     <TouchableWithoutFeedback accessibilityRole="button" {...testProps(accessibilityLabel)} disabled={disabled} onPress={onPress}>
       <View style={[styles.row, styles.iconRow, customContainerStyle]}>
-        <Image source={getImage(isChecked ? 'check_box_icon' : 'check_box_icon_outline') ?? undefined} style={{ width: 20, height: 20 }} />
+        <Image source={getImage(isChecked ? 'check_box_icon' : 'check_box_icon_outline') ?? undefined} style={styles.checkBoxIconSmall} />
         {slot}
         <Text style={[styles.label, { width: W - 80 }, customTextStyle]}>{first}</Text>
       </View>
@@ -149,10 +149,10 @@ export function selectablePicture(type: SelectableType, selected: boolean, disab
 
 function SelectableImpl({ title = 'Description', selected = false, disabled = false, onPress, type = TYPE.CIRCLE_DOT, getImage = noImage }: SelectableProps): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" disabled={disabled || !onPress} onPress={onPress} style={[styles.row, { flex: 1 }]}>
-      <Image source={getImage(selectablePicture(type, selected, disabled)) ?? undefined} resizeMode="contain" style={{ width: 24, height: 24 }} />
+    <Pressable accessibilityRole="button" disabled={disabled || !onPress} onPress={onPress} style={[styles.row, styles.selectablePressable]}>
+      <Image source={getImage(selectablePicture(type, selected, disabled)) ?? undefined} resizeMode="contain" style={styles.selectableImage} />
       {title ? (
-        <Text style={{ marginLeft: 15, fontSize: 15, color: disabled ? colors.TAUPE_GRAY : colors.BLACK }}>{title}</Text>
+        <Text style={[styles.selectableText, { color: disabled ? colors.TAUPE_GRAY : colors.BLACK }]}>{title}</Text>
       ) : null}
     </Pressable>
   );
@@ -171,7 +171,7 @@ export interface ChooseItemProps {
 function ChooseItemImpl({ first = '', second = 0, third = 0, icon = '', onPress = noop }: ChooseItemProps): React.JSX.Element {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.choose}>
-      <Text style={{ color: colors.BLACK_GRAY, marginLeft: 17, flex: 1 }}>{first}</Text>
+      <Text style={styles.chooseItemText}>{first}</Text>
       {second ? <Text style={styles.count}>{`${second} categories selected`}</Text> : null}
       {third ? <Text style={styles.count}>{`${third} products selected`}</Text> : null}
       <Icon name={icon} set="MaterialCommunityIcons" size={28} color={colors.GREY} />
@@ -182,13 +182,19 @@ export const ChooseItem = React.memo(ChooseItemImpl);
 ChooseItem.displayName = 'ChooseItem';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingVertical: 10, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingVertical: space.base, paddingHorizontal: space['2xl'] },
   iconRow: { width: W, height: 47.7, borderTopWidth: 1, borderTopColor: colors.LIGHT_GRAY, paddingVertical: 0 },
   small: { width: 15, height: 15 },
   checkRow: { alignSelf: 'stretch', maxWidth: W },
-  richLabel: { flexShrink: 1, marginLeft: 10 },
-  label: { color: colors.BLACK_GRAY, marginLeft: 10 },
-  slot: { width: 28, height: 28, marginHorizontal: 10, backgroundColor: colors.WHITE },
+  richLabel: { flexShrink: 1, marginLeft: space.base },
+  label: { color: colors.BLACK_GRAY, marginLeft: space.base },
+  slot: { width: 28, height: 28, marginHorizontal: space.base, backgroundColor: colors.WHITE },
   choose: { height: 44.3, width: W, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },
-  count: { color: colors.SAFETY_ORANGE, textAlign: 'right', marginRight: 6 },
+  count: { color: colors.SAFETY_ORANGE, textAlign: 'right', marginRight: space.sm },
+  checkBoxIconImage: { width: 28, height: 28 },
+  checkBoxIconSmall: { width: 20, height: 20 },
+  selectablePressable: { flex: 1 },
+  selectableImage: { width: 24, height: 24 },
+  selectableText: { marginLeft: space['2xl'], fontSize: fontSizes.lg },
+  chooseItemText: { color: colors.BLACK_GRAY, marginLeft: 17, flex: 1 },
 });

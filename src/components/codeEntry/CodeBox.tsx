@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../lib/core';
+import { fontSizes, space } from '../../core';
 
 export interface CodeBoxProps {
   length?: number;
@@ -18,7 +19,7 @@ export function CodeBox({ length = 0, value = '', style, color = colors.WHITE }:
       {Array.from({ length: count }, (_, i) => {
         const ch = chars[i];
         return (
-          <View key={i} style={[styles.cell, { opacity: ch === undefined ? 0.4 : 1 }]}>
+          <View key={i} style={[styles.cell, ch === undefined ? styles.cellEmpty : styles.cellFilled]}>
             <Text style={[styles.char, { color }]}>{ch ?? ' '}</Text>
           </View>
         );
@@ -29,15 +30,17 @@ export function CodeBox({ length = 0, value = '', style, color = colors.WHITE }:
 CodeBox.displayName = 'CodeBox';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', flexGrow: 1, marginBottom: 15 },
+  row: { flexDirection: 'row', justifyContent: 'center', flexGrow: 1, marginBottom: space['2xl'] },
   cell: {
     minWidth: 32,
     minHeight: 32,
-    marginHorizontal: 5,
+    marginHorizontal: space.xs,
     borderBottomWidth: 2,
     borderBottomColor: colors.WHITE,
     paddingBottom: 7,
     alignItems: 'center',
   },
-  char: { fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
+  char: { fontWeight: 'bold', fontSize: fontSizes.h3, textAlign: 'center' },
+  cellEmpty: { opacity: 0.4 },
+  cellFilled: { opacity: 1 },
 });

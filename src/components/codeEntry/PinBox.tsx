@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../lib/core';
+import { fontSizes, space } from '../../core';
 
 export interface PinBoxProps {
   code: string;
@@ -51,9 +52,9 @@ export const PinBox = React.memo(PinBoxImpl);
 PinBox.displayName = 'PinBox';
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', marginTop: 10 },
+  root: { alignItems: 'center', marginTop: space.base },
   row: { flexDirection: 'row' },
   cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  mask: { fontSize: 36 },
+  mask: { fontSize: fontSizes.h1 },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
 });

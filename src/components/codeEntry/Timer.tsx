@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity, StyleSheet } from 'react-native';
 import { colors, testIDs } from '../lib/core';
 import { noop } from '../lib/types';
 import { TimerCountdown } from './TimerCountdown';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 export interface TimerProps {
   isExpired: boolean;
@@ -33,7 +33,7 @@ export class Timer extends React.Component<TimerProps> {
     delayTime: 0,
     isLoading: false,
     color: colors.WHITE,
-    fontSize: 18,
+    fontSize: fontSizes['3xl'],
   };
 
   override shouldComponentUpdate(next: TimerProps): boolean {
@@ -59,12 +59,12 @@ export class Timer extends React.Component<TimerProps> {
     if (isExpired) {
       return (
         <TouchableOpacity accessibilityRole="button" {...testProps(RESEND_LABEL)} onPress={this.handleResend}>
-          <Text style={{ fontWeight: 'bold', color, fontSize }}>RESEND CODE</Text>
+          <Text style={[styles.resendText, { color, fontSize }]}>RESEND CODE</Text>
         </TouchableOpacity>
       );
     }
     return (
-      <Text style={{ textAlign: 'center', marginVertical: 5, color, fontSize }}>
+      <Text style={[styles.countdownText, { color, fontSize }]}>
         {'Resend code in '}
         <Text style={{ color }}>
           <TimerCountdown
@@ -79,3 +79,8 @@ export class Timer extends React.Component<TimerProps> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  resendText: { fontWeight: 'bold' },
+  countdownText: { textAlign: 'center', marginVertical: space.xs },
+});

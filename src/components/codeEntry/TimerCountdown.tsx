@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { testProps } from '../../core';
+import { testProps, fontSizes } from '../../core';
 
 export interface TimerCountdownProps {
   remainingSeconds: number;
@@ -37,7 +37,7 @@ export class TimerCountdown extends React.Component<TimerCountdownProps, State> 
   static defaultProps = {
     remainingSeconds: 0,
     allowFontScaling: true,
-    fontSize: 18,
+    fontSize: fontSizes['3xl'],
     accessibilityLabel: '',
   };
 

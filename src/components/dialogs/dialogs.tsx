@@ -15,6 +15,7 @@ import { networkConnectivity } from '../../platform/network';
 import { colors, H, W } from '../lib/core';
 import { libraryText } from '../lib/localize';
 import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import { fontSizes, space } from '../../core';
 
 export interface DialogLogRecord {
   message: string;
@@ -101,7 +102,7 @@ function ModalImpl({
           {type === 'positive' ? (
             <ActivityIndicator color={colors.WHITE} />
           ) : (
-            <Text style={[styles.buttonText, { color: colors.WHITE }]}>{positiveButtonText.toUpperCase()}</Text>
+            <Text style={[styles.buttonText, styles.modalText]}>{positiveButtonText.toUpperCase()}</Text>
           )}
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button"
@@ -112,7 +113,7 @@ function ModalImpl({
           {type === 'negative' ? (
             <ActivityIndicator color={colors.GEMINI_GRAY} />
           ) : (
-            <Text style={[styles.buttonText, { color: colors.GEMINI_GRAY }]}>{negativeButtonText.toUpperCase()}</Text>
+            <Text style={[styles.buttonText, styles.negativeButtonText]}>{negativeButtonText.toUpperCase()}</Text>
           )}
         </TouchableOpacity>
       </View>
@@ -143,14 +144,14 @@ function TaskTypeModalImpl({ items = {}, onCancel = noop, onItemPress = noop }: 
             <Text style={styles.title}>{libraryText('productsScreen.addTaskTitle')}</Text>
           </View>
           {Array.isArray(items) ? (
-            <View style={{ padding: 10 }}>
+            <View style={styles.taskTypeModalView}>
               {items.map((item, index) => (
                 <Pressable accessibilityRole="button"
                   key={item.id}
                   onPress={() => onItemPress(item, index)}
-                  style={[styles.taskBox, { marginBottom: index < items.length - 1 ? 10 : 0 }]}
+                  style={[styles.taskBox, index < items.length - 1 ? styles.taskBoxSpaced : styles.taskBoxLast]}
                 >
-                  <Text style={{ fontSize: 28 }}>{item.name}</Text>
+                  <Text style={styles.taskTypeModalText}>{item.name}</Text>
                 </Pressable>
               ))}
             </View>
@@ -171,7 +172,7 @@ interface OfflineProps {
 function TryAgain({ label, onPress }: { label?: string; onPress: () => void }): React.JSX.Element {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.tryAgain}>
-      <Text style={{ color: colors.WHITE }}>{label ?? ''}</Text>
+      <Text style={styles.modalText}>{label ?? ''}</Text>
     </TouchableOpacity>
   );
 }
@@ -193,9 +194,9 @@ export function NetworkCheckingModal({ getImage = noImage, titleMap = emptyTitle
     <NativeModal visible={!connected} animationType="slide" transparent onRequestClose={noop}>
       <View style={styles.offlineScreen}>
         <View style={styles.offlineCard}>
-          <Image source={getImage('empty_state_no_internet') ?? undefined} resizeMode="contain" style={{ width: 150, height: 100 }} />
+          <Image source={getImage('empty_state_no_internet') ?? undefined} resizeMode="contain" style={styles.networkCheckingModalImage} />
           <Text style={styles.offlineTitle}>{titleMap.titleText ?? ''}</Text>
-          <Text style={[styles.offlineDesc, { maxWidth: 230 }]}>{titleMap.descText ?? ''}</Text>
+          <Text style={[styles.offlineDesc, styles.networkCheckingModalText]}>{titleMap.descText ?? ''}</Text>
           <TryAgain label={titleMap.tryAgainText} onPress={check} />
         </View>
       </View>
@@ -206,9 +207,9 @@ export function NetworkCheckingModal({ getImage = noImage, titleMap = emptyTitle
 function NetworkCheckingImpl({ onPress = noop, getImage = noImage, titleMap = emptyTitleMap }: OfflineProps & { onPress?: () => void }): React.JSX.Element {
   return (
     <View style={styles.offlineView}>
-      <Image source={getImage('empty_state_no_internet') ?? undefined} resizeMode="contain" style={{ width: 200, height: 140 }} />
+      <Image source={getImage('empty_state_no_internet') ?? undefined} resizeMode="contain" style={styles.networkCheckingImage} />
       <Text style={styles.offlineTitle}>{titleMap.titleText ?? ''}</Text>
-      <Text style={[styles.offlineDesc, { maxWidth: 250 }]}>{titleMap.descText ?? ''}</Text>
+      <Text style={[styles.offlineDesc, styles.networkCheckingText]}>{titleMap.descText ?? ''}</Text>
       <TryAgain label={titleMap.tryAgainText} onPress={() => onPress()} />
     </View>
   );
@@ -218,15 +219,15 @@ NetworkChecking.displayName = 'NetworkChecking';
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.WHITE, borderRadius: 5, alignSelf: 'center', width: '100%' },
-  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.SILVER, padding: 15 },
-  title: { fontWeight: 'bold', fontSize: 15, color: colors.BLACK },
-  body: { paddingTop: 15, paddingHorizontal: 15 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 45, marginBottom: 15, paddingHorizontal: 15 },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.SILVER, padding: space['2xl'] },
+  title: { fontWeight: 'bold', fontSize: fontSizes.lg, color: colors.BLACK },
+  body: { paddingTop: space['2xl'], paddingHorizontal: space['2xl'] },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 45, marginBottom: space['2xl'], paddingHorizontal: space['2xl'] },
   // A longer text (the Indonesian ones) widens the button rather than wrapping against its edge.
-  button: { minWidth: 106, minHeight: 36, paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 106, minHeight: 36, paddingHorizontal: space.lg, paddingVertical: space.md, alignItems: 'center', justifyContent: 'center' },
   positive: { backgroundColor: colors.BRIGHT_CERULEA, flexGrow: 1 },
   negative: { backgroundColor: colors.WHITE },
-  buttonText: { fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
+  buttonText: { fontWeight: 'bold', fontSize: fontSizes.sm, textAlign: 'center' },
   taskLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
   taskWindow: { width: W - 50, backgroundColor: colors.WHITE, borderRadius: 5 },
   taskBox: {
@@ -246,11 +247,21 @@ const styles = StyleSheet.create({
     borderRadius: 3.3,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 15,
+    marginTop: space['2xl'],
   },
   offlineScreen: { flex: 1, backgroundColor: colors.GREY2, alignItems: 'center', paddingTop: 200 },
   offlineCard: { width: 268, height: 290, borderRadius: 3, backgroundColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
-  offlineTitle: { fontWeight: 'bold', fontSize: 14.7, marginTop: 15 },
-  offlineDesc: { color: colors.GREY, textAlign: 'center', marginTop: 8 },
+  offlineTitle: { fontWeight: 'bold', fontSize: fontSizes.label, marginTop: space['2xl'] },
+  offlineDesc: { color: colors.GREY, textAlign: 'center', marginTop: space.md },
   offlineView: { backgroundColor: colors.WHITE, height: H / 1.3, alignItems: 'center', justifyContent: 'center' },
+  modalText: { color: colors.WHITE },
+  negativeButtonText: { color: colors.GEMINI_GRAY },
+  taskTypeModalView: { padding: space.base },
+  taskTypeModalText: { fontSize: fontSizes.h3 },
+  networkCheckingModalImage: { width: 150, height: 100 },
+  networkCheckingModalText: { maxWidth: 230 },
+  networkCheckingImage: { width: 200, height: 140 },
+  networkCheckingText: { maxWidth: 250 },
+  taskBoxSpaced: { marginBottom: space.base },
+  taskBoxLast: { marginBottom: 0 },
 });

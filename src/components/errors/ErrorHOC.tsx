@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ANALYTICS_EVENTS, LOGS_EVENT_TYPE, generateErrorUID, isProduction, testProps } from '../../core';
+import { ANALYTICS_EVENTS, LOGS_EVENT_TYPE, generateErrorUID, isProduction, testProps, fontSizes, space } from '../../core';
 import { appRestarter } from '../../platform/restart';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../lib/core';
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
   logo: { width: 150, height: 150 },
   texts: { marginHorizontal: 58, alignItems: 'center' },
-  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: colors.BLACK },
-  message: { fontSize: 14, fontWeight: '300', textAlign: 'center', marginVertical: 10, color: colors.BLACK },
+  heading: { fontWeight: 'bold', fontSize: fontSizes['3xl'], textAlign: 'center', color: colors.BLACK },
+  message: { fontSize: fontSizes.base, fontWeight: '300', textAlign: 'center', marginVertical: space.base, color: colors.BLACK },
   button: {
     width: 115,
     height: 40,
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontWeight: 'bold', color: colors.WHITE, fontSize: 14 },
-  panel: { backgroundColor: colors.CHARCOAL, borderRadius: 5, margin: 15, padding: 10, maxHeight: 200, alignSelf: 'stretch' },
-  panelTitle: { color: colors.WHITE, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  stack: { color: colors.WHITE, fontSize: 12 },
+  buttonText: { fontWeight: 'bold', color: colors.WHITE, fontSize: fontSizes.base },
+  panel: { backgroundColor: colors.CHARCOAL, borderRadius: 5, margin: space['2xl'], padding: space.base, maxHeight: 200, alignSelf: 'stretch' },
+  panelTitle: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.xl, textAlign: 'center' },
+  stack: { color: colors.WHITE, fontSize: fontSizes.sm },
 });

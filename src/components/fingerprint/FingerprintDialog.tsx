@@ -17,6 +17,7 @@ import { vibration } from '../../platform/vibration';
 import { colors, TOUCH_ID_STATUS, type TouchIdStatus } from '../lib/core';
 import { noImage, noop, type GetImage } from '../lib/types';
 import { getAssetsFromStatus } from './TouchIDDetailForm';
+import { fontSizes, space } from '../../core';
 
 export const MAX_FINGERPRINT_ATTEMPTS = 3;
 /** Every change of status is paced by this step. */
@@ -286,24 +287,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     width: '100%',
     height: 350,
-    paddingTop: 24,
-    paddingHorizontal: 24,
+    paddingTop: space['6xl'],
+    paddingHorizontal: space['6xl'],
     paddingBottom: 0,
     zIndex: 1001,
   },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: space.md,
   },
-  title: { color: colors.BLACK, fontSize: 16, fontWeight: '500' },
-  name: { color: colors.BLACK, fontSize: 14, marginBottom: 8 },
+  title: { color: colors.BLACK, fontSize: fontSizes.xl, fontWeight: '500' },
+  name: { color: colors.BLACK, fontSize: fontSizes.base, marginBottom: space.md },
   statusText: { marginBottom: 48 },
-  image: { width: 68, height: 68, alignSelf: 'center', marginBottom: 16 },
+  image: { width: 68, height: 68, alignSelf: 'center', marginBottom: space['3xl'] },
   hint: {
     color: colors.GREY,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: space['6xl'],
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors, TOUCH_ID_STATUS } from '../lib/core';
 import { noImage, type GetImage } from '../lib/types';
+import { fontSizes, space } from '../../core';
 
 export interface StatusAssetsInput {
   status: string;
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
   header: { height: 45, backgroundColor: colors.SAFETY_ORANGE, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   content: { flexGrow: 1, justifyContent: 'center' },
-  card: { backgroundColor: colors.WHITE, borderRadius: 3, height: 280, marginHorizontal: 40, alignItems: 'center' },
+  card: { backgroundColor: colors.WHITE, borderRadius: 3, height: 280, marginHorizontal: space['9xl'], alignItems: 'center' },
   image: { height: 78, width: 78, marginVertical: 35 },
-  heading: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginHorizontal: 20, marginBottom: 20 },
-  statusText: { textAlign: 'center', marginHorizontal: 30, marginBottom: 34 },
+  heading: { fontWeight: 'bold', fontSize: fontSizes['5xl'], textAlign: 'center', marginHorizontal: space['5xl'], marginBottom: space['5xl'] },
+  statusText: { textAlign: 'center', marginHorizontal: space['8xl'], marginBottom: 34 },
 });

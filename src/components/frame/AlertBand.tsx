@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../lib/core';
+import { space } from '../../core';
 
 /** What a red message band shows and where. */
 export interface AlertBandProps {
@@ -28,6 +29,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.FIRE_ENGINE_RED,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: space.base,
   },
 });

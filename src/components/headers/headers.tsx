@@ -6,7 +6,7 @@ import { iconButtonName, libraryText } from '../lib/localize';
 import { i_backarrow } from '../../images';
 import { Icon } from '../lib/Icon';
 import { noImage, noop, type GetImage } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 const ids = testIDs.components.header;
 const isIOS = Platform.OS === 'ios';
@@ -79,7 +79,7 @@ function HeaderImpl({
           numberOfLines={1}
           ellipsizeMode="tail"
           {...testProps(accessibilityLabel || ids.titleText)}
-          style={[styles.title, { textAlign: detail ? 'left' : 'center' }]}
+          style={[styles.title, detail ? styles.titleLeft : styles.titleCentred]}
         >
           {first}
         </Text>
@@ -126,15 +126,15 @@ function HeaderSubImpl({ first = '', second = 0, onPressRight = noop, getImage =
   const press = typeof onPressRight === 'function' ? onPressRight : undefined;
   return (
     <View style={styles.sub}>
-      <View style={{ flex: 1 }} />
-      <View style={{ flex: 3, alignItems: 'center' }}>
+      <View style={styles.headerSubView} />
+      <View style={styles.headerSubMiddle}>
         <Text style={styles.subTitle}>{first}</Text>
         <Text style={styles.subAmount}>{toMoneyRp(second)}</Text>
       </View>
-      <View style={{ flex: 1, alignItems: 'flex-end' }}>
+      <View style={styles.headerSubEnd}>
         <TouchableOpacity accessibilityRole={press ? 'button' : undefined} disabled={!press} {...testProps(undefined, press ? iconButtonName('help') : undefined)} onPress={press}>
           {onPressRight ? (
-            <Image source={getImage('help') ?? undefined} style={{ width: 19.5, height: 19, marginRight: 8, marginTop: 8 }} />
+            <Image source={getImage('help') ?? undefined} style={styles.headerSubImage} />
           ) : null}
         </TouchableOpacity>
       </View>
@@ -148,8 +148,8 @@ HeaderSub.displayName = 'HeaderSub';
 function HeaderSubUserImpl({ first = '', second = '' }: { first?: string; second?: string }): React.JSX.Element {
   return (
     <View style={styles.subUser}>
-      <Text style={{ ...fonts.medium, fontSize: 14, fontWeight: '500', marginLeft: 15 }}>{first}</Text>
-      <Text style={{ ...fonts.regular, fontSize: 14, marginRight: 15 }}>{`ID : ${second}`}</Text>
+      <Text style={styles.headerSubUserText}>{first}</Text>
+      <Text style={styles.headerSubUserId}>{`ID : ${second}`}</Text>
     </View>
   );
 }
@@ -187,8 +187,8 @@ function SearchBarImpl({
   getImage = noImage,
 }: SearchBarProps): React.JSX.Element {
   return (
-    <View style={[styles.searchBar, { backgroundColor: colors.SAFETY_ORANGE }]}>
-      <View style={[styles.field, { marginLeft: 15 }]}>
+    <View style={[styles.searchBar, styles.searchBarView]}>
+      <View style={[styles.field, styles.searchBarFieldInset]}>
         {iconLeft ? (
           <Icon name={iconLeft} set="MaterialCommunityIcons" size={25} color={colorLeft || undefined} style={styles.leftGlyph} />
         ) : null}
@@ -197,12 +197,12 @@ function SearchBarImpl({
           placeholder={placeholder}
           onChangeText={onChangeText}
           onBlur={onBlur}
-          style={{ height: 40, marginLeft: 5, width: W - 130 }}
+          style={[styles.searchBarTextInput, { width: W - 130 }]}
         />
         {iconRight ? (
           <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRight))} onPress={onPressRight}>
-            <View style={{ width: 32, paddingLeft: 8, paddingTop: 3 }}>
-              <Image source={getImage(iconRight) ?? undefined} style={{ width: 20, height: 20, marginRight: 15 }} />
+            <View style={styles.searchBarEnd}>
+              <Image source={getImage(iconRight) ?? undefined} style={styles.searchBarImage} />
             </View>
           </TouchableOpacity>
         ) : null}
@@ -210,7 +210,7 @@ function SearchBarImpl({
       {iconRightPlus ? (
         <View>
           <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRightPlus))} onPress={onPressRightPlus}>
-            <Image source={getImage(iconRightPlus) ?? undefined} style={{ width: 25, height: 25, marginRight: 15 }} />
+            <Image source={getImage(iconRightPlus) ?? undefined} style={styles.searchBarPlusImage} />
           </TouchableOpacity>
           <IconBadge badgeCount={badgeCount} />
         </View>
@@ -236,7 +236,7 @@ function SearchBarSimpleImpl({
 }: Omit<SearchBarProps, 'iconRight' | 'onPressRight'>): React.JSX.Element {
   return (
     <View style={[styles.searchBar, styles.simpleBar]}>
-      <View style={[styles.field, { marginLeft: 10 }]}>
+      <View style={[styles.field, styles.searchBarSimpleView]}>
         {iconLeft ? (
           <Icon name={iconLeft} set="MaterialCommunityIcons" size={25} color={colorLeft || undefined} style={styles.leftGlyph} />
         ) : null}
@@ -245,7 +245,7 @@ function SearchBarSimpleImpl({
           placeholder={placeholder}
           onChangeText={onChangeText}
           onBlur={onBlur}
-          style={{ backgroundColor: colors.WHITE, height: 23, marginLeft: 5, marginTop: 5, width: W - 130 }}
+          style={[styles.searchBarSimpleTextInput, { width: W - 130 }]}
         />
       </View>
       {iconRightPlus ? (
@@ -253,7 +253,7 @@ function SearchBarSimpleImpl({
           <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRightPlus))} onPress={onPressRightPlus}>
             <Image
               source={getImage(iconRightPlus) ?? undefined}
-              style={{ width: 19, height: 19, marginHorizontal: 15, marginVertical: 12 }}
+              style={styles.searchBarSimpleImage}
             />
           </TouchableOpacity>
           <IconBadge badgeCount={badgeCount} />
@@ -271,15 +271,15 @@ const styles = StyleSheet.create({
   side: { flex: 1.5 },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   // The arrow, the title and the buttons share one middle line.
-  arrow: { alignSelf: 'center', marginLeft: 15, padding: 6 },
+  arrow: { alignSelf: 'center', marginLeft: space['2xl'], padding: space.sm },
   arrowImage: { width: 24, height: 24 },
   titleZone: { flex: 5, justifyContent: 'center' },
-  titleDetail: { paddingLeft: 10 },
-  title: { color: colors.WHITE, ...fonts.medium, fontSize: 16, fontWeight: '600' },
+  titleDetail: { paddingLeft: space.base },
+  title: { color: colors.WHITE, ...fonts.medium, fontSize: fontSizes.xl, fontWeight: '600' },
   imageBox: { width: 32, paddingTop: isIOS ? 8 : 0 },
   // White on the orange bar, whatever colour the picture is drawn in.
-  rightImage: { width: 25, height: 25, marginRight: 15, tintColor: colors.WHITE },
-  rightText: { ...fonts.regular, fontSize: 15, fontWeight: '600', paddingRight: 15 },
+  rightImage: { width: 25, height: 25, marginRight: space['2xl'], tintColor: colors.WHITE },
+  rightText: { ...fonts.regular, fontSize: fontSizes.lg, fontWeight: '600', paddingRight: space['2xl'] },
   // On the icon's upper right, inside the bar: the last icon stands at the screen's edge.
   badgeBox: { position: 'absolute', bottom: 13, left: 8 },
   badge: {
@@ -291,12 +291,12 @@ const styles = StyleSheet.create({
     minWidth: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space['2xs'],
   },
-  badgeText: { color: colors.WHITE, ...fonts.regular, fontSize: 11 },
+  badgeText: { color: colors.WHITE, ...fonts.regular, fontSize: fontSizes.xs },
   sub: { backgroundColor: colors.BRIGHT_CERULEA, height: 60, flexDirection: 'row' },
-  subTitle: { color: colors.WHITE, ...fonts.regular, fontSize: 14, fontWeight: '500', top: 9 },
-  subAmount: { color: colors.WHITE, ...fonts.regular, fontSize: 20.7, fontWeight: '500', top: -5, marginTop: 9 },
+  subTitle: { color: colors.WHITE, ...fonts.regular, fontSize: fontSizes.base, fontWeight: '500', top: 9 },
+  subAmount: { color: colors.WHITE, ...fonts.regular, fontSize: fontSizes.balance, fontWeight: '500', top: -5, marginTop: 9 },
   subUser: {
     backgroundColor: colors.WHITE,
     height: 44,
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
   },
   simpleBar: { backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
   field: { flexDirection: 'row', backgroundColor: colors.WHITE, height: 32, alignItems: 'center' },
-  leftGlyph: { marginLeft: 5, marginTop: 4, backgroundColor: colors.WHITE },
+  leftGlyph: { marginLeft: space.xs, marginTop: space['2xs'], backgroundColor: colors.WHITE },
   simpleFilter: {
     backgroundColor: colors.WHITE_SMOKE2,
     borderLeftWidth: 1,
@@ -322,4 +322,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.LIGHT_GRAY,
   },
+  headerSubView: { flex: 1 },
+  headerSubMiddle: { flex: 3, alignItems: 'center' },
+  headerSubEnd: { flex: 1, alignItems: 'flex-end' },
+  headerSubImage: { width: 19.5, height: 19, marginRight: space.md, marginTop: space.md },
+  headerSubUserText: { ...fonts.medium, fontSize: fontSizes.base, fontWeight: '500', marginLeft: space['2xl'] },
+  headerSubUserId: { ...fonts.regular, fontSize: fontSizes.base, marginRight: space['2xl'] },
+  searchBarView: { backgroundColor: colors.SAFETY_ORANGE },
+  searchBarFieldInset: { marginLeft: space['2xl'] },
+  searchBarTextInput: { height: 40, marginLeft: space.xs },
+  searchBarEnd: { width: 32, paddingLeft: space.md, paddingTop: space['3xs'] },
+  searchBarImage: { width: 20, height: 20, marginRight: space['2xl'] },
+  searchBarPlusImage: { width: 25, height: 25, marginRight: space['2xl'] },
+  searchBarSimpleView: { marginLeft: space.base },
+  searchBarSimpleTextInput: { backgroundColor: colors.WHITE, height: 23, marginLeft: space.xs, marginTop: space.xs },
+  searchBarSimpleImage: { width: 19, height: 19, marginHorizontal: space['2xl'], marginVertical: space.lg },
+  titleLeft: { textAlign: 'left' },
+  titleCentred: { textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { Icon } from '../lib/Icon';
 import { hasImage, noImage, type GetImage } from '../lib/types';
 import { FADE_MS, fadeTo } from './fade';
 import type { VisibilityListener } from './ModalHOC';
+import { fontSizes, space } from '../../core';
 
 /** Milliseconds a toast stays up after its latest showing. */
 export const TOAST_SHOW_MS = 5000;
@@ -198,12 +199,12 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   card: {
-    marginHorizontal: 8,
+    marginHorizontal: space.md,
     borderRadius: 5,
     backgroundColor: colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: space.base,
     shadowColor: colors.BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -219,15 +220,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: { width: 28, height: 28 },
-  column: { flex: 1, marginLeft: 10 },
-  title: { color: colors.BLACK, fontSize: 14, ...fonts.medium },
-  message: { color: colors.DIM_GRAY, fontSize: 11, ...fonts.regular },
+  column: { flex: 1, marginLeft: space.base },
+  title: { color: colors.BLACK, fontSize: fontSizes.base, ...fonts.medium },
+  message: { color: colors.DIM_GRAY, fontSize: fontSizes.xs, ...fonts.regular },
   band: {
     backgroundColor: colors.FIRE_ENGINE_RED,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.base,
   },
-  bandText: { flex: 1, marginLeft: 10, color: colors.WHITE, fontSize: 13, ...fonts.regular },
+  bandText: { flex: 1, marginLeft: space.base, color: colors.WHITE, fontSize: fontSizes.md, ...fonts.regular },
 });

@@ -14,7 +14,7 @@ import { colors } from '../lib/core';
 import { dayjs, type Dayjs } from '../../i18n';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, lineHeights, space } from '../../core';
 
 function CorrectPhoneNumberWarningImpl({ getImage = noImage, titleMap = emptyTitleMap }: { getImage?: GetImage; titleMap?: TitleMap }): React.JSX.Element {
   return (
@@ -63,16 +63,16 @@ function CustomInputImpl({
         <View style={styles.labelRow}>
           <Text>{label}</Text>
           {showHelpLabel ? (
-            <Icon name="ios-help-circle-outline" size={18} color={colors.BRIGHT_CERULEA} style={{ marginLeft: 8 }} />
+            <Icon name="ios-help-circle-outline" size={18} color={colors.BRIGHT_CERULEA} style={styles.customInputIcon} />
           ) : null}
         </View>
         <View
           style={[
             styles.box,
-            { borderStyle: isBorderDashed ? 'dashed' : 'solid' },
+            isBorderDashed ? styles.dashed : styles.solid,
             isWarning
-              ? { borderColor: colors.CARISSMA, backgroundColor: colors.WHISPER }
-              : { borderColor: colors.VERY_LIGHT_GREY, backgroundColor: colors.WHITE },
+              ? styles.customInputView
+              : styles.customInputNormal,
           ]}
         >
           {leftComponent}
@@ -98,8 +98,8 @@ CustomInput.displayName = 'CustomInput';
 function ErrorBandImpl({ message = '', top = 60 }: { message?: string; top?: number }): React.JSX.Element {
   return (
     <View style={[styles.band, { top }]}>
-      <Icon name="warning" size={16} color={colors.WHITE} style={{ marginLeft: 15, marginRight: 10 }} />
-      <Text style={{ color: colors.WHITE, fontSize: 13 }}>{message}</Text>
+      <Icon name="warning" size={16} color={colors.WHITE} style={styles.errorBandIcon} />
+      <Text style={styles.errorBandText}>{message}</Text>
     </View>
   );
 }
@@ -144,12 +144,12 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
   };
 
   return (
-    <View style={{ marginVertical: 10 }}>
+    <View style={styles.dateModalPickerView}>
       <Text style={styles.dateLabel}>{first}</Text>
       <View style={styles.dateBox}>
-        <Icon name="calendar-blank" set="MaterialCommunityIcons" size={29} color={colors.GREY} style={{ marginLeft: 10, marginRight: 5 }} />
+        <Icon name="calendar-blank" set="MaterialCommunityIcons" size={29} color={colors.GREY} style={styles.dateModalPickerIcon} />
         <TouchableOpacity accessibilityRole="button" onPress={openPicker}>
-          <View style={{ width: 110, height: 20, flexDirection: 'row', justifyContent: 'space-between' }}>
+          <View style={styles.dateModalPickerValue}>
             <Text>{`${weekday},`}</Text>
             <Icon name="menu-down" set="MaterialCommunityIcons" size={22} color={colors.GREY} />
           </View>
@@ -160,12 +160,12 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
         <View style={styles.pickerLayer}>
           <View style={styles.picker}>
             <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DateModalPickerInput")} value={draft} onChangeText={setDraft} placeholder="YYYY-MM-DD" style={styles.pickerInput} />
-            {draftValid ? null : <Text style={{ color: colors.FIRE_ENGINE_RED }}>YYYY-MM-DD</Text>}
-            <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 }}>
-              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} style={{ padding: 8 }}>
+            {draftValid ? null : <Text style={styles.dateModalPickerText}>YYYY-MM-DD</Text>}
+            <View style={styles.dateModalPickerButtons}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} style={styles.dateModalPickerTouchableOpacity}>
                 <Text>CANCEL</Text>
               </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" disabled={!draftValid} onPress={confirm} style={{ padding: 8 }}>
+              <TouchableOpacity accessibilityRole="button" disabled={!draftValid} onPress={confirm} style={styles.dateModalPickerTouchableOpacity}>
                 <Text style={{ color: draftValid ? colors.BRIGHT_CERULEA : colors.GREY }}>OK</Text>
               </TouchableOpacity>
             </View>
@@ -183,32 +183,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    marginTop: 20,
+    marginTop: space['5xl'],
     minHeight: 70,
-    padding: 10,
+    padding: space.base,
     backgroundColor: colors.ORANGE,
     borderStyle: 'dashed',
     borderWidth: 2,
     borderColor: colors.PALE_ORANGE,
     borderRadius: 1,
   },
-  hand: { width: 27, height: 42, marginLeft: 10, marginRight: 20 },
-  noticeText: { color: colors.WILD_STRAWBERRY, fontSize: 14, flex: 1, marginRight: 20 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  hand: { width: 27, height: 42, marginLeft: space.base, marginRight: space['5xl'] },
+  noticeText: { color: colors.WILD_STRAWBERRY, fontSize: fontSizes.base, flex: 1, marginRight: space['5xl'] },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.base },
   box: { flexDirection: 'row', height: 47, alignItems: 'center', borderWidth: 1, borderRadius: 1 },
-  input: { flex: 1, height: 40, marginHorizontal: 10, marginVertical: 15, color: colors.BLACK },
+  input: { flex: 1, height: 40, marginHorizontal: space.base, marginVertical: space['2xl'], color: colors.BLACK },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     zIndex: 10,
     backgroundColor: colors.FIRE_ENGINE_RED,
-    padding: 10,
+    padding: space.base,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
   },
-  dateLabel: { color: colors.TAUPE_GRAY, fontWeight: 'bold', fontSize: 11.7, lineHeight: 24, marginBottom: 5 },
+  dateLabel: { color: colors.TAUPE_GRAY, fontWeight: 'bold', fontSize: fontSizes.fieldLabel, lineHeight: lineHeights.xl, marginBottom: space.xs },
   dateBox: {
     width: 160,
     height: 60,
@@ -224,6 +224,19 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pickerLayer: { flex: 1, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
-  picker: { backgroundColor: colors.WHITE, borderRadius: 5, padding: 15, width: 260 },
+  picker: { backgroundColor: colors.WHITE, borderRadius: 5, padding: space['2xl'], width: 260 },
   pickerInput: { borderBottomWidth: 1, borderBottomColor: colors.SILVER, height: 40 },
+  customInputIcon: { marginLeft: space.md },
+  customInputView: { borderColor: colors.CARISSMA, backgroundColor: colors.WHISPER },
+  customInputNormal: { borderColor: colors.VERY_LIGHT_GREY, backgroundColor: colors.WHITE },
+  errorBandIcon: { marginLeft: space['2xl'], marginRight: space.base },
+  errorBandText: { color: colors.WHITE, fontSize: fontSizes.md },
+  dateModalPickerView: { marginVertical: space.base },
+  dateModalPickerIcon: { marginLeft: space.base, marginRight: space.xs },
+  dateModalPickerValue: { width: 110, height: 20, flexDirection: 'row', justifyContent: 'space-between' },
+  dateModalPickerText: { color: colors.FIRE_ENGINE_RED },
+  dateModalPickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.base },
+  dateModalPickerTouchableOpacity: { padding: space.md },
+  dashed: { borderStyle: 'dashed' },
+  solid: { borderStyle: 'solid' },
 });

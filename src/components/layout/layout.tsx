@@ -4,7 +4,7 @@ import { colors, H, W } from '../lib/core';
 import { fonts } from '../lib/fonts';
 import { HorizontalGradient } from '../lib/Gradient';
 import { noImage, type GetImage } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 interface ChildrenProps {
   children?: React.ReactNode;
@@ -26,13 +26,13 @@ interface FlexProps extends ChildrenProps {
 }
 
 function RowImpl({ children, flex = 1, style }: FlexProps): React.JSX.Element {
-  return <View style={[{ flex }, style, { flexDirection: 'row' }]}>{children}</View>;
+  return <View style={[{ flex }, style, styles.rowView]}>{children}</View>;
 }
 export const Row = React.memo(RowImpl);
 Row.displayName = 'Row';
 
 function ColumnImpl({ children, flex = 1, style }: FlexProps): React.JSX.Element {
-  return <View style={[{ flex }, style, { flexDirection: 'column' }]}>{children}</View>;
+  return <View style={[{ flex }, style, styles.columnView]}>{children}</View>;
 }
 export const Column = React.memo(ColumnImpl);
 Column.displayName = 'Column';
@@ -60,7 +60,7 @@ SubHeader.displayName = 'SubHeader';
 function TextSeparatorImpl({ first = '' }: { first?: string }): React.JSX.Element {
   return (
     <View style={styles.separator}>
-      <Text style={{ color: colors.TAUPE_GRAY, fontSize: 13 }}>{first}</Text>
+      <Text style={styles.textSeparatorText}>{first}</Text>
     </View>
   );
 }
@@ -77,9 +77,9 @@ interface HrProps {
 function HrImpl({ text = '123', lineColor = colors.RED, textColor = colors.BLACK, lineHeight = 1 }: HrProps): React.JSX.Element {
   const line = { flex: 1, height: 1, borderBottomWidth: lineHeight, borderBottomColor: lineColor };
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.hrView}>
       <View style={line} />
-      <Text style={{ paddingHorizontal: 10, includeFontPadding: false, color: textColor }}>{text}</Text>
+      <Text style={[styles.hrText, { color: textColor }]}>{text}</Text>
       <View style={line} />
     </View>
   );
@@ -88,7 +88,7 @@ export const Hr = React.memo(HrImpl);
 Hr.displayName = 'Hr';
 
 function StarImpl(): React.JSX.Element {
-  return <Text style={{ color: colors.RED, fontSize: 10, textAlignVertical: 'top' }}>{' *'}</Text>;
+  return <Text style={styles.starText}>{' *'}</Text>;
 }
 export const Star = React.memo(StarImpl);
 Star.displayName = 'Star';
@@ -108,13 +108,13 @@ interface BulletItemProps {
 
 function BulletItemImpl({ id = 0, text = '', isLastItem = false, accessibilityLabel = '' }: BulletItemProps): React.JSX.Element {
   return (
-    <View style={{ flexDirection: 'row', paddingRight: 30 }}>
-      <View style={[styles.bullet, { marginBottom: isLastItem ? -10 : 15 }]}>
+    <View style={styles.bulletItemView}>
+      <View style={[styles.bullet, isLastItem ? styles.bulletLast : styles.bulletSpaced]}>
         <Text style={styles.bulletText}>{String(id)}</Text>
       </View>
       <Text
         {...testProps(accessibilityLabel)}
-        style={[styles.bulletItemText, { marginTop: isLastItem ? 0 : 5 }]}
+        style={[styles.bulletItemText, isLastItem ? styles.bulletItemTextLast : styles.bulletItemTextSpaced]}
       >
         {text}
       </Text>
@@ -128,7 +128,7 @@ function WarningImpl({ message = '', height = 70 }: { message?: string; height?:
   return (
     <View style={[styles.warning, { height, minHeight: height, maxHeight: height }]}>
       <View style={styles.warningInner}>
-        <Text style={{ color: colors.WILD_STRAWBERRY, fontSize: 14 }}>{message}</Text>
+        <Text style={styles.warningText}>{message}</Text>
       </View>
     </View>
   );
@@ -138,8 +138,8 @@ Warning.displayName = 'Warning';
 
 function SpinnerImpl({ fullscreen = false, getImage = noImage }: { fullscreen?: boolean; getImage?: GetImage }): React.JSX.Element {
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center', paddingTop: fullscreen ? H / 2.5 : H / 4 }}>
-      <Image source={getImage('loading') ?? undefined} style={{ width: 60, height: 60 }} />
+    <View style={[styles.spinnerView, { paddingTop: fullscreen ? H / 2.5 : H / 4 }]}>
+      <Image source={getImage('loading') ?? undefined} style={styles.spinnerImage} />
     </View>
   );
 }
@@ -169,18 +169,18 @@ ProgressBar.displayName = 'ProgressBar';
 
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.WHITE_SMOKE, height: 44.3, flexDirection: 'row', alignItems: 'center' },
-  sectionText: { color: colors.GREY, ...fonts.regular, fontSize: 12, fontWeight: 'bold', marginLeft: 17 },
+  sectionText: { color: colors.GREY, ...fonts.regular, fontSize: fontSizes.sm, fontWeight: 'bold', marginLeft: 17 },
   subHeader: { backgroundColor: colors.WHITE_SMOKE, borderBottomWidth: 1, borderBottomColor: colors.SILVER },
-  subHeaderText: { color: colors.BLACK, fontSize: 15, fontWeight: 'bold', marginLeft: 17, marginVertical: 15 },
+  subHeaderText: { color: colors.BLACK, fontSize: fontSizes.lg, fontWeight: 'bold', marginLeft: 17, marginVertical: space['2xl'] },
   separator: {
     width: W - 30,
     height: 30,
-    marginTop: 60,
-    paddingBottom: 12,
+    marginTop: space['10xl'],
+    paddingBottom: space.lg,
     borderBottomWidth: 1,
     borderBottomColor: colors.LIGHT_GRAY2,
   },
-  bulletList: { borderLeftWidth: 1, borderLeftColor: colors.BRIGHT_CERULEA, marginLeft: 16, marginBottom: 20, flex: 1 },
+  bulletList: { borderLeftWidth: 1, borderLeftColor: colors.BRIGHT_CERULEA, marginLeft: space['3xl'], marginBottom: space['5xl'], flex: 1 },
   bullet: {
     width: 30,
     height: 30,
@@ -188,13 +188,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderWidth: 2,
     borderColor: colors.BRIGHT_CERULEA,
-    marginLeft: -15,
-    marginRight: 15,
+    marginLeft: -space['2xl'],
+    marginRight: space['2xl'],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bulletText: { color: colors.BRIGHT_CERULEA, fontSize: 12, fontWeight: '400' },
-  bulletItemText: { color: colors.BLACK, fontSize: 12, fontWeight: '400', flexShrink: 1 },
+  bulletText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.sm, fontWeight: '400' },
+  bulletItemText: { color: colors.BLACK, fontSize: fontSizes.sm, fontWeight: '400', flexShrink: 1 },
   warning: {
     flexDirection: 'row',
     backgroundColor: colors.ORANGE,
@@ -202,14 +202,28 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.PALE_ORANGE,
     borderRadius: 1,
-    marginHorizontal: 15,
-    marginTop: 20,
-    padding: 10,
+    marginHorizontal: space['2xl'],
+    marginTop: space['5xl'],
+    padding: space.base,
     alignItems: 'center',
     justifyContent: 'flex-start',
     flex: 1,
   },
-  warningInner: { flex: 1, alignItems: 'center', justifyContent: 'center', marginRight: 20 },
-  track: { backgroundColor: colors.WHITE_SMOKE, height: 7, borderRadius: 5, marginTop: 8, marginBottom: 11, overflow: 'hidden' },
+  warningInner: { flex: 1, alignItems: 'center', justifyContent: 'center', marginRight: space['5xl'] },
+  track: { backgroundColor: colors.WHITE_SMOKE, height: 7, borderRadius: 5, marginTop: space.md, marginBottom: 11, overflow: 'hidden' },
   fill: { height: 7, borderRadius: 5 },
+  rowView: { flexDirection: 'row' },
+  columnView: { flexDirection: 'column' },
+  textSeparatorText: { color: colors.TAUPE_GRAY, fontSize: fontSizes.md },
+  hrView: { flexDirection: 'row', alignItems: 'center' },
+  hrText: { paddingHorizontal: space.base, includeFontPadding: false },
+  starText: { color: colors.RED, fontSize: fontSizes['2xs'], textAlignVertical: 'top' },
+  bulletItemView: { flexDirection: 'row', paddingRight: space['8xl'] },
+  warningText: { color: colors.WILD_STRAWBERRY, fontSize: fontSizes.base },
+  spinnerView: { alignItems: 'center', justifyContent: 'center' },
+  spinnerImage: { width: 60, height: 60 },
+  bulletLast: { marginBottom: -space.base },
+  bulletSpaced: { marginBottom: space['2xl'] },
+  bulletItemTextLast: { marginTop: 0 },
+  bulletItemTextSpaced: { marginTop: space.xs },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle, StyleSheet } from 'react-native';
 
 const STEPS = 16;
 
@@ -43,10 +43,15 @@ export function HorizontalGradient({
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   return (
-    <View style={[{ flexDirection: 'row', overflow: 'hidden' }, style]}>
+    <View style={[styles.horizontalGradientView, style]}>
       {Array.from({ length: STEPS }, (_, i) => (
-        <View key={i} style={{ flex: 1, backgroundColor: colorAt(colors, i / (STEPS - 1)) }} />
+        <View key={i} style={[styles.horizontalGradientStep, { backgroundColor: colorAt(colors, i / (STEPS - 1)) }]} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  horizontalGradientView: { flexDirection: 'row', overflow: 'hidden' },
+  horizontalGradientStep: { flex: 1 },
+});

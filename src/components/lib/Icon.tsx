@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, StyleSheet } from 'react-native';
 
 /**
  * Icon-font glyphs, drawn as characters: the app ships no icon font, so each
@@ -42,9 +42,13 @@ export function Icon({ name, size = 16, color, style }: IconProps): React.JSX.El
     <Text
       accessibilityElementsHidden
       importantForAccessibility="no"
-      style={[{ fontSize: size, lineHeight: size * 1.15, color, fontWeight: 'bold' }, style]}
+      style={[styles.iconText, { fontSize: size, lineHeight: size * 1.15, color }, style]}
     >
       {GLYPHS[name] ?? '\u25A1'}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  iconText: { fontWeight: 'bold' },
+});

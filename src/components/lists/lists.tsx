@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { colors, H, testIDs } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 interface EmptyStateProps {
   getImage?: GetImage;
@@ -13,7 +13,7 @@ interface EmptyStateProps {
 function EmptyState({ picture, title, description, centred }: { picture: ReturnType<GetImage>; title?: string; description?: string; centred?: boolean }): React.JSX.Element {
   return (
     <View style={centred ? styles.centredFrame : styles.topFrame}>
-      <Image source={picture ?? undefined} resizeMode="contain" style={{ width: 200, height: 140 }} />
+      <Image source={picture ?? undefined} resizeMode="contain" style={styles.emptyStateImage} />
       <Text style={styles.title}>{title ?? ''}</Text>
       <Text style={styles.description}>{description ?? ''}</Text>
     </View>
@@ -46,8 +46,8 @@ export interface PrintBluetoothResultStatusProps extends EmptyStateProps {
 function PrintBluetoothResultStatusImpl({ isSuccess = true, error, titleMap = emptyTitleMap, getImage = noImage }: PrintBluetoothResultStatusProps): React.JSX.Element {
   return (
     <View style={styles.result}>
-      <Image source={getImage(isSuccess ? 'success' : 'fail') ?? undefined} style={{ width: 60, height: 60, marginBottom: 30 }} />
-      <Text style={{ color: colors.BLACK, fontWeight: 'bold', fontSize: 18 }}>
+      <Image source={getImage(isSuccess ? 'success' : 'fail') ?? undefined} style={styles.printBluetoothResultStatusImage} />
+      <Text style={styles.printBluetoothResultStatusText}>
         {(isSuccess ? titleMap.successText : titleMap.failText) ?? ''}
       </Text>
       {error ? (
@@ -75,13 +75,13 @@ function ShowingImpl({ count = 0, titleMap = emptyTitleMap, exp = false, onPress
   }
   return (
     <View style={styles.showing}>
-      <Text {...testProps(testIDs.components.showing.countText)} style={{ color: colors.GREY, fontWeight: 'bold', fontSize: 12 }}>
+      <Text {...testProps(testIDs.components.showing.countText)} style={styles.showingText}>
         {titleMap.showingText ?? ''}
       </Text>
       {exp ? (
         <TouchableOpacity accessibilityRole="button" onPress={() => onPress()} style={styles.export}>
           <Icon name="file-send" set="MaterialCommunityIcons" size={18} color={colors.WHITE} />
-          <Text style={{ color: colors.WHITE, fontWeight: 'bold', marginLeft: 4 }}>EXPORT</Text>
+          <Text style={styles.exportText}>EXPORT</Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -104,8 +104,8 @@ function SortFloatinButtonImpl({ title = '', onPress = noop, isLoading = false, 
         <ActivityIndicator color={colors.SAFETY_ORANGE} />
       ) : (
         <>
-          <Image source={getImage('sort_icon') ?? undefined} style={{ width: 15, height: 15, marginRight: 6 }} />
-          <Text style={{ color: colors.BRIGHT_CERULEA, fontSize: 15 }}>{title}</Text>
+          <Image source={getImage('sort_icon') ?? undefined} style={styles.sortFloatinButtonImage} />
+          <Text style={styles.sortFloatinButtonText}>{title}</Text>
         </>
       )}
     </TouchableOpacity>
@@ -125,16 +125,16 @@ function SortModalImpl({ children, onApply = noop, onCancel = noop, titleMap = e
   return (
     <View style={styles.sortLayer}>
       <View style={styles.sortWindow}>
-        <View style={{ borderBottomWidth: 1, borderBottomColor: colors.SILVER, padding: 15 }}>
-          <Text style={{ color: colors.BLACK, fontWeight: 'bold', fontSize: 15 }}>{titleMap.sortByText ?? ''}</Text>
+        <View style={styles.sortModalView}>
+          <Text style={styles.sortModalText}>{titleMap.sortByText ?? ''}</Text>
         </View>
         {children}
-        <View style={{ flexDirection: 'row', padding: 10 }}>
+        <View style={styles.sortModalButtons}>
           <TouchableOpacity accessibilityRole="button" onPress={() => onCancel()} style={[styles.sortButton, styles.sortCancel]}>
-            <Text style={{ color: colors.GEMINI_GRAY, fontWeight: 'bold' }}>{titleMap.cancelText ?? ''}</Text>
+            <Text style={styles.sortModalCancelText}>{titleMap.cancelText ?? ''}</Text>
           </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" onPress={() => onApply()} style={[styles.sortButton, { flex: 1, backgroundColor: colors.BRIGHT_CERULEA }]}>
-            <Text style={{ color: colors.WHITE, fontWeight: 'bold' }}>{titleMap.applyText ?? ''}</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={() => onApply()} style={[styles.sortButton, styles.sortModalTouchableOpacity]}>
+            <Text style={styles.sortModalApplyText}>{titleMap.applyText ?? ''}</Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -147,10 +147,10 @@ SortModal.displayName = 'SortModal';
 const styles = StyleSheet.create({
   topFrame: { backgroundColor: colors.WHITE, alignItems: 'center', paddingTop: 100, flex: 1 },
   centredFrame: { backgroundColor: colors.WHITE, height: H / 1.3, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 20, fontSize: 14.7, fontWeight: 'bold' },
-  description: { marginTop: 10, fontSize: 13, color: colors.TAUPE_GRAY, maxWidth: 250, textAlign: 'center' },
+  title: { marginTop: space['5xl'], fontSize: fontSizes.label, fontWeight: 'bold' },
+  description: { marginTop: space.base, fontSize: fontSizes.md, color: colors.TAUPE_GRAY, maxWidth: 250, textAlign: 'center' },
   result: { backgroundColor: colors.WHITE_SMOKE3, flex: 1, alignItems: 'center', justifyContent: 'center' },
-  resultMessage: { color: colors.TAUPE_GRAY, fontSize: 16, textAlign: 'center', marginHorizontal: 67 },
+  resultMessage: { color: colors.TAUPE_GRAY, fontSize: fontSizes.xl, textAlign: 'center', marginHorizontal: 67 },
   showing: {
     backgroundColor: colors.WHITE,
     height: 44.3,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
   },
   export: {
     backgroundColor: colors.BRIGHT_CERULEA,
@@ -191,6 +191,19 @@ const styles = StyleSheet.create({
   },
   sortLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
   sortWindow: { width: 267, backgroundColor: colors.WHITE, borderRadius: 5 },
-  sortButton: { height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 3, paddingHorizontal: 15 },
-  sortCancel: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.SILVER, marginRight: 10 },
+  sortButton: { height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 3, paddingHorizontal: space['2xl'] },
+  sortCancel: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.SILVER, marginRight: space.base },
+  emptyStateImage: { width: 200, height: 140 },
+  printBluetoothResultStatusImage: { width: 60, height: 60, marginBottom: space['8xl'] },
+  printBluetoothResultStatusText: { color: colors.BLACK, fontWeight: 'bold', fontSize: fontSizes['3xl'] },
+  showingText: { color: colors.GREY, fontWeight: 'bold', fontSize: fontSizes.sm },
+  exportText: { color: colors.WHITE, fontWeight: 'bold', marginLeft: space['2xs'] },
+  sortFloatinButtonImage: { width: 15, height: 15, marginRight: space.sm },
+  sortFloatinButtonText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.lg },
+  sortModalView: { borderBottomWidth: 1, borderBottomColor: colors.SILVER, padding: space['2xl'] },
+  sortModalText: { color: colors.BLACK, fontWeight: 'bold', fontSize: fontSizes.lg },
+  sortModalButtons: { flexDirection: 'row', padding: space.base },
+  sortModalCancelText: { color: colors.GEMINI_GRAY, fontWeight: 'bold' },
+  sortModalTouchableOpacity: { flex: 1, backgroundColor: colors.BRIGHT_CERULEA },
+  sortModalApplyText: { color: colors.WHITE, fontWeight: 'bold' },
 });

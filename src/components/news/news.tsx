@@ -5,6 +5,7 @@ import { ANALYTICS_EVENTS, colors } from '../lib/core';
 import { formatDate } from '../lib/dates';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, noNavigation, noop, type NavigationHandle, type TitleMap } from '../lib/types';
+import { fontSizes, space } from '../../core';
 
 const LOADED_AT = Date.now();
 const DATE_PATTERN = 'DD MMMM, HH:mm';
@@ -31,7 +32,7 @@ export interface NewsItemProps {
 function ShowMore({ label, onPress }: { label?: string; onPress?: () => void }): React.JSX.Element {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} disabled={!onPress} style={styles.showMore}>
-      <Text style={{ color: colors.SAFETY_ORANGE }}>{label ?? ''}</Text>
+      <Text style={styles.showMoreText}>{label ?? ''}</Text>
       <Icon name="arrow-forward" set="Ionicons" size={16} color={colors.SAFETY_ORANGE} />
     </TouchableOpacity>
   );
@@ -66,7 +67,7 @@ function NewsItemImpl({
       {imageURL ? <Image source={{ uri: imageURL }} resizeMode="cover" style={styles.cover} /> : null}
       <View style={styles.block}>
         <Text style={styles.title}>{title || '-'}</Text>
-        {subtitle ? <Text style={{ color: colors.BRIGHT_CERULEA }}>{subtitle}</Text> : null}
+        {subtitle ? <Text style={styles.newsItemText}>{subtitle}</Text> : null}
       </View>
       <View style={[styles.footer, styles.footerLine]}>
         <Text style={styles.date}>{formatDate(time, DATE_PATTERN)}</Text>
@@ -138,10 +139,10 @@ function NotificationsItemImpl({
         {marketing ? (
           <>
             <Text style={styles.title}>{item.title || '-'}</Text>
-            {item.subtitle ? <Text style={{ color: colors.BRIGHT_CERULEA }}>{item.subtitle}</Text> : null}
+            {item.subtitle ? <Text style={styles.newsItemText}>{item.subtitle}</Text> : null}
           </>
         ) : (
-          <Text style={{ color: colors.TAUPE_GRAY }}>{item.text ?? ''}</Text>
+          <Text style={styles.notificationsItemText}>{item.text ?? ''}</Text>
         )}
       </View>
       <View style={[styles.footer, withButton ? styles.footerLine : null]}>
@@ -169,10 +170,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cover: { width: '100%', height: 125 },
-  block: { padding: 12 },
+  block: { padding: space.lg },
   title: { fontWeight: 'bold', color: colors.BLACK },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
   footerLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SILVER },
-  date: { color: colors.TAUPE_GRAY, fontSize: 12 },
+  date: { color: colors.TAUPE_GRAY, fontSize: fontSizes.sm },
   showMore: { flexDirection: 'row', alignItems: 'center' },
+  showMoreText: { color: colors.SAFETY_ORANGE },
+  newsItemText: { color: colors.BRIGHT_CERULEA },
+  notificationsItemText: { color: colors.TAUPE_GRAY },
 });

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, testIDs } from '../lib/core';
 import { emptyTitleMap, noop, type TitleMap } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, space } from '../../core';
 
 const ids = testIDs.components.paymentFooterPaySection;
 
@@ -71,7 +71,7 @@ function PaymentFooterPaySectionImpl({
   return (
     <View style={[styles.bar, styles.confirmBar]}>
       <TouchableOpacity accessibilityRole="button" {...testProps(ids.cancelButton)} onPress={() => onCancel()} style={[styles.half, styles.cancel]}>
-        <Text style={{ color: colors.LIGHT_GRAY2, fontWeight: 'bold' }}>{titleMap.cancelText ?? ''}</Text>
+        <Text style={styles.paymentFooterPaySectionText}>{titleMap.cancelText ?? ''}</Text>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button"
         {...testProps(ids.confirmButton)}
@@ -95,10 +95,11 @@ PaymentFooterPaySection.displayName = 'PaymentFooterPaySection';
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.WHITE_SMOKE, flexDirection: 'row', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-  confirmBar: { paddingBottom: 15, paddingHorizontal: 10 },
+  confirmBar: { paddingBottom: space['2xl'], paddingHorizontal: space.base },
   pay: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   whiteText: { color: colors.WHITE, fontWeight: 'bold' },
-  half: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  half: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
   cancel: { backgroundColor: colors.TRANSPARENT, borderWidth: 2, borderColor: colors.LIGHT_GRAY2 },
   confirm: { backgroundColor: colors.BRIGHT_CERULEA },
+  paymentFooterPaySectionText: { color: colors.LIGHT_GRAY2, fontWeight: 'bold' },
 });

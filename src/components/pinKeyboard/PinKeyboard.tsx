@@ -4,7 +4,7 @@ import { colors, KEY_BACKSPACE, labelTypes, testIDs, W } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { libraryText } from '../lib/localize';
 import { noImage, noop, type GetImage } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 import { useHardwareDigits } from '../lib/hardwareKeys';
 
 export interface PinKeyboardProps {
@@ -103,14 +103,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'column',
-    paddingBottom: 10,
+    paddingBottom: space.base,
   },
   wave: { width: '100%', height: 34, marginBottom: 21 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  rowGap: { marginBottom: 16 },
+  rowGap: { marginBottom: space['3xl'] },
   key: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
-  leftKey: { marginLeft: 41, marginRight: 60 },
-  rightKey: { marginLeft: 60, marginRight: 41 },
+  leftKey: { marginLeft: 41, marginRight: space['10xl'] },
+  rightKey: { marginLeft: space['10xl'], marginRight: 41 },
   digitKey: {
     borderRadius: 35,
     backgroundColor: colors.WHITE_SMOKE2,
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     borderColor: colors.WHITE_SMOKE2,
   },
   plainKey: { backgroundColor: colors.TRANSPARENT },
-  digit: { fontWeight: 'bold', fontSize: 26 },
+  digit: { fontWeight: 'bold', fontSize: fontSizes.h4 },
   pressed: { opacity: 0.2 },
 });

@@ -5,7 +5,7 @@ import { colors, formatPrice, labelTypes, ownTestIDs, testIDs, toMoneyRp, W } fr
 import { libraryText } from '../lib/localize';
 import { emptyTitleMap, hasImage, noop, type TitleMap } from '../lib/types';
 import { billingAmount, sortByMobilePriority, type CategoryRecord } from './logic';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 const gridIds = testIDs.components.productsGrid;
 const itemIds = testIDs.components.productListItem;
@@ -29,7 +29,7 @@ function ProductsGridImpl({ categories = [], handleCategorySelect = noop, getBra
             style={styles.tile}
           >
             <View style={styles.logoFrame}>
-              {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={{ width: 36, height: 36 }} /> : null}
+              {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={styles.productsGridImage} /> : null}
             </View>
             <Text {...testProps(`${gridIds.basePrefix}${category.name}`)} numberOfLines={2} style={styles.tileName}>
               {category.name}
@@ -70,9 +70,9 @@ function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): 
       <Text {...testProps(`${itemIds.basePrefix}${name}${itemIds.pricePrefix}${labelTypes.text}`)}>
         <Text style={styles.nominalMain}>{main}</Text>
         {/* Below a thousand the whole nominal is in the large digits. */}
-        {rest !== '' || main === '' ? <Text style={{ fontSize: 19, color: colors.BRIGHT_CERULEA }}>{` .${rest}`}</Text> : null}
+        {rest !== '' || main === '' ? <Text style={styles.productListItemText}>{` .${rest}`}</Text> : null}
       </Text>
-      <Text {...testProps(`${ownTestIDs.providerPrice}${name}`)} style={{ color: colors.BRIGHT_CERULEA }}>
+      <Text {...testProps(`${ownTestIDs.providerPrice}${name}`)} style={styles.productListItemPrice}>
         {`${libraryText('PaymentScreens.PulsaAndDataPacket.price')}: ${unbrokenMoney(toMoneyRp(item.agent_price ?? 0))}`}
       </Text>
     </TouchableOpacity>
@@ -86,12 +86,12 @@ function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false }
   const base = `${itemIds.basePrefix}${name}`;
   return (
     <TouchableOpacity accessibilityRole="button" {...testProps(`${base}${labelTypes.button}`)} onPress={() => onPress()} style={styles.detailRow}>
-      <View style={{ flex: 1 }}>
+      <View style={styles.productListDetailItemView}>
         <Text {...testProps(`${base}${itemIds.namePrefix}${labelTypes.text}`)} style={styles.detailName}>
           {name}
         </Text>
         {nodisc ? null : (
-          <Text {...testProps(`${base}${itemIds.descriptionPrefix}${labelTypes.text}`)} style={{ fontSize: 12, color: colors.MATTERHORN }}>
+          <Text {...testProps(`${base}${itemIds.descriptionPrefix}${labelTypes.text}`)} style={styles.productListDetailItemText}>
             {item.description ?? ''}
           </Text>
         )}
@@ -118,7 +118,7 @@ function PriceLine({ caption, amount, last }: { caption?: string; amount: string
   return (
     <View style={styles.priceLine}>
       <Text style={styles.priceText}>{caption ?? ''}</Text>
-      <Text style={[styles.priceText, { textAlign: 'right' }, last ? { color: colors.SAFETY_ORANGE } : null]}>{amount}</Text>
+      <Text style={[styles.priceText, styles.priceLineText, last ? styles.priceLineTotal : null]}>{amount}</Text>
     </View>
   );
 }
@@ -150,9 +150,9 @@ function ProductItemImpl({ item = {}, isSelected = false, onSelect = noop }: { i
       onPress={() => onSelect()}
       style={[styles.productItem, { backgroundColor: isSelected ? colors.RED : colors.WHITE }]}
     >
-      <Text style={{ textAlign: 'center' }}>{item.name ?? ''}</Text>
-      <Text style={{ textAlign: 'center' }}>{String(item.recommended_price ?? 0)}</Text>
-      <Text style={{ textAlign: 'center' }}>IDR</Text>
+      <Text style={styles.productItemText}>{item.name ?? ''}</Text>
+      <Text style={styles.productItemText}>{String(item.recommended_price ?? 0)}</Text>
+      <Text style={styles.productItemText}>IDR</Text>
     </TouchableOpacity>
   );
 }
@@ -162,12 +162,12 @@ ProductItem.displayName = 'ProductItem';
 function SelectAmountImpl({ value = '', onChangeText = noop, children }: { value?: string; onChangeText?: (t: string) => void; children?: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.selectAmount}>
-      <Text style={{ fontSize: 14, fontWeight: '500' }}>Enter or Select Amount</Text>
+      <Text style={styles.selectAmountText}>Enter or Select Amount</Text>
       <View style={styles.amountField}>
         <Text>Rp.</Text>
-        <TextInput placeholderTextColor={colors.TAUPE_GRAY} value={value} onChangeText={onChangeText} placeholder="Enter amount" keyboardType="numeric" style={{ flex: 1, marginLeft: 5 }} />
+        <TextInput placeholderTextColor={colors.TAUPE_GRAY} value={value} onChangeText={onChangeText} placeholder="Enter amount" keyboardType="numeric" style={styles.selectAmountTextInput} />
       </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', width: W - 15 }}>{children}</View>
+      <View style={[styles.selectAmountView, { width: W - 15 }]}>{children}</View>
     </View>
   );
 }
@@ -175,7 +175,7 @@ export const SelectAmount = React.memo(SelectAmountImpl);
 SelectAmount.displayName = 'SelectAmount';
 
 function SelectAmountCellImpl({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return <View style={{ flexDirection: 'row', marginTop: 10, width: W - 15 }}>{children}</View>;
+  return <View style={[styles.selectAmountCellView, { width: W - 15 }]}>{children}</View>;
 }
 export const SelectAmountCell = React.memo(SelectAmountCellImpl);
 SelectAmountCell.displayName = 'SelectAmountCell';
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
   },
-  tile: { width: '25%', height: 95, marginBottom: 20, alignItems: 'center' },
+  tile: { width: '25%', height: 95, marginBottom: space['5xl'], alignItems: 'center' },
   logoFrame: {
     width: 70,
     height: 70,
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileName: { fontSize: 11, textAlign: 'center' },
+  tileName: { fontSize: fontSizes.xs, textAlign: 'center' },
   nominalTile: {
     width: '50%',
     minHeight: 120,
@@ -212,34 +212,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nominalMain: { fontSize: 50, fontWeight: '100', color: colors.BRIGHT_CERULEA },
+  nominalMain: { fontSize: fontSizes.displayLarge, fontWeight: '100', color: colors.BRIGHT_CERULEA },
   detailRow: {
     flexDirection: 'row',
     backgroundColor: colors.WHITE,
     borderBottomWidth: 1,
     borderBottomColor: colors.SILVER,
-    padding: 15,
+    padding: space['2xl'],
     alignItems: 'center',
   },
-  detailName: { fontWeight: 'bold', fontSize: 14, color: colors.MATTERHORN },
-  detailPrice: { flexShrink: 0, marginLeft: 8, fontWeight: 'bold', fontSize: 15, color: colors.BRIGHT_CERULEA, textAlign: 'right' },
+  detailName: { fontWeight: 'bold', fontSize: fontSizes.base, color: colors.MATTERHORN },
+  detailPrice: { flexShrink: 0, marginLeft: space.md, fontWeight: 'bold', fontSize: fontSizes.lg, color: colors.BRIGHT_CERULEA, textAlign: 'right' },
   recommend: {
     backgroundColor: colors.WHITE,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.LIGHT_GRAY,
-    padding: 15,
+    padding: space['2xl'],
   },
-  priceLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
-  priceText: { fontWeight: 'bold', fontSize: 14.7 },
-  productItem: { width: 100, borderWidth: 2, borderColor: colors.BLUE, borderRadius: 5, padding: 6, margin: 4 },
+  priceLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: space['3xs'] },
+  priceText: { fontWeight: 'bold', fontSize: fontSizes.label },
+  productItem: { width: 100, borderWidth: 2, borderColor: colors.BLUE, borderRadius: 5, padding: space.sm, margin: space['2xs'] },
   selectAmount: {
     backgroundColor: colors.WHITE,
     height: 216,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.LIGHT_GRAY,
-    padding: 15,
+    padding: space['2xl'],
   },
   amountField: {
     width: W - 30,
@@ -249,7 +249,19 @@ const styles = StyleSheet.create({
     borderColor: colors.LIGHT_GRAY,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    marginTop: 8,
+    paddingHorizontal: space.md,
+    marginTop: space.md,
   },
+  productsGridImage: { width: 36, height: 36 },
+  productListItemText: { fontSize: fontSizes['4xl'], color: colors.BRIGHT_CERULEA },
+  productListItemPrice: { color: colors.BRIGHT_CERULEA },
+  productListDetailItemView: { flex: 1 },
+  productListDetailItemText: { fontSize: fontSizes.sm, color: colors.MATTERHORN },
+  priceLineText: { textAlign: 'right' },
+  priceLineTotal: { color: colors.SAFETY_ORANGE },
+  productItemText: { textAlign: 'center' },
+  selectAmountText: { fontSize: fontSizes.base, fontWeight: '500' },
+  selectAmountTextInput: { flex: 1, marginLeft: space.xs },
+  selectAmountView: { flexDirection: 'row', flexWrap: 'wrap' },
+  selectAmountCellView: { flexDirection: 'row', marginTop: space.base },
 });

@@ -7,6 +7,7 @@ import type { AccountUser } from '../../core';
 import { colors } from '../lib/core';
 import { libraryText } from '../lib/localize';
 import { emptyTitleMap, noImage, noNavigation, type GetImage, type NavigationHandle, type TitleMap } from '../lib/types';
+import { fontSizes, space } from '../../core';
 
 export const COPY_CONFIRMATION_MS = 2000;
 export const COPY_VIBRATION = [0, 100, 50, 100] as const;
@@ -84,21 +85,21 @@ function ReferralCodeViewImpl({
       {/* The card and its two actions are separate buttons, side by side. */}
       <View style={styles.row}>
         <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={onCardPress} style={styles.cardPress}>
-          <Image source={getImage('present') ?? undefined} style={{ width: 40, height: 40 }} />
-          <View style={{ flex: 1, marginHorizontal: 12 }}>
-            <Text style={{ fontSize: 12, color: colors.BRIGHT_CERULEA }}>{titleMap.refCodeText ?? ''}</Text>
+          <Image source={getImage('present') ?? undefined} style={styles.referralCodeViewImage} />
+          <View style={styles.referralCodeViewView}>
+            <Text style={styles.referralCodeViewText}>{titleMap.refCodeText ?? ''}</Text>
             {showCode ? (
-              <Text style={{ fontWeight: 'bold' }}>{myRefCode || titleMap.loadingText || ''}</Text>
+              <Text style={styles.referralCode}>{myRefCode || titleMap.loadingText || ''}</Text>
             ) : (
-              <Animated.Text style={{ color: colors.BLACK, fontSize: 16, opacity }}>Copied to clipboard</Animated.Text>
+              <Animated.Text style={[styles.referralCodeCopied, { opacity }]}>Copied to clipboard</Animated.Text>
             )}
           </View>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.copyText ?? libraryText('a11y.copyCode')} onPress={onCopy} style={styles.action}>
-          <Image source={getImage('copy') ?? undefined} style={{ width: 25, height: 25 }} />
+          <Image source={getImage('copy') ?? undefined} style={styles.referralCodeCopyImage} />
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.shareText ?? libraryText('a11y.shareCode')} onPress={onShare} style={styles.action}>
-          <Image source={getImage('share') ?? undefined} style={{ width: 25, height: 25 }} />
+          <Image source={getImage('share') ?? undefined} style={styles.referralCodeCopyImage} />
         </TouchableOpacity>
       </View>
     </View>
@@ -110,8 +111,8 @@ export const ReferralCodeView = React.memo(ReferralCodeViewImpl);
 function InviteYourFriendsImpl({ titleMap = emptyTitleMap }: { titleMap?: TitleMap }): React.JSX.Element {
   return (
     <View style={styles.band}>
-      <Text style={{ fontWeight: 'bold', textAlign: 'center' }}>{titleMap.h1Text ?? ''}</Text>
-      <Text style={{ color: colors.GREY, textAlign: 'center', maxWidth: 238, alignSelf: 'center' }}>{titleMap.h2Text ?? ''}</Text>
+      <Text style={styles.inviteYourFriendsText}>{titleMap.h1Text ?? ''}</Text>
+      <Text style={styles.inviteYourFriendsSubtitle}>{titleMap.h2Text ?? ''}</Text>
       <ReferralCodeView />
     </View>
   );
@@ -125,18 +126,26 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.SILVER,
     borderRadius: 5,
-    marginHorizontal: 10,
-    marginVertical: 12,
+    marginHorizontal: space.base,
+    marginVertical: space.lg,
   },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
   cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  action: { padding: 6 },
+  action: { padding: space.sm },
   band: {
     backgroundColor: colors.WHITE,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.LIGHT_GRAY,
     paddingTop: 27,
-    paddingBottom: 20,
+    paddingBottom: space['5xl'],
   },
+  referralCodeViewImage: { width: 40, height: 40 },
+  referralCodeViewView: { flex: 1, marginHorizontal: space.lg },
+  referralCodeViewText: { fontSize: fontSizes.sm, color: colors.BRIGHT_CERULEA },
+  referralCode: { fontWeight: 'bold' },
+  referralCodeCopied: { color: colors.BLACK, fontSize: fontSizes.xl },
+  referralCodeCopyImage: { width: 25, height: 25 },
+  inviteYourFriendsText: { fontWeight: 'bold', textAlign: 'center' },
+  inviteYourFriendsSubtitle: { color: colors.GREY, textAlign: 'center', maxWidth: 238, alignSelf: 'center' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Image, StyleSheet, Text, TouchableOpacity,
 import { colors, testIDs } from '../lib/core';
 import { emptyTitleMap, noImage, type GetImage, type TitleMap } from '../lib/types';
 import { Slider } from './Slider';
-import { testProps } from '../../core';
+import { testProps, fontSizes, space } from '../../core';
 
 export interface NpsSurvey {
   id: string | number;
@@ -141,7 +141,7 @@ function NPSModalImpl({
                 {showSpinner && type === 'skip' ? (
                   <ActivityIndicator color={colors.GREY} />
                 ) : (
-                  <Text {...testProps(testIDs.components.npsModal.skipButton)} style={{ color: colors.ZAMBEZI }}>
+                  <Text {...testProps(testIDs.components.npsModal.skipButton)} style={styles.npsSkipText}>
                     {titleMap.referralSkipText ?? ''}
                   </Text>
                 )}
@@ -150,7 +150,7 @@ function NPSModalImpl({
                 {showSpinner && type === 'apply' ? (
                   <ActivityIndicator color={colors.WHITE} />
                 ) : (
-                  <Text style={{ color: colors.WHITE }}>{titleMap.referralApplyText ?? ''}</Text>
+                  <Text style={styles.npsApplyText}>{titleMap.referralApplyText ?? ''}</Text>
                 )}
               </TouchableOpacity>
             </View>
@@ -166,12 +166,14 @@ NPSModal.displayName = 'NPSModal';
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 9999, backgroundColor: colors.TRANSP_BLACK, justifyContent: 'center' },
-  card: { backgroundColor: colors.WHITE, borderRadius: 5, marginHorizontal: 25, paddingVertical: 20 },
+  card: { backgroundColor: colors.WHITE, borderRadius: 5, marginHorizontal: space['7xl'], paddingVertical: space['5xl'] },
   picture: { width: 80, height: 80, alignSelf: 'center' },
-  heading: { fontWeight: 'bold', fontSize: 16, marginVertical: 8, textAlign: 'center' },
-  question: { textAlign: 'center', marginHorizontal: 20, marginBottom: 16 },
-  buttons: { flexDirection: 'row', marginTop: 20, paddingHorizontal: 20 },
-  button: { flex: 1, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.xl, marginVertical: space.md, textAlign: 'center' },
+  question: { textAlign: 'center', marginHorizontal: space['5xl'], marginBottom: space['3xl'] },
+  buttons: { flexDirection: 'row', marginTop: space['5xl'], paddingHorizontal: space['5xl'] },
+  button: { flex: 1, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
   skip: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.GREY },
   apply: { backgroundColor: colors.BRIGHT_CERULEA },
+  npsSkipText: { color: colors.ZAMBEZI },
+  npsApplyText: { color: colors.WHITE },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import { colors } from '../lib/core';
 import { noop } from '../lib/types';
+import { space } from '../../core';
 
 export interface SliderProps {
   totalRating: number;
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    marginHorizontal: 25,
+    marginHorizontal: space['7xl'],
   },
   cell: {
     flex: 1,

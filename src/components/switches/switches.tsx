@@ -15,7 +15,7 @@ import {
 import { colors, testIDs } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { hasImage, noImage, noop, type GetImage } from '../lib/types';
-import { testProps } from '../../core';
+import { testProps, fontSizes, lineHeights, space } from '../../core';
 
 const onWeb = Platform.OS === 'web';
 
@@ -105,8 +105,8 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
     const on = this.state.activeSwitch === SWITCH_ON;
     const { enabledComponent, disabledComponent, enabledText, disabledText, accessibilityLabel, name, style, disabled } = this.props;
     const knob = on
-      ? enabledComponent ?? <View style={{ backgroundColor: colors.BRIGHT_CERULEA }} />
-      : disabledComponent ?? <View style={{ backgroundColor: colors.SILVER }} />;
+      ? enabledComponent ?? <View style={styles.trackOn} />
+      : disabledComponent ?? <View style={styles.trackOff} />;
     return (
       <TouchableWithoutFeedback
         {...testProps(accessibilityLabel, name)}
@@ -122,10 +122,10 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
               {/* Under a label, the knob is dimmed a little so that the white text reads on any picture. */}
               {(on ? enabledText : disabledText) ? <View style={[styles.knob, styles.knobVeil]} /> : null}
             </Animated.View>
-            <Text {...testProps(`${accessibilityLabel}_id_text`)} style={[styles.knobText, { left: 6 }]}>
+            <Text {...testProps(`${accessibilityLabel}_id_text`)} style={[styles.knobText, styles.knobTextLeft]}>
               {on ? '' : disabledText}
             </Text>
-            <Text {...testProps(`${accessibilityLabel}_gb_text`)} style={[styles.knobText, { right: 6 }]}>
+            <Text {...testProps(`${accessibilityLabel}_gb_text`)} style={[styles.knobText, styles.knobTextRight]}>
               {on ? enabledText : ''}
             </Text>
           </View>
@@ -227,7 +227,7 @@ function MenuCellImpl({
         {first}
       </Text>
       {arrow ? (
-        <Icon name="chevron-small-right" set="Entypo" size={24} color={arrowColor} style={{ position: 'absolute', right: 20 }} />
+        <Icon name="chevron-small-right" set="Entypo" size={24} color={arrowColor} style={styles.menuCellIcon} />
       ) : null}
     </>
   );
@@ -259,7 +259,7 @@ function MenuCellImpl({
           accessibilityLabel={testIDs.screens.profile.localeSwitchButton}
           name={first || undefined}
           onValueChange={() => handleToggleSwitch(switchName)}
-          style={{ position: 'absolute', right: 10, zIndex: 1 }}
+          style={styles.menuCellLocaleSwitch}
         />
       ) : null}
       {switchBtn ? (
@@ -268,7 +268,7 @@ function MenuCellImpl({
           disabled={bgDisabled}
           name={first || undefined}
           onValueChange={() => handleToggleSwitch(switchName)}
-          style={{ position: 'absolute', right: 10 }}
+          style={styles.menuCellSwitch}
         />
       ) : null}
     </View>
@@ -288,15 +288,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
-  knob: { width: 19, height: 19, borderRadius: 9.5, margin: 3, alignSelf: 'center' },
+  knob: { width: 19, height: 19, borderRadius: 9.5, margin: space['3xs'], alignSelf: 'center' },
   knobVeil: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   // The knob's label sits on the flag: white and bold, with a dark halo that keeps it
   // readable on every colour of the flag.
   knobText: {
     position: 'absolute',
     top: 6.5,
-    fontSize: 11,
-    lineHeight: 13,
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
     fontWeight: 'bold',
     color: colors.WHITE,
     textShadowColor: 'rgba(0, 0, 0, 0.9)',
@@ -312,6 +312,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.LIGHT_GRAY,
   },
   menuContent: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  menuIcon: { width: 20, height: 20, marginLeft: 25 },
-  menuTitle: { color: colors.BLACK_GRAY, fontSize: 15.3, marginLeft: 25 },
+  menuIcon: { width: 20, height: 20, marginLeft: space['7xl'] },
+  menuTitle: { color: colors.BLACK_GRAY, fontSize: fontSizes.menu, marginLeft: space['7xl'] },
+  trackOn: { backgroundColor: colors.BRIGHT_CERULEA },
+  trackOff: { backgroundColor: colors.SILVER },
+  knobTextLeft: { left: 6 },
+  knobTextRight: { right: 6 },
+  menuCellIcon: { position: 'absolute', right: 20 },
+  menuCellLocaleSwitch: { position: 'absolute', right: 10, zIndex: 1 },
+  menuCellSwitch: { position: 'absolute', right: 10 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { checkProps, propTypeShapes } from '../../core';
+import { checkProps, propTypeShapes, fontSizes, space } from '../../core';
 import { colors, toMoneyRp, W } from '../lib/core';
 import { formatDate } from '../lib/dates';
 import { Icon } from '../lib/Icon';
@@ -67,7 +67,7 @@ export function ListItem({ item = {}, onPress = noop, getBrandLogoByName = () =>
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => onPress()} style={styles.listItem}>
       {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : <View style={styles.logo} />}
-      <View style={{ flex: 1 }}>
+      <View style={styles.listItemView}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grey, styles.boldText, styles.textLine]}>
           {`${categoryName ?? 'Unknown'} - ${formatDate(item.created_at, 'DD MMM, HH:mm')}`}
         </Text>
@@ -77,7 +77,7 @@ export function ListItem({ item = {}, onPress = noop, getBrandLogoByName = () =>
         <Text>{item.account ? String(item.account.number ?? '') : 'Unknown'}</Text>
         <Text style={styles.textLine}>{reference ? `Ref. ${reference}` : '-'}</Text>
       </View>
-      <View style={{ alignItems: 'flex-end' }}>
+      <View style={styles.listItemEnd}>
         <Text style={styles.boldText}>{toMoneyRp(listItemAmount(item))}</Text>
         {badge ? <Status status={badge.status} customName={badge.customName} /> : null}
         <Text style={styles.boldText}>{`#${item.id ?? ''}`}</Text>
@@ -98,8 +98,8 @@ function ListItemCellImpl({ first = '', second = '', account = {}, token = '', l
   const unfolded = unfoldToken(first, token);
   return (
     <View style={styles.cell}>
-      <View style={{ flex: 1 }}>
-        <Text style={[styles.grey, { fontSize: 12, fontWeight: '300' }]}>{first}</Text>
+      <View style={styles.listItemView}>
+        <Text style={[styles.grey, styles.listItemCellText]}>{first}</Text>
         <Text style={[styles.boldText, { width: W - 110 }]}>{String(second)}</Text>
         {first.startsWith('PLN-') ? null : <Text>{account?.number === undefined ? '' : String(account.number)}</Text>}
         {Array.isArray(unfolded) && unfolded.every(isEntry) ? (
@@ -132,14 +132,17 @@ function tokenText(token: unknown): string {
 
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center' },
-  badgeWord: { marginLeft: 4, fontWeight: 'bold', fontSize: 12.7 },
-  statusCell: { backgroundColor: colors.WHITE, height: 54, justifyContent: 'center', paddingHorizontal: 15, marginBottom: 1 },
+  badgeWord: { marginLeft: space['2xs'], fontWeight: 'bold', fontSize: fontSizes.badge },
+  statusCell: { backgroundColor: colors.WHITE, height: 54, justifyContent: 'center', paddingHorizontal: space['2xl'], marginBottom: 1 },
   grey: { color: colors.TAUPE_GRAY },
   boldText: { fontWeight: 'bold' },
   textLine: { width: W - 170 },
   tokenLine: { width: W - 100 },
-  listItem: { flexDirection: 'row', backgroundColor: colors.WHITE, padding: 10, borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
-  logo: { width: 40, height: 40, marginRight: 10 },
-  cell: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, padding: 15, marginBottom: 1 },
-  cellLogo: { width: 60, height: 60, marginRight: 20 },
+  listItem: { flexDirection: 'row', backgroundColor: colors.WHITE, padding: space.base, borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
+  logo: { width: 40, height: 40, marginRight: space.base },
+  cell: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, padding: space['2xl'], marginBottom: 1 },
+  cellLogo: { width: 60, height: 60, marginRight: space['5xl'] },
+  listItemView: { flex: 1 },
+  listItemEnd: { alignItems: 'flex-end' },
+  listItemCellText: { fontSize: fontSizes.sm, fontWeight: '300' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { testIDs, testProps } from '../../core';
+import { testIDs, testProps, fontSizes, space } from '../../core';
 import { linkOpener } from '../../platform/linking';
 import { colors } from '../lib/core';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
@@ -104,12 +104,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.WHITE,
     alignItems: 'center',
-    paddingTop: 18,
+    paddingTop: space['4xl'],
     overflow: 'hidden',
   },
-  picture: { width: 76, height: 80, marginBottom: 18 },
-  title: { color: colors.BLACK, fontWeight: 'bold', fontSize: 17 },
-  desc: { color: colors.BLACK, fontSize: 13, textAlign: 'center', marginHorizontal: 18, marginTop: 6 },
+  picture: { width: 76, height: 80, marginBottom: space['4xl'] },
+  title: { color: colors.BLACK, fontWeight: 'bold', fontSize: fontSizes['2xl'] },
+  desc: { color: colors.BLACK, fontSize: fontSizes.md, textAlign: 'center', marginHorizontal: space['4xl'], marginTop: space.sm },
   button: {
     position: 'absolute',
     bottom: 0,
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold', fontSize: fontSizes.xl },
 });

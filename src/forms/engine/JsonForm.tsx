@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { checkProps, colors, propTypeShapes, testProps } from '../../core';
+import { checkProps, colors, propTypeShapes, testProps, space } from '../../core';
 import { getImage as lookupImage } from '../../images';
 import { localization } from '../../i18n';
 import { render } from '../schema/render';
@@ -294,6 +294,6 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  column: { paddingVertical: 10, flexGrow: 1, backgroundColor: colors.WHITE },
+  column: { paddingVertical: space.base, flexGrow: 1, backgroundColor: colors.WHITE },
   busyMark: { position: 'absolute', width: 0, height: 0 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { barcodeModules } from './barcodeBars';
 import { formStyles, text } from './common';
 
@@ -32,7 +32,7 @@ export function BarCode({ data = '', format = '', title = '', id = 'barcode' }: 
       {modules ? (
         <View style={styles.bars} {...testProps(`${id}_bars`)}>
           {runs(modules).map(([bar, width], index) => (
-            <View key={index} style={{ width: width * unit, height: 80, backgroundColor: bar ? colors.BLACK : colors.WHITE }} />
+            <View key={index} style={[styles.barCodeView, { width: width * unit, backgroundColor: bar ? colors.BLACK : colors.WHITE }]} />
           ))}
         </View>
       ) : null}
@@ -42,7 +42,8 @@ export function BarCode({ data = '', format = '', title = '', id = 'barcode' }: 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', backgroundColor: colors.WHITE, padding: 10 },
-  bars: { flexDirection: 'row', paddingHorizontal: 10 },
-  caption: { marginTop: 6, fontSize: 14, letterSpacing: 2 },
+  box: { alignItems: 'center', backgroundColor: colors.WHITE, padding: space.base },
+  bars: { flexDirection: 'row', paddingHorizontal: space.base },
+  caption: { marginTop: space.sm, fontSize: fontSizes.base, letterSpacing: 2 },
+  barCodeView: { height: 80 },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { TimerCountdown } from '../../components';
 import { formStyles, text } from './common';
 
@@ -19,7 +19,7 @@ export function Cooldown({ expired_at = 0, title = '', id = 'cooldown' }: Cooldo
   return (
     <View style={[formStyles.block, styles.box, { borderColor: color }]}>
       {over ? (
-        <Text {...testProps(id)} style={[styles.text, { color: colors.BRIGHT_CERULEA }]}>
+        <Text {...testProps(id)} style={[styles.text, styles.cooldownText]}>
           EXPIRED
         </Text>
       ) : (
@@ -29,7 +29,7 @@ export function Cooldown({ expired_at = 0, title = '', id = 'cooldown' }: Cooldo
             remainingSeconds={(end - Date.now()) / 1000}
             onTimeElapsed={() => setExpired(true)}
             allowFontScaling
-            fontSize={18}
+            fontSize={fontSizes['3xl']}
             accessibilityLabel={id}
           />
         </Text>
@@ -39,6 +39,7 @@ export function Cooldown({ expired_at = 0, title = '', id = 'cooldown' }: Cooldo
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 5, padding: 10, alignItems: 'center' },
-  text: { fontSize: 18, textAlign: 'center' },
+  box: { borderWidth: 1, borderRadius: 5, padding: space.base, alignItems: 'center' },
+  text: { fontSize: fontSizes['3xl'], textAlign: 'center' },
+  cooldownText: { color: colors.BRIGHT_CERULEA },
 });

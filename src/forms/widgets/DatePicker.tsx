@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, lineHeights, space } from '../../core';
 import { dayjs, type Dayjs } from '../../i18n';
 import { convertToType, FORM_DATE_FORMAT, INVALID_DATE } from '../schema/convert';
 import { formStyles, handler, noop, text } from './common';
@@ -76,7 +76,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         <View style={styles.icon} {...testProps(`${id}_icon`)}>
           <View style={styles.iconTop} />
         </View>
-        <Text {...testProps(`${id}_value`)} style={[formStyles.fieldText, disabled ? { color: colors.GREY } : null]}>
+        <Text {...testProps(`${id}_value`)} style={[formStyles.fieldText, disabled ? styles.datePickerText : null]}>
           {value ? dayjs(value).locale('en').format('DD MMMM YYYY') : ''}
         </Text>
       </TouchableOpacity>
@@ -124,16 +124,17 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 16, height: 15, marginRight: 10, borderWidth: 1.5, borderColor: colors.BRIGHT_CERULEA, borderRadius: 2 },
+  icon: { width: 16, height: 15, marginRight: space.base, borderWidth: 1.5, borderColor: colors.BRIGHT_CERULEA, borderRadius: 2 },
   iconTop: { height: 4, backgroundColor: colors.BRIGHT_CERULEA },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: colors.WHITE, borderRadius: 8, padding: 12 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  arrow: { fontSize: 28, paddingHorizontal: 12, color: colors.BRIGHT_CERULEA },
-  month: { fontSize: 16, fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: space['5xl'] },
+  dialog: { backgroundColor: colors.WHITE, borderRadius: 8, padding: space.lg },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
+  arrow: { fontSize: fontSizes.h3, paddingHorizontal: space.lg, color: colors.BRIGHT_CERULEA },
+  month: { fontSize: fontSizes.xl, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '14.28%', height: 36, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: colors.ZAMBEZI, textAlign: 'center', lineHeight: 36 },
+  weekday: { color: colors.ZAMBEZI, textAlign: 'center', lineHeight: lineHeights['2xl'] },
   chosen: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 18 },
-  dayText: { fontSize: 15 },
+  dayText: { fontSize: fontSizes.lg },
+  datePickerText: { color: colors.GREY },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, constants, testProps } from '../../core';
+import { colors, constants, testProps, fontSizes, space } from '../../core';
 import { formStyles, handler, noop } from './common';
 import { Picker } from './Picker';
 
@@ -134,7 +134,7 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
               titleMap={Object.fromEntries(areas.map(a => [String(a.id), a.name]))}
               selectedItem={chosen ? chosen.id : null}
               customPickerPlaceholder="Please select value..."
-              fontSize={18}
+              fontSize={fontSizes['3xl']}
               showError={props.showError}
               onSelect={(value: unknown) => choose(level, value)}
             />
@@ -147,5 +147,5 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row' },
-  selected: { fontSize: 16, color: colors.BLACK, marginHorizontal: 15 },
+  selected: { fontSize: fontSizes.xl, color: colors.BLACK, marginHorizontal: space['2xl'] },
 });

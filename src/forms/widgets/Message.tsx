@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { markdownToHtml } from '../../components/markdown';
-import { colors, testProps } from '../../core';
+import { colors, testProps, space } from '../../core';
 import { formStyles, text } from './common';
 import { HtmlView } from './html';
 
@@ -43,5 +43,5 @@ export function Message({ message = '', msg = '', messageStyle = '', id = 'messa
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 10 },
+  box: { padding: space.base },
 });

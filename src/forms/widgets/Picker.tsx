@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { formStyles, handler, noop, text } from './common';
 
 export const FILL_PREVIOUS_FIELD = 'Fill previous field first';
@@ -129,7 +129,7 @@ export function Picker(props: PickerProps): React.JSX.Element {
                     },
                   ]}
                 >
-                  <Text style={{ fontSize, flex: 1 }}>{option.label}</Text>
+                  <Text style={[styles.pickerText, { fontSize }]}>{option.label}</Text>
                   {imageMap?.[option.label] ? <Image source={{ uri: imageMap[option.label] }} style={styles.image} /> : null}
                 </TouchableOpacity>
               )}
@@ -144,9 +144,10 @@ export function Picker(props: PickerProps): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  chevron: { fontSize: 22, color: colors.GREY, paddingLeft: 8 },
+  chevron: { fontSize: fontSizes.h6, color: colors.GREY, paddingLeft: space.md },
   image: { width: 28, height: 28, resizeMode: 'contain' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: space['5xl'] },
   sheet: { backgroundColor: colors.WHITE, borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.SILVER },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['3xl'], paddingVertical: space.base, borderBottomWidth: 1, borderBottomColor: colors.SILVER },
+  pickerText: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { formStyles, handler, noop, text } from './common';
 
 export interface FormSliderProps {
@@ -106,7 +106,7 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 32, justifyContent: 'center', marginTop: 8 },
+  track: { height: 32, justifyContent: 'center', marginTop: space.md },
   rail: { height: 4, borderRadius: 2, backgroundColor: colors.SILVER },
   fill: { position: 'absolute', left: 0, height: 4, borderRadius: 2, backgroundColor: colors.BRIGHT_CERULEA },
   thumb: {
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     borderColor: colors.WHITE,
   },
   bounds: { flexDirection: 'row', justifyContent: 'space-between' },
-  bound: { color: colors.ZAMBEZI, fontSize: 12 },
-  value: { fontWeight: 'bold', fontSize: 14 },
+  bound: { color: colors.ZAMBEZI, fontSize: fontSizes.sm },
+  value: { fontWeight: 'bold', fontSize: fontSizes.base },
 });

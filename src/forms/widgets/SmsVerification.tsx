@@ -1,6 +1,6 @@
 import React from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
-import { colors, constants, testProps } from '../../core';
+import { colors, constants, testProps, fontSizes, space } from '../../core';
 import { Timer } from '../../components';
 import { text } from './common';
 
@@ -111,7 +111,7 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
           maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
           placeholder={placeholder}
           placeholderTextColor={colors.VERY_LIGHT_GREY}
-          style={[styles.phone, editable === false ? { color: colors.GREY } : null]}
+          style={[styles.phone, editable === false ? styles.nativeTextInput : null]}
         />
         <View style={styles.timer} {...testProps(`${id}_timer`)}>
           <Timer
@@ -122,7 +122,7 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
             onFinish={() => this.mounted && this.setState({ isExpired: true })}
             onResend={() => this.resend()}
             color={colors.BLACK}
-            fontSize={14}
+            fontSize={fontSizes.base}
           />
         </View>
         <View style={styles.cells}>
@@ -150,13 +150,14 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.WHITE, padding: 15, alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  info: { fontSize: 14, textAlign: 'center', color: colors.BLACK },
-  phone: { fontSize: 18, textAlign: 'center', marginVertical: 8, minWidth: 200, paddingVertical: 6 },
-  timer: { marginVertical: 8, alignItems: 'center' },
-  cells: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  cell: { width: 48, height: 56, borderWidth: 2, borderRadius: 6, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 24, fontWeight: 'bold' },
+  page: { backgroundColor: colors.WHITE, padding: space['2xl'], alignItems: 'center' },
+  title: { fontWeight: 'bold', fontSize: fontSizes['3xl'], textAlign: 'center', marginBottom: space.md },
+  info: { fontSize: fontSizes.base, textAlign: 'center', color: colors.BLACK },
+  phone: { fontSize: fontSizes['3xl'], textAlign: 'center', marginVertical: space.md, minWidth: 200, paddingVertical: space.sm },
+  timer: { marginVertical: space.md, alignItems: 'center' },
+  cells: { flexDirection: 'row', justifyContent: 'center', marginTop: space.md },
+  cell: { width: 48, height: 56, borderWidth: 2, borderRadius: 6, marginHorizontal: space.sm, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: fontSizes.h5, fontWeight: 'bold' },
   codeField: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.02, fontSize: 1 },
+  nativeTextInput: { color: colors.GREY },
 });

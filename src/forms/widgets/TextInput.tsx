@@ -1,6 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
-import { colors, toMoneyRp, testProps } from '../../core';
+import { colors, toMoneyRp, testProps, fontSizes, space } from '../../core';
 import { Star } from '../../components';
 import { FormFieldErrorContext, formStyles, handler, noop, text } from './common';
 import { applyMask } from './mask';
@@ -117,9 +117,9 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  leftLabel: { marginBottom: 0, marginRight: 10, minWidth: 90 },
-  input: { paddingVertical: 8 },
+  leftLabel: { marginBottom: 0, marginRight: space.base, minWidth: 90 },
+  input: { paddingVertical: space.md },
   grow: { flex: 1 },
   invalid: { borderColor: colors.RED },
-  error: { color: colors.RED, fontSize: 12, marginTop: 4 },
+  error: { color: colors.RED, fontSize: fontSizes.sm, marginTop: space['2xs'] },
 });

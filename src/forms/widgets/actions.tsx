@@ -2,6 +2,7 @@ import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components';
 import { FormBusyContext, handler, noop, text } from './common';
+import { space } from '../../core';
 
 export interface SubmitProps {
   title?: string;
@@ -96,10 +97,10 @@ export function ScreenHandler({ title = '', backFunction, setTitle, setBack }: S
 }
 
 const styles = StyleSheet.create({
-  flow: { marginHorizontal: 15, marginVertical: 6 },
+  flow: { marginHorizontal: space['2xl'], marginVertical: space.sm },
   footer: { position: 'absolute', left: 15, right: 15, bottom: 15 },
   header: { position: 'absolute', left: 15, right: 15, top: 15 },
-  group: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 6 },
+  group: { flexDirection: 'row', marginHorizontal: space['2xl'], marginVertical: space.sm },
   grow: { flex: 1 },
-  gap: { marginLeft: 10 },
+  gap: { marginLeft: space.base },
 });

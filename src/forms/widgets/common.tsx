@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core';
+import { colors, fontSizes, space } from '../../core';
 
 export const noop = (): void => undefined;
 
@@ -19,17 +19,17 @@ export const FormBusyContext = React.createContext(false);
 export const FormFieldErrorContext = React.createContext<{ key: string; message: string } | null>(null);
 
 export const formStyles = StyleSheet.create({
-  block: { marginHorizontal: 15, marginVertical: 8 },
-  label: { fontSize: 14, color: colors.BLACK, marginBottom: 6 },
+  block: { marginHorizontal: space['2xl'], marginVertical: space.md },
+  label: { fontSize: fontSizes.base, color: colors.BLACK, marginBottom: space.sm },
   field: {
     borderWidth: 1,
     borderColor: colors.SILVER,
     borderRadius: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.base,
     minHeight: 44,
     justifyContent: 'center',
     backgroundColor: colors.WHITE,
   },
-  fieldText: { fontSize: 16, color: colors.BLACK },
-  placeholder: { fontSize: 16, color: colors.TAUPE_GRAY },
+  fieldText: { fontSize: fontSizes.xl, color: colors.BLACK },
+  placeholder: { fontSize: fontSizes.xl, color: colors.TAUPE_GRAY },
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, space } from '../../core';
 import { geolocation, type Position } from '../../platform/geolocation';
 import { qrScanner } from '../../platform/qrScanner';
 import { formStyles, handler, noop, text } from './common';
@@ -142,9 +142,9 @@ export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcod
 const styles = StyleSheet.create({
   box: { height: 350, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.SILVER, justifyContent: 'center' },
   noCamera: { height: 110 },
-  pictureButton: { alignSelf: 'center', padding: 16, borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 5 },
+  pictureButton: { alignSelf: 'center', padding: space['3xl'], borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 5 },
   pictureText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
-  rescan: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 5, padding: 14, alignItems: 'center' },
+  rescan: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 5, padding: space.xl, alignItems: 'center' },
   rescanText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
-  read: { marginTop: 6, color: colors.ZAMBEZI },
+  read: { marginTop: space.sm, color: colors.ZAMBEZI },
 });

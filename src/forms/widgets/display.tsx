@@ -1,7 +1,7 @@
 import qrcode from 'qrcode-generator';
 import React, { useState } from 'react';
 import { Image as NativeImage, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { colors, constants, toMoneyRp, testProps } from '../../core';
+import { colors, constants, toMoneyRp, testProps, fontSizes, space } from '../../core';
 import { BulletItem, BulletList } from '../../components';
 import { dayjs, JAKARTA_TIME_ZONE, localization } from '../../i18n';
 import { getImage as lookupImage } from '../../images';
@@ -59,7 +59,7 @@ export function FormImage({ url = '', zoom = true, id = 'image' }: FormImageProp
       )}
       {zoom ? (
         <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <View style={[styles.viewer, { width: constants.W, height: constants.H }]} {...testProps(`${id}_viewer`)}>
+          <View style={[styles.viewer, styles.formImageView]} {...testProps(`${id}_viewer`)}>
             <NativeImage source={{ uri }} style={styles.viewerPicture} />
             <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_close`)} onPress={() => setOpen(false)} style={styles.close}>
               <Text style={styles.closeText}>✕</Text>
@@ -218,7 +218,7 @@ export function Table({ itemValue = [], items = {}, style, stickyHeader = false,
   const rows = itemValue.filter(r => typeof r === 'object' && r !== null) as Record<string, unknown>[];
   const columns = items && Object.keys(items).length > 0 ? Object.keys(items) : Object.keys(rows[0] ?? {});
   const header = (
-    <View style={[styles.tableRow, { backgroundColor: colors.SAFETY_ORANGE }]}>
+    <View style={[styles.tableRow, styles.tableView]}>
       {columns.map((key, index) => (
         <Text key={key} {...testProps(`${id}_header_${index}`)} style={[styles.cell, styles.headerText]}>
           {columnHeading(key, items?.[key])}
@@ -250,25 +250,27 @@ const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center' },
   viewerPicture: { width: '100%', height: '80%', resizeMode: 'contain' },
   close: { position: 'absolute', top: 20, right: 20, width: 40, height: 40, borderRadius: 20, backgroundColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20 },
+  closeText: { fontSize: fontSizes['5xl'] },
   center: { alignItems: 'center' },
   qrFrame: { width: 200, height: 200, borderWidth: 2, borderColor: colors.SAFETY_ORANGE, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
   qrCode: { width: 180, height: 180, alignItems: 'center', justifyContent: 'center' },
   qrRow: { flexDirection: 'row' },
   qrMark: { position: 'absolute', width: 40, height: 40, borderRadius: 5, backgroundColor: colors.TRANSPARENT },
-  tokenRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.SILVER, borderRadius: 5, padding: 10 },
-  token: { flex: 1, fontWeight: 'bold', fontSize: 20 },
-  copy: { paddingHorizontal: 8, paddingVertical: 4, flexDirection: 'row', alignItems: 'center' },
-  copyImage: { width: 14, height: 14, marginRight: 4, tintColor: colors.BRIGHT_CERULEA },
+  tokenRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.SILVER, borderRadius: 5, padding: space.base },
+  token: { flex: 1, fontWeight: 'bold', fontSize: fontSizes['5xl'] },
+  copy: { paddingHorizontal: space.md, paddingVertical: space['2xs'], flexDirection: 'row', alignItems: 'center' },
+  copyImage: { width: 14, height: 14, marginRight: space['2xs'], tintColor: colors.BRIGHT_CERULEA },
   copyText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
-  row: { flexDirection: 'row', marginHorizontal: 15 },
+  row: { flexDirection: 'row', marginHorizontal: space['2xl'] },
   column: { flexDirection: 'column' },
   grow: { flex: 1 },
-  gapLeft: { marginLeft: 15 },
-  gapTop: { marginTop: 15 },
+  gapLeft: { marginLeft: space['2xl'] },
+  gapTop: { marginTop: space['2xl'] },
   footer: { position: 'absolute', bottom: 15, left: 0, right: 0 },
   table: { maxHeight: 300 },
   tableRow: { flexDirection: 'row' },
-  cell: { flex: 1, padding: 6, fontSize: 12 },
+  cell: { flex: 1, padding: space.sm, fontSize: fontSizes.sm },
   headerText: { color: colors.WHITE, fontWeight: 'bold' },
+  formImageView: { width: constants.W, height: constants.H },
+  tableView: { backgroundColor: colors.SAFETY_ORANGE },
 });

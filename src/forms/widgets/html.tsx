@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { linkOpener } from '../../platform/linking';
 
 /** One node of the small HTML tree the message widget draws. */
@@ -64,7 +64,7 @@ const INLINE_STYLE: Record<string, TextStyle> = {
   s: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
   code: { fontFamily: 'monospace' },
-  small: { fontSize: 12 },
+  small: { fontSize: fontSizes.sm },
 };
 const HEADINGS: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 15, h6: 14 };
 const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'blockquote', 'pre', 'table', 'tr', 'hr', 'img', ...Object.keys(HEADINGS)]);
@@ -145,7 +145,7 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false, reach: Reach = 
       );
     } else if (HEADINGS[node.tag]) {
       out.push(
-        <Text key={k} style={[styles.text, { fontSize: HEADINGS[node.tag], fontWeight: 'bold' }]}>
+        <Text key={k} style={[styles.text, styles.blocksText, { fontSize: HEADINGS[node.tag] }]}>
           {inline(node.children, k, reach)}
         </Text>,
       );
@@ -171,11 +171,12 @@ export function HtmlView({ html, accessibilityLabel, plain = false }: { html: st
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: colors.BLACK, margin: 0, padding: 0 },
+  text: { fontSize: fontSizes.base, color: colors.BLACK, margin: 0, padding: 0 },
   link: { color: colors.BRIGHT_CERULEA, textDecorationLine: 'underline' },
   image: { width: 200, height: 120, resizeMode: 'contain' },
   item: { flexDirection: 'row' },
   grow: { flex: 1 },
-  rule: { height: 1, backgroundColor: colors.SILVER, marginVertical: 6 },
-  quote: { borderLeftWidth: 3, borderLeftColor: colors.SILVER, paddingLeft: 8 },
+  rule: { height: 1, backgroundColor: colors.SILVER, marginVertical: space.sm },
+  quote: { borderLeftWidth: 3, borderLeftColor: colors.SILVER, paddingLeft: space.md },
+  blocksText: { fontWeight: 'bold' },
 });

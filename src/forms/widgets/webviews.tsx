@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { colors, constants, testProps } from '../../core';
+import { colors, constants, testProps, space } from '../../core';
 import { Button, LoadingModal } from '../../components';
 import { WebFrame } from '../../platform/webView';
 import { formStyles, text } from './common';
@@ -164,10 +164,10 @@ const styles = StyleSheet.create({
   inline: { height: 360, backgroundColor: colors.WHITE },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   window: { backgroundColor: colors.WHITE, borderRadius: 6, overflow: 'hidden' },
-  windowButtons: { flexDirection: 'row', padding: 10 },
+  windowButtons: { flexDirection: 'row', padding: space.base },
   grow: { flex: 1 },
-  gap: { marginLeft: 10 },
+  gap: { marginLeft: space.base },
   full: { height: 480, backgroundColor: colors.WHITE },
-  blocked: { padding: 16, backgroundColor: colors.VANILLA_ICE, flex: 1, justifyContent: 'center' },
+  blocked: { padding: space['3xl'], backgroundColor: colors.VANILLA_ICE, flex: 1, justifyContent: 'center' },
   blockedText: { color: colors.BLACK, textAlign: 'center' },
 });

@@ -98,10 +98,13 @@ function CameraScanner({ active, onRead, onUnavailable, accessibilityLabel, styl
       aria-label={accessibilityLabel}
       muted
       playsInline
-      style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000', ...(style as object) }}
+      style={{ ...videoLook, ...(style as object) }}
     />
   );
 }
+
+/** The camera picture fills its box, cropped rather than letterboxed. */
+const videoLook: React.CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' };
 
 export const qrScanner: QrScanner = {
   async hasCamera() {

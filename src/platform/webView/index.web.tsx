@@ -45,10 +45,12 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
       sandbox={own ? 'allow-forms allow-same-origin' : 'allow-forms allow-scripts'}
       referrerPolicy="no-referrer"
       onLoad={load}
-      style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#fff', ...(style as object) }}
+      style={{ ...pageFrameLook, ...(style as object) }}
     />
   );
 }
+
+const pageFrameLook: React.CSSProperties = { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' };
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
 

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors, constants, testProps, screenTestProps } from '../../core';
+import { colors, constants, testProps, screenTestProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { useHardwareBack, type ScreenProps } from '../kit';
@@ -32,8 +32,8 @@ ContactInfoScreen.displayName = 'ContactInfoScreen';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
-  icon: { width: 32, height: 32, marginRight: 14 },
-  name: { fontWeight: 'bold', fontSize: 15 },
-  description: { color: colors.DENIM, textDecorationLine: 'underline', marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space['3xl'], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
+  icon: { width: 32, height: 32, marginRight: space.xl },
+  name: { fontWeight: 'bold', fontSize: fontSizes.lg },
+  description: { color: colors.DENIM, textDecorationLine: 'underline', marginTop: space['4xs'] },
 });

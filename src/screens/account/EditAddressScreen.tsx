@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CellText, Header, Spinner } from '../../components';
-import { colors, testProps, screenTestProps } from '../../core';
+import { colors, testProps, screenTestProps, fontSizes, space } from '../../core';
 import { localization, type CatalogueKey } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -78,10 +78,10 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   flex: { flex: 1 },
-  save: { paddingVertical: 16, alignItems: 'center' },
-  saveText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 16 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { color: colors.ROSSO_CORSA, textAlign: 'center', marginBottom: 16 },
-  retry: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
+  save: { paddingVertical: space['3xl'], alignItems: 'center' },
+  saveText: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.xl },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space['6xl'] },
+  failureText: { color: colors.ROSSO_CORSA, textAlign: 'center', marginBottom: space['3xl'] },
+  retry: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 4, paddingHorizontal: space['6xl'], paddingVertical: space.base },
   retryText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
 });

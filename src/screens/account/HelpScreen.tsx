@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors, testIDs, testProps, screenTestProps } from '../../core';
+import { colors, testIDs, testProps, screenTestProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { MenuCell } from '../../uikit-mobile';
@@ -38,11 +38,11 @@ Help.displayName = 'Help';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  body: { paddingBottom: 24 },
-  picture: { width: '100%', height: 150, marginTop: 16 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', marginVertical: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 12, marginBottom: 16 },
-  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.SAFETY_ORANGE, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 8 },
-  icon: { width: 18, height: 18, marginRight: 6 },
-  buttonText: { color: colors.SAFETY_ORANGE, fontSize: 13 },
+  body: { paddingBottom: space['6xl'] },
+  picture: { width: '100%', height: 150, marginTop: space['3xl'] },
+  title: { textAlign: 'center', fontSize: fontSizes.xl, fontWeight: 'bold', marginVertical: space.lg },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: space.lg, marginBottom: space['3xl'] },
+  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.SAFETY_ORANGE, borderRadius: 20, paddingHorizontal: space.base, paddingVertical: space.md },
+  icon: { width: 18, height: 18, marginRight: space.sm },
+  buttonText: { color: colors.SAFETY_ORANGE, fontSize: fontSizes.md },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Header, RemoteFeatureController } from '../../components';
-import { colors, constants, testIDs, testProps, screenTestProps } from '../../core';
+import { colors, constants, testIDs, testProps, screenTestProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { MenuCell } from '../../uikit-mobile';
@@ -35,5 +35,5 @@ export function MoreScreen(props: ScreenProps<'MORE'>): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
-  version: { textAlign: 'center', color: colors.BLACK_GRAY, marginTop: 24 },
+  version: { textAlign: 'center', color: colors.BLACK_GRAY, marginTop: space['6xl'] },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 
 export interface OptionPickerProps {
   visible: boolean;
@@ -49,11 +49,11 @@ export function OptionPicker({ visible, options, initial = 0, onConfirm, onCance
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: colors.WHITE, maxHeight: 320 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
-  button: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold', fontSize: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: space.xl, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
+  button: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold', fontSize: fontSizes.xl },
   list: { maxHeight: 260 },
-  option: { paddingVertical: 12, alignItems: 'center' },
+  option: { paddingVertical: space.lg, alignItems: 'center' },
   chosen: { backgroundColor: colors.WHITE_SMOKE },
-  optionText: { fontSize: 16, color: colors.ZAMBEZI },
+  optionText: { fontSize: fontSizes.xl, color: colors.ZAMBEZI },
   chosenText: { color: colors.BLACK, fontWeight: 'bold' },
 });

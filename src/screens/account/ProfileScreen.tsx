@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors, testProps, screenTestProps } from '../../core';
+import { colors, testProps, screenTestProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
   tabBar: { flexDirection: 'row', backgroundColor: colors.WHITE },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderBottomWidth: 2, borderColor: 'transparent' },
   activeTab: { borderColor: colors.SAFETY_ORANGE },
-  tabText: { fontWeight: 'bold', fontSize: 15 },
+  tabText: { fontWeight: 'bold', fontSize: fontSizes.lg },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  card: { width: '85%', backgroundColor: colors.WHITE, borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: 16 },
-  cardTitle: { alignSelf: 'stretch', backgroundColor: colors.SAFETY_ORANGE, color: colors.WHITE, fontWeight: 'bold', padding: 12, textAlign: 'center' },
-  cardImage: { width: 120, height: 120, marginVertical: 16 },
-  cardText: { textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
-  ok: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 4, paddingHorizontal: 32, paddingVertical: 10 },
+  card: { width: '85%', backgroundColor: colors.WHITE, borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: space['3xl'] },
+  cardTitle: { alignSelf: 'stretch', backgroundColor: colors.SAFETY_ORANGE, color: colors.WHITE, fontWeight: 'bold', padding: space.lg, textAlign: 'center' },
+  cardImage: { width: 120, height: 120, marginVertical: space['3xl'] },
+  cardText: { textAlign: 'center', marginHorizontal: space['3xl'], marginBottom: space['3xl'] },
+  ok: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 4, paddingHorizontal: 32, paddingVertical: space.base },
   okText: { color: colors.WHITE, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Avatar, CellAddress, CellText, CellUpliners, Modal, ModalHOC, ReferralCodeView, RemoteFeatureController, Spinner } from '../../components';
-import { colors, constants, testProps } from '../../core';
+import { colors, constants, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { useAppSelector } from '../../store/hooks';
@@ -159,11 +159,11 @@ export function ProfileTab(props: ProfileTabProps): React.JSX.Element {
 const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   spacer: { height: 12 },
-  phoneCode: { backgroundColor: colors.WHITE, paddingHorizontal: 16, paddingVertical: 12 },
-  phoneCodeInfo: { color: colors.GEMINI_GRAY, fontSize: 14, marginBottom: 8 },
-  phoneCodeInput: { borderBottomWidth: 1, borderColor: colors.GEMINI_GRAY, fontSize: 18, letterSpacing: 8, paddingVertical: 6 },
-  phoneCodeButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  phoneCodeButton: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, marginLeft: 8 },
+  phoneCode: { backgroundColor: colors.WHITE, paddingHorizontal: space['3xl'], paddingVertical: space.lg },
+  phoneCodeInfo: { color: colors.GEMINI_GRAY, fontSize: fontSizes.base, marginBottom: space.md },
+  phoneCodeInput: { borderBottomWidth: 1, borderColor: colors.GEMINI_GRAY, fontSize: fontSizes['3xl'], letterSpacing: 8, paddingVertical: space.sm },
+  phoneCodeButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
+  phoneCodeButton: { paddingHorizontal: space['3xl'], paddingVertical: space.md, borderRadius: 4, marginLeft: space.md },
   phoneCodeConfirm: { backgroundColor: colors.SAFETY_ORANGE },
   phoneCodeConfirmText: { color: colors.WHITE, fontWeight: 'bold' },
   phoneCodeCancelText: { color: colors.GEMINI_GRAY, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CheckBoxCircle, Header, SortFloatinButton, SortModal } from '../../components';
-import { colors, MLM_ITEM_STATE, testIDs, type MlmItemState, testProps, screenTestProps } from '../../core';
+import { colors, MLM_ITEM_STATE, testIDs, type MlmItemState, testProps, screenTestProps, fontSizes, space } from '../../core';
 import { localization, type CatalogueKey } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -95,10 +95,10 @@ export function ReferralTransactionsScreen({ navigation }: ScreenProps<'REFERRAL
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   tabBar: { flexDirection: 'row', backgroundColor: colors.WHITE },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderBottomWidth: 2, borderColor: 'transparent' },
   activeTab: { borderColor: colors.SAFETY_ORANGE },
-  tabText: { fontWeight: 'bold', fontSize: 15 },
-  showing: { padding: 10, color: colors.ZAMBEZI },
+  tabText: { fontWeight: 'bold', fontSize: fontSizes.lg },
+  showing: { padding: space.base, color: colors.ZAMBEZI },
   list: { paddingBottom: 80 },
   sortButton: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Header, ReferralCodeView, RemoteFeatureController } from '../../components';
-import { colors, screenTestProps } from '../../core';
+import { colors, screenTestProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -70,6 +70,6 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
-  body: { paddingBottom: 24 },
-  code: { marginTop: 14 },
+  body: { paddingBottom: space['6xl'] },
+  code: { marginTop: space.xl },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { formatDateIfValid, ProgressBar } from '../../components';
-import { checkProps, colors, MLM_ITEM_STATE, propTypeShapes, testProps, toMoneyRp } from '../../core';
+import { checkProps, colors, MLM_ITEM_STATE, propTypeShapes, testProps, toMoneyRp, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { linkOpener } from '../../platform/linking';
@@ -172,26 +172,26 @@ export const TransactionItem = React.memo(TransactionItemImpl);
 TransactionItem.displayName = 'TransactionItem';
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 14 },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  card: { marginHorizontal: space.lg, marginTop: space.xl },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.sm },
   more: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
-  panel: { borderWidth: 1, borderColor: colors.SILVER, borderRadius: 6, padding: 14, backgroundColor: colors.WHITE },
-  circle: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, borderWidth: 1, borderColor: colors.SILVER, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  panel: { borderWidth: 1, borderColor: colors.SILVER, borderRadius: 6, padding: space.xl, backgroundColor: colors.WHITE },
+  circle: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, borderWidth: 1, borderColor: colors.SILVER, alignItems: 'center', justifyContent: 'center', marginBottom: space.md },
   cardImage: { width: 44, height: 44 },
-  bold: { fontWeight: 'bold', fontSize: 14, color: colors.BLACK },
-  small: { fontSize: 12, color: colors.ZAMBEZI },
-  centred: { textAlign: 'center', marginTop: 4 },
-  gap: { marginTop: 10 },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.base, color: colors.BLACK },
+  small: { fontSize: fontSizes.sm, color: colors.ZAMBEZI },
+  centred: { textAlign: 'center', marginTop: space['2xs'] },
+  gap: { marginTop: space.base },
   green: { color: colors.ZAMBEZI },
   // Two texts that may not fit one line (they are longer in Indonesian): apart, and the second wraps below.
-  progressLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: 8 },
-  progressLeft: { marginRight: 12 },
-  row: { flexDirection: 'row', backgroundColor: colors.WHITE, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
-  block: { backgroundColor: colors.WHITE, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
-  rowInner: { flexDirection: 'row', marginBottom: 8 },
-  left: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER, paddingRight: 8 },
+  progressLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: space.md },
+  progressLeft: { marginRight: space.lg },
+  row: { flexDirection: 'row', backgroundColor: colors.WHITE, padding: space.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
+  block: { backgroundColor: colors.WHITE, padding: space.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
+  rowInner: { flexDirection: 'row', marginBottom: space.md },
+  left: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER, paddingRight: space.md },
   right: { width: 130, alignItems: 'flex-end' },
-  phone: { textDecorationLine: 'underline', color: colors.DENIM, marginTop: 2 },
-  reward: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rewardImage: { width: 14, height: 14, marginRight: 4 },
+  phone: { textDecorationLine: 'underline', color: colors.DENIM, marginTop: space['4xs'] },
+  reward: { flexDirection: 'row', alignItems: 'center', marginTop: space['2xs'] },
+  rewardImage: { width: 14, height: 14, marginRight: space['2xs'] },
 });

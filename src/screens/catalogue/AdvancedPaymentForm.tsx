@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, View, StyleSheet } from 'react-native';
 import { ComingSoon, ProductListItem, Warning } from '../../components';
-import { constants } from '../../core';
+import { constants, space } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
 import { BalanceBar, BottomButton, formStyles, NumberBox, PhoneStep, Tabs } from './formParts';
@@ -31,7 +31,7 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
   return (
     <View style={formStyles.form}>
       <BalanceBar />
-      <View style={{ paddingHorizontal: 12 }}>
+      <View style={styles.advancedPaymentFormView}>
         <NumberBox
           label="ElectricityMeterInput"
           value={f.accountNumber}
@@ -48,15 +48,15 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
             data={f.prepaid}
             numColumns={2}
             keyExtractor={item => String(item.id)}
-            contentContainerStyle={{ padding: 6 }}
+            contentContainerStyle={styles.advancedPaymentFormFlatListContentContainer}
             renderItem={({ item }) => <ProductListItem item={item} onPress={() => f.onTilePress(item)} />}
           />
         ) : (
           <ComingSoon getImage={getImage} titleMap={comingSoon} />
         )
       ) : f.hasBill ? (
-        <View style={{ flex: 1 }}>
-          <View style={{ flex: 1, padding: 12 }}>
+        <View style={styles.advancedPaymentFormFill}>
+          <View style={styles.advancedPaymentFormBody}>
             <Warning message={t('PaymentScreens.AdvancedPaymentForm.enterCustomerIDWarning')} height={90} />
           </View>
           <BottomButton
@@ -74,3 +74,10 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  advancedPaymentFormView: { paddingHorizontal: space.lg },
+  advancedPaymentFormFlatListContentContainer: { padding: space.sm },
+  advancedPaymentFormFill: { flex: 1 },
+  advancedPaymentFormBody: { flex: 1, padding: space.lg },
+});

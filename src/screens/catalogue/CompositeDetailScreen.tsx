@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { Header, PaymentFooterPaySection } from '../../components';
-import { colors, toMoneyRp, testProps } from '../../core';
+import { colors, toMoneyRp, testProps, fontSizes, space } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
 import type { ScreenProps } from '../kit';
@@ -42,13 +42,13 @@ function Line({
 }) {
   return (
     <View style={styles.line}>
-      <View style={{ flex: 1 }}>
-        <Text style={{ fontWeight: bold ? 'bold' : 'normal', color }}>
+      <View style={styles.lineView}>
+        <Text style={[bold ? styles.bold : styles.regular, { color }]}>
           {label}
         </Text>
         {hint ? <Text style={styles.hint}>{`(${hint})`}</Text> : null}
       </View>
-      <Text style={{ fontWeight: bold ? 'bold' : 'normal', color }}>
+      <Text style={[bold ? styles.bold : styles.regular, { color }]}>
         {value}
       </Text>
     </View>
@@ -71,17 +71,17 @@ export function CompositeDetailScreen(
         getImage={getImage}
       />
       <BalanceBar />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 12 }}>
+      <ScrollView style={styles.lineView} contentContainerStyle={styles.compositeDetailScreenScrollViewContentContainer}>
         <View style={styles.card}>
-          <Text style={{ fontWeight: 'bold', flex: 1 }}>{s.phoneNumber}</Text>
+          <Text style={styles.compositeDetailScreenText}>{s.phoneNumber}</Text>
           {s.brandIcon ? (
             <Image
               source={s.brandIcon as never}
               resizeMode="contain"
-              style={{ width: 48, height: 24 }}
+              style={styles.compositeDetailScreenImage}
             />
           ) : null}
-          <Text style={{ marginLeft: 8 }}>{base.name ?? ''}</Text>
+          <Text style={styles.compositeDetailBaseName}>{base.name ?? ''}</Text>
         </View>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('composite.tambahan')}</Text>
@@ -95,8 +95,8 @@ export function CompositeDetailScreen(
             style={styles.option}
           >
             <Radio on={part?.id === item.id} />
-            <Text style={{ flex: 1 }}>{item.name}</Text>
-            <Text style={{ color: colors.SAFETY_ORANGE }}>
+            <Text style={styles.lineView}>{item.name}</Text>
+            <Text style={styles.compositeDetailAccent}>
               {s.marginOf(item)}
             </Text>
           </Pressable>
@@ -107,7 +107,7 @@ export function CompositeDetailScreen(
           style={styles.option}
         >
           <Radio on={s.noAdditional} />
-          <Text style={{ flex: 1 }}>{t('composite.noAdditional')}</Text>
+          <Text style={styles.lineView}>{t('composite.noAdditional')}</Text>
         </Pressable>
         {!s.chosen ? (
           <Text style={styles.centred}>{t('composite.selectOption')}</Text>
@@ -115,7 +115,7 @@ export function CompositeDetailScreen(
           <View style={styles.card2}>
             <Text style={styles.title}>{t('composite.paymentDetail')}</Text>
             {s.title ? (
-              <Text style={{ marginVertical: 4 }}>{s.title}</Text>
+              <Text style={styles.compositeDetailSectionTitle}>{s.title}</Text>
             ) : null}
             <Line label={base.name ?? ''} value={money(base.agent_price)} />
             <Line
@@ -173,27 +173,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.WHITE,
-    padding: 12,
+    padding: space.lg,
     borderRadius: 4,
   },
   card2: {
     backgroundColor: colors.WHITE,
-    padding: 12,
+    padding: space.lg,
     borderRadius: 4,
-    marginTop: 10,
+    marginTop: space.base,
   },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 12,
-    marginBottom: 4,
+    marginTop: space.lg,
+    marginBottom: space['2xs'],
   },
   title: { fontWeight: 'bold' },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.WHITE,
-    padding: 12,
+    padding: space.lg,
     borderBottomWidth: 0.5,
     borderColor: colors.GAINSBORO,
   },
@@ -203,19 +203,28 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     borderWidth: 2,
     borderColor: colors.SAFETY_ORANGE,
-    marginRight: 10,
+    marginRight: space.base,
   },
   radioOn: { backgroundColor: colors.SAFETY_ORANGE },
   centred: {
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: space['3xl'],
     color: colors.TAUPE_GRAY,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  hint: { fontSize: 11, color: colors.TAUPE_GRAY },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.sm },
+  hint: { fontSize: fontSizes.xs, color: colors.TAUPE_GRAY },
   separator: {
     height: 1,
     backgroundColor: colors.GAINSBORO,
-    marginVertical: 6,
+    marginVertical: space.sm,
   },
+  lineView: { flex: 1 },
+  compositeDetailScreenScrollViewContentContainer: { padding: space.lg },
+  compositeDetailScreenText: { fontWeight: 'bold', flex: 1 },
+  compositeDetailScreenImage: { width: 48, height: 24 },
+  compositeDetailBaseName: { marginLeft: space.md },
+  compositeDetailAccent: { color: colors.SAFETY_ORANGE },
+  compositeDetailSectionTitle: { marginVertical: space['2xs'] },
+  bold: { fontWeight: 'bold' },
+  regular: { fontWeight: 'normal' },
 });

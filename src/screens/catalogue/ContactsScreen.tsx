@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ContactListItem } from '../../components';
-import { colors, type DeviceContact, testProps } from '../../core';
+import { colors, type DeviceContact, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { i_chevron_left, i_search } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -19,10 +19,10 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
     <View style={styles.screen}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" {...testProps('ContactsBackButton', localization.t('a11y.back'))} onPress={close} style={styles.back}>
-          <Image source={i_chevron_left} style={{ width: 22, height: 22, tintColor: colors.WHITE }} />
+          <Image source={i_chevron_left} style={styles.contactsScreenImage} />
         </Pressable>
         <View style={styles.search}>
-          <Image source={i_search} style={{ width: 16, height: 16, tintColor: colors.GREY }} />
+          <Image source={i_search} style={styles.contactsSearchIcon} />
           <TextInput
             {...testProps("ContactsSearchInput")}
             value={searchString}
@@ -33,13 +33,13 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
           />
         </View>
       </View>
-      <View style={{ flex: 1, flexDirection: 'row' }}>
+      <View style={styles.contactsScreenView}>
         <SectionList
           ref={list}
-          style={{ flex: 1 }}
+          style={styles.contactsScreenSectionList}
           sections={sections}
           keyExtractor={(item, i) => `${item.givenName ?? ''}-${i}`}
-          ListHeaderComponent={<View style={{ height: 10 }} />}
+          ListHeaderComponent={<View style={styles.contactsListHeader} />}
           renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
           renderItem={({ item }) => <ContactListItem item={item} onPress={onItemPress} />}
         />
@@ -60,11 +60,16 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  header: { backgroundColor: colors.SAFETY_ORANGE, flexDirection: 'row', alignItems: 'center', padding: 10 },
-  back: { padding: 6, marginRight: 6 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 18, paddingHorizontal: 12 },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 8, marginLeft: 8 },
-  sectionTitle: { backgroundColor: colors.WHITE_SMOKE, paddingHorizontal: 16, paddingVertical: 4, fontWeight: 'bold', height: 30 },
+  header: { backgroundColor: colors.SAFETY_ORANGE, flexDirection: 'row', alignItems: 'center', padding: space.base },
+  back: { padding: space.sm, marginRight: space.sm },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 18, paddingHorizontal: space.lg },
+  searchInput: { flex: 1, fontSize: fontSizes.base, paddingVertical: space.md, marginLeft: space.md },
+  sectionTitle: { backgroundColor: colors.WHITE_SMOKE, paddingHorizontal: space['3xl'], paddingVertical: space['2xs'], fontWeight: 'bold', height: 30 },
   index: { width: 22, alignItems: 'center', justifyContent: 'center' },
-  indexLetter: { fontSize: 11, color: colors.SAFETY_ORANGE, paddingVertical: 2 },
+  indexLetter: { fontSize: fontSizes.xs, color: colors.SAFETY_ORANGE, paddingVertical: space['4xs'] },
+  contactsScreenImage: { width: 22, height: 22, tintColor: colors.WHITE },
+  contactsSearchIcon: { width: 16, height: 16, tintColor: colors.GREY },
+  contactsScreenView: { flex: 1, flexDirection: 'row' },
+  contactsScreenSectionList: { flex: 1 },
+  contactsListHeader: { height: 10 },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ComingSoon, Star, TwoButtons } from '../../components';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { HtmlView } from '../../forms';
 import { getImage, i_calendar } from '../../images';
 import { DatePickerModal } from '../../uikit-mobile';
@@ -29,8 +29,8 @@ interface Position {
 
 function Label({ text, required }: { text: string; required: boolean }): React.JSX.Element {
   return (
-    <View style={{ flexDirection: 'row', marginTop: 10 }}>
-      <Text style={{ fontWeight: 'bold' }}>{text}</Text>
+    <View style={styles.labelView}>
+      <Text style={styles.labelText}>{text}</Text>
       {required ? <Star /> : null}
     </View>
   );
@@ -49,7 +49,7 @@ function DateField({ title, required, value, onDate, label }: { title: string; r
     <View>
       <Label text={title} required={required} />
       <Pressable accessibilityRole="button" {...testProps(label, title)} onPress={() => setOpen(true)} style={styles.dateBox}>
-        <Image source={i_calendar} style={{ width: 20, height: 20, marginRight: 8 }} />
+        <Image source={i_calendar} style={styles.dateFieldImage} />
         <Text {...testProps(`${label}_value`)} style={[styles.dateText, stored ? null : styles.placeholder]}>
           {/* No date yet: the hint, never a date that would not be sent. */}
           {stored ? formatStepDate(stored) : 'YYYY-MM-DD'}
@@ -98,7 +98,7 @@ function Picker({ title, required, entries, selected, onPick, label }: {
                   onPick(entry.value);
                   setOpen(false);
                 }}
-                style={{ padding: 12 }}
+                style={styles.pickerPressable}
               >
                 <Text>{entry.label}</Text>
               </Pressable>
@@ -136,7 +136,7 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
         {keys.map(choice => (
           <Pressable accessibilityRole="button" key={choice} {...testProps(`${label}_${choice}`)} onPress={() => set(choice)} style={styles.radioRow}>
             <View style={[styles.radio, shown === choice ? styles.radioOn : null]} />
-            <View style={{ flex: 1 }}>
+            <View style={styles.itemView}>
               <HtmlView plain html={String(item.titleMap?.[choice] ?? '')} />
               {shown === choice && item.descriptionMap?.[choice] ? <HtmlView plain html={String(item.descriptionMap[choice])} /> : null}
             </View>
@@ -200,7 +200,7 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
   if (model.isErrorState || !doc) {
     return (
       <View style={styles.screen}>
-        <View style={{ flex: 1, justifyContent: 'center' }}>
+        <View style={styles.dynamicFieldsScreenView}>
           <ComingSoon title="Something went wrong" description="Please retry" getImage={getImage} />
         </View>
         <TwoButtons
@@ -214,7 +214,7 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
   const buttons = stepButtons(doc.info, model.goHome);
   return (
     <View style={styles.screen}>
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 14 }}>
+      <ScrollView style={styles.itemView} contentContainerStyle={styles.dynamicFieldsScreenScrollViewContentContainer}>
         {doc.form.map((item, i) => (
           <Item key={`${item.key ?? item.type ?? 'item'}-${i}`} item={item} schema={doc.schema} model={model} />
         ))}
@@ -239,19 +239,26 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  msg: { borderWidth: 1, borderColor: colors.GAINSBORO, borderRadius: 4, padding: 10, marginVertical: 6 },
-  input: { borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY, paddingVertical: 6, fontSize: 16 },
-  dateBox: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY, paddingVertical: 6 },
-  dateText: { fontSize: 16, color: colors.BLACK },
+  msg: { borderWidth: 1, borderColor: colors.GAINSBORO, borderRadius: 4, padding: space.base, marginVertical: space.sm },
+  input: { borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY, paddingVertical: space.sm, fontSize: fontSizes.xl },
+  dateBox: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.VERY_LIGHT_GREY, paddingVertical: space.sm },
+  dateText: { fontSize: fontSizes.xl, color: colors.BLACK },
   placeholder: { color: colors.TAUPE_GRAY },
-  pickerBox: { borderWidth: 1, borderColor: colors.VERY_LIGHT_GREY, borderRadius: 4, padding: 10, marginTop: 4 },
-  layer: { flex: 1, backgroundColor: colors.MODAL_BG, justifyContent: 'center', padding: 30 },
-  dialog: { backgroundColor: colors.WHITE, borderRadius: 6, paddingVertical: 6 },
-  radioRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.SAFETY_ORANGE, marginRight: 10, marginTop: 2 },
+  pickerBox: { borderWidth: 1, borderColor: colors.VERY_LIGHT_GREY, borderRadius: 4, padding: space.base, marginTop: space['2xs'] },
+  layer: { flex: 1, backgroundColor: colors.MODAL_BG, justifyContent: 'center', padding: space['8xl'] },
+  dialog: { backgroundColor: colors.WHITE, borderRadius: 6, paddingVertical: space.sm },
+  radioRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.md },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.SAFETY_ORANGE, marginRight: space.base, marginTop: space['4xs'] },
   radioOn: { backgroundColor: colors.SAFETY_ORANGE },
-  rowBox: { borderWidth: 1, borderColor: colors.GAINSBORO, borderRadius: 4, marginVertical: 6 },
-  rowTitle: { backgroundColor: colors.WHITE_SMOKE, padding: 6, fontWeight: 'bold' },
-  hint: { fontSize: 12, color: colors.TAUPE_GRAY, marginTop: 2 },
-  confirm: { marginTop: 12, color: colors.SAFETY_ORANGE, fontWeight: 'bold' },
+  rowBox: { borderWidth: 1, borderColor: colors.GAINSBORO, borderRadius: 4, marginVertical: space.sm },
+  rowTitle: { backgroundColor: colors.WHITE_SMOKE, padding: space.sm, fontWeight: 'bold' },
+  hint: { fontSize: fontSizes.sm, color: colors.TAUPE_GRAY, marginTop: space['4xs'] },
+  confirm: { marginTop: space.lg, color: colors.SAFETY_ORANGE, fontWeight: 'bold' },
+  labelView: { flexDirection: 'row', marginTop: space.base },
+  labelText: { fontWeight: 'bold' },
+  dateFieldImage: { width: 20, height: 20, marginRight: space.md },
+  pickerPressable: { padding: space.lg },
+  itemView: { flex: 1 },
+  dynamicFieldsScreenView: { flex: 1, justifyContent: 'center' },
+  dynamicFieldsScreenScrollViewContentContainer: { padding: space.xl },
 });

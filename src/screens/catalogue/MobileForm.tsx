@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, ScrollView, Text, View } from 'react-native';
+import { FlatList, ScrollView, Text, View, StyleSheet } from 'react-native';
 import { CorrectPhoneNumberWarning, ProductListDetailItem, ProductListItem } from '../../components';
-import { constants } from '../../core';
+import { constants, space } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
 import { BalanceBar, formStyles, NumberBox, Operators, Tabs } from './formParts';
@@ -15,7 +15,7 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
   return (
     <View style={formStyles.form}>
       <BalanceBar />
-      <View style={{ paddingHorizontal: 12 }}>
+      <View style={styles.mobileFormView}>
         <NumberBox
           label="MobileFormInput"
           value={f.accountNumber}
@@ -31,14 +31,14 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
         />
       </View>
       {!f.brand ? (
-        <ScrollView contentContainerStyle={{ padding: 12 }}>
+        <ScrollView contentContainerStyle={styles.mobileFormScrollViewContentContainer}>
           <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
           <Text style={formStyles.centred}>{t('PaymentScreens.PulsaAndDataPacket.operatorsWeAccept')}</Text>
           <Operators operators={f.operators} onPress={f.onOperatorsPress} />
         </ScrollView>
       ) : null}
       {f.showProducts ? (
-        <View style={{ flex: 1 }}>
+        <View style={styles.mobileFormFill}>
           <Tabs titles={[t('PaymentScreens.PriceList.pulsa'), t('PaymentScreens.PriceList.dp')]} index={f.tab} onChange={f.onChangeTab} />
           {f.tab === 0 ? (
             <FlatList
@@ -46,7 +46,7 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
               data={f.creditProducts}
               numColumns={2}
               keyExtractor={item => String(item.id)}
-              contentContainerStyle={{ padding: 6 }}
+              contentContainerStyle={styles.mobileFormFlatListContentContainer}
               renderItem={({ item }) => <ProductListItem item={item} onPress={() => f.onProductItemPress(item)} />}
             />
           ) : (
@@ -63,3 +63,10 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  mobileFormView: { paddingHorizontal: space.lg },
+  mobileFormScrollViewContentContainer: { padding: space.lg },
+  mobileFormFill: { flex: 1 },
+  mobileFormFlatListContentContainer: { padding: space.sm },
+});

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { constants } from '../../core';
+import { ScrollView, Text, View, StyleSheet } from 'react-native';
+import { constants, space } from '../../core';
 import { localization } from '../../i18n';
 import { BalanceBar, BottomButton, formStyles, NumberBox, Operators } from './formParts';
 import { usePhonePostPaid, type PhonePostPaidProps } from './usePhonePostPaid';
@@ -13,7 +13,7 @@ export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
   return (
     <View style={formStyles.form}>
       <BalanceBar />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 12 }}>
+      <ScrollView style={styles.phonePostPaidScrollView} contentContainerStyle={styles.phonePostPaidScrollViewContentContainer}>
         <NumberBox
           label="PhonePostPaidInput"
           value={f.accountNumber}
@@ -40,3 +40,8 @@ export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  phonePostPaidScrollView: { flex: 1 },
+  phonePostPaidScrollViewContentContainer: { padding: space.lg },
+});

@@ -1,6 +1,6 @@
 import React from 'react';
-import { FlatList, Image, Text, TextInput, View } from 'react-native';
-import { colors, type Product, testProps } from '../../core';
+import { FlatList, Image, Text, TextInput, View, StyleSheet } from 'react-native';
+import { colors, type Product, testProps, space } from '../../core';
 import { getBrandLogoByName, i_search } from '../../images';
 import { localization } from '../../i18n';
 import { isChoosable } from './billRules';
@@ -30,7 +30,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
   return (
     <View style={formStyles.form}>
       <BalanceBar />
-      <View style={{ paddingHorizontal: 12 }}>
+      <View style={styles.postPaymentFormView}>
         <NumberBox
           label="BillCustomerInput"
           value={f.accountNumber}
@@ -40,14 +40,14 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
           warning={f.warning}
         />
         {area ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: 10 }}>
-            <Image source={i_search} style={{ width: 16, height: 16, tintColor: colors.DARK_GRAY2 }} />
+          <View style={styles.postPaymentFormField}>
+            <Image source={i_search} style={styles.postPaymentFormImage} />
             <TextInput placeholderTextColor={colors.TAUPE_GRAY}
               {...testProps("BillAreaSearch")}
               value={f.searchString}
               onChangeText={f.onChangeSearchProduct}
               placeholder="Select Area"
-              style={{ flex: 1, paddingVertical: 8, marginLeft: 8 }}
+              style={styles.postPaymentFormTextInput}
             />
           </View>
         ) : (
@@ -55,7 +55,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
         )}
       </View>
       <FlatList
-        style={{ flex: 1, marginTop: 6 }}
+        style={styles.postPaymentFormFlatList}
         data={f.rows as Product[]}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => {
@@ -85,3 +85,11 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  postPaymentFormView: { paddingHorizontal: space.lg },
+  postPaymentFormField: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: space.base },
+  postPaymentFormImage: { width: 16, height: 16, tintColor: colors.DARK_GRAY2 },
+  postPaymentFormTextInput: { flex: 1, paddingVertical: space.md, marginLeft: space.md },
+  postPaymentFormFlatList: { flex: 1, marginTop: space.sm },
+});

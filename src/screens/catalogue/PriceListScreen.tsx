@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Header, ProductListDetailItem, ProductListItem } from '../../components';
-import { colors, toMoneyRp, testProps } from '../../core';
+import { colors, toMoneyRp, testProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
@@ -75,5 +75,5 @@ export function PriceListScreen(props: PriceListProps): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   hidden: { display: 'none' },
-  tileRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 4 },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: space['2xs'] },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, Image, Text, View } from 'react-native';
+import { FlatList, Image, Text, View, StyleSheet } from 'react-native';
 import { ProductListDetailItem, ProductListItem } from '../../components';
-import { colors, constants, testProps } from '../../core';
+import { colors, constants, testProps, space } from '../../core';
 import { getBrandLogoByName } from '../../images';
 import { localization } from '../../i18n';
 import { BalanceBar, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
@@ -17,21 +17,21 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
     return (
       <View style={formStyles.form}>
         <BalanceBar />
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 }}>
-          <Text style={{ fontWeight: 'bold' }}>{t('PaymentScreens.VoucherForm.nominalVoucher')}</Text>
-          {f.selected?.logo ? <Image source={{ uri: f.selected.logo }} resizeMode="contain" style={{ width: 120, height: 45 }} /> : null}
+        <View style={styles.voucherFormView}>
+          <Text style={styles.voucherFormText}>{t('PaymentScreens.VoucherForm.nominalVoucher')}</Text>
+          {f.selected?.logo ? <Image source={{ uri: f.selected.logo }} resizeMode="contain" style={styles.voucherFormImage} /> : null}
         </View>
         <FlatList
           key={`vouchers-${columns}`}
           data={f.vouchers}
           numColumns={columns}
           keyExtractor={item => String(item.id)}
-          contentContainerStyle={{ padding: 6 }}
+          contentContainerStyle={styles.voucherFormFlatListContentContainer}
           renderItem={({ item }) =>
             tiles ? (
               <ProductListItem item={item} onPress={() => f.onVoucherItemPress(item)} />
             ) : (
-              <View style={{ flex: 1 }}>
+              <View style={styles.voucherFormFill}>
                 <ProductListDetailItem item={item} onPress={() => f.onVoucherItemPress(item)} />
               </View>
             )
@@ -49,7 +49,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
         warning={f.warning}
         problem={
           f.phoneProblem ? (
-            <Text {...testProps("VoucherPhoneProblem")} style={{ color: colors.FIRE_ENGINE_RED, marginBottom: 4 }}>
+            <Text {...testProps("VoucherPhoneProblem")} style={styles.voucherFormProblem}>
               {t(f.phoneProblem)}
             </Text>
           ) : null
@@ -65,7 +65,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
   return (
     <View style={formStyles.form}>
       <BalanceBar />
-      <View style={{ paddingHorizontal: 12 }}>
+      <View style={styles.voucherFormInset}>
         <NumberBox
           label="VoucherCustomerInput"
           value={f.accountNumber}
@@ -77,7 +77,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
         <Text style={formStyles.title}>{t('PaymentScreens.VoucherForm.selectProduct')}</Text>
       </View>
       <FlatList
-        style={{ flex: 1 }}
+        style={styles.voucherFormFill}
         data={f.products}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => (
@@ -97,3 +97,13 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  voucherFormView: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: space.lg },
+  voucherFormText: { fontWeight: 'bold' },
+  voucherFormImage: { width: 120, height: 45 },
+  voucherFormFlatListContentContainer: { padding: space.sm },
+  voucherFormFill: { flex: 1 },
+  voucherFormProblem: { color: colors.FIRE_ENGINE_RED, marginBottom: space['2xs'] },
+  voucherFormInset: { paddingHorizontal: space.lg },
+});

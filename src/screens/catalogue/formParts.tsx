@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { BalanceSubHeader, CorrectPhoneNumberWarning } from '../../components';
-import { checkProps, colors, constants, propTypeShapes, testProps, toMoneyRp } from '../../core';
+import { checkProps, colors, constants, propTypeShapes, testProps, toMoneyRp, fontSizes, space } from '../../core';
 import { getBrandLogoByName, getImage } from '../../images';
 import { localization } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
@@ -62,8 +62,8 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
         />
       ) : null}
       {onContacts ? (
-        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel, t('a11y.contacts'))} onPress={onContacts} style={{ padding: 4 }}>
-          <Image source={getImage('phone_book') ?? undefined} resizeMode="contain" style={{ width: 26, height: 26 }} />
+        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel, t('a11y.contacts'))} onPress={onContacts} style={styles.numberBoxPressable}>
+          <Image source={getImage('phone_book') ?? undefined} resizeMode="contain" style={styles.numberBoxImage} />
         </Pressable>
       ) : null}
     </View>
@@ -141,7 +141,7 @@ export function PhoneStep(props: PhoneStepProps): React.JSX.Element {
         <Note text={props.note} />
         {props.onCheckPriceList ? (
           <Pressable accessibilityRole="button" {...testProps(`${props.name}PriceListButton`)} onPress={props.onCheckPriceList} style={formStyles.outlined}>
-            <Image source={getImage('check_price_list') ?? undefined} style={{ width: 20, height: 20, marginRight: 8 }} />
+            <Image source={getImage('check_price_list') ?? undefined} style={styles.phoneStepImage} />
             <Text>{t('PaymentScreens.VoucherForm.checkPriceList')}</Text>
           </Pressable>
         ) : null}
@@ -179,23 +179,23 @@ export function ChoiceRow({
       style={[styles.row, { backgroundColor: enabled ? colors.WHITE : disabledColor }]}
     >
       <View style={[styles.circle, checked ? styles.circleChecked : null]} />
-      <Text style={{ flex: 1, fontWeight: bold ? 'bold' : 'normal' }}>{text}</Text>
-      {logo ? <Image source={logo} resizeMode="contain" style={{ width: 45, height: 45 }} /> : null}
+      <Text style={[styles.choiceRowText, bold ? styles.bold : styles.regular]}>{text}</Text>
+      {logo ? <Image source={logo} resizeMode="contain" style={styles.choiceRowImage} /> : null}
     </Pressable>
   );
 }
 
 export const formStyles = StyleSheet.create({
   form: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
-  body: { flex: 1, padding: 12 },
-  title: { fontWeight: 'bold', marginVertical: 8 },
-  centred: { textAlign: 'center', marginVertical: 8 },
+  body: { flex: 1, padding: space.lg },
+  title: { fontWeight: 'bold', marginVertical: space.md },
+  centred: { textAlign: 'center', marginVertical: space.md },
   outlined: {
     borderWidth: 1,
     borderColor: colors.BRIGHT_CERULEA,
     borderRadius: 4,
-    padding: 10,
-    marginVertical: 8,
+    padding: space.base,
+    marginVertical: space.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -210,19 +210,30 @@ const styles = StyleSheet.create({
     borderColor: colors.VERY_LIGHT_GREY,
     backgroundColor: colors.WHITE,
     borderRadius: 4,
-    paddingHorizontal: 10,
-    marginVertical: 8,
+    paddingHorizontal: space.base,
+    marginVertical: space.md,
     minHeight: 48,
   },
   boxWarning: { backgroundColor: colors.WHISPER, borderColor: colors.CARISSMA },
-  input: { flex: 1, fontSize: 18, paddingVertical: 8 },
-  logo: { width: 48, height: 24, marginHorizontal: 6 },
+  input: { flex: 1, fontSize: fontSizes['3xl'], paddingVertical: space.md },
+  logo: { width: 48, height: 24, marginHorizontal: space.sm },
   bottom: { height: 50, alignItems: 'center', justifyContent: 'center' },
   bottomText: { color: colors.WHITE, fontWeight: 'bold' },
-  note: { color: colors.TAUPE_GRAY, fontSize: 12, marginVertical: 4 },
-  row: { height: 57, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: 0.5, borderColor: colors.GAINSBORO },
-  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.CERISE, marginRight: 10 },
+  note: { color: colors.TAUPE_GRAY, fontSize: fontSizes.sm, marginVertical: space['2xs'] },
+  row: { height: 57, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.base, borderBottomWidth: 0.5, borderColor: colors.GAINSBORO },
+  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.CERISE, marginRight: space.base },
   circleChecked: { backgroundColor: colors.CERISE },
+  numberBoxPressable: { padding: space['2xs'] },
+  numberBoxImage: { width: 26, height: 26 },
+  phoneStepImage: { width: 20, height: 20, marginRight: space.md },
+  choiceRowText: { flex: 1 },
+  choiceRowImage: { width: 45, height: 45 },
+  operatorsImage: { width: 70, height: 33 },
+  operatorsText: { fontSize: fontSizes.xs },
+  operatorsView: { opacity: 0 },
+  tabsText: { fontWeight: 'bold' },
+  bold: { fontWeight: 'bold' },
+  regular: { fontWeight: 'normal' },
 });
 
 /** The grid of operator logos; `onPress` gives each tile its press handler. */
@@ -245,14 +256,14 @@ export function Operators({
               {...testProps(`Operators${key}Image`)}
               source={getBrandLogoByName({ name, size: 'big' }) ?? undefined}
               resizeMode="contain"
-              style={{ width: 70, height: 33 }}
+              style={styles.operatorsImage}
             />
-            {getBrandLogoByName({ name, size: 'big' }) ? null : <Text style={{ fontSize: 11 }}>{name}</Text>}
+            {getBrandLogoByName({ name, size: 'big' }) ? null : <Text style={styles.operatorsText}>{name}</Text>}
           </Pressable>
         );
       })}
       {Array.from({ length: fillers }, (_, i) => (
-        <View key={`filler-${i}`} style={[gridStyles.tile, { opacity: 0 }]} />
+        <View key={`filler-${i}`} style={[gridStyles.tile, styles.operatorsView]} />
       ))}
     </View>
   );
@@ -264,7 +275,7 @@ export function Tabs({ titles, index, onChange }: { titles: [string, string]; in
     <View style={gridStyles.tabs}>
       {titles.map((title, i) => (
         <Pressable accessibilityRole="button" key={title} {...testProps(`FormTab${i}`)} onPress={() => onChange(i)} style={[gridStyles.tab, i === index ? gridStyles.tabOn : null]}>
-          <Text style={{ fontWeight: 'bold', color: i === index ? colors.SAFETY_ORANGE : colors.TAUPE_GRAY }}>{title}</Text>
+          <Text style={[styles.tabsText, { color: i === index ? colors.SAFETY_ORANGE : colors.TAUPE_GRAY }]}>{title}</Text>
         </Pressable>
       ))}
     </View>
@@ -278,8 +289,8 @@ const gridStyles = StyleSheet.create({
     minWidth: 100,
     maxWidth: '30%',
     flexGrow: 1,
-    marginVertical: 5,
-    marginHorizontal: 2,
+    marginVertical: space.xs,
+    marginHorizontal: space['4xs'],
     borderRadius: 4,
     borderWidth: 0.5,
     borderColor: colors.GAINSBORO,
@@ -289,6 +300,6 @@ const gridStyles = StyleSheet.create({
     shadowOpacity: 0.3,
   },
   tabs: { flexDirection: 'row', backgroundColor: colors.WHITE },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: colors.TRANSPARENT },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderBottomWidth: 2, borderColor: colors.TRANSPARENT },
   tabOn: { borderColor: colors.SAFETY_ORANGE },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandColorByName, getBrandLogoByName } from '../../images';
 
@@ -43,14 +43,14 @@ export function Tabs({ page, onChange }: { page: 0 | 1; onChange: (page: 0 | 1) 
 }
 
 const styles = StyleSheet.create({
-  sectionHeader: { height: 68, justifyContent: 'flex-end', paddingHorizontal: 16, backgroundColor: colors.WHITE },
-  sectionTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  bigLogo: { width: 70, height: 33, marginRight: 10 },
-  smallLogo: { width: 30, height: 20, marginRight: 10 },
-  sectionTitle: { fontWeight: 'bold', fontSize: 15 },
+  sectionHeader: { height: 68, justifyContent: 'flex-end', paddingHorizontal: space['3xl'], backgroundColor: colors.WHITE },
+  sectionTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  bigLogo: { width: 70, height: 33, marginRight: space.base },
+  smallLogo: { width: 30, height: 20, marginRight: space.base },
+  sectionTitle: { fontWeight: 'bold', fontSize: fontSizes.lg },
   sectionLine: { height: 2 },
   tabs: { flexDirection: 'row', backgroundColor: colors.WHITE },
-  tab: { flex: 1, paddingVertical: 12, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { flex: 1, paddingVertical: space.lg, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.SAFETY_ORANGE },
   tabText: { color: colors.DIM_GRAY },
   tabTextActive: { color: colors.SAFETY_ORANGE, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, StyleSheet } from 'react-native';
 import { Status } from '../../components';
-import { colors, labelTypes, testIDs, toMoneyRp, testProps } from '../../core';
+import { colors, labelTypes, testIDs, toMoneyRp, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByName, getImage, i_print } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -22,25 +22,25 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
         {view.printOffered ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps('CheckPrintButton', t('a11y.print'))} onPress={view.onPrint} style={{ alignSelf: 'flex-end', padding: 8 }}>
-            <Image source={i_print} tintColor={colors.BRIGHT_CERULEA} style={{ width: 28, height: 28 }} />
+          <TouchableOpacity accessibilityRole="button" {...testProps('CheckPrintButton', t('a11y.print'))} onPress={view.onPrint} style={localStyles.checkScreenTouchableOpacity}>
+            <Image source={i_print} tintColor={colors.BRIGHT_CERULEA} style={localStyles.checkScreenImage} />
           </TouchableOpacity>
         ) : null}
-        <View style={{ alignItems: 'center', marginTop: 12 }}>
-          <Image source={getImage(view.statusImage) ?? undefined} style={{ width: 96, height: 96 }} resizeMode="contain" />
-          <Text style={[styles.bold, { fontSize: 18, marginTop: 8, textAlign: 'center' }]} {...testProps(ids.transStatusTest)}>
+        <View style={localStyles.checkScreenView}>
+          <Image source={getImage(view.statusImage) ?? undefined} style={localStyles.checkStatusImage} resizeMode="contain" />
+          <Text style={[styles.bold, localStyles.checkScreenText]} {...testProps(ids.transStatusTest)}>
             {view.statusText}
           </Text>
-          {view.pendingHint ? <Text style={{ color: colors.ZAMBEZI, textAlign: 'center', marginTop: 4 }}>{view.pendingHint}</Text> : null}
+          {view.pendingHint ? <Text style={localStyles.checkPendingHint}>{view.pendingHint}</Text> : null}
           {view.idText ? (
-            <Text style={{ marginTop: 8 }} {...testProps(ids.transIDText)}>
+            <Text style={localStyles.checkTransId} {...testProps(ids.transIDText)}>
               {view.idText}
             </Text>
           ) : null}
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
-          {logo ? <Image source={logo} style={{ width: 48, height: 48, marginRight: 12 }} resizeMode="contain" /> : null}
-          <View style={{ flex: 1 }}>
+        <View style={localStyles.checkProductRow}>
+          {logo ? <Image source={logo} style={localStyles.checkProductLogo} resizeMode="contain" /> : null}
+          <View style={localStyles.checkProductText}>
             {view.productTitle ? (
               <Text style={styles.bold} {...testProps(ids.productNameText)}>
                 {view.productTitle}
@@ -66,7 +66,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
               <>
                 {parts.map((part, index) => (
                   <View key={String(part.id ?? index)} style={styles.row}>
-                    <Text style={[styles.rowLabel, { flex: 1 }]}>{part.additional?.product_name ?? ''}</Text>
+                    <Text style={[styles.rowLabel, localStyles.checkProductText]}>{part.additional?.product_name ?? ''}</Text>
                     <Status status={part.trans_status?.name ?? ''} />
                     <Text
                       style={styles.rowValue}
@@ -77,9 +77,9 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
                   </View>
                 ))}
                 <View style={styles.row}>
-                  <View style={{ flexShrink: 1 }}>
+                  <View style={localStyles.checkCompositeLabel}>
                     <Text style={styles.bold}>{t('composite.sorvelabonus')}</Text>
-                    <Text style={{ color: colors.ZAMBEZI }}>{`(${t('composite.hint')})`}</Text>
+                    <Text style={localStyles.checkCompositeHint}>{`(${t('composite.hint')})`}</Text>
                   </View>
                   <Text style={[styles.rowValue, styles.bold]}>{toMoneyRp(figures.bonus)}</Text>
                 </View>
@@ -110,12 +110,12 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
           onPress={() => {
             view.queryAgain().catch(() => undefined);
           }}
-          style={{ height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderColor: colors.BRIGHT_CERULEA }}
+          style={localStyles.checkQueryAgainButton}
         >
           {view.querying ? (
             <ActivityIndicator color={colors.BRIGHT_CERULEA} />
           ) : (
-            <Text style={[styles.bold, { color: colors.BRIGHT_CERULEA }]}>{t('PaymentScreens.CheckScreen.queryAgain')}</Text>
+            <Text style={[styles.bold, localStyles.checkQueryAgainText]}>{t('PaymentScreens.CheckScreen.queryAgain')}</Text>
           )}
         </TouchableOpacity>
       ) : null}
@@ -124,10 +124,29 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
         onPress={() => {
           view.handleDone().catch(() => undefined);
         }}
-        style={{ height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BRIGHT_CERULEA }}
+        style={localStyles.checkDoneButton}
       >
-        <Text style={[styles.bold, { color: colors.WHITE }]}>{t('PaymentScreens.CheckScreen.done')}</Text>
+        <Text style={[styles.bold, localStyles.checkDoneText]}>{t('PaymentScreens.CheckScreen.done')}</Text>
       </TouchableOpacity>
     </View>
   );
 }
+
+const localStyles = StyleSheet.create({
+  checkScreenTouchableOpacity: { alignSelf: 'flex-end', padding: space.md },
+  checkScreenImage: { width: 28, height: 28 },
+  checkScreenView: { alignItems: 'center', marginTop: space.lg },
+  checkStatusImage: { width: 96, height: 96 },
+  checkScreenText: { fontSize: fontSizes['3xl'], marginTop: space.md, textAlign: 'center' },
+  checkPendingHint: { color: colors.ZAMBEZI, textAlign: 'center', marginTop: space['2xs'] },
+  checkTransId: { marginTop: space.md },
+  checkProductRow: { flexDirection: 'row', alignItems: 'center', marginTop: space['3xl'] },
+  checkProductLogo: { width: 48, height: 48, marginRight: space.lg },
+  checkProductText: { flex: 1 },
+  checkCompositeLabel: { flexShrink: 1 },
+  checkCompositeHint: { color: colors.ZAMBEZI },
+  checkQueryAgainButton: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderColor: colors.BRIGHT_CERULEA },
+  checkQueryAgainText: { color: colors.BRIGHT_CERULEA },
+  checkDoneButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BRIGHT_CERULEA },
+  checkDoneText: { color: colors.WHITE },
+});

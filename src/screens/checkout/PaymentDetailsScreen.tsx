@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View, StyleSheet } from 'react-native';
 import { Header, PaymentFooterPaySection } from '../../components';
-import { colors, labelTypes, testIDs, testProps } from '../../core';
+import { colors, labelTypes, testIDs, testProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
@@ -47,9 +47,9 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
             <InfoSection key={row.id} label={row.name} value={row.value} valueLabel={rowLabel(ids.prePayItemPrefix, row.name)} />
           ))}
           <Text style={styles.heading}>{t('PaymentScreens.PaymentDetailsScreen.productDetails')}</Text>
-          <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
-            {view.brandIcon ? <Image source={view.brandIcon as never} style={{ width: 40, height: 40, marginRight: 12 }} resizeMode="contain" /> : null}
-            <View style={{ flex: 1 }}>
+          <View style={localStyles.paymentDetailsScreenView}>
+            {view.brandIcon ? <Image source={view.brandIcon as never} style={localStyles.paymentDetailsScreenImage} resizeMode="contain" /> : null}
+            <View style={localStyles.paymentDetailsFill}>
               <Text style={styles.bold} {...testProps(`${item.basePrefix}${view.productName}${item.namePrefix}${labelTypes.text}`)}>
                 {view.productName}
               </Text>
@@ -63,7 +63,7 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
           <AmountRow label={t('PaymentScreens.PaymentDetailsScreen.priceMargin')} value={view.marginText} valueLabel={ids.priceMarginText} />
         </View>
       )}
-      <View style={{ flex: 1 }} />
+      <View style={localStyles.paymentDetailsFill} />
       <PaymentFooterPaySection
         isLoading={view.isLoading}
         isConfirmationNeeded={view.needsConfirmation}
@@ -81,3 +81,9 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
     </View>
   );
 }
+
+const localStyles = StyleSheet.create({
+  paymentDetailsScreenView: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  paymentDetailsScreenImage: { width: 40, height: 40, marginRight: space.lg },
+  paymentDetailsFill: { flex: 1 },
+});

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, labelTypes, testProps } from '../../core';
+import { colors, labelTypes, testProps, fontSizes, space } from '../../core';
 
 /** A label with its value under it. */
 export function InfoSection({ label, value, valueLabel }: { label: string; value: string; valueLabel?: string }) {
@@ -46,14 +46,14 @@ export const rowLabel = (prefix: string, name: string): string => `${prefix}${na
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  body: { paddingHorizontal: 16, paddingVertical: 12 },
-  section: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.LIGHT_GRAY },
-  label: { color: colors.ZAMBEZI, fontSize: 13 },
-  value: { color: colors.BLACK, fontSize: 16, marginTop: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  rowLabel: { color: colors.BLACK, fontSize: 14, flexShrink: 1 },
-  rowValue: { color: colors.BLACK, fontSize: 14, marginLeft: 12 },
+  body: { paddingHorizontal: space['3xl'], paddingVertical: space.lg },
+  section: { paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.LIGHT_GRAY },
+  label: { color: colors.ZAMBEZI, fontSize: fontSizes.md },
+  value: { color: colors.BLACK, fontSize: fontSizes.xl, marginTop: space['4xs'] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.sm },
+  rowLabel: { color: colors.BLACK, fontSize: fontSizes.base, flexShrink: 1 },
+  rowValue: { color: colors.BLACK, fontSize: fontSizes.base, marginLeft: space.lg },
   bold: { fontWeight: 'bold' },
   accent: { color: colors.SAFETY_ORANGE },
-  heading: { color: colors.ZAMBEZI, fontSize: 13, marginTop: 16, marginBottom: 4 },
+  heading: { color: colors.ZAMBEZI, fontSize: fontSizes.md, marginTop: space['3xl'], marginBottom: space['2xs'] },
 });

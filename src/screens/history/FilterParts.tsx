@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, CardVerticalItems, CheckBox, Header, Section } from '../../components';
-import { colors, testProps } from '../../core';
+import { colors, testProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { DateModalPicker } from '../../uikit-mobile';
@@ -119,9 +119,9 @@ export function ChoiceCard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   body: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
-  content: { paddingBottom: 20 },
-  column: { paddingHorizontal: 15, paddingVertical: 4 },
-  error: { color: colors.ROSSO_CORSA, paddingHorizontal: 15, paddingVertical: 8, backgroundColor: colors.WHITE },
+  content: { paddingBottom: space['5xl'] },
+  column: { paddingHorizontal: space['2xl'], paddingVertical: space['2xs'] },
+  error: { color: colors.ROSSO_CORSA, paddingHorizontal: space['2xl'], paddingVertical: space.md, backgroundColor: colors.WHITE },
   apply: { margin: 0, borderRadius: 0, backgroundColor: colors.SAFETY_ORANGE },
   applyText: { color: colors.WHITE },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BalanceCell, Cell, Header, ListItemCell, RecommendCell, StatusCell } from '../../components';
-import { colors, toMoneyRp } from '../../core';
+import { colors, toMoneyRp, space } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByName, getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
@@ -63,5 +63,5 @@ export function HistoryDetailsScreen(props: ScreenProps<'HISTORY_DETAILS'>): Rea
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   body: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: space['8xl'] },
 });

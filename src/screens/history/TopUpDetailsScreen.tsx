@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Cell, Header, ListItemCell, StatusCell } from '../../components';
-import { colors, toMoneyRp } from '../../core';
+import { colors, toMoneyRp, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
@@ -45,5 +45,5 @@ export function TopUpDetailsScreen(props: ScreenProps<'TOPUP_DETAILS'>): React.J
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   body: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: space['8xl'] },
 });

@@ -12,7 +12,7 @@ import {
 import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction } from '../../components';
 import { rowBadge } from '../../components/transactions/logic';
 import { Status } from '../../uikit-mobile';
-import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpItem, type Transaction } from '../../core';
+import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpItem, type Transaction, space } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByID, getBrandLogoByName, getImage } from '../../images';
 import type { DaySection } from './lists';
@@ -211,7 +211,7 @@ export function TopUpList({ items, hasMore, onRefresh, onEndReached, onOpen }: T
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.SAFETY_ORANGE },
   tabText: { color: colors.ZAMBEZI, fontWeight: 'bold' },
   tabTextActive: { color: colors.SAFETY_ORANGE },
@@ -219,17 +219,17 @@ const styles = StyleSheet.create({
     height: TOP_UP_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
     backgroundColor: colors.WHITE,
     borderBottomWidth: 1,
     borderBottomColor: colors.WHITE_SMOKE2,
   },
-  topUpImage: { width: 40, height: 40, marginRight: 12 },
+  topUpImage: { width: 40, height: 40, marginRight: space.lg },
   topUpTexts: { flex: 1 },
   right: { alignItems: 'flex-end' },
   grey: { color: colors.ZAMBEZI },
   bold: { fontWeight: 'bold' },
-  dayBand: { height: DAY_TITLE_HEIGHT, justifyContent: 'center', backgroundColor: colors.WHITE_SMOKE2, paddingHorizontal: 15 },
+  dayBand: { height: DAY_TITLE_HEIGHT, justifyContent: 'center', backgroundColor: colors.WHITE_SMOKE2, paddingHorizontal: space['2xl'] },
   transactionRow: { height: TRANSACTION_ROW_HEIGHT, overflow: 'hidden' },
   dayTitle: { color: colors.ZAMBEZI, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { NPSModal, ProductsGrid, ReferralCodeView, RemoteFeatureController, Spinner } from '../../components';
-import { colors, testProps } from '../../core';
+import { colors, testProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByID, getImage } from '../../images';
 import { routeNames } from '../../navigation';
@@ -105,5 +105,5 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE2 },
   content: { flex: 1 },
-  body: { paddingBottom: 24 },
+  body: { paddingBottom: space['6xl'] },
 });

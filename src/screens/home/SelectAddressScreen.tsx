@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header, Spinner } from '../../components';
-import { colors, testProps } from '../../core';
+import { colors, testProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { AddressRow } from './parts';
@@ -35,8 +35,8 @@ export function SelectAddressScreen(props: SelectAddressProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  failed: { alignItems: 'center', padding: 30 },
-  failedText: { textAlign: 'center', color: colors.DIM_GRAY, marginBottom: 16 },
-  retry: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  failed: { alignItems: 'center', padding: space['8xl'] },
+  failedText: { textAlign: 'center', color: colors.DIM_GRAY, marginBottom: space['3xl'] },
+  retry: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 6, paddingHorizontal: space['6xl'], paddingVertical: space.base },
   retryText: { color: colors.WHITE, fontWeight: 'bold' },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Button, CheckBoxIcon, IconBadge, ModalHOC } from '../../components';
 import { MenuCell } from '../../uikit-mobile';
-import { colors, constants, testIDs, toMoneyRp, testProps } from '../../core';
+import { colors, constants, testIDs, toMoneyRp, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_refresh, i_wallet } from '../../images';
 import type { ChosenAddress } from '../../navigation';
@@ -34,9 +34,9 @@ export function HomeHeader({ unread, onBell }: { unread: number; onBell: () => v
     <View style={styles.header}>
       <View style={styles.headerSide} />
       <Image source={image('logogram_fixed')} resizeMode="contain" style={styles.logo} />
-      <View style={[styles.headerSide, { alignItems: 'flex-end' }]}>
+      <View style={[styles.headerSide, styles.homeHeaderView]}>
         <TouchableOpacity accessibilityRole="button" {...testProps(testIDs.screens.mainScreen.notificationsBellButton, localization.t('moreScreen.NewsTab.notification'))} onPress={onBell} style={styles.bell}>
-          <Image source={image('main_bell')} resizeMode="contain" style={{ width: 26, height: 26 }} />
+          <Image source={image('main_bell')} resizeMode="contain" style={styles.homeHeaderImage} />
           {unread !== 0 ? <IconBadge badgeCount={unread} /> : null}
         </TouchableOpacity>
       </View>
@@ -81,7 +81,7 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
         <TouchableOpacity accessibilityRole="button" activeOpacity={0.9} onPress={props.onPress} {...testProps("HomeDebtPanel")} style={[styles.amountPanel, band.outlined ? styles.outlined : null]}>
           <View
             {...testProps("HomeDebtBar")}
-            style={[styles.debtBar, { width: `${band.barWidth}%`, backgroundColor: band.barWidth > 0 ? band.barColor : 'transparent' }]}
+            style={[styles.debtBar, { width: `${band.barWidth}%` }, band.barWidth > 0 ? { backgroundColor: band.barColor } : styles.debtBarEmpty]}
           />
           <Image source={i_wallet as never} style={[styles.wallet, { tintColor: band.tint }]} />
           <Text {...testProps(testIDs.components.balanceSubHeader.balanceText)} style={[styles.amount, { color: band.tint }]}>
@@ -175,7 +175,7 @@ export function Banners(): React.JSX.Element {
     }, SLIDE_SECONDS * 1000);
     return () => clearInterval(every);
   }, [count]);
-  if (count === 0) return <View {...testProps("HomeBannersEmpty")} style={{ height: 60 }} />;
+  if (count === 0) return <View {...testProps("HomeBannersEmpty")} style={styles.bannersView} />;
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(e.nativeEvent.contentOffset.x / SLIDE_WIDTH) % count);
   return (
@@ -186,7 +186,7 @@ export function Banners(): React.JSX.Element {
             key={String(banner.id ?? i)}
             {...testProps(`HomeBanner_${String(banner.id ?? i)}`, `${localization.t('moreScreen.NewsTab.news')} ${i + 1}`)}
             onPress={() => view.onBannerPress(banner)}
-            style={{ width: SLIDE_WIDTH, height: 150 }}
+            style={[styles.bannersTouchableOpacity, { width: SLIDE_WIDTH }]}
           >
             <Image source={{ uri: banner.image }} resizeMode="contain" fadeDuration={0} progressiveRenderingEnabled style={styles.bannerImage} />
           </TouchableOpacity>
@@ -210,7 +210,7 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
   return (
     <View {...testProps("ReferralCodeEnterModal")} style={styles.veil}>
       <View style={styles.modalCard}>
-        <Image source={image('present')} resizeMode="contain" style={{ width: 64, height: 64 }} />
+        <Image source={image('present')} resizeMode="contain" style={styles.referralCodeEnterModalImage} />
         <Text style={styles.modalTitle}>{t('referralInputModal.referralInputTitle')}</Text>
         <Text style={styles.modalText}>{t('referralInputModal.referralInputText')}</Text>
         <View style={[styles.codeBox, inputLook]}>
@@ -225,20 +225,20 @@ export function ReferralCodeEnterModal({ showReferralModalCallback }: { showRefe
           />
           {view.look !== 'neutral' ? (
             <TouchableOpacity accessibilityRole="button" {...testProps("ReferralCodeEnterModalCleanButton")} disabled={view.look === 'valid'} onPress={view.cleanInput}>
-              <Image source={image(view.look === 'valid' ? 'trans_status_success' : 'trans_status_fail')} style={{ width: 20, height: 20 }} />
+              <Image source={image(view.look === 'valid' ? 'trans_status_success' : 'trans_status_fail')} style={styles.referralCodeStatusImage} />
             </TouchableOpacity>
           ) : null}
         </View>
         <View style={styles.hintBox}>
-          <Text style={[styles.hint, view.look === 'valid' ? { color: colors.SAP_GREEN } : null]}>
+          <Text style={[styles.hint, view.look === 'valid' ? styles.referralCodeEnterModalText : null]}>
             {view.look === 'valid' ? t('referralInputModal.referralHintSuccess') : t('referralInputModal.referralHint')}
           </Text>
         </View>
         <View style={styles.modalButtons}>
-          <View style={{ flex: 1, marginRight: 6 }}>
+          <View style={styles.referralCodeEnterModalView}>
             <Button first={t('referralInputModal.referralSkip')} outline onPress={view.skip} accessibilityLabel={ids.skipButton} />
           </View>
-          <View style={{ flex: 1, marginLeft: 6 }}>
+          <View style={styles.referralCodeStatusText}>
             <Button
               first={t('referralInputModal.referralApply')}
               isLoading={view.busy}
@@ -265,16 +265,16 @@ export function ModalAddressSelection({ showAddressModalCallback, chosenAddress,
   return (
     <View {...testProps("ModalAddressSelection")} style={styles.veil}>
       <View style={styles.modalCard}>
-        <Image source={image('location')} resizeMode="contain" style={{ width: 64, height: 64 }} />
+        <Image source={image('location')} resizeMode="contain" style={styles.referralCodeEnterModalImage} />
         <Text style={styles.modalTitle}>{t('referralInputModal.locationTitle')}</Text>
         <Text style={styles.modalText}>{t('referralInputModal.locationText')}</Text>
-        <View style={{ alignSelf: 'stretch' }}>
+        <View style={styles.modalAddressSelectionView}>
           <CheckBoxIcon
             first={t('referralInputModal.locationUseCurrentLocation')}
             isChecked={state.selectCurrentBox}
             disabled={state.addressGetFailed}
             customContainerStyle={styles.checkRow}
-            customTextStyle={[styles.checkText, state.addressGetFailed ? { color: colors.TAUPE_GRAY } : null]}
+            customTextStyle={[styles.checkText, state.addressGetFailed ? styles.modalAddressSelectionCheckBoxIconCustomText : null]}
             onPress={view.chooseCurrent}
             accessibilityLabel="SelectLocationUseCurrentLocationCheckBox"
             getImage={getImage}
@@ -292,12 +292,12 @@ export function ModalAddressSelection({ showAddressModalCallback, chosenAddress,
             {...testProps("SelectLocationSelectLocationDropDown")}
             disabled={state.disableSelectCity}
             onPress={view.openSelectAddress}
-            style={[styles.dropDown, state.disableSelectCity ? { opacity: 0.5 } : null]}
+            style={[styles.dropDown, state.disableSelectCity ? styles.modalAddressSelectionTouchableOpacity : null]}
           >
-            <Text numberOfLines={1} style={{ flex: 1 }}>
+            <Text numberOfLines={1} style={styles.modalAddressSelectionText}>
               {state.selectedCity || t('referralInputModal.locationSelectCity')}
             </Text>
-            <Image source={i_chevron_down as never} style={{ width: 14, height: 14 }} />
+            <Image source={i_chevron_down as never} style={styles.modalAddressSelectionImage} />
           </TouchableOpacity>
         </View>
         <TouchableOpacity accessibilityRole="button"
@@ -328,16 +328,16 @@ export function AddressRow({ name, label, onPress }: { name: string; label: stri
 }
 
 const styles = StyleSheet.create({
-  header: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.SAFETY_ORANGE, paddingHorizontal: 12 },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.SAFETY_ORANGE, paddingHorizontal: space.lg },
   headerSide: { flex: 1 },
   logo: { width: 120, height: 36 },
-  bell: { padding: 6 },
-  card: { backgroundColor: colors.SAFETY_ORANGE, paddingHorizontal: 14, paddingBottom: 14 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  namePill: { flexShrink: 1, backgroundColor: colors.TRANSP_WHITE, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  bell: { padding: space.sm },
+  card: { backgroundColor: colors.SAFETY_ORANGE, paddingHorizontal: space.xl, paddingBottom: space.xl },
+  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: space.base },
+  namePill: { flexShrink: 1, backgroundColor: colors.TRANSP_WHITE, borderRadius: 12, paddingHorizontal: space.lg, paddingVertical: space['2xs'] },
   nameText: { color: colors.WHITE, fontWeight: 'bold' },
-  groupBadge: { marginLeft: 8, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  groupText: { fontWeight: 'bold', fontSize: 12 },
+  groupBadge: { marginLeft: space.md, borderRadius: 10, paddingHorizontal: space.base, paddingVertical: space['3xs'] },
+  groupText: { fontWeight: 'bold', fontSize: fontSizes.sm },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountPanel: {
     flex: 1,
@@ -346,45 +346,60 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
     overflow: 'hidden',
   },
   outlined: { borderWidth: 2, borderColor: colors.WHITE_SMOKE2 },
   debtBar: { position: 'absolute', left: 2, top: 0, height: 30, borderRadius: 10 },
-  wallet: { width: 20, height: 20, marginRight: 8 },
-  amount: { fontSize: 18, fontWeight: 'bold' },
-  refresh: { marginLeft: 10, padding: 6 },
+  wallet: { width: 20, height: 20, marginRight: space.md },
+  amount: { fontSize: fontSizes['3xl'], fontWeight: 'bold' },
+  refresh: { marginLeft: space.base, padding: space.sm },
   refreshIcon: { width: 24, height: 24, tintColor: colors.WHITE },
-  notFresh: { color: colors.WHITE, fontSize: 12, fontStyle: 'italic', marginTop: 6 },
-  groupPanel: { flex: 1, backgroundColor: colors.WHITE, borderRadius: 8, padding: 20, justifyContent: 'center' },
-  groupTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
-  groupLine: { textAlign: 'center', marginTop: 4 },
+  notFresh: { color: colors.WHITE, fontSize: fontSizes.sm, fontStyle: 'italic', marginTop: space.sm },
+  groupPanel: { flex: 1, backgroundColor: colors.WHITE, borderRadius: 8, padding: space['5xl'], justifyContent: 'center' },
+  groupTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: fontSizes.xl },
+  groupLine: { textAlign: 'center', marginTop: space['2xs'] },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center', elevation: 10, zIndex: 10 },
-  dialog: { width: W - 60, backgroundColor: colors.WHITE, borderRadius: 8, padding: 20 },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
-  dialogText: { fontSize: 15, marginBottom: 20 },
+  dialog: { width: W - 60, backgroundColor: colors.WHITE, borderRadius: 8, padding: space['5xl'] },
+  dialogTitle: { fontSize: fontSizes['3xl'], fontWeight: 'bold', marginBottom: space.base },
+  dialogText: { fontSize: fontSizes.lg, marginBottom: space['5xl'] },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  dialogButton: { paddingHorizontal: space['3xl'], paddingVertical: space.md },
   dialogButtonText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   banners: { height: 170 },
-  bannerImage: { flex: 1, marginHorizontal: 10, borderRadius: 5 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
-  modalCard: { width: W - 40, backgroundColor: colors.WHITE, borderRadius: 10, padding: 20, alignItems: 'center' },
-  modalTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
-  modalText: { color: colors.DIM_GRAY, marginTop: 6, marginBottom: 14, textAlign: 'center' },
-  codeBox: { width: W - 100, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
+  bannerImage: { flex: 1, marginHorizontal: space.base, borderRadius: 5 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: space.sm },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: space['3xs'] },
+  modalCard: { width: W - 40, backgroundColor: colors.WHITE, borderRadius: 10, padding: space['5xl'], alignItems: 'center' },
+  modalTitle: { fontSize: fontSizes['3xl'], fontWeight: 'bold', marginTop: space.base, textAlign: 'center' },
+  modalText: { color: colors.DIM_GRAY, marginTop: space.sm, marginBottom: space.xl, textAlign: 'center' },
+  codeBox: { width: W - 100, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: space.base },
   codeInput: { flex: 1, height: 42 },
   inputNeutral: { backgroundColor: colors.WHITE_SMOKE, borderColor: colors.LIGHT_GRAY },
   inputInvalid: { backgroundColor: colors.REDDISH_WHITE, borderColor: colors.FIRE_ENGINE_RED },
   inputValid: { backgroundColor: colors.WHITE, borderColor: colors.LIGHT_GRAY },
-  hintBox: { width: W - 100, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.LIGHT_GRAY, borderRadius: 6, padding: 10, marginTop: 12 },
+  hintBox: { width: W - 100, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.LIGHT_GRAY, borderRadius: 6, padding: space.base, marginTop: space.lg },
   hint: { color: colors.DIM_GRAY, textAlign: 'center' },
-  modalButtons: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch' },
+  modalButtons: { flexDirection: 'row', marginTop: space['3xl'], alignSelf: 'stretch' },
   // The card is narrower than the window the library's rows are made for.
   checkRow: { width: W - 80 },
   checkText: { width: undefined, flex: 1 },
-  dropDown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.LIGHT_GRAY, borderRadius: 6, padding: 10, marginTop: 8 },
-  done: { alignSelf: 'stretch', marginTop: 16, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  dropDown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.LIGHT_GRAY, borderRadius: 6, padding: space.base, marginTop: space.md },
+  done: { alignSelf: 'stretch', marginTop: space['3xl'], borderRadius: 6, paddingVertical: space.lg, alignItems: 'center' },
   doneText: { color: colors.WHITE, fontWeight: 'bold' },
+  homeHeaderView: { alignItems: 'flex-end' },
+  homeHeaderImage: { width: 26, height: 26 },
+  bannersView: { height: 60 },
+  bannersTouchableOpacity: { height: 150 },
+  referralCodeEnterModalImage: { width: 64, height: 64 },
+  referralCodeStatusImage: { width: 20, height: 20 },
+  referralCodeEnterModalText: { color: colors.SAP_GREEN },
+  referralCodeEnterModalView: { flex: 1, marginRight: space.sm },
+  referralCodeStatusText: { flex: 1, marginLeft: space.sm },
+  modalAddressSelectionView: { alignSelf: 'stretch' },
+  modalAddressSelectionCheckBoxIconCustomText: { color: colors.TAUPE_GRAY },
+  modalAddressSelectionTouchableOpacity: { opacity: 0.5 },
+  modalAddressSelectionText: { flex: 1 },
+  modalAddressSelectionImage: { width: 14, height: 14 },
+  debtBarEmpty: { backgroundColor: 'transparent' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ComingSoon, Header } from '../../components';
-import { colors, testProps, screenTestProps } from '../../core';
+import { colors, testProps, screenTestProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { NewsItem, NotificationsItem } from '../../uikit-mobile';
@@ -89,8 +89,8 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   tabBar: { flexDirection: 'row', backgroundColor: colors.WHITE },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderBottomWidth: 2, borderColor: 'transparent' },
   activeTab: { borderColor: colors.SAFETY_ORANGE },
-  tabText: { fontWeight: 'bold', fontSize: 15 },
+  tabText: { fontWeight: 'bold', fontSize: fontSizes.lg },
   list: { flexGrow: 1 },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { checkProps, colors, propTypeShapes, testProps } from '../../core';
+import { checkProps, colors, propTypeShapes, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { i_like } from '../../images';
 
@@ -78,7 +78,7 @@ export function NoticeHead({ image, title, subtitle, coverHeight = 180 }: Notice
   const hasText = Boolean(title) || Boolean(subtitle);
   return (
     <View style={hasText ? styles.headBorder : undefined}>
-      {image ? <Image source={{ uri: image }} style={{ width: '100%', height: coverHeight }} resizeMode="cover" {...testProps("cover")} /> : null}
+      {image ? <Image source={{ uri: image }} style={[styles.noticeHeadImage, { height: coverHeight }]} resizeMode="cover" {...testProps("cover")} /> : null}
       {title ? <Text style={styles.title} {...testProps("NoticeTitleText")}>{title}</Text> : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
@@ -106,12 +106,13 @@ export function NotificationContent({ image, h1, h2, html }: NotificationContent
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER, backgroundColor: colors.WHITE },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  thumb: { width: 20, height: 20, marginRight: 8 },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.xl },
+  thumb: { width: 20, height: 20, marginRight: space.md },
   upsideDown: { transform: [{ rotate: '180deg' }] },
-  label: { fontSize: 15, fontWeight: 'bold' },
-  headBorder: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: colors.SILVER, paddingBottom: 8 },
-  title: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 16, marginTop: 12 },
-  subtitle: { color: colors.BRIGHT_CERULEA, fontSize: 14, marginHorizontal: 16, marginTop: 4 },
-  plain: { margin: 16, fontSize: 15 },
+  label: { fontSize: fontSizes.lg, fontWeight: 'bold' },
+  headBorder: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: colors.SILVER, paddingBottom: space.md },
+  title: { fontWeight: 'bold', fontSize: fontSizes['3xl'], marginHorizontal: space['3xl'], marginTop: space.lg },
+  subtitle: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.base, marginHorizontal: space['3xl'], marginTop: space['2xs'] },
+  plain: { margin: space['3xl'], fontSize: fontSizes.lg },
+  noticeHeadImage: { width: '100%' },
 });

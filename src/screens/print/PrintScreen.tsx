@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Header } from '../../components';
-import { colors } from '../../core';
+import { colors, space } from '../../core';
 import { localization } from '../../i18n';
 import type { ScreenProps } from '../kit';
 import { ReceiptCard } from './parts';
@@ -27,6 +27,6 @@ export function PrintScreen(props: ScreenProps<'PRINT'>): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   scroll: { flex: 1 },
-  bar: { flexDirection: 'row', padding: 10, backgroundColor: colors.WHITE, gap: 10 },
+  bar: { flexDirection: 'row', padding: space.base, backgroundColor: colors.WHITE, gap: space.base },
   button: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButton, Header, Modal, PrintBluetoothResultStatus, PrinterNotFound } from '../../components';
-import { colors } from '../../core';
+import { colors, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -97,10 +97,10 @@ export function PrinterBluetoothScreen(props: ScreenProps<'PRINT_BLUETOOTH'>): R
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.BLACK, padding: 20 },
+  heading: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.BLACK, padding: space['5xl'] },
   body: { flex: 1 },
-  printing: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 10 },
-  printingText: { marginLeft: 10, color: colors.BLACK },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 20 },
-  pairText: { fontSize: 15, color: colors.BLACK, padding: 10 },
+  printing: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['5xl'], paddingBottom: space.base },
+  printingText: { marginLeft: space.base, color: colors.BLACK },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: space['5xl'] },
+  pairText: { fontSize: fontSizes.lg, color: colors.BLACK, padding: space.base },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, constants } from '../../core';
+import { colors, constants, fontSizes, space } from '../../core';
 import { i_chevron_right } from '../../images';
 
 const MONOSPACE = Platform.select({ web: 'ui-monospace, Menlo, Consolas, "Courier New", monospace', default: 'monospace' });
@@ -52,12 +52,12 @@ export function PrinterRow({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.WHITE, margin: 15, paddingVertical: 20, alignItems: 'center', borderRadius: 4 },
-  logo: { width: 115, height: 26, marginBottom: 10 },
-  row: { fontFamily: MONOSPACE, fontSize: 14, fontWeight: '100', textAlign: 'center', color: colors.BLACK },
-  printer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 0.5, borderBottomColor: colors.TAUPE_GRAY },
+  card: { backgroundColor: colors.WHITE, margin: space['2xl'], paddingVertical: space['5xl'], alignItems: 'center', borderRadius: 4 },
+  logo: { width: 115, height: 26, marginBottom: space.base },
+  row: { fontFamily: MONOSPACE, fontSize: fontSizes.base, fontWeight: '100', textAlign: 'center', color: colors.BLACK },
+  printer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['5xl'], paddingVertical: space.xl, borderBottomWidth: 0.5, borderBottomColor: colors.TAUPE_GRAY },
   printerText: { flex: 1 },
-  printerName: { fontSize: 16, color: colors.BLACK },
-  printerAddress: { fontSize: 12, color: colors.TAUPE_GRAY, marginTop: 2 },
+  printerName: { fontSize: fontSizes.xl, color: colors.BLACK },
+  printerAddress: { fontSize: fontSizes.sm, color: colors.TAUPE_GRAY, marginTop: space['4xs'] },
   chevron: { width: 16, height: 16 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { PinBox } from '../../app-components';
-import { constants, testIDs, testProps } from '../../core';
+import { constants, testIDs, testProps, fontSizes } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { PinKeyboard } from '../../uikit-mobile';
@@ -43,7 +43,7 @@ export function CreatePinCodeScreen(props: ScreenProps<'CREATE_PIN_CODE'>): Reac
             </Pressable>
           </View>
         ) : (
-          <PinBox length={PIN_CODE_SIZE} filled={filled} fontSize={48} style={pinStyles.dots} />
+          <PinBox length={PIN_CODE_SIZE} filled={filled} fontSize={fontSizes.display} style={pinStyles.dots} />
         )}
       </View>
       {view.userInfoFailed ? null : <PinKeyboard onChange={view.onPinChanged} screenWidth={W} />}

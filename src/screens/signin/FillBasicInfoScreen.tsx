@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CheckBox } from '../../components';
-import { colors, testIDs, testProps } from '../../core';
+import { colors, testIDs, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -80,13 +80,13 @@ export function FillBasicInfoScreen(props: ScreenProps<'REG_BASIC_INFO'>): React
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 25 },
+  body: { paddingHorizontal: space['7xl'] },
   filled: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.LIGHT_GRAY },
   filledLight: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.LIGHT_GRAY },
   missing: { backgroundColor: colors.WHITE, borderWidth: 3, borderColor: colors.RED },
   // The row's own side padding is taken back, so that the box lines up with the inputs.
-  terms: { marginTop: 20, marginHorizontal: -15 },
-  termsText: { color: colors.BLACK_GRAY, fontSize: 14 },
+  terms: { marginTop: space['5xl'], marginHorizontal: -space['2xl'] },
+  termsText: { color: colors.BLACK_GRAY, fontSize: fontSizes.base },
   link: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   pale: { backgroundColor: colors.PALE_ORANGE },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { PinBox } from '../../app-components';
 import { FingerprintDialog } from '../../components';
-import { constants, testIDs, testProps } from '../../core';
+import { constants, testIDs, testProps, fontSizes } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { routeNames } from '../../navigation';
@@ -25,7 +25,7 @@ export function InputPinCodeScreen(props: ScreenProps<'INPUT_PIN_CODE'>): React.
         <Text style={pinStyles.prompt} {...testProps(testIDs.screens.pin.addPinText)}>
           {localization.t(confirmOldPin ? 'InputPinCodeScreen.enterPin' : 'InputPinCodeScreen.enterPinOrFingerprint')}
         </Text>
-        <PinBox length={PIN_CODE_SIZE} filled={pinCode.length} fontSize={48} style={pinStyles.dots} />
+        <PinBox length={PIN_CODE_SIZE} filled={pinCode.length} fontSize={fontSizes.display} style={pinStyles.dots} />
         {confirmOldPin ? null : (
           <Text
             style={pinStyles.link}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
 import { LazyMarkdownText } from '../../components/markdown/lazy';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -51,12 +51,12 @@ const styles = StyleSheet.create({
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: space['5xl'],
+    paddingVertical: space['3xl'],
     borderBottomWidth: 1,
     borderBottomColor: colors.WHITE_SMOKE,
   },
-  sectionTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.VIVID_BLUE },
-  chevron: { width: 16, height: 16, marginLeft: 10 },
-  sectionBody: { paddingHorizontal: 20, paddingBottom: 16 },
+  sectionTitle: { flex: 1, fontSize: fontSizes['3xl'], fontWeight: 'bold', color: colors.VIVID_BLUE },
+  chevron: { width: 16, height: 16, marginLeft: space.base },
+  sectionBody: { paddingHorizontal: space['5xl'], paddingBottom: space['3xl'] },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { colors, testIDs, testProps } from '../../core';
+import { colors, testIDs, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { i_backarrow, i_exclamation_mark, i_eye, i_eye_with_line } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -110,18 +110,18 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   helpIcon: { width: 24, height: 24 },
-  back: { paddingRight: 8, marginTop: 18, marginBottom: 6 },
+  back: { paddingRight: space.md, marginTop: space['4xl'], marginBottom: space.sm },
   backIcon: { width: 18, height: 18 },
-  identifier: { fontSize: 13, color: colors.TAUPE_GRAY, marginBottom: 6 },
+  identifier: { fontSize: fontSizes.md, color: colors.TAUPE_GRAY, marginBottom: space.sm },
   content: {
     flex: 1,
     justifyContent: 'flex-end',
-    paddingHorizontal: 25,
-    paddingBottom: 30,
+    paddingHorizontal: space['7xl'],
+    paddingBottom: space['8xl'],
   },
   form: {},
   field: { flex: 1 },
-  eye: { position: 'absolute', right: 10, padding: 6 },
+  eye: { position: 'absolute', right: 10, padding: space.sm },
   eyeIcon: { width: 22, height: 22 },
   footer: {
     height: 40,
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.WHITE_SMOKE,
   },
-  footerText: { fontSize: 13, color: colors.TAUPE_GRAY },
+  footerText: { fontSize: fontSizes.md, color: colors.TAUPE_GRAY },
   footerNumber: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
 });

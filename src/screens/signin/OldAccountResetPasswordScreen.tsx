@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, lineHeights, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_right } from '../../images';
 import { useOldAccountResetPassword } from './useOldAccountResetPassword';
@@ -25,10 +25,10 @@ export function OldAccountResetPasswordScreen(): React.JSX.Element {
       </View>
       <View style={styles.footer}>
         <TouchableOpacity onPress={view.toLogin} accessibilityRole="button" style={[styles.button, styles.outlined]}>
-          <Text style={[styles.buttonText, { color: colors.SAFETY_ORANGE }]}>{'Exit'.toUpperCase()}</Text>
+          <Text style={[styles.buttonText, styles.oldAccountResetPasswordScreenText]}>{'Exit'.toUpperCase()}</Text>
         </TouchableOpacity>
         <TouchableOpacity onPress={view.callUs} accessibilityRole="button" style={[styles.button, styles.filled]}>
-          <Text style={[styles.buttonText, { color: colors.WHITE }]}>{'Call us'.toUpperCase()}</Text>
+          <Text style={[styles.buttonText, styles.callUsText]}>{'Call us'.toUpperCase()}</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -37,17 +37,19 @@ export function OldAccountResetPasswordScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  header: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
+  header: { height: 50, justifyContent: 'center', paddingHorizontal: space['2xl'] },
   back: { width: 40, height: 40, justifyContent: 'center' },
   backIcon: { width: 24, height: 24, tintColor: colors.SAFETY_ORANGE },
-  body: { flex: 1, paddingHorizontal: 25, alignItems: 'center' },
-  heading: { alignSelf: 'flex-start', fontSize: 30, fontWeight: 'bold', marginBottom: 20 },
-  oops: { fontSize: 36, fontWeight: 'bold', marginBottom: 20 },
-  picture: { width: 120, height: 120, marginBottom: 20 },
-  text: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
-  footer: { flexDirection: 'row', padding: 20 },
-  button: { flex: 1, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  body: { flex: 1, paddingHorizontal: space['7xl'], alignItems: 'center' },
+  heading: { alignSelf: 'flex-start', fontSize: fontSizes.h2, fontWeight: 'bold', marginBottom: space['5xl'] },
+  oops: { fontSize: fontSizes.h1, fontWeight: 'bold', marginBottom: space['5xl'] },
+  picture: { width: 120, height: 120, marginBottom: space['5xl'] },
+  text: { textAlign: 'center', fontSize: fontSizes.base, lineHeight: lineHeights.md },
+  footer: { flexDirection: 'row', padding: space['5xl'] },
+  button: { flex: 1, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
   outlined: { borderWidth: 2, borderColor: colors.SAFETY_ORANGE },
   filled: { backgroundColor: colors.SAFETY_ORANGE },
-  buttonText: { fontWeight: 'bold', fontSize: 15 },
+  buttonText: { fontWeight: 'bold', fontSize: fontSizes.lg },
+  oldAccountResetPasswordScreenText: { color: colors.SAFETY_ORANGE },
+  callUsText: { color: colors.WHITE },
 });

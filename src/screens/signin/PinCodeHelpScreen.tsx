@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header } from '../../components';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, lineHeights, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -52,11 +52,11 @@ export function PinCodeHelpScreen(props: ScreenProps<'PIN_CODE_HELP'>): React.JS
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  body: { paddingBottom: 30 },
-  lead: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 20, marginVertical: 20 },
+  body: { paddingBottom: space['8xl'] },
+  lead: { fontWeight: 'bold', fontSize: fontSizes['3xl'], marginHorizontal: space['5xl'], marginVertical: space['5xl'] },
   openSection: { backgroundColor: colors.PATTENS_BLUE },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  sectionTitle: { flex: 1, color: colors.VIVID_BLUE, fontWeight: 'bold', fontSize: 16 },
-  chevron: { width: 16, height: 16, marginLeft: 10 },
-  sectionText: { paddingHorizontal: 20, paddingBottom: 16, fontSize: 14, lineHeight: 20 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['5xl'], paddingVertical: space['3xl'] },
+  sectionTitle: { flex: 1, color: colors.VIVID_BLUE, fontWeight: 'bold', fontSize: fontSizes.xl },
+  chevron: { width: 16, height: 16, marginLeft: space.base },
+  sectionText: { paddingHorizontal: space['5xl'], paddingBottom: space['3xl'], fontSize: fontSizes.base, lineHeight: lineHeights.md },
 });

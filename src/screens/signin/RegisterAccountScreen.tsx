@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { colors, constants, testIDs, testProps } from '../../core';
+import { colors, constants, testIDs, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { i_add_circle } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -74,14 +74,14 @@ export function RegisterAccountScreen(props: ScreenProps<'REG_ACCOUNT'>): React.
 
 const styles = StyleSheet.create({
   headerRight: { justifyContent: 'flex-end' },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 25 },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: space['7xl'] },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
   filled: { backgroundColor: colors.WHITE },
   refusedEmpty: { borderWidth: 3, borderColor: colors.RED },
   refusedFilled: { borderWidth: 3, borderColor: colors.LIGHT_GRAY },
-  clear: { position: 'absolute', right: 10, padding: 6 },
+  clear: { position: 'absolute', right: 10, padding: space.sm },
   clearIcon: { width: 20, height: 20, transform: [{ rotate: '45deg' }] },
-  secondary: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  secondaryText: { color: colors.SAFETY_ORANGE, fontWeight: 'bold', fontSize: 14 },
+  secondary: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: space.md },
+  secondaryText: { color: colors.SAFETY_ORANGE, fontWeight: 'bold', fontSize: fontSizes.base },
 });

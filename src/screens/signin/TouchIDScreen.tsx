@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TouchIDDetailForm } from '../../components';
-import { colors, testIDs, testProps } from '../../core';
+import { colors, testIDs, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -58,13 +58,13 @@ export function TouchIDScreen(props: ScreenProps<'TOUCH_ID'>): React.JSX.Element
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
   header: { height: 45, backgroundColor: colors.TRANSPARENT },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
-  heading: { color: colors.WHITE, fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space['7xl'] },
+  heading: { color: colors.WHITE, fontSize: fontSizes.h4, fontWeight: 'bold', textAlign: 'center', marginBottom: space['6xl'] },
   picture: { height: 230, width: '100%' },
-  buttons: { paddingHorizontal: 25, paddingBottom: 30 },
+  buttons: { paddingHorizontal: space['7xl'], paddingBottom: space['8xl'] },
   useButton: { backgroundColor: colors.WHITE, borderRadius: 4, height: 50, alignItems: 'center', justifyContent: 'center' },
   useButtonBlocked: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
-  useText: { color: colors.SAFETY_ORANGE, fontWeight: 'bold', fontSize: 15 },
-  skipButton: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  skipText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 15 },
+  useText: { color: colors.SAFETY_ORANGE, fontWeight: 'bold', fontSize: fontSizes.lg },
+  skipButton: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: space.md },
+  skipText: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.lg },
 });

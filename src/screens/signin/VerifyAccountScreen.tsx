@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeBox, Timer } from '../../components';
-import { colors, constants, GRANT_TYPE, testIDs, testProps } from '../../core';
+import { colors, constants, GRANT_TYPE, testIDs, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { PinKeyboard } from '../../uikit-mobile';
 import type { ScreenProps } from '../kit';
@@ -54,10 +54,10 @@ export function VerifyAccountScreen(props: ScreenProps<'REG_VERIFY_SMS'>): React
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
-  title: { color: colors.WHITE, fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginTop: 10 },
-  info: { color: colors.WHITE, fontSize: 15, textAlign: 'center', marginTop: 14 },
-  phone: { color: colors.WHITE, fontSize: 15, textAlign: 'center', fontWeight: 'bold', minHeight: 20 },
+  title: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.h5, textAlign: 'center', marginTop: space.base },
+  info: { color: colors.WHITE, fontSize: fontSizes.lg, textAlign: 'center', marginTop: space.xl },
+  phone: { color: colors.WHITE, fontSize: fontSizes.lg, textAlign: 'center', fontWeight: 'bold', minHeight: 20 },
   dim: { opacity: 0.7 },
-  codeRow: { marginTop: 24, flexDirection: 'row', justifyContent: 'center' },
-  timer: { alignItems: 'center', marginTop: 6 },
+  codeRow: { marginTop: space['6xl'], flexDirection: 'row', justifyContent: 'center' },
+  timer: { alignItems: 'center', marginTop: space.sm },
 });

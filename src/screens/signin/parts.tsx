@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { switchLocale } from '../../api';
 import { LocaleSwitch } from '../../components';
-import { colors, testProps } from '../../core';
+import { colors, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_backarrow, i_help, i_unlock } from '../../images';
 import { useAppDispatch } from '../../store/hooks';
@@ -113,7 +113,7 @@ export function PinHeader({ onHelp, onBack }: { onHelp: () => void; onBack?: () 
 /** The padlock in three concentric circles. */
 export function Padlock(): React.JSX.Element {
   return (
-    <View style={[styles.ring, styles.ring3]} {...testProps("i_unlock")}>
+    <View style={[styles.ring, styles.ringInner]} {...testProps("i_unlock")}>
       <View style={[styles.ring, styles.ring2]}>
         <View style={[styles.ring, styles.ring1]}>
           <Image source={i_unlock} style={styles.padlock} resizeMode="contain" />
@@ -124,17 +124,17 @@ export function Padlock(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  localeText: { fontSize: 13, color: colors.BLACK, marginRight: 6 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  back: { padding: 6 },
+  localeText: { fontSize: fontSizes.md, color: colors.BLACK, marginRight: space.sm },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['2xl'] },
+  back: { padding: space.sm },
   backIcon: { width: 24, height: 24 },
-  pinHeader: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
+  pinHeader: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: space['5xl'] },
   pinHeaderWithBack: { justifyContent: 'space-between' },
   help: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   helpIcon: { width: 24, height: 24, tintColor: colors.WHITE },
   padlock: { width: 40, height: 40 },
   ring: { alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
-  ring3: { width: 130, height: 130, backgroundColor: colors.TRANSP_WHITE, marginTop: 8 },
+  ringInner: { width: 130, height: 130, backgroundColor: colors.TRANSP_WHITE, marginTop: space.md },
   ring2: { width: 100, height: 100, backgroundColor: colors.TRANSP_WHITE },
   ring1: { width: 70, height: 70, backgroundColor: colors.WHITE },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core';
+import { colors, fontSizes, space } from '../../core';
 
 /** The shared sign-in looks: the white screen and header, the bold, left-aligned titles. */
 export const signinStyles = StyleSheet.create({
@@ -9,15 +9,15 @@ export const signinStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.WHITE,
-    paddingHorizontal: 25,
-    paddingVertical: 12,
+    paddingHorizontal: space['7xl'],
+    paddingVertical: space.lg,
     borderBottomWidth: 0,
     shadowOpacity: 0,
     elevation: 0,
   },
-  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'left', color: colors.BLACK },
-  label: { fontSize: 13, color: colors.TAUPE_GRAY, marginTop: 18, marginBottom: 6 },
-  input: { height: 48, borderRadius: 4, paddingHorizontal: 14, fontSize: 16, color: colors.BLACK },
+  title: { fontSize: fontSizes.h3, fontWeight: 'bold', textAlign: 'left', color: colors.BLACK },
+  label: { fontSize: fontSizes.md, color: colors.TAUPE_GRAY, marginTop: space['4xl'], marginBottom: space.sm },
+  input: { height: 48, borderRadius: 4, paddingHorizontal: space.xl, fontSize: fontSizes.xl, color: colors.BLACK },
   inputEmpty: { backgroundColor: colors.WHITE_SMOKE, borderWidth: 0 },
   inputFilled: { backgroundColor: colors.WHITE, borderWidth: 2, borderColor: colors.LIGHT_GRAY },
   button: {
@@ -26,20 +26,20 @@ export const signinStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.SAFETY_ORANGE,
-    marginTop: 20,
+    marginTop: space['5xl'],
   },
-  buttonText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.xl },
 });
 
 /** The orange PIN screens: the prompt, the dots and the white links. */
 export const pinStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 25 },
-  prompt: { color: colors.WHITE, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 24 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: space['7xl'] },
+  prompt: { color: colors.WHITE, fontSize: fontSizes['3xl'], fontWeight: '600', textAlign: 'center', marginTop: space['6xl'] },
   dots: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 80, width: '80%' },
-  link: { color: colors.WHITE, fontSize: 14, textDecorationLine: 'underline', marginTop: 8 },
-  retry: { alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },
-  retryText: { color: colors.WHITE, fontSize: 15, textAlign: 'center' },
+  link: { color: colors.WHITE, fontSize: fontSizes.base, textDecorationLine: 'underline', marginTop: space.md },
+  retry: { alignSelf: 'stretch', alignItems: 'center', marginTop: space['6xl'] },
+  retryText: { color: colors.WHITE, fontSize: fontSizes.lg, textAlign: 'center' },
   retryButton: { alignSelf: 'stretch', backgroundColor: colors.WHITE },
   retryButtonText: { color: colors.SAFETY_ORANGE },
 });

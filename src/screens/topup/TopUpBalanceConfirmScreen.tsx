@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Header, LoadingModal } from '../../components';
-import { colors, toMoneyRp, testProps } from '../../core';
+import { colors, toMoneyRp, testProps, space } from '../../core';
 import { JsonForm } from '../../forms';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
@@ -57,7 +57,7 @@ export function TopUpBalanceConfirmScreen(props: ScreenProps<'TOP_UP_BALANCE_CON
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   body: { flex: 1 },
-  content: { paddingBottom: 30 },
-  problem: { padding: 20, alignItems: 'center' },
-  problemText: { color: colors.ROSSO_CORSA, marginBottom: 12, textAlign: 'center' },
+  content: { paddingBottom: space['8xl'] },
+  problem: { padding: space['5xl'], alignItems: 'center' },
+  problemText: { color: colors.ROSSO_CORSA, marginBottom: space.lg, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButton, Header, RemoteFeatureController } from '../../components';
-import { colors, toMoneyRp, testProps } from '../../core';
+import { colors, toMoneyRp, testProps, fontSizes, lineHeights, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import { BalanceSubHeader } from '../../uikit-mobile';
@@ -80,7 +80,7 @@ export function TopUpBalanceScreen(props: ScreenProps<'TOP_UP_BALANCE_MAIN'>): R
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   body: { flex: 1 },
-  caption: { color: colors.ZAMBEZI, fontWeight: 'bold', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
-  footer: { padding: 15, backgroundColor: colors.WHITE, color: colors.ZAMBEZI, fontSize: 12, lineHeight: 18 },
+  caption: { color: colors.ZAMBEZI, fontWeight: 'bold', paddingHorizontal: space['2xl'], paddingTop: space['3xl'], paddingBottom: space.sm },
+  footer: { padding: space['2xl'], backgroundColor: colors.WHITE, color: colors.ZAMBEZI, fontSize: fontSizes.sm, lineHeight: lineHeights.sm },
   link: { textDecorationLine: 'underline', color: colors.BRIGHT_CERULEA },
 });

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fetchBanks } from '../../api';
 import { formatDate } from '../../components';
-import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpBank, type TopUpChannelItem, type TopUpMethod, type TopUpRequest } from '../../core';
+import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpBank, type TopUpChannelItem, type TopUpMethod, type TopUpRequest, fontSizes, lineHeights, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import { clipboard } from '../../platform/clipboard';
@@ -331,7 +331,7 @@ export const RequestItem = memo(function RequestItemImpl({ request, onPress = nu
   const status = (request.status?.name ?? '').toUpperCase();
   const body = (
     <View style={styles.request} {...testProps("TopUpRequestItem")}>
-      <View style={{ flex: 1 }}>
+      <View style={styles.requestItemView}>
         <Text style={styles.grey} {...testProps("TopUpRequestDate")}>
           {formatDate(request.created_at, 'DD MMM YYYY, HH:mm')}
         </Text>
@@ -380,35 +380,35 @@ export const BankCard = memo(function BankCardImpl({ image = '', number = 0, des
 
 const styles = StyleSheet.create({
   section: { borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2, backgroundColor: colors.WHITE },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['2xl'], paddingVertical: space.xl },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2 },
-  circle: { width: 22, height: 22, marginRight: 12 },
+  circle: { width: 22, height: 22, marginRight: space.lg },
   titleColumn: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 15 },
-  below: { paddingHorizontal: 49, paddingBottom: 10 },
-  block: { paddingHorizontal: 15, paddingVertical: 10 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.lg },
+  below: { paddingHorizontal: 49, paddingBottom: space.base },
+  block: { paddingHorizontal: space['2xl'], paddingVertical: space.base },
   grey: { color: colors.ZAMBEZI },
-  link: { color: colors.BRIGHT_CERULEA, marginRight: 6 },
-  provisionsToggle: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  link: { color: colors.BRIGHT_CERULEA, marginRight: space.sm },
+  provisionsToggle: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
   chevron: { width: 12, height: 12 },
-  provisions: { marginTop: 6, lineHeight: 20 },
-  holder: { fontWeight: 'bold', marginBottom: 8 },
-  caption: { color: colors.ZAMBEZI, fontWeight: 'bold', marginBottom: 8 },
-  transferCaption: { marginTop: 10 },
+  provisions: { marginTop: space.sm, lineHeight: lineHeights.md },
+  holder: { fontWeight: 'bold', marginBottom: space.md },
+  caption: { color: colors.ZAMBEZI, fontWeight: 'bold', marginBottom: space.md },
+  transferCaption: { marginTop: space.base },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: 96, height: 56, borderRadius: 6, margin: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
+  tile: { width: 96, height: 56, borderRadius: 6, margin: space.xs, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
   tileChosen: { borderColor: colors.SAFETY_ORANGE, borderWidth: 2 },
   tilePlain: { borderColor: colors.SILVER, borderWidth: 1 },
   logo: { width: 80, height: 40 },
-  bankRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  account: { flex: 1, marginLeft: 8, fontWeight: 'bold' },
+  bankRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  account: { flex: 1, marginLeft: space.md, fontWeight: 'bold' },
   copy: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: colors.SILVER, alignItems: 'center', justifyContent: 'center' },
   copyImage: { width: 16, height: 16 },
   request: {
     flexDirection: 'row',
-    padding: 12,
-    marginHorizontal: 15,
-    marginVertical: 5,
+    padding: space.lg,
+    marginHorizontal: space['2xl'],
+    marginVertical: space.xs,
     borderWidth: 1,
     borderColor: colors.WHITE_SMOKE2,
     borderRadius: 6,
@@ -416,11 +416,12 @@ const styles = StyleSheet.create({
   },
   right: { alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
-  subHeader: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2, backgroundColor: colors.WHITE },
-  card: { alignItems: 'center', paddingVertical: 10, backgroundColor: colors.WHITE },
+  subHeader: { paddingHorizontal: space['2xl'], paddingVertical: space.lg, borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2, backgroundColor: colors.WHITE },
+  card: { alignItems: 'center', paddingVertical: space.base, backgroundColor: colors.WHITE },
   cardImage: { width: 140, height: 56, alignItems: 'center', justifyContent: 'center' },
   cardLogo: { width: 140, height: 56 },
-  cardNumber: { fontSize: 22, fontWeight: 'bold' },
+  cardNumber: { fontSize: fontSizes.h6, fontWeight: 'bold' },
+  requestItemView: { flex: 1 },
 });
 
 BankItem.displayName = 'BankItem';

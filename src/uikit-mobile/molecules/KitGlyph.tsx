@@ -57,7 +57,7 @@ function Mark({ text, size, color }: { text: string; size: number; color: string
   return (
     <Text
       allowFontScaling={false}
-      style={{ color, fontSize: size * 0.62, lineHeight: size * 0.8, fontWeight: '700', textAlign: 'center' }}
+      style={[styles.markText, { color, fontSize: size * 0.62, lineHeight: size * 0.8 }]}
     >
       {text}
     </Text>
@@ -71,7 +71,7 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
       return <Chevron size={size} color={color} />;
     case 'arrow-right':
       return (
-        <View style={[styles.center, { flexDirection: 'row' }]}>
+        <View style={[styles.center, styles.backspaceBox]}>
           <View style={{ width: size * 0.5, height: line, backgroundColor: color, marginRight: -size * 0.3 }} />
           <Chevron size={size} color={color} />
         </View>
@@ -79,38 +79,22 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
     case 'menu-down':
       return (
         <View
-          style={{
-            width: 0,
-            height: 0,
-            borderLeftWidth: size * 0.25,
-            borderRightWidth: size * 0.25,
-            borderTopWidth: size * 0.25,
-            borderLeftColor: 'transparent',
-            borderRightColor: 'transparent',
-            borderTopColor: color,
-          }}
+          style={[styles.menuDownTriangle, { borderLeftWidth: size * 0.25, borderRightWidth: size * 0.25, borderTopWidth: size * 0.25, borderTopColor: color }]}
         />
       );
     case 'check-circle':
       return (
         <Disc size={size} color={color}>
           <View
-            style={{
-              width: size * 0.22,
-              height: size * 0.42,
-              borderBottomWidth: line,
-              borderRightWidth: line,
-              borderColor: 'white',
-              transform: [{ translateY: -size * 0.05 }, { rotate: '45deg' }],
-            }}
+            style={[styles.checkTick, { width: size * 0.22, height: size * 0.42, borderBottomWidth: line, borderRightWidth: line, transform: [{ translateY: -size * 0.05 }, { rotate: '45deg' }] }]}
           />
         </Disc>
       );
     case 'close-circle':
       return (
         <Disc size={size} color={color}>
-          <View style={[styles.bar, { width: size * 0.5, height: line, transform: [{ rotate: '45deg' }] }]} />
-          <View style={[styles.bar, { width: size * 0.5, height: line, transform: [{ rotate: '-45deg' }] }]} />
+          <View style={[styles.bar, styles.closeBarA, { width: size * 0.5, height: line }]} />
+          <View style={[styles.bar, styles.closeBarB, { width: size * 0.5, height: line }]} />
         </Disc>
       );
     case 'circle':
@@ -120,16 +104,7 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
     case 'sync':
       return (
         <View
-          style={{
-            width: size * 0.8,
-            height: size * 0.8,
-            borderRadius: size,
-            borderWidth: line,
-            borderColor: color,
-            borderTopColor: 'transparent',
-            borderBottomColor: 'transparent',
-            transform: [{ rotate: '45deg' }],
-          }}
+          style={[styles.syncRing, { width: size * 0.8, height: size * 0.8, borderRadius: size, borderWidth: line, borderColor: color }]}
         />
       );
     case 'help-circle':
@@ -146,7 +121,7 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
       );
     case 'wallet':
       return (
-        <View style={{ width: size * 0.9, height: size * 0.7, borderRadius: size * 0.12, borderWidth: line, borderColor: color, justifyContent: 'center', alignItems: 'flex-end' }}>
+        <View style={[styles.walletBody, { width: size * 0.9, height: size * 0.7, borderRadius: size * 0.12, borderWidth: line, borderColor: color }]}>
           <View style={{ width: size * 0.3, height: size * 0.22, backgroundColor: color, borderRadius: size * 0.05 }} />
         </View>
       );
@@ -162,18 +137,9 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
       );
     case 'backspace':
       return (
-        <View style={[styles.center, { flexDirection: 'row' }]}>
+        <View style={[styles.center, styles.backspaceBox]}>
           <View
-            style={{
-              width: 0,
-              height: 0,
-              borderTopWidth: size * 0.3,
-              borderBottomWidth: size * 0.3,
-              borderRightWidth: size * 0.25,
-              borderTopColor: 'transparent',
-              borderBottomColor: 'transparent',
-              borderRightColor: color,
-            }}
+            style={[styles.backspaceTip, { borderTopWidth: size * 0.3, borderBottomWidth: size * 0.3, borderRightWidth: size * 0.25, borderRightColor: color }]}
           />
           <View style={[styles.center, { width: size * 0.6, height: size * 0.6, backgroundColor: color, borderTopRightRadius: size * 0.08, borderBottomRightRadius: size * 0.08 }]}>
             <Mark text="×" size={size * 0.9} color="white" />
@@ -211,4 +177,13 @@ KitGlyph.displayName = 'KitGlyph';
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', backgroundColor: 'white' },
+  markText: { fontWeight: '700', textAlign: 'center' },
+  backspaceBox: { flexDirection: 'row' },
+  menuDownTriangle: { width: 0, height: 0, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  checkTick: { borderColor: 'white' },
+  closeBarA: { transform: [{ rotate: '45deg' }] },
+  closeBarB: { transform: [{ rotate: '-45deg' }] },
+  syncRing: { borderTopColor: 'transparent', borderBottomColor: 'transparent', transform: [{ rotate: '45deg' }] },
+  walletBody: { justifyContent: 'center', alignItems: 'flex-end' },
+  backspaceTip: { width: 0, height: 0, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
 });

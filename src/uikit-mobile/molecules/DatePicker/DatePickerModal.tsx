@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDate } from '../../../components';
-import { colors, testProps } from '../../../core';
+import { colors, testProps, fontSizes, space } from '../../../core';
 import { calendarDayOf, stepDay, toDate, type CalendarDay, type CalendarPart } from './calendarBounds';
 
 export interface DatePickerModalProps {
@@ -90,14 +90,14 @@ function validDate(date: Date): Date {
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 300, backgroundColor: colors.WHITE, borderRadius: 8, padding: 16 },
+  card: { width: 300, backgroundColor: colors.WHITE, borderRadius: 8, padding: space['3xl'] },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { flex: 1, alignItems: 'center' },
-  step: { padding: 8 },
-  stepText: { color: colors.BRIGHT_CERULEA, fontSize: 16 },
-  value: { fontSize: 18, color: colors.BLACK_GRAY, marginVertical: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  step: { padding: space.md },
+  stepText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.xl },
+  value: { fontSize: fontSizes['3xl'], color: colors.BLACK_GRAY, marginVertical: space['2xs'] },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space['3xl'] },
+  button: { paddingHorizontal: space.lg, paddingVertical: space.md },
   cancel: { color: colors.ZAMBEZI, fontWeight: 'bold' },
   confirm: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
 });

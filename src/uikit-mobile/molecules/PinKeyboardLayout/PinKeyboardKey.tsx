@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../../../core';
 
 export interface PinKeyboardKeyProps {
   /** The key's text, or for the backspace key its picture. */
@@ -31,8 +32,8 @@ export const PinKeyboardKey = memo(function PinKeyboardKeyImpl({
         styles.key,
         { width: size, height: size, borderRadius: size / 2 },
         isDigit
-          ? { backgroundColor: backgroundColor || undefined, borderColor: borderColor || undefined, borderWidth: 1 }
-          : { backgroundColor: backgroundColorEmpty || undefined, borderWidth: 0 },
+          ? [styles.pinKeyboardKeyView, { backgroundColor: backgroundColor || undefined, borderColor: borderColor || undefined }]
+          : [styles.pinKeyboardKeyBare, { backgroundColor: backgroundColorEmpty || undefined }],
       ]}
     >
       {isDigit ? <Text style={styles.digit}>{label}</Text> : typeof label === 'string' ? null : label}
@@ -43,5 +44,7 @@ PinKeyboardKey.displayName = 'PinKeyboardKey';
 
 const styles = StyleSheet.create({
   key: { alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
+  digit: { fontSize: fontSizes.h4, fontWeight: 'bold', color: '#000000' },
+  pinKeyboardKeyView: { borderWidth: 1 },
+  pinKeyboardKeyBare: { borderWidth: 0 },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, constants, labelTypes, testIDs, testProps } from '../../../core';
+import { colors, constants, labelTypes, testIDs, testProps, space } from '../../../core';
 import { KitGlyph } from '../KitGlyph';
 import { PinKeyboardKey } from './PinKeyboardKey';
 
@@ -104,8 +104,8 @@ PinKeyboardLayout.displayName = 'PinKeyboardLayout';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  rowSpaced: { marginBottom: 16 },
-  left: { marginLeft: 41, marginRight: 60 },
-  right: { marginLeft: 60, marginRight: 41 },
+  rowSpaced: { marginBottom: space['3xl'] },
+  left: { marginLeft: 41, marginRight: space['10xl'] },
+  right: { marginLeft: space['10xl'], marginRight: 41 },
   pressed: { opacity: 0.2 },
 });

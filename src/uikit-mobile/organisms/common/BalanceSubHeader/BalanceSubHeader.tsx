@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors, testIDs, testProps } from '../../../../core';
+import { colors, testIDs, testProps, fontSizes, space } from '../../../../core';
 import { i_wallet } from '../../../../images';
 
 export interface BalanceSubHeaderProps {
@@ -34,17 +34,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
   },
-  title: { color: colors.WHITE, fontWeight: 'bold', fontSize: 14 },
+  title: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.base },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.WHITE,
     borderRadius: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: space.base,
+    paddingVertical: space['3xs'],
   },
   wallet: { width: 20, height: 20, tintColor: colors.BRIGHT_CERULEA },
-  balance: { color: colors.BRIGHT_CERULEA, marginLeft: 6, fontSize: 14 },
+  balance: { color: colors.BRIGHT_CERULEA, marginLeft: space.sm, fontSize: fontSizes.base },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, constants } from '../../../../core';
+import { colors, constants, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 /** The window width read at start; the width of rows placed without one. */
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
   },
-  title: { color: colors.BLACK_GRAY, fontSize: 14 },
-  counts: { flex: 1, alignItems: 'flex-end', marginHorizontal: 8 },
-  count: { color: colors.SAFETY_ORANGE, fontSize: 12, textAlign: 'right' },
+  title: { color: colors.BLACK_GRAY, fontSize: fontSizes.base },
+  counts: { flex: 1, alignItems: 'flex-end', marginHorizontal: space.md },
+  count: { color: colors.SAFETY_ORANGE, fontSize: fontSizes.sm, textAlign: 'right' },
 });

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { colors, testProps } from '../../../../core';
+import { colors, testProps, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export interface CustomInputProps {
@@ -53,7 +53,7 @@ export const CustomInput = memo(function CustomInputImpl({
       <View
         style={[
           styles.field,
-          { borderStyle: isBorderDashed ? 'dashed' : 'solid' },
+          isBorderDashed ? styles.dashed : styles.solid,
           isWarning ? styles.warning : styles.normal,
         ]}
       >
@@ -79,11 +79,13 @@ export const CustomInput = memo(function CustomInputImpl({
 CustomInput.displayName = 'CustomInput';
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  label: { color: colors.BLACK_GRAY, fontSize: 13 },
-  help: { marginLeft: 5 },
-  field: { height: 47, borderWidth: 1, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  label: { color: colors.BLACK_GRAY, fontSize: fontSizes.md },
+  help: { marginLeft: space.xs },
+  field: { height: 47, borderWidth: 1, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.base },
   normal: { borderColor: colors.VERY_LIGHT_GREY, backgroundColor: colors.WHITE },
   warning: { borderColor: colors.CARISSMA, backgroundColor: colors.WHISPER },
-  input: { flex: 1, color: colors.BLACK, fontSize: 15, padding: 0 },
+  input: { flex: 1, color: colors.BLACK, fontSize: fontSizes.lg, padding: 0 },
+  dashed: { borderStyle: 'dashed' },
+  solid: { borderStyle: 'solid' },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDate } from '../../../../components';
-import { colors } from '../../../../core';
+import { colors, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 import { DatePickerModal } from '../../../molecules/DatePicker/DatePickerModal';
 
@@ -63,7 +63,7 @@ export function DateModalPicker({ first = '', value, updateParentState = doNothi
 const box = Platform.OS === 'ios' ? { width: 140, height: 50 } : { width: 160, height: 60 };
 
 const styles = StyleSheet.create({
-  label: { color: colors.ZAMBEZI, fontSize: 13, marginBottom: 5 },
+  label: { color: colors.ZAMBEZI, fontSize: fontSizes.md, marginBottom: space.xs },
   box: {
     ...box,
     backgroundColor: colors.WHITE,
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
   },
-  block: { flex: 1, marginLeft: 8 },
+  block: { flex: 1, marginLeft: space.md },
   weekdayLine: { flexDirection: 'row', alignItems: 'center' },
-  weekday: { color: colors.BLACK_GRAY, fontSize: 13 },
-  date: { color: colors.BLACK_GRAY, fontSize: 13 },
+  weekday: { color: colors.BLACK_GRAY, fontSize: fontSizes.md },
+  date: { color: colors.BLACK_GRAY, fontSize: fontSizes.md },
 });

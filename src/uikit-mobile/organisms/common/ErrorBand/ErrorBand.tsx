@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AlertBand, type AlertBandProps } from '../../../../components';
-import { colors } from '../../../../core';
+import { colors, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export type ErrorBandProps = AlertBandProps;
@@ -18,5 +18,5 @@ export const ErrorBand = memo(function ErrorBandImpl({ message = '', top = 60 }:
 ErrorBand.displayName = 'ErrorBand';
 
 const styles = StyleSheet.create({
-  message: { flex: 1, color: colors.WHITE, marginLeft: 10, fontSize: 13 },
+  message: { flex: 1, color: colors.WHITE, marginLeft: space.base, fontSize: fontSizes.md },
 });

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Switch } from '../../../../components';
-import { colors, testIDs, testProps } from '../../../../core';
+import { colors, testIDs, testProps, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 import { LocaleSwitch, type LocaleImageLookup } from '../LocaleSwitch/LocaleSwitch';
 
@@ -107,8 +107,8 @@ MenuCell.displayName = 'MenuCell';
 const styles = StyleSheet.create({
   row: { height: 60, alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
   content: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 20, height: 20, marginLeft: 25 },
-  title: { color: colors.BLACK_GRAY, fontSize: 15.3, marginLeft: 25, flexShrink: 1 },
+  icon: { width: 20, height: 20, marginLeft: space['7xl'] },
+  title: { color: colors.BLACK_GRAY, fontSize: fontSizes.menu, marginLeft: space['7xl'], flexShrink: 1 },
   arrow: { position: 'absolute', right: 20 },
   switchBox: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
 });

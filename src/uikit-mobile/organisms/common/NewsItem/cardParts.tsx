@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDateIfValid } from '../../../../components';
-import { colors, testProps } from '../../../../core';
+import { colors, testProps, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 /** Navigator handle the cards open the notice screen with. */
@@ -56,18 +56,18 @@ export const cardStyles = StyleSheet.create({
     elevation: 1,
   },
   cover: { width: '100%', height: 125, backgroundColor: colors.WHITE_SMOKE },
-  body: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
-  title: { fontSize: 15, color: colors.BLACK_GRAY },
-  subtitle: { fontSize: 13, color: colors.BRIGHT_CERULEA, marginTop: 4 },
+  body: { paddingHorizontal: space.lg, paddingTop: space.base, paddingBottom: space.sm },
+  title: { fontSize: fontSizes.lg, color: colors.BLACK_GRAY },
+  subtitle: { fontSize: fontSizes.md, color: colors.BRIGHT_CERULEA, marginTop: space['2xs'] },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
   footerLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SILVER },
-  date: { fontSize: 12, color: colors.ZAMBEZI },
+  date: { fontSize: fontSizes.sm, color: colors.ZAMBEZI },
   showMore: { flexDirection: 'row', alignItems: 'center' },
-  showMoreText: { fontSize: 12, color: colors.SAFETY_ORANGE, marginRight: 4 },
+  showMoreText: { fontSize: fontSizes.sm, color: colors.SAFETY_ORANGE, marginRight: space['2xs'] },
 });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, StyleSheet } from 'react-native';
 import { colors, type NotificationItem, type Widened } from '../../../../core';
 import { CardCover, cardStyles, formatCardDate, ShowMoreButton, type CardNavigation } from '../NewsItem/cardParts';
 
@@ -56,9 +56,9 @@ export const NotificationsItem = memo(function NotificationsItemImpl({
       <CardCover uri={cover} />
       <View style={cardStyles.body}>
         {marketing ? (
-          <Text style={[cardStyles.title, { fontWeight: 'bold', color: colors.BLACK }]}>{title === '' ? '-' : title}</Text>
+          <Text style={[cardStyles.title, styles.notificationsItemText]}>{title === '' ? '-' : title}</Text>
         ) : (
-          <Text style={[cardStyles.title, { color: colors.TAUPE_GRAY }]}>{text}</Text>
+          <Text style={[cardStyles.title, styles.notificationsItemBody]}>{text}</Text>
         )}
         {marketing && subtitle !== '' ? <Text style={cardStyles.subtitle}>{subtitle}</Text> : null}
       </View>
@@ -70,3 +70,8 @@ export const NotificationsItem = memo(function NotificationsItemImpl({
   );
 });
 NotificationsItem.displayName = 'NotificationsItem';
+
+const styles = StyleSheet.create({
+  notificationsItemText: { fontWeight: 'bold', color: colors.BLACK },
+  notificationsItemBody: { color: colors.TAUPE_GRAY },
+});

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHardwareDigits } from '../../../../components';
-import { colors, constants, testProps } from '../../../../core';
+import { colors, constants, testProps, space } from '../../../../core';
 import { PinKeyboardLayout } from '../../../molecules/PinKeyboardLayout/PinKeyboardLayout';
 
 export interface PinKeyboardProps {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.WHITE,
-    paddingBottom: 10,
+    paddingBottom: space.base,
   },
   wave: {
     width: '100%',
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
   crest: {
     flex: 1,
     height: 34,
-    marginTop: 12,
-    marginHorizontal: -6,
+    marginTop: space.lg,
+    marginHorizontal: -space.sm,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     backgroundColor: colors.WHITE_SMOKE2,

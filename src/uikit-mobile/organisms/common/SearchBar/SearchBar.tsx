@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { IconBadge } from '../../../../components';
-import { colors, constants, testProps } from '../../../../core';
+import { colors, constants, testProps, fontSizes, space } from '../../../../core';
 
 /** The window width read at start; the width of rows placed without one. */
 const { W } = constants;
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 15,
-    paddingRight: 15,
+    paddingLeft: space['2xl'],
+    paddingRight: space['2xl'],
   },
   field: {
     flexShrink: 1,
@@ -118,12 +118,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: space.sm,
     overflow: 'hidden',
   },
   icon: { width: 20, height: 20 },
-  input: { height: 40, paddingHorizontal: 6, paddingVertical: 0, color: colors.BLACK, fontSize: 14 },
+  input: { height: 40, paddingHorizontal: space.sm, paddingVertical: 0, color: colors.BLACK, fontSize: fontSizes.base },
   inputFlexible: { flex: 1, minWidth: 80 },
-  plus: { width: 25, height: 25, marginLeft: 10 },
+  plus: { width: 25, height: 25, marginLeft: space.base },
   plusIcon: { width: 25, height: 25, tintColor: colors.WHITE },
 });

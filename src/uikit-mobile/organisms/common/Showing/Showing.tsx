@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, testIDs, testProps } from '../../../../core';
+import { colors, testIDs, testProps, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
 export interface ShowingProps {
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space['2xl'],
   },
-  text: { color: colors.GREY, fontWeight: 'bold', fontSize: 13 },
+  text: { color: colors.GREY, fontWeight: 'bold', fontSize: fontSizes.md },
   export: {
     width: 100,
     height: 24,
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exportText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 12, marginLeft: 5 },
+  exportText: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.sm, marginLeft: space.xs },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { topUpBadge, type BadgeLook } from '../../../../components';
 import { KitGlyph, type KitGlyphName } from '../../../molecules/KitGlyph';
+import { fontSizes, space } from '../../../../core';
 
 export interface StatusLook {
   word: string;
@@ -39,6 +40,6 @@ Status.displayName = 'Status';
 
 export const statusStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  word: { fontWeight: 'bold', marginLeft: 5, fontSize: 12 },
+  word: { fontWeight: 'bold', marginLeft: space.xs, fontSize: fontSizes.sm },
 });
 const styles = statusStyles;
