@@ -45,13 +45,14 @@ import { useAppSelector } from '../store/hooks';
 import { selectAccessToken, selectHasPin } from '../store/selectors';
 import { devToolsReachable } from './devtools/access';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
-import { getActiveRouteName, NavigationService, startPlace, type StartPlace, type TabDef } from '../navigation';
+import { getActiveRouteName, NavigationService, startPlace, startScreenOf, type StartPlace, type TabDef } from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
 import { RefreshTokenService } from './RefreshTokenService';
 import { RestoredStateGate } from './RestoredStateGate';
 import { crashRecords, type CrashException } from './startup/crashRecord';
 import { makeInstanceId } from './startup/instanceId';
 import { withTexts } from './navigation/LazyScreen';
+import { preloadScreen } from './navigation/screens';
 import { wireServices } from './services';
 
 // The version check's modal loads only where the build shows it.
@@ -382,10 +383,16 @@ export default class App extends React.Component<object, AppComponentState> {
 
   handleVerifyAppVersion = (): Promise<unknown> => store.dispatch(verifyAppVersion());
 
-  // The gate lifts once the restored locale's catalogue is in (at once when it is already).
+  // The gate lifts once the restored locale's catalogue and the start screen's code are
+  // in, so the navigator's first drawing is the start screen itself, not its loading state.
   afterRehydrate = (): Promise<void> | undefined => {
     const loading = this.setTranslation();
-    return isCatalogueIn(getCurrentLocale()) ? undefined : loading;
+    const screen = startScreenOf(startOf(store.getState()));
+    const waits: Promise<unknown>[] = [];
+    if (!isCatalogueIn(getCurrentLocale())) waits.push(loading);
+    // A failed load does not hold the start: the screen tries again when drawn.
+    if (screen) waits.push(preloadScreen(screen).catch(() => undefined));
+    return waits.length > 0 ? Promise.all(waits).then(() => undefined) : undefined;
   };
 
   setTranslation = (): Promise<void> => initI18n({ initLocale: store.getState().user.currentLocale });

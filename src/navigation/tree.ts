@@ -204,3 +204,10 @@ export function placesOf(route: string): string[][] {
   }
   return places;
 }
+
+/** The name of the screen component a start place opens on (none for a place inside the tab bar). */
+export function startScreenOf(start: StartPlace): string | undefined {
+  const entry = SWITCH_ROUTES.find(e => e.route === start.route);
+  if (!entry || entry.stack === 'tabs') return undefined;
+  return entry.stack.routes.find(r => r.route === start.screen)?.screen;
+}

@@ -7,6 +7,9 @@ import { keyboard } from '../../platform/keyboard';
 
 type Screen = React.ComponentType<object>;
 
+/** A screen whose code loads on demand; `preload` brings it in before it is drawn. */
+export type LazyLoadedScreen = Screen & { preload(): Promise<void> };
+
 /** What a screen shows while its road's chunk loads. */
 export function ScreenLoading(): React.JSX.Element {
   return (
@@ -28,14 +31,14 @@ export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
 /**
  * A screen whose code loads when the navigator first draws it: `load` brings the
  * road's chunk and picks the screen out of it; until then the loading state shows.
- * Once loaded, the screen draws at once wherever it is drawn again.
+ * Once loaded (or preloaded), the screen draws at once wherever it is drawn again.
  *
  * Not `React.lazy` with a Suspense boundary: React holds back the content of a
  * boundary for up to 300 ms after its fallback showed, so every road's first screen
  * would wait that long after its chunk is in. A failed load goes to the nearest error
  * boundary, and the next drawing of the screen tries again.
  */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
+export function lazyScreen(load: () => Promise<Screen>): LazyLoadedScreen {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const start = (): Promise<Screen> => {
@@ -68,7 +71,8 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : <ScreenLoading />;
   }
-  return LazyScreen;
+  // Loaded ahead (the start screen, while the stored state is read), it draws at once.
+  return Object.assign(LazyScreen, { preload: () => start().then(() => undefined) });
 }
 
 /**

@@ -1,19 +1,22 @@
 import type React from 'react';
-import { LoginScreen } from '../../screens/signin/LoginScreen';
-import { lazyScreen, localised } from './LazyScreen';
+import { lazyScreen, localised, type LazyLoadedScreen } from './LazyScreen';
 
 type Screen = React.ComponentType<object>;
 
-/** The first screen: in the first bundle. */
-const screens: Record<string, Screen> = { LoginScreen };
-
 /**
- * The rest of the sign-in road and the roads after sign-in: each is a chunk of its
- * own, loaded when the navigator first draws one of its screens. A road joins with the names of its screens and
- * a loader of its index, e.g.
+ * Every road is a chunk of its own, loaded when the navigator first draws one of its
+ * screens (the start screen is loaded ahead, while the stored state is read; the page
+ * asks for its chunk with the first bundle). The login screen is a road of its own:
+ * a returning agent starts on the PIN screen and never loads it, a new one loads
+ * nothing of the PIN screens. A road joins with the names of its screens and a loader
+ * of its index, e.g.
  *   { names: ['Home'], load: () => import('../../screens/home').then(m => m.homeScreens) }
  */
 const roads: { names: readonly string[]; load: () => Promise<Record<string, Screen>> }[] = [
+  {
+    names: ['LoginScreen'],
+    load: () => import('../../screens/signin/LoginScreen').then(m => ({ LoginScreen: m.LoginScreen as Screen })),
+  },
   {
     names: [
       'LoginInfoScreen',
@@ -87,17 +90,29 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
 // Screens that are not built yet show their route name; the stand-in loads on demand too.
 const placeholder = () => import('./RoutePlaceholder').then(m => m.RoutePlaceholder as Screen);
 
+const loaders = new Map<string, LazyLoadedScreen>();
 const made = new Map<string, Screen>();
+
+function loaderFor(name: string): LazyLoadedScreen {
+  let loader = loaders.get(name);
+  if (!loader) {
+    const road = roads.find(r => r.names.includes(name));
+    loader = lazyScreen(road ? () => road.load().then(all => all[name] ?? placeholder()) : placeholder);
+    loaders.set(name, loader);
+  }
+  return loader;
+}
 
 export function screenFor(name: string): Screen {
   let screen = made.get(name);
   if (!screen) {
-    const ready = screens[name];
-    const road = roads.find(r => r.names.includes(name));
-    screen = localised(
-      ready ?? lazyScreen(road ? () => road.load().then(all => all[name] ?? placeholder()) : placeholder),
-    );
+    screen = localised(loaderFor(name));
     made.set(name, screen);
   }
   return screen;
+}
+
+/** Loads a screen's code (and the texts in force) ahead, so that it draws at once when first drawn. */
+export function preloadScreen(name: string): Promise<void> {
+  return loaderFor(name).preload();
 }
