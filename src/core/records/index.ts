@@ -10,3 +10,4 @@ export * from './news';
 export * from './locations';
 export * from './referral';
 export * from './app';
+export * from './reply';
