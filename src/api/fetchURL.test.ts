@@ -1,5 +1,5 @@
 import { HttpClientError, httpClientDouble, type ScriptedAnswer } from '../platform/httpClient';
-import { constants } from '../core';
+import { BalanceShape, constants, replyOf } from '../core';
 import { base64OfText } from './base64';
 import * as env from './env';
 import { requestErrorKind } from './errors';
@@ -282,6 +282,49 @@ describe('handlers', () => {
     answer({ status: 200, body: { data: 3 }, headers: { 'Last-Modified': 'Tue' } });
     await run({ sendHeaders: true });
     expect(watch.published[0].payload).toEqual({ data: 3 });
+  });
+});
+
+describe('an answer read as its record', () => {
+  const reply = replyOf(BalanceShape);
+  const serverError = 'Some server errors. Please try again later';
+
+  it.each([
+    ['the record', { data: { available: 5000, hold: 0 } }],
+    ['no data', { message: 'nothing yet' }],
+    ['data null', { data: null, count: 0 }],
+  ])('%s fits and goes on as it came', async (_, body) => {
+    answer({ status: 200, body });
+    await expect(run({ reply })).resolves.toEqual(body);
+    expect(watch.published).toEqual([{ type: TYPE, payload: body, status: 'success', error: '' }]);
+  });
+
+  it.each([
+    ['a field of another kind', { data: { available: '5000', hold: 0 } }],
+    ['a required field missing', { data: { available: 5000 } }],
+    ['a list for a record', { data: [] }],
+    ['a body that is no record', [1, 2]],
+  ])('%s is a bad-data failure, published and toasted with the generic text', async (_, body) => {
+    answer({ status: 200, body });
+    const caught = await run({ reply }).catch((error: unknown) => error);
+    expect([requestErrorKind(caught), (caught as Error).message]).toEqual(['bad-data', serverError]);
+    expect(watch.published).toEqual([
+      { type: TYPE, payload: {}, status: 'failed', error: serverError },
+      { type: 'ERROR_TOAST', payload: caught },
+    ]);
+  });
+
+  it('reaches the failure handler, and never the success handler, when there is one', async () => {
+    answer({ status: 200, body: { data: { available: null, hold: 0 } } });
+    const onSuccess = jest.fn();
+    const kind = await run({ reply, onSuccess, onFailure: error => error.kind });
+    expect([kind, onSuccess.mock.calls.length, types()]).toEqual(['bad-data', 0, []]);
+  });
+
+  it('leaves a refusal that the caller reads itself to the caller', async () => {
+    const body = { error: { message: 'Agent blocked', code: 7 } };
+    answer({ status: 403, body });
+    await expect(run({ reply, onFailure: () => 'failed' })).resolves.toEqual(body);
   });
 });
 

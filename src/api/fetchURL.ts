@@ -2,6 +2,7 @@ import { httpClient } from '../platform/httpClient';
 import { actionTypes, productionBuild, publish } from './env';
 import { asRequestError, markShown, refusalText, requestError } from './errors';
 import { renewedSince } from './refreshGate';
+import { readReply } from './replies';
 import { endSignIn } from './resetUser';
 import type { ApiReply, FetchRequest, RequestError } from './types';
 
@@ -51,10 +52,12 @@ function carriesError(body: unknown): boolean {
  * - A failure without `onFailure` publishes a failed record and (unless cancelled)
  *   an error toast when a `type` is given, then rejects. A refused pinned
  *   connection (status 601 on the failure) is a failure like any other.
+ * - With a `reply` record, an answer whose body does not fit it is a failure of
+ *   kind `bad-data`, in every mode.
  * - Every failure carries its `kind` (see `RequestErrorKind`).
  */
 export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<R> {
-  const { params, type, onSuccess, onFailure, sendHeaders = false, signal, ...extras } = request;
+  const { params, reply, type, onSuccess, onFailure, sendHeaders = false, signal, ...extras } = request;
   let signInEnded = false;
   try {
     if (!params.url) {
@@ -84,12 +87,13 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
       throw requestError(unauthorizedText(await response.text().catch(() => '')), 401);
     }
     const text = await response.text();
-    const body = parseBody(text, status);
+    const answered = parseBody(text, status);
     // A caller with its own failure handler reads a refusal's `error`; a refusal that
     // carries none (a gateway's `{}`) would look like a success to it, so it fails.
-    if (!isAnswer(status) && (!onFailure || !carriesError(body))) {
-      throw requestError(refusalText(body), status);
+    if (!isAnswer(status) && (!onFailure || !carriesError(answered))) {
+      throw requestError(refusalText(answered), status);
     }
+    const body = reply ? readReply(reply, answered) : answered;
     if (onSuccess) {
       return await onSuccess(sendHeaders ? { data: body, headers: { ...response.headers } } : body);
     }

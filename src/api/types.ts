@@ -1,3 +1,4 @@
+import type { AnyShape } from '../core';
 import type { HttpBody } from '../platform/httpClient/types';
 
 /** HTTP methods the endpoint table uses. */
@@ -92,6 +93,11 @@ export interface ReplyWithHeaders<T = ApiReply> {
 /** The single argument of `fetchURL`. */
 export interface FetchRequest<R = unknown> {
   params: EndpointDescriptor;
+  /**
+   * The record the answer's body must fit (see `core/records`); one that does not is
+   * a failure of kind `bad-data`. The body goes on as parsed.
+   */
+  reply?: AnyShape;
   /** Type of the published records; with none nothing is published. */
   type?: string;
   /** Receives the body (or `{data, headers}` with `sendHeaders`); its result is the result. */

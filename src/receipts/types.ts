@@ -1,4 +1,6 @@
-import type { constants } from '../core';
+import type { constants, ReceiptTransaction } from '../core';
+
+export type { ReceiptTransaction };
 
 /** One line of a receipt or of its footer. */
 export interface CheckLine {
@@ -16,22 +18,6 @@ export interface CheckLine {
 export type Check = CheckLine[];
 
 export type ReceiptType = (typeof constants.RECEIPT_TYPE)[keyof typeof constants.RECEIPT_TYPE];
-
-/** The parts of a server transaction that a receipt reads; every field may be missing. */
-export interface ReceiptTransaction {
-  id?: number | string | null;
-  transaction_at?: number | null;
-  total_amount?: number | string | null;
-  trans_status?: { id?: number | null; name?: string | null } | null;
-  trans_agents?: { agents_owner?: { username?: string | null } | null } | null;
-  trans_price_product?: {
-    price_products?: {
-      name?: string | null;
-      product_type?: { id?: number | null } | null;
-    } | null;
-  } | null;
-  trans_info?: { check_details?: unknown; [field: string]: unknown } | null;
-}
 
 /** The parts of a balance top-up of the history that its receipt reads. */
 export interface ReceiptTopUp {

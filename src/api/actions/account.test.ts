@@ -28,32 +28,36 @@ describe('runner-default creators', () => {
       () => fetchUserInfo({}),
       'account/user/me',
       'FETCH_USER_INFO',
+      { id: 'user-1', name: 'Budi' },
     ],
     [
       'fetchUserBalance',
       () => fetchUserBalance(),
       'agent/balance/me',
       'FETCH_USER_BALANCE',
+      { available: 150000, hold: 0 },
     ],
     [
       'fetchAgentInfo',
       () => fetchAgentInfo({}),
       'agent/me',
       'FETCH_AGENT_INFO',
+      { id: 1 },
     ],
     [
       'fetchAccountUserInfo',
       () => fetchAccountUserInfo({}),
       'user/me',
       'FETCH_ACCOUNT_USER_INFO',
+      { name: 'Budi' },
     ],
-    ['getMyGroup', () => getMyGroup({}), 'agent/me', 'GET_AGENT_GROUP'],
+    ['getMyGroup', () => getMyGroup({}), 'agent/me', 'GET_AGENT_GROUP', { id: 1 }],
   ] as const;
 
   it.each(cases)(
     '%s publishes the body under its type and resolves to it',
-    async (_name, make, url, type) => {
-      const body = { data: { id: 1 } };
+    async (_name, make, url, type, data) => {
+      const body = { data };
       double.reply(url, { body });
       await expect(make()(double.dispatch)).resolves.toEqual(body);
       expect(double.published).toEqual([

@@ -1,9 +1,11 @@
-import type {
-  AccountUser,
-  Balance,
-  LocationLists,
-  TransactionsPage,
-  User,
+import {
+  AccountUserShape,
+  AnyReplyShape,
+  BalanceShape,
+  LocationListsShape,
+  replyOf,
+  TransactionsPageShape,
+  UserShape,
 } from '../../core';
 import type { ApiReply, EndpointDescriptor, ReplyWithHeaders } from '../types';
 import type { ProfileArgs } from '../endpoints/user';
@@ -23,32 +25,38 @@ import { holdTokenRequests } from '../refreshGate';
 export const checkForTilloraAgent = signalOnly(
   () => getURL.user.checkForAgent(),
   actionTypes.TILLORA_AGENT_PRESENCE,
+  AnyReplyShape,
 );
 
-export const fetchUserInfo = signalOnly<ApiReply<User>>(
+export const fetchUserInfo = signalOnly(
   () => getURL.user.getInfo(),
   actionTypes.FETCH_USER_INFO,
+  replyOf(UserShape),
 );
 
 export const fetchAgentInfo = signalOnly(
   () => getURL.user.getAgentInfo(),
   actionTypes.FETCH_AGENT_INFO,
+  AnyReplyShape,
 );
 
 /** The agent's full address from its sub-district id. */
-export const fetchAgentFullAddress = byId<ApiReply<LocationLists>>(
+export const fetchAgentFullAddress = byId(
   args => getURL.fetchAgentFullAddress(args),
   actionTypes.FETCH_AGENT_ADDRESS,
+  replyOf(LocationListsShape),
 );
 
-export const fetchUserBalance = signalOnly<ApiReply<Balance>>(
+export const fetchUserBalance = signalOnly(
   () => getURL.user.getBalance(),
   actionTypes.FETCH_USER_BALANCE,
+  replyOf(BalanceShape),
 );
 
-export const fetchAccountUserInfo = signalOnly<ApiReply<AccountUser>>(
+export const fetchAccountUserInfo = signalOnly(
   () => getURL.user.getAccountInfo(),
   actionTypes.FETCH_ACCOUNT_USER_INFO,
+  replyOf(AccountUserShape),
 );
 
 export const getTransactions =
@@ -61,9 +69,10 @@ export const getTransactions =
     transToDate?: number | string;
   } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish<ApiReply<TransactionsPage>>(
+    fetchAndPublish(
       getURL.user.getTransactions({ transFromDate, transToDate }),
       actionTypes.GET_TRANSACTION,
+      replyOf(TransactionsPageShape),
       signal,
     );
 
@@ -79,17 +88,20 @@ export const updateUserProfile =
     fetchAndPublish(
       getURL.user.updateUserProfile(changes),
       actionTypes.UPDATE_PROFILE,
+      AnyReplyShape,
       signal,
     );
 
 export const fetchUserLocation = signalOnly(
   () => getURL.user.getUserLocation(),
   actionTypes.FETCH_USER_LOCATION,
+  AnyReplyShape,
 );
 
 export const getMyRefCode = signalOnly(
   () => getURL.user.getMyRefCode(),
   actionTypes.MY_REFCODE_CHANGE,
+  AnyReplyShape,
 );
 
 export const getSuperInfo =
@@ -98,12 +110,14 @@ export const getSuperInfo =
     fetchAndPublish(
       getURL.user.getSuperInfo({ userID }),
       actionTypes.GET_SUPER_INFO,
+      AnyReplyShape,
       signal,
     );
 
 export const getMyGroup = signalOnly(
   () => getURL.user.getMyGroup(),
   actionTypes.GET_AGENT_GROUP,
+  AnyReplyShape,
 );
 
 export const uploadUserAvatar =
@@ -112,6 +126,7 @@ export const uploadUserAvatar =
     fetchAndPublish(
       getURL.user.uploadAvatar({ avatarUri }),
       actionTypes.AVATAR_URL,
+      AnyReplyShape,
       signal,
     );
 
@@ -126,6 +141,7 @@ export const decodeCoordinates =
     fetchAndPublish(
       getURL.user.decodeCoordinates({ lat, lng }),
       actionTypes.GEOCODED_ADDRESS,
+      AnyReplyShape,
       signal,
     );
 
@@ -136,6 +152,7 @@ export const findAddress =
     fetchAndPublish(
       getURL.user.findAddress({ address }),
       actionTypes.FINDED_ADDRESS,
+      AnyReplyShape,
       signal,
     );
 
@@ -150,7 +167,7 @@ const pushSubscription =
     signal,
   }: { client_token?: string } & SignalArgs = {}) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(endpoint({ client_token }), type, signal);
+    fetchAndPublish(endpoint({ client_token }), type, AnyReplyShape, signal);
 
 export const subscribeToNotifications = pushSubscription(
   args => getURL.user.subscribeToNotifications(args),

@@ -1,3 +1,4 @@
+import { FeatureFlagsShape, replyOf } from '../../core';
 import type { Action, ApiReply } from '../types';
 import {
   actionTypes,
@@ -61,6 +62,7 @@ export const sendLogToSorvela =
 export const checkRemoteFeaturesConfig = signalOnly(
   () => getURL.remoteFeatures(),
   actionTypes.FETCH_FEATURES_CONFIG,
+  replyOf(FeatureFlagsShape),
 );
 
 export const checkNpsAvailability = listQuery(

@@ -1,17 +1,22 @@
-import type {
-  Banner,
-  CategoryWithMask,
-  CompositeProduct,
-  LocationLists,
-  CategoryProducts,
-  TopUpItem,
-  Total,
+import {
+  array,
+  BannerShape,
+  CategoryProductsShape,
+  CategoryWithMaskShape,
+  CompositeProductShape,
+  LocationListsShape,
+  replyOf,
+  TopUpItemShape,
+  TotalShape,
+  type AnyShape,
+  type ReplyOf,
+  type Infer,
 } from '../../core';
-import type { ApiReply, EndpointDescriptor } from '../types';
+import type { EndpointDescriptor } from '../types';
 import { refusalText, requestError } from '../errors';
+import { readReply } from '../replies';
 import { actionTypes, getURL, services } from './services';
 import {
-  dataOf,
   errorToast,
   failedRecord,
   publish,
@@ -23,9 +28,13 @@ import {
 import { byId, fetchAndPublish, signalOnly } from './requests';
 
 /** The top-level categories enabled for the phone. */
-export const fetchCategories = signalOnly<ApiReply<CategoryWithMask[]>>(
+const CategoriesReply = replyOf(array(CategoryWithMaskShape));
+const LocationsReply = replyOf(LocationListsShape);
+
+export const fetchCategories = signalOnly(
   () => getURL.categories(),
   actionTypes.FETCH_CATEGORIES,
+  CategoriesReply,
 );
 
 export interface SubCategoriesArgs extends SignalArgs {
@@ -42,19 +51,20 @@ export const fetchSubCategories =
   ({ parent_id, appendToStore = false, signal }: SubCategoriesArgs) =>
   (
     dispatch: Dispatch,
-  ): Promise<ApiReply<CategoryWithMask[]> | ReturnType<typeof errorToast>> => {
+  ): Promise<Infer<typeof CategoriesReply> | ReturnType<typeof errorToast>> => {
     const type = actionTypes.FETCH_SUBCATEGORIES;
     return services.fetchURL<
-      ApiReply<CategoryWithMask[]> | ReturnType<typeof errorToast>
+      Infer<typeof CategoriesReply> | ReturnType<typeof errorToast>
     >({
       params: getURL.subCategories({ parent_id }),
       type,
       signal,
-      onSuccess: reply => {
+      onSuccess: answer => {
         // A refusal read as an answer is a failure: its error is the toast.
-        if (refusalOf(reply)) throw requestError(refusalText(reply), undefined, 'Error', 'refused');
-        dispatch(record(type, dataOf(reply), { appendToStore }));
-        return reply as ApiReply<CategoryWithMask[]>;
+        if (refusalOf(answer)) throw requestError(refusalText(answer), undefined, 'Error', 'refused');
+        const reply = readReply(CategoriesReply, answer);
+        dispatch(record(type, reply.data, { appendToStore }));
+        return reply;
       },
       onFailure: error => {
         dispatch(failedRecord(type, error, [], { appendToStore }));
@@ -70,43 +80,45 @@ export const fetchProducts =
     signal,
   }: { categories: Iterable<number | string> } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish<ApiReply<CategoryProducts[]>>(
+    fetchAndPublish(
       getURL.products.categories_products({
         categories: [...new Set(categories)],
       }),
       actionTypes.FETCH_PRODUCTS,
+      replyOf(array(CategoryProductsShape)),
       signal,
     );
 
 export const fetchProvince =
   (..._ignored: unknown[]) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish<ApiReply<LocationLists>>(
-      getURL.fetchProvincies(),
-      actionTypes.FETCH_PROVINCES,
-    );
+    fetchAndPublish(getURL.fetchProvincies(), actionTypes.FETCH_PROVINCES, LocationsReply);
 
-export const fetchCities = byId<ApiReply<LocationLists>>(
+export const fetchCities = byId(
   args => getURL.fetchCities(args),
   actionTypes.FETCH_CITIES,
+  LocationsReply,
 );
 
-export const fetchDistricts = byId<ApiReply<LocationLists>>(
+export const fetchDistricts = byId(
   args => getURL.fetchDistricts(args),
   actionTypes.FETCH_DISTRICTS,
+  LocationsReply,
 );
 
-export const fetchSubDistricts = byId<ApiReply<LocationLists>>(
+export const fetchSubDistricts = byId(
   args => getURL.fetchSubDistricts(args),
   actionTypes.FETCH_SUB_DISTRICTS,
+  LocationsReply,
 );
 
 export const fetchSubDistrictsByPostCode =
   ({ postCode, signal }: { postCode: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish<ApiReply<LocationLists>>(
+    fetchAndPublish(
       getURL.subDistrictByPostCode({ postCode }),
       actionTypes.FETCH_SUB_DISTRICTS_BY_POST_CODE,
+      LocationsReply,
       signal,
     );
 
@@ -138,27 +150,22 @@ export const fetchTopUps =
   ({ isRefresh, signal, ...filter }: TopUpsArgs) =>
   async (
     dispatch: Dispatch,
-  ): Promise<[ApiReply<TopUpItem[]>, ApiReply<Total>] | undefined> => {
+  ): Promise<[ReplyOf<typeof TopUpItemListShape>, ReplyOf<typeof TotalShape>] | undefined> => {
     // The answers reach the store through the caller's dispatcher, like the sales pages.
-    const ask = <R>(params: EndpointDescriptor, type: string) =>
-      services.fetchURL<ApiReply<R>>({
+    const ask = <S extends AnyShape>(params: EndpointDescriptor, type: string, shape: S) =>
+      services.fetchURL<ReplyOf<S>>({
         params,
         type,
         signal,
         isRefresh,
-        onSuccess: body => {
+        onSuccess: answer => {
+          const body = readReply(replyOf(shape), answer);
           dispatch(record(type, body, { isRefresh }));
-          return body as ApiReply<R>;
+          return body;
         },
       });
-    const page = ask<TopUpItem[]>(
-      getURL.data.fetchTopUps(filter),
-      actionTypes.FETCH_TOP_UPS,
-    );
-    const count = ask<Total>(
-      getURL.data.fetchTopUpsCount(filter),
-      actionTypes.FETCH_TOP_UPS_COUNT,
-    );
+    const page = ask(getURL.data.fetchTopUps(filter), actionTypes.FETCH_TOP_UPS, TopUpItemListShape);
+    const count = ask(getURL.data.fetchTopUpsCount(filter), actionTypes.FETCH_TOP_UPS_COUNT, TotalShape);
     try {
       return await Promise.all([page, count]);
     } catch {
@@ -168,16 +175,20 @@ export const fetchTopUps =
     }
   };
 
-export const fetchBanners = signalOnly<ApiReply<Banner[]>>(
+const TopUpItemListShape = array(TopUpItemShape);
+
+export const fetchBanners = signalOnly(
   () => getURL.assets.banners(),
   actionTypes.FETCH_BANNERS,
+  replyOf(array(BannerShape)),
 );
 
 /** The composite offers of a mobile-credit product. */
 export const checkCompositeProduct =
   ({ productId }: { productId: number | string }) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish<ApiReply<CompositeProduct[]>>(
+    fetchAndPublish(
       getURL.checkCompositeProduct({ productId }),
       actionTypes.COMPOSITE_PRODUCTS,
+      replyOf(array(CompositeProductShape)),
     );

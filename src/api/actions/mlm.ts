@@ -1,5 +1,5 @@
-import type { MlmStatistics } from '../../core';
-import type { ApiReply, EndpointDescriptor } from '../types';
+import { AnyReplyShape, MlmStatisticsShape, num, replyOf } from '../../core';
+import type { EndpointDescriptor } from '../types';
 import { actionTypes, getURL, services } from './services';
 import type { Dispatch } from './records';
 import { fetchAndPublish } from './requests';
@@ -35,9 +35,9 @@ const pageAndCount =
     const pageParams = pageEndpoint(filter);
     const countParams = countEndpoint(filter);
     services
-      .fetchURL<ApiReply>({ params: pageParams, type: pageType, isRefresh })
+      .fetchURL({ params: pageParams, reply: AnyReplyShape, type: pageType, isRefresh })
       .catch(() => undefined);
-    return fetchAndPublish<ApiReply<number>>(countParams, countType);
+    return fetchAndPublish(countParams, countType, replyOf(num));
   };
 
 export const fetchMlmTopUps = pageAndCount(
@@ -55,18 +55,16 @@ export const fetchMlmTransactions = pageAndCount(
 );
 
 export const fetchMlmBonus = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish(getURL.mlm.bonus(), actionTypes.MLM_FETCH_BONUS);
+  fetchAndPublish(getURL.mlm.bonus(), actionTypes.MLM_FETCH_BONUS, AnyReplyShape);
 
 export const fetchMlmTopUpStatistics = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish<ApiReply<MlmStatistics>>(
-    getURL.mlm.getTopUpStatistics(),
-    actionTypes.MLM_FETCH_STATISTICS_TOPUPS,
-  );
+  fetchAndPublish(getURL.mlm.getTopUpStatistics(), actionTypes.MLM_FETCH_STATISTICS_TOPUPS, replyOf(MlmStatisticsShape));
 
 export const fetchMlmTransactionStatistics = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish<ApiReply<MlmStatistics>>(
+  fetchAndPublish(
     getURL.mlm.getTransactionsStatistics(),
     actionTypes.MLM_FETCH_STATISTICS_TRANSACTIONS,
+    replyOf(MlmStatisticsShape),
   );
 
 /** Empties the referral lists and raises their loading state before a reload. */

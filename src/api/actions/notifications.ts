@@ -1,3 +1,4 @@
+import { AnyReplyShape } from '../../core';
 import type { NotificationItem } from '../../core';
 import type { ApiReply } from '../types';
 import { actionTypes, createAction, getURL } from './services';
@@ -42,6 +43,7 @@ export const rateNotification =
     fetchAndPublish(
       getURL.user.rateNotification({ notificationID, grade }),
       actionTypes.RATE_NOTIFICATION,
+      AnyReplyShape,
       signal,
     );
 

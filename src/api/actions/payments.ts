@@ -1,11 +1,36 @@
 // The requests of a sale: create, inquire by pay request, read one transaction or
 // a batch, pay an inquired bill, send a provider step. The payment flows in
 // `src/payments` put them together; nothing here waits, guards or polls.
-import type { ApiReply, FetchRequest } from '../types';
+import {
+  AnyReplyShape,
+  array,
+  dict,
+  PayRequestShape,
+  replyOf,
+  TransactionCheckEntryShape,
+  TransactionShape,
+  union,
+  type AnyShape,
+  type Infer,
+} from '../../core';
+import type { FetchRequest } from '../types';
+import { readReply } from '../replies';
 import { actionTypes, getURL, services } from './services';
 import { failedRecord, record, type Dispatch } from './records';
 
 type Id = number | string;
+
+/** The create answer: one transaction, or the parts of a composite purchase. */
+const CreatedReply = replyOf(union(TransactionShape, array(TransactionShape)));
+const TransactionReply = replyOf(TransactionShape);
+const PayRequestReply = replyOf(PayRequestShape);
+/** The batch status read: entries by transaction id (some servers answer the transactions). */
+const TransactionsCheckReply = replyOf(union(dict(TransactionCheckEntryShape), array(TransactionShape)));
+
+export type CreatedTransactionReply = Infer<typeof CreatedReply>;
+export type TransactionInfoReply = Infer<typeof TransactionReply>;
+export type PayRequestReply = Infer<typeof PayRequestReply>;
+export type TransactionsCheckReply = Infer<typeof TransactionsCheckReply>;
 
 /** The parts of the store these requests read when they are sent. */
 interface DeviceView {
@@ -39,12 +64,13 @@ export interface TransactionRequestArgs extends CheckArgs {
 export const requestTransaction =
   ({ pay_request_id = null, ...args }: TransactionRequestArgs) =>
   (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
+    services.fetchURL<CreatedTransactionReply>({
       params: getURL.products.make_payment({
         ...args,
         pay_request_id,
         userDeviceUID: deviceUID(),
       }),
+      reply: CreatedReply,
       type: actionTypes.TRANSACTION,
       analytics: null,
     });
@@ -60,8 +86,9 @@ export interface PayRequestArgs extends CheckArgs {
 /** Opens a bill inquiry; the answer is published as PAY_REQUEST_INIT. */
 export const requestPayRequest =
   (args: PayRequestArgs) => (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
+    services.fetchURL<PayRequestReply>({
       params: getURL.products.createPayRequest({ ...args, userDeviceUID: deviceUID() }),
+      reply: PayRequestReply,
       type: actionTypes.PAY_REQUEST_INIT,
     });
 
@@ -73,18 +100,20 @@ export const requestPayRequest =
  */
 export type ReadMode = 'toast' | 'quiet';
 
-function read(
+function read<S extends AnyShape>(
   dispatch: Dispatch | undefined,
-  request: FetchRequest<ApiReply>,
+  request: FetchRequest<Infer<S>> & { reply: S },
   mode: ReadMode,
-): Promise<ApiReply> {
-  if (mode === 'toast' || !dispatch || !request.type) return services.fetchURL<ApiReply>(request);
+): Promise<Infer<S>> {
+  if (mode === 'toast' || !dispatch || !request.type) return services.fetchURL<Infer<S>>(request);
   const type = request.type;
-  return services.fetchURL<ApiReply>({
-    ...request,
-    onSuccess: reply => {
+  const { reply: shape, ...rest } = request;
+  return services.fetchURL<Infer<S>>({
+    ...rest,
+    onSuccess: answer => {
+      const reply = readReply(shape, answer);
       dispatch(record(type, reply));
-      return reply as ApiReply;
+      return reply;
     },
     onFailure: error => {
       dispatch(failedRecord(type, error, {}));
@@ -99,7 +128,7 @@ export const fetchPayRequestInfo =
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: getURL.products.getPayRequestInfo({ id, statusIDs }), type: actionTypes.PAY_REQUEST_GET_INFO },
+      { params: getURL.products.getPayRequestInfo({ id, statusIDs }), reply: PayRequestReply, type: actionTypes.PAY_REQUEST_GET_INFO },
       mode,
     );
 
@@ -109,7 +138,7 @@ export const fetchTransactionInfo =
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: getURL.products.get_transaction_info({ transactionID }), type: actionTypes.TRANSACTION_GET_INFO },
+      { params: getURL.products.get_transaction_info({ transactionID }), reply: TransactionReply, type: actionTypes.TRANSACTION_GET_INFO },
       mode,
     );
 
@@ -119,7 +148,7 @@ export const fetchTransactionsInfo =
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: getURL.products.checkTransactionsArray({ transactionID }), type: actionTypes.TRANSACTION_GET_INFO },
+      { params: getURL.products.checkTransactionsArray({ transactionID }), reply: TransactionsCheckReply, type: actionTypes.TRANSACTION_GET_INFO },
       mode,
     );
 
@@ -130,11 +159,12 @@ export const fetchTransactionsInfo =
 export const payInquiredTransaction =
   ({ transactionID, totalAmount }: { transactionID: Id; totalAmount: number }) =>
   (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply>({
+    services.fetchURL<TransactionInfoReply>({
       params: getURL.products.update_postpay_transaction({
         transactionID,
         body: { total_amount: totalAmount, trans_status_id: 2 },
       }),
+      reply: TransactionReply,
     });
 
 /**
@@ -144,8 +174,8 @@ export const payInquiredTransaction =
 export const sendTransactionStep =
   ({ transactionID, body }: { transactionID: Id; body: string | Record<string, unknown> }) =>
   (_dispatch?: Dispatch) =>
-    services.fetchURL<ApiReply | undefined>({
+    services.fetchURL<Infer<typeof AnyReplyShape> | undefined>({
       params: getURL.products.update_postpay_transaction({ transactionID, body }),
-      onSuccess: reply => reply as ApiReply,
+      onSuccess: answer => readReply(AnyReplyShape, answer),
       onFailure: () => undefined,
     });

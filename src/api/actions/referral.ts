@@ -1,3 +1,4 @@
+import { AnyReplyShape } from '../../core';
 import type { AppAction } from '../../store';
 import type { ApiReply, EndpointDescriptor } from '../types';
 import { withKind } from '../errors';
@@ -138,11 +139,13 @@ export const getDownlinersCount =
     fetchAndPublish(
       getURL.referral.getDownlinersCount(downlinerFilter(args)),
       actionTypes.FETCH_DOWNLINERS_COUNT,
+      AnyReplyShape,
     );
 
 export const getDownlinerInfo = byId(
   args => getURL.referral.getDownlinerInfo(args),
   actionTypes.FETCH_DOWNLINER_INFO,
+  AnyReplyShape,
 );
 
 export interface BindToDealerArgs {
@@ -207,6 +210,7 @@ export const getCommissionsCount =
     fetchAndPublish(
       getURL.referral.getCommissionsCount(filter),
       actionTypes.FETCH_COMMISSIONS_COUNT,
+      AnyReplyShape,
     );
 
 export interface InvitesArgs {
@@ -236,6 +240,7 @@ export const getInvitesCount =
     fetchAndPublish(
       getURL.referral.getInvitesCount(filter),
       actionTypes.FETCH_INVITES_COUNT,
+      AnyReplyShape,
     );
 
 /** Whether an agent owns this referral code (`data` set when one does). */
@@ -245,6 +250,7 @@ export const verifyRefCode =
     fetchAndPublish(
       getURL.referral.verifyRefCode({ refCode }),
       actionTypes.VERIFY_REF_CODE,
+      AnyReplyShape,
     );
 
 export const hideRefCodeEnter = createAction({

@@ -2,6 +2,7 @@
 // runner's default mode, a page of a feed, and a GraphQL query or mutation whose
 // outcome the GraphQL runner publishes.
 import type { DocumentNode } from 'graphql';
+import type { AnyShape, Infer } from '../../core';
 import type { ApiReply, EndpointDescriptor } from '../types';
 import { withKind } from '../errors';
 import { GRAPHQL_TYPES, services } from './services';
@@ -17,15 +18,16 @@ type Id = number | string;
 
 /**
  * Runs one request in the runner's default mode: it publishes, the step gets the
- * body, typed as the record `R` the endpoint answers with (see `core/records`). The
- * body is not checked; a caller that acts on a field checks it with `parse`.
+ * body as the record `reply` the endpoint answers with (see `core/records`); a body
+ * that does not fit it is a `bad-data` failure.
  */
-export function fetchAndPublish<R = ApiReply>(
+export function fetchAndPublish<S extends AnyShape>(
   params: EndpointDescriptor,
   type: string,
+  reply: S,
   signal?: AbortSignal,
-): Promise<R> {
-  return services.fetchURL<R>({ params, type, signal });
+): Promise<Infer<S>> {
+  return services.fetchURL<Infer<S>>({ params, reply, type, signal });
 }
 
 /**
@@ -33,17 +35,17 @@ export function fetchAndPublish<R = ApiReply>(
  * runner's default mode. The endpoint is built when the step runs.
  */
 export const signalOnly =
-  <R = ApiReply>(endpoint: () => EndpointDescriptor, type: string) =>
+  <S extends AnyShape>(endpoint: () => EndpointDescriptor, type: string, reply: S) =>
   ({ signal }: SignalArgs = {}) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish<R>(endpoint(), type, signal);
+    fetchAndPublish(endpoint(), type, reply, signal);
 
 /** A creator that fetches the record of one id in the runner's default mode. */
 export const byId =
-  <R = ApiReply>(endpoint: (args: { id: Id }) => EndpointDescriptor, type: string) =>
+  <S extends AnyShape>(endpoint: (args: { id: Id }) => EndpointDescriptor, type: string, reply: S) =>
   ({ id }: { id: Id }) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish<R>(endpoint({ id }), type);
+    fetchAndPublish(endpoint({ id }), type, reply);
 
 /** A runner of GraphQL documents of one request type; the outcome is published under `actionType`. */
 const schemaRunner =

@@ -1,7 +1,7 @@
 import { refusalText, requestError, TOO_MANY_TRIES_STATUS, withKind } from '../errors';
 import { resetUser } from '../resetUser';
 import type { ApiReply } from '../types';
-import type { AuthRecord } from '../../core';
+import { AnyReplyShape, type AuthRecord } from '../../core';
 import { actionTypes, getURL, GRANT_TYPE, services } from './services';
 import { dataOf, messageOf, publish, record, type Dispatch } from './records';
 import { fetchAndPublish } from './requests';
@@ -123,6 +123,7 @@ export const checkFor2FA =
     return fetchAndPublish(
       getURL.user.checkFor2FA({ username, password, smsNumber, device }),
       actionTypes.CHECK_FOR_2FA,
+      AnyReplyShape,
     );
   };
 

@@ -11,3 +11,4 @@ export * from './locations';
 export * from './referral';
 export * from './app';
 export * from './handOver';
+export * from './reply';

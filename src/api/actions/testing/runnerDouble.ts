@@ -4,6 +4,7 @@
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { asRequestError, graphqlFailureKind, markShown, refusalText, requestError } from '../../errors';
 import type { AppAction } from '../../../store';
+import { readReply } from '../../replies';
 import type { FetchRequest, RequestError } from '../../types';
 
 /** A record as the double saw it published. */
@@ -74,10 +75,11 @@ export function createRunnerDouble(state: unknown = {}) {
   }
 
   async function fetchURL<R>(request: FetchRequest<R>): Promise<R> {
-    const { params, type, onSuccess, onFailure, sendHeaders = false } = request;
+    const { params, reply, type, onSuccess, onFailure, sendHeaders = false } = request;
     const extras: Record<string, unknown> = { ...request };
     for (const named of [
       'params',
+      'reply',
       'type',
       'onSuccess',
       'onFailure',
@@ -104,7 +106,7 @@ export function createRunnerDouble(state: unknown = {}) {
         throw requestError(refusalText(answer.body), status, 'Error', 'refused');
       if (answer.body === undefined)
         throw failure('Unexpected end of JSON input', 'SyntaxError');
-      const body = answer.body as R;
+      const body = (reply ? readReply(reply, answer.body) : answer.body) as R;
       if (onSuccess) {
         return await onSuccess(
           (sendHeaders
