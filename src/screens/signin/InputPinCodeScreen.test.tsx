@@ -85,12 +85,16 @@ describe('InputPinCodeScreen: PIN', () => {
     expect(routes()).toEqual(['HOME']);
   });
 
-  it('opens the notice of a news link that waited behind it in place of home', async () => {
-    const notice = { item: { title: 'Promo', text: 'Body' }, hideRatingFooter: true };
-    const { state } = setup({ then: { route: 'NOTICE', params: notice } });
+  const notice = { item: { title: 'Promo', text: 'Body' }, hideRatingFooter: true };
+  it.each([
+    ['the notice of a news link that waited behind it', { route: 'NOTICE', params: notice }, ['NOTICE', notice]],
+    ['home for a next step that names another screen', { route: 'PROFILE', params: notice }, ['HOME', undefined]],
+    ['home for a notice without its parameters', { route: 'NOTICE' }, ['HOME', undefined]],
+  ])('unlocks and opens %s', async (_case, then, opened) => {
+    const { state } = setup({ then: then as never });
     await typePin('123456');
     expect(state().app.isUnlocked).toBe(true);
-    expect(navigate.mock.calls).toEqual([['NOTICE', notice]]);
+    expect(navigate.mock.calls).toEqual([opened]);
   });
 
   it('says "Wrong PIN", empties the dots and lets the agent type again; the unlock closes the toast', async () => {
