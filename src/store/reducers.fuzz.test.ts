@@ -1,11 +1,13 @@
 // Random and malformed records through every slice reducer and through the store's
 // middleware chain: nothing may throw, and every slice keeps the shape it starts with
 // (a list stays a list, a record a record, a flag a flag, a number a number), so the
-// screens that read it never meet a value of another kind. `FUZZ_SEED` and
+// screens that read it never meet a value of another kind. The records come from
+// fast-check, which shrinks a failing run to its smallest form; `FUZZ_SEED` and
 // `FUZZ_RUNS` replay or widen a run.
 import fs from 'node:fs';
 import path from 'node:path';
-import { Fuzzer, dictionaryOf, fuzzRuns, fuzzSeed, printFigures } from '../core/testing/fuzz';
+import { ABSENT, fc, maybe, valuesOf } from '../core/testing/arbitraries';
+import { dictionaryOf, fuzzRuns, fuzzSeed, printFigures } from '../core/testing/fuzz';
 import { actionTypes } from './actionTypes';
 import { rootReducer, type SlicesState } from './rootReducer';
 import { createTestStore } from './middleware/testStore';
@@ -70,18 +72,26 @@ function misshapen(state: SlicesState, shape: Map<string, Kind>): string[] {
   return wrong;
 }
 
-function randomAction(fuzz: Fuzzer): AppAction {
-  const action: AppAction = { type: fuzz.chance(0.95) ? fuzz.pick(TYPES) : fuzz.string() };
-  if (fuzz.chance(0.9)) action.payload = fuzz.chance(0.6) ? fuzz.answer() : fuzz.value(3);
-  if (fuzz.chance(0.8)) action.status = fuzz.pick(STATUSES) as string;
-  if (fuzz.chance(0.3)) action.error = fuzz.value(1) as string;
-  for (let i = fuzz.int(3); i > 0; i -= 1) {
+const values = valuesOf(WORDS);
+
+/** A record as anything may publish it: mostly a known type, odd payloads, statuses and fields. */
+const anyAction = fc
+  .tuple(
+    fc.oneof({ arbitrary: fc.constantFrom(...TYPES), weight: 95 }, { arbitrary: values.string, weight: 5 }),
+    maybe(fc.oneof({ arbitrary: values.answer, weight: 6 }, { arbitrary: values.value(3), weight: 4 }), 90),
+    maybe(fc.constantFrom(...STATUSES), 80),
+    maybe(values.value(1), 30),
     // Redux itself refuses a record whose type is no text; that is not the app's to fold.
-    const name = fuzz.key();
-    if (name !== 'type' && name !== '__proto__') action[name] = fuzz.value(1);
-  }
-  return action;
-}
+    fc.array(fc.tuple(values.key.filter(name => name !== 'type' && name !== '__proto__'), values.value(1)), { maxLength: 2 }),
+  )
+  .map(([type, payload, status, error, extra]) => {
+    const action: AppAction = { type };
+    if (payload !== ABSENT) action.payload = payload;
+    if (status !== ABSENT) action.status = status as string;
+    if (error !== ABSENT) action.error = error as string;
+    for (const [name, value] of extra) action[name] = value;
+    return action;
+  });
 
 const SEED = fuzzSeed();
 const RUNS = fuzzRuns(400);
@@ -93,7 +103,6 @@ const SELECTORS = Object.entries(selectors as Record<string, unknown>).filter(
 
 describe('reducers under random records', () => {
   const figures = { runs: 0, throws: 0, misshapen: 0 };
-  const found: string[] = [];
 
   afterAll(() =>
     printFigures([
@@ -103,39 +112,48 @@ describe('reducers under random records', () => {
     ]),
   );
 
+  /** What became of one run: the step that broke it and how, or null. */
+  function fold(initial: SlicesState, shape: Map<string, Kind>, actions: readonly AppAction[]): { broken: string; thrown: boolean } | null {
+    let state = initial;
+    for (const [step, action] of actions.entries()) {
+      try {
+        state = rootReducer(state, action);
+        for (const [name, select] of SELECTORS) {
+          try {
+            select(state as unknown as RootState);
+          } catch (error) {
+            throw new Error(`selector ${name}: ${(error as Error).message}`);
+          }
+        }
+        JSON.stringify(state);
+      } catch (error) {
+        return { broken: `step ${step} ${String(action.type)}: ${(error as Error).message}`, thrown: true };
+      }
+      const wrong = misshapen(state, shape);
+      if (wrong.length > 0) return { broken: `step ${step} ${String(action.type)}: ${wrong.join(', ')}`, thrown: false };
+    }
+    return null;
+  }
+
   it('every slice folds every record without throwing and keeps its shape', () => {
     const initial = rootReducer(undefined, { type: '@@fuzz/INIT' });
     const shape = shapeOf(initial);
-    for (let run = 0; run < RUNS; run += 1) {
-      const fuzz = new Fuzzer(SEED + run, WORDS);
-      let state = initial;
-      for (let step = 0; step < STEPS; step += 1) {
-        const action = randomAction(fuzz);
-        figures.runs += 1;
-        try {
-          state = rootReducer(state, action);
-          for (const [name, select] of SELECTORS) {
-            try {
-              select(state as unknown as RootState);
-            } catch (error) {
-              throw new Error(`selector ${name}: ${(error as Error).message}`);
-            }
-          }
-          JSON.stringify(state);
-        } catch (error) {
-          figures.throws += 1;
-          found.push(`seed ${SEED + run} step ${step} ${String(action.type)}: ${(error as Error).message}`);
-          break;
+    const runs = fc.array(anyAction, { minLength: 1, maxLength: 2 * STEPS, size: 'max' });
+    // The figures count the runs up to the first failure, not the runs that shrink it.
+    let failed = false;
+    fc.assert(
+      fc.property(runs, actions => {
+        const outcome = fold(initial, shape, actions);
+        if (!failed) {
+          figures.runs += actions.length;
+          if (outcome?.thrown) figures.throws += 1;
+          else if (outcome) figures.misshapen += 1;
+          failed = outcome !== null;
         }
-        const wrong = misshapen(state, shape);
-        if (wrong.length > 0) {
-          figures.misshapen += 1;
-          found.push(`seed ${SEED + run} step ${step} ${String(action.type)}: ${wrong.join(', ')}`);
-          break;
-        }
-      }
-    }
-    expect(found.slice(0, 10)).toEqual([]);
+        if (outcome) throw new Error(outcome.broken);
+      }),
+      { numRuns: RUNS, seed: SEED },
+    );
   });
 
   it('the middleware chain takes every record without throwing', async () => {
@@ -150,18 +168,19 @@ describe('reducers under random records', () => {
       setUserProperties: quiet,
     });
     const store = createTestStore();
-    const failures: string[] = [];
-    for (let run = 0; run < Math.ceil(RUNS / 4); run += 1) {
-      const fuzz = new Fuzzer(SEED + 100000 + run, WORDS);
-      const action = randomAction(fuzz);
-      figures.runs += 1;
-      try {
-        await store.dispatch(action as never);
-      } catch (error) {
-        figures.throws += 1;
-        failures.push(`seed ${SEED + 100000 + run} ${String(action.type)}: ${(error as Error).message}`);
-      }
-    }
-    expect(failures.slice(0, 10)).toEqual([]);
+    let failed = false;
+    await fc.assert(
+      fc.asyncProperty(anyAction, async action => {
+        if (!failed) figures.runs += 1;
+        try {
+          await store.dispatch(action as never);
+        } catch (error) {
+          if (!failed) figures.throws += 1;
+          failed = true;
+          throw error;
+        }
+      }),
+      { numRuns: Math.ceil(RUNS / 4), seed: SEED + 100000 },
+    );
   });
 });
