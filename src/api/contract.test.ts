@@ -4,7 +4,6 @@
  * record shapes the app reads.
  */
 import path from 'node:path';
-import { HttpLink } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import jpeg from 'jpeg-js';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
@@ -36,7 +35,7 @@ import { TEST_ORIGIN, overrideBuildSettings, resetBuildSettings } from '../platf
 import { httpClientDouble, type HttpClient } from '../platform/httpClient';
 import { fetchFileLoader, fetchHttpClient } from '../platform/httpClient/fetchClient';
 import { graphqlClientDouble } from '../platform/graphqlClient';
-import { apolloClientFactory } from '../platform/graphqlClient/apolloClient';
+import { createGraphQLClient as phoneGraphQLClient } from '../platform/graphqlClient/index.native';
 import { requestErrorKind } from './errors';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
@@ -66,9 +65,7 @@ beforeAll(async () => {
   const real = fetchHttpClient(fetch, fetchFileLoader(fetch));
   const client: HttpClient = { request: (url, request) => real.request(toServer(url), request) };
   httpClientDouble.useClient(client);
-  graphqlClientDouble.useGraphQLClientFactory(
-    apolloClientFactory(({ uri, headers }) => new HttpLink({ uri: toServer(uri), headers, fetch })),
-  );
+  graphqlClientDouble.useGraphQLClientFactory(config => phoneGraphQLClient({ ...config, uri: toServer(config.uri) }));
   overrideBuildSettings({ API_SERVER: `${TEST_ORIGIN}${settings.API_SERVER}` });
   watch = watchStore({
     auth: { data: { access_token: '' } },
