@@ -17,7 +17,8 @@ export const createClient: CreateGraphQLClient = fetchClientFactory({
   isFile: isBrowserFile,
   appendFile: (form, fieldName, file) => {
     const blob = file as Blob;
-    if ('name' in blob) form.append(fieldName, blob, (blob as File).name);
-    else form.append(fieldName, blob);
+    const named = form as unknown as { append(name: string, value: Blob, fileName?: string): void };
+    if ('name' in blob) named.append(fieldName, blob, (blob as File).name);
+    else named.append(fieldName, blob);
   },
 });
