@@ -8,6 +8,7 @@ const transpiled = [
   '@react-navigation',
   '@react-native-async-storage',
   'react-redux',
+  '@sentry',
   'nitro-core',
 ];
 
