@@ -16,6 +16,13 @@ const PARTS = [
   /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/,
   // Replay masking components and the browser replay (the phone's replay is off).
   /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]replay[\\/](CustomMask|getReplay|browserReplay)\.js$/,
+  // Instrumentations of AI clients, Supabase and GraphQL clients, and the server's
+  // client: the app adds none of these integrations.
+  /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](tracing[\\/](ai|workers-ai)[\\/]|integrations[\\/]supabase\.js$|server-runtime-client\.js$|utils[\\/]sql\.js$)/,
+  /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]integrations[\\/](supabase|graphql)\.js$/,
+  /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]integrations[\\/](graphqlClient|supabase)\.js$/,
+  // Expo Router tracing (the app has no Expo Router, and tracing is off).
+  /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]tracing[\\/]expoRouter[A-Za-z]*\.js$/,
 ];
 
 /** True for a resolved file of the SDK that the Android bundle leaves out. */

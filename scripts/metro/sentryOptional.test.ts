@@ -30,7 +30,7 @@ interface SentryApi {
 
 it('the SDK starts and reports an error without its optional parts', async () => {
   let left = 0;
-  for (const pkg of ['browser', 'browser-utils', 'react', 'react-native']) {
+  for (const pkg of ['core', 'browser', 'browser-utils', 'react', 'react-native']) {
     for (const file of files(path.join(scope, pkg))) {
       // Jest takes the packages' CommonJS builds; Metro takes the ES module ones.
       if (!isOptionalSentryPart(file.replace(`${path.sep}cjs${path.sep}`, `${path.sep}esm${path.sep}`))) continue;
