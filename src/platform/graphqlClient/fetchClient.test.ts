@@ -133,6 +133,14 @@ describe('what the GraphQL client sends', () => {
   });
 });
 
+it('keeps a form value named "__proto__" as a value', async () => {
+  const server = serve(200, 'application/json', '{"data":{}}');
+  done = server.done;
+  const form = parse('mutation next($data: JSONType!) { next(data: $data) { value } }');
+  await server.client.mutate(form, { data: JSON.parse('{"__proto__":{"admin":true},"amount":5}') });
+  expect(JSON.parse(server.sent[0].body as string).variables).toEqual(JSON.parse('{"data":{"__proto__":{"admin":true},"amount":5}}'));
+});
+
 describe('how answers come back', () => {
   const vars: GraphQLVariables = { limit: 1 };
   it.each<[string, number, string, string, unknown]>([

@@ -213,8 +213,15 @@ export function extractFiles(
       const deeper = new Set(seen).add(value);
       const clone: Record<string, unknown> =
         Object.getPrototypeOf(value) === null ? Object.create(null) : {};
-      for (const key of Object.keys(value))
-        clone[key] = walk(value[key], `${prefix}${key}`, deeper);
+      // Own data properties, so that a key such as "__proto__" stays a key.
+      for (const key of Object.keys(value)) {
+        Object.defineProperty(clone, key, {
+          value: walk(value[key], `${prefix}${key}`, deeper),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
       return clone;
     }
     return value;
