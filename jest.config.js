@@ -8,9 +8,7 @@ const transpiled = [
   '@react-navigation',
   '@react-native-async-storage',
   'react-redux',
-  'apollo-upload-client',
-  'extract-files',
-  'is-plain-obj',
+  '@sentry',
   'nitro-core',
 ];
 
@@ -21,7 +19,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The app's modules resolve to the doubles, not to their `.native` variants.
   resolver: '<rootDir>/scripts/jest-resolver.cjs',
-  // Apollo's upload link ships as `.mjs`: it goes through Babel like the rest.
+  // Packages that ship `.mjs` go through Babel like the rest.
   transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

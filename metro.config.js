@@ -6,6 +6,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { loadSettings } = require('./scripts/settings.cjs');
+const { sentryConventions } = require('./scripts/metro/sentryConventions');
+const { isOptionalSentryPart } = require('./scripts/metro/sentryOptional');
 
 // Metro reads only files it watches (not in a hidden folder, not blocked).
 const settingsFile = path.join(__dirname, 'dist', 'metro', 'build-settings.js');
@@ -27,18 +29,28 @@ const defaults = getDefaultConfig(__dirname);
 const settingsPrelude = writeSettingsPrelude();
 
 const graphqlLanguage = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
+const conventions = sentryConventions(__dirname, path.join(__dirname, 'dist', 'metro', 'sentry-attributes.js'));
 const graphqlPackage = new RegExp(`${escapeRegExp(`${path.sep}node_modules${path.sep}graphql${path.sep}`)}`);
 
 /**
  * `graphql` imported by name from outside the package resolves to its language part
  * only (scripts/metro/graphql.js): without tree shaking, the package's index would
- * bring schema execution, validation and the utilities into the bundle.
+ * bring schema execution, validation and the utilities into the bundle. The crash
+ * reporter's attribute table resolves, for the modules whose imports were read, to
+ * the constants they import (scripts/metro/sentryConventions.js), and the parts of
+ * its SDK that never run here are empty modules (scripts/metro/sentryOptional.js).
  */
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === 'graphql' && !graphqlPackage.test(context.originModulePath ?? '')) {
     return { type: 'sourceFile', filePath: graphqlLanguage };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  if (moduleName === conventions.specifier) {
+    const filePath = conventions.resolve(context.originModulePath ?? '');
+    if (filePath) return { type: 'sourceFile', filePath };
+  }
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && isOptionalSentryPart(resolved.filePath)) return { type: 'empty' };
+  return resolved;
 }
 
 const appConfig = mergeConfig(defaults, {
@@ -48,7 +60,7 @@ const appConfig = mergeConfig(defaults, {
   },
   resolver: {
     resolveRequest,
-    // Apollo's upload link ships as `.mjs`.
+    // Some packages ship `.mjs` (graphql's language part, markdown-it).
     sourceExts: Array.from(new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs'])),
     // The web build's output and Gradle's folders are no sources.
     blockList: ['dist/web', 'dist/android', 'dist/bench', 'android'].map(folder => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[\\\\/]`)),

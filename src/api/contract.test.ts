@@ -4,7 +4,6 @@
  * record shapes the app reads.
  */
 import path from 'node:path';
-import { HttpLink } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import jpeg from 'jpeg-js';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
@@ -36,7 +35,8 @@ import { TEST_ORIGIN, overrideBuildSettings, resetBuildSettings } from '../platf
 import { httpClientDouble, type HttpClient } from '../platform/httpClient';
 import { fetchFileLoader, fetchHttpClient } from '../platform/httpClient/fetchClient';
 import { graphqlClientDouble } from '../platform/graphqlClient';
-import { apolloClientFactory } from '../platform/graphqlClient/apolloClient';
+import { createGraphQLClient as phoneGraphQLClient } from '../platform/graphqlClient/index.native';
+import { createClient as browserGraphQLClient } from '../platform/graphqlClient/stack.web';
 import { requestErrorKind } from './errors';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
@@ -66,9 +66,7 @@ beforeAll(async () => {
   const real = fetchHttpClient(fetch, fetchFileLoader(fetch));
   const client: HttpClient = { request: (url, request) => real.request(toServer(url), request) };
   httpClientDouble.useClient(client);
-  graphqlClientDouble.useGraphQLClientFactory(
-    apolloClientFactory(({ uri, headers }) => new HttpLink({ uri: toServer(uri), headers, fetch })),
-  );
+  graphqlClientDouble.useGraphQLClientFactory(config => phoneGraphQLClient({ ...config, uri: toServer(config.uri) }));
   overrideBuildSettings({ API_SERVER: `${TEST_ORIGIN}${settings.API_SERVER}` });
   watch = watchStore({
     auth: { data: { access_token: '' } },
@@ -386,6 +384,24 @@ describe('GraphQL', () => {
       shape({ deleteRequest: bool.isRequired }).isRequired,
       await mutate(getSchema.deleteRequestMutation, { id: spareId }),
     );
+  });
+
+  it('takes a request with its receipt as a multipart upload', async () => {
+    const channels = (await query('fetchChannelsQuery'))?.topupChannels as { id: number }[];
+    graphqlClientDouble.useGraphQLClientFactory(config => browserGraphQLClient({ ...config, uri: toServer(config.uri) }));
+    try {
+      const receipt = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'receipt.jpg', { type: 'image/jpeg' });
+      const added = await fetchSchema({
+        requestType: GRAPHQL_TYPES.MUTATION,
+        schema: getSchema.addRequestMutation,
+        variables: { amount: 75000, channel_id: channels[0].id, receipt },
+        actionType: 'ADD_BALANCE_REQUEST',
+      });
+      conforms(shape({ id: number.isRequired, amount: number }).isRequired, added?.addRequest);
+      expect((added?.addRequest as { amount: number }).amount).toBe(75000);
+    } finally {
+      graphqlClientDouble.useGraphQLClientFactory(config => phoneGraphQLClient({ ...config, uri: toServer(config.uri) }));
+    }
   });
 
   it('a refusal of the server rejects with its message', async () => {

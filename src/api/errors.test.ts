@@ -1,5 +1,5 @@
-import { ServerError, ServerParseError } from '@apollo/client';
 import { graphqlClientDouble } from '../platform/graphqlClient';
+import { ServerError, ServerParseError } from '../platform/graphqlClient/fetchClient';
 import { HttpClientError, httpClientDouble, type HttpResponder } from '../platform/httpClient';
 import { getURL } from './endpoints/getURL';
 import { asRequestError, requestErrorKind } from './errors';
@@ -104,19 +104,19 @@ describe('kinds of GraphQL failures', () => {
     ['errors reported by the server', () => ({ data: null, errors: [{ message: 'denied' }] }), 'refused', 'denied'],
     [
       'a 401 answer',
-      reject(new ServerError('Response not successful: Received status code 401', { response: serverAnswer(401), bodyText: '' })),
+      reject(new ServerError('Response not successful: Received status code 401', serverAnswer(401), '')),
       'unauthorized',
       'Response not successful: Received status code 401',
     ],
     [
       'a 502 answer',
-      reject(new ServerError('Response not successful: Received status code 502', { response: serverAnswer(502), bodyText: '' })),
+      reject(new ServerError('Response not successful: Received status code 502', serverAnswer(502), '')),
       'refused',
       'Response not successful: Received status code 502',
     ],
     [
       'an unreadable answer',
-      reject(new ServerParseError(new Error('Unexpected token'), { response: serverAnswer(200), bodyText: '<' })),
+      reject(new ServerParseError(new Error('Unexpected token'), serverAnswer(200), '<')),
       'bad-data',
       'Unexpected token',
     ],

@@ -4,7 +4,6 @@
  */
 import path from 'node:path';
 import React from 'react';
-import { HttpLink } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { loadSettings } from '../../../scripts/settings.cjs';
@@ -14,7 +13,7 @@ import { ModalHOC } from '../../components';
 import { constants } from '../../core';
 import { TEST_ORIGIN, overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { graphqlClientDouble } from '../../platform/graphqlClient';
-import { apolloClientFactory } from '../../platform/graphqlClient/apolloClient';
+import { createGraphQLClient as phoneGraphQLClient } from '../../platform/graphqlClient/index.native';
 import { httpClientDouble, type HttpClient } from '../../platform/httpClient';
 import { fetchFileLoader, fetchHttpClient } from '../../platform/httpClient/fetchClient';
 import { webViewDouble } from '../../platform/webView';
@@ -42,7 +41,7 @@ beforeAll(async () => {
   const real = fetchHttpClient(fetch, fetchFileLoader(fetch));
   const client: HttpClient = { request: (url, request) => real.request(toServer(url), request) };
   httpClientDouble.useClient(client);
-  graphqlClientDouble.useGraphQLClientFactory(apolloClientFactory(({ uri, headers }) => new HttpLink({ uri: toServer(uri), headers, fetch })));
+  graphqlClientDouble.useGraphQLClientFactory(config => phoneGraphQLClient({ ...config, uri: toServer(config.uri) }));
   overrideBuildSettings({ API_SERVER: `${TEST_ORIGIN}${settings.API_SERVER}` });
   watch = watchStore({
     auth: { data: { access_token: '' } },

@@ -1,7 +1,6 @@
-import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { parse } from 'graphql';
 import type { DocumentNode } from 'graphql';
-import { apolloClientFactory } from './apolloClient';
+import { fetchClientFactory } from './fetchClient';
 import type { CreateGraphQLClient } from './types';
 
 export type * from './types';
@@ -16,7 +15,11 @@ interface DeviceFile {
 function isDeviceFile(value: unknown): value is DeviceFile {
   if (typeof value !== 'object' || value === null) return false;
   const file = value as Partial<DeviceFile>;
-  return typeof file.uri === 'string' && typeof file.name === 'string' && typeof file.type === 'string';
+  return (
+    typeof file.uri === 'string' &&
+    typeof file.name === 'string' &&
+    typeof file.type === 'string'
+  );
 }
 
 /** The phone has the whole GraphQL stack in its bundle: loading it is immediate. */
@@ -29,16 +32,14 @@ export function parseGraphQL(source: string): DocumentNode {
 }
 
 /**
- * Apollo Client over the upload-capable link, as in the browser; file variables are
- * device files (`{uri, name, type}`), which React Native's `FormData` reads itself.
+ * The client over `fetch`, as in the browser; file variables are device files
+ * (`{uri, name, type}`), which React Native's `FormData` reads itself.
  */
-export const createGraphQLClient: CreateGraphQLClient = apolloClientFactory(
-  ({ uri, headers }) =>
-    new UploadHttpLink({
-      uri,
-      headers,
-      isExtractableFile: isDeviceFile,
-      formDataAppendFile: (formData, fieldName, file) =>
-        (formData as unknown as { append(name: string, value: unknown): void }).append(fieldName, file),
-    }),
-);
+export const createGraphQLClient: CreateGraphQLClient = fetchClientFactory({
+  isFile: isDeviceFile,
+  appendFile: (form, fieldName, file) =>
+    (form as unknown as { append(name: string, value: unknown): void }).append(
+      fieldName,
+      file,
+    ),
+});

@@ -31,11 +31,11 @@ export function parseGraphQL(source: string): DocumentNode {
   return loaded.parse(source);
 }
 
-/** Browser client: its calls load the stack first, then run through Apollo Client. */
+/** Browser client: its calls load the stack first, then run through the client. */
 export const createGraphQLClient: CreateGraphQLClient = config => {
   let client: Promise<GraphQLClient> | null = null;
   const real = () => {
-    client ??= loadGraphQLStack().then(stack => stack.createApolloClient(config));
+    client ??= loadGraphQLStack().then(stack => stack.createClient(config));
     client.catch(() => {
       client = null;
     });

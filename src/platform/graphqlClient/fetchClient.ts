@@ -1,0 +1,333 @@
+// The GraphQL client of both builds: one POST per operation, as the GraphQL over HTTP
+// and the multipart request conventions have it. No cache, no retry: every call goes
+// to the server, and GraphQL errors come back beside the data.
+import { Kind, print, visit } from 'graphql';
+import type {
+  DocumentNode,
+  OperationDefinitionNode,
+  SelectionSetNode,
+} from 'graphql';
+import type {
+  CreateGraphQLClient,
+  GraphQLClient,
+  GraphQLClientConfig,
+  GraphQLErrorRecord,
+  GraphQLResult,
+  GraphQLVariables,
+} from './types';
+
+const ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
+const GRAPHQL_RESPONSE = 'application/graphql-response+json';
+
+/** How a build recognises a file among the variables and puts it into a form. */
+export interface FileHandling {
+  isFile(value: unknown): boolean;
+  appendFile(form: FormData, fieldName: string, file: unknown): void;
+}
+
+/** The server answered with an error status, or with something that is no GraphQL result. */
+export class ServerError extends Error {
+  readonly statusCode: number;
+  readonly bodyText: string;
+  constructor(message: string, response: Response, bodyText: string) {
+    super(message);
+    this.name = 'ServerError';
+    this.statusCode = response.status;
+    this.bodyText = bodyText;
+  }
+}
+
+/** The answer could not be read as JSON. */
+export class ServerParseError extends Error {
+  readonly statusCode: number;
+  readonly bodyText: string;
+  constructor(cause: unknown, response: Response, bodyText: string) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ServerParseError';
+    this.statusCode = response.status;
+    this.bodyText = bodyText;
+  }
+}
+
+export function presentHeaders(
+  headers: GraphQLClientConfig['headers'],
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== null && value !== undefined && value !== '')
+      out[name.toLowerCase()] = value;
+  }
+  return out;
+}
+
+const TYPENAME = {
+  kind: Kind.FIELD,
+  name: { kind: Kind.NAME, value: '__typename' },
+} as const;
+
+/**
+ * Every selection set but the operation's own asks for `__typename` too, so that
+ * answers say the type of each object they hold.
+ */
+export function withTypenames(document: DocumentNode): DocumentNode {
+  return visit(document, {
+    SelectionSet: {
+      enter(node: SelectionSetNode, _key, parent) {
+        if (
+          parent &&
+          !Array.isArray(parent) &&
+          (parent as { kind?: string }).kind === Kind.OPERATION_DEFINITION
+        )
+          return undefined;
+        const asked = node.selections.some(
+          s => s.kind === Kind.FIELD && s.name.value.startsWith('__'),
+        );
+        if (asked) return undefined;
+        // A field whose value is exported to a variable keeps its selection as written.
+        const field = parent as
+          | {
+              kind?: string;
+              directives?: ReadonlyArray<{ name: { value: string } }>;
+            }
+          | undefined;
+        if (
+          field?.kind === Kind.FIELD &&
+          field.directives?.some(d => d.name.value === 'export')
+        )
+          return undefined;
+        return { ...node, selections: [...node.selections, TYPENAME] };
+      },
+    },
+  });
+}
+
+interface Prepared {
+  query: string;
+  operationName: string | undefined;
+  operation: OperationDefinitionNode | undefined;
+}
+
+const prepared = new WeakMap<DocumentNode, Prepared>();
+
+function prepare(document: DocumentNode): Prepared {
+  let entry = prepared.get(document);
+  if (!entry) {
+    const operation = document.definitions.find(
+      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+    );
+    entry = {
+      query: print(withTypenames(document)),
+      operationName: operation?.name?.value,
+      operation,
+    };
+    prepared.set(document, entry);
+  }
+  return entry;
+}
+
+/**
+ * The variables sent: the operation's defaults, then the caller's, less those the
+ * operation never uses.
+ */
+export function operationVariables(
+  operation: OperationDefinitionNode | undefined,
+  given: GraphQLVariables = {},
+): GraphQLVariables {
+  const defaults: GraphQLVariables = {};
+  for (const definition of operation?.variableDefinitions ?? []) {
+    if (definition.defaultValue)
+      defaults[definition.variable.name.value] = valueOf(
+        definition.defaultValue,
+      );
+  }
+  const variables: GraphQLVariables = { ...defaults, ...given };
+  if (!operation) return variables;
+  const used = new Set<string>();
+  visit(operation, {
+    Variable(node, _key, parent) {
+      if (
+        (parent as { kind?: string } | undefined)?.kind !==
+        Kind.VARIABLE_DEFINITION
+      )
+        used.add(node.name.value);
+    },
+  });
+  for (const name of Object.keys(variables))
+    if (!used.has(name)) delete variables[name];
+  return variables;
+}
+
+function valueOf(node: import('graphql').ConstValueNode): unknown {
+  switch (node.kind) {
+    case Kind.INT:
+      return parseInt(node.value, 10);
+    case Kind.FLOAT:
+      return parseFloat(node.value);
+    case Kind.STRING:
+    case Kind.ENUM:
+      return node.value;
+    case Kind.BOOLEAN:
+      return node.value;
+    case Kind.NULL:
+      return null;
+    case Kind.LIST:
+      return node.values.map(valueOf);
+    case Kind.OBJECT:
+      return Object.fromEntries(
+        node.fields.map(field => [field.name.value, valueOf(field.value)]),
+      );
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === null || prototype === Object.prototype;
+}
+
+/**
+ * The body with every file replaced by null, and each file with the paths it was
+ * found at ("variables.receipt").
+ */
+export function extractFiles(
+  body: unknown,
+  isFile: (value: unknown) => boolean,
+): { clone: unknown; files: Map<unknown, string[]> } {
+  const files = new Map<unknown, string[]>();
+  const walk = (value: unknown, path: string, seen: Set<unknown>): unknown => {
+    if (isFile(value)) {
+      const paths = files.get(value);
+      if (paths) paths.push(path);
+      else files.set(value, [path]);
+      return null;
+    }
+    if (seen.has(value)) return value;
+    const prefix = path ? `${path}.` : '';
+    if (Array.isArray(value)) {
+      const deeper = new Set(seen).add(value);
+      return value.map((item, index) =>
+        walk(item, `${prefix}${index}`, deeper),
+      );
+    }
+    if (isPlainObject(value)) {
+      const deeper = new Set(seen).add(value);
+      const clone: Record<string, unknown> =
+        Object.getPrototypeOf(value) === null ? Object.create(null) : {};
+      // Own data properties, so that a key such as "__proto__" stays a key.
+      for (const key of Object.keys(value)) {
+        Object.defineProperty(clone, key, {
+          value: walk(value[key], `${prefix}${key}`, deeper),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return clone;
+    }
+    return value;
+  };
+  return { clone: walk(body, '', new Set()), files };
+}
+
+function parseJson(response: Response, bodyText: string): unknown {
+  try {
+    return JSON.parse(bodyText);
+  } catch (error) {
+    throw new ServerParseError(error, response, bodyText);
+  }
+}
+
+/**
+ * Reads an answer: a GraphQL response (`application/graphql-response+json`) whatever
+ * its status; any other answer only with a success status.
+ */
+async function readAnswer(
+  response: Response,
+  operationName: string | undefined,
+): Promise<Record<string, unknown>> {
+  const bodyText = await response.text();
+  const graphqlResponse =
+    response.headers.get('content-type')?.includes(GRAPHQL_RESPONSE) ?? false;
+  if (!graphqlResponse && response.status >= 300) {
+    throw new ServerError(
+      `Response not successful: Received status code ${response.status}`,
+      response,
+      bodyText,
+    );
+  }
+  const result = parseJson(response, bodyText);
+  if (Array.isArray(result)) return {};
+  const has = (key: string) =>
+    typeof result === 'object' &&
+    result !== null &&
+    Object.prototype.hasOwnProperty.call(result, key);
+  if (!has('data') && !has('errors')) {
+    throw new ServerError(
+      `Server response was malformed for query '${operationName}'.`,
+      response,
+      bodyText,
+    );
+  }
+  return result as Record<string, unknown>;
+}
+
+function toResult(answer: Record<string, unknown>): GraphQLResult {
+  const data = (answer.data ?? null) as GraphQLResult['data'];
+  const errors = Array.isArray(answer.errors)
+    ? (answer.errors as GraphQLErrorRecord[])
+    : [];
+  if (errors.length === 0) return { data };
+  return { data, errors: errors.map(e => ({ ...e, message: e.message })) };
+}
+
+/** Makes clients that send file variables as multipart requests, the way `files` says. */
+export function fetchClientFactory(files: FileHandling): CreateGraphQLClient {
+  return (config): GraphQLClient => {
+    const headers = presentHeaders(config.headers);
+    const run = async (
+      document: DocumentNode,
+      variables?: GraphQLVariables,
+    ): Promise<GraphQLResult> => {
+      const { query, operationName, operation } = prepare(document);
+      const body = {
+        operationName,
+        variables: operationVariables(operation, variables),
+        query,
+      };
+      const { clone, files: found } = extractFiles(body, files.isFile);
+      const init: RequestInit = { method: 'POST' };
+      if (found.size > 0) {
+        const form = new FormData();
+        form.append('operations', JSON.stringify(clone));
+        const map: Record<string, string[]> = {};
+        let index = 0;
+        found.forEach(paths => {
+          map[++index] = paths;
+        });
+        form.append('map', JSON.stringify(map));
+        index = 0;
+        found.forEach((_paths, file) =>
+          files.appendFile(form, String(++index), file),
+        );
+        // The form sets its own content type, with its boundary.
+        const formHeaders: Record<string, string> = {
+          accept: ACCEPT,
+          ...headers,
+        };
+        delete formHeaders['content-type'];
+        init.headers = formHeaders;
+        init.body = form;
+      } else {
+        init.headers = {
+          accept: ACCEPT,
+          'content-type': 'application/json',
+          ...headers,
+        };
+        init.body = JSON.stringify(clone);
+      }
+      const response = await fetch(config.uri, init);
+      return toResult(await readAnswer(response, operationName));
+    };
+    return { query: run, mutate: run };
+  };
+}
