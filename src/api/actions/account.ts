@@ -3,6 +3,7 @@ import {
   AnyReplyShape,
   BalanceShape,
   LocationListsShape,
+  partial,
   replyOf,
   TransactionsPageShape,
   UserShape,
@@ -51,7 +52,8 @@ export const fetchAgentFullAddress = byId(
 export const fetchUserBalance = signalOnly(
   () => getURL.user.getBalance(),
   actionTypes.FETCH_USER_BALANCE,
-  replyOf(BalanceShape),
+  // A balance answer may leave out what it does not hold.
+  replyOf(partial(BalanceShape)),
 );
 
 export const fetchAccountUserInfo = signalOnly(

@@ -1,4 +1,4 @@
-import { FeatureFlagsShape, replyOf } from '../../core';
+import { anyList, FeatureFlagsShape, replyOf, union } from '../../core';
 import type { Action, ApiReply } from '../types';
 import {
   actionTypes,
@@ -62,7 +62,8 @@ export const sendLogToSorvela =
 export const checkRemoteFeaturesConfig = signalOnly(
   () => getURL.remoteFeatures(),
   actionTypes.FETCH_FEATURES_CONFIG,
-  replyOf(FeatureFlagsShape),
+  // No flags at all come as an empty list.
+  replyOf(union(FeatureFlagsShape, anyList)),
 );
 
 export const checkNpsAvailability = listQuery(

@@ -1,7 +1,7 @@
 import {
   array,
   BannerShape,
-  CategoryProductsShape,
+  CategoryProductsAnswerShape,
   CategoryWithMaskShape,
   CompositeProductShape,
   LocationListsShape,
@@ -85,7 +85,7 @@ export const fetchProducts =
         categories: [...new Set(categories)],
       }),
       actionTypes.FETCH_PRODUCTS,
-      replyOf(array(CategoryProductsShape)),
+      replyOf(array(CategoryProductsAnswerShape)),
       signal,
     );
 
