@@ -1,7 +1,7 @@
 import { AnyReplyShape } from '../../core';
 import type { AppAction } from '../../store';
 import type { ApiReply, EndpointDescriptor } from '../types';
-import { withKind } from '../errors';
+import { member, withKind } from '../errors';
 import { actionTypes, createAction, getURL, services } from './services';
 import {
   errorToast,
@@ -170,10 +170,11 @@ export const bindToDealer =
         locationID,
       }),
       onSuccess: reply => {
-        const refusal = typeof reply === 'object' && reply !== null ? (reply as ApiReply).error : undefined;
+        const refusal = member(reply, 'error');
+        const message = member(refusal, 'message');
         if (refusal)
           throw withKind(
-            new Error(refusal.message ? String(refusal.message) : ''),
+            new Error(message ? String(message) : ''),
             'refused',
           );
       },
