@@ -23,6 +23,7 @@ import {
 import { byId, fetchAndPublish, signalOnly } from './requests';
 import { isTokenGrant } from './tokenGrant';
 import { holdTokenRequests } from '../refreshGate';
+import { member } from '../errors';
 
 export const checkForTilloraAgent = signalOnly(
   () => getURL.user.checkForAgent(),
@@ -238,7 +239,7 @@ export const checkMaintenance =
       signal,
       onSuccess: (answer: ApiReply | ReplyWithHeaders) =>
         // A refusal changes nothing, like a failure.
-        refusalOf(sendHeaders ? (answer as ReplyWithHeaders).data : answer)
+        refusalOf(sendHeaders ? member(answer, 'data') : answer)
           ? undefined
           : publish(dispatch, record(actionTypes.MAINTENANCE_STATE, answer)),
       onFailure: () => undefined,

@@ -1,4 +1,4 @@
-import { anyList, FeatureFlagsShape, replyOf, union } from '../../core';
+import { anyList, AnyReplyShape, FeatureFlagsShape, replyOf, union } from '../../core';
 import type { Action, ApiReply } from '../types';
 import {
   actionTypes,
@@ -16,6 +16,7 @@ export type { ListVariables } from './requests';
 export const verifyAppVersion = () => (dispatch: Dispatch) =>
   services.fetchURL<ApiReply | Action>({
     params: getURL.user.verifyAppVersion(),
+    reply: AnyReplyShape,
     type: actionTypes.CHECK_VERSION,
     onFailure: error =>
       publish(

@@ -62,6 +62,7 @@ function summary(
 ) {
   return services.fetchURL<ApiReply | undefined>({
     params,
+    reply: AnyReplyShape,
     type,
     onFailure: foldFailure(dispatch, type, placeholder),
   });
@@ -77,6 +78,7 @@ function page(
 ) {
   return services.fetchURL<AppAction | undefined>({
     params,
+    reply: AnyReplyShape,
     type,
     onSuccess: body => publish(dispatch, record(type, body, { override })),
     onFailure: foldFailure(dispatch, type, empty, { override: true }),
