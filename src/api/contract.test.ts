@@ -23,6 +23,10 @@ import {
   TransactionsPageShape,
   UplinerShape,
   UserShape,
+  PayRequestShape,
+  TransactionShape,
+  replyOf,
+  union,
   array as listOf,
   check,
   constants,
@@ -270,8 +274,12 @@ describe('changes', () => {
     );
     const transaction = shape({ id: number.isRequired, trans_status: shape({ id: number.isRequired }).isRequired });
     conforms(oneOfType([transaction, arrayOf(transaction)]).isRequired, created.data);
+    // The records the sale's creators read these answers as.
+    expect(check(replyOf(union(TransactionShape, listOf(TransactionShape))), created)).toBeNull();
     const first = (Array.isArray(created.data) ? created.data[0] : created.data) as { id: number };
-    conforms(transaction.isRequired, (await send(getURL.products.get_transaction_info({ transactionID: first.id }))).data);
+    const info = await send(getURL.products.get_transaction_info({ transactionID: first.id }));
+    conforms(transaction.isRequired, info.data);
+    expect(check(replyOf(TransactionShape), info)).toBeNull();
   });
 
   // The development server still answers this read with a list of transactions; the
@@ -305,6 +313,7 @@ describe('changes', () => {
       ready = await read();
     }
     conforms(object.isRequired, ready.data);
+    expect([check(replyOf(PayRequestShape), created), check(replyOf(PayRequestShape), ready)]).toEqual([null, null]);
   });
 
   it('posts a log record with its token', async () => {

@@ -19,7 +19,7 @@ export { actionTypes };
 
 /** The current state of the store, as far as server access reads it. */
 export function getApiState(): ApiStateView {
-  return store.getState() as ApiStateView;
+  return store.getState();
 }
 
 /** Publishes one record through the store's own dispatcher. */

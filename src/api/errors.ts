@@ -1,5 +1,5 @@
 import { PINNING_REFUSED_STATUS } from '../platform/httpClient/types';
-import type { ApiReply, RequestError, RequestErrorKind } from './types';
+import type { RequestError, RequestErrorKind } from './types';
 
 export type { RequestError, RequestErrorKind };
 
@@ -27,7 +27,8 @@ function isKind(value: unknown): value is RequestErrorKind {
   return typeof value === 'string' && (REQUEST_ERROR_KINDS as readonly string[]).includes(value);
 }
 
-function member(value: unknown, name: string): unknown {
+/** A member of a value that may be anything; undefined unless the value is a record. */
+export function member(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
 }
 
@@ -102,13 +103,11 @@ export function tooManyTriesText(error: unknown): string | undefined {
 
 /** The error text of a refused request: message, " Error: " and code. */
 export function refusalText(body: unknown): string {
-  const error =
-    typeof body === 'object' && body !== null ? (body as ApiReply).error : undefined;
-  const message = error?.message ? String(error.message) : 'Request failed';
-  const code =
-    error?.code === undefined || error?.code === null || error?.code === ''
-      ? '0'
-      : String(error.code);
+  const error = member(body, 'error');
+  const said = member(error, 'message');
+  const message = said ? String(said) : 'Request failed';
+  const number = member(error, 'code');
+  const code = number === undefined || number === null || number === '' ? '0' : String(number);
   return `${message} Error: ${code}`;
 }
 

@@ -14,7 +14,7 @@ export function badDataError(mismatch: ShapeMismatch): RequestError {
   return error;
 }
 
-/** The body as its record, or a `bad-data` failure thrown when it does not fit. */
+/** The body, typed by its record once it fits; else a `bad-data` failure is thrown. */
 export function readReply<T>(shape: Shape<T, boolean>, body: unknown): T {
   const parsed = parse(shape, body);
   if (!parsed.ok) throw badDataError(parsed.mismatch);

@@ -3,6 +3,7 @@ import {
   AnyReplyShape,
   BalanceShape,
   LocationListsShape,
+  partial,
   replyOf,
   TransactionsPageShape,
   UserShape,
@@ -21,6 +22,7 @@ import {
 import { byId, fetchAndPublish, signalOnly } from './requests';
 import { isTokenGrant } from './tokenGrant';
 import { holdTokenRequests } from '../refreshGate';
+import { member } from '../errors';
 
 export const checkForTilloraAgent = signalOnly(
   () => getURL.user.checkForAgent(),
@@ -50,7 +52,8 @@ export const fetchAgentFullAddress = byId(
 export const fetchUserBalance = signalOnly(
   () => getURL.user.getBalance(),
   actionTypes.FETCH_USER_BALANCE,
-  replyOf(BalanceShape),
+  // A balance answer may leave out what it does not hold.
+  replyOf(partial(BalanceShape)),
 );
 
 export const fetchAccountUserInfo = signalOnly(
@@ -235,7 +238,7 @@ export const checkMaintenance =
       signal,
       onSuccess: (answer: ApiReply | ReplyWithHeaders) =>
         // A refusal changes nothing, like a failure.
-        refusalOf(sendHeaders ? (answer as ReplyWithHeaders).data : answer)
+        refusalOf(sendHeaders ? member(answer, 'data') : answer)
           ? undefined
           : publish(dispatch, record(actionTypes.MAINTENANCE_STATE, answer)),
       onFailure: () => undefined,

@@ -1,4 +1,4 @@
-import { FeatureFlagsShape, replyOf } from '../../core';
+import { anyList, AnyReplyShape, FeatureFlagsShape, replyOf, union } from '../../core';
 import type { Action, ApiReply } from '../types';
 import {
   actionTypes,
@@ -16,6 +16,7 @@ export type { ListVariables } from './requests';
 export const verifyAppVersion = () => (dispatch: Dispatch) =>
   services.fetchURL<ApiReply | Action>({
     params: getURL.user.verifyAppVersion(),
+    reply: AnyReplyShape,
     type: actionTypes.CHECK_VERSION,
     onFailure: error =>
       publish(
@@ -62,7 +63,8 @@ export const sendLogToSorvela =
 export const checkRemoteFeaturesConfig = signalOnly(
   () => getURL.remoteFeatures(),
   actionTypes.FETCH_FEATURES_CONFIG,
-  replyOf(FeatureFlagsShape),
+  // No flags at all come as an empty list.
+  replyOf(union(FeatureFlagsShape, anyList)),
 );
 
 export const checkNpsAvailability = listQuery(

@@ -5,6 +5,7 @@ import {
   fetchTopUps,
   resetLocations,
 } from './catalogue';
+import { requestErrorKind } from '../errors';
 import { failure, runnerDoubleForEachTest } from './testing/runnerDouble';
 
 const double = runnerDoubleForEachTest();
@@ -15,6 +16,32 @@ it('fetchProducts asks for each category once, in first-seen order', async () =>
   const query = decodeURIComponent(double.urls()[0].split('?')[1]);
   expect(query).toBe('category_ids[]=5&category_ids[]=9');
   expect(double.types()).toEqual(['FETCH_PRODUCTS']);
+});
+
+describe('fetchProducts reads its answer as its record', () => {
+  const grouped = { data: [{ id: 301, name: 'Telkomsel', products: [{ id: 1101, name: 'Telkomsel 10', type: 1, agent_price: 10250 }] }] };
+  const flat = { data: [{ id: 1101, name: 'Telkomsel 10', type: 1 }, { id: 2201, name: 'PLN', type: 2 }] };
+
+  it.each([
+    ['the products grouped by category', grouped],
+    ['every product, asked for no category', flat],
+    ['an empty list', { data: [] }],
+  ])('%s is published as it came', async (_, body) => {
+    double.reply('mobile/products', { body });
+    await expect(fetchProducts({ categories: [] })(double.dispatch)).resolves.toEqual(body);
+    expect(double.published).toEqual([{ type: 'FETCH_PRODUCTS', payload: body, status: 'success', error: '' }]);
+  });
+
+  it.each([
+    ['a price of another kind', { data: [{ id: 301, products: [{ id: 1101, agent_price: '10250' }] }] }],
+    ['a category without its product list mixed with products', { data: [{ id: 301, products: [{ id: 1 }] }, { id: 'x', type: 'prepaid' }] }],
+    ['a record for the list', { data: { id: 301 } }],
+  ])('%s is a bad-data failure with a failed record and a toast', async (_, body) => {
+    double.reply('mobile/products', { body });
+    const caught = await fetchProducts({ categories: [301] })(double.dispatch).catch((error: unknown) => error);
+    expect(requestErrorKind(caught)).toBe('bad-data');
+    expect(double.types()).toEqual(['FETCH_PRODUCTS', 'ERROR_TOAST']);
+  });
 });
 
 it('checkCompositeProduct publishes the whole body and resolves to it', async () => {

@@ -1,11 +1,16 @@
 import {
   array,
   BannerShape,
-  CategoryProductsShape,
+  CategoryProductsAnswerShape,
   CategoryWithMaskShape,
   CompositeProductShape,
   LocationListsShape,
+  num,
+  object,
+  partial,
+  ProductShape,
   replyOf,
+  union,
   TopUpItemShape,
   TotalShape,
   type AnyShape,
@@ -30,6 +35,9 @@ import { byId, fetchAndPublish, signalOnly } from './requests';
 /** The top-level categories enabled for the phone. */
 const CategoriesReply = replyOf(array(CategoryWithMaskShape));
 const LocationsReply = replyOf(LocationListsShape);
+/** Products by category; asked for no category, the server lists every product (each with its id and type). */
+const ListedProductShape = object({ ...partial(ProductShape).fields, id: num, type: num });
+const ProductsReply = replyOf(union(array(CategoryProductsAnswerShape), array(ListedProductShape)));
 
 export const fetchCategories = signalOnly(
   () => getURL.categories(),
@@ -85,7 +93,7 @@ export const fetchProducts =
         categories: [...new Set(categories)],
       }),
       actionTypes.FETCH_PRODUCTS,
-      replyOf(array(CategoryProductsShape)),
+      ProductsReply,
       signal,
     );
 

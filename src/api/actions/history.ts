@@ -1,3 +1,4 @@
+import { replyOf, TotalShape, TransactionsPageShape, type AnyShape } from '../../core';
 import { actionTypes, ANALYTICS_EVENTS, getURL, services } from './services';
 import { messageOf, record, type SignalArgs, type Dispatch } from './records';
 
@@ -35,9 +36,11 @@ export const fetchHistory =
     const ask = (
       type: string,
       params: ReturnType<typeof getURL.data.fetchHistory>,
+      data: AnyShape,
     ) =>
       services.fetchURL<void>({
         params,
+        reply: replyOf(data),
         type,
         signal,
         isRefresh,
@@ -47,10 +50,11 @@ export const fetchHistory =
       });
     try {
       await Promise.all([
-        ask(actionTypes.FETCH_HISTORY, getURL.data.fetchHistory(filter)),
+        ask(actionTypes.FETCH_HISTORY, getURL.data.fetchHistory(filter), TransactionsPageShape),
         ask(
           actionTypes.FETCH_HISTORY_COUNT,
           getURL.data.fetchHistoryCount(filter),
+          TotalShape,
         ),
       ]);
       dispatch(timer('stop'));

@@ -1,5 +1,4 @@
-import type { NotificationItem } from '../../core';
-import type { ApiReply } from '../types';
+import { array, NotificationItemShape, replyOf, union, type Infer } from '../../core';
 import {
   actionTypes,
   ANALYTICS_EVENTS,
@@ -9,6 +8,9 @@ import {
 } from './services';
 import { publish, record, type SignalArgs, type Dispatch } from './records';
 import { fetchFeedPage } from './requests';
+
+/** A page of news, or one news item. */
+const NewsReply = replyOf(union(array(NotificationItemShape), NotificationItemShape));
 
 export interface NewsArgs extends SignalArgs {
   /** The page replaces the stored list instead of joining it. */
@@ -33,14 +35,13 @@ export const fetchNews =
   }: NewsArgs = {}) =>
   (
     dispatch: Dispatch,
-  ): Promise<ApiReply<NotificationItem[]> | ApiReply<NotificationItem>> => {
+  ): Promise<Infer<typeof NewsReply>> => {
     const list = id === null || id === undefined;
-    return fetchFeedPage<
-      ApiReply<NotificationItem[]> | ApiReply<NotificationItem>
-    >(
+    return fetchFeedPage(
       dispatch,
       {
         params: getURL.assets.news({ offset, limit, id: list ? null : id }),
+        reply: NewsReply,
         type: list ? actionTypes.FETCH_NEWS : undefined,
         isRefresh,
         signal,
@@ -48,10 +49,6 @@ export const fetchNews =
       'fetchNews error',
     );
   };
-
-interface SignedInView {
-  auth?: { data?: { user_id?: unknown; username?: unknown } | null } | null;
-}
 
 /** Marks a news item visited and reports the visit. */
 export const openNewsItem =
@@ -61,7 +58,7 @@ export const openNewsItem =
     item: { id?: unknown; title?: unknown; [field: string]: unknown };
   }) =>
   (dispatch: Dispatch) => {
-    const data = (services.getState() as SignedInView).auth?.data;
+    const data = services.getState()?.auth?.data;
     dispatch(
       record(
         actionTypes.AF_EVENT,

@@ -1,9 +1,9 @@
-import { AnyReplyShape } from '../../core';
-import type { NotificationItem } from '../../core';
-import type { ApiReply } from '../types';
+import { AnyReplyShape, array, NotificationItemShape, replyOf, type Infer } from '../../core';
 import { actionTypes, createAction, getURL } from './services';
 import type { SignalArgs, Dispatch } from './records';
 import { fetchAndPublish, fetchFeedPage } from './requests';
+
+const NotificationsReply = replyOf(array(NotificationItemShape));
 
 export interface NotificationsArgs extends SignalArgs {
   /** The page replaces the stored list instead of joining it. */
@@ -20,11 +20,12 @@ export const fetchNotifications =
     limit = 10,
     signal,
   }: NotificationsArgs = {}) =>
-  (dispatch: Dispatch): Promise<ApiReply<NotificationItem[]>> =>
-    fetchFeedPage<ApiReply<NotificationItem[]>>(
+  (dispatch: Dispatch): Promise<Infer<typeof NotificationsReply>> =>
+    fetchFeedPage(
       dispatch,
       {
         params: getURL.assets.notifications({ offset, limit }),
+        reply: NotificationsReply,
         type: actionTypes.FETCH_NOTIFICATIONS,
         isRefresh,
         signal,

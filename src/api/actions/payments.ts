@@ -32,14 +32,9 @@ export type TransactionInfoReply = Infer<typeof TransactionReply>;
 export type PayRequestReply = Infer<typeof PayRequestReply>;
 export type TransactionsCheckReply = Infer<typeof TransactionsCheckReply>;
 
-/** The parts of the store these requests read when they are sent. */
-interface DeviceView {
-  app?: { client_token?: string | null } | null;
-}
-
 /** This phone's push registration token, sent as `userDeviceUID`. */
 function deviceUID(): string {
-  const token = (services.getState() as DeviceView | undefined)?.app?.client_token;
+  const token = services.getState()?.app?.client_token;
   return typeof token === 'string' ? token : '';
 }
 

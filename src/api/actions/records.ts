@@ -1,6 +1,5 @@
 import type { AppAction } from '../../store';
-import type { ApiReply } from '../types';
-import { requestErrorKind } from '../errors';
+import { member, requestErrorKind } from '../errors';
 import { actionTypes } from './services';
 
 /**
@@ -65,9 +64,7 @@ export function messageOf(error: unknown): string {
 
 /** Reads a member of an answer body that may be anything. */
 export function dataOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as ApiReply).data
-    : undefined;
+  return member(body, 'data');
 }
 
 /** The argument record of the creators that only take a cancellation signal. */

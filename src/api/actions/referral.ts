@@ -1,7 +1,7 @@
 import { AnyReplyShape } from '../../core';
 import type { AppAction } from '../../store';
 import type { ApiReply, EndpointDescriptor } from '../types';
-import { withKind } from '../errors';
+import { member, withKind } from '../errors';
 import { actionTypes, createAction, getURL, services } from './services';
 import {
   errorToast,
@@ -62,6 +62,7 @@ function summary(
 ) {
   return services.fetchURL<ApiReply | undefined>({
     params,
+    reply: AnyReplyShape,
     type,
     onFailure: foldFailure(dispatch, type, placeholder),
   });
@@ -77,6 +78,7 @@ function page(
 ) {
   return services.fetchURL<AppAction | undefined>({
     params,
+    reply: AnyReplyShape,
     type,
     onSuccess: body => publish(dispatch, record(type, body, { override })),
     onFailure: foldFailure(dispatch, type, empty, { override: true }),
@@ -170,10 +172,11 @@ export const bindToDealer =
         locationID,
       }),
       onSuccess: reply => {
-        const refusal = typeof reply === 'object' && reply !== null ? (reply as ApiReply).error : undefined;
+        const refusal = member(reply, 'error');
+        const message = member(refusal, 'message');
         if (refusal)
           throw withKind(
-            new Error(refusal.message ? String(refusal.message) : ''),
+            new Error(message ? String(message) : ''),
             'refused',
           );
       },

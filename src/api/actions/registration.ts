@@ -1,3 +1,4 @@
+import { AnyReplyShape } from '../../core';
 import type { ApiReply } from '../types';
 import { actionTypes, createAction, getURL, services } from './services';
 import {
@@ -36,6 +37,7 @@ export const sendVerificationCode =
     });
     return services.fetchURL<ApiReply>({
       params,
+      reply: AnyReplyShape,
       type: actionTypes.OTP_SENT_REG,
       signal,
       onFailure: passOn,
@@ -67,6 +69,7 @@ export const checkVerificationCode =
     });
     return services.fetchURL<ApiReply>({
       params,
+      reply: AnyReplyShape,
       signal,
       onFailure: toastAndRethrow(dispatch),
     });
@@ -79,6 +82,7 @@ export const registerAgent =
     const params = await getURL.registrationApi.registerAgent({ name, email });
     return services.fetchURL<ApiReply>({
       params,
+      reply: AnyReplyShape,
       onFailure: toastAndRethrow(dispatch),
     });
   };
@@ -101,6 +105,7 @@ export const sendOTP =
   }: SendOTPArgs) =>
   (_dispatch?: Dispatch): Promise<ApiReply> =>
     services.fetchURL<ApiReply>({
+      reply: AnyReplyShape,
       params: getURL.registrationApi.sendOTP({
         phoneNumber,
         reliable,

@@ -3,7 +3,8 @@
 // outcome the GraphQL runner publishes.
 import type { DocumentNode } from 'graphql';
 import type { AnyShape, Infer } from '../../core';
-import type { ApiReply, EndpointDescriptor } from '../types';
+import type { EndpointDescriptor } from '../types';
+import { readReply } from '../replies';
 import { withKind } from '../errors';
 import { GRAPHQL_TYPES, services } from './services';
 import {
@@ -80,8 +81,10 @@ export const listQuery =
   (_dispatch?: Dispatch) =>
     runQuery<R>(schema, { limit, offset, order, filters }, actionType);
 
-export interface FeedPageRequest extends SignalArgs {
+export interface FeedPageRequest<S extends AnyShape> extends SignalArgs {
   params: EndpointDescriptor;
+  /** The record of the answer. */
+  reply: S;
   /** With none the page is for the caller alone: nothing is published. */
   type?: string;
   isRefresh: boolean;
@@ -89,20 +92,20 @@ export interface FeedPageRequest extends SignalArgs {
 
 /**
  * A page of a feed (news, notifications): the answer is published with `isRefresh`
- * and is the result. A failure publishes a failed record and rejects with its
- * message, or with `failureText` when it has none.
+ * and is the result. A failure, also an answer that does not fit `reply`, publishes
+ * a failed record and rejects with its message, or with `failureText` when it has none.
  */
-export function fetchFeedPage<R extends ApiReply = ApiReply>(
+export function fetchFeedPage<S extends AnyShape>(
   dispatch: Dispatch,
-  { params, type, isRefresh, signal }: FeedPageRequest,
+  { params, reply, type, isRefresh, signal }: FeedPageRequest<S>,
   failureText: string,
-): Promise<R> {
-  return services.fetchURL<R>({
+): Promise<Infer<S>> {
+  return services.fetchURL<Infer<S>>({
     params,
     type,
     signal,
-    onSuccess: reply => {
-      const body = reply as R;
+    onSuccess: answer => {
+      const body = readReply(reply, answer);
       if (type) dispatch(record(type, { ...body, isRefresh }));
       return body;
     },

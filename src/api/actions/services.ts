@@ -8,6 +8,7 @@ import { fetchSchema, type FetchSchemaArgs } from '../graphql/fetchSchema';
 import { getApiState } from '../env';
 import { NavigationService, routeNames } from '../../navigation';
 import type { FetchRequest } from '../types';
+import type { ApiStateView } from '../stateShape';
 
 export type { FetchSchemaArgs };
 
@@ -17,7 +18,7 @@ export interface ActionServices {
     request: FetchSchemaArgs,
   ): Promise<Record<string, unknown> | null>;
   /** The whole state of the store at this moment. */
-  getState(): unknown;
+  getState(): ApiStateView;
   /** Shows the login screen from code that is not a screen. */
   showLoginScreen(): void;
 }

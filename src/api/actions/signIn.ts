@@ -110,15 +110,11 @@ export interface CheckFor2FAArgs {
   smsNumber?: number;
 }
 
-interface PushTokenView {
-  app?: { client_token?: unknown } | null;
-}
-
 /** Asks the token server whether a password sign-in needs an SMS second factor. */
 export const checkFor2FA =
   ({ username, password, smsNumber = 1 }: CheckFor2FAArgs = {}) =>
   (_dispatch?: Dispatch): Promise<ApiReply> => {
-    const token = (services.getState() as PushTokenView).app?.client_token;
+    const token = services.getState()?.app?.client_token;
     const device = typeof token === 'string' ? token.slice(0, 15) : '';
     return fetchAndPublish(
       getURL.user.checkFor2FA({ username, password, smsNumber, device }),

@@ -23,3 +23,7 @@ export const AuthTokenShape = object({
   token_type: optional(str),
 });
 export type AuthToken = Infer<typeof AuthTokenShape>;
+
+/** The two tokens every grant answer carries (as non-empty texts, `isTokenGrant`). */
+export const GrantTokensShape = object({ access_token: str, refresh_token: str });
+export type GrantTokens = Infer<typeof GrantTokensShape>;

@@ -6,6 +6,7 @@ import {
   num,
   object,
   optional,
+  partial,
   str,
   union,
   unknownValue,
@@ -69,6 +70,17 @@ export const CategoryProductsShape = object({
   products: array(ProductShape),
 });
 export type CategoryProducts = Infer<typeof CategoryProductsShape>;
+
+/**
+ * A category's products as the catalogue answer sends them. The answer may leave out
+ * any product field (the screens fall back where one is missing), so it is read with
+ * every product field optional.
+ */
+export const CategoryProductsAnswerShape = object({
+  ...CategoryProductsShape.fields,
+  products: array(partial(ProductShape)),
+});
+export type CategoryProductsAnswer = Infer<typeof CategoryProductsAnswerShape>;
 
 export const BrandProductsShape = object({
   brand_regexp: optional(str),

@@ -12,7 +12,8 @@ export const BannerShape = object({
 export type Banner = Infer<typeof BannerShape>;
 
 const notificationFields = {
-  id: optional(str),
+  /** A text; some feeds send a number. */
+  id: optional(union(str, num)),
   details: unknownValue,
   active: optional(bool),
   sort: optional(num),

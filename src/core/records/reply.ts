@@ -12,6 +12,6 @@ export function replyOf<S extends AnyShape>(data: S): ObjectShape<DataField<S>> 
 /** The type of an answer whose `data` is of the record of `S`. */
 export type ReplyOf<S extends AnyShape> = Infer<ObjectShape<DataField<S>>>;
 
-/** An answer whose `data` the app keeps or passes on as it came. */
+/** An answer whose `data` the app keeps or passes on untouched. */
 export const AnyReplyShape = replyOf(unknownValue);
 export type AnyReply = Infer<typeof AnyReplyShape>;

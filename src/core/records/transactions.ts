@@ -40,9 +40,9 @@ export const TransactionShape = object({
       object({
         token: optional(nullable(str)),
         data: optional(nullable(str)),
-        /** The biller's receipt details, as JSON text; its `body` holds the bill fields. */
+        /** JSON text of the biller's receipt details; its `body` holds the bill fields. */
         check_details: unknownValue,
-        /** A prepaid sale's receipt details, as JSON text. */
+        /** JSON text of a prepaid sale's receipt details. */
         check_details_prepaid: unknownValue,
         /** The agent's balance after the sale. */
         balance_after: unknownValue,

@@ -16,7 +16,8 @@ const sale = (id: number, product = 'Telkomsel 10.000') => ({
 });
 const page = (rows: unknown[]) => ok({ data: { transactions: rows } });
 const count = (n: number) => ok({ data: { count: n } });
-const topUps = () => ok({ data: [] });
+/** No top-ups: an empty page, and a total of none for the count. */
+const topUps = ({ url }: { url: string }) => (/replenishments\/count/.test(url) ? count(0) : ok({ data: [] }));
 
 /** Sales answers by the search text of the request, settled when the test says. */
 function salesBySearch() {
@@ -39,7 +40,7 @@ describe('HistoryScreen', () => {
     harness.serve(
       [/GET \S*v1\/transaction\/count/, () => count(1)],
       [/GET \S*v1\/transaction\?/, request => sales.answerFor(new URL(request.url).searchParams.get('productName') ?? '').promise],
-      [/GET \S*v1\/replenishments/, () => topUps()],
+      [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);
     sales.answerFor('').resolve(page([sale(1)]));
@@ -76,7 +77,7 @@ describe('HistoryScreen', () => {
           return page(Array.from({ length: 10 }, (_, i) => sale(Number(params.get('offsetRows')) + i + 1)));
         },
       ],
-      [/GET \S*v1\/replenishments/, () => topUps()],
+      [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);
     await flush();
@@ -101,7 +102,7 @@ describe('HistoryScreen', () => {
     harness.serve(
       [/GET \S*v1\/transaction\/count/, () => (fail ? refused(503, 'Service unavailable') : count(2))],
       [/GET \S*v1\/transaction\?/, () => (fail ? refused(503, 'Service unavailable') : page([sale(1), sale(2)]))],
-      [/GET \S*v1\/replenishments/, () => topUps()],
+      [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);
     await flush();
@@ -122,7 +123,7 @@ describe('HistoryScreen', () => {
     harness.serve(
       [/GET \S*v1\/transaction\/count/, () => count(1)],
       [/GET \S*v1\/transaction\?/, () => page([sale(1)])],
-      [/GET \S*v1\/replenishments/, () => topUps()],
+      [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);
     await flush();
@@ -143,7 +144,7 @@ describe('HistoryScreen', () => {
           return page([]);
         },
       ],
-      [/GET \S*v1\/replenishments/, () => topUps()],
+      [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);
     await flush();
@@ -154,7 +155,7 @@ describe('HistoryScreen', () => {
     harness.serve(
       [/GET \S*v1\/transaction\/count/, () => count(1)],
       [/GET \S*v1\/transaction\?/, () => page([{ ...sale(9), created_at: Date.now() - 60 * 60_000, trans_status: { name: 'INIT' } }])],
-      [/GET \S*v1\/replenishments/, () => topUps()],
+      [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);
     await flush();

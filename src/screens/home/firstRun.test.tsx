@@ -29,7 +29,7 @@ const geocoding = (compound: string, parts = BOGOR): Route => [
 ];
 const INDONESIA = geocoding('C9XX+WR Paledang, Bogor City, West Java, Indonesia');
 const PROFILE = /PUT \S*v1\/user\/profile/;
-const BOGOR_SUBDISTRICTS: Route = [/GET \S*subdistrict\?postCode=16122/, () => ok({ data: { subdistricts: [{ id: 3201010001 }, { id: 2 }] } })];
+const BOGOR_SUBDISTRICTS: Route = [/GET \S*subdistrict\?postCode=16122/, () => ok({ data: { subdistricts: [{ id: 3201010001, name: 'Babakan' }, { id: 2, name: 'Baranangsiang' }] } })];
 const BIND = /POST \S*referral\/bind/;
 const KNOWN_CODE: Route = [/GET \S*refcode\/exists\/SITI5511$/, () => ok({ data: { invite_code: 'SITI5511' } })];
 

@@ -6,6 +6,7 @@ import { asRequestError, graphqlFailureKind, markShown, refusalText, requestErro
 import type { AppAction } from '../../../store';
 import { readReply } from '../../replies';
 import type { FetchRequest, RequestError } from '../../types';
+import type { ApiStateView } from '../../stateShape';
 
 /** A record as the double saw it published. */
 export type Published = AppAction & { error?: unknown; status?: string };
@@ -214,7 +215,8 @@ export function createRunnerDouble(state: unknown = {}) {
     install() {
       services.fetchURL = fetchURL;
       services.fetchSchema = fetchSchema;
-      services.getState = () => currentState;
+      // A test's state holds only what its case needs.
+      services.getState = () => currentState as ApiStateView;
       services.showLoginScreen = () => {
         loginScreens.push(Date.now());
       };
