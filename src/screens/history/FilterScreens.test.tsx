@@ -41,6 +41,16 @@ describe('the filter screens hand their results back as route data', () => {
     expect(JSON.parse(JSON.stringify(handed))).toEqual(handed);
   });
 
+  it('every APPLY hands back a record of its own, so an unchanged filter still starts the list afresh', () => {
+    const { popTo } = openFilter({ flags: FLAGS });
+    fireEvent.press(screen.getByText('APPLY'));
+    fireEvent.press(screen.getByText('APPLY'));
+    const [first, second] = popTo.mock.calls.map(call => call[1].appliedHistoryFilter);
+    expect(first).toEqual(FLAGS);
+    expect(second).toEqual(FLAGS);
+    expect(second).not.toBe(first);
+  });
+
   it('a range that starts after its end is refused and nothing is handed back', () => {
     const { popTo } = openFilter({ flags: { ...FLAGS, dates: { ...FLAGS.dates, startDate: FLAGS.dates.endDate + DAY } } });
     fireEvent.press(screen.getByText('APPLY'));
