@@ -123,6 +123,13 @@ test.describe('receipt', () => {
     await expect(page.getByText('Print Successfully')).toBeVisible();
     const { receipts } = (await devServer.admin('GET', '/printer/receipts')) as { receipts: PrintedReceipt[] };
     expect(readable(receipts[0].lines)).toEqual(readable(rows));
+
+    // Done printing: back to the preview, and from there back to the sale's check screen.
+    await page.getByText('CLOSE', { exact: true }).click();
+    await expect(page.getByTestId('ReceiptPreview')).toBeVisible();
+    await page.getByTestId('HeaderBackButton').filter({ visible: true }).click();
+    await expect(page.getByTestId('CheckTransStatusText').filter({ visible: true })).toHaveText('Transaction Successful');
+    await expect(page.getByTestId('CheckPrintButton').filter({ visible: true })).toBeVisible();
   });
 
   test("a token's receipt carries its token number, its customer and the amount paid", async ({ page, devServer }) => {

@@ -34,7 +34,7 @@ function open(params: Record<string, unknown>) {
 }
 
 /** SAVE returns to the profile with the address merged into its parameters. */
-const handedBack = (result: Record<string, unknown>) => ['PROFILE', { editedAddress: expect.objectContaining(result) }, { merge: true }];
+const handedBack = (result: Record<string, unknown>) => ['PROFILE', { editedAddress: expect.objectContaining(result), tab: undefined }, { merge: true }];
 
 const BOGOR = { address: 'Jl. Merdeka 12', province: 'Jawa Barat', city: 'Kota Bogor', district: 'Bogor Tengah', subDistrict: 'Paledang' };
 

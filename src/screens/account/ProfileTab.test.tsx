@@ -1,4 +1,5 @@
 import React from 'react';
+import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ModalHOC } from '../../components';
 import { geolocationDouble, simulatedPosition } from '../../platform/geolocation';
@@ -34,15 +35,18 @@ function serveOpening(...more: Parameters<typeof h.serve>) {
 async function openTab(props: Partial<React.ComponentProps<typeof ProfileTab>> = {}) {
   let save: () => unknown = () => undefined;
   const showVerifyWarning = jest.fn();
-  render(
+  const tree = (more: typeof props) => (
     <>
-      <ProfileTab showEditButtons setCallable={fn => (save = fn)} showVerifyWarning={showVerifyWarning} {...props} />
+      <ProfileTab showEditButtons setCallable={fn => (save = fn)} showVerifyWarning={showVerifyWarning} {...more} />
       <ModalHOC ref={host => { if (host) ModalHOC.modalInstance = host; }} />
-    </>,
+    </>
   );
+  const view = render(tree(props));
   await screen.findByLabelText('CellTextuserNameInput');
   await flush();
-  return { save: () => act(async () => { await save(); }), showVerifyWarning };
+  /** Draws the tab again with other properties (the profile route's parameters changed). */
+  const again = (more: typeof props) => view.rerender(<Provider store={store}>{tree({ ...props, ...more })}</Provider>);
+  return { save: () => act(async () => { await save(); }), showVerifyWarning, again };
 }
 
 describe('ProfileTab', () => {
@@ -109,6 +113,25 @@ describe('ProfileTab', () => {
       expect(screen.queryByLabelText('ProfilePhoneCode')).toBeNull();
       expect(h.requests(PROFILE)).toHaveLength(0);
     });
+  });
+
+  it('takes the address the editor handed back: it is saved, and its old verification no longer holds', async () => {
+    serveOpening([PROFILE, () => ok({ data: {} })]);
+    const tab = await openTab();
+    const edited = {
+      selectedAddress: 'Jl. Sudirman 5',
+      selectedProvince: 'DKI Jakarta',
+      selectedCity: 'Jakarta Pusat',
+      selectedDistrict: 'Menteng',
+      selectedSubDistrict: 'Gondangdia',
+      selectedLocation: { name: 'Gondangdia', id: 2, postCode: '10350' },
+    };
+    tab.again({ editedAddress: edited });
+    await flush();
+    expect(screen.getByText(/Jl\. Sudirman 5/)).toBeTruthy();
+    await tab.save();
+    await flush();
+    expect(h.requests(PROFILE).map(bodyOf)).toEqual([{ address: 'Jl. Sudirman 5', subdistrict_id: 2, is_verified_address: false }]);
   });
 
   it('saves nothing while a field is invalid, and says which', async () => {

@@ -109,7 +109,8 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
       selectedSubDistrict: names.subDistrict,
       selectedLocation: location,
     };
-    handBack(navigation, routeNames.PROFILE, { editedAddress: result });
+    // Back on the profile tab it was opened from, whichever tab the profile was first asked for.
+    handBack(navigation, routeNames.PROFILE, { editedAddress: result, tab: undefined });
   }, [saveEnabled, address, names, location, navigation]);
 
   const options = (level: Level): string[] => lists()[level].map(l => l.name ?? '');

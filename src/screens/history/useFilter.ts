@@ -59,7 +59,8 @@ function useFilterEditor<F extends { dates: FilterDateRange }>({ navigation, giv
       setRangeError(true);
       return;
     }
-    apply(flags);
+    // A record of its own, so the list takes every APPLY, even one that changed nothing.
+    apply({ ...flags });
   }, [apply, flags]);
   return { flags, edit, rangeError, goBack, updateStartDate, updateEndDate, selectRange, onReset, handleApply };
 }

@@ -4,4 +4,4 @@ export { useOnFocus, type OnFocusOptions } from './focus';
 export { delay, useCancellation, useHardwareBack, useKeyboardShown, useMounted, useToastVisible } from './hooks';
 export { useReadNow } from './store';
 export { go, type ScreenNavigation, type ScreenProps } from './navigation';
-export { handBack, isReturnTo, leave } from './handBack';
+export { handBack, leave } from './handBack';
