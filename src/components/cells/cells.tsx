@@ -129,7 +129,7 @@ function CellTextImpl({
           editable={bigText ? true : editable}
           multiline={bigText}
           maxLength={bigText ? ADDRESS_MAX_LENGTH : undefined}
-          style={[styles.field, bigText ? styles.cellTextTextInput : null]}
+          style={[styles.field, bigText ? styles.cellTextFieldTall : null]}
         />
       </View>
       {showEditButton ? (
@@ -217,7 +217,7 @@ function CellAddressImpl({
         style={[
           styles.verify,
           addressVerified
-            ? styles.cellAddressTouchableOpacity
+            ? styles.cellAddressButtonDisabled
             : styles.cellAddressButtonIdle,
         ]}
       >
@@ -407,11 +407,11 @@ const styles = StyleSheet.create({
   },
   cellView: { height: 54, justifyContent: 'center' },
   cellTextView: { flex: 1 },
-  cellTextTextInput: { flex: 1, textAlignVertical: 'top' },
+  cellTextFieldTall: { flex: 1, textAlignVertical: 'top' },
   cellAddressView: { marginTop: space.base },
   cellAddressRow: { flexDirection: 'row', paddingVertical: space['2xl'] },
   cellAddressImage: { width: 18, height: 18 },
-  cellAddressTouchableOpacity: { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY },
+  cellAddressButtonDisabled: { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY },
   cellAddressButtonIdle: { backgroundColor: colors.WHITE, borderColor: colors.BRIGHT_CERULEA },
   cellAddressButtonIcon: { width: 17, height: 21, marginRight: space.md },
   balanceCellText: { textAlign: 'right' },
