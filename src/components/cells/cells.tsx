@@ -227,7 +227,7 @@ function CellAddressImpl({
         />
         <Text
           {...testProps(addrIds.verifyStatusButtonInnerText)}
-          style={{ color: addressVerified ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }}
+          style={addressVerified ? styles.verifyVerified : styles.verifyPending}
         >
           {(addressVerified ? titleMap.verifiedAddressButtonText : titleMap.verifyAddressButtonText) ?? ''}
         </Text>
@@ -426,4 +426,6 @@ const styles = StyleSheet.create({
   cellTextInputView: { alignItems: 'center', alignSelf: 'center' },
   cellTextTall: { height: 120 },
   cellTextShort: { height: 54 },
+  verifyVerified: { color: colors.TAUPE_GRAY },
+  verifyPending: { color: colors.BRIGHT_CERULEA },
 });

@@ -166,7 +166,7 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
                 <Text>CANCEL</Text>
               </TouchableOpacity>
               <TouchableOpacity accessibilityRole="button" disabled={!draftValid} onPress={confirm} style={styles.dateModalPickerButton}>
-                <Text style={{ color: draftValid ? colors.BRIGHT_CERULEA : colors.GREY }}>OK</Text>
+                <Text style={draftValid ? styles.confirmEnabled : styles.confirmDisabled}>OK</Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -239,4 +239,6 @@ const styles = StyleSheet.create({
   dateModalPickerButton: { padding: space.md },
   dashed: { borderStyle: 'dashed' },
   solid: { borderStyle: 'solid' },
+  confirmEnabled: { color: colors.BRIGHT_CERULEA },
+  confirmDisabled: { color: colors.GREY },
 });
