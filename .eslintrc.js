@@ -18,6 +18,25 @@ module.exports = {
       rules: { 'react-hooks/rules-of-hooks': 'off' },
     },
     {
+      // Font sizes and the spacing steps come from the type and spacing scales in core.
+      files: ['src/**/*.tsx', 'src/**/styles.ts'],
+      excludedFiles: ['*.test.tsx', 'src/platform/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "Property[key.name='fontSize'] > Literal.value",
+            message: 'Take the font size from fontSizes (core).',
+          },
+          {
+            selector:
+              "Property[key.name=/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/] > Literal.value[raw=/^(2|3|4|5|6|8|10|12|14|15|16|18|20|24|25|30|40|60)$/]",
+            message: 'This spacing is a step of the scale: take it from space (core).',
+          },
+        ],
+      },
+    },
+    {
       // Tests draw throwaway fixtures.
       files: ['*.test.ts', '*.test.tsx', 'e2e/**', 'bench/**'],
       rules: { 'react-native/no-inline-styles': 'off' },

@@ -20,7 +20,7 @@ export const PinBox = memo(function PinBoxImpl({ length = 0, filled = 0, fontSiz
         <View key={i} style={styles.cell}>
           <Text
             {...testProps(`pin_${i}`)}
-            style={{ fontSize, color: i < filled ? colors.WHITE : colors.TRANSP_WHITE }}
+            style={[i < filled ? styles.dotFilled : styles.dotEmpty, { fontSize }]}
           >
             •
           </Text>
@@ -34,4 +34,6 @@ PinBox.displayName = 'PinBox';
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center' },
+  dotFilled: { color: colors.WHITE },
+  dotEmpty: { color: colors.TRANSP_WHITE },
 });

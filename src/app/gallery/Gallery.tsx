@@ -30,7 +30,7 @@ export function Gallery(): React.JSX.Element {
           <Text style={styles.barButtonText}>{locale}</Text>
         </TouchableOpacity>
       </View>
-      <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.galleryScrollViewContentContainer}>
+      <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipsContent}>
         {[null, ...gallerySections.map(s => s.title)].map(title => (
           <TouchableOpacity accessibilityRole="button" key={title ?? 'all'} onPress={() => setOnly(title)} style={[styles.chip, only === title ? styles.chipOn : null]}>
             <Text>{title ?? 'All'}</Text>
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: space.base, paddingVertical: space.sm, marginHorizontal: space['2xs'], borderRadius: 12, backgroundColor: '#f1f1f1' },
   chipOn: { backgroundColor: '#9DD9EA' },
   heading: { fontWeight: 'bold', fontSize: fontSizes.base, padding: space.base, backgroundColor: '#D3D3D3' },
-  galleryScrollViewContentContainer: { alignItems: 'center' },
+  chipsContent: { alignItems: 'center' },
   sectionsContent: { paddingBottom: space['9xl'] },
 });

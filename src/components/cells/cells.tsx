@@ -129,7 +129,7 @@ function CellTextImpl({
           editable={bigText ? true : editable}
           multiline={bigText}
           maxLength={bigText ? ADDRESS_MAX_LENGTH : undefined}
-          style={[styles.field, bigText ? styles.cellTextTextInput : null]}
+          style={[styles.field, bigText ? styles.cellTextFieldTall : null]}
         />
       </View>
       {showEditButton ? (
@@ -217,7 +217,7 @@ function CellAddressImpl({
         style={[
           styles.verify,
           addressVerified
-            ? styles.cellAddressTouchableOpacity
+            ? styles.cellAddressButtonDisabled
             : styles.cellAddressButtonIdle,
         ]}
       >
@@ -227,7 +227,7 @@ function CellAddressImpl({
         />
         <Text
           {...testProps(addrIds.verifyStatusButtonInnerText)}
-          style={{ color: addressVerified ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }}
+          style={addressVerified ? styles.verifyVerified : styles.verifyPending}
         >
           {(addressVerified ? titleMap.verifiedAddressButtonText : titleMap.verifyAddressButtonText) ?? ''}
         </Text>
@@ -407,11 +407,11 @@ const styles = StyleSheet.create({
   },
   cellView: { height: 54, justifyContent: 'center' },
   cellTextView: { flex: 1 },
-  cellTextTextInput: { flex: 1, textAlignVertical: 'top' },
+  cellTextFieldTall: { flex: 1, textAlignVertical: 'top' },
   cellAddressView: { marginTop: space.base },
   cellAddressRow: { flexDirection: 'row', paddingVertical: space['2xl'] },
   cellAddressImage: { width: 18, height: 18 },
-  cellAddressTouchableOpacity: { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY },
+  cellAddressButtonDisabled: { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY },
   cellAddressButtonIdle: { backgroundColor: colors.WHITE, borderColor: colors.BRIGHT_CERULEA },
   cellAddressButtonIcon: { width: 17, height: 21, marginRight: space.md },
   balanceCellText: { textAlign: 'right' },
@@ -426,4 +426,6 @@ const styles = StyleSheet.create({
   cellTextInputView: { alignItems: 'center', alignSelf: 'center' },
   cellTextTall: { height: 120 },
   cellTextShort: { height: 54 },
+  verifyVerified: { color: colors.TAUPE_GRAY },
+  verifyPending: { color: colors.BRIGHT_CERULEA },
 });

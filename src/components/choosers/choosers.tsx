@@ -149,7 +149,7 @@ export function selectablePicture(type: SelectableType, selected: boolean, disab
 
 function SelectableImpl({ title = 'Description', selected = false, disabled = false, onPress, type = TYPE.CIRCLE_DOT, getImage = noImage }: SelectableProps): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" disabled={disabled || !onPress} onPress={onPress} style={[styles.row, styles.selectablePressable]}>
+    <Pressable accessibilityRole="button" disabled={disabled || !onPress} onPress={onPress} style={[styles.row, styles.selectableRow]}>
       <Image source={getImage(selectablePicture(type, selected, disabled)) ?? undefined} resizeMode="contain" style={styles.selectableImage} />
       {title ? (
         <Text style={[styles.selectableText, { color: disabled ? colors.TAUPE_GRAY : colors.BLACK }]}>{title}</Text>
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   count: { color: colors.SAFETY_ORANGE, textAlign: 'right', marginRight: space.sm },
   checkBoxIconImage: { width: 28, height: 28 },
   checkBoxIconSmall: { width: 20, height: 20 },
-  selectablePressable: { flex: 1 },
+  selectableRow: { flex: 1 },
   selectableImage: { width: 24, height: 24 },
   selectableText: { marginLeft: space['2xl'], fontSize: fontSizes.lg },
   chooseItemText: { color: colors.BLACK_GRAY, marginLeft: 17, flex: 1 },

@@ -197,7 +197,7 @@ function SearchBarImpl({
           placeholder={placeholder}
           onChangeText={onChangeText}
           onBlur={onBlur}
-          style={[styles.searchBarTextInput, { width: W - 130 }]}
+          style={[styles.searchBarInput, { width: W - 130 }]}
         />
         {iconRight ? (
           <TouchableOpacity accessibilityRole="button" {...testProps(undefined, iconButtonName(iconRight))} onPress={onPressRight}>
@@ -245,7 +245,7 @@ function SearchBarSimpleImpl({
           placeholder={placeholder}
           onChangeText={onChangeText}
           onBlur={onBlur}
-          style={[styles.searchBarSimpleTextInput, { width: W - 130 }]}
+          style={[styles.searchBarSimpleInput, { width: W - 130 }]}
         />
       </View>
       {iconRightPlus ? (
@@ -330,12 +330,12 @@ const styles = StyleSheet.create({
   headerSubUserId: { ...fonts.regular, fontSize: fontSizes.base, marginRight: space['2xl'] },
   searchBarView: { backgroundColor: colors.SAFETY_ORANGE },
   searchBarFieldInset: { marginLeft: space['2xl'] },
-  searchBarTextInput: { height: 40, marginLeft: space.xs },
+  searchBarInput: { height: 40, marginLeft: space.xs },
   searchBarEnd: { width: 32, paddingLeft: space.md, paddingTop: space['3xs'] },
   searchBarImage: { width: 20, height: 20, marginRight: space['2xl'] },
   searchBarPlusImage: { width: 25, height: 25, marginRight: space['2xl'] },
   searchBarSimpleView: { marginLeft: space.base },
-  searchBarSimpleTextInput: { backgroundColor: colors.WHITE, height: 23, marginLeft: space.xs, marginTop: space.xs },
+  searchBarSimpleInput: { backgroundColor: colors.WHITE, height: 23, marginLeft: space.xs, marginTop: space.xs },
   searchBarSimpleImage: { width: 19, height: 19, marginHorizontal: space['2xl'], marginVertical: space.lg },
   titleLeft: { textAlign: 'left' },
   titleCentred: { textAlign: 'center' },

@@ -162,11 +162,11 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
             <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DateModalPickerInput")} value={draft} onChangeText={setDraft} placeholder="YYYY-MM-DD" style={styles.pickerInput} />
             {draftValid ? null : <Text style={styles.dateModalPickerText}>YYYY-MM-DD</Text>}
             <View style={styles.dateModalPickerButtons}>
-              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} style={styles.dateModalPickerTouchableOpacity}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} style={styles.dateModalPickerButton}>
                 <Text>CANCEL</Text>
               </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" disabled={!draftValid} onPress={confirm} style={styles.dateModalPickerTouchableOpacity}>
-                <Text style={{ color: draftValid ? colors.BRIGHT_CERULEA : colors.GREY }}>OK</Text>
+              <TouchableOpacity accessibilityRole="button" disabled={!draftValid} onPress={confirm} style={styles.dateModalPickerButton}>
+                <Text style={draftValid ? styles.confirmEnabled : styles.confirmDisabled}>OK</Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -236,7 +236,9 @@ const styles = StyleSheet.create({
   dateModalPickerValue: { width: 110, height: 20, flexDirection: 'row', justifyContent: 'space-between' },
   dateModalPickerText: { color: colors.FIRE_ENGINE_RED },
   dateModalPickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.base },
-  dateModalPickerTouchableOpacity: { padding: space.md },
+  dateModalPickerButton: { padding: space.md },
   dashed: { borderStyle: 'dashed' },
   solid: { borderStyle: 'solid' },
+  confirmEnabled: { color: colors.BRIGHT_CERULEA },
+  confirmDisabled: { color: colors.GREY },
 });

@@ -133,7 +133,7 @@ function SortModalImpl({ children, onApply = noop, onCancel = noop, titleMap = e
           <TouchableOpacity accessibilityRole="button" onPress={() => onCancel()} style={[styles.sortButton, styles.sortCancel]}>
             <Text style={styles.sortModalCancelText}>{titleMap.cancelText ?? ''}</Text>
           </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" onPress={() => onApply()} style={[styles.sortButton, styles.sortModalTouchableOpacity]}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => onApply()} style={[styles.sortButton, styles.sortModalApplyButton]}>
             <Text style={styles.sortModalApplyText}>{titleMap.applyText ?? ''}</Text>
           </TouchableOpacity>
         </View>
@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   sortModalText: { color: colors.BLACK, fontWeight: 'bold', fontSize: fontSizes.lg },
   sortModalButtons: { flexDirection: 'row', padding: space.base },
   sortModalCancelText: { color: colors.GEMINI_GRAY, fontWeight: 'bold' },
-  sortModalTouchableOpacity: { flex: 1, backgroundColor: colors.BRIGHT_CERULEA },
+  sortModalApplyButton: { flex: 1, backgroundColor: colors.BRIGHT_CERULEA },
   sortModalApplyText: { color: colors.WHITE, fontWeight: 'bold' },
 });

@@ -165,7 +165,7 @@ function SelectAmountImpl({ value = '', onChangeText = noop, children }: { value
       <Text style={styles.selectAmountText}>Enter or Select Amount</Text>
       <View style={styles.amountField}>
         <Text>Rp.</Text>
-        <TextInput placeholderTextColor={colors.TAUPE_GRAY} value={value} onChangeText={onChangeText} placeholder="Enter amount" keyboardType="numeric" style={styles.selectAmountTextInput} />
+        <TextInput placeholderTextColor={colors.TAUPE_GRAY} value={value} onChangeText={onChangeText} placeholder="Enter amount" keyboardType="numeric" style={styles.selectAmountInput} />
       </View>
       <View style={[styles.selectAmountView, { width: W - 15 }]}>{children}</View>
     </View>
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   priceLineTotal: { color: colors.SAFETY_ORANGE },
   productItemText: { textAlign: 'center' },
   selectAmountText: { fontSize: fontSizes.base, fontWeight: '500' },
-  selectAmountTextInput: { flex: 1, marginLeft: space.xs },
+  selectAmountInput: { flex: 1, marginLeft: space.xs },
   selectAmountView: { flexDirection: 'row', flexWrap: 'wrap' },
   selectAmountCellView: { flexDirection: 'row', marginTop: space.base },
 });

@@ -101,7 +101,7 @@ export class Slider extends React.Component<SliderProps, SliderState> {
                 selected ? { transform: [{ scale }] } : null,
               ]}
             >
-              <Text style={{ color: selected ? colors.WHITE : colors.BLACK }}>{String(i)}</Text>
+              <Text style={selected ? styles.selectedNumber : styles.plainNumber}>{String(i)}</Text>
             </Animated.View>
           );
         })}
@@ -138,4 +138,6 @@ const styles = StyleSheet.create({
     top: -15,
     justifyContent: 'flex-start',
   },
+  selectedNumber: { color: colors.WHITE },
+  plainNumber: { color: colors.BLACK },
 });

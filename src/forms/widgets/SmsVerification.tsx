@@ -111,7 +111,7 @@ export class SmsVerification extends React.Component<SmsVerificationProps, State
           maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
           placeholder={placeholder}
           placeholderTextColor={colors.VERY_LIGHT_GREY}
-          style={[styles.phone, editable === false ? styles.nativeTextInput : null]}
+          style={[styles.phone, editable === false ? styles.phoneLocked : null]}
         />
         <View style={styles.timer} {...testProps(`${id}_timer`)}>
           <Timer
@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'center', marginTop: space.md },
   cell: { width: 48, height: 56, borderWidth: 2, borderRadius: 6, marginHorizontal: space.sm, alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: fontSizes.h5, fontWeight: 'bold' },
+  // eslint-disable-next-line no-restricted-syntax -- the hidden field under the code boxes shows no text of its own
   codeField: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.02, fontSize: 1 },
-  nativeTextInput: { color: colors.GREY },
+  phoneLocked: { color: colors.GREY },
 });

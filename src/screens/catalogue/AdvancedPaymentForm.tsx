@@ -48,7 +48,7 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
             data={f.prepaid}
             numColumns={2}
             keyExtractor={item => String(item.id)}
-            contentContainerStyle={styles.advancedPaymentFormFlatListContentContainer}
+            contentContainerStyle={styles.advancedPaymentFormListContent}
             renderItem={({ item }) => <ProductListItem item={item} onPress={() => f.onTilePress(item)} />}
           />
         ) : (
@@ -77,7 +77,7 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   advancedPaymentFormView: { paddingHorizontal: space.lg },
-  advancedPaymentFormFlatListContentContainer: { padding: space.sm },
+  advancedPaymentFormListContent: { padding: space.sm },
   advancedPaymentFormFill: { flex: 1 },
   advancedPaymentFormBody: { flex: 1, padding: space.lg },
 });

@@ -71,14 +71,14 @@ export function CompositeDetailScreen(
         getImage={getImage}
       />
       <BalanceBar />
-      <ScrollView style={styles.lineView} contentContainerStyle={styles.compositeDetailScreenScrollViewContentContainer}>
+      <ScrollView style={styles.lineView} contentContainerStyle={styles.compositeDetailContent}>
         <View style={styles.card}>
-          <Text style={styles.compositeDetailScreenText}>{s.phoneNumber}</Text>
+          <Text style={styles.compositeDetailPhone}>{s.phoneNumber}</Text>
           {s.brandIcon ? (
             <Image
               source={s.brandIcon as never}
               resizeMode="contain"
-              style={styles.compositeDetailScreenImage}
+              style={styles.compositeDetailLogo}
             />
           ) : null}
           <Text style={styles.compositeDetailBaseName}>{base.name ?? ''}</Text>
@@ -219,9 +219,9 @@ const styles = StyleSheet.create({
     marginVertical: space.sm,
   },
   lineView: { flex: 1 },
-  compositeDetailScreenScrollViewContentContainer: { padding: space.lg },
-  compositeDetailScreenText: { fontWeight: 'bold', flex: 1 },
-  compositeDetailScreenImage: { width: 48, height: 24 },
+  compositeDetailContent: { padding: space.lg },
+  compositeDetailPhone: { fontWeight: 'bold', flex: 1 },
+  compositeDetailLogo: { width: 48, height: 24 },
   compositeDetailBaseName: { marginLeft: space.md },
   compositeDetailAccent: { color: colors.SAFETY_ORANGE },
   compositeDetailSectionTitle: { marginVertical: space['2xs'] },

@@ -19,7 +19,7 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
     <View style={styles.screen}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" {...testProps('ContactsBackButton', localization.t('a11y.back'))} onPress={close} style={styles.back}>
-          <Image source={i_chevron_left} style={styles.contactsScreenImage} />
+          <Image source={i_chevron_left} style={styles.contactsBackIcon} />
         </Pressable>
         <View style={styles.search}>
           <Image source={i_search} style={styles.contactsSearchIcon} />
@@ -33,10 +33,10 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
           />
         </View>
       </View>
-      <View style={styles.contactsScreenView}>
+      <View style={styles.contactsBody}>
         <SectionList
           ref={list}
-          style={styles.contactsScreenSectionList}
+          style={styles.contactsList}
           sections={sections}
           keyExtractor={(item, i) => `${item.givenName ?? ''}-${i}`}
           ListHeaderComponent={<View style={styles.contactsListHeader} />}
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
   sectionTitle: { backgroundColor: colors.WHITE_SMOKE, paddingHorizontal: space['3xl'], paddingVertical: space['2xs'], fontWeight: 'bold', height: 30 },
   index: { width: 22, alignItems: 'center', justifyContent: 'center' },
   indexLetter: { fontSize: fontSizes.xs, color: colors.SAFETY_ORANGE, paddingVertical: space['4xs'] },
-  contactsScreenImage: { width: 22, height: 22, tintColor: colors.WHITE },
+  contactsBackIcon: { width: 22, height: 22, tintColor: colors.WHITE },
   contactsSearchIcon: { width: 16, height: 16, tintColor: colors.GREY },
-  contactsScreenView: { flex: 1, flexDirection: 'row' },
-  contactsScreenSectionList: { flex: 1 },
+  contactsBody: { flex: 1, flexDirection: 'row' },
+  contactsList: { flex: 1 },
   contactsListHeader: { height: 10 },
 });

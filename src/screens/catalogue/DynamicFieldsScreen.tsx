@@ -98,7 +98,7 @@ function Picker({ title, required, entries, selected, onPick, label }: {
                   onPick(entry.value);
                   setOpen(false);
                 }}
-                style={styles.pickerPressable}
+                style={styles.pickerButton}
               >
                 <Text>{entry.label}</Text>
               </Pressable>
@@ -200,7 +200,7 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
   if (model.isErrorState || !doc) {
     return (
       <View style={styles.screen}>
-        <View style={styles.dynamicFieldsScreenView}>
+        <View style={styles.dynamicFieldsCentred}>
           <ComingSoon title="Something went wrong" description="Please retry" getImage={getImage} />
         </View>
         <TwoButtons
@@ -214,7 +214,7 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
   const buttons = stepButtons(doc.info, model.goHome);
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.itemView} contentContainerStyle={styles.dynamicFieldsScreenScrollViewContentContainer}>
+      <ScrollView style={styles.itemView} contentContainerStyle={styles.dynamicFieldsContent}>
         {doc.form.map((item, i) => (
           <Item key={`${item.key ?? item.type ?? 'item'}-${i}`} item={item} schema={doc.schema} model={model} />
         ))}
@@ -257,8 +257,8 @@ const styles = StyleSheet.create({
   labelView: { flexDirection: 'row', marginTop: space.base },
   labelText: { fontWeight: 'bold' },
   dateFieldImage: { width: 20, height: 20, marginRight: space.md },
-  pickerPressable: { padding: space.lg },
+  pickerButton: { padding: space.lg },
   itemView: { flex: 1 },
-  dynamicFieldsScreenView: { flex: 1, justifyContent: 'center' },
-  dynamicFieldsScreenScrollViewContentContainer: { padding: space.xl },
+  dynamicFieldsCentred: { flex: 1, justifyContent: 'center' },
+  dynamicFieldsContent: { padding: space.xl },
 });

@@ -31,7 +31,7 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
         />
       </View>
       {!f.brand ? (
-        <ScrollView contentContainerStyle={styles.mobileFormScrollViewContentContainer}>
+        <ScrollView contentContainerStyle={styles.mobileFormContent}>
           <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
           <Text style={formStyles.centred}>{t('PaymentScreens.PulsaAndDataPacket.operatorsWeAccept')}</Text>
           <Operators operators={f.operators} onPress={f.onOperatorsPress} />
@@ -46,7 +46,7 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
               data={f.creditProducts}
               numColumns={2}
               keyExtractor={item => String(item.id)}
-              contentContainerStyle={styles.mobileFormFlatListContentContainer}
+              contentContainerStyle={styles.mobileFormListContent}
               renderItem={({ item }) => <ProductListItem item={item} onPress={() => f.onProductItemPress(item)} />}
             />
           ) : (
@@ -66,7 +66,7 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   mobileFormView: { paddingHorizontal: space.lg },
-  mobileFormScrollViewContentContainer: { padding: space.lg },
+  mobileFormContent: { padding: space.lg },
   mobileFormFill: { flex: 1 },
-  mobileFormFlatListContentContainer: { padding: space.sm },
+  mobileFormListContent: { padding: space.sm },
 });

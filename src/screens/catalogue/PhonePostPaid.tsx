@@ -13,7 +13,7 @@ export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
   return (
     <View style={formStyles.form}>
       <BalanceBar />
-      <ScrollView style={styles.phonePostPaidScrollView} contentContainerStyle={styles.phonePostPaidScrollViewContentContainer}>
+      <ScrollView style={styles.phonePostPaidScrollView} contentContainerStyle={styles.phonePostPaidContent}>
         <NumberBox
           label="PhonePostPaidInput"
           value={f.accountNumber}
@@ -43,5 +43,5 @@ export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   phonePostPaidScrollView: { flex: 1 },
-  phonePostPaidScrollViewContentContainer: { padding: space.lg },
+  phonePostPaidContent: { padding: space.lg },
 });

@@ -47,7 +47,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
               value={f.searchString}
               onChangeText={f.onChangeSearchProduct}
               placeholder="Select Area"
-              style={styles.postPaymentFormTextInput}
+              style={styles.postPaymentFormInput}
             />
           </View>
         ) : (
@@ -55,7 +55,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
         )}
       </View>
       <FlatList
-        style={styles.postPaymentFormFlatList}
+        style={styles.postPaymentFormList}
         data={f.rows as Product[]}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => {
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   postPaymentFormView: { paddingHorizontal: space.lg },
   postPaymentFormField: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: space.base },
   postPaymentFormImage: { width: 16, height: 16, tintColor: colors.DARK_GRAY2 },
-  postPaymentFormTextInput: { flex: 1, paddingVertical: space.md, marginLeft: space.md },
-  postPaymentFormFlatList: { flex: 1, marginTop: space.sm },
+  postPaymentFormInput: { flex: 1, paddingVertical: space.md, marginLeft: space.md },
+  postPaymentFormList: { flex: 1, marginTop: space.sm },
 });

@@ -26,7 +26,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
           data={f.vouchers}
           numColumns={columns}
           keyExtractor={item => String(item.id)}
-          contentContainerStyle={styles.voucherFormFlatListContentContainer}
+          contentContainerStyle={styles.voucherFormListContent}
           renderItem={({ item }) =>
             tiles ? (
               <ProductListItem item={item} onPress={() => f.onVoucherItemPress(item)} />
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   voucherFormView: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: space.lg },
   voucherFormText: { fontWeight: 'bold' },
   voucherFormImage: { width: 120, height: 45 },
-  voucherFormFlatListContentContainer: { padding: space.sm },
+  voucherFormListContent: { padding: space.sm },
   voucherFormFill: { flex: 1 },
   voucherFormProblem: { color: colors.FIRE_ENGINE_RED, marginBottom: space['2xs'] },
   voucherFormInset: { paddingHorizontal: space.lg },

@@ -62,7 +62,7 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
         />
       ) : null}
       {onContacts ? (
-        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel, t('a11y.contacts'))} onPress={onContacts} style={styles.numberBoxPressable}>
+        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel, t('a11y.contacts'))} onPress={onContacts} style={styles.numberBoxContactsButton}>
           <Image source={getImage('phone_book') ?? undefined} resizeMode="contain" style={styles.numberBoxImage} />
         </Pressable>
       ) : null}
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   row: { height: 57, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.base, borderBottomWidth: 0.5, borderColor: colors.GAINSBORO },
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.CERISE, marginRight: space.base },
   circleChecked: { backgroundColor: colors.CERISE },
-  numberBoxPressable: { padding: space['2xs'] },
+  numberBoxContactsButton: { padding: space['2xs'] },
   numberBoxImage: { width: 26, height: 26 },
   phoneStepImage: { width: 20, height: 20, marginRight: space.md },
   choiceRowText: { flex: 1 },

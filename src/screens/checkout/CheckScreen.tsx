@@ -22,13 +22,13 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
         {view.printOffered ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps('CheckPrintButton', t('a11y.print'))} onPress={view.onPrint} style={localStyles.checkScreenTouchableOpacity}>
-            <Image source={i_print} tintColor={colors.BRIGHT_CERULEA} style={localStyles.checkScreenImage} />
+          <TouchableOpacity accessibilityRole="button" {...testProps('CheckPrintButton', t('a11y.print'))} onPress={view.onPrint} style={localStyles.checkPrintButton}>
+            <Image source={i_print} tintColor={colors.BRIGHT_CERULEA} style={localStyles.checkPrintIcon} />
           </TouchableOpacity>
         ) : null}
-        <View style={localStyles.checkScreenView}>
+        <View style={localStyles.checkStatusBlock}>
           <Image source={getImage(view.statusImage) ?? undefined} style={localStyles.checkStatusImage} resizeMode="contain" />
-          <Text style={[styles.bold, localStyles.checkScreenText]} {...testProps(ids.transStatusTest)}>
+          <Text style={[styles.bold, localStyles.checkStatusText]} {...testProps(ids.transStatusTest)}>
             {view.statusText}
           </Text>
           {view.pendingHint ? <Text style={localStyles.checkPendingHint}>{view.pendingHint}</Text> : null}
@@ -40,7 +40,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
         </View>
         <View style={localStyles.checkProductRow}>
           {logo ? <Image source={logo} style={localStyles.checkProductLogo} resizeMode="contain" /> : null}
-          <View style={localStyles.checkProductText}>
+          <View style={localStyles.fill}>
             {view.productTitle ? (
               <Text style={styles.bold} {...testProps(ids.productNameText)}>
                 {view.productTitle}
@@ -66,7 +66,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
               <>
                 {parts.map((part, index) => (
                   <View key={String(part.id ?? index)} style={styles.row}>
-                    <Text style={[styles.rowLabel, localStyles.checkProductText]}>{part.additional?.product_name ?? ''}</Text>
+                    <Text style={[styles.rowLabel, localStyles.fill]}>{part.additional?.product_name ?? ''}</Text>
                     <Status status={part.trans_status?.name ?? ''} />
                     <Text
                       style={styles.rowValue}
@@ -133,16 +133,16 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
 }
 
 const localStyles = StyleSheet.create({
-  checkScreenTouchableOpacity: { alignSelf: 'flex-end', padding: space.md },
-  checkScreenImage: { width: 28, height: 28 },
-  checkScreenView: { alignItems: 'center', marginTop: space.lg },
+  checkPrintButton: { alignSelf: 'flex-end', padding: space.md },
+  checkPrintIcon: { width: 28, height: 28 },
+  checkStatusBlock: { alignItems: 'center', marginTop: space.lg },
   checkStatusImage: { width: 96, height: 96 },
-  checkScreenText: { fontSize: fontSizes['3xl'], marginTop: space.md, textAlign: 'center' },
+  checkStatusText: { fontSize: fontSizes['3xl'], marginTop: space.md, textAlign: 'center' },
   checkPendingHint: { color: colors.ZAMBEZI, textAlign: 'center', marginTop: space['2xs'] },
   checkTransId: { marginTop: space.md },
   checkProductRow: { flexDirection: 'row', alignItems: 'center', marginTop: space['3xl'] },
   checkProductLogo: { width: 48, height: 48, marginRight: space.lg },
-  checkProductText: { flex: 1 },
+  fill: { flex: 1 },
   checkCompositeLabel: { flexShrink: 1 },
   checkCompositeHint: { color: colors.ZAMBEZI },
   checkQueryAgainButton: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderColor: colors.BRIGHT_CERULEA },

@@ -47,8 +47,8 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
             <InfoSection key={row.id} label={row.name} value={row.value} valueLabel={rowLabel(ids.prePayItemPrefix, row.name)} />
           ))}
           <Text style={styles.heading}>{t('PaymentScreens.PaymentDetailsScreen.productDetails')}</Text>
-          <View style={localStyles.paymentDetailsScreenView}>
-            {view.brandIcon ? <Image source={view.brandIcon as never} style={localStyles.paymentDetailsScreenImage} resizeMode="contain" /> : null}
+          <View style={localStyles.paymentDetailsProductRow}>
+            {view.brandIcon ? <Image source={view.brandIcon as never} style={localStyles.paymentDetailsBrandIcon} resizeMode="contain" /> : null}
             <View style={localStyles.paymentDetailsFill}>
               <Text style={styles.bold} {...testProps(`${item.basePrefix}${view.productName}${item.namePrefix}${labelTypes.text}`)}>
                 {view.productName}
@@ -83,7 +83,7 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
 }
 
 const localStyles = StyleSheet.create({
-  paymentDetailsScreenView: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
-  paymentDetailsScreenImage: { width: 40, height: 40, marginRight: space.lg },
+  paymentDetailsProductRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  paymentDetailsBrandIcon: { width: 40, height: 40, marginRight: space.lg },
   paymentDetailsFill: { flex: 1 },
 });

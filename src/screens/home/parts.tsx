@@ -186,7 +186,7 @@ export function Banners(): React.JSX.Element {
             key={String(banner.id ?? i)}
             {...testProps(`HomeBanner_${String(banner.id ?? i)}`, `${localization.t('moreScreen.NewsTab.news')} ${i + 1}`)}
             onPress={() => view.onBannerPress(banner)}
-            style={[styles.bannersTouchableOpacity, { width: SLIDE_WIDTH }]}
+            style={[styles.bannerSlide, { width: SLIDE_WIDTH }]}
           >
             <Image source={{ uri: banner.image }} resizeMode="contain" fadeDuration={0} progressiveRenderingEnabled style={styles.bannerImage} />
           </TouchableOpacity>
@@ -292,7 +292,7 @@ export function ModalAddressSelection({ showAddressModalCallback, chosenAddress,
             {...testProps("SelectLocationSelectLocationDropDown")}
             disabled={state.disableSelectCity}
             onPress={view.openSelectAddress}
-            style={[styles.dropDown, state.disableSelectCity ? styles.modalAddressSelectionTouchableOpacity : null]}
+            style={[styles.dropDown, state.disableSelectCity ? styles.dropDownDisabled : null]}
           >
             <Text numberOfLines={1} style={styles.modalAddressSelectionText}>
               {state.selectedCity || t('referralInputModal.locationSelectCity')}
@@ -390,7 +390,7 @@ const styles = StyleSheet.create({
   homeHeaderView: { alignItems: 'flex-end' },
   homeHeaderImage: { width: 26, height: 26 },
   bannersView: { height: 60 },
-  bannersTouchableOpacity: { height: 150 },
+  bannerSlide: { height: 150 },
   referralCodeEnterModalImage: { width: 64, height: 64 },
   referralCodeStatusImage: { width: 20, height: 20 },
   referralCodeEnterModalText: { color: colors.SAP_GREEN },
@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   referralCodeStatusText: { flex: 1, marginLeft: space.sm },
   modalAddressSelectionView: { alignSelf: 'stretch' },
   modalAddressSelectionCheckBoxIconCustomText: { color: colors.TAUPE_GRAY },
-  modalAddressSelectionTouchableOpacity: { opacity: 0.5 },
+  dropDownDisabled: { opacity: 0.5 },
   modalAddressSelectionText: { flex: 1 },
   modalAddressSelectionImage: { width: 14, height: 14 },
   debtBarEmpty: { backgroundColor: 'transparent' },

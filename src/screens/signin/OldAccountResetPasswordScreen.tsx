@@ -25,7 +25,7 @@ export function OldAccountResetPasswordScreen(): React.JSX.Element {
       </View>
       <View style={styles.footer}>
         <TouchableOpacity onPress={view.toLogin} accessibilityRole="button" style={[styles.button, styles.outlined]}>
-          <Text style={[styles.buttonText, styles.oldAccountResetPasswordScreenText]}>{'Exit'.toUpperCase()}</Text>
+          <Text style={[styles.buttonText, styles.exitText]}>{'Exit'.toUpperCase()}</Text>
         </TouchableOpacity>
         <TouchableOpacity onPress={view.callUs} accessibilityRole="button" style={[styles.button, styles.filled]}>
           <Text style={[styles.buttonText, styles.callUsText]}>{'Call us'.toUpperCase()}</Text>
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 2, borderColor: colors.SAFETY_ORANGE },
   filled: { backgroundColor: colors.SAFETY_ORANGE },
   buttonText: { fontWeight: 'bold', fontSize: fontSizes.lg },
-  oldAccountResetPasswordScreenText: { color: colors.SAFETY_ORANGE },
+  exitText: { color: colors.SAFETY_ORANGE },
   callUsText: { color: colors.WHITE },
 });
