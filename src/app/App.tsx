@@ -67,15 +67,16 @@ const DevToolsScreen = React.lazy(() =>
 );
 
 /**
- * The texts beyond the first screen load once it has been drawn (two frames on), so
- * they are in by the time the agent moves on; the screens after it wait for them too.
- * The stored news and notifications are opened then as well.
+ * Once the first screen has been drawn (two frames on): the texts beyond it load, so
+ * they are in by the time the agent moves on (the screens after it wait for them too),
+ * the stored news and notifications are opened, and `then` runs.
  */
-function loadTextsAfterFirstFrame(): void {
+function afterFirstFrame(then: () => void): void {
   requestAnimationFrame(() => {
     requestAnimationFrame(() => {
       loadTexts().catch(() => undefined);
       openStoredLists().catch(() => undefined);
+      then();
     });
   });
 }
@@ -145,6 +146,8 @@ const selectFlags = (state: RootState) => state.featuresConfig.data;
 const selectUserId = (state: RootState) => state.auth.data.user_id;
 
 interface RootTreeProps {
+  /** Runs once, after the first screen has been drawn. */
+  onFirstScreen: () => void;
   sendLog: (record: Record<string, unknown>) => Promise<void>;
   showError: (error: Error) => unknown;
   verifyAppVersion: () => Promise<unknown>;
@@ -152,7 +155,7 @@ interface RootTreeProps {
 }
 
 /** What lies inside the store provider, drawn again when the flags or the user change. */
-function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, afterRehydrate }: RootTreeProps): React.JSX.Element {
+function RootTree({ onFirstScreen, sendLog, showError: onError, verifyAppVersion: onVerify, afterRehydrate }: RootTreeProps): React.JSX.Element {
   const flags = useAppSelector(selectFlags);
   const userId = useAppSelector(selectUserId);
   const versionModal = buildSettings.get('SHOW_VERSION_MODAL') === 'true';
@@ -177,7 +180,7 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
               start={startOf(store.getState())}
               onReady={ref => {
                 NavigationService.setTopLevelNavigator(ref);
-                loadTextsAfterFirstFrame();
+                afterFirstFrame(onFirstScreen);
               }}
               onStateChange={onNavigationStateChange}
             />
@@ -213,23 +216,38 @@ export default class App extends React.Component<object, AppComponentState> {
 
   private shakeSubscription: Removable | null = null;
 
+  private unmounted = false;
+
+  private firstScreenSeen = false;
+
   override componentDidMount(): void {
-    this.tagDevice();
-    this.makeInstanceId();
     this.linkSubscription = linkEvents.addListener(event => {
       handleDeepLink({ url: event.url }).catch(() => undefined);
     });
-    this.initPushNotifications();
     errorHandlers.setNativeExceptionHandler(exception => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_NATIVE, error: exception }), false);
     errorHandlers.setJSExceptionHandler(error => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_JS, error }), false);
     splashScreen.hide();
     this.colourStatusBar();
-    this.setCheckTimeout(0);
     this.appStateSubscription = appState.addListener(this.handleAppStateChange);
     this.shakeSubscription = shakeDetector.addListener(this.showDevTools);
   }
 
+  /**
+   * The duties that draw nothing start once the first screen is drawn, not before it:
+   * the device's tags, the instance id, push notifications and the first maintenance
+   * check (its answer shows the maintenance layer over whatever screen is there).
+   */
+  handleFirstScreen = (): void => {
+    if (this.firstScreenSeen || this.unmounted) return;
+    this.firstScreenSeen = true;
+    this.tagDevice();
+    this.makeInstanceId();
+    this.initPushNotifications();
+    this.setCheckTimeout(0);
+  };
+
   override componentWillUnmount(): void {
+    this.unmounted = true;
     this.appStateSubscription?.remove();
     this.linkSubscription?.remove();
     this.shakeSubscription?.remove();
@@ -392,7 +410,8 @@ export default class App extends React.Component<object, AppComponentState> {
     const waits: Promise<unknown>[] = [];
     if (!isCatalogueIn(getCurrentLocale())) waits.push(loading);
     // A failed load does not hold the start: the screen tries again when drawn.
-    if (screen) waits.push(preloadScreen(screen).catch(() => undefined));
+    const screenLoading = screen ? preloadScreen(screen) : undefined;
+    if (screenLoading) waits.push(screenLoading.catch(() => undefined));
     return waits.length > 0 ? Promise.all(waits).then(() => undefined) : undefined;
   };
 
@@ -403,6 +422,7 @@ export default class App extends React.Component<object, AppComponentState> {
       <Provider store={store}>
         <RefreshTokenService />
         <RootTree
+          onFirstScreen={this.handleFirstScreen}
           sendLog={this.handleSendLogToSorvela}
           showError={this.handleShowError}
           verifyAppVersion={this.handleVerifyAppVersion}
