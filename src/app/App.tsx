@@ -27,7 +27,7 @@ import {
   isProduction,
   LOGS_EVENT_TYPE,
   testIDs, testProps } from '../core';
-import { getCurrentLocale, initI18n, isCatalogueIn, loadTexts, localization } from '../i18n';
+import { getCurrentLocale, initI18n, isCatalogueIn, localization } from '../i18n';
 import { getImage } from '../images';
 import { analyticsRecorder } from '../platform/analytics';
 import { appState, type AppStateName } from '../platform/appState';
@@ -67,14 +67,14 @@ const DevToolsScreen = React.lazy(() =>
 );
 
 /**
- * Once the first screen has been drawn (two frames on): the texts beyond it load, so
- * they are in by the time the agent moves on (the screens after it wait for them too),
- * the stored news and notifications are opened, and `then` runs.
+ * Once the first screen has been drawn (two frames on): the stored news and
+ * notifications are opened, and `then` runs. The texts beyond the first screen load
+ * with the first screen after it (every road's chunk waits for them, `withTexts`),
+ * not before: an agent who only opens the app fetches no more than the first screen.
  */
 function afterFirstFrame(then: () => void): void {
   requestAnimationFrame(() => {
     requestAnimationFrame(() => {
-      loadTexts().catch(() => undefined);
       openStoredLists().catch(() => undefined);
       then();
     });
