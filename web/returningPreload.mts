@@ -6,13 +6,12 @@ import type { Plugin } from 'vite';
 const STORED_STATE_KEY = 'persist:root';
 
 /**
- * A returning agent's first screen is the PIN screen, a new agent's the login screen,
- * each in chunks of their own (with the texts beyond the first bundle's). A small
- * module placed before the app's entry asks for the chunks of the one the page will
- * open while the entry is still loading (the PIN screen's when a stored state is
- * there, else the login screen's), and for a returning agent reads the entries the
- * stored state needs to be opened (its key). (The page's policy allows no inline
- * script, so it is a file, one small request beside the entry.)
+ * A returning agent's first screen is the PIN screen, in a chunk of its own (with its
+ * texts). A small module placed before the app's entry asks for those chunks while
+ * the entry is still loading, when a stored state is there, and reads the entries the
+ * stored state needs to be opened (its key); a first start fetches nothing more than
+ * before. (The page's policy allows no inline script, so it is a
+ * file, one small request beside the entry.)
  */
 /** An IndexedDB entry read while the entry loads: the database, its object store and the key. */
 export interface EarlyRead {
@@ -21,15 +20,7 @@ export interface EarlyRead {
   key: string;
 }
 
-export interface PreloadOptions {
-  /** Modules whose chunks (and the chunks they import) a returning agent's start asks for. */
-  modules: RegExp[];
-  /** The same for a first start (no stored state). */
-  firstStartModules?: RegExp[];
-  earlyReads?: EarlyRead[];
-}
-
-export function returningPreload(options: PreloadOptions): Plugin {
+export function returningPreload(options: { modules: RegExp[]; earlyReads?: EarlyRead[] }): Plugin {
   return {
     name: 'sorvela:returning-preload',
     apply: 'build',
@@ -40,34 +31,28 @@ export function returningPreload(options: PreloadOptions): Plugin {
       const page = bundle['index.html'];
       if (!entry || !page || page.type !== 'asset') return;
       const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
-      const rootsFor = (patterns: RegExp[]) =>
-        patterns.map(pattern => chunks.filter(chunk => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)));
-      // Another page built with this setup (the bench's pages): nothing to ask for.
-      if (rootsFor(options.modules).every(roots => roots.length === 0)) return;
-      /** The chunks of `patterns` and every chunk they import, the entry left out. */
-      const filesFor = (patterns: RegExp[]): string[] => {
-        const wanted = new Set<string>();
-        const visit = (chunk: OutputChunk) => {
-          if (chunk === entry || wanted.has(chunk.fileName)) return;
-          wanted.add(chunk.fileName);
-          for (const file of chunk.imports) {
-            const next = byFile.get(file);
-            if (next) visit(next);
-          }
-        };
-        rootsFor(patterns).forEach((roots, i) => {
-          if (roots.length === 0) this.error(`no chunk for ${patterns[i]}`);
-          roots.forEach(visit);
-        });
-        return [...wanted].map(file => `/${file}`);
+      const wanted = new Set<string>();
+      const visit = (chunk: OutputChunk) => {
+        if (chunk === entry || wanted.has(chunk.fileName)) return;
+        wanted.add(chunk.fileName);
+        for (const file of chunk.imports) {
+          const next = byFile.get(file);
+          if (next) visit(next);
+        }
       };
-      const files = filesFor(options.modules);
-      const firstFiles = filesFor(options.firstStartModules ?? []);
+      const rootsOf = options.modules.map(pattern => chunks.filter(chunk => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)));
+      // Another page built with this setup (the bench's pages): nothing to ask for.
+      if (rootsOf.every(roots => roots.length === 0)) return;
+      rootsOf.forEach((roots, i) => {
+        if (roots.length === 0) this.error(`no chunk for ${options.modules[i]}`);
+        roots.forEach(visit);
+      });
+      const files = [...wanted].map(file => `/${file}`);
       const early = options.earlyReads ?? [];
       const source =
-        `try{const r=localStorage.getItem(${JSON.stringify(STORED_STATE_KEY)})!==null;` +
-        `for(const f of r?${JSON.stringify(files)}:${JSON.stringify(firstFiles)}){const l=document.createElement('link');` +
-        `l.rel='modulepreload';l.href=f;document.head.appendChild(l)}if(r){` +
+        `try{if(localStorage.getItem(${JSON.stringify(STORED_STATE_KEY)})!==null){` +
+        `for(const f of ${JSON.stringify(files)}){const l=document.createElement('link');` +
+        `l.rel='modulepreload';l.href=f;document.head.appendChild(l)}` +
         // The entries the stored state needs (its key), read while the entry loads: a
         // database that is not there is not made here (its creation is aborted), and
         // each read gives its database and the value, or null where it failed.

@@ -38,13 +38,8 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   plugins: [
     react(),
-    // The first screen's chunks, asked for with the entry: a returning agent's PIN screen
-    // (its road and its texts), or a new agent's login screen (and the same texts).
-    returningPreload({
-      earlyReads: [{ db: 'sorvela-secure', store: 'secrets', key: 'sorvela.store\u0000data-key' }],
-      modules: [/[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/],
-      firstStartModules: [/[\\/]src[\\/]screens[\\/]signin[\\/]LoginScreen\.tsx$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/],
-    }),
+    // A returning agent's PIN screen: its road and its texts, asked for with the entry.
+    returningPreload({ earlyReads: [{ db: 'sorvela-secure', store: 'secrets', key: 'sorvela.store\u0000data-key' }], modules: [/[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/] }),
     pagePolicyPlugin(loadSettings(root).values),
   ],
   define: {

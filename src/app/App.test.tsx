@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as core from '../core';
 import { analyticsRecords, resetAnalyticsRecords } from '../platform/analytics';
 import { appStateListenerCount, setTestAppState } from '../platform/appState';
-import { crashBreadcrumbs, crashTags } from '../platform/crashReporting';
+import { crashBreadcrumbs, crashTags, resetCrashReporter } from '../platform/crashReporting';
 import { resetDeviceInfo, setTestDeviceInfo } from '../platform/deviceInfo';
 import { installedErrorHandlers, raiseNativeException, raiseScriptError } from '../platform/errorHandlers';
 import { graphqlClientDouble } from '../platform/graphqlClient';
@@ -57,9 +57,13 @@ function setUnlocked(state: boolean): void {
   });
 }
 
+/** Two animation frames: the first screen has been drawn. */
+const FIRST_SCREEN_MS = 40;
+
 async function mountApp() {
   const view = render(<App />);
   await flush();
+  await flush(FIRST_SCREEN_MS);
   return view;
 }
 
@@ -103,6 +107,22 @@ describe('mounting the root', () => {
     expect([linkListenerCount(), shakeListenerCount()]).toEqual([0, 0]);
     // The root's listener and the token service's listener are both gone.
     expect(appStateListenerCount()).toBe(appStateListeners - 2);
+  });
+
+  it('leaves the duties that draw nothing until the first screen has been drawn', async () => {
+    resetCrashReporter();
+    store.dispatch({ type: actionTypes.SET_INSTANCE_ID, payload: { instanceId: null } });
+    const view = render(<App />);
+    await flush();
+    expect(await screen.findByLabelText('LoginInput')).toBeTruthy();
+    expect(store.getState().app.instanceId).toBeFalsy();
+    expect(crashTags()).not.toHaveProperty('device_name');
+    expect(maintenanceChecks()).toBe(0);
+    await flush(FIRST_SCREEN_MS);
+    expect(store.getState().app.instanceId).toMatch(/^\d+$/);
+    expect(crashTags()).toHaveProperty('device_name', 'Test phone');
+    expect(maintenanceChecks()).toBe(1);
+    view.unmount();
   });
 
   it('keeps a push registration as the client token', async () => {

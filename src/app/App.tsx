@@ -26,7 +26,7 @@ import {
   isProduction,
   LOGS_EVENT_TYPE,
   testIDs, testProps } from '../core';
-import { getCurrentLocale, initI18n, isCatalogueIn, loadTexts, localization } from '../i18n';
+import { getCurrentLocale, initI18n, isCatalogueIn, localization } from '../i18n';
 import { getImage } from '../images';
 import { analyticsRecorder } from '../platform/analytics';
 import { appState, type AppStateName } from '../platform/appState';
@@ -66,15 +66,16 @@ const DevToolsScreen = React.lazy(() =>
 );
 
 /**
- * The texts beyond the first screen load once it has been drawn (two frames on), so
- * they are in by the time the agent moves on; the screens after it wait for them too.
- * The stored news and notifications are opened then as well.
+ * Once the first screen has been drawn (two frames on): the stored news and
+ * notifications are opened, and `then` runs. The texts beyond the first screen load
+ * with the first screen after it (every road's chunk waits for them, `withTexts`),
+ * not before: an agent who only opens the app fetches no more than the first screen.
  */
-function loadTextsAfterFirstFrame(): void {
+function afterFirstFrame(then: () => void): void {
   requestAnimationFrame(() => {
     requestAnimationFrame(() => {
-      loadTexts().catch(() => undefined);
       openStoredLists().catch(() => undefined);
+      then();
     });
   });
 }
@@ -144,6 +145,8 @@ const selectFlags = (state: RootState) => state.featuresConfig.data;
 const selectUserId = (state: RootState) => state.auth.data.user_id;
 
 interface RootTreeProps {
+  /** Runs once, after the first screen has been drawn. */
+  onFirstScreen: () => void;
   sendLog: (record: Record<string, unknown>) => Promise<void>;
   showError: (error: Error) => unknown;
   verifyAppVersion: () => Promise<unknown>;
@@ -151,7 +154,7 @@ interface RootTreeProps {
 }
 
 /** What lies inside the store provider, drawn again when the flags or the user change. */
-function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, afterRehydrate }: RootTreeProps): React.JSX.Element {
+function RootTree({ onFirstScreen, sendLog, showError: onError, verifyAppVersion: onVerify, afterRehydrate }: RootTreeProps): React.JSX.Element {
   const flags = useAppSelector(selectFlags);
   const userId = useAppSelector(selectUserId);
   const versionModal = buildSettings.get('SHOW_VERSION_MODAL') === 'true';
@@ -176,7 +179,7 @@ function RootTree({ sendLog, showError: onError, verifyAppVersion: onVerify, aft
               start={startOf(store.getState())}
               onReady={ref => {
                 NavigationService.setTopLevelNavigator(ref);
-                loadTextsAfterFirstFrame();
+                afterFirstFrame(onFirstScreen);
               }}
               onStateChange={onNavigationStateChange}
             />
@@ -212,23 +215,38 @@ export default class App extends React.Component<object, AppComponentState> {
 
   private shakeSubscription: Removable | null = null;
 
+  private unmounted = false;
+
+  private firstScreenSeen = false;
+
   override componentDidMount(): void {
-    this.tagDevice();
-    this.makeInstanceId();
     this.linkSubscription = linkEvents.addListener(event => {
       handleDeepLink({ url: event.url }).catch(() => undefined);
     });
-    this.initPushNotifications();
     errorHandlers.setNativeExceptionHandler(exception => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_NATIVE, error: exception }), false);
     errorHandlers.setJSExceptionHandler(error => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_JS, error }), false);
     splashScreen.hide();
     this.colourStatusBar();
-    this.setCheckTimeout(0);
     this.appStateSubscription = appState.addListener(this.handleAppStateChange);
     this.shakeSubscription = shakeDetector.addListener(this.showDevTools);
   }
 
+  /**
+   * The duties that draw nothing start once the first screen is drawn, not before it:
+   * the device's tags, the instance id, push notifications and the first maintenance
+   * check (its answer shows the maintenance layer over whatever screen is there).
+   */
+  handleFirstScreen = (): void => {
+    if (this.firstScreenSeen || this.unmounted) return;
+    this.firstScreenSeen = true;
+    this.tagDevice();
+    this.makeInstanceId();
+    this.initPushNotifications();
+    this.setCheckTimeout(0);
+  };
+
   override componentWillUnmount(): void {
+    this.unmounted = true;
     this.appStateSubscription?.remove();
     this.linkSubscription?.remove();
     this.shakeSubscription?.remove();
@@ -391,7 +409,8 @@ export default class App extends React.Component<object, AppComponentState> {
     const waits: Promise<unknown>[] = [];
     if (!isCatalogueIn(getCurrentLocale())) waits.push(loading);
     // A failed load does not hold the start: the screen tries again when drawn.
-    if (screen) waits.push(preloadScreen(screen).catch(() => undefined));
+    const screenLoading = screen ? preloadScreen(screen) : undefined;
+    if (screenLoading) waits.push(screenLoading.catch(() => undefined));
     return waits.length > 0 ? Promise.all(waits).then(() => undefined) : undefined;
   };
 
@@ -402,6 +421,7 @@ export default class App extends React.Component<object, AppComponentState> {
       <Provider store={store}>
         <RefreshTokenService />
         <RootTree
+          onFirstScreen={this.handleFirstScreen}
           sendLog={this.handleSendLogToSorvela}
           showError={this.handleShowError}
           verifyAppVersion={this.handleVerifyAppVersion}

@@ -66,6 +66,29 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('preloaded, draws the screen on its first drawing without the loading state; a failed preload lets the drawing try again', async () => {
+    const { load, pending } = chunk();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    pending[0].resolve(Road);
+    await act(() => preloaded);
+    render(<Screen />);
+    expect(screen.getByText('road screen')).toBeTruthy();
+    expect(screen.queryByLabelText('screen_loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const failing = chunk();
+    const Other = lazyScreen(failing.load);
+    const failed = Other.preload();
+    failing.pending[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    render(<Other />);
+    expect(failing.load).toHaveBeenCalledTimes(2);
+    failing.pending[1].resolve(Road);
+    await settle();
+    expect(screen.getByText('road screen')).toBeTruthy();
+  });
+
   it('hands a failed load to the error boundary, and tries again when drawn again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, pending } = chunk();

@@ -31,6 +31,7 @@ export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
 /**
  * A screen whose code loads when the navigator first draws it: `load` brings the
  * road's chunk and picks the screen out of it; until then the loading state shows.
+ * It waits for the texts beyond the first bundle too.
  * Once loaded (or preloaded), the screen draws at once wherever it is drawn again.
  *
  * Not `React.lazy` with a Suspense boundary: React holds back the content of a

@@ -1,22 +1,21 @@
 import type React from 'react';
+import { LoginScreen } from '../../screens/signin/LoginScreen';
 import { lazyScreen, localised, type LazyLoadedScreen } from './LazyScreen';
 
 type Screen = React.ComponentType<object>;
 
+/** The first screen of a new agent: in the first bundle. */
+const screens: Record<string, Screen> = { LoginScreen };
+
 /**
- * Every road is a chunk of its own, loaded when the navigator first draws one of its
- * screens (the start screen is loaded ahead, while the stored state is read; the page
- * asks for its chunk with the first bundle). The login screen is a road of its own:
- * a returning agent starts on the PIN screen and never loads it, a new one loads
- * nothing of the PIN screens. A road joins with the names of its screens and a loader
- * of its index, e.g.
+ * The rest of the sign-in road and the roads after sign-in: each is a chunk of its
+ * own, loaded when the navigator first draws one of its screens (a returning agent's
+ * PIN screen is loaded ahead, while the stored state is read, and the page asks for
+ * its chunks with the first bundle). A road joins with the names of its screens and
+ * a loader of its index, e.g.
  *   { names: ['Home'], load: () => import('../../screens/home').then(m => m.homeScreens) }
  */
 const roads: { names: readonly string[]; load: () => Promise<Record<string, Screen>> }[] = [
-  {
-    names: ['LoginScreen'],
-    load: () => import('../../screens/signin/LoginScreen').then(m => ({ LoginScreen: m.LoginScreen as Screen })),
-  },
   {
     names: [
       'LoginInfoScreen',
@@ -106,13 +105,16 @@ function loaderFor(name: string): LazyLoadedScreen {
 export function screenFor(name: string): Screen {
   let screen = made.get(name);
   if (!screen) {
-    screen = localised(loaderFor(name));
+    screen = localised(screens[name] ?? loaderFor(name));
     made.set(name, screen);
   }
   return screen;
 }
 
-/** Loads a screen's code (and the texts in force) ahead, so that it draws at once when first drawn. */
-export function preloadScreen(name: string): Promise<void> {
-  return loaderFor(name).preload();
+/**
+ * Loads a screen's code (and the texts in force) ahead, so that it draws at once when
+ * first drawn; nothing to wait for (undefined) when it is in the first bundle.
+ */
+export function preloadScreen(name: string): Promise<void> | undefined {
+  return screens[name] ? undefined : loaderFor(name).preload();
 }

@@ -3,18 +3,16 @@ import { CreatePinCodeScreen } from './CreatePinCodeScreen';
 import { FillBasicInfoScreen } from './FillBasicInfoScreen';
 import { InputPinCodeScreen } from './InputPinCodeScreen';
 import { LoginInfoScreen } from './LoginInfoScreen';
+import { LoginScreen } from './LoginScreen';
 import { OldAccountResetPasswordScreen } from './OldAccountResetPasswordScreen';
 import { PinCodeHelpScreen } from './PinCodeHelpScreen';
 import { RegisterAccountScreen } from './RegisterAccountScreen';
 import { TouchIDScreen } from './TouchIDScreen';
 import { VerifyAccountScreen } from './VerifyAccountScreen';
 
-/**
- * The sign-in road's screens after the login screen (registration, PIN and
- * fingerprint), by the screen names of the navigator tree. The login screen is a
- * chunk of its own (`./LoginScreen`): a returning agent starts on the PIN screen.
- */
+/** The sign-in road's screens (sign-in, registration, PIN and fingerprint), by the screen names of the navigator tree. */
 export const signinScreens: Record<string, React.ComponentType<object>> = {
+  LoginScreen,
   LoginInfoScreen,
   VerifySmsScreen: VerifyAccountScreen,
   RegisterAccountScreen,
@@ -31,6 +29,7 @@ export {
   FillBasicInfoScreen,
   InputPinCodeScreen,
   LoginInfoScreen,
+  LoginScreen,
   OldAccountResetPasswordScreen,
   PinCodeHelpScreen,
   RegisterAccountScreen,
