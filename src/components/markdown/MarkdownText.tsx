@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core';
+import { colors, fontSizes, lineHeights, space } from '../../core';
 import { markdownLines } from './lines';
 
 /** Markdown drawn with native text views: paragraphs, indented lines, bold and italic runs. */
@@ -28,8 +28,8 @@ export function MarkdownText({ source }: { source: string }): React.JSX.Element 
 const INDENT = 16;
 
 const styles = StyleSheet.create({
-  paragraph: { marginBottom: 10 },
-  text: { fontSize: 15, color: colors.BLACK, lineHeight: 22 },
+  paragraph: { marginBottom: space.base },
+  text: { fontSize: fontSizes.lg, color: colors.BLACK, lineHeight: lineHeights.lg },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
 });
