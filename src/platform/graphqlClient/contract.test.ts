@@ -80,4 +80,39 @@ describe('GraphQL client on the phone', () => {
     await expect(native.loadGraphQLStack()).resolves.toBeUndefined();
     expect(native.parseGraphQL(QUERY).definitions).toHaveLength(1);
   });
+
+  it('sends a device file as a form part with its address, name and type', async () => {
+    // React Native's form, which the phone has as its global `FormData` (no top-level
+    // export): a part holding a `uri` is sent as that file.
+    // eslint-disable-next-line @react-native/no-deep-imports
+    const PhoneFormData = (require('react-native/Libraries/Network/FormData') as { default: new () => { getParts(): Array<Record<string, unknown>> } }).default;
+    let parts: Array<Record<string, unknown>> = [];
+    const done = withBrowserGlobals({
+      FormData: PhoneFormData,
+      fetch: async (_url: string, init: RequestInit) => {
+        parts = (init.body as unknown as InstanceType<typeof PhoneFormData>).getParts();
+        return new Response('{"data":{"addRequest":{"id":3}}}', { status: 200, headers: { 'Content-Type': 'application/json' } });
+      },
+    });
+    try {
+      const native = freshModule(() => require('./index.native') as typeof import('./index.native'));
+      const client = native.createGraphQLClient({ uri: 'https://api.sorvela.co.id/graphql', headers: {} });
+      const receipt = { uri: 'file:///data/receipt.jpg', name: 'receipt.jpg', type: 'image/jpeg' };
+      const document = native.parseGraphQL('mutation add($amount: Int!, $receipt: Upload) { addRequest(amount: $amount, receipt: $receipt) { id } }');
+      await expect(client.mutate(document, { amount: 75000, receipt })).resolves.toEqual({ data: { addRequest: { id: 3 } } });
+      const field = (name: string) => parts.find(part => part.fieldName === name);
+      expect(JSON.parse(String(field('operations')?.string)).variables).toEqual({ amount: 75000, receipt: null });
+      const map = JSON.parse(String(field('map')?.string)) as Record<string, string[]>;
+      const [[part, paths]] = Object.entries(map);
+      expect(paths).toEqual(['variables.receipt']);
+      expect(field(part)).toMatchObject({
+        uri: 'file:///data/receipt.jpg',
+        name: 'receipt.jpg',
+        type: 'image/jpeg',
+        headers: { 'content-disposition': `form-data; name="${part}"; filename="receipt.jpg"`, 'content-type': 'image/jpeg' },
+      });
+    } finally {
+      done();
+    }
+  });
 });

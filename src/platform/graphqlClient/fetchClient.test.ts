@@ -18,11 +18,7 @@ const UPLOAD =
   addRequest(request: { amount: $amount }, receipt: $receipt, extra: $extra) { id }
 }`);
 
-interface PhoneFile {
-  uri: string;
-}
-const isPhoneFile = (value: unknown): value is PhoneFile =>
-  typeof (value as PhoneFile | null)?.uri === 'string';
+const isBrowserFile = (value: unknown): boolean => value instanceof Blob;
 
 function serve(status: number, contentType: string, text: string) {
   const sent: Sent[] = [];
@@ -37,7 +33,7 @@ function serve(status: number, contentType: string, text: string) {
       const body = form
         ? [...form.entries()].map(
             ([k, v]) =>
-              [k, typeof v === 'string' ? v : 'file'] as [string, unknown],
+              [k, typeof v === 'string' ? v : (v as File).name] as [string, unknown],
           )
         : String(init.body);
       sent.push({ url, headers: init.headers as Record<string, string>, body });
@@ -47,13 +43,9 @@ function serve(status: number, contentType: string, text: string) {
       });
     },
   });
-  const appended: Array<[string, unknown]> = [];
   const client = fetchClientFactory({
-    isFile: isPhoneFile,
-    appendFile: (form, name, file) => {
-      appended.push([name, file]);
-      form.append(name, 'file');
-    },
+    isFile: isBrowserFile,
+    asUpload: file => file as Blob,
   })({
     uri: 'https://api.sorvela.co.id/graphql',
     headers: {
@@ -63,7 +55,7 @@ function serve(status: number, contentType: string, text: string) {
       app_version: '',
     },
   });
-  return { client, sent, appended, done };
+  return { client, sent, done };
 }
 
 let done: (() => void) | undefined;
@@ -83,7 +75,7 @@ describe('what the GraphQL client sends', () => {
       locale: 'en',
     });
     const body = JSON.parse(request.body as string);
-    expect(Object.keys(body)).toEqual(['operationName', 'variables', 'query']);
+    expect(Object.keys(body).sort()).toEqual(['operationName', 'query', 'variables']);
     expect(body.operationName).toBe('fetchBanksQuery');
     // The operation's default fills in; a variable the operation does not use is left out.
     expect(body.variables).toEqual({ offset: 0, limit: 5 });
@@ -93,15 +85,15 @@ describe('what the GraphQL client sends', () => {
     expect(body.query).not.toMatch(/^query[^{]*\{\s*__typename/);
   });
 
-  it('sends file variables as a multipart request, each file once with all its places', async () => {
+  it('sends file variables as a multipart request, each file at its place', async () => {
     const server = serve(
       200,
       'application/json',
       '{"data":{"addRequest":{"id":1}}}',
     );
     done = server.done;
-    const receipt = { uri: 'file:///receipt.jpg' };
-    const other = { uri: 'file:///other.jpg' };
+    const receipt = new File([new Uint8Array([0xff, 0xd8])], 'receipt.jpg', { type: 'image/jpeg' });
+    const other = new File([new Uint8Array([0xff, 0xd9])], 'other.jpg', { type: 'image/jpeg' });
     const result = await server.client.mutate(UPLOAD, {
       amount: 50000,
       receipt,
@@ -110,26 +102,26 @@ describe('what the GraphQL client sends', () => {
     expect(result).toEqual({ data: { addRequest: { id: 1 } } });
     const [request] = server.sent;
     expect(request.headers['content-type']).toBeUndefined();
+    expect(request.headers.authorization).toBe('Bearer t');
     const parts = request.body as Array<[string, string]>;
-    expect(parts.map(([name]) => name)).toEqual([
-      'operations',
-      'map',
-      '1',
-      '2',
-    ]);
+    expect(parts.map(([name]) => name)).toEqual(['operations', 'map', '0', '1', '2']);
     expect(JSON.parse(parts[0][1]).variables).toEqual({
       amount: 50000,
       receipt: null,
       extra: [null, null],
     });
-    expect(JSON.parse(parts[1][1])).toEqual({
-      1: ['variables.receipt', 'variables.extra.1'],
-      2: ['variables.extra.0'],
+    const map = JSON.parse(parts[1][1]) as Record<string, string[]>;
+    // Every path of the map names the part that holds the file found there.
+    const fileAt = Object.fromEntries(
+      Object.entries(map).flatMap(([part, paths]) =>
+        paths.map(path => [path, parts.find(([name]) => name === part)?.[1]]),
+      ),
+    );
+    expect(fileAt).toEqual({
+      'variables.receipt': 'receipt.jpg',
+      'variables.extra.0': 'other.jpg',
+      'variables.extra.1': 'receipt.jpg',
     });
-    expect(server.appended).toEqual([
-      ['1', receipt],
-      ['2', other],
-    ]);
   });
 });
 
@@ -226,7 +218,7 @@ describe('how answers come back', () => {
     done = withBrowserGlobals({ fetch: () => Promise.reject(lost) });
     const client = fetchClientFactory({
       isFile: () => false,
-      appendFile: () => undefined,
+      asUpload: file => file as Blob,
     })({ uri: 'https://a/graphql', headers: {} });
     await expect(client.mutate(LIST, vars)).rejects.toBe(lost);
   });

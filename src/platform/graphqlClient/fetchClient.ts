@@ -1,6 +1,9 @@
-// The GraphQL client of both builds: one POST per operation, as the GraphQL over HTTP
-// and the multipart request conventions have it. No cache, no retry: every call goes
-// to the server, and GraphQL errors come back beside the data.
+// The GraphQL client of both builds: urql's client with its fetch exchange alone, one
+// POST per operation (JSON, or a GraphQL multipart request when variables hold files).
+// No cache, no retry: every call goes to the server, and GraphQL errors come back
+// beside the data. The answer is read here, so that a failing status, an unreadable
+// body and a body that is no GraphQL result each fail the way callers tell apart.
+import { Client, fetchExchange } from '@urql/core';
 import { Kind, print, visit } from 'graphql';
 import type {
   DocumentNode,
@@ -19,10 +22,13 @@ import type {
 const ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
 const GRAPHQL_RESPONSE = 'application/graphql-response+json';
 
-/** How a build recognises a file among the variables and puts it into a form. */
+/**
+ * How a build recognises a file among the variables and what it gives the client in
+ * its place: a `File` or `Blob`, which the fetch exchange puts into the form.
+ */
 export interface FileHandling {
   isFile(value: unknown): boolean;
-  appendFile(form: FormData, fieldName: string, file: unknown): void;
+  asUpload(file: unknown): Blob;
 }
 
 /** The server answered with an error status, or with something that is no GraphQL result. */
@@ -186,47 +192,35 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The body with every file replaced by null, and each file with the paths it was
- * found at ("variables.receipt").
+ * A copy of `value` with every file turned into what `asUpload` makes of it. Objects
+ * are copied as own data properties, so that a key such as "__proto__" stays a key.
  */
-export function extractFiles(
-  body: unknown,
-  isFile: (value: unknown) => boolean,
-): { clone: unknown; files: Map<unknown, string[]> } {
-  const files = new Map<unknown, string[]>();
-  const walk = (value: unknown, path: string, seen: Set<unknown>): unknown => {
-    if (isFile(value)) {
-      const paths = files.get(value);
-      if (paths) paths.push(path);
-      else files.set(value, [path]);
-      return null;
+export function withUploads(
+  value: unknown,
+  files: FileHandling,
+  seen: Set<unknown> = new Set(),
+): unknown {
+  if (files.isFile(value)) return files.asUpload(value);
+  if (seen.has(value)) return value;
+  if (Array.isArray(value)) {
+    const deeper = new Set(seen).add(value);
+    return value.map(item => withUploads(item, files, deeper));
+  }
+  if (isPlainObject(value)) {
+    const deeper = new Set(seen).add(value);
+    const clone: Record<string, unknown> =
+      Object.getPrototypeOf(value) === null ? Object.create(null) : {};
+    for (const key of Object.keys(value)) {
+      Object.defineProperty(clone, key, {
+        value: withUploads(value[key], files, deeper),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
-    if (seen.has(value)) return value;
-    const prefix = path ? `${path}.` : '';
-    if (Array.isArray(value)) {
-      const deeper = new Set(seen).add(value);
-      return value.map((item, index) =>
-        walk(item, `${prefix}${index}`, deeper),
-      );
-    }
-    if (isPlainObject(value)) {
-      const deeper = new Set(seen).add(value);
-      const clone: Record<string, unknown> =
-        Object.getPrototypeOf(value) === null ? Object.create(null) : {};
-      // Own data properties, so that a key such as "__proto__" stays a key.
-      for (const key of Object.keys(value)) {
-        Object.defineProperty(clone, key, {
-          value: walk(value[key], `${prefix}${key}`, deeper),
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      }
-      return clone;
-    }
-    return value;
-  };
-  return { clone: walk(body, '', new Set()), files };
+    return clone;
+  }
+  return value;
 }
 
 function parseJson(response: Response, bodyText: string): unknown {
@@ -280,53 +274,53 @@ function toResult(answer: Record<string, unknown>): GraphQLResult {
   return { data, errors: errors.map(e => ({ ...e, message: e.message })) };
 }
 
+/** A stand-in answer for the client: the real one has been read already. */
+const READ = '{"data":null}';
+
 /** Makes clients that send file variables as multipart requests, the way `files` says. */
 export function fetchClientFactory(files: FileHandling): CreateGraphQLClient {
   return (config): GraphQLClient => {
-    const headers = presentHeaders(config.headers);
+    const headers: Record<string, string> = {
+      accept: ACCEPT,
+      ...presentHeaders(config.headers),
+    };
+    // The client sets the content type: JSON, or the form's own with its boundary.
+    delete headers['content-type'];
     const run = async (
       document: DocumentNode,
       variables?: GraphQLVariables,
     ): Promise<GraphQLResult> => {
       const { query, operationName, operation } = prepare(document);
-      const body = {
-        operationName,
-        variables: operationVariables(operation, variables),
-        query,
-      };
-      const { clone, files: found } = extractFiles(body, files.isFile);
-      const init: RequestInit = { method: 'POST' };
-      if (found.size > 0) {
-        const form = new FormData();
-        form.append('operations', JSON.stringify(clone));
-        const map: Record<string, string[]> = {};
-        let index = 0;
-        found.forEach(paths => {
-          map[++index] = paths;
-        });
-        form.append('map', JSON.stringify(map));
-        index = 0;
-        found.forEach((_paths, file) =>
-          files.appendFile(form, String(++index), file),
-        );
-        // The form sets its own content type, with its boundary.
-        const formHeaders: Record<string, string> = {
-          accept: ACCEPT,
-          ...headers,
-        };
-        delete formHeaders['content-type'];
-        init.headers = formHeaders;
-        init.body = form;
-      } else {
-        init.headers = {
-          accept: ACCEPT,
-          'content-type': 'application/json',
-          ...headers,
-        };
-        init.body = JSON.stringify(clone);
-      }
-      const response = await fetch(config.uri, init);
-      return toResult(await readAnswer(response, operationName));
+      let answer: Record<string, unknown> | undefined;
+      // A client per operation: nothing is shared between two calls, not even an
+      // answer to the same query in flight.
+      const client = new Client({
+        url: config.uri,
+        exchanges: [fetchExchange],
+        requestPolicy: 'network-only',
+        preferGetMethod: false,
+        fetchOptions: { headers },
+        fetch: async (input, init) => {
+          const response = await fetch(input, init);
+          answer = await readAnswer(response, operationName);
+          return new Response(READ, {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+          });
+        },
+      });
+      const sent = withUploads(
+        operationVariables(operation, variables),
+        files,
+      ) as GraphQLVariables;
+      // The operation's own kind decides, whichever of the two the caller used.
+      const result =
+        operation?.operation === 'mutation'
+          ? await client.mutation(query, sent).toPromise()
+          : await client.query(query, sent).toPromise();
+      if (result.error?.networkError) throw result.error.networkError;
+      if (!answer) throw new Error(result.error?.message ?? 'No answer');
+      return toResult(answer);
     };
     return { query: run, mutate: run };
   };

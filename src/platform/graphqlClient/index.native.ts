@@ -32,14 +32,19 @@ export function parseGraphQL(source: string): DocumentNode {
 }
 
 /**
- * The client over `fetch`, as in the browser; file variables are device files
- * (`{uri, name, type}`), which React Native's `FormData` reads itself.
+ * A device file as the client puts it into the form: a `Blob` to the client, which
+ * then appends it to React Native's `FormData`; the form sends a part with a `uri` as
+ * that file, under its name and type. The fields are set as its own, before the
+ * `Blob`'s getters.
  */
+function asUpload(file: unknown): Blob {
+  const { uri, name, type } = file as DeviceFile;
+  const own = (value: string) => ({ value, enumerable: true });
+  return Object.create(Blob.prototype, { uri: own(uri), name: own(name), type: own(type) }) as Blob;
+}
+
+/** The client as in the browser; file variables are device files (`{uri, name, type}`). */
 export const createGraphQLClient: CreateGraphQLClient = fetchClientFactory({
   isFile: isDeviceFile,
-  appendFile: (form, fieldName, file) =>
-    (form as unknown as { append(name: string, value: unknown): void }).append(
-      fieldName,
-      file,
-    ),
+  asUpload,
 });

@@ -1,4 +1,4 @@
-// The GraphQL stack of the browser (the client and graphql's parser and printer): a
+// The GraphQL stack of the browser (urql's client and graphql's parser and printer): a
 // chunk of its own, loaded by `index.web.ts` on the first request.
 import { fetchClientFactory } from './fetchClient';
 import type { CreateGraphQLClient } from './types';
@@ -15,10 +15,5 @@ function isBrowserFile(value: unknown): boolean {
 /** Browser client: file variables (`File`, `Blob`) travel as multipart requests under their names. */
 export const createClient: CreateGraphQLClient = fetchClientFactory({
   isFile: isBrowserFile,
-  appendFile: (form, fieldName, file) => {
-    const blob = file as Blob;
-    const named = form as unknown as { append(name: string, value: Blob, fileName?: string): void };
-    if ('name' in blob) named.append(fieldName, blob, (blob as File).name);
-    else named.append(fieldName, blob);
-  },
+  asUpload: file => file as Blob,
 });

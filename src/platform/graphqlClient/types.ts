@@ -14,7 +14,7 @@ export interface GraphQLResult<T = Record<string, unknown>> {
   errors?: GraphQLErrorRecord[];
 }
 
-/** A client bound to one address and one header set, with its own in-memory cache. */
+/** A client bound to one address and one header set; it keeps no cache. */
 export interface GraphQLClient {
   query(document: DocumentNode, variables?: GraphQLVariables): Promise<GraphQLResult>;
   mutate(document: DocumentNode, variables?: GraphQLVariables): Promise<GraphQLResult>;
