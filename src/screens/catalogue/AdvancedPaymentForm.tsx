@@ -12,19 +12,19 @@ const comingSoon = { titleText: t('components.comingSoon.title'), descText: t('c
 
 /** Electricity: the notification phone, then prepaid tokens for a meter or a postpaid bill. */
 export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Element {
-  const f = useElectricityForm(props);
-  if (!f.showProducts) {
+  const view = useElectricityForm(props);
+  if (!view.showProducts) {
     return (
       <PhoneStep
         name="Electricity"
-        phoneNumber={f.phoneNumber}
-        onChangePhoneNumber={f.onChangePhoneNumber}
-        warning={f.warning}
+        phoneNumber={view.phoneNumber}
+        onChangePhoneNumber={view.onChangePhoneNumber}
+        warning={view.warning}
         note={t('PaymentScreens.AdvancedPaymentForm.thisPhoneIsReq')}
-        onCheckPriceList={f.checkPriceList}
+        onCheckPriceList={view.checkPriceList}
         nextTitle={t('PaymentScreens.AdvancedPaymentForm.next')}
-        nextEnabled={f.phoneValid}
-        onNext={f.handleNextButton}
+        nextEnabled={view.phoneValid}
+        onNext={view.handleNextButton}
       />
     );
   }
@@ -34,27 +34,27 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
       <View style={{ paddingHorizontal: 12 }}>
         <NumberBox
           label="ElectricityMeterInput"
-          value={f.accountNumber}
-          onChangeText={f.onChangeAccountNumber}
+          value={view.accountNumber}
+          onChangeText={view.onChangeAccountNumber}
           placeholder={t('PaymentScreens.AdvancedPaymentForm.enterMeterIDPlaceholder')}
           maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
-          warning={f.warning}
+          warning={view.warning}
         />
       </View>
-      <Tabs titles={['Pre Paid', 'Post Paid']} index={f.tab} onChange={f.setTab} />
-      {f.tab === 0 ? (
-        f.prepaid.length ? (
+      <Tabs titles={['Pre Paid', 'Post Paid']} index={view.tab} onChange={view.setTab} />
+      {view.tab === 0 ? (
+        view.prepaid.length ? (
           <FlatList
-            data={f.prepaid}
+            data={view.prepaid}
             numColumns={2}
             keyExtractor={item => String(item.id)}
             contentContainerStyle={{ padding: 6 }}
-            renderItem={({ item }) => <ProductListItem item={item} onPress={() => f.onTilePress(item)} />}
+            renderItem={({ item }) => <ProductListItem item={item} onPress={() => view.onTilePress(item)} />}
           />
         ) : (
           <ComingSoon getImage={getImage} titleMap={comingSoon} />
         )
-      ) : f.hasBill ? (
+      ) : view.hasBill ? (
         <View style={{ flex: 1 }}>
           <View style={{ flex: 1, padding: 12 }}>
             <Warning message={t('PaymentScreens.AdvancedPaymentForm.enterCustomerIDWarning')} height={90} />
@@ -62,10 +62,10 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
           <BottomButton
             label="ElectricityCheckBillButton"
             title={t('PaymentScreens.AdvancedPaymentForm.checkBill')}
-            enabled={f.checkEnabled}
-            blue={f.checkBlue}
-            loading={f.isLoading}
-            onPress={() => f.handleCheckBill()}
+            enabled={view.checkEnabled}
+            blue={view.checkBlue}
+            loading={view.isLoading}
+            onPress={() => view.handleCheckBill()}
           />
         </View>
       ) : (

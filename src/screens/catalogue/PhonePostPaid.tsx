@@ -9,33 +9,33 @@ const t = localization.t.bind(localization);
 
 /** Postpaid phone bills, mobile and fixed line. */
 export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
-  const f = usePhonePostPaid(props);
+  const view = usePhonePostPaid(props);
   return (
     <View style={formStyles.form}>
       <BalanceBar />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 12 }}>
         <NumberBox
           label="PhonePostPaidInput"
-          value={f.accountNumber}
-          onChangeText={f.onChangeAccountNumber}
+          value={view.accountNumber}
+          onChangeText={view.onChangeAccountNumber}
           placeholder="0xxx-xxxx-xxxx"
           maxLength={constants.MAX_PHONE_NUMBER_LENGTH * 2}
-          warning={f.warning}
-          logo={f.logo}
+          warning={view.warning}
+          logo={view.logo}
           logoLabel="PhonePostPaidBrandImage"
-          onContacts={() => f.handleContactsOverview()}
+          onContacts={() => view.handleContactsOverview()}
           contactsLabel="PhonePostPaidContactsButton"
         />
         <Text style={formStyles.centred}>{t('PaymentScreens.PhonePostPaidForm.operatorsWeAccept')}</Text>
-        <Operators operators={f.operators} />
+        <Operators operators={view.operators} />
       </ScrollView>
       <BottomButton
         label="PhonePostPaidCheckBillButton"
         title={t('PaymentScreens.PhonePostPaidForm.checkBill')}
-        enabled={f.checkEnabled}
-        blue={f.checkBlue}
-        loading={f.isLoading}
-        onPress={() => f.handleCheckBill()}
+        enabled={view.checkEnabled}
+        blue={view.checkBlue}
+        loading={view.isLoading}
+        onPress={() => view.handleCheckBill()}
       />
     </View>
   );
