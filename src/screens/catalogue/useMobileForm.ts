@@ -4,12 +4,13 @@ import { constants, sortProducts, type PrepaidSaleIntent, type Product } from '.
 import { localization } from '../../i18n';
 import { routeNames, type PickedContact } from '../../navigation';
 import { mobileDetail } from '../../payments/handOver';
-import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { go, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
 import { mobileNumberChange, mobileNumberProblem, mobileTitleKey, operatorNames, type OperatorEntry } from './numberEntry';
 import type { CategoryEntry } from './formChoice';
 import { mobilePriceList } from './priceList';
-import { findsPattern, useFormKit, logoOf } from './useFormKit';
+import { useFormShell } from './formShell';
+import { findsPattern, logoOf } from './useFormKit';
 
 /** An automatic tab switch is followed by no other for this long. */
 export const TAB_SWITCH_PAUSE_MS = 5000;
@@ -35,7 +36,7 @@ export function mobileSale(product: Product, accountNumber: string): PrepaidSale
 }
 
 export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation, pickedContact }: MobileFormProps) {
-  const kit = useFormKit();
+  const kit = useFormShell(navigation);
   const { dispatch, toastKey } = kit;
   const credit = categoryID === constants._PULSA_ID;
   const [accountNumber, setAccountNumber] = useState('');
@@ -51,7 +52,6 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
   useEffect(() => {
     title(credit);
   }, [title, credit]);
-  useHardwareBack(() => navigation?.goBack());
 
   const changeTab = useCallback((page: number) => {
     if (switching.current) return;
