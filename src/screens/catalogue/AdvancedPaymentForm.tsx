@@ -4,7 +4,7 @@ import { ComingSoon, ProductListItem, Warning } from '../../components';
 import { constants } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
-import { BalanceBar, BottomButton, formStyles, NumberBox, PhoneStep, Tabs } from './formParts';
+import { FormFrame, BottomButton, NumberBox, PhoneStep, Tabs } from './formParts';
 import { useElectricityForm, type ElectricityFormProps } from './useElectricityForm';
 
 const t = localization.t.bind(localization);
@@ -29,8 +29,7 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
     );
   }
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={{ paddingHorizontal: 12 }}>
         <NumberBox
           label="ElectricityMeterInput"
@@ -71,6 +70,6 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
       ) : (
         <ComingSoon getImage={getImage} titleMap={comingSoon} />
       )}
-    </View>
+    </FormFrame>
   );
 }

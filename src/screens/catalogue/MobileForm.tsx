@@ -4,7 +4,7 @@ import { CorrectPhoneNumberWarning, ProductListDetailItem, ProductListItem } fro
 import { constants } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
-import { BalanceBar, formStyles, NumberBox, Operators, Tabs } from './formParts';
+import { FormFrame, formStyles, NumberBox, Operators, Tabs } from './formParts';
 import { useMobileForm, type MobileFormProps } from './useMobileForm';
 
 const t = localization.t.bind(localization);
@@ -13,8 +13,7 @@ const t = localization.t.bind(localization);
 export function MobileForm(props: MobileFormProps): React.JSX.Element {
   const view = useMobileForm(props);
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={{ paddingHorizontal: 12 }}>
         <NumberBox
           label="MobileFormInput"
@@ -60,6 +59,6 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
           )}
         </View>
       ) : null}
-    </View>
+    </FormFrame>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { constants } from '../../core';
 import { localization } from '../../i18n';
-import { BalanceBar, BottomButton, formStyles, NumberBox, Operators } from './formParts';
+import { FormFrame, BottomButton, formStyles, NumberBox, Operators } from './formParts';
 import { usePhonePostPaid, type PhonePostPaidProps } from './usePhonePostPaid';
 
 const t = localization.t.bind(localization);
@@ -11,8 +11,7 @@ const t = localization.t.bind(localization);
 export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
   const view = usePhonePostPaid(props);
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 12 }}>
         <NumberBox
           label="PhonePostPaidInput"
@@ -37,6 +36,6 @@ export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
         loading={view.isLoading}
         onPress={() => view.handleCheckBill()}
       />
-    </View>
+    </FormFrame>
   );
 }

@@ -4,7 +4,7 @@ import { colors, type Product, testProps } from '../../core';
 import { getBrandLogoByName, i_search } from '../../images';
 import { localization } from '../../i18n';
 import { isChoosable } from './billRules';
-import { BalanceBar, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
+import { FormFrame, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
 import { useBillForm, type BillFormProps } from './useBillForm';
 
 const t = localization.t.bind(localization);
@@ -28,8 +28,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
   }
   const area = view.variant === 'area';
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={{ paddingHorizontal: 12 }}>
         <NumberBox
           label="BillCustomerInput"
@@ -82,6 +81,6 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
         loading={view.isLoading}
         onPress={() => view.handleCheckBill()}
       />
-    </View>
+    </FormFrame>
   );
 }

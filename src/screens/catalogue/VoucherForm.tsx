@@ -4,7 +4,7 @@ import { ProductListDetailItem, ProductListItem } from '../../components';
 import { colors, constants, testProps } from '../../core';
 import { getBrandLogoByName } from '../../images';
 import { localization } from '../../i18n';
-import { BalanceBar, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
+import { FormFrame, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
 import { useVoucherForm, type VoucherFormProps } from './useVoucherForm';
 
 const t = localization.t.bind(localization);
@@ -15,8 +15,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
   if (view.showAllVouchers) {
     const { columns, tiles } = view.layout;
     return (
-      <View style={formStyles.form}>
-        <BalanceBar />
+      <FormFrame>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 }}>
           <Text style={{ fontWeight: 'bold' }}>{t('PaymentScreens.VoucherForm.nominalVoucher')}</Text>
           {view.selected?.logo ? <Image source={{ uri: view.selected.logo }} resizeMode="contain" style={{ width: 120, height: 45 }} /> : null}
@@ -37,7 +36,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
             )
           }
         />
-      </View>
+      </FormFrame>
     );
   }
   if (!view.showProducts) {
@@ -63,8 +62,7 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
     );
   }
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={{ paddingHorizontal: 12 }}>
         <NumberBox
           label="VoucherCustomerInput"
@@ -94,6 +92,6 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
         )}
       />
       <BottomButton label="VoucherCustomerNextButton" title={t('PaymentScreens.VoucherForm.next')} enabled={view.customerNextEnabled} onPress={view.handleShowAllVouchers} />
-    </View>
+    </FormFrame>
   );
 }
