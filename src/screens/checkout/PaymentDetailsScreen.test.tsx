@@ -93,6 +93,14 @@ describe('prepaid layout', () => {
     expect(harness.opened).toEqual([]);
   });
 
+  it('a failed bill payment that no form opened leaves the detail open', async () => {
+    saleAnswers(async () => ({ kind: 'failed' }));
+    const navigation = open({ isPostPayment: true, product: { total_amount: 152_500 }, postPaymentInfo: [], intent: { ...billIntent, afterFailure: 'stay' } });
+    payNow();
+    await flush();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('without a sale to run the press does nothing', async () => {
     const sale = saleAnswers();
     open({ product: product(10_000) });
