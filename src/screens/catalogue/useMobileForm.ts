@@ -15,6 +15,33 @@ import { findsPattern, logoOf } from './useFormKit';
 /** An automatic tab switch is followed by no other for this long. */
 export const TAB_SWITCH_PAUSE_MS = 5000;
 
+/**
+ * The tab switch the form makes on its own (when a number's operator is found): one,
+ * then none for `TAB_SWITCH_PAUSE_MS`, so typing on does not flip the tabs the agent
+ * is looking at.
+ */
+function useAutomaticTabSwitch(setTab: (page: number) => void): (page: number) => void {
+  const switching = useRef(false);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pause.current) clearTimeout(pause.current);
+    },
+    [],
+  );
+  return useCallback(
+    (page: number) => {
+      if (switching.current) return;
+      switching.current = true;
+      setTab(page);
+      pause.current = setTimeout(() => {
+        switching.current = false;
+      }, TAB_SWITCH_PAUSE_MS);
+    },
+    [setTab],
+  );
+}
+
 export interface MobileFormProps {
   products?: (OperatorEntry & { products?: Product[] })[];
   categoryID?: number;
@@ -44,8 +71,6 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
   const [showProducts, setShowProducts] = useState(false);
   const [tab, setTab] = useState(credit ? 0 : 1);
   const numberRef = useRef('');
-  const switching = useRef(false);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressing = useRef(false);
   const title = useCallback((isCredit: boolean) => changeHeaderTitle?.(localization.t(mobileTitleKey(isCredit))), [changeHeaderTitle]);
 
@@ -53,20 +78,7 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
     title(credit);
   }, [title, credit]);
 
-  const changeTab = useCallback((page: number) => {
-    if (switching.current) return;
-    switching.current = true;
-    setTab(page);
-    pause.current = setTimeout(() => {
-      switching.current = false;
-    }, TAB_SWITCH_PAUSE_MS);
-  }, []);
-  useEffect(
-    () => () => {
-      if (pause.current) clearTimeout(pause.current);
-    },
-    [],
-  );
+  const changeTab = useAutomaticTabSwitch(setTab);
 
   const onChangeAccountNumber = useCallback(
     (text: string) => {
