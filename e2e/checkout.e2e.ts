@@ -1,7 +1,7 @@
 // The checkout road: payment detail, the sale, its polling and the check screen.
-// Until the payment forms exist, the payment-detail screen is opened from the
-// developer tools with the hand-over a form would make (product, customer number
-// and the pay function that runs the prepaid flow and opens the check screen).
+// The payment-detail screen is opened from the developer tools with the hand-over a
+// form would make (the product, the customer number and the sale as data), so any
+// product of the catalogue can be sold without its form.
 import {
   checkStatus as status,
   expect,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, signInToHome as signIn, test, type DevServerHandle } from './fixtures';
+import { expect, serverSales, signInToHome as signIn, test, TEST_PIN, typeOnKeypad, type DevServerHandle } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts/paymentForms';
 
@@ -83,6 +83,33 @@ test.describe('payment forms', () => {
     expect(await balance()).toBe(before - transactions[0].charged);
     await label(page, 'CheckDoneButton').click();
     await expect(home(page)).toBeVisible();
+  });
+
+  test('a reload on the payment detail locks the app and sells nothing; paid again from the form, the sale is made once and shown', async ({
+    page,
+    devServer,
+  }) => {
+    await openCategory(page, 'Pulsa');
+    await label(page, 'MobileFormInput').fill('081298761111');
+    await label(page, 'ProductListItemTelkomsel 10.000Button').click();
+    await expect(paymentDetail(page)).toBeVisible();
+    await page.reload();
+    // The web app restores no screen: a reload asks for the PIN and then shows home.
+    await expect(page.getByText('Enter your 6-digit PIN or use your fingerprint to log in').filter({ visible: true })).toBeVisible();
+    await typeOnKeypad(page, TEST_PIN);
+    await expect(home(page)).toBeVisible();
+    expect(await serverSales(devServer)).toHaveLength(0);
+    await openCategory(page, 'Pulsa');
+    await label(page, 'MobileFormInput').fill('081298761111');
+    await label(page, 'ProductListItemTelkomsel 10.000Button').click();
+    await expect(paymentDetail(page)).toBeVisible();
+    await label(page, 'PaymentFooterPaySectionPayNowButton').click();
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByTestId('CheckPhoneNumberText')).toHaveText('0812-9876-1111');
+    const made = await serverSales(devServer);
+    expect(made).toHaveLength(1);
+    expect(made[0].status_id).toBe(3);
+    await shot(page, 'reload-then-pay-check');
   });
 
   test('a composite offer with its margin and bonus rows', async ({ page }) => {

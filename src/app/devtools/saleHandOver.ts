@@ -24,6 +24,8 @@ export function billIntent(inquiry: PaymentResult, product: SaleProduct, account
     logo: null,
     productName: product.name ?? '',
     accountNumber,
+    // No form opened it: a failed payment leaves the agent on the payment detail.
+    afterFailure: 'stay',
   };
 }
 

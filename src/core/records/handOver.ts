@@ -53,6 +53,12 @@ export interface BillSaleIntent {
   /** The product's name and the customer's number, for the plain layout. */
   productName?: string;
   accountNumber?: string;
+  /**
+   * Where a failed payment leaves the agent: back on the form that inquired the bill,
+   * with what was typed (the default), or still on the payment detail, when no form
+   * opened it.
+   */
+  afterFailure?: 'back' | 'stay';
 }
 
 /** A bill already paid by its own steps (a provider-defined bill), to follow until it settles. */

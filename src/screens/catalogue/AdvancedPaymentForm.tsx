@@ -4,7 +4,7 @@ import { ComingSoon, ProductListItem, Warning } from '../../components';
 import { constants, space } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
-import { BalanceBar, BottomButton, formStyles, NumberBox, PhoneStep, Tabs } from './formParts';
+import { FormFrame, BottomButton, NumberBox, PhoneStep, Tabs } from './formParts';
 import { useElectricityForm, type ElectricityFormProps } from './useElectricityForm';
 
 const t = localization.t.bind(localization);
@@ -12,49 +12,48 @@ const comingSoon = { titleText: t('components.comingSoon.title'), descText: t('c
 
 /** Electricity: the notification phone, then prepaid tokens for a meter or a postpaid bill. */
 export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Element {
-  const f = useElectricityForm(props);
-  if (!f.showProducts) {
+  const view = useElectricityForm(props);
+  if (!view.showProducts) {
     return (
       <PhoneStep
         name="Electricity"
-        phoneNumber={f.phoneNumber}
-        onChangePhoneNumber={f.onChangePhoneNumber}
-        warning={f.warning}
+        phoneNumber={view.phoneNumber}
+        onChangePhoneNumber={view.onChangePhoneNumber}
+        warning={view.warning}
         note={t('PaymentScreens.AdvancedPaymentForm.thisPhoneIsReq')}
-        onCheckPriceList={f.checkPriceList}
+        onCheckPriceList={view.checkPriceList}
         nextTitle={t('PaymentScreens.AdvancedPaymentForm.next')}
-        nextEnabled={f.phoneValid}
-        onNext={f.handleNextButton}
+        nextEnabled={view.phoneValid}
+        onNext={view.handleNextButton}
       />
     );
   }
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={styles.advancedPaymentFormView}>
         <NumberBox
           label="ElectricityMeterInput"
-          value={f.accountNumber}
-          onChangeText={f.onChangeAccountNumber}
+          value={view.accountNumber}
+          onChangeText={view.onChangeAccountNumber}
           placeholder={t('PaymentScreens.AdvancedPaymentForm.enterMeterIDPlaceholder')}
           maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
-          warning={f.warning}
+          warning={view.warning}
         />
       </View>
-      <Tabs titles={['Pre Paid', 'Post Paid']} index={f.tab} onChange={f.setTab} />
-      {f.tab === 0 ? (
-        f.prepaid.length ? (
+      <Tabs titles={['Pre Paid', 'Post Paid']} index={view.tab} onChange={view.setTab} />
+      {view.tab === 0 ? (
+        view.prepaid.length ? (
           <FlatList
-            data={f.prepaid}
+            data={view.prepaid}
             numColumns={2}
             keyExtractor={item => String(item.id)}
             contentContainerStyle={styles.advancedPaymentFormListContent}
-            renderItem={({ item }) => <ProductListItem item={item} onPress={() => f.onTilePress(item)} />}
+            renderItem={({ item }) => <ProductListItem item={item} onPress={() => view.onTilePress(item)} />}
           />
         ) : (
           <ComingSoon getImage={getImage} titleMap={comingSoon} />
         )
-      ) : f.hasBill ? (
+      ) : view.hasBill ? (
         <View style={styles.advancedPaymentFormFill}>
           <View style={styles.advancedPaymentFormBody}>
             <Warning message={t('PaymentScreens.AdvancedPaymentForm.enterCustomerIDWarning')} height={90} />
@@ -62,16 +61,16 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
           <BottomButton
             label="ElectricityCheckBillButton"
             title={t('PaymentScreens.AdvancedPaymentForm.checkBill')}
-            enabled={f.checkEnabled}
-            blue={f.checkBlue}
-            loading={f.isLoading}
-            onPress={() => f.handleCheckBill()}
+            enabled={view.checkEnabled}
+            blue={view.checkBlue}
+            loading={view.isLoading}
+            onPress={() => view.handleCheckBill()}
           />
         </View>
       ) : (
         <ComingSoon getImage={getImage} titleMap={comingSoon} />
       )}
-    </View>
+    </FormFrame>
   );
 }
 

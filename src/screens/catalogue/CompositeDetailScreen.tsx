@@ -59,24 +59,24 @@ function Line({
 export function CompositeDetailScreen(
   props: ScreenProps<'COMPOSITE_DETAIL'>,
 ): React.JSX.Element {
-  const s = useCompositeDetail(props);
-  const { base, selectedProduct: offer, selectedBonusItem: part } = s;
+  const view = useCompositeDetail(props);
+  const { base, selectedProduct: offer, selectedBonusItem: part } = view;
   const bonus = offer && part ? sorvelaBonus(offer, part, base) : null;
   return (
     <View style={styles.screen}>
       <Header
-        first={t(s.headerKey)}
+        first={t(view.headerKey)}
         iconLeft="arrow-left"
-        onPressLeft={s.handleBackAction}
+        onPressLeft={view.handleBackAction}
         getImage={getImage}
       />
       <BalanceBar />
       <ScrollView style={styles.lineView} contentContainerStyle={styles.compositeDetailContent}>
         <View style={styles.card}>
-          <Text style={styles.compositeDetailPhone}>{s.phoneNumber}</Text>
-          {s.brandIcon ? (
+          <Text style={styles.compositeDetailPhone}>{view.phoneNumber}</Text>
+          {view.brandIcon ? (
             <Image
-              source={s.brandIcon as never}
+              source={view.brandIcon as never}
               resizeMode="contain"
               style={styles.compositeDetailLogo}
             />
@@ -87,35 +87,35 @@ export function CompositeDetailScreen(
           <Text style={styles.title}>{t('composite.tambahan')}</Text>
           <Text style={styles.title}>{t('composite.harga')}</Text>
         </View>
-        {s.parts.map((item, i) => (
+        {view.parts.map((item, i) => (
           <Pressable accessibilityRole="button"
             key={`${item.id}-${i}`}
             {...testProps(`CompositePart${item.id}`)}
-            onPress={() => s.selectPart(item)}
+            onPress={() => view.selectPart(item)}
             style={styles.option}
           >
             <Radio on={part?.id === item.id} />
             <Text style={styles.lineView}>{item.name}</Text>
             <Text style={styles.compositeDetailAccent}>
-              {s.marginOf(item)}
+              {view.marginOf(item)}
             </Text>
           </Pressable>
         ))}
         <Pressable accessibilityRole="button"
           {...testProps("CompositeNoAdditional")}
-          onPress={s.selectNoAdditional}
+          onPress={view.selectNoAdditional}
           style={styles.option}
         >
-          <Radio on={s.noAdditional} />
+          <Radio on={view.noAdditional} />
           <Text style={styles.lineView}>{t('composite.noAdditional')}</Text>
         </Pressable>
-        {!s.chosen ? (
+        {!view.chosen ? (
           <Text style={styles.centred}>{t('composite.selectOption')}</Text>
         ) : (
           <View style={styles.card2}>
             <Text style={styles.title}>{t('composite.paymentDetail')}</Text>
-            {s.title ? (
-              <Text style={styles.compositeDetailSectionTitle}>{s.title}</Text>
+            {view.title ? (
+              <Text style={styles.compositeDetailSectionTitle}>{view.title}</Text>
             ) : null}
             <Line label={base.name ?? ''} value={money(base.agent_price)} />
             <Line
@@ -152,11 +152,11 @@ export function CompositeDetailScreen(
         )}
       </ScrollView>
       <PaymentFooterPaySection
-        isLoading={s.isLoading}
-        isDisabled={!s.chosen}
-        isConfirmationNeeded={s.needsConfirmation}
-        onConfirm={s.handlePay}
-        onCancel={s.handleBackAction}
+        isLoading={view.isLoading}
+        isDisabled={!view.chosen}
+        isConfirmationNeeded={view.needsConfirmation}
+        onConfirm={view.handlePay}
+        onCancel={view.handleBackAction}
         titleMap={{
           payNowText: t('PaymentScreens.PaymentDetailsScreen.payNow'),
           cancelText: t('PaymentScreens.PaymentDetailsScreen.cancel'),

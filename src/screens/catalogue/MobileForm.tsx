@@ -4,63 +4,62 @@ import { CorrectPhoneNumberWarning, ProductListDetailItem, ProductListItem } fro
 import { constants, space } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
-import { BalanceBar, formStyles, NumberBox, Operators, Tabs } from './formParts';
+import { FormFrame, formStyles, NumberBox, Operators, Tabs } from './formParts';
 import { useMobileForm, type MobileFormProps } from './useMobileForm';
 
 const t = localization.t.bind(localization);
 
 /** Mobile credit and data packets: the number, its operator, and the operator's products. */
 export function MobileForm(props: MobileFormProps): React.JSX.Element {
-  const f = useMobileForm(props);
+  const view = useMobileForm(props);
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={styles.mobileFormView}>
         <NumberBox
           label="MobileFormInput"
-          value={f.accountNumber}
-          onChangeText={f.onChangeAccountNumber}
+          value={view.accountNumber}
+          onChangeText={view.onChangeAccountNumber}
           placeholder="08xx-xxxx-xxxx"
           // The limit is kept on the number without spaces (the field's change rule).
           maxLength={constants.MAX_PHONE_NUMBER_LENGTH * 2}
-          warning={f.warning}
-          logo={f.logo}
+          warning={view.warning}
+          logo={view.logo}
           logoLabel="MobileFormBrandImage"
-          onContacts={() => f.handleContactsOverview()}
+          onContacts={() => view.handleContactsOverview()}
           contactsLabel="MobileFormContactsButton"
         />
       </View>
-      {!f.brand ? (
+      {!view.brand ? (
         <ScrollView contentContainerStyle={styles.mobileFormContent}>
           <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
           <Text style={formStyles.centred}>{t('PaymentScreens.PulsaAndDataPacket.operatorsWeAccept')}</Text>
-          <Operators operators={f.operators} onPress={f.onOperatorsPress} />
+          <Operators operators={view.operators} onPress={view.onOperatorsPress} />
         </ScrollView>
       ) : null}
-      {f.showProducts ? (
+      {view.showProducts ? (
         <View style={styles.mobileFormFill}>
-          <Tabs titles={[t('PaymentScreens.PriceList.pulsa'), t('PaymentScreens.PriceList.dp')]} index={f.tab} onChange={f.onChangeTab} />
-          {f.tab === 0 ? (
+          <Tabs titles={[t('PaymentScreens.PriceList.pulsa'), t('PaymentScreens.PriceList.dp')]} index={view.tab} onChange={view.onChangeTab} />
+          {view.tab === 0 ? (
             <FlatList
               key="credit"
-              data={f.creditProducts}
+              data={view.creditProducts}
               numColumns={2}
               keyExtractor={item => String(item.id)}
               contentContainerStyle={styles.mobileFormListContent}
-              renderItem={({ item }) => <ProductListItem item={item} onPress={() => f.onProductItemPress(item)} />}
+              renderItem={({ item }) => <ProductListItem item={item} onPress={() => view.onProductItemPress(item)} />}
             />
           ) : (
             <FlatList
               key="data"
-              data={f.dataProducts}
+              data={view.dataProducts}
               keyboardShouldPersistTaps="handled"
               keyExtractor={item => String(item.id)}
-              renderItem={({ item }) => <ProductListDetailItem item={item} onPress={() => f.onProductItemPress(item)} />}
+              renderItem={({ item }) => <ProductListDetailItem item={item} onPress={() => view.onProductItemPress(item)} />}
             />
           )}
         </View>
       ) : null}
-    </View>
+    </FormFrame>
   );
 }
 

@@ -4,48 +4,47 @@ import { colors, type Product, testProps, space } from '../../core';
 import { getBrandLogoByName, i_search } from '../../images';
 import { localization } from '../../i18n';
 import { isChoosable } from './billRules';
-import { BalanceBar, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
+import { FormFrame, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
 import { useBillForm, type BillFormProps } from './useBillForm';
 
 const t = localization.t.bind(localization);
 
 /** Bills by customer number: the phone, then the customer number and the bill's product. */
 export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
-  const f = useBillForm(props);
-  if (!f.showProducts) {
+  const view = useBillForm(props);
+  if (!view.showProducts) {
     return (
       <PhoneStep
         name="Bill"
-        phoneNumber={f.phoneNumber}
-        onChangePhoneNumber={f.onChangePhoneNumber}
-        warning={f.warning}
+        phoneNumber={view.phoneNumber}
+        onChangePhoneNumber={view.onChangePhoneNumber}
+        warning={view.warning}
         note={t('PaymentScreens.PostPaymentForm.thisPhoneIsReq')}
         nextTitle={t('PaymentScreens.PostPaymentForm.next')}
-        nextEnabled={f.nextEnabled}
-        onNext={f.handleNextButton}
+        nextEnabled={view.nextEnabled}
+        onNext={view.handleNextButton}
       />
     );
   }
-  const area = f.variant === 'area';
+  const area = view.variant === 'area';
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={styles.postPaymentFormView}>
         <NumberBox
           label="BillCustomerInput"
-          value={f.accountNumber}
-          onChangeText={f.onChangeAccountNumber}
+          value={view.accountNumber}
+          onChangeText={view.onChangeAccountNumber}
           placeholder={t(area ? 'PaymentScreens.PostPaymentForm.enterMeterIDPlaceholder' : 'PaymentScreens.PostPaymentForm.enterCustomerID')}
-          maxLength={f.maxLength}
-          warning={f.warning}
+          maxLength={view.maxLength}
+          warning={view.warning}
         />
         {area ? (
           <View style={styles.postPaymentFormField}>
             <Image source={i_search} style={styles.postPaymentFormImage} />
             <TextInput placeholderTextColor={colors.TAUPE_GRAY}
               {...testProps("BillAreaSearch")}
-              value={f.searchString}
-              onChangeText={f.onChangeSearchProduct}
+              value={view.searchString}
+              onChangeText={view.onChangeSearchProduct}
               placeholder="Select Area"
               style={styles.postPaymentFormInput}
             />
@@ -56,7 +55,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
       </View>
       <FlatList
         style={styles.postPaymentFormList}
-        data={f.rows as Product[]}
+        data={view.rows as Product[]}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => {
           const choosable = isChoosable(item);
@@ -65,11 +64,11 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
               label={`BillRow${String(item.id)}`}
               text={choosable ? item.description : item.name}
               bold={!area}
-              checked={f.selectedProduct?.id === item.id}
+              checked={view.selectedProduct?.id === item.id}
               enabled={choosable}
               disabledColor={colors.TAUPE_GRAY}
               logo={area ? null : getBrandLogoByName({ name: item.brand_name || item.name })}
-              onPress={f.onCheckBoxPress(item)}
+              onPress={view.onCheckBoxPress(item)}
             />
           );
         }}
@@ -77,12 +76,12 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
       <BottomButton
         label="BillCheckBillButton"
         title={t('PaymentScreens.PostPaymentForm.checkBill')}
-        enabled={f.checkEnabled}
-        blue={f.checkBlue}
-        loading={f.isLoading}
-        onPress={() => f.handleCheckBill()}
+        enabled={view.checkEnabled}
+        blue={view.checkBlue}
+        loading={view.isLoading}
+        onPress={() => view.handleCheckBill()}
       />
-    </View>
+    </FormFrame>
   );
 }
 

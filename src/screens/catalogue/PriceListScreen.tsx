@@ -41,30 +41,30 @@ function PriceRows({ rows, label, logo }: { rows: PriceRow[]; label: string; log
 
 /** The prices of a form's products by brand: one flat list, or the credit and data tabs. */
 export function PriceListScreen(props: PriceListProps): React.JSX.Element {
-  const s = usePriceList(props);
+  const view = usePriceList(props);
   return (
     <View {...testProps("PriceListScreen")} style={styles.screen}>
       <Header
         first={localization.t('PaymentScreens.PriceList.header')}
         iconLeft="arrow-left"
-        onPressLeft={s.goBack}
+        onPressLeft={view.goBack}
         iconRightPlus="bell"
-        badgeCount={s.unread}
-        onPressRightPlus={s.onBell}
+        badgeCount={view.unread}
+        onPressRightPlus={view.onBell}
         getImage={getImage}
       />
-      <BalanceSubHeader yourBalance={toMoneyRp(s.available)} titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }} />
-      {s.flat ? (
-        <PriceRows rows={s.rows.flat} label="PriceListFlat" logo="small" />
+      <BalanceSubHeader yourBalance={toMoneyRp(view.available)} titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }} />
+      {view.flat ? (
+        <PriceRows rows={view.rows.flat} label="PriceListFlat" logo="small" />
       ) : (
         <View style={styles.screen}>
-          <Tabs page={s.page} onChange={s.setPage} />
+          <Tabs page={view.page} onChange={view.setPage} />
           {/* Both tabs stay mounted, each list with its own scroll position; only the chosen one shows. */}
-          <View style={s.page === 0 ? styles.screen : styles.hidden}>
-            <PriceRows rows={s.rows.credit} label="PriceListCredit" logo="big" />
+          <View style={view.page === 0 ? styles.screen : styles.hidden}>
+            <PriceRows rows={view.rows.credit} label="PriceListCredit" logo="big" />
           </View>
-          <View style={s.page === 1 ? styles.screen : styles.hidden}>
-            <PriceRows rows={s.rows.data} label="PriceListData" logo="big" />
+          <View style={view.page === 1 ? styles.screen : styles.hidden}>
+            <PriceRows rows={view.rows.data} label="PriceListData" logo="big" />
           </View>
         </View>
       )}

@@ -9,11 +9,11 @@ import { useProductInfo, type ProductInfoProps } from './useProductInfo';
 
 /** A category: its header and the one payment form that fits it. */
 export function ProductInfoScreen(props: ProductInfoProps): React.JSX.Element {
-  const s = useProductInfo(props);
-  const { choice } = s;
+  const view = useProductInfo(props);
+  const { choice } = view;
   return (
     <View {...testProps("ProductInfoScreen")} style={styles.screen}>
-      <Header first={s.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={s.goBack} getImage={getImage} />
+      <Header first={view.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
       <View style={styles.body}>
         {choice.kind === 'loading' ? <View /> : null}
         {choice.kind === 'comingSoon' ? (
@@ -23,7 +23,7 @@ export function ProductInfoScreen(props: ProductInfoProps): React.JSX.Element {
             description={localization.t('components.comingSoon.desc')}
           />
         ) : null}
-        {choice.kind === 'form' ? <ChosenForm form={choice.form} formProps={choice.props} screen={props} s={s} /> : null}
+        {choice.kind === 'form' ? <ChosenForm form={choice.form} formProps={choice.props} screen={props} view={view} /> : null}
       </View>
     </View>
   );
@@ -34,21 +34,21 @@ function ChosenForm({
   form,
   formProps,
   screen,
-  s,
+  view,
 }: {
   form: string;
   formProps: Record<string, unknown>;
   screen: ProductInfoProps;
-  s: ReturnType<typeof useProductInfo>;
+  view: ReturnType<typeof useProductInfo>;
 }): React.JSX.Element | null {
   const Form = paymentForms[form];
   if (!Form) return null;
   return (
     <Form
       {...formProps}
-      categoryID={s.categoryId}
+      categoryID={view.categoryId}
       category={screen.route?.params?.category}
-      changeHeaderTitle={s.changeHeaderTitle}
+      changeHeaderTitle={view.changeHeaderTitle}
       navigation={screen.navigation}
       pickedContact={screen.route?.params?.pickedContact}
     />

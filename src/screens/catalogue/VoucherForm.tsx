@@ -4,97 +4,95 @@ import { ProductListDetailItem, ProductListItem } from '../../components';
 import { colors, constants, testProps, space } from '../../core';
 import { getBrandLogoByName } from '../../images';
 import { localization } from '../../i18n';
-import { BalanceBar, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
+import { FormFrame, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
 import { useVoucherForm, type VoucherFormProps } from './useVoucherForm';
 
 const t = localization.t.bind(localization);
 
 /** Vouchers, e-wallet top-ups and the driver vouchers. */
 export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
-  const f = useVoucherForm(props);
-  if (f.showAllVouchers) {
-    const { columns, tiles } = f.layout;
+  const view = useVoucherForm(props);
+  if (view.showAllVouchers) {
+    const { columns, tiles } = view.layout;
     return (
-      <View style={formStyles.form}>
-        <BalanceBar />
+      <FormFrame>
         <View style={styles.voucherFormView}>
           <Text style={styles.voucherFormText}>{t('PaymentScreens.VoucherForm.nominalVoucher')}</Text>
-          {f.selected?.logo ? <Image source={{ uri: f.selected.logo }} resizeMode="contain" style={styles.voucherFormImage} /> : null}
+          {view.selected?.logo ? <Image source={{ uri: view.selected.logo }} resizeMode="contain" style={styles.voucherFormImage} /> : null}
         </View>
         <FlatList
           key={`vouchers-${columns}`}
-          data={f.vouchers}
+          data={view.vouchers}
           numColumns={columns}
           keyExtractor={item => String(item.id)}
           contentContainerStyle={styles.voucherFormListContent}
           renderItem={({ item }) =>
             tiles ? (
-              <ProductListItem item={item} onPress={() => f.onVoucherItemPress(item)} />
+              <ProductListItem item={item} onPress={() => view.onVoucherItemPress(item)} />
             ) : (
               <View style={styles.voucherFormFill}>
-                <ProductListDetailItem item={item} onPress={() => f.onVoucherItemPress(item)} />
+                <ProductListDetailItem item={item} onPress={() => view.onVoucherItemPress(item)} />
               </View>
             )
           }
         />
-      </View>
+      </FormFrame>
     );
   }
-  if (!f.showProducts) {
+  if (!view.showProducts) {
     return (
       <PhoneStep
         name="Voucher"
-        phoneNumber={f.phoneNumber}
-        onChangePhoneNumber={f.onChangePhoneNumber}
-        warning={f.warning}
+        phoneNumber={view.phoneNumber}
+        onChangePhoneNumber={view.onChangePhoneNumber}
+        warning={view.warning}
         problem={
-          f.phoneProblem ? (
+          view.phoneProblem ? (
             <Text {...testProps("VoucherPhoneProblem")} style={styles.voucherFormProblem}>
-              {t(f.phoneProblem)}
+              {t(view.phoneProblem)}
             </Text>
           ) : null
         }
         note={t('PaymentScreens.VoucherForm.thisPhoneIsReq')}
-        onCheckPriceList={f.checkPriceList}
+        onCheckPriceList={view.checkPriceList}
         nextTitle={t('PaymentScreens.VoucherForm.next')}
-        nextEnabled={f.phoneOk}
-        onNext={f.handleNextButton}
+        nextEnabled={view.phoneOk}
+        onNext={view.handleNextButton}
       />
     );
   }
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={styles.voucherFormInset}>
         <NumberBox
           label="VoucherCustomerInput"
-          value={f.accountNumber}
-          onChangeText={f.onChangeAccountNumber}
+          value={view.accountNumber}
+          onChangeText={view.onChangeAccountNumber}
           placeholder={t('PaymentScreens.VoucherForm.enterCustomerID')}
           maxLength={constants.MAX_CUSTOMER_ID_LENGTH}
-          warning={f.warning}
+          warning={view.warning}
         />
         <Text style={formStyles.title}>{t('PaymentScreens.VoucherForm.selectProduct')}</Text>
       </View>
       <FlatList
         style={styles.voucherFormFill}
-        data={f.products}
+        data={view.products}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => (
           <ChoiceRow
             label={`VoucherBrand${String(item.id)}`}
             text={item.name ?? ''}
             bold
-            checked={f.selected?.id === item.id}
+            checked={view.selected?.id === item.id}
             enabled={Array.isArray(item.products) && item.products.length > 0}
             disabledColor={colors.WHISPER}
             logo={getBrandLogoByName({ name: item.name })}
-            onPress={f.choose(item)}
+            onPress={view.choose(item)}
           />
         )}
       />
-      <BottomButton label="VoucherCustomerNextButton" title={t('PaymentScreens.VoucherForm.next')} enabled={f.customerNextEnabled} onPress={f.handleShowAllVouchers} />
-    </View>
+      <BottomButton label="VoucherCustomerNextButton" title={t('PaymentScreens.VoucherForm.next')} enabled={view.customerNextEnabled} onPress={view.handleShowAllVouchers} />
+    </FormFrame>
   );
 }
 

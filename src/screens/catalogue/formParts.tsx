@@ -38,6 +38,16 @@ export interface NumberBoxProps {
   contactsLabel?: string;
 }
 
+/** The frame every payment form draws in: the balance bar above the form's own steps. */
+export function FormFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={formStyles.form}>
+      <BalanceBar />
+      {children}
+    </View>
+  );
+}
+
 /** The number field of a form, with an operator logo and a contacts button when given. */
 export function NumberBox(props: NumberBoxProps): React.JSX.Element {
   const { warning, logo, onContacts } = props;
@@ -124,8 +134,7 @@ export interface PhoneStepProps {
 /** The first step of the phone-first forms: the notification phone, then NEXT. */
 export function PhoneStep(props: PhoneStepProps): React.JSX.Element {
   return (
-    <View style={formStyles.form}>
-      <BalanceBar />
+    <FormFrame>
       <View style={formStyles.body}>
         <NumberBox
           label={`${props.name}PhoneInput`}
@@ -147,7 +156,7 @@ export function PhoneStep(props: PhoneStepProps): React.JSX.Element {
         ) : null}
       </View>
       <BottomButton label={`${props.name}NextButton`} title={props.nextTitle} enabled={props.nextEnabled} onPress={props.onNext} />
-    </View>
+    </FormFrame>
   );
 }
 

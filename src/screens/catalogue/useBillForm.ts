@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { constants, type Product } from '../../core';
 import { routeNames } from '../../navigation';
 import { billFormDetail } from '../../payments/handOver';
-import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { go, type ScreenNavigation } from '../kit';
 import {
   billCheckEnabled,
   billCheckLogoName,
@@ -15,6 +15,7 @@ import {
   type BillEntry,
   type BillVariant,
 } from './billRules';
+import { useEntry, useFormShell } from './formShell';
 import { billSale, useBillInquiry, withOwnPeriod } from './useBillInquiry';
 import { logoOf } from './useFormKit';
 import { localization } from '../../i18n';
@@ -32,29 +33,19 @@ export const PROVIDER_INQUIRY_STEPS = 1;
 /** Bills paid by a customer number: water areas, other billers, credit cards. */
 export function useBillForm({ products = [], isTemplateStyle = false, _isCreditCard = false, navigation }: BillFormProps) {
   const variant: BillVariant = !isTemplateStyle ? 'area' : _isCreditCard ? 'card' : 'template';
-  const { kit, isLoading, inquire, errorText } = useBillInquiry();
+  const kit = useFormShell(navigation);
+  const { isLoading, inquire, errorText } = useBillInquiry(kit);
   const { toastKey } = kit;
-  const [phoneNumber, setPhone] = useState('');
-  const [accountNumber, setAccount] = useState('');
+  const { value: phoneNumber, ref: phoneRef, onChange: onChangePhoneNumber } = useEntry(withoutBlanks);
+  const { value: accountNumber, ref: numberRef, onChange: onChangeAccountNumber } = useEntry();
   const [showProducts, setShowProducts] = useState(false);
   const [searchString, setSearch] = useState('');
   const [chosen, setChosen] = useState<Product | null>(null);
-  const numberRef = useRef('');
-  const phoneRef = useRef('');
-  useHardwareBack(() => navigation?.goBack());
 
   const rows = useMemo(() => billRows(variant, products, searchString), [variant, products, searchString]);
   // A product the search hides is no longer chosen.
   const selectedProduct = keptSelection(chosen, rows);
 
-  const onChangePhoneNumber = useCallback((text: string) => {
-    phoneRef.current = withoutBlanks(text);
-    setPhone(phoneRef.current);
-  }, []);
-  const onChangeAccountNumber = useCallback((text: string) => {
-    numberRef.current = text;
-    setAccount(text);
-  }, []);
   const onCheckBoxPress = useCallback((item: Product) => () => (isChoosable(item) ? setChosen(item) : undefined), []);
 
   const handleRedirectToDynamicFields = useCallback(
@@ -73,7 +64,7 @@ export function useBillForm({ products = [], isTemplateStyle = false, _isCreditC
         },
       });
     },
-    [inquire, toastKey, kit],
+    [inquire, toastKey, kit, numberRef, phoneRef],
   );
 
   const handleCheckBill = useCallback(async () => {
@@ -95,7 +86,7 @@ export function useBillForm({ products = [], isTemplateStyle = false, _isCreditC
         go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
-  }, [selectedProduct, variant, isLoading, kit, handleRedirectToDynamicFields, inquire, errorText]);
+  }, [selectedProduct, variant, isLoading, kit, handleRedirectToDynamicFields, inquire, errorText, numberRef, phoneRef]);
 
   return {
     variant,

@@ -4,7 +4,7 @@ import { wasReported } from '../../payments';
 import { billPeriod, withBillPeriod } from '../../payments/handOver';
 import { billPeriodOf, readInquiry, type InquiredBill } from './billRules';
 import { formFlows, type FlowResult } from './paymentFlows';
-import { failureText, useFormKit } from './useFormKit';
+import { failureText, type FormKit } from './useFormKit';
 
 export { withBillPeriod };
 
@@ -43,8 +43,7 @@ export interface InquiryArgs {
  * it ends, also when the flow started nothing. A result without a record, or whose
  * bill text is not JSON, gives one toast and leaves the form as it was.
  */
-export function useBillInquiry() {
-  const kit = useFormKit();
+export function useBillInquiry(kit: FormKit) {
   const { dispatch, toastKey, toastText } = kit;
   const [isLoading, setLoading] = useState(false);
   const running = useRef(false);
@@ -82,5 +81,5 @@ export function useBillInquiry() {
     [dispatch, toastKey, toastText],
   );
 
-  return { kit, isLoading, inquire, errorText: (error: Error) => `Error: ${failureText(error)}` };
+  return { isLoading, inquire, errorText: (error: Error) => `Error: ${failureText(error)}` };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { sortProducts, type Product } from '../../core';
 import { routeNames } from '../../navigation';
 import { billCheckDetail, electricityPrepaidDetail } from '../../payments/handOver';
-import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { go, type ScreenNavigation } from '../kit';
 import {
   electricityCheckEnabled,
   firstEntryOfType,
@@ -11,6 +11,7 @@ import {
   withoutBlanks,
   type BillEntry,
 } from './billRules';
+import { priceListSections, useEntry, useFormShell } from './formShell';
 import { billSale, useBillInquiry, withOwnPeriod } from './useBillInquiry';
 import { useOncePerVisit, logoOf } from './useFormKit';
 
@@ -21,15 +22,13 @@ export interface ElectricityFormProps {
 
 /** The electricity form: the notification phone, then prepaid tokens or a postpaid bill. */
 export function useElectricityForm({ products = [], navigation }: ElectricityFormProps) {
-  const { kit, isLoading, inquire, errorText } = useBillInquiry();
+  const kit = useFormShell(navigation);
+  const { isLoading, inquire, errorText } = useBillInquiry(kit);
   const { toastKey } = kit;
-  const [phoneNumber, setPhone] = useState('');
-  const [accountNumber, setAccount] = useState('');
+  const { value: phoneNumber, ref: phoneRef, onChange: onChangePhoneNumber } = useEntry(withoutBlanks);
+  const { value: accountNumber, ref: meterRef, onChange: onChangeAccountNumber } = useEntry();
   const [showProducts, setShowProducts] = useState(false);
   const [tab, setTab] = useState(0);
-  const meterRef = useRef('');
-  const phoneRef = useRef('');
-  useHardwareBack(() => navigation?.goBack());
   const oncePerVisit = useOncePerVisit(navigation);
 
   const prepaid = useMemo(() => {
@@ -37,15 +36,6 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
     return entry?.products ? sortProducts([...entry.products]) : [];
   }, [products]);
   const billEntry = useMemo(() => firstEntryOfType(products, 2), [products]);
-
-  const onChangePhoneNumber = useCallback((text: string) => {
-    phoneRef.current = withoutBlanks(text);
-    setPhone(phoneRef.current);
-  }, []);
-  const onChangeAccountNumber = useCallback((text: string) => {
-    meterRef.current = text;
-    setAccount(text);
-  }, []);
 
   const onTilePress = useCallback(
     (product: Product) =>
@@ -71,7 +61,7 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
         go(routeNames.PAYMENT_DETAIL, record);
         return true;
       }),
-    [oncePerVisit, toastKey],
+    [oncePerVisit, toastKey, meterRef, phoneRef],
   );
 
   const handleCheckBill = useCallback(async () => {
@@ -88,13 +78,12 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
         go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
-  }, [billEntry, isLoading, kit, inquire, errorText]);
+  }, [billEntry, isLoading, kit, inquire, errorText, meterRef, phoneRef]);
 
   const checkPriceList = useCallback(() => {
-    const sections = products
-      .map(e => ({ name: e.name ?? '', logo: (e as { logo?: unknown }).logo, data: [...(e.products ?? [])].sort((a, b) => a.agent_price - b.agent_price) }))
-      .filter(s => s.data.length > 0 && s.data[0].type === 1);
-    go(routeNames.PRICELIST, { providers: { products: sections, notabs: true } } as never);
+    // Prepaid tokens only: a section whose first product is a bill is left out.
+    const sections = priceListSections(products, first => first.type === 1);
+    go(routeNames.PRICELIST, { providers: { products: sections, notabs: true } });
   }, [products]);
 
   return {

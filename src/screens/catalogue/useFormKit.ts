@@ -58,6 +58,8 @@ export function useFormKit() {
   return useMemo(() => ({ dispatch, readNow, warning, toastText, toastKey, productEvent }), [dispatch, readNow, warning, toastText, toastKey, productEvent]);
 }
 
+export type FormKit = ReturnType<typeof useFormKit>;
+
 /** The text of a failure, for the toasts that name it. */
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error ?? '');

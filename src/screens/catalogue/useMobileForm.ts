@@ -5,15 +5,43 @@ import { hideGlobalLoading, showGlobalLoading } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames, type PickedContact } from '../../navigation';
 import { mobileDetail } from '../../payments/handOver';
-import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { go, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
 import { mobileNumberChange, mobileNumberProblem, mobileTitleKey, operatorNames, type OperatorEntry } from './numberEntry';
 import type { CategoryEntry } from './formChoice';
 import { mobilePriceList } from './priceList';
-import { findsPattern, useFormKit, logoOf } from './useFormKit';
+import { useFormShell } from './formShell';
+import { findsPattern, logoOf } from './useFormKit';
 
 /** An automatic tab switch is followed by no other for this long. */
 export const TAB_SWITCH_PAUSE_MS = 5000;
+
+/**
+ * The tab switch the form makes on its own (when a number's operator is found): one,
+ * then none for `TAB_SWITCH_PAUSE_MS`, so typing on does not flip the tabs the agent
+ * is looking at.
+ */
+function useAutomaticTabSwitch(setTab: (page: number) => void): (page: number) => void {
+  const switching = useRef(false);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pause.current) clearTimeout(pause.current);
+    },
+    [],
+  );
+  return useCallback(
+    (page: number) => {
+      if (switching.current) return;
+      switching.current = true;
+      setTab(page);
+      pause.current = setTimeout(() => {
+        switching.current = false;
+      }, TAB_SWITCH_PAUSE_MS);
+    },
+    [setTab],
+  );
+}
 
 export interface MobileFormProps {
   products?: (OperatorEntry & { products?: Product[] })[];
@@ -36,7 +64,7 @@ export function mobileSale(product: Product, accountNumber: string): PrepaidSale
 }
 
 export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation, pickedContact }: MobileFormProps) {
-  const kit = useFormKit();
+  const kit = useFormShell(navigation);
   const { dispatch, toastKey } = kit;
   const credit = categoryID === constants._PULSA_ID;
   const [accountNumber, setAccountNumber] = useState('');
@@ -44,30 +72,14 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
   const [showProducts, setShowProducts] = useState(false);
   const [tab, setTab] = useState(credit ? 0 : 1);
   const numberRef = useRef('');
-  const switching = useRef(false);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressing = useRef(false);
   const title = useCallback((isCredit: boolean) => changeHeaderTitle?.(localization.t(mobileTitleKey(isCredit))), [changeHeaderTitle]);
 
   useEffect(() => {
     title(credit);
   }, [title, credit]);
-  useHardwareBack(() => navigation?.goBack());
 
-  const changeTab = useCallback((page: number) => {
-    if (switching.current) return;
-    switching.current = true;
-    setTab(page);
-    pause.current = setTimeout(() => {
-      switching.current = false;
-    }, TAB_SWITCH_PAUSE_MS);
-  }, []);
-  useEffect(
-    () => () => {
-      if (pause.current) clearTimeout(pause.current);
-    },
-    [],
-  );
+  const changeTab = useAutomaticTabSwitch(setTab);
 
   const onChangeAccountNumber = useCallback(
     (text: string) => {

@@ -3,9 +3,10 @@ import { constants, type Product } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames, type PickedContact } from '../../navigation';
 import { billCheckDetail } from '../../payments/handOver';
-import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { go, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
 import { detectPostpaidOperator, operatorNames, postpaidCheckEnabled, stripSpaces, type OperatorEntry } from './numberEntry';
+import { useFormShell } from './formShell';
 import { billSale, useBillInquiry, withOwnPeriod } from './useBillInquiry';
 import { findsPattern, logoOf } from './useFormKit';
 
@@ -20,11 +21,11 @@ export interface PhonePostPaidProps {
 
 /** Postpaid phone bills: the number, its operator, and the bill. */
 export function usePhonePostPaid({ products = [], navigation, pickedContact }: PhonePostPaidProps) {
-  const { kit, isLoading, inquire } = useBillInquiry();
+  const kit = useFormShell(navigation);
+  const { isLoading, inquire } = useBillInquiry(kit);
   const [accountNumber, setAccount] = useState('');
   const [selected, setSelected] = useState<Entry | null>(null);
   const numberRef = useRef('');
-  useHardwareBack(() => navigation?.goBack());
 
   const onChangeAccountNumber = useCallback(
     (text: string) => {

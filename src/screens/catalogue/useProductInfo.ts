@@ -60,8 +60,7 @@ export function useProductInfo({ navigation, route }: ProductInfoProps) {
       }
     };
     load();
-    // The category loads once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the category loads once per opening of the screen, with the parameters it opened with
   }, []);
 
   const goBack = useCallback(() => {

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { sortProducts, type Product } from '../../core';
 import { routeNames } from '../../navigation';
 import { voucherDetail } from '../../payments/handOver';
-import { go, useHardwareBack, type ScreenNavigation } from '../kit';
+import { go, type ScreenNavigation } from '../kit';
 import { withoutBlanks, type BillEntry } from './billRules';
-import { useFormKit, useOncePerVisit, logoOf } from './useFormKit';
+import { priceListSections, useEntry, useFormShell } from './formShell';
+import { useOncePerVisit, logoOf } from './useFormKit';
 import { CUSTOMER_ID_PROBLEM_KEYS, customerIdProblem, customerIdValid, PHONE_PROBLEM_KEYS, voucherLayout, voucherPhoneProblem } from './voucherRules';
 
 export interface VoucherFormProps {
@@ -29,34 +30,22 @@ function ruleOf(regexp: VoucherFormProps['regexp']): RegExp | undefined {
 
 /** Vouchers: the notification phone, the customer id and a brand, then the brand's vouchers. */
 export function useVoucherForm({ products = [], showProducts: startAtCustomer = false, regexp, category, navigation }: VoucherFormProps) {
-  const kit = useFormKit();
+  const kit = useFormShell(navigation);
   const { toastKey } = kit;
   const oncePerVisit = useOncePerVisit(navigation);
   const rule = useMemo(() => ruleOf(regexp), [regexp]);
-  const [phoneNumber, setPhone] = useState('');
-  const [accountNumber, setAccount] = useState('');
+  const { value: phoneNumber, ref: phoneRef, onChange: onChangePhoneNumber } = useEntry(withoutBlanks);
+  const { value: accountNumber, ref: accountRef, onChange: onChangeAccountNumber } = useEntry();
   const [showProducts, setShowProducts] = useState(startAtCustomer);
   const [showAllVouchers, setShowAll] = useState(false);
   const [selected, setSelected] = useState<(BillEntry<Product> & { logo?: string }) | null>(null);
-  const accountRef = useRef('');
-  const phoneRef = useRef('');
-  useHardwareBack(() => navigation?.goBack());
-
-  const onChangePhoneNumber = useCallback((text: string) => {
-    phoneRef.current = withoutBlanks(text);
-    setPhone(phoneRef.current);
-  }, []);
-  const onChangeAccountNumber = useCallback((text: string) => {
-    accountRef.current = text;
-    setAccount(text);
-  }, []);
 
   /** NEXT of the phone step says which phone rule failed. */
   const handleNextButton = useCallback(() => {
     const problem = voucherPhoneProblem(phoneRef.current);
     if (problem) toastKey(PHONE_PROBLEM_KEYS[problem]);
     else setShowProducts(true);
-  }, [toastKey]);
+  }, [toastKey, phoneRef]);
 
   const onVoucherItemPress = useCallback(
     (voucher: Product) =>
@@ -84,14 +73,11 @@ export function useVoucherForm({ products = [], showProducts: startAtCustomer = 
         go(routeNames.PAYMENT_DETAIL, record);
         return true;
       }),
-    [oncePerVisit, rule, toastKey, kit],
+    [oncePerVisit, rule, toastKey, kit, accountRef, phoneRef],
   );
 
   const checkPriceList = useCallback(() => {
-    const sections = products
-      .map(e => ({ name: e.name ?? '', logo: e.logo, data: sortProducts([...(e.products ?? [])]) }))
-      .filter(s => s.data.length > 0);
-    go(routeNames.PRICELIST, { providers: { products: sections, notabs: true } } as never);
+    go(routeNames.PRICELIST, { providers: { products: priceListSections(products), notabs: true } });
   }, [products]);
 
   return {

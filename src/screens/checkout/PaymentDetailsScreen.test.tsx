@@ -40,17 +40,17 @@ describe('prepaid layout', () => {
     [100_000, 'Payment Detail', false],
     [100_001, 'Payment Confirmation', true],
   ])('an agent price of %p shows %p, confirmation asked: %p', async (price, title, confirms) => {
-    const handlePay = saleAnswers();
+    const sale = saleAnswers();
     open({ product: product(price), intent: prepaidIntent, phoneNumber: '081234567890' });
     expect(screen.getByText(title)).toBeTruthy();
     payNow();
     await flush();
     if (confirms) {
-      expect(handlePay).not.toHaveBeenCalled();
+      expect(sale).not.toHaveBeenCalled();
       fireEvent.press(screen.getByLabelText('PaymentFooterPaySectionConfirmButton'));
       await flush();
     }
-    expect(handlePay).toHaveBeenCalledTimes(1);
+    expect(sale).toHaveBeenCalledTimes(1);
   });
 
   it('shows the grouped phone number, the prices and the margin', () => {
@@ -64,13 +64,13 @@ describe('prepaid layout', () => {
 
   it("runs the form's sale with the press time, once, however often PAY NOW is pressed, and opens its check", async () => {
     const call = deferred<SaleOutcome>();
-    const handlePay = saleAnswers(() => call.promise);
+    const sale = saleAnswers(() => call.promise);
     const before = Date.now();
     const navigation = open({ product: product(10_000), intent: prepaidIntent });
     payNow();
     payNow();
     await flush();
-    expect(handlePay).toHaveBeenCalledTimes(1);
+    expect(sale).toHaveBeenCalledTimes(1);
     const [intent, env] = sales.mock.calls[0];
     expect(intent).toEqual(prepaidIntent);
     expect(env.analytics.startAt).toBeGreaterThanOrEqual(before);
@@ -93,12 +93,20 @@ describe('prepaid layout', () => {
     expect(harness.opened).toEqual([]);
   });
 
+  it('a failed bill payment that no form opened leaves the detail open', async () => {
+    saleAnswers(async () => ({ kind: 'failed' }));
+    const navigation = open({ isPostPayment: true, product: { total_amount: 152_500 }, postPaymentInfo: [], intent: { ...billIntent, afterFailure: 'stay' } });
+    payNow();
+    await flush();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('without a sale to run the press does nothing', async () => {
-    const handlePay = saleAnswers();
+    const sale = saleAnswers();
     open({ product: product(10_000) });
     payNow();
     await flush();
-    expect(handlePay).not.toHaveBeenCalled();
+    expect(sale).not.toHaveBeenCalled();
   });
 
   it('a failing pay step shows its message, clears the spinner and hides no loading it did not raise', async () => {
@@ -118,12 +126,12 @@ describe('prepaid layout', () => {
 
   it('ignores the pay press and back while the global loading is shown', async () => {
     publish(actionTypes.LOADING_SHOW);
-    const handlePay = saleAnswers();
+    const sale = saleAnswers();
     const navigation = open({ product: product(10_000), intent: prepaidIntent });
     payNow();
     fireEvent.press(screen.getByLabelText('PaymentFooterPaySectionPayNowButton'));
     await flush();
-    expect(handlePay).not.toHaveBeenCalled();
+    expect(sale).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     publish(actionTypes.LOADING_HIDE);
   });
@@ -153,22 +161,22 @@ describe('bill layout', () => {
 
   it('a failed payment that the flow has shown is not shown again', async () => {
     const shown = new Error('No bill found');
-    const handlePay = saleAnswers(async () => {
+    const sale = saleAnswers(async () => {
       throw shown;
     });
     markShown(shown);
     open({ isPostPayment: true, product: bill, postPaymentInfo: [], intent: billIntent });
     payNow();
     await flush();
-    expect(handlePay).toHaveBeenCalled();
+    expect(sale).toHaveBeenCalled();
     expect(harness.toasts).toEqual([]);
   });
 
   it('a bill of zero cannot be paid', async () => {
-    const handlePay = saleAnswers();
+    const sale = saleAnswers();
     open({ isPostPayment: true, product: { ...bill, total_amount: 0 }, intent: billIntent });
     payNow();
     await flush();
-    expect(handlePay).not.toHaveBeenCalled();
+    expect(sale).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { dispatchAnalyticEvent, fetchUserBalance } from '../../api';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { fetchUserBalance } from '../../api';
 import { showError } from '../../store/overlays';
-import { ANALYTICS_EVENTS, groupPhoneNumber } from '../../core';
+import { groupPhoneNumber } from '../../core';
 import { localization } from '../../i18n';
 import { NavigationService, routeNames, type DetailRow } from '../../navigation';
 import { querySaleAgain, refreshCompositeSale, type PayTransaction } from '../../payments';
 import { generateCheckFromTransactionObject, refusalMessage, type ReceiptTransaction } from '../../receipts';
 import { useAppDispatch } from '../../store/hooks';
-import { go, useHardwareBack, useMounted, useReadNow, type ScreenProps } from '../kit';
+import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 import {
   idLine,
   idsToQuery,
@@ -15,11 +15,11 @@ import {
   outcomeOf,
   printOffered,
   referenceOf,
-  secondsSince,
   statusLook,
   statusNameOf,
   type CheckRecord,
 } from './checkView';
+import { useSaleTimingEvent } from './useSaleTimingEvent';
 
 interface CheckProduct {
   name?: string;
@@ -45,7 +45,6 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
   const customerDetails = useMemo(() => params.customerDetails ?? [], [params.customerDetails]);
   const billDetails = useMemo(() => params.billDetails ?? [], [params.billDetails]);
   const dispatch = useAppDispatch();
-  const readNow = useReadNow();
   const mounted = useMounted();
   const [record, setRecord] = useState<CheckRecord>(params.transaction ?? ({} as CheckRecord));
   const [querying, setQuerying] = useState(false);
@@ -54,34 +53,7 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
   // The hardware back button does nothing here.
   useHardwareBack();
 
-  useEffect(() => {
-    const start = params.analytics?.startAt;
-    const seconds = secondsSince(start, Date.now());
-    // A return from printing carries no press time: there is nothing to measure.
-    if (seconds === undefined) return;
-    const auth = readNow(state => state.auth.data);
-    const sale = (params.transaction ?? {}) as PayTransaction;
-    const priced = sale.trans_price_product?.price_products;
-    dispatch(
-      dispatchAnalyticEvent({
-        name: ANALYTICS_EVENTS.TRANSACTION,
-        value: {
-          firebase: {
-            product_categoryId: priced?.product_brand?.id ?? 0,
-            product_id: priced?.id ?? 0,
-            product_name: priced?.display_name ?? '',
-            timingInSec: seconds,
-            transStatus: sale.trans_status?.name ?? '',
-            user_id: auth.user_id,
-            user_name: auth.username,
-            title: ANALYTICS_EVENTS.TRANSACTION.firebase,
-          },
-        },
-      }),
-    );
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useSaleTimingEvent(params.analytics?.startAt, params.transaction);
 
   const outcome = outcomeOf(record);
   const queryAgain = useCallback(async () => {

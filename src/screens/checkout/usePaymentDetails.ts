@@ -72,7 +72,7 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
       if (!intent) return;
       const outcome = await runSale(intent, { analytics: { startAt: Date.now() } })(dispatch);
       if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
-      else if (outcome.kind === 'failed') goBack();
+      else if (outcome.kind === 'failed' && !(intent.kind === 'bill' && intent.afterFailure === 'stay')) goBack();
     } catch (error) {
       // A failure the flow has already shown is not shown twice.
       if (!wasReported(error)) dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));

@@ -1,0 +1,115 @@
+import { useCallback } from 'react';
+import { fetchUserBalance } from '../../api';
+import { localization } from '../../i18n';
+import { routeNames } from '../../navigation';
+import { balanceShort, runSale } from '../../payments';
+import { useAppDispatch } from '../../store/hooks';
+import { go, useMounted, useReadNow } from '../kit';
+import { createBillPayBook } from './payOnce';
+import { formFlows } from './paymentFlows';
+import { isAccepted, isRec, payCheckOf, refusalMessage, transactionOf } from './providerSteps';
+import type { useProviderRecord } from './useProviderRecord';
+
+/** The pays of provider-defined bills, shared by every tab. */
+const billPays = createBillPayBook();
+
+/**
+ * The payment of a provider-defined bill: its balance test, its pay step (once across
+ * the tabs), the retry of a pay without answer, and the paid bill followed to its
+ * check screen.
+ */
+export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, toast: (message: string) => void) {
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const readNow = useReadNow();
+  const { record, values, installedId, install, fail, clearError } = provider;
+
+  /**
+   * A paid bill: the balance is read again, the sale followed until it settles, and
+   * its outcome shown on the check screen with its receipt. While that runs, and
+   * when it cannot be read, the paid document with Home stays.
+   */
+  const showOutcome = useCallback(
+    async (answer: unknown, startAt: number) => {
+      dispatch(fetchUserBalance()).catch(() => undefined);
+      const paid = transactionOf(answer);
+      const follow = formFlows().followSale;
+      if (!paid || paid.id === undefined || !follow) return;
+      const outcome = await runSale(
+        { kind: 'follow', layout: 'billForm', transactionId: paid.id as number, known: paid, logo: null },
+        { analytics: { startAt }, flows: { followSale: follow } },
+      )(dispatch);
+      if (!mounted.current || outcome.kind !== 'check') return;
+      // The settled sale is charged: the balance card follows it.
+      dispatch(fetchUserBalance()).catch(() => undefined);
+      go(routeNames.CHECK, outcome.check);
+    },
+    [dispatch, mounted],
+  );
+
+  const pay = useCallback(async () => {
+    const startAt = Date.now();
+    const tx = transactionOf(record);
+    // The balance is checked before paying, as every sale is.
+    if (balanceShort(readNow(state => state.user.balance?.available), tx?.total_amount)) {
+      toast(localization.t('PaymentScreens.PulsaAndDataPacket.insufficientBalance'));
+      return;
+    }
+    const account = isRec(tx?.account) ? tx.account : {};
+    const { answer, elsewhere } = await billPays.pay(
+      {
+        userId: tx?.user_id,
+        kind: 'provider-bill',
+        productId: tx?.product_id,
+        accountNumber: account.number,
+        phone: account.phone,
+        amount: tx?.total_amount,
+        bill: JSON.stringify(values),
+      },
+      installedId,
+      {
+        pay: () => formFlows().updateDynamicField({ transactionID: installedId as number, body: { trans_status_id: 2 } })(dispatch),
+        paid: reply => isAccepted(reply, installedId) && !refusalMessage(reply),
+        read: id => formFlows().readTransaction({ transactionID: Number(id) })(dispatch),
+      },
+    );
+    if (elsewhere) {
+      // Another tab paid this bill a moment ago: its payment is this one.
+      const other = transactionOf(answer)?.id;
+      if (payCheckOf(answer, other) === 'paid') {
+        install(answer, true);
+        await showOutcome(answer, startAt);
+      } else {
+        fail('pay');
+      }
+      return;
+    }
+    const refusal = refusalMessage(answer);
+    if (refusal) {
+      toast(refusal);
+      clearError();
+      return;
+    }
+    if (!isAccepted(answer, installedId)) {
+      fail('pay');
+      return;
+    }
+    install(answer, true);
+    await showOutcome(answer, startAt);
+  }, [dispatch, installedId, toast, install, fail, clearError, record, values, readNow, showOutcome]);
+
+  /**
+   * Retry of a Pay that got no answer: the server may have taken the payment, so the
+   * transaction is read first, and paid again only while it is still unpaid.
+   */
+  const retryPay = useCallback(async () => {
+    const answer = await formFlows().readTransaction({ transactionID: installedId as number })(dispatch);
+    const state = payCheckOf(answer, installedId);
+    if (state === 'paid') {
+      install(answer, true);
+      await showOutcome(answer, Date.now());
+    } else if (state === 'unpaid') await pay();
+  }, [dispatch, installedId, install, pay, showOutcome]);
+
+  return { pay, retryPay };
+}
