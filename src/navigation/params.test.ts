@@ -1,7 +1,8 @@
 // Route parameters must be data: a function does not survive a restored or reloaded
 // navigation state, and the navigator keeps its state as data for links too. The
 // check below is made by the type checker over every route's parameter list; a
-// function anywhere inside one (however deep) names its route in the error.
+// function anywhere inside one fails the type check, and `FunctionRoutes` then names
+// the routes that hold one.
 import type { RouteParams } from './params';
 
 type AnyFunction = (...args: never[]) => unknown;
@@ -23,7 +24,7 @@ type HoldsFunction<T, Depth extends unknown[] = []> = Depth['length'] extends 8
           : false
         : false;
 
-// Fails to compile, naming the route, when a route's parameters hold a function.
+// Fails to compile when a route's parameters hold a function.
 const noFunctionRoutes: [FunctionRoutes] extends [never] ? true : FunctionRoutes = true;
 
 // The check itself, tried on small lists so a change to it cannot make it pass everything.
