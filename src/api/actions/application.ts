@@ -3,12 +3,11 @@ import type { Action, ApiReply } from '../types';
 import {
   actionTypes,
   createAction,
-  getSchema,
   getURL,
   services,
 } from './services';
 import { failedRecord, publish, record, type Dispatch } from './records';
-import { listQuery, runMutation, signalOnly } from './requests';
+import { signalOnly } from './requests';
 
 export type { ListVariables } from './requests';
 
@@ -66,20 +65,6 @@ export const checkRemoteFeaturesConfig = signalOnly(
   // No flags at all come as an empty list.
   replyOf(union(FeatureFlagsShape, anyList)),
 );
-
-export const checkNpsAvailability = listQuery(
-  getSchema.getNPSGetResults,
-  actionTypes.NPS_CHECK_AVAILABILITY,
-);
-
-export const npsMakeAnswer =
-  ({ id, value, skipped }: { id: number; value?: number; skipped?: boolean }) =>
-  (_dispatch?: Dispatch) =>
-    runMutation(
-      getSchema.makeNPSAddAnswer,
-      { id, value, skipped },
-      actionTypes.NPS_MAKE_ANSWER,
-    );
 
 export const setAppUnlockState =
   ({ isUnlocked }: { isUnlocked: boolean }) =>

@@ -4,8 +4,9 @@
 // creators' tests can put a runner double in place of the real exchange.
 import { fetchURL } from '../fetchURL';
 import { getURL } from '../endpoints/getURL';
-import { fetchSchema, type FetchSchemaArgs } from '../graphql/fetchSchema';
-import { getApiState } from '../env';
+import type { FetchSchemaArgs } from '../graphql/fetchSchema';
+import { getApiState, publish } from '../env';
+import { requestError } from '../errors';
 import { NavigationService, routeNames } from '../../navigation';
 import type { FetchRequest } from '../types';
 import type { ApiStateView } from '../stateShape';
@@ -23,14 +24,23 @@ export interface ActionServices {
   showLoginScreen(): void;
 }
 
+/** The GraphQL stack could not be loaded (no connection): the request fails as one that found no server. */
+function graphqlStackMissing(request: FetchSchemaArgs, error: unknown): never {
+  const message = error instanceof Error && error.message ? error.message : 'fetchSchema error';
+  publish({ type: request.actionType, payload: null, status: 'failed', error: message });
+  throw requestError(message, undefined, 'Error', 'cannot-connect');
+}
+
 export const services: ActionServices = {
   fetchURL: request => fetchURL(request),
-  fetchSchema: request => fetchSchema(request),
+  // The GraphQL stack loads with the first GraphQL request, not with the first screen.
+  fetchSchema: request =>
+    import('../graphql/fetchSchema').then(runner => runner.fetchSchema(request), error => graphqlStackMissing(request, error)),
   getState: () => getApiState(),
   showLoginScreen: () => NavigationService.navigate(routeNames.LOGIN_SCREEN),
 };
 
 export { getURL };
-export { getSchema, GRAPHQL_TYPES } from '../graphql/documents';
+export { GRAPHQL_TYPES } from '../graphql/types';
 export { actionTypes } from '../../store';
 export { ANALYTICS_EVENTS, GRANT_TYPE, createAction } from '../../core';
