@@ -1,9 +1,10 @@
 // What the action creators reach outside themselves: the two request runners, the
-// endpoint table and GraphQL documents, the store's state (through the runner's
-// environment) and the navigator. Kept in one replaceable record so that the
-// creators' tests can put a runner double in place of the real exchange.
+// store's state (through the runner's environment) and the navigator. The endpoint
+// builders and GraphQL documents each creator imports from its group's module, so
+// that the first bundle carries only the groups of the first screen's creators. Kept
+// in one replaceable record so that the creators' tests can put a runner double in
+// place of the real exchange.
 import { fetchURL } from '../fetchURL';
-import { getURL } from '../endpoints/getURL';
 import type { FetchSchemaArgs } from '../graphql/fetchSchema';
 import { getApiState, publish } from '../env';
 import { requestError } from '../errors';
@@ -40,7 +41,6 @@ export const services: ActionServices = {
   showLoginScreen: () => NavigationService.navigate(routeNames.LOGIN_SCREEN),
 };
 
-export { getURL };
 export { GRAPHQL_TYPES } from '../graphql/types';
 export { actionTypes } from '../../store';
 export { ANALYTICS_EVENTS, GRANT_TYPE, createAction } from '../../core';
