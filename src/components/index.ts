@@ -48,8 +48,8 @@ export {
   ContactInfo,
   SimpleUserCard,
   ShareButton,
-  ComingSoon,
 } from './cards/cards';
+export { ComingSoon } from './cards/ComingSoon';
 export { ListItem, ListItemCell, Status, StatusCell, StatusInvitation } from './transactions/transactions';
 export {
   ProductsGrid,
