@@ -260,7 +260,7 @@ export default class App extends React.Component<object, AppComponentState> {
   };
 
   fetchImportantInfo(): void {
-    loadDuties().then(duties => duties.fetchImportantInfo(this.handleSendLogToSorvela), () => undefined);
+    import('./startup/importantInfo').then(info => info.fetchImportantInfo(this.handleSendLogToSorvela), () => undefined);
   }
 
   showDevTools = (): void => {

@@ -1,16 +1,8 @@
 // The root's duties that draw nothing: they run once the first screen is drawn, or
-// later (the app back in the foreground, a push notification), never before. This
-// module and what it reaches (the requests, the push service) load then, out of the
-// first bundle; the root asks for it with `import()`.
-import {
-  checkMaintenance,
-  checkRemoteFeaturesConfig,
-  fetchNews,
-  fetchNotifications,
-  fetchRequests,
-  fetchUserBalance,
-  setDeviceInfo,
-} from '../../api';
+// later (a push notification), never before. This module and what it reaches (the
+// maintenance check, the push service) load then, out of the first bundle; the root
+// asks for it with `import()`.
+import { checkMaintenance, setDeviceInfo } from '../../api';
 import { constants } from '../../core';
 import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -21,21 +13,19 @@ import { showMessage } from '../../store/overlays';
 import { makeInstanceId } from './instanceId';
 import { MAINTENANCE_CHECK_INTERVAL_MS, MAINTENANCE_MIN_API_LEVEL } from './maintenanceTimes';
 
-
 type SendLog = (record: Record<string, unknown>) => Promise<void>;
+
+/**
+ * The signed-in refresh (`importantInfo.ts`): its requests load with it, when it first
+ * runs, so a new agent's start fetches none of them.
+ */
+export function refreshImportantInfo(sendLog: SendLog): void {
+  import('./importantInfo').then(info => info.fetchImportantInfo(sendLog), () => undefined);
+}
 
 /** Starts a request without waiting; its outcome is the store's business. */
 function fireAndForget(started: unknown): void {
   if (started instanceof Promise) started.catch(() => undefined);
-}
-
-function describeFailure(error: unknown): { message?: string; stack?: string } {
-  if (typeof error !== 'object' || error === null) return {};
-  const record = error as Record<string, unknown>;
-  return {
-    message: typeof record.message === 'string' && record.message ? record.message : undefined,
-    stack: typeof record.stack === 'string' && record.stack ? record.stack : undefined,
-  };
 }
 
 /** The device's tags on every crash report. */
@@ -88,29 +78,6 @@ async function checkMaintenanceOnce(): Promise<void> {
   scheduleMaintenanceCheck(MAINTENANCE_CHECK_INTERVAL_MS);
 }
 
-/** A signed-in agent's notifications, news, balance, top-up requests and flags, read again. */
-export function fetchImportantInfo(sendLog: SendLog): void {
-  const token = store.getState().auth.data.access_token;
-  if (typeof token !== 'string' || token === '') return;
-  try {
-    fireAndForget(store.dispatch(fetchNotifications({ offset: 0, limit: 1, isRefresh: false })));
-    fireAndForget(store.dispatch(fetchNews({ offset: 0, limit: 1, isRefresh: false })));
-    fireAndForget(store.dispatch(fetchUserBalance()));
-    fireAndForget(
-      store.dispatch(fetchRequests({ limit: 100, offset: 0, order: { field: 'updated_at', order: 'desc' } })),
-    );
-    fireAndForget(store.dispatch(checkRemoteFeaturesConfig()));
-  } catch (error) {
-    const { message, stack } = describeFailure(error);
-    fireAndForget(
-      sendLog({
-        message: message ?? 'Error in app fetchImportantInfo',
-        stack: stack ?? 'Empty stack',
-      }),
-    );
-  }
-}
-
 /** Push notifications: the token goes into the store; a notification shows its text (in the foreground) and reads again. */
 export function initPushNotifications(sendLog: SendLog): void {
   pushService.configure({
@@ -125,7 +92,7 @@ export function initPushNotifications(sendLog: SendLog): void {
     },
     onNotification: (notification: PushNotification) => {
       if (notification.foreground) fireAndForget(store.dispatch(showMessage(notification.message)));
-      fetchImportantInfo(sendLog);
+      refreshImportantInfo(sendLog);
     },
   });
 }
