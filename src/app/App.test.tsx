@@ -232,6 +232,7 @@ describe('important information', () => {
       return real(step);
     }) as typeof store.dispatch);
     new App({}).fetchImportantInfo();
+    await flush();
     spy.mockRestore();
     await flush();
     expect(importantPaths().some(p => p.endsWith('/v1/feature'))).toBe(false);

@@ -2,19 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { NavigationState } from '@react-navigation/native';
-import {
-  checkMaintenance,
-  checkRemoteFeaturesConfig,
-  dispatchAnalyticEvent,
-  fetchNews,
-  fetchNotifications,
-  fetchRequests,
-  fetchUserBalance,
-  sendLogToSorvela,
-  setDeviceInfo,
-  verifyAppVersion,
-} from '../api';
-import { showError, showMessage } from '../store/overlays';
+import { dispatchAnalyticEvent, sendLogToSorvela, verifyAppVersion } from '../api';
+import { showError } from '../store/overlays';
 import { ErrorHOC, RemoteFeatureController } from '../components';
 import { Root } from '../app-components';
 import { ModalHOC } from '../uikit-mobile';
@@ -32,15 +21,12 @@ import { analyticsRecorder } from '../platform/analytics';
 import { appState, type AppStateName } from '../platform/appState';
 import { buildSettings } from '../platform/buildSettings';
 import { crashReporter } from '../platform/crashReporting';
-import { deviceInfo } from '../platform/deviceInfo';
 import { errorHandlers } from '../platform/errorHandlers';
 import { linkEvents } from '../platform/linkEvents';
-import { pushService, type PushNotification, type PushRegistration } from '../platform/push';
-import { random } from '../platform/random';
 import { shakeDetector } from '../platform/shake';
 import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
-import { actionTypes, openStoredLists, persistor, store, type AppAction, type RootState } from '../store';
+import { openStoredLists, persistor, store, type AppAction, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken, selectHasPin } from '../store/selectors';
 import { devToolsReachable } from './devtools/access';
@@ -50,7 +36,6 @@ import { tabPressEvent } from './navigation/tabPress';
 import { RefreshTokenService } from './RefreshTokenService';
 import { RestoredStateGate } from './RestoredStateGate';
 import { crashRecords, type CrashException } from './startup/crashRecord';
-import { makeInstanceId } from './startup/instanceId';
 import { withTexts } from './navigation/LazyScreen';
 import { preloadScreen } from './navigation/screens';
 import { wireServices } from './services';
@@ -81,11 +66,10 @@ function afterFirstFrame(then: () => void): void {
 }
 
 export { getApolloClient } from '../api';
+export { MAINTENANCE_CHECK_INTERVAL_MS, MAINTENANCE_MIN_API_LEVEL } from './startup/maintenanceTimes';
 
-/** The maintenance check runs again this long after each completed check. */
-export const MAINTENANCE_CHECK_INTERVAL_MS = 60_000;
-/** Devices below this Android API level never check for maintenance. */
-export const MAINTENANCE_MIN_API_LEVEL = 23;
+/** The duties that draw nothing, loaded when the first of them is due. */
+const loadDuties = () => import('./startup/duties');
 
 wireServices();
 
@@ -94,14 +78,6 @@ function fireAndForget(started: unknown): void {
   if (started instanceof Promise) started.catch(() => undefined);
 }
 
-function describeFailure(error: unknown): { message?: string; stack?: string } {
-  if (typeof error !== 'object' || error === null) return {};
-  const record = error as Record<string, unknown>;
-  return {
-    message: typeof record.message === 'string' && record.message ? record.message : undefined,
-    stack: typeof record.stack === 'string' && record.stack ? record.stack : undefined,
-  };
-}
 
 /** The tab bar's texts, pictures, colours, labels and press event. */
 const tabBarLook: TabBarLook = {
@@ -239,10 +215,13 @@ export default class App extends React.Component<object, AppComponentState> {
   handleFirstScreen = (): void => {
     if (this.firstScreenSeen || this.unmounted) return;
     this.firstScreenSeen = true;
-    this.tagDevice();
-    this.makeInstanceId();
-    this.initPushNotifications();
-    this.setCheckTimeout(0);
+    loadDuties().then(duties => {
+      if (this.unmounted) return;
+      duties.tagDevice();
+      duties.ensureInstanceId();
+      duties.initPushNotifications(this.handleSendLogToSorvela);
+      duties.scheduleMaintenanceCheck(0);
+    }, () => undefined);
   };
 
   override componentWillUnmount(): void {
@@ -255,30 +234,6 @@ export default class App extends React.Component<object, AppComponentState> {
     this.shakeSubscription = null;
   }
 
-  private tagDevice(): void {
-    const read = (reading: () => string) => Promise.resolve().then(reading);
-    Promise.all([read(() => deviceInfo.getUserAgent()), read(() => deviceInfo.getDeviceName())])
-      .then(([userAgent, deviceName]) => {
-        crashReporter.setTags({
-          user_agent: userAgent,
-          device_name: deviceName,
-          system_name: deviceInfo.getSystemName(),
-          system_verion: deviceInfo.getSystemVersion(),
-          brand: deviceInfo.getBrand(),
-          model: deviceInfo.getModel(),
-          uniq_id: deviceInfo.getUniqueId(),
-          device_id: deviceInfo.getDeviceId(),
-          is_emulator: false,
-        });
-      })
-      .catch(() => undefined);
-  }
-
-  private makeInstanceId(): void {
-    if (store.getState().app.instanceId) return;
-    const instanceId = makeInstanceId(random.fraction(), Date.now());
-    fireAndForget(store.dispatch(setDeviceInfo({ instanceId })));
-  }
 
   private colourStatusBar(): void {
     statusBar.setBackgroundColor(colors.TENNE);
@@ -299,66 +254,13 @@ export default class App extends React.Component<object, AppComponentState> {
     fireAndForget(this.handleSendLogToSorvela(log));
   };
 
+  /** The maintenance check after `delay` ms, then again after each completed check. */
   setCheckTimeout = (delay: number): void => {
-    setTimeout(() => {
-      this.checkMaintenanceOnce().catch(() => undefined);
-    }, delay);
+    loadDuties().then(duties => duties.scheduleMaintenanceCheck(delay), () => undefined);
   };
 
-  private async checkMaintenanceOnce(): Promise<void> {
-    let level: number;
-    try {
-      level = await Promise.resolve().then(() => deviceInfo.getApiLevel());
-    } catch {
-      return;
-    }
-    if (!(level >= MAINTENANCE_MIN_API_LEVEL)) return;
-    try {
-      await store.dispatch(checkMaintenance({ lastModified: store.getState().user.lastModified, sendHeaders: true }));
-    } catch {
-      // A failed check changes nothing; the next one is still due.
-    }
-    this.setCheckTimeout(MAINTENANCE_CHECK_INTERVAL_MS);
-  }
-
-  initPushNotifications(): void {
-    pushService.configure({
-      senderId: constants.PROJECT_FCM_KEY,
-      permissions: { alert: true, badge: true, sound: true },
-      requestPermissions: true,
-      popInitialNotification: false,
-      onRegister: (registration: PushRegistration) => {
-        fireAndForget(
-          store.dispatch({ type: actionTypes.SET_FIREBASE_PUSH_TOKEN, payload: registration, status: 'success', error: '' }),
-        );
-      },
-      onNotification: (notification: PushNotification) => {
-        if (notification.foreground) fireAndForget(store.dispatch(showMessage(notification.message)));
-        this.fetchImportantInfo();
-      },
-    });
-  }
-
   fetchImportantInfo(): void {
-    const token = store.getState().auth.data.access_token;
-    if (typeof token !== 'string' || token === '') return;
-    try {
-      fireAndForget(store.dispatch(fetchNotifications({ offset: 0, limit: 1, isRefresh: false })));
-      fireAndForget(store.dispatch(fetchNews({ offset: 0, limit: 1, isRefresh: false })));
-      fireAndForget(store.dispatch(fetchUserBalance()));
-      fireAndForget(
-        store.dispatch(fetchRequests({ limit: 100, offset: 0, order: { field: 'updated_at', order: 'desc' } })),
-      );
-      fireAndForget(store.dispatch(checkRemoteFeaturesConfig()));
-    } catch (error) {
-      const { message, stack } = describeFailure(error);
-      fireAndForget(
-        this.handleSendLogToSorvela({
-          message: message ?? 'Error in app fetchImportantInfo',
-          stack: stack ?? 'Empty stack',
-        }),
-      );
-    }
+    import('./startup/importantInfo').then(info => info.fetchImportantInfo(this.handleSendLogToSorvela), () => undefined);
   }
 
   showDevTools = (): void => {

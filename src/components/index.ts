@@ -8,7 +8,8 @@ export { PinBox } from './codeEntry/PinBox';
 export { PinKeyboard } from './pinKeyboard/PinKeyboard';
 export { FingerprintDialog } from './fingerprint/FingerprintDialog';
 export { TouchIDDetailForm } from './fingerprint/TouchIDDetailForm';
-export { Switch, LocaleSwitch, MenuCell } from './switches/switches';
+export { Switch, LocaleSwitch } from './switches/switches';
+export { MenuCell } from './switches/MenuCell';
 export { CorrectPhoneNumberWarning, CustomInput, ErrorBand, DateModalPicker } from './inputs/inputs';
 export { Button, TwoButtons, FooterButton, FooterButtons, StickyFooter, FooterSpinner, Footer } from './buttons/buttons';
 export { Header, IconBadge, HeaderSub, HeaderSubUser, SearchBar, SearchBarSimple } from './headers/headers';
@@ -47,8 +48,8 @@ export {
   ContactInfo,
   SimpleUserCard,
   ShareButton,
-  ComingSoon,
 } from './cards/cards';
+export { ComingSoon } from './cards/ComingSoon';
 export { ListItem, ListItemCell, Status, StatusCell, StatusInvitation } from './transactions/transactions';
 export {
   ProductsGrid,

@@ -2,7 +2,6 @@ import {
   AccountUserShape,
   AnyReplyShape,
   BalanceShape,
-  LocationListsShape,
   partial,
   replyOf,
   TransactionsPageShape,
@@ -10,7 +9,9 @@ import {
 } from '../../core';
 import type { ApiReply, EndpointDescriptor, ReplyWithHeaders } from '../types';
 import type { ProfileArgs } from '../endpoints/user';
-import { actionTypes, createAction, getURL, services } from './services';
+import { service as serviceEndpoints } from '../endpoints/feeds';
+import { user as userEndpoints } from '../endpoints/user';
+import { actionTypes, createAction, services } from './services';
 import {
   dataOf,
   publish,
@@ -19,45 +20,38 @@ import {
   type SignalArgs,
   type Dispatch,
 } from './records';
-import { byId, fetchAndPublish, signalOnly } from './requests';
+import { fetchAndPublish, signalOnly } from './requests';
 import { isTokenGrant } from './tokenGrant';
 import { holdTokenRequests } from '../refreshGate';
 import { member } from '../errors';
 
 export const checkForTilloraAgent = signalOnly(
-  () => getURL.user.checkForAgent(),
+  () => userEndpoints.checkForAgent(),
   actionTypes.TILLORA_AGENT_PRESENCE,
   AnyReplyShape,
 );
 
 export const fetchUserInfo = signalOnly(
-  () => getURL.user.getInfo(),
+  () => userEndpoints.getInfo(),
   actionTypes.FETCH_USER_INFO,
   replyOf(UserShape),
 );
 
 export const fetchAgentInfo = signalOnly(
-  () => getURL.user.getAgentInfo(),
+  () => userEndpoints.getAgentInfo(),
   actionTypes.FETCH_AGENT_INFO,
   AnyReplyShape,
 );
 
-/** The agent's full address from its sub-district id. */
-export const fetchAgentFullAddress = byId(
-  args => getURL.fetchAgentFullAddress(args),
-  actionTypes.FETCH_AGENT_ADDRESS,
-  replyOf(LocationListsShape),
-);
-
 export const fetchUserBalance = signalOnly(
-  () => getURL.user.getBalance(),
+  () => userEndpoints.getBalance(),
   actionTypes.FETCH_USER_BALANCE,
   // A balance answer may leave out what it does not hold.
   replyOf(partial(BalanceShape)),
 );
 
 export const fetchAccountUserInfo = signalOnly(
-  () => getURL.user.getAccountInfo(),
+  () => userEndpoints.getAccountInfo(),
   actionTypes.FETCH_ACCOUNT_USER_INFO,
   replyOf(AccountUserShape),
 );
@@ -73,7 +67,7 @@ export const getTransactions =
   } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.user.getTransactions({ transFromDate, transToDate }),
+      userEndpoints.getTransactions({ transFromDate, transToDate }),
       actionTypes.GET_TRANSACTION,
       replyOf(TransactionsPageShape),
       signal,
@@ -89,20 +83,20 @@ export const updateUserProfile =
   ({ signal, ...changes }: ProfileChanges & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.user.updateUserProfile(changes),
+      userEndpoints.updateUserProfile(changes),
       actionTypes.UPDATE_PROFILE,
       AnyReplyShape,
       signal,
     );
 
 export const fetchUserLocation = signalOnly(
-  () => getURL.user.getUserLocation(),
+  () => userEndpoints.getUserLocation(),
   actionTypes.FETCH_USER_LOCATION,
   AnyReplyShape,
 );
 
 export const getMyRefCode = signalOnly(
-  () => getURL.user.getMyRefCode(),
+  () => userEndpoints.getMyRefCode(),
   actionTypes.MY_REFCODE_CHANGE,
   AnyReplyShape,
 );
@@ -111,14 +105,14 @@ export const getSuperInfo =
   ({ userID, signal }: { userID: number | string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.user.getSuperInfo({ userID }),
+      userEndpoints.getSuperInfo({ userID }),
       actionTypes.GET_SUPER_INFO,
       AnyReplyShape,
       signal,
     );
 
 export const getMyGroup = signalOnly(
-  () => getURL.user.getMyGroup(),
+  () => userEndpoints.getMyGroup(),
   actionTypes.GET_AGENT_GROUP,
   AnyReplyShape,
 );
@@ -127,7 +121,7 @@ export const uploadUserAvatar =
   ({ avatarUri, signal }: { avatarUri: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.user.uploadAvatar({ avatarUri }),
+      userEndpoints.uploadAvatar({ avatarUri }),
       actionTypes.AVATAR_URL,
       AnyReplyShape,
       signal,
@@ -142,7 +136,7 @@ export const decodeCoordinates =
   }: { lat: number | string; lng: number | string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.user.decodeCoordinates({ lat, lng }),
+      userEndpoints.decodeCoordinates({ lat, lng }),
       actionTypes.GEOCODED_ADDRESS,
       AnyReplyShape,
       signal,
@@ -153,7 +147,7 @@ export const findAddress =
   ({ address, signal }: { address: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.user.findAddress({ address }),
+      userEndpoints.findAddress({ address }),
       actionTypes.FINDED_ADDRESS,
       AnyReplyShape,
       signal,
@@ -173,12 +167,12 @@ const pushSubscription =
     fetchAndPublish(endpoint({ client_token }), type, AnyReplyShape, signal);
 
 export const subscribeToNotifications = pushSubscription(
-  args => getURL.user.subscribeToNotifications(args),
+  args => userEndpoints.subscribeToNotifications(args),
   actionTypes.SUBSCRIBE_TO_PUSH_NOTIFICATIONS,
 );
 
 export const unsubscribeFromNotifications = pushSubscription(
-  args => getURL.user.unsubscribeFromNotifications(args),
+  args => userEndpoints.unsubscribeFromNotifications(args),
   actionTypes.UNSUBSCRIBE_FROM_PUSH_NOTIFICATIONS,
 );
 
@@ -196,7 +190,7 @@ export const refreshUserToken =
     if (refreshInFlight) return refreshInFlight;
     const running = services
       .fetchURL<void>({
-        params: getURL.user.refresh_token({ refresh_token }),
+        params: userEndpoints.refresh_token({ refresh_token }),
         type: actionTypes.TOKEN_UPDATE_SUCCESS,
         signal,
         onSuccess: reply => {
@@ -233,7 +227,7 @@ export const checkMaintenance =
   ({ lastModified, sendHeaders, signal }: CheckMaintenanceArgs = {}) =>
   (dispatch: Dispatch) =>
     services.fetchURL({
-      params: getURL.checkMaintenance({ lastModified }),
+      params: serviceEndpoints.checkMaintenance({ lastModified }),
       sendHeaders,
       signal,
       onSuccess: (answer: ApiReply | ReplyWithHeaders) =>

@@ -1,21 +1,21 @@
 import { anyList, AnyReplyShape, FeatureFlagsShape, replyOf, union } from '../../core';
 import type { Action, ApiReply } from '../types';
+import { service as serviceEndpoints } from '../endpoints/feeds';
+import { user as userEndpoints } from '../endpoints/user';
 import {
   actionTypes,
   createAction,
-  getSchema,
-  getURL,
   services,
 } from './services';
 import { failedRecord, publish, record, type Dispatch } from './records';
-import { listQuery, runMutation, signalOnly } from './requests';
+import { signalOnly } from './requests';
 
 export type { ListVariables } from './requests';
 
 /** Asks whether this build's version needs an update; never rejects. */
 export const verifyAppVersion = () => (dispatch: Dispatch) =>
   services.fetchURL<ApiReply | Action>({
-    params: getURL.user.verifyAppVersion(),
+    params: userEndpoints.verifyAppVersion(),
     reply: AnyReplyShape,
     type: actionTypes.CHECK_VERSION,
     onFailure: error =>
@@ -49,7 +49,7 @@ export const sendLogToSorvela =
   async (_dispatch?: Dispatch): Promise<void> => {
     try {
       await services.fetchURL({
-        params: getURL._logs({ ...log }),
+        params: serviceEndpoints._logs({ ...log }),
         signal: signal ?? undefined,
         onSuccess: () => undefined,
         onFailure: () => undefined,
@@ -61,25 +61,11 @@ export const sendLogToSorvela =
 
 /** Loads the remote feature flags. */
 export const checkRemoteFeaturesConfig = signalOnly(
-  () => getURL.remoteFeatures(),
+  () => serviceEndpoints.remoteFeatures(),
   actionTypes.FETCH_FEATURES_CONFIG,
   // No flags at all come as an empty list.
   replyOf(union(FeatureFlagsShape, anyList)),
 );
-
-export const checkNpsAvailability = listQuery(
-  getSchema.getNPSGetResults,
-  actionTypes.NPS_CHECK_AVAILABILITY,
-);
-
-export const npsMakeAnswer =
-  ({ id, value, skipped }: { id: number; value?: number; skipped?: boolean }) =>
-  (_dispatch?: Dispatch) =>
-    runMutation(
-      getSchema.makeNPSAddAnswer,
-      { id, value, skipped },
-      actionTypes.NPS_MAKE_ANSWER,
-    );
 
 export const setAppUnlockState =
   ({ isUnlocked }: { isUnlocked: boolean }) =>

@@ -1,6 +1,5 @@
 import {
   array,
-  BannerShape,
   CategoryProductsAnswerShape,
   CategoryWithMaskShape,
   CompositeProductShape,
@@ -20,7 +19,9 @@ import {
 import type { EndpointDescriptor } from '../types';
 import { refusalText, requestError } from '../errors';
 import { readReply } from '../replies';
-import { actionTypes, getURL, services } from './services';
+import { catalogue as catalogueEndpoints, products as productEndpoints } from '../endpoints/catalogue';
+import { data as listEndpoints } from '../endpoints/lists';
+import { actionTypes, services } from './services';
 import {
   errorToast,
   failedRecord,
@@ -40,7 +41,7 @@ const ListedProductShape = object({ ...partial(ProductShape).fields, id: num, ty
 const ProductsReply = replyOf(union(array(CategoryProductsAnswerShape), array(ListedProductShape)));
 
 export const fetchCategories = signalOnly(
-  () => getURL.categories(),
+  () => catalogueEndpoints.categories(),
   actionTypes.FETCH_CATEGORIES,
   CategoriesReply,
 );
@@ -64,7 +65,7 @@ export const fetchSubCategories =
     return services.fetchURL<
       Infer<typeof CategoriesReply> | ReturnType<typeof errorToast>
     >({
-      params: getURL.subCategories({ parent_id }),
+      params: catalogueEndpoints.subCategories({ parent_id }),
       type,
       signal,
       onSuccess: answer => {
@@ -89,7 +90,7 @@ export const fetchProducts =
   }: { categories: Iterable<number | string> } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.products.categories_products({
+      productEndpoints.categories_products({
         categories: [...new Set(categories)],
       }),
       actionTypes.FETCH_PRODUCTS,
@@ -100,22 +101,22 @@ export const fetchProducts =
 export const fetchProvince =
   (..._ignored: unknown[]) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(getURL.fetchProvincies(), actionTypes.FETCH_PROVINCES, LocationsReply);
+    fetchAndPublish(catalogueEndpoints.fetchProvincies(), actionTypes.FETCH_PROVINCES, LocationsReply);
 
 export const fetchCities = byId(
-  args => getURL.fetchCities(args),
+  args => catalogueEndpoints.fetchCities(args),
   actionTypes.FETCH_CITIES,
   LocationsReply,
 );
 
 export const fetchDistricts = byId(
-  args => getURL.fetchDistricts(args),
+  args => catalogueEndpoints.fetchDistricts(args),
   actionTypes.FETCH_DISTRICTS,
   LocationsReply,
 );
 
 export const fetchSubDistricts = byId(
-  args => getURL.fetchSubDistricts(args),
+  args => catalogueEndpoints.fetchSubDistricts(args),
   actionTypes.FETCH_SUB_DISTRICTS,
   LocationsReply,
 );
@@ -124,7 +125,7 @@ export const fetchSubDistrictsByPostCode =
   ({ postCode, signal }: { postCode: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.subDistrictByPostCode({ postCode }),
+      catalogueEndpoints.subDistrictByPostCode({ postCode }),
       actionTypes.FETCH_SUB_DISTRICTS_BY_POST_CODE,
       LocationsReply,
       signal,
@@ -172,8 +173,8 @@ export const fetchTopUps =
           return body;
         },
       });
-    const page = ask(getURL.data.fetchTopUps(filter), actionTypes.FETCH_TOP_UPS, TopUpItemListShape);
-    const count = ask(getURL.data.fetchTopUpsCount(filter), actionTypes.FETCH_TOP_UPS_COUNT, TotalShape);
+    const page = ask(listEndpoints.fetchTopUps(filter), actionTypes.FETCH_TOP_UPS, TopUpItemListShape);
+    const count = ask(listEndpoints.fetchTopUpsCount(filter), actionTypes.FETCH_TOP_UPS_COUNT, TotalShape);
     try {
       return await Promise.all([page, count]);
     } catch {
@@ -185,10 +186,11 @@ export const fetchTopUps =
 
 const TopUpItemListShape = array(TopUpItemShape);
 
-export const fetchBanners = signalOnly(
-  () => getURL.assets.banners(),
-  actionTypes.FETCH_BANNERS,
-  replyOf(array(BannerShape)),
+/** The agent's full address from its sub-district id. */
+export const fetchAgentFullAddress = byId(
+  args => catalogueEndpoints.fetchAgentFullAddress(args),
+  actionTypes.FETCH_AGENT_ADDRESS,
+  replyOf(LocationListsShape),
 );
 
 /** The composite offers of a mobile-credit product. */
@@ -196,7 +198,7 @@ export const checkCompositeProduct =
   ({ productId }: { productId: number | string }) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.checkCompositeProduct({ productId }),
+      catalogueEndpoints.checkCompositeProduct({ productId }),
       actionTypes.COMPOSITE_PRODUCTS,
       replyOf(array(CompositeProductShape)),
     );

@@ -1,5 +1,6 @@
 import { replyOf, TotalShape, TransactionsPageShape, type AnyShape } from '../../core';
-import { actionTypes, ANALYTICS_EVENTS, getURL, services } from './services';
+import { data as listEndpoints } from '../endpoints/lists';
+import { actionTypes, ANALYTICS_EVENTS, services } from './services';
 import { messageOf, record, type SignalArgs, type Dispatch } from './records';
 
 export interface HistoryArgs extends SignalArgs {
@@ -35,7 +36,7 @@ export const fetchHistory =
     dispatch(timer('start'));
     const ask = (
       type: string,
-      params: ReturnType<typeof getURL.data.fetchHistory>,
+      params: ReturnType<typeof listEndpoints.fetchHistory>,
       data: AnyShape,
     ) =>
       services.fetchURL<void>({
@@ -50,10 +51,10 @@ export const fetchHistory =
       });
     try {
       await Promise.all([
-        ask(actionTypes.FETCH_HISTORY, getURL.data.fetchHistory(filter), TransactionsPageShape),
+        ask(actionTypes.FETCH_HISTORY, listEndpoints.fetchHistory(filter), TransactionsPageShape),
         ask(
           actionTypes.FETCH_HISTORY_COUNT,
-          getURL.data.fetchHistoryCount(filter),
+          listEndpoints.fetchHistoryCount(filter),
           TotalShape,
         ),
       ]);

@@ -8,6 +8,7 @@ export * from './history';
 export * from './notifications';
 export * from './referral';
 export * from './application';
+export * from './survey';
 export * from './analytics';
 export * from './mlm';
 export * from './topUpRequests';

@@ -1,5 +1,6 @@
 import type { DocumentNode } from 'graphql';
-import { actionTypes, getSchema } from './services';
+import { getSchema } from '../graphql/documents';
+import { actionTypes } from './services';
 import type { Dispatch } from './records';
 import { runMutation, runQuery } from './requests';
 

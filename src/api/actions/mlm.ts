@@ -1,6 +1,7 @@
 import { AnyReplyShape, MlmStatisticsShape, num, replyOf } from '../../core';
 import type { EndpointDescriptor } from '../types';
-import { actionTypes, getURL, services } from './services';
+import { mlm as mlmEndpoints } from '../endpoints/lists';
+import { actionTypes, services } from './services';
 import type { Dispatch } from './records';
 import { fetchAndPublish } from './requests';
 
@@ -41,28 +42,28 @@ const pageAndCount =
   };
 
 export const fetchMlmTopUps = pageAndCount(
-  filter => getURL.mlm.fetchMlmTopUps(filter),
+  filter => mlmEndpoints.fetchMlmTopUps(filter),
   actionTypes.MLM_FETCH_TOPUPS,
-  filter => getURL.mlm.fetchMlmTopUpsCount(filter),
+  filter => mlmEndpoints.fetchMlmTopUpsCount(filter),
   actionTypes.MLM_FETCH_TOPUPS_COUNT,
 );
 
 export const fetchMlmTransactions = pageAndCount(
-  filter => getURL.mlm.fetchMlmTransactions(filter),
+  filter => mlmEndpoints.fetchMlmTransactions(filter),
   actionTypes.MLM_FETCH_TRANSACTIONS,
-  filter => getURL.mlm.fetchMlmTransactionsCount(filter),
+  filter => mlmEndpoints.fetchMlmTransactionsCount(filter),
   actionTypes.MLM_FETCH_TRANSACTIONS_COUNT,
 );
 
 export const fetchMlmBonus = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish(getURL.mlm.bonus(), actionTypes.MLM_FETCH_BONUS, AnyReplyShape);
+  fetchAndPublish(mlmEndpoints.bonus(), actionTypes.MLM_FETCH_BONUS, AnyReplyShape);
 
 export const fetchMlmTopUpStatistics = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish(getURL.mlm.getTopUpStatistics(), actionTypes.MLM_FETCH_STATISTICS_TOPUPS, replyOf(MlmStatisticsShape));
+  fetchAndPublish(mlmEndpoints.getTopUpStatistics(), actionTypes.MLM_FETCH_STATISTICS_TOPUPS, replyOf(MlmStatisticsShape));
 
 export const fetchMlmTransactionStatistics = () => (_dispatch?: Dispatch) =>
   fetchAndPublish(
-    getURL.mlm.getTransactionsStatistics(),
+    mlmEndpoints.getTransactionsStatistics(),
     actionTypes.MLM_FETCH_STATISTICS_TRANSACTIONS,
     replyOf(MlmStatisticsShape),
   );

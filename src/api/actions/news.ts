@@ -1,13 +1,13 @@
-import { array, NotificationItemShape, replyOf, union, type Infer } from '../../core';
+import { array, BannerShape, NotificationItemShape, replyOf, union, type Infer } from '../../core';
+import { assets as feedEndpoints } from '../endpoints/feeds';
 import {
   actionTypes,
   ANALYTICS_EVENTS,
   createAction,
-  getURL,
   services,
 } from './services';
 import { publish, record, type SignalArgs, type Dispatch } from './records';
-import { fetchFeedPage } from './requests';
+import { fetchFeedPage, signalOnly } from './requests';
 
 /** A page of news, or one news item. */
 const NewsReply = replyOf(union(array(NotificationItemShape), NotificationItemShape));
@@ -40,7 +40,7 @@ export const fetchNews =
     return fetchFeedPage(
       dispatch,
       {
-        params: getURL.assets.news({ offset, limit, id: list ? null : id }),
+        params: feedEndpoints.news({ offset, limit, id: list ? null : id }),
         reply: NewsReply,
         type: list ? actionTypes.FETCH_NEWS : undefined,
         isRefresh,
@@ -84,3 +84,10 @@ export const readAllNews = createAction({
   status: 'success',
   error: '',
 });
+
+/** The banners shown to this agent; the store refreshes them at most once an hour. */
+export const fetchBanners = signalOnly(
+  () => feedEndpoints.banners(),
+  actionTypes.FETCH_BANNERS,
+  replyOf(array(BannerShape)),
+);

@@ -1,5 +1,7 @@
 import { AnyReplyShape, array, NotificationItemShape, replyOf, type Infer } from '../../core';
-import { actionTypes, createAction, getURL } from './services';
+import { assets as feedEndpoints } from '../endpoints/feeds';
+import { user as userEndpoints } from '../endpoints/user';
+import { actionTypes, createAction } from './services';
 import type { SignalArgs, Dispatch } from './records';
 import { fetchAndPublish, fetchFeedPage } from './requests';
 
@@ -24,7 +26,7 @@ export const fetchNotifications =
     fetchFeedPage(
       dispatch,
       {
-        params: getURL.assets.notifications({ offset, limit }),
+        params: feedEndpoints.notifications({ offset, limit }),
         reply: NotificationsReply,
         type: actionTypes.FETCH_NOTIFICATIONS,
         isRefresh,
@@ -42,7 +44,7 @@ export const rateNotification =
   }: { notificationID: number | string; grade: string } & SignalArgs) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.user.rateNotification({ notificationID, grade }),
+      userEndpoints.rateNotification({ notificationID, grade }),
       actionTypes.RATE_NOTIFICATION,
       AnyReplyShape,
       signal,

@@ -15,7 +15,8 @@ import {
 } from '../../core';
 import type { FetchRequest } from '../types';
 import { readReply } from '../replies';
-import { actionTypes, getURL, services } from './services';
+import { products as productEndpoints } from '../endpoints/catalogue';
+import { actionTypes, services } from './services';
 import { failedRecord, record, type Dispatch } from './records';
 
 type Id = number | string;
@@ -60,7 +61,7 @@ export const requestTransaction =
   ({ pay_request_id = null, ...args }: TransactionRequestArgs) =>
   (_dispatch?: Dispatch) =>
     services.fetchURL<CreatedTransactionReply>({
-      params: getURL.products.make_payment({
+      params: productEndpoints.make_payment({
         ...args,
         pay_request_id,
         userDeviceUID: deviceUID(),
@@ -82,7 +83,7 @@ export interface PayRequestArgs extends CheckArgs {
 export const requestPayRequest =
   (args: PayRequestArgs) => (_dispatch?: Dispatch) =>
     services.fetchURL<PayRequestReply>({
-      params: getURL.products.createPayRequest({ ...args, userDeviceUID: deviceUID() }),
+      params: productEndpoints.createPayRequest({ ...args, userDeviceUID: deviceUID() }),
       reply: PayRequestReply,
       type: actionTypes.PAY_REQUEST_INIT,
     });
@@ -123,7 +124,7 @@ export const fetchPayRequestInfo =
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: getURL.products.getPayRequestInfo({ id, statusIDs }), reply: PayRequestReply, type: actionTypes.PAY_REQUEST_GET_INFO },
+      { params: productEndpoints.getPayRequestInfo({ id, statusIDs }), reply: PayRequestReply, type: actionTypes.PAY_REQUEST_GET_INFO },
       mode,
     );
 
@@ -133,7 +134,7 @@ export const fetchTransactionInfo =
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: getURL.products.get_transaction_info({ transactionID }), reply: TransactionReply, type: actionTypes.TRANSACTION_GET_INFO },
+      { params: productEndpoints.get_transaction_info({ transactionID }), reply: TransactionReply, type: actionTypes.TRANSACTION_GET_INFO },
       mode,
     );
 
@@ -143,7 +144,7 @@ export const fetchTransactionsInfo =
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: getURL.products.checkTransactionsArray({ transactionID }), reply: TransactionsCheckReply, type: actionTypes.TRANSACTION_GET_INFO },
+      { params: productEndpoints.checkTransactionsArray({ transactionID }), reply: TransactionsCheckReply, type: actionTypes.TRANSACTION_GET_INFO },
       mode,
     );
 
@@ -155,7 +156,7 @@ export const payInquiredTransaction =
   ({ transactionID, totalAmount }: { transactionID: Id; totalAmount: number }) =>
   (_dispatch?: Dispatch) =>
     services.fetchURL<TransactionInfoReply>({
-      params: getURL.products.update_postpay_transaction({
+      params: productEndpoints.update_postpay_transaction({
         transactionID,
         body: { total_amount: totalAmount, trans_status_id: 2 },
       }),
@@ -170,7 +171,7 @@ export const sendTransactionStep =
   ({ transactionID, body }: { transactionID: Id; body: string | Record<string, unknown> }) =>
   (_dispatch?: Dispatch) =>
     services.fetchURL<Infer<typeof AnyReplyShape> | undefined>({
-      params: getURL.products.update_postpay_transaction({ transactionID, body }),
+      params: productEndpoints.update_postpay_transaction({ transactionID, body }),
       onSuccess: answer => readReply(AnyReplyShape, answer),
       onFailure: () => undefined,
     });

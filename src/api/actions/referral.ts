@@ -2,7 +2,8 @@ import { AnyReplyShape } from '../../core';
 import type { AppAction } from '../../store';
 import type { ApiReply, EndpointDescriptor } from '../types';
 import { member, withKind } from '../errors';
-import { actionTypes, createAction, getURL, services } from './services';
+import { referral as referralEndpoints } from '../endpoints/lists';
+import { actionTypes, createAction, services } from './services';
 import {
   errorToast,
   failedRecord,
@@ -87,7 +88,7 @@ function page(
 
 export const getDownlinersInfo = () => (dispatch: Dispatch) =>
   summary(
-    getURL.referral.getDownlinersInfo(),
+    referralEndpoints.getDownlinersInfo(),
     actionTypes.FETCH_DOWNLINERS_INFO,
     DOWNLINERS_PLACEHOLDER,
     dispatch,
@@ -98,7 +99,7 @@ export const getUplinersInfo =
   (..._ignored: unknown[]) =>
   (dispatch: Dispatch) =>
     summary(
-      getURL.referral.getUplinersInfo(),
+      referralEndpoints.getUplinersInfo(),
       actionTypes.FETCH_DOWNLINER_INFO,
       UPLINER_PLACEHOLDER,
       dispatch,
@@ -129,7 +130,7 @@ export const getAllDownliners =
   ({ forceRefresh = false, ...filter }: DownlinersArgs) =>
   (dispatch: Dispatch) =>
     page(
-      getURL.referral.getAllDownliners(downlinerFilter(filter)),
+      referralEndpoints.getAllDownliners(downlinerFilter(filter)),
       actionTypes.FETCH_ALL_DOWNLINERS,
       !!filter.referralName || forceRefresh,
       [],
@@ -139,13 +140,13 @@ export const getAllDownliners =
 export const getDownlinersCount =
   (args: Omit<DownlinersArgs, 'forceRefresh'>) => (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.referral.getDownlinersCount(downlinerFilter(args)),
+      referralEndpoints.getDownlinersCount(downlinerFilter(args)),
       actionTypes.FETCH_DOWNLINERS_COUNT,
       AnyReplyShape,
     );
 
 export const getDownlinerInfo = byId(
-  args => getURL.referral.getDownlinerInfo(args),
+  args => referralEndpoints.getDownlinerInfo(args),
   actionTypes.FETCH_DOWNLINER_INFO,
   AnyReplyShape,
 );
@@ -166,7 +167,7 @@ export const bindToDealer =
   }: BindToDealerArgs = {}) =>
   (dispatch: Dispatch): Promise<void> =>
     services.fetchURL<void>({
-      params: getURL.referral.bindToDealer({
+      params: referralEndpoints.bindToDealer({
         referralCode,
         location,
         locationID,
@@ -201,7 +202,7 @@ export const getAllCommissions =
   ({ forceRefresh = false, ...filter }: CommissionsArgs) =>
   (dispatch: Dispatch) =>
     page(
-      getURL.referral.getAllCommissions(filter),
+      referralEndpoints.getAllCommissions(filter),
       actionTypes.FETCH_ALL_COMMISSIONS,
       !!filter.search || forceRefresh,
       { data: [] },
@@ -211,7 +212,7 @@ export const getAllCommissions =
 export const getCommissionsCount =
   (filter: Omit<CommissionsArgs, 'forceRefresh'>) => (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.referral.getCommissionsCount(filter),
+      referralEndpoints.getCommissionsCount(filter),
       actionTypes.FETCH_COMMISSIONS_COUNT,
       AnyReplyShape,
     );
@@ -231,7 +232,7 @@ export const getAllInvites =
   ({ forceRefresh = false, ...filter }: InvitesArgs) =>
   (dispatch: Dispatch) =>
     page(
-      getURL.referral.getAllInvites(filter),
+      referralEndpoints.getAllInvites(filter),
       actionTypes.FETCH_ALL_INVITES,
       !!filter.search || forceRefresh,
       { data: [] },
@@ -241,7 +242,7 @@ export const getAllInvites =
 export const getInvitesCount =
   (filter: Omit<InvitesArgs, 'forceRefresh'>) => (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.referral.getInvitesCount(filter),
+      referralEndpoints.getInvitesCount(filter),
       actionTypes.FETCH_INVITES_COUNT,
       AnyReplyShape,
     );
@@ -251,7 +252,7 @@ export const verifyRefCode =
   ({ refCode }: { refCode: string }) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(
-      getURL.referral.verifyRefCode({ refCode }),
+      referralEndpoints.verifyRefCode({ refCode }),
       actionTypes.VERIFY_REF_CODE,
       AnyReplyShape,
     );

@@ -1,6 +1,7 @@
 import { AnyReplyShape } from '../../core';
 import type { ApiReply } from '../types';
-import { actionTypes, createAction, getURL, services } from './services';
+import { registrationApi as signUpEndpoints } from '../endpoints/signUp';
+import { actionTypes, createAction, services } from './services';
 import {
   publish,
   toastAndRethrow,
@@ -30,7 +31,7 @@ export const sendVerificationCode =
     signal,
   }: SendVerificationCodeArgs) =>
   async (_dispatch?: Dispatch): Promise<ApiReply> => {
-    const params = await getURL.registrationApi.verifyPhoneNumber({
+    const params = await signUpEndpoints.verifyPhoneNumber({
       phoneNumber,
       registration,
       onlyRegistration,
@@ -61,7 +62,7 @@ export const checkVerificationCode =
     signal,
   }: CheckVerificationCodeArgs) =>
   async (dispatch: Dispatch): Promise<ApiReply> => {
-    const params = await getURL.registrationApi.checkVerificationCode({
+    const params = await signUpEndpoints.checkVerificationCode({
       phoneNumber,
       code,
       registration,
@@ -79,7 +80,7 @@ export const checkVerificationCode =
 export const registerAgent =
   ({ name, email }: { name?: string; email?: string }) =>
   async (dispatch: Dispatch): Promise<ApiReply> => {
-    const params = await getURL.registrationApi.registerAgent({ name, email });
+    const params = await signUpEndpoints.registerAgent({ name, email });
     return services.fetchURL<ApiReply>({
       params,
       reply: AnyReplyShape,
@@ -106,7 +107,7 @@ export const sendOTP =
   (_dispatch?: Dispatch): Promise<ApiReply> =>
     services.fetchURL<ApiReply>({
       reply: AnyReplyShape,
-      params: getURL.registrationApi.sendOTP({
+      params: signUpEndpoints.sendOTP({
         phoneNumber,
         reliable,
         delayFromClient,

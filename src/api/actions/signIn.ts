@@ -2,7 +2,8 @@ import { refusalText, requestError, TOO_MANY_TRIES_STATUS, withKind } from '../e
 import { resetUser } from '../resetUser';
 import type { ApiReply } from '../types';
 import { AnyReplyShape, type AuthRecord } from '../../core';
-import { actionTypes, getURL, GRANT_TYPE, services } from './services';
+import { user as userEndpoints } from '../endpoints/user';
+import { actionTypes, GRANT_TYPE, services } from './services';
 import { dataOf, messageOf, publish, record, type Dispatch } from './records';
 import { fetchAndPublish } from './requests';
 import { isTokenGrant } from './tokenGrant';
@@ -51,7 +52,7 @@ export const loginUser =
       status: 'init',
     });
     return services.fetchURL<TokenRecord | undefined>({
-      params: getURL.user.login({ username, password, grantType, code }),
+      params: userEndpoints.login({ username, password, grantType, code }),
       signal,
       onSuccess: reply => {
         const body = reply as ApiReply;
@@ -117,7 +118,7 @@ export const checkFor2FA =
     const token = services.getState()?.app?.client_token;
     const device = typeof token === 'string' ? token.slice(0, 15) : '';
     return fetchAndPublish(
-      getURL.user.checkFor2FA({ username, password, smsNumber, device }),
+      userEndpoints.checkFor2FA({ username, password, smsNumber, device }),
       actionTypes.CHECK_FOR_2FA,
       AnyReplyShape,
     );
@@ -140,7 +141,7 @@ export const logoutUser =
   async (dispatch: Dispatch): Promise<void> => {
     try {
       await services.fetchURL({
-        params: getURL.user.logout(),
+        params: userEndpoints.logout(),
         type: actionTypes.LOGOUT_USER,
       });
     } catch {

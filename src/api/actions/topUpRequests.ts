@@ -4,7 +4,8 @@ import type {
   TopUpMethod,
   TopUpRequest,
 } from '../../core';
-import { actionTypes, getSchema } from './services';
+import { getSchema } from '../graphql/documents';
+import { actionTypes } from './services';
 import type { Dispatch } from './records';
 import { listQuery, runMutation } from './requests';
 

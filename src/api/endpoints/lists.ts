@@ -1,19 +1,15 @@
 import { STATUS_TYPE_ENUM } from '../../core';
-import { constant, setting } from '../env';
 import type { EndpointDescriptor } from '../types';
 import { bearerWithFeatureToken } from './user';
 import {
-  acc,
   apiUrl,
   enc,
   endpoint,
   get,
-  headerSets,
   isSet,
   listParam,
   pos,
   stem,
-  withHeaders,
 } from './build';
 
 type Id = number | string;
@@ -22,93 +18,6 @@ type Id = number | string;
 function timeValue(value: unknown): string {
   return enc(value instanceof Date ? value.getTime() : value);
 }
-
-function validationFailure(message: string): Error {
-  return new Error(message);
-}
-
-export interface VerifyPhoneArgs {
-  phoneNumber?: string;
-  registration?: boolean;
-  onlyRegistration?: boolean;
-}
-
-export interface CheckCodeArgs {
-  phoneNumber?: string;
-  code?: string;
-  registration?: boolean;
-  reliable?: boolean;
-}
-
-/** Registration, phone verification and one-time passwords. */
-export const registrationApi = {
-  verifyPhoneNumber: async ({
-    phoneNumber,
-    registration,
-    onlyRegistration,
-  }: VerifyPhoneArgs = {}): Promise<EndpointDescriptor> => {
-    if (!phoneNumber) throw validationFailure('No phone number provided');
-    if (phoneNumber.length < constant('MIN_PHONE_NUMBER_LENGTH')) {
-      throw validationFailure('Phone number is too short');
-    }
-    if (!constant('REGEXP_INDONESIA_PHONE_NUMBER').test(phoneNumber)) {
-      throw validationFailure('Can not contain unsual or special characters');
-    }
-    return endpoint(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/sendCode'), 'POST', headerSets.json, {
-      phoneNumber,
-      registration,
-      onlyRegistration,
-      reliable: false,
-    });
-  },
-  checkVerificationCode: async ({
-    phoneNumber,
-    code,
-    registration,
-    reliable = false,
-  }: CheckCodeArgs = {}): Promise<EndpointDescriptor> => {
-    if (!phoneNumber || phoneNumber.length < 10 || !phoneNumber.startsWith('08')) {
-      throw validationFailure('Invalid phone format');
-    }
-    const size = constant('SMS_CODE_SIZE');
-    if (!code || code.length < size || !new RegExp(`^\\d{${size}}`).test(code)) {
-      throw validationFailure('Invalid code format');
-    }
-    return endpoint(
-      apiUrl(pos(), stem('AGENT_ENDPOINT'), '/confirmPhone'),
-      'POST',
-      headerSets.json,
-      { phoneNumber, code, registration, reliable },
-    );
-  },
-  registerAgent: async ({
-    name,
-    email,
-  }: {
-    name?: string;
-    email?: string;
-  } = {}): Promise<EndpointDescriptor> =>
-    endpoint(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/v2/register'), 'POST', headerSets.bearer, {
-      name,
-      email,
-    }),
-  sendOTP: ({
-    phoneNumber,
-    reliable = false,
-    delayFromClient = null,
-    registration = false,
-  }: {
-    phoneNumber?: string;
-    reliable?: boolean;
-    delayFromClient?: number | null;
-    registration?: boolean;
-  }): EndpointDescriptor =>
-    endpoint(apiUrl(acc(), stem('OTP_ENDPOINT'), `/send/${enc(phoneNumber)}`), 'POST', headerSets.basic, {
-      reliable,
-      delayFromClient,
-      registration,
-    }),
-};
 
 /**
  * The page of a list address. Fields of the caller's filter that the address does not
@@ -321,53 +230,5 @@ export const data = {
   },
 };
 
-export interface PageArgs {
-  offset?: number;
-  limit?: number;
-  /** Other fields of the caller (such as `isRefresh`) are ignored. */
-  [other: string]: unknown;
-}
-
-export interface NewsArgs extends PageArgs {
-  id?: Id | null;
-}
-
-/** News, notifications and banners. */
-export const assets = {
-  news: ({ offset = 0, limit = 10, id = null }: NewsArgs = {}): EndpointDescriptor =>
-    get(
-      id !== null && id !== undefined
-        ? apiUrl(pos(), stem('NEWS_ENDPOINT'), `/${enc(id)}`)
-        : apiUrl(pos(), stem('NEWS_ENDPOINT'), `?type=1&limit=${enc(limit)}&offset=${enc(offset)}`),
-    ),
-  notifications: ({ offset = 0, limit = 10 }: PageArgs = {}): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('NOTIFICATION_ENDPOINT'), `?&limit=${enc(limit)}&offset=${enc(offset)}`)),
-  banners: (): EndpointDescriptor => get(apiUrl(pos(), stem('BANNER_ENDPOINT'), '/forMe')),
-};
-
-/** A log record; `env` and `version` are set by the builder. */
-export type LogRecord = Record<string, unknown>;
-
-/** Service documents: the log sink, the maintenance document, the remote feature flags. */
-export const service = {
-  _logs: (record: LogRecord = {}): EndpointDescriptor =>
-    endpoint(
-      setting('LOG_PROXY_URL') ?? '',
-      'POST',
-      withHeaders(headerSets.json, () => ({ token: setting('LOG_PROXY_TOKEN') ?? '' })),
-      () => {
-        const fields: LogRecord = { ...record };
-        delete fields.env;
-        delete fields.version;
-        return { ...fields, env: setting('API_SERVER'), version: constant('APP_VERSION') };
-      },
-    ),
-  checkMaintenance: ({ lastModified }: { lastModified?: string | null } = {}): EndpointDescriptor => {
-    const host = constant('CLOUDFRONT_HOST');
-    return endpoint(host ? `${host}/maintenance.json` : '', 'GET', async () => ({
-      'Cache-Control': 'no-cache',
-      ...(lastModified ? { 'If-Modified-Since': lastModified } : {}),
-    }));
-  },
-  remoteFeatures: (): EndpointDescriptor => get(apiUrl(pos(), 'v1/feature')),
-};
+export { registrationApi, type CheckCodeArgs, type VerifyPhoneArgs } from './signUp';
+export { assets, service, type LogRecord, type NewsArgs, type PageArgs } from './feeds';

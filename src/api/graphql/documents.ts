@@ -20,12 +20,7 @@ function parse(source: string): DocumentNode {
 }
 
 /** The two kinds of GraphQL request. */
-export const GRAPHQL_TYPES = Object.freeze({
-  MUTATION: 'mutation',
-  QUERY: 'query',
-} as const);
-
-export type GraphQLRequestType = (typeof GRAPHQL_TYPES)[keyof typeof GRAPHQL_TYPES];
+export { GRAPHQL_TYPES, type GraphQLRequestType } from './types';
 
 const LIST_VARIABLES = '$limit: LimitType, $offset: Int, $order: [OrderType], $filters: JSONType';
 const LIST_ARGUMENTS = 'limit: $limit, offset: $offset, order: $order, filters: $filters';

@@ -8,8 +8,8 @@ import {
   type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
-import { colors, H, W } from '../lib/core';
-import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import { colors, W } from '../lib/core';
+import { emptyTitleMap, hasImage, noop, type TitleMap } from '../lib/types';
 import { space } from '../../core';
 
 interface ChildrenProps {
@@ -164,27 +164,6 @@ function ShareButtonImpl({ source, onPress = noop }: { source?: ImageSourcePropT
 export const ShareButton = React.memo(ShareButtonImpl);
 ShareButton.displayName = 'ShareButton';
 
-export interface ComingSoonProps {
-  title?: string;
-  description?: string;
-  titleMap?: TitleMap;
-  getImage?: GetImage;
-}
-
-function ComingSoonImpl({ title = '', description = '', titleMap = emptyTitleMap, getImage = noImage }: ComingSoonProps): React.JSX.Element {
-  return (
-    <View style={styles.comingSoon}>
-      <Image source={getImage('empty_state_coming_soon') ?? undefined} resizeMode="contain" style={styles.comingSoonImage} />
-      <Text style={styles.comingSoonText}>{title || titleMap.titleText || ''}</Text>
-      <Text style={styles.comingSoonNote}>
-        {description || titleMap.descText || ''}
-      </Text>
-    </View>
-  );
-}
-export const ComingSoon = React.memo(ComingSoonImpl);
-ComingSoon.displayName = 'ComingSoon';
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
   vertical: {
@@ -208,7 +187,6 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25 },
   disc: { width: 35, height: 35, borderRadius: 17.5, margin: space.base, alignItems: 'center', justifyContent: 'center' },
   contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },
-  comingSoon: { backgroundColor: colors.WHITE, height: H / 1.3, alignItems: 'center', justifyContent: 'center' },
   cardView: { borderTopWidth: 0.5, borderTopColor: colors.LIGHT_GRAY },
   avatarText: { color: colors.BRIGHT_CERULEA },
   colorAvatarText: { color: colors.WHITE, fontWeight: 'bold' },
@@ -227,7 +205,4 @@ const styles = StyleSheet.create({
   simpleUserCardDetails: { marginLeft: space['2xl'] },
   simpleUserCardText: { fontWeight: '500' },
   shareButtonImage: { width: 50, height: 50, margin: space['4xs'] },
-  comingSoonImage: { width: 200, height: 140 },
-  comingSoonText: { marginTop: space['5xl'], fontWeight: 'bold' },
-  comingSoonNote: { marginTop: space.base, color: colors.TAUPE_GRAY, textAlign: 'center', width: 250 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { ComingSoon } from '../cards/cards';
+import { ComingSoon } from '../cards/ComingSoon';
 import { ModalHOC } from '../hosts/ModalHOC';
 import { Toast } from '../hosts/Toast';
 import { colors } from '../lib/core';

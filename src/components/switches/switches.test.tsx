@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocaleSwitch, MenuCell, Switch } from './switches';
+import { MenuCell } from './MenuCell';
+import { LocaleSwitch, Switch } from './switches';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
