@@ -56,8 +56,11 @@ test.describe('application frame', () => {
 
   test('the maintenance overlay follows the server, checked once a minute', async ({ page, devServer }) => {
     await page.clock.install();
+    // The first check runs once the first screen is drawn; the minute counts from it.
+    const firstCheck = page.waitForResponse(response => response.url().endsWith('/maintenance.json'));
     await openApp(page);
     await expect(loginInput(page)).toBeVisible();
+    await firstCheck;
     await expect(maintenanceOverlay(page)).toHaveCount(0);
 
     await devServer.admin('PUT', '/maintenance', { on: true });
