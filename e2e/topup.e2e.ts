@@ -142,8 +142,10 @@ test.describe('top-up road', () => {
     await expect(confirm.getByText('Refresh status')).toBeVisible();
     await expect
       .poll(async () => {
-        await confirm.getByText('Refresh status').click();
-        return confirm.getByText(/^SUCCESS: Balance credited/).count();
+        // The button goes once the credit is shown, which may come between two rounds.
+        const credited = confirm.getByText(/^SUCCESS: Balance credited/);
+        if ((await credited.count()) === 0) await confirm.getByText('Refresh status').click({ timeout: 3_000 }).catch(() => undefined);
+        return credited.count();
       }, { intervals: [1_500], timeout: 20_000 })
       .toBeGreaterThan(0);
     const after = (await serverBalance(devServer, DEMO_USER)).available;
