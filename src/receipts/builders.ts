@@ -1,4 +1,8 @@
-import { constants, PRINTER_SERVICE_COMMANDS, toMoneyRp, TransactionStatusId } from '../core';
+// The receipt modules take the core's tables from their own files, not its index, so the
+// receipt figures of the bench can build receipts outside a React Native runtime.
+import { constants } from '../core/constants';
+import { PRINTER_SERVICE_COMMANDS, TransactionStatusId } from '../core/enums';
+import { toMoneyRp } from '../core/utils/money';
 import { localization, type CatalogueKey } from '../i18n';
 import { fieldOf, readBillDetails, type BillBody } from './billBody';
 import { receiptTime } from './dates';

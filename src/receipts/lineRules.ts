@@ -1,4 +1,4 @@
-import { PRINTER_SERVICE_COMMANDS } from '../core';
+import { PRINTER_SERVICE_COMMANDS } from '../core/enums';
 import type { Check, CheckLine } from './types';
 
 const { EMPTY_LINE, DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;

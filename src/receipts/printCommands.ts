@@ -1,4 +1,4 @@
-import { PRINTER_SERVICE_COMMANDS } from '../core';
+import { PRINTER_SERVICE_COMMANDS } from '../core/enums';
 import { PRINT_COLUMNS, isEmptyLine, plainLines, printableText, spread, valueText } from './lineRules';
 import type { Check } from './types';
 
