@@ -3,48 +3,9 @@
 // levels deep, now and then a list of thousands of rows, values shaped as server
 // answers), so a failing case shrinks to its smallest form.
 import fc, { type Arbitrary } from 'fast-check';
+import { ODD_KEYS, ODD_NUMBERS, ODD_TEXTS } from './fuzz';
 
 export { fc };
-
-/** Field names that code reading records tends to trip on. */
-export const ODD_KEYS = ['', '__proto__', 'constructor', 'toString', '0', 'data', 'error', '💥', 'a.b', 'x[0]'] as const;
-
-const ODD_TEXTS = [
-  '',
-  ' ',
-  'abc',
-  '0',
-  '-1',
-  '1e309',
-  'NaN',
-  'null',
-  'true',
-  'false',
-  '2027-01-25',
-  '<html><body>502 Bad Gateway</body></html>',
-  '{"data":',
-  '\u0000\uffff',
-  'ŝøřvëla 🙂',
-  '081234567890',
-  'https://example.invalid/x',
-];
-
-const ODD_NUMBERS = [
-  0,
-  -0,
-  1,
-  -1,
-  2,
-  3,
-  5,
-  0.5,
-  1e21,
-  -1e21,
-  Number.MAX_SAFE_INTEGER,
-  Number.NaN,
-  Number.POSITIVE_INFINITY,
-  Number.NEGATIVE_INFINITY,
-];
 
 export interface Values {
   key: Arbitrary<string>;

@@ -30,6 +30,46 @@ export function fuzzRuns(fallback: number): number {
   return Number.isInteger(given) && given > 0 ? given : fallback;
 }
 
+/** Field names that code reading records tends to trip on. */
+export const ODD_KEYS = ['', '__proto__', 'constructor', 'toString', '0', 'data', 'error', '💥', 'a.b', 'x[0]'] as const;
+
+export const ODD_TEXTS = [
+  '',
+  ' ',
+  'abc',
+  '0',
+  '-1',
+  '1e309',
+  'NaN',
+  'null',
+  'true',
+  'false',
+  '2027-01-25',
+  '<html><body>502 Bad Gateway</body></html>',
+  '{"data":',
+  '\u0000\uffff',
+  'ŝøřvëla 🙂',
+  '081234567890',
+  'https://example.invalid/x',
+];
+
+export const ODD_NUMBERS = [
+  0,
+  -0,
+  1,
+  -1,
+  2,
+  3,
+  5,
+  0.5,
+  1e21,
+  -1e21,
+  Number.MAX_SAFE_INTEGER,
+  Number.NaN,
+  Number.POSITIVE_INFINITY,
+  Number.NEGATIVE_INFINITY,
+];
+
 export class Fuzzer {
   readonly next: () => number;
 
@@ -52,51 +92,15 @@ export class Fuzzer {
   /** A field name: mostly from the dictionary, sometimes odd. */
   key(): string {
     if (this.words.length > 0 && this.chance(0.8)) return this.pick(this.words);
-    return this.pick(['', '__proto__', 'constructor', 'toString', '0', 'data', 'error', '💥', 'a.b', 'x[0]']);
+    return this.pick(ODD_KEYS);
   }
 
   string(): string {
-    return this.pick([
-      '',
-      ' ',
-      'abc',
-      '0',
-      '-1',
-      '1e309',
-      'NaN',
-      'null',
-      'true',
-      'false',
-      '2027-01-25',
-      '<html><body>502 Bad Gateway</body></html>',
-      '{"data":',
-      '\u0000\uffff',
-      'ŝøřvëla 🙂',
-      'x'.repeat(this.int(2000)),
-      '081234567890',
-      'https://example.invalid/x',
-      this.key(),
-    ]);
+    return this.pick([...ODD_TEXTS, 'x'.repeat(this.int(2000)), this.key()]);
   }
 
   number(): number {
-    return this.pick([
-      0,
-      -0,
-      1,
-      -1,
-      2,
-      3,
-      5,
-      0.5,
-      1e21,
-      -1e21,
-      Number.MAX_SAFE_INTEGER,
-      Number.NaN,
-      Number.POSITIVE_INFINITY,
-      Number.NEGATIVE_INFINITY,
-      this.int(100000),
-    ]);
+    return this.pick([...ODD_NUMBERS, this.int(100000)]);
   }
 
   /** Any value, up to `depth` levels of records and lists. */
