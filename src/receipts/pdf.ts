@@ -1,6 +1,7 @@
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { loadReceiptLogo } from './logo';
 import { PDF_FONT_SIZE, pdfLayout } from './pdfLayout';
+import { readJpegInfo, writePdf } from './pdfWriter';
 import type { Check } from './types';
 
 /**
@@ -8,14 +9,14 @@ import type { Check } from './types';
  * 32-column Courier grid, the footer centred. Answers the document as Base64 text.
  */
 export async function generatePDFFromCheck(check: Check, footer: Check): Promise<{ pdf: string }> {
-  const document = await PDFDocument.create();
-  const font = await document.embedFont(StandardFonts.Courier);
-  const logo = await document.embedJpg(await loadReceiptLogo());
-  const layout = pdfLayout(check, footer, { width: logo.width, height: logo.height });
-  const page = document.addPage([layout.width, layout.height]);
-  page.drawImage(logo, layout.logo);
-  for (const { text, x, y } of layout.texts) {
-    page.drawText(text, { x, y, font, size: PDF_FONT_SIZE, color: rgb(0, 0, 0) });
-  }
-  return { pdf: await document.saveAsBase64() };
+  const jpeg = base64ToBytes(await loadReceiptLogo());
+  const layout = pdfLayout(check, footer, readJpegInfo(jpeg));
+  const pdf = writePdf({
+    width: layout.width,
+    height: layout.height,
+    picture: { jpeg, ...layout.logo },
+    texts: layout.texts,
+    fontSize: PDF_FONT_SIZE,
+  });
+  return { pdf: bytesToBase64(pdf) };
 }
