@@ -47,6 +47,16 @@ const PARTS = [
   /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]integrations[\\/](browserapierrors|globalhandlers|linkederrors|browsersession|httpclient|webWorker|reportingobserver|contextlines|spotlight|view-hierarchy|culturecontext|webVitals|spanstreaming|featureFlags[\\/])/,
   // The browser's report dialog, feedback, SDK diagnosis and offline transport.
   /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/](report-dialog|userfeedback|diagnose-sdk|transports[\\/]offline)\.js$/,
+  // Parts of the core that only its index re-exports and that no module of the SDK
+  // imports: server requests and monitors, tRPC, Zod, console capture, offline and
+  // multiplexed transports, tunnels, idle spans and span streaming, profiling hooks,
+  // and integrations the phone does not add.
+  /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](fetch|trpc|monitor|checkin|feedback|profiling)\.js$/,
+  /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]utils[\\/](request|tunnel|flushIfServerless|lru|anr|isSentryRequestUrl|tracePropagationTargets)\.js$/,
+  /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]transports[\\/](multiplexed|offline)\.js$/,
+  /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]tracing[\\/](idleSpan|bindScopeToEmitter|deferSegmentSpanCapture|errors|spans[\\/]spanBuffer)\.js$/,
+  /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]asyncContext[\\/]tracing-channel-binding\.js$/,
+  /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]integrations[\\/](third-party-errors-filter|zoderrors|extraerrordata|captureconsole|console|moduleMetadata|featureFlags[\\/]growthbook)\.js$/,
 ];
 
 /**
