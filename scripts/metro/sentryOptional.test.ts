@@ -1,6 +1,6 @@
 /**
  * The crash reporter's SDK, with the parts the Android bundle leaves out replaced by
- * empty modules as Metro does, still starts with the app's options, keeps tags and
+ * empty modules as Metro does, still starts with the options the app gives it, keeps tags and
  * breadcrumbs and sends a captured error, and never reads anything of a part it left
  * out: on the phone's path (its native SDK there) and without the native SDK.
  */
@@ -80,16 +80,21 @@ const ENTRIES: Record<string, string> = {
   '@sentry/react': 'react/build/esm/index.js',
 };
 
-/** The app's `Sentry.init` options (src/platform/crashReporting/index.native.ts). */
-const appOptions = {
-  dsn: 'https://public@o1.ingest.sentry.io/2',
-  environment: 'production',
-  debug: false,
-  sendDefaultPii: false,
-  maxBreadcrumbs: 100,
-  beforeBreadcrumb: (crumb: { category?: string }) => (crumb.category === 'console' ? null : crumb),
-  beforeSend: (event: unknown) => event,
-};
+/** The options the app's crash reporter (src/platform/crashReporting) hands `Sentry.init`. */
+function appInitOptions(): Record<string, unknown> {
+  let options: Record<string, unknown> | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@sentry/react-native', () => ({ init: (given: Record<string, unknown>) => (options = given) }));
+    // Loaded by name only: its types would bring React Native's into the server's type check.
+    const { crashReporter } = require('../../src/platform/crashReporting/index.native') as {
+      crashReporter: { init(options: { dsn: string; environment: string; debug: boolean; maskText?: (text: string) => string }): void };
+    };
+    crashReporter.init({ dsn: 'https://public@o1.ingest.sentry.io/2', environment: 'production', debug: false, maskText: text => text });
+  });
+  jest.dontMock('@sentry/react-native');
+  if (!options) throw new Error('The crash reporter did not start Sentry');
+  return options;
+}
 
 const roads: Array<[string, boolean]> = [
   ['on the phone, with its native SDK', true],
@@ -100,6 +105,7 @@ describe.each(roads)('the SDK without its optional parts, %s', (_road, native) =
   afterEach(() => jest.resetModules());
 
   it('starts with the app options and reports an error with its tags and breadcrumbs, reading no left-out part', async () => {
+    const options = appInitOptions();
     const reads: string[] = [];
     // The ES module builds, as Metro takes them (their re-exports read a name only when
     // it is used), each entry point resolved as Metro resolves it.
@@ -129,7 +135,8 @@ describe.each(roads)('the SDK without its optional parts, %s', (_road, native) =
     try {
       // The build Metro bundles (the package's `dist`), not the sources Jest would take.
       const Sentry = require(path.join(scope, 'react-native', 'dist', 'js', 'index.js')) as SentryApi;
-      Sentry.init({ ...appOptions, enableNative: native });
+      // On the phone the SDK finds its native module; here only where the stand-in is set.
+      Sentry.init(options);
       Sentry.setTag('screen', 'Home');
       Sentry.setTags({ language: 'id' });
       Sentry.addBreadcrumb({ category: 'sale', message: 'PAY NOW', data: { product: 'PLN20' } });
