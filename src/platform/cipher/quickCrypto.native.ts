@@ -58,7 +58,10 @@ function native<T extends Native>(name: string): T {
 }
 
 /** An error as Web Crypto throws it: a name the caller can tell apart, and a message. */
-function failure(name: 'OperationError' | 'InvalidAccessError' | 'NotSupportedError' | 'SyntaxError', message: string): Error {
+function failure(
+  name: 'OperationError' | 'InvalidAccessError' | 'NotSupportedError' | 'SyntaxError' | 'QuotaExceededError',
+  message: string,
+): Error {
   const error = new Error(message);
   error.name = name;
   return error;
@@ -126,7 +129,7 @@ function aesLength(algorithm: { name: string; length: number }): number {
 }
 
 function getRandomValues<T extends Uint8Array>(array: T): T {
-  if (array.byteLength > 65536) throw failure('OperationError', 'The requested length exceeds 65,536 bytes');
+  if (array.byteLength > 65536) throw failure('QuotaExceededError', 'The requested length exceeds 65,536 bytes');
   if (array.byteLength > 0) {
     native<NativeRandom>('Random').randomFillSync(array.buffer as ArrayBuffer, array.byteOffset, array.byteLength);
   }
