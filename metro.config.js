@@ -7,7 +7,7 @@ const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { loadSettings } = require('./scripts/settings.cjs');
 const { sentryConventions } = require('./scripts/metro/sentryConventions');
-const { isOptionalSentryPart } = require('./scripts/metro/sentryOptional');
+const { isOptionalSentryPart, sentryEntry } = require('./scripts/metro/sentryOptional');
 
 // Metro reads only files it watches (not in a hidden folder, not blocked).
 const settingsFile = path.join(__dirname, 'dist', 'metro', 'build-settings.js');
@@ -38,7 +38,8 @@ const graphqlPackage = new RegExp(`${escapeRegExp(`${path.sep}node_modules${path
  * bring schema execution, validation and the utilities into the bundle. The crash
  * reporter's attribute table resolves, for the modules whose imports were read, to
  * the constants they import (scripts/metro/sentryConventions.js), and the parts of
- * its SDK that never run here are empty modules (scripts/metro/sentryOptional.js).
+ * its SDK that never run here are empty modules, and an entry point that re-exports a
+ * part of another package's index resolves to that index (scripts/metro/sentryOptional.js).
  */
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === 'graphql' && !graphqlPackage.test(context.originModulePath ?? '')) {
@@ -48,7 +49,7 @@ function resolveRequest(context, moduleName, platform) {
     const filePath = conventions.resolve(context.originModulePath ?? '');
     if (filePath) return { type: 'sourceFile', filePath };
   }
-  const resolved = context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, sentryEntry(moduleName), platform);
   if (resolved.type === 'sourceFile' && isOptionalSentryPart(resolved.filePath)) return { type: 'empty' };
   return resolved;
 }

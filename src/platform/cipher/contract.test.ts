@@ -3,9 +3,9 @@ import { freshModule, withBrowserGlobals } from '../testing';
 import type { Cipher } from './types';
 import * as double from './double';
 
-// react-native-quick-crypto gives the phone the Web Crypto calls; here Node's own
-// Web Crypto stands in for its native part.
-jest.mock('react-native-quick-crypto', () => ({ __esModule: true, default: require('node:crypto').webcrypto }));
+// The phone's Web Crypto calls run on react-native-quick-crypto's native objects; here
+// Node's OpenSSL calls stand in for them.
+jest.mock('react-native-nitro-modules', () => require('./quickCryptoNatives.mock').nitroModulesMock());
 
 const PASSPHRASE = '9b2f8a51-3c1e-4d7a-8f0b-6e2d4c1a7b90';
 
@@ -57,10 +57,34 @@ describe.each(variants)('cipher (%s)', (name, make) => {
 });
 
 describe('cipher on the phone and in the browser', () => {
-  it('speak the same format: what one seals with a passphrase, the other opens', async () => {
-    const [, browser] = variants[1];
-    const [, native] = variants[2];
-    const sealed = await browser().seal('state', await browser().keyFromPassphrase(PASSPHRASE));
-    expect(await native().open(sealed, await native().keyFromPassphrase(PASSPHRASE))).toBe('state');
+  const browser = variants[1][1]();
+  const native = variants[2][1]();
+  // Over two chunks of 256 KiB, with text of more than one byte a character across a chunk's end.
+  const large = `${'x'.repeat(256 * 1024 - 1)}€${'Rp 10.000 ✓ '.repeat(30_000)}`;
+  const directions: Array<[string, Cipher, Cipher]> = [
+    ['the browser seals, the phone opens', browser, native],
+    ['the phone seals, the browser opens', native, browser],
+  ];
+
+  describe.each(directions)('speak the same format: %s', (_direction, from, to) => {
+    it.each([
+      ['a short text', 'state'],
+      ['a text of several chunks', large],
+    ])('with the key of a passphrase: %s', async (_size, text) => {
+      const sealed = await from.seal(text, await from.keyFromPassphrase(PASSPHRASE));
+      expect(await to.open(sealed, await to.keyFromPassphrase(PASSPHRASE))).toBe(text);
+    });
+
+    it('in the previous format, refusing another passphrase', async () => {
+      const old = await from.encrypt('old document', PASSPHRASE);
+      expect(await to.decrypt(old, PASSPHRASE)).toBe('old document');
+      await expect(to.decrypt(old, `${PASSPHRASE}x`)).rejects.toThrow('Wrong passphrase or damaged cipher text');
+    });
+  });
+
+  it('the phone refuses a key that is not one of its own', async () => {
+    const sealed = await native.seal('state', await native.generateKey());
+    await expect(native.open(sealed, await browser.generateKey())).rejects.toThrow();
+    await expect(native.seal('state', {})).rejects.toThrow('Not a key of this device');
   });
 });

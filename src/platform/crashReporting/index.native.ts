@@ -31,6 +31,12 @@ let options: CrashReportingOptions | null = null;
  * Sentry (@sentry/react-native): uncaught script errors and native crashes of the
  * app, with the tags and the latest breadcrumbs the app sets. Nothing is sent
  * without a Sentry address in `SENTRY_DSN`; no personal data is attached.
+ *
+ * The Android bundle leaves out the SDK's parts that these options never run
+ * (`scripts/metro/sentryOptional.js`): tracing, replay, profiling, logs, screenshots,
+ * failed-request capture, `wrap()` and the SDK's components. Turning one of them on
+ * means taking its files off that list: the list's test starts the SDK with the
+ * options below and fails when anything reads a part left out.
  */
 export const crashReporter: CrashReporter = {
   init(next) {

@@ -3,8 +3,8 @@ import { freshModule, withBrowserGlobals } from '../testing';
 import type { KeyDerivation } from './types';
 import * as double from './double';
 
-// Node's Web Crypto stands in for react-native-quick-crypto's native part.
-jest.mock('react-native-quick-crypto', () => ({ __esModule: true, default: require('node:crypto').webcrypto }));
+// Node's OpenSSL calls stand in for react-native-quick-crypto's native objects.
+jest.mock('react-native-nitro-modules', () => require('../cipher/quickCryptoNatives.mock').nitroModulesMock());
 
 const SALT = new Uint8Array(16).fill(7);
 

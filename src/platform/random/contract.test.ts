@@ -2,8 +2,8 @@ import { freshModule } from '../testing';
 import type { RandomSource } from './types';
 import * as double from './double';
 
-// Node's Web Crypto stands in for react-native-quick-crypto's native generator.
-jest.mock('react-native-quick-crypto', () => ({ __esModule: true, default: require('node:crypto').webcrypto }));
+// Node's OpenSSL calls stand in for react-native-quick-crypto's native objects.
+jest.mock('react-native-nitro-modules', () => require('../cipher/quickCryptoNatives.mock').nitroModulesMock());
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -24,7 +24,10 @@ describe.each(variants)('random (%s)', (_name, make) => {
       expect(f).toBeLessThan(1);
     }
     expect(random.bytes(0)).toHaveLength(0);
-    expect(random.bytes(70_000)).toHaveLength(70_000);
+    const many = random.bytes(70_000);
+    expect(many).toHaveLength(70_000);
+    // Every piece is filled, the one past 64 KiB too.
+    expect(many.subarray(65_536).some(byte => byte !== 0)).toBe(true);
     const ids = new Set(Array.from({ length: 20 }, () => random.uuidV4()));
     expect(ids.size).toBe(20);
     for (const id of ids) expect(id).toMatch(UUID_V4);

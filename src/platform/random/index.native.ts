@@ -1,20 +1,14 @@
-import QuickCrypto from 'react-native-quick-crypto';
+import { quickCrypto } from '../cipher/quickCrypto.native';
 import type { RandomSource } from './types';
 import { fractionFromBytes, uuidFromBytes } from './uuid';
 
 export type { RandomSource } from './types';
 
-interface RandomLike {
-  getRandomValues<T extends Uint8Array>(array: T): T;
-}
-
-const source = QuickCrypto as unknown as RandomLike;
-
 function bytes(length: number): Uint8Array {
   const out = new Uint8Array(length);
   // Filled in pieces of at most 65536 bytes, as Web Crypto allows.
   for (let offset = 0; offset < length; offset += 65536) {
-    source.getRandomValues(out.subarray(offset, Math.min(length, offset + 65536)));
+    quickCrypto.getRandomValues(out.subarray(offset, Math.min(length, offset + 65536)));
   }
   return out;
 }
