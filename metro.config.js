@@ -28,22 +28,14 @@ const defaults = getDefaultConfig(__dirname);
 // Written before Metro looks at the files, so that it is among the watched ones.
 const settingsPrelude = writeSettingsPrelude();
 
-const graphqlLanguage = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
 const conventions = sentryConventions(__dirname, path.join(__dirname, 'dist', 'metro', 'sentry-attributes.js'));
-const graphqlPackage = new RegExp(`${escapeRegExp(`${path.sep}node_modules${path.sep}graphql${path.sep}`)}`);
 
 /**
- * `graphql` imported by name from outside the package resolves to its language part
- * only (scripts/metro/graphql.js): without tree shaking, the package's index would
- * bring schema execution, validation and the utilities into the bundle. The crash
- * reporter's attribute table resolves, for the modules whose imports were read, to
+ * The crash reporter's attribute table resolves, for the modules whose imports were read, to
  * the constants they import (scripts/metro/sentryConventions.js), and the parts of
  * its SDK that never run here are empty modules (scripts/metro/sentryOptional.js).
  */
 function resolveRequest(context, moduleName, platform) {
-  if (moduleName === 'graphql' && !graphqlPackage.test(context.originModulePath ?? '')) {
-    return { type: 'sourceFile', filePath: graphqlLanguage };
-  }
   if (moduleName === conventions.specifier) {
     const filePath = conventions.resolve(context.originModulePath ?? '');
     if (filePath) return { type: 'sourceFile', filePath };
@@ -60,7 +52,7 @@ const appConfig = mergeConfig(defaults, {
   },
   resolver: {
     resolveRequest,
-    // Some packages ship `.mjs` (graphql's language part, markdown-it).
+    // Some packages ship `.mjs` (markdown-it).
     sourceExts: Array.from(new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs'])),
     // The web build's output and Gradle's folders are no sources.
     blockList: ['dist/web', 'dist/android', 'dist/bench', 'android'].map(folder => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[\\\\/]`)),
