@@ -8,6 +8,7 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { loadSettings } = require('./scripts/settings.cjs');
 const { sentryConventions } = require('./scripts/metro/sentryConventions');
 const { isOptionalSentryPart } = require('./scripts/metro/sentryOptional');
+const { markdownEntities } = require('./scripts/metro/markdownEntities');
 
 // Metro reads only files it watches (not in a hidden folder, not blocked).
 const settingsFile = path.join(__dirname, 'dist', 'metro', 'build-settings.js');
@@ -36,6 +37,9 @@ const conventions = sentryConventions(__dirname, path.join(__dirname, 'dist', 'm
  * its SDK that never run here are empty modules (scripts/metro/sentryOptional.js).
  */
 function resolveRequest(context, moduleName, platform) {
+  // markdown-it's entity decoding without the encoders (scripts/metro/markdownEntities.js).
+  const entities = markdownEntities(moduleName, context.originModulePath ?? '');
+  if (entities) return context.resolveRequest(context, entities, platform);
   if (moduleName === conventions.specifier) {
     const filePath = conventions.resolve(context.originModulePath ?? '');
     if (filePath) return { type: 'sourceFile', filePath };
