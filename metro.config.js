@@ -10,6 +10,8 @@ const { sentryConventions } = require('./scripts/metro/sentryConventions');
 const { isOptionalSentryPart } = require('./scripts/metro/sentryOptional');
 const { markdownEntities } = require('./scripts/metro/markdownEntities');
 
+const visionCamera = path.join(__dirname, 'scripts', 'metro', 'visionCamera.js');
+
 // Metro reads only files it watches (not in a hidden folder, not blocked).
 const settingsFile = path.join(__dirname, 'dist', 'metro', 'build-settings.js');
 
@@ -40,6 +42,10 @@ function resolveRequest(context, moduleName, platform) {
   // markdown-it's entity decoding without the encoders (scripts/metro/markdownEntities.js).
   const entities = markdownEntities(moduleName, context.originModulePath ?? '');
   if (entities) return context.resolveRequest(context, entities, platform);
+  // The camera's view and hooks without its frame processors (scripts/metro/visionCamera.js).
+  if (moduleName === 'react-native-vision-camera' && !context.originModulePath?.includes(`${path.sep}node_modules${path.sep}`)) {
+    return { type: 'sourceFile', filePath: visionCamera };
+  }
   if (moduleName === conventions.specifier) {
     const filePath = conventions.resolve(context.originModulePath ?? '');
     if (filePath) return { type: 'sourceFile', filePath };
