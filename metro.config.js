@@ -9,8 +9,7 @@ const { loadSettings } = require('./scripts/settings.cjs');
 const { sentryConventions } = require('./scripts/metro/sentryConventions');
 const { isOptionalSentryPart } = require('./scripts/metro/sentryOptional');
 const { markdownEntities } = require('./scripts/metro/markdownEntities');
-
-const visionCamera = path.join(__dirname, 'scripts', 'metro', 'visionCamera.js');
+const { writeVisionCamera } = require('./scripts/metro/visionCamera');
 
 // Metro reads only files it watches (not in a hidden folder, not blocked).
 const settingsFile = path.join(__dirname, 'dist', 'metro', 'build-settings.js');
@@ -30,6 +29,7 @@ const escapeRegExp = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const defaults = getDefaultConfig(__dirname);
 // Written before Metro looks at the files, so that it is among the watched ones.
 const settingsPrelude = writeSettingsPrelude();
+const visionCamera = writeVisionCamera(path.join(__dirname, 'dist', 'metro', 'vision-camera.js'));
 
 const conventions = sentryConventions(__dirname, path.join(__dirname, 'dist', 'metro', 'sentry-attributes.js'));
 

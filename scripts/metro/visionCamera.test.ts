@@ -1,14 +1,18 @@
 /**
- * The Android bundle's react-native-vision-camera (scripts/metro/visionCamera.js) gives
+ * The Android bundle's react-native-vision-camera (written by scripts/metro/visionCamera.js) gives
  * every value the app's phone code imports from the package, from the same modules
  * the package's index re-exports.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 const packageSource = path.join(root, 'node_modules', 'react-native-vision-camera', 'src');
-const shim = fs.readFileSync(path.join(__dirname, 'visionCamera.js'), 'utf8');
+const { PARTS, writeVisionCamera } = require('./visionCamera') as {
+  PARTS: Array<[string, string]>;
+  writeVisionCamera(file: string): string;
+};
 
 function* sources(dir: string): Generator<string> {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -34,16 +38,30 @@ function appImports(): string[] {
   return [...names];
 }
 
-/** Each name the shim exports, and the package module it takes it from. */
-const shimExports = new Map(
-  [...shim.matchAll(/export\s*\{\s*(\w+)\s*\}\s*from\s*'react-native-vision-camera\/src\/([^']+)'/g)].map(m => [m[1], m[2]]),
-);
+/** Each name the bundle's module exports, and the package module it takes it from. */
+const shimExports = new Map(PARTS);
 
 describe('the Android bundle\'s react-native-vision-camera', () => {
   it('exports every value the app imports from the package', () => {
     const imported = appImports();
     expect(imported.length).toBeGreaterThan(0);
     for (const name of imported) expect([name, shimExports.has(name)]).toEqual([name, true]);
+  });
+
+  it('is written as a module that re-exports each of them, and rewritten only when it changes', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vision-camera-'));
+    try {
+      const file = writeVisionCamera(path.join(dir, 'metro', 'vision-camera.js'));
+      const text = fs.readFileSync(file, 'utf8');
+      const written = [...text.matchAll(/export \{ (\w+) \} from 'react-native-vision-camera\/src\/([^']+)';/g)].map(m => [m[1], m[2]]);
+      expect(written).toEqual(PARTS);
+      const time = new Date(2020, 0, 1);
+      fs.utimesSync(file, time, time);
+      writeVisionCamera(file);
+      expect(fs.statSync(file).mtime.getTime()).toBe(time.getTime());
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('takes each from a module the package index re-exports, which declares it', () => {
