@@ -8,6 +8,8 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { loadSettings } = require('./scripts/settings.cjs');
 const { sentryConventions } = require('./scripts/metro/sentryConventions');
 const { isOptionalSentryPart, sentryEntry } = require('./scripts/metro/sentryOptional');
+const { markdownEntities } = require('./scripts/metro/markdownEntities');
+const { writeVisionCamera } = require('./scripts/metro/visionCamera');
 
 // Metro reads only files it watches (not in a hidden folder, not blocked).
 const settingsFile = path.join(__dirname, 'dist', 'metro', 'build-settings.js');
@@ -27,23 +29,23 @@ const escapeRegExp = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const defaults = getDefaultConfig(__dirname);
 // Written before Metro looks at the files, so that it is among the watched ones.
 const settingsPrelude = writeSettingsPrelude();
+const visionCamera = writeVisionCamera(path.join(__dirname, 'dist', 'metro', 'vision-camera.js'));
 
-const graphqlLanguage = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
 const conventions = sentryConventions(__dirname, path.join(__dirname, 'dist', 'metro', 'sentry-attributes.js'));
-const graphqlPackage = new RegExp(`${escapeRegExp(`${path.sep}node_modules${path.sep}graphql${path.sep}`)}`);
 
 /**
- * `graphql` imported by name from outside the package resolves to its language part
- * only (scripts/metro/graphql.js): without tree shaking, the package's index would
- * bring schema execution, validation and the utilities into the bundle. The crash
- * reporter's attribute table resolves, for the modules whose imports were read, to
+ * The crash reporter's attribute table resolves, for the modules whose imports were read, to
  * the constants they import (scripts/metro/sentryConventions.js), and the parts of
  * its SDK that never run here are empty modules, and an entry point that re-exports a
  * part of another package's index resolves to that index (scripts/metro/sentryOptional.js).
  */
 function resolveRequest(context, moduleName, platform) {
-  if (moduleName === 'graphql' && !graphqlPackage.test(context.originModulePath ?? '')) {
-    return { type: 'sourceFile', filePath: graphqlLanguage };
+  // markdown-it's entity decoding without the encoders (scripts/metro/markdownEntities.js).
+  const entities = markdownEntities(moduleName, context.originModulePath ?? '');
+  if (entities) return context.resolveRequest(context, entities, platform);
+  // The camera's view and hooks without its frame processors (scripts/metro/visionCamera.js).
+  if (moduleName === 'react-native-vision-camera' && !context.originModulePath?.includes(`${path.sep}node_modules${path.sep}`)) {
+    return { type: 'sourceFile', filePath: visionCamera };
   }
   if (moduleName === conventions.specifier) {
     const filePath = conventions.resolve(context.originModulePath ?? '');
@@ -61,7 +63,7 @@ const appConfig = mergeConfig(defaults, {
   },
   resolver: {
     resolveRequest,
-    // Some packages ship `.mjs` (graphql's language part, markdown-it).
+    // Some packages ship `.mjs` (markdown-it).
     sourceExts: Array.from(new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs'])),
     // The web build's output and Gradle's folders are no sources.
     blockList: ['dist/web', 'dist/android', 'dist/bench', 'android'].map(folder => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[\\\\/]`)),

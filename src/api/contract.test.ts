@@ -4,7 +4,7 @@
  * record shapes the app reads.
  */
 import path from 'node:path';
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode } from '@0no-co/graphql.web';
 import jpeg from 'jpeg-js';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { loadSettings } from '../../scripts/settings.cjs';

@@ -1,4 +1,4 @@
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode } from '@0no-co/graphql.web';
 import { getSchema } from '../graphql/documents';
 import { actionTypes } from './services';
 import type { Dispatch } from './records';

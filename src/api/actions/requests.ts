@@ -1,7 +1,7 @@
 // The request shapes that many action creators share: a REST request in the
 // runner's default mode, a page of a feed, and a GraphQL query or mutation whose
 // outcome the GraphQL runner publishes.
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode } from '@0no-co/graphql.web';
 import type { AnyShape, Infer } from '../../core';
 import type { EndpointDescriptor } from '../types';
 import { readReply } from '../replies';

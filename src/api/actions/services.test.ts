@@ -1,4 +1,4 @@
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode } from '@0no-co/graphql.web';
 import * as env from '../env';
 import { requestErrorKind } from '../errors';
 import { GRAPHQL_TYPES } from '../graphql/types';

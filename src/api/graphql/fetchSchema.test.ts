@@ -1,4 +1,5 @@
-import { print } from 'graphql';
+import { print } from '@0no-co/graphql.web';
+import * as reference from 'graphql';
 import { graphqlClientDouble } from '../../platform/graphqlClient';
 import { changeLocale } from '../../i18n';
 import { signedInState, TEST_API, watchStore, type StoreWatch } from '../testing/storeWatch.double';
@@ -105,6 +106,16 @@ describe('documents', () => {
       expect(() => getSchema.getDynamicEndpoint(name)).toThrow(/Invalid form action name/);
     },
   );
+
+  it('each document reads and prints as the reference GraphQL implementation reads and prints its text', () => {
+    const documents = Object.entries(getSchema).map(([key, document]) =>
+      typeof document === 'function' ? ([key, document('checkSomething')] as const) : ([key, document] as const),
+    );
+    for (const [key, document] of documents) {
+      const text = document.loc?.source.body ?? '';
+      expect([key, print(document)]).toEqual([key, reference.print(reference.parse(text))]);
+    }
+  });
 
   it('names each fixed operation by its key', () => {
     for (const [key, document] of Object.entries(getSchema)) {

@@ -1,5 +1,5 @@
 import { createGraphQLClient, type GraphQLClient, type GraphQLResult } from '../../platform/graphqlClient';
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode } from '@0no-co/graphql.web';
 import { constant, getApiState, graphqlUserAgent, languageHeader, publish, setting } from '../env';
 import { graphqlFailureKind, requestError } from '../errors';
 import { tokenReady } from '../refreshGate';

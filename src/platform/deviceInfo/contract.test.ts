@@ -1,26 +1,32 @@
+import { NativeModules } from 'react-native';
 import type { DeviceInfo } from './types';
 import * as double from './double';
-
-// react-native-device-info's own Jest mock, given the readings of a test phone.
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock.js'));
+import { freshModule } from '../testing';
 
 const PHONE = double.DEFAULT_TEST_DEVICE;
+
+/** react-native-device-info's native module as the phone gives it: constants and synchronous methods. */
+const RN_DEVICE_INFO = {
+  deviceId: PHONE.deviceId,
+  systemVersion: PHONE.systemVersion,
+  brand: PHONE.brand,
+  model: PHONE.model,
+  getDeviceNameSync: () => PHONE.deviceName,
+  getUniqueIdSync: () => PHONE.uniqueId,
+  getApiLevelSync: () => PHONE.apiLevel,
+  getUserAgentSync: () => PHONE.userAgent,
+};
+
+afterEach(() => {
+  delete NativeModules.RNDeviceInfo;
+});
 
 const variants: Array<[string, () => DeviceInfo]> = [
   ['double', () => double.deviceInfo],
   [
     'native',
     () => {
-      const mock = require('react-native-device-info') as Record<string, jest.Mock>;
-      mock.getDeviceId.mockReturnValue(PHONE.deviceId);
-      mock.getDeviceNameSync.mockReturnValue(PHONE.deviceName);
-      mock.getSystemName.mockReturnValue(PHONE.systemName);
-      mock.getSystemVersion.mockReturnValue(PHONE.systemVersion);
-      mock.getBrand.mockReturnValue(PHONE.brand);
-      mock.getModel.mockReturnValue(PHONE.model);
-      mock.getUniqueIdSync.mockReturnValue(PHONE.uniqueId);
-      mock.getApiLevelSync.mockReturnValue(PHONE.apiLevel);
-      mock.getUserAgentSync.mockReturnValue(PHONE.userAgent);
+      NativeModules.RNDeviceInfo = RN_DEVICE_INFO;
       return (require('./index.native') as typeof import('./index.native')).deviceInfo;
     },
   ],
@@ -40,5 +46,26 @@ describe.each(variants)('device information (%s)', (_name, make) => {
       apiLevel: info.getApiLevel(),
       userAgent: info.getUserAgent(),
     }).toEqual(PHONE);
+  });
+});
+
+describe('device information (native), the phone\'s module', () => {
+  it('keeps the answers of its methods, but asks again after an empty one', () => {
+    const getDeviceNameSync = jest
+      .fn<string | undefined, []>()
+      .mockReturnValueOnce(undefined)
+      .mockReturnValue('Agent phone');
+    NativeModules.RNDeviceInfo = { ...RN_DEVICE_INFO, getDeviceNameSync };
+    const { deviceInfo } = freshModule(() => require('./index.native') as typeof import('./index.native'));
+    expect(deviceInfo.getDeviceName()).toBeUndefined();
+    expect(deviceInfo.getDeviceName()).toBe('Agent phone');
+    expect(deviceInfo.getDeviceName()).toBe('Agent phone');
+    expect(getDeviceNameSync).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails each reading with a clear error where the build lacks the module', () => {
+    const { deviceInfo } = freshModule(() => require('./index.native') as typeof import('./index.native'));
+    expect(() => deviceInfo.getModel()).toThrow(/RNDeviceInfo is missing/);
+    expect(() => deviceInfo.getUniqueId()).toThrow(/RNDeviceInfo is missing/);
   });
 });

@@ -2,36 +2,34 @@ import { freshModule } from '../testing';
 import type { FileStorage } from './types';
 import * as double from './double';
 
-// A small mock of react-native-blob-util's file system: an in-memory tree.
+// A small mock of react-native-blob-util's file system part: an in-memory tree.
 const mockFiles = new Map<string, string>();
 const mockDirs = new Set<string>();
-jest.mock('react-native-blob-util', () => ({
+jest.mock('react-native-blob-util/fs', () => ({
   __esModule: true,
   default: {
-    fs: {
-      dirs: { DocumentDir: '/data/user/0/id.sorvela.agent/files' },
-      isDir: async (path: string) => mockDirs.has(path),
-      mkdir: async (path: string) => {
-        mockDirs.add(path);
-      },
-      exists: async (path: string) => mockFiles.has(path) || mockDirs.has(path),
-      readFile: async (path: string) => {
-        const text = mockFiles.get(path);
-        if (text === undefined) throw new Error(`No such file ${path}`);
-        return text;
-      },
-      writeFile: async (path: string, text: string) => {
-        if (!mockDirs.has(path.slice(0, path.lastIndexOf('/')))) throw new Error('No folder');
-        mockFiles.set(path, text);
-      },
-      appendFile: async (path: string, text: string) => {
-        await new Promise(resolve => setTimeout(resolve, 1));
-        mockFiles.set(path, (mockFiles.get(path) ?? '') + text);
-        return text.length;
-      },
-      unlink: async (path: string) => {
-        mockFiles.delete(path);
-      },
+    dirs: { DocumentDir: '/data/user/0/id.sorvela.agent/files' },
+    isDir: async (path: string) => mockDirs.has(path),
+    mkdir: async (path: string) => {
+      mockDirs.add(path);
+    },
+    exists: async (path: string) => mockFiles.has(path) || mockDirs.has(path),
+    readFile: async (path: string) => {
+      const text = mockFiles.get(path);
+      if (text === undefined) throw new Error(`No such file ${path}`);
+      return text;
+    },
+    writeFile: async (path: string, text: string) => {
+      if (!mockDirs.has(path.slice(0, path.lastIndexOf('/')))) throw new Error('No folder');
+      mockFiles.set(path, text);
+    },
+    appendFile: async (path: string, text: string) => {
+      await new Promise(resolve => setTimeout(resolve, 1));
+      mockFiles.set(path, (mockFiles.get(path) ?? '') + text);
+      return text.length;
+    },
+    unlink: async (path: string) => {
+      mockFiles.delete(path);
     },
   },
 }));

@@ -1,4 +1,6 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+// The file system part of react-native-blob-util alone: the package's index would
+// also bring its fetch, stream and browser polyfills, which the app never uses.
+import blobFs from 'react-native-blob-util/fs';
 import { base64ToBytes, bytesToBase64 } from '../cipher/base64';
 import { checkFileName } from './fileName';
 import type { FileStorage } from './types';
@@ -6,14 +8,13 @@ import type { FileStorage } from './types';
 export type { FileStorage } from './types';
 
 /** The app's files: a folder of its private storage, which no other app can read. */
-const folder = () => `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/sorvela-files`;
+const folder = () => `${blobFs.dirs.DocumentDir}/sorvela-files`;
 
 let folderReady: Promise<void> | null = null;
 
 function ensureFolder(): Promise<void> {
   folderReady ??= (async () => {
-    const fs = ReactNativeBlobUtil.fs;
-    if (!(await fs.isDir(folder()))) await fs.mkdir(folder());
+    if (!(await blobFs.isDir(folder()))) await blobFs.mkdir(folder());
   })();
   folderReady.catch(() => {
     folderReady = null;
@@ -44,30 +45,30 @@ export function pathOf(name: string): string {
 export const fileStorage: FileStorage = {
   async exists(name) {
     const path = pathOf(name);
-    return inTurn(name, () => ReactNativeBlobUtil.fs.exists(path));
+    return inTurn(name, () => blobFs.exists(path));
   },
   async read(name) {
     const path = pathOf(name);
     return inTurn(name, async () => {
-      if (!(await ReactNativeBlobUtil.fs.exists(path))) return null;
-      return String(await ReactNativeBlobUtil.fs.readFile(path, 'utf8'));
+      if (!(await blobFs.exists(path))) return null;
+      return String(await blobFs.readFile(path, 'utf8'));
     });
   },
   async write(name, text) {
     const path = pathOf(name);
     await inTurn(name, async () => {
       await ensureFolder();
-      await ReactNativeBlobUtil.fs.writeFile(path, text, 'utf8');
+      await blobFs.writeFile(path, text, 'utf8');
     });
   },
   async append(name, text) {
     const path = pathOf(name);
     await inTurn(name, async () => {
       await ensureFolder();
-      if (await ReactNativeBlobUtil.fs.exists(path)) {
-        await ReactNativeBlobUtil.fs.appendFile(path, text, 'utf8');
+      if (await blobFs.exists(path)) {
+        await blobFs.appendFile(path, text, 'utf8');
       } else {
-        await ReactNativeBlobUtil.fs.writeFile(path, text, 'utf8');
+        await blobFs.writeFile(path, text, 'utf8');
       }
     });
   },
@@ -76,20 +77,20 @@ export const fileStorage: FileStorage = {
     const text = bytesToBase64(bytes);
     await inTurn(name, async () => {
       await ensureFolder();
-      await ReactNativeBlobUtil.fs.writeFile(path, text, 'base64');
+      await blobFs.writeFile(path, text, 'base64');
     });
   },
   async readBytes(name) {
     const path = pathOf(name);
     return inTurn(name, async () => {
-      if (!(await ReactNativeBlobUtil.fs.exists(path))) return null;
-      return base64ToBytes(String(await ReactNativeBlobUtil.fs.readFile(path, 'base64')));
+      if (!(await blobFs.exists(path))) return null;
+      return base64ToBytes(String(await blobFs.readFile(path, 'base64')));
     });
   },
   async remove(name) {
     const path = pathOf(name);
     await inTurn(name, async () => {
-      if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
+      if (await blobFs.exists(path)) await blobFs.unlink(path);
     });
   },
 };

@@ -3,28 +3,29 @@ import { clearFileStorage, fileStorage as doubleFiles } from '../fileStorage/dou
 import * as double from './double';
 import type { FileViewer } from './types';
 
-// A small mock of react-native-blob-util: files in memory, and the view intent.
+// A small mock of react-native-blob-util's parts: files in memory, and the view intent.
 const mockFiles = new Map<string, string>();
 const mockViews: Array<{ path: string; mime: string }> = [];
 let mockNoViewer = false;
-jest.mock('react-native-blob-util', () => ({
+jest.mock('react-native-blob-util/fs', () => ({
   __esModule: true,
   default: {
-    fs: {
-      dirs: { DocumentDir: '/data/user/0/id.sorvela.agent/files' },
-      isDir: async () => true,
-      mkdir: async () => undefined,
-      exists: async (path: string) => mockFiles.has(path),
-      writeFile: async (path: string, text: string) => {
-        mockFiles.set(path, text);
-      },
+    dirs: { DocumentDir: '/data/user/0/id.sorvela.agent/files' },
+    isDir: async () => true,
+    mkdir: async () => undefined,
+    exists: async (path: string) => mockFiles.has(path),
+    writeFile: async (path: string, text: string) => {
+      mockFiles.set(path, text);
     },
-    android: {
-      actionViewIntent: async (path: string, mime: string) => {
-        if (mockNoViewer) throw new Error('No Activity found to handle Intent');
-        mockViews.push({ path, mime });
-        return true;
-      },
+  },
+}));
+jest.mock('react-native-blob-util/android', () => ({
+  __esModule: true,
+  default: {
+    actionViewIntent: async (path: string, mime: string) => {
+      if (mockNoViewer) throw new Error('No Activity found to handle Intent');
+      mockViews.push({ path, mime });
+      return true;
     },
   },
 }));

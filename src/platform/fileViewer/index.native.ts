@@ -1,4 +1,5 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+// react-native-blob-util's Android part alone (see fileStorage/index.native.ts).
+import blobAndroid from 'react-native-blob-util/android';
 import { fileStorage, pathOf } from '../fileStorage/index.native';
 import type { FileViewer } from './types';
 
@@ -16,7 +17,7 @@ export const fileViewer: FileViewer = {
     if (!(await fileStorage.exists(name))) throw new Error(`No file ${name} to open`);
     let shown: boolean | null;
     try {
-      shown = await ReactNativeBlobUtil.android.actionViewIntent(path, mimeType);
+      shown = await blobAndroid.actionViewIntent(path, mimeType);
     } catch {
       shown = false;
     }

@@ -9,7 +9,7 @@ type Server = (body: { query?: string; variables?: Record<string, unknown> }) =>
 
 interface Variant {
   create: CreateGraphQLClient;
-  parse: (source: string) => import('graphql').DocumentNode;
+  parse: (source: string) => import('@0no-co/graphql.web').DocumentNode;
   /** Resolves once the client's stack (and its parser) is at hand. */
   ready: () => Promise<unknown>;
   done?: () => void;

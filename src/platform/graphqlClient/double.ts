@@ -1,4 +1,4 @@
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode } from '@0no-co/graphql.web';
 import type {
   CreateGraphQLClient,
   GraphQLClientConfig,
@@ -9,7 +9,7 @@ import type {
 export type * from './types';
 
 // Outside the browser the parser is at hand from the start.
-export { parse as parseGraphQL } from 'graphql';
+export { parse as parseGraphQL } from '@0no-co/graphql.web';
 
 /** Nothing to load: the stack is part of this build. */
 export async function loadGraphQLStack(): Promise<void> {}

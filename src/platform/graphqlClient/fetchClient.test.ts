@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { parse } from '@0no-co/graphql.web';
 import { withBrowserGlobals } from '../testing';
 import { fetchClientFactory } from './fetchClient';
 import type { GraphQLVariables } from './types';

@@ -4,12 +4,12 @@
 // beside the data. The answer is read here, so that a failing status, an unreadable
 // body and a body that is no GraphQL result each fail the way callers tell apart.
 import { Client, fetchExchange } from '@urql/core';
-import { Kind, print, visit } from 'graphql';
+import { Kind, print, visit } from '@0no-co/graphql.web';
 import type {
   DocumentNode,
   OperationDefinitionNode,
   SelectionSetNode,
-} from 'graphql';
+} from '@0no-co/graphql.web';
 import type {
   CreateGraphQLClient,
   GraphQLClient,
@@ -163,7 +163,7 @@ export function operationVariables(
   return variables;
 }
 
-function valueOf(node: import('graphql').ConstValueNode): unknown {
+function valueOf(node: import('@0no-co/graphql.web').ConstValueNode): unknown {
   switch (node.kind) {
     case Kind.INT:
       return parseInt(node.value, 10);

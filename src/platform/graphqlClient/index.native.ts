@@ -1,5 +1,5 @@
-import { parse } from 'graphql';
-import type { DocumentNode } from 'graphql';
+import { parse } from '@0no-co/graphql.web';
+import type { DocumentNode } from '@0no-co/graphql.web';
 import { fetchClientFactory } from './fetchClient';
 import type { CreateGraphQLClient } from './types';
 

@@ -1,4 +1,4 @@
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode } from '@0no-co/graphql.web';
 import type { CreateGraphQLClient, GraphQLClient } from './types';
 
 export type * from './types';

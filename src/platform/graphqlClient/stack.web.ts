@@ -3,7 +3,7 @@
 import { fetchClientFactory } from './fetchClient';
 import type { CreateGraphQLClient } from './types';
 
-export { parse } from 'graphql';
+export { parse } from '@0no-co/graphql.web';
 
 function isBrowserFile(value: unknown): boolean {
   return (

@@ -3,9 +3,6 @@ import { freshModule, withBrowserGlobals } from '../testing';
 import type { InstallReferrer } from './types';
 import * as double from './double';
 
-// react-native-device-info's own Jest mock stands in where the app's module is missing.
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock.js'));
-
 interface Variant {
   referrer: InstallReferrer;
   /** The store recorded `text` for this installation; null: no referrer can be read. */
@@ -46,9 +43,11 @@ const variants: Array<[string, () => Variant]> = [
   [
     'native (react-native-device-info)',
     () => {
-      const mock = require('react-native-device-info') as Record<string, jest.Mock>;
+      // react-native-device-info's native module, which answers "unknown" when the store has none.
+      let answer: string | null = null;
+      NativeModules.RNDeviceInfo = { getInstallReferrer: async () => answer ?? 'unknown' };
       const { installReferrer } = require('./index.native') as typeof import('./index.native');
-      return { referrer: installReferrer, record: t => mock.getInstallReferrer.mockResolvedValue(t ?? 'unknown') };
+      return { referrer: installReferrer, record: t => (answer = t), done: () => delete NativeModules.RNDeviceInfo };
     },
   ],
 ];

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import type { CameraScannerProps, QrScanner } from './types';
 
 export type * from './types';
-export { decodeQrPixels } from './decode';
 
 let camera = false;
 let picture: () => Promise<string | null> = () => Promise.resolve(null);

@@ -7,7 +7,6 @@ import type { CameraScannerProps, QrScanner } from './types';
 // Written without JSX, as a `.ts` file: Metro tries `.ts` before `.tsx`, so the plain `index.ts` would win over an `index.native.tsx`.
 
 export type * from './types';
-export { decodeQrPixels } from './decode';
 
 export const PICTURE_UNSUPPORTED = 'Reading a code from a picture is not available on this phone: use the camera';
 export const NO_CODE = 'No QR code found in the picture';

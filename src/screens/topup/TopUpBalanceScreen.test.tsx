@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { OperationDefinitionNode, FieldNode } from 'graphql';
+import type { OperationDefinitionNode, FieldNode } from '@0no-co/graphql.web';
 import { changeLocale } from '../../i18n';
 import { graphqlClientDouble, type GraphQLResult, type RecordedOperation } from '../../platform/graphqlClient';
 import { flush, ok, render, setUpHarness } from '../kit/testing/harness';

@@ -1,7 +1,7 @@
 // A stand-in for the two request runners with the behaviour the action creators
 // rely on (what is published on success and failure, the 401 reset, the handlers'
 // modes), fed with scripted answers instead of a network.
-import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+import type { DocumentNode, OperationDefinitionNode } from '@0no-co/graphql.web';
 import { asRequestError, graphqlFailureKind, markShown, refusalText, requestError } from '../../errors';
 import type { AppAction } from '../../../store';
 import { readReply } from '../../replies';
