@@ -286,7 +286,9 @@ test.describe('PIN and fingerprint', () => {
     pageErrors.allow(/status of 401/);
     await signedInAtHome(page, devServer);
     // A server started afresh knows none of the tokens it issued. The first request
-    // with the stored token (the banner refresh, already behind the PIN screen) learns it.
+    // with the stored token learns it: the banner refresh behind the PIN screen, or a
+    // request of the home screen still on its way as the page reloads (its notice is
+    // then shown by the reloaded page).
     await devServer.admin('POST', '/reset');
     await page.reload();
     await expect(toast(page, 'Your sign-in has ended. Please sign in again.')).toBeVisible();

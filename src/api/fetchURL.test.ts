@@ -85,7 +85,7 @@ describe('answers without handlers', () => {
     // The agent is told in the catalogue's words that the sign-in has ended, and only that.
     expect(watch.published).toEqual([
       { type: 'RESET_USER', payload: '', status: 'success', error: '' },
-      { type: 'ERROR_TOAST', payload: expect.any(Error) },
+      { type: 'ERROR_TOAST', payload: expect.any(Error), signInEnded: true },
       { type: TYPE, payload: {}, status: 'failed', error: 'Unauthorized Error: 401', isRefresh: true },
     ]);
     expect((watch.published[1].payload as Error).message).toBe('Your sign-in has ended. Please sign in again.');
@@ -109,6 +109,59 @@ describe('answers without handlers', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: text, kind: 'unauthorized' })]);
     expect(types()).toEqual(['RESET_USER', 'ERROR_TOAST']);
+  });
+});
+
+describe('an ended sign-in is told once, whatever the order of its 401s', () => {
+  const unauthorized = { status: 401, body: { error: { message: 'Unauthorized', code: 401 } } };
+  const toasts = () => watch.published.filter(a => a.type === 'ERROR_TOAST');
+  const signedOut = () => signedInState({ auth: { data: { access_token: '' } } });
+
+  /** Holds every answer until the test lets them go, one at a time. */
+  function heldAnswers(): Array<() => void> {
+    const waiting: Array<() => void> = [];
+    httpClientDouble.respondWith(() => new Promise(resolve => waiting.push(() => resolve(unauthorized))));
+    return waiting;
+  }
+  const turn = () => new Promise(resolve => setTimeout(resolve, 0));
+
+  it.each([
+    // The store's reset lands between the two answers, as the reducers fold it.
+    ['the reset folded before the second answer', true],
+    // Both answers read the state before any reset is folded.
+    ['both answers read before the reset', false],
+  ])('two requests failing at once (%s): one notice, no refusal toast, both fail as unauthorized', async (_, folded) => {
+    const waiting = heldAnswers();
+    const first = run().catch((e: unknown) => e);
+    const second = fetchURL({ params: getURL.user.getBalance(), type: 'FETCH_USER_INFO' }).catch((e: unknown) => e);
+    await turn();
+    expect(waiting).toHaveLength(2);
+    waiting[0]();
+    await first;
+    if (folded) watch.state = signedOut();
+    waiting[1]();
+    const failures = [await first, await second];
+    expect(failures.map(requestErrorKind)).toEqual(['unauthorized', 'unauthorized']);
+    expect(toasts()).toEqual([{ type: 'ERROR_TOAST', payload: expect.any(Error), signInEnded: true }]);
+    expect(types().filter(t => t === 'RESET_USER')).toHaveLength(2);
+  });
+
+  it('a 401 to a request of a sign-in that ended by a sign-out while it was out shows nothing more', async () => {
+    const waiting = heldAnswers();
+    const late = run().catch((e: unknown) => e);
+    await turn();
+    watch.state = signedOut();
+    waiting[0]();
+    expect(requestErrorKind(await late)).toBe('unauthorized');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a new sign-in that ends is told again', async () => {
+    answer(unauthorized);
+    await run().catch(() => undefined);
+    watch.state = signedInState({ auth: { data: { access_token: 'next-token' } } });
+    await run().catch(() => undefined);
+    expect(toasts()).toHaveLength(2);
   });
 });
 

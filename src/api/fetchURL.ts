@@ -1,7 +1,7 @@
 import { httpClient } from '../platform/httpClient';
 import { actionTypes, productionBuild, publish } from './env';
 import { asRequestError, markShown, refusalText, requestError } from './errors';
-import { renewedSince } from './refreshGate';
+import { bearerOf, renewedSince } from './refreshGate';
 import { readReply } from './replies';
 import { endSignIn } from './resetUser';
 import type { ApiReply, FetchRequest, RequestError } from './types';
@@ -83,7 +83,7 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     }
     const status = Math.trunc(Number(response.status));
     if (status === 401) {
-      signInEnded = endSignIn();
+      signInEnded = endSignIn(bearerOf(options.headers));
       throw requestError(unauthorizedText(await response.text().catch(() => '')), 401);
     }
     const text = await response.text();
@@ -109,7 +109,7 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     if (type) {
       publish({ type, payload: {}, status: 'failed', error: failure.message, ...extras });
       if (failure.kind !== 'cancelled') {
-        // An ended sign-in has told the agent already.
+        // An ended sign-in is told by its ending, once, not by each of its requests.
         if (!signInEnded) publish({ type: actionTypes.ERROR_TOAST, payload: failure });
         markShown(failure);
       }

@@ -5,7 +5,7 @@ export { getURL } from './endpoints/getURL';
 export type { EndpointTable } from './endpoints/getURL';
 export { HEADERS } from './headers';
 export { apiBaseUrl } from './baseUrl';
-export { resetUser } from './resetUser';
+export { forgetToldSignIn, resetUser, tellSignInEnded } from './resetUser';
 export { holdTokenRequests, setDueRenewalStarter, tokenRequestsHeld, tokenRequestsReleased, TOKEN_WAIT_LIMIT_MS } from './refreshGate';
 export { isTokenGrant } from './actions/tokenGrant';
 export type { GrantTokens } from './actions/tokenGrant';

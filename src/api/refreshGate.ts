@@ -70,7 +70,8 @@ export async function tokenReady(): Promise<void> {
   await tokenRequestsReleased();
 }
 
-function bearerOf(headers: Readonly<Record<string, string>> | undefined): string {
+/** The token of a request's bearer header; empty for a request without one. */
+export function bearerOf(headers: Readonly<Record<string, string>> | undefined): string {
   const name = Object.keys(headers ?? {}).find(key => key.toLowerCase() === 'authorization');
   const value = name === undefined ? '' : String(headers?.[name] ?? '');
   const match = /^Bearer\s+(\S+)$/.exec(value.trim());

@@ -2,10 +2,10 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setTestAppState } from '../platform/appState';
-import { fetchNews, fetchNotifications, fetchRequests, fetchUserBalance, checkRemoteFeaturesConfig } from '../api';
+import { fetchNews, fetchNotifications, fetchRequests, fetchUserBalance, checkRemoteFeaturesConfig, forgetToldSignIn } from '../api';
 import { HttpClientError, httpClientDouble, type RecordedRequest } from '../platform/httpClient';
 import { clearSecureKeyStore } from '../platform/secureKeyStore';
-import { actionTypes, store } from '../store';
+import { actionTypes, setToastHost, store } from '../store';
 import { isRefreshInFlight, RefreshTokenService } from './RefreshTokenService';
 
 const HOUR = 3_600_000;
@@ -46,6 +46,7 @@ beforeEach(() => {
   // The grant a renewal hands over to other tabs lives in the key store.
   clearSecureKeyStore();
   store.dispatch({ type: actionTypes.RESET_USER });
+  forgetToldSignIn();
   setTestAppState('active');
 });
 
@@ -223,6 +224,67 @@ describe('token refresh service', () => {
       expect(rest.length).toBeGreaterThanOrEqual(4);
       expect(new Set(rest.map(bearer))).toEqual(new Set(['Bearer access-2']));
       expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
+    });
+  });
+  describe('the agent is told once that the sign-in has ended', () => {
+    const ENDED = 'Your sign-in has ended. Please sign in again.';
+    let shown: string[];
+    beforeEach(() => {
+      shown = [];
+      // Forget what earlier cases raised with no host there.
+      setToastHost(null);
+      setToastHost({ show: options => shown.push(options.text) });
+    });
+    afterEach(() => setToastHost(null));
+
+    it.each([
+      ['refuses the grant with 401', 401, 200],
+      ['refuses the grant with 400 and forgot the token of the sign-out call', 400, 401],
+    ])('when the server %s', async (_name, grantStatus, signOutStatus) => {
+      httpClientDouble.respondWith(request => {
+        if (request.url.endsWith('/oauth2/v2/token')) return { status: grantStatus, body: { error: { message: 'Invalid refresh token', code: grantStatus } } };
+        if (request.url.endsWith('/oauth2/signout')) return { status: signOutStatus, body: { data: {} } };
+        return { status: 200, body: { data: {} } };
+      });
+      storeToken(NOW - HOUR, `told-${grantStatus}`);
+      mount();
+      await settle();
+      await settle();
+      expect(store.getState().auth.data.refresh_token).toBe('');
+      expect(shown.filter(text => text === ENDED)).toHaveLength(1);
+      expect(shown[shown.length - 1]).toBe(ENDED);
+    });
+
+    it('a 401 to a request already out while the renewal is refused adds nothing', async () => {
+      let releaseBalance: () => void = () => undefined;
+      httpClientDouble.respondWith(request => {
+        if (request.url.endsWith('/oauth2/v2/token')) return { status: 401, body: { error: { message: 'Invalid refresh token', code: 401 } } };
+        if (request.url.includes('balance')) {
+          return new Promise(resolve => {
+            releaseBalance = () => resolve({ status: 401, body: { error: { message: 'Unauthorized', code: 401 } } });
+          });
+        }
+        return { status: 200, body: { data: {} } };
+      });
+      storeToken(NOW + 30 * 24 * HOUR, 'told-while-out');
+      mount();
+      await settle();
+      let balance: Promise<unknown> = Promise.resolve();
+      act(() => {
+        balance = Promise.resolve(store.dispatch(fetchUserBalance() as never)).catch(() => undefined);
+      });
+      await settle();
+      // The grant now runs out within the two days: the renewal starts while the balance is out.
+      storeToken(NOW - HOUR, 'told-while-out');
+      await settle();
+      releaseBalance();
+      await settle();
+      await act(async () => {
+        await balance;
+      });
+      expect(tokenRequests()).toHaveLength(1);
+      expect(store.getState().auth.data.access_token).toBe('');
+      expect(shown).toEqual([ENDED]);
     });
   });
 });

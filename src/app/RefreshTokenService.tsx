@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logoutUser, requestErrorKind, setDueRenewalStarter } from '../api';
-import { showError } from '../store/overlays';
-import { localization } from '../i18n';
+import { logoutUser, requestErrorKind, setDueRenewalStarter, tellSignInEnded } from '../api';
 import { appState } from '../platform/appState';
 import { store, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
@@ -38,6 +36,8 @@ export function renewalRefused(error: unknown, signedIn: boolean): boolean {
 }
 
 function startRefresh(refreshToken: string): void {
+  // The sign-in being renewed, as its requests carry it.
+  const accessToken = selectAccessToken(store.getState());
   const running = (async () => {
     try {
       // One tab at a time renews; the others take its grant.
@@ -46,10 +46,14 @@ function startRefresh(refreshToken: string): void {
       // The runner has published and shown the failure (a lost connection in the
       // catalogue's offline words). Only the server's refusal signs the agent out;
       // otherwise the grant is tried again at the next check or the next request.
-      if (!renewalRefused(error, selectRefreshToken(store.getState()) !== '')) return;
+      const signedIn = selectRefreshToken(store.getState()) !== '';
+      if (!renewalRefused(error, signedIn)) return;
       refusedToken = refreshToken;
-      // Told in the catalogue's words, in place of the server's refusal text.
-      store.dispatch(showError({ message: localization.t('errors.signInEnded') }));
+      // A 401 has ended the sign-in meanwhile, and that ending has told the agent.
+      if (!signedIn) return;
+      // Told in the catalogue's words, in place of the server's refusal text, and only
+      // once: a 401 to the sign-out call belongs to this same ending.
+      tellSignInEnded(accessToken);
       store.dispatch(logoutUser()).catch(() => undefined);
     }
   })();
@@ -79,6 +83,10 @@ export function renewIfDue(): void {
 }
 
 const selectExpiresIn = (state: RootState): number => Number(state.auth.data.expires_in) || 0;
+const selectAccessToken = (state: RootState): string => {
+  const token = state.auth.data.access_token;
+  return typeof token === 'string' ? token : '';
+};
 const selectRefreshToken = (state: RootState): string => {
   const token = state.auth.data.refresh_token;
   return typeof token === 'string' ? token : '';

@@ -1,6 +1,6 @@
 /**
  * The records that only raise the frame's overlays: the error and message toasts
- * (drawn by `toastMiddleware`) and the global loading veil (folded into the `app`
+ * (drawn by `toastMiddleware`, which keeps the ended sign-in's notice until shown) and the global loading veil (folded into the `app`
  * slice). They reach no server.
  */
 import { actionTypes } from './actionTypes';
@@ -18,6 +18,19 @@ export const showError =
     dispatch(action);
     return action;
   };
+
+/**
+ * The red toast that tells the agent the sign-in has ended. It is kept until it has
+ * been shown: raised before the toast host is there, it waits for it, and an app
+ * closed or reloaded before the toast went away shows it at its next start.
+ */
+export const signInEndedToast = (
+  text: string,
+): { type: typeof actionTypes.ERROR_TOAST; payload: Error; signInEnded: true } => ({
+  type: actionTypes.ERROR_TOAST,
+  payload: new Error(text),
+  signInEnded: true,
+});
 
 /** Raises the green message toast. */
 export const showMessage =

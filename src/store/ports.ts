@@ -22,6 +22,8 @@ export interface ToastOptions {
   type: 'danger' | 'success';
   buttonText?: string;
   onClose?: () => void;
+  /** Kept until shown: a toast raised before a host is there does not replace it. */
+  lasting?: boolean;
 }
 
 /** The one toast host of the frame; a later toast replaces a visible one. */
@@ -72,8 +74,12 @@ export function setToastHost(host: ToastHost | null): void {
   }
 }
 
-/** Keeps an error toast raised before the frame (and its toast host) was drawn. */
+/**
+ * Keeps an error toast raised before the frame (and its toast host) was drawn: the
+ * last one, except that a lasting one is not replaced by one that is not.
+ */
 export function holdToast(options: ToastOptions): void {
+  if (heldToast?.lasting && !options.lasting) return;
   heldToast = options;
 }
 

@@ -1,6 +1,7 @@
 import { store } from '../../store';
 import { NavigationService } from '../../navigation';
 import { forgetApiBaseUrl } from '../baseUrl';
+import { forgetToldSignIn } from '../resetUser';
 import type { Action } from '../types';
 import type { ApiStateView } from '../stateShape';
 
@@ -14,10 +15,12 @@ export interface StoreWatch {
 
 /**
  * Puts the store's state under the test's control and records what is published,
- * without running the reducers. Also forgets the kept REST base address.
+ * without running the reducers. Also forgets the kept REST base address and which
+ * sign-in's ending was told.
  */
 export function watchStore(state: ApiStateView): StoreWatch {
   forgetApiBaseUrl();
+  forgetToldSignIn();
   const watch: StoreWatch = {
     published: [],
     state,

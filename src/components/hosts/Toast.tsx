@@ -40,9 +40,33 @@ export interface ToastHostInstance {
   onChange: VisibilityListener | null;
 }
 
-/** Stands in until a host is mounted; keeps a listener registered early for the host. */
-export function toastPlaceholder(): ToastHostInstance {
-  return { getModalState: () => false, showToast: () => undefined, closeToast: () => undefined, onChange: null };
+/** The placeholder's own part: the toast raised while no host is mounted. */
+interface Placeholder extends ToastHostInstance {
+  /** Hands over the toast that waits for a host, and forgets it. */
+  takePending(): ToastConfig | null;
+}
+
+/**
+ * Stands in until a host is mounted (and while the frame draws a new one): keeps a
+ * listener registered early for the host, and the last toast raised meanwhile for
+ * the host stored next; a lasting toast is not replaced by one that is not.
+ */
+export function toastPlaceholder(): Placeholder {
+  let pending: ToastConfig | null = null;
+  return {
+    getModalState: () => false,
+    showToast: ({ config }) => {
+      if (pending?.lasting === true && config.lasting !== true) return;
+      pending = config;
+    },
+    closeToast: () => undefined,
+    onChange: null,
+    takePending: () => {
+      const waiting = pending;
+      pending = null;
+      return waiting;
+    },
+  };
 }
 
 /**
@@ -50,7 +74,7 @@ export function toastPlaceholder(): ToastHostInstance {
  * draws its own warning) are two names of it: their statics reach the same slot, so
  * a listener registered through either name hears the host that the frame mounted.
  */
-const slot: { host: ToastHostInstance; readonly placeholder: ToastHostInstance } = {
+const slot: { host: ToastHostInstance; readonly placeholder: Placeholder } = {
   placeholder: toastPlaceholder(),
   host: null as unknown as ToastHostInstance,
 };
@@ -73,8 +97,12 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
     return slot.host;
   }
 
+  /** Storing a mounted host shows it the toast raised while there was none. */
   static set toastInstance(host: ToastHostInstance) {
     slot.host = host;
+    if (host === slot.placeholder) return;
+    const waiting = slot.placeholder.takePending();
+    if (waiting) host.showToast({ config: waiting });
   }
 
   static show = (config: ToastConfig = {}): void => {
@@ -110,6 +138,8 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
 
   override componentWillUnmount(): void {
     this.clearTimers();
+    // Until the frame stores its next host, toasts wait in the placeholder.
+    if (slot.host === this) slot.host = slot.placeholder;
   }
 
   getModalState(): boolean {

@@ -183,6 +183,31 @@ describe('Toast (library host)', () => {
   });
 });
 
+describe('Toast while the frame draws its host anew', () => {
+  it.each([
+    ['the last toast raised meanwhile', [{ text: 'first' }, { text: 'second' }], 'second'],
+    ['a lasting toast over a later plain one', [{ text: 'Signed out', lasting: true }, { text: 'Server error' }], 'Signed out'],
+  ])('the next host shows %s, once', (_name, raised, expected) => {
+    const first = mountHosts();
+    first.unmount();
+    // Nothing is mounted now: the toasts wait instead of going to the host that left.
+    for (const config of raised) Toast.show(config);
+    expect(Toast.toastInstance).toBe(Toast.placeholder);
+    mountHosts();
+    expect(screen.getByText(expected)).toBeTruthy();
+    advance(5200);
+    expect(screen.queryByText(expected)).toBeNull();
+  });
+
+  it('a host that leaves after the next one was stored leaves that one in place', () => {
+    const old = mountHosts();
+    mountHosts();
+    old.unmount();
+    act(() => Toast.show({ text: 'still shown' }));
+    expect(screen.getByText('still shown')).toBeTruthy();
+  });
+});
+
 describe('calls in the same tick', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,5 +1,10 @@
+import { REHYDRATE } from 'redux-persist';
+import { keyValueEntries, keyValueStore } from '../../platform/keyValueStore';
 import { actionTypes } from '../actionTypes';
+import { signInEndedToast } from '../overlays';
+import { PERSIST_KEY } from '../persistence/persistConfig';
 import { setToastHost, type ToastOptions } from '../ports';
+import { SIGN_IN_ENDED_NOTICE_KEY } from './toastMiddleware';
 import { createTestStore } from './testStore';
 
 let shown: ToastOptions[];
@@ -66,5 +71,85 @@ describe('toast stage', () => {
     });
     await expect(store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('e') })).resolves.toBeDefined();
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('the notice of an ended sign-in', () => {
+  const ENDED = 'Your sign-in has ended. Please sign in again.';
+  const stored = () => keyValueEntries().get(SIGN_IN_ENDED_NOTICE_KEY);
+  const restored = (store: ReturnType<typeof createTestStore>) =>
+    store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: undefined });
+  const signIn = (store: ReturnType<typeof createTestStore>) =>
+    store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { access_token: 'agent-token' } } });
+  const turn = () => new Promise(resolve => setTimeout(resolve, 0));
+
+  beforeEach(async () => {
+    await keyValueStore.removeItem(SIGN_IN_ENDED_NOTICE_KEY);
+  });
+  // The host closes what it showed, so no notice stays up for the next case.
+  afterEach(() => shown.forEach(toast => toast.onClose?.()));
+
+  it('is kept while its toast is up and forgotten once it goes away; the caller hears the close', async () => {
+    const onClose = jest.fn();
+    await createTestStore().dispatch({ ...signInEndedToast(ENDED), onClose });
+    expect(shown.map(t => t.text)).toEqual([ENDED]);
+    expect(stored()).toBe(ENDED);
+    shown[0].onClose?.();
+    await turn();
+    expect(stored()).toBeUndefined();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('left up when the app went away, is raised again once a signed-out state is restored, and waits for the host', async () => {
+    await createTestStore().dispatch(signInEndedToast(ENDED));
+    // The next start: no host yet when the stored state comes back.
+    setToastHost(null);
+    shown = [];
+    await restored(createTestStore());
+    await turn();
+    expect(shown).toEqual([]);
+    setToastHost({ show: options => shown.push(options) });
+    expect(shown.map(t => t.text)).toEqual([ENDED]);
+  });
+
+  it('is dropped when the restored state is still signed in (the next 401 tells it)', async () => {
+    await createTestStore().dispatch(signInEndedToast(ENDED));
+    shown = [];
+    const next = createTestStore();
+    await signIn(next);
+    await restored(next);
+    await turn();
+    expect(shown).toEqual([]);
+    expect(stored()).toBeUndefined();
+  });
+
+  it('raised before the host is there, is not replaced by a later error', async () => {
+    setToastHost(null);
+    const store = createTestStore();
+    await store.dispatch(signInEndedToast(ENDED));
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Some server errors. Please try again later') });
+    setToastHost({ show: options => shown.push(options) });
+    expect(shown.map(t => t.text)).toEqual([ENDED]);
+  });
+
+  it('while it is up, a caller showing another 401 of the ended sign-in adds nothing; other errors and later 401s show', async () => {
+    const unauthorized = () => Object.defineProperty(new Error('Unauthorized Error: 401'), 'kind', { value: 'unauthorized' });
+    const store = createTestStore();
+    await store.dispatch(signInEndedToast(ENDED));
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: unauthorized() });
+    expect(shown.map(t => t.text)).toEqual([ENDED]);
+    expect(stored()).toBe(ENDED);
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Saldo kurang Error: 402') });
+    expect(shown.map(t => t.text)).toEqual([ENDED, 'Saldo kurang Error: 402']);
+    // The host closes the notice as the new toast replaces it.
+    shown[0].onClose?.();
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: unauthorized() });
+    expect(shown.map(t => t.text)).toEqual([ENDED, 'Saldo kurang Error: 402', ENDED]);
+  });
+
+  it('a restart with nothing kept raises nothing', async () => {
+    await restored(createTestStore());
+    await turn();
+    expect(shown).toEqual([]);
   });
 });

@@ -1,8 +1,21 @@
 import type { Middleware } from 'redux';
+import { REHYDRATE } from 'redux-persist';
 import { localization } from '../../i18n';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { actionTypes } from '../actionTypes';
-import { getToastHost, holdToast } from '../ports';
+import { signInEndedToast } from '../overlays';
+import { PERSIST_KEY } from '../persistence/persistConfig';
+import { getToastHost, holdToast, type ToastOptions } from '../ports';
 import type { AppAction } from '../types';
+
+/**
+ * Where the notice of an ended sign-in waits while its toast is up: an app closed or
+ * reloaded before the toast went away (the signed-out state already stored) shows it
+ * again at its next start.
+ */
+export const SIGN_IN_ENDED_NOTICE_KEY = 'sorvela.signInEndedNotice';
+
+const ignore = (): undefined => undefined;
 
 function closeHandler(action: AppAction): (() => void) | undefined {
   return typeof action.onClose === 'function' ? (action.onClose as () => void) : undefined;
@@ -18,10 +31,12 @@ function text(value: unknown): string {
  */
 const NOT_REACHED_KINDS: readonly unknown[] = ['cannot-connect', 'timeout'];
 
+const kindOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { kind?: unknown }).kind : undefined;
+
 /** Whether a failure, as the request runners mark it with its `kind`, never reached the server. */
 export function didNotReachServer(error: unknown): boolean {
-  const kind = typeof error === 'object' && error !== null ? (error as { kind?: unknown }).kind : undefined;
-  return NOT_REACHED_KINDS.includes(kind);
+  return NOT_REACHED_KINDS.includes(kindOf(error));
 }
 
 /** The catalogue's words for a request that could not reach the server. */
@@ -42,21 +57,65 @@ function errorText(payload: unknown): string {
   return text((payload as { message?: unknown } | null | undefined)?.message);
 }
 
-/** Shows the error and success toasts; every action goes on unchanged. */
-export const toastMiddleware: Middleware = () => next => raw => {
+/**
+ * Shows the error and success toasts; every action goes on unchanged. Once the stored
+ * state is restored, a notice of an ended sign-in that was never seen to its end is
+ * raised again, unless the restored state is signed in (the reset was not stored: the
+ * next 401 ends that sign-in and tells it).
+ */
+export const toastMiddleware: Middleware = api => next => raw => {
   const action = raw as AppAction;
   try {
     show(action);
   } catch {
     // A toast that cannot be shown must not stop the action.
   }
-  return next(action);
+  const result = next(action);
+  if (action.type === REHYDRATE && action.key === PERSIST_KEY) {
+    const token = (api.getState() as { auth?: { data?: { access_token?: unknown } } }).auth?.data?.access_token;
+    resumeSignInEndedNotice(typeof token === 'string' && token !== '', raised => api.dispatch(raised));
+  }
+  return result;
 };
+
+function resumeSignInEndedNotice(signedIn: boolean, dispatch: (action: AppAction) => unknown): void {
+  keyValueStore
+    .getItem(SIGN_IN_ENDED_NOTICE_KEY)
+    .then(notice => {
+      if (notice === null) return undefined;
+      if (signedIn) return keyValueStore.removeItem(SIGN_IN_ENDED_NOTICE_KEY);
+      dispatch(signInEndedToast(notice));
+      return undefined;
+    })
+    .catch(ignore);
+}
+
+/** Whether the ended sign-in's notice is up (or waits for the host). */
+let noticeUp = false;
+
+/** Keeps the ended sign-in's notice until its toast goes away (closed, hidden or replaced). */
+function keepUntilShown(options: ToastOptions): ToastOptions {
+  keyValueStore.setItem(SIGN_IN_ENDED_NOTICE_KEY, options.text).catch(ignore);
+  noticeUp = true;
+  const { onClose } = options;
+  return {
+    ...options,
+    lasting: true,
+    onClose: () => {
+      noticeUp = false;
+      keyValueStore.removeItem(SIGN_IN_ENDED_NOTICE_KEY).catch(ignore);
+      onClose?.();
+    },
+  };
+}
 
 function show(action: AppAction): void {
   const host = getToastHost();
   if (action.type === actionTypes.ERROR_TOAST) {
-    const options = { text: errorText(action.payload), position: 'top', type: 'danger', onClose: closeHandler(action) } as const;
+    // The other requests of the ended sign-in fail with 401 too: the notice tells it, once.
+    if (noticeUp && action.signInEnded !== true && kindOf(action.payload) === 'unauthorized') return;
+    const raised: ToastOptions = { text: errorText(action.payload), position: 'top', type: 'danger', onClose: closeHandler(action) };
+    const options = action.signInEnded === true ? keepUntilShown(raised) : raised;
     // Raised before the frame is drawn (a request of the start-up): shown once it is.
     if (host) host.show(options);
     else holdToast(options);
