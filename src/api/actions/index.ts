@@ -2,6 +2,7 @@
 export * from './signIn';
 export * from './news';
 export * from './account';
+export * from './profile';
 export * from './catalogue';
 export * from './registration';
 export * from './history';
