@@ -1,11 +1,13 @@
-import React, { Suspense } from 'react';
-import { Animated } from 'react-native';
+import React from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { statusBar } from '../../platform/statusBar';
 import { colors } from '../lib/core';
+import { fonts } from '../lib/fonts';
 import { Icon } from '../lib/Icon';
-import { noImage, type GetImage } from '../lib/types';
+import { hasImage, noImage, type GetImage } from '../lib/types';
 import { FADE_MS, fadeTo } from './fade';
 import type { VisibilityListener } from './ModalHOC';
-import { ToastCard } from './toastCard';
+import { fontSizes, space } from '../../core';
 
 /** Milliseconds a toast stays up after its latest showing. */
 export const TOAST_SHOW_MS = 5000;
@@ -165,16 +167,68 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
   override render(): React.ReactNode {
     const { modalVisible, text, type } = this.state;
     if (!modalVisible) return null;
+    const top = statusBar.height();
+    const message = typeof text === 'string' ? text : '';
+    if (type === 'success') {
+      const icon = (this.props.getImage ?? noImage)('icon_white');
+      return (
+        <Animated.View style={[styles.layer, { top: top + 8, opacity: this.fadeAnim }]}>
+          <View style={styles.card} accessibilityRole="alert">
+            <View style={styles.disc}>
+              {hasImage(icon) ? <Image source={icon} style={styles.mark} resizeMode="contain" /> : null}
+            </View>
+            <View style={styles.column}>
+              <Text style={styles.title}>Sorvela</Text>
+              <Text style={styles.message}>{message}</Text>
+            </View>
+          </View>
+        </Animated.View>
+      );
+    }
     return (
-      <Suspense fallback={null}>
-        <ToastCard
-          text={typeof text === 'string' ? text : ''}
-          success={type === 'success'}
-          opacity={this.fadeAnim}
-          getImage={this.props.getImage ?? noImage}
-          warningSymbol={type === 'success' ? null : this.renderWarningSymbol()}
-        />
-      </Suspense>
+      <Animated.View style={[styles.layer, { top: top + 45, opacity: this.fadeAnim }]}>
+        <View style={styles.band} accessibilityRole="alert">
+          {this.renderWarningSymbol()}
+          <Text style={styles.bandText}>{message}</Text>
+        </View>
+      </Animated.View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
+  card: {
+    marginHorizontal: space.md,
+    borderRadius: 5,
+    backgroundColor: colors.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: space.base,
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  disc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.FLAMINGO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { width: 28, height: 28 },
+  column: { flex: 1, marginLeft: space.base },
+  title: { color: colors.BLACK, fontSize: fontSizes.base, ...fonts.medium },
+  message: { color: colors.DIM_GRAY, fontSize: fontSizes.xs, ...fonts.regular },
+  band: {
+    backgroundColor: colors.FIRE_ENGINE_RED,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.base,
+  },
+  bandText: { flex: 1, marginLeft: space.base, color: colors.WHITE, fontSize: fontSizes.md, ...fonts.regular },
+});

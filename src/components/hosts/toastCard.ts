@@ -1,2 +1,0 @@
-// Where the toast host's drawing is at hand from the start (Metro, Jest).
-export { ToastCard } from './ToastCard';
