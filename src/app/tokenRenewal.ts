@@ -7,11 +7,7 @@ import { holdTokenRequests, refreshUserToken } from '../api';
 import { tabChannel, type Removable } from '../platform/tabChannel';
 import { tabLocks } from '../platform/tabLocks';
 import { actionTypes, store } from '../store';
-import type { HandedGrant } from './tokenHandOver';
-
-// The hand-over (kept enciphered) is read or written only around a renewal or a
-// sign-out; its code loads then.
-const handOver = () => import('./tokenHandOver');
+import { grantOf, readHandOver, removeHandOver, writeHandOver, type HandedGrant } from './tokenHandOver';
 
 /** The lock every tab holds while it renews or takes a renewed grant. */
 export const RENEWAL_LOCK = 'sorvela.token-renewal';
@@ -39,7 +35,7 @@ function adopt(grant: HandedGrant): void {
 async function takeHandedGrant(): Promise<boolean> {
   const held = storedRefreshToken();
   if (!held) return false;
-  const handed = await (await handOver()).readHandOver();
+  const handed = await readHandOver();
   if (!handed || !handed.replaced.includes(held)) return false;
   adopt(handed.grant);
   return true;
@@ -55,7 +51,6 @@ export function renewSignIn(refreshToken: string): Promise<RenewalOutcome> {
     if (!held) return 'dropped';
     // Another tab's grant was taken while this one waited for the lock.
     if (held !== refreshToken) return 'taken';
-    const { grantOf, readHandOver, writeHandOver } = await handOver();
     const handed = await readHandOver();
     if (handed && handed.replaced.includes(refreshToken)) {
       adopt(handed.grant);
@@ -92,7 +87,7 @@ export function followRenewals(): Removable {
   let signedIn = storedRefreshToken() !== '';
   const unsubscribe = store.subscribe(() => {
     const now = storedRefreshToken() !== '';
-    if (signedIn && !now) handOver().then(m => m.removeHandOver()).catch(() => undefined);
+    if (signedIn && !now) removeHandOver().catch(() => undefined);
     signedIn = now;
   });
   return {
