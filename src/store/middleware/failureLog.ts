@@ -1,6 +1,4 @@
-import { fileStorage } from '../../platform/fileStorage';
-
-/** The monthly failure log: file names, line format and the append. */
+/** The monthly failure log: file names and line format. */
 
 const FILE_PREFIX = 'failures-';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -56,24 +54,4 @@ export function logLine(action: Record<string, unknown>, now: Date): string {
     json = JSON.stringify({ type: action.type, status: action.status, error: action.error }, replacer);
   }
   return `${logDateText(now)}: ${json}\n`;
-}
-
-/**
- * Appends the failed action to its month's file (dated `now`, when it was dispatched)
- * and removes the file of two months before. A file-system failure is not reported
- * and stops nothing.
- */
-export async function appendFailure(action: Record<string, unknown>, now: Date): Promise<void> {
-  const line = logLine(action, now);
-  const stale = logFileName(now, 2);
-  try {
-    if (await fileStorage.exists(stale)) await fileStorage.remove(stale);
-  } catch {
-    // Not reported; see above.
-  }
-  try {
-    await fileStorage.append(logFileName(now), line);
-  } catch {
-    // As above.
-  }
 }

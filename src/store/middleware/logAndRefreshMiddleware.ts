@@ -1,7 +1,9 @@
 import type { Middleware } from 'redux';
+import { fileStorage } from '../../platform/fileStorage';
 import { getBannerRefresher } from '../ports';
 import type { AppDispatch, RootState } from '../storeTypes';
 import type { AppAction } from '../types';
+import { logFileName, logLine } from './failureLog';
 
 export const BANNER_REFRESH_PERIOD_MS = 3_600_000;
 /** After a failed banner refresh the next try is due this much later (not an hour). */
@@ -17,12 +19,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// The log's code (the masking, the file store) loads with the first failure.
-const loadLog = () => import('./failureLog');
-
 function writeFailure(action: AppAction): void {
   const now = new Date();
-  const task = () => loadLog().then(log => log.appendFailure(action, now), () => undefined);
+  const line = logLine(action, now);
+  const current = logFileName(now);
+  const stale = logFileName(now, 2);
+  const task = async () => {
+    try {
+      if (await fileStorage.exists(stale)) await fileStorage.remove(stale);
+    } catch {
+      // A file-system failure is not reported and stops nothing.
+    }
+    try {
+      await fileStorage.append(current, line);
+    } catch {
+      // As above.
+    }
+  };
   fileWork = fileWork.then(task, task);
 }
 
