@@ -1,6 +1,7 @@
 // The services the app wires up once, when it loads: crash reporting first, then the
 // store's services that live outside it and what the deep-link handler reaches.
 // `App.tsx` runs this before anything is drawn.
+import { fetchBanners, fetchNews } from '../api';
 import { scrubSecrets } from '../components/errors/scrubSecrets';
 import { setDeepLinkServices, type DeepLinkNewsReply } from '../core';
 import { NavigationService, routeNames } from '../navigation';
@@ -9,10 +10,6 @@ import { buildSettings } from '../platform/buildSettings';
 import { crashReporter } from '../platform/crashReporting';
 import { setAnalyticsService, setBannerRefresher, store } from '../store';
 import { dropPinRecordWithVerifier } from './pinRecordGuard';
-
-// The banner and news requests run only for a signed-in agent (an hourly refresh, a
-// deep link): their code loads when one is first made.
-const loadFeeds = () => import('../api/actions/news');
 
 /** Wires the app's services; call once, at load. */
 export function wireServices(): void {
@@ -30,11 +27,11 @@ export function wireServices(): void {
 
   // The store's services that live outside it.
   setAnalyticsService(analyticsRecorder);
-  setBannerRefresher(dispatch => loadFeeds().then(({ fetchBanners }) => dispatch(fetchBanners())));
+  setBannerRefresher(dispatch => dispatch(fetchBanners()));
 
   // What a deep link opens: news, the navigator, and whether the app is unlocked.
   setDeepLinkServices({
-    fetchNews: params => loadFeeds().then(({ fetchNews }) => store.dispatch(fetchNews(params)) as Promise<DeepLinkNewsReply>),
+    fetchNews: params => store.dispatch(fetchNews(params)) as Promise<DeepLinkNewsReply>,
     NavigationService,
     routes: routeNames,
     readLockState: () => {
