@@ -9,7 +9,7 @@ import {
 } from '../../core';
 import type { EndpointDescriptor } from '../types';
 import type { ProfileArgs } from '../endpoints/user';
-import { user as userEndpoints } from '../endpoints/user';
+import { profile as userEndpoints } from '../endpoints/profile';
 import { actionTypes, createAction } from './services';
 import { publish, record, type SignalArgs, type Dispatch } from './records';
 import { fetchAndPublish, signalOnly } from './requests';

@@ -1,5 +1,6 @@
 import { catalogue, products } from './catalogue';
 import { assets, data, mlm, referral, registrationApi, service } from './lists';
+import { profile } from './profile';
 import { user } from './user';
 
 /**
@@ -8,7 +9,7 @@ import { user } from './user';
  * Values from outside (numbers, codes, search texts, ids) are percent-encoded.
  */
 export const getURL = {
-  user,
+  user: { ...user, ...profile },
   ...catalogue,
   products,
   registrationApi,
