@@ -5,6 +5,7 @@ export * from './account';
 export * from './profile';
 export * from './catalogue';
 export * from './registration';
+export * from './signUp';
 export * from './history';
 export * from './notifications';
 export * from './referral';

@@ -1,5 +1,6 @@
 import { catalogue, products } from './catalogue';
 import { assets, data, mlm, referral, registrationApi, service } from './lists';
+import { oneTimeCodes } from './oneTimeCodes';
 import { profile } from './profile';
 import { user } from './user';
 
@@ -12,7 +13,7 @@ export const getURL = {
   user: { ...user, ...profile },
   ...catalogue,
   products,
-  registrationApi,
+  registrationApi: { ...registrationApi, ...oneTimeCodes },
   referral,
   mlm,
   data,
