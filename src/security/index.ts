@@ -2,6 +2,7 @@
 // lock-out after wrong PINs and the check numbers of sales.
 export { sameText } from './compare';
 export { PIN_LOCK, PIN_RECORD_ACCOUNT, PIN_SECRETS_SERVICE } from './pinSecrets';
-export { clearPinSecrets, makePinVerifier, matchesPinVerifier, PIN_KDF_ROUNDS, PIN_SALT_BYTES } from './pinVerifier';
+export { clearPinSecrets } from './clearPinSecrets';
+export { makePinVerifier, matchesPinVerifier, PIN_KDF_ROUNDS, PIN_SALT_BYTES } from './pinVerifier';
 export { checkPin, clearWrongPins, MAX_WRONG_PINS, type PinCheck } from './pinLockout';
 export { createCheckBook, intentKey, mintCheckNumber, type CheckBook, type CheckStamp, type PurchaseIntent } from './checkNumber';

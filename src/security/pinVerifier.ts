@@ -35,7 +35,7 @@ async function digest(pin: string, salt: Uint8Array, rounds: number): Promise<st
  */
 export async function makePinVerifier(pin: string | null | undefined): Promise<string> {
   if (!pin) {
-    await clearPinSecrets();
+    await withPinLock(removePinRecord);
     return '';
   }
   const salt = random.bytes(PIN_SALT_BYTES);
@@ -69,9 +69,4 @@ export async function matchesPinVerifier(
   if (!pin || !verifier) return false;
   const read = await withPinLock(() => readPinRecord(verifier));
   return read.state === 'kept' ? matchesRecord(pin, read.record) : false;
-}
-
-/** Drops the PIN record, with the verifier (sign-out, PIN reset). */
-export function clearPinSecrets(): Promise<void> {
-  return withPinLock(removePinRecord);
 }

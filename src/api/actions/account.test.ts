@@ -11,7 +11,7 @@ import {
   switchKeepContactsPrivate,
   switchLocale,
   updateUserProfile,
-} from './account';
+} from '.';
 import {
   failure,
   held,

@@ -1,6 +1,6 @@
 import { AnyReplyShape, array, NotificationItemShape, replyOf, type Infer } from '../../core';
 import { assets as feedEndpoints } from '../endpoints/feeds';
-import { user as userEndpoints } from '../endpoints/user';
+import { profile as userEndpoints } from '../endpoints/profile';
 import { actionTypes, createAction } from './services';
 import type { SignalArgs, Dispatch } from './records';
 import { fetchAndPublish, fetchFeedPage } from './requests';

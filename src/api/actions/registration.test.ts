@@ -5,7 +5,7 @@ import {
   sendOTP,
   sendVerificationCode,
   setPinCode,
-} from './registration';
+} from '.';
 import { failure, runnerDoubleForEachTest } from './testing/runnerDouble';
 
 const double = runnerDoubleForEachTest();

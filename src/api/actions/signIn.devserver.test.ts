@@ -11,7 +11,7 @@ import {
   fetchHttpClient,
 } from '../../platform/httpClient/fetchClient';
 import { store } from '../../store';
-import { setApiUrl } from './account';
+import { setApiUrl } from './profile';
 import { sendOTP } from './registration';
 import { checkFor2FA, loginUser, logoutUser } from './signIn';
 

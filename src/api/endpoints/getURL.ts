@@ -1,5 +1,7 @@
 import { catalogue, products } from './catalogue';
 import { assets, data, mlm, referral, registrationApi, service } from './lists';
+import { oneTimeCodes } from './oneTimeCodes';
+import { profile } from './profile';
 import { user } from './user';
 
 /**
@@ -8,10 +10,10 @@ import { user } from './user';
  * Values from outside (numbers, codes, search texts, ids) are percent-encoded.
  */
 export const getURL = {
-  user,
+  user: { ...user, ...profile },
   ...catalogue,
   products,
-  registrationApi,
+  registrationApi: { ...registrationApi, ...oneTimeCodes },
   referral,
   mlm,
   data,

@@ -1,6 +1,6 @@
 import { constant } from '../env';
 import type { EndpointDescriptor } from '../types';
-import { acc, apiUrl, enc, endpoint, headerSets, pos, stem } from './build';
+import { apiUrl, endpoint, headerSets, pos, stem } from './build';
 
 function validationFailure(message: string): Error {
   return new Error(message);
@@ -19,7 +19,7 @@ export interface CheckCodeArgs {
   reliable?: boolean;
 }
 
-/** Registration, phone verification and one-time passwords. */
+/** Registration and phone verification. */
 export const registrationApi = {
   verifyPhoneNumber: async ({
     phoneNumber,
@@ -70,21 +70,5 @@ export const registrationApi = {
     endpoint(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/v2/register'), 'POST', headerSets.bearer, {
       name,
       email,
-    }),
-  sendOTP: ({
-    phoneNumber,
-    reliable = false,
-    delayFromClient = null,
-    registration = false,
-  }: {
-    phoneNumber?: string;
-    reliable?: boolean;
-    delayFromClient?: number | null;
-    registration?: boolean;
-  }): EndpointDescriptor =>
-    endpoint(apiUrl(acc(), stem('OTP_ENDPOINT'), `/send/${enc(phoneNumber)}`), 'POST', headerSets.basic, {
-      reliable,
-      delayFromClient,
-      registration,
     }),
 };
