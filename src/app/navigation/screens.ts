@@ -28,7 +28,12 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
       'PinCodeHelpScreen',
       'TouchIDScreen',
     ],
-    load: () => import('../../screens/signin').then(m => m.signinScreens),
+    // The sign-in road ends under the tab bar: its chunk is fetched with the road.
+    load: () =>
+      import('../../screens/signin').then(m => {
+        preloadMainTabs();
+        return m.signinScreens;
+      }),
   },
   {
     names: [
@@ -117,4 +122,14 @@ export function screenFor(name: string): Screen {
  */
 export function preloadScreen(name: string): Promise<void> | undefined {
   return screens[name] ? undefined : loaderFor(name).preload();
+}
+
+/**
+ * The tab bar with its stacks: not part of the first bundle, loaded with the sign-in
+ * road (or when first drawn, e.g. after a reload past the sign-in).
+ */
+export const MainTabsScreen: LazyLoadedScreen = lazyScreen(() => import('./MainTabs').then(m => m.MainTabs as Screen));
+
+function preloadMainTabs(): void {
+  MainTabsScreen.preload().catch(() => undefined);
 }
