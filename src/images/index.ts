@@ -1,4 +1,12 @@
-export { getImage, defaultImage } from './registry';
+export { getImage, defaultImage, loadPictures } from './imageLookup';
+export {
+  i_backarrow,
+  i_help,
+  i_unlock,
+  i_exclamation_mark,
+  i_eye,
+  i_eye_with_line,
+} from './firstPictures';
 export { mainCategoriesLogos } from './brands';
 export {
   getBrandColorByName,
@@ -18,7 +26,6 @@ export {
   i_main_help,
   i_main_more,
   i_main_bell,
-  i_help,
   i_search,
   i_filter,
   i_close_circle,
@@ -168,7 +175,6 @@ export {
   i_main_tuw,
   i_main_charity,
   i_all_categories,
-  i_backarrow,
   i_backarrow_w,
   i_backspace,
   i_calendar,
@@ -179,9 +185,6 @@ export {
   i_chevron_right,
   i_chevron_left,
   i_add_circle,
-  i_exclamation_mark,
-  i_eye,
-  i_eye_with_line,
   i_help_circle,
   i_like,
   i_warning,
@@ -191,5 +194,4 @@ export {
   i_main_default,
   i_refresh,
   i_wallet,
-  i_unlock,
 } from './pictures';
