@@ -3,8 +3,6 @@
 // maintenance pictures. The full registry (`registry.ts`) names the same files.
 import type { ImageAsset } from './types';
 import pic_backarrow from './pictures/backarrow.png';
-import pic_help from './pictures/help.png';
-import pic_unlock from './pictures/i_unlock.png';
 import pic_exclamation_mark from './pictures/exclamation_mark.png';
 import pic_eye from './pictures/eye.png';
 import pic_eye_with_line from './pictures/eye-with-line.png';
@@ -18,8 +16,6 @@ import pic_error_logo from './pictures/error_logo.png';
 import pic_defaultImage from './pictures/defaultImage.png';
 
 export const i_backarrow: ImageAsset = pic_backarrow;
-export const i_help: ImageAsset = pic_help;
-export const i_unlock: ImageAsset = pic_unlock;
 export const i_exclamation_mark: ImageAsset = pic_exclamation_mark;
 export const i_eye: ImageAsset = pic_eye;
 export const i_eye_with_line: ImageAsset = pic_eye_with_line;
@@ -36,6 +32,5 @@ export const firstNamedPictures: Readonly<Record<string, ImageAsset>> = Object.f
   icon_white: pic_icon_white,
   loading: pic_loading,
   error_logo: pic_error_logo,
-  help: pic_help,
   defaultImage: pic_defaultImage,
 });

@@ -1,8 +1,6 @@
 export { getImage, defaultImage, loadPictures } from './imageLookup';
 export {
   i_backarrow,
-  i_help,
-  i_unlock,
   i_exclamation_mark,
   i_eye,
   i_eye_with_line,
@@ -26,6 +24,7 @@ export {
   i_main_help,
   i_main_more,
   i_main_bell,
+  i_help,
   i_search,
   i_filter,
   i_close_circle,
@@ -194,4 +193,5 @@ export {
   i_main_default,
   i_refresh,
   i_wallet,
+  i_unlock,
 } from './pictures';
