@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { INITIAL_SWITCH_ROUTE, SWITCH_ROUTES, type StartPlace } from '../../navigation';
-import { MainTabsScreen } from './screens';
+import { MainTabsScreen } from './mainTabsScreen';
 import { stackComponent } from './stacks';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { TabBarLookContext, type TabBarLook } from './tabBarLook';

@@ -4,6 +4,16 @@ import { lazyScreen, localised, type LazyLoadedScreen } from './LazyScreen';
 
 type Screen = React.ComponentType<object>;
 
+/** Loads started once the sign-in road's chunk is in (the screens the road ends on). */
+const withSignInRoad: Array<() => void> = [];
+let signInRoadIn = false;
+
+/** Has `load` run once the sign-in road's chunk is in, or at once when it is in already. */
+export function loadWithSignInRoad(load: () => void): void {
+  if (signInRoadIn) load();
+  else withSignInRoad.push(load);
+}
+
 /** The first screen of a new agent: in the first bundle. */
 const screens: Record<string, Screen> = { LoginScreen };
 
@@ -31,7 +41,8 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     // The sign-in road ends under the tab bar: its chunk is fetched with the road.
     load: () =>
       import('../../screens/signin').then(m => {
-        preloadMainTabs();
+        signInRoadIn = true;
+        for (const load of withSignInRoad.splice(0)) load();
         return m.signinScreens;
       }),
   },
@@ -122,14 +133,4 @@ export function screenFor(name: string): Screen {
  */
 export function preloadScreen(name: string): Promise<void> | undefined {
   return screens[name] ? undefined : loaderFor(name).preload();
-}
-
-/**
- * The tab bar with its stacks: not part of the first bundle, loaded with the sign-in
- * road (or when first drawn, e.g. after a reload past the sign-in).
- */
-export const MainTabsScreen: LazyLoadedScreen = lazyScreen(() => import('./MainTabs').then(m => m.MainTabs as Screen));
-
-function preloadMainTabs(): void {
-  MainTabsScreen.preload().catch(() => undefined);
 }
