@@ -40,7 +40,10 @@ export function returningPreload(options: { modules: RegExp[]; earlyReads?: Earl
           if (next) visit(next);
         }
       };
-      const rootsOf = options.modules.map(pattern => chunks.filter(chunk => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)));
+      // A module's chunk: the one it is the face of, or the shared one it was placed in.
+      const rootsOf = options.modules.map(pattern =>
+        chunks.filter(chunk => (chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)) || chunk.moduleIds.some(id => pattern.test(id))),
+      );
       // Another page built with this setup (the bench's pages): nothing to ask for.
       if (rootsOf.every(roots => roots.length === 0)) return;
       rootsOf.forEach((roots, i) => {

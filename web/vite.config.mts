@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     // A returning agent's PIN screen: its road and its texts, asked for with the entry.
-    returningPreload({ earlyReads: [{ db: 'sorvela-secure', store: 'secrets', key: 'sorvela.store\u0000data-key' }], modules: [/[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/] }),
+    returningPreload({ earlyReads: [{ db: 'sorvela-secure', store: 'secrets', key: 'sorvela.store\u0000data-key' }], modules: [/[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/, /[\\/]src[\\/]images[\\/]registry\.ts$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/] }),
     pagePolicyPlugin(loadSettings(root).values),
   ],
   define: {

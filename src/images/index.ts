@@ -1,4 +1,10 @@
-export { getImage, defaultImage } from './registry';
+export { getImage, defaultImage, loadPictures } from './imageLookup';
+export {
+  i_backarrow,
+  i_exclamation_mark,
+  i_eye,
+  i_eye_with_line,
+} from './firstPictures';
 export { mainCategoriesLogos } from './brands';
 export {
   getBrandColorByName,
@@ -168,7 +174,6 @@ export {
   i_main_tuw,
   i_main_charity,
   i_all_categories,
-  i_backarrow,
   i_backarrow_w,
   i_backspace,
   i_calendar,
@@ -179,9 +184,6 @@ export {
   i_chevron_right,
   i_chevron_left,
   i_add_circle,
-  i_exclamation_mark,
-  i_eye,
-  i_eye_with_line,
   i_help_circle,
   i_like,
   i_warning,

@@ -1,5 +1,6 @@
 import { pictures } from './pictures';
 import { brandEntries } from './brands';
+import { defaultImage } from './firstPictures';
 import type { BrandEntry, ImageAsset, ImageEntry } from './types';
 
 const p = pictures;
@@ -118,14 +119,11 @@ export const imageRegistry: ReadonlyArray<RegistryEntry> = Object.freeze([
   ...brandEntries,
 ]);
 
-/** The picture a lookup gives for a name that no entry has. */
-export const defaultImage: ImageAsset = p.defaultImage;
-
 /**
  * The picture registered under exactly `name` (case-sensitive, no trimming);
  * nothing for the name of a brand row; the default picture for any other name.
  */
-export function getImage(name?: unknown): ImageAsset | undefined {
+export function getRegisteredImage(name?: unknown): ImageAsset | undefined {
   if (typeof name === 'string') {
     for (const entry of imageRegistry) {
       if (entry.name === name) {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getCatalogueVersion, loadTexts, subscribeCatalogues } from '../../i18n';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { testProps } from '../../core';
+import { loadPictures } from '../../images';
 import { keyboard } from '../../platform/keyboard';
 
 type Screen = React.ComponentType<object>;
@@ -20,11 +21,12 @@ export function ScreenLoading(): React.JSX.Element {
 }
 
 /**
- * `load`, once the texts of the locale in force are in too. A failed text load does
+ * `load`, once the texts of the locale in force and the registry of every picture
+ * are in too (a screen looks its pictures up when it draws). A failed text load does
  * not hold the screen back: its texts show as they join.
  */
 export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
-  const [loaded] = await Promise.all([load(), loadTexts().catch(() => undefined)]);
+  const [loaded] = await Promise.all([load(), loadTexts().catch(() => undefined), loadPictures()]);
   return loaded;
 }
 

@@ -4,6 +4,16 @@ import { lazyScreen, localised, type LazyLoadedScreen } from './LazyScreen';
 
 type Screen = React.ComponentType<object>;
 
+/** Loads started once the sign-in road's chunk is in (the screens the road ends on). */
+const withSignInRoad: Array<() => void> = [];
+let signInRoadIn = false;
+
+/** Has `load` run once the sign-in road's chunk is in, or at once when it is in already. */
+export function loadWithSignInRoad(load: () => void): void {
+  if (signInRoadIn) load();
+  else withSignInRoad.push(load);
+}
+
 /** The first screen of a new agent: in the first bundle. */
 const screens: Record<string, Screen> = { LoginScreen };
 
@@ -28,7 +38,13 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
       'PinCodeHelpScreen',
       'TouchIDScreen',
     ],
-    load: () => import('../../screens/signin').then(m => m.signinScreens),
+    // The sign-in road ends under the tab bar: its chunk is fetched with the road.
+    load: () =>
+      import('../../screens/signin').then(m => {
+        signInRoadIn = true;
+        for (const load of withSignInRoad.splice(0)) load();
+        return m.signinScreens;
+      }),
   },
   {
     names: [

@@ -6,7 +6,7 @@ import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { PinKeyboard } from '../../uikit-mobile';
 import { go, type ScreenProps } from '../kit';
-import { Padlock, PinHeader } from './parts';
+import { Padlock, PinHeader } from './headers';
 import { pinStyles, signinStyles } from './styles';
 import { useCreatePinCode } from './useCreatePinCode';
 

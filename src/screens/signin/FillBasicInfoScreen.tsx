@@ -5,7 +5,8 @@ import { colors, testIDs, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
-import { BackHeader, SubmitButton } from './parts';
+import { BackHeader } from './headers';
+import { SubmitButton } from './parts';
 import { signinStyles } from './styles';
 import { useFillBasicInfo } from './useFillBasicInfo';
 

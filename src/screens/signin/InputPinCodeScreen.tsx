@@ -8,7 +8,7 @@ import { getImage } from '../../images';
 import { routeNames } from '../../navigation';
 import { PinKeyboard } from '../../uikit-mobile';
 import { go, type ScreenProps } from '../kit';
-import { PinHeader } from './parts';
+import { PinHeader } from './headers';
 import { pinStyles } from './styles';
 import { useInputPinCode } from './useInputPinCode';
 

@@ -5,7 +5,7 @@ import { colors, constants, GRANT_TYPE, testIDs, testProps, fontSizes, space } f
 import { localization } from '../../i18n';
 import { PinKeyboard } from '../../uikit-mobile';
 import type { ScreenProps } from '../kit';
-import { BackHeader } from './parts';
+import { BackHeader } from './headers';
 import { useVerifyAccount } from './useVerifyAccount';
 
 const ids = testIDs.screens.verifyAccount;

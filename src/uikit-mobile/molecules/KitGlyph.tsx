@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { testProps } from '../../core';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { drawWarning, GlyphFrame, Mark } from './glyphFrame';
 
 /**
  * The kit's fixed pictures, drawn with views so that they scale cleanly and take
@@ -50,17 +50,6 @@ function Disc({ size, color, children }: { size: number; color: string; children
     <View style={[styles.center, { width: size * 0.9, height: size * 0.9, borderRadius: size, backgroundColor: color }]}>
       {children}
     </View>
-  );
-}
-
-function Mark({ text, size, color }: { text: string; size: number; color: string }) {
-  return (
-    <Text
-      allowFontScaling={false}
-      style={[styles.markText, { color, fontSize: size * 0.62, lineHeight: size * 0.8 }]}
-    >
-      {text}
-    </Text>
   );
 }
 
@@ -114,11 +103,7 @@ function drawGlyph(name: KitGlyphName, size: number, color: string): React.React
         </View>
       );
     case 'warning':
-      return (
-        <View style={[styles.center, { width: size * 0.9, height: size * 0.9, borderRadius: size, borderWidth: line, borderColor: color }]}>
-          <Mark text="!" size={size} color={color} />
-        </View>
-      );
+      return drawWarning(size, color);
     case 'wallet':
       return (
         <View style={[styles.walletBody, { width: size * 0.9, height: size * 0.7, borderRadius: size * 0.12, borderWidth: line, borderColor: color }]}>
@@ -158,18 +143,9 @@ export const KitGlyph = memo(function KitGlyphImpl({
   accessibilityLabel,
 }: KitGlyphProps) {
   return (
-    <View
-      style={[styles.center, { width: size, height: size }, style]}
-      {...testProps(accessibilityLabel)}
-      // A glyph beside a word or inside a named button is decoration for the screen
-      // reader; on the device a labelled glyph stays a picture its test tools find.
-      {...(accessibilityLabel && Platform.OS !== 'web'
-        ? { accessibilityRole: 'image' as const }
-        : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
-      pointerEvents="none"
-    >
+    <GlyphFrame size={size} style={style} accessibilityLabel={accessibilityLabel}>
       {drawGlyph(name, size, color)}
-    </View>
+    </GlyphFrame>
   );
 });
 KitGlyph.displayName = 'KitGlyph';
@@ -177,7 +153,6 @@ KitGlyph.displayName = 'KitGlyph';
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', backgroundColor: 'white' },
-  markText: { fontWeight: '700', textAlign: 'center' },
   backspaceBox: { flexDirection: 'row' },
   menuDownTriangle: { width: 0, height: 0, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   checkTick: { borderColor: 'white' },

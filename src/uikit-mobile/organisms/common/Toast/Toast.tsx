@@ -1,6 +1,6 @@
 import React from 'react';
 import { Toast as LibraryToast } from '../../../../components';
-import { KitGlyph } from '../../../molecules/KitGlyph';
+import { drawWarning, GlyphFrame } from '../../../molecules/glyphFrame';
 
 export type { ToastConfig, ToastHostInstance, ToastProps } from '../../../../components';
 
@@ -12,6 +12,7 @@ export type { ToastConfig, ToastHostInstance, ToastProps } from '../../../../com
  */
 export class Toast extends LibraryToast {
   protected override renderWarningSymbol(): React.ReactNode {
-    return <KitGlyph name="warning" size={20} color="white" accessibilityLabel="ToastWarningImage" />;
+    // The warning glyph alone: the kit's other glyphs stay out of the first screen's code.
+    return <GlyphFrame size={20} accessibilityLabel="ToastWarningImage">{drawWarning(20, 'white')}</GlyphFrame>;
   }
 }
