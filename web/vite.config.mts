@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { returningPreload } from './returningPreload.mjs';
+import { directImports } from './directImports';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../scripts/settings.cjs');
@@ -41,6 +42,8 @@ export default defineConfig(({ mode }) => ({
     // A returning agent's PIN screen: its road and its texts, asked for with the entry.
     returningPreload({ earlyReads: [{ db: 'sorvela-secure', store: 'secrets', key: 'sorvela.store\u0000data-key' }], modules: [/[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/, /[\\/]src[\\/]images[\\/]registry\.ts$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/] }),
     pagePolicyPlugin(loadSettings(root).values),
+    // Not for the bench's bare baseline, which gets react-native-web as it ships.
+    ...(process.env.BENCH_BARE_REACT_NATIVE_WEB === '1' ? [] : [directImports({ ownModule: path.join(import.meta.dirname, 'reactNative.ts'), keep: ['StyleSheet'], indexFile: require.resolve('react-native-web/dist/index.js') })]),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(loadSettings(root).values),

@@ -8,6 +8,12 @@ type Screen = React.ComponentType<object>;
 const withSignInRoad: Array<() => void> = [];
 let signInRoadIn = false;
 
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 /** Has `load` run once the sign-in road's chunk is in, or at once when it is in already. */
 export function loadWithSignInRoad(load: () => void): void {
   if (signInRoadIn) load();
@@ -42,7 +48,10 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     load: () =>
       import('../../screens/signin').then(m => {
         signInRoadIn = true;
-        for (const load of withSignInRoad.splice(0)) load();
+        // After the road's screen is drawn: a returning agent's PIN screen comes first.
+        whenIdle(() => {
+          for (const load of withSignInRoad.splice(0)) load();
+        });
         return m.signinScreens;
       }),
   },
