@@ -12,7 +12,9 @@ import { signInAgent } from './signIn';
 import { androidBundleFigures } from './androidBundle';
 import { checkoutFigures } from './checkout.bench';
 
-const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
+// Starts last 120-170 ms and move by 10 ms or more with the machine: the ratio is set on
+// the medians of 31 of each, so that one slow run on either side does not decide it.
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 31);
 /** Restore/parse and write pairs; the goals are set on the median of at least 45. */
 const STATE_RUNS = Number(process.env.BENCH_STATE_RUNS ?? 45);
 /** `BENCH_ONLY=start,state` runs only those groups (start, state, returning, home, checkout, receipt, history, android). */
