@@ -30,6 +30,14 @@ async function openCategory(page: Page, name: string): Promise<void> {
   await expect(label(page, 'ProductInfoScreen')).toBeVisible();
 }
 
+/** From home: the credit form, a number, Telkomsel 10.000, up to its payment detail. */
+async function openCreditDetail(page: Page): Promise<void> {
+  await openCategory(page, 'Pulsa');
+  await label(page, 'MobileFormInput').fill('081298761111');
+  await label(page, 'ProductListItemTelkomsel 10.000Button').click();
+  await expect(paymentDetail(page)).toBeVisible();
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -69,10 +77,7 @@ test.describe('payment forms', () => {
       return accounts.find(a => a.user_id === 1001)!.balance.available;
     };
     const before = await balance();
-    await openCategory(page, 'Pulsa');
-    await label(page, 'MobileFormInput').fill('081298761111');
-    await label(page, 'ProductListItemTelkomsel 10.000Button').click();
-    await expect(paymentDetail(page)).toBeVisible();
+    await openCreditDetail(page);
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
     await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
     const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as {
@@ -89,20 +94,14 @@ test.describe('payment forms', () => {
     page,
     devServer,
   }) => {
-    await openCategory(page, 'Pulsa');
-    await label(page, 'MobileFormInput').fill('081298761111');
-    await label(page, 'ProductListItemTelkomsel 10.000Button').click();
-    await expect(paymentDetail(page)).toBeVisible();
+    await openCreditDetail(page);
     await page.reload();
     // The web app restores no screen: a reload asks for the PIN and then shows home.
     await expect(page.getByText('Enter your 6-digit PIN or use your fingerprint to log in').filter({ visible: true })).toBeVisible();
     await typeOnKeypad(page, TEST_PIN);
     await expect(home(page)).toBeVisible();
     expect(await serverSales(devServer)).toHaveLength(0);
-    await openCategory(page, 'Pulsa');
-    await label(page, 'MobileFormInput').fill('081298761111');
-    await label(page, 'ProductListItemTelkomsel 10.000Button').click();
-    await expect(paymentDetail(page)).toBeVisible();
+    await openCreditDetail(page);
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
     await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
     await expect(page.getByTestId('CheckPhoneNumberText')).toHaveText('0812-9876-1111');
