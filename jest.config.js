@@ -19,8 +19,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The app's modules resolve to the doubles, not to their `.native` variants.
   resolver: '<rootDir>/scripts/jest-resolver.cjs',
-  // Packages that ship `.mjs` go through Babel like the rest.
-  transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
+  // Packages that ship `.mjs` go through Babel like the rest, and so do the web build's own `.mts` modules.
+  transform: { ...preset.transform, '^.+\\.m[jt]s$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

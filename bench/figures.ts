@@ -8,6 +8,11 @@ export interface Figure {
   goal?: number;
   /** Largest value (in `unit`) that meets the goal, for goals set in units, not as a ratio. */
   max?: number;
+  /**
+   * False where the baseline is only a reference that does not do the same work (a plain
+   * page beside a virtualised list): the figure prints it without a ratio and sets no ratio goal.
+   */
+  ratio?: false;
 }
 
 export function ratioOf(figure: Figure): number {
@@ -29,7 +34,12 @@ export function formatFigure(figure: Figure): string {
   ].filter(Boolean);
   const goal = goals.length === 0 ? 'no goal' : goals.join(', ');
   // A ratio to nothing says nothing; a tiny one keeps two significant digits.
-  const shown = !Number.isFinite(ratio) ? 'no ratio to a zero baseline' : `ratio ${ratio > 0 && ratio < 0.01 ? ratio.toPrecision(2) : ratio.toFixed(2)}x`;
+  const shown =
+    figure.ratio === false
+      ? 'no ratio: a reference only'
+      : !Number.isFinite(ratio)
+        ? 'no ratio to a zero baseline'
+        : `ratio ${ratio > 0 && ratio < 0.01 ? ratio.toPrecision(2) : ratio.toFixed(2)}x`;
   const missed = missesGoal(figure) ? ' MISSED' : '';
   return `${figure.name}: ${num(figure.value)} ${figure.unit} (baseline ${num(figure.baseline)} ${figure.unit}, ${shown}, ${goal})${missed}`;
 }

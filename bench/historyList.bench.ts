@@ -178,13 +178,16 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
         `<div><div dir="auto">${String((r.trans_price_product as { price_products?: { display_name?: string } })?.price_products?.display_name ?? '')}</div>` +
         `<div dir="auto">${new Date(r.created_at).toISOString()}</div></div><div><div dir="auto">#${r.id}</div></div></div>`,
     );
-    // Timed in the page: from putting the rows in to the first frame after.
+    // Timed in the page: from putting the rows in, laid out, to the first frame after.
     await plain.setContent(`<div id="plain" data-testid="plain" style="height:${VIEWPORT.height}px;overflow:auto"></div>`);
     const plainFirstRows = await plain.evaluate(
       html =>
         new Promise<number>(resolve => {
           const start = performance.now();
-          (document.getElementById('plain') as HTMLElement).innerHTML = html;
+          const box = document.getElementById('plain') as HTMLElement;
+          box.innerHTML = html;
+          // Reading a size lays every row out now, inside the timing.
+          void box.scrollHeight;
           requestAnimationFrame(() => resolve(performance.now() - start));
         }),
       plainRows.join(''),
@@ -200,12 +203,20 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
         baseline: viewportRows,
         goal: 3,
       },
-      { name: 'history_10000_time_to_first_rows', value: toFirstRows, unit: 'ms', baseline: Math.max(1, Math.round(plainFirstRows)) },
+      // The plain page draws no screen and mounts no list: its times are a reference, not a ratio's base.
+      {
+        name: 'history_10000_time_to_first_rows',
+        value: toFirstRows,
+        unit: 'ms',
+        baseline: Math.max(1, Math.round(plainFirstRows)),
+        ratio: false,
+      },
       {
         name: 'history_10000_scroll_to_end',
         value: Math.round(scrolled.ms),
         unit: 'ms',
         baseline: Math.max(1, Math.round(plainScrolled.ms)),
+        ratio: false,
       },
       {
         name: 'history_10000_scroll_p99_frame',

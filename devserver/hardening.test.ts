@@ -461,4 +461,19 @@ describe('what the refusals keep safe', () => {
     expect(printed).toContain(`SMS to ${DEMO} (sign-in): your Sorvela code is ${code}`);
     expect(printed).not.toMatch(/POST \/api\//);
   });
+
+  it('the request log names the device tags posted to the crash sink, and a crash report as it is', async () => {
+    const logging = await startDevServer({ ...readServerConfig({ DEVSERVER_PORT: '0' }, webRoot), logRequests: true }, settings);
+    try {
+      stdout.mockClear();
+      const post = (body: unknown) =>
+        fetch(logging.url + '/sink/crash', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      expect((await post({ kind: 'tags', tags: { device: 'web' } })).status).toBe(200);
+      expect((await post({ message: 'boom' })).status).toBe(200);
+      const lines = stdout.mock.calls.map(([line]) => String(line)).filter(line => line.includes('/sink/crash'));
+      expect(lines).toEqual([expect.stringMatching(/^POST \/sink\/crash \(device tags\) 200 /), expect.stringMatching(/^POST \/sink\/crash 200 /)]);
+    } finally {
+      await logging.close();
+    }
+  });
 });

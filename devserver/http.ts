@@ -15,6 +15,8 @@ export interface Reply {
    * with its world (accounts, sales, sessions) as it was.
    */
   restartAfterMs?: number;
+  /** What the request log calls the request when its path alone would mislead (a tags record posted to the crash sink). */
+  logAs?: string;
 }
 
 export interface RouteRequest {

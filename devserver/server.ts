@@ -158,7 +158,7 @@ export function createDevServer(
     };
     if (!url?.pathname.startsWith('/__admin')) context.requests.add(entry);
     if (!url?.pathname.startsWith('/assets/')) {
-      context.log(`${entry.method} ${entry.path} ${entry.status} ${entry.ms}ms`);
+      context.log(`${entry.method} ${entry.path}${reply.logAs ? ` (${reply.logAs})` : ''} ${entry.status} ${entry.ms}ms`);
     }
   };
 

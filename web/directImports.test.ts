@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { componentModules, rewriteImports } from './directImports';
+import { componentModules, rewriteImports } from './directImports.mts';
 
 const INDEX = [
   'import Modal from "./exports/Modal/index.js";',

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { returningPreload } from './returningPreload.mjs';
-import { directImports } from './directImports';
+import { directImports } from './directImports.mts';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../scripts/settings.cjs');

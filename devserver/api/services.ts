@@ -89,7 +89,9 @@ export const crashSinkModule: DevModule = {
         path: request.path,
         report,
       }));
-      return json({ ok: true });
+      // The reporter posts the device's tags here too, once at start: the log names them, not a crash.
+      const kind = (request.body as { kind?: unknown }).kind;
+      return { ...json({ ok: true }), ...(kind === 'tags' ? { logAs: 'device tags' } : {}) };
     };
     router.post('/', take);
     router.post('/*rest', take);
