@@ -1,6 +1,6 @@
 import { constants } from '../../core';
 import { convertToType } from '../schema/convert';
-import type { Resolver, WidgetProps } from '../widgets/registry';
+import type { EventsOf, Resolver, WidgetProps } from '../widgets/registry';
 import type { AreaSelection } from '../widgets/GeoPicker';
 
 /** What a container offers its resolver; every operation acts on the container's current state. */
@@ -39,9 +39,13 @@ export function addressValue(selection: AreaSelection, type: string | null): unk
   };
 }
 
+const isTextInputChange = (_type: 'string' | null, event: EventsOf<'string'>) => event === 'onChangeText';
+
 /**
  * The callback resolver of one container: which handler serves each widget event.
  * Every widget that takes a value gets a handler that stores it under its item's key.
+ * The events are those `WidgetEvents` of the registry names for each type: a name
+ * either side does not know, or a type with events but no case here, does not compile.
  */
 export function makeResolver(host: ContainerHandlers): Resolver {
   return (type, event, value) => {
@@ -116,7 +120,8 @@ export function makeResolver(host: ContainerHandlers): Resolver {
         return undefined;
       }
       default:
-        return event === 'onChangeText' ? storeAs('string') : undefined;
+        // Every type with events of its own has its case above: what is left is a text input.
+        return isTextInputChange(type, event) ? storeAs('string') : undefined;
     }
   };
 }

@@ -27,11 +27,44 @@ export interface WidgetProps {
 export type WidgetRecord = WidgetProps & { key: string };
 
 /**
+ * The events each widget type asks its form container for, by item type: the only
+ * names the registry may ask and the resolver (`engine/callbacks.ts`) may serve, so
+ * that the two cannot drift apart. A text input (type "string", or none) asks for
+ * `onChangeText`; a type not listed asks for nothing.
+ */
+export interface WidgetEvents {
+  button: 'onPress' | 'isLoading';
+  submit: 'onPress' | 'isLoading';
+  string: 'onChangeText';
+  stringenum: 'onSelect' | 'showError';
+  screen: 'setTitle' | 'setBack' | 'backFunction';
+  HorizontalLayout: 'renderElement';
+  buttonGroup: 'onPress';
+  qrcode: 'getImage';
+  webview: 'onSuccess' | 'onFail' | 'onBack' | 'onFormReload';
+  webviewFullscreen: 'onSuccess';
+  date: 'onDateChange';
+  qrcodeScanner: 'onSuccess' | 'showError';
+  address: 'fetchIndonesiaDictionary' | 'onSelect' | 'showError';
+  coordinates: 'onSuccess';
+  confirm_code: 'showError' | 'onCodeChange' | 'onValidate' | 'onResend' | 'onConfirm';
+  slider: 'onChange';
+}
+
+/** The events a widget of item type `T` asks for (an item without a type is a text input). */
+export type EventsOf<T> = T extends keyof WidgetEvents ? WidgetEvents[T] : T extends null | undefined ? WidgetEvents['string'] : never;
+
+/** One question to the resolver: a widget type and one of its own events. */
+export type ResolverCall =
+  | { [T in keyof WidgetEvents]: [type: T, event: WidgetEvents[T], value: { props: WidgetProps } | undefined] }[keyof WidgetEvents]
+  | [type: null, event: EventsOf<null>, value: { props: WidgetProps } | undefined];
+
+/**
  * The form container's callback resolver: for a widget type and one of its events,
  * the handler (or value) that serves it, or undefined for none. `value` carries the
  * widget's properties as `props`.
  */
-export type Resolver = (type: string | null, event: string, value?: { props: WidgetProps }) => unknown;
+export type Resolver = (...call: ResolverCall) => unknown;
 
 /** The texts the registry hands its widgets. */
 export interface FormTitleMap {
@@ -57,25 +90,27 @@ export interface RegistryEntry {
   component: (record: WidgetRecord) => React.ReactElement | null;
 }
 
-type Additions = (props: WidgetProps, ask: (event: string, withProps?: boolean) => unknown) => Record<string, unknown>;
+/** What an entry adds to a widget's properties; `ask` takes only the events of the entry's type. */
+type Additions<E extends string> = (props: WidgetProps, ask: (event: E, withProps?: boolean) => unknown) => Record<string, unknown>;
 
 /**
  * One entry: the widget, what the entry adds to its properties, and whether the
  * item's own fields win over those additions ("item first") or not.
  */
-function entry(
-  type: string | null | undefined,
-  Widget: React.ComponentType<never> | null,
+function entry<T extends string | null | undefined>(
+  type: T,
+  Widget: React.JSXElementConstructor<never> | null,
   context: RegistryContext,
-  additions: Additions = () => ({}),
+  additions: Additions<EventsOf<T>> = () => ({}),
   itemFirst = false,
 ): RegistryEntry {
   return {
     type,
     component: ({ key, ...props }) => {
       if (!Widget) return null;
-      const ask = (event: string, withProps = false) =>
-        context.resolver(type ?? null, event, withProps ? { props: props as WidgetProps } : undefined);
+      // `T` and `EventsOf<T>` belong together, as `ResolverCall` pairs them; the compiler cannot follow that through a type parameter.
+      const ask = (event: EventsOf<T>, withProps = false) =>
+        context.resolver(...([type ?? null, event, withProps ? { props: props as WidgetProps } : undefined] as ResolverCall));
       const added = additions(props as WidgetProps, ask);
       const final = itemFirst ? { ...added, ...props } : { ...props, ...added };
       return React.createElement(Widget as React.ComponentType<Record<string, unknown>>, { key, ...final });
@@ -90,25 +125,29 @@ export function registerComponents(list: ReadonlyArray<RegistryEntry>): void {
   registered = list.map(e => ({ ...e }));
 }
 
-const stepButton: Additions = (props, ask) => ({
+const stepButton: Additions<EventsOf<'button'>> = (props, ask) => ({
   outline: props.direction === 'prev',
   onPress: ask('onPress', true),
   isLoading: ask('isLoading'),
 });
-const textInput: Additions = (_props, ask) => ({ onChangeText: ask('onChangeText', true) });
+const textInput: Additions<EventsOf<'string'>> = (_props, ask) => ({ onChangeText: ask('onChangeText', true) });
 
 /** The built-in entries in matching order, then the registered ones. */
 export function getMap(context: RegistryContext): RegistryEntry[] {
   const { titleMap, addressPolicy } = context;
-  const e = (type: string | null | undefined, Widget: React.ComponentType<never> | null, additions?: Additions, itemFirst = false) =>
-    entry(type, Widget, context, additions, itemFirst);
+  const e = <T extends string | null | undefined>(
+    type: T,
+    Widget: React.JSXElementConstructor<never> | null,
+    additions?: Additions<EventsOf<T>>,
+    itemFirst = false,
+  ) => entry(type, Widget, context, additions, itemFirst);
   return [
-    e('button', Submit as never, stepButton, true),
-    e('submit', Submit as never, stepButton, true),
-    e(null, FormTextInput as never, textInput),
+    e('button', Submit, stepButton, true),
+    e('submit', Submit, stepButton, true),
+    e(null, FormTextInput, textInput),
     e(
       'stringenum',
-      Picker as never,
+      Picker,
       (props, ask) => ({
         onSelect: ask('onSelect', true),
         selectedItem: props.itemValue,
@@ -119,24 +158,24 @@ export function getMap(context: RegistryContext): RegistryEntry[] {
     ),
     e(
       'screen',
-      ScreenHandler as never,
+      ScreenHandler,
       (_props, ask) => ({ setTitle: ask('setTitle'), setBack: ask('setBack'), backFunction: ask('backFunction', true) }),
       true,
     ),
-    e('HorizontalLayout', Layout as never, (_props, ask) => ({ renderElement: ask('renderElement') })),
-    e('image', FormImage as never),
-    e('buttonGroup', GroupedButtons as never, (_props, ask) => ({ onPress: ask('onPress') }), true),
-    e('barcode', BarCode as never),
-    e('qrcode', QRCode as never, (_props, ask) => ({ getImage: ask('getImage') })),
-    e('instructions', Instructions as never),
-    e('cooldown', Cooldown as never),
-    e('message', Message as never),
-    e('msg', Message as never),
-    e('token', Token as never, () => ({ titleMap: { topUpBalanceScreen_copy: titleMap.topUpBalanceScreen_copy } })),
+    e('HorizontalLayout', Layout, (_props, ask) => ({ renderElement: ask('renderElement') })),
+    e('image', FormImage),
+    e('buttonGroup', GroupedButtons, (_props, ask) => ({ onPress: ask('onPress') }), true),
+    e('barcode', BarCode),
+    e('qrcode', QRCode, (_props, ask) => ({ getImage: ask('getImage') })),
+    e('instructions', Instructions),
+    e('cooldown', Cooldown),
+    e('message', Message),
+    e('msg', Message),
+    e('token', Token, () => ({ titleMap: { topUpBalanceScreen_copy: titleMap.topUpBalanceScreen_copy } })),
     e('hidden', null),
     e(
       'webview',
-      WebView as never,
+      WebView,
       (props, ask) => ({
         initURL: props.default,
         onSuccess: ask('onSuccess', true),
@@ -149,20 +188,20 @@ export function getMap(context: RegistryContext): RegistryEntry[] {
     ),
     e(
       'webviewFullscreen',
-      FullScreenWebview as never,
+      FullScreenWebview,
       (props, ask) => ({ initURL: props.default, onSuccess: ask('onSuccess', true), addressPolicy }),
       true,
     ),
-    e('date', DatePicker as never, (_props, ask) => ({ onDateChange: ask('onDateChange', true) })),
-    e('qrcodeScanner', QRCodeScanner as never, (_props, ask) => ({ onSuccess: ask('onSuccess', true), showError: ask('showError') })),
-    e('array', Table as never),
-    e('string', FormTextInput as never, textInput),
-    e('address', GeoPicker as never, (_props, ask) => ({
+    e('date', DatePicker, (_props, ask) => ({ onDateChange: ask('onDateChange', true) })),
+    e('qrcodeScanner', QRCodeScanner, (_props, ask) => ({ onSuccess: ask('onSuccess', true), showError: ask('showError') })),
+    e('array', Table),
+    e('string', FormTextInput, textInput),
+    e('address', GeoPicker, (_props, ask) => ({
       fetchIndonesiaDictionary: ask('fetchIndonesiaDictionary'),
       onSelect: ask('onSelect', true),
       showError: ask('showError'),
     })),
-    e('coordinates', GPS as never, (_props, ask) => ({
+    e('coordinates', GPS, (_props, ask) => ({
       titleMap: {
         gps_title: titleMap.gps_title,
         gps_message: titleMap.gps_message,
@@ -174,7 +213,7 @@ export function getMap(context: RegistryContext): RegistryEntry[] {
     })),
     e(
       'confirm_code',
-      SmsVerification as never,
+      SmsVerification,
       (props, ask) => ({
         title: props.title,
         resendTimeout: props.resend_timiout ?? props.resend_timeout,
@@ -188,8 +227,8 @@ export function getMap(context: RegistryContext): RegistryEntry[] {
       }),
       true,
     ),
-    e('slider', FormSlider as never, (_props, ask) => ({ onChange: ask('onChange', true) })),
-    e(undefined, FormTextInput as never, textInput),
+    e('slider', FormSlider, (_props, ask) => ({ onChange: ask('onChange', true) })),
+    e(undefined, FormTextInput, textInput),
     ...registered,
   ];
 }

@@ -319,7 +319,7 @@ export function ModalAddressSelection({ showAddressModalCallback, chosenAddress,
 // ---- select address rows ----
 
 export function AddressRow({ name, label, onPress }: { name: string; label: string; onPress: () => void }): React.JSX.Element {
-  // The row is its own button: the kit's cell reacts to touches only, not to a mouse.
+  // The row is its own button around the kit's cell, which is given no press of its own and so draws only.
   return (
     <TouchableOpacity accessibilityRole="button" {...testProps(label)} onPress={onPress}>
       <MenuCell first={name} arrow />
