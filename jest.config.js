@@ -29,4 +29,11 @@ module.exports = {
     __BUILD_SETTINGS__: loadSettings(__dirname, {}).values,
   },
   clearMocks: true,
+  // Half the cores: the rest stays free for the machine's other work (a busy machine
+  // slowed every worker down until screen tests missed their time-out).
+  maxWorkers: '50%',
+  // A screen test's first render loads the app's modules, which on a busy machine takes
+  // more than Jest's default 5 s; a case cut off mid-render leaves its act() running
+  // into the next case of the file.
+  testTimeout: 30_000,
 };

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { cachedScan, settleScan, stateShape } from './a11yCache';
 
 // Evaluated in the page rather than added as a script tag, which the page's content policy refuses.
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
@@ -112,7 +113,12 @@ export interface ScreenFinding {
   screen: string;
   url: string;
   violations: A11yViolation[];
+  /** Taken from the run's earlier scan of the same state rather than scanned again. */
+  cached?: boolean;
 }
+
+/** The serious and critical ones among axe's violations: all a scan keeps for the run. */
+const keptOfScan = (violations: RawViolation[]) => violations.filter(v => v.impact === 'serious' || v.impact === 'critical');
 
 /**
  * Watches every page of a browser context: each time the screen shown changes (the
@@ -121,12 +127,18 @@ export interface ScreenFinding {
  * serious and critical violations (none for a screen that passes). `settle()` waits for the page's last check.
  */
 export async function watchAccessibility(context: BrowserContext, report: (finding: ScreenFinding) => void): Promise<void> {
-  await context.exposeBinding('__a11yReport', ({ frame }, screen: string, violations: RawViolation[]) => {
-    const serious = seriousViolations(violations, screen);
-    report({ screen, url: frame.url(), violations: serious });
-  });
+  // The run's scans, shared by every test and worker: a state scanned once is answered from there.
+  await context.exposeBinding('__a11yCached', (_source, state: string) => cachedScan(state));
+  await context.exposeBinding(
+    '__a11yReport',
+    ({ frame }, screen: string, violations: RawViolation[], state = '', how: 'scanned' | 'changed' | 'cached' = 'changed') => {
+      if (state && how !== 'cached') settleScan(state, how === 'scanned' ? { screen, violations: keptOfScan(violations) } : null);
+      const serious = seriousViolations(violations, screen);
+      report({ screen, url: frame.url(), violations: serious, ...(how === 'cached' ? { cached: true } : {}) });
+    },
+  );
   await context.addInitScript({
-    content: `if (window.top === window) {\n${axeSource}\n;(${screenWatch.toString()})(${JSON.stringify(AXE_OPTIONS)});\n}`,
+    content: `if (window.top === window) {\n${axeSource}\n;(${screenWatch.toString()})(${JSON.stringify(AXE_OPTIONS)}, ${stateShape.toString()});\n}`,
   });
 }
 
@@ -169,11 +181,16 @@ export function checkBeforeActions(page: Page): void {
   }
 }
 
-/** Runs in the page: the screen watch (it must stand on its own, without imports). */
-function screenWatch(options: unknown): void {
+/**
+ * Runs in the page: the screen watch (it must stand on its own, without imports).
+ * `shape` is the state's shape (`stateShape`): with the screen's name it is the
+ * signature under which the run keeps a state's scan.
+ */
+function screenWatch(options: unknown, shape: () => string): void {
   type Win = Window & {
     axe: { run: (ctx: unknown, options: unknown) => Promise<{ violations: unknown[] }> };
-    __a11yReport: (screen: string, violations: unknown[]) => Promise<void>;
+    __a11yReport: (screen: string, violations: unknown[], state?: string, how?: 'scanned' | 'changed' | 'cached') => Promise<void>;
+    __a11yCached: (state: string) => Promise<{ violations: unknown[] } | null>;
     __a11ySettle: (maxMs: number) => Promise<void>;
   };
   const win = window as unknown as Win;
@@ -197,6 +214,8 @@ function screenWatch(options: unknown): void {
       .map(el => el.getAttribute('data-testid') ?? el.textContent ?? 'tab');
     return [...routes, ...tabs, ...dialogs].join(' + ') + (routes.length > 0 ? ` [${document.documentElement.lang}]` : '');
   };
+  // The state as the run's scans know it: the screen's name and its shape.
+  const stateOf = (screen: string) => (screen ? `${screen} #${shape()}` : '');
   // A transition or finite animation still running (a toast sliding in, a fade); endless ones (spinners) do not count.
   const moving = () =>
     document.getAnimations().some(a => a.playState === 'running' && Number(a.effect?.getComputedTiming().iterations) !== Infinity);
@@ -208,6 +227,13 @@ function screenWatch(options: unknown): void {
     if (!screen || seen.has(screen) || !win.axe) return;
     seen.add(screen);
     try {
+      // A state the run has scanned already (the same screen in the same shape) is not scanned again.
+      const state = stateOf(screen);
+      const earlier = await win.__a11yCached(state);
+      if (earlier) {
+        await win.__a11yReport(screen, earlier.violations, state, 'cached');
+        return;
+      }
       let result = await win.axe.run(document, options);
       // A screen still settling (a card sliding away, a fade, a toast coming in on a busy machine) is looked at
       // again, up to three times, before anything is reported.
@@ -216,7 +242,8 @@ function screenWatch(options: unknown): void {
         await new Promise(resolve => setTimeout(resolve, STILL_MS * 2));
         result = await win.axe.run(document, options);
       }
-      await win.__a11yReport(screen, result.violations);
+      // Kept for the run only when the state did not change while axe looked at it.
+      await win.__a11yReport(screen, result.violations, state, stateOf(signature()) === state ? 'scanned' : 'changed');
     } catch {
       // A page that goes away mid-check has nothing left to check.
     }

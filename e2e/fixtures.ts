@@ -160,7 +160,7 @@ export const START_WINDOW_MS = 5200;
 /** What the check screen shows, read as a server status: 3 success, 5 fail, 2 pending. */
 const SHOWN_STATUS: Record<string, number> = {
   'Transaction Successful': 3,
-  'Transaction Failed': 5,
+  'Transaction Fail': 5,
   'Transaction In Progress': 2,
 };
 

@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, serverSales, signInToHome as signIn, test, TEST_PIN, typeOnKeypad, type DevServerHandle } from './fixtures';
 
@@ -17,8 +15,6 @@ const paymentDetail = (page: Page) =>
     .getByTestId('HeaderTitleText')
     .filter({ visible: true, hasText: /^Payment (Detail|Confirmation)$/ })
     .or(page.getByTestId('route_PAYMENT_DETAIL'));
-/** Bill inquiries run the checkout's payment flows. */
-const withFlows = fs.existsSync(path.join(__dirname, '../src/payments/flows.ts'));
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 
 async function signInToHome(page: Page, devServer: DevServerHandle): Promise<void> {
@@ -154,7 +150,6 @@ test.describe('payment forms', () => {
   });
 
   test('a PDAM bill inquired by area', async ({ page }) => {
-    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
     await openCategory(page, 'PDAM');
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
@@ -167,7 +162,6 @@ test.describe('payment forms', () => {
   });
 
   test('a phone postpaid bill inquired', async ({ page }) => {
-    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
     await openCategory(page, 'Telepon Pascabayar');
     await label(page, 'PhonePostPaidInput').fill('0251123456');
     await enabled(label(page, 'PhonePostPaidCheckBillButton'));
@@ -206,7 +200,6 @@ test.describe('payment forms', () => {
   });
 
   test('a provider-defined bill walked forward and back, with a required-field error', async ({ page }) => {
-    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
     await openCategory(page, 'Angsuran Kredit');
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
@@ -277,7 +270,6 @@ test.describe('payment forms', () => {
   });
 
   test('a provider-defined bill paid: its check screen, its receipt and the balance it charged', async ({ page, devServer }) => {
-    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
     test.setTimeout(60_000);
     await openCategory(page, 'Angsuran Kredit');
     await label(page, 'BillPhoneInput').fill('081234567890');

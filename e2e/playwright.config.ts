@@ -1,5 +1,20 @@
+import os from 'node:os';
+import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './browser';
+
+// One folder per run for the accessibility check's scans, which every worker of the run
+// shares (the workers inherit the runner's environment, where it is set first).
+process.env.E2E_A11Y_CACHE ??= path.join(__dirname, '.artifacts', 'a11y-cache', `${Date.now()}-${process.pid}`);
+
+/**
+ * Workers by the machine's cores. A road test keeps about three cores busy (its
+ * Chromium and the worker's own development server); a fault case mostly waits on
+ * polls and request time-outs, so the fault suite takes two workers for every three
+ * cores.
+ */
+const cores = os.availableParallelism();
+const workers = process.env.E2E_FAULTS ? Math.max(2, Math.floor((cores * 2) / 3)) : Math.max(2, Math.floor(cores / 3));
 
 export default defineConfig({
   testDir: '.',
@@ -10,9 +25,8 @@ export default defineConfig({
   globalTeardown: [...(process.env.E2E_FAULTS ? ['./faultSuite.teardown.ts'] : []), './secretScan.teardown.ts'],
   outputDir: './.artifacts',
   fullyParallel: false,
-  // The fault suite mostly waits (for polls and request time-outs), each worker on its
-  // own development server: it takes more workers than the road tests.
-  workers: process.env.E2E_FAULTS ? 10 : process.env.CI ? 2 : 4,
+  // Each worker on its own development server, as before.
+  workers,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
