@@ -190,18 +190,18 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
   const out: Resolvers = { ...base };
   for (const [name, run] of Object.entries(steps)) {
     const original = base[name] as (args: Submit) => unknown;
-    out[name] = ((args: Submit) => (isShowcase(args.request) ? show(run(session(args.request), args.request ?? {})) : original(args))) as never;
+    out[name] = ((args: Submit) => (isShowcase(args.request) ? show(run(session(args.request), args.request ?? {})) : original(args)));
   }
   const getForm = base.topupRequestGetForm as (args: { id: number }) => unknown;
   out.topupRequestGetForm = (({ id }: { id: number }) => {
     const s = ownSession(world, user, id);
     return s ? show(s) : getForm({ id });
-  }) as never;
+  });
   out.formShowcase = (() => {
     const s: Session = { id: nextId(world), user_id: user.user_id, page: 'showcase', values: {}, received: [], resultText: '' };
     sessionsOf(world).push(s);
     return show(s);
-  }) as never;
+  });
   out.showcaseSubmit = (({ data }: { data: Record<string, unknown> }) => {
     const s = session(data);
     s.values = { ...data };
@@ -209,7 +209,7 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
     s.received = receivedRows(data);
     s.page = 'showcase_result';
     return show(s);
-  }) as never;
+  });
   out.showcaseSendCode = (({ data }: { data: Record<string, unknown> }) => {
     const s = session(data);
     try {
@@ -218,7 +218,7 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
       throw new GraphQLError((error as Error).message);
     }
     return show(s);
-  }) as never;
+  });
   return out;
 }
 

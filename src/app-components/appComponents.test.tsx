@@ -6,7 +6,7 @@ import { Footer, FooterButtons } from './footers';
 import { FullView, Hr, ProductItem, SelectAmount } from './fields';
 import { HeaderSub } from './headers';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 describe('HeaderSub', () => {
   it('shows the help button by default, pressing it doing nothing', () => {

@@ -271,7 +271,7 @@ describe('token refresh service', () => {
       await settle();
       let balance: Promise<unknown> = Promise.resolve();
       act(() => {
-        balance = Promise.resolve(store.dispatch(fetchUserBalance() as never)).catch(() => undefined);
+        balance = Promise.resolve(store.dispatch(fetchUserBalance())).catch(() => undefined);
       });
       await settle();
       // The grant now runs out within the two days: the renewal starts while the balance is out.

@@ -313,7 +313,7 @@ describe('a token answer is a grant only with both tokens as texts', () => {
     const dispatched: string[] = [];
     const dispatch = (action: { type: string }) => {
       dispatched.push(action.type);
-      return store.dispatch(action as never);
+      return store.dispatch(action);
     };
     const token = await loginUser({ username: '081234567890', password: '1234' })(dispatch);
     expect(token === undefined).toBe(!grant);

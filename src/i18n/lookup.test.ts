@@ -21,7 +21,7 @@ describe('catalogue lookup', () => {
     ['every placeholder filled', 'greet', { name: 'Ani', count: 0 }, 'Hello Ani, you have 0 sales'],
     ['a missing value as nothing', 'greet', { name: 'Ani' }, 'Hello Ani, you have  sales'],
     ['no values: the text as it stands', 'greet', undefined, 'Hello {{name}}, you have {{count}} sales'],
-    ['a group path inside a placeholder', 'nested.deep.text', { product: 'x' } as never, 'deep '],
+    ['a group path inside a placeholder', 'nested.deep.text', { product: 'x' }, 'deep '],
     ['a flat value under a dotted name', 'nested.deep.text', { 'product.name': 'Pulsa' }, 'deep Pulsa'],
     ['values put in as they are, not read again', 'greet', { name: '{{count}} <b>&', count: 2 }, 'Hello {{count}} <b>&, you have 2 sales'],
     ['a group is no text', 'nested', undefined, ''],

@@ -32,7 +32,7 @@ describe('active route name', () => {
         },
       ],
     };
-    expect(getActiveRouteName(state as never)).toBe('PRODUCT_INFO');
+    expect(getActiveRouteName(state)).toBe('PRODUCT_INFO');
     expect(getActiveRouteName(undefined)).toBeUndefined();
   });
 });

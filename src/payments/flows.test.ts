@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 /** Runs a step to its end while the fake clock moves on. */
 async function run<R>(step: (dispatch: (action: unknown) => unknown) => Promise<R>): Promise<R> {
-  const done = step(flow.dispatch as never);
+  const done = step(flow.dispatch);
   let settled = false;
   done.then(
     () => (settled = true),
@@ -226,7 +226,7 @@ describe('prepaid sale', () => {
       flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 3));
       const first = prepaid();
       const second = prepaid();
-      const both = Promise.all([first.step(flow.dispatch as never), second.step(flow.dispatch as never)]);
+      const both = Promise.all([first.step(flow.dispatch), second.step(flow.dispatch)]);
       await run(() => both);
       expect(flow.double.requests.filter(r => r.params.url.endsWith('v1/transaction'))).toHaveLength(1);
       expect(first.onSuccess).toHaveBeenCalledTimes(1);

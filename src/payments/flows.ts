@@ -153,11 +153,11 @@ function startRefused(
 /** Every guard passed: the start is noted and the global loading raised. */
 function begin(dispatch: Dispatch, now: number) {
   setLastTransactionTimestamp({ lastTransactionTimestamp: now })(dispatch);
-  dispatch(showGlobalLoading() as never);
+  dispatch(showGlobalLoading());
 }
 
 function hide(dispatch: Dispatch) {
-  dispatch(hideGlobalLoading() as never);
+  dispatch(hideGlobalLoading());
 }
 
 function paymentEvent(
@@ -355,7 +355,7 @@ export const handlePostPaidCreate =
       refusedStartToast(dispatch);
       return;
     }
-    dispatch(showGlobalLoading() as never);
+    dispatch(showGlobalLoading());
     const locale = requestLanguage();
     const legacy = legacyBillFlow(state.featuresConfig?.data);
     const userId = state.user?.data?.id;
@@ -561,7 +561,7 @@ export const updateDynamicField =
   ({ transactionID, body }: { transactionID: Id; body: string | Record<string, unknown> }) =>
   async (dispatch: Dispatch): Promise<ApiReply | undefined> => {
     if (view().app?.isGlobalLoading) return undefined;
-    dispatch(showGlobalLoading() as never);
+    dispatch(showGlobalLoading());
     try {
       return await sendTransactionStep({ transactionID, body })(dispatch);
     } finally {

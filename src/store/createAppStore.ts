@@ -56,12 +56,12 @@ export function createAppStore(storage: PersistStorage = createAppStorage()): {
     return mergeOneLevel(inbound, original, reduced);
   };
   const persisted = persistReducer(
-    createPersistConfig(mainStorage, reconcile as never),
+    createPersistConfig(mainStorage, reconcile),
     withListsRestore(rootReducer),
   ) as unknown as Reducer<RootState, AppAction>;
   const store = createStore(persisted, applyMiddleware(...middlewareChain)) as unknown as AppStore;
   const lists = createListsPersistence(store as never, storage);
-  const persistor = persistStore(store as never, null, () => {
+  const persistor = persistStore(store, null, () => {
     listsMoved = lists.mainRestored(heldLists);
     announceMoved(listsMoved);
   });

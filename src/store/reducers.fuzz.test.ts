@@ -173,7 +173,7 @@ describe('reducers under random records', () => {
       fc.asyncProperty(anyAction, async action => {
         if (!failed) figures.runs += 1;
         try {
-          await store.dispatch(action as never);
+          await store.dispatch(action);
         } catch (error) {
           if (!failed) figures.throws += 1;
           failed = true;

@@ -44,7 +44,7 @@ beforeAll(async () => {
   );
   httpClientDouble.useClient(fetchHttpClient(fetch, fetchFileLoader(fetch)));
   // The runner reads the base address once, at its first request.
-  setApiUrl(`${server.url}/api`)(action => store.dispatch(action as never));
+  setApiUrl(`${server.url}/api`)(action => store.dispatch(action));
 });
 
 afterAll(async () => {

@@ -51,7 +51,7 @@ export function TrySale(): React.JSX.Element {
             onSuccess: (inquiry: PaymentResult) =>
               NavigationService.navigate(routeNames.PAYMENT_DETAIL, {
                 isPostPayment: true,
-                product: inquiry.data as never,
+                product: inquiry.data,
                 postPaymentInfo: billRows(inquiry),
                 intent: billIntent(inquiry, item, number),
               }),
@@ -61,7 +61,7 @@ export function TrySale(): React.JSX.Element {
         return;
       }
       NavigationService.navigate(routeNames.PAYMENT_DETAIL, {
-        product: product as never,
+        product: product,
         brandIcon: null,
         phoneNumber: number,
         intent: prepaidIntent(product, number),

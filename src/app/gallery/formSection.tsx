@@ -32,7 +32,7 @@ function FormShowcase(): React.JSX.Element {
       const forms = await import('../../forms');
       // The gallery may be drawn outside the store's provider: it dispatches into the store itself.
       const dispatch = store.dispatch;
-      const data = (await getDynamicEndpoint({ name: 'formShowcase', data: {} })(dispatch as never)) as Record<string, JsonFormDocument> | null;
+      const data = (await getDynamicEndpoint({ name: 'formShowcase', data: {} })(dispatch)) as Record<string, JsonFormDocument> | null;
       if (!data?.formShowcase) throw new Error('The server sent no form');
       setOpened(previous => ({
         forms,

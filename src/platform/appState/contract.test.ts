@@ -19,7 +19,7 @@ const variants: Array<[string, () => Variant]> = [
     'native',
     () => {
       Object.defineProperty(AppState, 'currentState', { get: () => nativeState, configurable: true });
-      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => native.add(listener as (s: AppStateName) => void) as never);
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => native.add(listener as (s: AppStateName) => void));
       const { appState } = require('./index.native') as typeof import('./index.native');
       return {
         service: appState,

@@ -94,7 +94,7 @@ function permissionsMock(held: string[], answer: string = PermissionsAndroid.RES
 }
 
 function onAndroid(version: number): void {
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version as never);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
 function loadNative(): Mocked & { printer: BluetoothPrinter } {

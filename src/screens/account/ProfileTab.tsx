@@ -24,7 +24,7 @@ function Upliner(): React.JSX.Element | null {
   return (
     <CellUpliners
       title={localization.t('moreScreen.profileTab.upliners')}
-      avatar={avatar as never}
+      avatar={avatar}
       name={String(user.name || user.username)}
       contacNumber={typeof details.phoneNumber === 'string' && details.phoneNumber ? details.phoneNumber : ' '}
       id={user.username}
@@ -47,7 +47,7 @@ function RefCode(): React.JSX.Element {
       <View>
         <ReferralCodeView
           myRefCode={code}
-          accountUser={account as never}
+          accountUser={account}
           navigation={cardNavigation}
           navigateRoute="REWARDS_MAIN"
           getImage={getImage}

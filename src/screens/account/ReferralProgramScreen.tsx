@@ -52,7 +52,7 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
         <View style={styles.code}>
           <ReferralCodeView
             myRefCode={view.myRefCode}
-            accountUser={view.account as never}
+            accountUser={view.account}
             navigation={cardNavigation}
             navigateRoute="REWARDS_MAIN"
             getImage={getImage}

@@ -13,9 +13,9 @@ export type Lists = Record<Level, Location[]>;
 
 /** The loader of the level below each level. */
 const LOAD_BELOW: Partial<Record<Level, (args: { id: number }) => (d: AppDispatch) => Promise<unknown>>> = {
-  province: fetchCities as never,
-  city: fetchDistricts as never,
-  district: fetchSubDistricts as never,
+  province: fetchCities,
+  city: fetchDistricts,
+  district: fetchSubDistricts,
 };
 
 export const findByName = (list: Location[], name: string): Location | undefined => list.find(l => l.name === name);

@@ -18,7 +18,7 @@ const sale = (name: string, extra: Record<string, unknown> = {}) => ({
 });
 
 function open(params: Record<string, unknown>) {
-  render(<CheckScreen navigation={fakeNavigation()} route={{ params: params as never }} />);
+  render(<CheckScreen navigation={fakeNavigation()} route={{ params: params }} />);
 }
 
 describe('what the check screen shows of a record', () => {
@@ -148,7 +148,7 @@ describe('check screen', () => {
   it('sends the transaction event once at the opening, with the seconds since the press', () => {
     const { store: given, records } = makeStore({ auth: { user_id: 1001 } });
     renderWithStore(
-      <CheckScreen navigation={fakeNavigation()} route={{ params: { transaction: sale('SUCCESS'), analytics: { startAt: Date.now() - 2500 }, product: { name: 'X' } } as never }} />,
+      <CheckScreen navigation={fakeNavigation()} route={{ params: { transaction: sale('SUCCESS'), analytics: { startAt: Date.now() - 2500 }, product: { name: 'X' } } }} />,
       given,
     );
     const events = records

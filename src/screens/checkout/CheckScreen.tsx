@@ -15,7 +15,7 @@ const t = (key: Parameters<typeof localization.t>[0]) => localization.t(key);
 /** The outcome of a payment: status, id, product and reference, details, print and DONE. */
 export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
   const view = useCheck(props);
-  const logo = (view.productImage as never) ?? getBrandLogoByName({ name: view.productName }) ?? undefined;
+  const logo = (view.productImage) ?? getBrandLogoByName({ name: view.productName }) ?? undefined;
   const parts = view.composite?.data.transData ?? [];
   const figures = compositeFigures(parts);
   return (

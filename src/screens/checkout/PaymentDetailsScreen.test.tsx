@@ -25,7 +25,7 @@ const product = (agent_price: number) => ({ id: 7, name: 'Telkomsel', descriptio
 
 function open(params: Record<string, unknown>) {
   const navigation = fakeNavigation();
-  render(<PaymentDetailsScreen navigation={navigation} route={{ params: params as never }} />);
+  render(<PaymentDetailsScreen navigation={navigation} route={{ params: params }} />);
   return navigation;
 }
 

@@ -48,7 +48,7 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
           ))}
           <Text style={styles.heading}>{t('PaymentScreens.PaymentDetailsScreen.productDetails')}</Text>
           <View style={localStyles.paymentDetailsProductRow}>
-            {view.brandIcon ? <Image source={view.brandIcon as never} style={localStyles.paymentDetailsBrandIcon} resizeMode="contain" /> : null}
+            {view.brandIcon ? <Image source={view.brandIcon} style={localStyles.paymentDetailsBrandIcon} resizeMode="contain" /> : null}
             <View style={localStyles.paymentDetailsFill}>
               <Text style={styles.bold} {...testProps(`${item.basePrefix}${view.productName}${item.namePrefix}${labelTypes.text}`)}>
                 {view.productName}

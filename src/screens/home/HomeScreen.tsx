@@ -49,14 +49,14 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
             <ProductsGrid
               categories={view.categories as never}
               handleCategorySelect={view.handleCategorySelect as never}
-              getBrandLogoByID={getBrandLogoByID as never}
+              getBrandLogoByID={getBrandLogoByID}
             />
           ) : null}
-          <RemoteFeatureController flags={view.flags as never} flag="hideRefCodeView">
+          <RemoteFeatureController flags={view.flags} flag="hideRefCodeView">
             <ReferralCodeView
               myRefCode={view.myRefCode ?? ''}
-              navigation={view.cardNavigation as never}
-              accountUser={view.accountInfo as never}
+              navigation={view.cardNavigation}
+              accountUser={view.accountInfo}
               getImage={getImage}
               titleMap={{
                 promoText: t('components.ReferralCodeView.promoText', { code: view.myRefCode || 'Loading' }),
@@ -67,7 +67,7 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
             />
           </RemoteFeatureController>
         </ScrollView>
-        <RemoteFeatureController flags={view.flags as never} flag="hideNPSModal">
+        <RemoteFeatureController flags={view.flags} flag="hideNPSModal">
           <NPSModal
             surveys={view.survey.surveys as never}
             user_id={view.survey.user_id}
@@ -84,12 +84,12 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
         </RemoteFeatureController>
       </Animated.View>
       {view.showReferralModal && !view.showLoading ? (
-        <RemoteFeatureController flags={view.flags as never} flag="hideRefCodeView">
+        <RemoteFeatureController flags={view.flags} flag="hideRefCodeView">
           <ReferralCodeEnterModal showReferralModalCallback={view.closeReferralModal} />
         </RemoteFeatureController>
       ) : null}
       {view.showAddressModal && !view.showLoading ? (
-        <RemoteFeatureController flags={view.flags as never} flag="hideModalAddressInput">
+        <RemoteFeatureController flags={view.flags} flag="hideModalAddressInput">
           <ModalAddressSelection
             showAddressModalCallback={view.closeAddressModal}
             chosenAddress={view.chosenAddress}

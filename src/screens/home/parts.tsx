@@ -83,13 +83,13 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
             {...testProps("HomeDebtBar")}
             style={[styles.debtBar, { width: `${band.barWidth}%` }, band.barWidth > 0 ? { backgroundColor: band.barColor } : styles.debtBarEmpty]}
           />
-          <Image source={i_wallet as never} style={[styles.wallet, { tintColor: band.tint }]} />
+          <Image source={i_wallet} style={[styles.wallet, { tintColor: band.tint }]} />
           <Text {...testProps(testIDs.components.balanceSubHeader.balanceText)} style={[styles.amount, { color: band.tint }]}>
             {toMoneyRp(props.available)}
           </Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" {...testProps('BalanceRefresh', t('a11y.refreshBalance'))} disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
-          <Animated.Image source={i_refresh as never} style={[styles.refreshIcon, { transform: [{ rotate }] }]} />
+          <Animated.Image source={i_refresh} style={[styles.refreshIcon, { transform: [{ rotate }] }]} />
         </TouchableOpacity>
       </View>
       {props.stale ? (
@@ -297,7 +297,7 @@ export function ModalAddressSelection({ showAddressModalCallback, chosenAddress,
             <Text numberOfLines={1} style={styles.modalAddressSelectionText}>
               {state.selectedCity || t('referralInputModal.locationSelectCity')}
             </Text>
-            <Image source={i_chevron_down as never} style={styles.modalAddressSelectionImage} />
+            <Image source={i_chevron_down} style={styles.modalAddressSelectionImage} />
           </TouchableOpacity>
         </View>
         <TouchableOpacity accessibilityRole="button"

@@ -55,7 +55,7 @@ export function useHome({ navigation, route }: HomeProps) {
   const username = useAppSelector(selectAuthUsername);
   const unread = bellCount(useAppSelector(selectUnreadNotifications), useAppSelector(selectUnreadNews));
 
-  const debt = useMemo(() => debtOf(topupRequests as never), [topupRequests]);
+  const debt = useMemo(() => debtOf(topupRequests), [topupRequests]);
   const band = balanceBand(available, debt);
   const badge = groupBadge(group);
 

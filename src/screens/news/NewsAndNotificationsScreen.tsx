@@ -46,7 +46,7 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
           keyExtractor={(item, i) => String(item.id ?? i)}
           initialNumToRender={10}
           renderItem={({ item }) => (
-            <NotificationsItem item={item as never} navigation={cardNavigation} navigationRoute={NOTICE} titleMap={{ showMoreText }} />
+            <NotificationsItem item={item} navigation={cardNavigation} navigationRoute={NOTICE} titleMap={{ showMoreText }} />
           )}
           refreshControl={<RefreshControl refreshing={view.notificationsList.isLoading} onRefresh={view.notificationsList.onRefresh} colors={[colors.SAFETY_ORANGE]} />}
           onEndReachedThreshold={0.01}

@@ -10,8 +10,8 @@ import { FEED_PAGE_SIZE, useFeedList, type FeedLoader } from './useFeedList';
 export const NOTIFICATIONS_TAB = 0;
 export const NEWS_TAB = 1;
 
-const loadNews: FeedLoader = args => fetchNews(args) as never;
-const loadNotifications: FeedLoader = args => fetchNotifications(args) as never;
+const loadNews: FeedLoader = args => fetchNews(args);
+const loadNotifications: FeedLoader = args => fetchNotifications(args);
 
 /** The cards open the notice screen through the navigation service. */
 export const cardNavigation = {

@@ -91,7 +91,7 @@ describe('a NEXT that fails', () => {
     ['the server refusing', 'GB', () => ({ data: null, errors: [{ message: 'Unknown channel' }] }), 'Unknown channel'],
   ] as const)('%s: says so in the agent\'s words and keeps the choice', async (_name, locale, init, text) => {
     changeLocale({ locale });
-    serveTopUp([transferChannel(11, 'Transfer BCA')], init as never);
+    serveTopUp([transferChannel(11, 'Transfer BCA')], init);
     render(<TopUpBalanceScreen />);
     await flush();
     fireEvent.press(next());

@@ -16,7 +16,7 @@ export const BalanceSubHeader = memo(function BalanceSubHeaderImpl({ yourBalance
     <View style={styles.bar}>
       <Text style={styles.title}>{titleMap.yourBalanceText ?? ''}</Text>
       <View style={styles.pill}>
-        <Image source={i_wallet as never} {...testProps("BalanceSubHeaderWalletImage")} style={styles.wallet} resizeMode="contain" />
+        <Image source={i_wallet} {...testProps("BalanceSubHeaderWalletImage")} style={styles.wallet} resizeMode="contain" />
         <Text style={styles.balance} {...testProps(testIDs.components.balanceSubHeader.balanceText)}>
           {yourBalance}
         </Text>
