@@ -13,6 +13,7 @@
 // Figures (summed over the workers by faultFigures.ts): `faults_tried`,
 // `faults_duplicate_or_lost_sales`, `faults_wrong_status_shown`.
 import type { Locator, Page } from '@playwright/test';
+import { untilAtRest } from './atRest';
 import { recordFaultFigures } from './faultFigures';
 import {
   checkShowsWrongStatus,
@@ -169,7 +170,7 @@ test.describe('faults during a sale', () => {
     const shownOn = pages === null ? [] : Array.isArray(pages) ? pages : [pages];
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
-    await shownOn[0]?.waitForTimeout(3500);
+    await untilAtRest(devServer, shownOn);
     // A sale nobody read since its time came is still pending here: its money is held.
     const sold = await made(devServer, kind);
     const perCheck = new Map<string, number>();

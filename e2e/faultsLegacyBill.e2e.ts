@@ -8,6 +8,7 @@
 // exactly what the kept sale charged, and a status the agent was shown is the
 // server's final one. Runs with E2E_FAULTS=1; adds to the fault suite's figures.
 import type { Page } from '@playwright/test';
+import { untilAtRest } from './atRest';
 import { recordFaultFigures } from './faultFigures';
 import {
   checkShowsWrongStatus,
@@ -65,7 +66,7 @@ test.describe('faults during a legacy bill payment', () => {
   /** Settles every sale, then checks the ledger (one bill paid) against what the agent was shown. */
   async function checkLedger(pages: Page[], devServer: DevServerHandle): Promise<void> {
     await devServer.admin('DELETE', '/network');
-    await pages[0].waitForTimeout(3500);
+    await untilAtRest(devServer, pages);
     // An inquiry (INIT, nothing charged) is no sale.
     const sold = (await sales(devServer)).filter(s => s.status_id !== 1 || s.charged > 0);
     const extra = Math.max(0, sold.length - 1);
