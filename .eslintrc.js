@@ -47,7 +47,13 @@ module.exports = {
       parserOptions: { ecmaVersion: 2022, sourceType: 'script' },
     },
     {
-      files: ['*.ts', '*.tsx'],
+      // The web build's own ES modules in TypeScript.
+      files: ['*.mts'],
+      parser: '@typescript-eslint/parser',
+      env: { node: true, es2022: true },
+    },
+    {
+      files: ['*.ts', '*.tsx', '*.mts'],
       rules: {
         '@typescript-eslint/no-explicit-any': 'error',
       },

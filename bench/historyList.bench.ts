@@ -186,8 +186,8 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
           const start = performance.now();
           const box = document.getElementById('plain') as HTMLElement;
           box.innerHTML = html;
-          // Reading a size lays every row out now, inside the timing.
-          void box.scrollHeight;
+          // Asking for a size lays every row out now, inside the timing.
+          box.getBoundingClientRect();
           requestAnimationFrame(() => resolve(performance.now() - start));
         }),
       plainRows.join(''),

@@ -86,6 +86,8 @@ export function settleScan(signature: string, scan: CachedScan | null): void {
  * document as it stands, as a digest. See the top of this file for what it covers.
  */
 export function stateShape(): string {
+  // A string hash: two 32-bit multiply-xor lanes, mixed at the end.
+  /* eslint-disable no-bitwise */
   const hash = (text: string, seed: number) => {
     let h1 = 0xdeadbeef ^ seed;
     let h2 = 0x41c6ce57 ^ seed;
@@ -98,6 +100,7 @@ export function stateShape(): string {
     h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
     return (h2 >>> 0).toString(36) + (h1 >>> 0).toString(36);
   };
+  /* eslint-enable no-bitwise */
   // Attributes whose words vary with the data (names, amounts, addresses, generated ids): present or empty.
   const worded = /^(aria-label|aria-valuenow|aria-valuetext|aria-placeholder|aria-roledescription|value|title|alt|placeholder|href|src|srcset|download|name|content)$/;
   // Attributes that name other elements by id: whether every id named exists.
