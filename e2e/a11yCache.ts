@@ -8,8 +8,8 @@
 // name (visible routes, selected tabs, dialogs, language) and the state's shape, a
 // digest of the whole document's elements (hidden ones too) with their tag, classes,
 // inline style, role and other attributes, the presence of their text and labels,
-// whether the ids they carry are unique and the ids they name exist, over the window's
-// size. Texts and labels count as present or empty, not by their words, and rows of the
+// whether the ids they carry are unique and the ids they name exist, how far each
+// scrolled box is scrolled, over the window's size. Texts and labels count as present or empty, not by their words, and rows of the
 // same shape under the same parent count as one or many: a list of 20 sales and one of
 // 37 is one state, a list with a row in a new colour is another.
 import { createHash } from 'node:crypto';
@@ -124,6 +124,8 @@ export function stateShape(): string {
       if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') text = true;
     }
     if (text) parts.push('text');
+    // What a scrolled box shows (axe reads what is on screen, the contrast of text over what lies under it).
+    if (el.scrollTop !== 0 || el.scrollLeft !== 0) parts.push(`scrolled:${Math.round(el.scrollLeft)},${Math.round(el.scrollTop)}`);
     const own = `${parent}/${hash(parts.join('|'), 0)}`;
     counts.set(own, Math.min(2, (counts.get(own) ?? 0) + 1));
     const key = hash(own, 1);
