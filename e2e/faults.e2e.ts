@@ -177,7 +177,8 @@ test.describe('faults during a sale', () => {
     const doubled = [...perCheck.values()].filter(count => count > kind.parts).length;
     const extra = Math.max(0, sold.length - purchases * kind.parts);
     const lost = Math.max(0, purchases * kind.parts - sold.length);
-    const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged, 0);
+    // A delivered composite offer gave its SorvelaBonus back as a cashback.
+    const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged - (s.cashback ?? 0), 0);
     const balance = await available(devServer);
     const finals = new Set(sold.map(s => s.status_id));
     let wrong = 0;

@@ -260,6 +260,8 @@ export interface ServerSale {
   check: string;
   status_id: number;
   charged: number;
+  /** The cashback its delivery credited (the last part of a composite offer). */
+  cashback?: number;
   product_id: number;
 }
 
