@@ -1,6 +1,7 @@
 // What the check screen shows of a sale record, as pure rules.
 import { statusOutcome, type StatusOutcome } from '../../core';
 import type { CompositeSale, PayTransaction } from '../../payments';
+import { billReference, type ReceiptTransaction } from '../../receipts';
 
 type Id = number | string;
 
@@ -39,10 +40,14 @@ export function idLine(record: CheckRecord | undefined): string {
   return `ID : ${String(id)}`;
 }
 
-/** The payment reference: the token, else the temporary token; none when neither. */
+/**
+ * The payment reference: a bill's is the one its receipt prints (the biller's
+ * reference), any other sale's its token, else its temporary token; none when
+ * there is none.
+ */
 export function referenceOf(record: CheckRecord | undefined): string {
   const sale = record as PayTransaction | undefined;
-  const ref = sale?.token || sale?.temporary_token || '';
+  const ref = billReference(sale as ReceiptTransaction | undefined) || sale?.token || sale?.temporary_token || '';
   return ref ? `Ref ${ref}` : '';
 }
 
