@@ -95,6 +95,9 @@ test.describe('checkout', () => {
     await expect(page.getByText('SUCCESS', { exact: true })).toHaveCount(2);
     await expect(page.getByText('Telkomsel 50.000', { exact: true })).toBeVisible();
     await expect(page.getByText('Total Purchase Price')).toBeVisible();
+    // Each part at its price, less the SorvelaBonus, which comes back as a cashback: the offer's price in all.
+    await expect(page.getByTestId('CheckCompositeBonusText')).toHaveText('Rp. -1.100');
+    await expect(page.getByTestId('CheckCompositeTotalPurchaseText')).toHaveText('Rp. 72.900');
     expect(await available(devServer)).toBe(START_BALANCE - 72_900);
   });
 

@@ -91,6 +91,8 @@ const POLLING_KINDS: SaleKind[] = EVERY_KIND.filter(kind => (kind.road ?? 'detai
 
 /** A customer whose sale stays in process through the whole poll (it succeeds 21 s after the create). */
 const SLOW_CREDIT: SaleKind = { ...KINDS.credit, name: 'slow credit', number: '081200000001' };
+/** A composite purchase whose credit part is delivered and whose data part is refused (and given back). */
+const MIXED_COMPOSITE: SaleKind = { ...KINDS.composite, name: 'composite offer delivered in part', number: '081200000006' };
 /** A composite purchase whose parts never settle, so its poll reads them to its last step. */
 const OPEN_COMPOSITE: SaleKind = { ...KINDS.composite, name: 'composite offer', number: '081200000004' };
 
@@ -388,6 +390,27 @@ test.describe('faults during a sale', () => {
       await checkLedger(page, devServer, KINDS.bigData, 1);
     });
   }
+
+  test(`${MIXED_COMPOSITE.name}: a double tap on PAY NOW; the check screen shows what was delivered, charged and given back, as the ledger holds`, async ({
+    page,
+    devServer,
+  }) => {
+    await pay(page, MIXED_COMPOSITE, 2);
+    await expect(status(page)).toHaveText('Partly Successful', { timeout: 30_000 });
+    await checkLedger(page, devServer, MIXED_COMPOSITE, 1);
+    const sold = await sales(devServer);
+    const rupiah = (n: number) => `Rp. ${n.toLocaleString('de-DE')}`;
+    const kept = sold.filter(s => s.status_id === 3).reduce((sum, s) => sum + s.charged, 0);
+    const back = sold.filter(s => s.status_id === 5).reduce((sum, s) => sum + s.charged, 0);
+    expect([kept, back]).toEqual([49_500, 24_500]);
+    await expect(page.getByTestId('CheckCompositeChargedText')).toHaveText(rupiah(kept));
+    await expect(page.getByTestId('CheckCompositeRefundedText')).toHaveText(rupiah(back));
+    await expect(page.getByTestId('CheckCompositeTotalPurchaseText')).toHaveText(rupiah(kept));
+    // The balance went down by what the delivered part kept, and the delivered part has its receipt.
+    expect((await available(devServer)).available).toBe(startBalance - kept);
+    await expect(page.getByTestId(`CheckPrintPart${sold.find(s => s.status_id === 3)!.id}Button`)).toBeVisible();
+    await expect(page.getByTestId(`CheckPrintPart${sold.find(s => s.status_id === 5)!.id}Button`)).toHaveCount(0);
+  });
 
   test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
     test.setTimeout(90_000);
