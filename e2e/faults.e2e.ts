@@ -14,6 +14,7 @@
 // `faults_duplicate_or_lost_sales`, `faults_wrong_status_shown`.
 import type { Locator, Page } from '@playwright/test';
 import { recordFaultFigures } from './faultFigures';
+import { trySale } from './trySale';
 import {
   checkShowsWrongStatus,
   checkStatus as status,
@@ -91,6 +92,8 @@ const POLLING_KINDS: SaleKind[] = EVERY_KIND.filter(kind => (kind.road ?? 'detai
 
 /** A customer whose sale stays in process through the whole poll (it succeeds 21 s after the create). */
 const SLOW_CREDIT: SaleKind = { ...KINDS.credit, name: 'slow credit', number: '081200000001' };
+/** The biller's refusal of a bill that is paid or being paid. */
+const BILL_PAID = /^The bill for this period (has already been|is being) paid/;
 /** A composite purchase whose credit part is delivered and whose data part is refused (and given back). */
 const MIXED_COMPOSITE: SaleKind = { ...KINDS.composite, name: 'composite offer delivered in part', number: '081200000006' };
 /** A composite purchase whose parts never settle, so its poll reads them to its last step. */
@@ -137,7 +140,7 @@ test.describe('faults during a sale', () => {
   async function made(devServer: DevServerHandle, kind: SaleKind) {
     if (kind.road === 'topup') {
       const requests = (await topups(devServer)).filter(r => !topupsBefore.has(r.id) && r.status_id !== 5);
-      return requests.map(r => ({ check: `topup-${r.id}`, status_id: r.status_id, charged: 0 }));
+      return requests.map(r => ({ check: `topup-${r.id}`, status_id: r.status_id, charged: 0, cashback: 0 }));
     }
     // A bill's inquiry (INIT, nothing charged) is no sale; a sale whose status nobody
     // read since its create may still be INIT here, with its money taken.
@@ -447,13 +450,13 @@ test.describe('faults during a sale', () => {
       }
       await devServer.admin('DELETE', '/network');
       await page.waitForTimeout(START_WINDOW_MS);
-      await payAgainIfAsked(page, kind);
+      await payAgainIfAsked(page, kind, devServer);
       await checkLedger(page, devServer, kind, 1);
     });
   }
 
   /** After a sale whose answer never came: the agent pays once more where the app still offers it. */
-  async function payAgainIfAsked(page: Page, kind: SaleKind): Promise<void> {
+  async function payAgainIfAsked(page: Page, kind: SaleKind, devServer: DevServerHandle): Promise<void> {
     if (kind.road === 'provider') {
       // Still on the form: PAY again.
       if (await text(page, 'PAY').isVisible()) await providerBillPay(page);
@@ -472,6 +475,13 @@ test.describe('faults during a sale', () => {
       await expect(home(page)).toBeVisible();
     }
     if (!(await status(page).isVisible())) {
+      if (kind.bill && (await sales(devServer)).some(s => s.charged > 0)) {
+        // The bill is paid, or being paid: the biller refuses to offer it again.
+        await trySale(page, kind.product, kind.number);
+        await expect(text(page, BILL_PAID)).toBeVisible({ timeout: 15_000 });
+        await expect(payNow(page)).toHaveCount(0);
+        return;
+      }
       await pay(page, kind);
       await expect(status(page)).toBeVisible({ timeout: 30_000 });
     }

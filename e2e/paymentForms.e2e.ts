@@ -180,6 +180,20 @@ test.describe('payment forms', () => {
     await shot(page, 'phone-postpaid');
     await label(page, 'PhonePostPaidCheckBillButton').click();
     await expect(paymentDetail(page)).toBeVisible({ timeout: 15_000 });
+    // Paid: the check screen names the customer as the payment detail did, and its
+    // reference is the receipt's REF NUM.
+    const name = (await label(page, 'PaymentDetailsPostPayItemNameText').textContent())!.trim();
+    expect(name).not.toBe('');
+    await label(page, 'PaymentFooterPaySectionPayNowButton').click();
+    await expect(label(page, 'CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(label(page, 'CheckCustomerDetailNameText')).toHaveText(name);
+    const ref = label(page, 'CheckTokenText');
+    await expect(ref).toHaveText(/^Ref TLK\d+$/);
+    const reference = (await ref.textContent())!.replace('Ref ', '');
+    await shot(page, 'phone-postpaid-check');
+    await label(page, 'CheckPrintButton').click();
+    await expect(text(page, new RegExp(`REF NUM:\\s+${reference}`))).toBeVisible({ timeout: 15_000 });
+    await expect(text(page, new RegExp(name)).first()).toBeVisible();
   });
 
   test('a voucher chosen, the notification phone checked by the phone rule', async ({ page }) => {
