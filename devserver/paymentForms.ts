@@ -7,6 +7,7 @@
 import { loadFixture } from './context';
 import { HttpError } from './http';
 import type { PayRequest, Product, Transaction, World } from './worldTypes';
+import { saleById } from './ledgerIndex';
 
 type Rec = Record<string, unknown>;
 
@@ -214,7 +215,7 @@ export function billBodyOf(world: World, sale: Pick<Transaction, 'product' | 'bi
 /** The bill text of a pay request: that of its inquiry transaction for a type-3 bill. */
 export function payRequestBillText(world: World, pr: PayRequest): string | null {
   if (pr.product.type === 3) {
-    const tx = world.transactions.find(t => t.id === pr.id && t.user_id === pr.user_id);
+    const tx = saleById(world, pr.id, pr.user_id);
     return tx ? billText(world, tx) : null;
   }
   return billText(world, { product: pr.product, bill: pr.bill, account: pr.account });

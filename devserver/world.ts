@@ -4,6 +4,7 @@ import { withFormCatalogue } from './paymentForms';
 import { seedLongHistory } from './history';
 import { readSettings, type ServerSettings } from './settings';
 import { loadSettlement, statusAt } from './settlement';
+import { saleById } from './ledgerIndex';
 import type {
   Account,
   AccountsFixture,
@@ -227,7 +228,33 @@ function finish(
     else tx.token = tx.token || `SN${tx.id}${String(tx.created_at).slice(-6)}`;
   }
   tx.updated_at = now;
+  if (!fails) creditBundle(world, tx, account, now);
   return tx;
+}
+
+/** The SorvelaBonus of a composite offer, once its last part is delivered: a cashback top-up. */
+function creditBundle(world: World, tx: Transaction, account: Account | undefined, now: number): void {
+  const bundle = tx.bundle;
+  if (!bundle || bundle.credited || !account) return;
+  const delivered = bundle.ids.every(id => {
+    const status = saleById(world, id, tx.user_id)?.statusId;
+    return status === 3 || status === 6;
+  });
+  if (!delivered) return;
+  bundle.credited = true;
+  if (bundle.cashback <= 0) return;
+  tx.cashback = bundle.cashback;
+  account.balance.available += bundle.cashback;
+  world.replenishments.push({
+    id: nextId(world),
+    username: account.username,
+    replenishment: bundle.cashback,
+    // A cashback top-up (type 2), settled (3).
+    type_id: 2,
+    status_id: 3,
+    channel: 'SorvelaBonus',
+    created_at: now,
+  });
 }
 
 export function settleTopup(world: World, request: TopupRequest, now = Date.now()): TopupRequest {

@@ -134,6 +134,10 @@ export interface Transaction {
   failReason?: string;
   /** The steps a sale takes after its create; without one it settles at `settleAt`. */
   schedule?: SaleSchedule;
+  /** A part of a composite offer: the offer's parts (one record shared by all) and its cashback. */
+  bundle?: { ids: number[]; cashback: number; credited: boolean };
+  /** The cashback credited when this sale completed its bundle. */
+  cashback?: number;
 }
 
 export interface PayRequest {
@@ -148,6 +152,8 @@ export interface PayRequest {
   bill: { amount: number; period: string; customer_name: string };
   created_at: number;
   transaction_id?: number;
+  /** The biller's refusal of the inquiry (the bill is paid or being paid). */
+  refusal?: string;
 }
 
 export interface TopupRequest {

@@ -95,6 +95,9 @@ test.describe('checkout', () => {
     await expect(page.getByText('SUCCESS', { exact: true })).toHaveCount(2);
     await expect(page.getByText('Telkomsel 50.000', { exact: true })).toBeVisible();
     await expect(page.getByText('Total Purchase Price')).toBeVisible();
+    // Each part at its price, less the SorvelaBonus, which comes back as a cashback: the offer's price in all.
+    await expect(page.getByTestId('CheckCompositeBonusText')).toHaveText('Rp. -1.100');
+    await expect(page.getByTestId('CheckCompositeTotalPurchaseText')).toHaveText('Rp. 72.900');
     expect(await available(devServer)).toBe(START_BALANCE - 72_900);
   });
 
@@ -112,6 +115,12 @@ test.describe('checkout', () => {
     // The agent is charged the total the inquiry showed.
     expect(made[0].charged).toBe(total);
     expect(await available(devServer)).toBe(START_BALANCE - total);
+    // One reference for the sale: the check screen's is the receipt's REF NUM.
+    const ref = page.getByTestId('CheckTokenText').filter({ visible: true });
+    await expect(ref).toHaveText(/^Ref PLN\d+$/);
+    const reference = (await ref.textContent())!.replace('Ref ', '');
+    await page.getByTestId('CheckPrintButton').filter({ visible: true }).click();
+    await expect(page.getByText(new RegExp(`REF NUM:\\s+${reference}`)).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   });
 
   test('a payment above Rp. 100.000 asks for confirmation', async ({ page }) => {

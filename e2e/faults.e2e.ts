@@ -15,6 +15,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { untilAtRest } from './atRest';
 import { recordFaultFigures } from './faultFigures';
+import { trySale } from './trySale';
 import {
   checkShowsWrongStatus,
   checkStatus as status,
@@ -92,6 +93,10 @@ const POLLING_KINDS: SaleKind[] = EVERY_KIND.filter(kind => (kind.road ?? 'detai
 
 /** A customer whose sale stays in process through the whole poll (it succeeds 21 s after the create). */
 const SLOW_CREDIT: SaleKind = { ...KINDS.credit, name: 'slow credit', number: '081200000001' };
+/** The biller's refusal of a bill that is paid or being paid. */
+const BILL_PAID = /^The bill for this period (has already been|is being) paid/;
+/** A composite purchase whose credit part is delivered and whose data part is refused (and given back). */
+const MIXED_COMPOSITE: SaleKind = { ...KINDS.composite, name: 'composite offer delivered in part', number: '081200000006' };
 /** A composite purchase whose parts never settle, so its poll reads them to its last step. */
 const OPEN_COMPOSITE: SaleKind = { ...KINDS.composite, name: 'composite offer', number: '081200000004' };
 
@@ -136,7 +141,7 @@ test.describe('faults during a sale', () => {
   async function made(devServer: DevServerHandle, kind: SaleKind) {
     if (kind.road === 'topup') {
       const requests = (await topups(devServer)).filter(r => !topupsBefore.has(r.id) && r.status_id !== 5);
-      return requests.map(r => ({ check: `topup-${r.id}`, status_id: r.status_id, charged: 0 }));
+      return requests.map(r => ({ check: `topup-${r.id}`, status_id: r.status_id, charged: 0, cashback: 0 }));
     }
     // A bill's inquiry (INIT, nothing charged) is no sale; a sale whose status nobody
     // read since its create may still be INIT here, with its money taken.
@@ -178,7 +183,8 @@ test.describe('faults during a sale', () => {
     const doubled = [...perCheck.values()].filter(count => count > kind.parts).length;
     const extra = Math.max(0, sold.length - purchases * kind.parts);
     const lost = Math.max(0, purchases * kind.parts - sold.length);
-    const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged, 0);
+    // A delivered composite offer gave its SorvelaBonus back as a cashback.
+    const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged - (s.cashback ?? 0), 0);
     const balance = await available(devServer);
     const finals = new Set(sold.map(s => s.status_id));
     let wrong = 0;
@@ -389,6 +395,27 @@ test.describe('faults during a sale', () => {
     });
   }
 
+  test(`${MIXED_COMPOSITE.name}: a double tap on PAY NOW; the check screen shows what was delivered, charged and given back, as the ledger holds`, async ({
+    page,
+    devServer,
+  }) => {
+    await pay(page, MIXED_COMPOSITE, 2);
+    await expect(status(page)).toHaveText('Partly Successful', { timeout: 30_000 });
+    await checkLedger(page, devServer, MIXED_COMPOSITE, 1);
+    const sold = await sales(devServer);
+    const rupiah = (n: number) => `Rp. ${n.toLocaleString('de-DE')}`;
+    const kept = sold.filter(s => s.status_id === 3).reduce((sum, s) => sum + s.charged, 0);
+    const back = sold.filter(s => s.status_id === 5).reduce((sum, s) => sum + s.charged, 0);
+    expect([kept, back]).toEqual([49_500, 24_500]);
+    await expect(page.getByTestId('CheckCompositeChargedText')).toHaveText(rupiah(kept));
+    await expect(page.getByTestId('CheckCompositeRefundedText')).toHaveText(rupiah(back));
+    await expect(page.getByTestId('CheckCompositeTotalPurchaseText')).toHaveText(rupiah(kept));
+    // The balance went down by what the delivered part kept, and the delivered part has its receipt.
+    expect((await available(devServer)).available).toBe(startBalance - kept);
+    await expect(page.getByTestId(`CheckPrintPart${sold.find(s => s.status_id === 3)!.id}Button`)).toBeVisible();
+    await expect(page.getByTestId(`CheckPrintPart${sold.find(s => s.status_id === 5)!.id}Button`)).toHaveCount(0);
+  });
+
   test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
     test.setTimeout(90_000);
     await providerBillToPay(page, 2);
@@ -424,13 +451,13 @@ test.describe('faults during a sale', () => {
       }
       await devServer.admin('DELETE', '/network');
       await page.waitForTimeout(START_WINDOW_MS);
-      await payAgainIfAsked(page, kind);
+      await payAgainIfAsked(page, kind, devServer);
       await checkLedger(page, devServer, kind, 1);
     });
   }
 
   /** After a sale whose answer never came: the agent pays once more where the app still offers it. */
-  async function payAgainIfAsked(page: Page, kind: SaleKind): Promise<void> {
+  async function payAgainIfAsked(page: Page, kind: SaleKind, devServer: DevServerHandle): Promise<void> {
     if (kind.road === 'provider') {
       // Still on the form: PAY again.
       if (await text(page, 'PAY').isVisible()) await providerBillPay(page);
@@ -449,6 +476,13 @@ test.describe('faults during a sale', () => {
       await expect(home(page)).toBeVisible();
     }
     if (!(await status(page).isVisible())) {
+      if (kind.bill && (await sales(devServer)).some(s => s.charged > 0)) {
+        // The bill is paid, or being paid: the biller refuses to offer it again.
+        await trySale(page, kind.product, kind.number);
+        await expect(text(page, BILL_PAID)).toBeVisible({ timeout: 15_000 });
+        await expect(payNow(page)).toHaveCount(0);
+        return;
+      }
       await pay(page, kind);
       await expect(status(page)).toBeVisible({ timeout: 30_000 });
     }

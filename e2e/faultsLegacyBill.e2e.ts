@@ -10,6 +10,7 @@
 import type { Page } from '@playwright/test';
 import { untilAtRest } from './atRest';
 import { recordFaultFigures } from './faultFigures';
+import { trySale } from './trySale';
 import {
   checkShowsWrongStatus,
   checkStatus as status,
@@ -127,9 +128,16 @@ test.describe('faults during a legacy bill payment', () => {
       await page.waitForTimeout(START_WINDOW_MS);
       await label(page, 'HeaderBackButton').click();
       await expect(home(page)).toBeVisible();
-      await inquire(page);
-      await payNow(page).click();
-      await expect(status(page)).toBeVisible({ timeout: 40_000 });
+      if (paid) {
+        // The bill is being paid: the biller refuses to offer it again.
+        await trySale(page, PLN_BILL.product, PLN_BILL.number);
+        await expect(page.getByText(/^The bill for this period (has already been|is being) paid/).filter({ visible: true })).toBeVisible();
+        await expect(total(page)).toHaveCount(0);
+      } else {
+        await inquire(page);
+        await payNow(page).click();
+        await expect(status(page)).toBeVisible({ timeout: 40_000 });
+      }
       await checkLedger([page], devServer);
     });
   }

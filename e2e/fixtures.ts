@@ -170,7 +170,10 @@ const SHOWN_STATUS: Record<string, number> = {
  */
 export async function checkShowsWrongStatus(page: Page, finals: ReadonlySet<number>): Promise<boolean> {
   if (!(await checkStatus(page).isVisible())) return false;
-  const shown = SHOWN_STATUS[(await checkStatus(page).textContent()) ?? ''];
+  const textShown = (await checkStatus(page).textContent()) ?? '';
+  // A composite purchase delivered in part: one part delivered, one refused.
+  if (textShown === 'Partly Successful') return !(finals.has(5) && (finals.has(3) || finals.has(6)));
+  const shown = SHOWN_STATUS[textShown];
   return shown !== 2 && !finals.has(shown);
 }
 export const payNowButton = (page: Page) => page.getByTestId('PaymentFooterPaySectionPayNowButton');
@@ -260,6 +263,8 @@ export interface ServerSale {
   check: string;
   status_id: number;
   charged: number;
+  /** The cashback its delivery credited (the last part of a composite offer). */
+  cashback?: number;
   product_id: number;
 }
 

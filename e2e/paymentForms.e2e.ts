@@ -120,6 +120,12 @@ test.describe('payment forms', () => {
     await page.getByTestId(/^CompositePart/).first().click();
     await expect(text(page, 'SorvelaBonus')).toBeVisible();
     await expect(text(page, /^SORVELABONUS /)).toBeVisible();
+    // Telkomsel 50.000 with Data 2GB: the two at their own prices and the bonus add up to the offer's 72.900.
+    await label(page, 'CompositePart2103').click();
+    await expect(label(page, 'CompositeBasePriceText')).toHaveText('Rp. 49.500');
+    await expect(label(page, 'CompositePartPriceText')).toHaveText('Rp. 24.500');
+    await expect(label(page, 'CompositeBonusText')).toHaveText('Rp. -1.100');
+    await expect(label(page, 'CompositeTotalPurchaseText')).toHaveText('Rp. 72.900');
     await shot(page, 'composite');
   });
 
@@ -168,6 +174,20 @@ test.describe('payment forms', () => {
     await shot(page, 'phone-postpaid');
     await label(page, 'PhonePostPaidCheckBillButton').click();
     await expect(paymentDetail(page)).toBeVisible({ timeout: 15_000 });
+    // Paid: the check screen names the customer as the payment detail did, and its
+    // reference is the receipt's REF NUM.
+    const name = (await label(page, 'PaymentDetailsPostPayItemNameText').textContent())!.trim();
+    expect(name).not.toBe('');
+    await label(page, 'PaymentFooterPaySectionPayNowButton').click();
+    await expect(label(page, 'CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(label(page, 'CheckCustomerDetailNameText')).toHaveText(name);
+    const ref = label(page, 'CheckTokenText');
+    await expect(ref).toHaveText(/^Ref TLK\d+$/);
+    const reference = (await ref.textContent())!.replace('Ref ', '');
+    await shot(page, 'phone-postpaid-check');
+    await label(page, 'CheckPrintButton').click();
+    await expect(text(page, new RegExp(`REF NUM:\\s+${reference}`))).toBeVisible({ timeout: 15_000 });
+    await expect(text(page, new RegExp(name)).first()).toBeVisible();
   });
 
   test('a voucher chosen, the notification phone checked by the phone rule', async ({ page }) => {
@@ -241,14 +261,37 @@ test.describe('payment forms', () => {
     await label(page, 'CompositePart2103').click();
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
     const status = page.getByTestId('CheckTransStatusText');
-    await expect(status).toHaveText('Transaction Fail', { timeout: 20_000 });
-    const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as { transactions: { id: number; status_id: number }[] };
-    expect(transactions.map(t => t.status_id).sort()).toEqual([3, 5]);
+    // The credit part was delivered and stays charged; the data part was refused and given back.
+    await expect(status).toHaveText('Partly Successful', { timeout: 20_000 });
+    await expect(label(page, 'CheckPartialHintText')).toHaveText(
+      'Delivered: Telkomsel 50.000. Refused: Telkomsel Data 2GB 7 hari, its price given back.',
+    );
+    const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as {
+      transactions: { id: number; status_id: number; charged: number; product_id: number }[];
+    };
+    expect(transactions.map(t => [t.product_id, t.status_id, t.charged])).toEqual([
+      [1103, 3, 49_500],
+      [2103, 5, 24_500],
+    ]);
     await expect(text(page, 'SUCCESS')).toHaveCount(1);
     await expect(text(page, 'FAIL')).toHaveCount(1);
     await expect(text(page, 'PENDING')).toHaveCount(0);
     await expect(label(page, 'CheckQueryAgainButton')).toHaveCount(0);
+    await expect(label(page, 'CheckCompositeChargedText')).toHaveText('Rp. 49.500');
+    await expect(label(page, 'CheckCompositeRefundedText')).toHaveText('Rp. 24.500');
+    // The totals are the delivered part's: no bonus for an offer not delivered whole.
+    await expect(label(page, 'CheckCompositeTotalPurchaseText')).toHaveText('Rp. 49.500');
+    await expect(label(page, 'CheckCompositeBonusText')).toHaveCount(0);
+    const { accounts } = (await devServer.admin('GET', '/accounts')) as { accounts: { user_id: number; balance: { available: number; hold: number } }[] };
+    expect(accounts.find(a => a.user_id === 1001)!.balance).toEqual({ available: 1_500_000 - 49_500, hold: 0 });
     await shot(page, 'composite-mixed');
+    // The delivered part's receipt, and none for the refused one.
+    const [delivered, refusedPart] = transactions;
+    await expect(label(page, `CheckPrintPart${refusedPart.id}Button`)).toHaveCount(0);
+    await label(page, `CheckPrintPart${delivered.id}Button`).click();
+    await expect(text(page, /SN\d{6,}/).first()).toBeVisible({ timeout: 15_000 });
+    await expect(text(page, /TRX\d{6,}/).first()).toBeVisible();
+    await shot(page, 'composite-mixed-receipt');
   });
 
   test("a voucher's check screen shows the prices it holds, and no empty name", async ({ page }) => {

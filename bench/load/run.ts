@@ -6,7 +6,10 @@
 // for every agent the balance plus what its sales kept equals its starting balance.
 //
 // Figures: `load_sales_per_second`, `load_errors`, `load_ledger_mismatches`,
-// `load_duplicate_sales`, `load_lost_sales`. The run fails unless the last four are 0.
+// `load_duplicate_sales`, `load_lost_sales`, `load_sales_per_second_first_5s`,
+// `load_sales_per_second_last_5s` and `load_sales_per_second_drift`. The run fails
+// unless the errors, mismatches, duplicates and lost sales are 0 and, in a run of at
+// least 10 s, the last 5 s sell within 20% of the first 5 s.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -31,6 +34,25 @@ interface Told {
   user_id: number;
   check: string;
   id: number;
+  /** When the agent was told of the sale (ms since the start). */
+  at: number;
+}
+
+/** The window over which the start and the end of a run are compared. */
+const WINDOW_MS = 5000;
+/** How far the last window's rate may be from the first's: the server's cost per sale must not grow with its ledger. */
+const FLAT_WITHIN = 0.2;
+
+/**
+ * Sales per second in the first and the last `WINDOW_MS` of a run, and how far the
+ * last is from the first (0.1 = 10% apart). A run shorter than two windows has no drift.
+ */
+export function rateDrift(times: readonly number[], runMs: number): { first: number; last: number; drift: number | null } {
+  const perSecond = (from: number, to: number) => times.filter(t => t >= from && t < to).length / ((to - from) / 1000);
+  const first = perSecond(0, WINDOW_MS);
+  const last = perSecond(runMs - WINDOW_MS, runMs);
+  const drift = runMs >= 2 * WINDOW_MS && first > 0 ? Math.abs(last - first) / first : null;
+  return { first: Math.round(first * 10) / 10, last: Math.round(last * 10) / 10, drift };
 }
 
 function startServer(): Promise<{ url: string; child: ChildProcess }> {
@@ -135,7 +157,7 @@ async function main(): Promise<void> {
             continue;
           }
           const sale = made.body.data as { id: number };
-          told.push({ user_id: agent.userId, check, id: sale.id });
+          told.push({ user_id: agent.userId, check, id: sale.id, at: Date.now() - started });
           if ((index + n) % 20 === 0) {
             // The answer "was lost": the same check number is posted again.
             retries += 1;
@@ -151,6 +173,7 @@ async function main(): Promise<void> {
     };
     await Promise.all(agents.map((agent, i) => sell(agent, i)));
     const elapsed = (Date.now() - started) / 1000;
+    const rates = rateDrift(told.map(t => t.at), SECONDS * 1000);
 
     // Every sale settles, then the ledger is read.
     await new Promise(resolve => setTimeout(resolve, SETTLE_MS + 200));
@@ -184,6 +207,9 @@ async function main(): Promise<void> {
       ['load_seconds', SECONDS, 's'],
       ['load_sales', told.length, 'sales'],
       ['load_sales_per_second', Math.round((told.length / elapsed) * 10) / 10, 'sales/s'],
+      ['load_sales_per_second_first_5s', rates.first, 'sales/s'],
+      ['load_sales_per_second_last_5s', rates.last, 'sales/s'],
+      ['load_sales_per_second_drift', rates.drift === null ? 'n/a' : Math.round(rates.drift * 1000) / 10, '%'],
       ['load_retries_same_check', retries, 'posts'],
       ['load_double_taps', doubleTaps, 'sales'],
       ['load_refused_low_balance', refused, 'sales'],
@@ -197,7 +223,9 @@ async function main(): Promise<void> {
     ];
     process.stdout.write(`${lines.map(([name, value, unit]) => `${name}: ${value} ${unit}`).join('\n')}\n`);
     if (errorKinds.size > 0) process.stdout.write(`load errors by kind: ${JSON.stringify(Object.fromEntries(errorKinds))}\n`);
-    const ok = errors === 0 && duplicates === 0 && lost === 0 && mismatches === 0 && moneyIn === moneyOut;
+    const flat = rates.drift === null || rates.drift <= FLAT_WITHIN;
+    if (!flat) process.stdout.write(`load: sales/s moved ${Math.round(rates.drift! * 100)}% from the first to the last 5 s\n`);
+    const ok = errors === 0 && duplicates === 0 && lost === 0 && mismatches === 0 && moneyIn === moneyOut && flat;
     process.stdout.write(ok ? 'load: the ledger balances\n' : 'load: FAILED\n');
     process.exitCode = ok ? 0 : 1;
   } finally {

@@ -108,6 +108,8 @@ export const adminModule: DevModule = {
           check: t.check.number,
           status_id: t.statusId,
           charged: t.charged,
+          // The cashback this sale's delivery credited (the last part of a composite offer).
+          cashback: t.cashback ?? 0,
           created_at: t.created_at,
         })),
       });

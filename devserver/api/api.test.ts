@@ -393,8 +393,85 @@ describe('bills', () => {
     const { access_token } = await signIn();
     const res = await call('POST', '/api/pos-test/v1/transaction', { trans_status_id: 2, trans_platform_type_id: 1, product: { id: 9101, total_amount: 77500 }, account: { number: '081298761111', phone: '081298761111' }, check: check() }, bearer(access_token));
     expect(res.body.data.map((t: { product_id: number }) => t.product_id)).toEqual([1103, 2103]);
+    // Each part is charged its own agent price (49.500 and 24.500): 1.100 above the offer's 72.900.
+    expect(res.body.data.map((t: { agent_amount: number }) => t.agent_amount)).toEqual([49500, 24500]);
+    expect(res.body.data[0].additional).toMatchObject({ composite_agent_amount: 72900, composite_recommended_price: 77500 });
     const balance = await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, bearer(access_token));
-    expect(balance.body.data).toEqual({ available: 1500000 - 72900, hold: 72900 });
+    expect(balance.body.data).toEqual({ available: 1500000 - 74000, hold: 74000 });
+  });
+
+  it.each([
+    ['every part is delivered: the SorvelaBonus comes back as a cashback top-up', '081298761111', [3, 3], 1500000 - 72900, 1100],
+    ['the data part is refused: the credit part stays charged, the data part is given back, no cashback', '081200000006', [3, 5], 1500000 - 49500, 0],
+  ])('a composite offer: %s', async (_name, number, statuses, balanceAfter, cashback) => {
+    const { access_token } = await signIn();
+    const h = bearer(access_token);
+    const res = await call('POST', '/api/pos-test/v1/transaction', { trans_status_id: 2, trans_platform_type_id: 1, product: { id: 9101 }, account: { number, phone: number }, check: check() }, h);
+    const ids = res.body.data.map((t: { id: number }) => t.id);
+    await wait(400);
+    const read = await call('GET', `/api/pos-test/v1/transaction/check?${ids.map((id: number) => `ids[]=${id}`).join('&')}`, undefined, h);
+    expect(ids.map((id: number) => read.body.data[String(id)].status_id)).toEqual(statuses);
+    const balance = await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, h);
+    expect(balance.body.data).toEqual({ available: balanceAfter, hold: 0 });
+    const ledger = (await call('GET', '/__admin/transactions?user_id=1001')).body.transactions as { cashback: number }[];
+    expect(ledger.reduce((sum, t) => sum + t.cashback, 0)).toBe(cashback);
+    // Read again: the cashback is credited once.
+    await call('GET', `/api/pos-test/v1/transaction/check?${ids.map((id: number) => `ids[]=${id}`).join('&')}`, undefined, h);
+    expect((await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, h)).body.data.available).toBe(balanceAfter);
+  });
+
+  describe('a bill that is paid or being paid is not offered for payment again', () => {
+    const inquireByPayRequest = async (h: Record<string, string>, number: string) => {
+      const pr = await call('POST', '/api/pos-test/v2/pay/request', { product_id: 5001, account: { phone: '', number }, check: check(), platform_type_id: 1 }, h);
+      await wait(350);
+      return (await call('GET', `/api/pos-test/v2/pay/request/${pr.body.data.id}?status_ids[]=3&status_ids[]=5`, undefined, h)).body.data;
+    };
+    const payPayRequest = (h: Record<string, string>, pr: { id: number; total_amount: number }, number: string) =>
+      call('POST', '/api/pos-test/v1/transaction', { trans_status_id: 1, trans_platform_type_id: 1, product: { id: 5001, total_amount: pr.total_amount }, account: { number, phone: '' }, check: check(), pay_request_id: pr.id }, h);
+    const inquireLegacy = (h: Record<string, string>, number: string) =>
+      call('POST', '/api/pos-test/v1/transaction', { trans_status_id: 1, trans_platform_type_id: 1, product: { id: 4101, total_amount: 0 }, account: { number, phone: '' }, check: check() }, h);
+    const payLegacy = (h: Record<string, string>, inquiry: { id: number; total_amount: number }) =>
+      call('PUT', `/api/pos-test/v1/transaction/${inquiry.id}`, { total_amount: inquiry.total_amount, trans_status_id: 2 }, h);
+
+    it.each([
+      ['being paid', 0, 'The bill for this period is being paid'],
+      ['paid', 400, 'The bill for this period has already been paid'],
+    ])('pay requests: the inquiry of a bill %s fails with the biller\'s reason, and its older inquiry cannot pay it', async (_name, settle, reason) => {
+      const { access_token } = await signIn();
+      const h = bearer(access_token);
+      const first = await inquireByPayRequest(h, '0123456789');
+      const second = await inquireByPayRequest(h, '0123456789');
+      expect([first.status_id, second.status_id]).toEqual([3, 3]);
+      expect((await payPayRequest(h, first, '0123456789')).status).toBe(200);
+      await wait(settle);
+      const after = await inquireByPayRequest(h, '0123456789');
+      expect(after).toMatchObject({ status_id: 5, details: { errorMessage: reason }, bill: null });
+      // The inquiry made before the payment no longer pays it.
+      const late = await payPayRequest(h, second, '0123456789');
+      expect(late.status).toBe(409);
+      // By now (the inquiry took its time) the payment has settled.
+      expect(late.body.error.message).toBe('The bill for this period has already been paid');
+      // Another customer's bill of the same biller is still offered.
+      expect((await inquireByPayRequest(h, '0123456780')).status_id).toBe(3);
+      const balance = await call('GET', '/api/pos-test/v1/agent/balance/me', undefined, h);
+      expect(1500000 - balance.body.data.available).toBe(first.total_amount);
+    });
+
+    it('the older flow refuses the inquiry of a paid bill with 409, and offers a bill whose payment failed again', async () => {
+      const { access_token } = await signIn();
+      const h = bearer(access_token);
+      const inquiry = (await inquireLegacy(h, '532110000009')).body.data;
+      expect((await payLegacy(h, inquiry)).status).toBe(200);
+      const again = await inquireLegacy(h, '532110000009');
+      expect(again.status).toBe(409);
+      expect(again.body.error).toEqual({ message: 'The bill for this period is being paid', code: 409 });
+      // The failing number's payment fails and gives the money back: its bill is open again.
+      const failing = (await inquireLegacy(h, '081200000000')).body.data;
+      expect((await payLegacy(h, failing)).status).toBe(200);
+      await wait(400);
+      expect((await call('GET', `/api/pos-test/v1/transaction/${failing.id}`, undefined, h)).body.data.trans_status.id).toBe(5);
+      expect((await inquireLegacy(h, '081200000000')).status).toBe(200);
+    });
   });
 });
 

@@ -12,6 +12,7 @@ import {
   type World,
 } from '../world';
 import { checkDetailsOf, receiptFieldsOf } from './receiptDetails';
+import { payRequestById, payRequestByCheck, saleById, salesByCheck, salesOfBill } from '../ledgerIndex';
 import {
   advanceProviderSteps,
   billText,
@@ -115,10 +116,12 @@ function compositeAdditional(world: World, tx: Transaction) {
 
 function payRequestRecord(world: World, pr: PayRequest) {
   // The failing customer number has no bill to pay: its inquiry fails.
-  if (pr.statusId === 2 && Date.now() >= pr.readyAt) pr.statusId = pr.account.number === world.s.failAccount ? 5 : 3;
+  if (pr.statusId === 2 && Date.now() >= pr.readyAt) {
+    pr.statusId = pr.refusal || pr.account.number === world.s.failAccount ? 5 : 3;
+  }
   const ready = pr.statusId === 3 || pr.statusId === 6;
   return {
-    details: pr.statusId === 5 ? { errorMessage: 'No bill found for this customer number' } : null,
+    details: pr.statusId === 5 ? { errorMessage: pr.refusal ?? 'No bill found for this customer number' } : null,
     agent_amount: ready ? pr.bill.amount : null,
     agent_price: pr.product.recommended_price,
     trans_info: { data: ready ? payRequestBillText(world, pr) : null },
@@ -152,6 +155,23 @@ function billFor(world: World, product: Product, number: string) {
   const shift = [...number].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 50;
   return { ...bill, amount: bill.amount + shift * 1000 };
 }
+
+/**
+ * Why a bill cannot be offered for payment: a sale (by any agent) has paid it or is
+ * paying it. Billers refuse a second payment of the same period; a failed payment
+ * gave the bill back.
+ */
+function alreadyPaid(world: World, product: Product, number: string): string | undefined {
+  for (const tx of salesOfBill(world, product.id, number)) {
+    settleTransaction(world, tx);
+    if (tx.charged <= 0 || tx.statusId === 5) continue;
+    return tx.statusId === 3 || tx.statusId === 6 ? BILL_PAID : BILL_BEING_PAID;
+  }
+  return undefined;
+}
+
+export const BILL_PAID = 'The bill for this period has already been paid';
+export const BILL_BEING_PAID = 'The bill for this period is being paid';
 
 function charge(world: World, user: Account, amount: number) {
   if (user.balance.available < amount) throw new HttpError(400, 'Insufficient balance', 402);
@@ -268,7 +288,7 @@ export const catalogueModule: DevModule = {
       if (!number) throw new HttpError(400, 'Missing required field: account.number', 400);
       const check = checkRecord(body, user);
       // One check number makes one sale: a repeated post answers the sale already made.
-      const again = w.transactions.filter(t => t.user_id === user.user_id && t.check.number === check.number);
+      const again = salesByCheck(w, user.user_id, check.number);
       if (again.length) {
         return json({ data: composite ? again.map(t => transactionRecord(w, t)) : transactionRecord(w, again[0]) });
       }
@@ -287,14 +307,17 @@ export const catalogueModule: DevModule = {
       };
 
       if (body.pay_request_id !== undefined && body.pay_request_id !== null) {
-        const pr = w.payRequests.find(p => p.id === Number(body.pay_request_id) && p.user_id === user.user_id);
+        const pr = payRequestById(w, Number(body.pay_request_id), user.user_id);
         if (!pr) throw new HttpError(404, 'Pay request not found', 404);
         payRequestRecord(w, pr);
         if (pr.statusId !== 3) throw new HttpError(409, 'The bill is not ready to be paid', 409);
         if (pr.transaction_id) {
-          const paid = w.transactions.find(t => t.id === pr.transaction_id)!;
+          const paid = saleById(w, pr.transaction_id)!;
           return json({ data: transactionRecord(w, paid) });
         }
+        // Another inquiry's sale has paid this bill meanwhile: the biller refuses.
+        const paid = alreadyPaid(w, pr.product, pr.account.number);
+        if (paid) throw new HttpError(409, paid, 409);
         // The agent pays the bill's total as shown: the bill and its admin fee.
         const amount = pr.bill.amount + pr.product.recommended_price;
         charge(w, user, amount);
@@ -318,6 +341,8 @@ export const catalogueModule: DevModule = {
       if (statusIn === 1 && product) {
         // Inquiry of a bill: nothing is charged until the agent pays it.
         if (product.type !== 2 && product.type !== 3) throw new HttpError(400, 'Only bills can be inquired', 400);
+        const paid = alreadyPaid(w, product, number);
+        if (paid) throw new HttpError(409, paid, 409);
         const bill = billFor(w, product, number);
         const tx: Transaction = {
           ...base,
@@ -347,19 +372,24 @@ export const catalogueModule: DevModule = {
           shares[shares.length - 1] += total - shares.reduce((a, b) => a + b, 0);
           return shares;
         };
-        const agentPrice = Number(composite.agent_price);
-        const charged = split(agentPrice, p => p.agent_price);
+        // Each part is charged its own agent price; what the parts cost above the
+        // offer's price comes back as the SorvelaBonus, a cashback top-up, once
+        // every part has been delivered.
+        const listed = parts.reduce((sum, p) => sum + p.agent_price, 0);
         const prices = split(Number(composite.recommended_price), p => p.recommended_price);
-        charge(w, user, agentPrice);
+        charge(w, user, listed);
+        const ids = parts.map(() => nextId(w));
+        const bundle = { ids, cashback: Math.max(0, listed - Number(composite.agent_price)), credited: false };
         const made = parts.map((part, i) => {
           const tx: Transaction = {
             ...base,
-            id: nextId(w),
+            id: ids[i],
             product: part,
             ...scheduled(w, base.account, part.id, now),
             total_amount: prices[i],
-            charged: charged[i],
+            charged: part.agent_price,
             provider: { composite_id: composite.id },
+            bundle,
           };
           w.transactions.push(tx);
           return tx;
@@ -389,7 +419,7 @@ export const catalogueModule: DevModule = {
       const user = me(request);
       const w = world();
       const ids = listParam(request.query, 'ids').map(Number);
-      const list = w.transactions.filter(t => t.user_id === user.user_id && ids.includes(t.id));
+      const list = [...new Set(ids)].map(id => saleById(w, id, user.user_id)).filter((t): t is Transaction => t !== undefined);
       // The batch read answers a map from transaction id to its status entry.
       const entries: Record<string, unknown> = {};
       for (const t of list) {
@@ -407,7 +437,7 @@ export const catalogueModule: DevModule = {
     pos.get('/v1/transaction/:id', request => {
       const user = me(request);
       const w = world();
-      const tx = w.transactions.find(t => String(t.id) === request.params.id && t.user_id === user.user_id);
+      const tx = saleById(w, request.params.id, user.user_id);
       if (!tx) throw new HttpError(404, 'Transaction not found', 404);
       return json({ data: transactionRecord(w, tx) });
     });
@@ -415,7 +445,7 @@ export const catalogueModule: DevModule = {
     pos.put('/v1/transaction/:id', request => {
       const user = me(request);
       const w = world();
-      const tx = w.transactions.find(t => String(t.id) === request.params.id && t.user_id === user.user_id);
+      const tx = saleById(w, request.params.id, user.user_id);
       if (!tx) throw new HttpError(404, 'Transaction not found', 404);
       let body: Record<string, unknown>;
       if (typeof request.body === 'string') {
@@ -442,6 +472,8 @@ export const catalogueModule: DevModule = {
             throw new HttpError(400, `total_amount must be the inquired total ${tx.total_amount}`, 400);
           }
         }
+        const paid = alreadyPaid(w, tx.product, tx.account.number);
+        if (paid) throw new HttpError(409, paid, 409);
         // The agent pays the inquired total: the bill and its admin fee, as shown.
         const amount = tx.total_amount;
         charge(w, user, amount);
@@ -474,7 +506,7 @@ export const catalogueModule: DevModule = {
       const number = text(accountIn?.number).trim();
       if (!number) throw new HttpError(400, 'Missing required field: account.number', 400);
       const check = checkRecord(body, user);
-      const again = w.payRequests.find(p => p.user_id === user.user_id && p.check.number === check.number);
+      const again = payRequestByCheck(w, user.user_id, check.number);
       if (again) return json({ data: payRequestRecord(w, again) });
       const pr: PayRequest = {
         id: nextId(w),
@@ -488,6 +520,8 @@ export const catalogueModule: DevModule = {
         readyAt: Date.now() + (product.type === 3 ? 0 : Math.min(1000, w.s.settleMs)),
         bill: billFor(w, product, number),
         created_at: Date.now(),
+        // The biller answers the inquiry of a paid bill with its refusal.
+        refusal: alreadyPaid(w, product, number),
       };
       w.payRequests.push(pr);
       if (product.type === 3) {
@@ -519,7 +553,7 @@ export const catalogueModule: DevModule = {
     pos.get('/v2/pay/request/:id', request => {
       const user = me(request);
       const w = world();
-      const pr = w.payRequests.find(p => String(p.id) === request.params.id && p.user_id === user.user_id);
+      const pr = payRequestById(w, request.params.id, user.user_id);
       if (!pr) throw new HttpError(404, 'Pay request not found', 404);
       const record = payRequestRecord(w, pr);
       // With status ids the request is answered only once it has one of them.

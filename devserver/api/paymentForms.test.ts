@@ -89,12 +89,14 @@ describe('the ledger of a bill', () => {
     expect(before - (await available())).toBe(inquiry.total_amount);
     expect(paid.body.data).toMatchObject({ total_amount: inquiry.total_amount, agent_price: inquiry.total_amount });
 
-    const made = await pos('POST', 'v2/pay/request', { product_id: productId, account, check: check() });
+    // Another customer's bill: the one just paid is not offered again.
+    const other = { number: '62811234568', phone: '' };
+    const made = await pos('POST', 'v2/pay/request', { product_id: productId, account: other, check: check() });
     await wait(250);
     const ready = (await pos('GET', `v2/pay/request/${made.body.data.id}?status_ids[]=3&status_ids[]=5`)).body.data;
     expect(ready.agent_amount + ready.agent_price).toBe(ready.total_amount);
     const start = await available();
-    const sale = await pos('POST', 'v1/transaction', { product: { id: productId, total_amount: ready.total_amount }, account, check: check(), pay_request_id: ready.id, trans_status_id: 1 });
+    const sale = await pos('POST', 'v1/transaction', { product: { id: productId, total_amount: ready.total_amount }, account: other, check: check(), pay_request_id: ready.id, trans_status_id: 1 });
     expect(start - (await available())).toBe(ready.total_amount);
     expect(sale.body.data.total_amount).toBe(ready.total_amount);
   });

@@ -61,3 +61,19 @@ export function refreshCompositeSale(sale: CompositeSale, entries: unknown): Com
   const parts = partsWithStatuses(sale.data.transData, entries);
   return { data: { ...sale.data, transData: parts, trans_status: { name: compositeStatusName(parts) } } };
 }
+
+const amountOf = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * The SorvelaBonus of a composite offer: the offer's agent price less the agent
+ * prices of its parts. The parts are charged their own prices, so when they cost
+ * more than the offer the bonus is negative: the amount that comes back. The parts'
+ * prices and the bonus add up to the offer's price, on the offer screen as on the
+ * check screen.
+ */
+export function sorvelaBonusOf(offerAgentPrice: unknown, partPrices: readonly unknown[]): number {
+  return amountOf(offerAgentPrice) - partPrices.reduce<number>((sum, price) => sum + amountOf(price), 0);
+}

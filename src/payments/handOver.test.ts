@@ -170,6 +170,10 @@ describe('check records', () => {
       { id: 1, name: 'Bill Period', value: 'DEC 2026' },
       { id: 2, name: 'Name', value: '' },
     ]);
+    // The paid bill names its customer in its bill body, as its payment detail did.
+    const paid = { account: { number: '0215550101' }, trans_info: { data: billData({ NAMA: 'SRI WAHYUNI' }) } };
+    expect(phonePostpaidCheck({ transaction: paid, logo: null, now: DEC_2026 }).customerDetails[2]).toEqual({ id: 2, name: 'Name', value: 'SRI WAHYUNI' });
+    expect(billCheckDetail({ bill: paid, intent: bills }).postPaymentInfo[2].value).toBe('SRI WAHYUNI');
     const tx = { trans_price_product: { price_products: { display_name: 'PDAM Kota Bogor' } }, total_amount: 89800 };
     expect(billFormCheck({ transaction: tx, logo: 'pdam', now: DEC_2026 }).product).toEqual({ name: 'PDAM Kota Bogor', image: 'pdam' });
   });

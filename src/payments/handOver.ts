@@ -261,7 +261,8 @@ export function phonePostpaidCheck(args: { transaction: TransactionLike; logo: L
     customerDetails: [
       row(0, 'Customer ID', tx?.account?.number),
       row(1, 'Bill Period', billPeriod(args.now)),
-      row(2, 'Name', tx?.trans_agents?.agents_agent?.name),
+      // The bill's own name, as the payment detail and the receipt show it.
+      row(2, 'Name', billCustomerName(tx).trim() || text(tx?.trans_agents?.agents_agent?.name)),
     ],
   };
 }

@@ -29,6 +29,7 @@ export type {
 } from './transaction';
 export {
   compositeStatusName,
+  sorvelaBonusOf,
   partsWithStatuses,
   refreshCompositeSale,
   toCompositeSale,

@@ -248,6 +248,23 @@ function generic(productName: string, body: BillBody | null, total: string | und
   return rows;
 }
 
+/** Product type of a bill whose entry steps the provider defines. */
+const PROVIDER_BILL = 3;
+
+/**
+ * The reference a bill is known by: the biller's reference its receipt prints as
+ * "REF NUM" (`NO REF` of its details). None for a sale that is no bill, or whose
+ * details do not carry one yet (it has not settled): the caller then shows the
+ * sale's token.
+ */
+export function billReference(transaction: ReceiptTransaction | null | undefined): string | undefined {
+  const type = transaction?.trans_price_product?.price_products?.product_type?.id;
+  if (type !== BILL && type !== PROVIDER_BILL) return undefined;
+  const details = readBillDetails(transaction?.trans_info?.check_details);
+  const ref = details.kind === 'body' ? fieldOf(details.body, 'NO REF') : undefined;
+  return ref === undefined ? undefined : String(ref);
+}
+
 /**
  * The sale's token as a receipt shows it: the token text up to its first "/" (what
  * follows are the customer's details, which the receipt shows from the body).

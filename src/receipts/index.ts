@@ -3,6 +3,7 @@
 export type { Check, CheckLine, ReceiptBuild, ReceiptRefusal, ReceiptTopUp, ReceiptTransaction, ReceiptType } from './types';
 export {
   NOT_FOUND,
+  billReference,
   generateCheckFooter,
   generateCheckFromReplenishment,
   generateCheckFromTransactionObject,

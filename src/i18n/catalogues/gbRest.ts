@@ -302,11 +302,15 @@ export const GB_REST = {
       queryAgain: 'CHECK STATUS',
       pendingHint: 'The payment is still being processed. Check its status again in a moment.',
       unconfirmedHint: 'The status of this payment could not be read. Check it again in a moment.',
+      partialHint: 'Delivered: {{delivered}}. Refused: {{refused}}, its price given back.',
+      charged: 'Amount Charged',
+      refunded: 'Amount Refunded',
       partStatus: 'Status',
       transStatus: {
         success: 'Transaction Successful',
         in_progress: 'Transaction In Progress',
         fail: 'Transaction Fail',
+        partial: 'Partly Successful',
       },
     },
     PaymentDetailsScreen: {

@@ -431,11 +431,15 @@ export const ID: IndonesianCatalogue = {
       queryAgain: 'CEK STATUS',
       pendingHint: 'Pembayaran masih diproses. Cek statusnya lagi sebentar lagi.',
       unconfirmedHint: 'Status pembayaran ini belum dapat dibaca. Cek lagi sebentar lagi.',
+      partialHint: 'Terkirim: {{delivered}}. Ditolak: {{refused}}, harganya dikembalikan.',
+      charged: 'Jumlah Ditagih',
+      refunded: 'Jumlah Dikembalikan',
       partStatus: 'Status',
       transStatus: {
         success: 'Transaksi Berhasil',
         in_progress: 'Transaksi Sedang Berlangsung',
         fail: 'Gagal Transaksi',
+        partial: 'Transaksi Sebagian Berhasil',
       },
     },
     PaymentDetailsScreen: {

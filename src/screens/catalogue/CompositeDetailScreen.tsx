@@ -33,12 +33,14 @@ function Line({
   bold,
   hint,
   color,
+  valueLabel,
 }: {
   label: string;
   value: string;
   bold?: boolean;
   hint?: string;
   color?: string;
+  valueLabel?: string;
 }) {
   return (
     <View style={styles.line}>
@@ -48,7 +50,7 @@ function Line({
         </Text>
         {hint ? <Text style={styles.hint}>{`(${hint})`}</Text> : null}
       </View>
-      <Text style={[bold ? styles.bold : styles.regular, { color }]}>
+      <Text style={[bold ? styles.bold : styles.regular, { color }]} {...testProps(valueLabel)}>
         {value}
       </Text>
     </View>
@@ -117,20 +119,23 @@ export function CompositeDetailScreen(
             {view.title ? (
               <Text style={styles.compositeDetailSectionTitle}>{view.title}</Text>
             ) : null}
-            <Line label={base.name ?? ''} value={money(base.agent_price)} />
+            <Line label={base.name ?? ''} value={money(base.agent_price)} valueLabel="CompositeBasePriceText" />
             <Line
               label={part ? part.name : ''}
               value={part ? money(part.agent_price) : '-'}
+              valueLabel="CompositePartPriceText"
             />
             <Line
               label={t('composite.sorvelabonus')}
               hint={t('composite.hint')}
               value={bonus === null ? '-' : toMoneyRp(bonus)}
+              valueLabel="CompositeBonusText"
               bold
             />
             <Line
               label={t('composite.totalProviderPrice')}
               value={money(offer ? offer.agent_price : base.agent_price)}
+              valueLabel="CompositeTotalPurchaseText"
             />
             <Line
               label={t('composite.totalRecommendedPrice')}

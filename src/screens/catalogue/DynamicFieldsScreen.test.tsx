@@ -1,17 +1,28 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes, store } from '../../store';
-import { fakeNavigation, flush, render, setUpHarness } from '../kit/testing/harness';
+import { fakeNavigation, flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
 import { DynamicFieldsScreen } from './DynamicFieldsScreen';
 import { provideFormFlows, resetFormFlows, type FormFlows } from './paymentFlows';
 
 const harness = setUpHarness(resetFormFlows);
 
-const giveBalance = (available: number) =>
+const BALANCE = /GET \S*\/agent\/balance\/me/;
+/** What the server answers for the balance (none: the read fails). */
+let served: number | null = 1_000_000;
+const giveBalance = (available: number, onServer: number | null = available) => {
+  served = onServer;
   act(() => {
     store.dispatch({ type: actionTypes.FETCH_USER_BALANCE, payload: { data: { available, hold: 0 } }, status: 'success', error: '' });
   });
-beforeEach(() => giveBalance(1_000_000));
+};
+beforeEach(() => {
+  harness.serve([
+    BALANCE,
+    () => (served === null ? refused(503, 'Service unavailable') : ok({ data: { available: served, hold: 0 } })),
+  ]);
+  giveBalance(1_000_000);
+});
 
 const doc = (screenNo: number, ready = false, extra: Record<string, unknown> = {}) => ({
   form: {
@@ -148,14 +159,41 @@ describe('provider form steps', () => {
     expect(update.mock.calls[1][0].body.trans_info.data.provider_info.data).toMatchObject({ installments: 2, contract: 'K-9' });
   });
 
-  it('checks the balance before paying, as every sale does', async () => {
-    giveBalance(40_000);
+  it('shows the balance on the steps, read when they open', async () => {
+    giveBalance(40_000, 1_250_000);
+    flows(jest.fn());
+    await open(record(doc(1)));
+    expect(screen.getByText('Your Balance')).toBeTruthy();
+    expect(screen.getByText('Rp. 1.250.000')).toBeTruthy();
+    expect(harness.requests(BALANCE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the server agrees the balance is short: refused, nothing sent', 40_000, 40_000, false, ['Insufficient balance']],
+    ['a top-up came in since the balance was loaded: the bill is paid', 40_000, 1_000_000, true, []],
+    ['the balance cannot be read: the server decides', 40_000, null, true, ['Service unavailable Error: 503']],
+  ])('a balance that looks short is read again before paying: %s', async (_name, stored, onServer, paid, toasts) => {
     const update = flows(jest.fn());
     await open(record(doc(3, true)));
+    // The balance stored when the pay is pressed (a read on opening may have changed it).
+    giveBalance(stored, onServer);
+    harness.toasts.length = 0;
+    const reads = harness.requests(BALANCE).length;
     fireEvent.press(screen.getByText('PAY'));
     await flush();
-    expect(update).not.toHaveBeenCalled();
-    expect(harness.toasts).toEqual(['Insufficient balance']);
+    expect(harness.requests(BALANCE).length).toBe(reads + 1);
+    expect(update).toHaveBeenCalledTimes(paid ? 1 : 0);
+    expect(harness.toasts).toEqual(toasts);
+  });
+
+  it('a balance that covers the bill is not read again before paying', async () => {
+    const update = flows(jest.fn());
+    await open(record(doc(3, true)));
+    const reads = harness.requests(BALANCE).length;
+    fireEvent.press(screen.getByText('PAY'));
+    await flush();
+    expect(harness.requests(BALANCE).length).toBe(reads);
+    expect(update).toHaveBeenCalledTimes(1);
   });
 
   it('follows a paid bill to its check screen, with its total and customer', async () => {

@@ -18,6 +18,7 @@ import {
   type FieldSchema,
   type FormItem,
 } from './providerSteps';
+import { BalanceBar } from './formParts';
 import { useDynamicFields } from './useDynamicFields';
 
 type Model = ReturnType<typeof useDynamicFields>;
@@ -214,6 +215,7 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
   const buttons = stepButtons(doc.info, model.goHome);
   return (
     <View style={styles.screen}>
+      <BalanceBar />
       <ScrollView style={styles.itemView} contentContainerStyle={styles.dynamicFieldsContent}>
         {doc.form.map((item, i) => (
           <Item key={`${item.key ?? item.type ?? 'item'}-${i}`} item={item} schema={doc.schema} model={model} />

@@ -11,6 +11,8 @@ import {
 
 const part = (id: unknown, price: unknown, name = `part ${String(id)}`) => ({ id, name, description: 'd', recommended_price: price, agent_price: 14000 });
 
+const amountOf = (value: unknown) => Number(value ?? 0);
+
 describe('composite offers', () => {
   it('orders a copy by priority, then price, and leaves the given list as it was', () => {
     const store = [
@@ -41,16 +43,20 @@ describe('composite offers', () => {
   const base = { name: 'Telkomsel 10.000', recommended_price: 10000, agent_price: 9000 };
   const offer = { recommended_price: 25000, agent_price: 22000 };
 
-  it('works out the extra margin and the bonus', () => {
+  it('works out the extra margin', () => {
     expect(extraMargin(offer, base)).toBe(2000);
-    expect(sorvelaBonus(offer, { agent_price: 12000 }, base)).toBe(1000);
   });
 
+  // The base, the part and the bonus add up to the offer's price (22.000).
   it.each([
-    [14000, null],
-    [13000, null],
-  ])('a part at %s leaves no bonus to show (%s)', (price, bonus) => {
+    [12000, 1000],
+    [13000, 0],
+    [14000, -1000],
+    ['14000', -1000],
+    [undefined, 13000],
+  ])('a part at %p gives the bonus %p, and the breakdown adds up', (price, bonus) => {
     expect(sorvelaBonus(offer, { agent_price: price }, base)).toBe(bonus);
+    expect(amountOf(base.agent_price) + amountOf(price) + bonus).toBe(offer.agent_price);
   });
 
   it('writes the bonus title', () => {

@@ -1,5 +1,6 @@
 /** The composite offer screen's options, prices and confirmation rule. */
 import { constants, sortCompositeProducts } from '../../core';
+import { sorvelaBonusOf } from '../../payments';
 
 export interface Offer {
   id?: unknown;
@@ -68,12 +69,12 @@ export function extraMargin(offer: Offer, base: BaseProduct): number {
 }
 
 /**
- * The SorvelaBonus of an offer: its price less the part's and the base's. Only a
- * positive difference is a bonus; otherwise there is none to show (null).
+ * The SorvelaBonus of an offer: its price less the part's and the base's, by the
+ * rule the check screen uses too. Negative when the two cost more than the offer
+ * (the amount that comes back), so the breakdown adds up to the offer's price.
  */
-export function sorvelaBonus(offer: Offer, part: Pick<Part, 'agent_price'>, base: BaseProduct): number | null {
-  const bonus = amount(offer.agent_price) - amount(part.agent_price) - amount(base.agent_price);
-  return bonus > 0 ? bonus : null;
+export function sorvelaBonus(offer: Offer, part: Pick<Part, 'agent_price'>, base: BaseProduct): number {
+  return sorvelaBonusOf(offer.agent_price, [base.agent_price, part.agent_price]);
 }
 
 export function bonusTitle(base: BaseProduct, part: Pick<Part, 'name' | 'description'>): string {

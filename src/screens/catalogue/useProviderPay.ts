@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { fetchUserBalance } from '../../api';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
@@ -23,6 +23,11 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
   const mounted = useMounted();
   const readNow = useReadNow();
   const { record, values, installedId, install, fail, clearError } = provider;
+
+  // The steps show the balance: it is read when they open.
+  useEffect(() => {
+    dispatch(fetchUserBalance()).catch(() => undefined);
+  }, [dispatch]);
 
   /**
    * A paid bill: the balance is read again, the sale followed until it settles, and
@@ -50,10 +55,17 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
   const pay = useCallback(async () => {
     const startAt = Date.now();
     const tx = transactionOf(record);
-    // The balance is checked before paying, as every sale is.
-    if (balanceShort(readNow(state => state.user.balance?.available), tx?.total_amount)) {
-      toast(localization.t('PaymentScreens.PulsaAndDataPacket.insufficientBalance'));
-      return;
+    // The balance is checked before paying, as every sale is. A balance that looks
+    // short is read again first (a top-up may have come in since it was loaded); one
+    // that cannot be read refuses nothing: the server decides on it.
+    const short = () => balanceShort(readNow(state => state.user.balance?.available), tx?.total_amount);
+    if (short()) {
+      await dispatch(fetchUserBalance()).catch(() => undefined);
+      if (!mounted.current) return;
+      if (readNow(state => state.user.balanceStale) !== true && short()) {
+        toast(localization.t('PaymentScreens.PulsaAndDataPacket.insufficientBalance'));
+        return;
+      }
     }
     const account = isRec(tx?.account) ? tx.account : {};
     const { answer, elsewhere } = await billPays.pay(
@@ -96,7 +108,7 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
     }
     install(answer, true);
     await showOutcome(answer, startAt);
-  }, [dispatch, installedId, toast, install, fail, clearError, record, values, readNow, showOutcome]);
+  }, [dispatch, mounted, installedId, toast, install, fail, clearError, record, values, readNow, showOutcome]);
 
   /**
    * Retry of a Pay that got no answer: the server may have taken the payment, so the

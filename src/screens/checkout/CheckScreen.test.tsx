@@ -5,7 +5,8 @@ import { toCompositeSale } from '../../payments';
 import { actionTypes } from '../../store';
 import { fakeNavigation, flush, makeStore, ok, refused, render, renderWithStore, setUpHarness } from '../kit/testing/harness';
 import { CheckScreen } from './CheckScreen';
-import { compositeFigures, idLine, printOffered, referenceOf, secondsSince, statusLook, outcomeOf } from './checkView';
+import { generateCheckFromTransactionObject } from '../../receipts';
+import { checkOutcomeOf, compositeFigures, compositeView, idLine, printOffered, referenceOf, secondsSince, statusLook, outcomeOf } from './checkView';
 
 const harness = setUpHarness();
 
@@ -52,6 +53,48 @@ describe('what the check screen shows of a record', () => {
     [{ token: null, temporary_token: null }, ''],
   ])('the reference of %p is %p', (fields, text) => {
     expect(referenceOf(fields)).toBe(text);
+  });
+
+  const details = (body: Record<string, string>) => JSON.stringify({ body });
+  const ofType = (id: number, name: string) => ({ trans_price_product: { price_products: { name, product_type: { id } } } });
+  it.each([
+    ['a PLN bill', { ...ofType(2, 'PLN Pascabayar'), token: 'SN1', trans_info: { check_details: details({ 'NO REF': 'PLN000123' }) } }, 'Ref PLN000123'],
+    ['a PDAM bill', { ...ofType(2, 'PDAM Kota Bogor'), token: 'SN2', trans_info: { check_details: details({ 'NO REF': 'PDAM000456' }) } }, 'Ref PDAM000456'],
+    ['a phone bill', { ...ofType(2, 'TELKOM Halo'), token: 'SN3', trans_info: { check_details: details({ 'NO REF': 'TLK000789' }) } }, 'Ref TLK000789'],
+    ['a provider-form bill', { ...ofType(3, 'Adira Finance'), token: 'SN4', trans_info: { check_details: details({ 'NO REF': 'REF000111' }) } }, 'Ref REF000111'],
+    ['a bill not settled yet', { ...ofType(2, 'PDAM Kota Bogor'), token: 'SN5', trans_info: { check_details: null } }, 'Ref SN5'],
+    ['a bill whose details are unreadable', { ...ofType(2, 'PDAM Kota Bogor'), token: 'SN6', trans_info: { check_details: 'nope' } }, 'Ref SN6'],
+    ['a credit sale: its serial number', { ...ofType(1, 'Telkomsel 10.000'), token: 'SN7', trans_info: { check_details: details({ SN: 'SN7', 'NO REF': 'TRX000222' }) } }, 'Ref SN7'],
+  ])('%s: the check screen shows the reference its receipt prints', (_name, record, text) => {
+    expect(referenceOf(record as never)).toBe(text);
+    // A settled bill's receipt prints the same reference as its "REF NUM".
+    const receipt = generateCheckFromTransactionObject({ ...(record as object), trans_status: { id: 3, name: 'SUCCESS' } } as never);
+    if (/^Ref (PLN|PDAM|TLK|REF)/.test(text)) {
+      expect(receipt.ok && receipt.check.find(line => line.name === 'REF NUM:')?.value).toBe(text.replace('Ref ', ''));
+    }
+  });
+
+  const part = (id: number, status: number, agent: number, sell: number, name: string) => ({
+    id,
+    trans_status: { id: status, name: { 2: 'IN PROCESS', 3: 'SUCCESS', 5: 'FAIL', 6: 'SUCCESS_MANUAL' }[status] },
+    agent_amount: agent,
+    total_amount: sell,
+    additional: { product_name: name, composite_agent_amount: 72_900, composite_recommended_price: 77_500 },
+  });
+  it.each([
+    ['every part delivered', [3, 6], 'success', { charged: 74_000, refunded: 0, bonus: -1100, totalProvider: 72_900, totalRecommended: 77_500, margin: 4600 }],
+    ['a part still open', [3, 2], 'pending', { charged: 74_000, refunded: 0, bonus: -1100, totalProvider: 72_900, totalRecommended: 77_500, margin: 4600 }],
+    ['the data part refused', [3, 5], 'partial', { charged: 49_500, refunded: 24_500, bonus: null, totalProvider: 49_500, totalRecommended: 51_000, margin: 1500 }],
+    ['the credit part refused', [5, 3], 'partial', { charged: 24_500, refunded: 49_500, bonus: null, totalProvider: 24_500, totalRecommended: 26_500, margin: 2000 }],
+    ['every part refused', [5, 5], 'fail', { charged: 0, refunded: 74_000, bonus: null, totalProvider: 0, totalRecommended: 0, margin: 0 }],
+  ])('a composite purchase with %s', (_name, [first, second], outcome, figures) => {
+    const parts = [part(701, first, 49_500, 51_000, 'Telkomsel 50.000'), part(702, second, 24_500, 26_500, 'Data 2GB')];
+    const view = compositeView(parts);
+    expect(view.outcome).toBe(outcome);
+    expect(view).toMatchObject(figures);
+    // The parts at their prices and the bonus add up to the offer's price.
+    if (view.bonus !== null) expect(49_500 + 24_500 + view.bonus).toBe(view.totalProvider);
+    expect(checkOutcomeOf(toCompositeSale({ data: {}, composite: true, transactionData: parts }))).toBe(outcome);
   });
 
   it('a record without id shows "ID : " and nothing after it', () => {
@@ -143,6 +186,47 @@ describe('check screen', () => {
     expect(screen.getByText('PENDING')).toBeTruthy();
     expect(screen.getByText('Rp. 2.100')).toBeTruthy();
     expect(screen.queryByText('y')).toBeNull();
+  });
+
+  it('a composite purchase delivered in part says what was delivered and refused, what was charged and given back, and prints the delivered part', async () => {
+    const delivered = {
+      id: 701,
+      trans_status: { id: 3, name: 'SUCCESS' },
+      total_amount: 51_000,
+      agent_amount: 49_500,
+      transaction_at: 1797562800000,
+      trans_agents: { agents_owner: { username: '081234567890' } },
+      trans_price_product: { price_products: { name: 'Telkomsel 50.000', product_type: { id: 1 } } },
+      trans_info: { check_details: JSON.stringify({ body: { 'NO HP': '081200000006', SN: 'SN701' } }) },
+    };
+    harness.serve([/GET \S*\/v1\/transaction\/701$/, () => ok({ data: delivered })]);
+    const result = {
+      data: { 701: { status_id: 3 }, 702: { status_id: 5 } },
+      composite: true as const,
+      transactionData: [
+        { id: 701, agent_amount: 49_500, total_amount: 51_000, additional: { product_name: 'Telkomsel 50.000', composite_agent_amount: 72_900, composite_recommended_price: 77_500 } },
+        { id: 702, agent_amount: 24_500, total_amount: 26_500, additional: { product_name: 'Data 2GB', composite_agent_amount: 72_900 } },
+      ],
+    };
+    open({ transaction: toCompositeSale(result, 'Combo'), product: { name: 'Telkomsel' }, billDetails: [{ id: 1, name: 'composite', value: '' }] });
+    expect(screen.getByLabelText('CheckTransStatusText')).toHaveTextContent('Partly Successful');
+    expect(screen.getByLabelText('CheckPartialHintText')).toHaveTextContent('Delivered: Telkomsel 50.000. Refused: Data 2GB, its price given back.');
+    expect(screen.getByLabelText('CheckCompositeChargedText')).toHaveTextContent('Rp. 49.500');
+    expect(screen.getByLabelText('CheckCompositeRefundedText')).toHaveTextContent('Rp. 24.500');
+    expect(screen.getByLabelText('CheckCompositeTotalPurchaseText')).toHaveTextContent('Rp. 49.500');
+    expect(screen.getByLabelText('CheckCompositeTotalSellText')).toHaveTextContent('Rp. 51.000');
+    expect(screen.getByLabelText('CheckCompositeTotalMarginText')).toHaveTextContent('Rp. 1.500');
+    expect(screen.queryByLabelText('CheckCompositeBonusText')).toBeNull();
+    expect(screen.queryByLabelText('CheckQueryAgainButton')).toBeNull();
+    await flush();
+    // Only the delivered part is read for its receipt, once; the refused one has none.
+    expect(harness.requests(/GET \S*\/v1\/transaction\/\d+$/).map(r => r.url.replace(/.*\//, ''))).toEqual(['701']);
+    expect(screen.queryByLabelText('CheckPrintPart702Button')).toBeNull();
+    fireEvent.press(screen.getByLabelText('CheckPrintPart701Button'));
+    const print = harness.opened.find(o => o.route === 'PRINT');
+    const check = (print?.params as { check: Array<{ name?: string; value?: unknown }> }).check;
+    expect(check.find(l => l.name === 'SN:')?.value).toBe('SN701');
+    expect(check.some(l => String(l.value ?? l.name).includes('Data 2GB'))).toBe(false);
   });
 
   it('sends the transaction event once at the opening, with the seconds since the press', () => {

@@ -5,7 +5,6 @@ import { colors, labelTypes, testIDs, toMoneyRp, testProps, fontSizes, space } f
 import { localization } from '../../i18n';
 import { getBrandLogoByName, getImage, i_print } from '../../images';
 import type { ScreenProps } from '../kit';
-import { compositeFigures } from './checkView';
 import { AmountRow, rowLabel, styles } from './parts';
 import { useCheck } from './useCheck';
 
@@ -17,7 +16,9 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
   const view = useCheck(props);
   const logo = (view.productImage) ?? getBrandLogoByName({ name: view.productName }) ?? undefined;
   const parts = view.composite?.data.transData ?? [];
-  const figures = compositeFigures(parts);
+  const figures = view.parts;
+  const printable = new Set(view.printableParts.map(part => String(part.id)));
+  const refused = new Set((figures?.refused ?? []).map(part => String(part.id)));
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
@@ -32,6 +33,11 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
             {view.statusText}
           </Text>
           {view.pendingHint ? <Text style={localStyles.checkPendingHint}>{view.pendingHint}</Text> : null}
+          {view.partialHint ? (
+            <Text style={localStyles.checkPendingHint} {...testProps('CheckPartialHintText')}>
+              {view.partialHint}
+            </Text>
+          ) : null}
           {view.idText ? (
             <Text style={localStyles.checkTransId} {...testProps(ids.transIDText)}>
               {view.idText}
@@ -65,8 +71,10 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
             {view.composite ? (
               <>
                 {parts.map((part, index) => (
-                  <View key={String(part.id ?? index)} style={styles.row}>
-                    <Text style={[styles.rowLabel, localStyles.fill]}>{part.additional?.product_name ?? ''}</Text>
+                  <View key={String(part.id ?? index)} style={[styles.row, localStyles.checkPartRow]}>
+                    <Text style={[styles.rowLabel, localStyles.fill, refused.has(String(part.id)) ? localStyles.checkRefusedPart : null]}>
+                      {part.additional?.product_name ?? ''}
+                    </Text>
                     <Status status={part.trans_status?.name ?? ''} />
                     <Text
                       style={styles.rowValue}
@@ -74,18 +82,38 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
                     >
                       {toMoneyRp(part.agent_amount)}
                     </Text>
+                    {printable.has(String(part.id)) ? (
+                      <TouchableOpacity
+                        accessibilityRole="button"
+                        {...testProps(`CheckPrintPart${String(part.id)}Button`, t('a11y.print'))}
+                        onPress={() => view.onPrintPart(part)}
+                        style={localStyles.checkPartPrint}
+                      >
+                        <Image source={i_print} tintColor={colors.BRIGHT_CERULEA} style={localStyles.checkPartPrintIcon} />
+                      </TouchableOpacity>
+                    ) : null}
                   </View>
                 ))}
-                <View style={styles.row}>
-                  <View style={localStyles.checkCompositeLabel}>
-                    <Text style={styles.bold}>{t('composite.sorvelabonus')}</Text>
-                    <Text style={localStyles.checkCompositeHint}>{`(${t('composite.hint')})`}</Text>
+                {figures && figures.bonus !== null ? (
+                  <View style={styles.row}>
+                    <View style={localStyles.checkCompositeLabel}>
+                      <Text style={styles.bold}>{t('composite.sorvelabonus')}</Text>
+                      <Text style={localStyles.checkCompositeHint}>{`(${t('composite.hint')})`}</Text>
+                    </View>
+                    <Text style={[styles.rowValue, styles.bold]} {...testProps('CheckCompositeBonusText')}>
+                      {toMoneyRp(figures.bonus)}
+                    </Text>
                   </View>
-                  <Text style={[styles.rowValue, styles.bold]}>{toMoneyRp(figures.bonus)}</Text>
-                </View>
-                <AmountRow label={t('composite.totalProviderPrice')} value={toMoneyRp(figures.totalProvider)} />
-                <AmountRow label={t('composite.totalRecommendedPrice')} value={toMoneyRp(figures.totalRecommended)} />
-                <AmountRow label={t('composite.totalMargin')} value={toMoneyRp(figures.margin)} bold accent />
+                ) : null}
+                {figures && figures.refused.length ? (
+                  <>
+                    <AmountRow label={t('PaymentScreens.CheckScreen.charged')} value={toMoneyRp(figures.charged)} valueLabel="CheckCompositeChargedText" bold />
+                    <AmountRow label={t('PaymentScreens.CheckScreen.refunded')} value={toMoneyRp(figures.refunded)} valueLabel="CheckCompositeRefundedText" />
+                  </>
+                ) : null}
+                <AmountRow label={t('composite.totalProviderPrice')} value={toMoneyRp(figures?.totalProvider)} valueLabel="CheckCompositeTotalPurchaseText" />
+                <AmountRow label={t('composite.totalRecommendedPrice')} value={toMoneyRp(figures?.totalRecommended)} valueLabel="CheckCompositeTotalSellText" />
+                <AmountRow label={t('composite.totalMargin')} value={toMoneyRp(figures?.margin)} valueLabel="CheckCompositeTotalMarginText" bold accent />
               </>
             ) : (
               view.billDetails.map(row => (
@@ -145,6 +173,10 @@ const localStyles = StyleSheet.create({
   fill: { flex: 1 },
   checkCompositeLabel: { flexShrink: 1 },
   checkCompositeHint: { color: colors.ZAMBEZI },
+  checkPartRow: { alignItems: 'center' },
+  checkRefusedPart: { textDecorationLine: 'line-through', color: colors.ZAMBEZI },
+  checkPartPrint: { paddingLeft: space.md },
+  checkPartPrintIcon: { width: 22, height: 22 },
   checkQueryAgainButton: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderColor: colors.BRIGHT_CERULEA },
   checkQueryAgainText: { color: colors.BRIGHT_CERULEA },
   checkDoneButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BRIGHT_CERULEA },

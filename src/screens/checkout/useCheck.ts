@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchUserBalance } from '../../api';
 import { showError } from '../../store/overlays';
 import { groupPhoneNumber } from '../../core';
@@ -9,10 +9,12 @@ import { generateCheckFromTransactionObject, refusalMessage, type ReceiptTransac
 import { useAppDispatch } from '../../store/hooks';
 import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 import {
+  checkOutcomeOf,
+  compositeView,
   idLine,
   idsToQuery,
   isComposite,
-  outcomeOf,
+  printableParts,
   printOffered,
   referenceOf,
   statusLook,
@@ -55,7 +57,43 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
 
   useSaleTimingEvent(params.analytics?.startAt, params.transaction);
 
-  const outcome = outcomeOf(record);
+  const outcome = checkOutcomeOf(record);
+
+  // A composite purchase's delivered parts are read once more for their receipt
+  // data, which the batch read of the parts' statuses does not carry.
+  const partsToRead = useMemo(() => {
+    if (!isComposite(record) || outcome === 'pending') return [];
+    return compositeView(record.data.transData)
+      .delivered.filter(part => !part.trans_info?.check_details)
+      .map(part => part.id as number | string);
+  }, [record, outcome]);
+  const readParts = useRef(new Set<string>());
+  useEffect(() => {
+    for (const id of partsToRead) {
+      if (readParts.current.has(String(id))) continue;
+      readParts.current.add(String(id));
+      dispatch(querySaleAgain({ ids: id })).then(
+        answer => {
+          if (!mounted.current) return;
+          const full = answer.data as PayTransaction;
+          setRecord(current =>
+            isComposite(current)
+              ? {
+                  data: {
+                    ...current.data,
+                    transData: current.data.transData.map(part =>
+                      // The part keeps the status it was shown with; its receipt data joins it.
+                      String(part.id) === String(id) ? { ...part, ...full, trans_status: part.trans_status } : part,
+                    ),
+                  },
+                }
+              : current,
+          );
+        },
+        () => undefined,
+      );
+    }
+  }, [dispatch, mounted, partsToRead]);
   const queryAgain = useCallback(async () => {
     const ids = idsToQuery(record);
     if (queryingRef.current || ids === undefined) return;
@@ -89,9 +127,8 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
     NavigationService.reset(routeNames.PRODUCTS);
   }, [dispatch]);
 
-  const onPrint = useCallback(() => {
+  const print = useCallback((sale: ReceiptTransaction | undefined) => {
     const again = { transaction: record, billDetails, customerDetails, product };
-    const sale = (isComposite(record) ? (record as { data?: unknown }).data : record) as ReceiptTransaction | undefined;
     const receipt = generateCheckFromTransactionObject(sale);
     if (!receipt.ok) {
       // No receipt that would print made-up details or stand for an unfinished sale.
@@ -104,9 +141,16 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
       returnTo: { route: routeNames.CHECK, params: again as never },
     });
   }, [billDetails, customerDetails, dispatch, product, record]);
+  const onPrint = useCallback(() => {
+    print((isComposite(record) ? (record as { data?: unknown }).data : record) as ReceiptTransaction | undefined);
+  }, [print, record]);
+  /** The receipt of one delivered part of a composite purchase. */
+  const onPrintPart = useCallback((part: PayTransaction) => print(part as ReceiptTransaction), [print]);
 
   const look = statusLook(outcome);
   const composite = isComposite(record) ? record : undefined;
+  const parts = composite ? compositeView(composite.data.transData) : undefined;
+  const partName = (part: PayTransaction) => String(part.additional?.product_name ?? part.trans_price_product?.price_products?.name ?? part.id ?? '');
   return {
     record,
     composite,
@@ -114,6 +158,16 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
     statusName: statusNameOf(record),
     statusImage: look.image,
     statusText: localization.t(`PaymentScreens.CheckScreen.transStatus.${look.text}`),
+    parts,
+    partialHint:
+      parts && outcome === 'partial'
+        ? localization.t('PaymentScreens.CheckScreen.partialHint', {
+            delivered: parts.delivered.map(partName).join(', '),
+            refused: parts.refused.map(partName).join(', '),
+          })
+        : '',
+    printableParts: printableParts(record),
+    onPrintPart,
     pendingHint:
       outcome === 'pending'
         ? localization.t(
