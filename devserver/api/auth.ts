@@ -288,8 +288,16 @@ export const authModule: DevModule = {
       const w = world();
       const account = requireUser(w, request.headers);
       const { of } = chainsOf(w);
-      for (const [token, grant] of w.accessTokens) if (grant.userId === account.user_id) w.accessTokens.delete(token), of.delete(token);
-      for (const [token, userId] of w.refreshTokens) if (userId === account.user_id) w.refreshTokens.delete(token), of.delete(token);
+      for (const [token, grant] of w.accessTokens) {
+        if (grant.userId !== account.user_id) continue;
+        w.accessTokens.delete(token);
+        of.delete(token);
+      }
+      for (const [token, userId] of w.refreshTokens) {
+        if (userId !== account.user_id) continue;
+        w.refreshTokens.delete(token);
+        of.delete(token);
+      }
       return json({ data: { signedOut: true } });
     });
 

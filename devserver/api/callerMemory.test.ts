@@ -2,7 +2,7 @@ import net from 'node:net';
 import type { DevContext } from '../context';
 import { startDevServer, type RunningDevServer } from '../server';
 import { resetWorld } from '../world';
-import { useSms } from './auth';
+import { useSms as checkCode } from './auth';
 
 const settings = { API_SERVER: '/api', TILLORA_CLIENT_ID: 'pos-test', ACCOUNT_SERVER_ID: 'acc-test', ACCOUNT_SERVER_SECRET: 'secret-test' };
 const BASIC = 'Basic ' + Buffer.from('acc-test:secret-test').toString('base64');
@@ -45,7 +45,7 @@ const me = (token: string) => call('GET', '/api/pos-test/v1/agent/me', undefined
 describe('what the server keeps for a caller', () => {
   it('keeps nothing for a code checked against a number that was sent none, or is no number', () => {
     const world = resetWorld({ settings } as unknown as DevContext);
-    for (const phone of ['9'.repeat(4 * 1024 * 1024), '081299990001', '']) expect(useSms(world, phone, '0000')).toBe(false);
+    for (const phone of ['9'.repeat(4 * 1024 * 1024), '081299990001', '']) expect(checkCode(world, phone, '0000')).toBe(false);
     expect(world.smsWrongCodes.size).toBe(0);
   });
 
