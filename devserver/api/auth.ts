@@ -339,16 +339,7 @@ export const authModule: DevModule = {
         return json({ error: { message: 'The code is incorrect or has expired', code: 400 } }, 400);
       }
       const account = findAccount(w, phone) ?? newAccount(w, phone);
-      // Tokens go only to a client that names itself with its credentials; the
-      // confirmation alone is what the app reads.
-      let client = false;
-      try {
-        requireClient(w, request.headers);
-        client = true;
-      } catch {
-        client = false;
-      }
-      return json({ data: client ? { confirmed: true, ...issueTokens(w, account).data } : { confirmed: true } });
+      return json({ data: { confirmed: true, ...issueTokens(w, account).data } });
     });
 
     pos.post('/v1/agent/v2/register', request => {

@@ -54,16 +54,6 @@ describe('what the server keeps for a caller', () => {
     expect(res).toEqual({ status: 400, body: { error: { message: 'Invalid phone number', code: 400 } } });
   });
 
-  it('gives tokens for a confirmed number only to a client with its credentials', async () => {
-    const confirm = async (headers: Record<string, string>) => {
-      await call('POST', '/api/pos-test/v1/agent/sendCode', { phoneNumber: '081299990002', registration: true });
-      return call('POST', '/api/pos-test/v1/agent/confirmPhone', { phoneNumber: '081299990002', code: '4321', registration: true }, headers);
-    };
-    expect((await confirm({})).body.data).toEqual({ confirmed: true });
-    await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
-    expect((await confirm({ Authorization: BASIC })).body.data).toMatchObject({ confirmed: true, access_token: expect.any(String) });
-  });
-
   it('ends the whole chain of grants when a spent refresh token comes again', async () => {
     const first = await signIn();
     const second = (await renew(first.refresh_token)).body.data as { access_token: string; refresh_token: string };
