@@ -52,6 +52,16 @@ export class HttpError extends Error {
   }
 }
 
+/** The status the request log gives a request whose client went away before its answer. */
+export const CLIENT_GONE = 499;
+
+/** The client ended the request before its body arrived: nobody is left to answer. */
+export class ClientGoneError extends HttpError {
+  constructor() {
+    super(CLIENT_GONE, 'The client closed the request', CLIENT_GONE);
+  }
+}
+
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
 /**
@@ -83,7 +93,8 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    // An aborted request is the client's doing, not a failure of the server.
+    req.on('error', error => reject(req.destroyed || (error as NodeJS.ErrnoException).code === 'ECONNRESET' ? new ClientGoneError() : error));
   });
 }
 

@@ -546,7 +546,7 @@ test.describe('faults during a sale', () => {
   // signed in, pays again.
   for (const kind of EVERY_KIND) {
     const polls = POLLING_KINDS.includes(kind);
-    test(`${kind.name}: a 401 ${polls ? 'during the poll signs the agent out' : 'on the create'}; the sale stays one`, async ({ page, devServer }) => {
+    test(`${kind.name}: a 401 ${polls ? 'during the poll' : 'on the create'}; the sale stays one`, async ({ page, devServer }) => {
       await toLastButton(page, kind);
       await devServer.admin('PUT', '/failures', { route: polls ? statusRoute(kind) : createRoute(kind).route, status: 401, times: 1 });
       await pressLast(page, kind);
@@ -561,7 +561,9 @@ test.describe('faults during a sale', () => {
       if (!polls && ((await signedOut.isVisible()) || !(await outcome(page, kind).isVisible()))) {
         purchases = 0;
         await page.waitForTimeout(START_WINDOW_MS);
-        if (!(await signedOut.isVisible()) && (await lastButton(page, kind).isVisible())) {
+        // The 401 renewed the grant and the request went once more with the new token.
+        if (await outcome(page, kind).isVisible()) purchases = 1;
+        else if (!(await signedOut.isVisible()) && (await lastButton(page, kind).isVisible())) {
           await pressLast(page, kind);
           await expect(outcome(page, kind)).toBeVisible({ timeout: 30_000 });
           purchases = 1;

@@ -177,8 +177,9 @@ test.describe('application frame', () => {
   });
 
   test('a 401 after the server forgot the sign-in shows the login screen and is logged as a failure', async ({ page, devServer, pageErrors }) => {
-    // The browser reports each refused request on its console.
-    pageErrors.allow(/status of 401/);
+    // The browser reports each refused request on its console: the 401, and the
+    // renewal it asks for, which the server refuses (400) as well.
+    pageErrors.allow(/status of 40[01]/);
     await signInToHome(page, devServer, { survey: 'skip' });
     await expect(page.getByTestId('BalanceRefresh')).toBeVisible();
     // The server starts again from its fixtures: the sign-in it granted is gone.

@@ -283,7 +283,8 @@ test.describe('PIN and fingerprint', () => {
   });
 
   test('after the server forgot the sign-in, the app says that the sign-in has ended and shows the login screen', async ({ page, devServer, pageErrors }) => {
-    pageErrors.allow(/status of 401/);
+    // The 401 first asks for a renewal, which the server refuses (400) as well.
+    pageErrors.allow(/status of 40[01]/);
     await signedInAtHome(page, devServer);
     // A server started afresh knows none of the tokens it issued. The first request
     // with the stored token learns it: the banner refresh behind the PIN screen, or a

@@ -11,6 +11,8 @@ const PIN = '135790';
 const DAY_MS = 86_400_000;
 /** The app renews a grant that runs out within two days; this one enters that window soon after it is issued. */
 const MARGIN_MS = 8_000;
+/** A renewal that failed is not tried again for this long. */
+const RENEWAL_PAUSE_MS = 60_000;
 const LIFETIME_MS = 2 * DAY_MS + MARGIN_MS;
 
 interface LoggedRequest {
@@ -137,17 +139,24 @@ test.describe('one sign-in shared by several tabs', () => {
   const tokenAnswers = async () =>
     ((await admin('GET', '/requests')) as { requests: LoggedRequest[] }).requests.filter(r => r.path.includes('oauth2/v2/token')).map(r => r.status);
 
-  test('a renewal that loses its connection keeps the sign-in, with the offline message; the next request renews', async ({ page, pageErrors }) => {
+  test('a renewal that loses its connection keeps the sign-in, with the offline message; a request after the pause renews', async ({ page, pageErrors }) => {
+    test.setTimeout(150_000);
     pageErrors.allow(/Failed to fetch|Failed to load resource|net::ERR/);
     await signInUntilDue(page);
     // The connection drops before the server has seen the refresh token.
     await admin('PUT', '/network', { route: 'POST oauth2/v2/token', action: 'cut', phase: 'before', times: 1 });
     await page.reload();
+    const cutAt = Date.now();
     await expect(page.getByText(/No Internet connection found/).filter({ visible: true }).first()).toBeVisible();
     await expect(prompt(page)).toHaveText(/Enter your 6-digit PIN/);
     await typeOnKeypad(page, PIN);
     await expect(home(page)).toBeVisible();
-    // The home screen's requests find the renewal still due: it goes through now.
+    // The home screen's burst of requests does not send the refresh token again at once.
+    await page.waitForTimeout(2_000);
+    expect((await tokenAnswers()).filter(status => status === 200)).toEqual([]);
+    // A minute after the failed renewal, the next request finds it still due: it goes through now.
+    await page.waitForTimeout(Math.max(0, cutAt + RENEWAL_PAUSE_MS + 1_000 - Date.now()));
+    await page.getByTestId('MainScreenHistoryTabButton').click();
     await expect.poll(async () => (await tokenAnswers()).filter(status => status === 200).length).toBe(1);
     const { requests } = (await admin('GET', '/requests')) as { requests: LoggedRequest[] };
     expect(requests.filter(r => r.path.includes('oauth2/signout') || r.status === 401)).toEqual([]);

@@ -12,13 +12,68 @@ export function findAccount(world: World, username: string): Account | undefined
   return world.accounts.find(a => a.username.toLowerCase() === name || a.phone === name);
 }
 
-/** Issues a new grant: access token valid for the configured lifetime, fresh refresh token. */
-export function issueTokens(world: World, account: Account) {
+/** Spent refresh tokens remembered (so a reused one is recognised), per server world. */
+export const SPENT_REFRESH_KEPT = 1000;
+
+/**
+ * The chains of grants: every grant renewed from a sign-in belongs to that sign-in's
+ * chain. A refresh token used a second time (stolen, or replayed) ends its whole
+ * chain, as the OAuth security practice asks.
+ */
+interface Chains {
+  next: number;
+  /** The chain of each live access and refresh token. */
+  of: Map<string, number>;
+  /** The chain of each spent refresh token, oldest first, at most `SPENT_REFRESH_KEPT`. */
+  spent: Map<string, number>;
+}
+const chains = new WeakMap<World, Chains>();
+
+function chainsOf(world: World): Chains {
+  let found = chains.get(world);
+  if (!found) {
+    found = { next: 1, of: new Map(), spent: new Map() };
+    chains.set(world, found);
+  }
+  return found;
+}
+
+/** Ends every token of a chain. */
+function revokeChain(world: World, chain: number): void {
+  const { of } = chainsOf(world);
+  for (const [token, owner] of of) {
+    if (owner !== chain) continue;
+    world.accessTokens.delete(token);
+    world.refreshTokens.delete(token);
+    of.delete(token);
+  }
+}
+
+/** Marks a refresh token spent, remembering its chain. */
+function spend(world: World, token: string): void {
+  const c = chainsOf(world);
+  const chain = c.of.get(token);
+  c.of.delete(token);
+  world.refreshTokens.delete(token);
+  if (chain === undefined) return;
+  c.spent.set(token, chain);
+  while (c.spent.size > SPENT_REFRESH_KEPT) c.spent.delete(c.spent.keys().next().value as string);
+}
+
+/**
+ * Issues a new grant: access token valid for the configured lifetime, fresh refresh
+ * token, in the chain of `chain` (a renewal) or in a new chain (a sign-in).
+ */
+export function issueTokens(world: World, account: Account, chain?: number) {
   const access = randomToken();
   const refresh = randomToken();
   const expiresAt = Date.now() + world.s.tokenLifetimeMs;
   world.accessTokens.set(access, { userId: account.user_id, expiresAt });
   world.refreshTokens.set(refresh, account.user_id);
+  const c = chainsOf(world);
+  const owner = chain ?? c.next++;
+  c.of.set(access, owner);
+  c.of.set(refresh, owner);
   return {
     data: {
       access_token: access,
@@ -55,16 +110,24 @@ export function sendSms(world: World, context: DevContext, phone: string, purpos
   for (const r of world.sms) if (r.phone === phone) r.used = true;
   const code = world.s.smsCode ?? String(randomInt(0, 10000)).padStart(4, '0');
   world.sms.push({ phone, code, purpose, sentAt: now, used: false, tries: 0 });
+  // The server keeps the latest codes only: the oldest go first.
+  if (world.sms.length > SMS_KEPT) world.sms.splice(0, world.sms.length - SMS_KEPT);
   context.notice(`[devserver] SMS to ${phone} (${purpose}): your Sorvela code is ${code}`);
   return { delayTime: world.s.smsDelaySeconds };
 }
 
 export const SMS_WRONG_WINDOW_MS = 3600_000;
+/** SMS codes the server keeps, newest last. */
+export const SMS_KEPT = 1000;
 
 /** Refuses (429) a number that had `smsWrongPerHour` wrong codes within the last hour, across its codes. */
 function checkWrongCodeCap(world: World, phone: string, now: number): void {
-  const recent = (world.smsWrongCodes.get(phone) ?? []).filter(at => now - at < SMS_WRONG_WINDOW_MS);
-  world.smsWrongCodes.set(phone, recent);
+  const kept = world.smsWrongCodes.get(phone);
+  if (!kept) return;
+  const recent = kept.filter(at => now - at < SMS_WRONG_WINDOW_MS);
+  // A number keeps an entry only while it has wrong codes within the hour.
+  if (recent.length === 0) world.smsWrongCodes.delete(phone);
+  else world.smsWrongCodes.set(phone, recent);
   if (recent.length < world.s.smsWrongPerHour) return;
   const minutes = Math.max(1, Math.ceil((recent[0] + SMS_WRONG_WINDOW_MS - now) / 60_000));
   throw new HttpError(429, `Too many wrong codes for this number: try again in ${minutes} minutes`, 429);
@@ -83,7 +146,8 @@ export function useSms(world: World, phone: string, code: string): boolean {
   const record = liveCode(world, phone);
   if (!record || now - record.sentAt > world.s.smsLifetimeMs) return false;
   if (!safeEqual(code, record.code)) {
-    world.smsWrongCodes.get(phone)!.push(now);
+    // Only a number that was sent a code, and has it still, is counted against.
+    world.smsWrongCodes.set(phone, [...(world.smsWrongCodes.get(phone) ?? []), now]);
     checkWrongCodeCap(world, phone, now);
     record.tries += 1;
     if (record.tries >= SMS_TRIES) {
@@ -157,13 +221,22 @@ export const authModule: DevModule = {
 
       if (grant === 'refresh_token') {
         const token = text(body.refresh_token);
+        const c = chainsOf(w);
+        const reused = c.spent.get(token);
+        if (token && reused !== undefined) {
+          // A spent refresh token again: whoever holds the chain's live tokens loses them.
+          c.spent.delete(token);
+          revokeChain(w, reused);
+          return badGrant('Invalid refresh token');
+        }
         const userId = w.refreshTokens.get(token);
         if (!token || userId === undefined) return badGrant('Invalid refresh token');
         // Rotation: a refresh token works once.
-        w.refreshTokens.delete(token);
+        const chain = c.of.get(token);
+        spend(w, token);
         const account = w.accounts.find(a => a.user_id === userId);
         if (!account) return badGrant('Invalid refresh token');
-        return json(issueTokens(w, account));
+        return json(issueTokens(w, account, chain));
       }
 
       if (grant === 'one_time_password') {
@@ -214,8 +287,17 @@ export const authModule: DevModule = {
     acc.delete('/oauth2/signout', request => {
       const w = world();
       const account = requireUser(w, request.headers);
-      for (const [token, grant] of w.accessTokens) if (grant.userId === account.user_id) w.accessTokens.delete(token);
-      for (const [token, userId] of w.refreshTokens) if (userId === account.user_id) w.refreshTokens.delete(token);
+      const { of } = chainsOf(w);
+      for (const [token, grant] of w.accessTokens) {
+        if (grant.userId !== account.user_id) continue;
+        w.accessTokens.delete(token);
+        of.delete(token);
+      }
+      for (const [token, userId] of w.refreshTokens) {
+        if (userId !== account.user_id) continue;
+        w.refreshTokens.delete(token);
+        of.delete(token);
+      }
       return json({ data: { signedOut: true } });
     });
 
@@ -251,6 +333,8 @@ export const authModule: DevModule = {
       const body = bodyOf(request);
       requireFields(body, 'phoneNumber', 'code');
       const phone = text(body.phoneNumber);
+      // The number first: nothing is kept for a text that is no phone number.
+      if (!PHONE.test(phone)) return json({ error: { message: 'Invalid phone number', code: 400 } }, 400);
       if (!useSms(w, phone, text(body.code))) {
         return json({ error: { message: 'The code is incorrect or has expired', code: 400 } }, 400);
       }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { loadFixture, type DevContext, type DevModule } from '../context';
-import type { Reply } from '../http';
+import { HttpError, type Reply } from '../http';
 import { nextId, worldFor, type Account, type FormTemplate, type TopupRequest, type World } from '../world';
 import { sendSms, useSms as spendSmsCode } from './auth';
 
@@ -73,6 +73,9 @@ interface Session {
 }
 
 const sessions = new WeakMap<World, Session[]>();
+
+/** Showcase forms an agent keeps open at once; opening another drops the oldest. */
+export const SESSIONS_KEPT = 20;
 
 function sessionsOf(world: World): Session[] {
   let list = sessions.get(world);
@@ -157,7 +160,12 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
     topupRequestNext: (s, values) => {
       if (s.page === 'showcase') {
         s.values = { ...values };
-        sendSms(world, context, user.phone, 'form', true);
+        try {
+          sendSms(world, context, user.phone, 'form');
+        } catch (error) {
+          // Within the resend wait the code sent last stays the one to type.
+          if (!(error instanceof HttpError && error.status === 429)) throw error;
+        }
         s.page = 'showcase_sms';
       } else if (s.page === 'showcase_sms') {
         const code = String(values.confirmation ?? '');
@@ -199,7 +207,11 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
   });
   out.formShowcase = (() => {
     const s: Session = { id: nextId(world), user_id: user.user_id, page: 'showcase', values: {}, received: [], resultText: '' };
-    sessionsOf(world).push(s);
+    const list = sessionsOf(world);
+    list.push(s);
+    // An agent keeps their latest showcase forms only.
+    const own = list.filter(other => other.user_id === user.user_id);
+    for (const old of own.slice(0, Math.max(0, own.length - SESSIONS_KEPT))) list.splice(list.indexOf(old), 1);
     return show(s);
   });
   out.showcaseSubmit = (({ data }: { data: Record<string, unknown> }) => {

@@ -6,7 +6,7 @@ export type { EndpointTable } from './endpoints/getURL';
 export { HEADERS } from './headers';
 export { apiBaseUrl } from './baseUrl';
 export { forgetToldSignIn, resetUser, tellSignInEnded } from './resetUser';
-export { holdTokenRequests, setDueRenewalStarter, tokenRequestsHeld, tokenRequestsReleased, TOKEN_WAIT_LIMIT_MS } from './refreshGate';
+export { grantClockNow, holdTokenRequests, noteGrantReceived, setDueRenewalStarter, tokenRequestsHeld, tokenRequestsReleased, TOKEN_WAIT_LIMIT_MS } from './refreshGate';
 export { isTokenGrant } from './actions/tokenGrant';
 export type { GrantTokens } from './actions/tokenGrant';
 export { markShown, REQUEST_ERROR_KINDS, requestErrorKind, tooManyTriesText, wasShown } from './errors';

@@ -35,10 +35,10 @@ import { getActiveRouteName, NavigationService, startPlace, startScreenOf, type 
 import { tabPressEvent } from './navigation/tabPress';
 import { RefreshTokenService } from './RefreshTokenService';
 import { RestoredStateGate } from './RestoredStateGate';
+import { appKnownSecrets, wireServices } from './services';
 import { crashRecords, type CrashException } from './startup/crashRecord';
 import { withTexts } from './navigation/LazyScreen';
 import { preloadScreen } from './navigation/screens';
-import { wireServices } from './services';
 
 // The version check's modal loads only where the build shows it.
 const VersionUpdateModal = React.lazy(() =>
@@ -244,7 +244,7 @@ export default class App extends React.Component<object, AppComponentState> {
   };
 
   handleException = (exception: CrashException): void => {
-    const { event, log } = crashRecords(exception, store.getState().auth.data.user_id);
+    const { event, log } = crashRecords(exception, store.getState().auth.data.user_id, undefined, appKnownSecrets());
     try {
       const sent = analyticsRecorder.logEvent(ANALYTICS_EVENTS.APP_ERROR.firebase, event);
       sent.catch(() => undefined);

@@ -2,11 +2,11 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setTestAppState } from '../platform/appState';
-import { fetchNews, fetchNotifications, fetchRequests, fetchUserBalance, checkRemoteFeaturesConfig, forgetToldSignIn } from '../api';
+import { fetchNews, fetchNotifications, fetchRequests, fetchUserBalance, checkRemoteFeaturesConfig, forgetToldSignIn, noteGrantReceived } from '../api';
 import { HttpClientError, httpClientDouble, type RecordedRequest } from '../platform/httpClient';
 import { clearSecureKeyStore } from '../platform/secureKeyStore';
 import { actionTypes, setToastHost, store } from '../store';
-import { isRefreshInFlight, RefreshTokenService } from './RefreshTokenService';
+import { forgetRenewalPause, isRefreshInFlight, RefreshTokenService, RENEWAL_PAUSE_MS } from './RefreshTokenService';
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2027, 0, 1, 8, 0, 0);
@@ -47,6 +47,9 @@ beforeEach(() => {
   clearSecureKeyStore();
   store.dispatch({ type: actionTypes.RESET_USER });
   forgetToldSignIn();
+  forgetRenewalPause();
+  // No grant answer seen yet: the device's clock is taken as the server's.
+  noteGrantReceived(undefined);
   setTestAppState('active');
 });
 
@@ -160,6 +163,10 @@ describe('token refresh service', () => {
       expect(isRefreshInFlight()).toBe(false);
 
       renewal = () => ({ status: 200, body: GRANT });
+      // Not tried again at once: the next request after the pause renews first.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(RENEWAL_PAUSE_MS);
+      });
       let done: Promise<unknown> = Promise.resolve();
       act(() => {
         done = store.dispatch(fetchUserBalance()) as Promise<unknown>;
@@ -285,6 +292,122 @@ describe('token refresh service', () => {
       expect(tokenRequests()).toHaveLength(1);
       expect(store.getState().auth.data.access_token).toBe('');
       expect(shown).toEqual([ENDED]);
+    });
+  });
+
+  describe('cuts and clocks that are off', () => {
+    const DAY = 24 * HOUR;
+    const answerAt = (serverNow: number, lifetime: number, n: number) => ({
+      status: 200,
+      body: { data: { access_token: `access-${n}`, refresh_token: `refresh-${n}`, expires_in: serverNow + lifetime }, timestamp: new Date(serverNow).toISOString() },
+    });
+    const toggle = async () => {
+      act(() => setTestAppState('background'));
+      act(() => setTestAppState('active'));
+      await settle();
+    };
+    const later = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    };
+
+    it('a token that has run out and a renewal cut off: a 401 keeps the grant, the request fails as offline, and the renewal is tried again after the pause', async () => {
+      let cut = true;
+      let n = 1;
+      httpClientDouble.respondWith(request => {
+        if (request.url.endsWith('/oauth2/v2/token')) {
+          return cut ? Promise.reject(new HttpClientError('NetworkError', 'Network request failed')) : (answerAt(Date.now(), 30 * DAY, ++n) as never);
+        }
+        const bearer = request.headers?.Authorization;
+        return bearer === 'Bearer access-1' ? { status: 401, body: { error: { message: 'Unauthorized', code: 401 } } } : { status: 200, body: { data: { available: 5, hold: 0 } } };
+      });
+      storeToken(NOW - HOUR);
+      mount();
+      await settle();
+      let outcome: unknown = null;
+      act(() => {
+        Promise.resolve(store.dispatch(fetchUserBalance() as never)).then(
+          () => (outcome = 'answered'),
+          error => (outcome = error),
+        );
+      });
+      await settle();
+      await settle();
+      expect(signOuts()).toHaveLength(0);
+      expect(store.getState().auth.data).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1' });
+      expect(outcome).toMatchObject({ kind: 'cannot-connect' });
+      // Within the pause nothing is sent again, however many requests come.
+      expect(tokenRequests()).toHaveLength(1);
+
+      cut = false;
+      await later(RENEWAL_PAUSE_MS);
+      await toggle();
+      expect(tokenRequests()).toHaveLength(2);
+      expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
+    });
+
+    it('a device clock three days behind the server still renews a grant that runs out within two days', async () => {
+      const serverNow = () => Date.now() + 3 * DAY;
+      let n = 1;
+      httpClientDouble.respondWith(() => answerAt(serverNow(), HOUR, ++n) as never);
+      storeToken(NOW - HOUR);
+      mount();
+      await settle();
+      expect(tokenRequests()).toHaveLength(1);
+      // The new grant runs out an hour after it was received: due, after the pause.
+      await later(RENEWAL_PAUSE_MS);
+      await toggle();
+      expect(tokenRequests()).toHaveLength(2);
+    });
+
+    it('a device clock a month ahead does not make a fresh grant look due on every burst', async () => {
+      let n = 1;
+      httpClientDouble.respondWith(() => answerAt(Date.now() - 29 * DAY, 30 * DAY, ++n) as never);
+      storeToken(NOW - HOUR);
+      mount();
+      await settle();
+      expect(tokenRequests()).toHaveLength(1);
+      for (let i = 0; i < 3; i++) {
+        await later(RENEWAL_PAUSE_MS);
+        await toggle();
+      }
+      expect(tokenRequests()).toHaveLength(1);
+    });
+
+    it('a grant that always looks due is renewed at most once a minute', async () => {
+      let n = 1;
+      httpClientDouble.respondWith(() => answerAt(Date.now(), HOUR, ++n) as never);
+      storeToken(NOW - HOUR);
+      mount();
+      await settle();
+      for (let i = 0; i < 5; i++) await toggle();
+      expect(tokenRequests()).toHaveLength(1);
+      await later(RENEWAL_PAUSE_MS);
+      await toggle();
+      expect(tokenRequests()).toHaveLength(2);
+    });
+
+    it('a 401 to a token the device clock takes for fresh renews the grant and sends the request again', async () => {
+      httpClientDouble.respondWith(request => {
+        if (request.url.endsWith('/oauth2/v2/token')) return answerAt(Date.now(), 30 * DAY, 2) as never;
+        const bearer = request.headers?.Authorization;
+        return bearer === 'Bearer access-2' ? { status: 200, body: { data: { available: 5, hold: 0 } } } : { status: 401, body: { error: { message: 'Unauthorized', code: 401 } } };
+      });
+      storeToken(NOW + 10 * DAY);
+      mount();
+      await settle();
+      let done: Promise<unknown> = Promise.resolve();
+      act(() => {
+        done = store.dispatch(fetchUserBalance()) as Promise<unknown>;
+      });
+      await settle();
+      await act(async () => {
+        await done;
+      });
+      expect(tokenRequests()).toHaveLength(1);
+      expect(signOuts()).toHaveLength(0);
+      expect(store.getState().auth.data.access_token).toBe('access-2');
     });
   });
 });

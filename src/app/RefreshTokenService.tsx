@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logoutUser, requestErrorKind, setDueRenewalStarter, tellSignInEnded } from '../api';
+import { grantClockNow, logoutUser, requestErrorKind, setDueRenewalStarter, tellSignInEnded } from '../api';
 import { appState } from '../platform/appState';
 import { store, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
@@ -25,6 +25,33 @@ export function daysLeft(expiresAt: number, now: number): number {
 /** The refresh token the server last refused: it is never sent again. */
 let refusedToken = '';
 
+/** After a renewal, the same grant is not renewed again for this long. */
+export const RENEWAL_PAUSE_MS = 60_000;
+
+/**
+ * The pause after the last renewal: the refresh token it holds for, until when, and
+ * whether the renewal failed (no connection, a server in trouble) and so left the
+ * grant as it was. A grant that always looks due is then renewed at most once a
+ * minute, and a failed renewal is not tried again at once by every request.
+ */
+let pause: { token: string; until: number; failed: boolean } = { token: '', until: 0, failed: false };
+
+/** Forgets the pause after the last renewal (a fresh start of the app's state). */
+export function forgetRenewalPause(): void {
+  pause = { token: '', until: 0, failed: false };
+}
+
+const paused = (refreshToken: string, now: number): boolean => refreshToken === pause.token && now < pause.until;
+
+/**
+ * Whether the held grant is kept although it could not be renewed: its last renewal
+ * failed without a refusal, and no other grant has come since.
+ */
+export function grantKeptUnrenewed(): boolean {
+  const held = selectRefreshToken(store.getState());
+  return held !== '' && held !== refusedToken && pause.failed && pause.token === held;
+}
+
 /**
  * Whether a failed renewal is the server's refusal of the grant (400 or 401 on the
  * refresh grant, or a 401 that has already ended the sign-in). A lost connection, a
@@ -42,13 +69,16 @@ function startRefresh(refreshToken: string): void {
     try {
       // One tab at a time renews; the others take its grant.
       await renewSignIn(refreshToken);
+      pause = { token: selectRefreshToken(store.getState()), until: Date.now() + RENEWAL_PAUSE_MS, failed: false };
     } catch (error) {
+      pause = { token: refreshToken, until: Date.now() + RENEWAL_PAUSE_MS, failed: true };
       // The runner has published and shown the failure (a lost connection in the
       // catalogue's offline words). Only the server's refusal signs the agent out;
       // otherwise the grant is tried again at the next check or the next request.
       const signedIn = selectRefreshToken(store.getState()) !== '';
       if (!renewalRefused(error, signedIn)) return;
       refusedToken = refreshToken;
+      pause.failed = false;
       // A 401 has ended the sign-in meanwhile, and that ending has told the agent.
       if (!signedIn) return;
       // Told in the catalogue's words, in place of the server's refusal text, and only
@@ -63,23 +93,31 @@ function startRefresh(refreshToken: string): void {
   });
 }
 
-/** Checks the stored token and renews it when it runs out within two days. */
-function check(active: boolean, expiresIn: number, refreshToken: string): void {
+/**
+ * Checks the stored token and renews it when it runs out within two days: the
+ * expiry, a point on the server's clock, is judged against the server's time as the
+ * last grant answer showed it, so a device clock that is off does not hide it or
+ * make it look due. `refused`: the server has just refused the token, which is then
+ * due whatever the clocks say. One renewal at a time, and not again within
+ * `RENEWAL_PAUSE_MS` of the last one for the same grant.
+ */
+function check(active: boolean, expiresIn: number, refreshToken: string, refused = false): void {
   if (!active) return;
-  if (!(daysLeft(expiresIn, Date.now()) < REFRESH_BEFORE_DAYS)) return;
+  if (!refused && !(daysLeft(expiresIn, grantClockNow()) < REFRESH_BEFORE_DAYS)) return;
   if (inFlight) return;
   if (!refreshToken || refreshToken === refusedToken) return;
+  if (paused(refreshToken, Date.now())) return;
   startRefresh(refreshToken);
 }
 
 /**
- * A token-carrying request is about to go out: a renewal that is due starts now,
- * so the request waits for the new token (the app may just have come to the
- * foreground with a token that has run out).
+ * A token-carrying request is about to go out (or was refused with the held token,
+ * `refused`): a renewal that is due starts now, so the request waits for the new
+ * token (the app may just have come to the foreground with a token that has run out).
  */
-export function renewIfDue(): void {
+export function renewIfDue(refused = false): void {
   const state = store.getState();
-  check(true, selectExpiresIn(state), selectRefreshToken(state));
+  check(true, selectExpiresIn(state), selectRefreshToken(state), refused);
 }
 
 const selectExpiresIn = (state: RootState): number => Number(state.auth.data.expires_in) || 0;
@@ -105,7 +143,7 @@ export function useRefreshToken(): void {
   useEffect(() => {
     const subscription = appState.addListener(next => setActive(next === 'active'));
     // Requests that carry the token start a renewal that is due and wait for it.
-    setDueRenewalStarter(renewIfDue);
+    setDueRenewalStarter(renewIfDue, grantKeptUnrenewed);
     return () => {
       subscription.remove();
       setDueRenewalStarter(null);

@@ -2,7 +2,7 @@
 // store's services that live outside it and what the deep-link handler reaches.
 // `App.tsx` runs this before anything is drawn.
 import { fetchBanners, fetchNews } from '../api';
-import { scrubSecrets } from '../components/errors/scrubSecrets';
+import { scrubKnownSecrets } from '../components/errors/scrubSecrets';
 import { setDeepLinkServices, type DeepLinkNewsReply } from '../core';
 import { NavigationService, routeNames } from '../navigation';
 import { analyticsRecorder } from '../platform/analytics';
@@ -10,6 +10,13 @@ import { buildSettings } from '../platform/buildSettings';
 import { crashReporter } from '../platform/crashReporting';
 import { setAnalyticsService, setBannerRefresher, store } from '../store';
 import { dropPinRecordWithVerifier } from './pinRecordGuard';
+import { knownSecrets } from './startup/crashRecord';
+
+/** The secrets the app holds now, masked by value wherever a failure report quotes them. */
+export function appKnownSecrets(): string[] {
+  const settings = ['ACCOUNT_SERVER_SECRET', 'FEATURE_TOKEN', 'LOG_PROXY_TOKEN'].map(name => buildSettings.get(name));
+  return knownSecrets(store.getState().auth.data, settings);
+}
 
 /** Wires the app's services; call once, at load. */
 export function wireServices(): void {
@@ -18,8 +25,9 @@ export function wireServices(): void {
     dsn: buildSettings.get('SENTRY_DSN') ?? '',
     environment: buildSettings.get('APP_VERSION_NAME') ?? '',
     debug: false,
-    // Uncaught failures reach the crash sink with credential-shaped text masked.
-    maskText: scrubSecrets,
+    // Uncaught failures reach the crash sink with credential-shaped text, and the
+    // secrets the app holds, masked.
+    maskText: text => scrubKnownSecrets(text, appKnownSecrets()),
   });
 
   // The PIN record leaves the device with the verifier it belongs to.

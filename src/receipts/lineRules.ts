@@ -39,13 +39,58 @@ export function printableText(text: string): string {
 
 /**
  * A receipt's texts come partly from the server and the customer (a name, a product,
- * a biller's title). A line break or any other control character in them becomes a
- * space, so that every text stays on its own line and no text can add lines of its
- * own (a forged total) to the preview, the PDF or the printed paper.
+ * a biller's title). A line break, any other control character or a bidirectional
+ * control (which would draw the text after it reversed, "TOTAL" out of "LATOT")
+ * becomes a space, and every run of spaces of any kind (no-break, ideographic, …)
+ * becomes one space, so that no text can add lines of its own (a forged total) to the
+ * preview, the PDF or the printed paper, nor pad itself out to the next line.
  */
 export function oneLine(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ');
+  return (
+    text
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
+}
+
+/** Further rows of a text too long for its line begin this far in, so none lines up with a label. */
+export const CONTINUATION_INDENT = '  ';
+
+/**
+ * `text` in rows of at most `columns` characters, broken at a space where one falls
+ * in the row: the first row after `firstIndent`, every further one after
+ * `restIndent`. A renderer never hands the device a text longer than its line, which
+ * would wrap it at the first column, where the labels begin.
+ */
+export function wrapped(text: string, columns: number, firstIndent = '', restIndent = CONTINUATION_INDENT): string[] {
+  const rows: string[] = [];
+  let rest = text;
+  let indent = firstIndent;
+  for (;;) {
+    const room = Math.max(1, columns - indent.length);
+    if (rest.length <= room) {
+      rows.push(indent + rest);
+      return rows;
+    }
+    let at = rest.lastIndexOf(' ', room);
+    if (at <= 0) at = room;
+    rows.push(indent + rest.slice(0, at).trimEnd());
+    rest = rest.slice(at).trimStart();
+    if (rest === '') return rows;
+    indent = restIndent;
+  }
+}
+
+/**
+ * The rows of a name and its value: one row, the value ending at the last column,
+ * when both fit; otherwise the name's rows, then the value's rows, each of them
+ * indented, so a value never begins a row the way a label does.
+ */
+export function pairRows(name: string, value: string, columns: number): string[] {
+  if (name.length + value.length <= columns) return [spread(name, value, columns)];
+  return [...wrapped(name, columns), ...wrapped(value, columns, CONTINUATION_INDENT)];
 }
 
 /** The lines with their names and values as `oneLine` makes them; every renderer draws these. */

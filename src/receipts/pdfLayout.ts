@@ -1,4 +1,4 @@
-import { PRINT_COLUMNS, isEmptyLine, isSeparator, plainLines, spread, valueText } from './lineRules';
+import { PRINT_COLUMNS, isEmptyLine, isSeparator, pairRows, plainLines, valueText, wrapped } from './lineRules';
 import type { Check } from './types';
 
 /** Page geometry of the receipt PDF, in points (origin lower left, text by its baseline). */
@@ -47,9 +47,9 @@ function centredX(text: string): number {
 type Step = { text: string; centred: boolean } | null;
 
 /**
- * Where each text of a receipt's PDF goes. Every line is one step of 5 points down,
- * a name and value too long for one line two; a label without a value (its name
- * ends in a colon) is left out. The page is as tall as the steps actually laid out,
+ * Where each text of a receipt's PDF goes. Every row is one step of 5 points down (a
+ * text too long for one row takes more, see `pairRows`); a label without a value
+ * (its name ends in a colon) is left out. The page is as tall as the steps actually laid out,
  * so no line falls off its lower edge.
  */
 export function pdfLayout(given: Check, givenFooter: Check, logoPixels: { width: number; height: number }): PdfLayout {
@@ -62,21 +62,23 @@ export function pdfLayout(given: Check, givenFooter: Check, logoPixels: { width:
       if (name === '' || isEmptyLine(name)) {
         steps.push(null);
       } else if (line.align !== undefined) {
-        steps.push({ text: name, centred: true });
-      } else if (name.includes(':')) {
-        // A label whose data is missing, or a heading that ends in a colon.
+        for (const row of wrapped(name, PRINT_COLUMNS)) steps.push({ text: row, centred: true });
+      } else if (name.endsWith(':')) {
+        // A label whose data is missing, or a heading that ends in a colon; a text
+        // with a colon inside ("Voucher: Game 10.000") is no label and is drawn.
+      } else if (isSeparator(name)) {
+        steps.push({ text: cut(name), centred: false });
       } else {
-        steps.push({ text: isSeparator(name) ? cut(name) : name, centred: false });
+        for (const row of wrapped(name, PRINT_COLUMNS)) steps.push({ text: row, centred: false });
       }
-    } else if (name.length + value.length > PRINT_COLUMNS) {
-      steps.push({ text: name, centred: false }, { text: value, centred: false });
     } else {
-      steps.push({ text: spread(name, value, PRINT_COLUMNS), centred: false });
+      for (const row of pairRows(name, value, PRINT_COLUMNS)) steps.push({ text: row, centred: false });
     }
   }
   for (const line of footer) {
     const name = line.name;
-    steps.push(name === undefined || name === '' || isEmptyLine(name) ? null : { text: name, centred: true });
+    if (name === undefined || name === '' || isEmptyLine(name)) steps.push(null);
+    else for (const row of wrapped(name, PRINT_COLUMNS, '', '')) steps.push({ text: row, centred: true });
   }
 
   // A logo wider than the text column is scaled down to it rather than cut off at the page edges.

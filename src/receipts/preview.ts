@@ -1,4 +1,4 @@
-import { PREVIEW_COLUMNS, isEmptyLine, isSeparator, plainLines, spread, valueText } from './lineRules';
+import { PREVIEW_COLUMNS, isEmptyLine, isSeparator, pairRows, plainLines, valueText, wrapped } from './lineRules';
 import type { Check } from './types';
 
 /** A blank row of the preview. */
@@ -7,7 +7,7 @@ export const PREVIEW_BLANK = '    ';
 /**
  * The rows of the on-screen preview: the receipt's lines in 33 columns, then the
  * footer. Every row is drawn centred on the card. A label without a value is shown
- * alone; values are shown as they are.
+ * alone; a text too long for its row goes on over further rows (see `pairRows`).
  */
 export function previewLines(given: Check, givenFooter: Check): string[] {
   const [check, footer] = [plainLines(given), plainLines(givenFooter)];
@@ -20,15 +20,16 @@ export function previewLines(given: Check, givenFooter: Check): string[] {
     } else if (isSeparator(name)) {
       rows.push(name.slice(0, PREVIEW_COLUMNS));
     } else if (line.align !== undefined) {
-      rows.push(name);
-    } else if (value !== undefined && name.length + value.length > PREVIEW_COLUMNS) {
-      rows.push(name.padEnd(PREVIEW_COLUMNS), value.padEnd(PREVIEW_COLUMNS));
+      rows.push(...wrapped(name, PREVIEW_COLUMNS));
+    } else if (value !== undefined) {
+      rows.push(...pairRows(name, value, PREVIEW_COLUMNS).map(row => row.padEnd(PREVIEW_COLUMNS)));
     } else {
-      rows.push(spread(name, value ?? '', PREVIEW_COLUMNS));
+      rows.push(...wrapped(name, PREVIEW_COLUMNS).map(row => row.padEnd(PREVIEW_COLUMNS)));
     }
   }
   for (const line of footer) {
-    rows.push(isEmptyLine(line.name) ? PREVIEW_BLANK : line.name ?? '');
+    if (isEmptyLine(line.name)) rows.push(PREVIEW_BLANK);
+    else rows.push(...wrapped(line.name ?? '', PREVIEW_COLUMNS, '', ''));
   }
   return rows;
 }

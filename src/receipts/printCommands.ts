@@ -1,5 +1,5 @@
 import { PRINTER_SERVICE_COMMANDS } from '../core/enums';
-import { PRINT_COLUMNS, isEmptyLine, plainLines, printableText, spread, valueText } from './lineRules';
+import { PRINT_COLUMNS, isEmptyLine, pairRows, plainLines, printableText, valueText, wrapped } from './lineRules';
 import type { Check } from './types';
 
 const { DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;
@@ -61,18 +61,18 @@ export function printCommands(given: Check, givenFooter: Check, logoBase64: stri
       commands.push({ kind: 'align', align: line.align !== undefined ? 'center' : 'left' });
       const raw = valueText(line);
       const value = raw === undefined ? undefined : printableText(raw);
-      if (value === undefined) {
-        commands.push(text(name + '\n'));
-      } else if (name.length + value.length > PRINT_COLUMNS) {
-        commands.push(text(name + '\n'), text(value + '\n'));
-      } else {
-        commands.push(text(spread(name, value, PRINT_COLUMNS) + '\n'));
-      }
+      // The printer is never handed a text longer than its line: it would go on at the first column.
+      const rows =
+        value !== undefined
+          ? pairRows(name, value, PRINT_COLUMNS)
+          : wrapped(name, PRINT_COLUMNS);
+      for (const row of rows) commands.push(text(row + '\n'));
     }
   }
   commands.push({ kind: 'align', align: 'center' });
   for (const line of footer) {
-    commands.push(text(isEmptyLine(line.name) ? '\n' : `${printableText(line.name ?? '')}\n`));
+    if (isEmptyLine(line.name)) commands.push(text('\n'));
+    else for (const row of wrapped(printableText(line.name ?? ''), PRINT_COLUMNS, '', '')) commands.push(text(`${row}\n`));
   }
   return commands;
 }

@@ -17,9 +17,9 @@ const pdf = (c: Check) => pdfLayout(c, [], LOGO).texts.map(t => t.text);
 
 describe('line widths of the three renderers', () => {
   it.each([
-    ['IDPEL: and 27 characters', { name: 'IDPEL:', value: x(27) }, ['IDPEL:' + x(27)], ['IDPEL:', x(27)]],
+    ['IDPEL: and 27 characters', { name: 'IDPEL:', value: x(27) }, ['IDPEL:' + x(27)], ['IDPEL:', '  ' + x(27)]],
     ['IDPEL: and 26 characters', { name: 'IDPEL:', value: x(26) }, ['IDPEL: ' + x(26)], ['IDPEL:' + x(26)]],
-    ['IDPEL: and 28 characters', { name: 'IDPEL:', value: x(28) }, ['IDPEL:'.padEnd(33), x(28).padEnd(33)], ['IDPEL:', x(28)]],
+    ['IDPEL: and 28 characters', { name: 'IDPEL:', value: x(28) }, ['IDPEL:'.padEnd(33), ('  ' + x(28)).padEnd(33)], ['IDPEL:', '  ' + x(28)]],
     ['a 5-digit receipt number', { name: 'RECEIPT NO.:', value: 48213 }, ['RECEIPT NO.:' + ' '.repeat(16) + '48213'], ['RECEIPT NO.:' + ' '.repeat(15) + '48213']],
   ])('%s', (_, line, previewRows, printerRows) => {
     expect(preview(check(line))).toEqual(previewRows);
@@ -28,9 +28,9 @@ describe('line widths of the three renderers', () => {
 
   it('fits ADMIN FEE: and 22 characters in 32 columns, and splits 23', () => {
     expect(printed(check({ name: 'ADMIN FEE:', value: x(22) }))).toEqual(['ADMIN FEE:' + x(22)]);
-    expect(printed(check({ name: 'ADMIN FEE:', value: x(23) }))).toEqual(['ADMIN FEE:', x(23)]);
+    expect(printed(check({ name: 'ADMIN FEE:', value: x(23) }))).toEqual(['ADMIN FEE:', '  ' + x(23)]);
     expect(pdf(check({ name: 'ADMIN FEE:', value: x(22) }))).toEqual(['ADMIN FEE:' + x(22)]);
-    expect(pdf(check({ name: x(12), value: x(21) }))).toEqual([x(12), x(21)]);
+    expect(pdf(check({ name: x(12), value: x(21) }))).toEqual([x(12), '  ' + x(21)]);
   });
 
   it('cuts the separators to each width and draws blank lines blank', () => {
@@ -90,6 +90,7 @@ describe('PDF page', () => {
     expect(layout.texts.map(t => [t.text.length, t.x])).toEqual([
       [30, 4],
       [32, 1.6],
+      [10, 28],
       [21, 14.8],
     ]);
   });
@@ -114,7 +115,7 @@ describe('texts with line breaks and other control characters', () => {
     ['the PDF', () => pdfLayout(forged, footer, LOGO).texts.map(t => t.text)],
   ])('keep every value on its own line in %s, spaces in place of the breaks', (_where, rows) => {
     const text = rows().join('|');
-    expect(text).toContain('Budi TOTAL BAYAR Rp. 1  LUNAS');
+    expect(text).toContain('Budi TOTAL BAYAR Rp. 1 LUNAS');
     expect(text).toContain('PRODUK PALSU A B');
     expect(text).toContain('CATATAN X');
     expect(text).toContain('TERIMA KASIH');
@@ -147,5 +148,37 @@ describe('ESC/POS bytes', () => {
 
   it('refuses a logo that is not a JPEG', () => {
     expect(() => encodeJob(printCommands([], [], 'bm90IGEganBlZw=='))).toThrow();
+  });
+});
+
+describe('texts that would pass for other lines', () => {
+  const TOTAL = { name: 'TOTAL BAYAR:', value: 'Rp. 22.500' };
+  const renderers: Array<[string, (c: Check) => string[]]> = [
+    ['the preview', c => previewLines(c, [])],
+    ['the printer job', c => printedLines(printCommands(c, [], 'logo')).slice(1)],
+    ['the bytes sent to the printer', c => decodeEscPos(joinChunks(encodeJob(printCommands(c, [], SORVELA_BASE64_CHECK_LOGO)))).lines.slice(1)],
+    ['the PDF', c => pdfLayout(c, [], LOGO).texts.map(t => t.text)],
+  ];
+  const cases: Array<[string, Omit<CheckLine, 'id'>, string]> = [
+    ['a product padded with spaces to the line', { name: 'Telkomsel 10.000' + ' '.repeat(16) + 'TOTAL BAYAR' + ' '.repeat(10) + 'Rp. 1' }, 'Telkomsel 10.000 TOTAL BAYAR'],
+    ['a product padded with no-break spaces', { name: 'Telkomsel 10.000' + '\u00a0'.repeat(16) + 'TOTAL BAYAR\u00a0Rp. 1' }, 'Telkomsel 10.000 TOTAL BAYAR'],
+    ['a product padded with ideographic spaces', { name: 'Telkomsel 10.000' + '\u3000'.repeat(16) + 'TOTAL BAYAR\u3000Rp. 1' }, 'Telkomsel 10.000 TOTAL BAYAR'],
+    ['a product filled to the line without spaces', { name: 'Telkomsel10.000' + '.'.repeat(17) + 'TOTAL BAYAR Rp. 1' }, 'Telkomsel10.000'],
+    ['a value padded past its line', { name: 'NAMA:', value: 'Budi' + ' '.repeat(40) + 'TOTAL BAYAR: Rp. 1' }, 'Budi TOTAL BAYAR: Rp. 1'],
+    ['a value long enough for a line of its own', { name: 'NAMA:', value: 'TOTAL BAYAR: Rp. 1 ' + '.'.repeat(12) }, 'TOTAL BAYAR: Rp. 1'],
+    ['a centred title that runs past the line', { name: 'X'.repeat(32) + 'TOTAL BAYAR Rp. 1', align: CENTER }, 'X'.repeat(32)],
+    ['a right-to-left override', { name: 'Telkomsel 10.000 \u202e005.22 .pR :LATOT' }, 'Telkomsel 10.000 005.22 .pR'],
+    ['other bidirectional controls', { name: 'A\u2067B\u2069C\u200fD\u061cE\u202aF' }, 'A B C D E F'],
+    ['a product with a colon inside its name', { name: 'Voucher: Game 10.000' }, 'Voucher: Game 10.000'],
+  ];
+  const table = cases.flatMap(([what, line, kept]) => renderers.map(([where, rows]) => [what, where, line, kept, rows] as const));
+
+  it.each(table)('%s: %s keeps it on rows of its own that never begin like a label', (_what, _where, line, kept, rows) => {
+    const drawn = rows(check({ name: 'PRODUK' }, line, TOTAL));
+    expect(drawn.map(row => row.trimEnd())).toContainEqual(expect.stringContaining(kept));
+    // Only the real total begins a row with its label; nothing draws a bidirectional control.
+    expect(drawn.filter(row => /^TOTAL/.test(row))).toEqual([expect.stringMatching(/^TOTAL BAYAR: +Rp\. 22\.500$/)]);
+    expect(drawn.join('')).not.toMatch(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
+    for (const row of drawn) expect(row.trimEnd().length).toBeLessThanOrEqual(33);
   });
 });

@@ -136,6 +136,8 @@ describe('refreshUserToken', () => {
       'Token update fail',
     ],
     ['without data', { body: { error: null } }, 'Token update fail'],
+    ['with an access token of spaces', { body: { data: { access_token: '   ', refresh_token: 'r-2' } } }, 'Token update fail'],
+    ['with a refresh token holding a line break', { body: { data: { access_token: 'a-2', refresh_token: 'r-2\nX' } } }, 'Token update fail'],
     [
       'refused',
       { status: 400, body: { error: { message: 'invalid_grant', code: 400 } } },

@@ -6,7 +6,7 @@ import { actionTypes, createAction, services } from './services';
 import { dataOf, publish, record, refusalOf, type SignalArgs, type Dispatch } from './records';
 import { signalOnly } from './requests';
 import { isTokenGrant } from './tokenGrant';
-import { holdTokenRequests } from '../refreshGate';
+import { holdTokenRequests, noteGrantReceived } from '../refreshGate';
 import { member } from '../errors';
 
 // What a start and the sign-in need of the account: the agent record after a
@@ -39,6 +39,7 @@ export const refreshUserToken =
         onSuccess: reply => {
           const data = dataOf(reply);
           if (!isTokenGrant(data)) throw new Error('Token update fail');
+          noteGrantReceived(member(reply, 'timestamp'));
           dispatch({
             type: actionTypes.TOKEN_UPDATE_SUCCESS,
             payload: { data },

@@ -7,6 +7,7 @@ import { actionTypes, GRANT_TYPE, services } from './services';
 import { dataOf, messageOf, publish, record, type Dispatch } from './records';
 import { fetchAndPublish } from './requests';
 import { isTokenGrant } from './tokenGrant';
+import { noteGrantReceived } from '../refreshGate';
 
 export { resetUser };
 
@@ -70,6 +71,7 @@ export const loginUser =
           });
           return undefined;
         }
+        noteGrantReceived(body.timestamp);
         if (!silent)
           dispatch(record(actionTypes.SUCCESS_TOAST, 'Login success!'));
         dispatch(
@@ -100,6 +102,7 @@ export const keepGrant =
   ({ answer, grantType = GRANT_TYPE.PASSWORD }: { answer: ApiReply; grantType?: string }) =>
   (dispatch: Dispatch): TokenRecord | undefined => {
     if (!isGrantAnswer(answer)) return undefined;
+    noteGrantReceived(answer.timestamp);
     dispatch(record(actionTypes.LOGIN_USER_SUCCESS, { ...answer, grantType }));
     return answer.data as TokenRecord;
   };

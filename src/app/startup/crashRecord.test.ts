@@ -22,4 +22,17 @@ describe('crash records', () => {
     expect(log.uid).toMatch(/^[0-9A-Z]{6}$/);
     expect(event.uid).toBe(log.uid);
   });
+
+  it('masks the secrets it is told of wherever they stand, bare or labelled', () => {
+    const access = 'q8Zt3vLw0pXn7RkY2mBc';
+    const refresh = 'r-5Hs9Dk2Lp0Wq7Ez4Ty';
+    const bare = Object.assign(new Error(`request failed for ${access}`), { stack: `Error: at renew(${refresh})\n    at x` });
+    const { event, log } = crashRecords({ type: 'crash_js', error: bare }, 12, 'AB12CD', [access, refresh, '', 'abc']);
+    const written = JSON.stringify({ event, log });
+    expect(written).not.toContain(access);
+    expect(written).not.toContain(refresh);
+    expect(log.message).toBe('request failed for [hidden]');
+    // Short or empty texts are no secrets worth masking: they would hide ordinary words.
+    expect(crashRecords({ type: 'crash_js', error: 'abc failed' }, 1, 'AB12CD', ['abc']).log.message).toBe('abc failed');
+  });
 });

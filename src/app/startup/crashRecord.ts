@@ -1,4 +1,4 @@
-import { scrubSecrets } from '../../components/errors/scrubSecrets';
+import { scrubKnownSecrets } from '../../components/errors/scrubSecrets';
 import { generateErrorUID, LOGS_EVENT_TYPE, type LogsEventType } from '../../core';
 
 export type CrashType = typeof LOGS_EVENT_TYPE.CRASH_JS | typeof LOGS_EVENT_TYPE.CRASH_NATIVE;
@@ -56,13 +56,16 @@ function messageOf(error: unknown): string | undefined {
  * The analytics parameters and the log record of one crash, sharing one error id.
  * A native exception is a bare text: that text is its message, and it has no stack.
  * Credential-shaped text (tokens, passwords, PINs...) is masked in every text, as
- * on the error screen, before it goes to the log sink or analytics.
+ * on the error screen, before it goes to the log sink or analytics; so is every
+ * occurrence of the `known` secrets (the sign-in's tokens, the app's keys), by value.
  */
 export function crashRecords(
   { type, error }: CrashException,
   userId: unknown,
   uid: string = generateErrorUID(),
+  known: readonly string[] = [],
 ): { event: CrashEventParams; log: CrashLogRecord } {
+  const scrubSecrets = (text: string) => scrubKnownSecrets(text, known);
   const stack = scrubSecrets(textField(error, 'stack') ?? 'Empty stack');
   const message = scrubSecrets(messageOf(error) ?? 'Empty message');
   const user_id = isEmptyUserId(userId) ? 'Empty user_id' : userId;
@@ -70,4 +73,9 @@ export function crashRecords(
     event: { stack, message, user_id, type, uid, error_toString: scrubSecrets(textOf(error)) },
     log: { type, stack, message, user_id, uid },
   };
+}
+
+/** The secrets the app knows by value: the sign-in's tokens and the build's keys. */
+export function knownSecrets(auth: { access_token?: unknown; refresh_token?: unknown }, settings: readonly unknown[]): string[] {
+  return [auth.access_token, auth.refresh_token, ...settings].filter((value): value is string => typeof value === 'string' && value !== '');
 }

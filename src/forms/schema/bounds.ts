@@ -1,8 +1,7 @@
-import { pathOf, schemaEntry } from './paths';
+import { MAX_KEY_INDEX, pathOf, readStep, schemaEntry } from './paths';
 import { isRecord, type JsonFieldSchema } from './types';
 
-/** A row index of a field key is below this (unless the schema bounds the list lower). */
-export const MAX_KEY_INDEX = 1000;
+export { MAX_KEY_INDEX };
 /** Maps and lists inside one another, counted from the document itself. */
 export const MAX_FORM_DEPTH = 64;
 
@@ -50,18 +49,21 @@ function itemKeys(form: unknown): string[] {
 function indexPastBound(schema: Record<string, JsonFieldSchema>, key: string): string | null {
   const steps = pathOf(key);
   for (let at = 1; at < steps.length; at++) {
-    if (!/^\d+$/.test(steps[at])) continue;
+    const step = readStep(steps[at]);
+    if (step === 'name') continue;
+    if (step === 'refused') return steps[at];
     const list = schemaEntry(schema, steps.slice(0, at).join('.')) ?? (at === 1 ? schema[steps[0]] : null);
     const own = isRecord(list) && typeof list.maxLength === 'number' && list.maxLength >= 0 ? list.maxLength : MAX_KEY_INDEX;
     // A document brings its own schema: its bound may only be lower than the engine's.
-    if (steps[at].length > 6 || Number(steps[at]) >= Math.min(own, MAX_KEY_INDEX)) return steps[at];
+    if (step >= Math.min(own, MAX_KEY_INDEX)) return steps[at];
   }
   return null;
 }
 
 /**
  * Throws a `FormDocumentError` for a document the engine will not draw: one nested
- * deeper than `MAX_FORM_DEPTH`, or with a field key whose row index is past its
+ * deeper than `MAX_FORM_DEPTH`, or with a field key with a step that reads as a number
+ * but is not a plain row index (see `readStep`), or whose row index is past its
  * list's bound (the schema's `maxLength`, or `MAX_KEY_INDEX`). Anything else passes.
  */
 export function checkFormDocument(jsonform: unknown): void {
@@ -72,6 +74,6 @@ export function checkFormDocument(jsonform: unknown): void {
   const schema = isRecord(jsonform.schema) ? (jsonform.schema as Record<string, JsonFieldSchema>) : {};
   for (const key of [...Object.keys(schema), ...itemKeys(jsonform.form)]) {
     const index = indexPastBound(schema, key);
-    if (index !== null) throw new FormDocumentError(`This form cannot be shown: the field "${key.slice(0, 60)}" names row ${index.slice(0, 12)}, past the rows a form may hold`);
+    if (index !== null) throw new FormDocumentError(`This form cannot be shown: the field "${key.slice(0, 60)}" names row ${index.slice(0, 12)}, which is not a row a form may hold`);
   }
 }

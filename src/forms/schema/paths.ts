@@ -20,6 +20,23 @@ export function pathOf(key: string): string[] {
     .filter(step => step !== '');
 }
 
+/** A row index of a field key is below this (unless the schema bounds the list lower). */
+export const MAX_KEY_INDEX = 1000;
+
+/**
+ * How one step of a path reads: a row index (plain digits without a leading zero,
+ * below `MAX_KEY_INDEX`), a name, or `'refused'` for a step that reads as a number in
+ * any other spelling ("1e8", "0x10", " 5", "+5", "-1", "1.5", "007") or as an index
+ * past the bound. The bound check and the writer both read steps through this.
+ */
+export function readStep(step: string): number | 'name' | 'refused' {
+  if (/^(0|[1-9]\d{0,5})$/.test(step)) {
+    const index = Number(step);
+    return index < MAX_KEY_INDEX ? index : 'refused';
+  }
+  return Number.isNaN(Number(step)) ? 'name' : 'refused';
+}
+
 const own = (record: object, step: string) => Object.prototype.hasOwnProperty.call(record, step);
 
 /**
@@ -59,13 +76,16 @@ export function writeKey(values: Readonly<Record<string, unknown>>, given: strin
     return { ...values, [key]: value };
   }
   if (steps.some(step => FORBIDDEN.has(step))) return { ...values };
+  // A step that is a number in another spelling, or an index past the bound, is
+  // written nowhere: it would otherwise grow a list to that length.
+  if (steps.some((step, at) => at > 0 && readStep(step) === 'refused')) return { ...values };
   const set = (container: unknown, at: number): unknown => {
     const step = steps[at];
     const last = at === steps.length - 1;
     if (Array.isArray(container)) {
       const copy = [...container];
-      const index = Number(step);
-      if (Number.isInteger(index) && index >= 0) {
+      const index = readStep(step);
+      if (typeof index === 'number') {
         copy[index] = last ? value : set(copy[index], at + 1);
         return copy;
       }

@@ -4,6 +4,7 @@ import { store } from '../../store';
 import { deferred, flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
 import type { ScriptedAnswer } from '../../platform/httpClient/double';
 import { HistoryScreen } from './HistoryScreen';
+import { SEARCH_MAX_LENGTH } from './useHistorySearch';
 
 const harness = setUpHarness();
 
@@ -63,6 +64,31 @@ describe('HistoryScreen', () => {
     await flush();
     expect(store.getState().history.items.map(r => r.id)).toEqual([7]);
     expect(rowsShown()).toEqual(['#7']);
+  });
+
+  it('the search box takes at most its cap, typed or pasted', async () => {
+    const searched: string[] = [];
+    harness.serve(
+      [/GET \S*v1\/transaction\/count/, () => count(1)],
+      [
+        /GET \S*v1\/transaction\?/,
+        request => {
+          searched.push(new URL(request.url).searchParams.get('productName') ?? '');
+          return page([sale(1)]);
+        },
+      ],
+      [/GET \S*v1\/replenishments/, topUps],
+    );
+    render(<HistoryScreen />);
+    await flush();
+    fireEvent.press(screen.getByLabelText('HeaderRightButton'));
+    expect(screen.getByLabelText('SearchBarInput').props.maxLength).toBe(SEARCH_MAX_LENGTH);
+    fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel '.repeat(100_000));
+    act(() => jest.advanceTimersByTime(200));
+    await flush();
+    expect(screen.getByLabelText('SearchBarInput').props.value).toHaveLength(SEARCH_MAX_LENGTH);
+    expect(searched.at(-1)).toMatch(/^telkomsel/);
+    expect(searched.at(-1)!.length).toBeLessThanOrEqual(SEARCH_MAX_LENGTH);
   });
 
   it('a further page asked for while a typed search waits keeps the query of the rows held', async () => {

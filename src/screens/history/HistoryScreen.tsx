@@ -20,6 +20,7 @@ export function HistoryScreen(props: ScreenProps<'HISTORY'>): React.JSX.Element 
       {view.search.visible ? (
         <SearchBar
           value={view.search.text}
+          maxLength={view.search.maxLength}
           placeholder="Search"
           onChangeText={view.search.onChange}
           onBlur={view.search.hide}

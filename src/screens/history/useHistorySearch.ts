@@ -5,6 +5,8 @@ import { useTrailing } from './useTrailing';
 
 /** The search runs this long after the last change of its text. */
 export const SEARCH_DEBOUNCE_MS = 200;
+/** The longest search text: longer than any product name or customer number it matches. */
+export const SEARCH_MAX_LENGTH = 50;
 /** The search bar hides this long after its field lost the focus, so a press on its buttons still lands. */
 export const SEARCH_HIDE_DELAY_MS = 250;
 
@@ -15,7 +17,9 @@ export function useHistorySearch(query: MutableRefObject<HistoryQuery>, startAfr
 
   const searchLater = useTrailing(() => startAfresh('history'), SEARCH_DEBOUNCE_MS);
   const onChange = useCallback(
-    (typed: string) => {
+    (given: string) => {
+      // The field's own cap may not hold for every way text arrives (a paste, a script).
+      const typed = given.slice(0, SEARCH_MAX_LENGTH);
       setText(typed);
       query.current = { ...query.current, searchText: typed };
       searchLater.call();
@@ -32,5 +36,5 @@ export function useHistorySearch(query: MutableRefObject<HistoryQuery>, startAfr
     startAfresh('history');
   }, [hideLater, query, searchLater, startAfresh]);
 
-  return { visible, text, show: () => setVisible(true), hide: hideLater.call, onChange, clear };
+  return { visible, text, maxLength: SEARCH_MAX_LENGTH, show: () => setVisible(true), hide: hideLater.call, onChange, clear };
 }

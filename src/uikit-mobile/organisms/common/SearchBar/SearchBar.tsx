@@ -28,6 +28,8 @@ export interface SearchBarProps {
   getImage?: KitImageLookup;
   /** The field takes the focus as the bar appears, so the agent can type at once. */
   autoFocus?: boolean;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 const doNothing = () => {};
@@ -63,6 +65,7 @@ export const SearchBar = memo(function SearchBarImpl({
   screenWidth = W,
   getImage = noImage,
   autoFocus = false,
+  maxLength,
 }: SearchBarProps) {
   const left = resolveKitImage(iconLeft, getImage);
   const right = resolveKitImage(iconRight, getImage);
@@ -80,6 +83,7 @@ export const SearchBar = memo(function SearchBarImpl({
           onChangeText={onChangeText}
           onBlur={onBlur}
           autoFocus={autoFocus}
+          maxLength={maxLength}
           numberOfLines={1}
           {...testProps("SearchBarInput")}
         />
