@@ -218,7 +218,7 @@ test.describe('payment forms', () => {
     await expect(text(page, /^Missing required fields:/)).toBeVisible();
     await label(page, 'Field_contract').fill('K-77');
     const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const day = `${String(today.getDate()).padStart(2, '0')} ${today.toLocaleString('en', { month: 'long' })} ${today.getFullYear()}`;
     await label(page, 'Field_due_date').click();
     await text(page, 'CONFIRM').click();
     await expect(label(page, 'Field_due_date_value')).toHaveText(day);

@@ -79,14 +79,14 @@ describe('every widget that takes a value stores it in the form', () => {
     ],
     ['a slider, as a number', { key: 'qty', type: 'slider', id: 'f', min: 0, max: 10, step: 5, showInput: true }, { type: 'number' }, () => fireEvent.changeText(screen.getByLabelText('f_input'), '10'), 10],
     [
-      'a date, as year, month, day',
+      'a date, as year, day, month',
       { key: 'day', type: 'date', id: 'f' },
       { type: 'date' },
       () => {
         press('f');
         press('f_day_25');
       },
-      '2024-03-25',
+      '2024-25-03',
       { day: '2024-03-05' },
     ],
     ['a position, as the text of its coordinates', { key: 'where', type: 'coordinates' }, { type: 'string' }, () => undefined, expect.stringContaining('"latitude":-6.175392')],
@@ -122,6 +122,26 @@ describe('every widget that takes a value stores it in the form', () => {
     const { values } = mount(doc([item], { [item.key as string]: schema }, value));
     await interact();
     await waitFor(() => expect(values()[item.key as string]).toEqual(expected));
+  });
+
+  it.each([
+    ['a day above 12', '2027-01-25', '25 January 2027', '2027-25-01'],
+    ['a day below 12', '2027-11-05', '05 November 2027', '2027-05-11'],
+  ])('a date field with the server\'s date, %s: shown in the agent\'s words, kept as the form sends it', (_case, server, shown, kept) => {
+    const { values } = mount(doc([{ key: 'day', type: 'date', id: 'f' }], { day: { type: 'date' } }, { day: server }));
+    expect(screen.getByLabelText('f_value').props.children).toBe(shown);
+    expect(values().day).toBe(kept);
+    // The page opens at the server's month, and the same day picked again is kept the same way.
+    press('f');
+    press(`f_day_${Number(server.slice(8))}`);
+    expect(values().day).toBe(kept);
+  });
+
+  it('a date field without a date reports today, written year, day, month', () => {
+    const { values } = mount(doc([{ key: 'day', type: 'date', id: 'f' }], { day: { type: 'date' } }));
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(values().day).toBe(`${today.getFullYear()}-${two(today.getDate())}-${two(today.getMonth() + 1)}`);
   });
 
   it('a QR code shown to the camera, then a rescan', async () => {
