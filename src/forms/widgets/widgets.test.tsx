@@ -5,7 +5,9 @@ import { ModalHOC } from '../../components';
 import { clipboardCopies, resetClipboard } from '../../platform/clipboard';
 import { geolocationDouble, simulatedPosition, type Position } from '../../platform/geolocation';
 import { qrScannerDouble } from '../../platform/qrScanner';
+import { openedLinks, resetLinkOpener } from '../../platform/linking';
 import { webViewDouble } from '../../platform/webView';
+import { SERVER_HTML } from '../../core/testing/serverHtml';
 import { JsonForm, type FormActions } from '../engine/JsonForm';
 import type { JsonFieldSchema, JsonFormDocument, JsonFormItem } from '../schema/types';
 import { barcodeModules } from './barcodeBars';
@@ -337,8 +339,8 @@ describe('widgets draw what the form holds', () => {
       ),
     );
     expect(screen.getByText('now')).toBeTruthy();
-    // A tag the reading policy does not keep is drawn as its text, never as markup.
-    expect(screen.getByText(/<script>alert\(1\)<\/script>/)).toBeTruthy();
+    // A script the server writes is dropped with its text, never drawn.
+    expect(screen.queryByText(/alert|<script/)).toBeNull();
     expect(screen.getByText('From msg')).toBeTruthy();
     expect(screen.queryByLabelText('ins_index')).toBeNull();
     press('token_copy');
@@ -418,6 +420,26 @@ describe('small rules', () => {
     expect(JSON.stringify(nodes)).toContain('"text":" & "');
     expect(safeLink(['java', 'script:x'].join(''))).toBeNull();
     expect(safeLink('https://sorvela.co.id')).toBe('https://sorvela.co.id');
+  });
+});
+
+describe('server HTML in a form message', () => {
+  beforeEach(() => resetLinkOpener());
+
+  it.each(SERVER_HTML.map(c => [c.name, c] as const))('%s', async (_name, c) => {
+    mount(doc([{ type: 'message', id: 'msg', message: c.html }], {}));
+    for (const text of c.shows) expect(screen.getAllByText(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).length).toBeGreaterThan(0);
+    for (const [text, href] of c.links) {
+      const link = screen.getByText(text);
+      expect(link.props.onPress).toEqual(expect.any(Function));
+      await act(async () => fireEvent.press(link));
+      expect(openedLinks()).toContain(href);
+    }
+    const pictures = screen.root.findAll(n => typeof n.type === 'string' && typeof n.props.source?.uri === 'string').map(n => n.props.source.uri);
+    expect([...new Set(pictures)]).toEqual(c.pictures);
+    for (const pattern of c.never) expect(screen.queryByText(pattern)).toBeNull();
+    // A link's text that may not open is drawn without a press.
+    expect(screen.root.findAll(n => n.type === 'Text' && typeof n.props.onPress === 'function')).toHaveLength(c.links.length);
   });
 });
 

@@ -1,5 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SERVER_HTML } from '../../core/testing/serverHtml';
+import { openedLinks, resetLinkOpener } from '../../platform/linking';
 import { actionTypes, store } from '../../store';
 import { fakeNavigation, flush, render, setUpHarness } from '../kit/testing/harness';
 import { DynamicFieldsScreen } from './DynamicFieldsScreen';
@@ -180,16 +183,33 @@ describe('provider form steps', () => {
     expect(check.customerDetails[0].value).toBe('0012345');
   });
 
-  it("draws the biller's HTML as text: bold and line breaks, no link and no script", async () => {
+  const escaped = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  it.each(SERVER_HTML.map(c => [c.name, c] as const))("the biller's HTML, %s: formatted, its links opened by the link handler, https pictures 200 wide", async (_name, c) => {
+    resetLinkOpener();
     const info = doc(1, false, {
-      form: { schema: {}, form: [{ type: 'msg', msg: '<b>Angsuran</b><br/>See <a href="javascript:alert(1)">here</a><script>alert(2)</script>' }] },
+      form: {
+        schema: { plan: { type: 'string', enum: ['a'] } },
+        form: [
+          { type: 'msg', msg: c.html },
+          { key: 'plan', type: 'radios', titleMap: { a: 'Plan A' }, descriptionMap: { a: '<i>Terms</i> at <a href="https://pay.example.test/terms" onclick="x()">the terms page</a>' } },
+        ],
+      },
     });
     flows(jest.fn());
     await open(record(info));
-    expect(screen.getByText('Angsuran')).toBeTruthy();
-    expect(screen.getByText('here').props.onPress).toBeUndefined();
-    expect(screen.queryByText(/alert/)).toBeNull();
-    expect(screen.queryByText(/<b>/)).toBeNull();
+    for (const text of c.shows) expect(screen.getAllByText(escaped(text)).length).toBeGreaterThan(0);
+    for (const [text, href] of c.links) {
+      await act(async () => fireEvent.press(screen.getByText(text)));
+      expect(openedLinks()).toContain(href);
+    }
+    const pictures = screen.root.findAll(n => typeof n.type === 'string' && typeof n.props.source?.uri === 'string');
+    expect([...new Set(pictures.map(n => n.props.source.uri))]).toEqual(c.pictures);
+    for (const picture of pictures) expect(StyleSheet.flatten(picture.props.style).width).toBeLessThanOrEqual(200);
+    for (const pattern of c.never) expect(screen.queryByText(pattern)).toBeNull();
+    // The chosen radio's description: its link opens too.
+    fireEvent.press(screen.getByLabelText('Field_plan_a'));
+    await act(async () => fireEvent.press(screen.getByText('the terms page')));
+    expect(openedLinks()).toContain('https://pay.example.test/terms');
   });
 
   it.each([

@@ -135,7 +135,7 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
   if (item.type === 'msg' || item.type === 'message') {
     return (
       <View style={styles.msg}>
-        <HtmlView plain html={String(item.msg ?? '')} />
+        <HtmlView html={String(item.msg ?? '')} />
       </View>
     );
   }
@@ -149,8 +149,8 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
           <Pressable accessibilityRole="button" key={choice} {...testProps(`${label}_${choice}`)} onPress={() => set(choice)} style={styles.radioRow}>
             <View style={[styles.radio, shown === choice ? styles.radioOn : null]} />
             <View style={styles.itemView}>
-              <HtmlView plain html={String(item.titleMap?.[choice] ?? '')} />
-              {shown === choice && item.descriptionMap?.[choice] ? <HtmlView plain html={String(item.descriptionMap[choice])} /> : null}
+              <HtmlView html={String(item.titleMap?.[choice] ?? '')} />
+              {shown === choice && item.descriptionMap?.[choice] ? <HtmlView html={String(item.descriptionMap[choice])} /> : null}
             </View>
           </Pressable>
         ))}
