@@ -439,7 +439,7 @@ describe('server HTML in a form message', () => {
     expect([...new Set(pictures)]).toEqual(c.pictures);
     for (const pattern of c.never) expect(screen.queryByText(pattern)).toBeNull();
     // A link's text that may not open is drawn without a press.
-    expect(screen.root.findAll(n => n.type === 'Text' && typeof n.props.onPress === 'function')).toHaveLength(c.links.length);
+    expect(screen.root.findAll(n => (n.type as unknown) === 'Text' && typeof n.props.onPress === 'function')).toHaveLength(c.links.length);
   });
 });
 
