@@ -107,7 +107,7 @@ function read<S extends AnyShape>(
   return services.fetchURL<Infer<S>>({
     ...rest,
     onSuccess: answer => {
-      const reply = readReply(shape, answer);
+      const reply = readReply(shape, answer, type);
       dispatch(record(type, reply));
       return reply;
     },
