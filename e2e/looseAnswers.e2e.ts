@@ -50,6 +50,23 @@ function looseSale(tx: unknown): unknown {
   };
 }
 
+/** The lines of the failure log (the month's file in the app's file storage). */
+async function failureLog(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('sorvela-files', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const read = opening.result.transaction('files', 'readonly').objectStore('files').getAll();
+          read.onsuccess = () => resolve(read.result.filter((v): v is string => typeof v === 'string').join(''));
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
 const looseData = (body: Json): Json => ({
   ...body,
   data: Array.isArray(body.data) ? body.data.map(looseSale) : looseSale(body.data),
@@ -75,6 +92,11 @@ test.describe('answers looser than their records', () => {
     expect(made).toHaveLength(1);
     expect((await serverBalance(devServer)).available).toBe(before - made[0].charged);
     await expect(page.getByText(/Some server errors/)).toHaveCount(0);
+    // What was read leniently is in the failure log, by path and kind, without the values.
+    await expect.poll(() => failureLog(page)).toContain('"answer":"TRANSACTION"');
+    const log = await failureLog(page);
+    expect(log).toContain('"path":".data.account.number","expected":"text","received":"number","taken":"converted"');
+    expect(log).not.toContain('81298761111');
   });
 
   test('the history list shows rows whose times, numbers and count come as text', async ({ page, devServer }) => {
