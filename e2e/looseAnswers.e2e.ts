@@ -40,13 +40,13 @@ async function loosen(page: Page, method: string, path: RegExp, change: (body: J
 function looseSale(tx: unknown): unknown {
   if (!isRecord(tx)) return tx;
   const account = isRecord(tx.account) ? tx.account : {};
-  const status = isRecord(tx.trans_status) ? tx.trans_status : {};
+  const state = isRecord(tx.trans_status) ? tx.trans_status : {};
   return {
     ...tx,
     created_at: typeof tx.created_at === 'number' ? String(tx.created_at) : tx.created_at,
     transaction_at: typeof tx.transaction_at === 'number' ? new Date(tx.transaction_at).toISOString() : tx.transaction_at,
     account: { ...account, number: /^\d+$/.test(String(account.number ?? '')) ? Number(account.number) : account.number },
-    trans_status: { ...status, id: status.id === undefined ? status.id : String(status.id) },
+    trans_status: { ...state, id: state.id === undefined ? state.id : String(state.id) },
   };
 }
 

@@ -52,7 +52,10 @@ test.describe('news and notifications', () => {
     await expect(shown(page, 'route_MORE')).toBeVisible();
   });
 
-  test("a notice's server HTML is drawn formatted, with its link and picture, its script and handlers dropped", async ({ page, devServer }) => {
+  test("a notice's server HTML is drawn formatted, with its link and picture, its script and handlers dropped", async ({ page, devServer, pageErrors }) => {
+    // The web build's page policy loads pictures only from its own servers: the
+    // picture's element is there with its address, and the browser declines to fetch it.
+    pageErrors.allow(/Loading the image 'https:\/\/sorvela\.id\/undian\.png' violates the following Content Security Policy/);
     await openNews(page, devServer);
     const title = await page.title();
     await openCard(page, 'Hadiah akhir tahun');

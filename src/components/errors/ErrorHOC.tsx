@@ -170,9 +170,11 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
     if (this.props.repeatWindowMs === undefined) {
       this.resetUser();
     } else {
-      void this.repeatCheck.then(repeated => {
-        if (repeated) this.resetUser();
-      });
+      this.repeatCheck
+        .then(repeated => {
+          if (repeated) this.resetUser();
+        })
+        .catch(noop);
       keyValueStore.setItem(RESTARTED_AT_KEY, String(Date.now())).catch(noop);
     }
     if (this.restartTimer) return;

@@ -8,9 +8,9 @@ const NO_SCRIPT = /<script|<iframe|<style|<[a-z][^>]*\s(on\w+|style|class)=|(hre
 describe('markdownToHtml', () => {
   it.each([
     ['a script block', 'Hi<script>window.ran = 1</script>', '<p>Hi</p>'],
-    ['a script block on its own line', 'Hi\n\n<script>window.ran = 1</script>\n\nBye', '<p>Hi</p>\n<p></p>\n<p>Bye</p>'],
+    ['a script block on its own line', 'Hi\n\n<script>window.ran = 1</script>\n\nBye', '<p>Hi</p>\n<p>Bye</p>'],
     ['a script whose text runs over paragraphs', 'Hi<script>a()\n\nb()</script> Bye', '<p>Hi</p>\n<p> Bye</p>'],
-    ['a picture with an event handler and no web address', '<img src=x onerror="alert(1)">', '<p></p>'],
+    ['a picture with an event handler and no web address', 'a <img src=x onerror="alert(1)">', '<p>a </p>'],
     ['a kept tag given an event handler', '<b onclick="x()">b</b>', '<p><b>b</b></p>'],
     ['a javascript: link', '[press](javascript:alert(1))', '<p>press</p>'],
     ['a javascript: link written with entities', '[press](&#106;avascript:alert(1))', '<p>press</p>'],
@@ -23,7 +23,8 @@ describe('markdownToHtml', () => {
     ['an HTML javascript: link', '<a href="javascript:alert(1)">Pay here</a>', '<p>Pay here</p>'],
     ['an HTML link whose scheme an entity hides', '<a href="&#106;avascript:alert(1)">Pay here</a>', '<p>Pay here</p>'],
     ['an HTML link with an event handler', '<a href="https://sorvela.id/pay" onclick="steal()">Pay here</a>', '<p><a href="https://sorvela.id/pay" rel="noopener noreferrer">Pay here</a></p>'],
-    ['an http picture written in HTML', '<img src="http://sorvela.id/a.png">', '<p></p>'],
+    ['an http picture written in HTML', 'a <img src="http://sorvela.id/a.png">', '<p>a </p>'],
+    ['nothing left to show', '<script>x()</script>', ''],
     ['a styled span', 'Saldo <span style="color:red" class="x">Rp 5.000</span>', '<p>Saldo <span>Rp 5.000</span></p>'],
     ['a comment', 'a<!-- <script>x()</script> -->b', '<p>ab</p>'],
     ['an unknown tag', '<marquee behavior="alternate">Promo</marquee>', '<p>Promo</p>'],

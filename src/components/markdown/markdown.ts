@@ -198,9 +198,18 @@ const policy: PluginSimple = md => {
   md.validateLink = () => true;
   md.core.ruler.push('address_policy', state => {
     const skipping: Skipping = { tag: null, depth: 0 };
-    for (const token of state.tokens) {
-      if (token.type === 'inline' && token.children) token.children = filterInline(state, token.children, skipping);
-    }
+    const tokens = state.tokens;
+    tokens.forEach((token, i) => {
+      if (token.type !== 'inline' || !token.children) return;
+      token.children = filterInline(state, token.children, skipping);
+      // A paragraph left with nothing to show (a dropped script's) is not drawn.
+      const empty = token.children.every(child => child.type === 'text' && child.content.trim() === '');
+      if (empty && tokens[i - 1]?.type === 'paragraph_open' && tokens[i + 1]?.type === 'paragraph_close') {
+        tokens[i - 1].hidden = true;
+        tokens[i + 1].hidden = true;
+        token.children = [];
+      }
+    });
   });
 };
 
@@ -226,7 +235,7 @@ function htmlReader(): MarkdownIt {
   md.renderer.renderToken = (tokens, idx, options) => {
     const token = tokens[idx];
     const markup = renderToken(tokens, idx, options).replace(/\n/g, '');
-    return token.block && token.level === 0 && token.nesting !== 1 ? `${markup}\n` : markup;
+    return token.block && token.level === 0 && token.nesting !== 1 && !token.hidden ? `${markup}\n` : markup;
   };
   html = md;
   return md;
