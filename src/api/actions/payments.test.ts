@@ -1,7 +1,7 @@
 import { clearFileStorage, fileStorageEntries } from '../../platform/fileStorage/double';
 import { fileWorkDone } from '../../store/middleware/logAndRefreshMiddleware';
 import { requestErrorKind } from '../errors';
-import { fetchTransactionInfo, requestTransaction } from './payments';
+import { fetchTransactionInfo, requestPayRequest, requestTransaction } from './payments';
 import { runnerDoubleForEachTest } from './testing/runnerDouble';
 
 const double = runnerDoubleForEachTest();
@@ -58,9 +58,23 @@ describe('the answers of a sale are read as transactions', () => {
     expect(double.types()).toEqual(['TRANSACTION', 'ERROR_TOAST']);
   });
 
-  it('a create answer whose id cannot be read is taken without one: the flow reads no id', async () => {
-    double.reply('transaction', { body: { data: { id: { value: 501 }, trans_status: { id: 2 } } } });
-    await expect(requestTransaction({ productId: 1101 })(double.dispatch)).resolves.toEqual({ data: { trans_status: { id: 2 } } });
+  it.each([
+    ['one transaction', { id: { value: 501 }, trans_status: { id: 2 } }],
+    ['a part of a composite purchase', [sale, { ...sale, id: [502] }]],
+  ])('a create answer whose id cannot be read is bad data, never a sale without its id: %s', async (_case, data) => {
+    double.reply('transaction', { body: { data } });
+    const caught = await requestTransaction({ productId: 1101 })(double.dispatch).catch((error: unknown) => error);
+    expect(requestErrorKind(caught)).toBe('bad-data');
+  });
+
+  it.each([
+    ['an id written as text and a status id as text: taken', { id: '77', status: { id: '1' } }, { data: { id: '77', status: { id: 1 } } }],
+    ['an id that cannot be read: bad data', { id: { value: 77 } }, null],
+  ])('a bill inquiry answered with %s', async (_case, data, taken) => {
+    double.reply('pay/request', { body: { data } });
+    const run = requestPayRequest({ productId: 4101, accountNumber: '532110000001' })(double.dispatch);
+    if (taken) await expect(run).resolves.toEqual(taken);
+    else expect(requestErrorKind(await run.catch((error: unknown) => error))).toBe('bad-data');
   });
 
   it.each<['toast' | 'quiet', string[]]>([

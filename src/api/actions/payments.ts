@@ -4,6 +4,7 @@
 import {
   AnyReplyShape,
   array,
+  CreatedTransactionShape,
   dict,
   PayRequestShape,
   replyOf,
@@ -22,7 +23,7 @@ import { failedRecord, record, type Dispatch } from './records';
 type Id = number | string;
 
 /** The create answer: one transaction, or the parts of a composite purchase. */
-const CreatedReply = replyOf(union(TransactionShape, array(TransactionShape)));
+const CreatedReply = replyOf(union(CreatedTransactionShape, array(CreatedTransactionShape)));
 const TransactionReply = replyOf(TransactionShape);
 const PayRequestReply = replyOf(PayRequestShape);
 /** The batch status read: entries by transaction id (some servers answer the transactions). */
