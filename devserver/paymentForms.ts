@@ -5,6 +5,7 @@
  * type-3 bills. The data comes from `fixtures/paymentForms.json`.
  */
 import { loadFixture } from './context';
+import { APP_DATE_PATTERN, isoDate, readAppDate, readIsoDate, type CalendarDate } from './formDates';
 import { HttpError } from './http';
 import type { PayRequest, Product, Transaction, World } from './worldTypes';
 import { saleById } from './ledgerIndex';
@@ -233,16 +234,22 @@ export const isProviderSale = (tx: Transaction): boolean => tx.product.type === 
 /** Days from today that a payment date may lie ahead. */
 export const LATEST_PAYMENT_DAYS = 7;
 
-function dateProblem(value: unknown, title: string, now: number): string | null {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  const date = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
-  if (!m || !date || date.getUTCMonth() !== Number(m[2]) - 1 || date.getUTCDate() !== Number(m[3])) {
-    return `${title} must be a date written YYYY-MM-DD`;
-  }
+/**
+ * A date field's value as the server keeps it (its own ISO form), or the refusal: the
+ * app writes dates "YYYY-DD-MM"; the server's own value sent back unchanged is taken as it is.
+ */
+function stepDate(value: unknown, held: unknown, title: string, now: number): { value: string } | { problem: string } {
+  // The server's own value coming back unchanged is its own ISO text, not one the app wrote.
+  const echo = typeof value === 'string' && value === held ? readIsoDate(value) : null;
+  const date: CalendarDate | null = echo ?? readAppDate(value);
+  if (!date) return { problem: `${title} must be a date written ${APP_DATE_PATTERN}` };
   const latest = new Date(now);
   latest.setUTCHours(0, 0, 0, 0);
   latest.setUTCDate(latest.getUTCDate() + LATEST_PAYMENT_DAYS);
-  return date.getTime() > latest.getTime() ? `${title} may be at most ${LATEST_PAYMENT_DAYS} days from today` : null;
+  if (Date.UTC(date.year, date.month - 1, date.day) > latest.getTime()) {
+    return { problem: `${title} may be at most ${LATEST_PAYMENT_DAYS} days from today` };
+  }
+  return { value: isoDate(date) };
 }
 
 function parsedData(value: unknown): Rec {
@@ -281,8 +288,10 @@ export function advanceProviderSteps(world: World, tx: Transaction, body: Rec, n
       throw new HttpError(400, `${entry.title ?? key} must be a whole number from 1 to 36`, 400);
     }
     if (entry.type === 'date') {
-      const problem = dateProblem(value, entry.title ?? key, now);
-      if (problem) throw new HttpError(400, problem, 400);
+      const read = stepDate(value, state.data[key], entry.title ?? key, now);
+      if ('problem' in read) throw new HttpError(400, read.problem, 400);
+      data[key] = read.value;
+      continue;
     }
     if (Array.isArray(entry.enum) && !entry.enum.includes(String(value))) {
       throw new HttpError(400, `${entry.title ?? key} must be one of ${entry.enum.join(', ')}`, 400);

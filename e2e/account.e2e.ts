@@ -58,6 +58,21 @@ test.describe('account', () => {
     expect(requests.filter(r => r.method === 'PUT' && r.path.includes('/v1/user/profile'))).toHaveLength(1);
   });
 
+  test('an e-mail with words after the address is refused; the address alone is saved', async ({ page, devServer }) => {
+    const before = await demoAccount(devServer);
+    await openProfile(page, devServer);
+    await shown(page, 'HeaderRightTextButton').click();
+    const email = shown(page, 'CellTextuserEmailInput');
+    await email.fill('budi@x.co extra words');
+    await shown(page, 'HeaderRightTextButton').click();
+    await expect(page.getByText('Invalid character for Email')).toBeVisible();
+    expect((await demoAccount(devServer)).email).toBe(before.email);
+    await email.fill('budi@x.co');
+    await shown(page, 'HeaderRightTextButton').click();
+    await expect(shown(page, 'HeaderRightTextButton')).toHaveText('Edit');
+    await expect.poll(async () => (await demoAccount(devServer)).email).toBe('budi@x.co');
+  });
+
   test('a new contact number is saved only with the SMS code sent to it', async ({ page, devServer, pageErrors }) => {
     pageErrors.allow(/status of 400/);
     const NEW_NUMBER = '081299990000';

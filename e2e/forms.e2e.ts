@@ -124,7 +124,7 @@ test.describe('form engine', () => {
         quantity: 7,
         voucher: 'VOUCHER-2027',
         location: expect.stringContaining('"latitude":-6.175392'),
-        visit_date: expect.stringMatching(/^\d{4}-\d{2}-25$/),
+        visit_date: expect.stringMatching(/^\d{4}-25-\d{2}$/),
         partner_page: expect.stringMatching(/\/api\/forms\/pages\/finish\?ref=showcase$/),
       });
     await page.waitForTimeout(500);

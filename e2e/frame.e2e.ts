@@ -141,6 +141,28 @@ test.describe('application frame', () => {
     expect(requests.filter(r => r.path.includes('oauth2') || r.status === 401)).toEqual([]);
   });
 
+  test('a second crash within a minute of RESTART APP says the restart signs out, and it does', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/Drawing failure raised from the developer tools/);
+    pageErrors.allow(/error occurred in the <CrashOnDraw> component|CrashOnDraw/);
+    await signInToHome(page, devServer, { survey: 'skip' });
+    await shake(page);
+    await page.getByTestId('DevToolsFailDrawingButton').click();
+    // The first crash: no notice, and the restart keeps the sign-in.
+    await expect(page.getByTestId('ErrorHOCRestartButton')).toBeVisible();
+    await expect(page.getByTestId('ErrorHOCRepeatedCrashText')).toHaveCount(0);
+    await page.getByTestId('ErrorHOCRestartButton').click();
+    await expect(pinPrompt(page)).toHaveText(/Enter your 6-digit PIN/);
+    await typeOnKeypad(page, TEST_PIN);
+    await expect(homeScreen(page)).toBeVisible();
+    // The same crash again, right after the restart.
+    await shake(page);
+    await page.getByTestId('DevToolsFailDrawingButton').click();
+    await expect(page.getByTestId('ErrorHOCRepeatedCrashText')).toHaveText(/signs you out/);
+    await page.getByTestId('ErrorHOCRestartButton').click();
+    await expect(loginInput(page)).toBeVisible({ timeout: 15_000 });
+    await expect(pinPrompt(page)).toHaveCount(0);
+  });
+
   test('the developer tools open and close with the key combination', async ({ page }) => {
     await openApp(page);
     await expect(loginInput(page)).toBeVisible();

@@ -52,13 +52,25 @@ test.describe('news and notifications', () => {
     await expect(shown(page, 'route_MORE')).toBeVisible();
   });
 
-  test('a notice whose Markdown carries a script shows it as text and runs nothing', async ({ page, devServer }) => {
+  test("a notice's server HTML is drawn formatted, with its link and picture, its script and handlers dropped", async ({ page, devServer, pageErrors }) => {
+    // The web build's page policy loads pictures only from its own servers: the
+    // picture's element is there with its address, and the browser declines to fetch it.
+    pageErrors.allow(/Loading the image 'https:\/\/sorvela\.id\/undian\.png' violates the following Content Security Policy/);
     await openNews(page, devServer);
     const title = await page.title();
     await openCard(page, 'Hadiah akhir tahun');
     const frame = noticeFrame(page);
     await expect(frame.locator('strong', { hasText: 'Syarat' })).toBeVisible();
-    await expect(frame.locator('body')).toContainText('<script>');
+    // The server's link, picture and styled text are drawn, without their other attributes.
+    const link = frame.locator('a', { hasText: 'syarat lengkap' });
+    await expect(link).toHaveAttribute('href', 'https://sorvela.id/undian');
+    await expect(link).not.toHaveAttribute('onclick', /.*/);
+    await expect(frame.locator('img[alt="Undian"]')).toHaveAttribute('src', 'https://sorvela.id/undian.png');
+    await expect(frame.locator('span', { hasText: 'Hadiah utama: motor' })).not.toHaveAttribute('style', /.*/);
+    await expect(frame.locator('[onerror], [onclick], [onmouseover], [style]')).toHaveCount(0);
+    // No tag is shown as text, and the script's text is gone with it.
+    await expect(frame.locator('body')).not.toContainText('<');
+    await expect(frame.locator('body')).not.toContainText('setAttribute');
     await expect(frame.locator('script')).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(frame.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');

@@ -231,7 +231,7 @@ test.describe('payment forms', () => {
     await expect(text(page, /^Missing required fields:/)).toBeVisible();
     await label(page, 'Field_contract').fill('K-77');
     const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const day = `${String(today.getDate()).padStart(2, '0')} ${today.toLocaleString('en', { month: 'long' })} ${today.getFullYear()}`;
     await label(page, 'Field_due_date').click();
     await text(page, 'CONFIRM').click();
     await expect(label(page, 'Field_due_date_value')).toHaveText(day);
@@ -321,9 +321,10 @@ test.describe('payment forms', () => {
     await text(page, 'Angsuran kendaraan Adira Finance').click();
     await label(page, 'BillCheckBillButton').click();
     await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
-    // The biller's message is drawn as text, its bold words without their tags.
+    // The biller's message is drawn formatted: its bold words and its link, no tag as text.
     await expect(text(page, 'Angsuran kendaraan')).toBeVisible();
-    await expect(text(page, /<b>/)).toHaveCount(0);
+    await expect(text(page, 'Syarat angsuran')).toBeVisible();
+    await expect(text(page, /<b>|<a |onclick/)).toHaveCount(0);
     await label(page, 'Field_contract').fill('K-77');
     await label(page, 'Field_due_date').click();
     await text(page, 'CONFIRM').click();

@@ -4,6 +4,7 @@ import { loadFixture, type DevContext, type DevModule } from '../context';
 import { HttpError, type Reply } from '../http';
 import { nextId, worldFor, type Account, type FormTemplate, type TopupRequest, type World } from '../world';
 import { sendSms, useSms as spendSmsCode } from './auth';
+import { APP_DATE_PATTERN, isoDate, readAppDate } from '../formDates';
 
 /**
  * Server-driven form documents: the top-up channels' steps, and the showcase
@@ -86,18 +87,6 @@ function sessionsOf(world: World): Session[] {
   return list;
 }
 
-const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A calendar date as the app sends it ("2024-03-25"): year, month, day, and a day that exists. */
-export function readFormDate(value: unknown): { year: number; month: number; day: number } | null {
-  const match = typeof value === 'string' ? CALENDAR_DATE.exec(value) : null;
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  return { year, month, day };
-}
-
 const SAMPLE_RECORDS = [
   { id: 1, amount: 150000, created_at: Date.UTC(2026, 11, 30, 3, 15) },
   { id: 2, amount: 75000, created_at: Date.UTC(2027, 0, 1, 17, 30) },
@@ -135,9 +124,18 @@ function receivedRows(data: Record<string, unknown>): Session['received'] {
 function checkDate(data: Record<string, unknown>): string {
   const raw = data.visit_date;
   if (raw === undefined || raw === null || raw === '') return 'no visit date';
-  const date = readFormDate(raw);
-  if (!date) throw new GraphQLError('Visit_date must be a date written YYYY-MM-DD');
+  const date = readAppDate(raw);
+  if (!date) throw new GraphQLError(`Visit_date must be a date written ${APP_DATE_PATTERN}`);
   return `visit on day ${date.day} of month ${date.month}, ${date.year}`;
+}
+
+/**
+ * The values the showcase keeps to show again: its date read as the app writes it
+ * and kept in the server's own ISO form, as the server sends dates.
+ */
+function keptValues(values: Record<string, unknown>): Record<string, unknown> {
+  const date = readAppDate(values.visit_date);
+  return date ? { ...values, visit_date: isoDate(date) } : { ...values };
 }
 
 type Resolvers = Record<string, (args: never) => unknown>;
@@ -159,7 +157,7 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
   const steps: Record<string, (s: Session, values: Record<string, unknown>) => Session> = {
     topupRequestNext: (s, values) => {
       if (s.page === 'showcase') {
-        s.values = { ...values };
+        s.values = keptValues(values);
         try {
           sendSms(world, context, user.phone, 'form');
         } catch (error) {
@@ -187,7 +185,7 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
       return s;
     },
     topupRequestUpdate: (s, values) => {
-      s.values = { ...values };
+      s.values = keptValues(values);
       return s;
     },
     topupRequestCancel: s => {
@@ -216,7 +214,7 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
   });
   out.showcaseSubmit = (({ data }: { data: Record<string, unknown> }) => {
     const s = session(data);
-    s.values = { ...data };
+    s.values = keptValues(data);
     s.resultText = `The server received ${Object.keys(data).length} values: ${checkDate(data)}.`;
     s.received = receivedRows(data);
     s.page = 'showcase_result';

@@ -159,6 +159,8 @@ describe('composite offers', () => {
 describe('provider-defined steps', () => {
   const today = new Date();
   const iso = (d: Date) => d.toISOString().slice(0, 10);
+  /** How the app writes a date: year, day, month. */
+  const written = (d: Date) => `${d.getUTCFullYear()}-${String(d.getUTCDate()).padStart(2, '0')}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
   const info = (tx: { trans_info: { data: string } }) => JSON.parse(tx.trans_info.data).provider_info;
   const step = (id: number, screen: number, data: Record<string, unknown>) =>
     pos('PUT', `v1/transaction/${id}`, { trans_info: { data: { provider_info: { data, screen } } } });
@@ -177,11 +179,11 @@ describe('provider-defined steps', () => {
     const missing = await step(id, 1, { contract: '' });
     expect(missing).toMatchObject({ status: 400, body: { error: { message: expect.stringContaining('Contract number') } } });
 
-    const second = await step(id, 1, { contract: 'K-77', due_date: iso(today) });
-    expect(info(second.body.data)).toMatchObject({ screen: 2, data: { contract: 'K-77' } });
+    const second = await step(id, 1, { contract: 'K-77', due_date: written(today) });
+    expect(info(second.body.data)).toMatchObject({ screen: 2, data: { contract: 'K-77', due_date: iso(today) } });
     const back = await step(id, 0, {});
     expect(info(back.body.data).screen).toBe(1);
-    await step(id, 1, { contract: 'K-77', due_date: iso(today) });
+    await step(id, 1, { contract: 'K-77', due_date: written(today) });
     expect((await pos('PUT', `v1/transaction/${id}`, { trans_status_id: 2 })).status).toBe(409);
     const last = await step(id, 2, { installments: 2, channel: 'sms', branch: 'bogor' });
     const ready = info(last.body.data);
@@ -198,22 +200,34 @@ describe('provider-defined steps', () => {
     expect(balance(before) - balance(after)).toBe(paid.body.data.agent_price);
   });
 
+  const inWeek = (offset: number) => new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + offset));
   it.each([
-    ['a day and month swapped', (d: Date) => `${d.getUTCFullYear()}-25-01`],
-    ['a date beyond a week', (d: Date) => iso(new Date(d.getTime() + 9 * 86400_000))],
+    ['an ISO date the app never writes, a day above 12 so it reads as no date', (d: Date) => `${d.getUTCFullYear()}-01-25`],
+    ['a date beyond a week', (d: Date) => written(new Date(d.getTime() + 9 * 86400_000))],
+    ['no date at all', () => 'tomorrow'],
   ])('refuses %s', async (_what, date) => {
     const id = await inquire();
     const refused = await step(id, 1, { contract: 'K-1', due_date: date(today) });
     expect(refused.status).toBe(400);
+    expect(refused.body.error.message).toMatch(/Payment date (must be a date written YYYY-DD-MM|may be at most 7 days)/);
   });
 
-  it('takes a day above 12 written year-month-day', async () => {
+  it.each([
+    ['today', inWeek(0)],
+    ['a week ahead', inWeek(7)],
+    ['a past day above 12', new Date(Date.UTC(2026, 0, 25))],
+    ['a past day below 12', new Date(Date.UTC(2026, 10, 5))],
+    ['a past day equal to its month', new Date(Date.UTC(2026, 2, 3))],
+  ])('takes %s written year, day, month, and sends it back as ISO', async (_case, day) => {
     const id = await inquire();
-    const late = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()));
-    while (late.getUTCDate() <= 12) late.setUTCDate(late.getUTCDate() - 1);
-    const ok = await step(id, 1, { contract: 'K-1', due_date: iso(late) });
+    const ok = await step(id, 1, { contract: 'K-1', due_date: written(day) });
     expect(ok.status).toBe(200);
-    expect(info(ok.body.data).data.due_date).toBe(iso(late));
+    expect(info(ok.body.data).data.due_date).toBe(iso(day));
+    // Its own ISO value coming back unchanged (Back, then Forward again) is taken as it is.
+    await step(id, 0, {});
+    const again = await step(id, 1, { contract: 'K-1', due_date: iso(day) });
+    expect(again.status).toBe(200);
+    expect(info(again.body.data).data.due_date).toBe(iso(day));
   });
 });
 

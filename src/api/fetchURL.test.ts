@@ -353,7 +353,16 @@ describe('an answer read as its record', () => {
   });
 
   it.each([
-    ['a field of another kind', { data: { available: '5000', hold: 0 } }],
+    ['a number written as text', { data: { available: '5000', hold: 0 } }, { data: { available: 5000, hold: 0 } }],
+    ['an optional field it cannot read, and a field it does not know', { data: { available: 5000, hold: '0.00', extra: [1] }, count: 'one' }, { data: { available: 5000, hold: 0, extra: [1] }, count: 'one' }],
+  ])('%s is read leniently and goes on', async (_, body, taken) => {
+    answer({ status: 200, body });
+    await expect(run({ reply })).resolves.toEqual(taken);
+    expect(watch.published).toEqual([{ type: TYPE, payload: taken, status: 'success', error: '' }]);
+  });
+
+  it.each([
+    ['a needed field of a kind it cannot read', { data: { available: 'lima ribu', hold: 0 } }],
     ['a required field missing', { data: { available: 5000 } }],
     ['a list for a record', { data: [] }],
     ['a body that is no record', [1, 2]],

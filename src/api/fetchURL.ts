@@ -93,7 +93,7 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     if (!isAnswer(status) && (!onFailure || !carriesError(answered))) {
       throw requestError(refusalText(answered), status);
     }
-    const body = reply ? readReply(reply, answered) : answered;
+    const body = reply ? readReply(reply, answered, type ?? '') : answered;
     if (onSuccess) {
       return await onSuccess(sendHeaders ? { data: body, headers: { ...response.headers } } : body);
     }

@@ -26,7 +26,7 @@ import { linkEvents } from '../platform/linkEvents';
 import { shakeDetector } from '../platform/shake';
 import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
-import { openStoredLists, persistor, store, type AppAction, type RootState } from '../store';
+import { actionTypes, openStoredLists, persistor, store, type AppAction, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken, selectHasPin } from '../store/selectors';
 import { devToolsReachable } from './devtools/access';
@@ -117,6 +117,9 @@ export function startOf(state: RootState): StartPlace {
   return startPlace({ signedIn: Boolean(selectAccessToken(state)), pinSet: selectHasPin(state) });
 }
 
+/** A crash this soon after a restart from the error screen counts as the same crash come back. */
+export const REPEATED_CRASH_WINDOW_MS = 60_000;
+
 const selectFlags = (state: RootState) => state.featuresConfig.data;
 const selectUserId = (state: RootState) => state.auth.data.user_id;
 
@@ -138,12 +141,16 @@ function RootTree({ onFirstScreen, sendLog, showError: onError, verifyAppVersion
     <ErrorHOC
       sendLogToSorvela={sendLog}
       user_id={typeof userId === 'number' ? userId : Number(userId) || 0}
-      // A restart after a crash keeps the sign-in and the PIN: the app starts again at the PIN screen.
+      // A restart after a crash keeps the sign-in and the PIN (the app starts again at the PIN
+      // screen), unless the crash comes back within a minute of it: then the restart resets the user.
+      RESET_USER={actionTypes.RESET_USER}
+      repeatWindowMs={REPEATED_CRASH_WINDOW_MS}
       getImage={getImage}
       dispatch={action => store.dispatch(action as AppAction)}
       titleMap={{
         errorOccuredText: localization.t('errors.errorOccuredText'),
         errorUID: localization.t('errors.errorUID'),
+        repeatedCrashText: localization.t('errors.repeatedCrash'),
       }}
     >
       <RestoredStateGate persistor={persistor} afterRestore={afterRehydrate}>

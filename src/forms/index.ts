@@ -5,7 +5,7 @@ export type { FormActions, JsonFormProps } from './engine/JsonForm';
 export { bindFormActions, useFormActions } from './engine/actions';
 export { formAddressPolicy } from './engine/addressPolicy';
 export { makeResolver } from './engine/callbacks';
-export { convertToType, FORM_DATE_FORMAT, INVALID_DATE } from './schema/convert';
+export { convertToType, FORM_DATE_FORMAT, INVALID_DATE, ISO_DATE_FORMAT, readServerDate, readWrittenDate } from './schema/convert';
 export { documentCounts, fieldLabel, getValue, init, setValue, verifyValues } from './schema/utils';
 export { render } from './schema/render';
 export { readKey, schemaEntry, writeKey } from './schema/paths';

@@ -17,7 +17,7 @@ export {
 export type { AnalyticsService, AnalyticsParams, BannerRefresher, ToastHost, ToastOptions } from './ports';
 export { cannotReachServerText, didNotReachServer, toastMiddleware } from './middleware/toastMiddleware';
 export { analyticsMiddleware } from './middleware/analyticsMiddleware';
-export { logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
+export { appendFailureLog, logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
 export { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { DECRYPT_ERROR_PREFIX } from './persistence/encryptedStorage';

@@ -32,8 +32,13 @@ describe('fetchProducts reads its answer as its record', () => {
     expect(double.published).toEqual([{ type: 'FETCH_PRODUCTS', payload: body, status: 'success', error: '' }]);
   });
 
+  it('a list whose prices come as text, or in a form it cannot read, is shown with what it can read', async () => {
+    double.reply('mobile/products', { body: { data: [{ id: '301', products: [{ id: 1101, agent_price: '10250', recommended_price: { value: 1 } }] }] } });
+    await expect(fetchProducts({ categories: [301] })(double.dispatch)).resolves.toEqual({ data: [{ id: 301, products: [{ id: 1101, agent_price: 10250 }] }] });
+  });
+
   it.each([
-    ['a price of another kind', { data: [{ id: 301, products: [{ id: 1101, agent_price: '10250' }] }] }],
+    ['a product that is no record', { data: [{ id: 301, products: [{ id: 1101 }, 'Telkomsel 10.000'] }] }],
     ['a category without its product list mixed with products', { data: [{ id: 301, products: [{ id: 1 }] }, { id: 'x', type: 'prepaid' }] }],
     ['a record for the list', { data: { id: 301 } }],
   ])('%s is a bad-data failure with a failed record and a toast', async (_, body) => {

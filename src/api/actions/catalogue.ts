@@ -71,7 +71,7 @@ export const fetchSubCategories =
       onSuccess: answer => {
         // A refusal read as an answer is a failure: its error is the toast.
         if (refusalOf(answer)) throw requestError(refusalText(answer), undefined, 'Error', 'refused');
-        const reply = readReply(CategoriesReply, answer);
+        const reply = readReply(CategoriesReply, answer, type);
         dispatch(record(type, reply.data, { appendToStore }));
         return reply;
       },
@@ -168,7 +168,7 @@ export const fetchTopUps =
         signal,
         isRefresh,
         onSuccess: answer => {
-          const body = readReply(replyOf(shape), answer);
+          const body = readReply(replyOf(shape), answer, type);
           dispatch(record(type, body, { isRefresh }));
           return body;
         },

@@ -1,4 +1,5 @@
 import type { DocumentNode } from '@0no-co/graphql.web';
+import { JsonFormDocumentShape, neededWhenPresent, nullable, object, optional } from '../../core';
 import { getSchema } from '../graphql/documents';
 import { actionTypes } from './services';
 import type { Dispatch } from './records';
@@ -24,6 +25,9 @@ export type StepValues = Partial<
 > &
   Record<string, unknown>;
 
+/** The data of a form query or step: the form document under its root field. */
+const formAnswer = (field: string) => object({ [field]: neededWhenPresent(optional(nullable(JsonFormDocumentShape))) });
+
 /** The step record: only the eleven step fields that the form values hold. */
 function stepRecord(values: StepValues): Record<string, unknown> {
   const request: Record<string, unknown> = {};
@@ -40,35 +44,40 @@ export const jsonFormInit =
       getSchema.jsonFormInit,
       { channel_id },
       actionTypes.JSON_FORM_INIT,
+      formAnswer('topupRequestInitForm'),
     );
 
 export const jsonFormGet =
   ({ id }: { id: number }) =>
   (_dispatch?: Dispatch) =>
-    runQuery(getSchema.jsonFormGet, { id }, actionTypes.JSON_FORM_GET);
+    runQuery(getSchema.jsonFormGet, { id }, actionTypes.JSON_FORM_GET, formAnswer('topupRequestGetForm'));
 
 const step =
-  (schema: DocumentNode, actionType: string) =>
+  (schema: DocumentNode, actionType: string, field: string) =>
   (values: StepValues = {}) =>
   (_dispatch?: Dispatch) =>
-    runMutation(schema, { request: stepRecord(values) }, actionType);
+    runMutation(schema, { request: stepRecord(values) }, actionType, formAnswer(field));
 
 export const jsonFormSubmitNext = step(
   getSchema.jsonFormSubmitNext,
   actionTypes.JSON_FORM_NEXT,
+  'topupRequestNext',
 );
 export const jsonFormSubmitPrev = step(
   getSchema.jsonFormSubmitPrev,
   actionTypes.JSON_FORM_PREV,
+  'topupRequestPrev',
 );
 // Update and cancel answer the next form document, under the type of the next step.
 export const jsonFormSubmitUpdate = step(
   getSchema.jsonFormSubmitUpdate,
   actionTypes.JSON_FORM_NEXT,
+  'topupRequestUpdate',
 );
 export const jsonFormSubmitCancel = step(
   getSchema.jsonFormSubmitCancel,
   actionTypes.JSON_FORM_NEXT,
+  'topupRequestCancel',
 );
 
 /** Runs the server step that a form button names; the result's member `name` is the form. */

@@ -4,6 +4,7 @@
 import {
   AnyReplyShape,
   array,
+  CreatedTransactionShape,
   dict,
   PayRequestShape,
   replyOf,
@@ -22,7 +23,7 @@ import { failedRecord, record, type Dispatch } from './records';
 type Id = number | string;
 
 /** The create answer: one transaction, or the parts of a composite purchase. */
-const CreatedReply = replyOf(union(TransactionShape, array(TransactionShape)));
+const CreatedReply = replyOf(union(CreatedTransactionShape, array(CreatedTransactionShape)));
 const TransactionReply = replyOf(TransactionShape);
 const PayRequestReply = replyOf(PayRequestShape);
 /** The batch status read: entries by transaction id (some servers answer the transactions). */
@@ -107,7 +108,7 @@ function read<S extends AnyShape>(
   return services.fetchURL<Infer<S>>({
     ...rest,
     onSuccess: answer => {
-      const reply = readReply(shape, answer);
+      const reply = readReply(shape, answer, type);
       dispatch(record(type, reply));
       return reply;
     },

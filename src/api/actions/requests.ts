@@ -48,16 +48,20 @@ export const byId =
   (_dispatch?: Dispatch) =>
     fetchAndPublish(endpoint({ id }), type, reply);
 
-/** A runner of GraphQL documents of one request type; the outcome is published under `actionType`. */
+/**
+ * A runner of GraphQL documents of one request type; the outcome is published under
+ * `actionType`. With `reply` the data is read as that record (see `readReply`).
+ */
 const schemaRunner =
   (requestType: string) =>
   <R extends Record<string, unknown> = Record<string, unknown>>(
     schema: DocumentNode,
     variables: Record<string, unknown>,
     actionType: string,
+    reply?: AnyShape,
   ) =>
     // The data of the document, typed as the record its root fields answer with.
-    services.fetchSchema({ requestType, schema, variables, actionType }) as Promise<R | null>;
+    services.fetchSchema({ requestType, schema, variables, actionType, reply }) as Promise<R | null>;
 
 /** Runs a GraphQL query; the GraphQL runner publishes its outcome under `actionType`. */
 export const runQuery = schemaRunner(GRAPHQL_TYPES.QUERY);
@@ -74,12 +78,15 @@ export interface ListVariables {
   filters?: Record<string, unknown>;
 }
 
-/** A creator of a GraphQL list query that takes the list's limit, offset, order and filters. */
+/**
+ * A creator of a GraphQL list query that takes the list's limit, offset, order and
+ * filters; its data is read as the record `reply`.
+ */
 export const listQuery =
-  <R extends Record<string, unknown> = Record<string, unknown>>(schema: DocumentNode, actionType: string) =>
+  <S extends AnyShape>(schema: DocumentNode, actionType: string, reply: S) =>
   ({ limit, offset, order, filters }: ListVariables = {}) =>
   (_dispatch?: Dispatch) =>
-    runQuery<R>(schema, { limit, offset, order, filters }, actionType);
+    runQuery<Infer<S> & Record<string, unknown>>(schema, { limit, offset, order, filters }, actionType, reply);
 
 export interface FeedPageRequest<S extends AnyShape> extends SignalArgs {
   params: EndpointDescriptor;
@@ -105,7 +112,7 @@ export function fetchFeedPage<S extends AnyShape>(
     type,
     signal,
     onSuccess: answer => {
-      const body = readReply(reply, answer);
+      const body = readReply(reply, answer, type ?? '');
       if (type) dispatch(record(type, { ...body, isRefresh }));
       return body;
     },

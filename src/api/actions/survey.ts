@@ -1,4 +1,5 @@
 // The satisfaction survey of the home screen: GraphQL, loaded with the road that asks.
+import { anyRecord } from '../../core';
 import { getSchema } from '../graphql/documents';
 import { actionTypes } from './services';
 import type { Dispatch } from './records';
@@ -7,6 +8,8 @@ import { listQuery, runMutation } from './requests';
 export const checkNpsAvailability = listQuery(
   getSchema.getNPSGetResults,
   actionTypes.NPS_CHECK_AVAILABILITY,
+  // The survey's answer goes on as it came: its screen reads what it finds.
+  anyRecord,
 );
 
 export const npsMakeAnswer =

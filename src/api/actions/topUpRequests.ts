@@ -1,29 +1,42 @@
-import type {
-  TopUpBank,
-  TopUpChannelItem,
-  TopUpMethod,
-  TopUpRequest,
+import {
+  array,
+  neededWhenPresent,
+  nullable,
+  object,
+  optional,
+  TopUpBankShape,
+  TopUpChannelItemShape,
+  TopUpMethodShape,
+  TopUpRequestShape,
+  type AnyShape,
 } from '../../core';
 import { getSchema } from '../graphql/documents';
 import { actionTypes } from './services';
 import type { Dispatch } from './records';
 import { listQuery, runMutation } from './requests';
 
-export const fetchMethods = listQuery<{ topupMethods?: TopUpMethod[] }>(
+/** A list query's root field: a list of the record, absent or null when there is none. */
+const list = <S extends AnyShape>(record: S) => neededWhenPresent(optional(nullable(array(record))));
+
+export const fetchMethods = listQuery(
   getSchema.fetchMethodsQuery,
   actionTypes.FETCH_BALANCE_METHODS,
+  object({ topupMethods: list(TopUpMethodShape) }),
 );
-export const fetchChannels = listQuery<{ topupChannels?: TopUpChannelItem[] }>(
+export const fetchChannels = listQuery(
   getSchema.fetchChannelsQuery,
   actionTypes.FETCH_BALANCE_CHANNELS,
+  object({ topupChannels: list(TopUpChannelItemShape) }),
 );
-export const fetchBanks = listQuery<{ topupBanks?: TopUpBank[] }>(
+export const fetchBanks = listQuery(
   getSchema.fetchBanksQuery,
   actionTypes.FETCH_BALANCE_BANKS,
+  object({ topupBanks: list(TopUpBankShape) }),
 );
-export const fetchRequests = listQuery<{ topupRequests?: TopUpRequest[] }>(
+export const fetchRequests = listQuery(
   getSchema.fetchRequestsQuery,
   actionTypes.FETCH_BALANCE_REQUESTS,
+  object({ topupRequests: list(TopUpRequestShape) }),
 );
 
 export interface NewTopUpRequest {

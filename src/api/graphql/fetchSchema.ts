@@ -1,7 +1,9 @@
 import { createGraphQLClient, type GraphQLClient, type GraphQLResult } from '../../platform/graphqlClient';
 import type { DocumentNode } from '@0no-co/graphql.web';
 import { constant, getApiState, graphqlUserAgent, languageHeader, publish, setting } from '../env';
+import type { AnyShape } from '../../core';
 import { graphqlFailureKind, requestError } from '../errors';
+import { readSchemaData } from '../replies';
 import { tokenReady } from '../refreshGate';
 import type { RequestErrorKind } from '../types';
 import type { GraphQLRequestType } from './documents';
@@ -13,6 +15,11 @@ export interface FetchSchemaArgs {
   variables?: Record<string, unknown>;
   /** Type of the published record. */
   actionType: string;
+  /**
+   * The record of the answer's data (its root fields), read as leniently as a REST
+   * answer (`readReply`); without one the data goes on as it came.
+   */
+  reply?: AnyShape;
 }
 
 /** The default GraphQL address: the API base address, the client id and "/graphql". */
@@ -76,10 +83,17 @@ export async function fetchSchema(args: FetchSchemaArgs): Promise<Record<string,
     publish({ type: args.actionType, payload: null, status: 'failed', error: outcome.message });
     throw requestError(outcome.message || 'fetchSchema error', outcome.status, 'Error', outcome.kind);
   }
-  if (outcome.data) {
-    publish({ type: args.actionType, payload: outcome.data, status: 'ok' });
-  } else {
+  if (!outcome.data) {
     publish({ type: args.actionType, payload: null, status: 'failed', error: outcome.result });
+    return null;
   }
-  return outcome.data;
+  let data: Record<string, unknown>;
+  try {
+    data = readSchemaData(args.reply, outcome.data, args.actionType);
+  } catch (error) {
+    publish({ type: args.actionType, payload: null, status: 'failed', error: (error as Error).message });
+    throw error;
+  }
+  publish({ type: args.actionType, payload: data, status: 'ok' });
+  return data;
 }

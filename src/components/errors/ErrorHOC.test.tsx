@@ -1,15 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { clearKeyValueStore, failKeyValueStore, keyValueEntries, putKeyValueEntry } from '../../platform/keyValueStore/double';
 import { resetRestarts, restartCount } from '../../platform/restart/double';
-import { ErrorHOC } from './ErrorHOC';
+import { ErrorHOC, RESTARTED_AT_KEY } from './ErrorHOC';
 import { scrubSecrets } from './scrubSecrets';
 
 function Broken({ failure }: { failure: unknown }): React.JSX.Element {
   throw failure;
 }
 
-const titleMap = { errorOccuredText: 'An error occurred', errorUID: 'Error ID' };
+const titleMap = { errorOccuredText: 'An error occurred', errorUID: 'Error ID', repeatedCrashText: 'Restarting signs you out' };
 
 function mount(failure: unknown, props: Partial<React.ComponentProps<typeof ErrorHOC>> = {}) {
   const sendLogToSorvela = jest.fn();
@@ -111,6 +112,70 @@ describe('ErrorHOC', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a restart that keeps the sign-in unless the crash comes back', () => {
+  const WINDOW = 60_000;
+  afterEach(() => {
+    clearKeyValueStore();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['no restart before', null, false],
+    ['a restart 59 s before', 59_000, true],
+    ['a restart a minute before', 60_000, false],
+    ['a restart an hour before', 3_600_000, false],
+    ['a restart noted in the future', -5_000, false],
+    ['a note that is no time', 'soon', false],
+  ] as const)('%s: resets=%p', async (_case, ago, resets) => {
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    if (ago !== null) putKeyValueEntry(RESTARTED_AT_KEY, typeof ago === 'number' ? String(Date.now() - ago) : ago);
+    const { dispatch } = mount(new Error('boom'), { repeatWindowMs: WINDOW });
+    await act(async () => undefined);
+    dispatch.mockClear();
+    expect(screen.queryByText('Restarting signs you out')).toEqual(resets ? expect.anything() : null);
+    fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
+    await act(async () => undefined);
+    expect(dispatch.mock.calls).toEqual(resets ? [[{ type: 'RESET_USER' }]] : []);
+    // The press is noted, so that a crash right after this restart resets.
+    expect(keyValueEntries().get(RESTARTED_AT_KEY)).toBe(String(Date.now()));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(restartCount()).toBe(1);
+  });
+
+  it('two crashes after a restart: the first keeps the sign-in, the second within a minute resets', async () => {
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    const first = mount(new Error('stored data breaks the home screen'), { repeatWindowMs: WINDOW });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(first.dispatch).not.toHaveBeenCalledWith({ type: 'RESET_USER' });
+    screen.unmount();
+    // The app has started again; the same failure comes back 20 s later.
+    act(() => jest.advanceTimersByTime(20_000));
+    const second = mount(new Error('stored data breaks the home screen'), { repeatWindowMs: WINDOW });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('ErrorHOCRepeatedCrashText')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
+    await act(async () => undefined);
+    expect(second.dispatch).toHaveBeenCalledWith({ type: 'RESET_USER' });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(restartCount()).toBe(2);
+  });
+
+  it('a store that cannot be read keeps the sign-in and still restarts', async () => {
+    jest.useFakeTimers();
+    failKeyValueStore(new Error('storage is gone'));
+    const { dispatch } = mount(new Error('boom'), { repeatWindowMs: WINDOW });
+    await act(async () => undefined);
+    dispatch.mockClear();
+    fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(restartCount()).toBe(1);
   });
 });
 

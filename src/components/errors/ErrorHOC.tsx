@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_EVENTS, LOGS_EVENT_TYPE, generateErrorUID, isProduction, testProps, fontSizes, space } from '../../core';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { appRestarter } from '../../platform/restart';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../lib/core';
@@ -9,6 +10,9 @@ import { scrubSecrets } from './scrubSecrets';
 
 /** Milliseconds between the user reset and the restart. */
 export const RESTART_DELAY_MS = 1000;
+
+/** Where the moment of the last restart from the error screen is kept, across the restart. */
+export const RESTARTED_AT_KEY = 'errorScreen.restartedAt';
 
 /** One record for the log sink. */
 export type CrashLogRecord = Record<string, unknown>;
@@ -20,15 +24,24 @@ export interface ErrorHOCProps {
   sendLogToSorvela?: (record: CrashLogRecord) => unknown;
   /** The reset dispatched before a restart; none (the empty text) restarts without one. */
   RESET_USER?: string;
+  /**
+   * When set, a restart keeps the stored state (sign-in, PIN) unless this failure
+   * came within this many ms of the last restart from this screen: a failure that
+   * comes back at once (stored data that breaks a screen) is then cleared by the
+   * reset, and the screen says so (`repeatedCrashText`). Unset: every restart resets.
+   */
+  repeatWindowMs?: number;
   user_id?: number;
   getImage?: GetImage;
-  /** `errorOccuredText` (heading), `errorUID` (label before the id). */
+  /** `errorOccuredText` (heading), `errorUID` (label before the id), `repeatedCrashText` (a restart that resets). */
   titleMap?: TitleMap;
 }
 
 interface ErrorHOCState {
   isErrorHappened: boolean;
   isResetting: boolean;
+  /** The failure came soon after a restart: the next restart resets the user. */
+  repeated: boolean;
   error: { message: string; stack: string };
   uid: string;
 }
@@ -66,6 +79,7 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
   override state: ErrorHOCState = {
     isErrorHappened: false,
     isResetting: false,
+    repeated: false,
     error: { message: '', stack: '' },
     uid: '',
   };
@@ -74,10 +88,36 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
 
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
 
+  private mounted = false;
+
+  /** Whether this failure came within the window of the last restart; read once, when it is caught. */
+  private repeatCheck: Promise<boolean> = Promise.resolve(false);
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
   override componentDidCatch(failure: unknown): void {
     if (this.reported) return;
     this.reported = true;
     this.report(failure, this.state.uid);
+    const windowMs = this.props.repeatWindowMs;
+    if (windowMs === undefined) return;
+    const caughtAt = Date.now();
+    this.repeatCheck = keyValueStore
+      .getItem(RESTARTED_AT_KEY)
+      .then(text => {
+        const at = Number(text);
+        const repeated = text !== null && Number.isFinite(at) && caughtAt >= at && caughtAt - at < windowMs;
+        if (repeated && this.mounted) this.setState({ repeated: true });
+        return repeated;
+      })
+      // An unreadable note counts as no earlier restart: the sign-in is kept.
+      .catch(() => false);
   }
 
   private report(failure: unknown, uid: string): void {
@@ -115,14 +155,27 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
     }
   }
 
-  private onRestart = (): void => {
+  private resetUser(): void {
     const { dispatch = noop, RESET_USER = '' } = this.props;
-    this.setState({ isResetting: true });
     try {
       // Without a reset type the restart keeps the stored state (sign-in, PIN).
       if (RESET_USER) dispatch({ type: RESET_USER });
     } catch {
       // The restart below starts from a fresh state anyway.
+    }
+  }
+
+  private onRestart = (): void => {
+    this.setState({ isResetting: true });
+    if (this.props.repeatWindowMs === undefined) {
+      this.resetUser();
+    } else {
+      this.repeatCheck
+        .then(repeated => {
+          if (repeated) this.resetUser();
+        })
+        .catch(noop);
+      keyValueStore.setItem(RESTARTED_AT_KEY, String(Date.now())).catch(noop);
     }
     if (this.restartTimer) return;
     this.restartTimer = setTimeout(() => {
@@ -134,7 +187,7 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
   override render(): React.ReactNode {
     if (!this.state.isErrorHappened) return this.props.children;
     const { getImage = noImage, titleMap = emptyTitleMap } = this.props;
-    const { error, uid, isResetting } = this.state;
+    const { error, uid, isResetting, repeated } = this.state;
     const logo = getImage('error_logo');
     const firstParagraph = error.message.split('\n\n')[0];
     return (
@@ -146,6 +199,11 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
           <Text style={styles.message} numberOfLines={5}>
             {firstParagraph}
           </Text>
+          {repeated ? (
+            <Text style={styles.notice} {...testProps('ErrorHOCRepeatedCrashText')}>
+              {titleMap.repeatedCrashText ?? ''}
+            </Text>
+          ) : null}
         </View>
         <Pressable
           accessibilityRole="button"
@@ -172,6 +230,7 @@ const styles = StyleSheet.create({
   texts: { marginHorizontal: 58, alignItems: 'center' },
   heading: { fontWeight: 'bold', fontSize: fontSizes['3xl'], textAlign: 'center', color: colors.BLACK },
   message: { fontSize: fontSizes.base, fontWeight: '300', textAlign: 'center', marginVertical: space.base, color: colors.BLACK },
+  notice: { fontSize: fontSizes.base, fontWeight: 'bold', textAlign: 'center', marginBottom: space.base, color: colors.BLACK },
   button: {
     width: 115,
     height: 40,

@@ -67,10 +67,11 @@ function inlineLines(children: Token[], firstIndent: number, sourceLines: string
         add(token.content);
         break;
       case 'html_inline': {
+        // Only the policy's safe tags are left; a link or picture is drawn as its text.
         const kept = keptTag(token.content);
         const step = kept?.closing ? -1 : 1;
-        if (!kept) add(token.content);
-        else if (kept.tag === 'br') breakLine();
+        if (!kept) break;
+        if (kept.tag === 'br') breakLine();
         else if (kept.tag === 'b' || kept.tag === 'strong') bold = Math.max(0, bold + step);
         else if (kept.tag === 'i' || kept.tag === 'em') italic = Math.max(0, italic + step);
         break;

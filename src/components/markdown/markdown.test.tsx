@@ -3,25 +3,45 @@ import { render, screen } from '@testing-library/react-native';
 import { markdownLines, markdownToHtml, MarkdownText } from '.';
 import { LazyMarkdownText, loadMarkdown } from './lazy';
 
-const NO_SCRIPT = /<script|<iframe|<[a-z][^>]*\son\w+=|(href|src)="(javascript|data)/i;
+const NO_SCRIPT = /<script|<iframe|<style|<[a-z][^>]*\s(on\w+|style|class)=|(href|src)="(javascript|data)|&lt;/i;
 
 describe('markdownToHtml', () => {
   it.each([
-    ['a script block', 'Hi<script>window.ran = 1</script>', '&lt;script&gt;'],
-    ['a script block on its own line', 'Hi\n\n<script>window.ran = 1</script>\n\nBye', '&lt;script&gt;window.ran = 1&lt;/script&gt;'],
-    ['an event attribute', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror='],
-    ['a kept tag given an attribute', '<b onclick="x()">b</b>', '&lt;b onclick='],
-    ['a javascript: link', '[press](javascript:alert(1))', 'press'],
-    ['a javascript: link written with entities', '[press](&#106;avascript:alert(1))', 'press'],
+    ['a script block', 'Hi<script>window.ran = 1</script>', '<p>Hi</p>'],
+    ['a script block on its own line', 'Hi\n\n<script>window.ran = 1</script>\n\nBye', '<p>Hi</p>\n<p>Bye</p>'],
+    ['a script whose text runs over paragraphs', 'Hi<script>a()\n\nb()</script> Bye', '<p>Hi</p>\n<p> Bye</p>'],
+    ['a picture with an event handler and no web address', 'a <img src=x onerror="alert(1)">', '<p>a </p>'],
+    ['a kept tag given an event handler', '<b onclick="x()">b</b>', '<p><b>b</b></p>'],
+    ['a javascript: link', '[press](javascript:alert(1))', '<p>press</p>'],
+    ['a javascript: link written with entities', '[press](&#106;avascript:alert(1))', '<p>press</p>'],
     ['a scheme hidden by a tab', '[press](java\tscript:alert(1))', 'press'],
     ['a javascript: autolink', '<javascript:alert(1)>', 'alert(1)'],
     ['a data: picture', '![x](data:text/html,boom)', '<p>x</p>'],
     ['a data: picture inside a link', '[![x](data:image/png;base64,AAAA)](https://sorvela.id)', '>x</a>'],
-    ['an iframe', '<iframe src="https://x"></iframe>', '&lt;iframe'],
-  ])('never lets %s through', (_name, source, expected) => {
+    ['an iframe', 'a<iframe src="https://x">inside</iframe>b', '<p>ab</p>'],
+    ['a style element', '<style>p{display:none}</style>Promo', '<p>Promo</p>'],
+    ['an HTML javascript: link', '<a href="javascript:alert(1)">Pay here</a>', '<p>Pay here</p>'],
+    ['an HTML link whose scheme an entity hides', '<a href="&#106;avascript:alert(1)">Pay here</a>', '<p>Pay here</p>'],
+    ['an HTML link with an event handler', '<a href="https://sorvela.id/pay" onclick="steal()">Pay here</a>', '<p><a href="https://sorvela.id/pay" rel="noopener noreferrer">Pay here</a></p>'],
+    ['an http picture written in HTML', 'a <img src="http://sorvela.id/a.png">', '<p>a </p>'],
+    ['nothing left to show', '<script>x()</script>', ''],
+    ['a styled span', 'Saldo <span style="color:red" class="x">Rp 5.000</span>', '<p>Saldo <span>Rp 5.000</span></p>'],
+    ['a comment', 'a<!-- <script>x()</script> -->b', '<p>ab</p>'],
+    ['an unknown tag', '<marquee behavior="alternate">Promo</marquee>', '<p>Promo</p>'],
+    ['a form and its button', '<form action="https://x"><button>Send</button></form>', '<p>Send</p>'],
+  ])('sanitises %s', (_name, source, expected) => {
     const html = markdownToHtml(source);
     expect(html).toContain(expected);
     expect(html).not.toMatch(NO_SCRIPT);
+  });
+
+  it.each([
+    ['a link and a picture of a server', '<a href="https://sorvela.id/pay">Pay here</a> <img src="https://sorvela.id/p.png" alt="Promo" width="900">', '<p><a href="https://sorvela.id/pay" rel="noopener noreferrer">Pay here</a> <img src="https://sorvela.id/p.png" alt="Promo"></p>'],
+    ['mail and phone links', '<a href="mailto:cs@sorvela.id">mail</a> <a href="tel:+62211234">call</a>', '<p><a href="mailto:cs@sorvela.id" rel="noopener noreferrer">mail</a> <a href="tel:+62211234" rel="noopener noreferrer">call</a></p>'],
+    ['a link left open', '<a href="https://sorvela.id">open', '<p><a href="https://sorvela.id" rel="noopener noreferrer">open</a></p>'],
+    ['a stray closing link', 'a</a>b', '<p>ab</p>'],
+  ])('keeps %s', (_name, source, expected) => {
+    expect(markdownToHtml(source)).toBe(expected);
   });
 
   it.each([
@@ -67,7 +87,8 @@ describe('markdownLines', () => {
     ['snake_case word', [plain('snake_case word')]],
     ['quotes as written: "+62"', [plain('quotes as written: "+62"')]],
     ['a [link](javascript:x) and <u>tag</u>', [plain('a link and tag')]],
-    ['raw <script>x()</script>', [plain('raw <script>x()</script>')]],
+    ['raw <script>x()</script>', [plain('raw ')]],
+    ['a <a href="https://sorvela.id" onclick="x()">link</a> <img src="https://sorvela.id/a.png"> <span style="a">span</span>', [plain('a link  span')]],
   ])('runs of %j', (source, runs) => {
     expect(markdownLines(source)).toEqual([[{ indent: 0, runs }]]);
   });

@@ -10,12 +10,14 @@ import {
   optional,
   parse,
   partial,
+  readLoosely,
+  bool,
   str,
   union,
   unknownValue,
   type Infer,
 } from './shape';
-import { HistoryPageShape, ProductShape, type Product } from '.';
+import { HistoryPageShape, ProductShape, replyOf, type Product } from '.';
 
 const Row = object({
   id: num,
@@ -85,5 +87,56 @@ describe('record shapes', () => {
     expect(names).toEqual(['P']);
     expect(missing).toBeDefined();
     expect(wrongState).toBeDefined();
+  });
+});
+
+describe('reading an answer leniently', () => {
+  const Sale = object({
+    id: union(num, str),
+    created_at: optional(num),
+    paid: optional(bool),
+    kind: optional(literal(1, 2)),
+    account: optional(nullable(object({ number: optional(str) }))),
+    parts: optional(array(object({ id: num }))),
+  });
+  const reply = replyOf(Sale);
+
+  it.each<[string, unknown, unknown, Array<[string, 'converted' | 'dropped']>]>([
+    ['a body that fits', { data: { id: 1, created_at: 5 } }, { data: { id: 1, created_at: 5 } }, []],
+    ['a number as text', { data: { id: 1, created_at: ' 17.5 ' } }, { data: { id: 1, created_at: 17.5 } }, [['.data.created_at', 'converted']]],
+    ['a text as a number', { data: { id: 1, account: { number: 81234 } } }, { data: { id: 1, account: { number: '81234' } } }, [['.data.account.number', 'converted']]],
+    ['flags and choices as text', { data: { id: 1, paid: 'false', kind: '2' } }, { data: { id: 1, paid: false, kind: 2 } }, [['.data.paid', 'converted'], ['.data.kind', 'converted']]],
+    ['an optional field it cannot read', { data: { id: 1, created_at: 'yesterday', account: 'none' } }, { data: { id: 1 } }, [['.data.created_at', 'dropped'], ['.data.account', 'dropped']]],
+    ['null for an optional field that takes none', { data: { id: 1, created_at: null } }, { data: { id: 1 } }, [['.data.created_at', 'dropped']]],
+    ['an element of a list read leniently', { data: { id: 1, parts: [{ id: '7' }] } }, { data: { id: 1, parts: [{ id: 7 }] } }, [['.data.parts[0].id', 'converted']]],
+    ['an optional list with an element it cannot read', { data: { id: 1, parts: [{ id: 'seven' }] } }, { data: { id: 1 } }, [['.data.parts', 'dropped']]],
+    ['no data', { message: 'none' }, { message: 'none' }, []],
+  ])('%s', (_case, body, value, notes) => {
+    const read = readLoosely(reply, body);
+    expect(read).toMatchObject({ ok: true, value });
+    expect(read.notes.map(n => [n.path, n.taken])).toEqual(notes);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['data that is no record', { data: 'done' }, '.data'],
+    ['a needed field missing', { data: { created_at: 5 } }, '.data.id'],
+    ['a needed field it cannot read', { data: { id: { n: 1 } } }, '.data.id'],
+    ['a needed field null', { data: { id: null } }, '.data.id'],
+    ['a body that is no record', [1], ''],
+  ])('%s fails where the record needs it', (_case, body, path) => {
+    const read = readLoosely(reply, body);
+    expect(read.ok).toBe(false);
+    expect(!read.ok && read.mismatch.path).toBe(path);
+  });
+
+  it('never writes a received value into its notes', () => {
+    const read = readLoosely(reply, { data: { id: 1, created_at: 'secret-token-123', account: { number: 6281234567890 } } });
+    expect(JSON.stringify(read.notes)).not.toMatch(/secret-token-123|6281234567890/);
+  });
+
+  it('leaves the body it reads as it came', () => {
+    const body = { data: { id: 1, created_at: '5' } };
+    readLoosely(reply, body);
+    expect(body).toEqual({ data: { id: 1, created_at: '5' } });
   });
 });

@@ -37,6 +37,8 @@ export interface Shape<T, Opt extends boolean = false> {
   readonly node: ShapeNode;
   readonly optional: Opt;
   readonly nullable: boolean;
+  /** Set on an optional field whose value, when it comes, must be readable (see `readLoosely`). */
+  readonly neededWhenPresent?: boolean;
   readonly expected: string;
   /** The first mismatch of `value` at `path`, or null when it fits. */
   test(value: unknown, path: string): ShapeMismatch | null;
@@ -225,4 +227,142 @@ export function parse<T>(shape: Shape<T, boolean>, value: unknown): Parsed<T> {
   if (fits(shape, value)) return { ok: true, value };
   const mismatch = shape.test(value, '') ?? { path: '', expected: shape.expected };
   return { ok: false, mismatch };
+}
+
+/** What a lenient read made of a value that did not fit: where, what was expected, and what came. */
+export interface LooseNote extends ShapeMismatch {
+  /** The kind of what came ("text", "number", "record"...), never the value itself. */
+  received: string;
+  /** What the reader did with it. */
+  taken: 'converted' | 'dropped';
+}
+
+export type LooseRead<T> = { ok: true; value: T; notes: LooseNote[] } | { ok: false; mismatch: ShapeMismatch; notes: LooseNote[] };
+
+/** The kind of a received value, for notes: never the value itself. */
+export function kindOfValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object') return 'record';
+  if (typeof value === 'string') return 'text';
+  return typeof value;
+}
+
+const FAIL = Symbol('unreadable');
+type Step = { value: unknown } | typeof FAIL;
+
+function readAs(shape: AnyShape, value: unknown, path: string, notes: LooseNote[], failures: ShapeMismatch[]): Step {
+  if (value === undefined) {
+    if (shape.optional) return { value };
+    failures.push({ path, expected: `${shape.expected} (required)` });
+    return FAIL;
+  }
+  if (value === null && shape.nullable) return { value };
+  const read = value === null ? FAIL : readNode(shape, value, path, notes, failures);
+  if (read !== FAIL) return read;
+  // A field the record can do without is dropped when it cannot be read; a field it needs fails it.
+  if (shape.optional && !shape.neededWhenPresent) {
+    notes.push({ path, expected: shape.expected, received: kindOfValue(value), taken: 'dropped' });
+    return { value: undefined };
+  }
+  failures.push({ path, expected: shape.expected });
+  return FAIL;
+}
+
+const NUMBER_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+function converted(value: unknown, shape: AnyShape, path: string, original: unknown, notes: LooseNote[]): Step {
+  notes.push({ path, expected: shape.expected, received: kindOfValue(original), taken: 'converted' });
+  return { value };
+}
+
+function readNode(shape: AnyShape, value: unknown, path: string, notes: LooseNote[], failures: ShapeMismatch[]): Step {
+  const node = shape.node;
+  switch (node.tag) {
+    case 'unknown':
+      return { value };
+    case 'func':
+      return typeof value === 'function' ? { value } : FAIL;
+    case 'str':
+      if (typeof value === 'string') return { value };
+      if (typeof value === 'number' && Number.isFinite(value)) return converted(String(value), shape, path, value, notes);
+      return FAIL;
+    case 'num':
+      if (typeof value === 'number') return { value };
+      if (typeof value === 'string' && NUMBER_TEXT.test(value)) return converted(Number(value), shape, path, value, notes);
+      return FAIL;
+    case 'bool':
+      if (typeof value === 'boolean') return { value };
+      if (value === 'true' || value === 1) return converted(true, shape, path, value, notes);
+      if (value === 'false' || value === 0) return converted(false, shape, path, value, notes);
+      return FAIL;
+    case 'literal': {
+      if (node.values.some(allowed => allowed === value)) return { value };
+      const same = node.values.find(allowed => (typeof value === 'string' || typeof value === 'number') && String(allowed) === String(value));
+      return same === undefined ? FAIL : converted(same, shape, path, value, notes);
+    }
+    case 'array': {
+      if (!Array.isArray(value)) return FAIL;
+      let out: unknown[] | null = null;
+      for (let i = 0; i < value.length; i++) {
+        const item = readAs(node.element, value[i], `${path}[${i}]`, notes, failures);
+        if (item === FAIL) return FAIL;
+        if (item.value !== value[i]) (out ??= [...value])[i] = item.value;
+      }
+      return { value: out ?? value };
+    }
+    case 'dict':
+    case 'object': {
+      if (!isPlainRecord(value)) return FAIL;
+      let out: Record<string, unknown> | null = null;
+      const entries: Array<[string, AnyShape]> =
+        node.tag === 'object' ? Object.entries(node.fields) : Object.keys(value).map(key => [key, node.value]);
+      for (const [name, field] of entries) {
+        const item = readAs(field, value[name], `${path}.${name}`, notes, failures);
+        if (item === FAIL) return FAIL;
+        if (item.value !== value[name]) {
+          out ??= { ...value };
+          if (item.value === undefined) delete out[name];
+          else out[name] = item.value;
+        }
+      }
+      return { value: out ?? value };
+    }
+    case 'union': {
+      for (const option of node.options) if (option.test(value, path) === null) return { value };
+      for (const option of node.options) {
+        const trial: LooseNote[] = [];
+        const read = readAs({ ...option, optional: false, nullable: false } as AnyShape, value, path, trial, []);
+        if (read !== FAIL) {
+          notes.push(...trial);
+          return read;
+        }
+      }
+      return FAIL;
+    }
+    default:
+      return FAIL;
+  }
+}
+
+/**
+ * Reads a value from outside as leniently as its record allows: a value that fits is
+ * taken as it is; a field of another kind that still says what it must (a number
+ * written as text, a text sent as a number) is converted; an optional field that
+ * cannot be read is dropped. Only a field the record needs (a plain field, or one
+ * marked `neededWhenPresent` that came) that is missing or unreadable fails the read.
+ * Each conversion and drop is noted, naming the kind received, never the value.
+ */
+export function readLoosely<T>(shape: Shape<T, boolean>, value: unknown): LooseRead<T> {
+  if (fits(shape, value)) return { ok: true, value, notes: [] };
+  const notes: LooseNote[] = [];
+  const failures: ShapeMismatch[] = [];
+  const read = readAs(shape, value, '', notes, failures);
+  if (read === FAIL) return { ok: false, mismatch: failures[0] ?? { path: '', expected: shape.expected }, notes };
+  return { ok: true, value: read.value as T, notes };
+}
+
+/** A field that may be absent, but that must be readable when it comes (an answer's `data`). */
+export function neededWhenPresent<T>(inner: Shape<T, true>): Shape<T, true> {
+  return { ...inner, neededWhenPresent: true };
 }

@@ -1,6 +1,6 @@
 // A sale as the server records it: one record for the create answer, the status
 // reads, the history rows and the receipt; the narrower views are derived from it.
-import { nullable, num, object, optional, str, union, unknownValue, type Infer } from './shape';
+import { neededWhenPresent, nullable, num, object, optional, str, union, unknownValue, type Infer } from './shape';
 
 /** An amount: a number, or a decimal text as some endpoints send it. */
 export const AmountShape = union(num, str);
@@ -84,6 +84,13 @@ export const TransactionShape = object({
 });
 export type Transaction = Infer<typeof TransactionShape>;
 
+/**
+ * A transaction as a create answers it: an `id` that comes must be readable, since
+ * the sale is followed by it; one that cannot be read fails the answer (the sale may
+ * exist), it is never dropped.
+ */
+export const CreatedTransactionShape = object({ ...TransactionShape.fields, id: neededWhenPresent(TransactionShape.fields.id) });
+
 /** The parts of a transaction that its receipt reads. */
 export type ReceiptTransaction = Pick<
   Transaction,
@@ -101,7 +108,8 @@ export type TransactionCheckEntry = Infer<typeof TransactionCheckEntryShape>;
 
 /** A bill inquiry (pay request) of the default bill flow. */
 export const PayRequestShape = object({
-  id: optional(RecordIdShape),
+  /** The inquiry is followed by it: one that comes must be readable. */
+  id: neededWhenPresent(optional(RecordIdShape)),
   status: optional(nullable(TransactionStatusShape)),
   details: optional(nullable(object({ errorMessage: optional(str) }))),
   account: optional(nullable(object({ number: optional(str), phone: optional(str) }))),

@@ -167,6 +167,9 @@ describe('the every-widget document', () => {
     press('showcase_date');
     press('showcase_date_day_25');
     expect(values).toMatchObject({ full_name: 'Siti Rahma', rate: 2.5, amount: 50000 });
+    // The date goes out year, day, month; the server reads the 25th as the day.
+    const sent = values.visit_date as string;
+    expect(sent).toMatch(/^\d{4}-25-\d{2}$/);
     press('showcase_check');
     await screen.findByLabelText('showcase_received_header_0');
     expect(screen.getByText(/visit on day 25 of month/)).toBeTruthy();
@@ -175,6 +178,9 @@ describe('the every-widget document', () => {
     press('showcase_back');
     await screen.findByLabelText('showcase_name');
     expect(screen.getByLabelText('showcase_name').props.value).toBe('Siti Rahma');
+    // The server sends the date back in its own ISO form: it shows as the same day and is kept as sent.
+    expect(screen.getByLabelText('showcase_date_value').props.children).toMatch(/^25 [A-Z][a-z]+ \d{4}$/);
+    expect(values.visit_date).toBe(sent);
     expect(toasts()).toEqual([]);
   });
 

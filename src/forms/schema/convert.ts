@@ -1,10 +1,15 @@
-import { dayjs } from '../../i18n';
+import { dayjs, type Dayjs } from '../../i18n';
 
 /**
- * How dates travel between the form and the server: year, month, day
- * ("2024-03-15"), the ISO 8601 calendar date the server reads and writes.
+ * How the form writes a date for the server: year, day, month ("2024-25-03" is
+ * 25 March 2024). The server sends its own dates in ISO 8601 forms ("2024-03-25",
+ * "2024-03-25T10:30:00Z"); they are read as such once, when they enter the form, and
+ * what the form has written is never read as ISO again.
  */
-export const FORM_DATE_FORMAT = 'YYYY-MM-DD';
+export const FORM_DATE_FORMAT = 'YYYY-DD-MM';
+
+/** The ISO 8601 calendar date: how the server writes a date, and how a date widget reports one. */
+export const ISO_DATE_FORMAT = 'YYYY-MM-DD';
 
 /** The date library's text for a value that is no date. */
 export const INVALID_DATE = 'Invalid Date';
@@ -24,22 +29,40 @@ export function leadingNumber(value: unknown, decimals: boolean): number | null 
   return match ? Number(match[0]) : null;
 }
 
-function toDate(value: unknown): string | null {
+/** A calendar date whose parts are given, or null when that day does not exist. */
+function calendarDay(year: number, month: number, day: number): Dayjs | null {
+  const date = new Date(year, month - 1, day);
+  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? dayjs(date) : null;
+}
+
+/**
+ * A date as the server writes it (an ISO 8601 text, or a time value), or a date
+ * widget reports it (a `Date`, an ISO calendar date); null when it reads as none.
+ */
+export function readServerDate(value: unknown): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value === 'string') {
     const calendar = CALENDAR_DATE.exec(value.trim());
-    if (calendar) {
-      // A calendar date is taken as it is written, and only when that day exists.
-      const [year, month, day] = calendar.slice(1).map(Number);
-      const date = new Date(year, month - 1, day);
-      const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-      return exists ? value.trim() : INVALID_DATE;
-    }
+    // A calendar date is taken as it is written, and only when that day exists.
+    if (calendar) return calendarDay(Number(calendar[1]), Number(calendar[2]), Number(calendar[3]));
   }
   // Only texts, numbers and dates read as dates; a record or a list is none.
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return INVALID_DATE;
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
   const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format(FORM_DATE_FORMAT) : INVALID_DATE;
+  return parsed.isValid() ? parsed : null;
+}
+
+/** A date the form has written ("YYYY-DD-MM") read back, for showing it; null for any other text. */
+export function readWrittenDate(value: unknown): Dayjs | null {
+  const written = typeof value === 'string' ? CALENDAR_DATE.exec(value.trim()) : null;
+  return written ? calendarDay(Number(written[1]), Number(written[3]), Number(written[2])) : null;
+}
+
+function toDate(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = readServerDate(value);
+  return date ? date.format(FORM_DATE_FORMAT) : INVALID_DATE;
 }
 
 function toBoolean(value: unknown): boolean {

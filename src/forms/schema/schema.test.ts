@@ -1,4 +1,4 @@
-import { convertToType, INVALID_DATE } from './convert';
+import { convertToType, INVALID_DATE, readWrittenDate } from './convert';
 import { readKey, schemaEntry, writeKey } from './paths';
 import { FieldValueError, init, setValue, verifyValues } from './utils';
 import type { JsonFormDocument } from './types';
@@ -26,9 +26,11 @@ describe('convertToType', () => {
     ['boolean', '', false],
     ['boolean', Number.NaN, false],
     ['boolean', 'yes', true],
-    ['date', '2024-03-15', '2024-03-15'],
-    ['date', '2024-12-31', '2024-12-31'],
+    ['date', '2024-03-15', '2024-15-03'],
+    ['date', '2024-12-31', '2024-31-12'],
+    ['date', '2024-03-05', '2024-05-03'],
     ['date', '2024-02-30', INVALID_DATE],
+    ['date', '2024-25-12', INVALID_DATE],
     ['date', 'not a date', INVALID_DATE],
     ['date', null, null],
     ['array', [1, 2], [1, 2]],
@@ -37,14 +39,39 @@ describe('convertToType', () => {
     expect(convertToType({ value, type })).toEqual(expected);
   });
 
-  it('a date with a day above 12 goes to the server and back unchanged', () => {
-    const sent = convertToType({ value: '2024-03-25', type: 'date' });
-    expect(sent).toBe('2024-03-25');
-    expect(convertToType({ value: sent, type: 'date' })).toBe('2024-03-25');
+  it('reads a full ISO time as its calendar date', () => {
+    expect(convertToType({ value: new Date(2024, 2, 25, 10, 30).toISOString(), type: 'date' })).toBe('2024-25-03');
+  });
+});
+
+describe('dates between the server and the form', () => {
+  const schema = { day: { type: 'date' } };
+  it.each([
+    ['a day above 12', '2027-01-25', '2027-25-01', [2027, 1, 25]],
+    ['a day below 12', '2027-11-05', '2027-05-11', [2027, 11, 5]],
+    ['day and month both 12 or below', '2027-03-04', '2027-04-03', [2027, 3, 4]],
+    ['the last day of a year', '2026-12-31', '2026-31-12', [2026, 12, 31]],
+  ])('%s: the server sends %s, the form keeps and sends %s, and reads it back as the same day', (_case, server, written, [year, month, day]) => {
+    // A default and a server value are both read as ISO, once.
+    expect(init({ jsonform: { schema: { day: { type: 'date', default: server } }, form: item('day') } }).defaultValues.day).toBe(written);
+    const taken = init({ jsonform: { schema, form: item('day'), value: { day: server } } }).defaultValues;
+    expect(taken.day).toBe(written);
+    // What the form wrote is never read as ISO again: a widget's day is written once.
+    expect(setValue({ item: { name: 'day' }, value: server, jsonform: { schema, form: item('day'), value: taken } }).day).toBe(written);
+    const back = readWrittenDate(written);
+    expect(back && [back.year(), back.month() + 1, back.date()]).toEqual([year, month, day]);
   });
 
-  it('reads a full ISO time as its calendar date', () => {
-    expect(convertToType({ value: new Date(2024, 2, 25, 10, 30).toISOString(), type: 'date' })).toBe('2024-03-25');
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text that is no date', 'soon'],
+    ['a record', { d: 1 }],
+  ])('a server value that is %s is kept as it came', (_case, value) => {
+    expect(init({ jsonform: { schema, form: item('day'), value: { day: value } } }).defaultValues.day).toEqual(value);
+  });
+
+  it.each(['2027-01-13', '2027-32-01', '2027-30-02', '25/01/2027', 20270125, null])('%p is no date the form wrote', text => {
+    expect(readWrittenDate(text)).toBeNull();
   });
 });
 
@@ -66,7 +93,7 @@ describe('init', () => {
     ['a null server value that wins', { amount: { type: 'integer', default: 15000 } }, { amount: null }, { amount: null }],
     ['a number that keeps its decimals', { rate: { type: 'number', default: '2.75' } }, null, { rate: 2.75 }],
     ['the text false as false', { agree: { type: 'boolean', default: 'false' } }, null, { agree: false }],
-    ['a date as the server reads it', { day: { type: 'date', default: '2024-03-05' } }, null, { day: '2024-03-05' }],
+    ['a date written year, day, month', { day: { type: 'date', default: '2024-03-05' } }, null, { day: '2024-05-03' }],
     ['no type as null', { x: { default: 5 } }, undefined, { x: null }],
     [
       'nested objects',

@@ -1,5 +1,5 @@
 import { toMoneyRp } from '../../core';
-import { convertToType, leadingNumber } from './convert';
+import { convertToType, leadingNumber, readServerDate } from './convert';
 import { readKey, schemaEntry, writeKey } from './paths';
 import { isRecord, type JsonFieldSchema, type JsonFormDocument, type JsonFormInit, type JsonFormItem } from './types';
 
@@ -26,6 +26,16 @@ function initialValue(schema: Record<string, JsonFieldSchema>, key: string): unk
   return nested;
 }
 
+/**
+ * A value of the server's `value` map as the form keeps it: a date field's date, sent
+ * in the server's ISO form, is written the way the form sends dates, once, here; any
+ * other value (and a date that reads as none) is kept as the server sent it.
+ */
+function fromServer(schema: Record<string, JsonFieldSchema>, key: string, value: unknown): unknown {
+  if (schemaEntry(schema, key)?.type !== 'date' || readServerDate(value) === null) return value;
+  return convertToType({ value, type: 'date' });
+}
+
 /** The schema, items and initial values of a document (all empty for one that does not count). */
 export function init({ jsonform }: { jsonform: unknown }): JsonFormInit {
   if (!documentCounts(jsonform)) return EMPTY_INIT();
@@ -33,7 +43,7 @@ export function init({ jsonform }: { jsonform: unknown }): JsonFormInit {
   for (const key of Object.keys(jsonform.schema)) values[key] = initialValue(jsonform.schema, key);
   // The server's own values win, unconverted; keys only the server has come last.
   const server = isRecord(jsonform.value) ? jsonform.value : {};
-  for (const [key, value] of Object.entries(server)) values[key] = value;
+  for (const [key, value] of Object.entries(server)) values[key] = fromServer(jsonform.schema, key, value);
   return { schema: jsonform.schema, form: jsonform.form, defaultValues: values, jsonform };
 }
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, testProps, fontSizes, lineHeights, space } from '../../core';
 import { dayjs, type Dayjs } from '../../i18n';
-import { convertToType, FORM_DATE_FORMAT, INVALID_DATE } from '../schema/convert';
+import { ISO_DATE_FORMAT, readServerDate } from '../schema/convert';
 import { formStyles, handler, noop, text } from './common';
 import { Star } from '../../components';
 
@@ -17,10 +17,9 @@ export interface DatePickerProps {
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
-/** The calendar date of a value, or null when it reads as none. */
+/** The calendar date ("2024-03-15") of the server's value, or null when it reads as none. */
 function dateOf(value: unknown): string | null {
-  const date = convertToType({ value, type: 'date' });
-  return typeof date === 'string' && date !== INVALID_DATE ? date : null;
+  return readServerDate(value)?.format(ISO_DATE_FORMAT) ?? null;
 }
 
 /** The days of a month's page, Monday first, null for the blanks before the first. */
@@ -32,19 +31,21 @@ export function monthGrid(month: Dayjs): Array<number | null> {
 }
 
 /**
- * Chooses a calendar date in a month page. It reports today when the field has no
- * date yet, and each date picked, as a calendar date ("2024-03-15").
+ * Chooses a calendar date in a month page. It shows the server's date (read as the
+ * server writes it) or, when the field has none, today, which it reports; it reports
+ * each date picked as an ISO calendar date ("2024-03-15"), which the form writes once
+ * in the form it sends. The agent sees the date as "15 March 2024".
  */
 export function DatePicker(props: DatePickerProps): React.JSX.Element {
   const { disabled = false, title = '', required = false, id = 'datepicker', itemValue = '' } = props;
   const onDateChange = handler<(date: string) => void>(props.onDateChange, noop);
   const [value, setValue] = useState<string | null>(() => dateOf(itemValue));
   const [open, setOpen] = useState(false);
-  const [month, setMonth] = useState(() => dayjs(value ?? undefined).startOf('month'));
+  const [month, setMonth] = useState(() => (value ? dayjs(value) : dayjs()).startOf('month'));
 
   useEffect(() => {
     if (value === null) {
-      const today = dayjs().format(FORM_DATE_FORMAT);
+      const today = dayjs().format(ISO_DATE_FORMAT);
       setValue(today);
       onDateChange(today);
     }
@@ -52,7 +53,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
   }, []);
 
   const pick = (day: number) => {
-    const date = month.date(day).format(FORM_DATE_FORMAT);
+    const date = month.date(day).format(ISO_DATE_FORMAT);
     setValue(date);
     setOpen(false);
     onDateChange(date);
@@ -68,7 +69,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         {...testProps(id)}
         disabled={disabled}
         onPress={() => {
-          setMonth(dayjs(value ?? undefined).startOf('month'));
+          setMonth((value ? dayjs(value) : dayjs()).startOf('month'));
           setOpen(true);
         }}
         style={[formStyles.field, styles.row]}
@@ -108,7 +109,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
                     key={day}
                     {...testProps(`${id}_day_${day}`)}
                     onPress={() => pick(day)}
-                    style={[styles.cell, value === month.date(day).format(FORM_DATE_FORMAT) ? styles.chosen : null]}
+                    style={[styles.cell, value === month.date(day).format(ISO_DATE_FORMAT) ? styles.chosen : null]}
                   >
                     <Text style={styles.dayText}>{day}</Text>
                   </TouchableOpacity>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { colors, testProps, fontSizes, space } from '../../core';
+import { allowedAddress } from '../../components/markdown';
 import { linkOpener } from '../../platform/linking';
 
 /** One node of the small HTML tree the message widget draws. */
@@ -69,10 +70,17 @@ const INLINE_STYLE: Record<string, TextStyle> = {
 const HEADINGS: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 15, h6: 14 };
 const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'blockquote', 'pre', 'table', 'tr', 'hr', 'img', ...Object.keys(HEADINGS)]);
 
-/** Only web and mail links open; any other scheme (script, data, file) is drawn as plain text. */
+/** Only web, mail and phone links open; any other scheme (script, data, file) is drawn as plain text. */
 export function safeLink(href: string | undefined): string | null {
   if (!href) return null;
-  return /^(https?:|mailto:|tel:)/i.test(href.trim()) ? href.trim() : null;
+  return allowedAddress(href.trim()) ? href.trim() : null;
+}
+
+/** Only https pictures are drawn; any other source draws nothing. */
+export function safePicture(src: string | undefined): string | null {
+  if (!src) return null;
+  const address = src.trim();
+  return /^https:/i.test(address) && allowedAddress(address, true) ? address : null;
 }
 
 const hasBlock = (nodes: HtmlNode[]): boolean => nodes.some(n => n.kind === 'element' && (BLOCKS.has(n.tag) || hasBlock(n.children)));
@@ -131,8 +139,8 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false, reach: Reach = 
     if (DROPPED.has(node.tag)) return;
     if (node.tag === 'hr') out.push(<View key={k} style={styles.rule} />);
     else if (node.tag === 'img') {
-      const src = reach.images ? node.attrs.src : undefined;
-      if (src && /^(https?:|data:image\/)/i.test(src)) {
+      const src = reach.images ? safePicture(node.attrs.src) : null;
+      if (src) {
         out.push(<Image key={k} source={{ uri: src }} style={styles.image} {...testProps(node.attrs.alt)} />);
       }
     } else if (node.tag === 'li') {
@@ -162,8 +170,10 @@ function blocks(nodes: HtmlNode[], key: string, ordered = false, reach: Reach = 
 }
 
 /**
- * Draws HTML as native views: no web view and no script. `plain` draws text only:
- * paragraphs, lists, bold and line breaks, links as their text and no pictures.
+ * Draws HTML as native views: no web view and no script. Web, mail and phone links
+ * open in the link handler; https pictures are drawn at most 200 wide; every other
+ * attribute, script, style and frame is dropped, never drawn as text. `plain` draws
+ * text only: links as their text and no pictures.
  */
 export function HtmlView({ html, accessibilityLabel, plain = false }: { html: string; accessibilityLabel?: string; plain?: boolean }): React.JSX.Element {
   const reach = plain ? { links: false, images: false } : FULL;

@@ -5,7 +5,9 @@ import { ModalHOC } from '../../components';
 import { clipboardCopies, resetClipboard } from '../../platform/clipboard';
 import { geolocationDouble, simulatedPosition, type Position } from '../../platform/geolocation';
 import { qrScannerDouble } from '../../platform/qrScanner';
+import { openedLinks, resetLinkOpener } from '../../platform/linking';
 import { webViewDouble } from '../../platform/webView';
+import { SERVER_HTML } from '../../core/testing/serverHtml';
 import { JsonForm, type FormActions } from '../engine/JsonForm';
 import type { JsonFieldSchema, JsonFormDocument, JsonFormItem } from '../schema/types';
 import { barcodeModules } from './barcodeBars';
@@ -79,14 +81,14 @@ describe('every widget that takes a value stores it in the form', () => {
     ],
     ['a slider, as a number', { key: 'qty', type: 'slider', id: 'f', min: 0, max: 10, step: 5, showInput: true }, { type: 'number' }, () => fireEvent.changeText(screen.getByLabelText('f_input'), '10'), 10],
     [
-      'a date, as year, month, day',
+      'a date, as year, day, month',
       { key: 'day', type: 'date', id: 'f' },
       { type: 'date' },
       () => {
         press('f');
         press('f_day_25');
       },
-      '2024-03-25',
+      '2024-25-03',
       { day: '2024-03-05' },
     ],
     ['a position, as the text of its coordinates', { key: 'where', type: 'coordinates' }, { type: 'string' }, () => undefined, expect.stringContaining('"latitude":-6.175392')],
@@ -122,6 +124,26 @@ describe('every widget that takes a value stores it in the form', () => {
     const { values } = mount(doc([item], { [item.key as string]: schema }, value));
     await interact();
     await waitFor(() => expect(values()[item.key as string]).toEqual(expected));
+  });
+
+  it.each([
+    ['a day above 12', '2027-01-25', '25 January 2027', '2027-25-01'],
+    ['a day below 12', '2027-11-05', '05 November 2027', '2027-05-11'],
+  ])('a date field with the server\'s date, %s: shown in the agent\'s words, kept as the form sends it', (_case, server, shown, kept) => {
+    const { values } = mount(doc([{ key: 'day', type: 'date', id: 'f' }], { day: { type: 'date' } }, { day: server }));
+    expect(screen.getByLabelText('f_value').props.children).toBe(shown);
+    expect(values().day).toBe(kept);
+    // The page opens at the server's month, and the same day picked again is kept the same way.
+    press('f');
+    press(`f_day_${Number(server.slice(8))}`);
+    expect(values().day).toBe(kept);
+  });
+
+  it('a date field without a date reports today, written year, day, month', () => {
+    const { values } = mount(doc([{ key: 'day', type: 'date', id: 'f' }], { day: { type: 'date' } }));
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(values().day).toBe(`${today.getFullYear()}-${two(today.getDate())}-${two(today.getMonth() + 1)}`);
   });
 
   it('a QR code shown to the camera, then a rescan', async () => {
@@ -317,8 +339,8 @@ describe('widgets draw what the form holds', () => {
       ),
     );
     expect(screen.getByText('now')).toBeTruthy();
-    // A tag the reading policy does not keep is drawn as its text, never as markup.
-    expect(screen.getByText(/<script>alert\(1\)<\/script>/)).toBeTruthy();
+    // A script the server writes is dropped with its text, never drawn.
+    expect(screen.queryByText(/alert|<script/)).toBeNull();
     expect(screen.getByText('From msg')).toBeTruthy();
     expect(screen.queryByLabelText('ins_index')).toBeNull();
     press('token_copy');
@@ -398,6 +420,26 @@ describe('small rules', () => {
     expect(JSON.stringify(nodes)).toContain('"text":" & "');
     expect(safeLink(['java', 'script:x'].join(''))).toBeNull();
     expect(safeLink('https://sorvela.co.id')).toBe('https://sorvela.co.id');
+  });
+});
+
+describe('server HTML in a form message', () => {
+  beforeEach(() => resetLinkOpener());
+
+  it.each(SERVER_HTML.map(c => [c.name, c] as const))('%s', async (_name, c) => {
+    mount(doc([{ type: 'message', id: 'msg', message: c.html }], {}));
+    for (const text of c.shows) expect(screen.getAllByText(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).length).toBeGreaterThan(0);
+    for (const [text, href] of c.links) {
+      const link = screen.getByText(text);
+      expect(link.props.onPress).toEqual(expect.any(Function));
+      await act(async () => fireEvent.press(link));
+      expect(openedLinks()).toContain(href);
+    }
+    const pictures = screen.root.findAll(n => typeof n.type === 'string' && typeof n.props.source?.uri === 'string').map(n => n.props.source.uri);
+    expect([...new Set(pictures)]).toEqual(c.pictures);
+    for (const pattern of c.never) expect(screen.queryByText(pattern)).toBeNull();
+    // A link's text that may not open is drawn without a press.
+    expect(screen.root.findAll(n => (n.type as unknown) === 'Text' && typeof n.props.onPress === 'function')).toHaveLength(c.links.length);
   });
 });
 

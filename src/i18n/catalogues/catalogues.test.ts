@@ -50,7 +50,7 @@ describe('catalogue shape', () => {
     ['PrintScreen', 2],
     ['Check', 39],
     ['PrinterBluetooth', 3],
-    ['errors', 27],
+    ['errors', 28],
     ['permissions', 5],
     ['composite', 13],
     ['a11y', 14],
@@ -72,9 +72,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 565 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 566 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(565);
+      expect(list).toHaveLength(566);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

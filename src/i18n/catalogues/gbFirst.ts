@@ -95,6 +95,8 @@ export const GB_FIRST = {
     missingName: 'Please enter your name',
     locationError: 'Location binding error',
     signInEnded: 'Your sign-in has ended. Please sign in again.',
+    repeatedCrash:
+      'The app stopped again right after a restart. RESTART APP now signs you out, so that the app starts afresh; sign in again afterwards.',
   },
   components: {
     FingerprintDialog: {

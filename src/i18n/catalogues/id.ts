@@ -801,6 +801,8 @@ export const ID: IndonesianCatalogue = {
     missingName: 'Please enter your name',
     locationError: 'Location binding error',
     signInEnded: 'Sesi masuk Anda telah berakhir. Silakan masuk kembali.',
+    repeatedCrash:
+      'Aplikasi berhenti lagi tepat setelah dimulai ulang. RESTART APP sekarang mengeluarkan Anda agar aplikasi mulai dari awal; silakan masuk kembali setelahnya.',
   },
   permissions: {
     gps: {

@@ -30,6 +30,9 @@ describe('checkProfileText', () => {
     ['contactNumber', '6281234567890', false],
     ['userEmail', '  a@b.co  ', true],
     ['userEmail', 'mail a@b.co', false],
+    ['userEmail', 'budi@x.co extra words', false],
+    ['userEmail', 'budi@x.co\nbudi@y.co', false],
+    ['userEmail', 'budi.santoso@mail.example.co.id', true],
   ] as const)('%s %p valid=%p', (cell, text, valid) => {
     expect(checkProfileText(cell, text).valid).toBe(valid);
   });

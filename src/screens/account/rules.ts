@@ -17,6 +17,9 @@ export function hasDealerScope(scope: unknown): boolean {
   return names.some(name => name.trim().toLowerCase() === DEALER_SCOPE);
 }
 
+/** The address pattern over the whole entry: an address and nothing else. */
+const WHOLE_EMAIL = new RegExp(`^(?:${constants.REGEXP_EMAIL.source})$`);
+
 export type ProfileCell = 'userName' | 'contactNumber' | 'userEmail';
 
 /** Checks what was typed into a profile cell; the value to keep when it is valid. */
@@ -24,9 +27,7 @@ export function checkProfileText(cell: ProfileCell, text: string): { valid: bool
   if (cell === 'userName') return { valid: constants.REGEXP_FULL_NAME.test(text), value: text };
   if (cell === 'contactNumber') return { valid: constants.REGEXP_INDONESIA_PHONE_NUMBER.test(text), value: text };
   const trimmed = text.trim();
-  // The address must start at the first character.
-  const match = constants.REGEXP_EMAIL.exec(trimmed);
-  return { valid: match !== null && match.index === 0, value: trimmed };
+  return { valid: WHOLE_EMAIL.test(trimmed), value: trimmed };
 }
 
 export interface ProfileFields {

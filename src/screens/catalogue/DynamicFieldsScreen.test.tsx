@@ -1,5 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SERVER_HTML } from '../../core/testing/serverHtml';
+import { openedLinks, resetLinkOpener } from '../../platform/linking';
 import { actionTypes, store } from '../../store';
 import { fakeNavigation, flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
 import { DynamicFieldsScreen } from './DynamicFieldsScreen';
@@ -218,31 +221,81 @@ describe('provider form steps', () => {
     expect(check.customerDetails[0].value).toBe('0012345');
   });
 
-  it("draws the biller's HTML as text: bold and line breaks, no link and no script", async () => {
+  const escaped = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  it.each(SERVER_HTML.map(c => [c.name, c] as const))("the biller's HTML, %s: formatted, its links opened by the link handler, https pictures 200 wide", async (_name, c) => {
+    resetLinkOpener();
     const info = doc(1, false, {
-      form: { schema: {}, form: [{ type: 'msg', msg: '<b>Angsuran</b><br/>See <a href="javascript:alert(1)">here</a><script>alert(2)</script>' }] },
+      form: {
+        schema: { plan: { type: 'string', enum: ['a'] } },
+        form: [
+          { type: 'msg', msg: c.html },
+          { key: 'plan', type: 'radios', titleMap: { a: 'Plan A' }, descriptionMap: { a: '<i>Terms</i> at <a href="https://pay.example.test/terms" onclick="x()">the terms page</a>' } },
+        ],
+      },
     });
     flows(jest.fn());
     await open(record(info));
-    expect(screen.getByText('Angsuran')).toBeTruthy();
-    expect(screen.getByText('here').props.onPress).toBeUndefined();
-    expect(screen.queryByText(/alert/)).toBeNull();
-    expect(screen.queryByText(/<b>/)).toBeNull();
+    for (const text of c.shows) expect(screen.getAllByText(escaped(text)).length).toBeGreaterThan(0);
+    for (const [text, href] of c.links) {
+      await act(async () => fireEvent.press(screen.getByText(text)));
+      expect(openedLinks()).toContain(href);
+    }
+    const pictures = screen.root.findAll(n => typeof n.type === 'string' && typeof n.props.source?.uri === 'string');
+    expect([...new Set(pictures.map(n => n.props.source.uri))]).toEqual(c.pictures);
+    for (const picture of pictures) expect(StyleSheet.flatten(picture.props.style).width).toBeLessThanOrEqual(200);
+    for (const pattern of c.never) expect(screen.queryByText(pattern)).toBeNull();
+    // The chosen radio's description: its link opens too.
+    fireEvent.press(screen.getByLabelText('Field_plan_a'));
+    await act(async () => fireEvent.press(screen.getByText('the terms page')));
+    expect(openedLinks()).toContain('https://pay.example.test/terms');
   });
 
-  it("a date is chosen with the kit's date picker and stored year-month-day", async () => {
+  it.each([
+    ['a day above 12', '2026-01-25', '25 January 2026', '2026-25-01'],
+    ['a day below 12', '2026-11-05', '05 November 2026', '2026-05-11'],
+  ])("a date field with the server's default, %s: shown in the agent's words, sent year, day, month", async (_case, server, shown, sent) => {
     const info = doc(1, false, {
-      form: { schema: { due: { type: 'date', title: 'Payment date', required: true } }, form: [{ key: 'due', type: 'date', title: 'Payment date' }] },
+      form: { schema: { due: { type: 'date', title: 'Payment date', default: server } }, form: [{ key: 'due', type: 'date', title: 'Payment date' }] },
+    });
+    const update = flows(jest.fn().mockResolvedValue(record(doc(2))));
+    await open(record(info));
+    expect(screen.getByLabelText('Field_due_value')).toHaveTextContent(shown);
+    // Chosen again in the kit's picker, which opens at that date: the same day, the same text.
+    fireEvent.press(screen.getByLabelText('Field_due'));
+    fireEvent.press(screen.getByText('CONFIRM'));
+    expect(screen.getByLabelText('Field_due_value')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByText('FORWARD'));
+    await flush();
+    expect(update.mock.calls[0][0].body.trans_info.data.provider_info.data.due).toBe(sent);
+  });
+
+  it("a date chosen with the kit's date picker is sent year, day, month; one in an array row as its ISO time", async () => {
+    const info = doc(1, false, {
+      form: {
+        schema: {
+          due: { type: 'date', title: 'Payment date', required: true },
+          people: { type: 'array', items: { title: 'Row {{idx}}', properties: { born: { type: 'date', title: 'Born' } } } },
+        },
+        form: [
+          { key: 'due', type: 'date', title: 'Payment date' },
+          { key: 'people', items: { type: 'fieldset', items: ['people[].born'] } },
+        ],
+      },
     });
     const update = flows(jest.fn().mockResolvedValue(record(doc(2))));
     await open(record(info));
     fireEvent.press(screen.getByLabelText('Field_due'));
-    fireEvent.press(screen.getByText('CONFIRM'));
+    fireEvent.press(screen.getAllByText('CONFIRM')[0]);
+    fireEvent.press(screen.getByLabelText('Field_people_0_born'));
+    const confirms = screen.getAllByText('CONFIRM');
+    fireEvent.press(confirms[confirms.length - 1]);
     fireEvent.press(screen.getByText('FORWARD'));
     await flush();
     const today = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
-    const expected = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
-    expect(update.mock.calls[0][0].body.trans_info.data.provider_info.data.due).toBe(expected);
+    const data = update.mock.calls[0][0].body.trans_info.data.provider_info.data;
+    expect(data.due).toBe(`${today.getFullYear()}-${two(today.getDate())}-${two(today.getMonth() + 1)}`);
+    expect(data.people).toEqual([{ id: 0, born: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/) }]);
+    expect(new Date(data.people[0].born).toDateString()).toBe(today.toDateString());
   });
 });

@@ -3,18 +3,19 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View 
 import { Button, ComingSoon, Star, TwoButtons } from '../../components';
 import { colors, testProps, fontSizes, space } from '../../core';
 import { HtmlView } from '../../forms';
+import { dayjs } from '../../i18n';
 import { getImage, i_calendar } from '../../images';
 import { DatePickerModal } from '../../uikit-mobile';
 import type { ScreenProps } from '../kit';
 import {
-  formatStepDate,
   latestStepDate,
-  parseStepDate,
   pickerEntries,
   rowCount,
   rowValue,
+  shownStepDate,
   splitRowPath,
   stepButtons,
+  writesStepDate,
   type FieldSchema,
   type FormItem,
 } from './providerSteps';
@@ -37,15 +38,26 @@ function Label({ text, required }: { text: string; required: boolean }): React.J
   );
 }
 
+/** A date as the agent reads it: "05 March 2027". */
+const shownDate = (date: Date) => dayjs(date).locale('en').format('DD MMMM YYYY');
+
 /**
  * A date field: the kit's date picker, opening at the stored date or today. A date
  * after the latest one the biller takes is not stored, and the field says why.
  */
-function DateField({ title, required, value, onDate, label }: { title: string; required: boolean; value: unknown; onDate: (d: Date | null) => void; label: string }) {
+function DateField({ title, required, value, written, onDate, label }: {
+  title: string;
+  required: boolean;
+  value: unknown;
+  /** Whether the value is kept written as the steps send dates, not as the chosen time. */
+  written: boolean;
+  onDate: (d: Date | null) => void;
+  label: string;
+}) {
   const [open, setOpen] = useState(false);
   const [tooLate, setTooLate] = useState(false);
   const latest = latestStepDate();
-  const stored = parseStepDate(value);
+  const stored = shownStepDate(value, written);
   return (
     <View>
       <Label text={title} required={required} />
@@ -53,10 +65,10 @@ function DateField({ title, required, value, onDate, label }: { title: string; r
         <Image source={i_calendar} style={styles.dateFieldImage} />
         <Text {...testProps(`${label}_value`)} style={[styles.dateText, stored ? null : styles.placeholder]}>
           {/* No date yet: the hint, never a date that would not be sent. */}
-          {stored ? formatStepDate(stored) : 'YYYY-MM-DD'}
+          {stored ? shownDate(stored) : 'DD MMMM YYYY'}
         </Text>
       </Pressable>
-      {tooLate ? <Text style={styles.hint}>{`${formatStepDate(latest)} at the latest`}</Text> : null}
+      {tooLate ? <Text style={styles.hint}>{`${shownDate(latest)} at the latest`}</Text> : null}
       <DatePickerModal
         isVisible={open}
         date={stored ?? new Date()}
@@ -124,7 +136,7 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
   if (item.type === 'msg' || item.type === 'message') {
     return (
       <View style={styles.msg}>
-        <HtmlView plain html={String(item.msg ?? '')} />
+        <HtmlView html={String(item.msg ?? '')} />
       </View>
     );
   }
@@ -138,8 +150,8 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
           <Pressable accessibilityRole="button" key={choice} {...testProps(`${label}_${choice}`)} onPress={() => set(choice)} style={styles.radioRow}>
             <View style={[styles.radio, shown === choice ? styles.radioOn : null]} />
             <View style={styles.itemView}>
-              <HtmlView plain html={String(item.titleMap?.[choice] ?? '')} />
-              {shown === choice && item.descriptionMap?.[choice] ? <HtmlView plain html={String(item.descriptionMap[choice])} /> : null}
+              <HtmlView html={String(item.titleMap?.[choice] ?? '')} />
+              {shown === choice && item.descriptionMap?.[choice] ? <HtmlView html={String(item.descriptionMap[choice])} /> : null}
             </View>
           </Pressable>
         ))}
@@ -147,7 +159,9 @@ function Item({ item, schema, model, position }: { item: FormItem; schema: Recor
     );
   }
   if (item.type === 'date') {
-    return <DateField title={item.title ?? ''} required={required} value={shown} onDate={d => set(d ?? '', 'date')} label={label} />;
+    return (
+      <DateField title={item.title ?? ''} required={required} value={shown} written={writesStepDate(entry, position !== undefined)} onDate={d => set(d ?? '', 'date')} label={label} />
+    );
   }
   if (Array.isArray(entry.enum) && entry.enum.length > 0) {
     return <Picker title={title} required={required} entries={pickerEntries(entry, item.titleMap)} selected={shown} onPick={set} label={label} />;

@@ -1,6 +1,7 @@
 import {
   backTarget,
   formatStepDate,
+  shownStepDate,
   isAccepted,
   latestStepDate,
   missingFieldsMessage,
@@ -57,16 +58,32 @@ describe('the provider document', () => {
 
 describe('dates', () => {
   it.each([
-    [new Date(2027, 2, 5), '2027-03-05'],
-    [new Date(2027, 0, 25), '2027-01-25'],
-    [new Date(2026, 11, 31), '2026-12-31'],
-  ])('%s is written and read back the same', (date, text) => {
+    [new Date(2027, 2, 5), '2027-05-03'],
+    [new Date(2027, 0, 25), '2027-25-01'],
+    [new Date(2026, 11, 31), '2026-31-12'],
+    [new Date(2027, 10, 12), '2027-12-11'],
+  ])('%s is written year, day, month and read back the same', (date, text) => {
     expect(formatStepDate(date)).toBe(text);
     expect(parseStepDate(text)?.getTime()).toBe(date.getTime());
+    expect(shownStepDate(text, true)?.getTime()).toBe(date.getTime());
   });
 
-  it.each(['2027-25-01', '2027-02-30', '25/01/2027', 20270125])('%j is no date', text => {
+  it.each(['2027-01-25', '2027-30-02', '25/01/2027', 20270125])('%j is no date the steps wrote', text => {
     expect(parseStepDate(text)).toBeNull();
+  });
+
+  it('a date kept as the chosen time is read as the ISO timestamp it is', () => {
+    const chosen = new Date(2027, 0, 25);
+    expect(shownStepDate(chosen.toISOString(), false)?.getTime()).toBe(chosen.getTime());
+  });
+
+  it.each([
+    ['a day above 12', '2027-01-25', '2027-25-01'],
+    ['a day below 12', '2027-11-05', '2027-05-11'],
+    ['no date', 'soon', 'soon'],
+  ])("a date field's default from the server, %s, is written once", (_case, server, kept) => {
+    const doc = readProviderDocument(record({ form: { schema: { due: { type: 'date', default: server } }, form: [{ key: 'due', type: 'date' }] } }));
+    expect(doc?.defaults).toEqual({ due: kept });
   });
 
   it('offers dates up to one week from now', () => {
@@ -82,15 +99,20 @@ describe('storing values', () => {
     [{ type: 'integer' }, '1x', { kind: 'clear' }],
     [{ type: 'string' }, PICKER_PLACEHOLDER, { kind: 'clear' }],
     [{ type: 'string' }, 'A', { kind: 'set', value: 'A' }],
-    [{ type: 'date' }, new Date(2027, 0, 25), { kind: 'set', value: '2027-01-25' }],
+    [{ type: 'date' }, new Date(2027, 0, 25), { kind: 'set', value: '2027-25-01' }],
+    [{ type: 'date' }, new Date(2027, 10, 5), { kind: 'set', value: '2027-05-11' }],
+    [{ type: 'date' }, '2027-25-01', { kind: 'set', value: '2027-25-01' }],
+    [{ type: 'date' }, '', { kind: 'clear' }],
     [{ title: 'no type' }, 'A', { kind: 'ignore' }],
     [undefined, 'A', { kind: 'ignore' }],
   ])('%j with %j is %j', (entry, value, stored) => {
     expect(storedValue(entry, value)).toEqual(stored);
   });
 
-  it('formats a date item of another schema type the same way', () => {
-    expect(storedValue({ type: 'string' }, new Date(2027, 0, 25), 'date')).toEqual({ kind: 'set', value: '2027-01-25' });
+  it('keeps the chosen time of a date item of another schema type, and of a date in an array row', () => {
+    const chosen = new Date(2027, 0, 25);
+    expect(storedValue({ type: 'string' }, chosen, 'date')).toEqual({ kind: 'set', value: chosen.toISOString() });
+    expect(storedValue({ type: 'date' }, chosen, 'date', true)).toEqual({ kind: 'set', value: chosen.toISOString() });
   });
 
   it('keeps array rows by their number and clears an emptied field', () => {

@@ -4,6 +4,7 @@
  * test, the step requests and how their answers are taken.
  */
 import { constants } from '../../core';
+import { readServerDate } from '../../forms';
 
 type Rec = Record<string, unknown>;
 
@@ -61,6 +62,17 @@ export function transactionOf(record: unknown): Rec | undefined {
   return isRec(data) ? data : undefined;
 }
 
+/**
+ * A default as the steps keep it: a date field's date, which the server writes in
+ * ISO 8601, is written once the way the steps send dates; any other default (and a
+ * date that reads as none) is kept as the server sent it.
+ */
+function fromServer(entry: FieldSchema, value: unknown): unknown {
+  if (entry.type !== 'date') return value;
+  const date = readServerDate(value);
+  return date ? formatStepDate(date.toDate()) : value;
+}
+
 /** The provider document of a record, or null when it is missing or corrupted. */
 export function readProviderDocument(record: unknown): ProviderDocument | null {
   const tx = transactionOf(record);
@@ -79,7 +91,7 @@ export function readProviderDocument(record: unknown): ProviderDocument | null {
   const schema = isRec(providerInfo.form.schema) ? (providerInfo.form.schema as Record<string, FieldSchema>) : {};
   const defaults: StepValues = {};
   for (const [key, entry] of Object.entries(schema)) {
-    if (isRec(entry) && entry.default !== undefined) defaults[key] = entry.default;
+    if (isRec(entry) && entry.default !== undefined) defaults[key] = fromServer(entry, entry.default);
   }
   return { info: providerInfo as unknown as ProviderInfo, schema, form: form as FormItem[], defaults };
 }
@@ -89,19 +101,35 @@ export function readProviderDocument(record: unknown): ProviderDocument | null {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The one date format of the steps, read and written the same way by the app and the
- * server: year, month, day ("2027-03-25").
+ * How the steps write a date field ("date" in the schema) for the server: year, day,
+ * month ("2027-25-03" is 25 March 2027).
  */
 export function formatStepDate(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear()}-${two(date.getDate())}-${two(date.getMonth() + 1)}`;
 }
 
-/** A stored date back as a date (local midnight), or null when the text is no such date. */
+/** A date the steps wrote ("YYYY-DD-MM") back as a date (local midnight), or null when the text is no such date. */
 export function parseStepDate(text: unknown): Date | null {
   const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
   if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3]) ? date : null;
+  const [year, day, month] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/**
+ * Whether a date field keeps its date written as the steps send dates: a top-level
+ * "date" field does; a date inside an array row, or a date item whose schema has
+ * another type, keeps the chosen time itself, sent as an ISO 8601 timestamp.
+ */
+export function writesStepDate(entry: FieldSchema | undefined, inRow: boolean): boolean {
+  return !inRow && entry?.type === 'date';
+}
+
+/** The date a date field holds, for showing it: read the way the field keeps it. */
+export function shownStepDate(value: unknown, written: boolean): Date | null {
+  if (written) return parseStepDate(value);
+  return readServerDate(value)?.toDate() ?? null;
 }
 
 /** The latest date the date fields offer: now plus seven days. */
@@ -120,12 +148,16 @@ export type Stored = { kind: 'ignore' } | { kind: 'set'; value: unknown } | { ki
  * stores nothing. An emptied number and the picker's "no choice" clear the field, so
  * neither passes for an answer to a required field.
  */
-export function storedValue(entry: FieldSchema | undefined, value: unknown, itemType?: string): Stored {
+export function storedValue(entry: FieldSchema | undefined, value: unknown, itemType?: string, inRow = false): Stored {
   if (!entry || typeof entry.type !== 'string' || entry.type === '') return { kind: 'ignore' };
   if (value === PICKER_PLACEHOLDER) return { kind: 'clear' };
   if (entry.type === 'date' || itemType === 'date') {
-    if (value instanceof Date) return Number.isNaN(value.getTime()) ? { kind: 'clear' } : { kind: 'set', value: formatStepDate(value) };
-    return parseStepDate(value) ? { kind: 'set', value } : { kind: 'clear' };
+    const written = writesStepDate(entry, inRow);
+    if (value instanceof Date) {
+      if (Number.isNaN(value.getTime())) return { kind: 'clear' };
+      return { kind: 'set', value: written ? formatStepDate(value) : value.toISOString() };
+    }
+    return shownStepDate(value, written) ? { kind: 'set', value } : { kind: 'clear' };
   }
   if (entry.type === 'integer') {
     const text = String(value ?? '').trim();

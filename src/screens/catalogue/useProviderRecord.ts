@@ -63,7 +63,7 @@ export function useProviderRecord(opening: unknown, toast: (message: string) => 
   );
   const storeRow = useCallback(
     (arrayKey: string, row: number, field: string, entry: FieldSchema | undefined, value: unknown, itemType?: string) =>
-      setValues(current => withRowValue(current, arrayKey, row, field, storedValue(entry, value, itemType))),
+      setValues(current => withRowValue(current, arrayKey, row, field, storedValue(entry, value, itemType, true))),
     [],
   );
 

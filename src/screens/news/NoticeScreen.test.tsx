@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { SERVER_HTML } from '../../core/testing/serverHtml';
 import { resetWebView, shownWebViews } from '../../platform/webView/double';
 import { store } from '../../store';
 import { pressHardwareBack } from '../../platform/backHandler';
@@ -22,6 +23,20 @@ describe('NoticeScreen', () => {
     expect(html).toContain('<strong>hi</strong>');
     expect(html).not.toContain('<script');
     expect(screen.queryByLabelText('LikeButton')).toBeNull();
+  });
+
+  it.each(SERVER_HTML.map(c => [c.name, c] as const))("a news item's server HTML, %s: sanitised into the document, never shown as tags", (_name, c) => {
+    render(<NoticeScreen {...notice({ title: 'T', text: c.html }, true)} />);
+    const html = shownWebViews().at(-1)?.html ?? '';
+    for (const text of c.shows) expect(html).toContain(text);
+    for (const [text, href] of c.links) expect(html).toContain(`<a href="${href}" rel="noopener noreferrer">${text}</a>`);
+    expect([...html.matchAll(/<img src="([^"]*)"/g)].map(m => m[1])).toEqual(c.pictures);
+    const text = html.replace(/<[^>]*>/g, '');
+    for (const pattern of c.never) expect(text).not.toMatch(pattern);
+    // Nothing is escaped into visible tags, and nothing but the kept tags and attributes is left.
+    expect(html).not.toMatch(/&lt;|&#60;/);
+    expect(html).not.toMatch(/<(script|style|iframe)|\son\w+=|style=|javascript:|data:/i);
+    expect([...html.matchAll(/<([a-z0-9]+)((?:\s[^>]*)?)>/gi)].every(([, tag, attrs]) => attrs === '' || /^(a|img)$/.test(tag))).toBe(true);
   });
 
   it('sends a dislike once and disables both buttons', async () => {

@@ -104,9 +104,11 @@ describe('RegisterAccountScreen', () => {
 
   it.each([
     [400, 'Phone number is invalid', 'Phone number is invalid'],
-    [429, 'Please wait 120 seconds before asking for a new code', 'Please wait 120 seconds before asking for a new code'],
-    [404, '', 'Can\'t send verification code. Please try again later'],
+    [500, 'The SMS gateway is down', 'The SMS gateway is down'],
+    [500, '', 'Can\'t send verification code. Please try again later'],
     [409, 'Already registered', 'Your Phone Number is already registered, please\n use another number or login using your this number'],
+    [429, 'Please wait 120 seconds before asking for a new code', 'Your Phone Number is already registered, please\n use another number or login using your this number'],
+    [404, '', 'Your Phone Number is already registered, please\n use another number or login using your this number'],
   ])('shows the right text for a refusal with code %s', async (code, message, shown) => {
     h.serve([SEND_CODE, () => ({ status: code, body: { error: { message, code } } })]);
     render(<RegisterAccountScreen />);

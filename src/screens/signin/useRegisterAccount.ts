@@ -9,16 +9,18 @@ import { go, useCancellation, useHardwareBack, useMounted, useOnFocus, useReadNo
 import { reportInstallReferrer } from './installReferral';
 import { useSession } from './session';
 
-/** The refusal code of a number that is already registered (a conflict). */
-export const NUMBER_TAKEN_CODE = 409;
+/** The refusal codes whose message the server writes for the agent; any other code means the number is taken. */
+export const SERVER_WORDED_CODES: readonly number[] = [400, 500];
 
 /**
- * The text of a refused code request: only the answer that says the number is taken
- * gets the "already registered" text; any other refusal is told in the server's own words.
+ * The text of a refused code request: a refusal with code 400 or 500 is told in the
+ * server's own words; any other code gets the "already registered" text.
  */
 export function refusalText(refusal: { code?: unknown; message?: unknown }): string {
-  if (Number(refusal.code) === NUMBER_TAKEN_CODE) return localization.t('Registration.RegisterAccountScreen.alreadyHaveAccountErrorText');
-  return refusal.message ? String(refusal.message) : localization.t('errors.sendVerificationCode');
+  if (SERVER_WORDED_CODES.includes(Number(refusal.code))) {
+    return typeof refusal.message === 'string' && refusal.message.trim() !== '' ? refusal.message : localization.t('errors.sendVerificationCode');
+  }
+  return localization.t('Registration.RegisterAccountScreen.alreadyHaveAccountErrorText');
 }
 
 /** Registers a new agent by mobile number: sends the code and opens its verification. */

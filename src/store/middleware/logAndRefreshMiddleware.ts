@@ -19,7 +19,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function writeFailure(action: AppAction): void {
+function writeFailure(action: AppAction | Record<string, unknown>): void {
   const now = new Date();
   const line = logLine(action, now);
   const current = logFileName(now);
@@ -37,6 +37,14 @@ function writeFailure(action: AppAction): void {
     }
   };
   fileWork = fileWork.then(task, task);
+}
+
+/**
+ * Writes one record to the month's failure log, masked as every line is: for what
+ * goes wrong without a failed action (an answer read leniently).
+ */
+export function appendFailureLog(record: Record<string, unknown>): void {
+  writeFailure(record);
 }
 
 /** The agent flag, where the agent answer puts it: `agents_owner.isAgent`. */

@@ -4,7 +4,7 @@
 import type { DocumentNode, OperationDefinitionNode } from '@0no-co/graphql.web';
 import { asRequestError, graphqlFailureKind, markShown, refusalText, requestError } from '../../errors';
 import type { AppAction } from '../../../store';
-import { readReply } from '../../replies';
+import { readReply, readSchemaData } from '../../replies';
 import type { FetchRequest, RequestError } from '../../types';
 import type { ApiStateView } from '../../stateShape';
 
@@ -107,7 +107,7 @@ export function createRunnerDouble(state: unknown = {}) {
         throw requestError(refusalText(answer.body), status, 'Error', 'refused');
       if (answer.body === undefined)
         throw failure('Unexpected end of JSON input', 'SyntaxError');
-      const body = (reply ? readReply(reply, answer.body) : answer.body) as R;
+      const body = (reply ? readReply(reply, answer.body, type ?? '') : answer.body) as R;
       if (onSuccess) {
         return await onSuccess(
           (sendHeaders
@@ -159,7 +159,7 @@ export function createRunnerDouble(state: unknown = {}) {
       if ('fail' in answer) throw answer.fail;
       if (answer.errors?.length)
         throw requestError(answer.errors[0].message, undefined, 'Error', 'refused');
-      const data = answer.data ?? null;
+      const data = answer.data ? readSchemaData(args.reply, answer.data, args.actionType) : null;
       if (data) publish({ type: args.actionType, payload: data, status: 'ok' });
       else
         publish({
