@@ -15,7 +15,7 @@ export {
   getBannerRefresher,
 } from './ports';
 export type { AnalyticsService, AnalyticsParams, BannerRefresher, ToastHost, ToastOptions } from './ports';
-export { cannotReachServerText, didNotReachServer, toastMiddleware } from './middleware/toastMiddleware';
+export { cannotReachServerText, didNotReachServer, failureKindText, toastMiddleware } from './middleware/toastMiddleware';
 export { analyticsMiddleware } from './middleware/analyticsMiddleware';
 export { logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
 export { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';

@@ -95,6 +95,8 @@ export const GB_FIRST = {
     missingName: 'Please enter your name',
     locationError: 'Location binding error',
     signInEnded: 'Your sign-in has ended. Please sign in again.',
+    timeout: 'The server did not answer in time. Please try again.',
+    listLoadFailed: 'This list could not be loaded.',
   },
   components: {
     FingerprintDialog: {

@@ -797,6 +797,8 @@ export const ID: IndonesianCatalogue = {
     missingName: 'Please enter your name',
     locationError: 'Location binding error',
     signInEnded: 'Sesi masuk Anda telah berakhir. Silakan masuk kembali.',
+    timeout: 'Server tidak menjawab tepat waktu. Silakan coba lagi.',
+    listLoadFailed: 'Daftar ini tidak dapat dimuat.',
   },
   permissions: {
     gps: {
