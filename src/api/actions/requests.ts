@@ -111,7 +111,9 @@ export function fetchFeedPage<S extends AnyShape>(
     },
     onFailure: error => {
       if (type) dispatch(failedRecord(type, error, { isRefresh }));
-      throw withKind(new Error(messageOf(error) || failureText), error.kind);
+      // The status goes with the kind: the agent is told a server failure apart from a refusal.
+      const failure = withKind(new Error(messageOf(error) || failureText), error.kind);
+      throw error.status === undefined ? failure : Object.assign(failure, { status: error.status });
     },
   });
 }
