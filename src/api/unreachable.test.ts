@@ -25,7 +25,7 @@ const failWith =
 
 const GB_TEXT = 'No Internet connection found,\ncheck your connection or try again';
 const ID_TEXT = 'Tidak ada koneksi internet,\nperiksa koneksi Anda atau coba lagi';
-const TIMEOUT_GB = 'The server did not answer in time. Please try again.';
+const TIMEOUT_GB = GB_TEXT;
 const SERVER_GB = 'Some server errors. Please try again later';
 const SERVER_ID = 'Server error. Silahkan coba lagi nanti';
 
@@ -33,7 +33,7 @@ describe('the error toast of a failed request', () => {
   it.each([
     ['no connection', failWith(new HttpClientError('NetworkError', 'Network request failed')), 'GB', GB_TEXT],
     ['a time-out', failWith(new HttpClientError('TimeoutError', 'No answer within 10000 ms')), 'GB', TIMEOUT_GB],
-    ['a time-out, in Indonesian', failWith(new HttpClientError('TimeoutError', 'No answer within 10000 ms')), 'ID', 'Server tidak menjawab tepat waktu. Silakan coba lagi.'],
+    ['a time-out, in Indonesian', failWith(new HttpClientError('TimeoutError', 'No answer within 10000 ms')), 'ID', ID_TEXT],
     ['no connection, in Indonesian', failWith(new HttpClientError('NetworkError', 'Network request failed')), 'ID', ID_TEXT],
     ['a refusal', () => ({ status: 400, body: { error: { message: 'Saldo kurang', code: 7 } } }), 'GB', 'Saldo kurang Error: 7'],
     ['a server that fails', () => ({ status: 500, body: { error: { message: 'Internal error', code: 500 } } }), 'GB', SERVER_GB],

@@ -48,6 +48,7 @@ export const GB_FIRST = {
     exitAlertTitle: 'Exit',
     exitAlertDescription: 'Are you sure you want to exit?',
     balanceNotFresh: 'Last known balance: it could not be updated just now',
+    balanceUnknown: 'Balance not known yet: it could not be read just now',
   },
   InputPinCodeScreen: {
     tooManyWrongPins: 'Too many wrong PINs. Please sign in again.',
@@ -95,7 +96,6 @@ export const GB_FIRST = {
     missingName: 'Please enter your name',
     locationError: 'Location binding error',
     signInEnded: 'Your sign-in has ended. Please sign in again.',
-    timeout: 'The server did not answer in time. Please try again.',
     listLoadFailed: 'This list could not be loaded.',
   },
   components: {

@@ -72,6 +72,7 @@ export const ID: IndonesianCatalogue = {
     exitAlertTitle: 'Keluar',
     exitAlertDescription: 'Anda yakin ingin keluar?',
     balanceNotFresh: 'Saldo terakhir yang diketahui: belum dapat diperbarui',
+    balanceUnknown: 'Saldo belum diketahui: belum dapat dibaca',
   },
   productInfoScreen: {
     downloading: 'Memuat {{categoryName}}...',
@@ -797,7 +798,6 @@ export const ID: IndonesianCatalogue = {
     missingName: 'Please enter your name',
     locationError: 'Location binding error',
     signInEnded: 'Sesi masuk Anda telah berakhir. Silakan masuk kembali.',
-    timeout: 'Server tidak menjawab tepat waktu. Silakan coba lagi.',
     listLoadFailed: 'Daftar ini tidak dapat dimuat.',
   },
   permissions: {

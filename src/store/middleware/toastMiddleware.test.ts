@@ -49,7 +49,7 @@ describe('toast stage', () => {
     ['bad-data', 200, 'Unexpected end of JSON input', 'Some server errors. Please try again later'],
     ['redirect', 302, 'Redirect', 'Some server errors. Please try again later'],
     ['cannot-connect', undefined, 'Failed to fetch', 'No Internet connection found,\ncheck your connection or try again'],
-    ['timeout', undefined, 'signal timed out', 'The server did not answer in time. Please try again.'],
+    ['timeout', undefined, 'signal timed out', 'No Internet connection found,\ncheck your connection or try again'],
   ])('a failure of kind %s (status %p) with the message %p shows %p', async (kind, status, message, text) => {
     const failure = Object.defineProperty(Object.assign(new Error(message), { status }), 'kind', { value: kind });
     await createTestStore().dispatch({ type: actionTypes.ERROR_TOAST, payload: failure });
@@ -67,7 +67,7 @@ describe('toast stage', () => {
       expect(shown.map(t => t.text)).toEqual([
         'Server error. Silahkan coba lagi nanti',
         'Server error. Silahkan coba lagi nanti',
-        'Server tidak menjawab tepat waktu. Silakan coba lagi.',
+        'Tidak ada koneksi internet,\nperiksa koneksi Anda atau coba lagi',
         'Tidak ada koneksi internet,\nperiksa koneksi Anda atau coba lagi',
       ]);
     } finally {

@@ -49,8 +49,7 @@ const SERVER_FAILURE_STATUS = 500;
 
 /**
  * What the agent is told of a failed request, decided by the failure's kind: the
- * connection text when no connection was found, the time-out text when no answer
- * came in time, the catalogue's words for an ended sign-in after a 401, the server's
+ * connection text when no connection was found or no answer came in time, the catalogue's words for an ended sign-in after a 401, the server's
  * own words when it refused the request (a refusal without a server-failure status),
  * and the server-error text for a server that failed, an answer that cannot be read
  * and any other failure of the exchange. `undefined` for a failure no runner marked
@@ -59,8 +58,8 @@ const SERVER_FAILURE_STATUS = 500;
 export function failureKindText(error: unknown): string | undefined {
   const kind = kindOf(error);
   if (typeof kind !== 'string') return undefined;
-  if (kind === 'timeout') return localization.t('errors.timeout');
-  if (kind === 'cannot-connect' || kind === 'pinning') return cannotReachServerText();
+  // No connection or no answer in time, as the sign-in tells them: the connection text.
+  if (didNotReachServer(error) || kind === 'pinning') return cannotReachServerText();
   // A 401: the server no longer knows the sign-in, whatever its own wording.
   if (kind === 'unauthorized') return localization.t('errors.signInEnded');
   const status = (error as { status?: unknown }).status;
