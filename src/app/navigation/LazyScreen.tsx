@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getCatalogueVersion, loadTexts, localization, subscribeCatalogues } from '../../i18n';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { testProps } from '../../core';
+import { fontSizes, space, testProps } from '../../core';
 import { loadPictures } from '../../images';
 import { keyboard } from '../../platform/keyboard';
 
@@ -151,9 +151,9 @@ export function InertWhenLeft({ children }: { children: React.ReactNode }): Reac
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
-  title: { fontSize: 18, fontWeight: '700', color: '#333333', marginBottom: 8, textAlign: 'center' },
-  desc: { fontSize: 14, color: '#666666', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: '#f96d01', borderRadius: 4, paddingVertical: 10, paddingHorizontal: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: space['6xl'] },
+  title: { fontSize: fontSizes['3xl'], fontWeight: '700', color: '#333333', marginBottom: space.md, textAlign: 'center' },
+  desc: { fontSize: fontSizes.base, color: '#666666', textAlign: 'center', marginBottom: space['3xl'] },
+  button: { backgroundColor: '#f96d01', borderRadius: 4, paddingVertical: space.base, paddingHorizontal: space['6xl'] },
   buttonText: { color: '#ffffff', fontWeight: '700' },
 });

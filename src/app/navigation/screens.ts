@@ -152,7 +152,9 @@ export function fetchRemainingRoads(): Promise<void> {
 function fetchRoadsAfterHome(): void {
   if (roadsFetched) return;
   roadsFetched = true;
-  setTimeout(() => whenIdle(() => void fetchRemainingRoads()), ROADS_FETCH_DELAY_MS);
+  setTimeout(() => whenIdle(() => {
+    fetchRemainingRoads().catch(() => undefined);
+  }), ROADS_FETCH_DELAY_MS);
 }
 
 /** The home screen, which has the other roads fetched once it is drawn. */

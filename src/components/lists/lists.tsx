@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   failedPanel: { backgroundColor: colors.WHITE, alignItems: 'center', paddingTop: 100, paddingHorizontal: space.xl, flex: 1 },
   failedRow: { backgroundColor: colors.WHITE, alignItems: 'center', paddingVertical: space.base, paddingHorizontal: space.xl },
   failedText: { fontSize: fontSizes.md, color: colors.TAUPE_GRAY, textAlign: 'center' },
-  failedButton: { marginTop: space.base, borderWidth: 1, borderColor: colors.TAUPE_GRAY, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 20 },
+  failedButton: { marginTop: space.base, borderWidth: 1, borderColor: colors.TAUPE_GRAY, borderRadius: 4, paddingVertical: space.md, paddingHorizontal: space['5xl'] },
   failedButtonText: { fontSize: fontSizes.md, fontWeight: 'bold', color: colors.TAUPE_GRAY },
   topFrame: { backgroundColor: colors.WHITE, alignItems: 'center', paddingTop: 100, flex: 1 },
   centredFrame: { backgroundColor: colors.WHITE, height: H / 1.3, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

@@ -62,8 +62,8 @@ export function useReferralProgram({ navigation }: ScreenProps<'REWARDS_MAIN'>) 
         () => live && setFailed(f => ({ ...f, [which]: false })),
         () => live && setFailed(f => ({ ...f, [which]: true })),
       );
-    void read('topups', Promise.resolve(dispatch(fetchMlmTopUpStatistics())));
-    void read('transactions', Promise.resolve(dispatch(fetchMlmTransactionStatistics())));
+    read('topups', Promise.resolve(dispatch(fetchMlmTopUpStatistics()))).catch(() => undefined);
+    read('transactions', Promise.resolve(dispatch(fetchMlmTransactionStatistics()))).catch(() => undefined);
     return () => {
       live = false;
     };

@@ -127,10 +127,10 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
     pagings.topups.first(true);
   }, [pagings]);
   const retryHistory = useCallback(() => {
-    void pagings.history.retry(history.items.length, history.count);
+    pagings.history.retry(history.items.length, history.count).catch(() => undefined);
   }, [pagings, history.items.length, history.count]);
   const retryTopUps = useCallback(() => {
-    void pagings.topups.retry(topups.items.length, topups.count);
+    pagings.topups.retry(topups.items.length, topups.count).catch(() => undefined);
   }, [pagings, topups.items.length, topups.count]);
   const moreHistory = useTrailing(() => {
     pagings.history.more(history.items.length, history.count);
