@@ -2,6 +2,7 @@ import { createGraphQLClient, type GraphQLClient, type GraphQLResult } from '../
 import type { DocumentNode } from '@0no-co/graphql.web';
 import { constant, getApiState, graphqlUserAgent, languageHeader, publish, setting } from '../env';
 import { graphqlFailureKind, requestError } from '../errors';
+import { requestTimeoutMs } from '../fetchURL';
 import { tokenReady } from '../refreshGate';
 import type { RequestErrorKind } from '../types';
 import type { GraphQLRequestType } from './documents';
@@ -36,6 +37,7 @@ export function getApolloClient(): GraphQLClient {
       'user-agent': graphqlUserAgent('SorvelaMobile'),
       iid: state.app?.instanceId ?? null,
     },
+    timeoutMs: requestTimeoutMs(),
   });
 }
 
