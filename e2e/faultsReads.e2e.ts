@@ -188,7 +188,7 @@ const ROUTES: RouteCase[] = [
       await expect(page.getByText(/: 0%|: 0$|^0 Top ups/).filter({ visible: true })).toHaveCount(0);
     },
     recovered: async (page, locale) => {
-      await shown(page, 'HeaderBackButton').click().catch(() => page.goBack());
+      await shown(page, 'HeaderBackButton').click();
       await expect(shown(page, 'route_MORE')).toBeVisible();
       await shown(page, 'MoreRewardsButton').click();
       await expect(words(page, WORDS[locale].referralFailed)).toHaveCount(0);
@@ -276,8 +276,15 @@ test.describe('offline after home is drawn', () => {
       test.setTimeout(90_000);
       await signIn(page, devServer, locale);
       // The remaining roads' code comes in the background once home is drawn.
-      await page.waitForTimeout(4_000);
-      await page.waitForLoadState('networkidle');
+      const roads = /\/assets\/(account|news|history|topup|catalogue|checkout|print)-[^/]*\.js$/;
+      const fetched = () =>
+        page.evaluate(
+          pattern => new Set(performance.getEntriesByType('resource').map(e => e.name).filter(name => new RegExp(pattern).test(name)).map(name => name.replace(/-[^-/]*\.js$/, ''))).size,
+          roads.source,
+        );
+      await expect.poll(fetched, { timeout: 15_000 }).toBe(7);
+      // What the chunks import of their own comes with them.
+      await page.waitForTimeout(1_000);
       await context.setOffline(true);
       const crash = page.getByText('RESTART APP');
       const opened: Array<[string, string]> = [
@@ -300,7 +307,7 @@ test.describe('offline after home is drawn', () => {
         await shown(page, button).click();
         await expect(shown(page, screen)).toBeVisible();
         await expect(crash).toHaveCount(0);
-        await page.goBack();
+        await shown(page, 'HeaderBackButton').click();
       }
       await shown(page, 'MainScreenHomeTabButton').click();
       await shown(page, 'HomeBalanceCard').click();
