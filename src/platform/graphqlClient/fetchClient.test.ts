@@ -228,7 +228,8 @@ describe('how answers come back', () => {
     done = withBrowserGlobals({
       fetch: (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          const signal = init.signal as (AbortSignal & { reason?: unknown }) | undefined;
+          signal?.addEventListener('abort', () => reject(signal.reason));
         }),
     });
     const client = fetchClientFactory({
