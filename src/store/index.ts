@@ -11,6 +11,7 @@ export {
   getAnalyticsService,
   setToastHost,
   getToastHost,
+  withdrawErrorToast,
   setBannerRefresher,
   getBannerRefresher,
 } from './ports';

@@ -4,7 +4,7 @@ import { keyValueEntries, keyValueStore } from '../../platform/keyValueStore';
 import { actionTypes } from '../actionTypes';
 import { signInEndedToast } from '../overlays';
 import { PERSIST_KEY } from '../persistence/persistConfig';
-import { setToastHost, type ToastOptions } from '../ports';
+import { setToastHost, withdrawErrorToast, type ToastOptions } from '../ports';
 import { SIGN_IN_ENDED_NOTICE_KEY } from './toastMiddleware';
 import { createTestStore } from './testStore';
 
@@ -73,6 +73,23 @@ describe('toast stage', () => {
     } finally {
       changeLocale({ locale: 'GB' });
     }
+  });
+
+  it('takes a toast away by its text only while it is the one shown last', async () => {
+    const hide = jest.fn();
+    setToastHost({ show: options => shown.push(options), hide });
+    const store = createTestStore();
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Amount should be at least Rp. 10.000') });
+    withdrawErrorToast('Name is required');
+    expect(hide).not.toHaveBeenCalled();
+    withdrawErrorToast('Amount should be at least Rp. 10.000');
+    expect(hide).toHaveBeenCalledTimes(1);
+    // Once taken away, or with a newer toast up, nothing more goes.
+    withdrawErrorToast('Amount should be at least Rp. 10.000');
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Name is required') });
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Saldo kurang Error: 402') });
+    withdrawErrorToast('Name is required');
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('shows the last error raised before the host was there once it is', async () => {

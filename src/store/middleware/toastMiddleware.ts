@@ -5,7 +5,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { actionTypes } from '../actionTypes';
 import { signInEndedToast } from '../overlays';
 import { PERSIST_KEY } from '../persistence/persistConfig';
-import { getToastHost, holdToast, type ToastOptions } from '../ports';
+import { getToastHost, holdToast, noteErrorToastShown, type ToastOptions } from '../ports';
 import type { AppAction } from '../types';
 
 /**
@@ -139,8 +139,10 @@ function show(action: AppAction): void {
     const raised: ToastOptions = { text: errorText(action.payload), position: 'top', type: 'danger', onClose: closeHandler(action) };
     const options = action.signInEnded === true ? keepUntilShown(raised) : raised;
     // Raised before the frame is drawn (a request of the start-up): shown once it is.
-    if (host) host.show(options);
-    else holdToast(options);
+    if (host) {
+      host.show(options);
+      noteErrorToastShown(options.text);
+    } else holdToast(options);
   } else if (host && action.type === actionTypes.SUCCESS_TOAST) {
     host.show({
       text: text(action.payload),
