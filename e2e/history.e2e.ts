@@ -81,7 +81,9 @@ test.describe('history road', () => {
     const list = page.getByTestId('HistoryTransactionList');
     await list.hover();
     await page.mouse.wheel(0, 5_000);
-    await expect(page.getByText('Service unavailable').first()).toBeVisible();
+    // The server's failure in the agent's words, and the list says its next page could not be loaded.
+    await expect(page.getByText('Some server errors. Please try again later').first()).toBeVisible();
+    await expect(page.getByText('This list could not be loaded.').first()).toBeVisible();
     await expect(label(page, 'ShowingCountText')).toHaveText(`Showing ${held} of ${total}`);
     await expect
       .poll(async () => {

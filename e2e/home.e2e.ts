@@ -198,8 +198,9 @@ test.describe('home and catalogue', () => {
     pageErrors.allow(/status of 503/);
     await devServer.admin('PUT', '/failures', { route: 'GET v1/agent/balance/me', status: 503 });
     await signInToHome(page, devServer);
-    await expect(page.getByText('Some server errors. Please try again later')).toBeVisible();
-    await expect(balance(page)).toHaveText('Rp. 0');
+    await expect(page.getByText('Some server errors. Please try again later').first()).toBeVisible();
+    // Never read: not known, never "Rp. 0".
+    await expect(balance(page)).toHaveText('Rp. –');
     await devServer.admin('DELETE', '/failures');
   });
 
@@ -226,9 +227,9 @@ test.describe('home and catalogue', () => {
     pageErrors.allow(/status of 503/);
     await devServer.admin('PUT', '/failures', { route: 'GET v1/agent/balance/me', status: 503 });
     await signInToHome(page, devServer);
-    // Never read: the card shows nothing known, marked as not fresh.
-    await expect(balance(page)).toHaveText('Rp. 0');
-    await expect(page.getByTestId('HomeBalanceNotFresh').filter({ visible: true })).toBeVisible();
+    // Never read: the card shows nothing known, and says so.
+    await expect(balance(page)).toHaveText('Rp. –');
+    await expect(page.getByTestId('HomeBalanceNotFresh').filter({ visible: true })).toHaveText('Balance not known yet: it could not be read just now');
     await openPaymentDetail(page, '1101', '081298761111');
     await payNowButton(page).click();
     await expect(checkStatus(page)).toHaveText('Transaction Successful', { timeout: 15_000 });

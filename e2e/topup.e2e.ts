@@ -117,7 +117,7 @@ test.describe('top-up road', () => {
     // An amount under the minimum: the field says so, in money.
     await label(page, 'topup_amount').fill('5000');
     await confirm.getByText(/^next$/i).click();
-    await expect(label(page, 'topup_amount_error')).toHaveText('Amount should be greater than Rp. 10.000');
+    await expect(label(page, 'topup_amount_error')).toHaveText('Amount should be at least Rp. 10.000');
     await shot(page, 'amount-too-small');
     await label(page, 'topup_amount').fill('150000');
     await expect(label(page, 'topup_amount_error')).toHaveCount(0);

@@ -13,6 +13,11 @@ const isAnswer = (status: number): boolean => (status >= 200 && status < 300) ||
 
 const PRODUCTION_TIMEOUT_MS = 30000;
 const DEVELOPMENT_TIMEOUT_MS = 10000;
+
+/** How long a request waits for its answer: the same for REST and GraphQL. */
+export function requestTimeoutMs(): number {
+  return productionBuild() ? PRODUCTION_TIMEOUT_MS : DEVELOPMENT_TIMEOUT_MS;
+}
 /** The deployment's pinned certificate set is "main" and "second"; "second" is pinned. */
 const PINNED_CERTIFICATES = ['second'];
 
@@ -71,7 +76,7 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
         headers: options.headers,
         body: options.body,
         signal,
-        timeoutMs: production ? PRODUCTION_TIMEOUT_MS : DEVELOPMENT_TIMEOUT_MS,
+        timeoutMs: requestTimeoutMs(),
         pinnedCertificates: production ? PINNED_CERTIFICATES : undefined,
       });
       return { options, answer };

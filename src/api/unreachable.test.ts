@@ -25,14 +25,21 @@ const failWith =
 
 const GB_TEXT = 'No Internet connection found,\ncheck your connection or try again';
 const ID_TEXT = 'Tidak ada koneksi internet,\nperiksa koneksi Anda atau coba lagi';
+const TIMEOUT_GB = GB_TEXT;
+const SERVER_GB = 'Some server errors. Please try again later';
+const SERVER_ID = 'Server error. Silahkan coba lagi nanti';
 
 describe('the error toast of a failed request', () => {
   it.each([
     ['no connection', failWith(new HttpClientError('NetworkError', 'Network request failed')), 'GB', GB_TEXT],
-    ['a time-out', failWith(new HttpClientError('TimeoutError', 'No answer within 10000 ms')), 'GB', GB_TEXT],
+    ['a time-out', failWith(new HttpClientError('TimeoutError', 'No answer within 10000 ms')), 'GB', TIMEOUT_GB],
+    ['a time-out, in Indonesian', failWith(new HttpClientError('TimeoutError', 'No answer within 10000 ms')), 'ID', ID_TEXT],
     ['no connection, in Indonesian', failWith(new HttpClientError('NetworkError', 'Network request failed')), 'ID', ID_TEXT],
-    ['a refusal', () => ({ status: 500, body: { error: { message: 'Saldo kurang', code: 7 } } }), 'GB', 'Saldo kurang Error: 7'],
-    ['an unreadable answer', () => ({ status: 200, body: '<html>' }), 'GB', expect.not.stringMatching(/Internet/)],
+    ['a refusal', () => ({ status: 400, body: { error: { message: 'Saldo kurang', code: 7 } } }), 'GB', 'Saldo kurang Error: 7'],
+    ['a server that fails', () => ({ status: 500, body: { error: { message: 'Internal error', code: 500 } } }), 'GB', SERVER_GB],
+    ['a server that fails, in Indonesian', () => ({ status: 503, body: { error: { message: 'Service unavailable', code: 503 } } }), 'ID', SERVER_ID],
+    ['an unreadable answer', () => ({ status: 200, body: '<html>' }), 'GB', SERVER_GB],
+    ['an empty answer', () => ({ status: 200, body: '' }), 'ID', SERVER_ID],
   ])('%s: the agent reads the right text', async (_, respond, locale, text) => {
     changeLocale({ locale });
     httpClientDouble.respondWith(respond);
@@ -54,11 +61,10 @@ describe('the error toast of a failed request', () => {
 });
 
 describe('the text a screen shows of a failed request', () => {
-  const SERVER_GB = 'Some server errors. Please try again later';
   it.each([
     ['no connection', requestError('Failed to fetch', undefined, 'TypeError', 'cannot-connect'), 'GB', GB_TEXT],
     ['no connection, in Indonesian', requestError('Failed to fetch', undefined, 'TypeError', 'cannot-connect'), 'ID', ID_TEXT],
-    ['a time-out', requestError('No answer', undefined, 'TimeoutError', 'timeout'), 'GB', GB_TEXT],
+    ['a time-out', requestError('No answer', undefined, 'TimeoutError', 'timeout'), 'GB', TIMEOUT_GB],
     ['a server that fails', requestError('Service unavailable Error: 503', 503), 'GB', SERVER_GB],
     ['a server that fails, in Indonesian', requestError('Service unavailable Error: 503', 503), 'ID', 'Server error. Silahkan coba lagi nanti'],
     ['the server refusing in its own words', requestError('Unknown channel', undefined, 'Error', 'refused'), 'GB', 'Unknown channel'],

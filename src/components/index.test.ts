@@ -7,7 +7,7 @@ CheckBox ChooseItem ColorAvatar ComingSoon PinBox CardVerticalItems ContactInfo 
 CorrectPhoneNumberWarning CustomInput ErrorBand DateModalPicker FingerprintDialog FooterButton FooterButtons
 FooterSpinner Footer FullView HeaderSubUser HeaderSub IconBadge Header Hr ReferralCodeView InviteYourFriends
 ListItemCell ListItem Status Switch LocaleSwitch MenuCell Modal NetworkCheckingModal NetworkChecking NewsItem
-NoTopUps NoTransaction NotificationsItem Slider NPSModal PaymentFooterPaySection PrintBluetoothResultStatus
+LoadFailed NoTopUps NoTransaction NotificationsItem Slider NPSModal PaymentFooterPaySection PrintBluetoothResultStatus
 PrinterNotFound ProductItem ProductListDetailItem ProductListItem ProductsGrid ProgressBar RecommendCell
 SearchBarSimple SearchBar Section SelectAmountCell SelectAmount Selectable ShareButton Showing SimpleUserCard
 SortFloatinButton SortModal Spinner StatusCell StatusInvitation StickyFooter SubHeader TaskTypeModal
@@ -22,7 +22,7 @@ describe('component library index', () => {
   it('offers every name of the table and nothing else', () => {
     const exported = Object.keys(library).filter(name => !FRAME_NAMES.includes(name) && !KIT_SUPPORT_NAMES.includes(name));
     expect(exported.sort()).toEqual([...NAMES].sort());
-    expect(NAMES.length + FRAME_NAMES.length).toBe(100);
+    expect(NAMES.length + FRAME_NAMES.length).toBe(101);
   });
 
   it('binds each name to a component', () => {

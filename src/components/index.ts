@@ -62,6 +62,7 @@ export {
 } from './products/products';
 export { PaymentFooterPaySection } from './payment/PaymentFooterPaySection';
 export {
+  LoadFailed,
   NoTransaction,
   NoTopUps,
   PrinterNotFound,
@@ -74,6 +75,7 @@ export { NewsItem, NotificationsItem } from './news/news';
 export { Slider } from './survey/Slider';
 export { NPSModal } from './survey/NPSModal';
 export { ReferralCodeView, InviteYourFriends } from './referral/referral';
+export type { LoadFailedProps } from './lists/lists';
 export { Modal, TaskTypeModal, NetworkCheckingModal, NetworkChecking } from './dialogs/dialogs';
 
 // Frame pieces: the overlay hosts, the error boundary, the feature-flag gate, the

@@ -11,11 +11,12 @@ export {
   getAnalyticsService,
   setToastHost,
   getToastHost,
+  withdrawErrorToast,
   setBannerRefresher,
   getBannerRefresher,
 } from './ports';
 export type { AnalyticsService, AnalyticsParams, BannerRefresher, ToastHost, ToastOptions } from './ports';
-export { cannotReachServerText, didNotReachServer, toastMiddleware } from './middleware/toastMiddleware';
+export { cannotReachServerText, didNotReachServer, failureKindText, toastMiddleware } from './middleware/toastMiddleware';
 export { analyticsMiddleware } from './middleware/analyticsMiddleware';
 export { appendFailureLog, logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
 export { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';

@@ -29,6 +29,8 @@ export interface ToastOptions {
 /** The one toast host of the frame; a later toast replaces a visible one. */
 export interface ToastHost {
   show(options: ToastOptions): void;
+  /** Takes the visible toast away (a host without it keeps a toast for its time). */
+  hide?(): void;
 }
 
 /** Fetches the home banners; its outcome reaches the store as `FETCH_BANNERS`. */
@@ -85,6 +87,29 @@ export function holdToast(options: ToastOptions): void {
 
 export function getToastHost(): ToastHost | null {
   return toastHost;
+}
+
+/** The text of the error toast shown last, while it may still be up. */
+let lastErrorText: string | null = null;
+
+/** Notes the error toast just shown, so that its owner can take it away with what it was about. */
+export function noteErrorToastShown(text: string): void {
+  lastErrorText = text;
+}
+
+/**
+ * Takes the error toast with this text away when it is the one shown last: a form's
+ * complaint about a field goes with the field's new value or the form's next step,
+ * and a newer toast (another failure) stays.
+ */
+export function withdrawErrorToast(text: string): void {
+  if (lastErrorText !== text || !toastHost?.hide) return;
+  lastErrorText = null;
+  try {
+    toastHost.hide();
+  } catch {
+    // A toast that cannot be taken away goes by itself.
+  }
 }
 
 export function setBannerRefresher(refresher: BannerRefresher | null): void {

@@ -5,7 +5,7 @@ import type { DocumentNode } from '@0no-co/graphql.web';
 import type { AnyShape, Infer } from '../../core';
 import type { EndpointDescriptor } from '../types';
 import { readReply } from '../replies';
-import { withKind } from '../errors';
+import { asRequestError, withKind } from '../errors';
 import { GRAPHQL_TYPES, services } from './services';
 import {
   failedRecord,
@@ -102,23 +102,28 @@ export interface FeedPageRequest<S extends AnyShape> extends SignalArgs {
  * and is the result. A failure, also an answer that does not fit `reply`, publishes
  * a failed record and rejects with its message, or with `failureText` when it has none.
  */
-export function fetchFeedPage<S extends AnyShape>(
+export async function fetchFeedPage<S extends AnyShape>(
   dispatch: Dispatch,
   { params, reply, type, isRefresh, signal }: FeedPageRequest<S>,
   failureText: string,
 ): Promise<Infer<S>> {
-  return services.fetchURL<Infer<S>>({
-    params,
-    type,
-    signal,
-    onSuccess: answer => {
-      const body = readReply(reply, answer, type ?? '');
-      if (type) dispatch(record(type, { ...body, isRefresh }));
-      return body;
-    },
-    onFailure: error => {
-      if (type) dispatch(failedRecord(type, error, { isRefresh }));
-      throw withKind(new Error(messageOf(error) || failureText), error.kind);
-    },
-  });
+  try {
+    // No failure handler of the runner's: a refusal (a server that failed) is a failure
+    // with its status, never an answer read as an empty page.
+    return await services.fetchURL<Infer<S>>({
+      params,
+      signal,
+      onSuccess: answer => {
+        const body = readReply(reply, answer, type ?? '');
+        if (type) dispatch(record(type, { ...body, isRefresh }));
+        return body;
+      },
+    });
+  } catch (caught) {
+    const error = asRequestError(caught);
+    if (type) dispatch(failedRecord(type, error, { isRefresh }));
+    // The status goes with the kind: the agent is told a server failure apart from a refusal.
+    const failure = withKind(new Error(messageOf(error) || failureText), error.kind);
+    throw error.status === undefined ? failure : Object.assign(failure, { status: error.status });
+  }
 }

@@ -4,6 +4,7 @@ import { constant, getApiState, graphqlUserAgent, languageHeader, publish, setti
 import type { AnyShape } from '../../core';
 import { graphqlFailureKind, requestError } from '../errors';
 import { readSchemaData } from '../replies';
+import { requestTimeoutMs } from '../fetchURL';
 import { tokenReady } from '../refreshGate';
 import type { RequestErrorKind } from '../types';
 import type { GraphQLRequestType } from './documents';
@@ -43,6 +44,7 @@ export function getApolloClient(): GraphQLClient {
       'user-agent': graphqlUserAgent('SorvelaMobile'),
       iid: state.app?.instanceId ?? null,
     },
+    timeoutMs: requestTimeoutMs(),
   });
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from './LazyScreen';
 
 function Road(): React.JSX.Element {
@@ -89,8 +89,7 @@ describe('lazyScreen', () => {
     expect(screen.getByText('road screen')).toBeTruthy();
   });
 
-  it('hands a failed load to the error boundary, and tries again when drawn again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows the connection panel for a load that failed, never the error boundary, and tries again on its button and when drawn again', async () => {
     const { load, pending } = chunk();
     const Screen = lazyScreen(load);
     const first = render(
@@ -98,14 +97,23 @@ describe('lazyScreen', () => {
         <Screen />
       </Boundary>,
     );
-    pending[0].reject(new Error('chunk missing'));
+    pending[0].reject(new Error('Failed to fetch dynamically imported module'));
     await settle();
-    expect(screen.getByText('failed: chunk missing')).toBeTruthy();
+    expect(screen.queryByText(/failed:/)).toBeNull();
+    expect(screen.getByLabelText('screen_unavailable')).toBeTruthy();
+    expect(screen.getByText('Connection Issue')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByLabelText('screen_loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    pending[1].reject(new Error('still offline'));
+    await settle();
+    expect(screen.getByLabelText('screen_unavailable')).toBeTruthy();
     first.unmount();
 
     render(<Screen />);
-    expect(load).toHaveBeenCalledTimes(2);
-    pending[1].resolve(Road);
+    expect(load).toHaveBeenCalledTimes(3);
+    pending[2].resolve(Road);
     await settle();
     expect(screen.getByText('road screen')).toBeTruthy();
   });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getCatalogueVersion, loadTexts, subscribeCatalogues } from '../../i18n';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getCatalogueVersion, loadTexts, localization, subscribeCatalogues } from '../../i18n';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { testProps } from '../../core';
+import { fontSizes, space, testProps } from '../../core';
 import { loadPictures } from '../../images';
 import { keyboard } from '../../platform/keyboard';
 
@@ -31,6 +31,25 @@ export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
+ * What a screen shows when its road's code could not be fetched (no connection): the
+ * connection texts and a button that fetches it again. Not the crash screen: the
+ * agent is offline, nothing is broken.
+ */
+export function ScreenUnavailable({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.screen} {...testProps('screen_unavailable')}>
+      <Text style={styles.title} accessibilityRole="header">
+        {localization.t('components.NetworkChecking.title')}
+      </Text>
+      <Text style={styles.desc}>{localization.t('components.NetworkChecking.desc')}</Text>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
+        <Text style={styles.buttonText}>{localization.t('components.NetworkChecking.tryAgain')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
  * A screen whose code loads when the navigator first draws it: `load` brings the
  * road's chunk and picks the screen out of it; until then the loading state shows.
  * It waits for the texts beyond the first bundle too.
@@ -38,8 +57,9 @@ export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
  *
  * Not `React.lazy` with a Suspense boundary: React holds back the content of a
  * boundary for up to 300 ms after its fallback showed, so every road's first screen
- * would wait that long after its chunk is in. A failed load goes to the nearest error
- * boundary, and the next drawing of the screen tries again.
+ * would wait that long after its chunk is in. A failed load (the code could not be
+ * fetched: the agent is offline) shows the connection panel, whose button tries again,
+ * as does the next drawing of the screen.
  */
 export function lazyScreen(load: () => Promise<Screen>): LazyLoadedScreen {
   let loaded: Screen | null = null;
@@ -55,7 +75,8 @@ export function lazyScreen(load: () => Promise<Screen>): LazyLoadedScreen {
     return loading;
   };
   function LazyScreen(props: object): React.JSX.Element {
-    const [failure, setFailure] = React.useState<{ error: unknown } | null>(null);
+    const [failed, setFailed] = React.useState(false);
+    const [attempt, setAttempt] = React.useState(0);
     const [Loaded, setLoaded] = React.useState<Screen | null>(() => {
       if (!loaded) start().catch(() => undefined);
       return loaded;
@@ -65,14 +86,18 @@ export function lazyScreen(load: () => Promise<Screen>): LazyLoadedScreen {
       let live = true;
       start().then(
         screen => live && setLoaded(() => screen),
-        error => live && setFailure({ error }),
+        () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [Loaded]);
-    if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : <ScreenLoading />;
+    }, [Loaded, attempt]);
+    const retry = React.useCallback(() => {
+      setFailed(false);
+      setAttempt(n => n + 1);
+    }, []);
+    if (Loaded) return <Loaded {...props} />;
+    return failed ? <ScreenUnavailable onRetry={retry} /> : <ScreenLoading />;
   }
   // Loaded ahead (the start screen, while the stored state is read), it draws at once.
   return Object.assign(LazyScreen, { preload: () => start().then(() => undefined) });
@@ -126,5 +151,9 @@ export function InertWhenLeft({ children }: { children: React.ReactNode }): Reac
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: space['6xl'] },
+  title: { fontSize: fontSizes['3xl'], fontWeight: '700', color: '#333333', marginBottom: space.md, textAlign: 'center' },
+  desc: { fontSize: fontSizes.base, color: '#666666', textAlign: 'center', marginBottom: space['3xl'] },
+  button: { backgroundColor: '#f96d01', borderRadius: 4, paddingVertical: space.base, paddingHorizontal: space['6xl'] },
+  buttonText: { color: '#ffffff', fontWeight: '700' },
 });

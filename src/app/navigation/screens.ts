@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import { LoginScreen } from '../../screens/signin/LoginScreen';
 import { lazyScreen, localised, type LazyLoadedScreen } from './LazyScreen';
 
@@ -127,10 +127,51 @@ function loaderFor(name: string): LazyLoadedScreen {
   return loader;
 }
 
+/** The home screen: once it is drawn, the other roads' code is fetched in the background. */
+const HOME_SCREEN = 'Products';
+
+/**
+ * How long after the home screen is first drawn the remaining roads' code is asked
+ * for: after the start-up's own loads and requests (its chunks, the home requests and
+ * the first drawing of the grid), so it never competes with them.
+ */
+export const ROADS_FETCH_DELAY_MS = 2000;
+
+let roadsFetched = false;
+
+/**
+ * Fetches every road's code (and the texts in force) that is not in yet, so a tab the
+ * agent has not opened works offline, as on the phone. A chunk that cannot be fetched
+ * now is asked for again when its screen is drawn.
+ */
+export function fetchRemainingRoads(): Promise<void> {
+  const loads = roads.flatMap(road => road.names.map(name => loaderFor(name).preload().catch(() => undefined)));
+  return Promise.all(loads).then(() => undefined);
+}
+
+function fetchRoadsAfterHome(): void {
+  if (roadsFetched) return;
+  roadsFetched = true;
+  setTimeout(() => whenIdle(() => {
+    fetchRemainingRoads().catch(() => undefined);
+  }), ROADS_FETCH_DELAY_MS);
+}
+
+/** The home screen, which has the other roads fetched once it is drawn. */
+function withRoadsFetch(Screen: Screen): Screen {
+  function Home(props: object): React.JSX.Element {
+    React.useEffect(fetchRoadsAfterHome, []);
+    return React.createElement(Screen, props);
+  }
+  Home.displayName = 'WithRoadsFetch';
+  return Home;
+}
+
 export function screenFor(name: string): Screen {
   let screen = made.get(name);
   if (!screen) {
-    screen = localised(screens[name] ?? loaderFor(name));
+    const drawn = screens[name] ?? loaderFor(name);
+    screen = localised(name === HOME_SCREEN ? withRoadsFetch(drawn) : drawn);
     made.set(name, screen);
   }
   return screen;

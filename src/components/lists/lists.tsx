@@ -26,6 +26,35 @@ function NoTransactionImpl({ getImage = noImage, titleMap = emptyTitleMap }: Emp
 export const NoTransaction = React.memo(NoTransactionImpl);
 NoTransaction.displayName = 'NoTransaction';
 
+export interface LoadFailedProps {
+  /** What could not be loaded, in the agent's words. */
+  text: string;
+  /** The button's text; without `onRetry` there is no button. */
+  retryText?: string;
+  onRetry?: () => void;
+  /** Under rows that are still shown (a row, not a whole panel). */
+  compact?: boolean;
+}
+
+/**
+ * A list that could not be loaded says so, with a way to try again: never the empty
+ * state, which is for an answer that holds no rows.
+ */
+function LoadFailedImpl({ text, retryText, onRetry, compact = false }: LoadFailedProps): React.JSX.Element {
+  return (
+    <View style={compact ? styles.failedRow : styles.failedPanel} {...testProps('list_load_failed')} accessibilityRole="alert">
+      <Text style={styles.failedText}>{text}</Text>
+      {onRetry && retryText ? (
+        <TouchableOpacity style={styles.failedButton} onPress={onRetry} accessibilityRole="button">
+          <Text style={styles.failedButtonText}>{retryText}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+export const LoadFailed = React.memo(LoadFailedImpl);
+LoadFailed.displayName = 'LoadFailed';
+
 function NoTopUpsImpl({ getImage = noImage, titleMap = emptyTitleMap }: EmptyStateProps): React.JSX.Element {
   return <EmptyState picture={getImage('no_topups')} title={titleMap.titleText} description={titleMap.descText} />;
 }
@@ -145,6 +174,11 @@ export const SortModal = React.memo(SortModalImpl);
 SortModal.displayName = 'SortModal';
 
 const styles = StyleSheet.create({
+  failedPanel: { backgroundColor: colors.WHITE, alignItems: 'center', paddingTop: 100, paddingHorizontal: space.xl, flex: 1 },
+  failedRow: { backgroundColor: colors.WHITE, alignItems: 'center', paddingVertical: space.base, paddingHorizontal: space.xl },
+  failedText: { fontSize: fontSizes.md, color: colors.TAUPE_GRAY, textAlign: 'center' },
+  failedButton: { marginTop: space.base, borderWidth: 1, borderColor: colors.TAUPE_GRAY, borderRadius: 4, paddingVertical: space.md, paddingHorizontal: space['5xl'] },
+  failedButtonText: { fontSize: fontSizes.md, fontWeight: 'bold', color: colors.TAUPE_GRAY },
   topFrame: { backgroundColor: colors.WHITE, alignItems: 'center', paddingTop: 100, flex: 1 },
   centredFrame: { backgroundColor: colors.WHITE, height: H / 1.3, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: space['5xl'], fontSize: fontSizes.label, fontWeight: 'bold' },

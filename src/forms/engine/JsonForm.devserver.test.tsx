@@ -83,13 +83,13 @@ let lastValues: Readonly<Record<string, unknown>> = {};
 /** The id of the showcase the last mounted form shows. */
 const currentId = async () => Number(lastValues.id);
 
-function mount(json: JsonFormDocument, onValuesChange?: (v: Readonly<Record<string, unknown>>) => void) {
+function mount(json: JsonFormDocument, onValuesChange?: (v: Readonly<Record<string, unknown>>) => void, withdrawError?: (message: string) => void) {
   const host = React.createRef<ModalHOC>();
   const view = render(
     <>
       <JsonForm
         json={json}
-        actions={bindFormActions(dispatch)}
+        actions={withdrawError ? { ...bindFormActions(dispatch), withdrawError } : bindFormActions(dispatch)}
         addressPolicy={{ devOrigins: [new URL(server.url).origin] }}
         onValuesChange={v => {
           lastValues = v;
@@ -185,7 +185,8 @@ describe('the every-widget document', () => {
   });
 
   it('a failing test shows its message and sends nothing; the loading overlay is set and cleared', async () => {
-    mount(await showcase());
+    const withdrawn = jest.fn();
+    mount(await showcase(), undefined, withdrawn);
     press('showcase_next');
     await waitFor(() => expect(toasts()).toEqual(['Full_name is required']));
     fireEvent.changeText(screen.getByLabelText('showcase_name'), 'Siti');
@@ -193,16 +194,18 @@ describe('the every-widget document', () => {
     watch.published.length = 0;
     press('showcase_next');
     // A money field's bounds read as money, and the field itself says what is wrong.
-    await waitFor(() => expect(toasts()).toEqual(['Amount should be greater than Rp. 10.000']));
-    expect(screen.getByLabelText('showcase_amount_error')).toHaveTextContent('Amount should be greater than Rp. 10.000');
+    await waitFor(() => expect(toasts()).toEqual(['Amount should be at least Rp. 10.000']));
+    expect(screen.getByLabelText('showcase_amount_error')).toHaveTextContent('Amount should be at least Rp. 10.000');
     expect(screen.queryByLabelText('showcase_name_error')).toBeNull();
     expect(published('JSON_FORM_NEXT')).toEqual([]);
     expect(published('LOADING_SHOW').length).toBe(1);
     expect(published('LOADING_HIDE').length).toBe(1);
     expect(screen.getByLabelText('showcase_amount')).toBeTruthy();
-    // A new value takes the mark away.
+    // A new value takes the mark away, and the band that said it with it.
+    expect(withdrawn).toHaveBeenCalledTimes(1); // the name's, once the name was typed
     fireEvent.changeText(screen.getByLabelText('showcase_amount'), '25000');
     expect(screen.queryByLabelText('showcase_amount_error')).toBeNull();
+    expect(withdrawn).toHaveBeenLastCalledWith('Amount should be at least Rp. 10.000');
   });
 
   it('next locks the form while it runs, then the SMS step confirms a complete code', async () => {

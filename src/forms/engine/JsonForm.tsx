@@ -23,6 +23,8 @@ export interface FormActions {
   getDynamicEndpoint: (args: { name: string; data: Record<string, unknown> }) => Promise<unknown>;
   fetchDictionary: (request: { type: string | null; id?: unknown }) => Promise<unknown>;
   showError: (error: unknown) => void;
+  /** Takes away the complaint about a field once it no longer holds (a host without it lets it go by itself). */
+  withdrawError?: (message: string) => void;
   showGlobalLoading: () => void;
   hideGlobalLoading: () => void;
 }
@@ -108,6 +110,8 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
     if (marked && (next.generation !== current.current.generation || next.values[marked.key] !== current.current.values[marked.key])) {
       fieldErrorRef.current = null;
       if (mounted.current) setFieldError(null);
+      // The band that said it goes with it, not after its own time over the next step.
+      live.current.actions.withdrawError?.(marked.message);
     }
     current.current = next;
     if (mounted.current) setShown(next);

@@ -13,6 +13,7 @@ import {
   requestErrorKind,
   requestFailureText,
 } from '../../api';
+import { withdrawErrorToast } from '../../store/ports';
 import { hideGlobalLoading, showError, showGlobalLoading } from '../../store/overlays';
 import { useAppDispatch } from '../../store/hooks';
 import type { FormActions } from './JsonForm';
@@ -54,6 +55,7 @@ export function bindFormActions(dispatch: Dispatcher): FormActions {
       }
       showError(error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error)))(d);
     },
+    withdrawError: message => withdrawErrorToast(message),
     showGlobalLoading: () => {
       d(showGlobalLoading());
     },

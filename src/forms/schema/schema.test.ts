@@ -116,16 +116,16 @@ describe('verifyValues', () => {
     ({ schema, form, value }) as JsonFormDocument;
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string | null]>([
-    ['a text below the minimum', { amount: { type: 'integer', minimum: 10000 } }, { amount: '5000' }, 'Amount should be greater than 10000'],
-    ['the empty text against a minimum', { amount: { type: 'integer', minimum: 10000 } }, { amount: '' }, 'Amount should be greater than 10000'],
-    ['letters against a minimum', { amount: { type: 'integer', minimum: 10000 } }, { amount: 'abc' }, 'Amount should be greater than 10000'],
-    ['letters against a maximum', { amount: { maximum: 500 } }, { amount: 'lots' }, 'Amount should be less than 500'],
-    ['a negative amount against a minimum of 0', { amount: { minimum: 0 } }, { amount: -5 }, 'Amount should be greater than 0'],
-    ['a positive amount against a maximum of 0', { amount: { maximum: 0 } }, { amount: 3 }, 'Amount should be less than 0'],
-    ['a decimal above the maximum', { rate: { maximum: 0.5 } }, { rate: '0.75' }, 'Rate should be less than 0.5'],
+    ['a text below the minimum', { amount: { type: 'integer', minimum: 10000 } }, { amount: '5000' }, 'Amount should be at least 10000'],
+    ['the empty text against a minimum', { amount: { type: 'integer', minimum: 10000 } }, { amount: '' }, 'Amount should be at least 10000'],
+    ['letters against a minimum', { amount: { type: 'integer', minimum: 10000 } }, { amount: 'abc' }, 'Amount should be at least 10000'],
+    ['letters against a maximum', { amount: { maximum: 500 } }, { amount: 'lots' }, 'Amount should be at most 500'],
+    ['a negative amount against a minimum of 0', { amount: { minimum: 0 } }, { amount: -5 }, 'Amount should be at least 0'],
+    ['a positive amount against a maximum of 0', { amount: { maximum: 0 } }, { amount: 3 }, 'Amount should be at most 0'],
+    ['a decimal above the maximum', { rate: { maximum: 0.5 } }, { rate: '0.75' }, 'Rate should be at most 0.5'],
     ['a text too long', { code: { maxLength: 10 } }, { code: 'ABCDEFGHIJK' }, 'Code should be less than 10 length'],
     ['a number value against a length', { code: { maxLength: 2 } }, { code: 12345 }, null],
-    ['a key label in one capital', { bankID: { minimum: 1 } }, { bankID: 0 }, 'Bankid should be greater than 1'],
+    ['a key label in one capital', { bankID: { minimum: 1 } }, { bankID: 0 }, 'Bankid should be at least 1'],
     ['a value inside the bounds', { amount: { minimum: 10000, maximum: 50000 } }, { amount: '20000' }, null],
     ['a field the schema marks required', { note: { type: 'string', required: true } }, { note: '  ' }, 'Note is required'],
     ['an object value, whose own fields are not tested one by one', { place: { type: 'object', properties: { zip: { minimum: 10000 } } } }, { place: { zip: 99 } }, null],
@@ -153,16 +153,19 @@ describe('verifyValues', () => {
       }
       return null;
     };
-    expect(failure(5000)).toMatchObject({ key: 'amount', message: 'Amount should be greater than Rp. 10.000' });
-    expect(failure(60000000)).toMatchObject({ key: 'amount', message: 'Amount should be less than Rp. 50.000.000' });
+    expect(failure(5000)).toMatchObject({ key: 'amount', message: 'Amount should be at least Rp. 10.000' });
+    expect(failure(60000000)).toMatchObject({ key: 'amount', message: 'Amount should be at most Rp. 50.000.000' });
     expect(failure(5000)).toBeInstanceOf(FieldValueError);
     expect(failure(20000)).toBeNull();
+    // The bounds themselves are accepted, as the texts say.
+    expect(failure(10000)).toBeNull();
+    expect(failure(50000000)).toBeNull();
   });
 
   it('reads dotted keys of the values as paths', () => {
     expect(() =>
       verifyValues({ jsonform: doc({ 'place.zip': { minimum: 10000 } }, { 'place.zip': 99 }) }),
-    ).toThrow('Place.zip should be greater than 10000');
+    ).toThrow('Place.zip should be at least 10000');
   });
 
   it('tests nothing without values', () => {

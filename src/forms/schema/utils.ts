@@ -113,12 +113,13 @@ export function verifyValues({ jsonform }: { jsonform: JsonFormDocument | null |
       const n = boundsNumber(value);
       // A bound of a money field reads as money ("Rp. 10.000").
       const bound = (b: number) => (moneyByItem(jsonform.form, key) ? toMoneyRp(b) : String(b));
-      // A value that reads as no number is outside every bound.
+      // A value that reads as no number is outside every bound. The bounds themselves
+      // are accepted, and the texts say so.
       if (isBound(minimum) && (n === null || n < minimum)) {
-        throw new FieldValueError(`${label} should be greater than ${bound(minimum)}`, key);
+        throw new FieldValueError(`${label} should be at least ${bound(minimum)}`, key);
       }
       if (isBound(maximum) && (n === null || n > maximum)) {
-        throw new FieldValueError(`${label} should be less than ${bound(maximum)}`, key);
+        throw new FieldValueError(`${label} should be at most ${bound(maximum)}`, key);
       }
     }
     if (isBound(maxLength) && maxLength > 0 && (typeof value === 'string' || Array.isArray(value)) && value.length > maxLength) {

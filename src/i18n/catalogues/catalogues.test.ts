@@ -27,7 +27,7 @@ describe('catalogue shape', () => {
   const groups: Array<[string, number]> = [
     ['loginScreen', 24],
     ['loginInfoScreen', 7],
-    ['productsScreen', 11],
+    ['productsScreen', 12],
     ['productInfoScreen', 12],
     ['checkScreen', 12],
     ['profileScreen', 19],
@@ -50,7 +50,7 @@ describe('catalogue shape', () => {
     ['PrintScreen', 2],
     ['Check', 39],
     ['PrinterBluetooth', 3],
-    ['errors', 28],
+    ['errors', 29],
     ['permissions', 5],
     ['composite', 13],
     ['a11y', 14],
@@ -72,9 +72,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 566 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 568 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(566);
+      expect(list).toHaveLength(568);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

@@ -48,6 +48,7 @@ export const GB_FIRST = {
     exitAlertTitle: 'Exit',
     exitAlertDescription: 'Are you sure you want to exit?',
     balanceNotFresh: 'Last known balance: it could not be updated just now',
+    balanceUnknown: 'Balance not known yet: it could not be read just now',
   },
   InputPinCodeScreen: {
     tooManyWrongPins: 'Too many wrong PINs. Please sign in again.',
@@ -97,6 +98,7 @@ export const GB_FIRST = {
     signInEnded: 'Your sign-in has ended. Please sign in again.',
     repeatedCrash:
       'The app stopped again right after a restart. RESTART APP now signs you out, so that the app starts afresh; sign in again afterwards.',
+    listLoadFailed: 'This list could not be loaded.',
   },
   components: {
     FingerprintDialog: {

@@ -72,6 +72,7 @@ export const ID: IndonesianCatalogue = {
     exitAlertTitle: 'Keluar',
     exitAlertDescription: 'Anda yakin ingin keluar?',
     balanceNotFresh: 'Saldo terakhir yang diketahui: belum dapat diperbarui',
+    balanceUnknown: 'Saldo belum diketahui: belum dapat dibaca',
   },
   productInfoScreen: {
     downloading: 'Memuat {{categoryName}}...',
@@ -803,6 +804,7 @@ export const ID: IndonesianCatalogue = {
     signInEnded: 'Sesi masuk Anda telah berakhir. Silakan masuk kembali.',
     repeatedCrash:
       'Aplikasi berhenti lagi tepat setelah dimulai ulang. RESTART APP sekarang mengeluarkan Anda agar aplikasi mulai dari awal; silakan masuk kembali setelahnya.',
+    listLoadFailed: 'Daftar ini tidak dapat dimuat.',
   },
   permissions: {
     gps: {

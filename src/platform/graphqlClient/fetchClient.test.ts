@@ -222,4 +222,20 @@ describe('how answers come back', () => {
     })({ uri: 'https://a/graphql', headers: {} });
     await expect(client.mutate(LIST, vars)).rejects.toBe(lost);
   });
+
+  it('fails a request that gets no answer within its time-out as a TimeoutError', async () => {
+    // A server that never answers: the request ends only when its signal aborts.
+    done = withBrowserGlobals({
+      fetch: (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          const signal = init.signal as (AbortSignal & { reason?: unknown }) | undefined;
+          signal?.addEventListener('abort', () => reject(signal.reason));
+        }),
+    });
+    const client = fetchClientFactory({
+      isFile: () => false,
+      asUpload: file => file as Blob,
+    })({ uri: 'https://a/graphql', headers: {}, timeoutMs: 30 });
+    await expect(client.query(LIST, vars)).rejects.toMatchObject({ name: 'TimeoutError' });
+  });
 });

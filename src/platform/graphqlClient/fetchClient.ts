@@ -274,6 +274,23 @@ function toResult(answer: Record<string, unknown>): GraphQLResult {
   return { data, errors: errors.map(e => ({ ...e, message: e.message })) };
 }
 
+/**
+ * The request's options with a time-out: no answer within `ms` aborts it with a
+ * "TimeoutError", beside the client's own cancellation.
+ */
+function withTimeout(init: RequestInit | undefined, ms: number | undefined): RequestInit | undefined {
+  const signals = typeof AbortSignal === 'undefined' ? undefined : (AbortSignal as unknown as {
+    timeout?: (ms: number) => AbortSignal;
+    any?: (signals: AbortSignal[]) => AbortSignal;
+  });
+  if (!ms || ms <= 0 || typeof signals?.timeout !== 'function') return init;
+  const limit = signals.timeout(ms);
+  const own = init?.signal ?? undefined;
+  const any = signals.any?.bind(signals);
+  const signal = own && any ? any([own, limit]) : own ?? limit;
+  return { ...init, signal };
+}
+
 /** A stand-in answer for the client: the real one has been read already. */
 const READ = '{"data":null}';
 
@@ -301,7 +318,7 @@ export function fetchClientFactory(files: FileHandling): CreateGraphQLClient {
         preferGetMethod: false,
         fetchOptions: { headers },
         fetch: async (input, init) => {
-          const response = await fetch(input, init);
+          const response = await fetch(input, withTimeout(init, config.timeoutMs));
           answer = await readAnswer(response, operationName);
           return new Response(READ, {
             status: 200,

@@ -24,6 +24,8 @@ export interface GraphQLClientConfig {
   uri: string;
   /** Request headers; a header whose value is null or empty is not sent. */
   headers: Record<string, string | null | undefined>;
+  /** No answer within this many milliseconds fails the request as a "TimeoutError"; none: no limit. */
+  timeoutMs?: number;
 }
 
 /** Makes a new client; variables holding files travel as a multipart request. */

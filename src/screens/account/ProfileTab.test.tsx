@@ -104,6 +104,8 @@ describe('ProfileTab', () => {
       fireEvent.press(screen.getByLabelText('ProfilePhoneCodeCancel'));
       expect(screen.queryByLabelText('ProfilePhoneCode')).toBeNull();
       expect(h.requests(PROFILE)).toHaveLength(1);
+      // Given up: the number shown is the one the server holds.
+      expect(screen.getByLabelText('CellTextcontactNumberInput').props.value).toBe('081234567890');
     });
 
     it('shows the refusal of the code request and saves nothing', async () => {
@@ -113,6 +115,27 @@ describe('ProfileTab', () => {
       expect(screen.queryByLabelText('ProfilePhoneCode')).toBeNull();
       expect(h.requests(PROFILE)).toHaveLength(0);
     });
+  });
+
+  it.each([
+    ['GB', 'Some server errors. Please try again later'],
+    ['ID', 'Server error. Silahkan coba lagi nanti'],
+  ])('a save the server fails keeps the typed name and says so in the agent\'s language (%s)', async (locale, text) => {
+    if (locale === 'ID') store.dispatch({ type: actionTypes.SWITCH_LOCALE, payload: undefined, status: 'success', error: '' });
+    serveOpening([PROFILE, () => refused(500, 'Internal error')]);
+    let saved: unknown;
+    let save: () => unknown = () => undefined;
+    render(<ProfileTab showEditButtons setCallable={fn => (save = fn)} />);
+    await screen.findByLabelText('CellTextuserNameInput');
+    await flush();
+    fireEvent.changeText(screen.getByLabelText('CellTextuserNameInput'), 'Budi Hartono');
+    await act(async () => {
+      saved = await save();
+    });
+    await flush();
+    expect(saved).toBe(false);
+    expect(h.toasts).toEqual([text]);
+    expect(screen.getByLabelText('CellTextuserNameInput').props.value).toBe('Budi Hartono');
   });
 
   it('takes the address the editor handed back: it is saved, and its old verification no longer holds', async () => {

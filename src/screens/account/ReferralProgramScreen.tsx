@@ -30,7 +30,7 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
             progressLeftText={view.topups.progressLeftText}
             progressRightText={view.topups.progressRightText}
             progressBarValue={view.topups.percent}
-            bottomText={t('moreScreen.RewardsScreen.topUpsBottom', { value: view.topups.inProgress })}
+            bottomText={view.topups.known ? t('moreScreen.RewardsScreen.topUpsBottom', { value: view.topups.inProgress }) : ''}
             onPress={view.openTopUps}
           />
         </RemoteFeatureController>
@@ -45,7 +45,7 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
             progressLeftText={view.transactions.progressLeftText}
             progressRightText={view.transactions.progressRightText}
             progressBarValue={view.transactions.percent}
-            bottomText={t('moreScreen.RewardsScreen.transBottom', { value: view.transactions.inProgress })}
+            bottomText={view.transactions.known ? t('moreScreen.RewardsScreen.transBottom', { value: view.transactions.inProgress }) : ''}
             onPress={view.openTransactions}
           />
         </RemoteFeatureController>

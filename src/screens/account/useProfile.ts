@@ -39,8 +39,17 @@ export function useProfile({ navigation, route }: ScreenProps<'PROFILE'>) {
   const closeOverlay = useCallback(() => setVerifyResult(null), []);
 
   const tapEdit = useCallback(() => {
-    if (editing) Promise.resolve(save.current?.()).catch(() => undefined);
-    if (!blocked.current) setEditing(e => !e);
+    if (!editing) {
+      setEditing(true);
+      return;
+    }
+    // Edit mode ends only with a save that went through: a failed one, or a field that
+    // does not pass its check (the save says which), keeps what was typed.
+    Promise.resolve(save.current?.())
+      .then(saved => {
+        if (saved !== false && !blocked.current) setEditing(false);
+      })
+      .catch(() => undefined);
   }, [editing]);
 
   const switchTab = useCallback(

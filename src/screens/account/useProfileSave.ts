@@ -3,13 +3,15 @@ import {
   fetchAccountUserInfo,
   fetchAgentInfo,
   fetchUserInfo,
+  requestFailureText,
   sendOTP,
   updateUserProfile,
+  wasShown,
 } from '../../api';
-import { showMessage } from '../../store/overlays';
+import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import type { ProfileTools } from './profileTools';
-import { messageOf, type AddressState, type ProfileChanges } from './profileValues';
+import type { AddressState, ProfileChanges } from './profileValues';
 import { checkProfileText, profileChanges, type ProfileCell, type ProfileFields } from './rules';
 
 interface Edits {
@@ -54,6 +56,14 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
     return changes;
   }, [fields, addr, readNow, original]);
 
+  /** A failed request, told in the agent's words, once: the runner's red toast, or the screen's when it raised none. */
+  const tellFailure = useCallback(
+    (error: unknown) => {
+      if (!wasShown(error)) dispatch(showError({ message: requestFailureText(error) }));
+    },
+    [dispatch],
+  );
+
   const refresh = useCallback(async () => {
     const results = await Promise.allSettled([
       dispatch(fetchUserInfo({ signal })),
@@ -61,8 +71,8 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
       dispatch(fetchAccountUserInfo({ signal })),
     ]);
     const failed = results.find(r => r.status === 'rejected') as PromiseRejectedResult | undefined;
-    if (failed) dispatch(showMessage(messageOf(failed.reason)));
-  }, [dispatch, signal]);
+    if (failed) tellFailure(failed.reason);
+  }, [dispatch, signal, tellFailure]);
 
   /** Sends the changes; resolves whether the server took them. */
   const saveChanges = useCallback(
@@ -77,51 +87,57 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
         await refresh();
         return true;
       } catch (error) {
-        dispatch(showMessage(messageOf(error)));
+        // The typed changes stay, and so does the edit mode: the agent can try again.
+        tellFailure(error);
         return false;
       } finally {
         stop(false);
       }
     },
-    [dispatch, signal, original, refresh, setAddressEdited, setLoading, stop],
+    [dispatch, signal, original, refresh, setAddressEdited, setLoading, stop, tellFailure],
   );
 
-  const save = useCallback(async () => {
+  /**
+   * Saves the changes; resolves false when they were not saved (a field that does not
+   * pass its check, a failed request), so the edit mode stays with what was typed.
+   */
+  const save = useCallback(async (): Promise<boolean> => {
     if (errors.userName || errors.userEmail || errors.contactNumber) {
       const key = errors.userName
         ? 'moreScreen.profileTab.regexpErrorName'
         : errors.userEmail
           ? 'moreScreen.profileTab.regexpErrorEmail'
           : 'moreScreen.profileTab.regexpErrorPhone';
-      dispatch(showMessage(localization.t(key)));
-      return;
+      dispatch(showError({ message: localization.t(key) }));
+      return false;
     }
     const changes = changesNow();
-    if (Object.keys(changes).length === 0) return;
+    if (Object.keys(changes).length === 0) return true;
     if (changes.phone) {
       // A new number is saved only with the sign-in's SMS code sent to it.
       setLoading(true);
       try {
         const answer = await dispatch(sendOTP({ phoneNumber: changes.phone, registration: false, signal }));
         if (answer?.error) {
-          dispatch(showMessage(answer.error.message || localization.t('errors.serverErrors')));
-          return;
+          dispatch(showError({ message: answer.error.message || localization.t('errors.serverErrors') }));
+          return false;
         }
         if (mounted.current) setPhoneCheck({ phone: changes.phone, changes });
+        return true;
       } catch (error) {
-        dispatch(showMessage(messageOf(error)));
+        tellFailure(error);
+        return false;
       } finally {
         stop(false);
       }
-      return;
     }
-    await saveChanges(changes);
-  }, [errors, changesNow, dispatch, signal, mounted, saveChanges, setLoading, stop]);
+    return saveChanges(changes);
+  }, [errors, changesNow, dispatch, signal, mounted, saveChanges, setLoading, stop, tellFailure]);
 
   /** The SMS code typed for a new number: the save goes on with it; a refused code leaves the check open. */
   const confirmPhone = async (code: string): Promise<void> => {
     if (!phoneCheck || !/^\d{4}$/.test(code)) {
-      dispatch(showMessage(localization.t('Registration.VerifyAccountScreen.OTPIncorrectOrExpired')));
+      dispatch(showError({ message: localization.t('Registration.VerifyAccountScreen.OTPIncorrectOrExpired') }));
       return;
     }
     if (await saveChanges({ ...phoneCheck.changes, code })) setPhoneCheck(null);
@@ -139,6 +155,10 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
     changesNow,
     phoneCheck: phoneCheck?.phone ?? null,
     confirmPhone,
-    cancelPhone: () => setPhoneCheck(null),
+    // A phone change given up: the number shown is the one the server holds again.
+    cancelPhone: () => {
+      setPhoneCheck(null);
+      setFields(f => ({ ...f, phone: original.current.phone }));
+    },
   };
 }

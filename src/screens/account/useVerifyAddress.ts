@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { fetchUserInfo, findAddress, updateUserProfile } from '../../api';
-import { hideGlobalLoading, showError, showGlobalLoading, showMessage } from '../../store/overlays';
+import { fetchUserInfo, findAddress, requestFailureText, updateUserProfile, wasShown } from '../../api';
+import { hideGlobalLoading, showError, showGlobalLoading } from '../../store/overlays';
 import { constants, distanceBetweenCoordinates } from '../../core';
 import { localization } from '../../i18n';
 import { geolocation } from '../../platform/geolocation';
 import type { ProfileTools } from './profileTools';
-import { messageOf, rec, type AddressState, type ProfileChanges } from './profileValues';
+import { rec, type AddressState, type ProfileChanges } from './profileValues';
 
 /** How long the phone may take for its position. */
 export const POSITION_TIMEOUT_MS = 20_000;
@@ -82,7 +82,8 @@ export function useVerifyAddress(tools: ProfileTools, { addr, changesNow, setAdd
       showVerifyWarning?.({ success: verified });
       await dispatch(fetchUserInfo({ signal })).catch(() => undefined);
     } catch (error) {
-      dispatch(showMessage(messageOf(error)));
+      // The runner's red toast tells the failure in the agent's words; the screen adds one only when it raised none.
+      if (!wasShown(error)) dispatch(showError({ message: requestFailureText(error) }));
       // Nothing was saved: the agent is told it did not verify.
       showVerifyWarning?.({ success: false });
     } finally {

@@ -147,7 +147,7 @@ describe('check screen', () => {
     fireEvent.press(screen.getByLabelText('CheckQueryAgainButton'));
     await flush();
     expect(screen.getByLabelText('CheckTransStatusText')).toHaveTextContent('Transaction In Progress');
-    expect(harness.toasts).toEqual(['Service unavailable Error: 503']);
+    expect(harness.toasts).toEqual(['Some server errors. Please try again later']);
   });
 
   it('a manual settlement is shown as a success', () => {

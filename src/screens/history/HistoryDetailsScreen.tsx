@@ -38,10 +38,12 @@ export function HistoryDetailsScreen(props: ScreenProps<'HISTORY_DETAILS'>): Rea
         />
         <Cell first={localization.t('HistoryScreenPaymentDetails.transDate')} created_at={view.item.created_at} />
         <StatusCell first={view.status} />
-        <BalanceCell
-          value={toMoneyRp(view.balanceAfter)}
-          titleMap={{ balanceAfterText: localization.t('components.BalanceCell.balanceAfter') }}
-        />
+        {view.balanceAfter === null ? null : (
+          <BalanceCell
+            value={toMoneyRp(view.balanceAfter)}
+            titleMap={{ balanceAfterText: localization.t('components.BalanceCell.balanceAfter') }}
+          />
+        )}
         <RecommendCell
           isPostPay={view.price.isPostPay}
           recommended={view.price.recommended}

@@ -138,10 +138,39 @@ describe('HistoryScreen', () => {
     await flush();
     act(() => list.props.refreshControl.props.onRefresh());
     await flush();
-    expect(harness.toasts[0]).toMatch(/^Service unavailable/);
+    expect(harness.toasts[0]).toBe('Some server errors. Please try again later');
     expect(store.getState().history).toMatchObject({ count: 2 });
     expect(rowsShown()).toEqual(['#1', '#2']);
     expect(screen.getByLabelText('ShowingCountText').props.children).toBe('Showing 2 of 2');
+    expect(screen.getByText('This list could not be loaded.')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+    expect(rowsShown()).toEqual(['#1', '#2']);
+  });
+
+  it.each([
+    ['a server failure', () => refused(500, 'Internal error')],
+    ['an unreadable answer', () => ok('')],
+  ])('a first page that fails (%s) says the list could not be loaded, never "No Transaction", and loads on Try Again', async (_name, failure) => {
+    let fail = true;
+    harness.serve(
+      [/GET \S*v1\/transaction\/count/, () => (fail ? failure() : count(1))],
+      [/GET \S*v1\/transaction\?/, () => (fail ? failure() : page([sale(5)]))],
+      [/GET \S*v1\/replenishments/, topUps],
+    );
+    render(<HistoryScreen />);
+    await flush();
+    expect(screen.getByText('This list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText(/No Transaction/)).toBeNull();
+    expect(screen.queryByLabelText('ShowingCountText')).toBeNull();
+    expect(harness.toasts.at(-1)).toBe('Some server errors. Please try again later');
+    fail = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(rowsShown()).toEqual(['#5']);
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
   });
 
   it('a first page at mount replaces the rows an earlier screen left', async () => {

@@ -54,11 +54,14 @@ export function HistoryScreen(props: ScreenProps<'HISTORY'>): React.JSX.Element 
         active={view.activeTab}
         onChange={view.onChangeTab}
       />
-      <Showing
-        count={list.held}
-        total={list.count}
-        titleMap={{ showingText: localization.t('HistoryScreen.showing', { count: list.held, total: list.count }) }}
-      />
+      {list.failed && list.held === 0 ? null : (
+        // Not known after a list that could not be loaded: no "0 of 0".
+        <Showing
+          count={list.held}
+          total={list.count}
+          titleMap={{ showingText: localization.t('HistoryScreen.showing', { count: list.held, total: list.count }) }}
+        />
+      )}
       <View style={styles.body}>
         {list.isLoading ? (
           <Spinner getImage={getImage} />
@@ -66,6 +69,8 @@ export function HistoryScreen(props: ScreenProps<'HISTORY'>): React.JSX.Element 
           <TopUpList
             items={view.topups.items}
             hasMore={view.topups.hasMore}
+            failed={view.topups.failed}
+            onRetry={view.topups.retry}
             onRefresh={view.topups.refresh}
             onEndReached={view.topups.onEndReached}
             onOpen={view.topups.open}
@@ -74,6 +79,8 @@ export function HistoryScreen(props: ScreenProps<'HISTORY'>): React.JSX.Element 
           <TransactionList
             sections={view.history.sections}
             hasMore={view.history.hasMore}
+            failed={view.history.failed}
+            onRetry={view.history.retry}
             onRefresh={view.history.refresh}
             onEndReached={view.history.onEndReached}
             onOpen={view.history.open}

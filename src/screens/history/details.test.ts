@@ -61,13 +61,27 @@ describe('detail values', () => {
   it.each([
     [{ trans_info: { balance_after: -1500 } }, -1500],
     [{ trans_info: { balance_after: 25000 } }, 25000],
-    [{}, 0],
+    [{ trans_info: { balance_after: 0 } }, 0],
+    [{ trans_info: { balance_after: null } }, null],
+    [{ trans_info: { balance_after: '' } }, null],
+    [{}, null],
   ])('balance after %j', (item, value) => {
     expect(balanceAfter(item as Transaction)).toBe(value);
   });
 
   it.each([
-    ['bill details', sale(), { IDPEL: '123' }],
+    ['bill details', { ...sale(), trans_price_product: { price_products: { product_type: { id: 2 } } } }, { IDPEL: '123' }],
+    [
+      'a prepaid sale\'s details: its serial number, never the JSON',
+      sale({ trans_info: { check_details: '{"body":{"NO HP":"0812","SN":"SN777","NO REF":"TRX9"}}' } }),
+      'SN777',
+    ],
+    [
+      'a prepaid sale\'s details without a serial number: its reference number',
+      sale({ trans_info: { check_details: '{"body":{"NO HP":"0812","SN":"","NO REF":"TRX9"}}' } }),
+      'TRX9',
+    ],
+    ['a prepaid sale\'s token before its details', { ...sale(), token: 'SN1' }, 'SN1'],
     ['details that are no JSON', sale({ trans_info: { check_details: '{oops' }, token: 'TK' }), 'TK'],
     ['the temporary token', sale({ trans_info: {}, temporary_token: 'TMP' }), 'TMP'],
     ['nothing', sale({ trans_info: null }), ''],

@@ -29,9 +29,25 @@ export function billBody(item: Transaction): Record<string, unknown> | null {
   }
 }
 
-/** The reference part of the product cell: the bill details, else the token, else the temporary token. */
+/** The details' fields that name a prepaid sale's reference, in the order they are looked for. */
+const PREPAID_REFERENCE_FIELDS = ['SN', 'NO REF'];
+
+/**
+ * The reference part of the product cell. A bill's: its bill details (drawn field by
+ * field), else its token. A prepaid sale's, as its row in the list reads it: the
+ * token, else the temporary token, else the serial or reference number out of its
+ * details (never the details' JSON text).
+ */
 export function referenceOf(item: Transaction): Record<string, unknown> | string {
-  return billBody(item) ?? (text(item.token) || text(item.trans_info?.token) || text(item.temporary_token));
+  const token = text(item.token) || text(item.trans_info?.token) || text(item.temporary_token);
+  const body = billBody(item);
+  if (item.trans_price_product?.price_products?.product_type?.id === 2) return body ?? token;
+  if (token) return token;
+  for (const field of PREPAID_REFERENCE_FIELDS) {
+    const value = body?.[field];
+    if ((typeof value === 'string' && value.trim()) || typeof value === 'number') return String(value).trim();
+  }
+  return '';
 }
 
 export interface PriceBlock {
@@ -53,9 +69,15 @@ export function priceBlock(item: Transaction): PriceBlock {
   };
 }
 
-/** The balance after the sale, with its sign: a balance below 0 is a debt and shows as one. */
-export function balanceAfter(item: Transaction): number {
-  return num(item.trans_info?.balance_after);
+/**
+ * The balance after the sale, with its sign: a balance below 0 is a debt and shows as
+ * one. Null when the server sent none (the row is left out: unknown is not zero).
+ */
+export function balanceAfter(item: Transaction): number | null {
+  const value = item.trans_info?.balance_after;
+  if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
 }
 
 /**

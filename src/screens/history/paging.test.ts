@@ -67,7 +67,7 @@ describe('list paging', () => {
     calls[1].settle(false);
     calls[2].settle(true);
     await Promise.all([more, refresh]);
-    expect(paging.state).toEqual({ page: 0, isLoading: false });
+    expect(paging.state).toEqual({ page: 0, isLoading: false, failed: false });
   });
 
   it('a runner that throws ends the loading and reports the failure', async () => {
@@ -76,6 +76,34 @@ describe('list paging', () => {
     await paging.first(true);
     await tick();
     expect(paging.state.isLoading).toBe(false);
+    expect(paging.state.failed).toBe(true);
     expect(errors).toHaveLength(1);
+  });
+
+  it('says a first or further page failed until a page is answered, and a stale failure says nothing', async () => {
+    const { paging, calls } = scripted();
+    const first = paging.first(false);
+    calls[0].settle(false);
+    await first;
+    expect(paging.state).toEqual({ page: 0, isLoading: false, failed: true });
+
+    const again = paging.first(true);
+    expect(paging.state.failed).toBe(false);
+    calls[1].settle(true);
+    await again;
+    expect(paging.state.failed).toBe(false);
+
+    const more = paging.more(10, 30);
+    calls[2].settle(false);
+    await more;
+    expect(paging.state).toEqual({ page: 0, isLoading: false, failed: true });
+
+    const retried = paging.more(10, 30);
+    expect(calls[3].call.offset).toBe(PAGE_SIZE);
+    const refresh = paging.first(true);
+    calls[3].settle(false);
+    calls[4].settle(true);
+    await Promise.all([retried, refresh]);
+    expect(paging.state.failed).toBe(false);
   });
 });

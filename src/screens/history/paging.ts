@@ -24,12 +24,19 @@ export interface PagingView {
   page: number;
   /** A first page is loading. */
   isLoading: boolean;
+  /**
+   * The last page asked for could not be loaded (no answer, a server failure): the
+   * list says so, keeps the rows it held and offers to try again.
+   */
+  failed?: boolean;
 }
 
 export class ListPaging {
   private generation = 0;
-  private view: PagingView = { page: 0, isLoading: false };
+  private view: PagingView = { page: 0, isLoading: false, failed: false };
   private moreInFlight = false;
+  /** Whether the page that failed last was a further page (else a first page). */
+  private failedMore = false;
 
   constructor(
     private readonly run: RunPage,
@@ -59,10 +66,12 @@ export class ListPaging {
   async first(isRefresh: boolean): Promise<void> {
     const generation = ++this.generation;
     this.moreInFlight = false;
-    this.set({ page: 0, isLoading: true });
+    this.set({ page: 0, isLoading: true, failed: false });
     const isCurrent = () => generation === this.generation;
-    await this.attempt({ offset: 0, isRefresh }, isCurrent);
-    if (isCurrent()) this.set({ isLoading: false });
+    const ok = await this.attempt({ offset: 0, isRefresh }, isCurrent);
+    if (!isCurrent()) return;
+    this.failedMore = false;
+    this.set({ isLoading: false, failed: !ok });
   }
 
   /**
@@ -76,11 +85,19 @@ export class ListPaging {
     const before = this.view.page;
     const offset = before + PAGE_SIZE;
     this.moreInFlight = true;
-    this.set({ page: offset });
+    this.set({ page: offset, failed: false });
     const ok = await this.attempt({ offset }, isCurrent);
     if (!isCurrent()) return;
     this.moreInFlight = false;
-    if (!ok) this.set({ page: before });
+    if (!ok) {
+      this.failedMore = true;
+      this.set({ page: before, failed: true });
+    }
+  }
+
+  /** Asks again for the page that failed: the further page, or the first page afresh. */
+  retry(held: number, total: number, isRefresh = true): Promise<void> {
+    return this.failedMore ? this.more(held, total) : this.first(isRefresh);
   }
 
   /** Answers still under way no longer count (the screen is closing). */

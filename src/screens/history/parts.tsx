@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { FooterSpinner, formatDate, ListItem, NoTopUps, NoTransaction } from '../../components';
+import { FooterSpinner, formatDate, ListItem, LoadFailed, NoTopUps, NoTransaction } from '../../components';
 import { rowBadge } from '../../components/transactions/logic';
 import { Status } from '../../uikit-mobile';
 import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpItem, type Transaction, space } from '../../core';
@@ -88,9 +88,30 @@ function DayTitle({ title }: { title: string }) {
   );
 }
 
+/** The list's word that its last page could not be loaded: a panel when no row is held, a row under them else. */
+function ListFailed({ compact, onRetry }: { compact: boolean; onRetry?: () => void }): React.JSX.Element {
+  return (
+    <LoadFailed
+      compact={compact}
+      text={localization.t('errors.listLoadFailed')}
+      retryText={localization.t('components.NetworkChecking.tryAgain')}
+      onRetry={onRetry}
+    />
+  );
+}
+
+/** Under the rows: the failure with its retry, the spinner while more rows are to come, or nothing. */
+function listFooter(failed: boolean, held: number, hasMore: boolean, onRetry?: () => void): React.JSX.Element | null {
+  if (failed) return held > 0 ? <ListFailed compact onRetry={onRetry} /> : null;
+  return hasMore ? <FooterSpinner getImage={getImage} /> : null;
+}
+
 export interface TransactionListProps {
   sections: DaySection[];
   hasMore: boolean;
+  /** The last page could not be loaded: said in place of the empty state, or under the rows held. */
+  failed?: boolean;
+  onRetry?: () => void;
   refreshing?: boolean;
   onRefresh?: () => void;
   onEndReached?: () => void;
@@ -140,7 +161,7 @@ export function rowLogo(item: Transaction) {
 }
 
 /** The sales as day sections; long lists stay virtualised. */
-export function TransactionList({ sections, hasMore, refreshing = false, onRefresh, onEndReached, onOpen }: TransactionListProps) {
+export function TransactionList({ sections, hasMore, failed = false, onRetry, refreshing = false, onRefresh, onEndReached, onOpen }: TransactionListProps) {
   const { entries, offsets, heights } = useMemo(() => flattenDays(sections), [sections]);
   return (
     <FlatList
@@ -158,15 +179,19 @@ export function TransactionList({ sections, hasMore, refreshing = false, onRefre
       }
       getItemLayout={(_data, index) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? 0, index })}
       ListEmptyComponent={
-        <NoTransaction
-          getImage={getImage}
-          titleMap={{
-            noDataText: localization.t('HistoryScreen.noData'),
-            noDataDescriptionText: localization.t('HistoryScreen.noDataDescription'),
-          }}
-        />
+        failed ? (
+          <ListFailed compact={false} onRetry={onRetry} />
+        ) : (
+          <NoTransaction
+            getImage={getImage}
+            titleMap={{
+              noDataText: localization.t('HistoryScreen.noData'),
+              noDataDescriptionText: localization.t('HistoryScreen.noDataDescription'),
+            }}
+          />
+        )
       }
-      ListFooterComponent={hasMore ? <FooterSpinner getImage={getImage} /> : null}
+      ListFooterComponent={listFooter(failed, entries.length, hasMore, onRetry)}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
@@ -179,12 +204,15 @@ export function TransactionList({ sections, hasMore, refreshing = false, onRefre
 export interface TopUpListProps {
   items: TopUpItem[];
   hasMore: boolean;
+  /** The last page could not be loaded: said in place of the empty state, or under the rows held. */
+  failed?: boolean;
+  onRetry?: () => void;
   onRefresh?: () => void;
   onEndReached?: () => void;
   onOpen?: (item: TopUpItem) => void;
 }
 
-export function TopUpList({ items, hasMore, onRefresh, onEndReached, onOpen }: TopUpListProps) {
+export function TopUpList({ items, hasMore, failed = false, onRetry, onRefresh, onEndReached, onOpen }: TopUpListProps) {
   if (__DEV__) checkProps('TopUpList', { items: PropTypes.arrayOf(propTypeShapes.topUpItemsType).isRequired }, { items });
   return (
     <FlatList
@@ -194,12 +222,16 @@ export function TopUpList({ items, hasMore, onRefresh, onEndReached, onOpen }: T
       renderItem={({ item }) => <TopUpListItem item={item} onPress={() => onOpen?.(item)} />}
       getItemLayout={(_data, index) => ({ length: TOP_UP_ROW_HEIGHT, offset: TOP_UP_ROW_HEIGHT * index, index })}
       ListEmptyComponent={
-        <NoTopUps
-          getImage={getImage}
-          titleMap={{ titleText: localization.t('components.NoTopUps.title'), descText: localization.t('components.NoTopUps.desc') }}
-        />
+        failed ? (
+          <ListFailed compact={false} onRetry={onRetry} />
+        ) : (
+          <NoTopUps
+            getImage={getImage}
+            titleMap={{ titleText: localization.t('components.NoTopUps.title'), descText: localization.t('components.NoTopUps.desc') }}
+          />
+        )
       }
-      ListFooterComponent={hasMore ? <FooterSpinner getImage={getImage} /> : null}
+      ListFooterComponent={listFooter(failed, items.length, hasMore, onRetry)}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}

@@ -33,8 +33,8 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
   const history = useAppSelector(selectHistory);
   const topups = useAppSelector(selectTopUpHistory);
   if (__DEV__) checkProps('HistoryScreen', { history: propTypeShapes.historyCountType, topups: propTypeShapes.historyTopupsCountType }, { history, topups });
-  const [historyView, setHistoryView] = useState<PagingView>({ page: 0, isLoading: false });
-  const [topUpView, setTopUpView] = useState<PagingView>({ page: 0, isLoading: false });
+  const [historyView, setHistoryView] = useState<PagingView>({ page: 0, isLoading: false, failed: false });
+  const [topUpView, setTopUpView] = useState<PagingView>({ page: 0, isLoading: false, failed: false });
 
   const logFailure = useCallback(
     (source: 'fetchHistory' | 'fetchTopUps') => (error: unknown) => {
@@ -126,6 +126,12 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
   const refreshTopUps = useCallback(() => {
     pagings.topups.first(true);
   }, [pagings]);
+  const retryHistory = useCallback(() => {
+    pagings.history.retry(history.items.length, history.count).catch(() => undefined);
+  }, [pagings, history.items.length, history.count]);
+  const retryTopUps = useCallback(() => {
+    pagings.topups.retry(topups.items.length, topups.count).catch(() => undefined);
+  }, [pagings, topups.items.length, topups.count]);
   const moreHistory = useTrailing(() => {
     pagings.history.more(history.items.length, history.count);
   }, END_REACHED_DEBOUNCE_MS);
@@ -139,6 +145,8 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
       items: history.items,
       count: history.count,
       isLoading: historyView.isLoading,
+      failed: historyView.failed === true,
+      retry: retryHistory,
       refresh: refreshHistory,
       onEndReached: moreHistory.call,
     },
@@ -146,6 +154,8 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
       items: topups.items,
       count: topups.count,
       isLoading: topUpView.isLoading,
+      failed: topUpView.failed === true,
+      retry: retryTopUps,
       refresh: refreshTopUps,
       onEndReached: moreTopUps.call,
     },

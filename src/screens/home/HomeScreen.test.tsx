@@ -223,7 +223,8 @@ describe('the home screen', () => {
   });
 
   it.each([
-    ['a refusal', 503, ['Refused Error: 503', "Can't get user info. Please try again later"]],
+    ['a server failure', 503, ['Some server errors. Please try again later', "Can't get user info. Please try again later"]],
+    ['a refusal', 400, ['Refused Error: 400', "Can't get user info. Please try again later"]],
     // The sign-in is gone and the login screen is shown: the agent hears that, and the screen adds nothing.
     ['a 401', 401, ['Your sign-in has ended. Please sign in again.']],
   ])('a refresh whose categories meet %s', async (_case, status, toasts) => {

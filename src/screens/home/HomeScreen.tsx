@@ -31,6 +31,7 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
           name={view.agentName}
           available={view.available}
           stale={view.balanceStale}
+          unknown={view.balanceUnknown}
           band={view.band}
           badge={view.badge}
           refreshing={view.isBalanceRefreshingSilent}

@@ -67,7 +67,8 @@ describe('the select address screen', () => {
     await open();
     fireEvent.press(screen.getByLabelText('GenericProvinceButton'));
     await flush();
-    expect(h.toasts).not.toContain('Some server errors. Please try again later');
+    // The runner's toast, in the agent's words; the screen adds none of its own.
+    expect(h.toasts).toEqual(['Some server errors. Please try again later']);
     h.serve(PROVINCES, CITIES);
     fireEvent.press(screen.getByLabelText('SelectAddressRetryButton'));
     await flush();

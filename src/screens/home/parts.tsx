@@ -51,6 +51,8 @@ export interface BalanceCardProps {
   available: number;
   /** The last balance read failed: the amount is the last one known. */
   stale?: boolean;
+  /** No balance was ever read: no amount is shown. */
+  unknown?: boolean;
   band: BalanceBand;
   badge: { label: string; text: string; badge: string };
   refreshing: boolean;
@@ -85,7 +87,7 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
           />
           <Image source={i_wallet} style={[styles.wallet, { tintColor: band.tint }]} />
           <Text {...testProps(testIDs.components.balanceSubHeader.balanceText)} style={[styles.amount, { color: band.tint }]}>
-            {toMoneyRp(props.available)}
+            {props.unknown ? 'Rp. –' : toMoneyRp(props.available)}
           </Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" {...testProps('BalanceRefresh', t('a11y.refreshBalance'))} disabled={props.refreshing} onPress={props.onRefresh} style={styles.refresh}>
@@ -94,7 +96,7 @@ export function BalanceCard(props: BalanceCardProps): React.JSX.Element {
       </View>
       {props.stale ? (
         <Text {...testProps('HomeBalanceNotFresh')} numberOfLines={1} style={styles.notFresh}>
-          {t('productsScreen.balanceNotFresh')}
+          {t(props.unknown ? 'productsScreen.balanceUnknown' : 'productsScreen.balanceNotFresh')}
         </Text>
       ) : null}
     </TouchableOpacity>

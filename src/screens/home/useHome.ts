@@ -13,6 +13,7 @@ import {
   selectAuthUsername,
   selectAvailableBalance,
   selectBalanceStale,
+  selectBalanceUnknown,
   selectFeatureFlags,
   selectHomeCategories,
   selectMyRefCode,
@@ -44,6 +45,7 @@ export function useHome({ navigation, route }: HomeProps) {
   const categories = useAppSelector(selectHomeCategories);
   const available = useAppSelector(selectAvailableBalance);
   const balanceStale = useAppSelector(selectBalanceStale);
+  const balanceUnknown = useAppSelector(selectBalanceUnknown);
   const agentName = useAppSelector(selectAgentName);
   const group = useAppSelector(selectAgentGroup);
   const topupRequests = useAppSelector(selectTopUpRequests);
@@ -125,6 +127,7 @@ export function useHome({ navigation, route }: HomeProps) {
     categories,
     available,
     balanceStale,
+    balanceUnknown,
     agentName,
     band,
     badge,

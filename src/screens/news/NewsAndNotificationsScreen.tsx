@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ComingSoon, Header } from '../../components';
+import { ComingSoon, Header, LoadFailed } from '../../components';
 import { colors, testProps, screenTestProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
@@ -9,6 +9,18 @@ import type { ScreenProps } from '../kit';
 import { NEWS_TAB, NOTIFICATIONS_TAB, cardNavigation, useNewsAndNotifications } from './useNewsAndNotifications';
 
 const NOTICE = 'NOTICE';
+
+/** A list that could not be loaded says so, with Try Again: in place of the empty state, or under the items held. */
+function FeedFailed({ compact, onRetry }: { compact: boolean; onRetry: () => void }): React.JSX.Element {
+  return (
+    <LoadFailed
+      compact={compact}
+      text={localization.t('errors.listLoadFailed')}
+      retryText={localization.t('components.NetworkChecking.tryAgain')}
+      onRetry={onRetry}
+    />
+  );
+}
 
 /** The agent's notifications and the network's news, in two tabs. */
 export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICATIONS'>): React.JSX.Element {
@@ -52,7 +64,16 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
           onEndReachedThreshold={0.01}
           onEndReached={view.notificationsList.onEndReached}
           ListEmptyComponent={
-            <ComingSoon title={localization.t('components.comingSoon.title')} description={comingSoonDesc} getImage={getImage} />
+            view.notificationsList.failed ? (
+              <FeedFailed compact={false} onRetry={view.notificationsList.onRefresh} />
+            ) : (
+              <ComingSoon title={localization.t('components.comingSoon.title')} description={comingSoonDesc} getImage={getImage} />
+            )
+          }
+          ListFooterComponent={
+            view.notificationsList.failed && view.notifications.length > 0 ? (
+              <FeedFailed compact onRetry={view.notificationsList.onRefresh} />
+            ) : null
           }
           contentContainerStyle={styles.list}
         />
@@ -77,7 +98,14 @@ export function NewsAndNotificationsScreen(props: ScreenProps<'NEWS_AND_NOTIFICA
           onEndReachedThreshold={0.01}
           onEndReached={view.newsList.onEndReached}
           ListEmptyComponent={
-            <ComingSoon title={localization.t('components.comingSoon.noNews')} description={comingSoonDesc} getImage={getImage} />
+            view.newsList.failed ? (
+              <FeedFailed compact={false} onRetry={view.newsList.onRefresh} />
+            ) : (
+              <ComingSoon title={localization.t('components.comingSoon.noNews')} description={comingSoonDesc} getImage={getImage} />
+            )
+          }
+          ListFooterComponent={
+            view.newsList.failed && view.news.length > 0 ? <FeedFailed compact onRetry={view.newsList.onRefresh} /> : null
           }
           contentContainerStyle={styles.list}
         />

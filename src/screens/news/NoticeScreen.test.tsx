@@ -75,7 +75,7 @@ describe('NoticeScreen', () => {
     render(<NoticeScreen {...notice({ id: '9', title: 'T' })} />);
     fireEvent.press(screen.getByLabelText('LikeButton'));
     await flush();
-    expect(h.toasts).toEqual([expect.stringContaining('Down')]);
+    expect(h.toasts).toEqual(['Some server errors. Please try again later']);
     expect(screen.getByLabelText('LikeButton').props.accessibilityState).toMatchObject({ selected: true });
   });
 });

@@ -33,6 +33,8 @@ export function useFeedList(load: FeedLoader, markRead: () => unknown, navigatio
   const signal = useCancellation();
   const mounted = useMounted();
   const [isLoading, setLoading] = useState(false);
+  // The last page asked for could not be loaded: the list says so in place of "no news".
+  const [failed, setFailed] = useState(false);
   const offset = useRef(0);
   const atEnd = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -44,11 +46,18 @@ export function useFeedList(load: FeedLoader, markRead: () => unknown, navigatio
       if (!isRefresh && atEnd.current) return;
       setLoading(true);
       offset.current = isRefresh ? 0 : offset.current + FEED_PAGE_SIZE;
+      const asked = offset.current;
       try {
-        const reply = await dispatch(load({ offset: offset.current, limit: FEED_PAGE_SIZE, isRefresh, signal }));
+        const reply = await dispatch(load({ offset: asked, limit: FEED_PAGE_SIZE, isRefresh, signal }));
         atEnd.current = pageLength(reply) < FEED_PAGE_SIZE;
+        if (mounted.current) setFailed(false);
       } catch (error) {
-        if (requestErrorKind(error) !== 'cancelled' && !signal.aborted) dispatch(showError(error as Error));
+        if (requestErrorKind(error) !== 'cancelled' && !signal.aborted) {
+          dispatch(showError(error as Error));
+          // The page is asked for again next time.
+          if (!isRefresh) offset.current = Math.max(0, asked - FEED_PAGE_SIZE);
+          if (mounted.current) setFailed(true);
+        }
       } finally {
         if (mounted.current) setLoading(false);
         readAll();
@@ -79,10 +88,22 @@ export function useFeedList(load: FeedLoader, markRead: () => unknown, navigatio
   }, [navigation, readAll]);
 
   /** The screen refreshed this list itself: paging starts again from the top. */
-  const restart = useCallback((reply: unknown) => {
-    offset.current = 0;
-    atEnd.current = pageLength(reply) < FEED_PAGE_SIZE;
-  }, []);
+  const restart = useCallback(
+    (reply: unknown) => {
+      offset.current = 0;
+      atEnd.current = pageLength(reply) < FEED_PAGE_SIZE;
+      if (mounted.current) setFailed(false);
+    },
+    [mounted],
+  );
 
-  return { isLoading, onRefresh, onEndReached, restart };
+  /** The screen's own first page could not be loaded. */
+  const fail = useCallback(
+    (error: unknown) => {
+      if (requestErrorKind(error) !== 'cancelled' && mounted.current) setFailed(true);
+    },
+    [mounted],
+  );
+
+  return { isLoading, failed, onRefresh, onEndReached, restart, fail };
 }

@@ -43,10 +43,16 @@ export function useNewsAndNotifications({ navigation, route }: ScreenProps<'NEWS
     (which: number) => {
       const list = which === NEWS_TAB ? newsList : notificationsList;
       const load = which === NEWS_TAB ? fetchNews : fetchNotifications;
-      return dispatch(load({ offset: 0, limit: FEED_PAGE_SIZE, isRefresh: true })).then(reply => {
-        list.restart(reply);
-        return reply;
-      });
+      return dispatch(load({ offset: 0, limit: FEED_PAGE_SIZE, isRefresh: true })).then(
+        reply => {
+          list.restart(reply);
+          return reply;
+        },
+        (error: unknown) => {
+          list.fail(error);
+          throw error;
+        },
+      );
     },
     [dispatch, newsList, notificationsList],
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FooterButton, Header, RemoteFeatureController } from '../../components';
+import { FooterButton, Header, LoadFailed, RemoteFeatureController } from '../../components';
 import { colors, toMoneyRp, testProps, fontSizes, lineHeights, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
@@ -40,6 +40,14 @@ export function TopUpBalanceScreen(props: ScreenProps<'TOP_UP_BALANCE_MAIN'>): R
             </RemoteFeatureController>
           );
         })}
+        {view.failed ? (
+          <LoadFailed
+            compact={view.items.length > 0}
+            text={localization.t('errors.listLoadFailed')}
+            retryText={localization.t('components.NetworkChecking.tryAgain')}
+            onRetry={view.onRefresh}
+          />
+        ) : null}
         {view.requests.length > 0 ? (
           <>
             <Text style={styles.caption}>{localization.t('TopUpBalanceScreen.paymentStatus').toUpperCase()}</Text>

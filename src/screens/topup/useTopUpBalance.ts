@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, sendLogToSorvela } from '../../api';
+import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, requestErrorKind, sendLogToSorvela } from '../../api';
 import { checkProps, constants, PropTypes, propTypeShapes, type TopUpMethod, type TopUpRequest } from '../../core';
 import { routeNames } from '../../navigation';
 import { buildSettings } from '../../platform/buildSettings';
@@ -41,6 +41,8 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
   const [selectedItem, setSelectedItem] = useState<number | ''>('');
   const [selectedSubItem, setSelectedSubItem] = useState<TopUpChoice | null>(null);
   const [spinner, setSpinner] = useState(false);
+  // The methods, channels or requests could not be read: the screen says so, with Try Again.
+  const [failed, setFailed] = useState(false);
 
   const log = useCallback(
     (source: string, error: unknown) => {
@@ -58,10 +60,16 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
   /** The balance beside, then methods, channels and requests one after the other; a failure ends it. */
   const fetchImportantInfo = useCallback(async () => {
     dispatch(fetchUserBalance({})).catch(() => undefined);
-    await dispatch(fetchMethods({ limit: LIST_LIMIT, offset: 0 }));
-    await dispatch(fetchChannels({ limit: LIST_LIMIT, offset: 0 }));
-    await dispatch(fetchRequests({ limit: LIST_LIMIT, offset: 0, order: REQUESTS_ORDER }));
-  }, [dispatch]);
+    try {
+      await dispatch(fetchMethods({ limit: LIST_LIMIT, offset: 0 }));
+      await dispatch(fetchChannels({ limit: LIST_LIMIT, offset: 0 }));
+      await dispatch(fetchRequests({ limit: LIST_LIMIT, offset: 0, order: REQUESTS_ORDER }));
+      if (mounted.current) setFailed(false);
+    } catch (error) {
+      if (mounted.current && requestErrorKind(error) !== 'cancelled') setFailed(true);
+      throw error;
+    }
+  }, [dispatch, mounted]);
 
   useEffect(() => {
     fetchImportantInfo().catch(() => undefined);
@@ -118,6 +126,7 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
     selectedItem,
     selectedSubItem,
     spinner,
+    failed,
     submit,
     goBack,
     onRefresh,

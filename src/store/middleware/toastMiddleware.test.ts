@@ -1,9 +1,10 @@
 import { REHYDRATE } from 'redux-persist';
+import { changeLocale } from '../../i18n/localization';
 import { keyValueEntries, keyValueStore } from '../../platform/keyValueStore';
 import { actionTypes } from '../actionTypes';
 import { signInEndedToast } from '../overlays';
 import { PERSIST_KEY } from '../persistence/persistConfig';
-import { setToastHost, type ToastOptions } from '../ports';
+import { setToastHost, withdrawErrorToast, type ToastOptions } from '../ports';
 import { SIGN_IN_ENDED_NOTICE_KEY } from './toastMiddleware';
 import { createTestStore } from './testStore';
 
@@ -39,12 +40,56 @@ describe('toast stage', () => {
   });
 
   it.each([
-    ['unauthorized', 'Your sign-in has ended. Please sign in again.'],
-    ['refused', 'Access token expired Error: 401'],
-  ])('a failure of kind %s shows %p', async (kind, text) => {
-    const failure = Object.defineProperty(new Error('Access token expired Error: 401'), 'kind', { value: kind });
+    ['unauthorized', undefined, 'Access token expired Error: 401', 'Your sign-in has ended. Please sign in again.'],
+    ['refused', undefined, 'Access token expired Error: 401', 'Access token expired Error: 401'],
+    ['refused', 402, 'Saldo kurang Error: 402', 'Saldo kurang Error: 402'],
+    ['refused', 500, 'Internal error Error: 500', 'Some server errors. Please try again later'],
+    ['refused', 503, 'Service unavailable Error: 503', 'Some server errors. Please try again later'],
+    ['refused', 400, '   ', 'Some server errors. Please try again later'],
+    ['bad-data', 200, 'Unexpected end of JSON input', 'Some server errors. Please try again later'],
+    ['redirect', 302, 'Redirect', 'Some server errors. Please try again later'],
+    ['cannot-connect', undefined, 'Failed to fetch', 'No Internet connection found,\ncheck your connection or try again'],
+    ['timeout', undefined, 'signal timed out', 'No Internet connection found,\ncheck your connection or try again'],
+  ])('a failure of kind %s (status %p) with the message %p shows %p', async (kind, status, message, text) => {
+    const failure = Object.defineProperty(Object.assign(new Error(message), { status }), 'kind', { value: kind });
     await createTestStore().dispatch({ type: actionTypes.ERROR_TOAST, payload: failure });
     expect(shown.map(t => t.text)).toEqual([text]);
+  });
+
+  it('shows the failure texts in the language in force', async () => {
+    changeLocale({ locale: 'ID' });
+    try {
+      const store = createTestStore();
+      for (const [kind, status] of [['refused', 500], ['bad-data', 200], ['timeout', undefined], ['cannot-connect', undefined]] as const) {
+        const failure = Object.defineProperty(Object.assign(new Error('raw'), { status }), 'kind', { value: kind });
+        await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: failure });
+      }
+      expect(shown.map(t => t.text)).toEqual([
+        'Server error. Silahkan coba lagi nanti',
+        'Server error. Silahkan coba lagi nanti',
+        'Tidak ada koneksi internet,\nperiksa koneksi Anda atau coba lagi',
+        'Tidak ada koneksi internet,\nperiksa koneksi Anda atau coba lagi',
+      ]);
+    } finally {
+      changeLocale({ locale: 'GB' });
+    }
+  });
+
+  it('takes a toast away by its text only while it is the one shown last', async () => {
+    const hide = jest.fn();
+    setToastHost({ show: options => shown.push(options), hide });
+    const store = createTestStore();
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Amount should be at least Rp. 10.000') });
+    withdrawErrorToast('Name is required');
+    expect(hide).not.toHaveBeenCalled();
+    withdrawErrorToast('Amount should be at least Rp. 10.000');
+    expect(hide).toHaveBeenCalledTimes(1);
+    // Once taken away, or with a newer toast up, nothing more goes.
+    withdrawErrorToast('Amount should be at least Rp. 10.000');
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Name is required') });
+    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Saldo kurang Error: 402') });
+    withdrawErrorToast('Name is required');
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('shows the last error raised before the host was there once it is', async () => {

@@ -5,7 +5,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { actionTypes } from '../actionTypes';
 import { signInEndedToast } from '../overlays';
 import { PERSIST_KEY } from '../persistence/persistConfig';
-import { getToastHost, holdToast, type ToastOptions } from '../ports';
+import { getToastHost, holdToast, noteErrorToastShown, type ToastOptions } from '../ports';
 import type { AppAction } from '../types';
 
 /**
@@ -44,17 +44,39 @@ export function cannotReachServerText(): string {
   return localization.t('components.NetworkChecking.desc');
 }
 
+/** Statuses from here on are the server's own failure, not an answer to the request. */
+const SERVER_FAILURE_STATUS = 500;
+
 /**
- * The text of an error toast: the error's message, or, for a request that could not
- * reach the server, the catalogue's connection text (the transport's own wording,
- * "Network request failed" and the like, is not for the agent), and for a refusal
- * with 401 the catalogue's words for an ended sign-in.
+ * What the agent is told of a failed request, decided by the failure's kind: the
+ * connection text when no connection was found or no answer came in time, the catalogue's words for an ended sign-in after a 401, the server's
+ * own words when it refused the request (a refusal without a server-failure status),
+ * and the server-error text for a server that failed, an answer that cannot be read
+ * and any other failure of the exchange. `undefined` for a failure no runner marked
+ * (a screen's own error, already in the agent's words).
+ */
+export function failureKindText(error: unknown): string | undefined {
+  const kind = kindOf(error);
+  if (typeof kind !== 'string') return undefined;
+  // No connection or no answer in time, as the sign-in tells them: the connection text.
+  if (didNotReachServer(error) || kind === 'pinning') return cannotReachServerText();
+  // A 401: the server no longer knows the sign-in, whatever its own wording.
+  if (kind === 'unauthorized') return localization.t('errors.signInEnded');
+  const status = (error as { status?: unknown }).status;
+  const message = (error as { message?: unknown }).message;
+  const serverFailed = typeof status === 'number' && status >= SERVER_FAILURE_STATUS;
+  if (kind === 'refused' && !serverFailed && typeof message === 'string' && message.trim()) return message;
+  return localization.t('errors.serverErrors');
+}
+
+/**
+ * The text of an error toast: for a failed request, what its kind tells the agent
+ * (the transport's and the parser's own wording, "Network request failed",
+ * "Unexpected end of JSON input" and the like, is not for the agent); for any other
+ * error its message.
  */
 function errorText(payload: unknown): string {
-  if (didNotReachServer(payload)) return cannotReachServerText();
-  // A 401: the server no longer knows the sign-in, whatever its own wording.
-  if ((payload as { kind?: unknown } | null | undefined)?.kind === 'unauthorized') return localization.t('errors.signInEnded');
-  return text((payload as { message?: unknown } | null | undefined)?.message);
+  return failureKindText(payload) ?? text((payload as { message?: unknown } | null | undefined)?.message);
 }
 
 /**
@@ -117,8 +139,10 @@ function show(action: AppAction): void {
     const raised: ToastOptions = { text: errorText(action.payload), position: 'top', type: 'danger', onClose: closeHandler(action) };
     const options = action.signInEnded === true ? keepUntilShown(raised) : raised;
     // Raised before the frame is drawn (a request of the start-up): shown once it is.
-    if (host) host.show(options);
-    else holdToast(options);
+    if (host) {
+      host.show(options);
+      noteErrorToastShown(options.text);
+    } else holdToast(options);
   } else if (host && action.type === actionTypes.SUCCESS_TOAST) {
     host.show({
       text: text(action.payload),

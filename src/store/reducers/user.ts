@@ -36,6 +36,8 @@ export interface UserState {
   balance: Balance;
   /** The last balance read failed: `balance` is the last one known, not a fresh reading. */
   balanceStale: boolean;
+  /** A balance read has succeeded since the sign-in (a stored balance other than 0 counts as read too). */
+  balanceRead: boolean;
   /** The `agents_owner` member of the agent answer (`isAgent`, `username`). */
   agentsOwner: ServerRecord;
   /** When the last prepaid payment was started, in ms since the epoch. */
@@ -79,6 +81,7 @@ export function createInitialUserState(): UserState {
     lastModified: null,
     balance: { available: 0, hold: 0 },
     balanceStale: false,
+    balanceRead: false,
     agentsOwner: {},
     transactionTimeout: 0,
     graphql_url,
@@ -202,7 +205,7 @@ export default function user(state: UserState = initialUserState, action: AppAct
     case actionTypes.FETCH_USER_BALANCE:
       // A failed read keeps the last known balance and marks it as not fresh.
       if (isFailedFetch(action)) return state.balanceStale ? state : { ...state, balanceStale: true };
-      return { ...state, balance: balance(payload), balanceStale: false };
+      return { ...state, balance: balance(payload), balanceStale: false, balanceRead: true };
     case actionTypes.FETCH_ACCOUNT_USER_INFO:
       return { ...state, accountInfo: keepKinds(recordOr(dataOf(payload), initialAccountInfo), initialAccountInfo) };
     case actionTypes.FETCH_AGENT_INFO: {

@@ -12,6 +12,13 @@ export const selectUserName = (state: RootState) => state.user.data.name;
 /** The available balance; 0 while none is known. */
 export const selectAvailableBalance = (state: RootState): number => Number(state.user.balance?.available) || 0;
 
+/**
+ * No balance has been read yet (none came since the sign-in and none other than 0 is
+ * held): the card says it is not known, never "Rp. 0".
+ */
+export const selectBalanceUnknown = (state: RootState): boolean =>
+  state.user.balanceRead !== true && !Number(state.user.balance?.available) && !Number(state.user.balance?.hold);
+
 /** The last balance read failed: the balance shown is the last one known. */
 export const selectBalanceStale = (state: RootState): boolean => state.user.balanceStale === true;
 
