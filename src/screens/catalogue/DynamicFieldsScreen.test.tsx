@@ -174,7 +174,7 @@ describe('provider form steps', () => {
   it.each([
     ['the server agrees the balance is short: refused, nothing sent', 40_000, 40_000, false, ['Insufficient balance']],
     ['a top-up came in since the balance was loaded: the bill is paid', 40_000, 1_000_000, true, []],
-    ['the balance cannot be read: the server decides', 40_000, null, true, ['Service unavailable Error: 503']],
+    ['the balance cannot be read: the server decides', 40_000, null, true, ['Some server errors. Please try again later']],
   ])('a balance that looks short is read again before paying: %s', async (_name, stored, onServer, paid, toasts) => {
     const update = flows(jest.fn());
     await open(record(doc(3, true)));
