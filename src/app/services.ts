@@ -10,6 +10,7 @@ import { buildSettings } from '../platform/buildSettings';
 import { crashReporter } from '../platform/crashReporting';
 import { setAnalyticsService, setBannerRefresher, store } from '../store';
 import { dropPinRecordWithVerifier } from './pinRecordGuard';
+import { dropScreensAtSignOut } from './sessionEnd';
 
 /** Wires the app's services; call once, at load. */
 export function wireServices(): void {
@@ -24,6 +25,8 @@ export function wireServices(): void {
 
   // The PIN record leaves the device with the verifier it belongs to.
   dropPinRecordWithVerifier();
+  // A sign-in's screens go with it: the next one starts from a fresh page.
+  dropScreensAtSignOut();
 
   // The store's services that live outside it.
   setAnalyticsService(analyticsRecorder);
