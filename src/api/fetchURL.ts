@@ -82,6 +82,10 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
       ({ options, answer: response } = await send());
     }
     const status = Math.trunc(Number(response.status));
+    if (status === 401 && params.judgesSignIn === false) {
+      // Only the app's own server says whether the sign-in still holds.
+      throw requestError(unauthorizedText(await response.text().catch(() => '')), 401, 'Error', 'refused');
+    }
     if (status === 401) {
       signInEnded = endSignIn(bearerOf(options.headers));
       throw requestError(unauthorizedText(await response.text().catch(() => '')), 401);
