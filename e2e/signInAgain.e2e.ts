@@ -131,3 +131,31 @@ test.describe('one tab, several sign-ins', () => {
     expect(await whatTheAgentSees(page)).toEqual(first);
   });
 });
+
+test.describe('a GraphQL request the server refuses with 401', () => {
+  test('ends the sign-in as a REST 401 does: told once, on the login screen', async ({ page, devServer, pageErrors }) => {
+    pageErrors.allow(/status of 401/);
+    await devServer.admin('POST', '/reset');
+    await openApp(page);
+    await signInHere(page, devServer, DEMO);
+    const skip = page.getByTestId('NPSModalSkipButton').filter({ visible: true });
+    await expect(skip).toBeVisible();
+    // The server forgets every token it issued; the survey's answer is the next request.
+    await devServer.admin('POST', '/reset');
+    await devServer.admin('DELETE', '/requests');
+    await skip.click();
+    const ended = page.getByText('Your sign-in has ended. Please sign in again.', { exact: true });
+    await expect(ended).toBeVisible();
+    await expect(ended).toHaveCount(1);
+    await expect(shown(page, 'LoginInput')).toBeVisible();
+    await expect(skip).toHaveCount(0);
+    const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string; status: number }[] };
+    const refused = requests.filter(r => r.status === 401);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.every(r => r.path.endsWith('/graphql'))).toBe(true);
+
+    // The next sign-in starts clean.
+    await signInHere(page, devServer, DEMO);
+    await expect(shown(page, 'HomeGroupBadge')).toHaveText('GOLD');
+  });
+});
