@@ -74,7 +74,12 @@ async function whatTheAgentSees(page: Page): Promise<Seen> {
   const history = shown(page, 'HistoryScreen');
   await expect(history).toBeVisible();
   await expect(history.getByText(/Rp\.? ?[1-9]/).first()).toBeVisible();
-  seen.history = await settledText(history);
+  // The first rows: how many pages the list has fetched as it was drawn depends on the moment.
+  seen.history = (await settledText(history))
+    .split('\n')
+    .filter(line => !/^Showing \d+ of \d+$/.test(line))
+    .slice(0, 16)
+    .join('\n');
   await shown(page, 'MainScreenMoreTabButton').click();
   await shown(page, 'MoreProfileButton').click();
   const profile = shown(page, 'ProfileTab');

@@ -87,8 +87,11 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
       throw requestError(unauthorizedText(await response.text().catch(() => '')), 401, 'Error', 'refused');
     }
     if (status === 401) {
+      // The refusal is read first: the sign-in's end drops the screens, whose
+      // cancellation would otherwise cut the reading short.
+      const refusal = unauthorizedText(await response.text().catch(() => ''));
       signInEnded = endSignIn(bearerOf(options.headers));
-      throw requestError(unauthorizedText(await response.text().catch(() => '')), 401);
+      throw requestError(refusal, 401);
     }
     const text = await response.text();
     const answered = parseBody(text, status);
