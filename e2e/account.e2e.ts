@@ -324,6 +324,8 @@ test.describe('account', () => {
     await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
     await page.getByText('YES, LOGOUT NOW', { exact: true }).click();
     await expect(shown(page, 'LoginInput')).toBeVisible();
+    // Signed out on the device: the login screen says nothing of the failed call.
+    await expect(page.getByText(/Service unavailable|Error: 500/)).toHaveCount(0);
     await page.reload();
     await expect(shown(page, 'LoginInput')).toBeVisible();
   });

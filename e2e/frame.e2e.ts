@@ -213,10 +213,14 @@ test.describe('application frame', () => {
         .filter(r => r.path.includes('v1/agent/balance/me'))
         .map(r => r.status);
     await expect.poll(balanceStatuses).toContain(401);
-    // The refused balance is a failed record, never a success carrying the refusal.
+    // The refresh's requests go out together: the first refusal ends the sign-in and is
+    // logged as a failure; the home screen goes with the sign-in and its requests still
+    // on their way are cancelled. The balance is a failed record, never a success carrying the refusal.
+    const logged = async () => (await failureLog(page)).split('\n').filter(Boolean);
+    await expect.poll(async () => (await logged()).some(line => /"status":"failed","error":"[^"]* Error: 401"/.test(line))).toBe(true);
     await expect
-      .poll(async () => (await failureLog(page)).split('\n').filter(line => line.includes('"type":"FETCH_USER_BALANCE"')))
-      .toEqual([expect.stringMatching(/"status":"failed","error":"[^"]* Error: 401"/)]);
+      .poll(async () => (await logged()).filter(line => line.includes('"type":"FETCH_USER_BALANCE"')))
+      .toEqual([expect.stringMatching(/"status":"failed","error":"([^"]* Error: 401|Request cancelled)"/)]);
     // The home screen, gone with the sign-in, adds no message of its own.
     await expect(page.getByText("Can't get user info. Please try again later")).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.artifacts/signed-out-after-401.png' });

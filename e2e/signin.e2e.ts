@@ -148,6 +148,10 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Password', { exact: true })).toBeVisible();
     await submitLogin(page, STAFF_PASSWORD);
     await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText('Verify Account');
+    // The wait before a new code is the one the server answered (a minute), not the default five.
+    await expect(page.getByText(/^Resend code in 0[01]:\d\d$/).filter({ visible: true })).toBeVisible();
+    // The answer names no number: no "sent to" left hanging.
+    await expect(page.getByText('Please type the verification code sent to')).toHaveCount(0);
     await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
     await createPinAndGoHome(page);
   });

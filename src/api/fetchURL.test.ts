@@ -112,6 +112,20 @@ describe('answers without handlers', () => {
   });
 });
 
+describe('a 401 of a service that does not judge the sign-in', () => {
+  it.each([
+    ['the failure-log sink', () => getURL._logs({ message: 'm' })],
+    ['the geocoding of a position', () => getURL.user.decodeCoordinates({ lat: -6.2, lng: 106.8 })],
+    ['the geocoding of an address', () => getURL.user.findAddress({ address: 'Jl. Melati 12' })],
+  ])('%s is a refusal of that request alone: the agent stays signed in', async (_, params) => {
+    answer({ status: 401, body: { error: { message: 'Bad token', code: 401 } } });
+    const failure = await fetchURL({ params: params(), type: TYPE }).catch((e: unknown) => e);
+    expect(requestErrorKind(failure)).toBe('refused');
+    expect(types()).toEqual([TYPE, 'ERROR_TOAST']);
+    expect(watch.navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('an ended sign-in is told once, whatever the order of its 401s', () => {
   const unauthorized = { status: 401, body: { error: { message: 'Unauthorized', code: 401 } } };
   const toasts = () => watch.published.filter(a => a.type === 'ERROR_TOAST');

@@ -87,9 +87,16 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
       ({ options, answer: response } = await send());
     }
     const status = Math.trunc(Number(response.status));
+    if (status === 401 && params.judgesSignIn === false) {
+      // Only the app's own server says whether the sign-in still holds.
+      throw requestError(unauthorizedText(await response.text().catch(() => '')), 401, 'Error', 'refused');
+    }
     if (status === 401) {
+      // The refusal is read first: the sign-in's end drops the screens, whose
+      // cancellation would otherwise cut the reading short.
+      const refusal = unauthorizedText(await response.text().catch(() => ''));
       signInEnded = endSignIn(bearerOf(options.headers));
-      throw requestError(unauthorizedText(await response.text().catch(() => '')), 401);
+      throw requestError(refusal, 401);
     }
     const text = await response.text();
     const answered = parseBody(text, status);

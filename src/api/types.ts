@@ -21,6 +21,11 @@ export interface EndpointDescriptor {
   url: string;
   /** Runs once, right before sending, so token, locale and instance id are current. */
   options: () => Promise<RequestOptions>;
+  /**
+   * False for a service that does not judge the agent's sign-in (the failure-log sink,
+   * geocoding): its 401 is a refusal of that request alone and ends no sign-in.
+   */
+  judgesSignIn?: false;
 }
 
 /** A refusal in an answer body. */

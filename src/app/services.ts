@@ -10,6 +10,7 @@ import { buildSettings } from '../platform/buildSettings';
 import { crashReporter } from '../platform/crashReporting';
 import { setAnalyticsService, setBannerRefresher, store } from '../store';
 import { dropPinRecordWithVerifier } from './pinRecordGuard';
+import { dropScreensAtSignOut } from './sessionEnd';
 import { knownSecrets } from './startup/crashRecord';
 
 /** The secrets the app holds now, masked by value wherever a failure report quotes them. */
@@ -32,6 +33,8 @@ export function wireServices(): void {
 
   // The PIN record leaves the device with the verifier it belongs to.
   dropPinRecordWithVerifier();
+  // A sign-in's screens go with it: the next one starts from a fresh page.
+  dropScreensAtSignOut();
 
   // The store's services that live outside it.
   setAnalyticsService(analyticsRecorder);

@@ -6,6 +6,7 @@ import { loadIndonesian } from './indonesian';
 import type { IndonesianBundle } from './indonesianBundle';
 import { createLookup } from './lookup';
 import { formatMoney } from './money';
+import { documentLanguage } from '../platform/documentLanguage';
 import type {
   LocaleKey,
   LookupKey,
@@ -40,7 +41,8 @@ export function toLocaleKey(value: unknown): LocaleKey | undefined {
   return upper === 'GB' || upper === 'ID' ? upper : undefined;
 }
 
-// Catalogues that join after the start tell the screens (`subscribeCatalogues`).
+// Catalogues that join after the start, and every switch of the locale, tell the
+// screens (`subscribeCatalogues`).
 let catalogueVersion = 0;
 const catalogueListeners = new Set<() => void>();
 
@@ -130,10 +132,18 @@ export function getCatalogueVersion(): number {
   return catalogueVersion;
 }
 
+/** The page's language tag of a locale key. */
+export function languageTagOf(locale: LocaleKey): string {
+  return locale === 'ID' ? 'id' : 'en';
+}
+
 function applyLocale(locale: LocaleKey): Promise<void> {
   // The locale is in force at once; texts of a catalogue still loading fall back to English.
   lookup.changeLanguage(locale);
   setDateLocale(dateLocaleFor(locale));
+  documentLanguage.set(languageTagOf(locale));
+  // Every screen drawn draws its texts again, in the catalogues at hand already too.
+  joined();
   return loadCatalogue(locale).catch(() => undefined);
 }
 

@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { routeNames } from './routeNames';
 import { placesOf } from './tree';
 
 type Params = Record<string, unknown> | undefined;
@@ -11,6 +12,9 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 
 let navigator: Navigator | null = null;
+
+/** The switch routes an agent walks before being signed in. */
+const SIGN_IN_ROADS: ReadonlySet<string> = new Set([routeNames.LOGIN, routeNames.REG]);
 
 /**
  * Calls made before the navigator is ready (a screen's first effects run before the
@@ -84,6 +88,23 @@ export const NavigationService = {
     const place = choosePlace(routeName);
     if (!place || !navigator) return;
     navigator.dispatch(nestedNavigate(place, params));
+  },
+
+  /**
+   * A sign-in has ended: every screen drawn for it goes, with its state, and the
+   * switch holds the sign-in road alone. A road of signing in that is on top (the
+   * login or registration screens, a sign-in dropped half-way) stays as it is; any
+   * other place gives way to a fresh login screen. Every signed-in route comes back
+   * under a new key, so its screens are drawn anew when next shown.
+   */
+  startAfresh(): void {
+    if (!navigator?.isReady()) return;
+    const root = navigator.getRootState();
+    const focused = root?.routes[root.index ?? 0];
+    const keep = focused && SIGN_IN_ROADS.has(focused.name) ? focused : { name: routeNames.LOGIN };
+    // A partial state: the switch gives every route left out a new key.
+    const fresh = { index: 0, routes: [keep] } as PartialState<NavigationState>;
+    navigator.dispatch(CommonActions.reset(fresh as unknown as NavigationState));
   },
 
   /** Makes the route, with its parameters, the only entry of its (active) stack. */

@@ -1,5 +1,5 @@
 import { actionTypes } from './actionTypes';
-import { rootReducer, type SliceKey, type SlicesState } from './rootReducer';
+import { KEPT_ACROSS_SIGN_OUT, rootReducer, type SliceKey, type SlicesState } from './rootReducer';
 
 const initial = rootReducer(undefined, { type: '@@INIT' });
 
@@ -40,17 +40,41 @@ describe('root reducer', () => {
     for (const key of ALL) expect(used[key]).not.toEqual(initial[key]);
   });
 
-  it('resets ten slices on RESET_USER and keeps the other five', () => {
+  describe('a sign-out (RESET_USER)', () => {
     const reset = rootReducer(used, { type: actionTypes.RESET_USER });
-    const resetSlices = ['auth', 'user', 'categories', 'products', 'history', 'referral', 'topups', 'mlm', 'topUpBalance'];
-    // The user slice keeps the language the device chose.
-    const expected = (key: SliceKey) =>
-      key === 'user' ? { ...initial.user, currentLocale: used.user.currentLocale } : initial[key];
-    for (const key of resetSlices) expect([key, reset[key as SliceKey]]).toEqual([key, expected(key as SliceKey)]);
-    expect(reset.app).toEqual({ ...used.app, isUnlocked: false });
-    for (const key of ['news', 'notifications', 'locations', 'featuresConfig', 'registration'] as const) {
-      expect(reset[key]).toBe(used[key]);
-    }
+    const dropped = ALL.filter(key => !KEPT_ACROSS_SIGN_OUT.includes(key));
+
+    it('sets every slice of the agent back to its start', () => {
+      expect(dropped).toEqual(ALL.filter(key => key !== 'user' && key !== 'app'));
+      for (const key of dropped) expect([key, reset[key]]).toEqual([key, initial[key]]);
+    });
+
+    it("keeps only the device's own: the language, the push token, the run's id and a forced update", () => {
+      expect(reset.user).toEqual({ ...initial.user, currentLocale: used.user.currentLocale });
+      const device = rootReducer(used, { type: actionTypes.SET_FIREBASE_PUSH_TOKEN, payload: { token: 'push-1' } });
+      const withBanners = [
+        { type: actionTypes.SET_INSTANCE_ID, payload: { instanceId: 'run-1' } },
+        { type: actionTypes.FETCH_BANNERS, payload: { data: [{ id: 9 }] } },
+        { type: actionTypes.CHECK_VERSION, payload: { data: { has_forsed_updates: true } } },
+      ].reduce(rootReducer, device);
+      expect(rootReducer(withBanners, { type: actionTypes.RESET_USER }).app).toEqual({
+        ...initial.app,
+        client_token: 'push-1',
+        instanceId: 'run-1',
+        isUpdateForced: true,
+      });
+    });
+
+    it('leaves nothing of the agent to the next sign-in, whichever agent it is', () => {
+      const next = [
+        { type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'acc2', refresh_token: 'ref2' }, username: 'budi' } },
+        { type: actionTypes.FETCH_USER_INFO, payload: { data: { id: 2, name: 'Budi', username: 'budi', account: {} } } },
+      ].reduce(rootReducer, reset);
+      expect(next.news).toEqual({ ...initial.news, _cacheOwner: 'budi' });
+      expect(next.notifications.data).toEqual([]);
+      expect(next.user.data).toMatchObject({ id: 2, name: 'Budi' });
+      expect(next.auth.data).toMatchObject({ pinCode: '', username: 'budi' });
+    });
   });
 
   it('clears only the tokens on LOGOUT_USER, also when the call failed', () => {

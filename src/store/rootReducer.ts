@@ -14,9 +14,11 @@ import mlm from './reducers/mlm';
 import topUpBalance from './reducers/topUpBalance';
 import featuresConfig from './reducers/featuresConfig';
 import registration from './reducers/registration';
+import { actionTypes } from './actionTypes';
+import type { AppAction } from './types';
 
 /** The fifteen slices, in this key order. */
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   auth,
   news,
   notifications,
@@ -34,8 +36,29 @@ export const rootReducer = combineReducers({
   registration,
 });
 
-export type SlicesState = ReturnType<typeof rootReducer>;
+export type SlicesState = ReturnType<typeof slices>;
 export type SliceKey = keyof SlicesState;
+
+/**
+ * The slices that keep something of the device across a sign-out (the language, the
+ * push token, this run's id), which their own reducer folds from `RESET_USER`. Every
+ * other slice starts again from its initial value: nothing of one agent's records,
+ * lists or cached answers is there for the next sign-in. A slice that must keep a
+ * record across a sign-out names itself here and says in its reducer what it keeps.
+ */
+export const KEPT_ACROSS_SIGN_OUT: readonly SliceKey[] = ['user', 'app'];
+
+const INIT = { type: '@@sorvela/INIT' };
+
+/** The slices; a sign-out (`RESET_USER`) sets every slice not kept back to its start. */
+export function rootReducer(state: SlicesState | undefined, action: AppAction): SlicesState {
+  const next = slices(state, action);
+  if (action.type !== actionTypes.RESET_USER) return next;
+  const fresh = slices(undefined, INIT);
+  const reset = { ...fresh } as Record<SliceKey, unknown>;
+  for (const key of KEPT_ACROSS_SIGN_OUT) reset[key] = next[key];
+  return reset as SlicesState;
+}
 
 /** Slices that start from their initial value at every start. */
 export const TRANSIENT_SLICES: readonly SliceKey[] = ['history', 'categories', 'products', 'topups', 'app'];

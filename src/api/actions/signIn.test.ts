@@ -167,7 +167,8 @@ describe('logoutUser', () => {
     [
       'fails',
       { status: 500, body: { error: { message: 'Down', code: 1 } } },
-      ['LOGOUT_USER', 'ERROR_TOAST', 'RESET_USER'],
+      // Signed out on the device all the same: no failure is shown.
+      ['LOGOUT_USER', 'RESET_USER'],
     ],
   ])(
     'ends signed out when the sign-out call %s',
@@ -192,11 +193,8 @@ describe('logoutUser', () => {
   it('shows the login screen itself when no callback is given', async () => {
     double.reply('oauth2/signout', { fail: failure('timeout') });
     await logoutUser()(double.dispatch);
-    expect(double.types()).toEqual([
-      'LOGOUT_USER',
-      'ERROR_TOAST',
-      'RESET_USER',
-    ]);
+    expect(double.types()).toEqual(['LOGOUT_USER', 'RESET_USER']);
+    expect(double.published[0]).toMatchObject({ type: 'LOGOUT_USER', status: 'failed' });
     expect(double.loginScreens).toHaveLength(1);
   });
 });

@@ -135,20 +135,21 @@ export const setJustRegistered = (flag: unknown) => (dispatch: Dispatch) =>
   publish(dispatch, record(actionTypes.JUST_REGISTERED, flag));
 
 /**
- * Signs the agent out. The sign-out call's outcome is published by the runner (a
- * failure also as an error toast); the agent ends signed out all the same: the user
- * state is reset and the callback runs, or, without one, the login screen shows.
+ * Signs the agent out. The sign-out call's outcome is published (a failure as a
+ * failed record, for the failure log, and without a toast: the sign-out is done on
+ * the device all the same, and the login screen that follows is no failed sign-in);
+ * the user state is reset and the callback runs, or, without one, the login screen shows.
  */
 export const logoutUser =
   (callback?: () => unknown) =>
   async (dispatch: Dispatch): Promise<void> => {
     try {
-      await services.fetchURL({
-        params: userEndpoints.logout(),
-        type: actionTypes.LOGOUT_USER,
-      });
-    } catch {
-      // The runner has published the failure and shown it; signing out goes on.
+      const answer = await services.fetchURL({ params: userEndpoints.logout() });
+      dispatch(record(actionTypes.LOGOUT_USER, answer));
+    } catch (failure) {
+      // Nothing stops the sign-out on the device.
+      const message = failure instanceof Error ? failure.message : String(failure);
+      dispatch({ type: actionTypes.LOGOUT_USER, payload: {}, status: 'failed', error: message });
     }
     dispatch(record(actionTypes.RESET_USER, ''));
     if (typeof callback === 'function') callback();

@@ -55,6 +55,11 @@ export function withHeaders(set: HeaderSet, extra: () => HeaderMap): HeaderSet {
  * An endpoint descriptor. A body given as a record is written as JSON: fields
  * without a value are left out, null stays null.
  */
+/** The same request, to a service whose 401 ends no sign-in. */
+export function notJudgingSignIn(descriptor: EndpointDescriptor): EndpointDescriptor {
+  return { ...descriptor, judgesSignIn: false };
+}
+
 export function endpoint(
   url: string,
   method: HttpMethod,

@@ -33,8 +33,8 @@ export type LogRecord = Record<string, unknown>;
 
 /** Service documents: the log sink, the maintenance document, the remote feature flags. */
 export const service = {
-  _logs: (record: LogRecord = {}): EndpointDescriptor =>
-    endpoint(
+  _logs: (record: LogRecord = {}): EndpointDescriptor => ({
+    ...endpoint(
       setting('LOG_PROXY_URL') ?? '',
       'POST',
       withHeaders(headerSets.json, () => ({ token: setting('LOG_PROXY_TOKEN') ?? '' })),
@@ -45,6 +45,9 @@ export const service = {
         return { ...fields, env: setting('API_SERVER'), version: constant('APP_VERSION') };
       },
     ),
+    // The sink's refusal says nothing of the agent's sign-in.
+    judgesSignIn: false,
+  }),
   checkMaintenance: ({ lastModified }: { lastModified?: string | null } = {}): EndpointDescriptor => {
     const host = constant('CLOUDFRONT_HOST');
     return endpoint(host ? `${host}/maintenance.json` : '', 'GET', async () => ({

@@ -1,7 +1,7 @@
 import type { MultipartForm } from '../../platform/httpClient/types';
 import type { EndpointDescriptor } from '../types';
 import { productionBuild } from '../env';
-import { acc, apiUrl, enc, endpoint, get, headerSets, pos, stem, upl } from './build';
+import { acc, apiUrl, enc, endpoint, get, headerSets, notJudgingSignIn, pos, stem, upl } from './build';
 import { bearerWithFeatureToken, type ProfileArgs } from './user';
 
 /** The signed-in agent's account requests: profile, balance, address, push, referral code. */
@@ -105,13 +105,11 @@ export const profile = {
     lat?: number | string | null;
     lng?: number | string | null;
   }): EndpointDescriptor =>
-    get(
-      apiUrl(pos(), stem('GEOCODING_ENDPOINT'), `?latlng=${enc(lat)},${enc(lng)}`),
-      bearerWithFeatureToken,
+    notJudgingSignIn(
+      get(apiUrl(pos(), stem('GEOCODING_ENDPOINT'), `?latlng=${enc(lat)},${enc(lng)}`), bearerWithFeatureToken),
     ),
   findAddress: ({ address }: { address?: string | null }): EndpointDescriptor =>
-    get(
-      apiUrl(pos(), stem('GEOCODING_ENDPOINT'), `/reverse?address=${enc(address)}`),
-      bearerWithFeatureToken,
+    notJudgingSignIn(
+      get(apiUrl(pos(), stem('GEOCODING_ENDPOINT'), `/reverse?address=${enc(address)}`), bearerWithFeatureToken),
     ),
 };

@@ -126,3 +126,32 @@ describe('documents', () => {
     }
   });
 });
+
+describe('a GraphQL 401, read as the REST runner reads one', () => {
+  const refused = () => Promise.reject(Object.assign(new Error('Unauthorized'), { name: 'ServerError', statusCode: 401 }));
+  const sentWith = () => graphqlClientDouble.operations().map(o => (o.config.headers as Record<string, unknown>).authorization);
+
+  it('ends the sign-in: the user is reset, the login shows and the end is told once', async () => {
+    graphqlClientDouble.respondWith(refused);
+    const failure = await banks().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'unauthorized' });
+    await banks().catch(() => undefined);
+    expect(watch.published.filter(a => a.type === 'RESET_USER').length).toBeGreaterThan(0);
+    expect(watch.published.filter(a => a.type === 'ERROR_TOAST')).toHaveLength(1);
+    expect(watch.navigate).toHaveBeenCalledWith('LOGIN_SCREEN');
+  });
+
+  it('sent with a token a renewal has replaced meanwhile, goes once more with the new one and ends nothing', async () => {
+    graphqlClientDouble.respondWith(operation => {
+      if ((operation.config.headers as Record<string, unknown>).authorization === 'Bearer agent-token') {
+        watch.state = signedInState({ auth: { data: { access_token: 'renewed-token' } } });
+        return refused();
+      }
+      return { data: { topupBanks: [] } };
+    });
+    await expect(banks()).resolves.toEqual({ topupBanks: [] });
+    expect(sentWith()).toEqual(['Bearer agent-token', 'Bearer renewed-token']);
+    expect(watch.published.map(a => a.type)).toEqual(['FETCH_BALANCE_BANKS']);
+    expect(watch.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -5,7 +5,8 @@ import type { AnyShape } from '../../core';
 import { graphqlFailureKind, requestError } from '../errors';
 import { readSchemaData } from '../replies';
 import { requestTimeoutMs } from '../fetchURL';
-import { tokenReady } from '../refreshGate';
+import { bearerOf, renewedSince, tokenReady } from '../refreshGate';
+import { endSignIn } from '../resetUser';
 import type { RequestErrorKind } from '../types';
 import type { GraphQLRequestType } from './documents';
 
@@ -52,24 +53,64 @@ type Outcome =
   | { ok: true; data: Record<string, unknown> | null; result: GraphQLResult | undefined }
   | { ok: false; message: string; kind: RequestErrorKind; status?: number };
 
+const heldToken = (): string => {
+  const token = getApiState().auth?.data?.access_token;
+  return typeof token === 'string' ? token : '';
+};
+
+const statusOf = (error: unknown): number | undefined => {
+  const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof statusCode === 'number' ? statusCode : undefined;
+};
+
+/** One exchange; the token it went out with travels on the failure, as a bearer header. */
+async function send(args: FetchSchemaArgs): Promise<GraphQLResult | undefined> {
+  const sent = heldToken();
+  try {
+    if (args.requestType === 'mutation') return await getApolloClient().mutate(args.schema, args.variables);
+    if (args.requestType === 'query') return await getApolloClient().query(args.schema, args.variables);
+    return undefined;
+  } catch (error) {
+    throw Object.assign(error instanceof Error ? error : new Error(String(error)), { sentWith: sent });
+  }
+}
+
+/**
+ * A 401 is read as the REST runner reads it: sent with a token that a renewal has
+ * replaced meanwhile, it goes once more with the new one; otherwise the server no
+ * longer knows the sign-in, which ends (told once).
+ */
+async function sendUntilKnown(args: FetchSchemaArgs): Promise<GraphQLResult | undefined> {
+  try {
+    return await send(args);
+  } catch (error) {
+    if (statusOf(error) !== 401) throw error;
+    const headers = { authorization: `Bearer ${(error as { sentWith?: string }).sentWith ?? ''}` };
+    if (!(await renewedSince(headers))) {
+      endSignIn(bearerOf(headers));
+      throw error;
+    }
+  }
+  try {
+    return await send(args);
+  } catch (error) {
+    if (statusOf(error) === 401) endSignIn((error as { sentWith?: string }).sentWith ?? '');
+    throw error;
+  }
+}
+
 async function run(args: FetchSchemaArgs): Promise<Outcome> {
   try {
     // A renewal under way: the client is made with the new token.
     await tokenReady();
-    let result: GraphQLResult | undefined;
-    if (args.requestType === 'mutation') {
-      result = await getApolloClient().mutate(args.schema, args.variables);
-    } else if (args.requestType === 'query') {
-      result = await getApolloClient().query(args.schema, args.variables);
-    }
+    const result = await sendUntilKnown(args);
     const errors = result?.errors ?? [];
     if (errors.length > 0) return { ok: false, message: String(errors[0]?.message ?? ''), kind: 'refused' };
     return { ok: true, data: result?.data ?? null, result };
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
     // A refusal by status keeps its status, so callers can tell a failing server from a refusal.
-    const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
-    return { ok: false, message, kind: graphqlFailureKind(error), status: typeof statusCode === 'number' ? statusCode : undefined };
+    return { ok: false, message, kind: graphqlFailureKind(error), status: statusOf(error) };
   }
 }
 

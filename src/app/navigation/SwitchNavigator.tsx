@@ -53,7 +53,11 @@ function SwitchNavigator({
   const { colors } = useTheme();
   const focusedKey = state.routes[state.index].key;
   const [shown, setShown] = React.useState<readonly string[]>([focusedKey]);
-  if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
+  // A route given a new key (a reset) is drawn anew when next shown; the old key is forgotten.
+  const live = shown.filter(key => state.routes.some(route => route.key === key));
+  if (!live.includes(focusedKey) || live.length !== shown.length) {
+    setShown(live.includes(focusedKey) ? live : [...live, focusedKey]);
+  }
 
   return (
     <NavigationContent>

@@ -92,7 +92,9 @@ function ModalImpl({
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        {typeof children === 'string' || typeof children === 'number' ? <Text style={styles.bodyText}>{children}</Text> : children}
+      </View>
       <View style={styles.footer}>
         <TouchableOpacity accessibilityRole="button"
           disabled={type !== null}
@@ -222,6 +224,7 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.SILVER, padding: space['2xl'] },
   title: { fontWeight: 'bold', fontSize: fontSizes.lg, color: colors.BLACK },
   body: { paddingTop: space['2xl'], paddingHorizontal: space['2xl'] },
+  bodyText: { fontSize: fontSizes.base, color: colors.BLACK },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 45, marginBottom: space['2xl'], paddingHorizontal: space['2xl'] },
   // A longer text (the Indonesian ones) widens the button rather than wrapping against its edge.
   button: { minWidth: 106, minHeight: 36, paddingHorizontal: space.lg, paddingVertical: space.md, alignItems: 'center', justifyContent: 'center' },

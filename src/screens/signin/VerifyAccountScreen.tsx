@@ -26,10 +26,17 @@ export function VerifyAccountScreen(props: ScreenProps<'REG_VERIFY_SMS'>): React
             : 'Registration.VerifyAccountScreen.verifyAccount',
         )}
       </Text>
-      <Text style={styles.info} {...testProps(ids.infoText)}>
-        {localization.t('Registration.VerifyAccountScreen.infoMessage')}
-      </Text>
-      <Text style={styles.phone}>{view.phoneNumber}</Text>
+      {view.phoneNumber ? (
+        <>
+          <Text style={styles.info} {...testProps(ids.infoText)}>
+            {localization.t('Registration.VerifyAccountScreen.infoMessage')}
+          </Text>
+          <Text style={styles.phone}>{view.phoneNumber}</Text>
+        </>
+      ) : (
+        // Where the code went is not known (a second factor names no number): the phrase is left out.
+        <View style={styles.phone} />
+      )}
       <View style={styles.codeRow}>
         <CodeBox length={constants.SMS_CODE_SIZE} value={view.code} />
       </View>

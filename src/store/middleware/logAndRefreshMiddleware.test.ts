@@ -196,4 +196,20 @@ describe('banner refresh', () => {
     await store.dispatch({ type: actionTypes.LOADING_HIDE });
     expect(refresher).toHaveBeenCalledTimes(2);
   });
+  it("a failed refresh of one sign-in puts off nothing of the next one's", async () => {
+    const refresher = jest.fn((dispatch: AppDispatch) =>
+      dispatch({ type: actionTypes.FETCH_BANNERS, status: 'failed', payload: {} }).then(() => Promise.reject(new Error('offline'))),
+    );
+    setBannerRefresher(refresher);
+    const store = createTestStore(agentState());
+    await store.dispatch({ type: actionTypes.LOADING_SHOW });
+    expect(refresher).toHaveBeenCalledTimes(1);
+    // Signed out, then signed in again (the agent answer names an agent) within the minute.
+    await store.dispatch({ type: actionTypes.RESET_USER });
+    expect(store.getState().app.bannersLastUpdate).toBe(0);
+    await store.dispatch({ type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'acc-2', refresh_token: 'r' }, username: 'budi' } });
+    await store.dispatch({ type: actionTypes.FETCH_AGENT_INFO, status: 'success', payload: { data: { agents_owner: { isAgent: true } } } });
+    await store.dispatch({ type: actionTypes.LOADING_SHOW });
+    expect(refresher).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 import { fileStorage } from '../../platform/fileStorage';
+import { actionTypes } from '../actionTypes';
 import { getBannerRefresher } from '../ports';
 import type { AppDispatch, RootState } from '../storeTypes';
 import type { AppAction } from '../types';
@@ -91,6 +92,8 @@ export const logAndRefreshMiddleware: Middleware = store => next => raw => {
   const action = raw as AppAction;
   const state = store.getState() as RootState;
   if (action.status === 'failed') writeFailure(action);
+  // A failed refresh of one sign-in puts off nothing of the next one's.
+  if (action.type === actionTypes.RESET_USER) nextBannerTryAt = 0;
   const wantsRefresh = wantsBannerRefresh(state) && getBannerRefresher() !== null;
   const result: unknown = next(action);
   const refresh = wantsRefresh ? refreshBanners(store.dispatch as AppDispatch) : null;

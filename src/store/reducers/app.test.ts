@@ -64,8 +64,14 @@ describe('app slice', () => {
     expect(app(initialAppState, { type: actionTypes.SET_APP_UNLOCK_STATE, payload }).isUnlocked).toBe(unlocked);
   });
 
-  it('locks on RESET_USER, takes the loading overlay down and keeps banners, push token and instance id', () => {
-    expect(app(held, { type: actionTypes.RESET_USER })).toEqual({ ...held, isUnlocked: false, isGlobalLoading: false });
+  it("locks on RESET_USER, takes the loading overlay down, drops the agent's banners and keeps push token and instance id", () => {
+    expect(app(held, { type: actionTypes.RESET_USER })).toEqual({
+      ...held,
+      isUnlocked: false,
+      isGlobalLoading: false,
+      banners: [],
+      bannersLastUpdate: 0,
+    });
   });
 });
 

@@ -69,7 +69,14 @@ export default function app(state: AppState = initialAppState, action: AppAction
     }
     case actionTypes.RESET_USER:
       // The screen that raised the overlay is gone with the sign-in: nothing would take it down.
-      return { ...state, isUnlocked: false, isGlobalLoading: false };
+      // The device's own (push token, run id, a forced update) stays; the agent's banners go.
+      return {
+        ...state,
+        isUnlocked: false,
+        isGlobalLoading: false,
+        banners: initialAppState.banners,
+        bannersLastUpdate: initialAppState.bannersLastUpdate,
+      };
     default:
       return state;
   }

@@ -127,8 +127,16 @@ describe('registration slice', () => {
     ['send-code answer without a delay', actionTypes.OTP_SENT, {}, 300],
     ['phone-verification answer', actionTypes.OTP_SENT_REG, { data: { delayTime: 60 } }, 60],
     ['phone-verification answer with a text', actionTypes.OTP_SENT_REG, { data: { delayTime: 'soon' } }, 300],
+    ['second factor sent', actionTypes.CHECK_FOR_2FA, { data: { sent: true, params: { sendParams: { delayTime: 5 } } } }, 5],
+    ['second factor sent without a delay', actionTypes.CHECK_FOR_2FA, { data: { sent: true } }, 300],
+    ['password grant answered with tokens (no second factor)', actionTypes.CHECK_FOR_2FA, { data: { access_token: 'a' } }, 10],
   ])('%s', (_name, type, payload, delayTime) => {
     expect(registration({ delayTime: 10 }, { type, payload })).toEqual({ delayTime });
+  });
+
+  it('a failed second-factor check keeps the wait', () => {
+    const failed = { type: actionTypes.CHECK_FOR_2FA, status: 'failed', payload: { data: { sent: true } } };
+    expect(registration({ delayTime: 10 }, failed)).toEqual({ delayTime: 10 });
   });
 });
 

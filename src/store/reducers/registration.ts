@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
-import { dataOf, field } from './fold';
+import { dataOf, field, isFailedFetch } from './fold';
 
 export interface RegistrationState {
   /** Seconds to wait before a verification code may be sent again. */
@@ -24,6 +24,12 @@ export default function registration(
       return {
         delayTime: delayOr300(field(field(field(dataOf(action.payload), 'params'), 'sendParams'), 'delayTime')),
       };
+    case actionTypes.CHECK_FOR_2FA: {
+      // A password sign-in whose second factor was sent: its answer carries the wait as a sign-in code's does.
+      const data = dataOf(action.payload);
+      if (isFailedFetch(action) || field(data, 'sent') !== true) return state;
+      return { delayTime: delayOr300(field(field(field(data, 'params'), 'sendParams'), 'delayTime')) };
+    }
     case actionTypes.OTP_SENT_REG:
       return { delayTime: delayOr300(field(dataOf(action.payload), 'delayTime')) };
     default:

@@ -1,0 +1,2 @@
+// Targets without a platform variant (unit tests) get the stand-in.
+export * from './double';
