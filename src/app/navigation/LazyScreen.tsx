@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getCatalogueVersion, loadTexts, subscribeCatalogues } from '../../i18n';
+import { getCatalogueVersion, loadTexts, localization, subscribeCatalogues } from '../../i18n';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { testProps } from '../../core';
 import { loadPictures } from '../../images';
@@ -15,7 +15,7 @@ export type LazyLoadedScreen = Screen & { preload(): Promise<void> };
 export function ScreenLoading(): React.JSX.Element {
   return (
     <View style={styles.screen} {...testProps("screen_loading")}>
-      <ActivityIndicator size="large" color="#f96d01" />
+      <ActivityIndicator size="large" color="#f96d01" accessibilityLabel={localization.t('a11y.loading')} />
     </View>
   );
 }

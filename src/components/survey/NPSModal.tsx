@@ -4,6 +4,7 @@ import { colors, testIDs } from '../lib/core';
 import { emptyTitleMap, noImage, type GetImage, type TitleMap } from '../lib/types';
 import { Slider } from './Slider';
 import { testProps, fontSizes, space } from '../../core';
+import { libraryText } from '../lib/localize';
 
 export interface NpsSurvey {
   id: string | number;
@@ -139,7 +140,7 @@ function NPSModalImpl({
             <View style={styles.buttons}>
               <TouchableOpacity accessibilityRole="button" disabled={showSpinner} onPress={() => { answer(true); }} style={[styles.button, styles.skip]}>
                 {showSpinner && type === 'skip' ? (
-                  <ActivityIndicator color={colors.GREY} />
+                  <ActivityIndicator color={colors.GREY} accessibilityLabel={libraryText('a11y.loading')} />
                 ) : (
                   <Text {...testProps(testIDs.components.npsModal.skipButton)} style={styles.npsSkipText}>
                     {titleMap.referralSkipText ?? ''}
@@ -148,7 +149,7 @@ function NPSModalImpl({
               </TouchableOpacity>
               <TouchableOpacity accessibilityRole="button" disabled={showSpinner} onPress={() => { answer(false); }} style={[styles.button, styles.apply]}>
                 {showSpinner && type === 'apply' ? (
-                  <ActivityIndicator color={colors.WHITE} />
+                  <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
                 ) : (
                   <Text style={styles.npsApplyText}>{titleMap.referralApplyText ?? ''}</Text>
                 )}

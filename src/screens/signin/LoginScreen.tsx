@@ -62,6 +62,7 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
           <View style={styles.row}>
             <TextInput
               key={view.isPasswordForm ? 'password' : 'username'}
+              ref={view.fieldRef}
               {...testProps(ids.input)}
               style={[signinStyles.input, emptyLook ? signinStyles.inputEmpty : signinStyles.inputFilled, styles.field]}
               value={value}
@@ -77,8 +78,10 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
               onSubmitEditing={view.onSubmit}
             />
             {view.isPasswordForm ? (
-              <TouchableOpacity accessibilityRole="button"
-                {...testProps("LoginPasswordEyeButton")}
+              <TouchableOpacity
+                accessibilityRole="switch"
+                accessibilityState={{ checked: !view.isPasswordHidden }}
+                {...testProps('LoginPasswordEyeButton', localization.t('a11y.showPassword'))}
                 style={styles.eye}
                 onPress={view.togglePasswordHidden}
               >
