@@ -76,6 +76,8 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
               autoCorrect={false}
               editable={!view.isLoading}
               onSubmitEditing={view.onSubmit}
+              // The submit decides where the focus goes: a refused entry keeps it in the field.
+              submitBehavior="submit"
             />
             {view.isPasswordForm ? (
               <TouchableOpacity
