@@ -271,6 +271,8 @@ function transientWatch(options: unknown): void {
   axe.run = (ctx, runOptions) => inTurn(() => raw(ctx, runOptions));
   const seen = new Set<string>();
   let queued = false;
+  const QUIET_MS = 150;
+  let changedAt = performance.now();
   const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0 && el.closest('[aria-hidden="true"], [inert]') === null;
   const name = (el: Element) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.tagName;
   const signature = () => {
@@ -292,8 +294,12 @@ function transientWatch(options: unknown): void {
     if (document.visibilityState !== 'visible' || !fresh()) return;
     inTurn(async () => {
       // The state may have passed while an earlier run went on: only the one still shown is looked at.
-      // A fade still running (the screen coming in) is let finish first, as the agent would read it.
-      for (let i = 0; i < 8 && moving(); i += 1) await new Promise(resolve => setTimeout(resolve, 50));
+      // A fade still running (a screen going or coming, a style the script steps frame by frame) is let
+      // finish first, as the agent would read it; a spinner turns on without changing the page.
+      const until = performance.now() + 1500;
+      while (performance.now() < until && (moving() || performance.now() - changedAt < QUIET_MS)) {
+        await new Promise(resolve => setTimeout(resolve, 40));
+      }
       const state = fresh();
       if (!state) return;
       seen.add(state);
@@ -305,6 +311,7 @@ function transientWatch(options: unknown): void {
   };
   const start = () =>
     new MutationObserver(() => {
+      changedAt = performance.now();
       if (queued) return;
       queued = true;
       setTimeout(check, 0);

@@ -260,13 +260,14 @@ test.describe('payment forms', () => {
     // Later years and months lie past the last day: those steps do nothing (December's month step wraps to January).
     for (const part of new Date(today).getMonth() === 11 ? ['year'] : ['year', 'month']) {
       await expect(label(page, `DatePicker_${part}_up`)).toHaveAttribute('aria-disabled', 'true');
-      await label(page, `DatePicker_${part}_up`).click();
+      // The agent presses it all the same (a disabled control takes a tap): nothing moves.
+      await label(page, `DatePicker_${part}_up`).click({ force: true });
     }
     expect(await picked()).toEqual(opened);
     for (let i = 0; i < 7; i += 1) await label(page, 'DatePicker_day_up').click();
     await expect(label(page, 'DatePicker_day')).toHaveText(String(last.getDate()).padStart(2, '0'));
     await expect(label(page, 'DatePicker_day_up')).toHaveAttribute('aria-disabled', 'true');
-    await label(page, 'DatePicker_day_up').click();
+    await label(page, 'DatePicker_day_up').click({ force: true });
     await expect(label(page, 'DatePicker_day')).toHaveText(String(last.getDate()).padStart(2, '0'));
     await shot(page, 'date-picker-last-day');
     await text(page, 'CONFIRM').click();

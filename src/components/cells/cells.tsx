@@ -205,7 +205,7 @@ function CellAddressImpl({
           </Text>
         </View>
         {showEditButton ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps(addrIds.editButton)} onPress={handleEditTap}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(addrIds.editButton, libraryText('a11y.edit'))} onPress={handleEditTap}>
             <Image source={getImage('edit') ?? undefined} style={styles.cellAddressImage} />
           </TouchableOpacity>
         ) : null}

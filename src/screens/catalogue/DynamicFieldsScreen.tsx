@@ -98,7 +98,7 @@ function Picker({ title, required, entries, selected, onPick, label }: {
       <Pressable accessibilityRole="button" {...testProps(label)} onPress={() => setOpen(true)} style={styles.pickerBox}>
         <Text>{current.label}</Text>
       </Pressable>
-      <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent onRequestClose={() => setOpen(false)} accessibilityLabel={title}>
         <View style={styles.layer}>
           <View style={styles.dialog}>
             {entries.map(entry => (
