@@ -87,7 +87,7 @@ function ButtonImpl({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={content} {...testProps(ids.activityIndicatorView)} accessibilityLabel={libraryText('a11y.loading')} />
+        <ActivityIndicator size="small" color={content} accessibilityLabel={libraryText('a11y.loading')} {...testProps(ids.activityIndicatorView)} />
       ) : (
         <>
           {hasImage(image) ? (

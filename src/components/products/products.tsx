@@ -189,8 +189,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
+    // The circles and the names keep clear of the card's edges.
+    paddingTop: space['2xl'],
+    paddingHorizontal: space.xs,
   },
-  tile: { width: '25%', height: 95, marginBottom: space['5xl'], alignItems: 'center' },
+  tile: { width: '25%', height: 95, marginBottom: space['5xl'], alignItems: 'center', paddingHorizontal: space['3xs'] },
   logoFrame: {
     width: 70,
     height: 70,

@@ -167,7 +167,20 @@ NPSModal.displayName = 'NPSModal';
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 9999, backgroundColor: colors.TRANSP_BLACK, justifyContent: 'center' },
-  card: { backgroundColor: colors.WHITE, borderRadius: 5, marginHorizontal: space['7xl'], paddingVertical: space['5xl'] },
+  // The veil is a light one: the card keeps its edges with a hairline and a shadow.
+  card: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 5,
+    marginHorizontal: space['7xl'],
+    paddingVertical: space['5xl'],
+    borderWidth: 1,
+    borderColor: colors.LIGHT_GRAY2,
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
   picture: { width: 80, height: 80, alignSelf: 'center' },
   heading: { fontWeight: 'bold', fontSize: fontSizes.xl, marginVertical: space.md, textAlign: 'center' },
   question: { textAlign: 'center', marginHorizontal: space['5xl'], marginBottom: space['3xl'] },
