@@ -159,7 +159,11 @@ test.describe('payment forms', () => {
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
     await label(page, 'BillCustomerInput').fill('0012345678');
+    // An area no biller serves: the list says that nothing matched, rather than standing empty.
+    await label(page, 'BillAreaSearch').fill('zzzz');
+    await expect(text(page, 'Nothing matches your search')).toBeVisible();
     await label(page, 'BillAreaSearch').fill('bogor');
+    await expect(text(page, 'Nothing matches your search')).toHaveCount(0);
     await text(page, 'Tagihan air PDAM Tirta Pakuan').click();
     await shot(page, 'pdam');
     await label(page, 'BillCheckBillButton').click();
@@ -196,6 +200,8 @@ test.describe('payment forms', () => {
   test('a number picked from the contacts picker', async ({ page, devServer }) => {
     await openCategory(page, 'Pulsa');
     await label(page, 'MobileFormContactsButton').click();
+    await label(page, 'ContactsSearchInput').fill('qqqq');
+    await expect(text(page, 'Nothing matches your search')).toBeVisible();
     await label(page, 'ContactsSearchInput').fill('andi');
     await shot(page, 'contacts');
     await text(page, /^Andi /).click();
