@@ -52,8 +52,8 @@ interface RawViolation {
   nodes: { target: string[]; html: string; failureSummary?: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
 }
 
-/** How axe is run: WCAG 2 A and AA, violations only. */
-export const AXE_OPTIONS = { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] };
+/** How axe is run: WCAG 2 A and AA with the 2.1 A and AA rules, violations only. */
+export const AXE_OPTIONS = { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] };
 
 /** The serious and critical violations among what axe answered, the accepted colours set apart. */
 export function seriousViolations(found: RawViolation[], screen = ''): A11yViolation[] {
@@ -138,7 +138,7 @@ export async function watchAccessibility(context: BrowserContext, report: (findi
     },
   );
   await context.addInitScript({
-    content: `if (window.top === window) {\n${axeSource}\n;(${screenWatch.toString()})(${JSON.stringify(AXE_OPTIONS)}, ${stateShape.toString()});\n}`,
+    content: `if (window.top === window) {\n${axeSource}\n;(${screenWatch.toString()})(${JSON.stringify(AXE_OPTIONS)}, ${stateShape.toString()});\n;(${transientWatch.toString()})(${JSON.stringify(AXE_OPTIONS)});\n}`,
   });
 }
 
@@ -274,4 +274,75 @@ function screenWatch(options: unknown, shape: () => string): void {
     run();
     await running;
   };
+}
+
+/**
+ * Runs in the page beside the screen watch: a state the agent waits in while the app works (a control marked
+ * busy, a progress bar) seldom stays still long enough for that watch, so each one not seen yet is checked at
+ * once, as it appears. Stands on its own, without imports.
+ */
+function transientWatch(options: unknown): void {
+  type Axe = { run: (ctx: unknown, options: unknown) => Promise<{ violations: unknown[] }> };
+  type Win = Window & { axe?: Axe; __a11yReport: (screen: string, violations: unknown[]) => Promise<void> };
+  const win = window as unknown as Win;
+  const axe = win.axe;
+  if (!axe) return;
+  // axe refuses a second run while one is going: every run on the page, this watch's and the others', waits its turn.
+  const raw = axe.run.bind(axe);
+  let chain: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(job: () => Promise<T>): Promise<T> => {
+    const next = chain.then(job);
+    chain = next.catch(() => undefined);
+    return next;
+  };
+  axe.run = (ctx, runOptions) => inTurn(() => raw(ctx, runOptions));
+  const seen = new Set<string>();
+  let queued = false;
+  const QUIET_MS = 150;
+  let changedAt = performance.now();
+  const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0 && el.closest('[aria-hidden="true"], [inert]') === null;
+  const name = (el: Element) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.tagName;
+  const signature = () => {
+    const waiting = Array.from(document.querySelectorAll('[aria-busy="true"], [role="progressbar"]')).filter(shown).map(name);
+    if (waiting.length === 0) return '';
+    const routes = Array.from(document.querySelectorAll('[data-screen], [data-testid^="route_"]'))
+      .filter(shown)
+      .map(el => el.getAttribute('data-screen') ?? el.getAttribute('data-testid'));
+    return `${routes.join(' + ')} waiting: ${[...new Set(waiting)].sort().join(', ')} [${document.documentElement.lang}]`;
+  };
+  const moving = () =>
+    document.getAnimations().some(a => a.playState === 'running' && Number(a.effect?.getComputedTiming().iterations) !== Infinity);
+  const fresh = () => {
+    const state = signature();
+    return state && !seen.has(state) ? state : '';
+  };
+  const check = () => {
+    queued = false;
+    if (document.visibilityState !== 'visible' || !fresh()) return;
+    inTurn(async () => {
+      // The state may have passed while an earlier run went on: only the one still shown is looked at.
+      // A fade still running (a screen going or coming, a style the script steps frame by frame) is let
+      // finish first, as the agent would read it; a spinner turns on without changing the page.
+      const until = performance.now() + 1500;
+      while (performance.now() < until && (moving() || performance.now() - changedAt < QUIET_MS)) {
+        await new Promise(resolve => setTimeout(resolve, 40));
+      }
+      const state = fresh();
+      if (!state) return;
+      seen.add(state);
+      const result = await raw(document, options);
+      await win.__a11yReport(state, result.violations);
+    }).catch(() => {
+      // A page that goes away mid-check has nothing left to check.
+    });
+  };
+  const start = () =>
+    new MutationObserver(() => {
+      changedAt = performance.now();
+      if (queued) return;
+      queued = true;
+      setTimeout(check, 0);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy', 'role', 'style', 'class'] });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
 }

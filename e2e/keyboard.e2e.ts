@@ -80,6 +80,55 @@ test.describe('keyboard only', () => {
     await expect(page.getByTestId('LoginInput').filter({ visible: true })).toBeVisible();
   });
 
+  test('Escape closes the dialog on top and leaves the screen beneath; the focus goes back to what opened it', async ({ page, devServer }) => {
+    await signInToHome(page, devServer, { survey: 'skip' });
+    await tabTo(page, 'MainScreenMoreTabButton');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'MoreProfileButton');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('route_PROFILE')).toBeVisible();
+    const question = page.getByText('Are you sure you want to logout?');
+    const onProfileTab = () => expect(page.getByTestId('ProfileLogoutButton').filter({ visible: true })).toBeVisible();
+    const focusedId = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'body');
+    await tabTo(page, 'ProfileLogoutButton', 80);
+    await page.keyboard.press('Enter');
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toBeHidden();
+    await onProfileTab();
+    await expect.poll(focusedId).toBe('ProfileLogoutButton');
+    // CANCEL does the same.
+    await page.keyboard.press('Enter');
+    await expect(question).toBeVisible();
+    while ((await page.evaluate(() => document.activeElement?.textContent ?? '')) !== 'CANCEL') await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(question).toBeHidden();
+    await onProfileTab();
+    await expect.poll(focusedId).toBe('ProfileLogoutButton');
+  });
+
+  test('a refused sign-in keeps the focus in the field that was refused', async ({ page }) => {
+    await openApp(page);
+    const field = page.getByTestId('LoginInput');
+    const inField = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? 'body');
+    // Enter in an empty field.
+    await tabTo(page, 'LoginInput');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Missing username value')).toBeVisible();
+    await expect.poll(inField).toBe('LoginInput');
+    // A number too short, sent with the button.
+    await page.keyboard.type('0812');
+    await tabTo(page, 'LoginSubmitButton');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Phone number is too short')).toBeVisible();
+    await expect.poll(inField).toBe('LoginInput');
+    // The mouse: the refused number stays, and typing goes on where the agent left it.
+    await page.getByTestId('LoginSubmitButton').click();
+    await expect.poll(inField).toBe('LoginInput');
+    await page.keyboard.type('34567890');
+    await expect(field).toHaveValue('081234567890');
+  });
+
   test('a credit sale with the keyboard alone, from the home tile to the check screen', async ({ page, devServer }) => {
     await signInToHome(page, devServer, { survey: 'skip' });
     await tabTo(page, 'ProductsGridTileButton', 60, 'Pulsa');

@@ -160,7 +160,11 @@ test.describe('payment forms', () => {
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
     await label(page, 'BillCustomerInput').fill('0012345678');
+    // An area no biller serves: the list says that nothing matched, rather than standing empty.
+    await label(page, 'BillAreaSearch').fill('zzzz');
+    await expect(text(page, 'Nothing matches your search')).toBeVisible();
     await label(page, 'BillAreaSearch').fill('bogor');
+    await expect(text(page, 'Nothing matches your search')).toHaveCount(0);
     await text(page, 'Tagihan air PDAM Tirta Pakuan').click();
     await shot(page, 'pdam');
     await label(page, 'BillCheckBillButton').click();
@@ -210,6 +214,8 @@ test.describe('payment forms', () => {
   test('a number picked from the contacts picker', async ({ page, devServer }) => {
     await openCategory(page, 'Pulsa');
     await label(page, 'MobileFormContactsButton').click();
+    await label(page, 'ContactsSearchInput').fill('qqqq');
+    await expect(text(page, 'Nothing matches your search')).toBeVisible();
     await label(page, 'ContactsSearchInput').fill('andi');
     await shot(page, 'contacts');
     await text(page, /^Andi /).click();
@@ -252,6 +258,48 @@ test.describe('payment forms', () => {
     await expect(label(page, 'Field_installments')).toHaveValue('2');
     await text(page, 'BACK').click();
     await expect(label(page, 'BillCheckBillButton')).toBeVisible();
+  });
+
+  test("a provider step's date picker stops at its last day, and Escape closes the picker only", async ({ page }) => {
+    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
+    await openCategory(page, 'Angsuran Kredit');
+    await label(page, 'BillPhoneInput').fill('081234567890');
+    await label(page, 'BillNextButton').click();
+    await label(page, 'BillCustomerInput').fill('0012345');
+    await text(page, 'Angsuran kendaraan Adira Finance').click();
+    await label(page, 'BillCheckBillButton').click();
+    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    const dayOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const today = await page.evaluate(() => Date.now());
+    const last = new Date(today + 7 * 24 * 3600 * 1000);
+    test.skip(last.getMonth() !== new Date(today).getMonth(), 'the day column wraps within its month: stepping past a month end would start over at the 1st');
+    await label(page, 'Field_due_date').click();
+    const picked = () => Promise.all(['year', 'month', 'day'].map(part => label(page, `DatePicker_${part}`).textContent()));
+    const opened = await picked();
+    // Later years and months lie past the last day: those steps do nothing (December's month step wraps to January).
+    for (const part of new Date(today).getMonth() === 11 ? ['year'] : ['year', 'month']) {
+      await expect(label(page, `DatePicker_${part}_up`)).toHaveAttribute('aria-disabled', 'true');
+      // The agent presses it all the same (a disabled control takes a tap): nothing moves.
+      await label(page, `DatePicker_${part}_up`).click({ force: true });
+    }
+    expect(await picked()).toEqual(opened);
+    for (let i = 0; i < 7; i += 1) await label(page, 'DatePicker_day_up').click();
+    await expect(label(page, 'DatePicker_day')).toHaveText(String(last.getDate()).padStart(2, '0'));
+    await expect(label(page, 'DatePicker_day_up')).toHaveAttribute('aria-disabled', 'true');
+    await label(page, 'DatePicker_day_up').click({ force: true });
+    await expect(label(page, 'DatePicker_day')).toHaveText(String(last.getDate()).padStart(2, '0'));
+    await shot(page, 'date-picker-last-day');
+    await text(page, 'CONFIRM').click();
+    // The last day is kept, with no complaint.
+    await expect(label(page, 'Field_due_date_value')).toHaveText(dayOf(last));
+    await expect(text(page, /at the latest$/)).toHaveCount(0);
+    // Escape closes the picker and leaves the step as it was.
+    await label(page, 'Field_due_date').click();
+    await expect(label(page, 'DatePicker_day')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(label(page, 'DatePicker_day')).toHaveCount(0);
+    await expect(label(page, 'Field_contract')).toBeVisible();
+    await expect(label(page, 'Field_due_date_value')).toHaveText(dayOf(last));
   });
 
   test('a composite offer whose data part fails: the check screen says so, part by part', async ({ page, devServer }) => {

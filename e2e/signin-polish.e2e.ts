@@ -138,10 +138,13 @@ test.describe('sign-in polish', () => {
     await switchToIndonesian(page);
     await expect(visible(page, 'RegisterAccountLocaleSwitchButton_id_text')).toHaveText('ID');
 
+    // The soft orange ring is drawn on the field's box, the text element inside it draws none.
     const input = visible(page, 'LoginInput');
     await input.focus();
-    expect(await style(input, 'outline-color')).toBe('rgba(249, 109, 1, 0.4)');
-    expect(await style(input, 'outline-style')).toBe('solid');
+    const box = input.locator('xpath=..');
+    expect(await style(box, 'outline-color')).toBe('rgba(249, 109, 1, 0.4)');
+    expect(await style(box, 'outline-style')).toBe('solid');
+    expect(await style(input, 'outline-style')).toBe('none');
   });
 
   test('every header has the same sharp back arrow', async ({ page, devServer }) => {

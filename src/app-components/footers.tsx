@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertBand, type AlertBandProps } from '../components';
 import { colors, testProps, space } from '../core';
+import { localization } from '../i18n';
 import { i_warning } from '../images';
 
 export interface FooterProps {
@@ -55,7 +56,7 @@ function BarButton({
       {...testProps(label)}
     >
       {isLoading ? (
-        <ActivityIndicator color={spinnerColor} />
+        <ActivityIndicator color={spinnerColor} accessibilityLabel={localization.t('a11y.loading')} />
       ) : (
         <Text style={kind === 'negative' ? styles.negativeText : styles.positiveText}>{text.toUpperCase()}</Text>
       )}

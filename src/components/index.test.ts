@@ -16,7 +16,7 @@ TextSeparator TouchIDDetailForm TwoButtons Warning Row Column`.split(/\s+/);
 const FRAME_NAMES = ['ModalHOC', 'Toast', 'ErrorHOC', 'RemoteFeatureController', 'AndroidBackHandler', 'LoadingModal', 'Root', 'VersionUpdateModal'];
 
 // What the UI kit builds its own widgets on, which it may take from this index only.
-const KIT_SUPPORT_NAMES = ['toastPlaceholder', 'AlertBand', 'invitationBadge', 'topUpBadge', 'formatDate', 'formatDateIfValid', 'useHardwareDigits'];
+const KIT_SUPPORT_NAMES = ['toastPlaceholder', 'AlertBand', 'invitationBadge', 'topUpBadge', 'formatDate', 'formatDateIfValid', 'useHardwareDigits', 'iconButtonName', 'statusBadge'];
 
 describe('component library index', () => {
   it('offers every name of the table and nothing else', () => {

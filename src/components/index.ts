@@ -99,4 +99,6 @@ export type { AlertBandProps } from './frame/AlertBand';
 export { invitationBadge, topUpBadge } from './transactions/logic';
 export type { BadgeLook } from './transactions/logic';
 export { formatDate, formatDateIfValid } from './lib/dates';
+export { iconButtonName } from './lib/localize';
+export { statusBadge } from './transactions/logic';
 export { useHardwareDigits } from './lib/hardwareKeys';

@@ -15,7 +15,7 @@ export type LazyLoadedScreen = Screen & { preload(): Promise<void> };
 export function ScreenLoading(): React.JSX.Element {
   return (
     <View style={styles.screen} {...testProps("screen_loading")}>
-      <ActivityIndicator size="large" color="#f96d01" />
+      <ActivityIndicator size="large" color="#f96d01" accessibilityLabel={localization.t('a11y.loading')} />
     </View>
   );
 }

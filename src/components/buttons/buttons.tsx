@@ -16,6 +16,7 @@ import { colors, testIDs } from '../lib/core';
 import { fonts } from '../lib/fonts';
 import { hasImage, noImage, noop, type GetImage } from '../lib/types';
 import { testProps, fontSizes, space } from '../../core';
+import { libraryText } from '../lib/localize';
 
 const ids = testIDs.components.button;
 
@@ -74,7 +75,8 @@ function ButtonImpl({
       // A loading button takes no presses: the action it started is still running.
       disabled={disabled || isLoading}
       onPress={onPress}
-      {...testProps(id ? id : accessibilityLabel)}
+      // A busy button keeps its caption as its name while the spinner stands in for it.
+      {...testProps(id ? id : accessibilityLabel, isLoading && label ? label : undefined)}
       accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
       style={[
         styles.body,
@@ -85,7 +87,7 @@ function ButtonImpl({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={content} {...testProps(ids.activityIndicatorView)} />
+        <ActivityIndicator size="small" color={content} accessibilityLabel={libraryText('a11y.loading')} {...testProps(ids.activityIndicatorView)} />
       ) : (
         <>
           {hasImage(image) ? (
@@ -153,10 +155,11 @@ function FooterButtonImpl({ text = 'NEXT', onPress = noop, isDisabled = true, is
       disabled={isDisabled || isLoading}
       onPress={onPress}
       accessibilityState={{ disabled: isDisabled || isLoading, busy: isLoading }}
+      accessibilityLabel={isLoading ? String(text).toUpperCase() : undefined}
       style={[styles.footerBar, { backgroundColor: isDisabled ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }]}
     >
       {isLoading ? (
-        <ActivityIndicator color={colors.WHITE} />
+        <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
       ) : (
         <Text style={styles.footerButtonText}>{String(text).toUpperCase()}</Text>
       )}
@@ -196,7 +199,7 @@ function FooterButtonsImpl({
         style={[styles.footerButton, styles.negative]}
       >
         {isNegativeLoading ? (
-          <ActivityIndicator color={colors.BRIGHT_CERULEA} />
+          <ActivityIndicator color={colors.BRIGHT_CERULEA} accessibilityLabel={libraryText('a11y.loading')} />
         ) : (
           <Text style={styles.footerButtonsNegativeText}>{String(negativeText).toUpperCase()}</Text>
         )}
@@ -207,7 +210,7 @@ function FooterButtonsImpl({
         style={[styles.footerButton, styles.positive]}
       >
         {isPositiveLoading ? (
-          <ActivityIndicator color={colors.WHITE} />
+          <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
         ) : (
           <Text style={styles.footerButtonsPositiveText}>{String(positiveText).toUpperCase()}</Text>
         )}

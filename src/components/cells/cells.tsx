@@ -12,9 +12,9 @@ import {
 import { colors, labelTypes, testIDs, W } from '../lib/core';
 import { libraryText } from '../lib/localize';
 import { formatDate } from '../lib/dates';
-import { Icon } from '../lib/Icon';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
 import { testProps, fontSizes, space } from '../../core';
+import { i_wallet } from '../../images';
 
 const DATE_PATTERN = 'DD MMMM YYYY, HH:mm';
 export const ADDRESS_MAX_LENGTH = 100;
@@ -205,7 +205,7 @@ function CellAddressImpl({
           </Text>
         </View>
         {showEditButton ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps(addrIds.editButton)} onPress={handleEditTap}>
+          <TouchableOpacity accessibilityRole="button" {...testProps(addrIds.editButton, libraryText('a11y.edit'))} onPress={handleEditTap}>
             <Image source={getImage('edit') ?? undefined} style={styles.cellAddressImage} />
           </TouchableOpacity>
         ) : null}
@@ -260,7 +260,8 @@ export function BalanceSubHeader({
     <View style={styles.balanceBar}>
       <Text style={styles.balanceSubHeaderText}>{titleMap.yourBalanceText ?? ''}</Text>
       <View style={styles.pill}>
-        <Icon name="wallet" set="Entypo" size={20} color={colors.BRIGHT_CERULEA} />
+        {/* The wallet picture of the home balance bar and the payment detail. */}
+        <Image source={i_wallet} style={styles.pillWallet} resizeMode="contain" />
         <Text
           {...testProps(testIDs.components.balanceSubHeader.balanceText)}
           style={styles.balanceSubHeaderAmount}
@@ -354,6 +355,7 @@ export const CellTextInput = React.memo(CellTextInputImpl);
 CellTextInput.displayName = 'CellTextInput';
 
 const styles = StyleSheet.create({
+  pillWallet: { width: 20, height: 20, tintColor: colors.BRIGHT_CERULEA },
   cell: { backgroundColor: colors.WHITE, marginBottom: 1, paddingHorizontal: space['2xl'] },
   cellText: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
   framed: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.LIGHT_GRAY },

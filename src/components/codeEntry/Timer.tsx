@@ -4,6 +4,7 @@ import { colors, testIDs } from '../lib/core';
 import { noop } from '../lib/types';
 import { TimerCountdown } from './TimerCountdown';
 import { testProps, fontSizes, space } from '../../core';
+import { libraryText } from '../lib/localize';
 
 export interface TimerProps {
   isExpired: boolean;
@@ -54,18 +55,18 @@ export class Timer extends React.Component<TimerProps> {
   override render(): React.ReactNode {
     const { isExpired, isLoading, color, fontSize, delayTime, onTick, onFinish } = this.props;
     if (isLoading) {
-      return <ActivityIndicator color={color} />;
+      return <ActivityIndicator color={color} accessibilityLabel={libraryText('a11y.loading')} />;
     }
     if (isExpired) {
       return (
         <TouchableOpacity accessibilityRole="button" {...testProps(RESEND_LABEL)} onPress={this.handleResend}>
-          <Text style={[styles.resendText, { color, fontSize }]}>RESEND CODE</Text>
+          <Text style={[styles.resendText, { color, fontSize }]}>{libraryText('ui.resendCode')}</Text>
         </TouchableOpacity>
       );
     }
     return (
       <Text style={[styles.countdownText, { color, fontSize }]}>
-        {'Resend code in '}
+        {libraryText('ui.resendCodeIn')}
         <Text style={{ color }}>
           <TimerCountdown
             remainingSeconds={delayTime}

@@ -102,7 +102,7 @@ function ModalImpl({
           style={[styles.button, styles.positive]}
         >
           {type === 'positive' ? (
-            <ActivityIndicator color={colors.WHITE} />
+            <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
           ) : (
             <Text style={[styles.buttonText, styles.modalText]}>{positiveButtonText.toUpperCase()}</Text>
           )}
@@ -113,7 +113,7 @@ function ModalImpl({
           style={[styles.button, styles.negative]}
         >
           {type === 'negative' ? (
-            <ActivityIndicator color={colors.GEMINI_GRAY} />
+            <ActivityIndicator color={colors.GEMINI_GRAY} accessibilityLabel={libraryText('a11y.loading')} />
           ) : (
             <Text style={[styles.buttonText, styles.negativeButtonText]}>{negativeButtonText.toUpperCase()}</Text>
           )}

@@ -7,6 +7,7 @@ import { statusBar } from '../../platform/statusBar';
 import { colors } from '../lib/core';
 import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
 import { scrubSecrets } from './scrubSecrets';
+import { libraryText } from '../lib/localize';
 
 /** Milliseconds between the user reset and the restart. */
 export const RESTART_DELAY_MS = 1000;
@@ -211,7 +212,7 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
           onPress={this.onRestart}
           style={styles.button}
         >
-          {isResetting ? <ActivityIndicator color={colors.WHITE} /> : <Text style={styles.buttonText}>RESTART APP</Text>}
+          {isResetting ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} /> : <Text style={styles.buttonText}>RESTART APP</Text>}
         </Pressable>
         {isProduction() ? null : (
           <ScrollView style={styles.panel}>

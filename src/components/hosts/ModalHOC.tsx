@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../lib/core';
 import { FADE_MS, fadeTo } from './fade';
+import { backButton, type BackPressSubscription } from '../../platform/backHandler';
 import { keyboard, type Release } from '../../platform/keyboard';
 
 /** What a caller shows in the modal host. Fields beyond these are kept and ignored. */
@@ -59,6 +60,9 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
   private readonly windowRef = React.createRef<View>();
   private focusHold: Release | null = null;
 
+  /** The back press while a window is shown closes the window, never the screen beneath it. */
+  private backHold: BackPressSubscription | null = null;
+
   override componentDidUpdate(): void {
     if (this.state.modalVisible && !this.focusHold) this.focusHold = keyboard.holdFocus(this.windowRef.current);
     if (!this.state.modalVisible && this.focusHold) this.releaseFocus();
@@ -68,11 +72,22 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
     if (this.closing) clearTimeout(this.closing);
     this.closing = null;
     this.releaseFocus();
+    this.releaseBack();
   }
 
   private releaseFocus(): void {
     this.focusHold?.remove();
     this.focusHold = null;
+  }
+
+  private readonly onBack = (): boolean => {
+    ModalHOC.hide();
+    return true;
+  };
+
+  private releaseBack(): void {
+    this.backHold?.remove();
+    this.backHold = null;
   }
 
   getModalState(): boolean {
@@ -84,6 +99,7 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
     if (this.closing) clearTimeout(this.closing);
     this.closing = null;
     this.visible = true;
+    if (!this.backHold) this.backHold = backButton.addListener(this.onBack);
     this.setState(
       prev => ({ modalVisible: true, config: { ...prev.config, ...definedFields(config) } }),
       () => this.onChange?.(true),
@@ -93,6 +109,7 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
 
   closeModal(callback?: unknown): void {
     if (!this.visible || this.closing) return;
+    this.releaseBack();
     fadeTo(this.fadeAnim, 0);
     this.closing = setTimeout(() => {
       this.closing = null;

@@ -3,7 +3,11 @@ import { localization } from '../../i18n';
 
 type IconKey = 'notifications' | 'filter' | 'search' | 'clear' | 'print' | 'help';
 
-type LibraryKey = 'PaymentScreens.PulsaAndDataPacket.price' | 'productsScreen.addTaskTitle' | `a11y.${'edit' | 'back' | 'delete' | 'copyCode' | 'shareCode' | IconKey}`;
+type LibraryKey =
+  | 'PaymentScreens.PulsaAndDataPacket.price'
+  | 'productsScreen.addTaskTitle'
+  | `a11y.${'edit' | 'back' | 'delete' | 'copyCode' | 'shareCode' | 'loading' | 'showPassword' | 'verificationCode' | IconKey}`
+  | `ui.${'resendCodeIn' | 'resendCode' | 'partSuccess' | 'partFail' | 'cancel' | 'confirm' | 'noMatch'}`;
 
 export function libraryText(key: LibraryKey): string {
   return localization.t(key);

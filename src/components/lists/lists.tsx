@@ -4,6 +4,7 @@ import { colors, H, testIDs } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
 import { testProps, fontSizes, space } from '../../core';
+import { libraryText } from '../lib/localize';
 
 interface EmptyStateProps {
   getImage?: GetImage;
@@ -130,7 +131,7 @@ function SortFloatinButtonImpl({ title = '', onPress = noop, isLoading = false, 
   return (
     <TouchableOpacity accessibilityRole="button" disabled={isLoading} onPress={() => onPress()} style={styles.floating}>
       {isLoading ? (
-        <ActivityIndicator color={colors.SAFETY_ORANGE} />
+        <ActivityIndicator color={colors.SAFETY_ORANGE} accessibilityLabel={libraryText('a11y.loading')} />
       ) : (
         <>
           <Image source={getImage('sort_icon') ?? undefined} style={styles.sortFloatinButtonImage} />

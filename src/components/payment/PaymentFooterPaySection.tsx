@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { colors, testIDs } from '../lib/core';
 import { emptyTitleMap, noop, type TitleMap } from '../lib/types';
 import { testProps, space } from '../../core';
+import { libraryText } from '../lib/localize';
 
 const ids = testIDs.components.paymentFooterPaySection;
 
@@ -56,13 +57,13 @@ function PaymentFooterPaySectionImpl({
     return (
       <View style={styles.bar}>
         <TouchableOpacity accessibilityRole="button"
-          {...testProps(ids.payNowButton)}
+          {...testProps(ids.payNowButton, isLoading ? titleMap.payNowText : undefined)}
           disabled={isDisabled || isLoading}
           accessibilityState={{ disabled: isDisabled || isLoading, busy: isLoading }}
           onPress={onPay}
           style={[styles.pay, { backgroundColor: isDisabled ? colors.LIGHT_GRAY : colors.BRIGHT_CERULEA }]}
         >
-          {isLoading ? <ActivityIndicator color={colors.WHITE} /> : <Text style={styles.whiteText}>{titleMap.payNowText ?? ''}</Text>}
+          {isLoading ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} /> : <Text style={styles.whiteText}>{titleMap.payNowText ?? ''}</Text>}
         </TouchableOpacity>
       </View>
     );
@@ -74,7 +75,7 @@ function PaymentFooterPaySectionImpl({
         <Text style={styles.paymentFooterPaySectionText}>{titleMap.cancelText ?? ''}</Text>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button"
-        {...testProps(ids.confirmButton)}
+        {...testProps(ids.confirmButton, isLoading ? titleMap.confirmText : undefined)}
         disabled={confirmBlocked}
         accessibilityState={{ disabled: confirmBlocked, busy: isLoading }}
         onPress={() => {
@@ -84,7 +85,7 @@ function PaymentFooterPaySectionImpl({
         }}
         style={[styles.half, styles.confirm]}
       >
-        {isLoading ? <ActivityIndicator color={colors.WHITE} /> : <Text style={styles.whiteText}>{titleMap.confirmText ?? ''}</Text>}
+        {isLoading ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} /> : <Text style={styles.whiteText}>{titleMap.confirmText ?? ''}</Text>}
       </TouchableOpacity>
     </View>
   );
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   pay: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   whiteText: { color: colors.WHITE, fontWeight: 'bold' },
   half: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
-  cancel: { backgroundColor: colors.TRANSPARENT, borderWidth: 2, borderColor: colors.LIGHT_GRAY2 },
+  cancel: { backgroundColor: colors.TRANSPARENT, borderWidth: 2, borderColor: colors.BRIGHT_CERULEA },
   confirm: { backgroundColor: colors.BRIGHT_CERULEA },
-  paymentFooterPaySectionText: { color: colors.LIGHT_GRAY2, fontWeight: 'bold' },
+  paymentFooterPaySectionText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
 });

@@ -58,6 +58,9 @@ interface ProductPressProps {
 /** Money text that a line never breaks: the unit and the digits held together. */
 export const unbrokenMoney = (money: string): string => money.replace(/ /g, '\u00a0');
 
+/** A product name that carries an amount ("DANA Rp 25.000") never breaks between the unit and its digits. */
+export const unbrokenAmounts = (name: string): string => name.replace(/\b(Rp\.?) (?=\d)/g, '$1\u00a0');
+
 function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): React.JSX.Element {
   const name = item.name ?? '';
   const { main, rest } = formatPrice(item.params?.nominal ?? '');
@@ -81,14 +84,15 @@ function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): 
 export const ProductListItem = React.memo(ProductListItemImpl);
 ProductListItem.displayName = 'ProductListItem';
 
-function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false }: ProductPressProps & { nodisc?: boolean }): React.JSX.Element {
+/** `stacked`: the price under the name, for a row half the screen wide. */
+function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false, stacked = false }: ProductPressProps & { nodisc?: boolean; stacked?: boolean }): React.JSX.Element {
   const name = item.name ?? '';
   const base = `${itemIds.basePrefix}${name}`;
   return (
-    <TouchableOpacity accessibilityRole="button" {...testProps(`${base}${labelTypes.button}`)} onPress={() => onPress()} style={styles.detailRow}>
-      <View style={styles.productListDetailItemView}>
+    <TouchableOpacity accessibilityRole="button" {...testProps(`${base}${labelTypes.button}`)} onPress={() => onPress()} style={[styles.detailRow, stacked ? styles.detailStacked : null]}>
+      <View style={stacked ? null : styles.productListDetailItemView}>
         <Text {...testProps(`${base}${itemIds.namePrefix}${labelTypes.text}`)} style={styles.detailName}>
-          {name}
+          {unbrokenAmounts(name)}
         </Text>
         {nodisc ? null : (
           <Text {...testProps(`${base}${itemIds.descriptionPrefix}${labelTypes.text}`)} style={styles.productListDetailItemText}>
@@ -97,7 +101,7 @@ function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false }
         )}
       </View>
       {/* The price takes the width it needs: the name and description make room. */}
-      <Text {...testProps(`${base}${itemIds.pricePrefix}${labelTypes.text}`)} style={styles.detailPrice}>
+      <Text {...testProps(`${base}${itemIds.pricePrefix}${labelTypes.text}`)} style={[styles.detailPrice, stacked ? styles.detailPriceStacked : null]}>
         {unbrokenMoney(toMoneyRp(item.agent_price ?? 0))}
       </Text>
     </TouchableOpacity>
@@ -189,8 +193,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
+    // The circles and the names keep clear of the card's edges.
+    paddingTop: space['2xl'],
+    paddingHorizontal: space.xs,
   },
-  tile: { width: '25%', height: 95, marginBottom: space['5xl'], alignItems: 'center' },
+  tile: { width: '25%', height: 95, marginBottom: space['5xl'], alignItems: 'center', paddingHorizontal: space['3xs'] },
   logoFrame: {
     width: 70,
     height: 70,
@@ -221,6 +228,8 @@ const styles = StyleSheet.create({
     padding: space['2xl'],
     alignItems: 'center',
   },
+  detailStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  detailPriceStacked: { marginLeft: 0, marginTop: space.sm, textAlign: 'left' },
   detailName: { fontWeight: 'bold', fontSize: fontSizes.base, color: colors.MATTERHORN },
   detailPrice: { flexShrink: 0, marginLeft: space.md, fontWeight: 'bold', fontSize: fontSizes.lg, color: colors.BRIGHT_CERULEA, textAlign: 'right' },
   recommend: {

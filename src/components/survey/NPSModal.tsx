@@ -4,6 +4,7 @@ import { colors, testIDs } from '../lib/core';
 import { emptyTitleMap, noImage, type GetImage, type TitleMap } from '../lib/types';
 import { Slider } from './Slider';
 import { testProps, fontSizes, space } from '../../core';
+import { libraryText } from '../lib/localize';
 
 export interface NpsSurvey {
   id: string | number;
@@ -139,7 +140,7 @@ function NPSModalImpl({
             <View style={styles.buttons}>
               <TouchableOpacity accessibilityRole="button" disabled={showSpinner} onPress={() => { answer(true); }} style={[styles.button, styles.skip]}>
                 {showSpinner && type === 'skip' ? (
-                  <ActivityIndicator color={colors.GREY} />
+                  <ActivityIndicator color={colors.GREY} accessibilityLabel={libraryText('a11y.loading')} />
                 ) : (
                   <Text {...testProps(testIDs.components.npsModal.skipButton)} style={styles.npsSkipText}>
                     {titleMap.referralSkipText ?? ''}
@@ -148,7 +149,7 @@ function NPSModalImpl({
               </TouchableOpacity>
               <TouchableOpacity accessibilityRole="button" disabled={showSpinner} onPress={() => { answer(false); }} style={[styles.button, styles.apply]}>
                 {showSpinner && type === 'apply' ? (
-                  <ActivityIndicator color={colors.WHITE} />
+                  <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
                 ) : (
                   <Text style={styles.npsApplyText}>{titleMap.referralApplyText ?? ''}</Text>
                 )}
@@ -166,7 +167,20 @@ NPSModal.displayName = 'NPSModal';
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 9999, backgroundColor: colors.TRANSP_BLACK, justifyContent: 'center' },
-  card: { backgroundColor: colors.WHITE, borderRadius: 5, marginHorizontal: space['7xl'], paddingVertical: space['5xl'] },
+  // The veil is a light one: the card keeps its edges with a hairline and a shadow.
+  card: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 5,
+    marginHorizontal: space['7xl'],
+    paddingVertical: space['5xl'],
+    borderWidth: 1,
+    borderColor: colors.LIGHT_GRAY2,
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
   picture: { width: 80, height: 80, alignSelf: 'center' },
   heading: { fontWeight: 'bold', fontSize: fontSizes.xl, marginVertical: space.md, textAlign: 'center' },
   question: { textAlign: 'center', marginHorizontal: space['5xl'], marginBottom: space['3xl'] },

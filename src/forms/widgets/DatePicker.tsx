@@ -81,7 +81,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
           {value ? dayjs(value).locale('en').format('DD MMMM YYYY') : ''}
         </Text>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={text(title) || undefined}>
         <Pressable focusable={false} style={styles.backdrop} onPress={() => setOpen(false)}>
           <Pressable focusable={false} style={styles.dialog} onPress={() => undefined}>
             <View style={styles.monthRow}>

@@ -109,7 +109,7 @@ export function Picker(props: PickerProps): React.JSX.Element {
           {image ? <Image source={{ uri: image }} style={styles.image} /> : <Text style={styles.chevron}>›</Text>}
         </View>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={title ? text(title) : undefined}>
         <Pressable focusable={false} style={styles.backdrop} onPress={() => setOpen(false)} {...testProps(`${id}_backdrop`)}>
           <View style={styles.sheet}>
             <FlatList

@@ -53,14 +53,15 @@ describe('catalogue shape', () => {
     ['errors', 29],
     ['permissions', 5],
     ['composite', 13],
-    ['a11y', 14],
+    ['a11y', 17],
+    ['ui', 19],
   ];
 
   it.each([
     ['GB', GB],
     ['ID', ID],
   ])(
-    '%s has the 29 groups in order, with their leaf counts',
+    '%s has the 30 groups in order, with their leaf counts',
     (_name, catalogue) => {
       expect(Object.keys(catalogue)).toEqual(groups.map(([group]) => group));
       for (const [group, count] of groups) {
@@ -72,9 +73,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 568 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 590 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(568);
+      expect(list).toHaveLength(590);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',
@@ -207,6 +208,31 @@ describe('texts as written', () => {
     ],
     ['Check.pln.billedAmount', 'PLN BILLED AMT:', 'RP TAG PLN:'],
   ])('%s', (key, english, indonesian) => {
+    expect([gbText.get(key), idText.get(key)]).toEqual([english, indonesian]);
+  });
+
+  // Indonesian that reads as Indonesian, and the texts the widgets and bill steps draw, in both languages.
+  it.each([
+    ['PaymentScreens.AdvancedPaymentForm.enterMeterIDPlaceholder', 'Enter Meter ID', 'Masukkan ID Meter'],
+    ['PaymentScreens.PostPaymentForm.enterCustomerID', 'Enter Customer ID', 'Masukkan ID Pelanggan'],
+    ['PaymentScreens.PostPaymentForm.enterMeterIDPlaceholder', 'Enter Meter ID', 'Masukkan ID Meter'],
+    ['PaymentScreens.VoucherForm.enterCustomerID', 'Enter Customer ID', 'Masukkan ID Pelanggan'],
+    ['PaymentScreens.PaymentDetailsScreen.priceMargin', 'Price Margin', 'Margin Harga'],
+    ['ui.resendCodeIn', 'Resend code in ', 'Kirim ulang kode dalam '],
+    ['ui.resendCode', 'RESEND CODE', 'KIRIM ULANG KODE'],
+    ['ui.back', 'Back', 'Kembali'],
+    ['ui.forward', 'Forward', 'Lanjut'],
+    ['ui.confirm', 'Confirm', 'Konfirmasi'],
+    ['ui.cancel', 'Cancel', 'Batal'],
+    ['ui.missingFields', 'Missing required fields:', 'Kolom wajib belum diisi:'],
+    ['ui.latestDate', '{{date}} at the latest', 'Paling lambat {{date}}'],
+    ['ui.selectArea', 'Select Area', 'Pilih Wilayah'],
+    ['ui.search', 'Search', 'Cari'],
+    ['ui.partSuccess', 'SUCCESS', 'BERHASIL'],
+    ['ui.partFail', 'FAIL', 'GAGAL'],
+    ['a11y.loading', 'Loading', 'Memuat'],
+    ['a11y.showPassword', 'Show password', 'Tampilkan password'],
+  ])('%s reads as written in each language', (key, english, indonesian) => {
     expect([gbText.get(key), idText.get(key)]).toEqual([english, indonesian]);
   });
 

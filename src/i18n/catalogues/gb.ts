@@ -35,4 +35,5 @@ export const GB = {
   permissions: GB_REST.permissions,
   composite: GB_REST.composite,
   a11y: GB_FIRST.a11y,
+  ui: GB_FIRST.ui,
 } as const;

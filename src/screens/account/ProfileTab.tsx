@@ -72,7 +72,7 @@ function PhoneCode({ phone, onConfirm, onCancel }: { phone: string; onConfirm: (
     <View style={styles.phoneCode} {...testProps("ProfilePhoneCode")}>
       <Text style={styles.phoneCodeInfo}>{phoneCodeText('info', { phone })}</Text>
       <TextInput
-        {...testProps("ProfilePhoneCodeInput")}
+        {...testProps('ProfilePhoneCodeInput', localization.t('a11y.verificationCode'))}
         style={styles.phoneCodeInput}
         value={code}
         onChangeText={text => setCode(text.replace(/\D/g, '').slice(0, 4))}

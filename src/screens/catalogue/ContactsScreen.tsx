@@ -27,7 +27,7 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
             {...testProps("ContactsSearchInput")}
             value={searchString}
             onChangeText={onSearchStringChange}
-            placeholder="Search"
+            placeholder={localization.t('ui.search')}
             placeholderTextColor="#BEBEBE"
             style={styles.searchInput}
           />
@@ -40,6 +40,13 @@ export function ContactsScreen(props: ScreenProps<'CONTACTS'>): React.JSX.Elemen
           sections={sections}
           keyExtractor={(item, i) => `${item.givenName ?? ''}-${i}`}
           ListHeaderComponent={<View style={styles.contactsListHeader} />}
+          ListEmptyComponent={
+            searchString ? (
+              <Text style={styles.noMatch} {...testProps('ContactsNoMatchText')}>
+                {localization.t('ui.noMatch')}
+              </Text>
+            ) : null
+          }
           renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
           renderItem={({ item }) => <ContactListItem item={item} onPress={onItemPress} />}
         />
@@ -64,6 +71,7 @@ const styles = StyleSheet.create({
   back: { padding: space.sm, marginRight: space.sm },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 18, paddingHorizontal: space.lg },
   searchInput: { flex: 1, fontSize: fontSizes.base, paddingVertical: space.md, marginLeft: space.md },
+  noMatch: { padding: space['2xl'], textAlign: 'center', color: colors.ZAMBEZI },
   sectionTitle: { backgroundColor: colors.WHITE_SMOKE, paddingHorizontal: space['3xl'], paddingVertical: space['2xs'], fontWeight: 'bold', height: 30 },
   index: { width: 22, alignItems: 'center', justifyContent: 'center' },
   indexLetter: { fontSize: fontSizes.xs, color: colors.SAFETY_ORANGE, paddingVertical: space['4xs'] },

@@ -4,6 +4,7 @@ import { Button, ComingSoon, Star, TwoButtons } from '../../components';
 import { colors, testProps, fontSizes, space } from '../../core';
 import { HtmlView } from '../../forms';
 import { dayjs } from '../../i18n';
+import { localization } from '../../i18n';
 import { getImage, i_calendar } from '../../images';
 import { DatePickerModal } from '../../uikit-mobile';
 import type { ScreenProps } from '../kit';
@@ -28,6 +29,9 @@ interface Position {
   row: number;
   field: string;
 }
+
+/** The earliest date a date field offers: the start of the clock. */
+const EARLIEST_STEP_DATE = new Date(0);
 
 function Label({ text, required }: { text: string; required: boolean }): React.JSX.Element {
   return (
@@ -58,19 +62,26 @@ function DateField({ title, required, value, written, onDate, label }: {
   const [tooLate, setTooLate] = useState(false);
   const latest = latestStepDate();
   const stored = shownStepDate(value, written);
+  // No date yet: the hint, never a date that would not be sent.
+  const shown = stored ? shownDate(stored) : 'DD MMMM YYYY';
   return (
     <View>
       <Label text={title} required={required} />
-      <Pressable accessibilityRole="button" {...testProps(label, title)} onPress={() => setOpen(true)} style={styles.dateBox}>
+      {/* Its name starts with what it shows, then says what the date is for. */}
+      <Pressable accessibilityRole="button" {...testProps(label, `${shown} ${title}`.trim())} onPress={() => setOpen(true)} style={styles.dateBox}>
         <Image source={i_calendar} style={styles.dateFieldImage} />
         <Text {...testProps(`${label}_value`)} style={[styles.dateText, stored ? null : styles.placeholder]}>
-          {/* No date yet: the hint, never a date that would not be sent. */}
-          {stored ? shownDate(stored) : 'DD MMMM YYYY'}
+          {shown}
         </Text>
       </Pressable>
-      {tooLate ? <Text style={styles.hint}>{`${shownDate(latest)} at the latest`}</Text> : null}
+      {tooLate ? <Text style={styles.hint}>{localization.t('ui.latestDate', { date: shownDate(latest) })}</Text> : null}
       <DatePickerModal
         isVisible={open}
+        title={title}
+        minimumDate={EARLIEST_STEP_DATE}
+        maximumDate={latest}
+        confirmText={localization.t('ui.confirm')}
+        cancelText={localization.t('ui.cancel')}
         date={stored ?? new Date()}
         onCancel={() => setOpen(false)}
         onConfirm={date => {
@@ -100,7 +111,7 @@ function Picker({ title, required, entries, selected, onPick, label }: {
       <Pressable accessibilityRole="button" {...testProps(label)} onPress={() => setOpen(true)} style={styles.pickerBox}>
         <Text>{current.label}</Text>
       </Pressable>
-      <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent onRequestClose={() => setOpen(false)} accessibilityLabel={title}>
         <View style={styles.layer}>
           <View style={styles.dialog}>
             {entries.map(entry => (
@@ -216,12 +227,12 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
     return (
       <View style={styles.screen}>
         <View style={styles.dynamicFieldsCentred}>
-          <ComingSoon title="Something went wrong" description="Please retry" getImage={getImage} />
+          <ComingSoon title={localization.t('ui.somethingWrong')} description={localization.t('ui.pleaseRetry')} getImage={getImage} />
         </View>
         <TwoButtons
           footer
-          negativeButtonProps={{ first: 'Retry', outline: true, disabled: isLoading, onPress: model.onRetry }}
-          positiveButtonProps={{ first: 'Home', disabled: isLoading, onPress: model.home }}
+          negativeButtonProps={{ first: localization.t('ui.retry'), outline: true, disabled: isLoading, onPress: model.onRetry }}
+          positiveButtonProps={{ first: localization.t('ui.home'), disabled: isLoading, onPress: model.home }}
         />
       </View>
     );
@@ -234,18 +245,18 @@ export function DynamicFieldsScreen(props: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>
         {doc.form.map((item, i) => (
           <Item key={`${item.key ?? item.type ?? 'item'}-${i}`} item={item} schema={doc.schema} model={model} />
         ))}
-        {model.confirming && buttons === 'pay' ? <Text style={styles.confirm}>Press Confirm to pay this bill.</Text> : null}
+        {model.confirming && buttons === 'pay' ? <Text style={styles.confirm}>{localization.t('ui.pressConfirmToPay')}</Text> : null}
       </ScrollView>
       {buttons === 'home' ? (
-        <Button first="Home" square disabled={isLoading} onPress={model.home} />
+        <Button first={localization.t('ui.home')} square disabled={isLoading} onPress={model.home} />
       ) : (
         <TwoButtons
           footer
-          negativeButtonProps={{ first: 'Back', outline: true, disabled: isLoading, onPress: model.onPrevStep }}
+          negativeButtonProps={{ first: localization.t('ui.back'), outline: true, disabled: isLoading, onPress: model.onPrevStep }}
           positiveButtonProps={
             buttons === 'pay'
-              ? { first: model.confirming ? 'Confirm' : 'Pay', disabled: isLoading, onPress: model.onPay }
-              : { first: 'Forward', disabled: isLoading, onPress: model.onNextStep }
+              ? { first: localization.t(model.confirming ? 'ui.confirm' : 'ui.pay'), disabled: isLoading, onPress: model.onPay }
+              : { first: localization.t('ui.forward'), disabled: isLoading, onPress: model.onNextStep }
           }
         />
       )}

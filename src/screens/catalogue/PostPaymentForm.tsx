@@ -45,7 +45,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
               {...testProps("BillAreaSearch")}
               value={view.searchString}
               onChangeText={view.onChangeSearchProduct}
-              placeholder="Select Area"
+              placeholder={t('ui.selectArea')}
               style={styles.postPaymentFormInput}
             />
           </View>
@@ -56,6 +56,13 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
       <FlatList
         style={styles.postPaymentFormList}
         data={view.rows as Product[]}
+        ListEmptyComponent={
+          view.searchString ? (
+            <Text style={styles.noMatch} {...testProps('BillNoMatchText')}>
+              {t('ui.noMatch')}
+            </Text>
+          ) : null
+        }
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => {
           const choosable = isChoosable(item);
@@ -86,6 +93,7 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  noMatch: { padding: space['2xl'], textAlign: 'center', color: colors.ZAMBEZI },
   postPaymentFormView: { paddingHorizontal: space.lg },
   postPaymentFormField: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: space.base },
   postPaymentFormImage: { width: 16, height: 16, tintColor: colors.DARK_GRAY2 },

@@ -30,8 +30,9 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
             tiles ? (
               <ProductListItem item={item} onPress={() => view.onVoucherItemPress(item)} />
             ) : (
-              <View style={styles.voucherFormFill}>
-                <ProductListDetailItem item={item} onPress={() => view.onVoucherItemPress(item)} />
+              // In two columns a lone last item keeps its column's width and look.
+              <View style={[styles.voucherFormFill, columns > 1 ? { maxWidth: `${100 / columns}%` } : null]}>
+                <ProductListDetailItem item={item} stacked={columns > 1} onPress={() => view.onVoucherItemPress(item)} />
               </View>
             )
           }

@@ -104,7 +104,7 @@ export function BottomButton({
       onPress={onPress}
       style={[styles.bottom, { backgroundColor: blue ? colors.BRIGHT_CERULEA : colors.TAUPE_GRAY }]}
     >
-      {loading ? <ActivityIndicator color={colors.WHITE} /> : <Text style={styles.bottomText}>{title}</Text>}
+      {loading ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={localization.t('a11y.loading')} /> : <Text style={styles.bottomText}>{title}</Text>}
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@
  */
 import { constants } from '../../core';
 import { readServerDate } from '../../forms';
+import { localization } from '../../i18n';
 
 type Rec = Record<string, unknown>;
 
@@ -205,8 +206,9 @@ export function missingRequired(schema: Record<string, FieldSchema>, values: Ste
     .map(([key, entry]) => entry.title ?? key);
 }
 
+/** The toast of a step sent with required fields empty, in the agent's language. */
 export function missingFieldsMessage(titles: readonly string[]): string {
-  return [MISSING_FIELDS_MESSAGE, ...titles].join('\n');
+  return [localization.t('ui.missingFields'), ...titles].join('\n');
 }
 
 /**

@@ -1,12 +1,20 @@
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, StyleSheet } from 'react-native';
-import { Status } from '../../components';
+import { Status, statusBadge } from '../../components';
 import { colors, labelTypes, testIDs, toMoneyRp, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByName, getImage, i_print } from '../../images';
 import type { ScreenProps } from '../kit';
 import { AmountRow, rowLabel, styles } from './parts';
 import { useCheck } from './useCheck';
+
+/** A composite part's badge word in the agent's language: it succeeded or it failed. */
+function partWord(status: string | null | undefined): string {
+  const word = statusBadge(status).word;
+  if (word === 'SUCCESS') return localization.t('ui.partSuccess');
+  if (word === 'FAIL') return localization.t('ui.partFail');
+  return '';
+}
 
 const ids = testIDs.screens['\u0441heckScreen'];
 const t = (key: Parameters<typeof localization.t>[0]) => localization.t(key);
@@ -75,7 +83,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
                     <Text style={[styles.rowLabel, localStyles.fill, refused.has(String(part.id)) ? localStyles.checkRefusedPart : null]}>
                       {part.additional?.product_name ?? ''}
                     </Text>
-                    <Status status={part.trans_status?.name ?? ''} />
+                    <Status status={part.trans_status?.name ?? ''} customName={partWord(part.trans_status?.name)} />
                     <Text
                       style={styles.rowValue}
                       {...testProps(`${ids.billDetailPrefix}${t('checkScreen.compositeRecommended')}${labelTypes.text}`)}
@@ -141,7 +149,7 @@ export function CheckScreen(props: ScreenProps<'CHECK'>): React.JSX.Element {
           style={localStyles.checkQueryAgainButton}
         >
           {view.querying ? (
-            <ActivityIndicator color={colors.BRIGHT_CERULEA} />
+            <ActivityIndicator color={colors.BRIGHT_CERULEA} accessibilityLabel={localization.t('a11y.loading')} />
           ) : (
             <Text style={[styles.bold, localStyles.checkQueryAgainText]}>{t('PaymentScreens.CheckScreen.queryAgain')}</Text>
           )}

@@ -40,7 +40,7 @@ export function PrinterBluetoothScreen(props: ScreenProps<'PRINT_BLUETOOTH'>): R
       <Text style={styles.heading}>{localization.t('PrinterBluetooth.h1')}</Text>
       {view.printing ? (
         <View style={styles.printing}>
-          <ActivityIndicator color={colors.SAFETY_ORANGE} />
+          <ActivityIndicator color={colors.SAFETY_ORANGE} accessibilityLabel={localization.t('a11y.loading')} />
           <Text style={styles.printingText}>{receiptText('printing')}</Text>
         </View>
       ) : null}

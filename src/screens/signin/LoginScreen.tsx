@@ -62,6 +62,7 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
           <View style={styles.row}>
             <TextInput
               key={view.isPasswordForm ? 'password' : 'username'}
+              ref={view.fieldRef}
               {...testProps(ids.input)}
               style={[signinStyles.input, emptyLook ? signinStyles.inputEmpty : signinStyles.inputFilled, styles.field]}
               value={value}
@@ -75,10 +76,14 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
               autoCorrect={false}
               editable={!view.isLoading}
               onSubmitEditing={view.onSubmit}
+              // The submit decides where the focus goes: a refused entry keeps it in the field.
+              submitBehavior="submit"
             />
             {view.isPasswordForm ? (
-              <TouchableOpacity accessibilityRole="button"
-                {...testProps("LoginPasswordEyeButton")}
+              <TouchableOpacity
+                accessibilityRole="switch"
+                accessibilityState={{ checked: !view.isPasswordHidden }}
+                {...testProps('LoginPasswordEyeButton', localization.t('a11y.showPassword'))}
                 style={styles.eye}
                 onPress={view.togglePasswordHidden}
               >

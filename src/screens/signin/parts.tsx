@@ -33,14 +33,14 @@ export function SubmitButton({
 }): React.JSX.Element {
   return (
     <TouchableOpacity accessibilityRole="button"
-      {...testProps(accessibilityLabel)}
-      accessibilityState={{ disabled }}
+      {...testProps(accessibilityLabel, isLoading ? text : undefined)}
+      accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
       style={extraStyle === undefined ? signinStyles.button : [signinStyles.button, extraStyle]}
       onPress={() => onPress()}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={colors.WHITE} />
+        <ActivityIndicator size="small" color={colors.WHITE} accessibilityLabel={localization.t('a11y.loading')} />
       ) : (
         <Text style={signinStyles.buttonText}>{text}</Text>
       )}

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
 import { constants } from '../../core';
 import { routeNames } from '../../navigation';
 import { linkOpener } from '../../platform/linking';
@@ -43,6 +43,7 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
   const currentLocale = useAppSelector(selectCurrentLocale);
   const readNow = useReadNow();
   const { showText } = useSession();
+  const fieldRef = useRef<TextInput>(null);
 
   useEffect(() => {
     if (accessToken) go(routeNames.INPUT_PIN_CODE);
@@ -73,13 +74,18 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
 
   const onSubmit = useCallback(() => {
     Keyboard.dismiss();
+    // A refused entry says why and hands the field back, so the agent corrects it where the focus is.
+    const refuse = (text: Parameters<typeof showText>[0]) => {
+      showText(text);
+      fieldRef.current?.focus();
+    };
     if (!username) {
-      showText('loginScreen.missingUsernameField');
+      refuse('loginScreen.missingUsernameField');
       return;
     }
     if (isPasswordForm) {
       if (!password) {
-        showText('loginScreen.missingPasswordField');
+        refuse('loginScreen.missingPasswordField');
         return;
       }
       passwordSignIn();
@@ -87,7 +93,7 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
     }
     const refusal = validateIdentifier(username, constants);
     if (refusal) {
-      showText(refusal);
+      refuse(refusal);
       return;
     }
     if (isStaffId(username, constants)) {
@@ -120,6 +126,7 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
     keyboardShown,
     isWarningVisible,
     currentLocale,
+    fieldRef,
     setUsername,
     setPassword,
     togglePasswordHidden: () => setPasswordHidden(hidden => !hidden),

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDate } from '../../../components';
 import { colors, testProps, fontSizes, space } from '../../../core';
-import { calendarDayOf, stepDay, toDate, type CalendarDay, type CalendarPart } from './calendarBounds';
+import { calendarDayOf, stepDay, stepWithin, toDate, withinDays, type CalendarDay, type CalendarPart } from './calendarBounds';
 
 export interface DatePickerModalProps {
   isVisible: boolean;
@@ -12,6 +12,11 @@ export interface DatePickerModalProps {
   onCancel: () => void;
   confirmText?: string;
   cancelText?: string;
+  /** The first and the last day the picker offers; it stops there. */
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** What a screen reader calls the picker. */
+  title?: string;
 }
 
 const PARTS: { part: CalendarPart; format: string }[] = [
@@ -28,28 +33,36 @@ export function DatePickerModal({
   onCancel,
   confirmText = 'Confirm',
   cancelText = 'Cancel',
+  minimumDate,
+  maximumDate,
+  title,
 }: DatePickerModalProps) {
   const [chosen, setChosen] = useState<CalendarDay>(() => calendarDayOf(validDate(date)));
   const time = date.getTime();
   useEffect(() => {
     // Each opening starts from the date given.
-    if (isVisible) setChosen(calendarDayOf(validDate(new Date(time))));
+    if (isVisible) setChosen(inBounds(calendarDayOf(validDate(new Date(time))), minimumDate, maximumDate));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bounds in force at the opening; a caller may give them anew each drawing
   }, [isVisible, time]);
   const shown = toDate(chosen, validDate(date));
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel={title}>
       <View style={styles.veil}>
         <View style={styles.card}>
           <View style={styles.columns}>
-            {PARTS.map(({ part, format }) => (
+            {PARTS.map(({ part, format }) => {
+              const upOff = !withinDays(stepDay(chosen, part, 1), minimumDate, maximumDate);
+              const downOff = !withinDays(stepDay(chosen, part, -1), minimumDate, maximumDate);
+              return (
               <View key={part} style={styles.column}>
                 <TouchableOpacity
                   accessibilityRole="button"
                   {...testProps(`DatePicker_${part}_up`)}
-                  onPress={() => setChosen(current => stepDay(current, part, 1))}
+                  accessibilityState={{ disabled: upOff }}
+                  onPress={() => setChosen(current => stepWithin(current, part, 1, minimumDate, maximumDate))}
                   style={styles.step}
                 >
-                  <Text style={styles.stepText}>▲</Text>
+                  <Text style={[styles.stepText, upOff ? styles.stepOff : null]}>▲</Text>
                 </TouchableOpacity>
                 <Text style={styles.value} {...testProps(`DatePicker_${part}`)}>
                   {formatDate(shown, format)}
@@ -57,13 +70,15 @@ export function DatePickerModal({
                 <TouchableOpacity
                   accessibilityRole="button"
                   {...testProps(`DatePicker_${part}_down`)}
-                  onPress={() => setChosen(current => stepDay(current, part, -1))}
+                  accessibilityState={{ disabled: downOff }}
+                  onPress={() => setChosen(current => stepWithin(current, part, -1, minimumDate, maximumDate))}
                   style={styles.step}
                 >
-                  <Text style={styles.stepText}>▼</Text>
+                  <Text style={[styles.stepText, downOff ? styles.stepOff : null]}>▼</Text>
                 </TouchableOpacity>
               </View>
-            ))}
+              );
+            })}
           </View>
           <View style={styles.buttons}>
             <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -83,6 +98,13 @@ export function DatePickerModal({
   );
 }
 
+/** A day outside the bounds opens the picker on the nearest bound. */
+function inBounds(day: CalendarDay, earliest?: Date, latest?: Date): CalendarDay {
+  if (withinDays(day, undefined, latest) === false && latest) return calendarDayOf(latest);
+  if (withinDays(day, earliest, undefined) === false && earliest) return calendarDayOf(earliest);
+  return day;
+}
+
 /** An unreadable date opens the picker on today rather than on nothing. */
 function validDate(date: Date): Date {
   return Number.isNaN(date.getTime()) ? new Date() : date;
@@ -95,6 +117,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   step: { padding: space.md },
   stepText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.xl },
+  stepOff: { color: colors.LIGHT_GRAY },
   value: { fontSize: fontSizes['3xl'], color: colors.BLACK_GRAY, marginVertical: space['2xs'] },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space['3xl'] },
   button: { paddingHorizontal: space.lg, paddingVertical: space.md },

@@ -39,6 +39,20 @@ export function stepDay(date: CalendarDay, part: CalendarPart, delta: 1 | -1): C
   return clampDay(next);
 }
 
+/** Whether `day` lies between the days of `earliest` and `latest` (either end open when absent). */
+export function withinDays(day: CalendarDay, earliest?: Date, latest?: Date): boolean {
+  const key = ({ year, month, day: d }: CalendarDay) => year * 10000 + month * 100 + d;
+  if (earliest && !Number.isNaN(earliest.getTime()) && key(day) < key(calendarDayOf(earliest))) return false;
+  if (latest && !Number.isNaN(latest.getTime()) && key(day) > key(calendarDayOf(latest))) return false;
+  return true;
+}
+
+/** A step that would leave the allowed days does not happen: the picker stops at its bounds. */
+export function stepWithin(date: CalendarDay, part: CalendarPart, delta: 1 | -1, earliest?: Date, latest?: Date): CalendarDay {
+  const next = stepDay(date, part, delta);
+  return withinDays(next, earliest, latest) ? next : date;
+}
+
 export function calendarDayOf(value: Date): CalendarDay {
   return clampDay({ year: value.getFullYear(), month: value.getMonth() + 1, day: value.getDate() });
 }

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { IconBadge } from '../../../../components';
+import { IconBadge, iconButtonName } from '../../../../components';
 import { colors, constants, testProps, fontSizes, space } from '../../../../core';
 
 /** The window width read at start; the width of rows placed without one. */
@@ -88,13 +88,13 @@ export const SearchBar = memo(function SearchBarImpl({
           {...testProps("SearchBarInput")}
         />
         {right ? (
-          <TouchableOpacity onPress={onPressRight} accessibilityRole="button" {...testProps("SearchBarClearButton")}>
+          <TouchableOpacity onPress={onPressRight} accessibilityRole="button" {...testProps('SearchBarClearButton', iconButtonName('close-circle'))}>
             <Image source={right} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
       </View>
       {plus ? (
-        <TouchableOpacity onPress={onPressRightPlus} accessibilityRole="button" {...testProps("SearchBarFilterButton")} style={styles.plus}>
+        <TouchableOpacity onPress={onPressRightPlus} accessibilityRole="button" {...testProps('SearchBarFilterButton', iconButtonName('filter'))} style={styles.plus}>
           <Image source={plus} style={styles.plusIcon} />
           <IconBadge badgeCount={badgeCount} />
         </TouchableOpacity>
