@@ -14,8 +14,9 @@ import mlm from './reducers/mlm';
 import topUpBalance from './reducers/topUpBalance';
 import featuresConfig from './reducers/featuresConfig';
 import registration from './reducers/registration';
+import openSales from './reducers/openSales';
 
-/** The fifteen slices, in this key order. */
+/** The sixteen slices, in this key order. */
 export const rootReducer = combineReducers({
   auth,
   news,
@@ -32,6 +33,7 @@ export const rootReducer = combineReducers({
   topUpBalance,
   featuresConfig,
   registration,
+  openSales,
 });
 
 export type SlicesState = ReturnType<typeof rootReducer>;
@@ -52,4 +54,5 @@ export const KEPT_SLICES: readonly SliceKey[] = [
   'topUpBalance',
   'featuresConfig',
   'registration',
+  'openSales',
 ];
