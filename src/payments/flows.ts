@@ -30,7 +30,7 @@ import { createCheckBook, type PurchaseIntent } from '../security';
 import { answerMessage, dataOf, hasData, isRecord, messageOf, textOf } from './answers';
 import { balanceShort, isDuplicateStart, START_WINDOW_MS } from './guards';
 import { followByCheck, sendCreate, TRANSACTION_DECLINED, type CreateOutcome } from './create';
-import { dropSale, followingHere, noteCreated, noteSent } from './openSales';
+import { dropSale, followedSaleId, followingHere, noteCreated, noteSent } from './openSales';
 import type { SaleIntent } from '../core';
 export { TRANSACTION_DECLINED };
 import {
@@ -260,7 +260,7 @@ function unknownToast(dispatch: Dispatch) {
  * Sends a create and, when its outcome is not known, follows the sale by its check
  * number. Answers what the server said of the sale in the end.
  */
-async function createAndFollow(dispatch: Dispatch, send: () => Promise<ApiReply>): Promise<CreateOutcome> {
+export async function createAndFollow(dispatch: Dispatch, send: () => Promise<ApiReply>): Promise<CreateOutcome> {
   // Each try that leaves the sale unknown says so, after whatever the runner said of it.
   const attempt = async () => {
     const outcome = await sendCreate(send);
@@ -575,7 +575,7 @@ export const handlePostPaidUpdate =
       if (newCheck) await checkBook.settle(intent);
       if (legacy) {
         // The payment pays the inquired transaction itself: that is the sale followed.
-        recordId = `bill-${String(inquired.id)}`;
+        recordId = followedSaleId(inquired.id);
         if (sale) await noteSent(dispatch, { id: recordId, intent: sale, startedAt: now, ids: [inquired.id as Id], known: inquired });
         result = await followingHere(recordId, () => payLegacyBill(dispatch, intent, inquired, Number(amount), now));
       } else {

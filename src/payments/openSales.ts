@@ -52,7 +52,8 @@ export function saleSubject(intent: SaleIntent): { product: string; customer: st
     case 'follow': {
       const known = isRecord(intent.known) ? intent.known : {};
       const account = isRecord(known.account) ? known.account : {};
-      const product = isRecord(known.product) ? textOf(known.product.name) : '';
+      const priced = isRecord(known.trans_price_product) && isRecord(known.trans_price_product.price_products) ? known.trans_price_product.price_products : {};
+      const product = isRecord(known.product) ? textOf(known.product.name) : textOf(priced.display_name) || textOf(priced.name);
       return { product, customer: textOf(account.number) };
     }
     default:
@@ -150,4 +151,21 @@ export function usableSaleId(value: unknown): OpenSaleId | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
   if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) return value;
   return undefined;
+}
+
+/** The open-sale name of a bill paid by its own steps: its transaction. */
+export function followedSaleId(transactionId: unknown): string {
+  return `bill-${String(transactionId)}`;
+}
+
+/**
+ * Notes a provider-defined bill's payment about to be sent: its transaction is the
+ * sale, followed from then on until its status is final.
+ */
+export function noteBillStepSent(
+  dispatch: Dispatch,
+  { transactionId, known, startedAt }: { transactionId: number | string; known: unknown; startedAt: number },
+): Promise<OpenSale | undefined> {
+  const intent: SaleIntent = { kind: 'follow', layout: 'billForm', transactionId, known, logo: null };
+  return noteSent(dispatch, { id: followedSaleId(transactionId), intent, startedAt, ids: [transactionId], known });
 }

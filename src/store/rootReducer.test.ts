@@ -23,6 +23,10 @@ function usedState(): SlicesState {
     { type: actionTypes.FETCH_BALANCE_BANKS, payload: { topupBanks: [{ id: 1 }] } },
     { type: actionTypes.FETCH_FEATURES_CONFIG, payload: { status: 'ok', data: { hideX: true } } },
     { type: actionTypes.OTP_SENT_REG, payload: { data: { delayTime: 60 } } },
+    {
+      type: actionTypes.OPEN_SALE_SENT,
+      payload: { id: 'P1A1', agent: '1', intentKey: 'k', startedAt: 1, intent: { kind: 'prepaid', layout: 'plain', product: {}, accountNumber: '0812', logo: null } },
+    },
   ];
   return actions.reduce(rootReducer, initial);
 }
@@ -32,15 +36,15 @@ const ALL: SliceKey[] = Object.keys(initial) as SliceKey[];
 describe('root reducer', () => {
   const used = usedState();
 
-  it('holds the fifteen slices in order', () => {
+  it('holds the sixteen slices in order', () => {
     expect(ALL).toEqual([
       'auth', 'news', 'notifications', 'user', 'categories', 'history', 'products', 'locations',
-      'referral', 'app', 'topups', 'mlm', 'topUpBalance', 'featuresConfig', 'registration',
+      'referral', 'app', 'topups', 'mlm', 'topUpBalance', 'featuresConfig', 'registration', 'openSales',
     ]);
     for (const key of ALL) expect(used[key]).not.toEqual(initial[key]);
   });
 
-  it('resets ten slices on RESET_USER and keeps the other five', () => {
+  it('resets ten slices on RESET_USER and keeps the other six', () => {
     const reset = rootReducer(used, { type: actionTypes.RESET_USER });
     const resetSlices = ['auth', 'user', 'categories', 'products', 'history', 'referral', 'topups', 'mlm', 'topUpBalance'];
     // The user slice keeps the language the device chose.
@@ -48,7 +52,7 @@ describe('root reducer', () => {
       key === 'user' ? { ...initial.user, currentLocale: used.user.currentLocale } : initial[key];
     for (const key of resetSlices) expect([key, reset[key as SliceKey]]).toEqual([key, expected(key as SliceKey)]);
     expect(reset.app).toEqual({ ...used.app, isUnlocked: false });
-    for (const key of ['news', 'notifications', 'locations', 'featuresConfig', 'registration'] as const) {
+    for (const key of ['news', 'notifications', 'locations', 'featuresConfig', 'registration', 'openSales'] as const) {
       expect(reset[key]).toBe(used[key]);
     }
   });
@@ -59,12 +63,12 @@ describe('root reducer', () => {
     expect(out.auth.data).toMatchObject({ access_token: '', refresh_token: '', pinCode: '123456', username: 'ana' });
   });
 
-  it('changes user, news and notifications on FETCH_USER_INFO of another user', () => {
+  it('changes user, news, notifications and the open sales on FETCH_USER_INFO of another user', () => {
     const next = rootReducer(used, {
       type: actionTypes.FETCH_USER_INFO,
       payload: { data: { id: 2, name: 'Budi', username: 'budi', account: {} } },
     });
-    expect(ALL.filter(key => next[key] !== used[key])).toEqual(['news', 'notifications', 'user']);
+    expect(ALL.filter(key => next[key] !== used[key])).toEqual(['news', 'notifications', 'user', 'openSales']);
   });
 
   it.each(['NOT_A_TYPE', actionTypes.CATEGORY_SELECT, actionTypes.AF_EVENT, actionTypes.ERROR_TOAST])(

@@ -39,7 +39,7 @@ describe('catalogue shape', () => {
     ['helpScreen', 13],
     ['moreScreen', 67],
     ['referralInputModal', 13],
-    ['PaymentScreens', 83],
+    ['PaymentScreens', 94],
     ['components', 59],
     ['HistoryScreen', 5],
     ['HistoryScreenPaymentDetails', 5],
@@ -72,9 +72,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 561 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 572 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(561);
+      expect(list).toHaveLength(572);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

@@ -163,6 +163,7 @@ export function CompositeDetailScreen(
           confirmText: t('PaymentScreens.PaymentDetailsScreen.CONFIRM'),
         }}
       />
+      {view.repeatQuestion}
     </View>
   );
 }
