@@ -3,6 +3,7 @@ import { createCheckBook } from '../security';
 import { checkBook, handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from './flows';
 import { flowDoubleForEachTest, flowState, product, sale } from './testing';
 import type { PaymentResult } from './transaction';
+import { querySaleAgain } from './recheck';
 
 const flow = flowDoubleForEachTest();
 const NOW = 1_767_225_600_000;
@@ -139,6 +140,28 @@ describe('prepaid sale', () => {
     expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'pending', transaction_id: 555 })]);
     // The schedule's six reads (steps 0 to 5), no more.
     expect(types().filter(t => t === 'TRANSACTION_GET_INFO')).toHaveLength(6);
+  });
+
+  describe('a status answer counts only for the sale it was asked for', () => {
+    it.each([
+      ['another sale failed', sale(999, 5, { error: 'Provider refused' })],
+      ['another sale succeeded', sale(999, 3)],
+      ['no sale named', { body: { data: { trans_status: { id: 5, name: 'FAIL' } } } }],
+    ])('an answer where %s is no answer: the poll goes on to the sale\'s own status', async (_name, foreign) => {
+      flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', foreign).reply('v1/transaction/555', sale(555, 3));
+      const { step, onSuccess, onFail } = prepaid();
+      await run(step);
+      expect(onFail).not.toHaveBeenCalled();
+      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ id: 555, trans_status: expect.objectContaining({ id: 3 }) }) }));
+      expect(statusReads()).toHaveLength(2);
+    });
+
+    it('the check screen\'s query of a sale reads no other sale\'s answer', async () => {
+      flow.double.reply('v1/transaction/555', sale(999, 5));
+      await expect(querySaleAgain({ ids: 555 })(flow.dispatch as never)).rejects.toThrow('could not be read');
+      flow.double.reply('v1/transaction/555', sale(555, 3));
+      await expect(querySaleAgain({ ids: 555 })(flow.dispatch as never)).resolves.toMatchObject({ data: { id: 555 } });
+    });
   });
 
   describe('a create whose outcome is not known', () => {
