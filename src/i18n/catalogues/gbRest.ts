@@ -295,7 +295,7 @@ export const GB_REST = {
       amountNotInquired: 'The amount to pay is not the inquired amount. Please check the bill again',
       partFailed: 'A part of the purchase failed',
       resultUnknown: 'The result of this payment is not known yet. It is being checked: do not pay again',
-      openSaleTitle: 'A payment is still open',
+      openSaleTitle: 'Payments to check',
       openSaleText: '{{product}} for {{customer}} was paid and is still being processed.',
       openSaleUnknown: '{{product}} for {{customer}} was sent; its result is not known yet.',
       openSaleDone: '{{product}} for {{customer}} is finished.',

@@ -424,7 +424,7 @@ export const ID: IndonesianCatalogue = {
       amountNotInquired: 'Jumlah yang dibayar bukan jumlah tagihan yang dicek. Silakan cek tagihan lagi',
       partFailed: 'Sebagian pembelian gagal',
       resultUnknown: 'Hasil pembayaran ini belum diketahui. Sedang dicek: jangan bayar lagi',
-      openSaleTitle: 'Ada pembayaran yang masih terbuka',
+      openSaleTitle: 'Pembayaran untuk dicek',
       openSaleText: '{{product}} untuk {{customer}} sudah dibayar dan masih diproses.',
       openSaleUnknown: '{{product}} untuk {{customer}} sudah dikirim; hasilnya belum diketahui.',
       openSaleDone: '{{product}} untuk {{customer}} sudah selesai.',

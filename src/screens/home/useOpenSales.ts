@@ -3,7 +3,7 @@ import { routeNames } from '../../navigation';
 import { dropSale, followOpenSale, openSalesOf, pendingCheckOf, resumeOpenSales, saleSubject, type OpenSale } from '../../payments';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
-import { go, useOnFocus, type ScreenNavigation } from '../kit';
+import { go, useOnFocus, useReadNow, type ScreenNavigation } from '../kit';
 
 const selectSales = (state: RootState) => state.openSales?.sales;
 const selectAgent = (state: RootState) => state.user?.data?.id;
@@ -24,6 +24,7 @@ export interface OpenSaleNotice {
  */
 export function useOpenSales(navigation: ScreenNavigation | undefined) {
   const dispatch = useAppDispatch();
+  const readNow = useReadNow();
   const stored = useAppSelector(selectSales);
   const agent = useAppSelector(selectAgent);
   const sales = useMemo(() => openSalesOf({ user: { data: { id: agent } }, openSales: { sales: stored } }), [stored, agent]);
@@ -46,17 +47,24 @@ export function useOpenSales(navigation: ScreenNavigation | undefined) {
     (id: string) => {
       const sale: OpenSale | undefined = sales.find(one => one.id === id);
       if (!sale) return;
-      const check = pendingCheckOf(sale);
-      if (!check) {
-        // Not known yet: it is asked for again by its check number.
-        dispatch(followOpenSale(sale)).catch(() => undefined);
-        return;
-      }
-      // A finished sale has been shown once its check is open; an open one stays until it settles.
-      if (sale.settled) dropSale(dispatch, sale.id);
-      go(routeNames.CHECK, check);
+      const open = (shown: OpenSale) => {
+        const check = pendingCheckOf(shown);
+        if (!check) return false;
+        // A finished sale has been shown once its check is open; an open one stays until it settles.
+        if (shown.settled) dropSale(dispatch, shown.id);
+        go(routeNames.CHECK, check);
+        return true;
+      };
+      if (open(sale)) return;
+      // Not known yet: it is asked for again by its check number, and shown once it is known.
+      dispatch(followOpenSale(sale))
+        .then(() => {
+          const known = openSalesOf(readNow(state => state)).find(one => one.id === id);
+          if (known) open(known);
+        })
+        .catch(() => undefined);
     },
-    [dispatch, sales],
+    [dispatch, readNow, sales],
   );
 
   return { notices, show };
