@@ -22,7 +22,7 @@ import {
 } from './openSales';
 import { entriesFromParts, pollSale } from './polling';
 import { billCheck, prepaidCheck } from './sale';
-import { COMPOSITE_STEP_LIMIT, SALE_STEP_LIMIT } from './schedule';
+import { COMPOSITE_STEP_LIMIT } from './schedule';
 import type { Id, PaymentResult, PayTransaction } from './transaction';
 import type { PurchaseIntent } from '../security';
 

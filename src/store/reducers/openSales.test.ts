@@ -48,6 +48,16 @@ describe('open sales', () => {
     expect(openSales(mixed, act(actionTypes.FETCH_USER_INFO, { data: { id: 1002 } })).sales).toEqual([{ ...other, agent: '1002' }]);
   });
 
+  it.each([
+    ['a damaged list', { sales: [null, 'x', sale] }],
+    ['no list at all', { sales: { 0: sale } }],
+  ])('never fails on a restored state holding %s', (_name, restored) => {
+    const state = restored as unknown as OpenSalesState;
+    expect(() => openSales(state, act(actionTypes.OPEN_SALE_DROPPED, { id: sale.id }))).not.toThrow();
+    expect(openSales(state, act(actionTypes.OPEN_SALE_SENT, other)).sales).toEqual(Array.isArray(restored.sales) ? [sale, other] : [other]);
+    expect(openSales(state, act(actionTypes.FETCH_USER_INFO, { data: { id: 1001 } })).sales).toEqual(Array.isArray(restored.sales) ? [sale] : []);
+  });
+
   it('reads only the entries of a stored list that are sales', () => {
     expect(storedSales([sale, null, { id: 'x' }, 'P1', other])).toEqual([sale, other]);
     expect(storedSales({ 0: sale })).toEqual([]);

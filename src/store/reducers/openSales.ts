@@ -70,7 +70,7 @@ function change(state: OpenSalesState, id: unknown, update: (sale: OpenSale) => 
   if (typeof id !== 'string') return state;
   let touched = false;
   const sales: OpenSale[] = [];
-  for (const sale of state.sales) {
+  for (const sale of storedSales(state.sales)) {
     if (sale.id !== id) {
       sales.push(sale);
       continue;
@@ -96,7 +96,7 @@ export default function openSales(state: OpenSalesState = initialOpenSalesState,
   switch (action.type) {
     case actionTypes.OPEN_SALE_SENT: {
       if (!isOpenSale(payload)) return state;
-      return { sales: [...state.sales.filter(sale => sale.id !== payload.id), payload] };
+      return { sales: [...storedSales(state.sales).filter(sale => sale.id !== payload.id), payload] };
     }
     case actionTypes.OPEN_SALE_CREATED: {
       if (!isRecord(payload)) return state;
@@ -115,8 +115,9 @@ export default function openSales(state: OpenSalesState = initialOpenSalesState,
       if (action.status === 'failed') return state;
       const agent = agentOfUser(payload);
       if (agent === undefined) return state;
-      const kept = state.sales.filter(sale => sale.agent === agent);
-      return kept.length === state.sales.length ? state : { sales: kept };
+      const held = storedSales(state.sales);
+      const kept = held.filter(sale => sale.agent === agent);
+      return Array.isArray(state.sales) && kept.length === state.sales.length ? state : { sales: kept };
     }
     default:
       return state;
