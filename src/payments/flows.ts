@@ -616,7 +616,10 @@ export const handlePostPaidUpdate =
     } catch (caught) {
       failure = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
       // A payment the server reports failed, or refused, is final; one whose answer was lost stays open.
-      if (recordId && (caught instanceof PaymentFailure || paidNothing(caught) || !requestErrorKind(caught))) dropSale(dispatch, recordId);
+      // A legacy bill told as failed is followed by the check book's note of its inquiry instead.
+      if (recordId && (legacy || caught instanceof PaymentFailure || paidNothing(caught) || !requestErrorKind(caught))) {
+        dropSale(dispatch, recordId);
+      }
     }
     if (failure) {
       await report(failure);

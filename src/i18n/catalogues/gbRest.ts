@@ -301,7 +301,7 @@ export const GB_REST = {
       openSaleDone: '{{product}} for {{customer}} is finished.',
       openSaleShow: 'SHOW',
       repeatTitle: 'This payment is still open',
-      repeatText: '{{product}} for {{customer}} was paid a moment ago and is still being processed. Pay again as a new payment?',
+      repeatText: '{{product}} for {{customer}} was sent a moment ago and is not finished yet. Pay again as a new payment?',
       repeatShow: 'SHOW THE OPEN PAYMENT',
       repeatPayAgain: 'PAY AGAIN',
       repeatCancel: 'CANCEL',

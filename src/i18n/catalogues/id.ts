@@ -430,7 +430,7 @@ export const ID: IndonesianCatalogue = {
       openSaleDone: '{{product}} untuk {{customer}} sudah selesai.',
       openSaleShow: 'LIHAT',
       repeatTitle: 'Pembayaran ini masih terbuka',
-      repeatText: '{{product}} untuk {{customer}} baru saja dibayar dan masih diproses. Bayar lagi sebagai pembayaran baru?',
+      repeatText: '{{product}} untuk {{customer}} baru saja dikirim dan belum selesai. Bayar lagi sebagai pembayaran baru?',
       repeatShow: 'LIHAT PEMBAYARAN TERBUKA',
       repeatPayAgain: 'BAYAR LAGI',
       repeatCancel: 'BATAL',
