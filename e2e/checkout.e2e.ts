@@ -131,20 +131,14 @@ test.describe('checkout', () => {
     await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
   });
 
-  test('a connection cut right after the create, then a retry: exactly one sale on the server', async ({ page, devServer, pageErrors }) => {
+  test('a connection cut right after the create: the result is told as not known yet and the one sale is followed to its check', async ({ page, devServer, pageErrors }) => {
     pageErrors.allow(/Failed to load resource|ERR_|net::/);
     await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'cut' });
     await openPaymentDetail(page, CREDIT.id, '081298761111');
     await payNow(page).click();
-    await expect(home(page)).toBeVisible();
-    expect(await sales(devServer)).toHaveLength(1);
-    await devServer.admin('DELETE', '/network');
-
-    // The retry of the same sale, once the start window is over.
-    await page.waitForTimeout(5200);
-    await openPaymentDetail(page, CREDIT.id, '081298761111');
-    await payNow(page).click();
-    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(page.getByText(/The result of this payment is not known yet/).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    // Asked for again by its check number: the server answers the sale it made, no second one.
+    await expect(status(page)).toHaveText('Transaction Successful', { timeout: 30_000 });
     const made = await sales(devServer);
     expect(made).toHaveLength(1);
     await expect(page.getByTestId('CheckTransIDText')).toHaveText(`ID : ${made[0].id}`);

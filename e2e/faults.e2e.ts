@@ -539,6 +539,125 @@ test.describe('faults during a sale', () => {
     });
   }
 
+  // ---- a reload at each step of a sale: the sale is shown again, a repeat asks first ----
+
+  /** The open sales home lists after a start, and the button that opens one. */
+  const openSales = (page: Page) => page.getByTestId('HomeOpenSales').filter({ visible: true });
+  const showOpenSale = (page: Page) => page.locator('[data-testid^="HomeOpenSaleShow_"]').filter({ visible: true }).first();
+
+  /** Reloads the app and unlocks it: home shows the sale, whose SHOW opens its check screen. */
+  async function reloadAndFindTheSale(page: Page): Promise<void> {
+    await page.reload();
+    await expect(prompt(page)).toBeVisible();
+    await typeOnKeypad(page, PIN);
+    await expect(home(page)).toBeVisible();
+    await expect(openSales(page)).toBeVisible({ timeout: 40_000 });
+    await passSurvey(page);
+    await showOpenSale(page).click();
+    await expect(status(page)).toBeVisible({ timeout: 40_000 });
+  }
+
+  /** A customer of each kind whose sale stays in process longer than the app's poll. */
+  const slow = (kind: SaleKind): SaleKind => ({ ...kind, name: `slow ${kind.name}`, number: kind.compositeOf ? '081200000004' : '081200000001' });
+
+  const RELOAD_KINDS: SaleKind[] = [KINDS.credit, KINDS.composite, KINDS.plnToken, KINDS.pdamBill];
+  const RELOAD_STEPS = [
+    ['while the create is answered', (kind: SaleKind) => ({ ...createRoute(kind), action: 'delay', ms: 4000, times: 1 })],
+    ['in the middle of the poll', (kind: SaleKind) => ({ route: statusRoute(kind), action: 'delay', ms: 3000, times: 1 })],
+    ['on the pending check screen', null],
+  ] as const;
+  for (const base of RELOAD_KINDS) {
+    for (const [step, fault] of RELOAD_STEPS) {
+      const kind = fault ? base : slow(base);
+      test(`${kind.name}: a reload ${step}; after the unlock home shows the sale and opens its check`, async ({ page, devServer }) => {
+        test.setTimeout(kind.compositeOf && !fault ? 180_000 : 120_000);
+        if (fault) await devServer.admin('PUT', '/network', fault(kind));
+        await pay(page, kind);
+        await expect.poll(() => charged(devServer)).toBe(kind.parts);
+        if (!fault) await expect(status(page)).toHaveText('Transaction In Progress', { timeout: kind.compositeOf ? 110_000 : 60_000 });
+        await reloadAndFindTheSale(page);
+        // The open parts of a bundle never settle; every other sale ends as the server says.
+        if (kind.number !== '081200000004') await queryUntilFinal(page);
+        await checkLedger(page, devServer, kind, 1);
+      });
+    }
+  }
+
+  test('provider-form bill: a reload after PAY while its sale is followed; after the unlock home shows it and opens its check', async ({ page, devServer }) => {
+    test.setTimeout(120_000);
+    await providerBillToPay(page);
+    await devServer.admin('PUT', '/network', { route: 'GET v1/transaction/:id', action: 'delay', ms: 4000, times: 1 });
+    await providerBillPay(page);
+    await expect.poll(() => charged(devServer), { timeout: 30_000 }).toBe(1);
+    await reloadAndFindTheSale(page);
+    await queryUntilFinal(page);
+    await checkLedger(page, devServer, KINDS.providerBill, 1);
+  });
+
+  for (const [answer, purchases] of [
+    ['shows the open sale', 1],
+    ['pays again as a new sale', 2],
+  ] as const) {
+    test(`slow credit: after a reload, paying the open sale again asks first; the agent ${answer}`, async ({ page, devServer }) => {
+      test.setTimeout(120_000);
+      await devServer.admin('PUT', '/network', { route: statusRoute(SLOW_CREDIT), action: 'delay', ms: 3000, times: 1 });
+      await pay(page, SLOW_CREDIT);
+      await expect.poll(() => charged(devServer)).toBe(1);
+      await page.reload();
+      await expect(prompt(page)).toBeVisible();
+      await typeOnKeypad(page, PIN);
+      await expect(openSales(page)).toBeVisible({ timeout: 30_000 });
+      await page.waitForTimeout(START_WINDOW_MS);
+      await pay(page, SLOW_CREDIT);
+      const question = label(page, 'RepeatSaleQuestion');
+      await expect(question).toBeVisible();
+      expect(await charged(devServer), 'nothing is sent while the agent is asked').toBe(1);
+      await label(page, purchases === 1 ? 'RepeatSaleShow' : 'RepeatSalePayAgain').click();
+      await expect(status(page)).toBeVisible({ timeout: 60_000 });
+      await expect.poll(() => charged(devServer)).toBe(purchases);
+      if (purchases === 2) {
+        const checks = new Set((await sales(devServer)).map(s => s.check));
+        expect(checks.size, 'the new sale has a check number of its own').toBe(2);
+      }
+      await queryUntilFinal(page);
+      await checkLedger(page, devServer, SLOW_CREDIT, purchases);
+    });
+  }
+
+  // ---- a create whose answer is lost: not known yet, followed by its check number ----
+
+  for (const kind of [KINDS.credit, KINDS.composite, KINDS.plnToken, KINDS.pdamBill]) {
+    test(`${kind.name}: the connection cut after the create is told as not known yet and followed to its check`, async ({ page, devServer }) => {
+      test.setTimeout(90_000);
+      await toLastButton(page, kind);
+      await devServer.admin('PUT', '/network', { ...createRoute(kind), action: 'cut' });
+      await pressLast(page, kind);
+      await expect(text(page, /The result of this payment is not known yet/)).toBeVisible({ timeout: 30_000 });
+      // Followed by its check number: the check screen shows the one sale, never the form to pay again.
+      await expect(status(page)).toBeVisible({ timeout: 60_000 });
+      await expect(text(page, /No internet connection/)).toHaveCount(0);
+      await queryUntilFinal(page);
+      await checkLedger(page, devServer, kind, 1);
+    });
+  }
+
+  test('credit: the create cut on every try leaves the sale open on home, followed and shown once the server answers', async ({ page, devServer }) => {
+    test.setTimeout(120_000);
+    await toLastButton(page, KINDS.credit);
+    // The first create and the app's five tries by its check number lose their answers.
+    await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'cut', times: 6 });
+    await pressLast(page, KINDS.credit);
+    await expect(home(page)).toBeVisible({ timeout: 60_000 });
+    await expect(openSales(page)).toBeVisible();
+    await expect(payNow(page)).toHaveCount(0);
+    await devServer.admin('DELETE', '/network');
+    await passSurvey(page);
+    await showOpenSale(page).click();
+    await expect(status(page)).toBeVisible({ timeout: 40_000 });
+    await queryUntilFinal(page);
+    await checkLedger(page, devServer, KINDS.credit, 1);
+  });
+
   // ---- a 401 and a renewed sign-in during a sale ----
 
   // A kind that polls gets the 401 on a status read after the create; the others on

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PHONE, TEST_PIN, expect, homeScreen, latestCode, openApp, pinPrompt, signInToHome, test } from './fixtures';
+import { DEMO_PHONE, TEST_PIN, expect, homeScreen, latestCode, openApp, pinPrompt, serverSales, signInToHome, test } from './fixtures';
 import { noteKeypad } from './secretTrail';
 
 /** Presses Tab until the control with test id `id` (and, when given, holding `text`) has the focus. */
@@ -13,6 +13,16 @@ async function tabTo(page: Page, id: string, limit = 40, text?: string): Promise
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${id}`);
+}
+
+/** Presses Tab until a control whose test id begins with `prefix` has the focus. */
+async function tabToFirst(page: Page, prefix: string, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i += 1) {
+    const id = await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+    if (id.startsWith(prefix)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${prefix}`);
 }
 
 /** Types digits on the hardware keyboard, as the keypad on screen would take them. */
@@ -141,5 +151,43 @@ test.describe('keyboard only', () => {
     await tabTo(page, 'PaymentFooterPaySectionPayNowButton', 80);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+  });
+
+  test('a credit sale still in process survives a reload: home shows it, and paying it again asks first', async ({ page, devServer }) => {
+    test.setTimeout(90_000);
+    await signInToHome(page, devServer, { survey: 'skip' });
+    const credit = async () => {
+      await tabTo(page, 'ProductsGridTileButton', 60, 'Pulsa');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('ProductInfoScreen').filter({ visible: true })).toBeVisible();
+      await tabTo(page, 'MobileFormInput');
+      // A customer whose sale stays in process.
+      await page.keyboard.type('081200000004');
+      await tabTo(page, 'ProductListItemTelkomsel 10.000Button', 80);
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'PaymentFooterPaySectionPayNowButton', 80);
+      await page.keyboard.press('Enter');
+    };
+    await credit();
+    await expect.poll(async () => (await serverSales(devServer)).length).toBe(1);
+    await page.reload();
+    await expect(pinPrompt(page)).toBeVisible();
+    await typeDigits(page, TEST_PIN);
+    await expect(page.getByTestId('HomeOpenSales').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+    await tabToFirst(page, 'HomeOpenSaleShow_');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('CheckTransStatusText')).toBeVisible({ timeout: 30_000 });
+    await tabTo(page, 'CheckDoneButton', 80);
+    await page.keyboard.press('Enter');
+    await expect(homeScreen(page)).toBeVisible();
+
+    // The same credit to the same customer while the first is open: the agent is asked first.
+    await page.waitForTimeout(5200);
+    await credit();
+    await expect(page.getByTestId('RepeatSaleQuestion').filter({ visible: true })).toBeVisible();
+    await tabTo(page, 'RepeatSaleShow');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('CheckTransStatusText')).toBeVisible({ timeout: 30_000 });
+    expect((await serverSales(devServer)).length).toBe(1);
   });
 });

@@ -261,7 +261,6 @@ test.describe('payment forms', () => {
   });
 
   test("a provider step's date picker stops at its last day, and Escape closes the picker only", async ({ page }) => {
-    test.skip(!withFlows, 'bill inquiries need the payment flows of the checkout');
     await openCategory(page, 'Angsuran Kredit');
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();

@@ -3,6 +3,7 @@ import { createCheckBook } from '../security';
 import { checkBook, handlePostPaidCreate, handlePostPaidUpdate, handlePrePaid, updateDynamicField } from './flows';
 import { flowDoubleForEachTest, flowState, product, sale } from './testing';
 import type { PaymentResult } from './transaction';
+import { querySaleAgain } from './recheck';
 
 const flow = flowDoubleForEachTest();
 const NOW = 1_767_225_600_000;
@@ -141,25 +142,101 @@ describe('prepaid sale', () => {
     expect(types().filter(t => t === 'TRANSACTION_GET_INFO')).toHaveLength(6);
   });
 
-  it('a lost create answer fails the start; the retry sends the same check number, a later sale a new one', async () => {
-    flow.double.reply('v1/transaction', { fail: failure('Network request failed', 'NetworkError') });
-    const first = prepaid();
-    await run(first.step);
-    expect(first.onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network request failed' }));
-    expect(flow.events('Pay_mob')).toEqual([expect.objectContaining({ status: 'fail', transaction_id: null })]);
+  describe('a status answer counts only for the sale it was asked for', () => {
+    it.each([
+      ['another sale failed', sale(999, 5, { error: 'Provider refused' })],
+      ['another sale succeeded', sale(999, 3)],
+      ['no sale named', { body: { data: { trans_status: { id: 5, name: 'FAIL' } } } }],
+    ])('an answer where %s is no answer: the poll goes on to the sale\'s own status', async (_name, foreign) => {
+      flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', foreign).reply('v1/transaction/555', sale(555, 3));
+      const { step, onSuccess, onFail } = prepaid();
+      await run(step);
+      expect(onFail).not.toHaveBeenCalled();
+      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ id: 555, trans_status: expect.objectContaining({ id: 3 }) }) }));
+      expect(statusReads()).toHaveLength(2);
+    });
 
-    jest.setSystemTime(NOW + 6000);
-    flow.double.reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
-    const retry = prepaid();
-    await run(retry.step);
-    expect(retry.onSuccess).toHaveBeenCalled();
+    it('the check screen\'s query of a sale reads no other sale\'s answer', async () => {
+      flow.double.reply('v1/transaction/555', sale(999, 5));
+      await expect(querySaleAgain({ ids: 555 })(flow.dispatch as never)).rejects.toThrow('could not be read');
+      flow.double.reply('v1/transaction/555', sale(555, 3));
+      await expect(querySaleAgain({ ids: 555 })(flow.dispatch as never)).resolves.toMatchObject({ data: { id: 555 } });
+    });
+  });
 
-    jest.setSystemTime(NOW + 20_000);
-    flow.double.reply('v1/transaction', sale(556, 3)).reply('v1/transaction/556', sale(556, 3));
-    await run(prepaid().step);
+  describe('a create whose outcome is not known', () => {
+    const lost = { fail: failure('Network request failed', 'NetworkError') };
+    const unknownText = 'The result of this payment is not known yet. It is being checked: do not pay again';
 
-    const checks = (await flow.bodies('v1/transaction')).filter(b => b).map(b => b.check.number);
-    expect(checks).toEqual([`P1001A${NOW}`, `P1001A${NOW}`, `P1001A${NOW + 20_000}`]);
+    it('is told as not known and followed by its check number until the server answers the sale', async () => {
+      flow.double.reply('v1/transaction', lost).reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
+      const first = prepaid();
+      await run(first.step);
+      expect(first.onFail).not.toHaveBeenCalled();
+      expect(first.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ id: 555 }) }));
+      expect(flow.toasts()).toContain(unknownText);
+      expect(flow.toasts().at(-1)).toBe(unknownText);
+
+      // The outcome was known in the end: a later sale of the same product is a new one.
+      jest.setSystemTime(NOW + 20_000);
+      flow.double.reply('v1/transaction', sale(556, 3)).reply('v1/transaction/556', sale(556, 3));
+      await run(prepaid().step);
+      const checks = (await flow.bodies('v1/transaction')).filter(b => b).map(b => b.check.number);
+      expect(checks).toEqual([`P1001A${NOW}`, `P1001A${NOW}`, `P1001A${NOW + 20_000}`]);
+    });
+
+    it.each([
+      ['a lost answer', lost],
+      ['a server error', { status: 502, body: { error: { message: 'Bad gateway', code: 502 } } }],
+      ['a time-out', { fail: failure('The request timed out', 'TimeoutError') }],
+      ['an id that names no sale ("abc")', { body: { data: { id: 'abc', trans_status: { id: 2 } } } }],
+      ['an id that names no sale (-1)', { body: { data: { id: -1 } } }],
+      ['a list of entries without id or error', { body: { data: [{}] } }],
+    ])('after %s on every try keeps the sale open, never failed, and a retry sends the same check', async (_name, answer) => {
+      for (let i = 0; i < 6; i++) flow.double.reply('v1/transaction', answer);
+      const onUnknown = jest.fn();
+      const first = prepaid({ onUnknown });
+      await run(first.step);
+      expect(first.onFail).not.toHaveBeenCalled();
+      expect(first.onSuccess).not.toHaveBeenCalled();
+      expect(onUnknown).toHaveBeenCalledTimes(1);
+      expect(flow.toasts().at(-1)).toBe(unknownText);
+      expect(flow.double.urls().filter(url => url.endsWith('v1/transaction'))).toHaveLength(6);
+      expect(types().filter(t => t.startsWith('LOADING'))).toEqual(['LOADING_SHOW', 'LOADING_HIDE']);
+
+      jest.setSystemTime(NOW + 60_000);
+      flow.double.reply('v1/transaction', sale(555, 3)).reply('v1/transaction/555', sale(555, 3));
+      const retry = prepaid();
+      await run(retry.step);
+      expect(retry.onSuccess).toHaveBeenCalled();
+      const checks = new Set((await flow.bodies('v1/transaction')).filter(b => b).map(b => b.check.number));
+      expect([...checks]).toEqual([`P1001A${NOW}`]);
+    });
+
+    it('a refusal on a later try ends the sale as refused: nothing was sold', async () => {
+      flow.double.reply('v1/transaction', lost).reply('v1/transaction', { status: 400, body: { error: { message: 'Insufficient balance', code: 402 } } });
+      const { step, onFail, onSuccess } = prepaid();
+      await run(step);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Insufficient balance Error: 402' }));
+    });
+
+    it('notes the sale as open before the create goes out and keeps it while unknown', async () => {
+      for (let i = 0; i < 6; i++) flow.double.reply('v1/transaction', lost);
+      const intent = { kind: 'prepaid', layout: 'mobile', product, accountNumber: '081234567890', logo: null } as const;
+      await run(prepaid({ sale: intent as never }).step);
+      const open = types().filter(t => t.startsWith('OPEN_SALE'));
+      expect(open).toEqual(['OPEN_SALE_SENT']);
+      const firstCreate = types().indexOf('TRANSACTION');
+      expect(types().indexOf('OPEN_SALE_SENT')).toBeLessThan(firstCreate === -1 ? Infinity : firstCreate);
+    });
+
+    it('drops the open sale once its status is final, keeps it while still pending', async () => {
+      const intent = { kind: 'prepaid', layout: 'mobile', product, accountNumber: '081234567890', logo: null } as const;
+      flow.double.reply('v1/transaction', sale(555, 1)).reply('v1/transaction/555', sale(555, 3));
+      await run(prepaid({ sale: intent as never }).step);
+      expect(types().filter(t => t.startsWith('OPEN_SALE'))).toEqual(['OPEN_SALE_SENT', 'OPEN_SALE_CREATED', 'OPEN_SALE_DROPPED']);
+    });
   });
 
   it('a failure while showing the check after a sale is no failed payment: the check is shown from the result', async () => {
@@ -259,7 +336,6 @@ describe('prepaid sale', () => {
       ['no data and a message', { body: { message: 'Product closed' } }, 'Product closed'],
       ['no data', { body: { data: null } }, 'Something went wrong'],
       ['a list without numeric ids', { body: { data: [{ error: 'Out of stock' }, { id: 'x' }] } }, 'Out of stock'],
-      ['a list of entries without id or error', { body: { data: [{}] } }, 'Transaction declined'],
       ['a refusal', { status: 400, body: { error: { message: 'Insufficient balance', code: 402 } } }, 'Insufficient balance Error: 402'],
     ])('%s fails the sale with %p', async (_name, answer, text) => {
       flow.double.reply('v1/transaction', answer);
@@ -450,16 +526,18 @@ describe('bill payment', () => {
     const bill = (extra: Record<string, unknown>) => ({
       data: { ...(inquired.data as Record<string, unknown>), trans_info: { data: '{"period":"202611"}' }, ...extra },
     });
-    flow.double
-      .reply('v1/transaction', { fail: failure('Network request failed', 'NetworkError') })
-      .reply('v1/transaction', sale(600, 3))
-      .reply('v1/transaction/600', sale(600, 3));
-    await expect(run(pay({ transaction: bill({}) }).step)).rejects.toThrow();
-    jest.setSystemTime(NOW + 6000);
+    // Every try of the first payment loses its answer: it stays open, never failed.
+    for (let i = 0; i < 6; i++) flow.double.reply('v1/transaction', { fail: failure('Network request failed', 'NetworkError') });
+    flow.double.reply('v1/transaction', sale(600, 3)).reply('v1/transaction/600', sale(600, 3));
+    const first = pay({ transaction: bill({}) });
+    await run(first.step);
+    expect(first.onFail).not.toHaveBeenCalled();
+    jest.setSystemTime(NOW + 60_000);
     await run(pay({ transaction: bill(change) }).step);
     const checks = (await flow.bodies('v1/transaction')).filter(b => b).map(b => b.check.number);
-    expect(checks).toHaveLength(2);
-    expect(checks[0] === checks[1]).toBe(same);
+    expect(checks).toHaveLength(7);
+    expect(new Set(checks.slice(0, 6)).size).toBe(1);
+    expect(checks[0] === checks[6]).toBe(same);
   });
 
   it('refuses an amount other than the inquired one before anything is sent', async () => {

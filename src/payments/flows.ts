@@ -29,6 +29,10 @@ import { localization, requestLanguage } from '../i18n';
 import { createCheckBook, type PurchaseIntent } from '../security';
 import { answerMessage, dataOf, hasData, isRecord, messageOf, textOf } from './answers';
 import { balanceShort, isDuplicateStart, START_WINDOW_MS } from './guards';
+import { followByCheck, sendCreate, TRANSACTION_DECLINED, type CreateOutcome } from './create';
+import { dropSale, followedSaleId, followingHere, noteCreated, noteSent } from './openSales';
+import type { SaleIntent } from '../core';
+export { TRANSACTION_DECLINED };
 import {
   entriesFromParts,
   pollPayRequest,
@@ -64,7 +68,6 @@ function view(): PaymentStateView {
  */
 export const checkBook = createCheckBook(undefined, { reuseWindowMs: START_WINDOW_MS });
 
-export const TRANSACTION_DECLINED = 'Transaction declined';
 export const INSUFFICIENT_BALANCE_EVENT = 'Insufficient Balance';
 
 /** The status of a legacy bill that is inquired and not yet paid. */
@@ -203,13 +206,6 @@ export function resultOutcome(result: PaymentResult, ids?: readonly Id[]): Statu
   return 'success';
 }
 
-/** The ids of a composite create answer that are whole numbers. */
-function partIds(parts: readonly unknown[]): number[] {
-  return parts
-    .map(part => (isRecord(part) ? Number.parseInt(String(part.id), 10) : Number.NaN))
-    .filter(id => Number.isFinite(id));
-}
-
 /**
  * Runs the caller's success step. The sale has gone through by then, so a failure
  * of that step (building the check) is no failed payment: it is logged and the
@@ -244,11 +240,41 @@ export interface PrePaidArgs {
   onFail: (error?: Error) => unknown;
   /** Shows the check from the result when `onSuccess` fails after a sale went through. */
   onCheckFailed?: (result: PaymentResult, error: unknown) => unknown;
+  /**
+   * The sale as the form handed it over: with it the sale is kept among the open
+   * sales from the moment its create is sent until its status is final.
+   */
+  sale?: SaleIntent;
+  /** The create's outcome stayed unknown: the agent has been told, the sale stays open and followed. */
+  onUnknown?: (error: Error) => unknown;
+  /** The agent asked for a new sale beside an open one of the same purchase: its check is not reused. */
+  newCheck?: boolean;
+}
+
+/** Tells the agent that a sale's outcome is not known yet and is being followed. */
+function unknownToast(dispatch: Dispatch) {
+  showError(new Error(localization.t('PaymentScreens.PaymentFlow.resultUnknown')))(dispatch);
+}
+
+/**
+ * Sends a create and, when its outcome is not known, follows the sale by its check
+ * number. Answers what the server said of the sale in the end.
+ */
+export async function createAndFollow(dispatch: Dispatch, send: () => Promise<ApiReply>): Promise<CreateOutcome> {
+  // Each try that leaves the sale unknown says so, after whatever the runner said of it.
+  const attempt = async () => {
+    const outcome = await sendCreate(send);
+    if (outcome.kind === 'unknown') unknownToast(dispatch);
+    return outcome;
+  };
+  const first = await attempt();
+  if (first.kind !== 'unknown') return first;
+  return followByCheck(attempt, SALE_STEP_LIMIT, first);
 }
 
 /** Pays a prepaid product or a composite offer, and follows it until it settles. */
 export const handlePrePaid =
-  ({ item, accountNumber, phoneNumber, onSuccess, onFail, onCheckFailed }: PrePaidArgs) =>
+  ({ item, accountNumber, phoneNumber, onSuccess, onFail, onCheckFailed, sale, onUnknown, newCheck }: PrePaidArgs) =>
   async (dispatch: Dispatch): Promise<void> => {
     const phone = phoneNumber ? phoneNumber : accountNumber;
     const state = view();
@@ -279,41 +305,57 @@ export const handlePrePaid =
     let result: PaymentResult;
     let ids: number[] | undefined;
     let saleId: Id | undefined;
+    let recordId = '';
     try {
-      const answer = await requestTransaction({
-        userId,
-        accountNumber,
-        productId: item.id,
-        totalAmount: Number(item.recommended_price),
-        phone,
-        check: await checkBook.checkFor(intent, now),
-      })(dispatch);
-      if (!hasData(answer)) throw new Error(answerMessage(answer, SOMETHING_WENT_WRONG));
-      const data = dataOf(answer);
-      if (Array.isArray(data)) {
-        ids = partIds(data);
-        if (!ids.length) {
-          await checkBook.settle(intent);
-          throw new Error(textOf(isRecord(data[0]) ? data[0].error : undefined) || TRANSACTION_DECLINED);
-        }
+      if (newCheck) await checkBook.settle(intent);
+      const check = await checkBook.checkFor(intent, now);
+      recordId = check.number;
+      if (sale) await noteSent(dispatch, { id: recordId, intent: sale, check, startedAt: now });
+      const created = await followingHere(recordId, () =>
+        createAndFollow(dispatch, () =>
+          requestTransaction({
+            userId,
+            accountNumber,
+            productId: item.id,
+            totalAmount: Number(item.recommended_price),
+            phone,
+            check,
+          })(dispatch),
+        ),
+      );
+      if (created.kind === 'unknown') {
+        // The check stays open and the sale among the open ones: a retry, a reload or
+        // home goes on with this very sale.
+        hide(dispatch);
+        unknownToast(dispatch);
+        paymentEvent(dispatch, state, item, 'pending', null, created.error.message);
+        await onUnknown?.(created.error);
+        return;
+      }
+      if (created.kind === 'refused') {
         await checkBook.settle(intent);
-        const polled = await pollSale({
-          dispatch,
-          ids,
-          limit: COMPOSITE_STEP_LIMIT,
-          known: entriesFromParts(data as PayTransaction[]),
-        });
-        result = { ...polled, composite: true, transactionData: data as PayTransaction[] };
+        dropSale(dispatch, recordId);
+        throw created.error;
+      }
+      await checkBook.settle(intent);
+      if (created.kind === 'parts') {
+        ids = created.ids;
+        noteCreated(dispatch, recordId, ids, true, created.parts);
+        const partIdList = ids;
+        const polled = await followingHere(recordId, () =>
+          pollSale({ dispatch, ids: partIdList, limit: COMPOSITE_STEP_LIMIT, known: entriesFromParts(created.parts) }),
+        );
+        result = { ...polled, composite: true, transactionData: created.parts };
       } else {
-        const sale = data as PayTransaction;
-        if (sale.id === undefined || sale.id === null || sale.id === '') {
-          throw new Error(textOf(sale.error) || TRANSACTION_DECLINED);
-        }
-        await checkBook.settle(intent);
-        saleId = sale.id;
-        result = await pollSale({ dispatch, ids: sale.id, limit: SALE_STEP_LIMIT, known: sale });
+        saleId = created.id;
+        noteCreated(dispatch, recordId, [created.id], false, created.sale);
+        result = await followingHere(recordId, () =>
+          pollSale({ dispatch, ids: created.id, limit: SALE_STEP_LIMIT, known: created.sale }),
+        );
       }
     } catch (caught) {
+      // A sale the server reports failed is final too: it is no longer open.
+      if (caught instanceof PaymentFailure && recordId) dropSale(dispatch, recordId);
       const error = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
       hide(dispatch);
       toast(dispatch, error);
@@ -323,6 +365,8 @@ export const handlePrePaid =
     }
     hide(dispatch);
     const outcome = resultOutcome(result, ids);
+    // A final status ends the open sale; one still open stays, for the check screen and home.
+    if (outcome !== 'pending') dropSale(dispatch, recordId);
     paymentEvent(
       dispatch,
       state,
@@ -399,6 +443,12 @@ export interface PostPaidUpdateArgs {
   onSuccess: (value: { transaction: PaymentResult }) => unknown;
   onFail?: (error: Error) => unknown;
   onCheckFailed?: (result: PaymentResult, error: unknown) => unknown;
+  /** The sale as the form handed it over: kept among the open sales until its status is final. */
+  sale?: SaleIntent;
+  /** The payment's outcome stayed unknown: the agent has been told, the sale stays open and followed. */
+  onUnknown?: (error: Error) => unknown;
+  /** The agent asked for a new payment beside an open one: its check is not reused. */
+  newCheck?: boolean;
 }
 
 function sameAmount(a: unknown, b: unknown): boolean {
@@ -472,7 +522,7 @@ async function payLegacyBill(
  * `onFail` has run.
  */
 export const handlePostPaidUpdate =
-  ({ transaction, totalAmount, onSuccess, onFail, onCheckFailed }: PostPaidUpdateArgs) =>
+  ({ transaction, totalAmount, onSuccess, onFail, onCheckFailed, sale, onUnknown, newCheck }: PostPaidUpdateArgs) =>
   async (dispatch: Dispatch): Promise<void> => {
     const state = view();
     const now = Date.now();
@@ -520,33 +570,63 @@ export const handlePostPaidUpdate =
     };
     let failure: Error | undefined;
     let result: PaymentResult = {};
+    let recordId = '';
     try {
+      if (newCheck) await checkBook.settle(intent);
       if (legacy) {
-        result = await payLegacyBill(dispatch, intent, inquired, Number(amount), now);
+        // The payment pays the inquired transaction itself: that is the sale followed.
+        recordId = followedSaleId(inquired.id);
+        if (sale) await noteSent(dispatch, { id: recordId, intent: sale, startedAt: now, ids: [inquired.id as Id], known: inquired });
+        result = await followingHere(recordId, () => payLegacyBill(dispatch, intent, inquired, Number(amount), now));
       } else {
-        const answer: ApiReply = await requestTransaction({
-          userId,
-          accountNumber: inquired.account?.number,
-          productId: inquired.product_id,
-          totalAmount: Number(amount),
-          phone: inquired.account?.phone,
-          transStatusId: 1,
-          pay_request_id: inquired.id,
-          locale,
-          check: await checkBook.checkFor(intent, now),
-        })(dispatch);
-        const sale = saleOfPayment(answer);
+        const check = await checkBook.checkFor(intent, now);
+        recordId = check.number;
+        if (sale) await noteSent(dispatch, { id: recordId, intent: sale, check, startedAt: now });
+        const created = await followingHere(recordId, () =>
+          createAndFollow(dispatch, () =>
+            requestTransaction({
+              userId,
+              accountNumber: inquired.account?.number,
+              productId: inquired.product_id,
+              totalAmount: Number(amount),
+              phone: inquired.account?.phone,
+              transStatusId: 1,
+              pay_request_id: inquired.id,
+              locale,
+              check,
+              })(dispatch),
+          ),
+        );
+        if (created.kind === 'unknown') {
+          hide(dispatch);
+          unknownToast(dispatch);
+          await onUnknown?.(created.error);
+          return;
+        }
         await checkBook.settle(intent);
-        result = await pollSale({ dispatch, ids: sale.id as Id, limit: SALE_STEP_LIMIT, known: sale });
+        if (created.kind === 'refused') {
+          dropSale(dispatch, recordId);
+          throw created.error;
+        }
+        const paid = created.kind === 'sale' ? created.sale : created.parts[0];
+        const paidId = created.kind === 'sale' ? created.id : created.ids[0];
+        noteCreated(dispatch, recordId, [paidId], false, paid);
+        result = await followingHere(recordId, () => pollSale({ dispatch, ids: paidId, limit: SALE_STEP_LIMIT, known: paid }));
       }
     } catch (caught) {
       failure = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
+      // A payment the server reports failed, or refused, is final; one whose answer was lost stays open.
+      // A legacy bill told as failed is followed by the check book's note of its inquiry instead.
+      if (recordId && (legacy || caught instanceof PaymentFailure || paidNothing(caught) || !requestErrorKind(caught))) {
+        dropSale(dispatch, recordId);
+      }
     }
     if (failure) {
       await report(failure);
       hide(dispatch);
       throw failure;
     }
+    if (recordId && resultOutcome(result) !== 'pending') dropSale(dispatch, recordId);
     dispatch({ type: 'POSTPAY', payload: { transaction: result }, status: 'success', err: '' });
     await handOver(dispatch, onSuccess, { transaction: result }, result, onCheckFailed);
     hide(dispatch);

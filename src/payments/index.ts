@@ -36,3 +36,16 @@ export {
   type CompositeSale,
 } from './composite';
 export { runSale, prepaidCheck, billCheck, type SaleEnv, type SaleFlows, type SaleOutcome } from './sale';
+export {
+  currentAgent,
+  openSaleLike,
+  openSalesOf,
+  saleSubject,
+  dropSale,
+  followedSaleId,
+  noteBillStepSent,
+  usableSaleId,
+  type OpenSale,
+} from './openSales';
+export { closeOpenSaleOf, followOpenSale, pendingCheckOf, resumeOpenSales } from './resume';
+export { createMayHaveSold, createOutcome, type CreateOutcome } from './create';

@@ -34,6 +34,15 @@ function timer(dispatch: Dispatch, type: 'start' | 'stop', transactionID?: Id | 
   })(dispatch);
 }
 
+/**
+ * Whether a single sale's status answer is about the sale asked for: it names that
+ * sale's id. An answer naming another id, or none, counts for nothing.
+ */
+export function isAnswerFor(data: Record<string, unknown>, id: Id): boolean {
+  const named = data.id;
+  return (typeof named === 'number' || typeof named === 'string') && String(named) !== '' && String(named) === String(id);
+}
+
 /** Whether a single sale's status answer is final: a readable status outside INIT, IN PROCESS and WAITING. */
 function saleOpen(data: PayTransaction): boolean {
   return isPendingStatusId(data.trans_status?.id);
@@ -98,7 +107,9 @@ export async function pollSale({ dispatch, ids, limit, known }: SalePoll): Promi
         answer = undefined;
       }
       const data = dataOf(answer);
-      if (answer === undefined || answerError(answer) || !isRecord(data)) {
+      // An answer about another sale than the one asked for says nothing of this one.
+      const foreign = single !== null && isRecord(data) && !isAnswerFor(data, single);
+      if (answer === undefined || answerError(answer) || !isRecord(data) || foreign) {
         // One read without an answer does not end the poll: the schedule goes on, and
         // only a schedule that ends without an answer leaves the sale unconfirmed.
         if (step <= limit) continue;

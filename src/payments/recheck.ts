@@ -3,6 +3,7 @@
 import { fetchTransactionInfo, fetchTransactionsInfo } from '../api';
 import type { Dispatch } from '../api/actions/records';
 import { answerError, asReply, dataOf, isRecord } from './answers';
+import { isAnswerFor } from './polling';
 import type { Id, PaymentResult } from './transaction';
 
 /**
@@ -17,7 +18,9 @@ export const querySaleAgain =
       ? await fetchTransactionsInfo({ transactionID: ids as readonly Id[] })(dispatch)
       : await fetchTransactionInfo({ transactionID: ids as Id })(dispatch);
     const error = answerError(answer);
-    if (error || !isRecord(dataOf(answer))) {
+    const data = dataOf(answer);
+    // A single sale's answer counts only when it is about that sale.
+    if (error || !isRecord(data) || (!Array.isArray(ids) && !isAnswerFor(data, ids as Id))) {
       throw new Error(error || 'The status of this payment could not be read');
     }
     return asReply(answer) as PaymentResult;

@@ -60,9 +60,20 @@ describe('a prepaid sale', () => {
   it.each([
     ['a failure (the flow has told the agent) closes the detail screen', (args: PrePaidArgs) => args.onFail(new Error('declined')), 'failed'],
     ['a refused start shows nothing', () => undefined, 'none'],
+    ['a sale whose outcome is not known yet stays open and followed', (args: PrePaidArgs) => args.onUnknown?.(new Error('lost')), 'unknown'],
   ])('%s', async (_name, end, kind) => {
     const { flows } = prepaidFlow(end);
     expect(await runSale(prepaid, { analytics, flows })(dispatch)).toEqual({ kind });
+  });
+
+  it('hands the flow the sale to keep open, and a new check only when the agent asked for a new sale', async () => {
+    const { calls, flows } = prepaidFlow(args => args.onSuccess({ data: sold }));
+    await runSale(prepaid, { analytics, flows })(dispatch);
+    await runSale(prepaid, { analytics, flows, newCheck: true })(dispatch);
+    expect(calls.map(call => [call.sale, call.newCheck])).toEqual([
+      [prepaid, undefined],
+      [prepaid, true],
+    ]);
   });
 
   it('a check that could not be built after the sale still shows the sale, in the plain layout', async () => {
@@ -96,6 +107,9 @@ describe('a bill payment', () => {
       throw new Error('No bill');
     });
     expect(await runSale(bill, { analytics, flows: failing.flows })(dispatch)).toEqual({ kind: 'failed' });
+    const unknown = billFlow(args => args.onUnknown?.(new Error('lost')));
+    expect(await runSale(bill, { analytics, flows: unknown.flows })(dispatch)).toEqual({ kind: 'unknown' });
+    expect(unknown.calls[0].sale).toBe(bill);
     const broken = billFlow(() => {
       throw new Error('broken');
     });

@@ -11,7 +11,8 @@ import type {
   Transaction,
 } from '../core';
 import type { Dispatch } from '../api/actions/records';
-import { followSale, handlePostPaidUpdate, handlePrePaid, type SaleItem } from './flows';
+import { followSale, handlePostPaidUpdate, handlePrePaid, resultOutcome, type SaleItem } from './flows';
+import { dropSale, followedSaleId, followingHere } from './openSales';
 import {
   billFormCheck,
   electricityBillCheck,
@@ -31,7 +32,12 @@ import type { Id, PaymentResult } from './transaction';
  * still open), close the detail screen after a failure the agent has been told of,
  * or nothing, when the sale never started (a refused start, a follow without answer).
  */
-export type SaleOutcome = { kind: 'check'; check: CheckScreenParams } | { kind: 'failed' } | { kind: 'none' };
+export type SaleOutcome =
+  | { kind: 'check'; check: CheckScreenParams }
+  | { kind: 'failed' }
+  | { kind: 'none' }
+  /** The create's outcome is not known yet: the agent has been told, the sale stays open and followed. */
+  | { kind: 'unknown' };
 
 /** The flows a sale runs; tests give their own. */
 export interface SaleFlows {
@@ -44,6 +50,8 @@ export interface SaleEnv {
   /** When the agent confirmed the payment. */
   analytics: PaymentAnalytics;
   flows?: Partial<SaleFlows>;
+  /** The agent asked for a new sale beside an open one of the same purchase: nothing of it is reused. */
+  newCheck?: boolean;
 }
 
 const saleFlows: SaleFlows = { handlePrePaid, handlePostPaidUpdate, followSale };
@@ -62,8 +70,10 @@ export function prepaidCheck(intent: PrepaidSaleIntent, result: PaymentResult, a
       return electricityPrepaidCheck({ transaction: dataOf(result), logo: intent.logo, analytics });
     case 'voucher':
       return voucherCheck({ transaction: dataOf(result), analytics });
-    default:
+    case 'plain':
       return plainCheck({ result, name: textName(intent.product), accountNumber: intent.accountNumber, analytics });
+    default:
+      return unhandledSale(intent.layout);
   }
 }
 
@@ -79,11 +89,18 @@ export function billCheck(intent: Omit<BillSaleIntent, 'kind' | 'inquiry'>, resu
       return ownPeriod(phonePostpaidCheck({ transaction, logo: intent.logo, analytics }));
     case 'billForm':
       return ownPeriod(billFormCheck({ transaction, logo: intent.logo, analytics }));
-    default: {
+    case 'plain': {
       const check = plainCheck({ result, name: intent.productName, analytics });
       return { ...check, product: { name: check.product.name, accountNumber: intent.accountNumber ?? '' } };
     }
+    default:
+      return unhandledSale(intent.layout);
   }
+}
+
+/** Every kind of sale and layout is handled above: a new one that is not does not compile. */
+function unhandledSale(value: never): never {
+  throw new Error(`A sale of an unknown kind: ${JSON.stringify(value)}`);
 }
 
 function textName(product: unknown): string {
@@ -97,6 +114,11 @@ async function runPrepaid(intent: PrepaidSaleIntent, env: SaleEnv, flows: SaleFl
     item: intent.product as SaleItem,
     accountNumber: intent.accountNumber,
     phoneNumber: intent.phoneNumber,
+    sale: intent,
+    newCheck: env.newCheck,
+    onUnknown: () => {
+      outcome = { kind: 'unknown' };
+    },
     onSuccess: result => {
       outcome = { kind: 'check', check: prepaidCheck(intent, result, env.analytics) };
     },
@@ -117,6 +139,11 @@ async function runBill(intent: BillSaleIntent, env: SaleEnv, flows: SaleFlows, d
     await flows.handlePostPaidUpdate({
       transaction: intent.inquiry as PaymentResult,
       totalAmount: intent.amount,
+      sale: intent,
+      newCheck: env.newCheck,
+      onUnknown: () => {
+        outcome = { kind: 'unknown' };
+      },
       onSuccess: ({ transaction }) => {
         outcome = { kind: 'check', check: billCheck(intent, transaction, env.analytics) };
       },
@@ -135,14 +162,17 @@ async function runBill(intent: BillSaleIntent, env: SaleEnv, flows: SaleFlows, d
 }
 
 async function runFollow(intent: FollowSaleIntent, env: SaleEnv, flows: SaleFlows, dispatch: Dispatch): Promise<SaleOutcome> {
+  const recordId = followedSaleId(intent.transactionId);
   let settled: PaymentResult;
   try {
-    settled = await flows.followSale({ transactionID: intent.transactionId, known: intent.known })(dispatch);
+    settled = await followingHere(recordId, () => flows.followSale({ transactionID: intent.transactionId, known: intent.known })(dispatch));
   } catch {
     return { kind: 'none' };
   }
   const data = settled?.data;
   if (!data || typeof data !== 'object') return { kind: 'none' };
+  // A final status ends the open sale; one still open stays, for the check screen and home.
+  if (resultOutcome(settled) !== 'pending') dropSale(dispatch, recordId);
   return { kind: 'check', check: billCheck(intent, settled, env.analytics) };
 }
 
@@ -163,6 +193,6 @@ export const runSale =
       case 'follow':
         return runFollow(intent, env, flows, dispatch);
       default:
-        return Promise.resolve({ kind: 'none' });
+        return unhandledSale(intent);
     }
   };

@@ -5,4 +5,4 @@ export { PIN_LOCK, PIN_RECORD_ACCOUNT, PIN_SECRETS_SERVICE } from './pinSecrets'
 export { clearPinSecrets } from './clearPinSecrets';
 export { makePinVerifier, matchesPinVerifier, PIN_KDF_ROUNDS, PIN_SALT_BYTES } from './pinVerifier';
 export { checkPin, clearWrongPins, MAX_WRONG_PINS, type PinCheck } from './pinLockout';
-export { createCheckBook, intentKey, mintCheckNumber, type CheckBook, type CheckStamp, type PurchaseIntent } from './checkNumber';
+export { createCheckBook, intentKey, mintCheckNumber, storedIntentKey, type CheckBook, type CheckStamp, type PurchaseIntent } from './checkNumber';

@@ -1,4 +1,5 @@
 import { applyMiddleware, createStore, type Reducer } from 'redux';
+import { setStateFlush } from './ports';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { analyticsMiddleware } from './middleware/analyticsMiddleware';
@@ -66,12 +67,18 @@ export function createAppStore(storage: PersistStorage = createAppStorage()): {
     announceMoved(listsMoved);
   });
   // An ended sign-in is written at once: a reload right after a sign-out must not find the grant again.
+  // So is every change of the open sales: a reload must find a sale the moment it was sent.
   let heldToken = accessTokenOf(store.getState());
+  let heldSales = store.getState().openSales;
   store.subscribe(() => {
-    const token = accessTokenOf(store.getState());
+    const state = store.getState();
+    const token = accessTokenOf(state);
     const ended = heldToken !== '' && token === '';
     heldToken = token;
-    if (ended) persistor.flush().catch(() => undefined);
+    const salesChanged = state.openSales !== heldSales;
+    heldSales = state.openSales;
+    if (ended || salesChanged) persistor.flush().catch(() => undefined);
   });
+  setStateFlush(() => persistor.flush());
   return { store, persistor, lists };
 }

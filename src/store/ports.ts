@@ -119,3 +119,19 @@ export function setBannerRefresher(refresher: BannerRefresher | null): void {
 export function getBannerRefresher(): BannerRefresher | null {
   return bannerRefresher;
 }
+
+let stateFlush: (() => Promise<unknown>) | null = null;
+
+/** The store registers how its state is written at once. */
+export function setStateFlush(flush: (() => Promise<unknown>) | null): void {
+  stateFlush = flush;
+}
+
+/** Writes the stored state now; settles when it is written (or could not be). */
+export async function flushStoredState(): Promise<void> {
+  try {
+    await stateFlush?.();
+  } catch {
+    // The next write tries again.
+  }
+}

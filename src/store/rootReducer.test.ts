@@ -23,6 +23,10 @@ function usedState(): SlicesState {
     { type: actionTypes.FETCH_BALANCE_BANKS, payload: { topupBanks: [{ id: 1 }] } },
     { type: actionTypes.FETCH_FEATURES_CONFIG, payload: { status: 'ok', data: { hideX: true } } },
     { type: actionTypes.OTP_SENT_REG, payload: { data: { delayTime: 60 } } },
+    {
+      type: actionTypes.OPEN_SALE_SENT,
+      payload: { id: 'P1A1', agent: '1', intentKey: 'k', startedAt: 1, intent: { kind: 'prepaid', layout: 'plain', product: {}, accountNumber: '0812', logo: null } },
+    },
   ];
   return actions.reduce(rootReducer, initial);
 }
@@ -32,10 +36,10 @@ const ALL: SliceKey[] = Object.keys(initial) as SliceKey[];
 describe('root reducer', () => {
   const used = usedState();
 
-  it('holds the fifteen slices in order', () => {
+  it('holds the sixteen slices in order', () => {
     expect(ALL).toEqual([
       'auth', 'news', 'notifications', 'user', 'categories', 'history', 'products', 'locations',
-      'referral', 'app', 'topups', 'mlm', 'topUpBalance', 'featuresConfig', 'registration',
+      'referral', 'app', 'topups', 'mlm', 'topUpBalance', 'featuresConfig', 'registration', 'openSales',
     ]);
     for (const key of ALL) expect(used[key]).not.toEqual(initial[key]);
   });
@@ -45,8 +49,12 @@ describe('root reducer', () => {
     const dropped = ALL.filter(key => !KEPT_ACROSS_SIGN_OUT.includes(key));
 
     it('sets every slice of the agent back to its start', () => {
-      expect(dropped).toEqual(ALL.filter(key => key !== 'user' && key !== 'app'));
+      expect(dropped).toEqual(ALL.filter(key => key !== 'user' && key !== 'app' && key !== 'openSales'));
       for (const key of dropped) expect([key, reset[key]]).toEqual([key, initial[key]]);
+    });
+
+    it("keeps the open sales: the same agent's next sign-in follows them again", () => {
+      expect(reset.openSales).toBe(used.openSales);
     });
 
     it("keeps only the device's own: the language, the push token, the run's id and a forced update", () => {
@@ -83,12 +91,12 @@ describe('root reducer', () => {
     expect(out.auth.data).toMatchObject({ access_token: '', refresh_token: '', pinCode: '123456', username: 'ana' });
   });
 
-  it('changes user, news and notifications on FETCH_USER_INFO of another user', () => {
+  it('changes user, news, notifications and the open sales on FETCH_USER_INFO of another user', () => {
     const next = rootReducer(used, {
       type: actionTypes.FETCH_USER_INFO,
       payload: { data: { id: 2, name: 'Budi', username: 'budi', account: {} } },
     });
-    expect(ALL.filter(key => next[key] !== used[key])).toEqual(['news', 'notifications', 'user']);
+    expect(ALL.filter(key => next[key] !== used[key])).toEqual(['news', 'notifications', 'user', 'openSales']);
   });
 
   it.each(['NOT_A_TYPE', actionTypes.CATEGORY_SELECT, actionTypes.AF_EVENT, actionTypes.ERROR_TOAST])(

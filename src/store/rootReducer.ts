@@ -16,8 +16,9 @@ import featuresConfig from './reducers/featuresConfig';
 import registration from './reducers/registration';
 import { actionTypes } from './actionTypes';
 import type { AppAction } from './types';
+import openSales from './reducers/openSales';
 
-/** The fifteen slices, in this key order. */
+/** The sixteen slices, in this key order. */
 const slices = combineReducers({
   auth,
   news,
@@ -34,6 +35,7 @@ const slices = combineReducers({
   topUpBalance,
   featuresConfig,
   registration,
+  openSales,
 });
 
 export type SlicesState = ReturnType<typeof slices>;
@@ -41,12 +43,13 @@ export type SliceKey = keyof SlicesState;
 
 /**
  * The slices that keep something of the device across a sign-out (the language, the
- * push token, this run's id), which their own reducer folds from `RESET_USER`. Every
+ * push token, this run's id) or of a sale not settled yet (the open sales, which the
+ * next sign-in of another agent drops), which their own reducer folds from `RESET_USER`. Every
  * other slice starts again from its initial value: nothing of one agent's records,
  * lists or cached answers is there for the next sign-in. A slice that must keep a
  * record across a sign-out names itself here and says in its reducer what it keeps.
  */
-export const KEPT_ACROSS_SIGN_OUT: readonly SliceKey[] = ['user', 'app'];
+export const KEPT_ACROSS_SIGN_OUT: readonly SliceKey[] = ['user', 'app', 'openSales'];
 
 const INIT = { type: '@@sorvela/INIT' };
 
@@ -75,4 +78,5 @@ export const KEPT_SLICES: readonly SliceKey[] = [
   'topUpBalance',
   'featuresConfig',
   'registration',
+  'openSales',
 ];

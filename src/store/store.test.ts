@@ -85,7 +85,7 @@ describe('middleware chain', () => {
 });
 
 describe('the app store', () => {
-  it('holds the fifteen slices and restores once', async () => {
+  it('holds the sixteen slices and restores once', async () => {
     await new Promise<void>(resolve => {
       if (persistor.getState().bootstrapped) return resolve();
       const stop = persistor.subscribe(() => {
@@ -96,7 +96,7 @@ describe('the app store', () => {
       });
     });
     const { _persist, ...slices } = store.getState();
-    expect(Object.keys(slices)).toHaveLength(15);
+    expect(Object.keys(slices)).toHaveLength(16);
     expect(_persist?.rehydrated).toBe(true);
   });
 });

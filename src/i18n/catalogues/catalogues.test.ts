@@ -39,7 +39,7 @@ describe('catalogue shape', () => {
     ['helpScreen', 13],
     ['moreScreen', 67],
     ['referralInputModal', 13],
-    ['PaymentScreens', 87],
+    ['PaymentScreens', 98],
     ['components', 59],
     ['HistoryScreen', 5],
     ['HistoryScreenPaymentDetails', 5],
@@ -73,9 +73,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 590 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 601 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(590);
+      expect(list).toHaveLength(601);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',

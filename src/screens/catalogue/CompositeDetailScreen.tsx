@@ -168,6 +168,7 @@ export function CompositeDetailScreen(
           confirmText: t('PaymentScreens.PaymentDetailsScreen.CONFIRM'),
         }}
       />
+      {view.repeatQuestion}
     </View>
   );
 }

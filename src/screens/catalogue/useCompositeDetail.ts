@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { checkProps, propTypeShapes, toMoneyRp, type PrepaidSaleIntent, type Product } from '../../core';
-import { routeNames } from '../../navigation';
-import { runSale } from '../../payments';
+import { NavigationService, routeNames } from '../../navigation';
+import { openSaleLike, runSale } from '../../payments';
 import { hideGlobalLoading, showError } from '../../store/overlays';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
 import { go, useHardwareBack, useReadNow, type ScreenProps } from '../kit';
+import { useRepeatQuestion } from '../kit/repeatSale';
 import { logoOf } from './useFormKit';
 import {
   bonusTitle,
@@ -35,6 +36,7 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
 
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
+  const { ask, question } = useRepeatQuestion();
   const [selectedBonusItem, setPart] = useState<Part | null>(null);
   const [noAdditional, setNoAdditional] = useState(false);
   const selectedProduct = useMemo(() => (selectedBonusItem ? offerOfPart(offers, selectedBonusItem) ?? null : null), [offers, selectedBonusItem]);
@@ -66,8 +68,13 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
       // The chosen offer is what is bought; its check shows the offer's brand.
       const chosen = (selectedProduct ?? base) as Product;
       const intent: PrepaidSaleIntent = { ...sale, product: chosen, bonusTitle: title, logo: logoOf(chosen.brand_name) };
-      const outcome = await runSale(intent, { analytics: { startAt: Date.now() } })(dispatch);
+      // A sale of the same purchase still open is never repeated unasked.
+      if ((await ask(intent)) !== 'again') return;
+      const newCheck = openSaleLike(intent) !== undefined;
+      const outcome = await runSale(intent, { analytics: { startAt: Date.now() }, newCheck })(dispatch);
       if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
+      // The sale stays open and followed: home shows it.
+      else if (outcome.kind === 'unknown') NavigationService.reset(routeNames.PRODUCTS);
       else if (outcome.kind === 'failed') onError();
     } catch (error) {
       dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
@@ -76,7 +83,7 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
       setLoading(false);
       dispatch(hideGlobalLoading());
     }
-  }, [readNow, params, selectedProduct, base, title, onError, dispatch]);
+  }, [readNow, params, selectedProduct, base, title, onError, dispatch, ask]);
 
   return {
     phoneNumber: params.phoneNumber ?? '',
@@ -100,5 +107,6 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
     selectNoAdditional,
     handlePay,
     handleBackAction,
+    repeatQuestion: question,
   };
 }

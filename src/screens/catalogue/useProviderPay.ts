@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { fetchUserBalance } from '../../api';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { balanceShort, runSale } from '../../payments';
+import { balanceShort, dropSale, followedSaleId, noteBillStepSent, runSale } from '../../payments';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useMounted, useReadNow } from '../kit';
 import { createBillPayBook } from './payOnce';
@@ -68,6 +68,11 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
       }
     }
     const account = isRec(tx?.account) ? tx.account : {};
+    // From the moment the payment is sent, the bill is an open sale until it settles.
+    if (installedId !== undefined && installedId !== null) {
+      await noteBillStepSent(dispatch, { transactionId: installedId as number, known: tx ?? {}, startedAt: startAt });
+    }
+    const ours = followedSaleId(installedId);
     const { answer, elsewhere } = await billPays.pay(
       {
         userId: tx?.user_id,
@@ -86,7 +91,8 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
       },
     );
     if (elsewhere) {
-      // Another tab paid this bill a moment ago: its payment is this one.
+      // Another tab paid this bill a moment ago: its payment is this one, ours was never sent.
+      dropSale(dispatch, ours);
       const other = transactionOf(answer)?.id;
       if (payCheckOf(answer, other) === 'paid') {
         install(answer, true);
@@ -98,6 +104,8 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
     }
     const refusal = refusalMessage(answer);
     if (refusal) {
+      // Refused: nothing was paid.
+      dropSale(dispatch, ours);
       toast(refusal);
       clearError();
       return;

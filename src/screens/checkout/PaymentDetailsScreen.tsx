@@ -78,6 +78,7 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
           confirmText: t('PaymentScreens.PaymentDetailsScreen.CONFIRM'),
         }}
       />
+      {view.repeatQuestion}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { showError } from '../../store/overlays';
 import { groupPhoneNumber } from '../../core';
 import { localization } from '../../i18n';
 import { NavigationService, routeNames, type DetailRow } from '../../navigation';
-import { querySaleAgain, refreshCompositeSale, type PayTransaction } from '../../payments';
+import { closeOpenSaleOf, querySaleAgain, refreshCompositeSale, resultOutcome, type PayTransaction } from '../../payments';
 import { generateCheckFromTransactionObject, refusalMessage, type ReceiptTransaction } from '../../receipts';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
@@ -101,6 +101,8 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
     setQuerying(true);
     try {
       const answer = await dispatch(querySaleAgain({ ids }));
+      // A final status ends the open sale this check shows.
+      if (resultOutcome(answer, Array.isArray(ids) ? ids : undefined) !== 'pending') dispatch(closeOpenSaleOf(ids));
       if (!mounted.current) return;
       setRecord(current =>
         isComposite(current)

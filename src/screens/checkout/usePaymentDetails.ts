@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { constants, groupPhoneNumber, toMoneyRp, type SaleIntent } from '../../core';
-import { routeNames, type DetailRow } from '../../navigation';
-import { inquiredInLegacyFlow, runSale, wasReported } from '../../payments';
+import { NavigationService, routeNames, type DetailRow } from '../../navigation';
+import { inquiredInLegacyFlow, openSaleLike, runSale, wasReported } from '../../payments';
 import { showError } from '../../store/overlays';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectFeatureFlags, selectGlobalLoading } from '../../store/selectors';
 import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
+import { useRepeatQuestion } from '../kit/repeatSale';
 
 /** A prepaid product whose agent price is above this asks for a confirming press. */
 export const CONFIRMATION_THRESHOLD: number = constants.PAYMENT_CONFIRMATION_THRESHOLD;
@@ -57,6 +58,7 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
   const globalLoading = useRef(isGlobalLoading);
   globalLoading.current = isGlobalLoading;
 
+  const { ask, question } = useRepeatQuestion();
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
   const handleBackAction = useCallback(() => {
     if (globalLoading.current || paying.current) return;
@@ -70,8 +72,14 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
     setLoading(true);
     try {
       if (!intent) return;
-      const outcome = await runSale(intent, { analytics: { startAt: Date.now() } })(dispatch);
+      // A sale of the same purchase still open is never repeated unasked.
+      const choice = await ask(intent);
+      if (choice !== 'again') return;
+      const newCheck = openSaleLike(intent) !== undefined;
+      const outcome = await runSale(intent, { analytics: { startAt: Date.now() }, newCheck })(dispatch);
       if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
+      // The sale stays open and followed: home shows it.
+      else if (outcome.kind === 'unknown') NavigationService.reset(routeNames.PRODUCTS);
       else if (outcome.kind === 'failed' && !(intent.kind === 'bill' && intent.afterFailure === 'stay')) goBack();
     } catch (error) {
       // A failure the flow has already shown is not shown twice.
@@ -82,7 +90,7 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
       // clears its own state.
       if (mounted.current) setLoading(false);
     }
-  }, [dispatch, goBack, intent, mounted]);
+  }, [ask, dispatch, goBack, intent, mounted]);
 
   const needsConfirmation = !isPostPayment && num(product.agent_price) > CONFIRMATION_THRESHOLD;
   // The bill was inquired in one flow: its billing field is chosen once for the sale,
@@ -93,6 +101,7 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
   return {
     isPostPayment,
     isLoading,
+    repeatQuestion: question,
     needsConfirmation,
     handleBackAction,
     pay,

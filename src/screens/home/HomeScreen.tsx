@@ -6,7 +6,7 @@ import { localization } from '../../i18n';
 import { getBrandLogoByID, getImage } from '../../images';
 import { routeNames } from '../../navigation';
 import { statusBar } from '../../platform/statusBar';
-import { BalanceCard, Banners, ExitDialog, HomeHeader, ModalAddressSelection, ReferralCodeEnterModal, showGroupDescription } from './parts';
+import { BalanceCard, Banners, ExitDialog, OpenSalesNotice, HomeHeader, ModalAddressSelection, ReferralCodeEnterModal, showGroupDescription } from './parts';
 import { useHome, type HomeProps } from './useHome';
 
 const t = localization.t;
@@ -45,6 +45,7 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
           refreshControl={<RefreshControl refreshing={view.isBalanceRefreshing} onRefresh={view.onPullRefresh} />}
           contentContainerStyle={styles.body}
         >
+          <OpenSalesNotice notices={view.openSales.notices} onShow={view.openSales.show} />
           <Banners />
           {Array.isArray(view.categories) && view.categories.length > 0 ? (
             <ProductsGrid

@@ -22,6 +22,7 @@ import { REF_CODE_MAX_LENGTH } from './address';
 import { SLIDE_SECONDS, useBanners, type BannerRecord } from './useBanners';
 import { useAddressModal } from './useAddressModal';
 import { useReferralModal } from './useReferralModal';
+import type { OpenSaleNotice } from './useOpenSales';
 
 const t = localization.t;
 const { W, H } = constants;
@@ -132,6 +133,31 @@ export function showGroupDescription(): void {
       </TouchableOpacity>
     ),
   });
+}
+
+// ---- open sales ----
+
+/** The sales sent and not yet seen through: each says where it stands and opens its check. */
+export function OpenSalesNotice({ notices, onShow }: { notices: readonly OpenSaleNotice[]; onShow: (id: string) => void }): React.JSX.Element | null {
+  if (notices.length === 0) return null;
+  const textKey = {
+    settled: 'PaymentScreens.PaymentFlow.openSaleDone',
+    open: 'PaymentScreens.PaymentFlow.openSaleText',
+    unknown: 'PaymentScreens.PaymentFlow.openSaleUnknown',
+  } as const;
+  return (
+    <View {...testProps('HomeOpenSales')} accessibilityRole="alert" style={styles.openSales}>
+      <Text style={styles.openSalesTitle}>{t('PaymentScreens.PaymentFlow.openSaleTitle')}</Text>
+      {notices.map(notice => (
+        <View key={notice.id} {...testProps(`HomeOpenSale_${notice.id}`)} style={styles.openSale}>
+          <Text style={styles.openSaleText}>{t(textKey[notice.stands], { product: notice.product, customer: notice.customer })}</Text>
+          <TouchableOpacity accessibilityRole="button" {...testProps(`HomeOpenSaleShow_${notice.id}`)} onPress={() => onShow(notice.id)} style={styles.openSaleButton}>
+            <Text style={styles.dialogButtonText}>{t('PaymentScreens.PaymentFlow.openSaleShow')}</Text>
+          </TouchableOpacity>
+        </View>
+      ))}
+    </View>
+  );
 }
 
 // ---- exit question ----
@@ -368,6 +394,11 @@ const styles = StyleSheet.create({
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: space['3xl'], paddingVertical: space.md },
   dialogButtonText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
+  openSales: { marginHorizontal: space['3xl'], marginTop: space.base, padding: space.base, backgroundColor: colors.WHITE, borderRadius: 8, borderWidth: 1, borderColor: colors.BRIGHT_CERULEA },
+  openSalesTitle: { fontSize: fontSizes.lg, fontWeight: 'bold', marginBottom: space.md },
+  openSale: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
+  openSaleText: { flex: 1, fontSize: fontSizes.md },
+  openSaleButton: { paddingHorizontal: space['3xl'], paddingVertical: space.md },
   banners: { height: 170 },
   bannerImage: { flex: 1, marginHorizontal: space.base, borderRadius: 5 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: space.sm },

@@ -27,6 +27,7 @@ import { useBalanceRefresh } from './useBalanceRefresh';
 import { useFirstRun } from './useFirstRun';
 import { useHomeStart } from './useHomeStart';
 import { useSurvey } from './useSurvey';
+import { useOpenSales } from './useOpenSales';
 
 export { FADE_IN_MS, FAILED_FADE_IN_MS } from './useHomeStart';
 export { REFRESH_DEBOUNCE_MS, SPIN_MS } from './useBalanceRefresh';
@@ -65,6 +66,7 @@ export function useHome({ navigation, route }: HomeProps) {
   const { showLoading, fade } = useHomeStart(animated, firstRun.offer);
   const refresh = useBalanceRefresh(animated);
   const survey = useSurvey(userId);
+  const openSales = useOpenSales(navigation);
 
   // The address screen hands its pick back as a parameter of this screen; once the
   // modal has it, it is cleared so a later modal does not take it again.
@@ -110,6 +112,7 @@ export function useHome({ navigation, route }: HomeProps) {
 
   return {
     navigation,
+    openSales,
     animated,
     fade,
     spin: refresh.spin,

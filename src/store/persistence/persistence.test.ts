@@ -17,6 +17,7 @@ import {
 } from '../../platform/secureKeyStore';
 import { actionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
+import { flushStoredState } from '../ports';
 import { rootReducer } from '../rootReducer';
 import { createEncryptedStorage, DOCUMENT_PREFIX, type EncryptedStorageOptions } from './encryptedStorage';
 import { PREVIOUS_DOCUMENT, PREVIOUS_PASSPHRASE, PREVIOUS_PLAIN_TEXT } from './fixtures/previousFormat';
@@ -100,6 +101,55 @@ describe('encrypted persistence', () => {
     }
   });
 
+  describe('an open sale', () => {
+    const sale = {
+      id: 'P1001A1767312000000',
+      agent: '1001',
+      intentKey: '0123456789abcdef',
+      startedAt: 1_767_312_000_000,
+      check: { number: 'P1001A1767312000000', transaction_at: 1_767_312_000_000 },
+      intent: { kind: 'prepaid', layout: 'mobile', product: { id: 1101, name: 'Telkomsel 10.000' }, accountNumber: '081234567890', logo: null },
+    };
+    const agent = (id: number) => ({ type: actionTypes.FETCH_USER_INFO, payload: { data: { id, name: 'Ana', username: 'ana', account: {} } } });
+    const reset = { type: actionTypes.RESET_USER, payload: '', status: 'success', error: '' };
+
+    it('is written the moment it is noted, enciphered, and is back at the next start', async () => {
+      // No timed write runs: only the write the note starts itself reaches the storage.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const { store } = await start();
+        await store.dispatch(agent(1001));
+        store.dispatch({ type: actionTypes.OPEN_SALE_SENT, payload: sale, status: 'success', error: '' });
+        await flushStoredState();
+        expect(JSON.parse((await storedDocument()).openSales).sales).toEqual([sale]);
+      } finally {
+        jest.useRealTimers();
+      }
+      const next = await start();
+      expect(next.store.getState().openSales.sales).toEqual([sale]);
+    });
+
+    it.each([
+      ['the same agent signs in again: kept', 1001, [sale]],
+      ['another agent signs in: dropped', 1002, []],
+    ])('survives a sign-out; %s', async (_name, who, kept) => {
+      const first = await start();
+      await first.store.dispatch(agent(1001));
+      await first.store.dispatch({ type: actionTypes.OPEN_SALE_SENT, payload: sale, status: 'success', error: '' });
+      await first.store.dispatch(reset);
+      await first.persistor.flush();
+
+      const { store, persistor, lists } = await start();
+      // The main document is written once the lists are open (the first screen is drawn).
+      await lists.open();
+      expect(store.getState().openSales.sales).toEqual([sale]);
+      await store.dispatch(agent(who));
+      expect(store.getState().openSales.sales).toEqual(kept);
+      await persistor.flush();
+      expect(JSON.parse((await storedDocument()).openSales).sales).toEqual(kept);
+    });
+  });
+
   it('makes a key on the first start and writes only the kept slices, enciphered', async () => {
     const { store, persistor } = await start();
     expect(store.getState().auth).toEqual(initial.auth);
@@ -115,7 +165,7 @@ describe('encrypted persistence', () => {
     await expect(cipher.open(text.slice(DOCUMENT_PREFIX.length), await cipher.generateKey())).rejects.toThrow();
     const doc = await storedDocument();
     expect(Object.keys(doc).sort()).toEqual(
-      ['_persist', 'auth', 'featuresConfig', 'locations', 'mlm', 'referral', 'registration', 'topUpBalance', 'user'].sort(),
+      ['_persist', 'auth', 'featuresConfig', 'locations', 'mlm', 'openSales', 'referral', 'registration', 'topUpBalance', 'user'].sort(),
     );
     expect(JSON.parse(doc.auth).data.access_token).toBe('acc-1');
   });
