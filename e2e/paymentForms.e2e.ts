@@ -268,7 +268,9 @@ test.describe('payment forms', () => {
     await text(page, 'Angsuran kendaraan Adira Finance').click();
     await label(page, 'BillCheckBillButton').click();
     await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
-    const dayOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    // The field shows its date in the app's display pattern (English here).
+    const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+    const dayOf = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${months[d.getMonth()]} ${d.getFullYear()}`;
     const today = await page.evaluate(() => Date.now());
     const last = new Date(today + 7 * 24 * 3600 * 1000);
     test.skip(last.getMonth() !== new Date(today).getMonth(), 'the day column wraps within its month: stepping past a month end would start over at the 1st');

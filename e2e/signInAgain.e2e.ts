@@ -140,6 +140,8 @@ test.describe('one tab, several sign-ins', () => {
 test.describe('a GraphQL request the server refuses with 401', () => {
   test('ends the sign-in as a REST 401 does: told once, on the login screen', async ({ page, devServer, pageErrors }) => {
     pageErrors.allow(/status of 401/);
+    // The 401 asks for a renewal first, which the server refuses: it forgot the refresh token too.
+    pageErrors.allow(/status of 400/);
     await devServer.admin('POST', '/reset');
     await openApp(page);
     await signInHere(page, devServer, DEMO);
@@ -155,9 +157,10 @@ test.describe('a GraphQL request the server refuses with 401', () => {
     await expect(shown(page, 'LoginInput')).toBeVisible();
     await expect(skip).toHaveCount(0);
     const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string; status: number }[] };
-    const refused = requests.filter(r => r.status === 401);
+    // What the server refused with 401 was the GraphQL request, not a REST one after it.
+    const refused = requests.filter(r => r.status === 401 && !r.path.includes('oauth2/token'));
     expect(refused.length).toBeGreaterThan(0);
-    expect(refused.every(r => r.path.endsWith('/graphql'))).toBe(true);
+    expect(refused.map(r => r.path).filter(p => !p.endsWith('/graphql'))).toEqual([]);
 
     // The next sign-in starts clean.
     await signInHere(page, devServer, DEMO);

@@ -215,7 +215,8 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
           {isResetting ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} /> : <Text style={styles.buttonText}>RESTART APP</Text>}
         </Pressable>
         {isProduction() ? null : (
-          <ScrollView style={styles.panel}>
+          // Focusable, so the details can be scrolled from the keyboard too.
+          <ScrollView style={styles.panel} focusable>
             <Text style={styles.panelTitle}>This message visible only in stage/dev bundles</Text>
             <Text style={styles.stack}>{error.stack}</Text>
           </ScrollView>
