@@ -157,8 +157,9 @@ test.describe('a GraphQL request the server refuses with 401', () => {
     await expect(shown(page, 'LoginInput')).toBeVisible();
     await expect(skip).toHaveCount(0);
     const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string; status: number }[] };
-    // What the server refused with 401 was the GraphQL request, not a REST one after it.
-    const refused = requests.filter(r => r.status === 401 && !r.path.includes('oauth2/token'));
+    // What the server refused with 401 was the GraphQL request, not a REST one after it
+    // (the token routes answer for the renewal and the sign-out that end the sign-in).
+    const refused = requests.filter(r => r.status === 401 && !r.path.includes('/oauth2/'));
     expect(refused.length).toBeGreaterThan(0);
     expect(refused.map(r => r.path).filter(p => !p.endsWith('/graphql'))).toEqual([]);
 
