@@ -5,10 +5,11 @@
 // when the module that defines it loads. Most sheets of the first bundle belong to
 // parts the first screen never draws, so compiling them up front only delays it.
 import { StyleSheet as WebStyleSheet } from 'react-native-web';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 export * from 'react-native-web';
 
-type Styles = Record<string, unknown>;
+type Styles = Record<string, ViewStyle | TextStyle | ImageStyle>;
 
 /** A sheet whose members compile (and register their rules) on first read, once. */
 function create<T extends Styles>(styles: T): T {
@@ -19,7 +20,7 @@ function create<T extends Styles>(styles: T): T {
       enumerable: true,
       get() {
         const style = styles[name];
-        WebStyleSheet.create({ [name]: style } as never);
+        WebStyleSheet.create({ [name]: style });
         Object.defineProperty(sheet, name, { value: style, enumerable: true, writable: false, configurable: false });
         return style;
       },

@@ -123,24 +123,24 @@ export async function noteSent(
   const agent = currentAgent();
   if (agent === '') return undefined;
   const record: OpenSale = { ...sale, agent, intentKey: repeatKey(sale.intent, agent) };
-  dispatch({ type: actionTypes.OPEN_SALE_SENT, payload: record, status: 'success', error: '' } as never);
+  dispatch({ type: actionTypes.OPEN_SALE_SENT, payload: record, status: 'success', error: '' });
   await flushStoredState();
   return record;
 }
 
 /** The create was answered with the sale (its id, or its parts' ids). */
 export function noteCreated(dispatch: Dispatch, id: string, ids: readonly OpenSaleId[], composite: boolean, known: unknown): void {
-  dispatch({ type: actionTypes.OPEN_SALE_CREATED, payload: { id, ids: [...ids], composite, known }, status: 'success', error: '' } as never);
+  dispatch({ type: actionTypes.OPEN_SALE_CREATED, payload: { id, ids: [...ids], composite, known }, status: 'success', error: '' });
 }
 
 /** The sale's outcome is known: the record goes. */
 export function dropSale(dispatch: Dispatch, id: string): void {
-  dispatch({ type: actionTypes.OPEN_SALE_DROPPED, payload: { id }, status: 'success', error: '' } as never);
+  dispatch({ type: actionTypes.OPEN_SALE_DROPPED, payload: { id }, status: 'success', error: '' });
 }
 
 /** A followed sale settled while no screen showed it: its check waits for the agent. */
 export function noteSettled(dispatch: Dispatch, id: string, check: unknown): void {
-  dispatch({ type: actionTypes.OPEN_SALE_SETTLED, payload: { id, check }, status: 'success', error: '' } as never);
+  dispatch({ type: actionTypes.OPEN_SALE_SETTLED, payload: { id, check }, status: 'success', error: '' });
 }
 
 /**

@@ -61,7 +61,7 @@ export function createAppStore(storage: PersistStorage = createAppStorage()): {
     withListsRestore(rootReducer),
   ) as unknown as Reducer<RootState, AppAction>;
   const store = createStore(persisted, applyMiddleware(...middlewareChain)) as unknown as AppStore;
-  const lists = createListsPersistence(store as never, storage);
+  const lists = createListsPersistence(store, storage);
   const persistor = persistStore(store, null, () => {
     listsMoved = lists.mainRestored(heldLists);
     announceMoved(listsMoved);

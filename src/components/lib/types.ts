@@ -10,7 +10,7 @@ export const emptyTitleMap: TitleMap = Object.freeze({});
 
 /** Navigator handle as the cards and the referral card use it. */
 export interface NavigationHandle {
-  navigate: (route: string, params?: object) => void;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
   dispatch?: (action: object) => void;
   setParams?: (params: object) => void;
 }

@@ -37,7 +37,7 @@ const amount = (value: unknown): number => {
 /** The offers in screen order, on a copy: the list in the store is never reordered. */
 export function orderedOffers<O extends Offer>(offers: readonly O[] | null | undefined): O[] {
   if (!Array.isArray(offers)) return [];
-  return sortCompositeProducts([...offers] as never[]) as O[];
+  return sortCompositeProducts([...offers]);
 }
 
 /** The parts of every offer, offer by offer, with readable ids and prices; unusable parts dropped. */

@@ -19,6 +19,8 @@ export const LEVELS = [
 ] as const;
 
 type Level = 1 | 2 | 3 | 4;
+/** A list to load: the provinces, or the places under the place picked one level up. */
+type Request = { level: 1 } | { level: 2 | 3 | 4; id: Place['id'] };
 
 const toPlace = (entry: unknown): Place | null => {
   const e = entry as { id?: unknown; name?: unknown } | null;
@@ -37,23 +39,24 @@ export function useSelectAddress({ navigation }: SelectAddressProps) {
   const [level, setLevel] = useState<0 | Level>(0);
   const [entries, setEntries] = useState<Place[]>([]);
   const chosen = useRef<{ province?: Place; city?: Place; district?: Place }>({});
-  const lastRequest = useRef<{ level: Level; id?: Place['id'] }>({ level: 1 });
+  const lastRequest = useRef<Request>({ level: 1 });
   const called = useRef(false);
 
   const load = useCallback(
-    async (next: Level, id?: Place['id']) => {
-      lastRequest.current = { level: next, id };
+    async (request: Request) => {
+      lastRequest.current = request;
+      const next = request.level;
       setLoading(true);
       setFailed(false);
       const key = LEVELS[next - 1].key;
       try {
-        const answer = (await (next === 1
+        const answer = (await (request.level === 1
           ? dispatch(fetchProvince())
-          : next === 2
-            ? dispatch(fetchCities({ id: id as never }))
-            : next === 3
-              ? dispatch(fetchDistricts({ id: id as never }))
-              : dispatch(fetchSubDistricts({ id: id as never })))) as { data?: Record<string, unknown> } | undefined;
+          : request.level === 2
+            ? dispatch(fetchCities({ id: request.id }))
+            : request.level === 3
+              ? dispatch(fetchDistricts({ id: request.id }))
+              : dispatch(fetchSubDistricts({ id: request.id })))) as { data?: Record<string, unknown> } | undefined;
         // A closed screen ignores late answers (the store has them all the same).
         if (!mounted.current) return;
         const list = answer?.data?.[key];
@@ -72,10 +75,10 @@ export function useSelectAddress({ navigation }: SelectAddressProps) {
   );
 
   useEffect(() => {
-    load(1);
+    load({ level: 1 });
   }, [load]);
 
-  const retry = useCallback(() => load(lastRequest.current.level, lastRequest.current.id), [load]);
+  const retry = useCallback(() => load(lastRequest.current), [load]);
 
   const leave = useCallback(() => navigation?.goBack(), [navigation]);
   useHardwareBack(leave);
@@ -87,7 +90,7 @@ export function useSelectAddress({ navigation }: SelectAddressProps) {
       if (level === 2) chosen.current.city = place;
       if (level === 3) chosen.current.district = place;
       if (level >= 1 && level <= 3) {
-        load((level + 1) as Level, place.id);
+        load({ level: (level + 1) as 2 | 3 | 4, id: place.id });
         return;
       }
       const { province, city } = chosen.current;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestErrorKind, type ApiReply } from '../../api';
 import { showError } from '../../store/overlays';
 import { useAppDispatch } from '../../store/hooks';
-import type { AppDispatch } from '../../store';
+import type { AppAction, AppDispatch } from '../../store';
 import { useCancellation, useMounted, type ScreenNavigation } from '../kit';
 
 /** Items per page of the news and notification lists. */
@@ -28,7 +28,7 @@ function pageLength(reply: unknown): number {
  * end (coalesced), everything marked read after each load and whenever the screen
  * gains focus. Further pages stop once a page comes back short.
  */
-export function useFeedList(load: FeedLoader, markRead: () => unknown, navigation?: ScreenNavigation) {
+export function useFeedList(load: FeedLoader, markRead: () => AppAction, navigation?: ScreenNavigation) {
   const dispatch = useAppDispatch();
   const signal = useCancellation();
   const mounted = useMounted();
@@ -39,7 +39,7 @@ export function useFeedList(load: FeedLoader, markRead: () => unknown, navigatio
   const atEnd = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const readAll = useCallback(() => dispatch(markRead() as never), [dispatch, markRead]);
+  const readAll = useCallback(() => dispatch(markRead()), [dispatch, markRead]);
 
   const loadPage = useCallback(
     async (isRefresh: boolean) => {

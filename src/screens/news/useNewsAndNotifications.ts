@@ -15,7 +15,7 @@ const loadNotifications: FeedLoader = args => fetchNotifications(args);
 
 /** The cards open the notice screen through the navigation service. */
 export const cardNavigation = {
-  navigate: (route: string, params?: object) => NavigationService.navigate(route as never, params as never),
+  navigate: (route: string, params?: Record<string, unknown>) => NavigationService.navigate(route, params),
 };
 
 /** Two tabs, notifications and news: both refreshed on opening, each marked read when looked at. */

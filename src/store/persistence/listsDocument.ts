@@ -13,10 +13,11 @@ export const LISTS_RESTORED = 'persist/LISTS_RESTORED';
 /** Milliseconds a change of a list waits, so that changes made meanwhile join one write. */
 export const LISTS_WRITE_DELAY_MS = 16;
 
-export interface ListsRestoredAction {
+// A type literal, not an interface: the store's dispatcher takes records with any further fields.
+export type ListsRestoredAction = {
   type: typeof LISTS_RESTORED;
   payload: Partial<Record<SliceKey, unknown>>;
-}
+};
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -6,7 +6,7 @@ import { KitGlyph } from '../../../molecules/KitGlyph';
 
 /** Navigator handle the cards open the notice screen with. */
 export interface CardNavigation {
-  navigate: (route: string, params?: object) => void;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
   dispatch?: (action: object) => void;
   setParams?: (params: object) => void;
 }
