@@ -91,7 +91,7 @@ test.describe('home and catalogue', () => {
         .evaluate(tile => {
           const img = tile.querySelector('img');
           if (img?.getAttribute('src')) return img.getAttribute('src');
-          const drawn = [...tile.querySelectorAll('div')].map(d => getComputedStyle(d).backgroundImage).find(b => b && b !== 'none');
+          const drawn = Array.from(tile.querySelectorAll('div')).map(d => getComputedStyle(d).backgroundImage).find(b => b && b !== 'none');
           return drawn ?? '';
         });
     // Kartu Kredit (21), BPJS Kesehatan and Maxim Driver (223) have no entry in the icon table.
