@@ -81,6 +81,29 @@ test.describe('home and catalogue', () => {
     await page.screenshot({ path: 'e2e/.artifacts/home.png' });
   });
 
+  test("each tile draws its category's own icon; only categories the icon table lacks draw the default", async ({ page, devServer }) => {
+    await signInToHome(page, devServer);
+    await expect(tiles(page).first()).toBeVisible();
+    const picture = (name: string) =>
+      tiles(page)
+        .filter({ hasText: name })
+        .first()
+        .evaluate(tile => {
+          const img = tile.querySelector('img');
+          if (img?.getAttribute('src')) return img.getAttribute('src');
+          const drawn = Array.from(tile.querySelectorAll('div')).map(d => getComputedStyle(d).backgroundImage).find(b => b && b !== 'none');
+          return drawn ?? '';
+        });
+    // Kartu Kredit (21), BPJS Kesehatan and Maxim Driver (223) have no entry in the icon table.
+    const fallback = await picture('Kartu Kredit');
+    expect(fallback).not.toBe('');
+    expect(await picture('Maxim Driver')).toBe(fallback);
+    const own = new Map<string, string | null>();
+    for (const name of ['Pulsa', 'Paket Data', 'PLN', 'PDAM', 'E-Wallet', 'Angsuran Kredit', 'Voucher Game']) own.set(name, await picture(name));
+    for (const [name, src] of own) expect(src, name).not.toBe(fallback);
+    expect(new Set(own.values()).size).toBe(own.size);
+  });
+
   test('three quick presses of the refresh button make one refresh', async ({ page, devServer }) => {
     await signInToHome(page, devServer);
     await expect(tiles(page).first()).toBeVisible();

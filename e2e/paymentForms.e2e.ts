@@ -206,6 +206,10 @@ test.describe('payment forms', () => {
     await label(page, 'VoucherCustomerInput').fill('1234567890');
     await text(page, 'Indomaret').click();
     await label(page, 'VoucherCustomerNextButton').click();
+    // The nominal step keeps the chosen brand's picture, loaded from the address the server gives.
+    await expect
+      .poll(() => page.locator('img[src$="/api/static/indomaret.png"]').evaluateAll(all => all.some(i => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
     await shot(page, 'voucher');
     await page.getByTestId(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
     await expect(paymentDetail(page)).toBeVisible();
