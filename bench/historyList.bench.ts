@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, Page, Route } from 'playwright-core';
 import { armPressToDrawn, readPressToDrawn } from './browser';
 import { percentile, type Figure } from './figures';
@@ -120,6 +122,7 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
   await admin(appUrl, 'POST', '/reset');
   await admin(appUrl, 'POST', '/history', { sales: ROWS - 24, months: 12 });
   const context = await browser.newContext({ viewport: VIEWPORT });
+  const rowsServer = await answerServer();
   try {
     await signInAgent(context, appUrl);
     const page = await context.newPage();
@@ -137,7 +140,10 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
       }
       salesPath = url.pathname.replace(/\/count$/, '');
       if (url.pathname.endsWith('/count')) await route.fulfill({ json: { data: { count: ROWS } } });
-      else await route.fulfill({ json: { data: { transactions: url.searchParams.get('offsetRows') === '0' ? rows : [] } } });
+      // Over loopback, as the server itself would send it: an answer of this size passed
+      // through the browser's request interception takes longer than the app does.
+      else if (url.searchParams.get('offsetRows') === '0') await route.continue({ url: rowsServer.url });
+      else await route.fulfill({ json: { data: { transactions: [] } } });
     });
     await page.goto(appUrl);
     await page.getByTestId('EnterPinCodeText').filter({ visible: true }).waitFor();
@@ -147,6 +153,7 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
     await skip.waitFor({ timeout: 3_000 }).catch(() => undefined);
     if (await skip.isVisible()) await skip.click();
     rows = await allSales(appUrl, token, ROWS, page);
+    rowsServer.body = JSON.stringify({ data: { transactions: rows } });
 
     // Time to the first rows: from the tab press to the first row of the 10,000 drawn.
     const list = '[data-testid="HistoryTransactionList"]';
@@ -210,6 +217,7 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
         unit: 'ms',
         baseline: Math.max(1, Math.round(plainFirstRows)),
         ratio: false,
+        max: 150,
       },
       {
         name: 'history_10000_scroll_to_end',
@@ -235,5 +243,28 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
     ];
   } finally {
     await context.close();
+    await rowsServer.close();
   }
+}
+
+/** A loopback server that answers every request with `body` (JSON), to any origin. */
+async function answerServer(): Promise<{ url: string; body: string; close: () => Promise<void> }> {
+  const answer: { url: string; body: string; close: () => Promise<void> } = { url: '', body: '{}', close: async () => undefined };
+  const server = createServer((request, response) => {
+    const headers = {
+      'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+      'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+      'Access-Control-Allow-Methods': 'GET, OPTIONS',
+    };
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, headers).end();
+      return;
+    }
+    response.writeHead(200, { ...headers, 'Content-Type': 'application/json' }).end(answer.body);
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  answer.url = `http://127.0.0.1:${port}/rows`;
+  answer.close = () => new Promise<void>(resolve => server.close(() => resolve()));
+  return answer;
 }

@@ -6,6 +6,8 @@ import { signInAgent } from './signIn';
 const PIN = '135790';
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 7);
 const BASELINE_FIELD = '[aria-label="LoginInput"]';
+/** How long the app keeps the sixth dot filled before it unlocks (the PIN screen's pause). */
+const PIN_CHECK_PAUSE_MS = 200;
 
 /**
  * What the home screen's mount asks for: banners, own referral code, top-up requests
@@ -58,6 +60,15 @@ export async function homeAfterUnlock(browser: Browser, appUrl: string, baseline
     return [
       { name: 'home_after_pin_unlock_requests', value: median(counts), unit: 'requests', baseline: HOME_MOUNT_REQUESTS, goal: 1 },
       { name: 'home_after_pin_unlock_to_interactive', value: Math.round(median(times)), unit: 'ms', baseline: Math.round(median(baseline)) },
+      // The app's own part: what follows the pause, up to the usable home screen.
+      {
+        name: 'home_after_pin_unlock_after_pause',
+        value: Math.round(median(times.map(t => t - PIN_CHECK_PAUSE_MS))),
+        unit: 'ms',
+        baseline: Math.round(median(baseline)),
+        ratio: false,
+        max: 25,
+      },
     ];
   } finally {
     await context.close();

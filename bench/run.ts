@@ -60,7 +60,7 @@ async function coldStarts(browser: Browser, appUrl: string, baselineUrl: string)
       value: round(median(app.map(r => r.shownAtMs))),
       unit: 'ms',
       baseline: round(median(baseline.map(r => r.shownAtMs))),
-      goal: 1.1,
+      goal: 1.05,
     },
   ];
 }

@@ -4,11 +4,21 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MAIN_TABS, type TabDef } from '../../navigation';
 import { testProps, fontSizes, space } from '../../core';
+import { loadGraphQLStack } from '../../platform/graphqlClient';
 import { InertWhenLeft } from './LazyScreen';
+import { preloadScreen } from './screens';
 import { stackComponent } from './stacks';
 import { TabBarLookContext, type TabBarLook } from './tabBarLook';
 
 const Tabs = createBottomTabNavigator();
+
+// This chunk comes with the sign-in road, which ends on the home screen: home's code and
+// the GraphQL runner its first requests use come now, while the agent types the PIN or
+// the code, so the unlock draws home without fetching code. A fetch that fails here is
+// made again when the screen or request needs it.
+preloadScreen('Products')?.catch(() => undefined);
+import('../../api/graphql/fetchSchema').catch(() => undefined);
+loadGraphQLStack().catch(() => undefined);
 
 /** The tab bar shows above a stack's first screen only, unless the stack keeps it everywhere. */
 function tabBarVisible(tab: TabDef, route: RouteProp<Record<string, object | undefined>>): boolean {

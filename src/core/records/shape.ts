@@ -68,6 +68,11 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A mismatch found below `path`, tested from the empty path, placed under it. */
+function within(path: string, mismatch: ShapeMismatch): ShapeMismatch {
+  return { ...mismatch, path: path + mismatch.path };
+}
+
 function make<T>(
   node: ShapeNode,
   expected: string,
@@ -144,9 +149,11 @@ export function array<S extends AnyShape>(element: S): Shape<Infer<S>[]> {
   const expected = `list of ${element.expected}`;
   return make<Infer<S>[]>({ tag: 'array', element }, expected, (value, path) => {
     if (!Array.isArray(value)) return { path, expected };
+    // The path of an element is only spelt out for the element that differs: a long
+    // list is checked without building a text per element.
     for (let i = 0; i < value.length; i++) {
-      const mismatch = element.test(value[i], `${path}[${i}]`);
-      if (mismatch) return mismatch;
+      const mismatch = element.test(value[i], '');
+      if (mismatch) return within(`${path}[${i}]`, mismatch);
     }
     return null;
   });
@@ -158,8 +165,8 @@ export function dict<S extends AnyShape>(value: S): Shape<Record<string, Infer<S
   return make<Record<string, Infer<S>>>({ tag: 'dict', value }, expected, (candidate, path) => {
     if (!isPlainRecord(candidate)) return { path, expected: 'record' };
     for (const [key, item] of Object.entries(candidate)) {
-      const mismatch = value.test(item, `${path}.${key}`);
-      if (mismatch) return mismatch;
+      const mismatch = value.test(item, '');
+      if (mismatch) return within(`${path}.${key}`, mismatch);
     }
     return null;
   });
@@ -177,11 +184,12 @@ export interface ObjectShape<F extends Fields> extends Shape<RecordOf<F>> {
 
 /** A record whose listed fields fit their shapes; other fields are allowed. */
 export function object<const F extends Fields>(fields: F): ObjectShape<F> {
+  const listed = Object.entries(fields);
   const shape = make<RecordOf<F>>({ tag: 'object', fields }, 'record', (value, path) => {
     if (!isPlainRecord(value)) return { path, expected: 'record' };
-    for (const [name, field] of Object.entries(fields)) {
-      const mismatch = field.test(value[name], `${path}.${name}`);
-      if (mismatch) return mismatch;
+    for (const [name, field] of listed) {
+      const mismatch = field.test(value[name], '');
+      if (mismatch) return within(`${path}.${name}`, mismatch);
     }
     return null;
   });

@@ -2,6 +2,7 @@
 // list, and the dispatcher that lets a page through only while its request counts.
 import { formatDate } from '../../components';
 import type { Transaction } from '../../core';
+import { dayjs } from '../../i18n';
 import { actionTypes, type AppAction } from '../../store';
 
 export interface DaySection {
@@ -9,12 +10,32 @@ export interface DaySection {
   data: Transaction[];
 }
 
-/** The rows in their order, one section per day of `created_at`, in order of first appearance. */
+/**
+ * The rows in their order, one section per day of `created_at`, in order of first
+ * appearance. A row's day title is written once per run of rows of the same day (the
+ * rows come newest first, so a long list formats a title per day, not per row).
+ */
 export function groupByDay(items: readonly Transaction[]): DaySection[] {
   const sections: DaySection[] = [];
   const byTitle = new Map<string, DaySection>();
+  // The day of the last title written: [from, to) in milliseconds, local time.
+  let from = 0;
+  let to = 0;
+  let title = '';
   for (const item of items) {
-    const title = formatDate(item.created_at, 'DD MMMM YYYY');
+    const at = item.created_at;
+    if (typeof at !== 'number' || !(at >= from && at < to)) {
+      title = formatDate(at, 'DD MMMM YYYY');
+      const day = typeof at === 'number' ? dayjs(at) : null;
+      if (day?.isValid()) {
+        const start = day.startOf('day');
+        from = start.valueOf();
+        to = start.add(1, 'day').valueOf();
+      } else {
+        from = 0;
+        to = 0;
+      }
+    }
     let section = byTitle.get(title);
     if (!section) {
       section = { title, data: [] };

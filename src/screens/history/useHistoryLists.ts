@@ -33,8 +33,10 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
   const history = useAppSelector(selectHistory);
   const topups = useAppSelector(selectTopUpHistory);
   if (__DEV__) checkProps('HistoryScreen', { history: propTypeShapes.historyCountType, topups: propTypeShapes.historyTopupsCountType }, { history, topups });
-  const [historyView, setHistoryView] = useState<PagingView>({ page: 0, isLoading: false, failed: false });
-  const [topUpView, setTopUpView] = useState<PagingView>({ page: 0, isLoading: false, failed: false });
+  // The mount asks for the first page of each list at once: the lists start loading,
+  // so the first drawing is the spinner, never the empty list's word.
+  const [historyView, setHistoryView] = useState<PagingView>({ page: 0, isLoading: true, failed: false });
+  const [topUpView, setTopUpView] = useState<PagingView>({ page: 0, isLoading: true, failed: false });
 
   const logFailure = useCallback(
     (source: 'fetchHistory' | 'fetchTopUps') => (error: unknown) => {
