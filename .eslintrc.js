@@ -9,7 +9,14 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['*.cjs', 'scripts/**', 'e2e/**', 'devserver/**', 'bench/**', '*.config.js'],
+      files: [
+        '*.cjs',
+        'scripts/**',
+        'e2e/**',
+        'devserver/**',
+        'bench/**',
+        '*.config.js',
+      ],
       env: { node: true, es2022: true },
     },
     {
@@ -30,8 +37,9 @@ module.exports = {
           },
           {
             selector:
-              "Property[key.name=/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/] > Literal.value[raw=/^(2|3|4|5|6|8|10|12|14|15|16|18|20|24|25|30|40|60)$/]",
-            message: 'This spacing is a step of the scale: take it from space (core).',
+              'Property[key.name=/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/] > Literal.value[raw=/^(2|3|4|5|6|8|10|12|14|15|16|18|20|24|25|30|40|60)$/]',
+            message:
+              'This spacing is a step of the scale: take it from space (core).',
           },
         ],
       },

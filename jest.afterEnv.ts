@@ -11,7 +11,9 @@ type Level = 'error' | 'warn';
  *   name; the app's route table makes them one route on purpose (a tab press and
  *   `navigate('HOME')` land on the same screen).
  */
-const ACCEPTED: RegExp[] = [/^Found screens with the same name nested inside one another/];
+const ACCEPTED: RegExp[] = [
+  /^Found screens with the same name nested inside one another/,
+];
 
 const printed: string[] = [];
 
@@ -20,7 +22,9 @@ for (const level of ['error', 'warn'] as Level[]) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     if (ACCEPTED.some(line => line.test(text))) return;
-    printed.push(`console.${level}: ${text.split('\n').slice(0, 3).join(' | ')}`);
+    printed.push(
+      `console.${level}: ${text.split('\n').slice(0, 3).join(' | ')}`,
+    );
     original(...args);
   };
 }
@@ -28,5 +32,9 @@ for (const level of ['error', 'warn'] as Level[]) {
 afterEach(() => {
   if (printed.length === 0) return;
   const lines = printed.splice(0);
-  throw new Error(`the test printed ${lines.length} warning or error line(s):\n${lines.join('\n')}`);
+  throw new Error(
+    `the test printed ${lines.length} warning or error line(s):\n${lines.join(
+      '\n',
+    )}`,
+  );
 });

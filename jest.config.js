@@ -22,7 +22,11 @@ module.exports = {
   // Packages that ship `.mjs` go through Babel like the rest, and so do the web build's own `.mts` modules.
   transform: { ...preset.transform, '^.+\\.m[jt]s$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   globals: {
     // The development defaults of `.env.example`, as a build would inject them.

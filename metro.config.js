@@ -7,7 +7,10 @@ const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { loadSettings } = require('./scripts/settings.cjs');
 const { sentryConventions } = require('./scripts/metro/sentryConventions');
-const { isOptionalSentryPart, sentryEntry } = require('./scripts/metro/sentryOptional');
+const {
+  isOptionalSentryPart,
+  sentryEntry,
+} = require('./scripts/metro/sentryOptional');
 const { markdownEntities } = require('./scripts/metro/markdownEntities');
 const { writeVisionCamera } = require('./scripts/metro/visionCamera');
 
@@ -18,7 +21,10 @@ function writeSettingsPrelude() {
   const table = JSON.stringify(loadSettings(__dirname).values);
   const text = `global.__BUILD_SETTINGS__ = Object.freeze(${table});\n`;
   fs.mkdirSync(path.dirname(settingsFile), { recursive: true });
-  if (!fs.existsSync(settingsFile) || fs.readFileSync(settingsFile, 'utf8') !== text) {
+  if (
+    !fs.existsSync(settingsFile) ||
+    fs.readFileSync(settingsFile, 'utf8') !== text
+  ) {
     fs.writeFileSync(settingsFile, text);
   }
   return settingsFile;
@@ -29,9 +35,14 @@ const escapeRegExp = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const defaults = getDefaultConfig(__dirname);
 // Written before Metro looks at the files, so that it is among the watched ones.
 const settingsPrelude = writeSettingsPrelude();
-const visionCamera = writeVisionCamera(path.join(__dirname, 'dist', 'metro', 'vision-camera.js'));
+const visionCamera = writeVisionCamera(
+  path.join(__dirname, 'dist', 'metro', 'vision-camera.js'),
+);
 
-const conventions = sentryConventions(__dirname, path.join(__dirname, 'dist', 'metro', 'sentry-attributes.js'));
+const conventions = sentryConventions(
+  __dirname,
+  path.join(__dirname, 'dist', 'metro', 'sentry-attributes.js'),
+);
 
 /**
  * The crash reporter's attribute table resolves, for the modules whose imports were read, to
@@ -44,32 +55,50 @@ function resolveRequest(context, moduleName, platform) {
   const entities = markdownEntities(moduleName, context.originModulePath ?? '');
   if (entities) return context.resolveRequest(context, entities, platform);
   // The camera's view and hooks without its frame processors (scripts/metro/visionCamera.js).
-  if (moduleName === 'react-native-vision-camera' && !context.originModulePath?.includes(`${path.sep}node_modules${path.sep}`)) {
+  if (
+    moduleName === 'react-native-vision-camera' &&
+    !context.originModulePath?.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
     return { type: 'sourceFile', filePath: visionCamera };
   }
   if (moduleName === conventions.specifier) {
     const filePath = conventions.resolve(context.originModulePath ?? '');
     if (filePath) return { type: 'sourceFile', filePath };
   }
-  const resolved = context.resolveRequest(context, sentryEntry(moduleName), platform);
-  if (resolved.type === 'sourceFile' && isOptionalSentryPart(resolved.filePath)) return { type: 'empty' };
+  const resolved = context.resolveRequest(
+    context,
+    sentryEntry(moduleName),
+    platform,
+  );
+  if (resolved.type === 'sourceFile' && isOptionalSentryPart(resolved.filePath))
+    return { type: 'empty' };
   return resolved;
 }
 
 const appConfig = mergeConfig(defaults, {
   transformer: {
     // A module's code runs when it is first used, not when the bundle starts.
-    getTransformOptions: async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } }),
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: false, inlineRequires: true },
+    }),
   },
   resolver: {
     resolveRequest,
     // Some packages ship `.mjs` (markdown-it).
-    sourceExts: Array.from(new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs'])),
+    sourceExts: Array.from(
+      new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs']),
+    ),
     // The web build's output and Gradle's folders are no sources.
-    blockList: ['dist/web', 'dist/android', 'dist/bench', 'android'].map(folder => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[\\\\/]`)),
+    blockList: ['dist/web', 'dist/android', 'dist/bench', 'android'].map(
+      folder =>
+        new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}[\\\\/]`),
+    ),
   },
   serializer: {
-    getPolyfills: options => [...defaults.serializer.getPolyfills(options), settingsPrelude],
+    getPolyfills: options => [
+      ...defaults.serializer.getPolyfills(options),
+      settingsPrelude,
+    ],
   },
 });
 
@@ -78,5 +107,8 @@ const appConfig = mergeConfig(defaults, {
 // and the server-only integrations of its core.
 const sentry = require('@sentry/react-native/metro');
 module.exports = sentry.withSentryExcludeServerOnlyResolver(
-  sentry.withSentryFeedbackResolver(sentry.withSentryResolver(appConfig, false), false),
+  sentry.withSentryFeedbackResolver(
+    sentry.withSentryResolver(appConfig, false),
+    false,
+  ),
 );

@@ -7,11 +7,22 @@ import type { Figure } from './figures';
 import { ROOT } from './build';
 
 export function androidBundleFigures(): Figure[] {
-  const app = buildAndroidBundle({ entryFile: 'index.js', outDir: path.join(ROOT, 'dist/android') });
+  const app = buildAndroidBundle({
+    entryFile: 'index.js',
+    outDir: path.join(ROOT, 'dist/android'),
+  });
   const baseline = buildAndroidBundle({
     entryFile: path.join('bench', 'baseline', 'bare.native.tsx'),
     outDir: path.join(ROOT, 'dist/bench/android-baseline'),
   });
   const kib = (bytes: number) => Math.round(bytes / 1024);
-  return [{ name: 'android_hermes_bundle', value: kib(app.bytecodeBytes), unit: 'KiB', baseline: kib(baseline.bytecodeBytes), goal: 4 }];
+  return [
+    {
+      name: 'android_hermes_bundle',
+      value: kib(app.bytecodeBytes),
+      unit: 'KiB',
+      baseline: kib(baseline.bytecodeBytes),
+      goal: 4,
+    },
+  ];
 }

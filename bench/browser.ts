@@ -72,19 +72,39 @@ export async function timeStart(
     }
     await page.addInitScript(pollScript(selector));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __benchShownAt?: number }).__benchShownAt !== undefined, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    if (options.untilIdle) {
-      await page.waitForFunction(() => (window as unknown as { __benchIdleScripts?: string[] }).__benchIdleScripts !== undefined, null, {
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __benchShownAt?: number }).__benchShownAt !==
+        undefined,
+      null,
+      {
         timeout: 30_000,
         polling: 50,
-      });
+      },
+    );
+    if (options.untilIdle) {
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __benchIdleScripts?: string[] })
+            .__benchIdleScripts !== undefined,
+        null,
+        {
+          timeout: 30_000,
+          polling: 50,
+        },
+      );
     }
     return await page.evaluate(() => {
-      const w = window as unknown as { __benchShownAt: number; __benchScripts: string[]; __benchIdleScripts?: string[] };
-      return { shownAtMs: w.__benchShownAt, scripts: w.__benchScripts, idleScripts: w.__benchIdleScripts };
+      const w = window as unknown as {
+        __benchShownAt: number;
+        __benchScripts: string[];
+        __benchIdleScripts?: string[];
+      };
+      return {
+        shownAtMs: w.__benchShownAt,
+        scripts: w.__benchScripts,
+        idleScripts: w.__benchIdleScripts,
+      };
     });
   } finally {
     await page.close();
@@ -92,8 +112,15 @@ export async function timeStart(
 }
 
 /** A cold start: a fresh context (empty cache and storage) for each run. */
-export async function timeColdStart(browser: Browser, url: string, selector: string, untilIdle = false): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
+export async function timeColdStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  untilIdle = false,
+): Promise<StartRun> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 960 },
+  });
   try {
     return await timeStart(context, url, selector, { untilIdle });
   } finally {
@@ -102,12 +129,16 @@ export async function timeColdStart(browser: Browser, url: string, selector: str
 }
 
 /** Gzipped bytes (level 9) of the scripts a start loaded, read from the built files. */
-export function gzippedScriptBytes(scripts: readonly string[], distDir: string): number {
+export function gzippedScriptBytes(
+  scripts: readonly string[],
+  distDir: string,
+): number {
   const files = new Set(scripts.map(address => new URL(address).pathname));
   let total = 0;
   for (const file of files) {
     const local = path.join(distDir, file);
-    if (!fs.existsSync(local)) throw new Error(`loaded script not in the build: ${file}`);
+    if (!fs.existsSync(local))
+      throw new Error(`loaded script not in the build: ${file}`);
     total += zlib.gzipSync(fs.readFileSync(local), { level: 9 }).length;
   }
   return total;
@@ -120,41 +151,67 @@ export function gzippedScriptBytes(scripts: readonly string[], distDir: string):
  * `textPattern` where one is given). Read it with
  * `readPressToDrawn` once the press has been made.
  */
-export async function armPressToDrawn(page: Page, selectors: readonly string[], textPattern?: string): Promise<void> {
+export async function armPressToDrawn(
+  page: Page,
+  selectors: readonly string[],
+  textPattern?: string,
+): Promise<void> {
   // The TypeScript runner names inner functions through a helper the page lacks.
   await page.evaluate('window.__name = window.__name || (f => f)');
-  await page.evaluate(([sels, pattern]) => {
-    const text = pattern ? new RegExp(pattern) : null;
-    const w = window as unknown as { __benchPress?: Promise<number> };
-    const drawn = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      if (text && !text.test(el.textContent ?? '')) return false;
-      return r.width > 0 && r.height > 0 && (el as HTMLElement).checkVisibility?.({ visibilityProperty: true }) !== false;
-    };
-    w.__benchPress = new Promise<number>(resolve => {
-      document.addEventListener(
-        'pointerdown',
-        event => {
-          const start = event.timeStamp;
-          const poll = () => {
-            if (sels.every(sel => Array.from(document.querySelectorAll(sel)).some(drawn))) resolve(performance.now() - start);
-            else requestAnimationFrame(poll);
-          };
-          requestAnimationFrame(poll);
-        },
-        { capture: true, once: true },
-      );
-    });
-  }, [selectors, textPattern ?? null] as const);
+  await page.evaluate(
+    ([sels, pattern]) => {
+      const text = pattern ? new RegExp(pattern) : null;
+      const w = window as unknown as { __benchPress?: Promise<number> };
+      const drawn = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (text && !text.test(el.textContent ?? '')) return false;
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          (el as HTMLElement).checkVisibility?.({
+            visibilityProperty: true,
+          }) !== false
+        );
+      };
+      w.__benchPress = new Promise<number>(resolve => {
+        document.addEventListener(
+          'pointerdown',
+          event => {
+            const start = event.timeStamp;
+            const poll = () => {
+              if (
+                sels.every(sel =>
+                  Array.from(document.querySelectorAll(sel)).some(drawn),
+                )
+              )
+                resolve(performance.now() - start);
+              else requestAnimationFrame(poll);
+            };
+            requestAnimationFrame(poll);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    [selectors, textPattern ?? null] as const,
+  );
 }
 
 /** The span armed by `armPressToDrawn`, in milliseconds, once it has ended. */
-export async function readPressToDrawn(page: Page, timeoutMs = 120_000): Promise<number> {
+export async function readPressToDrawn(
+  page: Page,
+  timeoutMs = 120_000,
+): Promise<number> {
   return page.evaluate(
     ([limit]) => {
       const w = window as unknown as { __benchPress?: Promise<number> };
       if (!w.__benchPress) throw new Error('nothing armed');
-      return Promise.race([w.__benchPress, new Promise<number>((_, reject) => setTimeout(() => reject(new Error('not drawn in time')), limit))]);
+      return Promise.race([
+        w.__benchPress,
+        new Promise<number>((_, reject) =>
+          setTimeout(() => reject(new Error('not drawn in time')), limit),
+        ),
+      ]);
     },
     [timeoutMs] as const,
   );

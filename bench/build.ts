@@ -7,7 +7,11 @@ export const BASELINE_DIST = path.join(ROOT, 'dist/bench/baseline');
 export const HARNESS_DIST = path.join(ROOT, 'dist/bench/harness');
 
 /** Builds a page of `bench/` with the web app's own Vite setup into `outDir`. */
-async function buildPage(folder: string, outDir: string, bare = false): Promise<void> {
+async function buildPage(
+  folder: string,
+  outDir: string,
+  bare = false,
+): Promise<void> {
   // The baseline is a bare app: react-native-web as it ships, without the app's web shim.
   if (bare) process.env.BENCH_BARE_REACT_NATIVE_WEB = '1';
   try {

@@ -18,9 +18,25 @@ interface Kind {
 
 const KINDS: Kind[] = [
   { name: 'credit', product: '1101', number: '081298761111', limit: 4 },
-  { name: 'credit_settled_at_once', product: '1101', number: '081200000005', limit: 4 },
-  { name: 'credit_pending_to_the_end', product: '1101', number: '081200000004', limit: 4 },
-  { name: 'composite_offer', product: '9101', number: '081298761112', compositeOf: '1103', limit: 8 },
+  {
+    name: 'credit_settled_at_once',
+    product: '1101',
+    number: '081200000005',
+    limit: 4,
+  },
+  {
+    name: 'credit_pending_to_the_end',
+    product: '1101',
+    number: '081200000004',
+    limit: 4,
+  },
+  {
+    name: 'composite_offer',
+    product: '9101',
+    number: '081298761112',
+    compositeOf: '1103',
+    limit: 8,
+  },
   // A bill: inquired before the payment-detail screen opens; measured from PAY NOW.
   { name: 'pln_bill', product: '4101', number: '532110000001', limit: 4 },
 ];
@@ -32,7 +48,11 @@ export function scheduledWaitMs(reads: number): number {
   return total;
 }
 
-async function admin(serverUrl: string, method: string, route: string): Promise<Record<string, unknown>> {
+async function admin(
+  serverUrl: string,
+  method: string,
+  route: string,
+): Promise<Record<string, unknown>> {
   const res = await fetch(`${serverUrl}/__admin${route}`, { method });
   return res.json() as Promise<Record<string, unknown>>;
 }
@@ -43,17 +63,29 @@ const PIN = '135790';
 /** Signs the demo agent in by SMS code and sets a PIN, up to the home screen. */
 async function signIn(page: Page, appUrl: string): Promise<void> {
   const keypad = async (digits: string) => {
-    for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+    for (const digit of digits)
+      await page
+        .getByTestId(`PinKeyboardKey${digit}Button`)
+        .filter({ visible: true })
+        .click();
   };
   await page.goto(appUrl);
   await page.getByTestId('LoginInput').fill(PHONE);
   await page.getByTestId('LoginSubmitButton').click();
   await page.getByTestId('VerifyAccountH2Text').waitFor();
-  const { sms } = (await admin(appUrl, 'GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
+  const { sms } = (await admin(appUrl, 'GET', `/sms?phone=${PHONE}`)) as {
+    sms: { code: string; used: boolean }[];
+  };
   await keypad(sms.filter(entry => !entry.used).pop()?.code ?? '');
-  await page.getByText('Create New PIN', { exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByText('Create New PIN', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
   await keypad(PIN);
-  await page.getByText('Confirm New PIN', { exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByText('Confirm New PIN', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
   await keypad(PIN);
   // The fingerprint offer comes only when the sensor is there.
   const skip = page.getByTestId('TouchIDSkipButton').filter({ visible: true });
@@ -65,7 +97,9 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
 
 async function openSale(page: Page, kind: Kind): Promise<void> {
   await trySale(page, kind.product, kind.number, kind.compositeOf);
-  await page.getByTestId('PaymentFooterPaySectionPayNowButton').waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('PaymentFooterPaySectionPayNowButton')
+    .waitFor({ timeout: 30_000 });
 }
 
 /**
@@ -74,9 +108,14 @@ async function openSale(page: Page, kind: Kind): Promise<void> {
  * `checkout_<kind>_pay_to_check` (PAY NOW to the check screen beside the waits the
  * schedule puts before the reads made; request and drawing times come on top).
  */
-export async function checkoutFigures(browser: Browser, appUrl: string): Promise<Figure[]> {
+export async function checkoutFigures(
+  browser: Browser,
+  appUrl: string,
+): Promise<Figure[]> {
   await admin(appUrl, 'POST', '/reset');
-  const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 960 },
+  });
   const figures: Figure[] = [];
   try {
     const page = await context.newPage();
@@ -88,12 +127,25 @@ export async function checkoutFigures(browser: Browser, appUrl: string): Promise
       await armPressToDrawn(page, ['[data-testid="CheckTransStatusText"]']);
       await page.getByTestId('PaymentFooterPaySectionPayNowButton').click();
       const waited = Math.round(await readPressToDrawn(page));
-      const { requests } = (await admin(appUrl, 'GET', '/requests')) as { requests: { method: string; path: string }[] };
+      const { requests } = (await admin(appUrl, 'GET', '/requests')) as {
+        requests: { method: string; path: string }[];
+      };
       const sale = requests.filter(r => r.path.includes('/v1/transaction'));
       const reads = sale.filter(r => r.method === 'GET').length;
       figures.push(
-        { name: `checkout_${kind.name}_requests`, value: sale.length, unit: 'requests', baseline: kind.limit + 3, goal: 1 },
-        { name: `checkout_${kind.name}_pay_to_check`, value: waited, unit: 'ms', baseline: scheduledWaitMs(reads) },
+        {
+          name: `checkout_${kind.name}_requests`,
+          value: sale.length,
+          unit: 'requests',
+          baseline: kind.limit + 3,
+          goal: 1,
+        },
+        {
+          name: `checkout_${kind.name}_pay_to_check`,
+          value: waited,
+          unit: 'ms',
+          baseline: scheduledWaitMs(reads),
+        },
       );
       await page.getByTestId('CheckDoneButton').click();
       await page.getByTestId('route_HOME').waitFor();

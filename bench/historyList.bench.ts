@@ -11,10 +11,16 @@ const VIEWPORT = { width: 390, height: 844 };
 /** The server answers at most this many rows a page. */
 const SERVER_PAGE = 100;
 
-async function admin(serverUrl: string, method: string, route: string, body?: unknown): Promise<unknown> {
+async function admin(
+  serverUrl: string,
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<unknown> {
   const res = await fetch(`${serverUrl}/__admin${route}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers:
+      body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
@@ -22,7 +28,11 @@ async function admin(serverUrl: string, method: string, route: string, body?: un
 }
 
 async function keypad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+  for (const digit of digits)
+    await page
+      .getByTestId(`PinKeyboardKey${digit}Button`)
+      .filter({ visible: true })
+      .click();
 }
 
 /** The rows of the sales list drawn in the page now: each row ends with its "#id". */
@@ -30,7 +40,9 @@ const drawnRows = (page: Page, list: string) =>
   page.evaluate(selector => {
     const root = document.querySelector(selector);
     if (!root) return 0;
-    return [...root.querySelectorAll('[dir=auto]')].filter(node => /^#\d+$/.test(node.textContent ?? '')).length;
+    return [...root.querySelectorAll('[dir=auto]')].filter(node =>
+      /^#\d+$/.test(node.textContent ?? ''),
+    ).length;
   }, list);
 
 interface ScrollRun {
@@ -47,16 +59,26 @@ interface ScrollRun {
  * animation frame (a fast, steady fling) until the row `last` is drawn at the end;
  * notes the frame times and the long tasks meanwhile.
  */
-async function scrollToEnd(page: Page, container: string, last: string): Promise<ScrollRun> {
+async function scrollToEnd(
+  page: Page,
+  container: string,
+  last: string,
+): Promise<ScrollRun> {
   // The TypeScript runner names inner functions through a helper the page lacks.
   await page.evaluate('window.__name = window.__name || (f => f)');
   return page.evaluate(
     async ([selector, lastText]) => {
       const root = document.querySelector(selector) as HTMLElement | null;
       if (!root) throw new Error(`no ${selector}`);
-      const scroller = (root.scrollHeight > root.clientHeight ? root : root.querySelector('div')) as HTMLElement;
-      const frame = () => new Promise<number>(resolve => requestAnimationFrame(resolve));
-      const count = () => [...root.querySelectorAll('[dir=auto]')].filter(node => /^#\d+$/.test(node.textContent ?? '')).length;
+      const scroller = (
+        root.scrollHeight > root.clientHeight ? root : root.querySelector('div')
+      ) as HTMLElement;
+      const frame = () =>
+        new Promise<number>(resolve => requestAnimationFrame(resolve));
+      const count = () =>
+        [...root.querySelectorAll('[dir=auto]')].filter(node =>
+          /^#\d+$/.test(node.textContent ?? ''),
+        ).length;
       const longTasks: number[] = [];
       const observer = new PerformanceObserver(list => {
         for (const entry of list.getEntries()) longTasks.push(entry.duration);
@@ -67,13 +89,23 @@ async function scrollToEnd(page: Page, container: string, last: string): Promise
       const start = previous;
       let maxRows = 0;
       for (let i = 0; i < 100_000; i++) {
-        scroller.scrollTop = Math.min(scroller.scrollTop + scroller.clientHeight, scroller.scrollHeight);
+        scroller.scrollTop = Math.min(
+          scroller.scrollTop + scroller.clientHeight,
+          scroller.scrollHeight,
+        );
         const now = await frame();
         frames.push(now - previous);
         previous = now;
         maxRows = Math.max(maxRows, count());
-        const drawn = [...root.querySelectorAll('[dir=auto]')].some(node => node.textContent === lastText);
-        if (drawn && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+        const drawn = [...root.querySelectorAll('[dir=auto]')].some(
+          node => node.textContent === lastText,
+        );
+        if (
+          drawn &&
+          scroller.scrollTop + scroller.clientHeight >=
+            scroller.scrollHeight - 2
+        )
+          break;
       }
       // Long tasks are reported a little after they end.
       await frame();
@@ -91,18 +123,34 @@ interface Row {
 }
 
 /** Every sale of the agent, read from the server in its largest pages. */
-async function allSales(serverUrl: string, token: string, total: number, page: Page): Promise<Row[]> {
+async function allSales(
+  serverUrl: string,
+  token: string,
+  total: number,
+  page: Page,
+): Promise<Row[]> {
   // The sales path of the app's client id, as its own requests name it.
   salesPath = await page.evaluate(() => {
-    const entry = performance.getEntriesByType('resource').map(e => e.name).find(name => /\/v1\/agent\//.test(name));
-    return entry ? new URL(entry).pathname.replace(/\/v1\/agent\/.*$/, '/v1/transaction') : '';
+    const entry = performance
+      .getEntriesByType('resource')
+      .map(e => e.name)
+      .find(name => /\/v1\/agent\//.test(name));
+    return entry
+      ? new URL(entry).pathname.replace(/\/v1\/agent\/.*$/, '/v1/transaction')
+      : '';
   });
-  if (!salesPath || !token) throw new Error('the app made no signed-in request to learn its address from');
+  if (!salesPath || !token)
+    throw new Error(
+      'the app made no signed-in request to learn its address from',
+    );
   const rows: Row[] = [];
   for (let offset = 0; offset < total; offset += SERVER_PAGE) {
-    const answer = await fetch(`${serverUrl}${salesPath}?pageCountRows=${SERVER_PAGE}&offsetRows=${offset}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
+    const answer = await fetch(
+      `${serverUrl}${salesPath}?pageCountRows=${SERVER_PAGE}&offsetRows=${offset}`,
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    );
     const body = (await answer.json()) as { data: { transactions: Row[] } };
     rows.push(...body.data.transactions);
   }
@@ -118,7 +166,10 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
  * viewports' worth), the time from opening the tab to the first rows, and the time
  * to scroll to the last sale, beside the same rows in a plain list that draws them all.
  */
-export async function historyList(browser: Browser, appUrl: string): Promise<Figure[]> {
+export async function historyList(
+  browser: Browser,
+  appUrl: string,
+): Promise<Figure[]> {
   await admin(appUrl, 'POST', '/reset');
   await admin(appUrl, 'POST', '/history', { sales: ROWS - 24, months: 12 });
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -134,22 +185,32 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
       const url = new URL(route.request().url());
       const bearer = route.request().headers().authorization ?? '';
       if (bearer.startsWith('Bearer ')) token = bearer.slice(7);
-      if (!/\/v1\/transaction(\/count)?$/.test(url.pathname) || route.request().method() !== 'GET') {
+      if (
+        !/\/v1\/transaction(\/count)?$/.test(url.pathname) ||
+        route.request().method() !== 'GET'
+      ) {
         await route.continue();
         return;
       }
       salesPath = url.pathname.replace(/\/count$/, '');
-      if (url.pathname.endsWith('/count')) await route.fulfill({ json: { data: { count: ROWS } } });
+      if (url.pathname.endsWith('/count'))
+        await route.fulfill({ json: { data: { count: ROWS } } });
       // Over loopback, as the server itself would send it: an answer of this size passed
       // through the browser's request interception takes longer than the app does.
-      else if (url.searchParams.get('offsetRows') === '0') await route.continue({ url: rowsServer.url });
+      else if (url.searchParams.get('offsetRows') === '0')
+        await route.continue({ url: rowsServer.url });
       else await route.fulfill({ json: { data: { transactions: [] } } });
     });
     await page.goto(appUrl);
-    await page.getByTestId('EnterPinCodeText').filter({ visible: true }).waitFor();
+    await page
+      .getByTestId('EnterPinCodeText')
+      .filter({ visible: true })
+      .waitFor();
     await keypad(page, PIN);
     await page.getByTestId('HomeBalanceCard').waitFor();
-    const skip = page.getByTestId('NPSModalSkipButton').filter({ visible: true });
+    const skip = page
+      .getByTestId('NPSModalSkipButton')
+      .filter({ visible: true });
     await skip.waitFor({ timeout: 3_000 }).catch(() => undefined);
     if (await skip.isVisible()) await skip.click();
     rows = await allSales(appUrl, token, ROWS, page);
@@ -161,13 +222,23 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
     await armPressToDrawn(page, [`${list} [dir=auto]`], '^#\\d+$');
     await page.getByTestId('MainScreenHistoryTabButton').click();
     const toFirstRows = Math.round(await readPressToDrawn(page));
-    await page.getByTestId('ShowingCountText').filter({ hasText: `${ROWS} of ${ROWS}` }).waitFor({ timeout: 120_000 });
+    await page
+      .getByTestId('ShowingCountText')
+      .filter({ hasText: `${ROWS} of ${ROWS}` })
+      .waitFor({ timeout: 120_000 });
 
     const rowHeight = await page.evaluate(selector => {
-      const row = [...(document.querySelector(selector)?.querySelectorAll('[dir=auto]') ?? [])].find(n => /^#\d+$/.test(n.textContent ?? ''));
+      const row = [
+        ...(document.querySelector(selector)?.querySelectorAll('[dir=auto]') ??
+          []),
+      ].find(n => /^#\d+$/.test(n.textContent ?? ''));
       let node = row?.parentElement ?? null;
       // The row is the pressable box around the "#id" column.
-      while (node && node.getBoundingClientRect().width < window.innerWidth * 0.9) node = node.parentElement;
+      while (
+        node &&
+        node.getBoundingClientRect().width < window.innerWidth * 0.9
+      )
+        node = node.parentElement;
       return node?.getBoundingClientRect().height ?? 100;
     }, list);
     const viewportRows = Math.ceil(VIEWPORT.height / rowHeight);
@@ -181,12 +252,26 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
     await plain.setViewportSize(VIEWPORT);
     const plainRows = rows.map(
       r =>
-        `<div style="height:${Math.round(rowHeight)}px;display:flex;justify-content:space-between;border-bottom:1px solid #eee">` +
-        `<div><div dir="auto">${String((r.trans_price_product as { price_products?: { display_name?: string } })?.price_products?.display_name ?? '')}</div>` +
-        `<div dir="auto">${new Date(r.created_at).toISOString()}</div></div><div><div dir="auto">#${r.id}</div></div></div>`,
+        `<div style="height:${Math.round(
+          rowHeight,
+        )}px;display:flex;justify-content:space-between;border-bottom:1px solid #eee">` +
+        `<div><div dir="auto">${String(
+          (
+            r.trans_price_product as {
+              price_products?: { display_name?: string };
+            }
+          )?.price_products?.display_name ?? '',
+        )}</div>` +
+        `<div dir="auto">${new Date(
+          r.created_at,
+        ).toISOString()}</div></div><div><div dir="auto">#${
+          r.id
+        }</div></div></div>`,
     );
     // Timed in the page: from putting the rows in, laid out, to the first frame after.
-    await plain.setContent(`<div id="plain" data-testid="plain" style="height:${VIEWPORT.height}px;overflow:auto"></div>`);
+    await plain.setContent(
+      `<div id="plain" data-testid="plain" style="height:${VIEWPORT.height}px;overflow:auto"></div>`,
+    );
     const plainFirstRows = await plain.evaluate(
       html =>
         new Promise<number>(resolve => {
@@ -248,23 +333,35 @@ export async function historyList(browser: Browser, appUrl: string): Promise<Fig
 }
 
 /** A loopback server that answers every request with `body` (JSON), to any origin. */
-async function answerServer(): Promise<{ url: string; body: string; close: () => Promise<void> }> {
-  const answer: { url: string; body: string; close: () => Promise<void> } = { url: '', body: '{}', close: async () => undefined };
+async function answerServer(): Promise<{
+  url: string;
+  body: string;
+  close: () => Promise<void>;
+}> {
+  const answer: { url: string; body: string; close: () => Promise<void> } = {
+    url: '',
+    body: '{}',
+    close: async () => undefined,
+  };
   const server = createServer((request, response) => {
     const headers = {
       'Access-Control-Allow-Origin': request.headers.origin ?? '*',
-      'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+      'Access-Control-Allow-Headers':
+        request.headers['access-control-request-headers'] ?? '*',
       'Access-Control-Allow-Methods': 'GET, OPTIONS',
     };
     if (request.method === 'OPTIONS') {
       response.writeHead(204, headers).end();
       return;
     }
-    response.writeHead(200, { ...headers, 'Content-Type': 'application/json' }).end(answer.body);
+    response
+      .writeHead(200, { ...headers, 'Content-Type': 'application/json' })
+      .end(answer.body);
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   answer.url = `http://127.0.0.1:${port}/rows`;
-  answer.close = () => new Promise<void>(resolve => server.close(() => resolve()));
+  answer.close = () =>
+    new Promise<void>(resolve => server.close(() => resolve()));
   return answer;
 }

@@ -21,17 +21,24 @@ const RUNS = Number(process.env.BENCH_RECEIPT_RUNS ?? 31);
  * The waits of a sale's status polling when it runs its whole schedule: 1,000 ×
  * (2·step − 1) ms before the queries of steps 1 to 4, none before step 0.
  */
-const POLLING_WAIT_MS = [1, 2, 3, 4].reduce((sum, step) => sum + 1000 * (2 * step - 1), 0);
+const POLLING_WAIT_MS = [1, 2, 3, 4].reduce(
+  (sum, step) => sum + 1000 * (2 * step - 1),
+  0,
+);
 /** All three together under 1 % of the polling wait. */
 const GOAL = 0.01;
 
 const fixture = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '../src/receipts/fixtures/pln-bill.input.json'), 'utf8'),
+  fs.readFileSync(
+    path.join(__dirname, '../src/receipts/fixtures/pln-bill.input.json'),
+    'utf8',
+  ),
 ) as { record: ReceiptTransaction };
 
 function build() {
   const built = generateCheckFromTransactionObject(fixture.record);
-  if (!built.ok) throw new Error(`The bench receipt was refused: ${built.reason}`);
+  if (!built.ok)
+    throw new Error(`The bench receipt was refused: ${built.reason}`);
   return built.check;
 }
 
@@ -56,7 +63,9 @@ export default async function receiptFigures(): Promise<Figure[]> {
   const logo = await loadReceiptLogo();
   const buildMs = await timed(build);
   const pdfMs = await timed(() => generatePDFFromCheck(check, footer));
-  const escPosMs = await timed(() => encodeJob(printCommands(check, footer, logo)));
+  const escPosMs = await timed(() =>
+    encodeJob(printCommands(check, footer, logo)),
+  );
   const { pdf } = await generatePDFFromCheck(check, footer);
   const job = joinChunks(encodeJob(printCommands(check, footer, logo)));
   const beside = (name: string, value: number, goal?: number): Figure => ({
@@ -72,7 +81,17 @@ export default async function receiptFigures(): Promise<Figure[]> {
     beside('receipt_escpos_encode', escPosMs),
     beside('receipt_all_three', buildMs + pdfMs + escPosMs, GOAL),
     // Sizes beside the logo they carry, the biggest part of each.
-    { name: 'receipt_pdf_bytes', value: Buffer.from(pdf, 'base64').length, unit: 'B', baseline: Buffer.from(logo, 'base64').length },
-    { name: 'receipt_escpos_bytes', value: job.length, unit: 'B', baseline: Buffer.from(logo, 'base64').length },
+    {
+      name: 'receipt_pdf_bytes',
+      value: Buffer.from(pdf, 'base64').length,
+      unit: 'B',
+      baseline: Buffer.from(logo, 'base64').length,
+    },
+    {
+      name: 'receipt_escpos_bytes',
+      value: job.length,
+      unit: 'B',
+      baseline: Buffer.from(logo, 'base64').length,
+    },
   ];
 }

@@ -7,7 +7,10 @@ import { armPressToDrawn, readPressToDrawn } from './browser';
 import type { Figure } from './figures';
 
 /** The polling wait of a sale that runs its whole schedule (steps 1 to 4). */
-const POLLING_WAIT_MS = [1, 2, 3, 4].reduce((sum, step) => sum + 1000 * (2 * step - 1), 0);
+const POLLING_WAIT_MS = [1, 2, 3, 4].reduce(
+  (sum, step) => sum + 1000 * (2 * step - 1),
+  0,
+);
 
 async function openSampleReceipt(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -40,15 +43,25 @@ async function armPressToOpen(page: Page): Promise<void> {
   });
 }
 
-export async function receiptInBrowser(browser: Browser, appUrl: string): Promise<Figure[]> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
+export async function receiptInBrowser(
+  browser: Browser,
+  appUrl: string,
+): Promise<Figure[]> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 960 },
+  });
   try {
     const page = await context.newPage();
     await fetch(`${appUrl}/__admin/printer/receipts`, { method: 'DELETE' });
     await openSampleReceipt(page, appUrl);
     await armPressToOpen(page);
-    const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText('DOWNLOAD PDF', { exact: true }).click()]);
-    const pdfMs = await page.evaluate(() => (window as unknown as { __benchOpen: Promise<number> }).__benchOpen);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByText('DOWNLOAD PDF', { exact: true }).click(),
+    ]);
+    const pdfMs = await page.evaluate(
+      () => (window as unknown as { __benchOpen: Promise<number> }).__benchOpen,
+    );
     await tab.close();
 
     await page.getByText('PRINT', { exact: true }).click();
@@ -60,8 +73,18 @@ export async function receiptInBrowser(browser: Browser, appUrl: string): Promis
     const printMs = await readPressToDrawn(page);
     const round = (n: number) => Math.round(n * 10) / 10;
     return [
-      { name: 'receipt_first_pdf_in_browser', value: round(pdfMs), unit: 'ms', baseline: POLLING_WAIT_MS },
-      { name: 'receipt_print_virtual_printer', value: round(printMs), unit: 'ms', baseline: POLLING_WAIT_MS },
+      {
+        name: 'receipt_first_pdf_in_browser',
+        value: round(pdfMs),
+        unit: 'ms',
+        baseline: POLLING_WAIT_MS,
+      },
+      {
+        name: 'receipt_print_virtual_printer',
+        value: round(printMs),
+        unit: 'ms',
+        baseline: POLLING_WAIT_MS,
+      },
     ];
   } finally {
     await context.close();

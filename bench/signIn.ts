@@ -10,29 +10,43 @@ async function admin(serverUrl: string, route: string): Promise<unknown> {
 }
 
 /** Signs the demo agent in through the app's screens and sets a PIN, so the context holds a stored sign-in. */
-export async function signInAgent(context: BrowserContext, serverUrl: string): Promise<void> {
+export async function signInAgent(
+  context: BrowserContext,
+  serverUrl: string,
+): Promise<void> {
   const page = await context.newPage();
   try {
-    const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    const visible = (testId: string) =>
+      page.getByTestId(testId).filter({ visible: true });
     const keypad = async (digits: string) => {
-      for (const digit of digits) await visible(`PinKeyboardKey${digit}Button`).click();
+      for (const digit of digits)
+        await visible(`PinKeyboardKey${digit}Button`).click();
     };
     await page.goto(serverUrl);
     await page.getByTestId('LoginInput').fill(PHONE);
     await page.getByTestId('LoginSubmitButton').click();
     await visible('VerifyAccountH2Text').waitFor();
-    const { sms } = (await admin(serverUrl, `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
+    const { sms } = (await admin(serverUrl, `/sms?phone=${PHONE}`)) as {
+      sms: { code: string; used: boolean }[];
+    };
     const open = sms.filter(entry => !entry.used);
     if (open.length === 0) throw new Error('no SMS code was sent');
     await keypad(open[open.length - 1].code);
-    await page.getByText('Create New PIN', { exact: true }).filter({ visible: true }).waitFor();
+    await page
+      .getByText('Create New PIN', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
     await keypad(PIN);
-    await page.getByText('Confirm New PIN', { exact: true }).filter({ visible: true }).waitFor();
+    await page
+      .getByText('Confirm New PIN', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
     await keypad(PIN);
     // The fingerprint offer comes only with a sensor; the simulated one starts switched off.
     const home = page.getByTestId('route_HOME');
     await home.or(visible('TouchIDSkipButton')).first().waitFor();
-    if (await visible('TouchIDSkipButton').isVisible()) await visible('TouchIDSkipButton').click();
+    if (await visible('TouchIDSkipButton').isVisible())
+      await visible('TouchIDSkipButton').click();
     await home.waitFor();
     // Let the stored state settle before the page goes.
     await page.waitForTimeout(1_000);

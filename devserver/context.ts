@@ -40,7 +40,10 @@ export const API = 'api';
 export interface DevModule {
   name: string;
   /** `API`, a fixed prefix, or a prefix worked out from the app's settings. */
-  mount: typeof API | `/${string}` | ((settings: Readonly<Record<string, string>>) => string);
+  mount:
+    | typeof API
+    | `/${string}`
+    | ((settings: Readonly<Record<string, string>>) => string);
   register(router: Router, context: DevContext): void;
 }
 

@@ -11,9 +11,18 @@ export interface CalendarDate {
 
 const PARTS = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function existing(year: number, month: number, day: number): CalendarDate | null {
+function existing(
+  year: number,
+  month: number,
+  day: number,
+): CalendarDate | null {
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  if (
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  )
+    return null;
   return { year, month, day };
 }
 
@@ -32,10 +41,12 @@ export function readIsoDate(value: unknown): CalendarDate | null {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The server's own form of a date: "YYYY-MM-DD". */
-export const isoDate = (d: CalendarDate): string => `${d.year}-${two(d.month)}-${two(d.day)}`;
+export const isoDate = (d: CalendarDate): string =>
+  `${d.year}-${two(d.month)}-${two(d.day)}`;
 
 /** How the app writes a date: "YYYY-DD-MM". */
-export const appDate = (d: CalendarDate): string => `${d.year}-${two(d.day)}-${two(d.month)}`;
+export const appDate = (d: CalendarDate): string =>
+  `${d.year}-${two(d.day)}-${two(d.month)}`;
 
 /** The written pattern the server names when it refuses a date. */
 export const APP_DATE_PATTERN = 'YYYY-DD-MM';

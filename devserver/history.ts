@@ -59,7 +59,9 @@ const RECENT_HOURS = 6;
 
 /** Twenty digits in five groups, as an electricity token reads. */
 function meterToken(next: () => number): string {
-  return Array.from({ length: 5 }, () => String(Math.floor(next() * 10000)).padStart(4, '0')).join('-');
+  return Array.from({ length: 5 }, () =>
+    String(Math.floor(next() * 10000)).padStart(4, '0'),
+  ).join('-');
 }
 
 /**
@@ -69,7 +71,12 @@ function meterToken(next: () => number): string {
 export function addHistory(
   world: World,
   account: Account,
-  { sales, topups, months, seed }: { sales: number; topups: number; months: number; seed: number },
+  {
+    sales,
+    topups,
+    months,
+    seed,
+  }: { sales: number; topups: number; months: number; seed: number },
   now = Date.now(),
 ): void {
   const p = historyPlan();
@@ -85,12 +92,23 @@ export function addHistory(
     const product = products[Math.floor(random.next() * products.length)];
     const at =
       i < older
-        ? Math.floor(start + ((i + random.next()) / Math.max(1, older)) * (span - RECENT_HOURS * HOUR))
-        : Math.floor(now - RECENT_HOURS * HOUR + ((i - older + random.next()) / Math.max(1, recent)) * (RECENT_HOURS * HOUR - 60_000));
+        ? Math.floor(
+            start +
+              ((i + random.next()) / Math.max(1, older)) *
+                (span - RECENT_HOURS * HOUR),
+          )
+        : Math.floor(
+            now -
+              RECENT_HOURS * HOUR +
+              ((i - older + random.next()) / Math.max(1, recent)) *
+                (RECENT_HOURS * HOUR - 60_000),
+          );
     const statusId = random.weighted(p.saleStatuses).id;
     const settled = statusId === 3 || statusId === 6;
     const meter = product.category_id === 42 || product.category_id === 41;
-    const number = meter ? `5220${String(1000000 + i).slice(-7)}` : `0813${String(60000000 + i)}`;
+    const number = meter
+      ? `5220${String(1000000 + i).slice(-7)}`
+      : `0813${String(60000000 + i)}`;
     // Bills, those of the steps the server defines too, carry an amount of their own.
     const isBill = product.type !== 1;
     const bill = isBill ? 50_000 + Math.floor(random.next() * 40) * 5_000 : 0;
@@ -101,25 +119,46 @@ export function addHistory(
       account: { number, phone: meter ? '' : number },
       check: { number: `P${account.user_id}A${at}`, transaction_at: at },
       statusId,
-      total_amount: isBill ? bill + product.recommended_price : product.recommended_price,
+      total_amount: isBill
+        ? bill + product.recommended_price
+        : product.recommended_price,
       charged: isBill ? bill + 2500 : product.agent_price,
       created_at: at,
       updated_at: at + 4000,
       settleAt: statusId === 2 || statusId === 4 ? Number.MAX_SAFE_INTEGER : at,
-      token: settled ? (product.category_id === 42 ? meterToken(random.next) : `SN${at}`.slice(0, 16)) : '',
-      provider: isBill ? { amount: bill, period: '202612', customer_name: 'PELANGGAN' } : {},
-      failReason: statusId === 5 ? 'The operator refused the number' : undefined,
+      token: settled
+        ? product.category_id === 42
+          ? meterToken(random.next)
+          : `SN${at}`.slice(0, 16)
+        : '',
+      provider: isBill
+        ? { amount: bill, period: '202612', customer_name: 'PELANGGAN' }
+        : {},
+      failReason:
+        statusId === 5 ? 'The operator refused the number' : undefined,
     };
     world.transactions.push(tx);
   }
-  let topupId = Math.max(p.firstTopupId, ...world.replenishments.map(r => r.id + 1));
+  let topupId = Math.max(
+    p.firstTopupId,
+    ...world.replenishments.map(r => r.id + 1),
+  );
   const recentTopUps = Math.floor(topups * RECENT_SHARE);
   const olderTopUps = topups - recentTopUps;
   for (let i = 0; i < topups; i++) {
     const at =
       i < olderTopUps
-        ? Math.floor(start + ((i + random.next()) / Math.max(1, olderTopUps)) * (span - RECENT_HOURS * HOUR))
-        : Math.floor(now - RECENT_HOURS * HOUR + ((i - olderTopUps + random.next()) / Math.max(1, recentTopUps)) * (RECENT_HOURS * HOUR - 60_000));
+        ? Math.floor(
+            start +
+              ((i + random.next()) / Math.max(1, olderTopUps)) *
+                (span - RECENT_HOURS * HOUR),
+          )
+        : Math.floor(
+            now -
+              RECENT_HOURS * HOUR +
+              ((i - olderTopUps + random.next()) / Math.max(1, recentTopUps)) *
+                (RECENT_HOURS * HOUR - 60_000),
+          );
     world.replenishments.push({
       id: topupId++,
       username: account.username,
@@ -137,14 +176,22 @@ export function seedLongHistory(world: World): void {
   const p = historyPlan();
   const account = world.accounts.find(a => a.phone === p.agent);
   if (!account) return;
-  addHistory(world, account, { sales: p.sales, topups: p.topups, months: p.months, seed: 2027 });
+  addHistory(world, account, {
+    sales: p.sales,
+    topups: p.topups,
+    months: p.months,
+    seed: 2027,
+  });
 }
 
 /** A top-up history entry as the server answers it: its status and kind as records. */
 export function replenishmentRecord(r: World['replenishments'][number]) {
   return {
     ...r,
-    replenishment_status: { id: r.status_id, name: topupStatusName(r.status_id) },
+    replenishment_status: {
+      id: r.status_id,
+      name: topupStatusName(r.status_id),
+    },
     replenishment_type: { id: r.type_id, name: topupTypeName(r.type_id) },
     agent_id: r.username,
   };
@@ -152,7 +199,8 @@ export function replenishmentRecord(r: World['replenishments'][number]) {
 
 /** A bill's amount as its sale keeps it: the inquired bill, else the biller's answer. */
 function billAmountOf(tx: Transaction): number | null {
-  const amount = tx.bill?.amount ?? (tx.provider as { amount?: unknown }).amount;
+  const amount =
+    tx.bill?.amount ?? (tx.provider as { amount?: unknown }).amount;
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
 }
 
@@ -162,7 +210,9 @@ function billAmountOf(tx: Transaction): number | null {
  * (total less the fee) and the detail shows bill, fee and total as the receipt
  * made of the same sale does.
  */
-export function historyRecord<R extends { agent_price?: unknown; total_amount?: unknown }>(tx: Transaction, record: R): R {
+export function historyRecord<
+  R extends { agent_price?: unknown; total_amount?: unknown },
+>(tx: Transaction, record: R): R {
   if (tx.product.type === 1) return record;
   const bill = billAmountOf(tx);
   if (bill === null) return record;

@@ -34,20 +34,32 @@ export interface RouteRequest {
 
 export type Handler = (request: RouteRequest) => Reply | Promise<Reply>;
 
-export const json = (body: unknown, status = 200, headers?: Record<string, string>): Reply => ({
+export const json = (
+  body: unknown,
+  status = 200,
+  headers?: Record<string, string>,
+): Reply => ({
   status,
   body,
   headers,
 });
 
 /** The refusal shape the app's request runner reads. */
-export const refuse = (status: number, message: string, code: number | string = status): Reply => ({
+export const refuse = (
+  status: number,
+  message: string,
+  code: number | string = status,
+): Reply => ({
   status,
   body: { error: { message, code } },
 });
 
 export class HttpError extends Error {
-  constructor(readonly status: number, message: string, readonly code: number | string = status) {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code: number | string = status,
+  ) {
     super(message);
   }
 }
@@ -94,11 +106,20 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     // An aborted request is the client's doing, not a failure of the server.
-    req.on('error', error => reject(req.destroyed || (error as NodeJS.ErrnoException).code === 'ECONNRESET' ? new ClientGoneError() : error));
+    req.on('error', error =>
+      reject(
+        req.destroyed || (error as NodeJS.ErrnoException).code === 'ECONNRESET'
+          ? new ClientGoneError()
+          : error,
+      ),
+    );
   });
 }
 
-export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+export function parseBody(
+  raw: Buffer,
+  contentType: string | undefined,
+): unknown {
   if (raw.length === 0) return undefined;
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   if (type === 'application/json' || type.endsWith('+json')) {

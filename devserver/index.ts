@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { startDevServer } from './server';
 import { readServerConfig } from './settings';
-const { loadSettings } = require('../scripts/settings.cjs') as typeof import('../scripts/settings.cjs');
+const { loadSettings } =
+  require('../scripts/settings.cjs') as typeof import('../scripts/settings.cjs');
 
 const root = path.resolve(__dirname, '..');
 

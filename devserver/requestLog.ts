@@ -15,7 +15,8 @@ export class RequestLog {
 
   add(entry: RequestLogEntry): void {
     this.items.push(entry);
-    if (this.items.length > LIMIT) this.items.splice(0, this.items.length - LIMIT);
+    if (this.items.length > LIMIT)
+      this.items.splice(0, this.items.length - LIMIT);
   }
 
   entries(): RequestLogEntry[] {

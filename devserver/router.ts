@@ -15,7 +15,11 @@ export class Router {
   private readonly routes: Route[] = [];
 
   add(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: split(pattern), handler });
+    this.routes.push({
+      method: method.toUpperCase(),
+      segments: split(pattern),
+      handler,
+    });
     return this;
   }
 
@@ -36,13 +40,19 @@ export class Router {
   }
 
   /** Finds the handler for a request; throws HttpError 404 or 405. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } {
     const segments = split(path).map(decodeSegment);
     const allowed = new Set<string>();
     for (const route of this.routes) {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
-      if (route.method === method || (method === 'HEAD' && route.method === 'GET')) {
+      if (
+        route.method === method ||
+        (method === 'HEAD' && route.method === 'GET')
+      ) {
         return { handler: route.handler, params };
       }
       allowed.add(route.method);
@@ -71,7 +81,10 @@ function decodeSegment(segment: string): string {
   }
 }
 
-function matchSegments(pattern: string[], path: string[]): Record<string, string> | null {
+function matchSegments(
+  pattern: string[],
+  path: string[],
+): Record<string, string> | null {
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
     const part = pattern[i];

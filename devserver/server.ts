@@ -1,7 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { modules as defaultModules } from './api';
-import { API, type DevContext, type DevModule, type DevServerConfig } from './context';
+import {
+  API,
+  type DevContext,
+  type DevModule,
+  type DevServerConfig,
+} from './context';
 import { HttpError, parseBody, readBody, refuse, type Reply } from './http';
 import { loggablePath, RequestLog } from './requestLog';
 import { Router } from './router';
@@ -20,13 +25,16 @@ interface Mount {
 
 /** The path below which the app reaches the REST API, taken from its API_SERVER setting. */
 export function apiMount(settings: Readonly<Record<string, string>>): string {
-  const path = new URL(settings.API_SERVER || '/api', 'http://devserver.local').pathname;
+  const path = new URL(settings.API_SERVER || '/api', 'http://devserver.local')
+    .pathname;
   return path.replace(/\/+$/, '') || '/api';
 }
 
 function buildMounts(modules: DevModule[], context: DevContext): Mount[] {
   // The API mount always exists, so unknown API paths get a JSON 404, never the page.
-  const byPrefix = new Map<string, Router>([[apiMount(context.settings), new Router()]]);
+  const byPrefix = new Map<string, Router>([
+    [apiMount(context.settings), new Router()],
+  ]);
   for (const mod of modules) {
     const prefix =
       mod.mount === API
@@ -48,16 +56,22 @@ function buildMounts(modules: DevModule[], context: DevContext): Mount[] {
 }
 
 /** Headers of every answer: no answer is ever read as another type than it names. */
-const COMMON_HEADERS: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
+const COMMON_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+};
 
 function send(res: http.ServerResponse, method: string, reply: Reply): void {
-  const headers: Record<string, string> = { ...COMMON_HEADERS, ...reply.headers };
+  const headers: Record<string, string> = {
+    ...COMMON_HEADERS,
+    ...reply.headers,
+  };
   let payload: Buffer | string | undefined = reply.raw;
   if (payload === undefined && reply.body !== undefined) {
     payload = JSON.stringify(reply.body);
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
   }
-  if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+  if (payload !== undefined)
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
   res.writeHead(reply.status, headers);
   res.end(method === 'HEAD' || reply.status === 304 ? undefined : payload);
 }
@@ -102,7 +116,10 @@ export function createDevServer(
   };
   const mounts = buildMounts(modules, context);
 
-  const answer = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+  const answer = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+  ) => {
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     let url: URL | null = null;
@@ -110,7 +127,9 @@ export function createDevServer(
     try {
       url = targetOf(req.url);
       const { pathname } = url;
-      const mount = mounts.find(m => pathname === m.prefix || pathname.startsWith(m.prefix + '/'));
+      const mount = mounts.find(
+        m => pathname === m.prefix || pathname.startsWith(m.prefix + '/'),
+      );
       if (mount) {
         const rawBody = await readBody(req);
         reply = await mount.router.handle({
@@ -128,11 +147,16 @@ export function createDevServer(
     } catch (error) {
       if (error instanceof HttpError) {
         reply = refuse(error.status, error.message, error.code);
-        if (error.status === 405) reply.headers = { Allow: 'GET, POST, PUT, PATCH, DELETE' };
+        if (error.status === 405)
+          reply.headers = { Allow: 'GET, POST, PUT, PATCH, DELETE' };
         // The rest of a refused body is dropped unread and the connection ends after the answer.
         if (error.status === 413) reply.headers = { Connection: 'close' };
       } else {
-        context.log(`[devserver] handler failed: ${(error as Error).stack ?? String(error)}`);
+        context.log(
+          `[devserver] handler failed: ${
+            (error as Error).stack ?? String(error)
+          }`,
+        );
         reply = refuse(500, 'Internal server error', 500);
       }
     }
@@ -140,7 +164,10 @@ export function createDevServer(
       // A cut connection: the answer breaks off after its first bytes, so the client
       // sees the network fail (and, having got bytes, does not send the request again
       // by itself), whatever was done.
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': '4096',
+      });
       res.write('{"data":');
       setTimeout(() => req.socket.destroy(), 20);
     } else if (!res.headersSent && !res.destroyed) send(res, method, reply);
@@ -158,15 +185,24 @@ export function createDevServer(
     };
     if (!url?.pathname.startsWith('/__admin')) context.requests.add(entry);
     if (!url?.pathname.startsWith('/assets/')) {
-      context.log(`${entry.method} ${entry.path}${reply.logAs ? ` (${reply.logAs})` : ''} ${entry.status} ${entry.ms}ms`);
+      context.log(
+        `${entry.method} ${entry.path}${
+          reply.logAs ? ` (${reply.logAs})` : ''
+        } ${entry.status} ${entry.ms}ms`,
+      );
     }
   };
 
   const server = http.createServer((req, res) => {
     // No request may take the server down: whatever escapes is answered 500.
     answer(req, res).catch(error => {
-      process.stderr.write(`[devserver] request failed: ${(error as Error).stack ?? String(error)}\n`);
-      if (!res.headersSent && !res.destroyed) send(res, 'GET', refuse(500, 'Internal server error', 500));
+      process.stderr.write(
+        `[devserver] request failed: ${
+          (error as Error).stack ?? String(error)
+        }\n`,
+      );
+      if (!res.headersSent && !res.destroyed)
+        send(res, 'GET', refuse(500, 'Internal server error', 500));
     });
   });
   return server;
@@ -196,7 +232,9 @@ export function startDevServer(
     server.once('error', reject);
     server.listen(config.port, config.host, () => {
       server.off('error', reject);
-      server.on('error', error => process.stderr.write(`[devserver] ${(error as Error).message}\n`));
+      server.on('error', error =>
+        process.stderr.write(`[devserver] ${(error as Error).message}\n`),
+      );
       port = (server.address() as AddressInfo).port;
       const host = config.host.includes(':') ? `[${config.host}]` : config.host;
       resolve({

@@ -53,7 +53,9 @@ type Env = Readonly<Record<string, string | undefined>>;
 export function readServerConfig(env: Env, defaultWebRoot: string) {
   const port = Number(env.DEVSERVER_PORT ?? 8088);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`DEVSERVER_PORT must be a port number, got "${env.DEVSERVER_PORT}"`);
+    throw new Error(
+      `DEVSERVER_PORT must be a port number, got "${env.DEVSERVER_PORT}"`,
+    );
   }
   return {
     host: env.DEVSERVER_HOST ?? '127.0.0.1',
@@ -68,7 +70,10 @@ export function readServerConfig(env: Env, defaultWebRoot: string) {
 export function pathOf(value: string | undefined, fallback: string): string {
   if (!value) return fallback;
   try {
-    const path = new URL(value, 'http://devserver.local').pathname.replace(/\/+$/, '');
+    const path = new URL(value, 'http://devserver.local').pathname.replace(
+      /\/+$/,
+      '',
+    );
     return path || fallback;
   } catch {
     return fallback;
@@ -77,27 +82,41 @@ export function pathOf(value: string | undefined, fallback: string): string {
 
 function num(value: string | undefined, fallback: number): number {
   const n = Number(value);
-  return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0 ? n : fallback;
+  return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0
+    ? n
+    : fallback;
 }
 
 function maintenanceSetting(s: Env): string | undefined {
   const release = s.RN_RELEASE_TYPE;
   if (release === 'beta') return s.MAINTENANCE_HOST_STAGE;
   if (release === '') return s.MAINTENANCE_HOST_PROD;
-  return s.MAINTENANCE_HOST_DEV ?? s.MAINTENANCE_HOST_STAGE ?? s.MAINTENANCE_HOST_PROD;
+  return (
+    s.MAINTENANCE_HOST_DEV ??
+    s.MAINTENANCE_HOST_STAGE ??
+    s.MAINTENANCE_HOST_PROD
+  );
 }
 
 /** "GET v1/feature=503;POST v1/transaction=500" → the failure cases; malformed entries are skipped. */
-export function parseFailRoutes(value: string | undefined): Array<{ route: string; status: number }> {
+export function parseFailRoutes(
+  value: string | undefined,
+): Array<{ route: string; status: number }> {
   const out: Array<{ route: string; status: number }> = [];
   for (const entry of (value ?? '').split(';')) {
-    const match = /^\s*((?:GET|POST|PUT|DELETE) \S+?)\s*=\s*(\d{3})\s*$/.exec(entry);
-    if (match && Number(match[2]) >= 400 && Number(match[2]) <= 599) out.push({ route: match[1], status: Number(match[2]) });
+    const match = /^\s*((?:GET|POST|PUT|DELETE) \S+?)\s*=\s*(\d{3})\s*$/.exec(
+      entry,
+    );
+    if (match && Number(match[2]) >= 400 && Number(match[2]) <= 599)
+      out.push({ route: match[1], status: Number(match[2]) });
   }
   return out;
 }
 
-export function readSettings(settings: Env, env: Env = process.env): ServerSettings {
+export function readSettings(
+  settings: Env,
+  env: Env = process.env,
+): ServerSettings {
   return {
     posId: settings.TILLORA_CLIENT_ID || 'tillora-pos',
     accId: settings.ACCOUNT_SERVER_ID || 'sorvela-account',
@@ -108,7 +127,9 @@ export function readSettings(settings: Env, env: Env = process.env): ServerSetti
     logToken: settings.LOG_PROXY_TOKEN ?? '',
     crashSinkPath: pathOf(settings.SENTRY_DSN, '/sink/crash'),
     featureToken: settings.FEATURE_TOKEN ?? '',
-    smsCode: /^\d{4}$/.test(env.DEVSERVER_SMS_CODE ?? '') ? env.DEVSERVER_SMS_CODE! : null,
+    smsCode: /^\d{4}$/.test(env.DEVSERVER_SMS_CODE ?? '')
+      ? env.DEVSERVER_SMS_CODE!
+      : null,
     smsDelaySeconds: num(env.DEVSERVER_SMS_DELAY_SECONDS, 60),
     smsLifetimeMs: num(env.DEVSERVER_SMS_LIFETIME_MS, 300_000),
     smsWrongPerHour: num(env.DEVSERVER_SMS_WRONG_PER_HOUR, 10),
@@ -116,7 +137,10 @@ export function readSettings(settings: Env, env: Env = process.env): ServerSetti
     settleMs: num(env.DEVSERVER_SETTLE_MS, 3000),
     failAccount: env.DEVSERVER_FAIL_ACCOUNT || '081200000000',
     demoPhone: env.DEVSERVER_DEMO_PHONE || '081234567890',
-    staffId: (env.DEVSERVER_STAFF_ID || `P12345@${settings.STAFF_MAIL_DOMAIN || 'sorvela.co.id'}`).toLowerCase(),
+    staffId: (
+      env.DEVSERVER_STAFF_ID ||
+      `P12345@${settings.STAFF_MAIL_DOMAIN || 'sorvela.co.id'}`
+    ).toLowerCase(),
     staffPassword: env.DEVSERVER_STAFF_PASSWORD || 'Sorvela#2027',
     notAgentPhone: env.DEVSERVER_NOT_AGENT_PHONE || '081311112222',
     unknownPhone: env.DEVSERVER_UNKNOWN_PHONE || '081399990000',
@@ -125,7 +149,10 @@ export function readSettings(settings: Env, env: Env = process.env): ServerSetti
     latestVersion: env.DEVSERVER_LATEST_VERSION || null,
     forcedBelow: env.DEVSERVER_FORCED_BELOW || null,
     maxAmount: Math.max(1, num(env.DEVSERVER_MAX_AMOUNT, 100_000_000)),
-    passwordTries: Math.max(1, Math.floor(num(env.DEVSERVER_PASSWORD_TRIES, 5))),
+    passwordTries: Math.max(
+      1,
+      Math.floor(num(env.DEVSERVER_PASSWORD_TRIES, 5)),
+    ),
     passwordLockMs: num(env.DEVSERVER_PASSWORD_LOCK_MS, 15 * 60_000),
   };
 }

@@ -2,7 +2,12 @@
 // status, chosen per customer number or per product (fixtures/settlement.json).
 import { loadFixture } from './context';
 
-export type EndStatus = 'SUCCESS' | 'FAIL' | 'WAITING' | 'SUCCESS_MANUAL' | 'IN PROCESS';
+export type EndStatus =
+  | 'SUCCESS'
+  | 'FAIL'
+  | 'WAITING'
+  | 'SUCCESS_MANUAL'
+  | 'IN PROCESS';
 
 export interface ScheduleEntry {
   initMs?: number;
@@ -46,7 +51,9 @@ export function loadSettlement(): SettlementFixture {
 }
 
 function ms(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0
+    ? value
+    : fallback;
 }
 
 /**
@@ -55,7 +62,14 @@ function ms(value: unknown, fallback: number): number {
  */
 export function scheduleFor(
   fixture: SettlementFixture,
-  { account, phone, productId, now, settleMs, failAccount }: {
+  {
+    account,
+    phone,
+    productId,
+    now,
+    settleMs,
+    failAccount,
+  }: {
     account: string;
     phone: string;
     productId: number;
@@ -64,7 +78,8 @@ export function scheduleFor(
     failAccount: string;
   },
 ): SaleSchedule {
-  const { byProduct: ownProducts, ...forAccount } = fixture.byAccount[account] ?? fixture.byAccount[phone] ?? {};
+  const { byProduct: ownProducts, ...forAccount } =
+    fixture.byAccount[account] ?? fixture.byAccount[phone] ?? {};
   const chosen: ScheduleEntry = {
     ...fixture.default,
     ...(fixture.byProduct[String(productId)] ?? {}),
@@ -83,20 +98,36 @@ export function scheduleFor(
     processUntil,
     end,
     ...(end === 'WAITING'
-      ? { waitingUntil: processUntil + ms(chosen.waitingMs, settleMs), then: chosen.then ?? 'SUCCESS' }
+      ? {
+          waitingUntil: processUntil + ms(chosen.waitingMs, settleMs),
+          then: chosen.then ?? 'SUCCESS',
+        }
       : {}),
     ...(chosen.reason ? { reason: chosen.reason } : {}),
   };
 }
 
 /** The status a schedule gives at a moment: the status id, and whether it is final. */
-export function statusAt(schedule: SaleSchedule, now: number): { statusId: number; final: boolean } {
-  if (now < schedule.initUntil) return { statusId: STATUS_IDS.INIT, final: false };
-  if (now < schedule.processUntil) return { statusId: STATUS_IDS['IN PROCESS'], final: false };
-  if (schedule.end === 'IN PROCESS') return { statusId: STATUS_IDS['IN PROCESS'], final: false };
+export function statusAt(
+  schedule: SaleSchedule,
+  now: number,
+): { statusId: number; final: boolean } {
+  if (now < schedule.initUntil)
+    return { statusId: STATUS_IDS.INIT, final: false };
+  if (now < schedule.processUntil)
+    return { statusId: STATUS_IDS['IN PROCESS'], final: false };
+  if (schedule.end === 'IN PROCESS')
+    return { statusId: STATUS_IDS['IN PROCESS'], final: false };
   if (schedule.end === 'WAITING') {
-    if (schedule.waitingUntil !== undefined && now >= schedule.waitingUntil && schedule.then) {
-      return { statusId: STATUS_IDS[schedule.then], final: schedule.then !== 'IN PROCESS' };
+    if (
+      schedule.waitingUntil !== undefined &&
+      now >= schedule.waitingUntil &&
+      schedule.then
+    ) {
+      return {
+        statusId: STATUS_IDS[schedule.then],
+        final: schedule.then !== 'IN PROCESS',
+      };
     }
     return { statusId: STATUS_IDS.WAITING, final: false };
   }

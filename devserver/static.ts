@@ -30,7 +30,9 @@ const TYPES: Record<string, string> = {
  * tools can point the app at another server), and, as only a header can say it,
  * no framing of the page by another site.
  */
-export const PAGE_POLICY = `${pagePolicy({ RN_RELEASE_TYPE: 'alpha' })}; frame-ancestors 'none'`;
+export const PAGE_POLICY = `${pagePolicy({
+  RN_RELEASE_TYPE: 'alpha',
+})}; frame-ancestors 'none'`;
 
 const pageHeaders = () => ({
   'Content-Type': TYPES['.html'],
@@ -42,14 +44,21 @@ const pageHeaders = () => ({
  * Serves the built web app. Paths without a file extension fall back to the page,
  * so reloading on any route works; a path outside the web root is never served.
  */
-export function serveStatic(webRoot: string, method: string, urlPath: string): Reply {
+export function serveStatic(
+  webRoot: string,
+  method: string,
+  urlPath: string,
+): Reply {
   if (method !== 'GET' && method !== 'HEAD') {
     throw new HttpError(405, `Method ${method} not allowed`);
   }
   const root = path.resolve(webRoot);
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) {
-    throw new HttpError(503, 'The web app is not built yet: run `npm run build:web`');
+    throw new HttpError(
+      503,
+      'The web app is not built yet: run `npm run build:web`',
+    );
   }
   let decoded: string;
   try {
@@ -64,13 +73,20 @@ export function serveStatic(webRoot: string, method: string, urlPath: string): R
   if (fs.existsSync(file) && fs.statSync(file).isFile()) {
     const ext = path.extname(file).toLowerCase();
     const immutable = file.includes(`${path.sep}assets${path.sep}`);
-    if (ext === '.html') return { status: 200, raw: fs.readFileSync(file), headers: pageHeaders() };
+    if (ext === '.html')
+      return {
+        status: 200,
+        raw: fs.readFileSync(file),
+        headers: pageHeaders(),
+      };
     return {
       status: 200,
       raw: fs.readFileSync(file),
       headers: {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'Cache-Control': immutable
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       },
     };
   }

@@ -48,7 +48,10 @@ function httpDate(ms: number): string {
 
 function seed(s: ServerSettings): World {
   const accounts = loadFixture<AccountsFixture>('accounts.json');
-  const list: Account[] = accounts.accounts.map(a => ({ ...a, pushTokens: [] }));
+  const list: Account[] = accounts.accounts.map(a => ({
+    ...a,
+    pushTokens: [],
+  }));
   // The demo credentials are settings; the fixture gives the rest of each record.
   const byId = (id: number) => list.find(a => a.user_id === id);
   const demo = byId(1001);
@@ -62,12 +65,16 @@ function seed(s: ServerSettings): World {
   if (notAgent) notAgent.username = notAgent.phone = s.notAgentPhone;
 
   const topup = loadFixture<TopupFixture>('topup.json');
-  for (const r of topup.replenishments) if (r.username === '081234567890') r.username = s.demoPhone;
+  for (const r of topup.replenishments)
+    if (r.username === '081234567890') r.username = s.demoPhone;
 
   // The referral programme's downliners are dated relative to today, so their windows stay open.
   const now = Date.now();
-  const ago = (days: unknown) => (typeof days === 'number' ? now - days * 86_400_000 : null);
-  const programme = loadFixture<{ downliners: Array<Record<string, unknown>> }>('referralProgramme.json').downliners.map(
+  const ago = (days: unknown) =>
+    typeof days === 'number' ? now - days * 86_400_000 : null;
+  const programme = loadFixture<{ downliners: Array<Record<string, unknown>> }>(
+    'referralProgramme.json',
+  ).downliners.map(
     ({ registeredDaysAgo, firstTopupDaysAgo, eventEndedDaysAgo, ...d }) => ({
       ...d,
       registeredAt: ago(registeredDaysAgo),
@@ -76,7 +83,9 @@ function seed(s: ServerSettings): World {
     }),
   ) as unknown as AccountsFixture['downliners'];
   const content = loadFixture<ContentFixture>('content.json');
-  const feed = loadFixture<{ news: Item[]; notifications: Item[] }>('feed.json');
+  const feed = loadFixture<{ news: Item[]; notifications: Item[] }>(
+    'feed.json',
+  );
   content.news.push(...feed.news);
   content.notifications.push(...feed.notifications);
 
@@ -87,7 +96,9 @@ function seed(s: ServerSettings): World {
     accounts: list,
     downliners: [...accounts.downliners, ...programme],
     invites: accounts.invites,
-    catalogue: withFormCatalogue(loadFixture<CatalogueFixture>('catalogue.json')),
+    catalogue: withFormCatalogue(
+      loadFixture<CatalogueFixture>('catalogue.json'),
+    ),
     locations: loadFixture<LocationsFixture>('locations.json'),
     content,
     topup,
@@ -106,7 +117,10 @@ function seed(s: ServerSettings): World {
     sinks: { logs: [], crashes: [] },
     maintenance: { on: s.maintenanceOn, lastModified: httpDate(Date.now()) },
     failures: new Map(
-      s.failRoutes.map(({ route, status }) => [route, { status, message: 'Service unavailable', code: status }]),
+      s.failRoutes.map(({ route, status }) => [
+        route,
+        { status, message: 'Service unavailable', code: status },
+      ]),
     ),
     nextId: 100000,
   };
@@ -127,7 +141,10 @@ function seedHistory(world: World): void {
     const product = products[i % products.length];
     const at = start + i * 26 * 3600_000;
     const statusId = i % 7 === 3 ? 5 : i % 11 === 5 ? 2 : 3;
-    const number = product.category_id === 42 ? `5220${String(1234567 + i)}` : `0812${String(55500000 + i)}`;
+    const number =
+      product.category_id === 42
+        ? `5220${String(1234567 + i)}`
+        : `0812${String(55500000 + i)}`;
     world.transactions.push({
       id: 50000 + i,
       user_id: demo.user_id,
@@ -149,7 +166,8 @@ function seedHistory(world: World): void {
 
 export function tokenDigits(): string {
   let out = '';
-  for (let i = 0; i < 5; i++) out += String(randomInt(0, 10000)).padStart(4, '0') + (i < 4 ? '-' : '');
+  for (let i = 0; i < 5; i++)
+    out += String(randomInt(0, 10000)).padStart(4, '0') + (i < 4 ? '-' : '');
   return out;
 }
 
@@ -190,7 +208,11 @@ const FINAL_STATUSES = new Set([3, 5, 6]);
  * status) or, without one, to its end state once `settleAt` has come. The money is
  * taken once at the create; a FAIL gives it back, once.
  */
-export function settleTransaction(world: World, tx: Transaction, now = Date.now()): Transaction {
+export function settleTransaction(
+  world: World,
+  tx: Transaction,
+  now = Date.now(),
+): Transaction {
   if (tx.schedule) {
     if (FINAL_STATUSES.has(tx.statusId)) return tx;
     const { statusId, final } = statusAt(tx.schedule, now);
@@ -204,7 +226,9 @@ export function settleTransaction(world: World, tx: Transaction, now = Date.now(
     return finish(world, tx, statusId === 5, statusId, tx.schedule.reason, now);
   }
   if ((tx.statusId !== 2 && tx.statusId !== 4) || now < tx.settleAt) return tx;
-  const fails = tx.account.number === world.s.failAccount || tx.account.phone === world.s.failAccount;
+  const fails =
+    tx.account.number === world.s.failAccount ||
+    tx.account.phone === world.s.failAccount;
   return finish(world, tx, fails, 3, undefined, now);
 }
 
@@ -217,14 +241,16 @@ function finish(
   now: number,
 ): Transaction {
   const account = world.accounts.find(a => a.user_id === tx.user_id);
-  if (account) account.balance.hold = Math.max(0, account.balance.hold - tx.charged);
+  if (account)
+    account.balance.hold = Math.max(0, account.balance.hold - tx.charged);
   if (fails) {
     tx.statusId = 5;
     tx.failReason = reason ?? 'The operator refused the number';
     if (account) account.balance.available += tx.charged;
   } else {
     tx.statusId = successId;
-    if (tx.product.category_id === 42 || tx.product.brand_id === 20) tx.token = tx.token || tokenDigits();
+    if (tx.product.category_id === 42 || tx.product.brand_id === 20)
+      tx.token = tx.token || tokenDigits();
     else tx.token = tx.token || `SN${tx.id}${String(tx.created_at).slice(-6)}`;
   }
   tx.updated_at = now;
@@ -233,7 +259,12 @@ function finish(
 }
 
 /** The SorvelaBonus of a composite offer, once its last part is delivered: a cashback top-up. */
-function creditBundle(world: World, tx: Transaction, account: Account | undefined, now: number): void {
+function creditBundle(
+  world: World,
+  tx: Transaction,
+  account: Account | undefined,
+  now: number,
+): void {
   const bundle = tx.bundle;
   if (!bundle || bundle.credited || !account) return;
   const delivered = bundle.ids.every(id => {
@@ -257,7 +288,11 @@ function creditBundle(world: World, tx: Transaction, account: Account | undefine
   });
 }
 
-export function settleTopup(world: World, request: TopupRequest, now = Date.now()): TopupRequest {
+export function settleTopup(
+  world: World,
+  request: TopupRequest,
+  now = Date.now(),
+): TopupRequest {
   if (request.statusId !== 2 || now < request.settleAt) return request;
   const account = world.accounts.find(a => a.user_id === request.user_id);
   request.statusId = 4;

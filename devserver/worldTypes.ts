@@ -29,7 +29,14 @@ export interface Account {
 
 export interface AccountsFixture {
   accounts: Omit<Account, 'pushTokens'>[];
-  downliners: Array<Record<string, unknown> & { id: number; parent: number; level: number; name: string }>;
+  downliners: Array<
+    Record<string, unknown> & {
+      id: number;
+      parent: number;
+      level: number;
+      name: string;
+    }
+  >;
   invites: Array<Record<string, unknown> & { id: number }>;
 }
 
@@ -46,11 +53,23 @@ export interface Product {
 }
 
 export interface CatalogueFixture {
-  categories: Array<Record<string, unknown> & { id: number; parent_id: number | null; mobile_enabled: number }>;
+  categories: Array<
+    Record<string, unknown> & {
+      id: number;
+      parent_id: number | null;
+      mobile_enabled: number;
+    }
+  >;
   brands: Array<{ id: number; name: string; regexp: string }>;
   products: Product[];
-  composite: Record<string, Array<Record<string, unknown> & { id: number; parts: number[] }>>;
-  bills: Record<string, { amount: number; period: string; customer_name: string }>;
+  composite: Record<
+    string,
+    Array<Record<string, unknown> & { id: number; parts: number[] }>
+  >;
+  bills: Record<
+    string,
+    { amount: number; period: string; customer_name: string }
+  >;
 }
 
 export interface Place {
@@ -90,7 +109,14 @@ export interface ContentFixture {
     topupReward: number;
     transactionReward: number;
   };
-  surveys: Array<{ id: number; user_id: number; value: number | null; skipped: boolean; created_at: number; updated_at: number }>;
+  surveys: Array<{
+    id: number;
+    user_id: number;
+    value: number | null;
+    skipped: boolean;
+    created_at: number;
+    updated_at: number;
+  }>;
 }
 
 export interface FormTemplate {
@@ -99,17 +125,40 @@ export interface FormTemplate {
 }
 
 export interface TopupFixture {
-  banks: Array<{ id: number; name: string; logo: string; details: { account: string; holder: string } }>;
-  methods: Array<{ id: number; name: string; description: string; feature: string }>;
-  channels: Array<{ id: number; name: string; logo: string; method_id: number; bank_id: number | null; settle: string }>;
+  banks: Array<{
+    id: number;
+    name: string;
+    logo: string;
+    details: { account: string; holder: string };
+  }>;
+  methods: Array<{
+    id: number;
+    name: string;
+    description: string;
+    feature: string;
+  }>;
+  channels: Array<{
+    id: number;
+    name: string;
+    logo: string;
+    method_id: number;
+    bank_id: number | null;
+    settle: string;
+  }>;
   statuses: Record<string, { id: number; name: string; description: string }>;
   limits: { minimum: number; maximum: number; default: number };
-  replenishments: Array<{ id: number; username: string; replenishment: number; type_id: number; status_id: number; channel: string; created_at: number }>;
+  replenishments: Array<{
+    id: number;
+    username: string;
+    replenishment: number;
+    type_id: number;
+    status_id: number;
+    channel: string;
+    created_at: number;
+  }>;
 }
 
 // ---- live records ----
-
-
 
 export interface Transaction {
   id: number;

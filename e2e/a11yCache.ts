@@ -23,12 +23,18 @@ export interface CachedScan {
 }
 
 /** The run's folder, named by the test runner's configuration so that the workers of one run share it. */
-export const A11Y_CACHE_FOLDER = process.env.E2E_A11Y_CACHE ?? path.join(__dirname, '.artifacts', 'a11y-cache', 'local');
+export const A11Y_CACHE_FOLDER =
+  process.env.E2E_A11Y_CACHE ??
+  path.join(__dirname, '.artifacts', 'a11y-cache', 'local');
 
 /** How long a test waits for a scan another test is making of the same state before making its own. */
 const CLAIM_WAIT_MS = 10_000;
 
-const fileOf = (signature: string) => path.join(A11Y_CACHE_FOLDER, `${createHash('sha256').update(signature).digest('hex')}.json`);
+const fileOf = (signature: string) =>
+  path.join(
+    A11Y_CACHE_FOLDER,
+    `${createHash('sha256').update(signature).digest('hex')}.json`,
+  );
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -45,7 +51,9 @@ function read(file: string): CachedScan | null {
  * When another test (of any worker) is scanning the same state, its answer is awaited
  * for a while rather than scanning twice.
  */
-export async function cachedScan(signature: string): Promise<CachedScan | null> {
+export async function cachedScan(
+  signature: string,
+): Promise<CachedScan | null> {
   const file = fileOf(signature);
   const found = read(file);
   if (found) return found;
@@ -56,7 +64,11 @@ export async function cachedScan(signature: string): Promise<CachedScan | null> 
   } catch {
     // Claimed by another test: its scan is on its way.
   }
-  for (const until = Date.now() + CLAIM_WAIT_MS; Date.now() < until; await sleep(100)) {
+  for (
+    const until = Date.now() + CLAIM_WAIT_MS;
+    Date.now() < until;
+    await sleep(100)
+  ) {
     const answered = read(file);
     if (answered) return answered;
     // Given up by the test that claimed it (the state changed under its scan).
@@ -96,42 +108,69 @@ export function stateShape(): string {
       h1 = Math.imul(h1 ^ c, 2654435761);
       h2 = Math.imul(h2 ^ c, 1597334677);
     }
-    h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-    h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+    h1 =
+      Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^
+      Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+    h2 =
+      Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^
+      Math.imul(h1 ^ (h1 >>> 13), 3266489909);
     return (h2 >>> 0).toString(36) + (h1 >>> 0).toString(36);
   };
   /* eslint-enable no-bitwise */
   // Attributes whose words vary with the data (names, amounts, addresses, generated ids): present or empty.
-  const worded = /^(aria-label|aria-valuenow|aria-valuetext|aria-placeholder|aria-roledescription|value|title|alt|placeholder|href|src|srcset|download|name|content)$/;
+  const worded =
+    /^(aria-label|aria-valuenow|aria-valuetext|aria-placeholder|aria-roledescription|value|title|alt|placeholder|href|src|srcset|download|name|content)$/;
   // Attributes that name other elements by id: whether every id named exists.
-  const naming = /^(aria-labelledby|aria-describedby|aria-controls|aria-owns|aria-activedescendant|aria-errormessage|aria-details|aria-flowto|for|list|form|headers)$/;
+  const naming =
+    /^(aria-labelledby|aria-describedby|aria-controls|aria-owns|aria-activedescendant|aria-errormessage|aria-details|aria-flowto|for|list|form|headers)$/;
   const ids = new Map<string, number>();
-  for (const el of Array.from(document.querySelectorAll('[id]'))) ids.set(el.id, (ids.get(el.id) ?? 0) + 1);
+  for (const el of Array.from(document.querySelectorAll('[id]')))
+    ids.set(el.id, (ids.get(el.id) ?? 0) + 1);
   const counts = new Map<string, number>();
   const walk = (el: Element, parent: string) => {
     const parts: string[] = [el.tagName];
     for (const attr of Array.from(el.attributes)) {
       const { name, value } = attr;
-      if (name === 'id') parts.push(`id:${(ids.get(value) ?? 0) > 1 ? 'repeated' : 'unique'}`);
+      if (name === 'id')
+        parts.push(`id:${(ids.get(value) ?? 0) > 1 ? 'repeated' : 'unique'}`);
       else if (naming.test(name)) {
         const named = value.split(/\s+/).filter(Boolean);
-        parts.push(`${name}:${named.length > 0 && named.every(id => ids.has(id)) ? 'found' : 'missing'}`);
-      } else if (worded.test(name)) parts.push(`${name}:${value.trim() === '' ? 'empty' : 'set'}`);
+        parts.push(
+          `${name}:${
+            named.length > 0 && named.every(id => ids.has(id))
+              ? 'found'
+              : 'missing'
+          }`,
+        );
+      } else if (worded.test(name))
+        parts.push(`${name}:${value.trim() === '' ? 'empty' : 'set'}`);
       else parts.push(`${name}=${value}`);
     }
     let text = false;
     for (const node of Array.from(el.childNodes)) {
-      if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') text = true;
+      if (
+        node.nodeType === Node.TEXT_NODE &&
+        (node.textContent ?? '').trim() !== ''
+      )
+        text = true;
     }
     if (text) parts.push('text');
     // What a scrolled box shows (axe reads what is on screen, the contrast of text over what lies under it).
-    if (el.scrollTop !== 0 || el.scrollLeft !== 0) parts.push(`scrolled:${Math.round(el.scrollLeft)},${Math.round(el.scrollTop)}`);
+    if (el.scrollTop !== 0 || el.scrollLeft !== 0)
+      parts.push(
+        `scrolled:${Math.round(el.scrollLeft)},${Math.round(el.scrollTop)}`,
+      );
     const own = `${parent}/${hash(parts.join('|'), 0)}`;
     counts.set(own, Math.min(2, (counts.get(own) ?? 0) + 1));
     const key = hash(own, 1);
     for (const child of Array.from(el.children)) walk(child, key);
   };
-  walk(document.documentElement, `${window.innerWidth}x${window.innerHeight}:${document.title.trim() === '' ? 'untitled' : 'titled'}`);
+  walk(
+    document.documentElement,
+    `${window.innerWidth}x${window.innerHeight}:${
+      document.title.trim() === '' ? 'untitled' : 'titled'
+    }`,
+  );
   const entries = Array.from(counts, ([own, n]) => `${own}*${n}`).sort();
   const all = entries.join('\n');
   return hash(all, 2) + hash(all, 3);

@@ -17,17 +17,27 @@ setTimeout(() => {
 }, 300);
 </script></body></html>`;
 
-test('the watch checks a busy state as it appears, with the 2.1 rules', async ({ browser }) => {
+test('the watch checks a busy state as it appears, with the 2.1 rules', async ({
+  browser,
+}) => {
   const context = await browser.newContext();
   const findings: ScreenFinding[] = [];
   await watchAccessibility(context, finding => findings.push(finding));
   const page = await context.newPage();
-  await page.route('http://busy.test/', route => route.fulfill({ contentType: 'text/html', body: PAGE }));
+  await page.route('http://busy.test/', route =>
+    route.fulfill({ contentType: 'text/html', body: PAGE }),
+  );
   await page.goto('http://busy.test/');
   await expect(page.getByText('PAY NOW')).toBeVisible();
-  await expect.poll(() => findings.map(f => f.screen)).toContainEqual(expect.stringMatching(/waiting: PayButton \[en\]$/));
+  await expect
+    .poll(() => findings.map(f => f.screen))
+    .toContainEqual(expect.stringMatching(/waiting: PayButton \[en\]$/));
   const busy = findings.find(f => /waiting: PayButton/.test(f.screen))!;
   // The unnamed busy button and its spinner, and the field's autocomplete value, which only the 2.1 rules look at.
-  expect(busy.violations.map(v => v.id).sort()).toEqual(['aria-progressbar-name', 'autocomplete-valid', 'button-name']);
+  expect(busy.violations.map(v => v.id).sort()).toEqual([
+    'aria-progressbar-name',
+    'autocomplete-valid',
+    'button-name',
+  ]);
   await context.close();
 });

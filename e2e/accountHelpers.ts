@@ -1,5 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { DEMO_PHONE, expect, latestCode, openApp, typeOnKeypad, type DevServerHandle } from './fixtures';
+import {
+  DEMO_PHONE,
+  expect,
+  latestCode,
+  openApp,
+  typeOnKeypad,
+  type DevServerHandle,
+} from './fixtures';
 
 export { DEMO_PHONE };
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -10,7 +17,10 @@ export function shown(page: Page, label: string) {
 }
 
 /** Signs the demo agent in with its SMS code and a new PIN; ends on the home tab. */
-export async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
+export async function signIn(
+  page: Page,
+  devServer: DevServerHandle,
+): Promise<void> {
   await openApp(page);
   await page.getByTestId('LoginInput').fill(DEMO_PHONE);
   await page.getByTestId('LoginSubmitButton').click();
@@ -23,7 +33,10 @@ export async function signIn(page: Page, devServer: DevServerHandle): Promise<vo
 }
 
 /** Signs in and opens the more tab. */
-export async function openMore(page: Page, devServer: DevServerHandle): Promise<void> {
+export async function openMore(
+  page: Page,
+  devServer: DevServerHandle,
+): Promise<void> {
   await signIn(page, devServer);
   await shown(page, 'MainScreenMoreTabButton').click();
   await expect(shown(page, 'route_MORE')).toBeVisible();
@@ -41,8 +54,12 @@ interface AdminAccount {
 }
 
 /** The demo agent's record as the server holds it. */
-export async function demoAccount(devServer: DevServerHandle): Promise<AdminAccount> {
-  const answer = (await devServer.admin('GET', '/accounts')) as { accounts?: AdminAccount[] } | AdminAccount[];
+export async function demoAccount(
+  devServer: DevServerHandle,
+): Promise<AdminAccount> {
+  const answer = (await devServer.admin('GET', '/accounts')) as
+    | { accounts?: AdminAccount[] }
+    | AdminAccount[];
   const list = Array.isArray(answer) ? answer : answer.accounts ?? [];
   const found = list.find(a => a.user_id === 1001);
   if (!found) throw new Error('demo account missing');
@@ -58,6 +75,11 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 export async function standInOutside(context: BrowserContext): Promise<void> {
   await context.route(
     url => url.protocol === 'https:',
-    route => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><title>outside</title><p>outside</p>' }),
+    route =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><title>outside</title><p>outside</p>',
+      }),
   );
 }

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { checkStatus, DEMO_USER, type DevServerHandle } from './fixtures';
 
 /** Requests that make, read or answer a sale or a top-up. */
-const SALE_TRAFFIC = /transaction|topup|top-up|payment|graphql|provider|inquiry/i;
+const SALE_TRAFFIC =
+  /transaction|topup|top-up|payment|graphql|provider|inquiry/i;
 
 /**
  * Waits until the sales have come to rest once the faults are lifted: the server's
@@ -21,10 +22,14 @@ export async function untilAtRest(
   const shown = async (page: Page) => {
     if (page.isClosed()) return '';
     const status = checkStatus(page);
-    return (await status.isVisible().catch(() => false)) ? ((await status.textContent().catch(() => '')) ?? '') : '';
+    return (await status.isVisible().catch(() => false))
+      ? (await status.textContent().catch(() => '')) ?? ''
+      : '';
   };
   const snapshot = async () => {
-    const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { time: string; method: string; path: string }[] };
+    const { requests } = (await devServer.admin('GET', '/requests')) as {
+      requests: { time: string; method: string; path: string }[];
+    };
     return JSON.stringify([
       await devServer.admin('GET', `/transactions?user_id=${DEMO_USER}`),
       await devServer.admin('GET', `/topups?user_id=${DEMO_USER}`),

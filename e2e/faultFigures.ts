@@ -35,7 +35,9 @@ export function summedFaultFigures(): FaultFigures {
   if (!fs.existsSync(FOLDER)) return sum;
   for (const name of fs.readdirSync(FOLDER)) {
     if (!name.endsWith('.json')) continue;
-    const one = JSON.parse(fs.readFileSync(path.join(FOLDER, name), 'utf8')) as Partial<FaultFigures>;
+    const one = JSON.parse(
+      fs.readFileSync(path.join(FOLDER, name), 'utf8'),
+    ) as Partial<FaultFigures>;
     sum.tried += Number(one.tried) || 0;
     sum.duplicateOrLost += Number(one.duplicateOrLost) || 0;
     sum.wrongStatus += Number(one.wrongStatus) || 0;

@@ -47,9 +47,12 @@ const DAY_MS = 86_400_000;
 const RENEWAL_MARGIN_MS = 8_000;
 const RENEWED = 'the sign-in is renewed';
 
-const label = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
+const label = (page: Page, name: string) =>
+  page.getByTestId(name).filter({ visible: true });
 const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
+  page
+    .getByText(value, { exact: typeof value === 'string' })
+    .filter({ visible: true });
 
 /**
  * How a sale is made: `detail` on the payment-detail screen (PAY NOW, CONFIRM above
@@ -76,39 +79,92 @@ interface SaleKind {
 const KINDS = {
   credit: { name: 'credit', product: '1101', number: '081298761111', parts: 1 },
   data: { name: 'data', product: '2101', number: '081298762222', parts: 1 },
-  bigData: { name: 'data above Rp. 100.000', product: '2102', number: '081298765555', parts: 1, confirm: true },
-  plnToken: { name: 'PLN token', product: '4201', number: '52200012345', parts: 1 },
+  bigData: {
+    name: 'data above Rp. 100.000',
+    product: '2102',
+    number: '081298765555',
+    parts: 1,
+    confirm: true,
+  },
+  plnToken: {
+    name: 'PLN token',
+    product: '4201',
+    number: '52200012345',
+    parts: 1,
+  },
   voucher: { name: 'voucher', product: '3921', number: '0812987644', parts: 1 },
-  composite: { name: 'composite offer', product: '9101', number: '081298763333', compositeOf: '1103', parts: 2 },
-  plnBill: { name: 'PLN bill', product: '4101', number: '532110000001', parts: 1, bill: true },
-  pdamBill: { name: 'PDAM bill', product: '5001', number: '0102030405', parts: 1, bill: true },
-  providerBill: { name: 'provider-form bill', product: '3801', number: '0012345', parts: 1, road: 'provider' },
+  composite: {
+    name: 'composite offer',
+    product: '9101',
+    number: '081298763333',
+    compositeOf: '1103',
+    parts: 2,
+  },
+  plnBill: {
+    name: 'PLN bill',
+    product: '4101',
+    number: '532110000001',
+    parts: 1,
+    bill: true,
+  },
+  pdamBill: {
+    name: 'PDAM bill',
+    product: '5001',
+    number: '0102030405',
+    parts: 1,
+    bill: true,
+  },
+  providerBill: {
+    name: 'provider-form bill',
+    product: '3801',
+    number: '0012345',
+    parts: 1,
+    road: 'provider',
+  },
   topUp: { name: 'top-up', product: '', number: '', parts: 1, road: 'topup' },
 } satisfies Record<string, SaleKind>;
 
 /** Every kind of sale the agent makes (data above Rp. 100.000 only adds its CONFIRM to data). */
-const EVERY_KIND: SaleKind[] = Object.values(KINDS).filter(kind => kind !== KINDS.bigData);
+const EVERY_KIND: SaleKind[] = Object.values(KINDS).filter(
+  kind => kind !== KINDS.bigData,
+);
 /** The kinds that poll the sale's status after the create and show it on the check screen. */
-const POLLING_KINDS: SaleKind[] = EVERY_KIND.filter(kind => (kind.road ?? 'detail') === 'detail');
+const POLLING_KINDS: SaleKind[] = EVERY_KIND.filter(
+  kind => (kind.road ?? 'detail') === 'detail',
+);
 
 /** A customer whose sale stays in process through the whole poll (it succeeds 21 s after the create). */
-const SLOW_CREDIT: SaleKind = { ...KINDS.credit, name: 'slow credit', number: '081200000001' };
+const SLOW_CREDIT: SaleKind = {
+  ...KINDS.credit,
+  name: 'slow credit',
+  number: '081200000001',
+};
 /** The biller's refusal of a bill that is paid or being paid. */
 const BILL_PAID = /^The bill for this period (has already been|is being) paid/;
 /** A composite purchase whose credit part is delivered and whose data part is refused (and given back). */
-const MIXED_COMPOSITE: SaleKind = { ...KINDS.composite, name: 'composite offer delivered in part', number: '081200000006' };
+const MIXED_COMPOSITE: SaleKind = {
+  ...KINDS.composite,
+  name: 'composite offer delivered in part',
+  number: '081200000006',
+};
 /** A composite purchase whose parts never settle, so its poll reads them to its last step. */
-const OPEN_COMPOSITE: SaleKind = { ...KINDS.composite, name: 'composite offer', number: '081200000004' };
+const OPEN_COMPOSITE: SaleKind = {
+  ...KINDS.composite,
+  name: 'composite offer',
+  number: '081200000004',
+};
 
 /** The request that makes the sale, as the network and failure controls name it. */
 function createRoute(kind: SaleKind): { route: string; operation?: string } {
   if (kind.road === 'provider') return { route: 'PUT v1/transaction/:id' };
-  if (kind.road === 'topup') return { route: 'POST graphql', operation: 'jsonFormSubmitNext' };
+  if (kind.road === 'topup')
+    return { route: 'POST graphql', operation: 'jsonFormSubmitNext' };
   return { route: 'POST v1/transaction' };
 }
 
 /** The status read of a kind's poll. */
-const statusRoute = (kind: SaleKind) => (kind.compositeOf ? 'GET v1/transaction/check' : 'GET v1/transaction/:id');
+const statusRoute = (kind: SaleKind) =>
+  kind.compositeOf ? 'GET v1/transaction/check' : 'GET v1/transaction/:id';
 
 const figures = { tried: 0, duplicateOrLost: 0, wrongStatus: 0 };
 
@@ -116,21 +172,33 @@ const figures = { tried: 0, duplicateOrLost: 0, wrongStatus: 0 };
 test.describe.configure({ mode: 'parallel' });
 
 test.describe('faults during a sale', () => {
-  test.skip(!process.env.E2E_FAULTS, 'the long fault suite runs with npm run test:faults');
+  test.skip(
+    !process.env.E2E_FAULTS,
+    'the long fault suite runs with npm run test:faults',
+  );
   let startBalance = 0;
   let signedInAt = 0;
   let topupsBefore = new Set<number>();
 
   const topups = async (devServer: DevServerHandle) =>
-    ((await devServer.admin('GET', `/topups?user_id=${DEMO_USER}`)) as { topups: { id: number; status_id: number }[] }).topups;
+    (
+      (await devServer.admin('GET', `/topups?user_id=${DEMO_USER}`)) as {
+        topups: { id: number; status_id: number }[];
+      }
+    ).topups;
 
   test.beforeEach(async ({ devServer, page, pageErrors }) => {
-    pageErrors.allow(/Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/);
+    pageErrors.allow(
+      /Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/,
+    );
     await devServer.admin('POST', '/reset');
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
     // A grant that enters the app's renewal window (two days before its end) soon after it is issued.
-    if (test.info().title.includes(RENEWED)) await devServer.admin('PUT', '/tokens', { lifetimeMs: 2 * DAY_MS + RENEWAL_MARGIN_MS });
+    if (test.info().title.includes(RENEWED))
+      await devServer.admin('PUT', '/tokens', {
+        lifetimeMs: 2 * DAY_MS + RENEWAL_MARGIN_MS,
+      });
     signedInAt = Date.now();
     await signInToHome(page, devServer);
     startBalance = (await available(devServer)).available;
@@ -140,12 +208,21 @@ test.describe('faults during a sale', () => {
   /** The sales one purchase of `kind` made, for the ledger: a top-up's are its new, not dropped requests. */
   async function made(devServer: DevServerHandle, kind: SaleKind) {
     if (kind.road === 'topup') {
-      const requests = (await topups(devServer)).filter(r => !topupsBefore.has(r.id) && r.status_id !== 5);
-      return requests.map(r => ({ check: `topup-${r.id}`, status_id: r.status_id, charged: 0, cashback: 0 }));
+      const requests = (await topups(devServer)).filter(
+        r => !topupsBefore.has(r.id) && r.status_id !== 5,
+      );
+      return requests.map(r => ({
+        check: `topup-${r.id}`,
+        status_id: r.status_id,
+        charged: 0,
+        cashback: 0,
+      }));
     }
     // A bill's inquiry (INIT, nothing charged) is no sale; a sale whose status nobody
     // read since its create may still be INIT here, with its money taken.
-    return (await sales(devServer)).filter(s => s.status_id !== 1 || s.charged > 0);
+    return (await sales(devServer)).filter(
+      s => s.status_id !== 1 || s.charged > 0,
+    );
   }
 
   /**
@@ -153,11 +230,20 @@ test.describe('faults during a sale', () => {
    * screen's status, the provider form's paid screen (a sale that did not fail), or a
    * top-up's payment step (an open request).
    */
-  async function wrongShown(page: Page, kind: SaleKind, finals: Set<number>): Promise<boolean> {
+  async function wrongShown(
+    page: Page,
+    kind: SaleKind,
+    finals: Set<number>,
+  ): Promise<boolean> {
     if (kind.road === 'provider') {
       // A paid bill ends on its check screen; while its sale is followed, the paid document shows HOME.
-      if (await status(page).isVisible()) return checkShowsWrongStatus(page, finals);
-      if (!(await text(page, 'HOME').isVisible()) || (await text(page, 'RETRY').isVisible())) return false;
+      if (await status(page).isVisible())
+        return checkShowsWrongStatus(page, finals);
+      if (
+        !(await text(page, 'HOME').isVisible()) ||
+        (await text(page, 'RETRY').isVisible())
+      )
+        return false;
       return ![2, 3, 4, 6].some(id => finals.has(id));
     }
     if (kind.road === 'topup') {
@@ -171,36 +257,64 @@ test.describe('faults during a sale', () => {
    * Settles every sale, then checks the ledger against what the agent was shown:
    * `purchases` is how many purchases the agent meant to make.
    */
-  async function checkLedger(pages: Page | Page[] | null, devServer: DevServerHandle, kind: SaleKind, purchases: number): Promise<void> {
-    const shownOn = pages === null ? [] : Array.isArray(pages) ? pages : [pages];
+  async function checkLedger(
+    pages: Page | Page[] | null,
+    devServer: DevServerHandle,
+    kind: SaleKind,
+    purchases: number,
+  ): Promise<void> {
+    const shownOn =
+      pages === null ? [] : Array.isArray(pages) ? pages : [pages];
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
     await untilAtRest(devServer, shownOn);
     // A sale nobody read since its time came is still pending here: its money is held.
     const sold = await made(devServer, kind);
     const perCheck = new Map<string, number>();
-    for (const sale of sold) perCheck.set(sale.check, (perCheck.get(sale.check) ?? 0) + 1);
-    const doubled = [...perCheck.values()].filter(count => count > kind.parts).length;
+    for (const sale of sold)
+      perCheck.set(sale.check, (perCheck.get(sale.check) ?? 0) + 1);
+    const doubled = [...perCheck.values()].filter(
+      count => count > kind.parts,
+    ).length;
     const extra = Math.max(0, sold.length - purchases * kind.parts);
     const lost = Math.max(0, purchases * kind.parts - sold.length);
     // A delivered composite offer gave its SorvelaBonus back as a cashback.
-    const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged - (s.cashback ?? 0), 0);
+    const kept = sold
+      .filter(s => s.status_id === 3 || s.status_id === 6)
+      .reduce((sum, s) => sum + s.charged - (s.cashback ?? 0), 0);
     const balance = await available(devServer);
     const finals = new Set(sold.map(s => s.status_id));
     let wrong = 0;
-    for (const page of shownOn) if (await wrongShown(page, kind, finals)) wrong += 1;
+    for (const page of shownOn)
+      if (await wrongShown(page, kind, finals)) wrong += 1;
     figures.tried += 1;
     figures.duplicateOrLost += doubled + extra + lost;
     figures.wrongStatus += wrong;
     recordFaultFigures(figures);
-    expect(balance.available + balance.hold + kept, 'money in equals money out').toBe(startBalance);
-    expect({ doubled, extra, lost, wrong }).toEqual({ doubled: 0, extra: 0, lost: 0, wrong: 0 });
+    expect(
+      balance.available + balance.hold + kept,
+      'money in equals money out',
+    ).toBe(startBalance);
+    expect({ doubled, extra, lost, wrong }).toEqual({
+      doubled: 0,
+      extra: 0,
+      lost: 0,
+      wrong: 0,
+    });
   }
 
   /** Opens the sale and presses PAY NOW `taps` times (and CONFIRM `confirmTaps` times where it asks). */
-  async function pay(page: Page, kind: SaleKind, taps = 1, confirmTaps = 1): Promise<void> {
+  async function pay(
+    page: Page,
+    kind: SaleKind,
+    taps = 1,
+    confirmTaps = 1,
+  ): Promise<void> {
     await openPaymentDetail(page, kind.product, kind.number, kind.compositeOf);
-    if (kind.bill) await expect(page.getByTestId('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+    if (kind.bill)
+      await expect(
+        page.getByTestId('PaymentDetailsTotalAmountText'),
+      ).toBeVisible({ timeout: 15_000 });
     if (taps === 1) await payNow(page).click();
     else await payNow(page).click({ clickCount: taps });
     if (!kind.confirm) return;
@@ -210,8 +324,15 @@ test.describe('faults during a sale', () => {
 
   /** The survey comes up over the home screen until it was answered or skipped. */
   async function passSurvey(page: Page): Promise<void> {
-    const skip = page.getByTestId('NPSModalSkipButton').filter({ visible: true });
-    if (await skip.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
+    const skip = page
+      .getByTestId('NPSModalSkipButton')
+      .filter({ visible: true });
+    if (
+      await skip.waitFor({ state: 'visible', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await skip.click();
       await expect(skip).toHaveCount(0);
     }
@@ -220,14 +341,20 @@ test.describe('faults during a sale', () => {
   /** Walks the provider-defined bill's entry steps, pressing each FORWARD `taps` times, up to its PAY. */
   async function providerBillToPay(page: Page, taps = 1): Promise<void> {
     await passSurvey(page);
-    await page.getByTestId('ProductsGridTileButton').filter({ visible: true, hasText: 'Angsuran Kredit' }).first().click();
+    await page
+      .getByTestId('ProductsGridTileButton')
+      .filter({ visible: true, hasText: 'Angsuran Kredit' })
+      .first()
+      .click();
     await expect(label(page, 'ProductInfoScreen')).toBeVisible();
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
     await label(page, 'BillCustomerInput').fill(KINDS.providerBill.number);
     await text(page, 'Angsuran kendaraan Adira Finance').click();
     await label(page, 'BillCheckBillButton').click();
-    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    await expect(label(page, 'Field_contract')).toBeVisible({
+      timeout: 15_000,
+    });
     await label(page, 'Field_contract').fill('K-77');
     // Today, from the date picker.
     await label(page, 'Field_due_date').click();
@@ -247,16 +374,29 @@ test.describe('faults during a sale', () => {
     await text(page, 'PAY').click({ clickCount: taps });
     // A bill above Rp. 100.000 asks for a confirmation first.
     const confirm = text(page, 'CONFIRM');
-    await expect(confirm.or(text(page, 'HOME')).or(text(page, 'RETRY')).or(status(page)).first())
+    await expect(
+      confirm
+        .or(text(page, 'HOME'))
+        .or(text(page, 'RETRY'))
+        .or(status(page))
+        .first(),
+    )
       .toBeVisible({ timeout: 15_000 })
       .catch(() => undefined);
     // Taps on PAY may already have reached its CONFIRM, which then goes away.
-    if (await confirm.isVisible()) await confirm.click({ clickCount: taps, timeout: 5000 }).catch(() => undefined);
+    if (await confirm.isVisible())
+      await confirm
+        .click({ clickCount: taps, timeout: 5000 })
+        .catch(() => undefined);
   }
 
-  const topUpConfirm = (page: Page) => page.getByTestId('TopUpBalanceConfirmScreen');
+  const topUpConfirm = (page: Page) =>
+    page.getByTestId('TopUpBalanceConfirmScreen');
   /** A top-up request's payment step: it has been made. */
-  const paymentStep = (page: Page) => topUpConfirm(page).getByText(/^Payment code$/).first();
+  const paymentStep = (page: Page) =>
+    topUpConfirm(page)
+      .getByText(/^Payment code$/)
+      .first();
   const topUpNext = (page: Page) => topUpConfirm(page).getByText(/^next$/i);
 
   /** From the home screen to a top-up's amount at an Alfamart payment code, pressing NEXT `taps` times. */
@@ -280,13 +420,22 @@ test.describe('faults during a sale', () => {
       return;
     }
     await openPaymentDetail(page, kind.product, kind.number, kind.compositeOf);
-    if (kind.bill) await expect(page.getByTestId('PaymentDetailsTotalAmountText')).toBeVisible({ timeout: 15_000 });
+    if (kind.bill)
+      await expect(
+        page.getByTestId('PaymentDetailsTotalAmountText'),
+      ).toBeVisible({ timeout: 15_000 });
     if (kind.confirm) await payNow(page).click();
     await expect(lastButton(page, kind)).toBeVisible();
   }
 
   const lastButton = (page: Page, kind: SaleKind): Locator =>
-    kind.road === 'provider' ? text(page, 'PAY') : kind.road === 'topup' ? topUpNext(page) : kind.confirm ? confirmButton(page) : payNow(page);
+    kind.road === 'provider'
+      ? text(page, 'PAY')
+      : kind.road === 'topup'
+      ? topUpNext(page)
+      : kind.confirm
+      ? confirmButton(page)
+      : payNow(page);
 
   /** Presses the button that makes the sale. */
   async function pressLast(page: Page, kind: SaleKind): Promise<void> {
@@ -296,10 +445,17 @@ test.describe('faults during a sale', () => {
 
   /** What shows the agent the outcome of the sale. */
   const outcome = (page: Page, kind: SaleKind): Locator =>
-    kind.road === 'provider' ? status(page).or(text(page, 'HOME')).first() : kind.road === 'topup' ? paymentStep(page) : status(page);
+    kind.road === 'provider'
+      ? status(page).or(text(page, 'HOME')).first()
+      : kind.road === 'topup'
+      ? paymentStep(page)
+      : status(page);
 
   /** Queries a sale shown in progress again until the server's final status shows. */
-  async function queryUntilFinal(page: Page, final = 'Transaction Successful'): Promise<void> {
+  async function queryUntilFinal(
+    page: Page,
+    final = 'Transaction Successful',
+  ): Promise<void> {
     const again = page.getByTestId('CheckQueryAgainButton');
     await expect
       .poll(
@@ -315,11 +471,19 @@ test.describe('faults during a sale', () => {
   /** Waits until the development server answers again after a restart. */
   async function serverBack(devServer: DevServerHandle): Promise<void> {
     await expect
-      .poll(() => devServer.admin('GET', '/health').then(() => true, () => false), { timeout: 20_000, intervals: [250] })
+      .poll(
+        () =>
+          devServer.admin('GET', '/health').then(
+            () => true,
+            () => false,
+          ),
+        { timeout: 20_000, intervals: [250] },
+      )
       .toBe(true);
   }
 
-  const charged = async (devServer: DevServerHandle) => (await sales(devServer)).filter(s => s.charged > 0).length;
+  const charged = async (devServer: DevServerHandle) =>
+    (await sales(devServer)).filter(s => s.charged > 0).length;
 
   // ---- a status read that times out, at each step of the poll ----
 
@@ -329,17 +493,39 @@ test.describe('faults during a sale', () => {
   // process. The kinds whose poll is a single sale's, as credit's, time out at their
   // first and their last read (a sale that settles in 3 s is read four times).
   const TIME_OUT_STEPS: Array<[SaleKind, number[]]> = [
-    [OPEN_COMPOSITE, Array.from({ length: COMPOSITE_STEP_LIMIT + 2 }, (_, step) => step)],
-    [SLOW_CREDIT, Array.from({ length: SALE_STEP_LIMIT + 2 }, (_, step) => step)],
-    ...[KINDS.data, KINDS.plnToken, KINDS.voucher, KINDS.plnBill, KINDS.pdamBill].map((kind): [SaleKind, number[]] => [kind, [0, 3]]),
+    [
+      OPEN_COMPOSITE,
+      Array.from({ length: COMPOSITE_STEP_LIMIT + 2 }, (_, step) => step),
+    ],
+    [
+      SLOW_CREDIT,
+      Array.from({ length: SALE_STEP_LIMIT + 2 }, (_, step) => step),
+    ],
+    ...[
+      KINDS.data,
+      KINDS.plnToken,
+      KINDS.voucher,
+      KINDS.plnBill,
+      KINDS.pdamBill,
+    ].map((kind): [SaleKind, number[]] => [kind, [0, 3]]),
   ];
   for (const [kind, steps] of TIME_OUT_STEPS) {
     for (const step of steps) {
-      test(`${kind.name}: the status read of poll step ${step} times out`, async ({ page, devServer }) => {
+      test(`${kind.name}: the status read of poll step ${step} times out`, async ({
+        page,
+        devServer,
+      }) => {
         test.setTimeout(kind.compositeOf ? 150_000 : 120_000);
-        await devServer.admin('PUT', '/network', { route: statusRoute(kind), action: 'delay', ms: REQUEST_TIMEOUT_MS + 1500, skip: step });
+        await devServer.admin('PUT', '/network', {
+          route: statusRoute(kind),
+          action: 'delay',
+          ms: REQUEST_TIMEOUT_MS + 1500,
+          skip: step,
+        });
         await pay(page, kind);
-        await expect(status(page)).toBeVisible({ timeout: kind.compositeOf ? 110_000 : 60_000 });
+        await expect(status(page)).toBeVisible({
+          timeout: kind.compositeOf ? 110_000 : 60_000,
+        });
         await checkLedger(page, devServer, kind, 1);
         // Parts that never settle stay in process; every other sale ends as the server says.
         if (kind !== OPEN_COMPOSITE) await queryUntilFinal(page);
@@ -357,13 +543,22 @@ test.describe('faults during a sale', () => {
         devServer,
       }) => {
         test.setTimeout(90_000);
-        await devServer.admin('PUT', '/network', { route: 'GET v2/pay/request/:id', action: 'delay', ms: REQUEST_TIMEOUT_MS + 1500, skip: step });
-        await openPaymentDetail(page, kind.product, kind.number).catch(() => undefined);
+        await devServer.admin('PUT', '/network', {
+          route: 'GET v2/pay/request/:id',
+          action: 'delay',
+          ms: REQUEST_TIMEOUT_MS + 1500,
+          skip: step,
+        });
+        await openPaymentDetail(page, kind.product, kind.number).catch(
+          () => undefined,
+        );
         await expect.poll(() => charged(devServer)).toBe(0);
         await expect(payNow(page)).toHaveCount(0, { timeout: 30_000 });
         await devServer.admin('DELETE', '/network');
         await pay(page, kind);
-        await expect(status(page)).toHaveText('Transaction Successful', { timeout: 30_000 });
+        await expect(status(page)).toHaveText('Transaction Successful', {
+          timeout: 30_000,
+        });
         await checkLedger(page, devServer, kind, 1);
       });
     }
@@ -380,7 +575,9 @@ test.describe('faults during a sale', () => {
     [KINDS.plnBill, 3],
     [KINDS.pdamBill, 2],
   ] as const) {
-    test(`${kind.name}: ${taps === 2 ? 'a double' : 'a triple'} tap on PAY NOW makes one purchase`, async ({ page, devServer }) => {
+    test(`${kind.name}: ${
+      taps === 2 ? 'a double' : 'a triple'
+    } tap on PAY NOW makes one purchase`, async ({ page, devServer }) => {
       await pay(page, kind, taps);
       await expect(status(page)).toBeVisible({ timeout: 30_000 });
       await checkLedger(page, devServer, kind, 1);
@@ -388,9 +585,14 @@ test.describe('faults during a sale', () => {
   }
 
   for (const taps of [2, 3]) {
-    test(`${KINDS.bigData.name}: ${taps} taps on PAY NOW, then ${taps} on CONFIRM make one purchase`, async ({ page, devServer }) => {
+    test(`${KINDS.bigData.name}: ${taps} taps on PAY NOW, then ${taps} on CONFIRM make one purchase`, async ({
+      page,
+      devServer,
+    }) => {
       await pay(page, KINDS.bigData, taps, taps);
-      await expect(status(page)).toHaveText('Transaction Successful', { timeout: 30_000 });
+      await expect(status(page)).toHaveText('Transaction Successful', {
+        timeout: 30_000,
+      });
       await checkLedger(page, devServer, KINDS.bigData, 1);
     });
   }
@@ -400,23 +602,46 @@ test.describe('faults during a sale', () => {
     devServer,
   }) => {
     await pay(page, MIXED_COMPOSITE, 2);
-    await expect(status(page)).toHaveText('Partly Successful', { timeout: 30_000 });
+    await expect(status(page)).toHaveText('Partly Successful', {
+      timeout: 30_000,
+    });
     await checkLedger(page, devServer, MIXED_COMPOSITE, 1);
     const sold = await sales(devServer);
     const rupiah = (n: number) => `Rp. ${n.toLocaleString('de-DE')}`;
-    const kept = sold.filter(s => s.status_id === 3).reduce((sum, s) => sum + s.charged, 0);
-    const back = sold.filter(s => s.status_id === 5).reduce((sum, s) => sum + s.charged, 0);
+    const kept = sold
+      .filter(s => s.status_id === 3)
+      .reduce((sum, s) => sum + s.charged, 0);
+    const back = sold
+      .filter(s => s.status_id === 5)
+      .reduce((sum, s) => sum + s.charged, 0);
     expect([kept, back]).toEqual([49_500, 24_500]);
-    await expect(page.getByTestId('CheckCompositeChargedText')).toHaveText(rupiah(kept));
-    await expect(page.getByTestId('CheckCompositeRefundedText')).toHaveText(rupiah(back));
-    await expect(page.getByTestId('CheckCompositeTotalPurchaseText')).toHaveText(rupiah(kept));
+    await expect(page.getByTestId('CheckCompositeChargedText')).toHaveText(
+      rupiah(kept),
+    );
+    await expect(page.getByTestId('CheckCompositeRefundedText')).toHaveText(
+      rupiah(back),
+    );
+    await expect(
+      page.getByTestId('CheckCompositeTotalPurchaseText'),
+    ).toHaveText(rupiah(kept));
     // The balance went down by what the delivered part kept, and the delivered part has its receipt.
     expect((await available(devServer)).available).toBe(startBalance - kept);
-    await expect(page.getByTestId(`CheckPrintPart${sold.find(s => s.status_id === 3)!.id}Button`)).toBeVisible();
-    await expect(page.getByTestId(`CheckPrintPart${sold.find(s => s.status_id === 5)!.id}Button`)).toHaveCount(0);
+    await expect(
+      page.getByTestId(
+        `CheckPrintPart${sold.find(s => s.status_id === 3)!.id}Button`,
+      ),
+    ).toBeVisible();
+    await expect(
+      page.getByTestId(
+        `CheckPrintPart${sold.find(s => s.status_id === 5)!.id}Button`,
+      ),
+    ).toHaveCount(0);
   });
 
-  test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({ page, devServer }) => {
+  test('provider-form bill: a double tap on each FORWARD and a triple tap on PAY make one sale', async ({
+    page,
+    devServer,
+  }) => {
     test.setTimeout(90_000);
     await providerBillToPay(page, 2);
     await providerBillPay(page, 3);
@@ -424,7 +649,10 @@ test.describe('faults during a sale', () => {
     await checkLedger(page, devServer, KINDS.providerBill, 1);
   });
 
-  test('top-up: a triple tap on NEXT makes one top-up request', async ({ page, devServer }) => {
+  test('top-up: a triple tap on NEXT makes one top-up request', async ({
+    page,
+    devServer,
+  }) => {
     await topUpToAmount(page, 3);
     await topUpNext(page).click({ clickCount: 3 });
     await expect(paymentStep(page)).toBeVisible();
@@ -435,18 +663,32 @@ test.describe('faults during a sale', () => {
   // ---- the connection cut after the create, before its answer ----
 
   for (const kind of EVERY_KIND) {
-    test(`${kind.name}: the connection cut after the create, then the agent pays again`, async ({ page, devServer }) => {
+    test(`${kind.name}: the connection cut after the create, then the agent pays again`, async ({
+      page,
+      devServer,
+    }) => {
       test.setTimeout(90_000);
       await toLastButton(page, kind);
-      await devServer.admin('PUT', '/network', { ...createRoute(kind), action: 'cut' });
+      await devServer.admin('PUT', '/network', {
+        ...createRoute(kind),
+        action: 'cut',
+      });
       await pressLast(page, kind);
       // The sale was made; its answer never came.
-      await expect.poll(async () => (await made(devServer, kind)).length).toBe(kind.parts);
+      await expect
+        .poll(async () => (await made(devServer, kind)).length)
+        .toBe(kind.parts);
       if ((kind.road ?? 'detail') === 'detail') {
         await expect
-          .poll(async () => (await home(page).isVisible()) || (await status(page).isVisible()) || (await payNow(page).isVisible()), {
-            timeout: 30_000,
-          })
+          .poll(
+            async () =>
+              (await home(page).isVisible()) ||
+              (await status(page).isVisible()) ||
+              (await payNow(page).isVisible()),
+            {
+              timeout: 30_000,
+            },
+          )
           .toBe(true);
       }
       await devServer.admin('DELETE', '/network');
@@ -457,7 +699,11 @@ test.describe('faults during a sale', () => {
   }
 
   /** After a sale whose answer never came: the agent pays once more where the app still offers it. */
-  async function payAgainIfAsked(page: Page, kind: SaleKind, devServer: DevServerHandle): Promise<void> {
+  async function payAgainIfAsked(
+    page: Page,
+    kind: SaleKind,
+    devServer: DevServerHandle,
+  ): Promise<void> {
     if (kind.road === 'provider') {
       // Still on the form: PAY again.
       if (await text(page, 'PAY').isVisible()) await providerBillPay(page);
@@ -465,7 +711,11 @@ test.describe('faults during a sale', () => {
       return;
     }
     if (kind.road === 'topup') {
-      if (!(await paymentStep(page).isVisible()) && (await topUpNext(page).isVisible())) await topUpNext(page).click();
+      if (
+        !(await paymentStep(page).isVisible()) &&
+        (await topUpNext(page).isVisible())
+      )
+        await topUpNext(page).click();
       await expect(outcome(page, kind)).toBeVisible({ timeout: 30_000 });
       return;
     }
@@ -491,9 +741,17 @@ test.describe('faults during a sale', () => {
   // ---- status reads without an answer ----
 
   for (const kind of [KINDS.credit, KINDS.voucher]) {
-    test(`${kind.name}: the status reads get no answer while the server is away`, async ({ page, devServer }) => {
+    test(`${kind.name}: the status reads get no answer while the server is away`, async ({
+      page,
+      devServer,
+    }) => {
       test.setTimeout(90_000);
-      await devServer.admin('PUT', '/network', { route: 'GET v1/transaction/:id', action: 'cut', phase: 'before', times: 2 });
+      await devServer.admin('PUT', '/network', {
+        route: 'GET v1/transaction/:id',
+        action: 'cut',
+        phase: 'before',
+        times: 2,
+      });
       await pay(page, kind);
       await expect(status(page)).toBeVisible({ timeout: 60_000 });
       await checkLedger(page, devServer, kind, 1);
@@ -501,7 +759,9 @@ test.describe('faults during a sale', () => {
       const again = page.getByTestId('CheckQueryAgainButton');
       if (await again.isVisible()) {
         await again.click();
-        await expect(status(page)).toHaveText('Transaction Successful', { timeout: 15_000 });
+        await expect(status(page)).toHaveText('Transaction Successful', {
+          timeout: 15_000,
+        });
       }
     });
   }
@@ -509,26 +769,47 @@ test.describe('faults during a sale', () => {
   // ---- the server restarting between the create and the status ----
 
   for (const kind of EVERY_KIND) {
-    test(`${kind.name}: the server restarts between the create and the status`, async ({ page, devServer }) => {
+    test(`${kind.name}: the server restarts between the create and the status`, async ({
+      page,
+      devServer,
+    }) => {
       test.setTimeout(90_000);
       await toLastButton(page, kind);
-      await devServer.admin('PUT', '/network', { ...createRoute(kind), action: 'restart', ms: 4000 });
+      await devServer.admin('PUT', '/network', {
+        ...createRoute(kind),
+        action: 'restart',
+        ms: 4000,
+      });
       await pressLast(page, kind);
       await expect(outcome(page, kind)).toBeVisible({ timeout: 60_000 });
       await serverBack(devServer);
       await checkLedger(page, devServer, kind, 1);
       if (kind.road) return;
-      if ((await status(page).textContent()) === 'Transaction In Progress') await queryUntilFinal(page);
+      if ((await status(page).textContent()) === 'Transaction In Progress')
+        await queryUntilFinal(page);
       const sold = await sales(devServer);
-      await expect(page.getByTestId('CheckTransIDText')).toHaveText(`ID : ${sold.filter(s => s.charged > 0).map(s => s.id).join(', ')}`);
+      await expect(page.getByTestId('CheckTransIDText')).toHaveText(
+        `ID : ${sold
+          .filter(s => s.charged > 0)
+          .map(s => s.id)
+          .join(', ')}`,
+      );
     });
   }
 
   // ---- a reload in the middle of the poll ----
 
   for (const kind of POLLING_KINDS) {
-    test(`${kind.name}: a reload in the middle of the poll, then the agent unlocks`, async ({ page, devServer }) => {
-      await devServer.admin('PUT', '/network', { route: statusRoute(kind), action: 'delay', ms: 3000, times: 1 });
+    test(`${kind.name}: a reload in the middle of the poll, then the agent unlocks`, async ({
+      page,
+      devServer,
+    }) => {
+      await devServer.admin('PUT', '/network', {
+        route: statusRoute(kind),
+        action: 'delay',
+        ms: 3000,
+        times: 1,
+      });
       await pay(page, kind);
       await expect.poll(() => charged(devServer)).toBe(kind.parts);
       await page.reload();
@@ -542,8 +823,13 @@ test.describe('faults during a sale', () => {
   // ---- a reload at each step of a sale: the sale is shown again, a repeat asks first ----
 
   /** The open sales home lists after a start, and the button that opens one. */
-  const openSales = (page: Page) => page.getByTestId('HomeOpenSales').filter({ visible: true });
-  const showOpenSale = (page: Page) => page.locator('[data-testid^="HomeOpenSaleShow_"]').filter({ visible: true }).first();
+  const openSales = (page: Page) =>
+    page.getByTestId('HomeOpenSales').filter({ visible: true });
+  const showOpenSale = (page: Page) =>
+    page
+      .locator('[data-testid^="HomeOpenSaleShow_"]')
+      .filter({ visible: true })
+      .first();
 
   /** Reloads the app and unlocks it: home shows the sale, whose SHOW opens its check screen. */
   async function reloadAndFindTheSale(page: Page): Promise<void> {
@@ -558,23 +844,54 @@ test.describe('faults during a sale', () => {
   }
 
   /** A customer of each kind whose sale stays in process longer than the app's poll. */
-  const slow = (kind: SaleKind): SaleKind => ({ ...kind, name: `slow ${kind.name}`, number: kind.compositeOf ? '081200000004' : '081200000001' });
+  const slow = (kind: SaleKind): SaleKind => ({
+    ...kind,
+    name: `slow ${kind.name}`,
+    number: kind.compositeOf ? '081200000004' : '081200000001',
+  });
 
-  const RELOAD_KINDS: SaleKind[] = [KINDS.credit, KINDS.composite, KINDS.plnToken, KINDS.pdamBill];
+  const RELOAD_KINDS: SaleKind[] = [
+    KINDS.credit,
+    KINDS.composite,
+    KINDS.plnToken,
+    KINDS.pdamBill,
+  ];
   const RELOAD_STEPS = [
-    ['while the create is answered', (kind: SaleKind) => ({ ...createRoute(kind), action: 'delay', ms: 4000, times: 1 })],
-    ['in the middle of the poll', (kind: SaleKind) => ({ route: statusRoute(kind), action: 'delay', ms: 3000, times: 1 })],
+    [
+      'while the create is answered',
+      (kind: SaleKind) => ({
+        ...createRoute(kind),
+        action: 'delay',
+        ms: 4000,
+        times: 1,
+      }),
+    ],
+    [
+      'in the middle of the poll',
+      (kind: SaleKind) => ({
+        route: statusRoute(kind),
+        action: 'delay',
+        ms: 3000,
+        times: 1,
+      }),
+    ],
     ['on the pending check screen', null],
   ] as const;
   for (const base of RELOAD_KINDS) {
     for (const [step, fault] of RELOAD_STEPS) {
       const kind = fault ? base : slow(base);
-      test(`${kind.name}: a reload ${step}; after the unlock home shows the sale and opens its check`, async ({ page, devServer }) => {
+      test(`${kind.name}: a reload ${step}; after the unlock home shows the sale and opens its check`, async ({
+        page,
+        devServer,
+      }) => {
         test.setTimeout(kind.compositeOf && !fault ? 180_000 : 120_000);
         if (fault) await devServer.admin('PUT', '/network', fault(kind));
         await pay(page, kind);
         await expect.poll(() => charged(devServer)).toBe(kind.parts);
-        if (!fault) await expect(status(page)).toHaveText('Transaction In Progress', { timeout: kind.compositeOf ? 110_000 : 60_000 });
+        if (!fault)
+          await expect(status(page)).toHaveText('Transaction In Progress', {
+            timeout: kind.compositeOf ? 110_000 : 60_000,
+          });
         await reloadAndFindTheSale(page);
         // The open parts of a bundle never settle; every other sale ends as the server says.
         if (kind.number !== '081200000004') await queryUntilFinal(page);
@@ -583,10 +900,18 @@ test.describe('faults during a sale', () => {
     }
   }
 
-  test('provider-form bill: a reload after PAY while its sale is followed; after the unlock home shows it and opens its check', async ({ page, devServer }) => {
+  test('provider-form bill: a reload after PAY while its sale is followed; after the unlock home shows it and opens its check', async ({
+    page,
+    devServer,
+  }) => {
     test.setTimeout(120_000);
     await providerBillToPay(page);
-    await devServer.admin('PUT', '/network', { route: 'GET v1/transaction/:id', action: 'delay', ms: 4000, times: 1 });
+    await devServer.admin('PUT', '/network', {
+      route: 'GET v1/transaction/:id',
+      action: 'delay',
+      ms: 4000,
+      times: 1,
+    });
     await providerBillPay(page);
     await expect.poll(() => charged(devServer), { timeout: 30_000 }).toBe(1);
     await reloadAndFindTheSale(page);
@@ -598,9 +923,17 @@ test.describe('faults during a sale', () => {
     ['shows the open sale', 1],
     ['pays again as a new sale', 2],
   ] as const) {
-    test(`slow credit: after a reload, paying the open sale again asks first; the agent ${answer}`, async ({ page, devServer }) => {
+    test(`slow credit: after a reload, paying the open sale again asks first; the agent ${answer}`, async ({
+      page,
+      devServer,
+    }) => {
       test.setTimeout(120_000);
-      await devServer.admin('PUT', '/network', { route: statusRoute(SLOW_CREDIT), action: 'delay', ms: 3000, times: 1 });
+      await devServer.admin('PUT', '/network', {
+        route: statusRoute(SLOW_CREDIT),
+        action: 'delay',
+        ms: 3000,
+        times: 1,
+      });
       await pay(page, SLOW_CREDIT);
       await expect.poll(() => charged(devServer)).toBe(1);
       await page.reload();
@@ -611,13 +944,21 @@ test.describe('faults during a sale', () => {
       await pay(page, SLOW_CREDIT);
       const question = label(page, 'RepeatSaleQuestion');
       await expect(question).toBeVisible();
-      expect(await charged(devServer), 'nothing is sent while the agent is asked').toBe(1);
-      await label(page, purchases === 1 ? 'RepeatSaleShow' : 'RepeatSalePayAgain').click();
+      expect(
+        await charged(devServer),
+        'nothing is sent while the agent is asked',
+      ).toBe(1);
+      await label(
+        page,
+        purchases === 1 ? 'RepeatSaleShow' : 'RepeatSalePayAgain',
+      ).click();
       await expect(status(page)).toBeVisible({ timeout: 60_000 });
       await expect.poll(() => charged(devServer)).toBe(purchases);
       if (purchases === 2) {
         const checks = new Set((await sales(devServer)).map(s => s.check));
-        expect(checks.size, 'the new sale has a check number of its own').toBe(2);
+        expect(checks.size, 'the new sale has a check number of its own').toBe(
+          2,
+        );
       }
       await queryUntilFinal(page);
       await checkLedger(page, devServer, SLOW_CREDIT, purchases);
@@ -626,13 +967,26 @@ test.describe('faults during a sale', () => {
 
   // ---- a create whose answer is lost: not known yet, followed by its check number ----
 
-  for (const kind of [KINDS.credit, KINDS.composite, KINDS.plnToken, KINDS.pdamBill]) {
-    test(`${kind.name}: the connection cut after the create is told as not known yet and followed to its check`, async ({ page, devServer }) => {
+  for (const kind of [
+    KINDS.credit,
+    KINDS.composite,
+    KINDS.plnToken,
+    KINDS.pdamBill,
+  ]) {
+    test(`${kind.name}: the connection cut after the create is told as not known yet and followed to its check`, async ({
+      page,
+      devServer,
+    }) => {
       test.setTimeout(90_000);
       await toLastButton(page, kind);
-      await devServer.admin('PUT', '/network', { ...createRoute(kind), action: 'cut' });
+      await devServer.admin('PUT', '/network', {
+        ...createRoute(kind),
+        action: 'cut',
+      });
       await pressLast(page, kind);
-      await expect(text(page, /The result of this payment is not known yet/)).toBeVisible({ timeout: 30_000 });
+      await expect(
+        text(page, /The result of this payment is not known yet/),
+      ).toBeVisible({ timeout: 30_000 });
       // Followed by its check number: the check screen shows the one sale, never the form to pay again.
       await expect(status(page)).toBeVisible({ timeout: 60_000 });
       await expect(text(page, /No internet connection/)).toHaveCount(0);
@@ -641,11 +995,18 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  test('credit: the create cut on every try leaves the sale open on home, followed and shown once the server answers', async ({ page, devServer }) => {
+  test('credit: the create cut on every try leaves the sale open on home, followed and shown once the server answers', async ({
+    page,
+    devServer,
+  }) => {
     test.setTimeout(120_000);
     await toLastButton(page, KINDS.credit);
     // The first create and the app's five tries by its check number lose their answers.
-    await devServer.admin('PUT', '/network', { route: 'POST v1/transaction', action: 'cut', times: 6 });
+    await devServer.admin('PUT', '/network', {
+      route: 'POST v1/transaction',
+      action: 'cut',
+      times: 6,
+    });
     await pressLast(page, KINDS.credit);
     await expect(home(page)).toBeVisible({ timeout: 60_000 });
     await expect(openSales(page)).toBeVisible();
@@ -665,24 +1026,43 @@ test.describe('faults during a sale', () => {
   // signed in, pays again.
   for (const kind of EVERY_KIND) {
     const polls = POLLING_KINDS.includes(kind);
-    test(`${kind.name}: a 401 ${polls ? 'during the poll' : 'on the create'}; the sale stays one`, async ({ page, devServer }) => {
+    test(`${kind.name}: a 401 ${
+      polls ? 'during the poll' : 'on the create'
+    }; the sale stays one`, async ({ page, devServer }) => {
       await toLastButton(page, kind);
-      await devServer.admin('PUT', '/failures', { route: polls ? statusRoute(kind) : createRoute(kind).route, status: 401, times: 1 });
+      await devServer.admin('PUT', '/failures', {
+        route: polls ? statusRoute(kind) : createRoute(kind).route,
+        status: 401,
+        times: 1,
+      });
       await pressLast(page, kind);
       const signedOut = page.getByTestId('LoginInput');
       await expect
-        .poll(async () => (await signedOut.isVisible()) || (await outcome(page, kind).isVisible()) || (!polls && (await lastButton(page, kind).isVisible())), {
-          timeout: 30_000,
-        })
+        .poll(
+          async () =>
+            (await signedOut.isVisible()) ||
+            (await outcome(page, kind).isVisible()) ||
+            (!polls && (await lastButton(page, kind).isVisible())),
+          {
+            timeout: 30_000,
+          },
+        )
         .toBe(true);
       let purchases = 1;
       // Signed out, the agent saw no outcome: what the screens left under the login show does not count.
-      if (!polls && ((await signedOut.isVisible()) || !(await outcome(page, kind).isVisible()))) {
+      if (
+        !polls &&
+        ((await signedOut.isVisible()) ||
+          !(await outcome(page, kind).isVisible()))
+      ) {
         purchases = 0;
         await page.waitForTimeout(START_WINDOW_MS);
         // The 401 renewed the grant and the request went once more with the new token.
         if (await outcome(page, kind).isVisible()) purchases = 1;
-        else if (!(await signedOut.isVisible()) && (await lastButton(page, kind).isVisible())) {
+        else if (
+          !(await signedOut.isVisible()) &&
+          (await lastButton(page, kind).isVisible())
+        ) {
           await pressLast(page, kind);
           await expect(outcome(page, kind)).toBeVisible({ timeout: 30_000 });
           purchases = 1;
@@ -692,41 +1072,78 @@ test.describe('faults during a sale', () => {
     });
   }
 
-  test(`slow credit: ${RENEWED} during the poll (by a second tab); the sale stays one and the agent signed in`, async ({ page, devServer }) => {
+  test(`slow credit: ${RENEWED} during the poll (by a second tab); the sale stays one and the agent signed in`, async ({
+    page,
+    devServer,
+  }) => {
     test.setTimeout(90_000);
     const requests = async () =>
-      ((await devServer.admin('GET', '/requests')) as { requests: { path: string; status: number; time: string }[] }).requests;
+      (
+        (await devServer.admin('GET', '/requests')) as {
+          requests: { path: string; status: number; time: string }[];
+        }
+      ).requests;
     // The grant was issued by the sign-in's last token request (a busy machine may take
     // a while to sign in); it enters the renewal window RENEWAL_MARGIN_MS later.
-    const grants = (await requests()).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200);
-    const issuedAt = grants.length ? Date.parse(grants[grants.length - 1].time) : signedInAt;
+    const grants = (await requests()).filter(
+      r => r.path.includes('oauth2/v2/token') && r.status === 200,
+    );
+    const issuedAt = grants.length
+      ? Date.parse(grants[grants.length - 1].time)
+      : signedInAt;
     await pay(page, SLOW_CREDIT);
     await expect.poll(async () => (await sales(devServer)).length).toBe(1);
-    await page.waitForTimeout(Math.max(0, issuedAt + RENEWAL_MARGIN_MS + 1000 - Date.now()));
+    await page.waitForTimeout(
+      Math.max(0, issuedAt + RENEWAL_MARGIN_MS + 1000 - Date.now()),
+    );
     await devServer.admin('DELETE', '/requests');
     // The second tab renews the grant on its start while the first one polls.
     const second = await page.context().newPage();
     await second.goto('/');
     await expect(prompt(second)).toBeVisible();
-    await expect.poll(async () => (await requests()).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (
+            await requests()
+          ).filter(r => r.path.includes('oauth2/v2/token') && r.status === 200)
+            .length,
+      )
+      .toBe(1);
     await expect(status(page)).toBeVisible({ timeout: 40_000 });
     await checkLedger(page, devServer, SLOW_CREDIT, 1);
     await queryUntilFinal(page);
-    expect((await requests()).filter(r => r.status === 401 || r.path.includes('oauth2/signout'))).toEqual([]);
+    expect(
+      (await requests()).filter(
+        r => r.status === 401 || r.path.includes('oauth2/signout'),
+      ),
+    ).toEqual([]);
     await second.close();
   });
 
   // ---- a second tab paying the same sale ----
 
   for (const kind of [KINDS.bigData, ...EVERY_KIND] as SaleKind[]) {
-    test(`${kind.name}: a second tab pays the same sale at the same moment`, async ({ page, devServer }) => {
+    test(`${kind.name}: a second tab pays the same sale at the same moment`, async ({
+      page,
+      devServer,
+    }) => {
       test.setTimeout(kind.road === 'provider' ? 120_000 : 60_000);
       // Enough for two payments, so a second one would not be refused for the balance.
-      await devServer.admin('PUT', '/balance', { user_id: DEMO_USER, available: 10_000_000 });
+      await devServer.admin('PUT', '/balance', {
+        user_id: DEMO_USER,
+        available: 10_000_000,
+      });
       startBalance = (await available(devServer)).available;
       const second = await page.context().newPage();
       await second.goto('/');
-      await expect.poll(async () => (await home(second).isVisible()) || (await prompt(second).isVisible())).toBe(true);
+      await expect
+        .poll(
+          async () =>
+            (await home(second).isVisible()) ||
+            (await prompt(second).isVisible()),
+        )
+        .toBe(true);
       if (await prompt(second).isVisible()) {
         await typeOnKeypad(second, PIN);
         await expect(home(second)).toBeVisible();
@@ -734,12 +1151,16 @@ test.describe('faults during a sale', () => {
       // Both tabs stand on the last button of one sale; then both press it at once.
       for (const tab of [page, second]) await toLastButton(tab, kind);
       await Promise.all([pressLast(page, kind), pressLast(second, kind)]);
-      for (const tab of [page, second]) await expect(outcome(tab, kind)).toBeVisible({ timeout: 30_000 });
+      for (const tab of [page, second])
+        await expect(outcome(tab, kind)).toBeVisible({ timeout: 30_000 });
       await checkLedger([page, second], devServer, kind, 1);
       if (!kind.road) {
         // Both tabs show the one sale the server made.
         const sold = (await sales(devServer)).filter(s => s.charged > 0);
-        for (const tab of [page, second]) await expect(tab.getByTestId('CheckTransIDText')).toHaveText(`ID : ${sold.map(s => s.id).join(', ')}`);
+        for (const tab of [page, second])
+          await expect(tab.getByTestId('CheckTransIDText')).toHaveText(
+            `ID : ${sold.map(s => s.id).join(', ')}`,
+          );
       }
       await second.close();
     });

@@ -33,7 +33,8 @@ import {
 const INQUIRY_MS = 30_000;
 const PLN_BILL = { product: '4101', number: '532110000001' };
 
-const label = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
+const label = (page: Page, name: string) =>
+  page.getByTestId(name).filter({ visible: true });
 const total = (page: Page) => page.getByTestId('PaymentDetailsTotalAmountText');
 
 const figures = { tried: 0, duplicateOrLost: 0, wrongStatus: 0 };
@@ -41,11 +42,16 @@ const figures = { tried: 0, duplicateOrLost: 0, wrongStatus: 0 };
 test.describe.configure({ mode: 'parallel' });
 
 test.describe('faults during a legacy bill payment', () => {
-  test.skip(!process.env.E2E_FAULTS, 'the long fault suite runs with E2E_FAULTS=1');
+  test.skip(
+    !process.env.E2E_FAULTS,
+    'the long fault suite runs with E2E_FAULTS=1',
+  );
   let startBalance = 0;
 
   test.beforeEach(async ({ devServer, page, pageErrors }) => {
-    pageErrors.allow(/Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/);
+    pageErrors.allow(
+      /Failed to load resource|ERR_|net::|status of 4\d\d|status of 5\d\d/,
+    );
     await devServer.admin('POST', '/reset');
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
@@ -59,52 +65,80 @@ test.describe('faults during a legacy bill payment', () => {
    * A legacy inquiry stays INIT until it is paid, so its poll runs all its steps first.
    */
   async function inquire(page: Page): Promise<void> {
-    await openPaymentDetail(page, PLN_BILL.product, PLN_BILL.number).catch(() => undefined);
+    await openPaymentDetail(page, PLN_BILL.product, PLN_BILL.number).catch(
+      () => undefined,
+    );
     await expect(total(page)).toBeVisible({ timeout: INQUIRY_MS });
     await expect(payNow(page)).toBeVisible();
   }
 
   /** Settles every sale, then checks the ledger (one bill paid) against what the agent was shown. */
-  async function checkLedger(pages: Page[], devServer: DevServerHandle): Promise<void> {
+  async function checkLedger(
+    pages: Page[],
+    devServer: DevServerHandle,
+  ): Promise<void> {
     await devServer.admin('DELETE', '/network');
     await untilAtRest(devServer, pages);
     // An inquiry (INIT, nothing charged) is no sale.
-    const sold = (await sales(devServer)).filter(s => s.status_id !== 1 || s.charged > 0);
+    const sold = (await sales(devServer)).filter(
+      s => s.status_id !== 1 || s.charged > 0,
+    );
     const extra = Math.max(0, sold.length - 1);
     const lost = Math.max(0, 1 - sold.length);
-    const kept = sold.filter(s => s.status_id === 3 || s.status_id === 6).reduce((sum, s) => sum + s.charged, 0);
+    const kept = sold
+      .filter(s => s.status_id === 3 || s.status_id === 6)
+      .reduce((sum, s) => sum + s.charged, 0);
     const balance = await available(devServer);
     const finals = new Set(sold.map(s => s.status_id));
     let wrong = 0;
-    for (const page of pages) if (await checkShowsWrongStatus(page, finals)) wrong += 1;
+    for (const page of pages)
+      if (await checkShowsWrongStatus(page, finals)) wrong += 1;
     figures.tried += 1;
     figures.duplicateOrLost += extra + lost;
     figures.wrongStatus += wrong;
     recordFaultFigures(figures);
-    expect(balance.available + balance.hold + kept, 'money in equals money out').toBe(startBalance);
+    expect(
+      balance.available + balance.hold + kept,
+      'money in equals money out',
+    ).toBe(startBalance);
     expect({ extra, lost, wrong }).toEqual({ extra: 0, lost: 0, wrong: 0 });
     // Every tab that shows a check shows the one sale the server made.
     for (const page of pages) {
-      if (await status(page).isVisible()) await expect(page.getByTestId('CheckTransIDText')).toHaveText(`ID : ${sold[0].id}`);
+      if (await status(page).isVisible())
+        await expect(page.getByTestId('CheckTransIDText')).toHaveText(
+          `ID : ${sold[0].id}`,
+        );
     }
   }
 
-  test('PLN bill: two tabs that each inquired the bill pay it at the same moment', async ({ page, devServer }) => {
+  test('PLN bill: two tabs that each inquired the bill pay it at the same moment', async ({
+    page,
+    devServer,
+  }) => {
     const second = await page.context().newPage();
     await second.goto('/');
-    await expect.poll(async () => (await home(second).isVisible()) || (await prompt(second).isVisible())).toBe(true);
+    await expect
+      .poll(
+        async () =>
+          (await home(second).isVisible()) ||
+          (await prompt(second).isVisible()),
+      )
+      .toBe(true);
     if (await prompt(second).isVisible()) {
       await typeOnKeypad(second, PIN);
       await expect(home(second)).toBeVisible();
     }
     for (const tab of [page, second]) await inquire(tab);
     // Two inquiries of one bill: two transactions on the server, nothing charged yet.
-    expect((await sales(devServer)).map(s => [s.status_id, s.charged])).toEqual([
-      [1, 0],
-      [1, 0],
-    ]);
+    expect((await sales(devServer)).map(s => [s.status_id, s.charged])).toEqual(
+      [
+        [1, 0],
+        [1, 0],
+      ],
+    );
     await Promise.all([payNow(page).click(), payNow(second).click()]);
-    for (const tab of [page, second]) await expect(status(tab)).toBeVisible({ timeout: 30_000 });
+    for (const tab of [page, second])
+      await expect(status(tab)).toBeVisible({ timeout: 30_000 });
     await checkLedger([page, second], devServer);
     await second.close();
   });
@@ -117,12 +151,21 @@ test.describe('faults during a legacy bill payment', () => {
       devServer,
     }) => {
       test.setTimeout(120_000);
-      await devServer.admin('PUT', '/network', { route: 'PUT v1/transaction/:id', action: 'cut', phase });
+      await devServer.admin('PUT', '/network', {
+        route: 'PUT v1/transaction/:id',
+        action: 'cut',
+        phase,
+      });
       await inquire(page);
       await payNow(page).click();
       // After the cut the bill was paid, or nothing was.
       const paid = phase === 'after' ? 1 : 0;
-      await expect.poll(async () => (await sales(devServer)).filter(s => s.charged > 0).length).toBe(paid);
+      await expect
+        .poll(
+          async () =>
+            (await sales(devServer)).filter(s => s.charged > 0).length,
+        )
+        .toBe(paid);
       await expect(payNow(page)).toBeVisible({ timeout: 30_000 });
       await devServer.admin('DELETE', '/network');
       await page.waitForTimeout(START_WINDOW_MS);
@@ -131,7 +174,13 @@ test.describe('faults during a legacy bill payment', () => {
       if (paid) {
         // The bill is being paid: the biller refuses to offer it again.
         await trySale(page, PLN_BILL.product, PLN_BILL.number);
-        await expect(page.getByText(/^The bill for this period (has already been|is being) paid/).filter({ visible: true })).toBeVisible();
+        await expect(
+          page
+            .getByText(
+              /^The bill for this period (has already been|is being) paid/,
+            )
+            .filter({ visible: true }),
+        ).toBeVisible();
         await expect(total(page)).toHaveCount(0);
       } else {
         await inquire(page);

@@ -7,7 +7,20 @@
 // they do online, their code fetched once home was drawn.
 // Runs with E2E_FAULTS=1.
 import type { Page } from '@playwright/test';
-import { DEMO_PHONE, expect, homeScreen, latestCode, openApp, passFingerprintOffer, pinPrompt, skipSurvey, test, TEST_PIN, typeOnKeypad, type DevServerHandle } from './fixtures';
+import {
+  DEMO_PHONE,
+  expect,
+  homeScreen,
+  latestCode,
+  openApp,
+  passFingerprintOffer,
+  pinPrompt,
+  skipSurvey,
+  test,
+  TEST_PIN,
+  typeOnKeypad,
+  type DevServerHandle,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'parallel' });
@@ -23,7 +36,18 @@ type Locale = 'GB' | 'ID';
 type Kind = '500' | 'cut' | 'time-out';
 
 /** The agent's words, as the catalogues hold them. */
-const WORDS: Record<Locale, { listFailed: string; tryAgain: string; serverError: string; noConnection: RegExp; noTransaction: string; referralFailed: string; balanceUnknown: string }> = {
+const WORDS: Record<
+  Locale,
+  {
+    listFailed: string;
+    tryAgain: string;
+    serverError: string;
+    noConnection: RegExp;
+    noTransaction: string;
+    referralFailed: string;
+    balanceUnknown: string;
+  }
+> = {
   GB: {
     listFailed: 'This list could not be loaded.',
     tryAgain: 'Try Again',
@@ -45,17 +69,46 @@ const WORDS: Record<Locale, { listFailed: string; tryAgain: string; serverError:
 };
 
 /** Texts a failure must never put on screen: raw server and parser wording. */
-const RAW = /Error: \d|Internal error|Service unavailable|Unexpected end of JSON|Failed to fetch|NetworkError|TimeoutError/;
+const RAW =
+  /Error: \d|Internal error|Service unavailable|Unexpected end of JSON|Failed to fetch|NetworkError|TimeoutError/;
 
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-const words = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const shown = (page: Page, id: string) =>
+  page.getByTestId(id).filter({ visible: true }).first();
+const words = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true });
 
 /** Makes `routes` fail the way `kind` says, for the next few requests (a screen asks some of them twice). */
-async function arm(devServer: DevServerHandle, kind: Kind, routes: readonly { route: string; operation?: string }[]): Promise<void> {
+async function arm(
+  devServer: DevServerHandle,
+  kind: Kind,
+  routes: readonly { route: string; operation?: string }[],
+): Promise<void> {
   for (const { route, operation } of routes) {
-    if (kind === '500') await devServer.admin('PUT', '/failures', { route, status: 500, message: 'Internal error', code: 500, times: 6 });
-    else if (kind === 'cut') await devServer.admin('PUT', '/network', { route, operation, action: 'cut', times: 6 });
-    else await devServer.admin('PUT', '/network', { route, operation, action: 'delay', ms: PAST_TIME_OUT_MS, times: 6 });
+    if (kind === '500')
+      await devServer.admin('PUT', '/failures', {
+        route,
+        status: 500,
+        message: 'Internal error',
+        code: 500,
+        times: 6,
+      });
+    else if (kind === 'cut')
+      await devServer.admin('PUT', '/network', {
+        route,
+        operation,
+        action: 'cut',
+        times: 6,
+      });
+    else
+      await devServer.admin('PUT', '/network', {
+        route,
+        operation,
+        action: 'delay',
+        ms: PAST_TIME_OUT_MS,
+        times: 6,
+      });
   }
 }
 
@@ -65,11 +118,18 @@ async function disarm(devServer: DevServerHandle): Promise<void> {
 }
 
 /** Signs `phone` in by SMS code in the language given (switched on the login screen), ending on home. */
-async function signIn(page: Page, devServer: DevServerHandle, locale: Locale, phone = AGENT): Promise<void> {
+async function signIn(
+  page: Page,
+  devServer: DevServerHandle,
+  locale: Locale,
+  phone = AGENT,
+): Promise<void> {
   await openApp(page);
   if (locale === 'ID') {
     await shown(page, 'RegisterAccountLocaleSwitchButton').click();
-    await expect(page.getByText('Pilih Bahasa :', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('Pilih Bahasa :', { exact: false }),
+    ).toBeVisible();
   }
   await page.getByTestId('LoginInput').fill(phone);
   await page.getByTestId('LoginSubmitButton').click();
@@ -87,9 +147,16 @@ async function signIn(page: Page, devServer: DevServerHandle, locale: Locale, ph
 }
 
 /** The red toast shows the failure's kind in the agent's words. */
-async function expectToastOf(page: Page, kind: Kind, locale: Locale): Promise<void> {
-  const text = kind === '500' ? WORDS[locale].serverError : WORDS[locale].noConnection;
-  await expect(words(page, text).first()).toBeVisible({ timeout: FAILURE_SHOWS_MS });
+async function expectToastOf(
+  page: Page,
+  kind: Kind,
+  locale: Locale,
+): Promise<void> {
+  const text =
+    kind === '500' ? WORDS[locale].serverError : WORDS[locale].noConnection;
+  await expect(words(page, text).first()).toBeVisible({
+    timeout: FAILURE_SHOWS_MS,
+  });
 }
 
 interface RouteCase {
@@ -111,15 +178,23 @@ const openMore = async (page: Page) => {
 };
 
 /** A list that could not be loaded: said, with its Try Again, and no empty state. */
-async function listSaysFailed(page: Page, locale: Locale, empty: string): Promise<void> {
-  await expect(words(page, WORDS[locale].listFailed)).toBeVisible({ timeout: FAILURE_SHOWS_MS });
+async function listSaysFailed(
+  page: Page,
+  locale: Locale,
+  empty: string,
+): Promise<void> {
+  await expect(words(page, WORDS[locale].listFailed)).toBeVisible({
+    timeout: FAILURE_SHOWS_MS,
+  });
   await expect(words(page, empty)).toHaveCount(0);
   await expect(page.getByText(RAW).filter({ visible: true })).toHaveCount(0);
 }
 
 async function tryAgain(page: Page, locale: Locale): Promise<void> {
   await words(page, WORDS[locale].tryAgain).first().click();
-  await expect(words(page, WORDS[locale].listFailed)).toHaveCount(0, { timeout: FAILURE_SHOWS_MS });
+  await expect(words(page, WORDS[locale].listFailed)).toHaveCount(0, {
+    timeout: FAILURE_SHOWS_MS,
+  });
 }
 
 const ROUTES: RouteCase[] = [
@@ -138,7 +213,12 @@ const ROUTES: RouteCase[] = [
     },
     recovered: async (page, locale) => {
       await tryAgain(page, locale);
-      await expect(page.getByTestId('HistoryTransactionList').getByText(/^#\d+$/).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('HistoryTransactionList')
+          .getByText(/^#\d+$/)
+          .first(),
+      ).toBeVisible();
       await expect(shown(page, 'ShowingCountText')).not.toHaveText(/ 0$/);
     },
   },
@@ -152,10 +232,17 @@ const ROUTES: RouteCase[] = [
       await expect(shown(page, 'route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
       await shown(page, 'NewsTab').click();
     },
-    failed: async (page, locale) => listSaysFailed(page, locale, locale === 'GB' ? 'No news' : 'Tidak ada berita'),
+    failed: async (page, locale) =>
+      listSaysFailed(
+        page,
+        locale,
+        locale === 'GB' ? 'No news' : 'Tidak ada berita',
+      ),
     recovered: async (page, locale) => {
       await tryAgain(page, locale);
-      await expect(page.getByTestId('show_more').filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page.getByTestId('show_more').filter({ visible: true }).first(),
+      ).toBeVisible();
     },
   },
   {
@@ -168,15 +255,25 @@ const ROUTES: RouteCase[] = [
       await expect(shown(page, 'route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
       await shown(page, 'NotificationsTab').click();
     },
-    failed: async (page, locale) => listSaysFailed(page, locale, locale === 'GB' ? 'Under Maintenance' : 'Dalam Perawatan'),
+    failed: async (page, locale) =>
+      listSaysFailed(
+        page,
+        locale,
+        locale === 'GB' ? 'Under Maintenance' : 'Dalam Perawatan',
+      ),
     recovered: async (page, locale) => {
       await tryAgain(page, locale);
-      await expect(page.getByTestId('show_more').filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page.getByTestId('show_more').filter({ visible: true }).first(),
+      ).toBeVisible();
     },
   },
   {
     name: 'the referral statistics',
-    routes: [{ route: 'GET v1/referral/downliners/statistics/topup/info' }, { route: 'GET v1/referral/downliners/statistics/transactions/info' }],
+    routes: [
+      { route: 'GET v1/referral/downliners/statistics/topup/info' },
+      { route: 'GET v1/referral/downliners/statistics/transactions/info' },
+    ],
     toast: true,
     open: async page => {
       await openMore(page);
@@ -184,15 +281,26 @@ const ROUTES: RouteCase[] = [
       await expect(shown(page, 'route_REWARDS_MAIN')).toBeVisible();
     },
     failed: async (page, locale) => {
-      await expect(words(page, WORDS[locale].referralFailed)).toHaveCount(2, { timeout: FAILURE_SHOWS_MS });
-      await expect(page.getByText(/: 0%|: 0$|^0 Top ups/).filter({ visible: true })).toHaveCount(0);
+      await expect(words(page, WORDS[locale].referralFailed)).toHaveCount(2, {
+        timeout: FAILURE_SHOWS_MS,
+      });
+      await expect(
+        page.getByText(/: 0%|: 0$|^0 Top ups/).filter({ visible: true }),
+      ).toHaveCount(0);
     },
     recovered: async (page, locale) => {
       await shown(page, 'HeaderBackButton').click();
       await expect(shown(page, 'route_MORE')).toBeVisible();
       await shown(page, 'MoreRewardsButton').click();
       await expect(words(page, WORDS[locale].referralFailed)).toHaveCount(0);
-      await expect(page.getByText(locale === 'GB' ? /^Earned bonus: Rp\. / : /^Mendapat bonus: Rp\. /).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page
+          .getByText(
+            locale === 'GB' ? /^Earned bonus: Rp\. / : /^Mendapat bonus: Rp\. /,
+          )
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
     },
   },
   {
@@ -204,12 +312,21 @@ const ROUTES: RouteCase[] = [
       await expect(page.getByTestId('TopUpBalanceScreen')).toBeVisible();
     },
     failed: async (page, locale) => {
-      await expect(words(page, WORDS[locale].listFailed)).toBeVisible({ timeout: FAILURE_SHOWS_MS });
-      await expect(page.getByText(RAW).filter({ visible: true })).toHaveCount(0);
+      await expect(words(page, WORDS[locale].listFailed)).toBeVisible({
+        timeout: FAILURE_SHOWS_MS,
+      });
+      await expect(page.getByText(RAW).filter({ visible: true })).toHaveCount(
+        0,
+      );
     },
     recovered: async (page, locale) => {
       await tryAgain(page, locale);
-      await expect(page.getByTestId('TopUpBalanceScreen').getByText(/Bank Transfer|Transfer Bank/i).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('TopUpBalanceScreen')
+          .getByText(/Bank Transfer|Transfer Bank/i)
+          .first(),
+      ).toBeVisible();
     },
   },
 ];
@@ -217,7 +334,10 @@ const ROUTES: RouteCase[] = [
 const KINDS: Kind[] = ['500', 'cut', 'time-out'];
 
 test.describe('a read that fails', () => {
-  test.skip(!process.env.E2E_FAULTS, 'the long fault suite runs with E2E_FAULTS=1');
+  test.skip(
+    !process.env.E2E_FAULTS,
+    'the long fault suite runs with E2E_FAULTS=1',
+  );
 
   test.beforeEach(async ({ devServer, pageErrors }) => {
     pageErrors.allow(/Failed to load resource|ERR_|net::|status of 5\d\d/);
@@ -229,11 +349,20 @@ test.describe('a read that fails', () => {
     KINDS.forEach((kind, k) => {
       // Each route and each kind meets both languages.
       const locale: Locale = (r + k) % 2 === 0 ? 'GB' : 'ID';
-      test(`${road.name}, ${kind}, in ${locale}: says it could not load, never empty or zero, and loads again`, async ({ page, devServer }) => {
+      test(`${road.name}, ${kind}, in ${locale}: says it could not load, never empty or zero, and loads again`, async ({
+        page,
+        devServer,
+      }) => {
         test.setTimeout(90_000);
         await signIn(page, devServer, locale);
         // The GraphQL route's 500 is the whole route's (its failures take no operation name).
-        await arm(devServer, kind, kind === '500' ? road.routes.map(({ route }) => ({ route })) : road.routes);
+        await arm(
+          devServer,
+          kind,
+          kind === '500'
+            ? road.routes.map(({ route }) => ({ route }))
+            : road.routes,
+        );
         await road.open(page);
         await road.failed(page, locale);
         if (road.toast) await expectToastOf(page, kind, locale);
@@ -245,25 +374,53 @@ test.describe('a read that fails', () => {
 
   KINDS.forEach((kind, k) => {
     const locale: Locale = k % 2 === 0 ? 'ID' : 'GB';
-    test(`the first balance read, ${kind}, in ${locale}: the card says the balance is not known yet, never Rp. 0`, async ({ page, devServer }) => {
+    test(`the first balance read, ${kind}, in ${locale}: the card says the balance is not known yet, never Rp. 0`, async ({
+      page,
+      devServer,
+    }) => {
       test.setTimeout(90_000);
-      await devServer.admin('PUT', kind === '500' ? '/failures' : '/network', kind === '500'
-        ? { route: 'GET v1/agent/balance/me', status: 500, message: 'Internal error', code: 500, times: 50 }
-        : { route: 'GET v1/agent/balance/me', action: kind === 'cut' ? 'cut' : 'delay', ms: PAST_TIME_OUT_MS, times: 50 });
+      await devServer.admin(
+        'PUT',
+        kind === '500' ? '/failures' : '/network',
+        kind === '500'
+          ? {
+              route: 'GET v1/agent/balance/me',
+              status: 500,
+              message: 'Internal error',
+              code: 500,
+              times: 50,
+            }
+          : {
+              route: 'GET v1/agent/balance/me',
+              action: kind === 'cut' ? 'cut' : 'delay',
+              ms: PAST_TIME_OUT_MS,
+              times: 50,
+            },
+      );
       await signIn(page, devServer, locale, DEMO_PHONE);
-      const amount = shown(page, 'HomeBalanceCard').getByTestId('BalanceSubHeaderBalanceText');
-      await expect(shown(page, 'HomeBalanceNotFresh')).toHaveText(WORDS[locale].balanceUnknown, { timeout: FAILURE_SHOWS_MS });
+      const amount = shown(page, 'HomeBalanceCard').getByTestId(
+        'BalanceSubHeaderBalanceText',
+      );
+      await expect(shown(page, 'HomeBalanceNotFresh')).toHaveText(
+        WORDS[locale].balanceUnknown,
+        { timeout: FAILURE_SHOWS_MS },
+      );
       await expect(amount).not.toHaveText('Rp. 0');
       await disarm(devServer);
       await shown(page, 'BalanceRefresh').click();
-      await expect(shown(page, 'HomeBalanceNotFresh')).toHaveCount(0, { timeout: FAILURE_SHOWS_MS });
+      await expect(shown(page, 'HomeBalanceNotFresh')).toHaveCount(0, {
+        timeout: FAILURE_SHOWS_MS,
+      });
       await expect(amount).toHaveText(/^Rp\. [1-9]/);
     });
   });
 });
 
 test.describe('offline after home is drawn', () => {
-  test.skip(!process.env.E2E_FAULTS, 'the long fault suite runs with E2E_FAULTS=1');
+  test.skip(
+    !process.env.E2E_FAULTS,
+    'the long fault suite runs with E2E_FAULTS=1',
+  );
 
   test.beforeEach(async ({ devServer, pageErrors }) => {
     pageErrors.allow(/Failed to load resource|ERR_|net::|status of 5\d\d/);
@@ -272,14 +429,26 @@ test.describe('offline after home is drawn', () => {
   });
 
   for (const locale of ['GB', 'ID'] as const) {
-    test(`every tab's screens not yet opened open offline, never the crash screen (${locale})`, async ({ page, context, devServer }) => {
+    test(`every tab's screens not yet opened open offline, never the crash screen (${locale})`, async ({
+      page,
+      context,
+      devServer,
+    }) => {
       test.setTimeout(90_000);
       await signIn(page, devServer, locale);
       // The remaining roads' code comes in the background once home is drawn.
-      const roads = /\/assets\/(account|news|history|topup|catalogue|checkout|print)-[^/]*\.js$/;
+      const roads =
+        /\/assets\/(account|news|history|topup|catalogue|checkout|print)-[^/]*\.js$/;
       const fetched = () =>
         page.evaluate(
-          pattern => new Set(performance.getEntriesByType('resource').map(e => e.name).filter(name => new RegExp(pattern).test(name)).map(name => name.replace(/-[^-/]*\.js$/, ''))).size,
+          pattern =>
+            new Set(
+              performance
+                .getEntriesByType('resource')
+                .map(e => e.name)
+                .filter(name => new RegExp(pattern).test(name))
+                .map(name => name.replace(/-[^-/]*\.js$/, '')),
+            ).size,
           roads.source,
         );
       await expect.poll(fetched, { timeout: 15_000 }).toBe(7);
@@ -311,17 +480,25 @@ test.describe('offline after home is drawn', () => {
       }
       await shown(page, 'MainScreenHomeTabButton').click();
       await shown(page, 'HomeBalanceCard').click();
-      await expect(page.getByTestId('TopUpBalanceScreen').filter({ visible: true })).toBeVisible();
+      await expect(
+        page.getByTestId('TopUpBalanceScreen').filter({ visible: true }),
+      ).toBeVisible();
       await expect(crash).toHaveCount(0);
       await context.setOffline(false);
     });
   }
 
-  test('a road whose code cannot be fetched shows the connection panel with Try Again, then the screen', async ({ page, context, devServer }) => {
+  test('a road whose code cannot be fetched shows the connection panel with Try Again, then the screen', async ({
+    page,
+    context,
+    devServer,
+  }) => {
     test.setTimeout(60_000);
     // The background fetch never gets the news road's code: it is offline until Try Again.
     let blocked = true;
-    await context.route(/\/assets\/news-[^/]*\.js$/, route => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    await context.route(/\/assets\/news-[^/]*\.js$/, route =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
     await signIn(page, devServer, 'GB');
     await openMore(page);
     await shown(page, 'MoreNewsButton').click();

@@ -3,9 +3,21 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
-import { beforeAdmin, beginTrail, endTrail, noteKeypad, watchPasswordFills } from './secretTrail';
+import {
+  beforeAdmin,
+  beginTrail,
+  endTrail,
+  noteKeypad,
+  watchPasswordFills,
+} from './secretTrail';
 import { trySale } from './trySale';
-import { checkBeforeActions, describeViolations, settleAccessibility, watchAccessibility, type ScreenFinding } from './axe';
+import {
+  checkBeforeActions,
+  describeViolations,
+  settleAccessibility,
+  watchAccessibility,
+  type ScreenFinding,
+} from './axe';
 
 const root = path.resolve(__dirname, '..');
 
@@ -52,7 +64,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         await beforeAdmin(server.url, method, route);
         const res = await fetch(`${server.url}/__admin${route}`, {
           method,
-          headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+          headers:
+            body === undefined
+              ? undefined
+              : { 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
@@ -71,7 +86,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const errors: string[] = [];
       const allowed: RegExp[] = [];
       page.on('console', message => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+        if (message.type() === 'error')
+          errors.push(`console: ${message.text()}`);
       });
       page.on('pageerror', error => errors.push(`page: ${error.message}`));
       await use({
@@ -101,9 +117,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use();
       for (const page of context.pages()) await settleAccessibility(page);
       // E2E_A11Y_LOG names a file that gathers every screen checked in the run with its findings, one JSON line each.
-      if (process.env.E2E_A11Y_LOG) for (const f of checked) appendFileSync(process.env.E2E_A11Y_LOG, `${JSON.stringify(f)}\n`);
-      const report = findings.map(f => `on ${f.screen} (${f.url}):\n${describeViolations(f.violations)}`).join('\n');
-      expect(findings.map(f => `${f.screen}: ${f.violations.map(v => v.id).join(', ')}`), report).toEqual([]);
+      if (process.env.E2E_A11Y_LOG)
+        for (const f of checked)
+          appendFileSync(process.env.E2E_A11Y_LOG, `${JSON.stringify(f)}\n`);
+      const report = findings
+        .map(
+          f =>
+            `on ${f.screen} (${f.url}):\n${describeViolations(f.violations)}`,
+        )
+        .join('\n');
+      expect(
+        findings.map(
+          f => `${f.screen}: ${f.violations.map(v => v.id).join(', ')}`,
+        ),
+        report,
+      ).toEqual([]);
     },
     { auto: true },
   ],
@@ -151,9 +179,11 @@ export const TEST_PIN = '135790';
 export const DEMO_USER = 1001;
 
 /** The PIN screen's prompt ("Create New PIN", "Confirm New PIN", ...). */
-export const pinPrompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
+export const pinPrompt = (page: Page) =>
+  page.getByTestId('EnterPinCodeText').filter({ visible: true });
 export const homeScreen = (page: Page) => page.getByTestId('route_HOME');
-export const checkStatus = (page: Page) => page.getByTestId('CheckTransStatusText');
+export const checkStatus = (page: Page) =>
+  page.getByTestId('CheckTransStatusText');
 /** Between two starts of one sale the app waits this long (its start guard). */
 export const START_WINDOW_MS = 5200;
 
@@ -168,23 +198,34 @@ const SHOWN_STATUS: Record<string, number> = {
  * Whether the page's check screen shows a status that is none of the server's final
  * ones (`finals`). A sale shown as pending may still be queried again: never wrong.
  */
-export async function checkShowsWrongStatus(page: Page, finals: ReadonlySet<number>): Promise<boolean> {
+export async function checkShowsWrongStatus(
+  page: Page,
+  finals: ReadonlySet<number>,
+): Promise<boolean> {
   if (!(await checkStatus(page).isVisible())) return false;
   const textShown = (await checkStatus(page).textContent()) ?? '';
   // A composite purchase delivered in part: one part delivered, one refused.
-  if (textShown === 'Partly Successful') return !(finals.has(5) && (finals.has(3) || finals.has(6)));
+  if (textShown === 'Partly Successful')
+    return !(finals.has(5) && (finals.has(3) || finals.has(6)));
   const shown = SHOWN_STATUS[textShown];
   return shown !== 2 && !finals.has(shown);
 }
-export const payNowButton = (page: Page) => page.getByTestId('PaymentFooterPaySectionPayNowButton');
-export const confirmButton = (page: Page) => page.getByTestId('PaymentFooterPaySectionConfirmButton');
+export const payNowButton = (page: Page) =>
+  page.getByTestId('PaymentFooterPaySectionPayNowButton');
+export const confirmButton = (page: Page) =>
+  page.getByTestId('PaymentFooterPaySectionConfirmButton');
 
 /** The latest SMS code the server sent to `phone`, waiting until there is one. */
-export async function latestCode(devServer: DevServerHandle, phone: string = DEMO_PHONE): Promise<string> {
+export async function latestCode(
+  devServer: DevServerHandle,
+  phone: string = DEMO_PHONE,
+): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as { sms: { code: string }[] };
+      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as {
+        sms: { code: string }[];
+      };
       code = sms.at(-1)?.code ?? '';
       return code;
     })
@@ -196,12 +237,19 @@ export async function latestCode(devServer: DevServerHandle, phone: string = DEM
 export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
   for (const digit of digits) {
-    await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+    await page
+      .getByTestId(`PinKeyboardKey${digit}Button`)
+      .filter({ visible: true })
+      .click();
   }
 }
 
 /** Types the SMS code and creates the PIN, up to where the app goes on after it. */
-export async function verifyAndCreatePin(page: Page, devServer: DevServerHandle, phone: string = DEMO_PHONE): Promise<void> {
+export async function verifyAndCreatePin(
+  page: Page,
+  devServer: DevServerHandle,
+  phone: string = DEMO_PHONE,
+): Promise<void> {
   await typeOnKeypad(page, await latestCode(devServer, phone));
   await expect(pinPrompt(page)).toHaveText('Create New PIN');
   await typeOnKeypad(page, TEST_PIN);
@@ -210,7 +258,10 @@ export async function verifyAndCreatePin(page: Page, devServer: DevServerHandle,
 }
 
 /** Fills the sign-in number and sends it; the code screen follows. */
-export async function submitPhone(page: Page, phone: string = DEMO_PHONE): Promise<void> {
+export async function submitPhone(
+  page: Page,
+  phone: string = DEMO_PHONE,
+): Promise<void> {
   await openApp(page);
   await page.getByTestId('LoginInput').fill(phone);
   await page.getByTestId('LoginSubmitButton').click();
@@ -218,7 +269,10 @@ export async function submitPhone(page: Page, phone: string = DEMO_PHONE): Promi
 }
 
 /** Passes the fingerprint offer, which comes only with a sensor (the simulated one starts switched off). */
-export async function passFingerprintOffer(page: Page, next = homeScreen(page)): Promise<void> {
+export async function passFingerprintOffer(
+  page: Page,
+  next = homeScreen(page),
+): Promise<void> {
   const offer = page.getByTestId('TouchIDSkipButton');
   await expect(next.or(offer).first()).toBeVisible();
   if (await offer.isVisible()) await offer.click();
@@ -238,7 +292,10 @@ export async function skipSurvey(page: Page): Promise<void> {
 export async function signInToHome(
   page: Page,
   devServer: DevServerHandle,
-  { phone = DEMO_PHONE, survey = 'leave' }: { phone?: string; survey?: 'skip' | 'leave' } = {},
+  {
+    phone = DEMO_PHONE,
+    survey = 'leave',
+  }: { phone?: string; survey?: 'skip' | 'leave' } = {},
 ): Promise<void> {
   await submitPhone(page, phone);
   await verifyAndCreatePin(page, devServer, phone);
@@ -252,7 +309,12 @@ export async function signInToHome(
  * developer tools' "Try a sale", as a form would (`compositeOf`: the base product
  * of a composite offer).
  */
-export async function openPaymentDetail(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
+export async function openPaymentDetail(
+  page: Page,
+  productId: string,
+  number: string,
+  compositeOf = '',
+): Promise<void> {
   await trySale(page, productId, number, compositeOf);
   await expect(payNowButton(page)).toBeVisible({ timeout: 15_000 });
 }
@@ -269,8 +331,15 @@ export interface ServerSale {
 }
 
 /** The sales an agent made since the start or the last reset. */
-export async function serverSales(devServer: DevServerHandle, userId: number = DEMO_USER): Promise<ServerSale[]> {
-  return ((await devServer.admin('GET', `/transactions?user_id=${userId}`)) as { transactions: ServerSale[] }).transactions;
+export async function serverSales(
+  devServer: DevServerHandle,
+  userId: number = DEMO_USER,
+): Promise<ServerSale[]> {
+  return (
+    (await devServer.admin('GET', `/transactions?user_id=${userId}`)) as {
+      transactions: ServerSale[];
+    }
+  ).transactions;
 }
 
 /** An agent's balance on the server. */
@@ -279,7 +348,10 @@ export async function serverBalance(
   userId: number = DEMO_USER,
 ): Promise<{ available: number; hold: number }> {
   const { accounts } = (await devServer.admin('GET', '/accounts')) as {
-    accounts: { user_id: number; balance: { available: number; hold: number } }[];
+    accounts: {
+      user_id: number;
+      balance: { available: number; hold: number };
+    }[];
   };
   return accounts.find(a => a.user_id === userId)!.balance;
 }

@@ -14,7 +14,10 @@ async function latestCode(devServer: DevServerHandle): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${DEMO_PHONE}`)) as { sms: { code: string }[] };
+      const { sms } = (await devServer.admin(
+        'GET',
+        `/sms?phone=${DEMO_PHONE}`,
+      )) as { sms: { code: string }[] };
       code = sms.at(-1)?.code ?? '';
       return code;
     })
@@ -27,14 +30,20 @@ async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
   await page.getByTestId('LoginInput').fill(DEMO_PHONE);
   await page.getByTestId('LoginSubmitButton').click();
   for (const digit of await latestCode(devServer)) {
-    await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+    await page
+      .getByTestId(`PinKeyboardKey${digit}Button`)
+      .filter({ visible: true })
+      .click();
   }
   await expect(page.getByText('Create New PIN')).toBeVisible();
   // The developer tools open only once the app is unlocked: a new PIN, then home.
   for (const pass of ['Confirm New PIN', null]) {
     noteKeypad('135790');
     for (const digit of '135790') {
-      await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+      await page
+        .getByTestId(`PinKeyboardKey${digit}Button`)
+        .filter({ visible: true })
+        .click();
     }
     if (pass) await expect(page.getByText(pass)).toBeVisible();
   }
@@ -48,21 +57,33 @@ function qrPicture(text: string): string {
   code.make();
   const file = path.join(SHOTS, 'voucher.gif');
   fs.mkdirSync(SHOTS, { recursive: true });
-  fs.writeFileSync(file, Buffer.from(code.createDataURL(8, 4).split(',')[1], 'base64'));
+  fs.writeFileSync(
+    file,
+    Buffer.from(code.createDataURL(8, 4).split(',')[1], 'base64'),
+  );
   return file;
 }
 
 const label = (page: Page, name: string) => page.getByTestId(name);
-const values = async (page: Page) => JSON.parse((await label(page, 'GalleryFormValues').textContent()) ?? '{}') as Record<string, unknown>;
+const values = async (page: Page) =>
+  JSON.parse(
+    (await label(page, 'GalleryFormValues').textContent()) ?? '{}',
+  ) as Record<string, unknown>;
 
 test.describe('form engine', () => {
   test.beforeEach(async ({ devServer }) => {
     await devServer.admin('POST', '/reset');
   });
 
-  test('the every-widget form opens from the gallery and its widgets fill the form', async ({ page, devServer, pageErrors }) => {
+  test('the every-widget form opens from the gallery and its widgets fill the form', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
     // The partner pages run no script: the browser refuses the test driver's own helpers in their frames.
-    pageErrors.allow(/Blocked script execution in .*\/api\/forms\/pages\/.* frame is sandboxed/);
+    pageErrors.allow(
+      /Blocked script execution in .*\/api\/forms\/pages\/.* frame is sandboxed/,
+    );
     await signIn(page, devServer);
     await page.keyboard.press('Control+Shift+D');
     await label(page, 'DevToolsGalleryButton').click();
@@ -83,7 +104,9 @@ test.describe('form engine', () => {
     await page.screenshot({ path: path.join(SHOTS, '1c-inputs.png') });
     await label(page, 'showcase_product').click();
     await label(page, 'showcase_product_data packet').click();
-    await expect(label(page, 'showcase_product_label')).toHaveText('Data packet');
+    await expect(label(page, 'showcase_product_label')).toHaveText(
+      'Data packet',
+    );
 
     await label(page, 'showcase_date').click();
     await expect(label(page, 'showcase_date_day_25')).toBeVisible();
@@ -99,19 +122,31 @@ test.describe('form engine', () => {
     const chooser = page.waitForEvent('filechooser');
     await label(page, 'showcase_scanner_picture').click();
     await (await chooser).setFiles(qrPicture('VOUCHER-2027'));
-    await expect(label(page, 'showcase_scanner_value')).toHaveText('VOUCHER-2027');
+    await expect(label(page, 'showcase_scanner_value')).toHaveText(
+      'VOUCHER-2027',
+    );
 
     await label(page, 'showcase_partner_final').click();
     const frame = page.locator('iframe[aria-label="showcase_partner_html"]');
     await expect(frame).toBeVisible();
     await expect
-      .poll(() => frame.evaluate(f => (f as HTMLIFrameElement).contentDocument?.body?.textContent ?? ''))
+      .poll(() =>
+        frame.evaluate(
+          f =>
+            (f as HTMLIFrameElement).contentDocument?.body?.textContent ?? '',
+        ),
+      )
       .toContain('Partner payment');
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SHOTS, '3-partner.png') });
     // The agent taps the page's link (the frame runs no script, so the tap comes from outside).
-    await frame.evaluate(f => (f as HTMLIFrameElement).contentDocument?.getElementById('pay')?.click());
-    await expect(label(page, 'showcase_partner_final')).toHaveAttribute('aria-disabled', 'true');
+    await frame.evaluate(f =>
+      (f as HTMLIFrameElement).contentDocument?.getElementById('pay')?.click(),
+    );
+    await expect(label(page, 'showcase_partner_final')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await expect(frame).toBeHidden();
 
     await expect
@@ -125,13 +160,19 @@ test.describe('form engine', () => {
         voucher: 'VOUCHER-2027',
         location: expect.stringContaining('"latitude":-6.175392'),
         visit_date: expect.stringMatching(/^\d{4}-25-\d{2}$/),
-        partner_page: expect.stringMatching(/\/api\/forms\/pages\/finish\?ref=showcase$/),
+        partner_page: expect.stringMatching(
+          /\/api\/forms\/pages\/finish\?ref=showcase$/,
+        ),
       });
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SHOTS, '4-filled.png') });
 
     await label(page, 'showcase_check').click();
-    await expect(page.getByText(/The server received \d+ values: visit on day 25 of month/)).toBeVisible();
+    await expect(
+      page.getByText(
+        /The server received \d+ values: visit on day 25 of month/,
+      ),
+    ).toBeVisible();
     await expect(page.getByText('Siti Rahma', { exact: true })).toBeVisible();
     await page.screenshot({ path: path.join(SHOTS, '5-result.png') });
   });

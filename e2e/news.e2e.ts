@@ -1,6 +1,12 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMore, PHONE_VIEWPORT, shown, snapshot, standInOutside } from './accountHelpers';
+import {
+  openMore,
+  PHONE_VIEWPORT,
+  shown,
+  snapshot,
+  standInOutside,
+} from './accountHelpers';
 
 test.use({ viewport: PHONE_VIEWPORT, hasTouch: true });
 
@@ -12,7 +18,11 @@ async function openNews(page: Page, devServer: Parameters<typeof openMore>[1]) {
 
 /** Opens the card whose title is `title` through its show-more button. */
 async function openCard(page: Page, title: string) {
-  const card = page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByTestId('show_more') }).last();
+  const card = page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByTestId('show_more') })
+    .last();
   await card.getByTestId('show_more').click();
   await expect(shown(page, 'route_NOTICE')).toBeVisible();
 }
@@ -27,10 +37,18 @@ test.describe('news and notifications', () => {
     await standInOutside(context);
   });
 
-  test('the news tab opens from the more menu, pages until the end, and back returns to the menu', async ({ page, devServer }) => {
+  test('the news tab opens from the more menu, pages until the end, and back returns to the menu', async ({
+    page,
+    devServer,
+  }) => {
     await openNews(page, devServer);
-    await expect(page.getByTestId('NewsTab')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Hadiah akhir tahun').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('NewsTab')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      page.getByText('Hadiah akhir tahun').filter({ visible: true }),
+    ).toBeVisible();
     await snapshot(page, 'news');
     // The further pages asked for since the reset. The list may ask for the second
     // page as soon as it has measured the first, before any scrolling.
@@ -38,24 +56,35 @@ test.describe('news and notifications', () => {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 20_000);
       await page.waitForTimeout(300);
-      const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { path: string }[] };
+      const { requests } = (await devServer.admin('GET', '/requests')) as {
+        requests: { path: string }[];
+      };
       return requests
-        .filter(r => /\/v1\/news\?/.test(r.path) && /[?&]limit=10\b/.test(r.path))
+        .filter(
+          r => /\/v1\/news\?/.test(r.path) && /[?&]limit=10\b/.test(r.path),
+        )
         .map(r => /offset=(\d+)/.exec(r.path)?.[1])
         .filter(offset => offset !== '0');
     };
     // 14 news: the second page comes back short and no third is asked for, however
     // far the list is scrolled after it.
     await expect.poll(pagesAfterScroll, { timeout: 15_000 }).toEqual(['10']);
-    for (let i = 0; i < 3; i++) expect(await pagesAfterScroll()).toEqual(['10']);
+    for (let i = 0; i < 3; i++)
+      expect(await pagesAfterScroll()).toEqual(['10']);
     await shown(page, 'HeaderBackButton').click();
     await expect(shown(page, 'route_MORE')).toBeVisible();
   });
 
-  test("a notice's server HTML is drawn formatted, with its link and picture, its script and handlers dropped", async ({ page, devServer, pageErrors }) => {
+  test("a notice's server HTML is drawn formatted, with its link and picture, its script and handlers dropped", async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
     // The web build's page policy loads pictures only from its own servers: the
     // picture's element is there with its address, and the browser declines to fetch it.
-    pageErrors.allow(/Loading the image 'https:\/\/sorvela\.id\/undian\.png' violates the following Content Security Policy/);
+    pageErrors.allow(
+      /Loading the image 'https:\/\/sorvela\.id\/undian\.png' violates the following Content Security Policy/,
+    );
     await openNews(page, devServer);
     const title = await page.title();
     await openCard(page, 'Hadiah akhir tahun');
@@ -65,27 +94,48 @@ test.describe('news and notifications', () => {
     const link = frame.locator('a', { hasText: 'syarat lengkap' });
     await expect(link).toHaveAttribute('href', 'https://sorvela.id/undian');
     await expect(link).not.toHaveAttribute('onclick', /.*/);
-    await expect(frame.locator('img[alt="Undian"]')).toHaveAttribute('src', 'https://sorvela.id/undian.png');
-    await expect(frame.locator('span', { hasText: 'Hadiah utama: motor' })).not.toHaveAttribute('style', /.*/);
-    await expect(frame.locator('[onerror], [onclick], [onmouseover], [style]')).toHaveCount(0);
+    await expect(frame.locator('img[alt="Undian"]')).toHaveAttribute(
+      'src',
+      'https://sorvela.id/undian.png',
+    );
+    await expect(
+      frame.locator('span', { hasText: 'Hadiah utama: motor' }),
+    ).not.toHaveAttribute('style', /.*/);
+    await expect(
+      frame.locator('[onerror], [onclick], [onmouseover], [style]'),
+    ).toHaveCount(0);
     // No tag is shown as text, and the script's text is gone with it.
     await expect(frame.locator('body')).not.toContainText('<');
     await expect(frame.locator('body')).not.toContainText('setAttribute');
     await expect(frame.locator('script')).toHaveCount(0);
     await page.waitForTimeout(500);
-    await expect(frame.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');
+    await expect(frame.locator('body')).not.toHaveAttribute(
+      'data-script-ran',
+      'yes',
+    );
     expect(await page.title()).toBe(title);
-    await expect(page.locator('[data-testid="NoticeContentView"] iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    await expect(
+      page.locator('[data-testid="NoticeContentView"] iframe'),
+    ).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+    );
     await snapshot(page, 'notice-script');
   });
 
-  test('a javascript: link is dropped and a web link opens outside the app', async ({ page, context, devServer }) => {
+  test('a javascript: link is dropped and a web link opens outside the app', async ({
+    page,
+    context,
+    devServer,
+  }) => {
     test.setTimeout(90_000);
     await openNews(page, devServer);
     await openCard(page, 'Info keamanan akun');
     const frame = noticeFrame(page);
     await expect(frame.getByText('Klik untuk hadiah')).toBeVisible();
-    await expect(frame.locator('a', { hasText: 'Klik untuk hadiah' })).toHaveCount(0);
+    await expect(
+      frame.locator('a', { hasText: 'Klik untuk hadiah' }),
+    ).toHaveCount(0);
     await snapshot(page, 'notice-links');
     // The link opens without an opener, so the new window is taken from the context
     // rather than as this page's popup. The notice runs in a frame of its own process:
@@ -101,13 +151,21 @@ test.describe('news and notifications', () => {
     if (!opened) throw new Error('no window opened');
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://sorvela.id/keamanan');
-    await expect(frame.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');
+    await expect(frame.locator('body')).not.toHaveAttribute(
+      'data-script-ran',
+      'yes',
+    );
   });
 
-  test('a marketing notification is rated once, and the rating comes back from the server', async ({ page, devServer }) => {
+  test('a marketing notification is rated once, and the rating comes back from the server', async ({
+    page,
+    devServer,
+  }) => {
     await openNews(page, devServer);
     await shown(page, 'NotificationsTab').click();
-    await expect(page.getByText('Promo cashback pulsa').filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText('Promo cashback pulsa').filter({ visible: true }),
+    ).toBeVisible();
     await snapshot(page, 'notifications');
     await openCard(page, 'Promo cashback pulsa');
     const like = shown(page, 'LikeButton');
@@ -119,8 +177,16 @@ test.describe('news and notifications', () => {
     await snapshot(page, 'notice-rated');
     await expect
       .poll(async () => {
-        const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string; status: number }[] };
-        return requests.filter(r => r.method === 'POST' && r.path.endsWith('/v1/notification/703/dislike')).map(r => r.status);
+        const { requests } = (await devServer.admin('GET', '/requests')) as {
+          requests: { method: string; path: string; status: number }[];
+        };
+        return requests
+          .filter(
+            r =>
+              r.method === 'POST' &&
+              r.path.endsWith('/v1/notification/703/dislike'),
+          )
+          .map(r => r.status);
       })
       .toEqual([200]);
 
@@ -136,11 +202,18 @@ test.describe('news and notifications', () => {
     await expect(shown(page, 'DislikeButton')).toBeDisabled();
   });
 
-  test('a news item shows its Markdown and no rating footer', async ({ page, devServer }) => {
+  test('a news item shows its Markdown and no rating footer', async ({
+    page,
+    devServer,
+  }) => {
     await openNews(page, devServer);
     await openCard(page, 'Cara menjual paket data');
     await expect(noticeFrame(page).locator('ol li')).toHaveCount(3);
-    await expect(noticeFrame(page).getByRole('link', { name: 'https://sorvela.id/panduan' })).toBeVisible();
+    await expect(
+      noticeFrame(page).getByRole('link', {
+        name: 'https://sorvela.id/panduan',
+      }),
+    ).toBeVisible();
     await expect(page.getByTestId('LikeButton')).toHaveCount(0);
     await snapshot(page, 'notice-news');
   });

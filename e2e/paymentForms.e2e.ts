@@ -1,28 +1,49 @@
 import type { Page } from '@playwright/test';
-import { expect, serverSales, signInToHome as signIn, test, TEST_PIN, typeOnKeypad, type DevServerHandle } from './fixtures';
+import {
+  expect,
+  serverSales,
+  signInToHome as signIn,
+  test,
+  TEST_PIN,
+  typeOnKeypad,
+  type DevServerHandle,
+} from './fixtures';
 
 const SHOTS = 'e2e/.artifacts/paymentForms';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const home = (page: Page) => page.getByTestId('route_HOME');
-const label = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
-const disabled = (locator: ReturnType<Page['getByLabel']>) => expect(locator).toHaveAttribute('aria-disabled', 'true');
-const enabled = (locator: ReturnType<Page['getByLabel']>) => expect(locator).not.toHaveAttribute('aria-disabled', 'true');
+const label = (page: Page, name: string) =>
+  page.getByTestId(name).filter({ visible: true });
+const disabled = (locator: ReturnType<Page['getByLabel']>) =>
+  expect(locator).toHaveAttribute('aria-disabled', 'true');
+const enabled = (locator: ReturnType<Page['getByLabel']>) =>
+  expect(locator).not.toHaveAttribute('aria-disabled', 'true');
 /** The payment-detail screen, by its header (or the route's stand-in while the checkout is not built in). */
 const paymentDetail = (page: Page) =>
   page
     .getByTestId('HeaderTitleText')
     .filter({ visible: true, hasText: /^Payment (Detail|Confirmation)$/ })
     .or(page.getByTestId('route_PAYMENT_DETAIL'));
-const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
+const text = (page: Page, value: string | RegExp) =>
+  page
+    .getByText(value, { exact: typeof value === 'string' })
+    .filter({ visible: true });
 
-async function signInToHome(page: Page, devServer: DevServerHandle): Promise<void> {
+async function signInToHome(
+  page: Page,
+  devServer: DevServerHandle,
+): Promise<void> {
   await signIn(page, devServer, { survey: 'skip' });
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByTestId('ProductsGridTileButton').filter({ visible: true, hasText: name }).first().click();
+  await page
+    .getByTestId('ProductsGridTileButton')
+    .filter({ visible: true, hasText: name })
+    .first()
+    .click();
   await expect(label(page, 'ProductInfoScreen')).toBeVisible();
 }
 
@@ -44,13 +65,17 @@ test.describe('payment forms', () => {
     await signInToHome(page, devServer);
   });
 
-  test('mobile credit: the number checked as typed, its operator detected, a product chosen', async ({ page }) => {
+  test('mobile credit: the number checked as typed, its operator detected, a product chosen', async ({
+    page,
+  }) => {
     await openCategory(page, 'Pulsa');
     const input = label(page, 'MobileFormInput');
     await input.fill('07001');
     await text(page, 'Mobile network operator provider we accept:').waitFor();
     await input.fill('0812');
-    await expect(label(page, 'MobileFormBrandImage').locator('img')).toHaveAttribute('src', /.+/);
+    await expect(
+      label(page, 'MobileFormBrandImage').locator('img'),
+    ).toHaveAttribute('src', /.+/);
     await text(page, 'Phone Credit').first().waitFor();
     // Too short, then a long number no operator knows, then a good one at once.
     await label(page, 'ProductListItemTelkomsel 10.000Button').click();
@@ -69,14 +94,22 @@ test.describe('payment forms', () => {
     devServer,
   }) => {
     const balance = async () => {
-      const { accounts } = (await devServer.admin('GET', '/accounts')) as { accounts: { user_id: number; balance: { available: number } }[] };
+      const { accounts } = (await devServer.admin('GET', '/accounts')) as {
+        accounts: { user_id: number; balance: { available: number } }[];
+      };
       return accounts.find(a => a.user_id === 1001)!.balance.available;
     };
     const before = await balance();
     await openCreditDetail(page);
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
-    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
-    const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as {
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText(
+      'Transaction Successful',
+      { timeout: 15_000 },
+    );
+    const { transactions } = (await devServer.admin(
+      'GET',
+      '/transactions?user_id=1001',
+    )) as {
       transactions: { status_id: number; charged: number }[];
     };
     expect(transactions).toHaveLength(1);
@@ -93,14 +126,23 @@ test.describe('payment forms', () => {
     await openCreditDetail(page);
     await page.reload();
     // The web app restores no screen: a reload asks for the PIN and then shows home.
-    await expect(page.getByText('Enter your 6-digit PIN or use your fingerprint to log in').filter({ visible: true })).toBeVisible();
+    await expect(
+      page
+        .getByText('Enter your 6-digit PIN or use your fingerprint to log in')
+        .filter({ visible: true }),
+    ).toBeVisible();
     await typeOnKeypad(page, TEST_PIN);
     await expect(home(page)).toBeVisible();
     expect(await serverSales(devServer)).toHaveLength(0);
     await openCreditDetail(page);
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
-    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
-    await expect(page.getByTestId('CheckPhoneNumberText')).toHaveText('0812-9876-1111');
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText(
+      'Transaction Successful',
+      { timeout: 15_000 },
+    );
+    await expect(page.getByTestId('CheckPhoneNumberText')).toHaveText(
+      '0812-9876-1111',
+    );
     const made = await serverSales(devServer);
     expect(made).toHaveLength(1);
     expect(made[0].status_id).toBe(3);
@@ -117,19 +159,30 @@ test.describe('payment forms', () => {
     await text(page, 'Please choose any option above').waitFor();
     await label(page, 'CompositeNoAdditional').click();
     await expect(text(page, 'Total Agent Margin')).toBeVisible();
-    await page.getByTestId(/^CompositePart/).first().click();
+    await page
+      .getByTestId(/^CompositePart/)
+      .first()
+      .click();
     await expect(text(page, 'SorvelaBonus')).toBeVisible();
     await expect(text(page, /^SORVELABONUS /)).toBeVisible();
     // Telkomsel 50.000 with Data 2GB: the two at their own prices and the bonus add up to the offer's 72.900.
     await label(page, 'CompositePart2103').click();
-    await expect(label(page, 'CompositeBasePriceText')).toHaveText('Rp. 49.500');
-    await expect(label(page, 'CompositePartPriceText')).toHaveText('Rp. 24.500');
+    await expect(label(page, 'CompositeBasePriceText')).toHaveText(
+      'Rp. 49.500',
+    );
+    await expect(label(page, 'CompositePartPriceText')).toHaveText(
+      'Rp. 24.500',
+    );
     await expect(label(page, 'CompositeBonusText')).toHaveText('Rp. -1.100');
-    await expect(label(page, 'CompositeTotalPurchaseText')).toHaveText('Rp. 72.900');
+    await expect(label(page, 'CompositeTotalPurchaseText')).toHaveText(
+      'Rp. 72.900',
+    );
     await shot(page, 'composite');
   });
 
-  test('electricity: NEXT for a valid phone, CHECK BILL for 10 to 12 digits', async ({ page }) => {
+  test('electricity: NEXT for a valid phone, CHECK BILL for 10 to 12 digits', async ({
+    page,
+  }) => {
     await openCategory(page, 'PLN');
     const next = label(page, 'ElectricityNextButton');
     await label(page, 'ElectricityPhoneInput').fill('081234567');
@@ -151,7 +204,9 @@ test.describe('payment forms', () => {
     await label(page, 'FormTab0').click();
     await meter.fill('12345678901');
     await shot(page, 'electricity');
-    await page.getByTestId(/^ProductListItemPLN Prabayar 20.000Button$/).click();
+    await page
+      .getByTestId(/^ProductListItemPLN Prabayar 20.000Button$/)
+      .click();
     await expect(paymentDetail(page)).toBeVisible();
   });
 
@@ -180,27 +235,41 @@ test.describe('payment forms', () => {
     await expect(paymentDetail(page)).toBeVisible({ timeout: 15_000 });
     // Paid: the check screen names the customer as the payment detail did, and its
     // reference is the receipt's REF NUM.
-    const name = (await label(page, 'PaymentDetailsPostPayItemNameText').textContent())!.trim();
+    const name = (await label(
+      page,
+      'PaymentDetailsPostPayItemNameText',
+    ).textContent())!.trim();
     expect(name).not.toBe('');
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
-    await expect(label(page, 'CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
+    await expect(label(page, 'CheckTransStatusText')).toHaveText(
+      'Transaction Successful',
+      { timeout: 15_000 },
+    );
     await expect(label(page, 'CheckCustomerDetailNameText')).toHaveText(name);
     const ref = label(page, 'CheckTokenText');
     await expect(ref).toHaveText(/^Ref TLK\d+$/);
     const reference = (await ref.textContent())!.replace('Ref ', '');
     await shot(page, 'phone-postpaid-check');
     await label(page, 'CheckPrintButton').click();
-    await expect(text(page, new RegExp(`REF NUM:\\s+${reference}`))).toBeVisible({ timeout: 15_000 });
+    await expect(
+      text(page, new RegExp(`REF NUM:\\s+${reference}`)),
+    ).toBeVisible({ timeout: 15_000 });
     await expect(text(page, new RegExp(name)).first()).toBeVisible();
   });
 
-  test('a voucher chosen, the notification phone checked by the phone rule', async ({ page }) => {
+  test('a voucher chosen, the notification phone checked by the phone rule', async ({
+    page,
+  }) => {
     await openCategory(page, 'Voucher Belanja');
     const phone = label(page, 'VoucherPhoneInput');
     await phone.fill('081234');
-    await expect(label(page, 'VoucherPhoneProblem')).toHaveText('Phone number too short');
+    await expect(label(page, 'VoucherPhoneProblem')).toHaveText(
+      'Phone number too short',
+    );
     await phone.fill('0812-3456');
-    await expect(label(page, 'VoucherPhoneProblem')).toHaveText('Phone number must hold digits only');
+    await expect(label(page, 'VoucherPhoneProblem')).toHaveText(
+      'Phone number must hold digits only',
+    );
     await phone.fill('081234567890');
     await label(page, 'VoucherNextButton').click();
     await label(page, 'VoucherCustomerInput').fill('1234567890');
@@ -208,14 +277,25 @@ test.describe('payment forms', () => {
     await label(page, 'VoucherCustomerNextButton').click();
     // The nominal step keeps the chosen brand's picture, loaded from the address the server gives.
     await expect
-      .poll(() => page.locator('img[src$="/api/static/indomaret.png"]').evaluateAll(all => all.some(i => (i as HTMLImageElement).naturalWidth > 0)))
+      .poll(() =>
+        page
+          .locator('img[src$="/api/static/indomaret.png"]')
+          .evaluateAll(all =>
+            all.some(i => (i as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
       .toBe(true);
     await shot(page, 'voucher');
-    await page.getByTestId(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
+    await page
+      .getByTestId(/^ProductListItemVoucher Indomaret 25.000Button$/)
+      .click();
     await expect(paymentDetail(page)).toBeVisible();
   });
 
-  test('a number picked from the contacts picker', async ({ page, devServer }) => {
+  test('a number picked from the contacts picker', async ({
+    page,
+    devServer,
+  }) => {
     await openCategory(page, 'Pulsa');
     await label(page, 'MobileFormContactsButton').click();
     await label(page, 'ContactsSearchInput').fill('qqqq');
@@ -229,19 +309,26 @@ test.describe('payment forms', () => {
     await expect(text(page, 'You denied access to contacts')).toBeVisible();
   });
 
-  test('a provider-defined bill walked forward and back, with a required-field error', async ({ page }) => {
+  test('a provider-defined bill walked forward and back, with a required-field error', async ({
+    page,
+  }) => {
     await openCategory(page, 'Angsuran Kredit');
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
     await label(page, 'BillCustomerInput').fill('0012345');
     await text(page, 'Angsuran kendaraan Adira Finance').click();
     await label(page, 'BillCheckBillButton').click();
-    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    await expect(label(page, 'Field_contract')).toBeVisible({
+      timeout: 15_000,
+    });
     await text(page, 'FORWARD').click();
     await expect(text(page, /^Missing required fields:/)).toBeVisible();
     await label(page, 'Field_contract').fill('K-77');
     const today = new Date();
-    const day = `${String(today.getDate()).padStart(2, '0')} ${today.toLocaleString('en', { month: 'long' })} ${today.getFullYear()}`;
+    const day = `${String(today.getDate()).padStart(
+      2,
+      '0',
+    )} ${today.toLocaleString('en', { month: 'long' })} ${today.getFullYear()}`;
     await label(page, 'Field_due_date').click();
     await text(page, 'CONFIRM').click();
     await expect(label(page, 'Field_due_date_value')).toHaveText(day);
@@ -264,35 +351,76 @@ test.describe('payment forms', () => {
     await expect(label(page, 'BillCheckBillButton')).toBeVisible();
   });
 
-  test("a provider step's date picker stops at its last day, and Escape closes the picker only", async ({ page }) => {
+  test("a provider step's date picker stops at its last day, and Escape closes the picker only", async ({
+    page,
+  }) => {
     await openCategory(page, 'Angsuran Kredit');
     await label(page, 'BillPhoneInput').fill('081234567890');
     await label(page, 'BillNextButton').click();
     await label(page, 'BillCustomerInput').fill('0012345');
     await text(page, 'Angsuran kendaraan Adira Finance').click();
     await label(page, 'BillCheckBillButton').click();
-    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    await expect(label(page, 'Field_contract')).toBeVisible({
+      timeout: 15_000,
+    });
     // The field shows its date in the app's display pattern (English here).
-    const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-    const dayOf = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${months[d.getMonth()]} ${d.getFullYear()}`;
+    const months = [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ];
+    const dayOf = (d: Date) =>
+      `${String(d.getDate()).padStart(2, '0')} ${
+        months[d.getMonth()]
+      } ${d.getFullYear()}`;
     const today = await page.evaluate(() => Date.now());
     const last = new Date(today + 7 * 24 * 3600 * 1000);
-    test.skip(last.getMonth() !== new Date(today).getMonth(), 'the day column wraps within its month: stepping past a month end would start over at the 1st');
+    test.skip(
+      last.getMonth() !== new Date(today).getMonth(),
+      'the day column wraps within its month: stepping past a month end would start over at the 1st',
+    );
     await label(page, 'Field_due_date').click();
-    const picked = () => Promise.all(['year', 'month', 'day'].map(part => label(page, `DatePicker_${part}`).textContent()));
+    const picked = () =>
+      Promise.all(
+        ['year', 'month', 'day'].map(part =>
+          label(page, `DatePicker_${part}`).textContent(),
+        ),
+      );
     const opened = await picked();
     // Later years and months lie past the last day: those steps do nothing (December's month step wraps to January).
-    for (const part of new Date(today).getMonth() === 11 ? ['year'] : ['year', 'month']) {
-      await expect(label(page, `DatePicker_${part}_up`)).toHaveAttribute('aria-disabled', 'true');
+    for (const part of new Date(today).getMonth() === 11
+      ? ['year']
+      : ['year', 'month']) {
+      await expect(label(page, `DatePicker_${part}_up`)).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
       // The agent presses it all the same (a disabled control takes a tap): nothing moves.
       await label(page, `DatePicker_${part}_up`).click({ force: true });
     }
     expect(await picked()).toEqual(opened);
-    for (let i = 0; i < 7; i += 1) await label(page, 'DatePicker_day_up').click();
-    await expect(label(page, 'DatePicker_day')).toHaveText(String(last.getDate()).padStart(2, '0'));
-    await expect(label(page, 'DatePicker_day_up')).toHaveAttribute('aria-disabled', 'true');
+    for (let i = 0; i < 7; i += 1)
+      await label(page, 'DatePicker_day_up').click();
+    await expect(label(page, 'DatePicker_day')).toHaveText(
+      String(last.getDate()).padStart(2, '0'),
+    );
+    await expect(label(page, 'DatePicker_day_up')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await label(page, 'DatePicker_day_up').click({ force: true });
-    await expect(label(page, 'DatePicker_day')).toHaveText(String(last.getDate()).padStart(2, '0'));
+    await expect(label(page, 'DatePicker_day')).toHaveText(
+      String(last.getDate()).padStart(2, '0'),
+    );
     await shot(page, 'date-picker-last-day');
     await text(page, 'CONFIRM').click();
     // The last day is kept, with no complaint.
@@ -307,7 +435,10 @@ test.describe('payment forms', () => {
     await expect(label(page, 'Field_due_date_value')).toHaveText(dayOf(last));
   });
 
-  test('a composite offer whose data part fails: the check screen says so, part by part', async ({ page, devServer }) => {
+  test('a composite offer whose data part fails: the check screen says so, part by part', async ({
+    page,
+    devServer,
+  }) => {
     await openCategory(page, 'Pulsa');
     await label(page, 'MobileFormInput').fill('081200000006');
     await label(page, 'ProductListItemTelkomsel 50.000Button').click();
@@ -319,10 +450,20 @@ test.describe('payment forms', () => {
     await expect(label(page, 'CheckPartialHintText')).toHaveText(
       'Delivered: Telkomsel 50.000. Refused: Telkomsel Data 2GB 7 hari, its price given back.',
     );
-    const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as {
-      transactions: { id: number; status_id: number; charged: number; product_id: number }[];
+    const { transactions } = (await devServer.admin(
+      'GET',
+      '/transactions?user_id=1001',
+    )) as {
+      transactions: {
+        id: number;
+        status_id: number;
+        charged: number;
+        product_id: number;
+      }[];
     };
-    expect(transactions.map(t => [t.product_id, t.status_id, t.charged])).toEqual([
+    expect(
+      transactions.map(t => [t.product_id, t.status_id, t.charged]),
+    ).toEqual([
       [1103, 3, 49_500],
       [2103, 5, 24_500],
     ]);
@@ -330,42 +471,76 @@ test.describe('payment forms', () => {
     await expect(text(page, 'FAIL')).toHaveCount(1);
     await expect(text(page, 'PENDING')).toHaveCount(0);
     await expect(label(page, 'CheckQueryAgainButton')).toHaveCount(0);
-    await expect(label(page, 'CheckCompositeChargedText')).toHaveText('Rp. 49.500');
-    await expect(label(page, 'CheckCompositeRefundedText')).toHaveText('Rp. 24.500');
+    await expect(label(page, 'CheckCompositeChargedText')).toHaveText(
+      'Rp. 49.500',
+    );
+    await expect(label(page, 'CheckCompositeRefundedText')).toHaveText(
+      'Rp. 24.500',
+    );
     // The totals are the delivered part's: no bonus for an offer not delivered whole.
-    await expect(label(page, 'CheckCompositeTotalPurchaseText')).toHaveText('Rp. 49.500');
+    await expect(label(page, 'CheckCompositeTotalPurchaseText')).toHaveText(
+      'Rp. 49.500',
+    );
     await expect(label(page, 'CheckCompositeBonusText')).toHaveCount(0);
-    const { accounts } = (await devServer.admin('GET', '/accounts')) as { accounts: { user_id: number; balance: { available: number; hold: number } }[] };
-    expect(accounts.find(a => a.user_id === 1001)!.balance).toEqual({ available: 1_500_000 - 49_500, hold: 0 });
+    const { accounts } = (await devServer.admin('GET', '/accounts')) as {
+      accounts: {
+        user_id: number;
+        balance: { available: number; hold: number };
+      }[];
+    };
+    expect(accounts.find(a => a.user_id === 1001)!.balance).toEqual({
+      available: 1_500_000 - 49_500,
+      hold: 0,
+    });
     await shot(page, 'composite-mixed');
     // The delivered part's receipt, and none for the refused one.
     const [delivered, refusedPart] = transactions;
-    await expect(label(page, `CheckPrintPart${refusedPart.id}Button`)).toHaveCount(0);
+    await expect(
+      label(page, `CheckPrintPart${refusedPart.id}Button`),
+    ).toHaveCount(0);
     await label(page, `CheckPrintPart${delivered.id}Button`).click();
-    await expect(text(page, /SN\d{6,}/).first()).toBeVisible({ timeout: 15_000 });
+    await expect(text(page, /SN\d{6,}/).first()).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(text(page, /TRX\d{6,}/).first()).toBeVisible();
     await shot(page, 'composite-mixed-receipt');
   });
 
-  test("a voucher's check screen shows the prices it holds, and no empty name", async ({ page }) => {
+  test("a voucher's check screen shows the prices it holds, and no empty name", async ({
+    page,
+  }) => {
     await openCategory(page, 'Voucher Belanja');
     await label(page, 'VoucherPhoneInput').fill('081234567890');
     await label(page, 'VoucherNextButton').click();
     await label(page, 'VoucherCustomerInput').fill('1234567890');
     await text(page, 'Indomaret').click();
     await label(page, 'VoucherCustomerNextButton').click();
-    await page.getByTestId(/^ProductListItemVoucher Indomaret 25.000Button$/).click();
+    await page
+      .getByTestId(/^ProductListItemVoucher Indomaret 25.000Button$/)
+      .click();
     await label(page, 'PaymentFooterPaySectionPayNowButton').click();
-    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 15_000 });
-    await expect(label(page, 'CheckBillDetailsProvider PriceText')).toHaveText(/^Rp\. \d{1,3}(\.\d{3})*$/);
-    await expect(label(page, 'CheckBillDetailsRecommended PriceText')).toHaveText(/^Rp\. \d{1,3}(\.\d{3})*$/);
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText(
+      'Transaction Successful',
+      { timeout: 15_000 },
+    );
+    await expect(label(page, 'CheckBillDetailsProvider PriceText')).toHaveText(
+      /^Rp\. \d{1,3}(\.\d{3})*$/,
+    );
+    await expect(
+      label(page, 'CheckBillDetailsRecommended PriceText'),
+    ).toHaveText(/^Rp\. \d{1,3}(\.\d{3})*$/);
     await expect(text(page, /Rp\. -/)).toHaveCount(0);
     await expect(label(page, 'CheckCustomerDetailNameText')).toHaveCount(0);
-    await expect(label(page, 'CheckCustomerDetailCustomer IDText')).toHaveText('1234567890');
+    await expect(label(page, 'CheckCustomerDetailCustomer IDText')).toHaveText(
+      '1234567890',
+    );
     await shot(page, 'voucher-check');
   });
 
-  test('a provider-defined bill paid: its check screen, its receipt and the balance it charged', async ({ page, devServer }) => {
+  test('a provider-defined bill paid: its check screen, its receipt and the balance it charged', async ({
+    page,
+    devServer,
+  }) => {
     test.setTimeout(60_000);
     await openCategory(page, 'Angsuran Kredit');
     await label(page, 'BillPhoneInput').fill('081234567890');
@@ -373,7 +548,9 @@ test.describe('payment forms', () => {
     await label(page, 'BillCustomerInput').fill('0012345');
     await text(page, 'Angsuran kendaraan Adira Finance').click();
     await label(page, 'BillCheckBillButton').click();
-    await expect(label(page, 'Field_contract')).toBeVisible({ timeout: 15_000 });
+    await expect(label(page, 'Field_contract')).toBeVisible({
+      timeout: 15_000,
+    });
     // The biller's message is drawn formatted: its bold words and its link, no tag as text.
     await expect(text(page, 'Angsuran kendaraan')).toBeVisible();
     await expect(text(page, 'Syarat angsuran')).toBeVisible();
@@ -389,10 +566,21 @@ test.describe('payment forms', () => {
     await text(page, 'FORWARD').click();
     await text(page, 'PAY').click();
     await text(page, 'CONFIRM').click();
-    await expect(page.getByTestId('CheckTransStatusText')).toHaveText('Transaction Successful', { timeout: 20_000 });
-    const { transactions } = (await devServer.admin('GET', '/transactions?user_id=1001')) as { transactions: { charged: number; status_id: number }[] };
+    await expect(page.getByTestId('CheckTransStatusText')).toHaveText(
+      'Transaction Successful',
+      { timeout: 20_000 },
+    );
+    const { transactions } = (await devServer.admin(
+      'GET',
+      '/transactions?user_id=1001',
+    )) as { transactions: { charged: number; status_id: number }[] };
     expect(transactions).toHaveLength(1);
-    const total = Number((await label(page, 'CheckBillDetailsTotal AmountText').textContent())!.replace(/\D/g, ''));
+    const total = Number(
+      (await label(
+        page,
+        'CheckBillDetailsTotal AmountText',
+      ).textContent())!.replace(/\D/g, ''),
+    );
     expect(transactions[0].charged).toBe(total);
     await shot(page, 'provider-check');
     await label(page, 'CheckPrintButton').click();

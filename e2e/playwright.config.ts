@@ -5,7 +5,12 @@ import { CHROMIUM_ARGS, findChromium } from './browser';
 
 // One folder per run for the accessibility check's scans, which every worker of the run
 // shares (the workers inherit the runner's environment, where it is set first).
-process.env.E2E_A11Y_CACHE ??= path.join(__dirname, '.artifacts', 'a11y-cache', `${Date.now()}-${process.pid}`);
+process.env.E2E_A11Y_CACHE ??= path.join(
+  __dirname,
+  '.artifacts',
+  'a11y-cache',
+  `${Date.now()}-${process.pid}`,
+);
 
 /**
  * Workers by the machine's cores. A road test keeps about three cores busy (its
@@ -14,7 +19,9 @@ process.env.E2E_A11Y_CACHE ??= path.join(__dirname, '.artifacts', 'a11y-cache', 
  * cores.
  */
 const cores = os.availableParallelism();
-const workers = process.env.E2E_FAULTS ? Math.max(2, Math.floor((cores * 2) / 3)) : Math.max(2, Math.floor(cores / 3));
+const workers = process.env.E2E_FAULTS
+  ? Math.max(2, Math.floor((cores * 2) / 3))
+  : Math.max(2, Math.floor(cores / 3));
 
 export default defineConfig({
   testDir: '.',
@@ -22,7 +29,10 @@ export default defineConfig({
   // The fault suite sums its figures over the workers once they are all done; after
   // every run the secret scan searches the trails all the tests left.
   ...(process.env.E2E_FAULTS ? { globalSetup: './faultSuite.setup.ts' } : {}),
-  globalTeardown: [...(process.env.E2E_FAULTS ? ['./faultSuite.teardown.ts'] : []), './secretScan.teardown.ts'],
+  globalTeardown: [
+    ...(process.env.E2E_FAULTS ? ['./faultSuite.teardown.ts'] : []),
+    './secretScan.teardown.ts',
+  ],
   outputDir: './.artifacts',
   fullyParallel: false,
   // Each worker on its own development server, as before.

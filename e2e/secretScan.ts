@@ -9,7 +9,13 @@
 // in `secret_scan_set_apart`) rather than reported wherever it comes up.
 import fs from 'node:fs';
 import path from 'node:path';
-import { TRAIL_FOLDER, type MemoryPlace, type Place, type Secret, type Trail } from './secretTrail';
+import {
+  TRAIL_FOLDER,
+  type MemoryPlace,
+  type Place,
+  type Secret,
+  type Trail,
+} from './secretTrail';
 
 export interface Hit {
   test: string;
@@ -48,10 +54,13 @@ export function base64Forms(value: string): string[] {
   const bytes = Buffer.from(value, 'utf8');
   const forms = new Set<string>();
   for (let shift = 0; shift < 3; shift++) {
-    const text = Buffer.concat([Buffer.alloc(shift), bytes]).toString('base64').replace(/[=]+$/, '');
+    const text = Buffer.concat([Buffer.alloc(shift), bytes])
+      .toString('base64')
+      .replace(/[=]+$/, '');
     // Leading characters that hold filler bits, and a trailing one that may hold bits of what follows.
     const start = [0, 2, 3][shift];
-    const end = (shift + bytes.length) % 3 === 0 ? text.length : text.length - 1;
+    const end =
+      (shift + bytes.length) % 3 === 0 ? text.length : text.length - 1;
     const core = text.slice(start, end);
     if (core.length < 4) continue;
     forms.add(core);
@@ -63,13 +72,20 @@ export function base64Forms(value: string): string[] {
 /** The runs of `MIN_RUN` characters of a text (none when it is shorter). */
 function runsOf(text: string): string[] {
   const runs: string[] = [];
-  for (let at = 0; at + MIN_RUN <= text.length; at++) runs.push(text.slice(at, at + MIN_RUN));
+  for (let at = 0; at + MIN_RUN <= text.length; at++)
+    runs.push(text.slice(at, at + MIN_RUN));
   return runs;
 }
 
 /** The texts a secret (not a short number) takes whole: as it is, percent-encoded, in base64. */
 function formsOf(secret: Secret): string[] {
-  return [...new Set([secret.value, encodeURIComponent(secret.value), ...base64Forms(secret.value)])];
+  return [
+    ...new Set([
+      secret.value,
+      encodeURIComponent(secret.value),
+      ...base64Forms(secret.value),
+    ]),
+  ];
 }
 
 /**
@@ -81,9 +97,15 @@ function finder(secret: Secret): (text: string) => number {
   if (isShortNumber(secret.value)) {
     // Not a group of a longer number, word, id or date ("4744" in "85d47e61-b0e7-4744",
     // "2027" in "2027-01-01", "1234" in "1.234"); a full stop after it may end a sentence.
-    const whole = new RegExp(`(?<![0-9A-Za-z-]|[0-9]\\.)${secret.value}(?![0-9A-Za-z-]|\\.[0-9])`);
-    const encoded = Buffer.from(secret.value).toString('base64').replace(/[=]+$/, '');
-    const alone = new RegExp(`(?<![0-9A-Za-z+/_-])${encoded}(?![0-9A-Za-z+/_-])`);
+    const whole = new RegExp(
+      `(?<![0-9A-Za-z-]|[0-9]\\.)${secret.value}(?![0-9A-Za-z-]|\\.[0-9])`,
+    );
+    const encoded = Buffer.from(secret.value)
+      .toString('base64')
+      .replace(/[=]+$/, '');
+    const alone = new RegExp(
+      `(?<![0-9A-Za-z+/_-])${encoded}(?![0-9A-Za-z+/_-])`,
+    );
     return text => {
       const at = text.search(whole);
       return at >= 0 ? at : text.search(alone);
@@ -124,7 +146,8 @@ class RunIndex {
     if (this.owners.size === 0) return found;
     for (let at = 0; at + MIN_RUN <= text.length; at++) {
       const owners = this.owners.get(text.slice(at, at + MIN_RUN));
-      if (owners) for (const index of owners) if (!found.has(index)) found.set(index, at);
+      if (owners)
+        for (const index of owners) if (!found.has(index)) found.set(index, at);
     }
     return found;
   }
@@ -136,7 +159,8 @@ function maskRuns(text: string, secret: Secret): string {
   const runs = new Set(formsOf(secret).flatMap(runsOf));
   const covered = new Array<boolean>(text.length).fill(false);
   for (let at = 0; at + MIN_RUN <= text.length; at++) {
-    if (runs.has(text.slice(at, at + MIN_RUN))) covered.fill(true, at, at + MIN_RUN);
+    if (runs.has(text.slice(at, at + MIN_RUN)))
+      covered.fill(true, at, at + MIN_RUN);
   }
   let out = '';
   for (let at = 0; at < text.length; at++) {
@@ -146,16 +170,28 @@ function maskRuns(text: string, secret: Secret): string {
   return out;
 }
 
-function excerpt(text: string, at: number, hit: Secret, secrets: readonly Secret[]): string {
+function excerpt(
+  text: string,
+  at: number,
+  hit: Secret,
+  secrets: readonly Secret[],
+): string {
   const start = Math.max(0, at - 60);
-  const end = Math.min(text.length, at + encodeURIComponent(hit.value).length + 80);
+  const end = Math.min(
+    text.length,
+    at + encodeURIComponent(hit.value).length + 80,
+  );
   let part = text.slice(start, end);
   // An end of the excerpt may cut another secret in two: the cut word goes.
   if (start > 0) part = part.replace(/^[^\s"',;{}[\]()<>]*/, '');
   if (end < text.length) part = part.replace(/[^\s"',;{}[\]()<>]*$/, '');
   // Longest first, so that a secret inside another is masked with it.
-  for (const secret of [...secrets].sort((x, y) => y.value.length - x.value.length)) {
-    const forms = isShortNumber(secret.value) ? [secret.value] : formsOf(secret).sort((x, y) => y.length - x.length);
+  for (const secret of [...secrets].sort(
+    (x, y) => y.value.length - x.value.length,
+  )) {
+    const forms = isShortNumber(secret.value)
+      ? [secret.value]
+      : formsOf(secret).sort((x, y) => y.length - x.length);
     for (const form of forms) part = part.split(form).join(mask(secret));
     part = maskRuns(part, secret);
   }
@@ -165,7 +201,9 @@ function excerpt(text: string, at: number, hit: Secret, secrets: readonly Secret
 /** Searches the trails for every secret of every trail. */
 export function scanTrails(trails: readonly Trail[]): ScanResult {
   const byValue = new Map<string, Secret>();
-  for (const trail of trails) for (const secret of trail.secrets) if (!byValue.has(secret.value)) byValue.set(secret.value, secret);
+  for (const trail of trails)
+    for (const secret of trail.secrets)
+      if (!byValue.has(secret.value)) byValue.set(secret.value, secret);
   const all = [...byValue.values()];
   const explained = (secret: Secret) => {
     if (!isShortNumber(secret.value)) return false;
@@ -173,7 +211,9 @@ export function scanTrails(trails: readonly Trail[]): ScanResult {
     return trails.some(
       trail =>
         !trail.secrets.some(met => met.value === secret.value) &&
-        [...trail.places, ...trail.memory].some(place => !place.shared && find(place.text) >= 0),
+        [...trail.places, ...trail.memory].some(
+          place => !place.shared && find(place.text) >= 0,
+        ),
     );
   };
   const setApart = all.filter(explained);
@@ -197,14 +237,28 @@ export function scanTrails(trails: readonly Trail[]): ScanResult {
       if (allowed.includes(secret.value)) return;
       const whole = find(place.text);
       const at = whole >= 0 ? whole : runsFound.get(index) ?? -1;
-      if (at >= 0) hits.push({ test, place: place.name, kind: secret.kind, excerpt: excerpt(place.text, at, secret, all) });
+      if (at >= 0)
+        hits.push({
+          test,
+          place: place.name,
+          kind: secret.kind,
+          excerpt: excerpt(place.text, at, secret, all),
+        });
     });
   };
   for (const trail of trails) {
     for (const place of trail.places) search(trail.test, place, []);
-    for (const place of trail.memory as MemoryPlace[]) search(trail.test, place, place.current);
+    for (const place of trail.memory as MemoryPlace[])
+      search(trail.test, place, place.current);
   }
-  return { trails: trails.length, secrets: secrets.length, places, chars, hits, setApart: setApart.length };
+  return {
+    trails: trails.length,
+    secrets: secrets.length,
+    places,
+    chars,
+    hits,
+    setApart: setApart.length,
+  };
 }
 
 export function readTrails(folder = TRAIL_FOLDER): Trail[] {
@@ -213,7 +267,10 @@ export function readTrails(folder = TRAIL_FOLDER): Trail[] {
     .readdirSync(folder)
     .filter(name => name.endsWith('.json'))
     .sort()
-    .map(name => JSON.parse(fs.readFileSync(path.join(folder, name), 'utf8')) as Trail);
+    .map(
+      name =>
+        JSON.parse(fs.readFileSync(path.join(folder, name), 'utf8')) as Trail,
+    );
 }
 
 /** The figures as `name: value unit` lines. */
@@ -230,7 +287,11 @@ export function figureLines(result: ScanResult): string[] {
 
 /** The message of a failed scan: where each hit was found, the secrets masked. */
 export function hitReport(hits: readonly Hit[], limit = 30): string {
-  const lines = hits.slice(0, limit).map(hit => `- ${hit.kind} in ${hit.place} of ${hit.test}: ${hit.excerpt}`);
+  const lines = hits
+    .slice(0, limit)
+    .map(hit => `- ${hit.kind} in ${hit.place} of ${hit.test}: ${hit.excerpt}`);
   if (hits.length > limit) lines.push(`- and ${hits.length - limit} more`);
-  return `The secret scan found ${hits.length} secret(s) where none may be:\n${lines.join('\n')}`;
+  return `The secret scan found ${
+    hits.length
+  } secret(s) where none may be:\n${lines.join('\n')}`;
 }

@@ -46,12 +46,15 @@ export function settingSecrets(root = path.resolve(__dirname, '..')): Secret[] {
   const settings = loadSettings(root).values as Record<string, string>;
   const out: Secret[] = [];
   for (const [name, value] of Object.entries(settings)) {
-    if (/SECRET|TOKEN|PASSWORD/.test(name) && value) out.push({ kind: `setting ${name}`, value });
+    if (/SECRET|TOKEN|PASSWORD/.test(name) && value)
+      out.push({ kind: `setting ${name}`, value });
   }
   if (settings.ACCOUNT_SERVER_ID && settings.ACCOUNT_SERVER_SECRET) {
     out.push({
       kind: 'client credentials',
-      value: Buffer.from(`${settings.ACCOUNT_SERVER_ID}:${settings.ACCOUNT_SERVER_SECRET}`).toString('base64'),
+      value: Buffer.from(
+        `${settings.ACCOUNT_SERVER_ID}:${settings.ACCOUNT_SERVER_SECRET}`,
+      ).toString('base64'),
     });
   }
   return out;
@@ -77,22 +80,32 @@ async function holdingsOfPage(): Promise<PageHoldings> {
     const key = sessionStorage.key(i)!;
     out[`sessionStorage:${key}`] = sessionStorage.getItem(key);
   }
-  const request = <T,>(r: IDBRequest<T>) =>
+  const request = <T>(r: IDBRequest<T>) =>
     new Promise<T>((resolve, reject) => {
       r.onsuccess = () => resolve(r.result);
       r.onerror = () => reject(r.error);
     });
   const printable = (value: unknown): unknown => {
-    if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
+    if (value instanceof CryptoKey)
+      return `[CryptoKey extractable=${value.extractable}]`;
     if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
       const bytes =
-        value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-      return `[bytes ${Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('')}]`;
+        value instanceof ArrayBuffer
+          ? new Uint8Array(value)
+          : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      return `[bytes ${Array.from(bytes, b =>
+        b.toString(16).padStart(2, '0'),
+      ).join('')}]`;
     }
     if (value instanceof Blob) return `[blob ${value.size}]`;
     if (Array.isArray(value)) return value.map(printable);
     if (value && typeof value === 'object') {
-      return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, printable(v)]));
+      return Object.fromEntries(
+        Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+          k,
+          printable(v),
+        ]),
+      );
     }
     return value;
   };
@@ -100,10 +113,17 @@ async function holdingsOfPage(): Promise<PageHoldings> {
     if (!name) continue;
     const db = await request(indexedDB.open(name));
     for (const storeName of Array.from(db.objectStoreNames)) {
-      const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      const store = db
+        .transaction(storeName, 'readonly')
+        .objectStore(storeName);
+      const [keys, values] = await Promise.all([
+        request(store.getAllKeys()),
+        request(store.getAll()),
+      ]);
       keys.forEach((key, i) => {
-        out[`indexedDB:${name}/${storeName}/${String(key)}`] = printable(values[i]);
+        out[`indexedDB:${name}/${storeName}/${String(key)}`] = printable(
+          values[i],
+        );
       });
     }
     db.close();
@@ -113,11 +133,21 @@ async function holdingsOfPage(): Promise<PageHoldings> {
   type Fiber = {
     child?: Fiber;
     sibling?: Fiber;
-    memoizedProps?: { store?: { getState?: () => unknown }; value?: { getRootState?: () => unknown } };
+    memoizedProps?: {
+      store?: { getState?: () => unknown };
+      value?: { getRootState?: () => unknown };
+    };
   };
-  const root = document.getElementById('root') as unknown as Record<string, unknown> | null;
-  const containerKey = root ? Object.keys(root).find(key => key.startsWith('__reactContainer$')) : undefined;
-  const pending: (Fiber | undefined)[] = [containerKey && root ? (root[containerKey] as Fiber) : undefined];
+  const root = document.getElementById('root') as unknown as Record<
+    string,
+    unknown
+  > | null;
+  const containerKey = root
+    ? Object.keys(root).find(key => key.startsWith('__reactContainer$'))
+    : undefined;
+  const pending: (Fiber | undefined)[] = [
+    containerKey && root ? (root[containerKey] as Fiber) : undefined,
+  ];
   let state: unknown;
   let memory: string | null = null;
   let navigation: string | null = null;
@@ -131,14 +161,28 @@ async function holdingsOfPage(): Promise<PageHoldings> {
       memory = JSON.stringify(state);
     }
     const handle = props?.value;
-    if (navigation === null && handle && typeof handle.getRootState === 'function') {
+    if (
+      navigation === null &&
+      handle &&
+      typeof handle.getRootState === 'function'
+    ) {
       navigation = JSON.stringify(handle.getRootState() ?? null);
     }
     pending.push(fiber.sibling, fiber.child);
   }
-  const grant = (state as { auth?: { data?: Record<string, unknown> } } | undefined)?.auth?.data ?? {};
-  const current = [grant.access_token, grant.refresh_token].filter((t): t is string => typeof t === 'string' && t !== '');
-  return { origin: location.origin, stored: JSON.stringify(out), memory, current, navigation };
+  const grant =
+    (state as { auth?: { data?: Record<string, unknown> } } | undefined)?.auth
+      ?.data ?? {};
+  const current = [grant.access_token, grant.refresh_token].filter(
+    (t): t is string => typeof t === 'string' && t !== '',
+  );
+  return {
+    origin: location.origin,
+    stored: JSON.stringify(out),
+    memory,
+    current,
+    navigation,
+  };
 }
 
 /** One test's trail as it is gathered. */
@@ -148,7 +192,9 @@ async function holdingsOfPage(): Promise<PageHoldings> {
  * milliseconds, which match a four-digit code now and then by chance.
  */
 export function requestLogText(requests: unknown): string {
-  return JSON.stringify(requests, (key, value: unknown) => (key === 'ms' && typeof value === 'number' ? undefined : value));
+  return JSON.stringify(requests, (key, value: unknown) =>
+    key === 'ms' && typeof value === 'number' ? undefined : value,
+  );
 }
 
 export class TrailRecorder {
@@ -203,7 +249,11 @@ export class TrailRecorder {
   private noteServer(address: string): void {
     try {
       const url = new URL(address);
-      if (url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost')) this.servers.add(url.origin);
+      if (
+        url.protocol === 'http:' &&
+        (url.hostname === '127.0.0.1' || url.hostname === 'localhost')
+      )
+        this.servers.add(url.origin);
     } catch {
       // not an address
     }
@@ -211,24 +261,44 @@ export class TrailRecorder {
 
   /** What a page holds now; call it before closing a page whose context the test closes itself. */
   async readPage(page: Page): Promise<void> {
-    if (page.isClosed() || !/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(page.url())) return;
+    if (
+      page.isClosed() ||
+      !/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(page.url())
+    )
+      return;
     // A page that hangs gives up its holdings after a while rather than the run.
     const held = await Promise.race([
       page.evaluate(holdingsOfPage).catch(() => null),
-      new Promise<null>(resolve => setTimeout(() => resolve(null), 10_000).unref()),
+      new Promise<null>(resolve =>
+        setTimeout(() => resolve(null), 10_000).unref(),
+      ),
     ]);
     if (!held) return;
     this.read.add(page);
     const where = `${held.origin}, page ${[...this.pages].indexOf(page) + 1}`;
-    this.places.push({ name: `storage as stored (${where})`, text: held.stored });
-    if (held.navigation !== null) this.places.push({ name: `navigator state (${where})`, text: held.navigation });
-    if (held.memory !== null) this.memory.push({ name: `store in memory (${where})`, text: held.memory, current: held.current });
+    this.places.push({
+      name: `storage as stored (${where})`,
+      text: held.stored,
+    });
+    if (held.navigation !== null)
+      this.places.push({
+        name: `navigator state (${where})`,
+        text: held.navigation,
+      });
+    if (held.memory !== null)
+      this.memory.push({
+        name: `store in memory (${where})`,
+        text: held.memory,
+        current: held.current,
+      });
   }
 
   /** The sinks, the request log and the SMS codes of a development server, as they are now. */
   async readServer(origin: string): Promise<void> {
     const get = async (route: string): Promise<unknown> => {
-      const res = await fetch(`${origin}/__admin${route}`, { signal: AbortSignal.timeout(10_000) });
+      const res = await fetch(`${origin}/__admin${route}`, {
+        signal: AbortSignal.timeout(10_000),
+      });
       if (!res.ok) throw new Error(`${route}: ${res.status}`);
       return res.json();
     };
@@ -240,26 +310,47 @@ export class TrailRecorder {
         get('/sms') as Promise<{ sms?: { code?: unknown }[] }>,
       ]);
       this.places.push(
-        { name: `log and crash sinks (${origin})`, text: JSON.stringify(sinks), shared: true },
-        { name: `analytics sink (${origin})`, text: JSON.stringify(analytics), shared: true },
-        { name: `server request log (${origin})`, text: requestLogText(requests), shared: true },
+        {
+          name: `log and crash sinks (${origin})`,
+          text: JSON.stringify(sinks),
+          shared: true,
+        },
+        {
+          name: `analytics sink (${origin})`,
+          text: JSON.stringify(analytics),
+          shared: true,
+        },
+        {
+          name: `server request log (${origin})`,
+          text: requestLogText(requests),
+          shared: true,
+        },
       );
-      for (const entry of sms.sms ?? []) if (typeof entry.code === 'string') this.note('SMS code', entry.code);
+      for (const entry of sms.sms ?? [])
+        if (typeof entry.code === 'string') this.note('SMS code', entry.code);
     } catch {
       // a server that is gone, or no development server
     }
   }
 
   /** Everything the test's pages and servers hold at its end, written to the test's trail file. */
-  async finish(testInfo: TestInfo, devServerUrl: string | undefined): Promise<void> {
-    for (const context of this.contexts) for (const page of context.pages()) this.watchPage(page);
-    for (const page of this.pages) if (!this.read.has(page)) await this.readPage(page);
+  async finish(
+    testInfo: TestInfo,
+    devServerUrl: string | undefined,
+  ): Promise<void> {
+    for (const context of this.contexts)
+      for (const page of context.pages()) this.watchPage(page);
+    for (const page of this.pages)
+      if (!this.read.has(page)) await this.readPage(page);
     await Promise.all(this.pending);
     if (devServerUrl) this.servers.add(devServerUrl);
     for (const origin of this.servers) await this.readServer(origin);
     for (const secret of settingSecrets()) this.note(secret.kind, secret.value);
     const trail: Trail = {
-      test: `${path.relative(path.join(__dirname), testInfo.file)} › ${testInfo.titlePath.slice(1).join(' › ')}`,
+      test: `${path.relative(
+        path.join(__dirname),
+        testInfo.file,
+      )} › ${testInfo.titlePath.slice(1).join(' › ')}`,
       places: this.places,
       memory: this.memory,
       secrets: dedupe(this.secrets),
@@ -272,7 +363,8 @@ export class TrailRecorder {
 
 function dedupe(secrets: Secret[]): Secret[] {
   const seen = new Map<string, Secret>();
-  for (const secret of secrets) if (!seen.has(secret.value)) seen.set(secret.value, secret);
+  for (const secret of secrets)
+    if (!seen.has(secret.value)) seen.set(secret.value, secret);
   return [...seen.values()];
 }
 
@@ -303,9 +395,16 @@ export function noteKeypad(digits: string): void {
  * the trail takes what is there. The request log is left to clear at once, as tests
  * that count requests expect: what it held, the request addresses hold too.
  */
-export async function beforeAdmin(origin: string, method: string, route: string): Promise<void> {
+export async function beforeAdmin(
+  origin: string,
+  method: string,
+  route: string,
+): Promise<void> {
   if (!current) return;
-  if ((method === 'POST' && route === '/reset') || (method === 'DELETE' && /^\/(sinks|analytics)$/.test(route))) {
+  if (
+    (method === 'POST' && route === '/reset') ||
+    (method === 'DELETE' && /^\/(sinks|analytics)$/.test(route))
+  ) {
     await current.readServer(origin);
   }
 }
@@ -321,11 +420,19 @@ export function watchPasswordFills(page: Page): void {
   fillWatched = true;
   const proto = Object.getPrototypeOf(page.locator('body')) as Locator;
   const fill = proto.fill;
-  proto.fill = async function (this: Locator, value: string, options?: Parameters<Locator['fill']>[1]) {
+  proto.fill = async function (
+    this: Locator,
+    value: string,
+    options?: Parameters<Locator['fill']>[1],
+  ) {
     if (current && value) {
-      const secure = await this.evaluate(el => el instanceof HTMLInputElement && el.type === 'password', undefined, {
-        timeout: options?.timeout ?? 10_000,
-      }).catch(() => false);
+      const secure = await this.evaluate(
+        el => el instanceof HTMLInputElement && el.type === 'password',
+        undefined,
+        {
+          timeout: options?.timeout ?? 10_000,
+        },
+      ).catch(() => false);
       if (secure) current?.note('password', value);
     }
     return fill.call(this, value, options);

@@ -1,5 +1,14 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, homeScreen, openApp, passFingerprintOffer, skipSurvey, test, verifyAndCreatePin, type DevServerHandle } from './fixtures';
+import {
+  expect,
+  homeScreen,
+  openApp,
+  passFingerprintOffer,
+  skipSurvey,
+  test,
+  verifyAndCreatePin,
+  type DevServerHandle,
+} from './fixtures';
 import { PHONE_VIEWPORT, shown } from './accountHelpers';
 import { currentTrail } from './secretTrail';
 
@@ -10,7 +19,11 @@ const DEMO = '081234567890';
 const OTHER = '081377778888';
 
 /** Signs in from the login screen the tab shows, as a user does: number, code, PIN, fingerprint offer. */
-async function signInHere(page: Page, devServer: DevServerHandle, phone: string): Promise<void> {
+async function signInHere(
+  page: Page,
+  devServer: DevServerHandle,
+  phone: string,
+): Promise<void> {
   await shown(page, 'LoginInput').fill(phone);
   await shown(page, 'LoginSubmitButton').click();
   await expect(shown(page, 'VerifyAccountH2Text')).toBeVisible();
@@ -66,9 +79,19 @@ async function whatTheAgentSees(page: Page): Promise<Seen> {
     header: await shown(page, 'HomeBalanceCard').innerText(),
     group: await shown(page, 'HomeGroupBadge').innerText(),
     balance: await balance.innerText(),
-    tiles: await page.getByTestId('ProductsGridTileButton').filter({ visible: true }).allInnerTexts(),
-    banners: await page.locator('[data-testid^="HomeBanner_"]').evaluateAll(nodes => nodes.map(n => n.getAttribute('data-testid') ?? '')),
-    referral: (await body.innerText()).split('\n').filter(line => /^[A-Z]+\d+$/.test(line.trim())).join(','),
+    tiles: await page
+      .getByTestId('ProductsGridTileButton')
+      .filter({ visible: true })
+      .allInnerTexts(),
+    banners: await page
+      .locator('[data-testid^="HomeBanner_"]')
+      .evaluateAll(nodes =>
+        nodes.map(n => n.getAttribute('data-testid') ?? ''),
+      ),
+    referral: (await body.innerText())
+      .split('\n')
+      .filter(line => /^[A-Z]+\d+$/.test(line.trim()))
+      .join(','),
   };
   await shown(page, 'MainScreenHistoryTabButton').click();
   const history = shown(page, 'HistoryScreen');
@@ -86,7 +109,9 @@ async function whatTheAgentSees(page: Page): Promise<Seen> {
   await expect(profile).toBeVisible();
   await expect(shown(page, 'CellTextuserNameInput')).not.toHaveValue('');
   const text = await settledText(profile);
-  const inputs = await profile.locator('input, textarea').evaluateAll(nodes => nodes.map(n => (n as HTMLInputElement).value));
+  const inputs = await profile
+    .locator('input, textarea')
+    .evaluateAll(nodes => nodes.map(n => (n as HTMLInputElement).value));
   seen.profile = [text, ...inputs];
   return seen as Seen;
 }
@@ -96,7 +121,11 @@ test.describe('one tab, several sign-ins', () => {
     await devServer.admin('POST', '/reset');
   });
 
-  test('another agent signed in after a sign-out sees exactly what a freshly loaded page shows them', async ({ page, devServer, browser }) => {
+  test('another agent signed in after a sign-out sees exactly what a freshly loaded page shows them', async ({
+    page,
+    devServer,
+    browser,
+  }) => {
     await openApp(page);
     await signInHere(page, devServer, DEMO);
     await skipSurvey(page);
@@ -108,7 +137,10 @@ test.describe('one tab, several sign-ins', () => {
     const again = await whatTheAgentSees(page);
 
     // A page of its own, loaded afresh, for the same agent.
-    const context = await (browser as Browser).newContext({ baseURL: devServer.url, viewport: PHONE_VIEWPORT });
+    const context = await (browser as Browser).newContext({
+      baseURL: devServer.url,
+      viewport: PHONE_VIEWPORT,
+    });
     currentTrail()!.watchContext(context);
     const fresh = await context.newPage();
     await openApp(fresh);
@@ -125,7 +157,10 @@ test.describe('one tab, several sign-ins', () => {
     expect(again.profile.join('\n')).not.toContain('Merdeka');
   });
 
-  test('the same agent signing in again after a sign-out gets every load of a fresh start', async ({ page, devServer }) => {
+  test('the same agent signing in again after a sign-out gets every load of a fresh start', async ({
+    page,
+    devServer,
+  }) => {
     await openApp(page);
     await signInHere(page, devServer, DEMO);
     await skipSurvey(page);
@@ -138,30 +173,45 @@ test.describe('one tab, several sign-ins', () => {
 });
 
 test.describe('a GraphQL request the server refuses with 401', () => {
-  test('ends the sign-in as a REST 401 does: told once, on the login screen', async ({ page, devServer, pageErrors }) => {
+  test('ends the sign-in as a REST 401 does: told once, on the login screen', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
     pageErrors.allow(/status of 401/);
     // The 401 asks for a renewal first, which the server refuses: it forgot the refresh token too.
     pageErrors.allow(/status of 400/);
     await devServer.admin('POST', '/reset');
     await openApp(page);
     await signInHere(page, devServer, DEMO);
-    const skip = page.getByTestId('NPSModalSkipButton').filter({ visible: true });
+    const skip = page
+      .getByTestId('NPSModalSkipButton')
+      .filter({ visible: true });
     await expect(skip).toBeVisible();
     // The server forgets every token it issued; the survey's answer is the next request.
     await devServer.admin('POST', '/reset');
     await devServer.admin('DELETE', '/requests');
     await skip.click();
-    const ended = page.getByText('Your sign-in has ended. Please sign in again.', { exact: true });
+    const ended = page.getByText(
+      'Your sign-in has ended. Please sign in again.',
+      { exact: true },
+    );
     await expect(ended).toBeVisible();
     await expect(ended).toHaveCount(1);
     await expect(shown(page, 'LoginInput')).toBeVisible();
     await expect(skip).toHaveCount(0);
-    const { requests } = (await devServer.admin('GET', '/requests')) as { requests: { method: string; path: string; status: number }[] };
+    const { requests } = (await devServer.admin('GET', '/requests')) as {
+      requests: { method: string; path: string; status: number }[];
+    };
     // What the server refused with 401 was the GraphQL request, not a REST one after it
     // (the token routes answer for the renewal and the sign-out that end the sign-in).
-    const refused = requests.filter(r => r.status === 401 && !r.path.includes('/oauth2/'));
+    const refused = requests.filter(
+      r => r.status === 401 && !r.path.includes('/oauth2/'),
+    );
     expect(refused.length).toBeGreaterThan(0);
-    expect(refused.map(r => r.path).filter(p => !p.endsWith('/graphql'))).toEqual([]);
+    expect(
+      refused.map(r => r.path).filter(p => !p.endsWith('/graphql')),
+    ).toEqual([]);
 
     // The next sign-in starts clean.
     await signInHere(page, devServer, DEMO);

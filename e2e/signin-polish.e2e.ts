@@ -2,7 +2,13 @@
 // to, the terms box, readable controls, one back arrow, honest messages offline, the
 // language in force, the tab title and the crash reporter's breadcrumbs.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, switchOnFingerprintSensor, test, type DevServerHandle } from './fixtures';
+import {
+  expect,
+  openApp,
+  switchOnFingerprintSensor,
+  test,
+  type DevServerHandle,
+} from './fixtures';
 import { noteKeypad } from './secretTrail';
 
 test.use({ viewport: { width: 412, height: 860 } });
@@ -19,11 +25,17 @@ interface SmsLog {
   sms: { phone: string; code: string }[];
 }
 
-async function latestCode(devServer: DevServerHandle, phone: string): Promise<string> {
+async function latestCode(
+  devServer: DevServerHandle,
+  phone: string,
+): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as SmsLog;
+      const { sms } = (await devServer.admin(
+        'GET',
+        `/sms?phone=${phone}`,
+      )) as SmsLog;
       code = sms.at(-1)?.code ?? '';
       return code;
     })
@@ -31,11 +43,13 @@ async function latestCode(devServer: DevServerHandle, phone: string): Promise<st
   return code;
 }
 
-const visible = (page: Page, label: string): Locator => page.getByTestId(label).filter({ visible: true });
+const visible = (page: Page, label: string): Locator =>
+  page.getByTestId(label).filter({ visible: true });
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
-  for (const digit of digits) await visible(page, `PinKeyboardKey${digit}Button`).click();
+  for (const digit of digits)
+    await visible(page, `PinKeyboardKey${digit}Button`).click();
 }
 
 async function submitLogin(page: Page, text: string): Promise<void> {
@@ -49,20 +63,29 @@ async function switchToIndonesian(page: Page): Promise<void> {
 }
 
 /** A new number up to the basic-info screen. */
-async function toBasicInfo(page: Page, devServer: DevServerHandle): Promise<void> {
+async function toBasicInfo(
+  page: Page,
+  devServer: DevServerHandle,
+): Promise<void> {
   await submitLogin(page, NEW_PHONE);
   await typeOnKeypad(page, await latestCode(devServer, NEW_PHONE));
   await expect(visible(page, 'FillBasicInfoH1Text')).toBeVisible();
 }
 
 const style = (locator: Locator, property: string) =>
-  locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+  locator.evaluate(
+    (element, name) => getComputedStyle(element).getPropertyValue(name),
+    property,
+  );
 
 /** The pixel size of the picture an RN-web image shows, and the size it is drawn at. */
 const pictureSizes = (image: Locator) =>
   image.evaluate((element: HTMLImageElement) => ({
     natural: [element.naturalWidth, element.naturalHeight],
-    drawn: [element.parentElement?.getBoundingClientRect().width ?? 0, element.parentElement?.getBoundingClientRect().height ?? 0],
+    drawn: [
+      element.parentElement?.getBoundingClientRect().width ?? 0,
+      element.parentElement?.getBoundingClientRect().height ?? 0,
+    ],
   }));
 
 test.describe('sign-in polish', () => {
@@ -70,12 +93,17 @@ test.describe('sign-in polish', () => {
     await devServer.admin('POST', '/reset');
   });
 
-  test('the empty name box turns red while "Please enter your name" shows', async ({ page, devServer }) => {
+  test('the empty name box turns red while "Please enter your name" shows', async ({
+    page,
+    devServer,
+  }) => {
     await page.clock.install();
     await openApp(page);
     await toBasicInfo(page, devServer);
     const name = visible(page, 'FillBasicInfoFullNameInput');
-    await visible(page, 'FillBasicInfoTermsCheckBox').click({ position: { x: 20, y: 15 } });
+    await visible(page, 'FillBasicInfoTermsCheckBox').click({
+      position: { x: 20, y: 15 },
+    });
     expect(await style(name, 'border-top-width')).toBe('0px');
 
     await visible(page, 'FillBasicInfoRegisterButton').click();
@@ -88,7 +116,9 @@ test.describe('sign-in polish', () => {
     expect(await style(name, 'border-top-width')).toBe('0px');
   });
 
-  test('the login field drops its filled look during a toast', async ({ page }) => {
+  test('the login field drops its filled look during a toast', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openApp(page);
     const input = visible(page, 'LoginInput');
@@ -101,7 +131,10 @@ test.describe('sign-in polish', () => {
     expect(await style(input, 'background-color')).toBe('rgb(255, 255, 255)');
   });
 
-  test('the terms box is 15 points, its row ticks, and only the link text opens the terms', async ({ page, devServer }) => {
+  test('the terms box is 15 points, its row ticks, and only the link text opens the terms', async ({
+    page,
+    devServer,
+  }) => {
     await openApp(page);
     await toBasicInfo(page, devServer);
     const row = visible(page, 'FillBasicInfoTermsCheckBox');
@@ -128,15 +161,21 @@ test.describe('sign-in polish', () => {
     await expect(row).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('the language label reads white on the flag, and a focused field has no dark ring', async ({ page }) => {
+  test('the language label reads white on the flag, and a focused field has no dark ring', async ({
+    page,
+  }) => {
     await openApp(page);
     const gb = visible(page, 'RegisterAccountLocaleSwitchButton_gb_text');
     await expect(gb).toHaveText('GB');
     expect(await style(gb, 'color')).toBe('rgb(255, 255, 255)');
-    expect(Number.parseFloat(await style(gb, 'font-size'))).toBeGreaterThanOrEqual(10);
+    expect(
+      Number.parseFloat(await style(gb, 'font-size')),
+    ).toBeGreaterThanOrEqual(10);
     expect(Number(await style(gb, 'font-weight'))).toBeGreaterThanOrEqual(700);
     await switchToIndonesian(page);
-    await expect(visible(page, 'RegisterAccountLocaleSwitchButton_id_text')).toHaveText('ID');
+    await expect(
+      visible(page, 'RegisterAccountLocaleSwitchButton_id_text'),
+    ).toHaveText('ID');
 
     // The soft orange ring is drawn on the field's box, the text element inside it draws none.
     const input = visible(page, 'LoginInput');
@@ -147,7 +186,10 @@ test.describe('sign-in polish', () => {
     expect(await style(input, 'outline-style')).toBe('none');
   });
 
-  test('every header has the same sharp back arrow', async ({ page, devServer }) => {
+  test('every header has the same sharp back arrow', async ({
+    page,
+    devServer,
+  }) => {
     await openApp(page);
     await visible(page, 'LoginHeaderHelpButton').click();
     const helpBack = visible(page, 'HeaderBackButton').locator('img');
@@ -157,12 +199,21 @@ test.describe('sign-in polish', () => {
     await submitLogin(page, NEW_PHONE);
     const codeBack = visible(page, 'VerifyAccountBackButton').locator('img');
     expect(await codeBack.getAttribute('src')).toBe(arrow);
-    expect((await pictureSizes(codeBack)).natural[0]).toBeGreaterThanOrEqual(72);
+    expect((await pictureSizes(codeBack)).natural[0]).toBeGreaterThanOrEqual(
+      72,
+    );
     await typeOnKeypad(page, await latestCode(devServer, NEW_PHONE));
-    expect(await visible(page, 'FillBasicInfoBackButton').locator('img').getAttribute('src')).toBe(arrow);
+    expect(
+      await visible(page, 'FillBasicInfoBackButton')
+        .locator('img')
+        .getAttribute('src'),
+    ).toBe(arrow);
   });
 
-  test('the fingerprint picture and the tab icons are sharp at phone size', async ({ page, devServer }) => {
+  test('the fingerprint picture and the tab icons are sharp at phone size', async ({
+    page,
+    devServer,
+  }) => {
     await openApp(page);
     await switchOnFingerprintSensor(page);
     await submitLogin(page, DEMO_PHONE);
@@ -174,10 +225,17 @@ test.describe('sign-in polish', () => {
     const finger = page.locator('img').filter({ visible: true }).first();
     await expect(visible(page, 'TouchIDSkipButton')).toBeVisible();
     const fingerSizes = await pictureSizes(finger);
-    expect(fingerSizes.natural[1]).toBeGreaterThanOrEqual(fingerSizes.drawn[1] * 3);
+    expect(fingerSizes.natural[1]).toBeGreaterThanOrEqual(
+      fingerSizes.drawn[1] * 3,
+    );
     await visible(page, 'TouchIDSkipButton').click();
 
-    for (const tab of ['MainScreenHomeTabButton', 'MainScreenHistoryTabButton', 'MainScreenHelpTabButton', 'MainScreenMoreTabButton']) {
+    for (const tab of [
+      'MainScreenHomeTabButton',
+      'MainScreenHistoryTabButton',
+      'MainScreenHelpTabButton',
+      'MainScreenMoreTabButton',
+    ]) {
       // The tab draws its icon twice (active and inactive tints); both are the one picture.
       const icon = visible(page, tab).locator('img').first();
       const { natural, drawn } = await pictureSizes(icon);
@@ -187,7 +245,12 @@ test.describe('sign-in polish', () => {
     }
   });
 
-  test('offline, checking the code and creating a PIN say so in the catalogue words', async ({ page, context, devServer, pageErrors }) => {
+  test('offline, checking the code and creating a PIN say so in the catalogue words', async ({
+    page,
+    context,
+    devServer,
+    pageErrors,
+  }) => {
     pageErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to fetch|net::/);
     await openApp(page);
     await submitLogin(page, DEMO_PHONE);
@@ -197,7 +260,9 @@ test.describe('sign-in polish', () => {
     await context.setOffline(true);
     await typeOnKeypad(page, code);
     await expect(page.getByText(CONNECTION.GB)).toBeVisible();
-    await expect(page.getByText(/Login error|Network request failed/)).toHaveCount(0);
+    await expect(
+      page.getByText(/Login error|Network request failed/),
+    ).toHaveCount(0);
 
     await context.setOffline(false);
     await typeOnKeypad(page, code);
@@ -207,10 +272,17 @@ test.describe('sign-in polish', () => {
     await expect(page.getByText('Confirm New PIN')).toBeVisible();
     await typeOnKeypad(page, '135790');
     await expect(page.getByText(CONNECTION.GB)).toBeVisible();
-    await expect(page.getByText(/Network request failed|Failed to fetch/)).toHaveCount(0);
+    await expect(
+      page.getByText(/Network request failed|Failed to fetch/),
+    ).toHaveCount(0);
   });
 
-  test('offline in Indonesian, the code check says so in Indonesian', async ({ page, context, devServer, pageErrors }) => {
+  test('offline in Indonesian, the code check says so in Indonesian', async ({
+    page,
+    context,
+    devServer,
+    pageErrors,
+  }) => {
     pageErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to fetch|net::/);
     await openApp(page);
     await switchToIndonesian(page);
@@ -221,10 +293,15 @@ test.describe('sign-in polish', () => {
     await context.setOffline(true);
     await typeOnKeypad(page, code);
     await expect(page.getByText(CONNECTION.ID)).toBeVisible();
-    await expect(page.getByText(/Login error|Network request failed/)).toHaveCount(0);
+    await expect(
+      page.getByText(/Login error|Network request failed/),
+    ).toHaveCount(0);
   });
 
-  test('back from basic info, the switch shows the language the texts are in', async ({ page, devServer }) => {
+  test('back from basic info, the switch shows the language the texts are in', async ({
+    page,
+    devServer,
+  }) => {
     await openApp(page);
     await switchToIndonesian(page);
     await toBasicInfo(page, devServer);
@@ -234,19 +311,31 @@ test.describe('sign-in polish', () => {
     // Going back ends the newcomer's sign-in, not the language chosen before it: the
     // texts stay Indonesian and the switch says so.
     const switchButton = visible(page, 'RegisterAccountLocaleSwitchButton');
-    await expect(page.getByText('Pilih Bahasa :').filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText('Pilih Bahasa :').filter({ visible: true }),
+    ).toBeVisible();
     await expect(switchButton).toHaveAttribute('aria-checked', 'false');
-    await expect(visible(page, 'RegisterAccountLocaleSwitchButton_id_text')).toHaveText('ID');
+    await expect(
+      visible(page, 'RegisterAccountLocaleSwitchButton_id_text'),
+    ).toHaveText('ID');
     await page.reload();
-    await expect(page.getByText('Pilih Bahasa :').filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText('Pilih Bahasa :').filter({ visible: true }),
+    ).toBeVisible();
     // A press switches texts and switch together.
     await switchButton.click();
-    await expect(page.getByText('Select Language :').filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText('Select Language :').filter({ visible: true }),
+    ).toBeVisible();
     await expect(switchButton).toHaveAttribute('aria-checked', 'true');
-    await expect(visible(page, 'RegisterAccountLocaleSwitchButton_gb_text')).toHaveText('GB');
+    await expect(
+      visible(page, 'RegisterAccountLocaleSwitchButton_gb_text'),
+    ).toHaveText('GB');
   });
 
-  test("the browser tab shows the app's name on every screen", async ({ page }) => {
+  test("the browser tab shows the app's name on every screen", async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page).toHaveTitle('Sorvela');
     await visible(page, 'LoginHeaderHelpButton').click();
@@ -258,7 +347,11 @@ test.describe('sign-in polish', () => {
     await expect(page).toHaveTitle('Sorvela');
   });
 
-  test('screen changes stay with the crash recorder and go out with a crash', async ({ page, devServer, pageErrors }) => {
+  test('screen changes stay with the crash recorder and go out with a crash', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
     pageErrors.allow(/Polish check crash/);
     await devServer.admin('DELETE', '/sinks');
     await openApp(page);
@@ -267,9 +360,19 @@ test.describe('sign-in polish', () => {
     await submitLogin(page, DEMO_PHONE);
     await expect(visible(page, 'VerifyAccountH2Text')).toBeVisible();
 
-    type Crash = { report: { kind?: string; breadcrumbs?: Array<{ category: string }>; exception?: { message: string } } };
-    const crashes = async () => ((await devServer.admin('GET', '/sinks')) as { crashes: Crash[] }).crashes;
-    expect((await crashes()).filter(c => c.report.kind === 'breadcrumb')).toEqual([]);
+    type Crash = {
+      report: {
+        kind?: string;
+        breadcrumbs?: Array<{ category: string }>;
+        exception?: { message: string };
+      };
+    };
+    const crashes = async () =>
+      ((await devServer.admin('GET', '/sinks')) as { crashes: Crash[] })
+        .crashes;
+    expect(
+      (await crashes()).filter(c => c.report.kind === 'breadcrumb'),
+    ).toEqual([]);
 
     await page.evaluate(() => {
       setTimeout(() => {
@@ -277,12 +380,18 @@ test.describe('sign-in polish', () => {
       });
     });
     await expect
-      .poll(async () => (await crashes()).find(c => c.report.kind === 'event')?.report.exception?.message)
+      .poll(
+        async () =>
+          (await crashes()).find(c => c.report.kind === 'event')?.report
+            .exception?.message,
+      )
       .toContain('Polish check crash');
     const event = (await crashes()).find(c => c.report.kind === 'event');
     expect(event?.report.breadcrumbs?.map(b => b.category)).toEqual(
       expect.arrayContaining(['LOGIN_INFO', 'LOGIN_SCREEN', 'REG_VERIFY_SMS']),
     );
-    expect((await crashes()).filter(c => c.report.kind === 'breadcrumb')).toEqual([]);
+    expect(
+      (await crashes()).filter(c => c.report.kind === 'breadcrumb'),
+    ).toEqual([]);
   });
 });

@@ -1,4 +1,10 @@
-import { expect, openApp, switchOnFingerprintSensor, test, type DevServerHandle } from './fixtures';
+import {
+  expect,
+  openApp,
+  switchOnFingerprintSensor,
+  test,
+  type DevServerHandle,
+} from './fixtures';
 import { noteKeypad } from './secretTrail';
 import type { Page } from '@playwright/test';
 
@@ -13,11 +19,17 @@ interface SmsLog {
 }
 
 /** The latest SMS code the server sent to a number. */
-async function latestCode(devServer: DevServerHandle, phone: string): Promise<string> {
+async function latestCode(
+  devServer: DevServerHandle,
+  phone: string,
+): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const { sms } = (await devServer.admin('GET', `/sms?phone=${phone}`)) as SmsLog;
+      const { sms } = (await devServer.admin(
+        'GET',
+        `/sms?phone=${phone}`,
+      )) as SmsLog;
       code = sms.at(-1)?.code ?? '';
       return code;
     })
@@ -29,7 +41,10 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
   for (const digit of digits) {
     // Screens further down the stack keep their keypads; only the top one is visible.
-    await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+    await page
+      .getByTestId(`PinKeyboardKey${digit}Button`)
+      .filter({ visible: true })
+      .click();
   }
 }
 
@@ -58,25 +73,36 @@ test.describe('sign-in', () => {
     await devServer.admin('POST', '/reset');
   });
 
-  test('an agent signs in with the SMS code and creates a PIN', async ({ page, devServer }) => {
+  test('an agent signs in with the SMS code and creates a PIN', async ({
+    page,
+    devServer,
+  }) => {
     await openApp(page);
     // The fingerprint offer needs a sensor: the simulated one starts switched off.
     await switchOnFingerprintSensor(page);
     await submitLogin(page, DEMO_PHONE);
-    await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText('Verify Login Code');
+    await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText(
+      'Verify Login Code',
+    );
     await expect(page.getByText(DEMO_PHONE)).toBeVisible();
     await typeOnKeypad(page, await latestCode(devServer, DEMO_PHONE));
     await createPinAndGoHome(page);
   });
 
-  test('a wrong code is refused and the code boxes empty', async ({ page, devServer, pageErrors }) => {
+  test('a wrong code is refused and the code boxes empty', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
     pageErrors.allow(/status of 400/);
     await openApp(page);
     await submitLogin(page, DEMO_PHONE);
     const code = await latestCode(devServer, DEMO_PHONE);
     const wrong = code === '0000' ? '1111' : '0000';
     await typeOnKeypad(page, wrong);
-    await expect(page.getByText('Your verification code is incorrect or has expired')).toBeVisible();
+    await expect(
+      page.getByText('Your verification code is incorrect or has expired'),
+    ).toBeVisible();
     await typeOnKeypad(page, code);
     await expect(page.getByText('Create New PIN')).toBeVisible();
   });
@@ -94,11 +120,16 @@ test.describe('sign-in', () => {
     const wrong = code === '0000' ? '1111' : '0000';
     for (let i = 0; i < 2; i++) {
       await typeOnKeypad(page, wrong);
-      await expect(page.getByText('Your verification code is incorrect or has expired')).toBeVisible();
-      await expect(page.getByText('Your verification code is incorrect or has expired')).toBeHidden();
+      await expect(
+        page.getByText('Your verification code is incorrect or has expired'),
+      ).toBeVisible();
+      await expect(
+        page.getByText('Your verification code is incorrect or has expired'),
+      ).toBeHidden();
     }
     await typeOnKeypad(page, wrong);
-    const capped = /^Too many wrong codes for this number: try again in \d+ minutes$/;
+    const capped =
+      /^Too many wrong codes for this number: try again in \d+ minutes$/;
     await expect(page.getByText(capped)).toBeVisible();
     await expect(page.getByText(capped)).toBeHidden();
     await typeOnKeypad(page, code);
@@ -106,7 +137,11 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Create New PIN')).toBeHidden();
   });
 
-  test('a new number registers through basic info', async ({ page, devServer, pageErrors }) => {
+  test('a new number registers through basic info', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
     pageErrors.allow(/status of 400/);
     await openApp(page);
     // The fingerprint offer needs a sensor: the simulated one starts switched off.
@@ -122,41 +157,68 @@ test.describe('sign-in', () => {
     await email.fill('dewi@example.com');
     await expect(register).toHaveAttribute('aria-disabled', 'true');
     // The tick box sits at the row's start; the terms link is further along it.
-    await page.getByTestId('FillBasicInfoTermsCheckBox').click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('FillBasicInfoTermsCheckBox')
+      .click({ position: { x: 10, y: 10 } });
     await expect(register).not.toHaveAttribute('aria-disabled', 'true');
     await register.click();
-    await expect(page.getByText("Can't register agent. Please try again later").filter({ visible: true })).toBeVisible();
+    await expect(
+      page
+        .getByText("Can't register agent. Please try again later")
+        .filter({ visible: true }),
+    ).toBeVisible();
     await expect(name).toHaveValue('Dewi Lestari 2');
     await expect(email).toHaveValue('dewi@example.com');
     await name.fill('Dewi Lestari');
     await register.click();
     await createPinAndGoHome(page);
     // The balance card greets the new agent by the name given.
-    await expect(page.getByText('DEWI LESTARI', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText('DEWI LESTARI', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     const { accounts } = (await devServer.admin('GET', '/accounts')) as {
-      accounts: { username?: string; phone?: string; isAgent?: boolean; name?: string }[];
+      accounts: {
+        username?: string;
+        phone?: string;
+        isAgent?: boolean;
+        name?: string;
+      }[];
     };
-    const dewi = accounts.find(a => a.username === NEW_PHONE || a.phone === NEW_PHONE);
+    const dewi = accounts.find(
+      a => a.username === NEW_PHONE || a.phone === NEW_PHONE,
+    );
     expect(dewi).toMatchObject({ isAgent: true });
   });
 
-  test('a staff id signs in with its password and the SMS second factor', async ({ page, devServer }) => {
+  test('a staff id signs in with its password and the SMS second factor', async ({
+    page,
+    devServer,
+  }) => {
     await openApp(page);
     // The fingerprint offer needs a sensor: the simulated one starts switched off.
     await switchOnFingerprintSensor(page);
     await submitLogin(page, STAFF_ID);
     await expect(page.getByText('Password', { exact: true })).toBeVisible();
     await submitLogin(page, STAFF_PASSWORD);
-    await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText('Verify Account');
+    await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText(
+      'Verify Account',
+    );
     // The wait before a new code is the one the server answered (a minute), not the default five.
-    await expect(page.getByText(/^Resend code in 0[01]:\d\d$/).filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText(/^Resend code in 0[01]:\d\d$/).filter({ visible: true }),
+    ).toBeVisible();
     // The answer names no number: no "sent to" left hanging.
-    await expect(page.getByText('Please type the verification code sent to')).toHaveCount(0);
+    await expect(
+      page.getByText('Please type the verification code sent to'),
+    ).toHaveCount(0);
     await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
     await createPinAndGoHome(page);
   });
 
-  test('a mistyped staff id is corrected from the password step, its text kept', async ({ page, devServer }) => {
+  test('a mistyped staff id is corrected from the password step, its text kept', async ({
+    page,
+    devServer,
+  }) => {
     await openApp(page);
     await switchOnFingerprintSensor(page);
     await submitLogin(page, 'P12354@sorvela.co.id');
@@ -168,25 +230,30 @@ test.describe('sign-in', () => {
     await page.getByTestId('LoginSubmitButton').click();
     await expect(page.getByTestId('LoginIdentifierText')).toHaveText(STAFF_ID);
     await submitLogin(page, STAFF_PASSWORD);
-    await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText('Verify Account');
+    await expect(page.getByTestId('VerifyAccountH2Text')).toHaveText(
+      'Verify Account',
+    );
     await typeOnKeypad(page, await latestCode(devServer, STAFF_PHONE));
     await createPinAndGoHome(page);
   });
 
-  test('backing out of the code screen gives a fresh login screen', async ({ page }) => {
+  test('backing out of the code screen gives a fresh login screen', async ({
+    page,
+  }) => {
     await openApp(page);
     await submitLogin(page, DEMO_PHONE);
     await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
     await page.getByTestId('VerifyAccountBackButton').click();
     const input = page.getByTestId('LoginInput').filter({ visible: true });
     await expect(input).toHaveValue('');
-    await expect(page.getByTestId('LoginSubmitButton').filter({ visible: true })).not.toHaveAttribute(
-      'aria-disabled',
-      'true',
-    );
+    await expect(
+      page.getByTestId('LoginSubmitButton').filter({ visible: true }),
+    ).not.toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('the language switch redraws the login screen in the other language and back', async ({ page }) => {
+  test('the language switch redraws the login screen in the other language and back', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByText('Select Language :')).toBeVisible();
     await page.getByTestId('RegisterAccountLocaleSwitchButton').click();
@@ -195,7 +262,10 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Select Language :')).toBeVisible();
   });
 
-  test('a signed-in agent is identified to analytics', async ({ page, devServer }) => {
+  test('a signed-in agent is identified to analytics', async ({
+    page,
+    devServer,
+  }) => {
     await devServer.admin('DELETE', '/analytics');
     await openApp(page);
     // The fingerprint offer needs a sensor: the simulated one starts switched off.
@@ -208,7 +278,9 @@ test.describe('sign-in', () => {
         const { analytics } = (await devServer.admin('GET', '/analytics')) as {
           analytics: Array<{ record: { kind: string; value?: unknown } }>;
         };
-        return analytics.filter(a => a.record.kind === 'user_id').map(a => a.record.value);
+        return analytics
+          .filter(a => a.record.kind === 'user_id')
+          .map(a => a.record.value);
       })
       .toContainEqual(expect.stringMatching(/.+/));
   });
@@ -218,7 +290,9 @@ test.describe('sign-in', () => {
     await page.getByTestId('LoginHeaderHelpButton').click();
     await expect(page.getByTestId('LoginInfoSection1Text')).toBeVisible();
     await page.getByTestId('LoginInfoSection2').click();
-    await expect(page.getByTestId('LoginInfoSection2Text')).toContainText('5 minutes');
+    await expect(page.getByTestId('LoginInfoSection2Text')).toContainText(
+      '5 minutes',
+    );
     await expect(page.getByTestId('LoginInfoSection1Text')).toHaveCount(0);
     await page.getByTestId('HeaderBackButton').click();
     await expect(page.getByTestId('LoginInput')).toBeVisible();

@@ -9,19 +9,29 @@ const SECRETS_DB = 'sorvela-secure';
 const KEY_ENTRY = 'sorvela.store\u0000data-key';
 const PASSPHRASE_ENTRY = 'sorvela.store\u0000data';
 
-const prompt = (page: Page) => page.getByTestId('EnterPinCodeText').filter({ visible: true });
+const prompt = (page: Page) =>
+  page.getByTestId('EnterPinCodeText').filter({ visible: true });
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   noteKeypad(digits);
-  for (const digit of digits) await page.getByTestId(`PinKeyboardKey${digit}Button`).filter({ visible: true }).click();
+  for (const digit of digits)
+    await page
+      .getByTestId(`PinKeyboardKey${digit}Button`)
+      .filter({ visible: true })
+      .click();
 }
 
-async function signedInAtHome(page: Page, devServer: DevServerHandle): Promise<void> {
+async function signedInAtHome(
+  page: Page,
+  devServer: DevServerHandle,
+): Promise<void> {
   await openApp(page);
   await page.getByTestId('LoginInput').fill(PHONE);
   await page.getByTestId('LoginSubmitButton').click();
   await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
-  const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as { sms: { code: string; used: boolean }[] };
+  const { sms } = (await devServer.admin('GET', `/sms?phone=${PHONE}`)) as {
+    sms: { code: string; used: boolean }[];
+  };
   await typeOnKeypad(page, sms.filter(entry => !entry.used).at(-1)?.code ?? '');
   await expect(prompt(page)).toHaveText('Create New PIN');
   await typeOnKeypad(page, PIN);
@@ -130,19 +140,33 @@ const documentsScript = `(async ({ STATE, LISTS, SECRETS_DB, KEY_ENTRY, MODE }) 
   return { main, lists };
 })`;
 
-type Documents = { main: Record<string, string> | null; lists: Record<string, { data: { id: number }[] }> | null };
+type Documents = {
+  main: Record<string, string> | null;
+  lists: Record<string, { data: { id: number }[] }> | null;
+};
 const documents = (page: Page, mode: 'read' | 'fold') =>
-  page.evaluate(`(${documentsScript})(${JSON.stringify({ ...names, LISTS, MODE: mode })})`) as Promise<Documents>;
+  page.evaluate(
+    `(${documentsScript})(${JSON.stringify({ ...names, LISTS, MODE: mode })})`,
+  ) as Promise<Documents>;
 
 test.describe('stored state', () => {
   test.beforeEach(async ({ devServer }) => {
     await devServer.admin('POST', '/reset');
   });
 
-  test('is kept under a non-extractable key, with no passphrase beside it', async ({ page, devServer }) => {
+  test('is kept under a non-extractable key, with no passphrase beside it', async ({
+    page,
+    devServer,
+  }) => {
     await signedInAtHome(page, devServer);
-    expect(await page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 3))).toBe('v2:');
-    expect(await page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`)).toEqual({
+    expect(
+      await page.evaluate(() =>
+        localStorage.getItem('persist:root')?.slice(0, 3),
+      ),
+    ).toBe('v2:');
+    expect(
+      await page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`),
+    ).toEqual({
       key: 'CryptoKey:false',
       passphrase: null,
     });
@@ -158,21 +182,38 @@ test.describe('stored state', () => {
     // after the home screen shows: leave only once it is there.
     await expect
       .poll(async () => {
-        const stored = (await page.evaluate(`(${downgradeScript})(${JSON.stringify({ ...names, READ_ONLY: true })})`)) as Record<string, string>;
+        const stored = (await page.evaluate(
+          `(${downgradeScript})(${JSON.stringify({
+            ...names,
+            READ_ONLY: true,
+          })})`,
+        )) as Record<string, string>;
         return Boolean(JSON.parse(stored.auth).data.pinCode);
       })
       .toBe(true);
     // A page of the origin where the app does not run, so nothing writes meanwhile.
     pageErrors.allow(/status of 404/);
     await page.goto('/api/no-such-endpoint');
-    const doc = (await page.evaluate(`(${downgradeScript})(${JSON.stringify(names)})`)) as Record<string, string>;
+    const doc = (await page.evaluate(
+      `(${downgradeScript})(${JSON.stringify(names)})`,
+    )) as Record<string, string>;
     expect(JSON.parse(doc.auth).data.access_token).not.toBe('');
     expect(JSON.parse(doc.auth).data.pinCode).toBeTruthy();
-    expect(await page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 4))).toBe('sv1:');
+    expect(
+      await page.evaluate(() =>
+        localStorage.getItem('persist:root')?.slice(0, 4),
+      ),
+    ).toBe('sv1:');
 
     await page.goto('/');
-    await expect(prompt(page)).toHaveText('Enter your 6-digit PIN or use your fingerprint to log in');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 3))).toBe('v2:');
+    await expect(prompt(page)).toHaveText(
+      'Enter your 6-digit PIN or use your fingerprint to log in',
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 3)),
+      )
+      .toBe('v2:');
     await expect
       .poll(() => page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`))
       .toEqual({ key: 'CryptoKey:false', passphrase: null });
@@ -188,9 +229,17 @@ test.describe('stored state', () => {
   }) => {
     await signedInAtHome(page, devServer);
     // The home screen's news and notification land in the lists document, not in the main one.
-    await expect.poll(async () => (await documents(page, 'read')).lists?.news?.data.length ?? 0).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () =>
+          (await documents(page, 'read')).lists?.news?.data.length ?? 0,
+      )
+      .toBeGreaterThan(0);
     const split = await documents(page, 'read');
-    expect(Object.keys(split.lists ?? {}).sort()).toEqual(['news', 'notifications']);
+    expect(Object.keys(split.lists ?? {}).sort()).toEqual([
+      'news',
+      'notifications',
+    ]);
     expect(split.main).not.toHaveProperty('news');
     expect(split.main).not.toHaveProperty('notifications');
     const newsIds = split.lists?.news.data.map(item => item.id);
@@ -198,19 +247,39 @@ test.describe('stored state', () => {
     pageErrors.allow(/status of 404/);
     await page.goto('/api/no-such-endpoint');
     const folded = await documents(page, 'fold');
-    expect(JSON.parse(folded.main?.news ?? '{}').data.map((item: { id: number }) => item.id)).toEqual(newsIds);
+    expect(
+      JSON.parse(folded.main?.news ?? '{}').data.map(
+        (item: { id: number }) => item.id,
+      ),
+    ).toEqual(newsIds);
 
     await page.goto('/');
-    await expect(prompt(page)).toHaveText('Enter your 6-digit PIN or use your fingerprint to log in');
+    await expect(prompt(page)).toHaveText(
+      'Enter your 6-digit PIN or use your fingerprint to log in',
+    );
     // The lists move to their own document again, and the main one is written without them.
-    await expect.poll(async () => (await documents(page, 'read')).lists?.news?.data.map(item => item.id)).toEqual(newsIds);
-    await expect.poll(async () => Object.keys((await documents(page, 'read')).main ?? {}).includes('news')).toBe(false);
+    await expect
+      .poll(async () =>
+        (await documents(page, 'read')).lists?.news?.data.map(item => item.id),
+      )
+      .toEqual(newsIds);
+    await expect
+      .poll(async () =>
+        Object.keys((await documents(page, 'read')).main ?? {}).includes(
+          'news',
+        ),
+      )
+      .toBe(false);
 
     await typeOnKeypad(page, PIN);
     await expect(page.getByTestId('route_HOME')).toBeVisible();
   });
 
-  test('a stored state whose key database is gone starts at the login screen and makes a new key', async ({ page, devServer, pageErrors }) => {
+  test('a stored state whose key database is gone starts at the login screen and makes a new key', async ({
+    page,
+    devServer,
+    pageErrors,
+  }) => {
     await signedInAtHome(page, devServer);
     pageErrors.allow(/status of 404/);
     await page.goto('/api/no-such-endpoint');
@@ -223,13 +292,18 @@ test.describe('stored state', () => {
         }),
       SECRETS_DB,
     );
-    expect(await page.evaluate(() => localStorage.getItem('persist:root')?.slice(0, 3))).toBe('v2:');
+    expect(
+      await page.evaluate(() =>
+        localStorage.getItem('persist:root')?.slice(0, 3),
+      ),
+    ).toBe('v2:');
 
     await page.goto('/');
     await expect(page.getByTestId('LoginInput')).toBeVisible();
     // The early read at the start made no database of its own: the app's has its store and a new key.
-    await expect.poll(() => page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`)).toEqual({ key: 'CryptoKey:false', passphrase: null });
+    await expect
+      .poll(() => page.evaluate(`(${secretsScript})(${JSON.stringify(names)})`))
+      .toEqual({ key: 'CryptoKey:false', passphrase: null });
     await signedInAtHome(page, devServer);
   });
 });
-

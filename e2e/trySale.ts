@@ -5,7 +5,12 @@ import type { Page } from 'playwright-core';
  * (`compositeOf`: the base product of a composite offer) and presses it, as a form
  * would open the payment-detail screen.
  */
-export async function trySale(page: Page, productId: string, number: string, compositeOf = ''): Promise<void> {
+export async function trySale(
+  page: Page,
+  productId: string,
+  number: string,
+  compositeOf = '',
+): Promise<void> {
   const field = page.getByTestId('DevToolsSaleProductInput');
   // The shortcut switches the tools: after they closed themselves it may take two.
   await page.keyboard.press('Control+Shift+D');

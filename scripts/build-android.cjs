@@ -10,21 +10,40 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const APP_OUT = path.join(root, 'dist', 'android');
 
-const HERMESC_DIRS = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
+const HERMESC_DIRS = {
+  linux: 'linux64-bin',
+  darwin: 'osx-bin',
+  win32: 'win64-bin',
+};
 
 function hermesCompiler() {
   const dir = HERMESC_DIRS[process.platform];
   if (!dir) throw new Error(`No Hermes compiler for ${process.platform}`);
-  const packageDir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [path.join(root, 'node_modules', 'react-native')] }));
-  return path.join(packageDir, 'hermesc', dir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  const packageDir = path.dirname(
+    require.resolve('hermes-compiler/package.json', {
+      paths: [path.join(root, 'node_modules', 'react-native')],
+    }),
+  );
+  return path.join(
+    packageDir,
+    'hermesc',
+    dir,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
 }
 
 function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
-    throw new Error(`${path.basename(command)} failed (${result.status ?? result.signal})`);
+    throw new Error(
+      `${path.basename(command)} failed (${result.status ?? result.signal})`,
+    );
   }
   return result;
 }
@@ -43,12 +62,18 @@ function buildAndroidBundle({ entryFile = 'index.js', outDir = APP_OUT } = {}) {
   run(process.execPath, [
     require.resolve('react-native/cli.js', { paths: [root] }),
     'bundle',
-    '--platform', 'android',
-    '--dev', 'false',
-    '--minify', 'false',
-    '--entry-file', entryFile,
-    '--bundle-output', bundle,
-    '--assets-dest', path.join(out, 'res'),
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--entry-file',
+    entryFile,
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(out, 'res'),
   ]);
   // Hermes warnings (undeclared globals and the like) are printed, never fatal.
   run(hermesCompiler(), ['-O', '-emit-binary', '-out', bytecode, bundle]);
@@ -68,8 +93,12 @@ if (require.main === module) {
     const built = buildAndroidBundle();
     const kib = bytes => (bytes / 1024).toFixed(0);
     console.log(
-      `android bundle: ${path.relative(root, built.bundle)} ${kib(built.bundleBytes)} KiB, ` +
-        `Hermes bytecode ${path.relative(root, built.bytecode)} ${kib(built.bytecodeBytes)} KiB`,
+      `android bundle: ${path.relative(root, built.bundle)} ${kib(
+        built.bundleBytes,
+      )} KiB, ` +
+        `Hermes bytecode ${path.relative(root, built.bytecode)} ${kib(
+          built.bytecodeBytes,
+        )} KiB`,
     );
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

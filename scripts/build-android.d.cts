@@ -5,4 +5,7 @@ export interface AndroidBundle {
   bytecodeBytes: number;
 }
 
-export function buildAndroidBundle(options?: { entryFile?: string; outDir?: string }): AndroidBundle;
+export function buildAndroidBundle(options?: {
+  entryFile?: string;
+  outDir?: string;
+}): AndroidBundle;

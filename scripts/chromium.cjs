@@ -4,8 +4,14 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-const HOW_TO_INSTALL = 'install it (Debian: apt-get install chromium) or set CHROMIUM_PATH';
+const CANDIDATES = [
+  'chromium',
+  'chromium-browser',
+  'google-chrome',
+  'google-chrome-stable',
+];
+const HOW_TO_INSTALL =
+  'install it (Debian: apt-get install chromium) or set CHROMIUM_PATH';
 
 /** The Chromium to use, or null with the reason. */
 function locateChromium() {
@@ -13,11 +19,17 @@ function locateChromium() {
   if (configured) {
     return fs.existsSync(configured)
       ? { path: configured }
-      : { path: null, reason: `CHROMIUM_PATH points at a missing file: ${configured}` };
+      : {
+          path: null,
+          reason: `CHROMIUM_PATH points at a missing file: ${configured}`,
+        };
   }
   for (const name of CANDIDATES) {
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
       if (found) return { path: found };
     } catch {
       // not on PATH; try the next name
@@ -38,7 +50,9 @@ module.exports = { findChromium, locateChromium };
 if (require.main === module && process.argv.includes('--check')) {
   const found = locateChromium();
   if (!found.path) {
-    process.stderr.write(`npm test needs Chromium for the browser tests. ${found.reason}\n`);
+    process.stderr.write(
+      `npm test needs Chromium for the browser tests. ${found.reason}\n`,
+    );
     process.exit(1);
   }
 }

@@ -1,2 +1,4 @@
 export function findChromium(): string;
-export function locateChromium(): { path: string; reason?: undefined } | { path: null; reason: string };
+export function locateChromium():
+  | { path: string; reason?: undefined }
+  | { path: null; reason: string };

@@ -8,7 +8,10 @@ const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 
 module.exports = (request, options) => {
   const ownCode = !`${options.basedir}${path.sep}`.includes(NODE_MODULES);
-  if (!ownCode || !options.extensions) return options.defaultResolver(request, options);
-  const extensions = options.extensions.filter(extension => !extension.startsWith('.native.'));
+  if (!ownCode || !options.extensions)
+    return options.defaultResolver(request, options);
+  const extensions = options.extensions.filter(
+    extension => !extension.startsWith('.native.'),
+  );
   return options.defaultResolver(request, { ...options, extensions });
 };

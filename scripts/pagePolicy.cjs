@@ -3,9 +3,18 @@
 // server (which sends the same rules as a header, with frame-ancestors).
 
 /** Settings that name servers the app sends requests to. */
-const SERVER_SETTINGS = ['API_SERVER', 'SENTRY_DSN', 'LOG_PROXY_URL', 'VIRTUAL_PRINTER_URL'];
+const SERVER_SETTINGS = [
+  'API_SERVER',
+  'SENTRY_DSN',
+  'LOG_PROXY_URL',
+  'VIRTUAL_PRINTER_URL',
+];
 /** The maintenance document's host of each release type. */
-const MAINTENANCE_SETTING = { alpha: 'MAINTENANCE_HOST_DEV', beta: 'MAINTENANCE_HOST_STAGE', '': 'MAINTENANCE_HOST_PROD' };
+const MAINTENANCE_SETTING = {
+  alpha: 'MAINTENANCE_HOST_DEV',
+  beta: 'MAINTENANCE_HOST_STAGE',
+  '': 'MAINTENANCE_HOST_PROD',
+};
 
 /** Whether the settings make a production build: no release type. */
 function isProductionBuild(values) {
@@ -18,7 +27,10 @@ function isProductionBuild(values) {
  * address ("/api") is the page's own origin, 'self'. Anything else names none.
  */
 function serverOrigins(values) {
-  const names = [...SERVER_SETTINGS, MAINTENANCE_SETTING[values.RN_RELEASE_TYPE ?? '']].filter(Boolean);
+  const names = [
+    ...SERVER_SETTINGS,
+    MAINTENANCE_SETTING[values.RN_RELEASE_TYPE ?? ''],
+  ].filter(Boolean);
   const origins = new Set();
   for (const name of names) {
     const value = (values[name] ?? '').trim();
@@ -40,7 +52,9 @@ function serverOrigins(values) {
  */
 function pagePolicy(values) {
   const origins = serverOrigins(values);
-  const connect = isProductionBuild(values) ? ["'self'", ...origins, 'blob:'] : ["'self'", 'http:', 'https:', 'blob:'];
+  const connect = isProductionBuild(values)
+    ? ["'self'", ...origins, 'blob:']
+    : ["'self'", 'http:', 'https:', 'blob:'];
   return [
     "default-src 'self'",
     "script-src 'self'",

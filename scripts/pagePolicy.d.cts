@@ -1,3 +1,7 @@
 export function pagePolicy(values: Record<string, string | undefined>): string;
-export function serverOrigins(values: Record<string, string | undefined>): string[];
-export function isProductionBuild(values: Record<string, string | undefined>): boolean;
+export function serverOrigins(
+  values: Record<string, string | undefined>,
+): string[];
+export function isProductionBuild(
+  values: Record<string, string | undefined>,
+): boolean;

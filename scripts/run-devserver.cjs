@@ -11,13 +11,27 @@ function startServer() {
 }
 
 function build() {
-  const vite = path.join(path.dirname(require.resolve('vite/package.json')), 'bin/vite.js');
+  const vite = path.join(
+    path.dirname(require.resolve('vite/package.json')),
+    'bin/vite.js',
+  );
   // The build says only what goes wrong; the server's address is the first line that matters.
   process.stdout.write('Building the web app...\n');
-  const child = spawn(process.execPath, [vite, 'build', '--logLevel', 'warn', '--config', path.join(__dirname, '../web/vite.config.mts')], {
-    stdio: 'inherit',
-    env: process.env,
-  });
+  const child = spawn(
+    process.execPath,
+    [
+      vite,
+      'build',
+      '--logLevel',
+      'warn',
+      '--config',
+      path.join(__dirname, '../web/vite.config.mts'),
+    ],
+    {
+      stdio: 'inherit',
+      env: process.env,
+    },
+  );
   const forward = signal => child.kill(signal);
   process.on('SIGINT', forward);
   process.on('SIGTERM', forward);

@@ -40,7 +40,10 @@ function readIfExists(file) {
 function loadSettings(root = ROOT, env = process.env) {
   const defaults = parseEnvText(readIfExists(path.join(root, '.env.example')));
   const local = new Map(
-    parseEnvText(readIfExists(path.join(root, '.env'))).map(e => [e.name, e.value]),
+    parseEnvText(readIfExists(path.join(root, '.env'))).map(e => [
+      e.name,
+      e.value,
+    ]),
   );
   const values = {};
   const secrets = new Set();

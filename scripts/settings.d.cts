@@ -2,6 +2,11 @@ export interface LoadedSettings {
   values: Record<string, string>;
   secrets: Set<string>;
 }
-export function loadSettings(root?: string, env?: NodeJS.ProcessEnv): LoadedSettings;
+export function loadSettings(
+  root?: string,
+  env?: NodeJS.ProcessEnv,
+): LoadedSettings;
 export function describeSettings(settings: LoadedSettings): string;
-export function parseEnvText(text: string): { name: string; value: string; secret: boolean }[];
+export function parseEnvText(
+  text: string,
+): { name: string; value: string; secret: boolean }[];

@@ -9,15 +9,31 @@ describe('build settings loader', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-'));
     fs.writeFileSync(
       path.join(dir, '.env.example'),
-      ['# Base address', 'API_SERVER=/api', '# Client secret. (secret)', 'CLIENT_SECRET=dev-secret', 'EMPTY='].join('\n'),
+      [
+        '# Base address',
+        'API_SERVER=/api',
+        '# Client secret. (secret)',
+        'CLIENT_SECRET=dev-secret',
+        'EMPTY=',
+      ].join('\n'),
     );
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it('takes the environment over .env over the defaults, and only known names', () => {
-    fs.writeFileSync(path.join(dir, '.env'), 'API_SERVER=https://local.example\nEMPTY="x"\nUNKNOWN=1');
-    const { values } = loadSettings(dir, { CLIENT_SECRET: 'from-env', OTHER: 'y' });
-    expect(values).toEqual({ API_SERVER: 'https://local.example', CLIENT_SECRET: 'from-env', EMPTY: 'x' });
+    fs.writeFileSync(
+      path.join(dir, '.env'),
+      'API_SERVER=https://local.example\nEMPTY="x"\nUNKNOWN=1',
+    );
+    const { values } = loadSettings(dir, {
+      CLIENT_SECRET: 'from-env',
+      OTHER: 'y',
+    });
+    expect(values).toEqual({
+      API_SERVER: 'https://local.example',
+      CLIENT_SECRET: 'from-env',
+      EMPTY: 'x',
+    });
   });
 
   it('never prints a secret', () => {
@@ -28,7 +44,9 @@ describe('build settings loader', () => {
   });
 
   it('marks only the setting right after a "(secret)" comment', () => {
-    expect(parseEnvText('# a (secret)\nA=1\nB=2').map(e => [e.name, e.secret])).toEqual([
+    expect(
+      parseEnvText('# a (secret)\nA=1\nB=2').map(e => [e.name, e.secret]),
+    ).toEqual([
       ['A', true],
       ['B', false],
     ]);

@@ -53,8 +53,25 @@ const MAY_IMPORT: Readonly<Record<string, readonly string[]>> = {
   receipts: ['core', 'i18n', 'images', 'platform'],
   components: ['core', 'i18n', 'images', 'platform'],
   'uikit-mobile': ['components (through its index)', 'core', 'images'],
-  'app-components': ['uikit-mobile', 'components', 'store (frame only)', 'core', 'i18n', 'images', 'platform'],
-  forms: ['components', 'uikit-mobile', 'api', 'store', 'core', 'i18n', 'images', 'platform'],
+  'app-components': [
+    'uikit-mobile',
+    'components',
+    'store (frame only)',
+    'core',
+    'i18n',
+    'images',
+    'platform',
+  ],
+  forms: [
+    'components',
+    'uikit-mobile',
+    'api',
+    'store',
+    'core',
+    'i18n',
+    'images',
+    'platform',
+  ],
   'screens/kit': [...BELOW_SCREENS],
   'screens/<road>': [...BELOW_SCREENS, 'screens/kit'],
   app: ['*'],
@@ -120,7 +137,9 @@ function layerOf(file: string): string | undefined {
 
 /** The table row that governs a layer (`screens/signin` is governed by `screens/<road>`). */
 function ruleOf(layer: string): string {
-  return layer.startsWith('screens/') && layer !== 'screens/kit' ? 'screens/<road>' : layer;
+  return layer.startsWith('screens/') && layer !== 'screens/kit'
+    ? 'screens/<road>'
+    : layer;
 }
 
 function isTestFile(file: string): boolean {
@@ -128,7 +147,10 @@ function isTestFile(file: string): boolean {
 }
 
 /** Why an edge is forbidden, or `undefined` when the table allows it. */
-function whyForbidden(edge: Edge, table: Readonly<Record<string, readonly string[]>> = MAY_IMPORT): string | undefined {
+function whyForbidden(
+  edge: Edge,
+  table: Readonly<Record<string, readonly string[]>> = MAY_IMPORT,
+): string | undefined {
   const from = layerOf(edge.from);
   const to = layerOf(edge.to);
   if (from === undefined) {
@@ -158,18 +180,27 @@ function whyForbidden(edge: Edge, table: Readonly<Record<string, readonly string
   }
   switch (allowance.qualifier) {
     case 'types':
-      return edge.typeOnly ? undefined : `${from} may import ${to} for types only`;
+      return edge.typeOnly
+        ? undefined
+        : `${from} may import ${to} for types only`;
     case 'index':
-      return edge.to === `src/${to}/index.ts` ? undefined : `${from} may import ${to} only through its index`;
+      return edge.to === `src/${to}/index.ts`
+        ? undefined
+        : `${from} may import ${to} only through its index`;
     case 'frame':
-      return edge.from.startsWith(`src/${from}/frame/`) ? undefined : `${from} may import ${to} only from its frame part`;
+      return edge.from.startsWith(`src/${from}/frame/`)
+        ? undefined
+        : `${from} may import ${to} only from its frame part`;
     default:
       return undefined;
   }
 }
 
 /** Every forbidden edge, one readable line each. */
-function layerViolations(edges: readonly Edge[], table?: Readonly<Record<string, readonly string[]>>): string[] {
+function layerViolations(
+  edges: readonly Edge[],
+  table?: Readonly<Record<string, readonly string[]>>,
+): string[] {
   const out: string[] = [];
   for (const edge of edges) {
     const why = whyForbidden(edge, table);
@@ -203,7 +234,9 @@ function importCycles(edges: readonly Edge[]): string[] {
   const stack: string[] = [];
   const groups: string[][] = [];
   let counter = 0;
-  const nodes = [...new Set([...next.keys(), ...[...next.values()].flat()])].sort();
+  const nodes = [
+    ...new Set([...next.keys(), ...[...next.values()].flat()]),
+  ].sort();
   for (const root of nodes) {
     if (index.has(root)) {
       continue;
@@ -266,11 +299,18 @@ function loopThrough(group: string[], next: Map<string, string[]>): string {
       }
       if (w === start) {
         const loop = [start];
-        for (let at: string | undefined = node; at !== start && at !== undefined; at = cameFrom.get(at)) {
+        for (
+          let at: string | undefined = node;
+          at !== start && at !== undefined;
+          at = cameFrom.get(at)
+        ) {
           loop.splice(1, 0, at);
         }
         loop.push(start);
-        const rest = group.length > loop.length - 1 ? `  (${group.length} files in this knot)` : '';
+        const rest =
+          group.length > loop.length - 1
+            ? `  (${group.length} files in this knot)`
+            : '';
         return loop.join(' -> ') + rest;
       }
       if (!cameFrom.has(w)) {
@@ -289,7 +329,15 @@ const ROOT = path.resolve(__dirname, '..');
 const SOURCE = /\.(ts|tsx|js|jsx|cjs|mjs)$/;
 const RESOLVE_SUFFIXES = ['.ts', '.tsx', '.js', '.jsx', '.d.ts'];
 const VARIANT_SUFFIXES = ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
-const JEST_MOCKS = new Set(['mock', 'doMock', 'unmock', 'dontMock', 'setMock', 'requireActual', 'requireMock']);
+const JEST_MOCKS = new Set([
+  'mock',
+  'doMock',
+  'unmock',
+  'dontMock',
+  'setMock',
+  'requireActual',
+  'requireMock',
+]);
 
 function listSources(dir: string): string[] {
   const out: string[] = [];
@@ -334,11 +382,22 @@ interface RawImport {
 }
 
 function importsOf(file: string, text: string): RawImport[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const found: RawImport[] = [];
-  const add = (node: ts.Node, spec: ts.Expression | undefined, typeOnly: boolean) => {
+  const add = (
+    node: ts.Node,
+    spec: ts.Expression | undefined,
+    typeOnly: boolean,
+  ) => {
     if (spec && ts.isStringLiteralLike(spec)) {
-      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      const line =
+        source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
       found.push({ specifier: spec.text, line, typeOnly });
     }
   };
@@ -361,9 +420,15 @@ function importsOf(file: string, text: string): RawImport[] {
       const clause = node.exportClause;
       const typeOnly =
         node.isTypeOnly ||
-        (clause !== undefined && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every(e => e.isTypeOnly));
+        (clause !== undefined &&
+          ts.isNamedExports(clause) &&
+          clause.elements.length > 0 &&
+          clause.elements.every(e => e.isTypeOnly));
       add(node, node.moduleSpecifier, typeOnly);
-    } else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)) {
+    } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference)
+    ) {
       add(node, node.moduleReference.expression, node.isTypeOnly);
     } else if (ts.isImportTypeNode(node)) {
       const arg = node.argument;
@@ -397,7 +462,11 @@ function toRepoPath(abs: string): string {
 }
 
 /** The edges of `src`, and the relative imports that name no file. */
-function scanSource(): { files: string[]; edges: Edge[]; unresolved: string[] } {
+function scanSource(): {
+  files: string[];
+  edges: Edge[];
+  unresolved: string[];
+} {
   const edges: Edge[] = [];
   const unresolved: string[] = [];
   const files = listSources(path.join(ROOT, 'src'));
@@ -412,7 +481,12 @@ function scanSource(): { files: string[]; edges: Edge[]; unresolved: string[] } 
         unresolved.push(`${from}:${imp.line} -> '${imp.specifier}'`);
       }
       for (const target of targets) {
-        edges.push({ from, to: toRepoPath(target), line: imp.line, typeOnly: imp.typeOnly });
+        edges.push({
+          from,
+          to: toRepoPath(target),
+          line: imp.line,
+          typeOnly: imp.typeOnly,
+        });
       }
     }
   }
@@ -430,8 +504,14 @@ describe('the layer rules', () => {
   });
 
   it('places every folder of src in the table', () => {
-    const layers = new Set(files.map(layerOf).filter((l): l is string => l !== undefined && l !== 'src'));
-    expect([...layers].filter(l => !(ruleOf(l) in MAY_IMPORT)).sort()).toEqual([]);
+    const layers = new Set(
+      files
+        .map(layerOf)
+        .filter((l): l is string => l !== undefined && l !== 'src'),
+    );
+    expect([...layers].filter(l => !(ruleOf(l) in MAY_IMPORT)).sort()).toEqual(
+      [],
+    );
   });
 
   it('no import points up the table', () => {
@@ -444,28 +524,82 @@ describe('the layer rules', () => {
 });
 
 describe('the layer checker', () => {
-  const edge = (from: string, to: string, typeOnly = false): Edge => ({ from, to, line: 1, typeOnly });
+  const edge = (from: string, to: string, typeOnly = false): Edge => ({
+    from,
+    to,
+    line: 1,
+    typeOnly,
+  });
 
   it.each([
-    ['an upward import', edge('src/core/colors.ts', 'src/app/App.tsx'), 'core may not import app'],
-    ['a road importing another road', edge('src/screens/home/HomeScreen.tsx', 'src/screens/signin/index.ts'), 'a road (screens/home) imports another road (screens/signin)'],
-    ['the kit importing a road', edge('src/screens/kit/go.ts', 'src/screens/signin/index.ts'), 'screens/kit may not import screens/signin'],
-    ['the store using navigation at run time', edge('src/store/ports.ts', 'src/navigation/index.ts'), 'store may import navigation for types only'],
-    ['the UI kit reaching past the library index', edge('src/uikit-mobile/deps.ts', 'src/components/frame/AlertBand.tsx'), 'uikit-mobile may import components only through its index'],
-    ['a frame-less app component reading the store', edge('src/app-components/fields.tsx', 'src/store/index.ts'), 'app-components may import store only from its frame part'],
-    ['app code leaving src', edge('src/api/env.ts', 'devserver/server.ts'), 'reaches outside src'],
+    [
+      'an upward import',
+      edge('src/core/colors.ts', 'src/app/App.tsx'),
+      'core may not import app',
+    ],
+    [
+      'a road importing another road',
+      edge('src/screens/home/HomeScreen.tsx', 'src/screens/signin/index.ts'),
+      'a road (screens/home) imports another road (screens/signin)',
+    ],
+    [
+      'the kit importing a road',
+      edge('src/screens/kit/go.ts', 'src/screens/signin/index.ts'),
+      'screens/kit may not import screens/signin',
+    ],
+    [
+      'the store using navigation at run time',
+      edge('src/store/ports.ts', 'src/navigation/index.ts'),
+      'store may import navigation for types only',
+    ],
+    [
+      'the UI kit reaching past the library index',
+      edge('src/uikit-mobile/deps.ts', 'src/components/frame/AlertBand.tsx'),
+      'uikit-mobile may import components only through its index',
+    ],
+    [
+      'a frame-less app component reading the store',
+      edge('src/app-components/fields.tsx', 'src/store/index.ts'),
+      'app-components may import store only from its frame part',
+    ],
+    [
+      'app code leaving src',
+      edge('src/api/env.ts', 'devserver/server.ts'),
+      'reaches outside src',
+    ],
   ])('catches %s', (_name, e, why) => {
     expect(layerViolations([e])).toEqual([`${e.from}:1 -> ${e.to}  (${why})`]);
   });
 
   it.each([
     ['a downward import', edge('src/app/App.tsx', 'src/core/index.ts')],
-    ['a type-only navigation import of the store', edge('src/store/ports.ts', 'src/navigation/index.ts', true)],
-    ['the UI kit through the library index', edge('src/uikit-mobile/index.ts', 'src/components/index.ts')],
-    ['the frame reading the store', edge('src/app-components/frame/Frame.tsx', 'src/store/index.ts')],
-    ['a road using the kit', edge('src/screens/signin/LoginScreen.tsx', 'src/screens/kit/index.ts')],
-    ['inside one road', edge('src/screens/signin/pin/PinScreen.tsx', 'src/screens/signin/shared/x.ts')],
-    ['a test starting the development server', edge('src/api/contract.test.ts', 'devserver/server.ts')],
+    [
+      'a type-only navigation import of the store',
+      edge('src/store/ports.ts', 'src/navigation/index.ts', true),
+    ],
+    [
+      'the UI kit through the library index',
+      edge('src/uikit-mobile/index.ts', 'src/components/index.ts'),
+    ],
+    [
+      'the frame reading the store',
+      edge('src/app-components/frame/Frame.tsx', 'src/store/index.ts'),
+    ],
+    [
+      'a road using the kit',
+      edge('src/screens/signin/LoginScreen.tsx', 'src/screens/kit/index.ts'),
+    ],
+    [
+      'inside one road',
+      edge(
+        'src/screens/signin/pin/PinScreen.tsx',
+        'src/screens/signin/shared/x.ts',
+      ),
+    ],
+    [
+      'a test starting the development server',
+      edge('src/api/contract.test.ts', 'devserver/server.ts'),
+    ],
   ])('allows %s', (_name, e) => {
     expect(layerViolations([e])).toEqual([]);
   });
@@ -477,11 +611,18 @@ describe('the layer checker', () => {
       edge('src/store/c.ts', 'src/store/a.ts'),
       edge('src/store/c.ts', 'src/core/d.ts'),
     ];
-    expect(importCycles(cycle)).toEqual(['src/store/a.ts -> src/store/b.ts -> src/store/c.ts -> src/store/a.ts']);
+    expect(importCycles(cycle)).toEqual([
+      'src/store/a.ts -> src/store/b.ts -> src/store/c.ts -> src/store/a.ts',
+    ]);
   });
 
   it('does not count a type-only import as a cycle', () => {
-    expect(importCycles([edge('src/store/a.ts', 'src/store/b.ts'), edge('src/store/b.ts', 'src/store/a.ts', true)])).toEqual([]);
+    expect(
+      importCycles([
+        edge('src/store/a.ts', 'src/store/b.ts'),
+        edge('src/store/b.ts', 'src/store/a.ts', true),
+      ]),
+    ).toEqual([]);
   });
 
   it('reads the type-only forms and skips stubbed paths', () => {
@@ -496,7 +637,11 @@ describe('the layer checker', () => {
       "jest.mock('./mocked', () => ({}));",
       "type I = typeof import('./i');",
     ].join('\n');
-    expect(importsOf('x.ts', text).map(i => `${i.specifier}${i.typeOnly ? ' (type)' : ''}`)).toEqual([
+    expect(
+      importsOf('x.ts', text).map(
+        i => `${i.specifier}${i.typeOnly ? ' (type)' : ''}`,
+      ),
+    ).toEqual([
       './a (type)',
       './b (type)',
       './c',

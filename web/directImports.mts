@@ -13,7 +13,9 @@ import type { Plugin } from 'vite';
  */
 export function componentModules(text: string): Map<string, string> {
   const local = new Map<string, string>();
-  for (const [, name, from] of text.matchAll(/^import ([\w$]+) from "(\.\/exports\/[\w$]+\/index\.js)";$/gm)) {
+  for (const [, name, from] of text.matchAll(
+    /^import ([\w$]+) from "(\.\/exports\/[\w$]+\/index\.js)";$/gm,
+  )) {
     local.set(name, from);
   }
   const modules = new Map<string, string>();
@@ -26,14 +28,19 @@ export function componentModules(text: string): Map<string, string> {
   return modules;
 }
 
-const NAMED_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])react-native\2\s*;?/g;
+const NAMED_IMPORT =
+  /\bimport\s*\{([^}]*)\}\s*from\s*(['"])react-native\2\s*;?/g;
 
 /**
  * Rewrites the named imports of `react-native` in one module. Names react-native-web
  * holds in a module of their own are imported from it; the rest (and `keep`, the names
  * the app's own `react-native` module replaces) stay with `react-native`.
  */
-export function rewriteImports(code: string, modules: Map<string, string>, keep: ReadonlySet<string>): string {
+export function rewriteImports(
+  code: string,
+  modules: Map<string, string>,
+  keep: ReadonlySet<string>,
+): string {
   return code.replace(NAMED_IMPORT, (whole, names: string) => {
     const direct: string[] = [];
     const rest: string[] = [];
@@ -42,11 +49,17 @@ export function rewriteImports(code: string, modules: Map<string, string>, keep:
       if (!item) continue;
       const [imported, local = imported] = item.split(/\s+as\s+/);
       const from = modules.get(imported);
-      if (from && !keep.has(imported)) direct.push(`import ${local} from '${from}';`);
+      if (from && !keep.has(imported))
+        direct.push(`import ${local} from '${from}';`);
       else rest.push(item);
     }
     if (direct.length === 0) return whole;
-    return [...direct, ...(rest.length ? [`import { ${rest.join(', ')} } from 'react-native';`] : [])].join(' ');
+    return [
+      ...direct,
+      ...(rest.length
+        ? [`import { ${rest.join(', ')} } from 'react-native';`]
+        : []),
+    ].join(' ');
   });
 }
 
@@ -54,7 +67,15 @@ export function rewriteImports(code: string, modules: Map<string, string>, keep:
  * The build's rewrite. `ownModule` is the app's `react-native` module (left as it is),
  * `keep` the names it replaces, `indexFile` react-native-web's index.
  */
-export function directImports({ ownModule, keep, indexFile }: { ownModule: string; keep: readonly string[]; indexFile: string }): Plugin {
+export function directImports({
+  ownModule,
+  keep,
+  indexFile,
+}: {
+  ownModule: string;
+  keep: readonly string[];
+  indexFile: string;
+}): Plugin {
   let modules: Map<string, string> | undefined;
   const kept = new Set(keep);
   const own = path.resolve(ownModule);
@@ -63,7 +84,12 @@ export function directImports({ ownModule, keep, indexFile }: { ownModule: strin
     apply: 'build',
     transform(code, id) {
       const file = id.split('?')[0];
-      if (!/\.[cm]?[jt]sx?$/.test(file) || path.resolve(file) === own || !code.includes('react-native')) return null;
+      if (
+        !/\.[cm]?[jt]sx?$/.test(file) ||
+        path.resolve(file) === own ||
+        !code.includes('react-native')
+      )
+        return null;
       modules ??= componentModules(fs.readFileSync(indexFile, 'utf8'));
       const next = rewriteImports(code, modules, kept);
       return next === code ? null : { code: next, map: null };

@@ -39,16 +39,41 @@ describe('react-native imports one module per component', () => {
       "import {\n  StyleSheet,\n  View,\n  TurboModuleRegistry,\n} from 'react-native';",
       "import View from 'react-native-web/dist/exports/View/index.js'; import { StyleSheet, TurboModuleRegistry } from 'react-native';",
     ],
-    ['nothing to move is left as written', "import { StyleSheet } from 'react-native';", "import { StyleSheet } from 'react-native';"],
-    ['other packages are left alone', "import { View } from 'react-native-screens';", "import { View } from 'react-native-screens';"],
-    ['a namespace import is left alone', "import * as RN from 'react-native';", "import * as RN from 'react-native';"],
+    [
+      'nothing to move is left as written',
+      "import { StyleSheet } from 'react-native';",
+      "import { StyleSheet } from 'react-native';",
+    ],
+    [
+      'other packages are left alone',
+      "import { View } from 'react-native-screens';",
+      "import { View } from 'react-native-screens';",
+    ],
+    [
+      'a namespace import is left alone',
+      "import * as RN from 'react-native';",
+      "import * as RN from 'react-native';",
+    ],
   ])('%s', (_case, code, expected) => {
     expect(rewriteImports(code, modules, keep)).toBe(expected);
   });
 
   it('finds the components of the installed react-native-web, each in a file of its own', () => {
-    const installed = componentModules(fs.readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8'));
-    for (const name of ['View', 'Text', 'Modal', 'ScrollView', 'Pressable', 'StyleSheet', 'Animated']) {
+    const installed = componentModules(
+      fs.readFileSync(
+        require.resolve('react-native-web/dist/index.js'),
+        'utf8',
+      ),
+    );
+    for (const name of [
+      'View',
+      'Text',
+      'Modal',
+      'ScrollView',
+      'Pressable',
+      'StyleSheet',
+      'Animated',
+    ]) {
       const file = installed.get(name);
       expect(file).toBeDefined();
       expect(fs.existsSync(require.resolve(file as string))).toBe(true);

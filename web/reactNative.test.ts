@@ -22,7 +22,10 @@ describe('the web StyleSheet', () => {
 
   it('keeps what react-native-web offers beside create', () => {
     expect(StyleSheet.hairlineWidth).toBe(WebStyleSheet.hairlineWidth);
-    expect(StyleSheet.flatten([{ padding: 1 }, { margin: 2 }])).toEqual({ padding: 1, margin: 2 });
+    expect(StyleSheet.flatten([{ padding: 1 }, { margin: 2 }])).toEqual({
+      padding: 1,
+      margin: 2,
+    });
     expect(StyleSheet.absoluteFill).toBe(WebStyleSheet.absoluteFill);
   });
 });

@@ -21,7 +21,12 @@ function create<T extends Styles>(styles: T): T {
       get() {
         const style = styles[name];
         WebStyleSheet.create({ [name]: style });
-        Object.defineProperty(sheet, name, { value: style, enumerable: true, writable: false, configurable: false });
+        Object.defineProperty(sheet, name, {
+          value: style,
+          enumerable: true,
+          writable: false,
+          configurable: false,
+        });
         return style;
       },
     });
@@ -30,7 +35,8 @@ function create<T extends Styles>(styles: T): T {
 }
 
 export const StyleSheet: typeof WebStyleSheet = Object.assign(
-  (...args: Parameters<typeof WebStyleSheet.resolve>) => WebStyleSheet.resolve(...args),
+  (...args: Parameters<typeof WebStyleSheet.resolve>) =>
+    WebStyleSheet.resolve(...args),
   WebStyleSheet,
   { create },
 ) as unknown as typeof WebStyleSheet;

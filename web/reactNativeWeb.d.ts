@@ -4,6 +4,9 @@ declare module 'react-native-web' {
 
   export * from 'react-native';
   export const StyleSheet: typeof NativeStyleSheet & {
-    resolve(styles: unknown, options?: { writingDirection?: 'ltr' | 'rtl' }): unknown;
+    resolve(
+      styles: unknown,
+      options?: { writingDirection?: 'ltr' | 'rtl' },
+    ): unknown;
   };
 }

@@ -13,12 +13,21 @@ const { pagePolicy } = require('../scripts/pagePolicy.cjs');
 const DEV_SERVER_ROUTES = ['/api', '/__admin', '/sink', '/static', '/push'];
 
 /** Folders whose modules do nothing when loaded but define things. */
-const PURE_LIBRARIES = /[\\/]src[\\/](components|uikit-mobile|app-components|images|core|api|security|i18n)[\\/]/;
+const PURE_LIBRARIES =
+  /[\\/]src[\\/](components|uikit-mobile|app-components|images|core|api|security|i18n)[\\/]/;
 
 const root = path.resolve(import.meta.dirname, '..');
 const extensions = [
-  '.web.tsx', '.web.ts', '.web.mjs', '.web.js',
-  '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json',
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
 ];
 
 /**
@@ -29,7 +38,14 @@ const pagePolicyPlugin = (settings: Record<string, string>): Plugin => ({
   name: 'sorvela-page-policy',
   apply: 'build',
   transformIndexHtml: () => [
-    { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(settings) }, injectTo: 'head-prepend' },
+    {
+      tag: 'meta',
+      attrs: {
+        'http-equiv': 'Content-Security-Policy',
+        content: pagePolicy(settings),
+      },
+      injectTo: 'head-prepend',
+    },
   ],
 });
 
@@ -40,20 +56,51 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     // A returning agent's PIN screen: its road and its texts, asked for with the entry.
-    returningPreload({ earlyReads: [{ db: 'sorvela-secure', store: 'secrets', key: 'sorvela.store\u0000data-key' }], modules: [/[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/, /[\\/]src[\\/]images[\\/]registry\.ts$/, /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/] }),
+    returningPreload({
+      earlyReads: [
+        {
+          db: 'sorvela-secure',
+          store: 'secrets',
+          key: 'sorvela.store\u0000data-key',
+        },
+      ],
+      modules: [
+        /[\\/]src[\\/]screens[\\/]signin[\\/]index\.ts$/,
+        /[\\/]src[\\/]images[\\/]registry\.ts$/,
+        /[\\/]src[\\/]i18n[\\/]catalogues[\\/]gbRest\.ts$/,
+      ],
+    }),
     pagePolicyPlugin(loadSettings(root).values),
     // Not for the bench's bare baseline, which gets react-native-web as it ships.
-    ...(process.env.BENCH_BARE_REACT_NATIVE_WEB === '1' ? [] : [directImports({ ownModule: path.join(import.meta.dirname, 'reactNative.ts'), keep: ['StyleSheet'], indexFile: require.resolve('react-native-web/dist/index.js') })]),
+    ...(process.env.BENCH_BARE_REACT_NATIVE_WEB === '1'
+      ? []
+      : [
+          directImports({
+            ownModule: path.join(import.meta.dirname, 'reactNative.ts'),
+            keep: ['StyleSheet'],
+            indexFile: require.resolve('react-native-web/dist/index.js'),
+          }),
+        ]),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(loadSettings(root).values),
     __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    'process.env.NODE_ENV': JSON.stringify(
+      mode === 'production' ? 'production' : 'development',
+    ),
     global: 'globalThis',
   },
   resolve: {
     // The bench's bare baseline gets react-native-web as it ships.
-    alias: [{ find: /^react-native$/, replacement: process.env.BENCH_BARE_REACT_NATIVE_WEB === '1' ? 'react-native-web' : path.join(import.meta.dirname, 'reactNative.ts') }],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement:
+          process.env.BENCH_BARE_REACT_NATIVE_WEB === '1'
+            ? 'react-native-web'
+            : path.join(import.meta.dirname, 'reactNative.ts'),
+      },
+    ],
     extensions,
   },
   optimizeDeps: {
@@ -64,7 +111,10 @@ export default defineConfig(({ mode }) => ({
     host: '127.0.0.1',
     port: Number(process.env.WEB_DEV_PORT ?? 5173),
     proxy: Object.fromEntries(
-      DEV_SERVER_ROUTES.map(prefix => [prefix, process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8088']),
+      DEV_SERVER_ROUTES.map(prefix => [
+        prefix,
+        process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8088',
+      ]),
     ),
   },
   build: {
@@ -79,7 +129,14 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         moduleSideEffects: (id: string) => !PURE_LIBRARIES.test(id),
         // Calls that only build a value: unused, they go (a style sheet of a dropped part).
-        manualPureFunctions: ['StyleSheet.create', 'React.memo', 'React.forwardRef', 'memo', 'forwardRef', 'Object.freeze'],
+        manualPureFunctions: [
+          'StyleSheet.create',
+          'React.memo',
+          'React.forwardRef',
+          'memo',
+          'forwardRef',
+          'Object.freeze',
+        ],
       },
     },
   },

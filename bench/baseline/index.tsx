@@ -15,8 +15,10 @@ interface State {
   login: string;
 }
 
-const reducer: Reducer<State, { type: string; login?: string }> = (state = { login: '' }, action) =>
-  action.type === 'login' ? { login: action.login ?? '' } : state;
+const reducer: Reducer<State, { type: string; login?: string }> = (
+  state = { login: '' },
+  action,
+) => (action.type === 'login' ? { login: action.login ?? '' } : state);
 
 const storage = {
   async getItem(key: string) {
@@ -30,7 +32,9 @@ const storage = {
   },
 };
 
-const store = createStore(persistReducer({ key: 'baseline', storage }, reducer));
+const store = createStore(
+  persistReducer({ key: 'baseline', storage }, reducer),
+);
 const persistor = persistStore(store);
 
 function LoginScreen(): React.JSX.Element {
@@ -75,10 +79,23 @@ function App(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: {
+    flex: 1,
+    padding: 24,
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
   title: { fontSize: 22, marginBottom: 16 },
-  input: { borderWidth: 1, borderColor: '#8a94a6', borderRadius: 6, padding: 10, fontSize: 16 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#8a94a6',
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 16,
+  },
 });
 
 AppRegistry.registerComponent('Baseline', () => App);
-AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('Baseline', {
+  rootTag: document.getElementById('root'),
+});

@@ -14,7 +14,13 @@ import {
   PASSPHRASE_SERVICE,
   STORAGE_KEY,
 } from '../../src/store/persistence/persistConfig';
-import { initialState, listsDocumentOf, mainDocumentOf, persistedState, TOP_UP_REQUESTS } from './state';
+import {
+  initialState,
+  listsDocumentOf,
+  mainDocumentOf,
+  persistedState,
+  TOP_UP_REQUESTS,
+} from './state';
 
 const PLAIN_KEY = 'bench:plain';
 
@@ -45,7 +51,10 @@ const started = createAppStorage();
 async function restoreMain(storage = started): Promise<void> {
   const inbound = await getStoredState(createPersistConfig(storage));
   const merged = mergeOneLevel(inbound, initial, initial);
-  if (merged.topUpBalance.topupRequests.length !== TOP_UP_REQUESTS || !merged.auth.data.access_token) {
+  if (
+    merged.topUpBalance.topupRequests.length !== TOP_UP_REQUESTS ||
+    !merged.auth.data.access_token
+  ) {
     throw new Error('the restored state lost records');
   }
 }
@@ -59,8 +68,11 @@ function parseMain(): void {
 
 async function restoreLists(): Promise<void> {
   const text = await createAppStorage().getItem(LISTS_STORAGE_KEY);
-  const doc = JSON.parse(text ?? 'null') as { news?: { data?: unknown[] } } | null;
-  if (!doc?.news?.data?.length) throw new Error('the restored lists lost items');
+  const doc = JSON.parse(text ?? 'null') as {
+    news?: { data?: unknown[] };
+  } | null;
+  if (!doc?.news?.data?.length)
+    throw new Error('the restored lists lost items');
 }
 
 let round = 0;
@@ -86,13 +98,16 @@ const bench = {
   restore: () => timed(() => restoreMain()),
   // A fresh storage each time: the key looked up as well, as where nothing read it before.
   restoreWithKeyLookup: () => timed(() => restoreMain(createAppStorage())),
-  keyLookup: () => timed(() => secureKeyStore.getKey!(PASSPHRASE_SERVICE, KEY_ACCOUNT)),
+  keyLookup: () =>
+    timed(() => secureKeyStore.getKey!(PASSPHRASE_SERVICE, KEY_ACCOUNT)),
   parse: () => timed(parseMain),
   restoreLists: () => timed(restoreLists),
   parseLists: () => timed(() => JSON.parse(listsText)),
   // A running app's storage: its key was looked up at the start.
-  write: () => timed(() => writer.setItem(STORAGE_KEY, mainDocumentOf(changed()))),
-  plainWrite: () => timed(() => localStorage.setItem(PLAIN_KEY, mainDocumentOf(changed()))),
+  write: () =>
+    timed(() => writer.setItem(STORAGE_KEY, mainDocumentOf(changed()))),
+  plainWrite: () =>
+    timed(() => localStorage.setItem(PLAIN_KEY, mainDocumentOf(changed()))),
 };
 
 (window as unknown as { bench: typeof bench }).bench = bench;

@@ -6,7 +6,11 @@ import path from 'node:path';
 import { startDevServer } from '../../devserver/server';
 import { modules } from '../../devserver/api';
 import { json } from '../../devserver/http';
-import { settleTransaction, worldFor, type Account } from '../../devserver/world';
+import {
+  settleTransaction,
+  worldFor,
+  type Account,
+} from '../../devserver/world';
 import type { DevModule } from '../../devserver/context';
 import { loadSettings } from '../../scripts/settings.cjs';
 
@@ -57,7 +61,12 @@ const crowdModule: DevModule = {
       return json({
         accounts: w.accounts
           .filter(a => a.phone.startsWith('0856'))
-          .map(a => ({ user_id: a.user_id, phone: a.phone, balance: a.balance, start: startBalance(Number(a.phone.slice(4))) })),
+          .map(a => ({
+            user_id: a.user_id,
+            phone: a.phone,
+            balance: a.balance,
+            start: startBalance(Number(a.phone.slice(4))),
+          })),
         sales: w.transactions.map(t => ({
           id: t.id,
           user_id: t.user_id,
@@ -72,7 +81,13 @@ const crowdModule: DevModule = {
 
 async function main(): Promise<void> {
   const server = await startDevServer(
-    { host: '127.0.0.1', port: 0, webRoot: path.join(ROOT, 'dist/web'), logRequests: false, logSms: false },
+    {
+      host: '127.0.0.1',
+      port: 0,
+      webRoot: path.join(ROOT, 'dist/web'),
+      logRequests: false,
+      logSms: false,
+    },
     loadSettings(ROOT).values,
     [...modules, crowdModule],
   );

@@ -24,33 +24,55 @@ export const adminModule: DevModule = {
     router.get('/maintenance', () => json(worldFor(context).maintenance));
     router.put('/maintenance', request => {
       const body = bodyOf(request);
-      if (typeof body.on !== 'boolean') throw new HttpError(400, 'Give {"on": true} or {"on": false}', 400);
+      if (typeof body.on !== 'boolean')
+        throw new HttpError(400, 'Give {"on": true} or {"on": false}', 400);
       const world = worldFor(context);
       // Last-Modified has a one-second grain: a change must always move it on.
       const last = Date.parse(world.maintenance.lastModified);
       const next = Math.max(Date.now(), last + 1000);
-      world.maintenance = { on: body.on, lastModified: new Date(next).toUTCString() };
+      world.maintenance = {
+        on: body.on,
+        lastModified: new Date(next).toUTCString(),
+      };
       return json(world.maintenance);
     });
 
-    router.get('/features', () => json({ features: worldFor(context).content.features }));
+    router.get('/features', () =>
+      json({ features: worldFor(context).content.features }),
+    );
     router.put('/features', request => {
       const body = bodyOf(request);
       const entries = Object.entries(body);
-      if (!entries.length) throw new HttpError(400, 'Give the flags to set, e.g. {"disablePayRequestFlow": true}', 400);
+      if (!entries.length)
+        throw new HttpError(
+          400,
+          'Give the flags to set, e.g. {"disablePayRequestFlow": true}',
+          400,
+        );
       for (const [name, value] of entries) {
-        if (!/^[A-Za-z][A-Za-z0-9_]{0,63}$/.test(name)) throw new HttpError(400, `A flag name is letters, digits and _: ${name.slice(0, 64)}`, 400);
-        if (value !== null && typeof value !== 'boolean') throw new HttpError(400, `${name} must be true, false or null`, 400);
+        if (!/^[A-Za-z][A-Za-z0-9_]{0,63}$/.test(name))
+          throw new HttpError(
+            400,
+            `A flag name is letters, digits and _: ${name.slice(0, 64)}`,
+            400,
+          );
+        if (value !== null && typeof value !== 'boolean')
+          throw new HttpError(400, `${name} must be true, false or null`, 400);
       }
       // Served by GET v1/feature from now on; a reset goes back to the fixture.
       const world = worldFor(context);
-      world.content.features = { ...world.content.features, ...Object.fromEntries(entries) };
+      world.content.features = {
+        ...world.content.features,
+        ...Object.fromEntries(entries),
+      };
       return json({ features: world.content.features });
     });
 
     router.get('/sms', request => {
       const phone = request.query.get('phone');
-      const sms = worldFor(context).sms.filter(r => !phone || r.phone === phone);
+      const sms = worldFor(context).sms.filter(
+        r => !phone || r.phone === phone,
+      );
       return json({ sms });
     });
 
@@ -61,20 +83,31 @@ export const adminModule: DevModule = {
       return json({ ok: true });
     });
 
-    router.get('/failures', () => json({ failures: Object.fromEntries(worldFor(context).failures) }));
+    router.get('/failures', () =>
+      json({ failures: Object.fromEntries(worldFor(context).failures) }),
+    );
     router.put('/failures', request => {
       const body = bodyOf(request);
       const route = typeof body.route === 'string' ? body.route.trim() : '';
       if (!/^(GET|POST|PUT|DELETE) \S+$/.test(route)) {
-        throw new HttpError(400, 'route must read like "GET v1/agent/balance/me"', 400);
+        throw new HttpError(
+          400,
+          'route must read like "GET v1/agent/balance/me"',
+          400,
+        );
       }
       const status = Number(body.status ?? 500);
-      if (!Number.isInteger(status) || status < 400 || status > 599) throw new HttpError(400, 'status must be 400 to 599', 400);
+      if (!Number.isInteger(status) || status < 400 || status > 599)
+        throw new HttpError(400, 'status must be 400 to 599', 400);
       const times = body.times === undefined ? undefined : Number(body.times);
-      if (times !== undefined && (!Number.isInteger(times) || times < 1)) throw new HttpError(400, 'times must be 1 or more', 400);
+      if (times !== undefined && (!Number.isInteger(times) || times < 1))
+        throw new HttpError(400, 'times must be 1 or more', 400);
       worldFor(context).failures.set(route, {
         status,
-        message: typeof body.message === 'string' ? body.message : 'Service unavailable',
+        message:
+          typeof body.message === 'string'
+            ? body.message
+            : 'Service unavailable',
         code: Number(body.code ?? status),
         times,
       });
@@ -87,10 +120,17 @@ export const adminModule: DevModule = {
 
     router.put('/balance', request => {
       const body = bodyOf(request);
-      const account = worldFor(context).accounts.find(a => a.user_id === Number(body.user_id));
+      const account = worldFor(context).accounts.find(
+        a => a.user_id === Number(body.user_id),
+      );
       if (!account) throw new HttpError(404, 'Unknown user_id', 404);
       const available = Number(body.available);
-      if (!Number.isInteger(available) || available < 0) throw new HttpError(400, 'available must be a whole number of rupiah, 0 or more', 400);
+      if (!Number.isInteger(available) || available < 0)
+        throw new HttpError(
+          400,
+          'available must be a whole number of rupiah, 0 or more',
+          400,
+        );
       account.balance.available = available;
       return json({ balance: account.balance });
     });
@@ -98,7 +138,9 @@ export const adminModule: DevModule = {
     router.get('/transactions', request => {
       const user = request.query.get('user_id');
       const world = worldFor(context);
-      const list = world.transactions.filter(t => (user ? String(t.user_id) === user : true) && t.id >= 100000);
+      const list = world.transactions.filter(
+        t => (user ? String(t.user_id) === user : true) && t.id >= 100000,
+      );
       return json({
         transactions: list.map(t => ({
           id: t.id,
@@ -118,7 +160,11 @@ export const adminModule: DevModule = {
     router.put('/sms', request => {
       const body = bodyOf(request);
       const wrongPerHour = Number(body.wrongPerHour);
-      if (!Number.isInteger(wrongPerHour) || wrongPerHour < 1 || wrongPerHour > 1000) {
+      if (
+        !Number.isInteger(wrongPerHour) ||
+        wrongPerHour < 1 ||
+        wrongPerHour > 1000
+      ) {
         throw new HttpError(400, 'wrongPerHour must be 1 to 1000', 400);
       }
       // Until the next reset, which goes back to the setting.
@@ -130,7 +176,11 @@ export const adminModule: DevModule = {
     router.put('/tokens', request => {
       const body = bodyOf(request);
       const lifetimeMs = Number(body.lifetimeMs);
-      if (!Number.isInteger(lifetimeMs) || lifetimeMs < 1000 || lifetimeMs > 365 * 86_400_000) {
+      if (
+        !Number.isInteger(lifetimeMs) ||
+        lifetimeMs < 1000 ||
+        lifetimeMs > 365 * 86_400_000
+      ) {
         throw new HttpError(400, 'lifetimeMs must be 1000 to 31536000000', 400);
       }
       // Grants issued from now on live this long; a reset goes back to the setting.
@@ -141,42 +191,88 @@ export const adminModule: DevModule = {
 
     router.get('/topups', request => {
       const user = request.query.get('user_id');
-      const list = worldFor(context).topupRequests.filter(r => (user ? String(r.user_id) === user : true));
+      const list = worldFor(context).topupRequests.filter(r =>
+        user ? String(r.user_id) === user : true,
+      );
       return json({
-        topups: list.map(r => ({ id: r.id, user_id: r.user_id, amount: r.amount, status_id: r.statusId, created_at: r.created_at })),
+        topups: list.map(r => ({
+          id: r.id,
+          user_id: r.user_id,
+          amount: r.amount,
+          status_id: r.statusId,
+          created_at: r.created_at,
+        })),
       });
     });
 
-    router.get('/network', () => json({ network: Object.fromEntries(worldFor(context).network) }));
+    router.get('/network', () =>
+      json({ network: Object.fromEntries(worldFor(context).network) }),
+    );
     router.put('/network', request => {
       const body = bodyOf(request);
       const path = typeof body.route === 'string' ? body.route.trim() : '';
       if (!/^(GET|POST|PUT|DELETE) \S+$/.test(path)) {
-        throw new HttpError(400, 'route must read like "POST v1/transaction"', 400);
+        throw new HttpError(
+          400,
+          'route must read like "POST v1/transaction"',
+          400,
+        );
       }
       // On the GraphQL route a case may aim at one operation, by the name the client sends.
       let route = path;
       if (body.operation !== undefined) {
-        if (!/^(GET|POST) graphql$/.test(path)) throw new HttpError(400, 'operation goes only with "POST graphql" or "GET graphql"', 400);
-        if (typeof body.operation !== 'string' || !/^[A-Za-z_][A-Za-z0-9_]{0,99}$/.test(body.operation)) {
-          throw new HttpError(400, 'operation must be a GraphQL operation name', 400);
+        if (!/^(GET|POST) graphql$/.test(path))
+          throw new HttpError(
+            400,
+            'operation goes only with "POST graphql" or "GET graphql"',
+            400,
+          );
+        if (
+          typeof body.operation !== 'string' ||
+          !/^[A-Za-z_][A-Za-z0-9_]{0,99}$/.test(body.operation)
+        ) {
+          throw new HttpError(
+            400,
+            'operation must be a GraphQL operation name',
+            400,
+          );
         }
         route = `${path} ${body.operation}`;
       }
-      if (body.action !== 'cut' && body.action !== 'delay' && body.action !== 'restart') {
-        throw new HttpError(400, 'action must be "cut", "delay" or "restart"', 400);
+      if (
+        body.action !== 'cut' &&
+        body.action !== 'delay' &&
+        body.action !== 'restart'
+      ) {
+        throw new HttpError(
+          400,
+          'action must be "cut", "delay" or "restart"',
+          400,
+        );
       }
       const phase = body.phase ?? 'after';
-      if (phase !== 'before' && phase !== 'after') throw new HttpError(400, 'phase must be "before" or "after"', 400);
+      if (phase !== 'before' && phase !== 'after')
+        throw new HttpError(400, 'phase must be "before" or "after"', 400);
       const times = body.times === undefined ? 1 : Number(body.times);
-      if (!Number.isInteger(times) || times < 1 || times > 1000) throw new HttpError(400, 'times must be 1 to 1000', 400);
+      if (!Number.isInteger(times) || times < 1 || times > 1000)
+        throw new HttpError(400, 'times must be 1 to 1000', 400);
       const delayMs = body.ms === undefined ? 0 : Number(body.ms);
-      if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) throw new HttpError(400, 'ms must be 0 to 120000', 400);
-      if (body.action === 'delay' && delayMs === 0) throw new HttpError(400, 'a delay needs ms', 400);
-      if (body.action === 'restart' && delayMs > 30_000) throw new HttpError(400, 'a restart is down for at most 30000 ms', 400);
+      if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000)
+        throw new HttpError(400, 'ms must be 0 to 120000', 400);
+      if (body.action === 'delay' && delayMs === 0)
+        throw new HttpError(400, 'a delay needs ms', 400);
+      if (body.action === 'restart' && delayMs > 30_000)
+        throw new HttpError(400, 'a restart is down for at most 30000 ms', 400);
       const skip = body.skip === undefined ? 0 : Number(body.skip);
-      if (!Number.isInteger(skip) || skip < 0 || skip > 1000) throw new HttpError(400, 'skip must be 0 to 1000', 400);
-      worldFor(context).network.set(route, { action: body.action, phase, delayMs, times, skip });
+      if (!Number.isInteger(skip) || skip < 0 || skip > 1000)
+        throw new HttpError(400, 'skip must be 0 to 1000', 400);
+      worldFor(context).network.set(route, {
+        action: body.action,
+        phase,
+        delayMs,
+        times,
+        skip,
+      });
       return json({ ok: true });
     });
     router.delete('/network', () => {

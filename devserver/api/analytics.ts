@@ -5,7 +5,10 @@ import { keepRecord } from './services';
 /** Analytics records kept; the oldest go first. */
 export const KEPT_RECORDS = 1000;
 
-const records = new WeakMap<DevContext, Array<{ receivedAt: string; record: unknown }>>();
+const records = new WeakMap<
+  DevContext,
+  Array<{ receivedAt: string; record: unknown }>
+>();
 
 function recordsFor(context: DevContext) {
   let list = records.get(context);
@@ -23,7 +26,13 @@ export const analyticsSinkModule: DevModule = {
   register(router, context) {
     // The app's analytics sender posts its JSON records without a token.
     router.post('/', request => {
-      keepRecord(recordsFor(context), request, 'analytics record', record => ({ receivedAt: new Date().toISOString(), record }), KEPT_RECORDS);
+      keepRecord(
+        recordsFor(context),
+        request,
+        'analytics record',
+        record => ({ receivedAt: new Date().toISOString(), record }),
+        KEPT_RECORDS,
+      );
       return json({ ok: true });
     });
   },

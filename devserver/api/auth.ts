@@ -1,15 +1,34 @@
 import { randomInt } from 'node:crypto';
 import type { DevContext, DevModule } from '../context';
 import { HttpError, json } from '../http';
-import { nextId, randomToken, worldFor, type Account, type World } from '../world';
+import {
+  nextId,
+  randomToken,
+  worldFor,
+  type Account,
+  type World,
+} from '../world';
 import { SMS_TRIES } from '../settings';
-import { bodyOf, requireClient, requireFields, requireUser, safeEqual, scoped, text } from './common';
+import {
+  bodyOf,
+  requireClient,
+  requireFields,
+  requireUser,
+  safeEqual,
+  scoped,
+  text,
+} from './common';
 
 export const PHONE = /^08\d{8,11}$/;
 
-export function findAccount(world: World, username: string): Account | undefined {
+export function findAccount(
+  world: World,
+  username: string,
+): Account | undefined {
   const name = username.trim().toLowerCase();
-  return world.accounts.find(a => a.username.toLowerCase() === name || a.phone === name);
+  return world.accounts.find(
+    a => a.username.toLowerCase() === name || a.phone === name,
+  );
 }
 
 /** Spent refresh tokens remembered (so a reused one is recognised), per server world. */
@@ -57,7 +76,8 @@ function spend(world: World, token: string): void {
   world.refreshTokens.delete(token);
   if (chain === undefined) return;
   c.spent.set(token, chain);
-  while (c.spent.size > SPENT_REFRESH_KEPT) c.spent.delete(c.spent.keys().next().value as string);
+  while (c.spent.size > SPENT_REFRESH_KEPT)
+    c.spent.delete(c.spent.keys().next().value as string);
 }
 
 /**
@@ -99,20 +119,35 @@ function liveCode(world: World, phone: string) {
  * number went out less than the resend wait ago. A code spent by wrong tries still
  * counts for the wait.
  */
-export function sendSms(world: World, context: DevContext, phone: string, purpose: string, force = false) {
+export function sendSms(
+  world: World,
+  context: DevContext,
+  phone: string,
+  purpose: string,
+  force = false,
+) {
   const now = Date.now();
-  const last = [...world.sms].reverse().find(r => r.phone === phone && (!r.used || r.tries >= SMS_TRIES));
+  const last = [...world.sms]
+    .reverse()
+    .find(r => r.phone === phone && (!r.used || r.tries >= SMS_TRIES));
   const waitMs = world.s.smsDelaySeconds * 1000;
   if (!force && last && now - last.sentAt < waitMs) {
     const left = Math.ceil((waitMs - (now - last.sentAt)) / 1000);
-    throw new HttpError(429, `Please wait ${left} seconds before asking for a new code`, 429);
+    throw new HttpError(
+      429,
+      `Please wait ${left} seconds before asking for a new code`,
+      429,
+    );
   }
   for (const r of world.sms) if (r.phone === phone) r.used = true;
   const code = world.s.smsCode ?? String(randomInt(0, 10000)).padStart(4, '0');
   world.sms.push({ phone, code, purpose, sentAt: now, used: false, tries: 0 });
   // The server keeps the latest codes only: the oldest go first.
-  if (world.sms.length > SMS_KEPT) world.sms.splice(0, world.sms.length - SMS_KEPT);
-  context.notice(`[devserver] SMS to ${phone} (${purpose}): your Sorvela code is ${code}`);
+  if (world.sms.length > SMS_KEPT)
+    world.sms.splice(0, world.sms.length - SMS_KEPT);
+  context.notice(
+    `[devserver] SMS to ${phone} (${purpose}): your Sorvela code is ${code}`,
+  );
   return { delayTime: world.s.smsDelaySeconds };
 }
 
@@ -129,8 +164,15 @@ function checkWrongCodeCap(world: World, phone: string, now: number): void {
   if (recent.length === 0) world.smsWrongCodes.delete(phone);
   else world.smsWrongCodes.set(phone, recent);
   if (recent.length < world.s.smsWrongPerHour) return;
-  const minutes = Math.max(1, Math.ceil((recent[0] + SMS_WRONG_WINDOW_MS - now) / 60_000));
-  throw new HttpError(429, `Too many wrong codes for this number: try again in ${minutes} minutes`, 429);
+  const minutes = Math.max(
+    1,
+    Math.ceil((recent[0] + SMS_WRONG_WINDOW_MS - now) / 60_000),
+  );
+  throw new HttpError(
+    429,
+    `Too many wrong codes for this number: try again in ${minutes} minutes`,
+    429,
+  );
 }
 
 /**
@@ -147,7 +189,10 @@ export function useSms(world: World, phone: string, code: string): boolean {
   if (!record || now - record.sentAt > world.s.smsLifetimeMs) return false;
   if (!safeEqual(code, record.code)) {
     // Only a number that was sent a code, and has it still, is counted against.
-    world.smsWrongCodes.set(phone, [...(world.smsWrongCodes.get(phone) ?? []), now]);
+    world.smsWrongCodes.set(phone, [
+      ...(world.smsWrongCodes.get(phone) ?? []),
+      now,
+    ]);
     checkWrongCodeCap(world, phone, now);
     record.tries += 1;
     if (record.tries >= SMS_TRIES) {
@@ -165,19 +210,27 @@ function checkLock(world: World, account: Account, now: number): void {
   const lock = world.passwordFailures.get(account.user_id);
   if (!lock || lock.lockedUntil <= now) return;
   const minutes = Math.ceil((lock.lockedUntil - now) / 60_000);
-  throw new HttpError(423, `Too many wrong passwords: try again in ${minutes} minutes`, 423);
+  throw new HttpError(
+    423,
+    `Too many wrong passwords: try again in ${minutes} minutes`,
+    423,
+  );
 }
 
 /** Counts a wrong password; the last allowed one locks the sign-in for the lock time (423). */
 function countFailure(world: World, account: Account, now: number): void {
   const previous = world.passwordFailures.get(account.user_id);
   // A lock that has run out starts the count again.
-  const count = (previous && previous.lockedUntil === 0 ? previous.count : 0) + 1;
+  const count =
+    (previous && previous.lockedUntil === 0 ? previous.count : 0) + 1;
   if (count < world.s.passwordTries) {
     world.passwordFailures.set(account.user_id, { count, lockedUntil: 0 });
     return;
   }
-  world.passwordFailures.set(account.user_id, { count, lockedUntil: now + world.s.passwordLockMs });
+  world.passwordFailures.set(account.user_id, {
+    count,
+    lockedUntil: now + world.s.passwordLockMs,
+  });
   checkLock(world, account, now);
 }
 
@@ -201,7 +254,8 @@ function newAccount(world: World, phone: string): Account {
   return account;
 }
 
-const badGrant = (message: string) => json({ error: { message, code: 400 } }, 400);
+const badGrant = (message: string) =>
+  json({ error: { message, code: 400 } }, 400);
 
 export const authModule: DevModule = {
   name: 'auth',
@@ -230,7 +284,8 @@ export const authModule: DevModule = {
           return badGrant('Invalid refresh token');
         }
         const userId = w.refreshTokens.get(token);
-        if (!token || userId === undefined) return badGrant('Invalid refresh token');
+        if (!token || userId === undefined)
+          return badGrant('Invalid refresh token');
         // Rotation: a refresh token works once.
         const chain = c.of.get(token);
         spend(w, token);
@@ -243,7 +298,8 @@ export const authModule: DevModule = {
         requireFields(body, 'username', 'password');
         const phone = text(body.username).trim();
         if (!PHONE.test(phone)) return badGrant('Invalid phone number');
-        if (!useSms(w, phone, text(body.password))) return badGrant('The code is incorrect or has expired');
+        if (!useSms(w, phone, text(body.password)))
+          return badGrant('The code is incorrect or has expired');
         // A number that passed its code but has no account gets one (not yet an agent).
         const account = findAccount(w, phone) ?? newAccount(w, phone);
         return json(issueTokens(w, account));
@@ -257,23 +313,34 @@ export const authModule: DevModule = {
         // `password`), not the password: it counts only after the password passed.
         const awaited = account ? w.secondFactor.get(account.user_id) ?? 0 : 0;
         if (account && code && awaited > Date.now()) {
-          if (!useSms(w, account.phone, code)) return badGrant('The code is incorrect or has expired');
+          if (!useSms(w, account.phone, code))
+            return badGrant('The code is incorrect or has expired');
           w.secondFactor.delete(account.user_id);
           return json(issueTokens(w, account));
         }
         const now = Date.now();
         if (account?.password) checkLock(w, account, now);
-        if (!account || !account.password || !safeEqual(text(body.password), account.password)) {
+        if (
+          !account ||
+          !account.password ||
+          !safeEqual(text(body.password), account.password)
+        ) {
           if (account?.password) countFailure(w, account, now);
           return badGrant('Invalid username or password');
         }
         w.passwordFailures.delete(account.user_id);
         if (!account.twoFactor) return json(issueTokens(w, account));
         if (code) {
-          if (!useSms(w, account.phone, code)) return badGrant('The code is incorrect or has expired');
+          if (!useSms(w, account.phone, code))
+            return badGrant('The code is incorrect or has expired');
           return json(issueTokens(w, account));
         }
-        const { delayTime } = sendSms(w, context, account.phone, 'second factor');
+        const { delayTime } = sendSms(
+          w,
+          context,
+          account.phone,
+          'second factor',
+        );
         w.secondFactor.set(account.user_id, Date.now() + w.s.smsLifetimeMs);
         return json({
           data: { sent: true, params: { sendParams: { delayTime } } },
@@ -306,9 +373,20 @@ export const authModule: DevModule = {
       requireClient(w, request.headers);
       const phone = request.params.phone;
       const body = bodyOf(request);
-      if (!PHONE.test(phone)) return json({ error: { message: 'Invalid phone number', code: 400 } }, 400);
-      const { delayTime } = sendSms(w, context, phone, body.registration ? 'registration' : 'sign-in');
-      return json({ data: { sent: true, params: { sendParams: { delayTime } } } });
+      if (!PHONE.test(phone))
+        return json(
+          { error: { message: 'Invalid phone number', code: 400 } },
+          400,
+        );
+      const { delayTime } = sendSms(
+        w,
+        context,
+        phone,
+        body.registration ? 'registration' : 'sign-in',
+      );
+      return json({
+        data: { sent: true, params: { sendParams: { delayTime } } },
+      });
     });
 
     pos.post('/v1/agent/sendCode', request => {
@@ -316,15 +394,37 @@ export const authModule: DevModule = {
       const body = bodyOf(request);
       requireFields(body, 'phoneNumber');
       const phone = text(body.phoneNumber);
-      if (!PHONE.test(phone)) return json({ error: { message: 'Invalid phone number', code: 400 } }, 400);
+      if (!PHONE.test(phone))
+        return json(
+          { error: { message: 'Invalid phone number', code: 400 } },
+          400,
+        );
       const existing = findAccount(w, phone);
       if (body.registration && existing?.isAgent) {
-        return json({ error: { message: 'The phone number is already registered', code: 409 } }, 409);
+        return json(
+          {
+            error: {
+              message: 'The phone number is already registered',
+              code: 409,
+            },
+          },
+          409,
+        );
       }
       if (body.onlyRegistration && !existing) {
-        return json({ error: { message: 'The phone number is not registered', code: 404 } }, 404);
+        return json(
+          {
+            error: { message: 'The phone number is not registered', code: 404 },
+          },
+          404,
+        );
       }
-      const { delayTime } = sendSms(w, context, phone, body.registration ? 'registration' : 'verification');
+      const { delayTime } = sendSms(
+        w,
+        context,
+        phone,
+        body.registration ? 'registration' : 'verification',
+      );
       return json({ data: { sent: true, delayTime } });
     });
 
@@ -334,12 +434,26 @@ export const authModule: DevModule = {
       requireFields(body, 'phoneNumber', 'code');
       const phone = text(body.phoneNumber);
       // The number first: nothing is kept for a text that is no phone number.
-      if (!PHONE.test(phone)) return json({ error: { message: 'Invalid phone number', code: 400 } }, 400);
+      if (!PHONE.test(phone))
+        return json(
+          { error: { message: 'Invalid phone number', code: 400 } },
+          400,
+        );
       if (!useSms(w, phone, text(body.code))) {
-        return json({ error: { message: 'The code is incorrect or has expired', code: 400 } }, 400);
+        return json(
+          {
+            error: {
+              message: 'The code is incorrect or has expired',
+              code: 400,
+            },
+          },
+          400,
+        );
       }
       const account = findAccount(w, phone) ?? newAccount(w, phone);
-      return json({ data: { confirmed: true, ...issueTokens(w, account).data } });
+      return json({
+        data: { confirmed: true, ...issueTokens(w, account).data },
+      });
     });
 
     pos.post('/v1/agent/v2/register', request => {
@@ -353,15 +467,27 @@ export const authModule: DevModule = {
         return json({ error: { message: 'Invalid name', code: 400 } }, 400);
       }
       if (email && !/^\S+@\S+\.\S+$/.test(email)) {
-        return json({ error: { message: 'Invalid e-mail address', code: 400 } }, 400);
+        return json(
+          { error: { message: 'Invalid e-mail address', code: 400 } },
+          400,
+        );
       }
-      if (account.isAgent) return json({ error: { message: 'Already registered as an agent', code: 409 } }, 409);
+      if (account.isAgent)
+        return json(
+          { error: { message: 'Already registered as an agent', code: 409 } },
+          409,
+        );
       account.name = name;
       account.email = email;
       account.isAgent = true;
       account.group = 'bronze';
-      account.invite_code = `${name.replace(/[^a-zA-Z]/g, '').slice(0, 4).toUpperCase()}${account.user_id % 10000}`;
-      return json({ data: { id: account.user_id, name, email, isAgent: true } });
+      account.invite_code = `${name
+        .replace(/[^a-zA-Z]/g, '')
+        .slice(0, 4)
+        .toUpperCase()}${account.user_id % 10000}`;
+      return json({
+        data: { id: account.user_id, name, email, isAgent: true },
+      });
     });
   },
 };

@@ -12,7 +12,13 @@ import {
   type World,
 } from '../world';
 import { checkDetailsOf, receiptFieldsOf } from './receiptDetails';
-import { payRequestById, payRequestByCheck, saleById, salesByCheck, salesOfBill } from '../ledgerIndex';
+import {
+  payRequestById,
+  payRequestByCheck,
+  saleById,
+  salesByCheck,
+  salesOfBill,
+} from '../ledgerIndex';
 import {
   advanceProviderSteps,
   billText,
@@ -22,11 +28,26 @@ import {
   startProviderSteps,
   tokenAnswer,
 } from '../paymentForms';
-import { amountOf, bodyOf, intParam, listParam, requireFields, requireUser, scoped, text, timeOf } from './common';
+import {
+  amountOf,
+  bodyOf,
+  intParam,
+  listParam,
+  requireFields,
+  requireUser,
+  scoped,
+  text,
+  timeOf,
+} from './common';
 import { scheduleFor, statusAt, type SaleSchedule } from '../settlement';
 
 /** The schedule of a sale made now, and the status it starts with. */
-function scheduled(w: World, account: { number: string; phone: string }, productId: number, now: number) {
+function scheduled(
+  w: World,
+  account: { number: string; phone: string },
+  productId: number,
+  now: number,
+) {
   const schedule: SaleSchedule = scheduleFor(w.settlement, {
     account: account.number,
     phone: account.phone,
@@ -35,19 +56,29 @@ function scheduled(w: World, account: { number: string; phone: string }, product
     settleMs: w.s.settleMs,
     failAccount: w.s.failAccount,
   });
-  return { schedule, statusId: statusAt(schedule, now).statusId, settleAt: schedule.processUntil };
+  return {
+    schedule,
+    statusId: statusAt(schedule, now).statusId,
+    settleAt: schedule.processUntil,
+  };
 }
 
 export function productRecord(world: World, p: Product) {
   const brand = world.catalogue.brands.find(b => b.id === p.brand_id);
   // A product may carry its own number pattern (the phone postpaid operators do).
   const own = (p as Product & { brand_regexp?: string }).brand_regexp;
-  return { ...p, brand_name: brand?.name ?? '', brand_regexp: own ?? brand?.regexp ?? '' };
+  return {
+    ...p,
+    brand_name: brand?.name ?? '',
+    brand_regexp: own ?? brand?.regexp ?? '',
+  };
 }
 
 export function transactionRecord(world: World, tx: Transaction) {
   settleTransaction(world, tx);
-  const category = world.catalogue.categories.find(c => c.id === tx.product.category_id);
+  const category = world.catalogue.categories.find(
+    c => c.id === tx.product.category_id,
+  );
   const product = productRecord(world, tx.product);
   const settled = tx.statusId === 3 || tx.statusId === 6;
   return {
@@ -56,14 +87,18 @@ export function transactionRecord(world: World, tx: Transaction) {
     product_id: tx.product.id,
     total_amount: tx.total_amount,
     // An inquired bill shows its amount and its admin fee; once paid, what was charged.
-    agent_price: tx.statusId === 1 && tx.bill ? tx.product.recommended_price : tx.charged,
+    agent_price:
+      tx.statusId === 1 && tx.bill ? tx.product.recommended_price : tx.charged,
     ...(tx.bill ? { price: tx.bill.amount, bill: { ...tx.bill } } : {}),
     account: { ...tx.account },
     check: { ...tx.check },
     ...receiptFieldsOf(world, tx),
     pay_request_id: tx.pay_request_id ?? null,
     trans_status_id: tx.statusId,
-    trans_status: { id: tx.statusId, name: TX_STATUS[tx.statusId] ?? 'IN PROCESS' },
+    trans_status: {
+      id: tx.statusId,
+      name: TX_STATUS[tx.statusId] ?? 'IN PROCESS',
+    },
     // Why a failed sale failed, and the payment reference, where the app reads them.
     error: tx.failReason ?? '',
     token: tx.token || null,
@@ -78,7 +113,15 @@ export function transactionRecord(world: World, tx: Transaction) {
         ? [
             { name: 'Product', value: product.name },
             { name: 'Number', value: tx.account.number },
-            ...(tx.token ? [{ name: tx.product.category_id === 42 ? 'Token' : 'Serial number', value: tokenAnswer(world, tx) }] : []),
+            ...(tx.token
+              ? [
+                  {
+                    name:
+                      tx.product.category_id === 42 ? 'Token' : 'Serial number',
+                    value: tokenAnswer(world, tx),
+                  },
+                ]
+              : []),
             { name: 'Price', value: String(tx.total_amount) },
           ]
         : null,
@@ -90,7 +133,10 @@ export function transactionRecord(world: World, tx: Transaction) {
         ...product,
         display_name: product.name,
         product_type: { id: product.type },
-        product_category: { id: category?.id ?? tx.product.category_id, name: String(category?.name ?? '') },
+        product_category: {
+          id: category?.id ?? tx.product.category_id,
+          name: String(category?.name ?? ''),
+        },
       },
       // What the agent paid for a prepaid product.
       ...(tx.product.type === 1 ? { price: { agent_price: tx.charged } } : {}),
@@ -117,11 +163,18 @@ function compositeAdditional(world: World, tx: Transaction) {
 function payRequestRecord(world: World, pr: PayRequest) {
   // The failing customer number has no bill to pay: its inquiry fails.
   if (pr.statusId === 2 && Date.now() >= pr.readyAt) {
-    pr.statusId = pr.refusal || pr.account.number === world.s.failAccount ? 5 : 3;
+    pr.statusId =
+      pr.refusal || pr.account.number === world.s.failAccount ? 5 : 3;
   }
   const ready = pr.statusId === 3 || pr.statusId === 6;
   return {
-    details: pr.statusId === 5 ? { errorMessage: pr.refusal ?? 'No bill found for this customer number' } : null,
+    details:
+      pr.statusId === 5
+        ? {
+            errorMessage:
+              pr.refusal ?? 'No bill found for this customer number',
+          }
+        : null,
     agent_amount: ready ? pr.bill.amount : null,
     agent_price: pr.product.recommended_price,
     trans_info: { data: ready ? payRequestBillText(world, pr) : null },
@@ -143,14 +196,27 @@ function payRequestRecord(world: World, pr: PayRequest) {
 function checkRecord(body: Record<string, unknown>, user: Account) {
   const check = (body.check ?? {}) as Record<string, unknown>;
   const number = text(check.number);
-  if (!number) throw new HttpError(400, 'Missing required field: check.number', 400);
-  if (!number.startsWith(`P${user.user_id}A`)) throw new HttpError(400, 'The check number does not belong to this agent', 400);
+  if (!number)
+    throw new HttpError(400, 'Missing required field: check.number', 400);
+  if (!number.startsWith(`P${user.user_id}A`))
+    throw new HttpError(
+      400,
+      'The check number does not belong to this agent',
+      400,
+    );
   const at = check.transaction_at;
-  return { number, transaction_at: at === undefined || at === null ? Date.now() : timeOf(at, 'check.transaction_at') };
+  return {
+    number,
+    transaction_at:
+      at === undefined || at === null
+        ? Date.now()
+        : timeOf(at, 'check.transaction_at'),
+  };
 }
 
 function billFor(world: World, product: Product, number: string) {
-  const bill = world.catalogue.bills[String(product.id)] ?? world.catalogue.bills.default;
+  const bill =
+    world.catalogue.bills[String(product.id)] ?? world.catalogue.bills.default;
   // Every customer number gets its own stable bill.
   const shift = [...number].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 50;
   return { ...bill, amount: bill.amount + shift * 1000 };
@@ -161,7 +227,11 @@ function billFor(world: World, product: Product, number: string) {
  * paying it. Billers refuse a second payment of the same period; a failed payment
  * gave the bill back.
  */
-function alreadyPaid(world: World, product: Product, number: string): string | undefined {
+function alreadyPaid(
+  world: World,
+  product: Product,
+  number: string,
+): string | undefined {
   for (const tx of salesOfBill(world, product.id, number)) {
     settleTransaction(world, tx);
     if (tx.charged <= 0 || tx.statusId === 5) continue;
@@ -174,7 +244,8 @@ export const BILL_PAID = 'The bill for this period has already been paid';
 export const BILL_BEING_PAID = 'The bill for this period is being paid';
 
 function charge(world: World, user: Account, amount: number) {
-  if (user.balance.available < amount) throw new HttpError(400, 'Insufficient balance', 402);
+  if (user.balance.available < amount)
+    throw new HttpError(400, 'Insufficient balance', 402);
   user.balance.available -= amount;
   user.balance.hold += amount;
 }
@@ -193,8 +264,14 @@ export const catalogueModule: DevModule = {
       const limit = intParam(q.get('limit'), 100, 100);
       const parent = q.get('parent_id');
       let list = world().catalogue.categories;
-      if (q.get('mobile_enabled') === '1') list = list.filter(c => c.mobile_enabled === 1);
-      if (parent !== null) list = list.filter(c => (parent === 'null' ? c.parent_id === null : String(c.parent_id) === parent));
+      if (q.get('mobile_enabled') === '1')
+        list = list.filter(c => c.mobile_enabled === 1);
+      if (parent !== null)
+        list = list.filter(c =>
+          parent === 'null'
+            ? c.parent_id === null
+            : String(c.parent_id) === parent,
+        );
       return json({ data: list.slice(0, limit), count: list.length });
     });
 
@@ -207,17 +284,25 @@ export const catalogueModule: DevModule = {
         const entries = [...new Set(asked)]
           .map(id => w.catalogue.categories.find(c => String(c.id) === id))
           .filter(c => c !== undefined)
-          .map(c => ({ ...c, products: w.catalogue.products.filter(p => p.category_id === c.id).map(p => productRecord(w, p)) }));
+          .map(c => ({
+            ...c,
+            products: w.catalogue.products
+              .filter(p => p.category_id === c.id)
+              .map(p => productRecord(w, p)),
+          }));
         return json({ data: entries });
       }
       const one = request.query.get('category_id');
-      const list = one ? w.catalogue.products.filter(p => String(p.category_id) === one) : w.catalogue.products;
+      const list = one
+        ? w.catalogue.products.filter(p => String(p.category_id) === one)
+        : w.catalogue.products;
       return json({ data: list.map(p => productRecord(w, p)) });
     });
     pos.get('/v2/mobile/products/composite', request => {
       me(request);
       const id = request.query.get('product_id');
-      if (!id) throw new HttpError(400, 'Missing required field: product_id', 400);
+      if (!id)
+        throw new HttpError(400, 'Missing required field: product_id', 400);
       const w = world();
       // Each offer lists what it adds to the pressed product: its other parts.
       const offers = (w.catalogue.composite[id] ?? []).map(offer => ({
@@ -226,12 +311,22 @@ export const catalogueModule: DevModule = {
           .filter(part => String(part) !== id)
           .map(part => w.catalogue.products.find(p => p.id === part))
           .filter((p): p is Product => p !== undefined)
-          .map(p => ({ id: p.id, name: p.name, description: p.description, recommended_price: p.recommended_price, agent_price: p.agent_price })),
+          .map(p => ({
+            id: p.id,
+            name: p.name,
+            description: p.description,
+            recommended_price: p.recommended_price,
+            agent_price: p.agent_price,
+          })),
       }));
       return json({ data: offers });
     });
 
-    const places = (level: 'provinces' | 'cities' | 'districts' | 'subdistricts', param: string) =>
+    const places =
+      (
+        level: 'provinces' | 'cities' | 'districts' | 'subdistricts',
+        param: string,
+      ) =>
       (request: RouteRequest) => {
         me(request);
         const w = world();
@@ -239,26 +334,67 @@ export const catalogueModule: DevModule = {
         let list = w.locations[level];
         if (level === 'provinces') {
           const offset = intParam(request.query.get('offsetRows'), 0, 100000);
-          list = list.slice(offset, offset + intParam(request.query.get('pageCountRows'), 500, 500));
+          list = list.slice(
+            offset,
+            offset + intParam(request.query.get('pageCountRows'), 500, 500),
+          );
         } else if (parent !== null) {
           list = list.filter(p => String(p.parent_location_id) === parent);
-        } else if (level === 'subdistricts' && request.query.get('subdistrict_id') !== null) {
-          list = list.filter(p => String(p.id) === request.query.get('subdistrict_id'));
-          return json({ data: { subdistricts: list.map(p => fullAddress(w, p)) } });
-        } else if (level === 'subdistricts' && request.query.get('postCode') !== null) {
+        } else if (
+          level === 'subdistricts' &&
+          request.query.get('subdistrict_id') !== null
+        ) {
+          list = list.filter(
+            p => String(p.id) === request.query.get('subdistrict_id'),
+          );
+          return json({
+            data: { subdistricts: list.map(p => fullAddress(w, p)) },
+          });
+        } else if (
+          level === 'subdistricts' &&
+          request.query.get('postCode') !== null
+        ) {
           list = list.filter(p => p.postCode === request.query.get('postCode'));
-          return json({ data: { subdistricts: list.map(p => fullAddress(w, p)) } });
+          return json({
+            data: { subdistricts: list.map(p => fullAddress(w, p)) },
+          });
         } else {
           throw new HttpError(400, `Missing required field: ${param}`, 400);
         }
-        const type = { provinces: 'province', cities: 'city', districts: 'district', subdistricts: 'subdistrict' }[level];
-        const typeId = { provinces: 1, cities: 2, districts: 3, subdistricts: 4 }[level];
-        return json({ data: { [level]: list.map(p => ({ ...p, location_type: { id: typeId, name: type } })) } });
+        const type = {
+          provinces: 'province',
+          cities: 'city',
+          districts: 'district',
+          subdistricts: 'subdistrict',
+        }[level];
+        const typeId = {
+          provinces: 1,
+          cities: 2,
+          districts: 3,
+          subdistricts: 4,
+        }[level];
+        return json({
+          data: {
+            [level]: list.map(p => ({
+              ...p,
+              location_type: { id: typeId, name: type },
+            })),
+          },
+        });
       };
-    const fullAddress = (w: World, sub: World['locations']['subdistricts'][number]) => {
-      const district = w.locations.districts.find(d => d.id === sub.parent_location_id);
-      const city = w.locations.cities.find(c => c.id === district?.parent_location_id);
-      const province = w.locations.provinces.find(p => p.id === city?.parent_location_id);
+    const fullAddress = (
+      w: World,
+      sub: World['locations']['subdistricts'][number],
+    ) => {
+      const district = w.locations.districts.find(
+        d => d.id === sub.parent_location_id,
+      );
+      const city = w.locations.cities.find(
+        c => c.id === district?.parent_location_id,
+      );
+      const province = w.locations.provinces.find(
+        p => p.id === city?.parent_location_id,
+      );
       return {
         ...sub,
         location_type: { id: 4, name: 'subdistrict' },
@@ -282,19 +418,29 @@ export const catalogueModule: DevModule = {
       const composite = Object.values(w.catalogue.composite)
         .flat()
         .find(c => c.id === Number(productIn?.id));
-      const product = w.catalogue.products.find(p => p.id === Number(productIn?.id));
-      if (!product && !composite) throw new HttpError(400, 'Unknown product', 400);
+      const product = w.catalogue.products.find(
+        p => p.id === Number(productIn?.id),
+      );
+      if (!product && !composite)
+        throw new HttpError(400, 'Unknown product', 400);
       const number = text(accountIn?.number).trim();
-      if (!number) throw new HttpError(400, 'Missing required field: account.number', 400);
+      if (!number)
+        throw new HttpError(400, 'Missing required field: account.number', 400);
       const check = checkRecord(body, user);
       // One check number makes one sale: a repeated post answers the sale already made.
       const again = salesByCheck(w, user.user_id, check.number);
       if (again.length) {
-        return json({ data: composite ? again.map(t => transactionRecord(w, t)) : transactionRecord(w, again[0]) });
+        return json({
+          data: composite
+            ? again.map(t => transactionRecord(w, t))
+            : transactionRecord(w, again[0]),
+        });
       }
 
-      const statusIn = body.trans_status_id === undefined ? 2 : Number(body.trans_status_id);
-      if (![1, 2].includes(statusIn)) throw new HttpError(400, 'trans_status_id must be 1 or 2', 400);
+      const statusIn =
+        body.trans_status_id === undefined ? 2 : Number(body.trans_status_id);
+      if (![1, 2].includes(statusIn))
+        throw new HttpError(400, 'trans_status_id must be 1 or 2', 400);
       const now = Date.now();
       const base = {
         user_id: user.user_id,
@@ -310,7 +456,8 @@ export const catalogueModule: DevModule = {
         const pr = payRequestById(w, Number(body.pay_request_id), user.user_id);
         if (!pr) throw new HttpError(404, 'Pay request not found', 404);
         payRequestRecord(w, pr);
-        if (pr.statusId !== 3) throw new HttpError(409, 'The bill is not ready to be paid', 409);
+        if (pr.statusId !== 3)
+          throw new HttpError(409, 'The bill is not ready to be paid', 409);
         if (pr.transaction_id) {
           const paid = saleById(w, pr.transaction_id)!;
           return json({ data: transactionRecord(w, paid) });
@@ -340,7 +487,8 @@ export const catalogueModule: DevModule = {
 
       if (statusIn === 1 && product) {
         // Inquiry of a bill: nothing is charged until the agent pays it.
-        if (product.type !== 2 && product.type !== 3) throw new HttpError(400, 'Only bills can be inquired', 400);
+        if (product.type !== 2 && product.type !== 3)
+          throw new HttpError(400, 'Only bills can be inquired', 400);
         const paid = alreadyPaid(w, product, number);
         if (paid) throw new HttpError(409, paid, 409);
         const bill = billFor(w, product, number);
@@ -369,17 +517,25 @@ export const catalogueModule: DevModule = {
         const split = (total: number, weight: (p: Product) => number) => {
           const sum = parts.reduce((acc, p) => acc + weight(p), 0) || 1;
           const shares = parts.map(p => Math.floor((total * weight(p)) / sum));
-          shares[shares.length - 1] += total - shares.reduce((a, b) => a + b, 0);
+          shares[shares.length - 1] +=
+            total - shares.reduce((a, b) => a + b, 0);
           return shares;
         };
         // Each part is charged its own agent price; what the parts cost above the
         // offer's price comes back as the SorvelaBonus, a cashback top-up, once
         // every part has been delivered.
         const listed = parts.reduce((sum, p) => sum + p.agent_price, 0);
-        const prices = split(Number(composite.recommended_price), p => p.recommended_price);
+        const prices = split(
+          Number(composite.recommended_price),
+          p => p.recommended_price,
+        );
         charge(w, user, listed);
         const ids = parts.map(() => nextId(w));
-        const bundle = { ids, cashback: Math.max(0, listed - Number(composite.agent_price)), credited: false };
+        const bundle = {
+          ids,
+          cashback: Math.max(0, listed - Number(composite.agent_price)),
+          credited: false,
+        };
         const made = parts.map((part, i) => {
           const tx: Transaction = {
             ...base,
@@ -400,7 +556,10 @@ export const catalogueModule: DevModule = {
       // The price the agent asks of the customer; bills, pay requests and composite
       // offers take theirs from the server.
       const priceIn = productIn.total_amount;
-      const price = priceIn === undefined || priceIn === null ? undefined : amountOf(priceIn, 'product.total_amount', w.s.maxAmount);
+      const price =
+        priceIn === undefined || priceIn === null
+          ? undefined
+          : amountOf(priceIn, 'product.total_amount', w.s.maxAmount);
       charge(w, user, product.agent_price);
       const tx: Transaction = {
         ...base,
@@ -419,7 +578,9 @@ export const catalogueModule: DevModule = {
       const user = me(request);
       const w = world();
       const ids = listParam(request.query, 'ids').map(Number);
-      const list = [...new Set(ids)].map(id => saleById(w, id, user.user_id)).filter((t): t is Transaction => t !== undefined);
+      const list = [...new Set(ids)]
+        .map(id => saleById(w, id, user.user_id))
+        .filter((t): t is Transaction => t !== undefined);
       // The batch read answers a map from transaction id to its status entry.
       const entries: Record<string, unknown> = {};
       for (const t of list) {
@@ -456,20 +617,36 @@ export const catalogueModule: DevModule = {
         }
       } else body = bodyOf(request);
       settleTransaction(w, tx);
-      const settled = tx.statusId === 3 || tx.statusId === 5 || tx.statusId === 6;
+      const settled =
+        tx.statusId === 3 || tx.statusId === 5 || tx.statusId === 6;
       if (Number(body.trans_status_id) === 2) {
         if (tx.statusId !== 1) {
           // Already paid: answer what happened instead of charging twice.
           return json({ data: transactionRecord(w, tx) });
         }
-        if (isProviderSale(tx) && providerInfo(w, tx).ready_for_payment !== true) {
-          throw new HttpError(409, "The bill's entry steps are not finished", 409);
+        if (
+          isProviderSale(tx) &&
+          providerInfo(w, tx).ready_for_payment !== true
+        ) {
+          throw new HttpError(
+            409,
+            "The bill's entry steps are not finished",
+            409,
+          );
         }
         // The bill's amount is the inquiry's: a client total that differs is refused.
         if (body.total_amount !== undefined && body.total_amount !== null) {
-          const total = amountOf(body.total_amount, 'total_amount', w.s.maxAmount);
+          const total = amountOf(
+            body.total_amount,
+            'total_amount',
+            w.s.maxAmount,
+          );
           if (total !== tx.total_amount) {
-            throw new HttpError(400, `total_amount must be the inquired total ${tx.total_amount}`, 400);
+            throw new HttpError(
+              400,
+              `total_amount must be the inquired total ${tx.total_amount}`,
+              400,
+            );
           }
         }
         const paid = alreadyPaid(w, tx.product, tx.account.number);
@@ -480,9 +657,15 @@ export const catalogueModule: DevModule = {
         tx.charged = amount;
         Object.assign(tx, scheduled(w, tx.account, tx.product.id, Date.now()));
       } else {
-        if (settled) throw new HttpError(409, 'A settled transaction cannot be changed', 409);
+        if (settled)
+          throw new HttpError(
+            409,
+            'A settled transaction cannot be changed',
+            409,
+          );
         if (isProviderSale(tx)) {
-          if (tx.statusId !== 1) throw new HttpError(409, 'A paid bill cannot be changed', 409);
+          if (tx.statusId !== 1)
+            throw new HttpError(409, 'A paid bill cannot be changed', 409);
           advanceProviderSteps(w, tx, body);
           tx.updated_at = Date.now();
           return json({ data: transactionRecord(w, tx) });
@@ -500,11 +683,15 @@ export const catalogueModule: DevModule = {
       const w = world();
       const body = bodyOf(request);
       requireFields(body, 'product_id', 'account', 'check');
-      const product = w.catalogue.products.find(p => p.id === Number(body.product_id));
-      if (!product || (product.type !== 2 && product.type !== 3)) throw new HttpError(400, 'Unknown bill product', 400);
+      const product = w.catalogue.products.find(
+        p => p.id === Number(body.product_id),
+      );
+      if (!product || (product.type !== 2 && product.type !== 3))
+        throw new HttpError(400, 'Unknown bill product', 400);
       const accountIn = body.account as Record<string, unknown>;
       const number = text(accountIn?.number).trim();
-      if (!number) throw new HttpError(400, 'Missing required field: account.number', 400);
+      if (!number)
+        throw new HttpError(400, 'Missing required field: account.number', 400);
       const check = checkRecord(body, user);
       const again = payRequestByCheck(w, user.user_id, check.number);
       if (again) return json({ data: payRequestRecord(w, again) });
@@ -517,7 +704,8 @@ export const catalogueModule: DevModule = {
         locale: text(body.locale) || undefined,
         statusId: 2,
         // A bill with provider-defined steps is ready at once: its steps follow.
-        readyAt: Date.now() + (product.type === 3 ? 0 : Math.min(1000, w.s.settleMs)),
+        readyAt:
+          Date.now() + (product.type === 3 ? 0 : Math.min(1000, w.s.settleMs)),
         bill: billFor(w, product, number),
         created_at: Date.now(),
         // The biller answers the inquiry of a paid bill with its refusal.
@@ -558,7 +746,8 @@ export const catalogueModule: DevModule = {
       const record = payRequestRecord(w, pr);
       // With status ids the request is answered only once it has one of them.
       const wanted = listParam(request.query, 'status_ids').map(Number);
-      if (wanted.length && !wanted.includes(record.status_id)) return json({ data: null });
+      if (wanted.length && !wanted.includes(record.status_id))
+        return json({ data: null });
       return json({ data: record });
     });
   },

@@ -20,8 +20,17 @@ export function safeEqual(given: string, expected: string): boolean {
  * `max`; 400 naming the field otherwise.
  */
 export function amountOf(value: unknown, field: string, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0 || value > max) {
-    throw new HttpError(400, `${field} must be a whole number of rupiah from 1 to ${max}`, 400);
+  if (
+    typeof value !== 'number' ||
+    !Number.isInteger(value) ||
+    value <= 0 ||
+    value > max
+  ) {
+    throw new HttpError(
+      400,
+      `${field} must be a whole number of rupiah from 1 to ${max}`,
+      400,
+    );
   }
   return value;
 }
@@ -30,9 +39,21 @@ export function amountOf(value: unknown, field: string, max: number): number {
 export const TIME_TOLERANCE_MS = 24 * 3600_000;
 
 /** A moment from the client in epoch milliseconds, within a day of now; 400 otherwise. */
-export function timeOf(value: unknown, field: string, now = Date.now()): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value - now) > TIME_TOLERANCE_MS) {
-    throw new HttpError(400, `${field} must be a time in epoch milliseconds within a day of now`, 400);
+export function timeOf(
+  value: unknown,
+  field: string,
+  now = Date.now(),
+): number {
+  if (
+    typeof value !== 'number' ||
+    !Number.isInteger(value) ||
+    Math.abs(value - now) > TIME_TOLERANCE_MS
+  ) {
+    throw new HttpError(
+      400,
+      `${field} must be a time in epoch milliseconds within a day of now`,
+      400,
+    );
   }
   return value;
 }
@@ -43,8 +64,13 @@ function header(headers: IncomingHttpHeaders, name: string): string {
 }
 
 /** The signed-in account of a bearer token; 401 when the token is missing, unknown or expired. */
-export function requireUser(world: World, headers: IncomingHttpHeaders): Account {
-  const match = /^Bearer\s+(\S+)$/i.exec(header(headers, 'authorization').trim());
+export function requireUser(
+  world: World,
+  headers: IncomingHttpHeaders,
+): Account {
+  const match = /^Bearer\s+(\S+)$/i.exec(
+    header(headers, 'authorization').trim(),
+  );
   if (!match) throw new HttpError(401, 'Authorization required', 401);
   const grant = world.accessTokens.get(match[1]);
   if (!grant) throw new HttpError(401, 'Invalid access token', 401);
@@ -58,8 +84,13 @@ export function requireUser(world: World, headers: IncomingHttpHeaders): Account
 }
 
 /** The account server's own client credentials (HTTP Basic). */
-export function requireClient(world: World, headers: IncomingHttpHeaders): void {
-  const match = /^Basic\s+(\S+)$/i.exec(header(headers, 'authorization').trim());
+export function requireClient(
+  world: World,
+  headers: IncomingHttpHeaders,
+): void {
+  const match = /^Basic\s+(\S+)$/i.exec(
+    header(headers, 'authorization').trim(),
+  );
   if (!match) throw new HttpError(401, 'Client authentication required', 401);
   const decoded = Buffer.from(match[1], 'base64').toString('utf8');
   const colon = decoded.indexOf(':');
@@ -71,7 +102,10 @@ export function requireClient(world: World, headers: IncomingHttpHeaders): void 
 }
 
 /** The "x-feature-token" of the geocoding and referral-binding requests. */
-export function requireFeatureToken(world: World, headers: IncomingHttpHeaders): void {
+export function requireFeatureToken(
+  world: World,
+  headers: IncomingHttpHeaders,
+): void {
   if (!world.s.featureToken) return;
   if (!safeEqual(header(headers, 'x-feature-token'), world.s.featureToken)) {
     throw new HttpError(403, 'Invalid feature token', 403);
@@ -88,16 +122,34 @@ export function bodyOf(request: RouteRequest): Record<string, unknown> {
 }
 
 /** Refuses a body that lacks one of the named fields (absent, null or empty text). */
-export function requireFields(body: Record<string, unknown>, ...names: string[]): void {
-  const missing = names.filter(n => body[n] === undefined || body[n] === null || body[n] === '');
-  if (missing.length) throw new HttpError(400, `Missing required field: ${missing.join(', ')}`, 400);
+export function requireFields(
+  body: Record<string, unknown>,
+  ...names: string[]
+): void {
+  const missing = names.filter(
+    n => body[n] === undefined || body[n] === null || body[n] === '',
+  );
+  if (missing.length)
+    throw new HttpError(
+      400,
+      `Missing required field: ${missing.join(', ')}`,
+      400,
+    );
 }
 
 export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number'
+    ? String(value)
+    : '';
 }
 
-export function intParam(value: string | null | undefined, fallback: number, max = 1000): number {
+export function intParam(
+  value: string | null | undefined,
+  fallback: number,
+  max = 1000,
+): number {
   const n = Number.parseInt(value ?? '', 10);
   if (!Number.isFinite(n) || n < 0) return fallback;
   return Math.min(n, max);
@@ -105,7 +157,9 @@ export function intParam(value: string | null | undefined, fallback: number, max
 
 /** Values of a list parameter, "name[]=a&name[]=b"; empty values are dropped. */
 export function listParam(query: URLSearchParams, name: string): string[] {
-  return [...query.getAll(`${name}[]`), ...query.getAll(name)].filter(v => v !== '');
+  return [...query.getAll(`${name}[]`), ...query.getAll(name)].filter(
+    v => v !== '',
+  );
 }
 
 /**
@@ -113,7 +167,10 @@ export function listParam(query: URLSearchParams, name: string): string[] {
  * particular first). A case still letting requests pass counts this one off and
  * applies to none; a case used up is dropped.
  */
-export function takeNetworkCase(world: World, keys: readonly string[]): NetworkCase | undefined {
+export function takeNetworkCase(
+  world: World,
+  keys: readonly string[],
+): NetworkCase | undefined {
   for (const key of keys) {
     const planned = world.network.get(key);
     if (!planned) continue;
@@ -128,10 +185,15 @@ export function takeNetworkCase(world: World, keys: readonly string[]): NetworkC
 }
 
 /** The answer of a request that was carried out, as its network case lets it go out. */
-export async function afterNetworkCase(network: NetworkCase | undefined, reply: Reply): Promise<Reply> {
+export async function afterNetworkCase(
+  network: NetworkCase | undefined,
+  reply: Reply,
+): Promise<Reply> {
   if (network?.action === 'cut') return { status: 0, cut: true };
-  if (network?.action === 'delay') await new Promise(resolve => setTimeout(resolve, network.delayMs));
-  if (network?.action === 'restart') return { ...reply, restartAfterMs: network.delayMs };
+  if (network?.action === 'delay')
+    await new Promise(resolve => setTimeout(resolve, network.delayMs));
+  if (network?.action === 'restart')
+    return { ...reply, restartAfterMs: network.delayMs };
   return reply;
 }
 
@@ -145,10 +207,12 @@ export function scoped(router: Router, world: () => World, clientId: string) {
     router.add(method, `/${clientId}${pattern}`, async request => {
       const w = world();
       const network = takeNetworkCase(w, [key]);
-      if (network?.action === 'cut' && network.phase === 'before') return { status: 0, cut: true };
+      if (network?.action === 'cut' && network.phase === 'before')
+        return { status: 0, cut: true };
       const failure = w.failures.get(key);
       if (failure) {
-        if (failure.times !== undefined && --failure.times <= 0) w.failures.delete(key);
+        if (failure.times !== undefined && --failure.times <= 0)
+          w.failures.delete(key);
         throw new HttpError(failure.status, failure.message, failure.code);
       }
       return afterNetworkCase(network, await handler(request));

@@ -13,11 +13,16 @@ export const contactsModule: DevModule = {
   name: 'contacts',
   mount: '/contacts',
   register(router, context) {
-    router.get('/permission', () => json({ permission: formsOf(worldFor(context)).permission }));
+    router.get('/permission', () =>
+      json({ permission: formsOf(worldFor(context)).permission }),
+    );
     router.get('/book', () => {
       const forms = formsOf(worldFor(context));
-      if (forms.book === 'error') throw new HttpError(503, 'The address book cannot be read', 503);
-      return json({ contacts: forms.book === 'empty' ? [] : forms.fixture.contacts });
+      if (forms.book === 'error')
+        throw new HttpError(503, 'The address book cannot be read', 503);
+      return json({
+        contacts: forms.book === 'empty' ? [] : forms.fixture.contacts,
+      });
     });
   },
 };
@@ -35,7 +40,11 @@ export const contactsAdminModule: DevModule = {
       const forms = formsOf(worldFor(context));
       if (body.permission !== undefined) {
         if (permissionOf(body.permission, 'failure') !== body.permission) {
-          throw new HttpError(400, 'permission must be granted, denied or failure', 400);
+          throw new HttpError(
+            400,
+            'permission must be granted, denied or failure',
+            400,
+          );
         }
         forms.permission = permissionOf(body.permission);
       }

@@ -2,7 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { loadFixture, type DevContext, type DevModule } from '../context';
 import { HttpError, type Reply } from '../http';
-import { nextId, worldFor, type Account, type FormTemplate, type TopupRequest, type World } from '../world';
+import {
+  nextId,
+  worldFor,
+  type Account,
+  type FormTemplate,
+  type TopupRequest,
+  type World,
+} from '../world';
 import { sendSms, useSms as spendSmsCode } from './auth';
 import { APP_DATE_PATTERN, isoDate, readAppDate } from '../formDates';
 
@@ -51,17 +58,24 @@ export function payRefFor(world: World, request: TopupRequest): string {
 
 /** Fills "{name}" placeholders of a template with texts. */
 export function fill(value: unknown, vars: Record<string, string>): unknown {
-  if (typeof value === 'string') return value.replace(/\{(\w+)\}/g, (m, k: string) => vars[k] ?? m);
+  if (typeof value === 'string')
+    return value.replace(/\{(\w+)\}/g, (m, k: string) => vars[k] ?? m);
   if (Array.isArray(value)) return value.map(v => fill(v, vars));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, vars)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, fill(v, vars)]),
+    );
   }
   return value;
 }
 
 // ---- the showcase ----
 
-type Page = 'showcase' | 'showcase_sms' | 'showcase_result' | 'showcase_cancelled';
+type Page =
+  | 'showcase'
+  | 'showcase_sms'
+  | 'showcase_result'
+  | 'showcase_cancelled';
 
 interface Session {
   id: number;
@@ -103,29 +117,50 @@ function showcaseDocument(world: World, user: Account, session: Session) {
   const base = { id: session.id, form_name: session.page };
   const value =
     session.page === 'showcase'
-      ? { ref_code: 'SRV-2027-0001', records: SAMPLE_RECORDS, ...session.values, ...base }
+      ? {
+          ref_code: 'SRV-2027-0001',
+          records: SAMPLE_RECORDS,
+          ...session.values,
+          ...base,
+        }
       : session.page === 'showcase_result'
-        ? { ...base, received: session.received }
-        : base;
-  return { schema: fill(template.schema, vars), form: fill(template.form, vars), value };
+      ? { ...base, received: session.received }
+      : base;
+  return {
+    schema: fill(template.schema, vars),
+    form: fill(template.form, vars),
+    value,
+  };
 }
 
-function ownSession(world: World, user: Account, id: unknown): Session | undefined {
-  return sessionsOf(world).find(s => s.id === Number(id) && s.user_id === user.user_id);
+function ownSession(
+  world: World,
+  user: Account,
+  id: unknown,
+): Session | undefined {
+  return sessionsOf(world).find(
+    s => s.id === Number(id) && s.user_id === user.user_id,
+  );
 }
 
 /** The received values as rows; the date is read back as the server reads it. */
 function receivedRows(data: Record<string, unknown>): Session['received'] {
   return Object.entries(data)
     .filter(([key]) => key !== 'records' && key !== 'form_name')
-    .map(([field, value]) => ({ field, value: typeof value === 'string' ? value : JSON.stringify(value) ?? '' }));
+    .map(([field, value]) => ({
+      field,
+      value: typeof value === 'string' ? value : JSON.stringify(value) ?? '',
+    }));
 }
 
 function checkDate(data: Record<string, unknown>): string {
   const raw = data.visit_date;
   if (raw === undefined || raw === null || raw === '') return 'no visit date';
   const date = readAppDate(raw);
-  if (!date) throw new GraphQLError(`Visit_date must be a date written ${APP_DATE_PATTERN}`);
+  if (!date)
+    throw new GraphQLError(
+      `Visit_date must be a date written ${APP_DATE_PATTERN}`,
+    );
   return `visit on day ${date.day} of month ${date.month}, ${date.year}`;
 }
 
@@ -145,16 +180,26 @@ type Submit = { request?: Record<string, unknown> | null };
  * The resolvers of the showcase and, for every step resolver, a guard that sends a
  * step of a showcase document to the showcase and any other to the top-up steps.
  */
-export function withShowcase(base: Resolvers, world: World, user: Account, context: DevContext): Resolvers {
+export function withShowcase(
+  base: Resolvers,
+  world: World,
+  user: Account,
+  context: DevContext,
+): Resolvers {
   const isShowcase = (values: Record<string, unknown> | null | undefined) =>
-    typeof values?.form_name === 'string' && values.form_name.startsWith('showcase') && ownSession(world, user, values.id) !== undefined;
+    typeof values?.form_name === 'string' &&
+    values.form_name.startsWith('showcase') &&
+    ownSession(world, user, values.id) !== undefined;
   const session = (values: Record<string, unknown> | null | undefined) => {
     const s = ownSession(world, user, values?.id);
     if (!s) throw new GraphQLError('Form not found');
     return s;
   };
   const show = (s: Session) => showcaseDocument(world, user, s);
-  const steps: Record<string, (s: Session, values: Record<string, unknown>) => Session> = {
+  const steps: Record<
+    string,
+    (s: Session, values: Record<string, unknown>) => Session
+  > = {
     topupRequestNext: (s, values) => {
       if (s.page === 'showcase') {
         s.values = keptValues(values);
@@ -162,14 +207,16 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
           sendSms(world, context, user.phone, 'form');
         } catch (error) {
           // Within the resend wait the code sent last stays the one to type.
-          if (!(error instanceof HttpError && error.status === 429)) throw error;
+          if (!(error instanceof HttpError && error.status === 429))
+            throw error;
         }
         s.page = 'showcase_sms';
       } else if (s.page === 'showcase_sms') {
         const code = String(values.confirmation ?? '');
         let passed = false;
         try {
-          passed = /^\d{4}$/.test(code) && spendSmsCode(world, user.phone, code);
+          passed =
+            /^\d{4}$/.test(code) && spendSmsCode(world, user.phone, code);
         } catch (error) {
           throw new GraphQLError((error as Error).message);
         }
@@ -196,31 +243,44 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
   const out: Resolvers = { ...base };
   for (const [name, run] of Object.entries(steps)) {
     const original = base[name] as (args: Submit) => unknown;
-    out[name] = ((args: Submit) => (isShowcase(args.request) ? show(run(session(args.request), args.request ?? {})) : original(args)));
+    out[name] = (args: Submit) =>
+      isShowcase(args.request)
+        ? show(run(session(args.request), args.request ?? {}))
+        : original(args);
   }
   const getForm = base.topupRequestGetForm as (args: { id: number }) => unknown;
-  out.topupRequestGetForm = (({ id }: { id: number }) => {
+  out.topupRequestGetForm = ({ id }: { id: number }) => {
     const s = ownSession(world, user, id);
     return s ? show(s) : getForm({ id });
-  });
-  out.formShowcase = (() => {
-    const s: Session = { id: nextId(world), user_id: user.user_id, page: 'showcase', values: {}, received: [], resultText: '' };
+  };
+  out.formShowcase = () => {
+    const s: Session = {
+      id: nextId(world),
+      user_id: user.user_id,
+      page: 'showcase',
+      values: {},
+      received: [],
+      resultText: '',
+    };
     const list = sessionsOf(world);
     list.push(s);
     // An agent keeps their latest showcase forms only.
     const own = list.filter(other => other.user_id === user.user_id);
-    for (const old of own.slice(0, Math.max(0, own.length - SESSIONS_KEPT))) list.splice(list.indexOf(old), 1);
+    for (const old of own.slice(0, Math.max(0, own.length - SESSIONS_KEPT)))
+      list.splice(list.indexOf(old), 1);
     return show(s);
-  });
-  out.showcaseSubmit = (({ data }: { data: Record<string, unknown> }) => {
+  };
+  out.showcaseSubmit = ({ data }: { data: Record<string, unknown> }) => {
     const s = session(data);
     s.values = keptValues(data);
-    s.resultText = `The server received ${Object.keys(data).length} values: ${checkDate(data)}.`;
+    s.resultText = `The server received ${
+      Object.keys(data).length
+    } values: ${checkDate(data)}.`;
     s.received = receivedRows(data);
     s.page = 'showcase_result';
     return show(s);
-  });
-  out.showcaseSendCode = (({ data }: { data: Record<string, unknown> }) => {
+  };
+  out.showcaseSendCode = ({ data }: { data: Record<string, unknown> }) => {
     const s = session(data);
     try {
       sendSms(world, context, user.phone, 'form');
@@ -228,7 +288,7 @@ export function withShowcase(base: Resolvers, world: World, user: Account, conte
       throw new GraphQLError((error as Error).message);
     }
     return show(s);
-  });
+  };
   return out;
 }
 
@@ -244,7 +304,8 @@ export const PAGES_POLICY = [
   "base-uri 'none'",
 ].join('; ');
 
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) =>
+  text.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string): Reply {
   const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -268,7 +329,9 @@ a.plain{color:#108ee9}</style></head><body>${body}</body></html>`;
 /** The top-up request a partner-page reference names, if any. */
 function requestOfRef(world: World, ref: string): TopupRequest | undefined {
   const id = payRefs.get(world)?.get(ref);
-  return id === undefined ? undefined : world.topupRequests.find(r => r.id === id);
+  return id === undefined
+    ? undefined
+    : world.topupRequests.find(r => r.id === id);
 }
 
 export const formPagesModule: DevModule = {
@@ -279,11 +342,15 @@ export const formPagesModule: DevModule = {
       const ref = request.query.get('ref') ?? '';
       const world = worldFor(context);
       const r = requestOfRef(world, ref);
-      const amount = r ? `Rp. ${String(r.amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}` : 'the amount shown in the app';
+      const amount = r
+        ? `Rp. ${String(r.amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`
+        : 'the amount shown in the app';
       return page(
         'Partner payment',
         `<h1>Partner payment</h1><p>Pay ${escapeHtml(amount)} to Sorvela.</p>
-<a class="button" id="pay" href="finish?ref=${encodeURIComponent(ref)}">Pay now</a>`,
+<a class="button" id="pay" href="finish?ref=${encodeURIComponent(
+          ref,
+        )}">Pay now</a>`,
       );
     });
     router.get('/forms/pages/finish', request => {
@@ -295,7 +362,10 @@ export const formPagesModule: DevModule = {
         r.settleAt = Date.now() + world.s.settleMs;
         r.updated_at = Date.now();
       }
-      return page('Payment done', '<h1>Payment done</h1><p>You can go back to the app.</p>');
+      return page(
+        'Payment done',
+        '<h1>Payment done</h1><p>You can go back to the app.</p>',
+      );
     });
     router.get('/forms/pages/info', () =>
       page(
@@ -304,6 +374,8 @@ export const formPagesModule: DevModule = {
 <a class="button" id="read" href="info/read">I have read this</a>`,
       ),
     );
-    router.get('/forms/pages/info/read', () => page('Thank you', '<h1>Thank you</h1><p>You have read the terms.</p>'));
+    router.get('/forms/pages/info/read', () =>
+      page('Thank you', '<h1>Thank you</h1><p>You have read the terms.</p>'),
+    );
   },
 };

@@ -22,20 +22,47 @@ export const historyAdminModule: DevModule = {
       const body = bodyOf(request);
       const count = (value: unknown, fallback: number, name: string) => {
         const n = value === undefined ? fallback : Number(value);
-        if (!Number.isInteger(n) || n < 0 || n > FILL_LIMIT) throw new HttpError(400, `${name} must be a whole number from 0 to ${FILL_LIMIT}`, 400);
+        if (!Number.isInteger(n) || n < 0 || n > FILL_LIMIT)
+          throw new HttpError(
+            400,
+            `${name} must be a whole number from 0 to ${FILL_LIMIT}`,
+            400,
+          );
         return n;
       };
       const sales = count(body.sales, 10_000, 'sales');
       const topups = count(body.topups, 0, 'topups');
       const months = count(body.months, 12, 'months');
-      const phone = typeof body.phone === 'string' ? body.phone : world.s.demoPhone;
-      const account = world.accounts.find(a => a.phone === phone || a.username === phone);
+      const phone =
+        typeof body.phone === 'string' ? body.phone : world.s.demoPhone;
+      const account = world.accounts.find(
+        a => a.phone === phone || a.username === phone,
+      );
       if (!account) throw new HttpError(404, 'No account with that phone', 404);
       const endAt = body.endAt === undefined ? Date.now() : Number(body.endAt);
-      if (!Number.isSafeInteger(endAt) || endAt < 0) throw new HttpError(400, 'endAt must be a time in milliseconds', 400);
-      addHistory(world, account, { sales, topups, months: Math.max(1, months), seed: world.transactions.length + 1 }, endAt);
-      const held = world.transactions.filter(t => t.user_id === account.user_id).length;
-      return json({ ok: true, sales: held, topups: world.replenishments.filter(r => r.username === account.username).length });
+      if (!Number.isSafeInteger(endAt) || endAt < 0)
+        throw new HttpError(400, 'endAt must be a time in milliseconds', 400);
+      addHistory(
+        world,
+        account,
+        {
+          sales,
+          topups,
+          months: Math.max(1, months),
+          seed: world.transactions.length + 1,
+        },
+        endAt,
+      );
+      const held = world.transactions.filter(
+        t => t.user_id === account.user_id,
+      ).length;
+      return json({
+        ok: true,
+        sales: held,
+        topups: world.replenishments.filter(
+          r => r.username === account.username,
+        ).length,
+      });
     });
   },
 };

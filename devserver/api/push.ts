@@ -31,7 +31,12 @@ const states = new WeakMap<DevContext, PushState>();
 function stateFor(context: DevContext): PushState {
   let state = states.get(context);
   if (!state) {
-    state = { notifications: [], nextId: 1, subscribers: new Map(), waiting: new Set() };
+    state = {
+      notifications: [],
+      nextId: 1,
+      subscribers: new Map(),
+      waiting: new Set(),
+    };
     states.set(context, state);
   }
   return state;
@@ -44,18 +49,36 @@ function frame(lines: string[]): string {
 function streamReply(body: string): Reply {
   return {
     status: 200,
-    headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache' },
+    headers: {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+    },
     raw: `retry: ${RETRY_MS}\n\n` + body,
   };
 }
 
-function pending(state: PushState, after: number, token: string): Notification[] {
-  return state.notifications.filter(n => n.id > after && (!n.token || n.token === token));
+function pending(
+  state: PushState,
+  after: number,
+  token: string,
+): Notification[] {
+  return state.notifications.filter(
+    n => n.id > after && (!n.token || n.token === token),
+  );
 }
 
 function framesOf(list: Notification[]): string {
   return list
-    .map(n => frame([`id: ${n.id}`, `data: ${JSON.stringify({ message: n.message, title: n.title, data: n.data })}`]))
+    .map(n =>
+      frame([
+        `id: ${n.id}`,
+        `data: ${JSON.stringify({
+          message: n.message,
+          title: n.title,
+          data: n.data,
+        })}`,
+      ]),
+    )
     .join('');
 }
 
@@ -74,13 +97,24 @@ export const pushModule: DevModule = {
     router.post('/events', async (request: RouteRequest) => {
       const state = stateFor(context);
       const body = bodyOf(request);
-      const token = typeof body.token === 'string' ? body.token.slice(0, 200) : '';
+      const token =
+        typeof body.token === 'string' ? body.token.slice(0, 200) : '';
       if (!token) throw new HttpError(400, 'token is required', 400);
       state.subscribers.set(token, Date.now());
-      const last = typeof body.lastEventId === 'string' && /^\d{1,15}$/.test(body.lastEventId) ? Number(body.lastEventId) : NaN;
+      const last =
+        typeof body.lastEventId === 'string' &&
+        /^\d{1,15}$/.test(body.lastEventId)
+          ? Number(body.lastEventId)
+          : NaN;
       if (!Number.isInteger(last)) {
         const current = state.nextId - 1;
-        return streamReply(frame(['event: ready', `id: ${current}`, `data: ${JSON.stringify({ ready: true })}`]));
+        return streamReply(
+          frame([
+            'event: ready',
+            `id: ${current}`,
+            `data: ${JSON.stringify({ ready: true })}`,
+          ]),
+        );
       }
       let list = pending(state, last, token);
       if (list.length === 0) {
@@ -97,7 +131,9 @@ export const pushModule: DevModule = {
         state.subscribers.set(token, Date.now());
         list = pending(state, last, token);
       }
-      return streamReply(list.length > 0 ? framesOf(list) : ': nothing new\n\n');
+      return streamReply(
+        list.length > 0 ? framesOf(list) : ': nothing new\n\n',
+      );
     });
   },
 };
@@ -109,16 +145,25 @@ export const pushAdminModule: DevModule = {
   register(router, context) {
     router.get('/push', () => {
       const state = stateFor(context);
-      return json({ subscribers: [...state.subscribers.keys()], notifications: state.notifications });
+      return json({
+        subscribers: [...state.subscribers.keys()],
+        notifications: state.notifications,
+      });
     });
     // Sends a notification: {message, title?, data?, token?}.
     router.post('/push', request => {
       const body = bodyOf(request);
-      if (typeof body.message !== 'string' || body.message === '') throw new HttpError(400, 'message is required', 400);
-      if (body.title !== undefined && typeof body.title !== 'string') throw new HttpError(400, 'title must be text', 400);
-      if (body.token !== undefined && typeof body.token !== 'string') throw new HttpError(400, 'token must be text', 400);
+      if (typeof body.message !== 'string' || body.message === '')
+        throw new HttpError(400, 'message is required', 400);
+      if (body.title !== undefined && typeof body.title !== 'string')
+        throw new HttpError(400, 'title must be text', 400);
+      if (body.token !== undefined && typeof body.token !== 'string')
+        throw new HttpError(400, 'token must be text', 400);
       const data = body.data;
-      if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data))) {
+      if (
+        data !== undefined &&
+        (typeof data !== 'object' || data === null || Array.isArray(data))
+      ) {
         throw new HttpError(400, 'data must be a record', 400);
       }
       const state = stateFor(context);
@@ -131,9 +176,14 @@ export const pushAdminModule: DevModule = {
         sentAt: new Date().toISOString(),
       };
       state.notifications.push(notification);
-      if (state.notifications.length > KEPT_NOTIFICATIONS) state.notifications.shift();
+      if (state.notifications.length > KEPT_NOTIFICATIONS)
+        state.notifications.shift();
       for (const wake of [...state.waiting]) wake();
-      return json({ ok: true, id: notification.id, subscribers: state.subscribers.size });
+      return json({
+        ok: true,
+        id: notification.id,
+        subscribers: state.subscribers.size,
+      });
     });
   },
 };

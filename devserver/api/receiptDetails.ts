@@ -11,7 +11,9 @@ const MOBILE_CREDIT = 24;
 const DATA_PACKETS = 2;
 
 function reference(tx: Transaction, prefix: string): string {
-  return `${prefix}${String(tx.id).padStart(6, '0')}${String(tx.created_at).slice(-6)}`;
+  return `${prefix}${String(tx.id).padStart(6, '0')}${String(
+    tx.created_at,
+  ).slice(-6)}`;
 }
 
 type Body = Record<string, string | number>;
@@ -23,7 +25,11 @@ type Body = Record<string, string | number>;
  * period, meter, tariff), so the check screen and the receipt agree.
  */
 export function checkDetailsOf(world: World, tx: Transaction): string | null {
-  const bill = (tx.bill ?? tx.provider) as { amount?: number; period?: string; customer_name?: string };
+  const bill = (tx.bill ?? tx.provider) as {
+    amount?: number;
+    period?: string;
+    customer_name?: string;
+  };
   const amount = Number(bill.amount) || 0;
   const isBill = tx.product.type === 2 || tx.product.type === 3;
   // The fee is what the total holds over the bill: what the agent paid beyond it.
@@ -31,7 +37,10 @@ export function checkDetailsOf(world: World, tx: Transaction): string | null {
   const inquired: Body = isBill ? billBodyOf(world, tx) : {};
   const family = (id: number) => inFamily(world, tx.product.category_id, id);
   let body: Body;
-  if (tx.product.category_id === PLN_TOKEN_CATEGORY || (family(ELECTRICITY) && tx.product.type === 1)) {
+  if (
+    tx.product.category_id === PLN_TOKEN_CATEGORY ||
+    (family(ELECTRICITY) && tx.product.type === 1)
+  ) {
     const meter = meterOf(world, tx.account.number);
     body = {
       IDPEL: tx.account.number,
@@ -40,7 +49,10 @@ export function checkDetailsOf(world: World, tx: Transaction): string | null {
       'PLN DENOM': `Rp. ${tx.product.name.replace(/^\D+/, '')}`,
       'REF NUM': tx.token,
     };
-  } else if (tx.product.category_id === PLN_BILL_CATEGORY || (family(ELECTRICITY) && isBill)) {
+  } else if (
+    tx.product.category_id === PLN_BILL_CATEGORY ||
+    (family(ELECTRICITY) && isBill)
+  ) {
     body = {
       IDPEL: tx.account.number,
       NAMA: String(bill.customer_name ?? ''),
@@ -88,7 +100,9 @@ export function checkDetailsOf(world: World, tx: Transaction): string | null {
     // A prepaid sale: the number it went to, its serial number and the reference.
     const mobile = family(MOBILE_CREDIT) || family(DATA_PACKETS);
     body = {
-      ...(mobile ? { 'NO HP': tx.account.number } : { 'ID PELANGGAN': tx.account.number }),
+      ...(mobile
+        ? { 'NO HP': tx.account.number }
+        : { 'ID PELANGGAN': tx.account.number }),
       SN: tx.token,
       'NO REF': reference(tx, 'TRX'),
     };

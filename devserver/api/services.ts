@@ -19,8 +19,12 @@ export const maintenanceModule: DevModule = {
       const { maintenance } = worldFor(context);
       const since = Date.parse(header(request.headers, 'if-modified-since'));
       const modified = Date.parse(maintenance.lastModified);
-      const headers = { 'Last-Modified': maintenance.lastModified, 'Cache-Control': 'no-cache' };
-      if (Number.isFinite(since) && modified <= since) return { status: 304, headers };
+      const headers = {
+        'Last-Modified': maintenance.lastModified,
+        'Cache-Control': 'no-cache',
+      };
+      if (Number.isFinite(since) && modified <= since)
+        return { status: 304, headers };
       return json({ maintenance: maintenance.on }, 200, headers);
     });
   },
@@ -43,7 +47,11 @@ export function keepRecord(
   kept = SINK_KEPT,
 ): void {
   if (request.rawBody.length > SINK_RECORD_BYTES) {
-    throw new HttpError(413, `The ${what} is too large (${SINK_RECORD_BYTES} bytes at most)`, 413);
+    throw new HttpError(
+      413,
+      `The ${what} is too large (${SINK_RECORD_BYTES} bytes at most)`,
+      413,
+    );
   }
   const body = request.body;
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
@@ -67,7 +75,10 @@ export const logSinkModule: DevModule = {
       if (expected && !safeEqual(header(request.headers, 'token'), expected)) {
         return refuse(401, 'Invalid log token', 401);
       }
-      keepRecord(world.sinks.logs, request, 'log record', record => ({ receivedAt: new Date().toISOString(), record }));
+      keepRecord(world.sinks.logs, request, 'log record', record => ({
+        receivedAt: new Date().toISOString(),
+        record,
+      }));
       return json({ ok: true });
     });
   },
@@ -83,15 +94,24 @@ export const crashSinkModule: DevModule = {
   mount: settings => readSettings(settings).crashSinkPath,
   register(router, context) {
     const take = (request: RouteRequest) => {
-      if (request.rawBody.length === 0) throw new HttpError(400, 'Empty crash report', 400);
-      keepRecord(worldFor(context).sinks.crashes, request, 'crash report', report => ({
-        receivedAt: new Date().toISOString(),
-        path: request.path,
-        report,
-      }));
+      if (request.rawBody.length === 0)
+        throw new HttpError(400, 'Empty crash report', 400);
+      keepRecord(
+        worldFor(context).sinks.crashes,
+        request,
+        'crash report',
+        report => ({
+          receivedAt: new Date().toISOString(),
+          path: request.path,
+          report,
+        }),
+      );
       // The reporter posts the device's tags here too, once at start: the log names them, not a crash.
       const kind = (request.body as { kind?: unknown }).kind;
-      return { ...json({ ok: true }), ...(kind === 'tags' ? { logAs: 'device tags' } : {}) };
+      return {
+        ...json({ ok: true }),
+        ...(kind === 'tags' ? { logAs: 'device tags' } : {}),
+      };
     };
     router.post('/', take);
     router.post('/*rest', take);

@@ -4,7 +4,9 @@ import type { Reply } from '../http';
 /** Where the operator's web site is served: the path of `OPERATOR_WEB_HOST`, "/site" otherwise. */
 export function siteMount(settings: Readonly<Record<string, string>>): string {
   const host = settings.OPERATOR_WEB_HOST ?? '';
-  return /^\/[A-Za-z0-9/_-]*$/.test(host) && host !== '/' ? host.replace(/\/+$/, '') : '/site';
+  return /^\/[A-Za-z0-9/_-]*$/.test(host) && host !== '/'
+    ? host.replace(/\/+$/, '')
+    : '/site';
 }
 
 const TITLES: Record<string, string> = {
@@ -29,7 +31,8 @@ function page(name: string | undefined): Reply {
     raw: html,
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+      'Content-Security-Policy':
+        "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
     },
   };
 }

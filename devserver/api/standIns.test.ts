@@ -3,7 +3,10 @@ import { startDevServer, type RunningDevServer } from '../server';
 let server: RunningDevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: '/nonexistent', logRequests: false }, { API_SERVER: '/api' });
+  server = await startDevServer(
+    { host: '127.0.0.1', port: 0, webRoot: '/nonexistent', logRequests: false },
+    { API_SERVER: '/api' },
+  );
 });
 afterAll(() => server.close());
 
@@ -13,7 +16,11 @@ async function stream(token: string, lastEventId?: string) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ token, lastEventId }),
   });
-  return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    text: await res.text(),
+  };
 }
 
 async function send(body: unknown) {
@@ -22,7 +29,10 @@ async function send(body: unknown) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  return {
+    status: res.status,
+    body: (await res.json()) as Record<string, unknown>,
+  };
 }
 
 describe('push stand-in', () => {
@@ -34,9 +44,13 @@ describe('push stand-in', () => {
 
     const held = stream('page-1', last);
     await new Promise(resolve => setTimeout(resolve, 50));
-    expect((await send({ message: 'Saldo masuk', title: 'Sorvela' })).status).toBe(200);
+    expect(
+      (await send({ message: 'Saldo masuk', title: 'Sorvela' })).status,
+    ).toBe(200);
     const woken = await held;
-    expect(woken.text).toContain(`data: ${JSON.stringify({ message: 'Saldo masuk', title: 'Sorvela' })}`);
+    expect(woken.text).toContain(
+      `data: ${JSON.stringify({ message: 'Saldo masuk', title: 'Sorvela' })}`,
+    );
   });
 
   it('delivers a notification for one token to that page only, and keeps it for a late reconnect', async () => {
@@ -61,11 +75,17 @@ describe('push stand-in', () => {
   });
 
   it('needs a token in the body to subscribe, and takes none from the address', async () => {
-    const bare = await fetch(`${server.url}/push/events`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const bare = await fetch(`${server.url}/push/events`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     expect(bare.status).toBe(400);
     const inAddress = await fetch(`${server.url}/push/events?token=page-q`);
     expect(inAddress.status).not.toBe(200);
-    const subscribers = (await (await fetch(`${server.url}/__admin/push`)).json()) as { subscribers: string[] };
+    const subscribers = (await (
+      await fetch(`${server.url}/__admin/push`)
+    ).json()) as { subscribers: string[] };
     expect(subscribers.subscribers).not.toContain('page-q');
   });
 });
@@ -79,9 +99,17 @@ describe('analytics sink', () => {
       body: JSON.stringify({ kind: 'event', name: 'Home_mob', params: {} }),
     });
     expect(posted.status).toBe(200);
-    const list = (await (await fetch(`${server.url}/__admin/analytics`)).json()) as { analytics: Array<{ record: unknown }> };
-    expect(list.analytics.map(a => a.record)).toEqual([{ kind: 'event', name: 'Home_mob', params: {} }]);
-    const bad = await fetch(`${server.url}/sink/analytics`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '[1]' });
+    const list = (await (
+      await fetch(`${server.url}/__admin/analytics`)
+    ).json()) as { analytics: Array<{ record: unknown }> };
+    expect(list.analytics.map(a => a.record)).toEqual([
+      { kind: 'event', name: 'Home_mob', params: {} },
+    ]);
+    const bad = await fetch(`${server.url}/sink/analytics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '[1]',
+    });
     expect(bad.status).toBe(400);
   });
 });

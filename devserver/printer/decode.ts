@@ -51,7 +51,12 @@ export function decodeEscPos(bytes: Uint8Array): DecodedPrint {
   const utf8 = new TextDecoder('utf-8');
 
   const endLine = () => {
-    items.push({ kind: 'text', text: utf8.decode(Uint8Array.from(text)), align, bold });
+    items.push({
+      kind: 'text',
+      text: utf8.decode(Uint8Array.from(text)),
+      align,
+      bold,
+    });
     text = [];
   };
   const need = (at: number, count: number, what: string): boolean => {
@@ -73,7 +78,13 @@ export function decodeEscPos(bytes: Uint8Array): DecodedPrint {
         align = 'left';
         bold = false;
         i += 2;
-      } else if (op === 0x61 || op === 0x45 || op === 0x74 || op === 0x4d || op === 0x21) {
+      } else if (
+        op === 0x61 ||
+        op === 0x45 ||
+        op === 0x74 ||
+        op === 0x4d ||
+        op === 0x21
+      ) {
         if (!need(i, 3, 'ESC command')) break;
         const n = bytes[i + 2];
         if (op === 0x61) align = ALIGNS[n % 48] ?? 'left';
@@ -95,8 +106,15 @@ export function decodeEscPos(bytes: Uint8Array): DecodedPrint {
         const bytesPerRow = bytes[i + 4] | (bytes[i + 5] << 8);
         const height = bytes[i + 6] | (bytes[i + 7] << 8);
         const width = bytesPerRow * 8;
-        if (width < 1 || height < 1 || width > MAX_PICTURE_WIDTH || height > MAX_PICTURE_HEIGHT) {
-          problems.push(`picture of ${width} by ${height} dots refused at byte ${i}`);
+        if (
+          width < 1 ||
+          height < 1 ||
+          width > MAX_PICTURE_WIDTH ||
+          height > MAX_PICTURE_HEIGHT
+        ) {
+          problems.push(
+            `picture of ${width} by ${height} dots refused at byte ${i}`,
+          );
           break;
         }
         if (!need(i + 8, bytesPerRow * height, 'picture')) break;
@@ -124,7 +142,9 @@ export function decodeEscPos(bytes: Uint8Array): DecodedPrint {
   if (text.length > 0) endLine();
   return {
     items,
-    lines: items.filter((item): item is PrintedLine => item.kind === 'text').map(item => item.text),
+    lines: items
+      .filter((item): item is PrintedLine => item.kind === 'text')
+      .map(item => item.text),
     problems,
   };
 }

@@ -66,7 +66,10 @@ function status(glyph: string, color: string, size = 96): Draw {
 /** The "More" tab: three dots filling a wide picture (drawn 30 x 10). */
 function moreDots(): Buffer {
   const canvas = new Canvas(90, 30, 3);
-  canvas.circle(5, 5, 3.6, hex(INK)).circle(15, 5, 3.6, hex(INK)).circle(25, 5, 3.6, hex(INK));
+  canvas
+    .circle(5, 5, 3.6, hex(INK))
+    .circle(15, 5, 3.6, hex(INK))
+    .circle(25, 5, 3.6, hex(INK));
   return encodePng(canvas);
 }
 

@@ -105,7 +105,11 @@ export const glyphs: Record<string, Glyph> = {
   questionCircle: (p, c) => {
     // Drawn with strokes (not the pixel font), for pictures shown large.
     p.ring(12, 12, 9, W, c)
-      .path([...ellipseArc(12, 9.6, 3, 2.8, 190, 400), [12, 12.6], [12, 13.8]], 1.9, c)
+      .path(
+        [...ellipseArc(12, 9.6, 3, 2.8, 190, 400), [12, 12.6], [12, 13.8]],
+        1.9,
+        c,
+      )
       .circle(12, 16.9, 1.25, c);
   },
   dots: (p, c) => {
@@ -229,10 +233,38 @@ export const glyphs: Record<string, Glyph> = {
     // Ridges: loops round a core, open below, each ending in a tail of its own length.
     const w = 1.5;
     p.path(ellipseArc(12, 11, 9.6, 9.2, 205, 335), w, c);
-    p.path([...ellipseArc(12, 12.6, 7.2, 7.6, 172, 352), [19.2, 15.5], [18.7, 18.6]], w, c);
-    p.path([[6.3, 20.2], [5.1, 17.4], ...ellipseArc(12, 12.6, 7.2, 7.6, 172, 172)], w, c);
-    p.path([[8.6, 21], ...ellipseArc(12, 13, 4.8, 5.4, 160, 340), [16.8, 15.8], [16.1, 19.4], [14.8, 21.6]], w, c);
-    p.path([[11.2, 21.4], [9.8, 18.4], ...ellipseArc(12, 13.4, 2.4, 2.8, 175, 360), [14.4, 16.4], [13.4, 19.6]], w, c);
+    p.path(
+      [...ellipseArc(12, 12.6, 7.2, 7.6, 172, 352), [19.2, 15.5], [18.7, 18.6]],
+      w,
+      c,
+    );
+    p.path(
+      [[6.3, 20.2], [5.1, 17.4], ...ellipseArc(12, 12.6, 7.2, 7.6, 172, 172)],
+      w,
+      c,
+    );
+    p.path(
+      [
+        [8.6, 21],
+        ...ellipseArc(12, 13, 4.8, 5.4, 160, 340),
+        [16.8, 15.8],
+        [16.1, 19.4],
+        [14.8, 21.6],
+      ],
+      w,
+      c,
+    );
+    p.path(
+      [
+        [11.2, 21.4],
+        [9.8, 18.4],
+        ...ellipseArc(12, 13.4, 2.4, 2.8, 175, 360),
+        [14.4, 16.4],
+        [13.4, 19.6],
+      ],
+      w,
+      c,
+    );
   },
   globe: (p, c) => {
     p.ring(12, 12, 9, W, c)

@@ -9,7 +9,9 @@ const DECODING_PART = 'entities/lib/decode.js';
 
 /** The specifier to resolve in place of `moduleName` imported by `originModulePath`, or null. */
 function markdownEntities(moduleName, originModulePath) {
-  return moduleName === 'entities' && originModulePath.includes(MARKDOWN_IT) ? DECODING_PART : null;
+  return moduleName === 'entities' && originModulePath.includes(MARKDOWN_IT)
+    ? DECODING_PART
+    : null;
 }
 
 module.exports = { markdownEntities, DECODING_PART };

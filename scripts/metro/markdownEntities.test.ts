@@ -28,39 +28,80 @@ function entitiesImports(): Map<string, string[]> {
   for (const file of files(markdownIt)) {
     const text = fs.readFileSync(file, 'utf8');
     const names: string[] = [];
-    for (const match of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]entities['"]/g)) {
-      names.push(...match[1].split(',').map(name => name.trim().split(/\s+as\s+/)[0]).filter(Boolean));
+    for (const match of text.matchAll(
+      /import\s*\{([^}]*)\}\s*from\s*['"]entities['"]/g,
+    )) {
+      names.push(
+        ...match[1]
+          .split(',')
+          .map(name => name.trim().split(/\s+as\s+/)[0])
+          .filter(Boolean),
+      );
     }
     // A CommonJS build binds the package to a name and reads its members.
-    for (const match of text.matchAll(/(\w+)\s*=\s*require\(['"]entities['"]\)/g)) {
-      for (const member of text.matchAll(new RegExp(`\\b${match[1]}\\.(\\w+)`, 'g'))) names.push(member[1]);
+    for (const match of text.matchAll(
+      /(\w+)\s*=\s*require\(['"]entities['"]\)/g,
+    )) {
+      for (const member of text.matchAll(
+        new RegExp(`\\b${match[1]}\\.(\\w+)`, 'g'),
+      ))
+        names.push(member[1]);
     }
     // Any other form of import (a namespace, a re-export) is no name the test can check.
-    if (/from\s*['"]entities['"]|import\s*\*\s*as\s*\w+\s*from\s*['"]entities['"]/.test(text.replace(/import\s*\{[^}]*\}\s*from\s*['"]entities['"]/g, ''))) names.push('(unread import)');
+    if (
+      /from\s*['"]entities['"]|import\s*\*\s*as\s*\w+\s*from\s*['"]entities['"]/.test(
+        text.replace(/import\s*\{[^}]*\}\s*from\s*['"]entities['"]/g, ''),
+      )
+    )
+      names.push('(unread import)');
     if (names.length > 0) found.set(file, names);
   }
   return found;
 }
 
 describe('markdown-it and the entities decoding part', () => {
-  it('every name markdown-it imports from entities is the decoding part\'s own, the same function as the index gives', () => {
+  it("every name markdown-it imports from entities is the decoding part's own, the same function as the index gives", () => {
     const imports = entitiesImports();
     expect(imports.size).toBeGreaterThan(0);
     const index = require('entities') as Record<string, unknown>;
     const decoding = require(DECODING_PART) as Record<string, unknown>;
     for (const [file, names] of imports) {
       for (const name of names) {
-        expect([path.relative(markdownIt, file), name, typeof decoding[name]]).toEqual([path.relative(markdownIt, file), name, 'function']);
+        expect([
+          path.relative(markdownIt, file),
+          name,
+          typeof decoding[name],
+        ]).toEqual([path.relative(markdownIt, file), name, 'function']);
         expect(decoding[name]).toBe(index[name]);
       }
     }
   });
 
   it.each([
-    ['entities', path.join(markdownIt, 'lib', 'common', 'utils.mjs'), DECODING_PART],
-    ['entities', path.join(markdownIt, 'lib', 'rules_inline', 'entity.mjs'), DECODING_PART],
+    [
+      'entities',
+      path.join(markdownIt, 'lib', 'common', 'utils.mjs'),
+      DECODING_PART,
+    ],
+    [
+      'entities',
+      path.join(markdownIt, 'lib', 'rules_inline', 'entity.mjs'),
+      DECODING_PART,
+    ],
     ['entities', path.join(modules, 'htmlparser2', 'lib', 'index.js'), null],
-    ['entities', path.join(__dirname, '..', '..', 'src', 'components', 'markdown', 'markdown.ts'), null],
+    [
+      'entities',
+      path.join(
+        __dirname,
+        '..',
+        '..',
+        'src',
+        'components',
+        'markdown',
+        'markdown.ts',
+      ),
+      null,
+    ],
     ['mdurl', path.join(markdownIt, 'lib', 'index.mjs'), null],
   ])('%s imported by %s resolves to %p', (moduleName, origin, expected) => {
     expect(markdownEntities(moduleName, origin)).toBe(expected);

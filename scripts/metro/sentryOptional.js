@@ -68,7 +68,9 @@ const SAME_ENTRY = { '@sentry/core/browser': '@sentry/core' };
 
 /** The specifier to resolve in place of `moduleName`. */
 function sentryEntry(moduleName) {
-  return Object.prototype.hasOwnProperty.call(SAME_ENTRY, moduleName) ? SAME_ENTRY[moduleName] : moduleName;
+  return Object.prototype.hasOwnProperty.call(SAME_ENTRY, moduleName)
+    ? SAME_ENTRY[moduleName]
+    : moduleName;
 }
 
 /** True for a resolved file of the SDK that the Android bundle leaves out. */

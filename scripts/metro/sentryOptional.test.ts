@@ -29,7 +29,11 @@ interface SentryApi {
   init(options: Record<string, unknown>): void;
   setTag(name: string, value: string): void;
   setTags(tags: Record<string, string>): void;
-  addBreadcrumb(breadcrumb: { category: string; message: string; data?: Record<string, unknown> }): void;
+  addBreadcrumb(breadcrumb: {
+    category: string;
+    message: string;
+    data?: Record<string, unknown>;
+  }): void;
   captureException(error: Error): void;
   flush(timeout: number): Promise<boolean>;
 }
@@ -41,7 +45,8 @@ function emptyPart(file: string, reads: string[]): object {
     {
       get(_target, key) {
         if (key === '__esModule') return true;
-        if (typeof key === 'string') reads.push(`${path.relative(scope, file)}: ${key}`);
+        if (typeof key === 'string')
+          reads.push(`${path.relative(scope, file)}: ${key}`);
         return undefined;
       },
     },
@@ -53,7 +58,10 @@ function emptyPart(file: string, reads: string[]): object {
  * a promise (the native SDK started, no release, no contexts), envelopes are kept.
  */
 function nativeSdk(envelopes: string[]): object {
-  const answers: Record<string, unknown> = { initNativeSdk: true, crashedLastRun: false };
+  const answers: Record<string, unknown> = {
+    initNativeSdk: true,
+    crashedLastRun: false,
+  };
   return new Proxy(
     {},
     {
@@ -84,12 +92,27 @@ const ENTRIES: Record<string, string> = {
 function appInitOptions(): Record<string, unknown> {
   let options: Record<string, unknown> | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@sentry/react-native', () => ({ init: (given: Record<string, unknown>) => (options = given) }));
+    jest.doMock('@sentry/react-native', () => ({
+      init: (given: Record<string, unknown>) => (options = given),
+    }));
     // Loaded by name only: its types would bring React Native's into the server's type check.
-    const { crashReporter } = require('../../src/platform/crashReporting/index.native') as {
-      crashReporter: { init(options: { dsn: string; environment: string; debug: boolean; maskText?: (text: string) => string }): void };
-    };
-    crashReporter.init({ dsn: 'https://public@o1.ingest.sentry.io/2', environment: 'production', debug: false, maskText: text => text });
+    const { crashReporter } =
+      require('../../src/platform/crashReporting/index.native') as {
+        crashReporter: {
+          init(options: {
+            dsn: string;
+            environment: string;
+            debug: boolean;
+            maskText?: (text: string) => string;
+          }): void;
+        };
+      };
+    crashReporter.init({
+      dsn: 'https://public@o1.ingest.sentry.io/2',
+      environment: 'production',
+      debug: false,
+      maskText: text => text,
+    });
   });
   jest.dontMock('@sentry/react-native');
   if (!options) throw new Error('The crash reporter did not start Sentry');
@@ -101,62 +124,90 @@ const roads: Array<[string, boolean]> = [
   ['without the native SDK', false],
 ];
 
-describe.each(roads)('the SDK without its optional parts, %s', (_road, native) => {
-  afterEach(() => jest.resetModules());
+describe.each(roads)(
+  'the SDK without its optional parts, %s',
+  (_road, native) => {
+    afterEach(() => jest.resetModules());
 
-  it('starts with the app options and reports an error with its tags and breadcrumbs, reading no left-out part', async () => {
-    const options = appInitOptions();
-    const reads: string[] = [];
-    // The ES module builds, as Metro takes them (their re-exports read a name only when
-    // it is used), each entry point resolved as Metro resolves it.
-    for (const [specifier, file] of Object.entries(ENTRIES)) {
-      const target = ENTRIES[sentryEntry(specifier)] ?? file;
-      jest.doMock(specifier, () => jest.requireActual(path.join(scope, target)));
-    }
-    let left = 0;
-    for (const pkg of ['core', 'browser', 'browser-utils', 'react', 'react-native']) {
-      for (const file of files(path.join(scope, pkg))) {
-        if (!isOptionalSentryPart(file)) continue;
-        left += 1;
-        jest.doMock(file, () => emptyPart(file, reads));
+    it('starts with the app options and reports an error with its tags and breadcrumbs, reading no left-out part', async () => {
+      const options = appInitOptions();
+      const reads: string[] = [];
+      // The ES module builds, as Metro takes them (their re-exports read a name only when
+      // it is used), each entry point resolved as Metro resolves it.
+      for (const [specifier, file] of Object.entries(ENTRIES)) {
+        const target = ENTRIES[sentryEntry(specifier)] ?? file;
+        jest.doMock(specifier, () =>
+          jest.requireActual(path.join(scope, target)),
+        );
       }
-    }
-    expect(left).toBeGreaterThan(60);
+      let left = 0;
+      for (const pkg of [
+        'core',
+        'browser',
+        'browser-utils',
+        'react',
+        'react-native',
+      ]) {
+        for (const file of files(path.join(scope, pkg))) {
+          if (!isOptionalSentryPart(file)) continue;
+          left += 1;
+          jest.doMock(file, () => emptyPart(file, reads));
+        }
+      }
+      expect(left).toBeGreaterThan(60);
 
-    const fetched: string[] = [];
-    const handedToNative: string[] = [];
-    (global as { fetch: unknown }).fetch = async (_url: string, init: { body?: unknown }) => {
-      fetched.push(String(init.body));
-      return new Response('{}', { status: 200 });
-    };
-    (global as { __DEV__?: boolean }).__DEV__ = false;
-    const ReactNative = require('react-native') as { NativeModules: Record<string, unknown> };
-    ReactNative.NativeModules.RNSentry = native ? nativeSdk(handedToNative) : undefined;
-    try {
-      // The build Metro bundles (the package's `dist`), not the sources Jest would take.
-      const Sentry = require(path.join(scope, 'react-native', 'dist', 'js', 'index.js')) as SentryApi;
-      // On the phone the SDK finds its native module; here only where the stand-in is set.
-      Sentry.init(options);
-      Sentry.setTag('screen', 'Home');
-      Sentry.setTags({ language: 'id' });
-      Sentry.addBreadcrumb({ category: 'sale', message: 'PAY NOW', data: { product: 'PLN20' } });
-      Sentry.captureException(new Error('sale failed'));
-      await Sentry.flush(2000);
-    } finally {
-      delete ReactNative.NativeModules.RNSentry;
-    }
+      const fetched: string[] = [];
+      const handedToNative: string[] = [];
+      (global as { fetch: unknown }).fetch = async (
+        _url: string,
+        init: { body?: unknown },
+      ) => {
+        fetched.push(String(init.body));
+        return new Response('{}', { status: 200 });
+      };
+      (global as { __DEV__?: boolean }).__DEV__ = false;
+      const ReactNative = require('react-native') as {
+        NativeModules: Record<string, unknown>;
+      };
+      ReactNative.NativeModules.RNSentry = native
+        ? nativeSdk(handedToNative)
+        : undefined;
+      try {
+        // The build Metro bundles (the package's `dist`), not the sources Jest would take.
+        const Sentry = require(path.join(
+          scope,
+          'react-native',
+          'dist',
+          'js',
+          'index.js',
+        )) as SentryApi;
+        // On the phone the SDK finds its native module; here only where the stand-in is set.
+        Sentry.init(options);
+        Sentry.setTag('screen', 'Home');
+        Sentry.setTags({ language: 'id' });
+        Sentry.addBreadcrumb({
+          category: 'sale',
+          message: 'PAY NOW',
+          data: { product: 'PLN20' },
+        });
+        Sentry.captureException(new Error('sale failed'));
+        await Sentry.flush(2000);
+      } finally {
+        delete ReactNative.NativeModules.RNSentry;
+      }
 
-    // On the phone the native SDK sends the reports; without it, the SDK's fetch.
-    expect((native ? fetched : handedToNative).length).toBe(0);
-    const envelope = (native ? handedToNative : fetched).join('\n');
-    expect(envelope).toContain('sale failed');
-    expect(envelope).toContain('"screen":"Home"');
-    expect(envelope).toContain('"language":"id"');
-    expect(envelope).toContain('PAY NOW');
-    expect(reads).toEqual([]);
-    // The first run compiles the whole SDK.
-  }, 60_000);
-});
+      // On the phone the native SDK sends the reports; without it, the SDK's fetch.
+      expect((native ? fetched : handedToNative).length).toBe(0);
+      const envelope = (native ? handedToNative : fetched).join('\n');
+      expect(envelope).toContain('sale failed');
+      expect(envelope).toContain('"screen":"Home"');
+      expect(envelope).toContain('"language":"id"');
+      expect(envelope).toContain('PAY NOW');
+      expect(reads).toEqual([]);
+      // The first run compiles the whole SDK.
+    }, 60_000);
+  },
+);
 
 describe('entry points', () => {
   it("`@sentry/core/browser` names nothing that the core's index does not give from the same file", () => {
@@ -165,16 +216,27 @@ describe('entry points', () => {
     const exportsOf = (file: string) => {
       const text = fs.readFileSync(file, 'utf8');
       const names = new Map<string, string>();
-      for (const [, list, from] of text.matchAll(/export \{([^}]*)\} from '([^']+)'/g)) {
-        for (const part of list.split(',').map(p => p.trim()).filter(Boolean)) {
+      for (const [, list, from] of text.matchAll(
+        /export \{([^}]*)\} from '([^']+)'/g,
+      )) {
+        for (const part of list
+          .split(',')
+          .map(p => p.trim())
+          .filter(Boolean)) {
           const [name, alias = name] = part.split(/\s+as\s+/);
           names.set(alias, `${from}#${name}`);
         }
       }
       const spaces = new Map<string, string>();
-      for (const [, local, from] of text.matchAll(/import \* as (\S+) from '([^']+)'/g)) spaces.set(local, from);
+      for (const [, local, from] of text.matchAll(
+        /import \* as (\S+) from '([^']+)'/g,
+      ))
+        spaces.set(local, from);
       for (const [, list] of text.matchAll(/export \{([^}]*)\};/g)) {
-        for (const part of list.split(',').map(p => p.trim()).filter(Boolean)) {
+        for (const part of list
+          .split(',')
+          .map(p => p.trim())
+          .filter(Boolean)) {
           const [local, alias = local] = part.split(/\s+as\s+/);
           names.set(alias, `${spaces.get(local) ?? '?'}#*`);
         }
@@ -185,13 +247,21 @@ describe('entry points', () => {
     const core = exportsOf(path.join(esm, 'index.js'));
     const browser = exportsOf(path.join(esm, 'browser.js'));
     expect(browser.size).toBeGreaterThan(100);
-    const differing = [...browser].filter(([name, from]) => core.get(name) !== from);
+    const differing = [...browser].filter(
+      ([name, from]) => core.get(name) !== from,
+    );
     expect(differing).toEqual([]);
     // Nothing else in the browser entry than those re-exports.
     const rest = fs
       .readFileSync(path.join(esm, 'browser.js'), 'utf8')
       .split('\n')
-      .filter(line => line && !/^(export \{[^}]*\}( from '[^']+')?;|import \* as \S+ from '[^']+';|\/\/# sourceMappingURL=.*)$/.test(line));
+      .filter(
+        line =>
+          line &&
+          !/^(export \{[^}]*\}( from '[^']+')?;|import \* as \S+ from '[^']+';|\/\/# sourceMappingURL=.*)$/.test(
+            line,
+          ),
+      );
     expect(rest).toEqual([]);
     expect(sentryEntry('@sentry/core')).toBe('@sentry/core');
   });

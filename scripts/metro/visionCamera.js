@@ -18,7 +18,10 @@ const PARTS = [
 ];
 
 function visionCameraText() {
-  const lines = PARTS.map(([name, module]) => `export { ${name} } from 'react-native-vision-camera/src/${module}';`);
+  const lines = PARTS.map(
+    ([name, module]) =>
+      `export { ${name} } from 'react-native-vision-camera/src/${module}';`,
+  );
   return `// Written by scripts/metro/visionCamera.js.\n${lines.join('\n')}\n`;
 }
 
@@ -26,7 +29,8 @@ function visionCameraText() {
 function writeVisionCamera(file) {
   const text = visionCameraText();
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text)
+    fs.writeFileSync(file, text);
   return file;
 }
 

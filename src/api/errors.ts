@@ -24,12 +24,17 @@ const TRANSPORT_KINDS: Readonly<Record<string, RequestErrorKind>> = {
 };
 
 function isKind(value: unknown): value is RequestErrorKind {
-  return typeof value === 'string' && (REQUEST_ERROR_KINDS as readonly string[]).includes(value);
+  return (
+    typeof value === 'string' &&
+    (REQUEST_ERROR_KINDS as readonly string[]).includes(value)
+  );
 }
 
 /** A member of a value that may be anything; undefined unless the value is a record. */
 export function member(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /**
@@ -60,7 +65,8 @@ export function restFailureKind(value: unknown): RequestErrorKind {
   const status = member(value, 'status');
   if (typeof status === 'number') return statusKind(status);
   const name = member(value, 'name');
-  const transport = typeof name === 'string' ? TRANSPORT_KINDS[name] : undefined;
+  const transport =
+    typeof name === 'string' ? TRANSPORT_KINDS[name] : undefined;
   return transport ?? 'bad-data';
 }
 
@@ -74,17 +80,29 @@ export function graphqlFailureKind(value: unknown): RequestErrorKind {
   if (marked) return marked;
   const name = member(value, 'name');
   const statusCode = member(value, 'statusCode');
-  if (name === 'ServerError' && typeof statusCode === 'number') return statusKind(statusCode);
+  if (name === 'ServerError' && typeof statusCode === 'number')
+    return statusKind(statusCode);
   if (name === 'ServerParseError' || name === 'SyntaxError') return 'bad-data';
-  return (typeof name === 'string' ? TRANSPORT_KINDS[name] : undefined) ?? 'cannot-connect';
+  return (
+    (typeof name === 'string' ? TRANSPORT_KINDS[name] : undefined) ??
+    'cannot-connect'
+  );
 }
 
 /**
  * Marks an error with its kind. The mark is not enumerable, so records, logs and
  * toasts that copy the error's fields stay as they were.
  */
-export function withKind<E extends Error>(error: E, kind: RequestErrorKind): E & { kind: RequestErrorKind } {
-  Object.defineProperty(error, 'kind', { value: kind, enumerable: false, writable: true, configurable: true });
+export function withKind<E extends Error>(
+  error: E,
+  kind: RequestErrorKind,
+): E & { kind: RequestErrorKind } {
+  Object.defineProperty(error, 'kind', {
+    value: kind,
+    enumerable: false,
+    writable: true,
+    configurable: true,
+  });
   return error as E & { kind: RequestErrorKind };
 }
 
@@ -96,7 +114,11 @@ export const TOO_MANY_TRIES_STATUS = 429;
  * they are), or undefined for any other failure.
  */
 export function tooManyTriesText(error: unknown): string | undefined {
-  if (requestErrorKind(error) !== 'refused' || member(error, 'status') !== TOO_MANY_TRIES_STATUS) return undefined;
+  if (
+    requestErrorKind(error) !== 'refused' ||
+    member(error, 'status') !== TOO_MANY_TRIES_STATUS
+  )
+    return undefined;
   const message = member(error, 'message');
   return typeof message === 'string' && message ? message : undefined;
 }
@@ -107,7 +129,10 @@ export function refusalText(body: unknown): string {
   const said = member(error, 'message');
   const message = said ? String(said) : 'Request failed';
   const number = member(error, 'code');
-  const code = number === undefined || number === null || number === '' ? '0' : String(number);
+  const code =
+    number === undefined || number === null || number === ''
+      ? '0'
+      : String(number);
   return `${message} Error: ${code}`;
 }
 
@@ -115,7 +140,9 @@ export function requestError(
   message: string,
   status?: number,
   name = 'Error',
-  kind: RequestErrorKind = status === undefined ? 'bad-data' : statusKind(status),
+  kind: RequestErrorKind = status === undefined
+    ? 'bad-data'
+    : statusKind(status),
 ): RequestError {
   const error = new Error(message) as Error & { status?: number };
   error.name = name;
@@ -133,9 +160,14 @@ export function asRequestError(
   classify: (value: unknown) => RequestErrorKind = restFailureKind,
 ): RequestError {
   const kind = classify(value);
-  if (value instanceof Error && Object.isExtensible(value)) return withKind(value, kind) as RequestError;
+  if (value instanceof Error && Object.isExtensible(value))
+    return withKind(value, kind) as RequestError;
   if (typeof value === 'object' && value !== null) {
-    const record = value as { message?: unknown; name?: unknown; status?: unknown };
+    const record = value as {
+      message?: unknown;
+      name?: unknown;
+      status?: unknown;
+    };
     return requestError(
       typeof record.message === 'string' ? record.message : 'Request failed',
       typeof record.status === 'number' ? record.status : undefined,
@@ -143,7 +175,12 @@ export function asRequestError(
       kind,
     );
   }
-  return requestError(typeof value === 'string' && value ? value : 'Request failed', undefined, 'Error', kind);
+  return requestError(
+    typeof value === 'string' && value ? value : 'Request failed',
+    undefined,
+    'Error',
+    kind,
+  );
 }
 
 /** The failures whose toast the agent has seen: one toast per failure. */

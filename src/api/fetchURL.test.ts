@@ -1,4 +1,8 @@
-import { HttpClientError, httpClientDouble, type ScriptedAnswer } from '../platform/httpClient';
+import {
+  HttpClientError,
+  httpClientDouble,
+  type ScriptedAnswer,
+} from '../platform/httpClient';
 import { BalanceShape, constants, replyOf } from '../core';
 import { base64OfText } from './base64';
 import * as env from './env';
@@ -6,7 +10,11 @@ import { requestErrorKind } from './errors';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
 import { holdTokenRequests } from './refreshGate';
-import { signedInState, watchStore, type StoreWatch } from './testing/storeWatch.double';
+import {
+  signedInState,
+  watchStore,
+  type StoreWatch,
+} from './testing/storeWatch.double';
 import type { FetchRequest } from './types';
 
 const TYPE = 'FETCH_USER_BALANCE';
@@ -33,33 +41,61 @@ describe('answers without handlers', () => {
     ['601 answered with a JSON body', { status: 601, body: { data: 2 } }],
     ['201 with data', { status: 201, body: { data: { id: 9 } } }],
     ['202 with a JSON body', { status: 202, body: { message: 'queued' } }],
-  ])('%s publishes one success record with the whole body and completes with it', async (_, a) => {
-    answer(a);
-    await expect(run({ isRefresh: true })).resolves.toEqual(a.body);
-    expect(watch.published).toEqual([
-      { type: TYPE, payload: a.body, status: 'success', error: '', isRefresh: true },
-    ]);
-  });
+  ])(
+    '%s publishes one success record with the whole body and completes with it',
+    async (_, a) => {
+      answer(a);
+      await expect(run({ isRefresh: true })).resolves.toEqual(a.body);
+      expect(watch.published).toEqual([
+        {
+          type: TYPE,
+          payload: a.body,
+          status: 'success',
+          error: '',
+          isRefresh: true,
+        },
+      ]);
+    },
+  );
 
   it.each([
-    ['500 with a refusal', { status: 500, body: { error: { message: 'Bad', code: 12 } } }, 'Bad Error: 12'],
-    ['500 without a refusal', { status: 500, body: { data: null } }, 'Request failed Error: 0'],
-    ['302, outside the answer list', { status: 302, body: { data: {} } }, 'Request failed Error: 0'],
-    ['404 with a code but no message', { status: 404, body: { error: { code: 7 } } }, 'Request failed Error: 7'],
-  ])('%s publishes a failed record and a toast, then fails', async (_, a, text) => {
-    answer(a);
-    await expect(run({ isRefresh: false })).rejects.toThrow(text);
-    expect(watch.published[0]).toEqual({
-      type: TYPE,
-      payload: {},
-      status: 'failed',
-      error: text,
-      isRefresh: false,
-    });
-    expect(watch.published[1].type).toBe('ERROR_TOAST');
-    expect((watch.published[1].payload as Error).message).toBe(text);
-    expect(watch.published).toHaveLength(2);
-  });
+    [
+      '500 with a refusal',
+      { status: 500, body: { error: { message: 'Bad', code: 12 } } },
+      'Bad Error: 12',
+    ],
+    [
+      '500 without a refusal',
+      { status: 500, body: { data: null } },
+      'Request failed Error: 0',
+    ],
+    [
+      '302, outside the answer list',
+      { status: 302, body: { data: {} } },
+      'Request failed Error: 0',
+    ],
+    [
+      '404 with a code but no message',
+      { status: 404, body: { error: { code: 7 } } },
+      'Request failed Error: 7',
+    ],
+  ])(
+    '%s publishes a failed record and a toast, then fails',
+    async (_, a, text) => {
+      answer(a);
+      await expect(run({ isRefresh: false })).rejects.toThrow(text);
+      expect(watch.published[0]).toEqual({
+        type: TYPE,
+        payload: {},
+        status: 'failed',
+        error: text,
+        isRefresh: false,
+      });
+      expect(watch.published[1].type).toBe('ERROR_TOAST');
+      expect((watch.published[1].payload as Error).message).toBe(text);
+      expect(watch.published).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['an empty 304', { status: 304, body: '' }],
@@ -73,11 +109,16 @@ describe('answers without handlers', () => {
   it('an empty 204 is a result without data', async () => {
     answer({ status: 204, body: '' });
     await expect(run()).resolves.toEqual({});
-    expect(watch.published).toEqual([{ type: TYPE, payload: {}, status: 'success', error: '' }]);
+    expect(watch.published).toEqual([
+      { type: TYPE, payload: {}, status: 'success', error: '' },
+    ]);
   });
 
   it('a 401 resets the user and shows the login screen; the record is a failure', async () => {
-    answer({ status: 401, body: { error: { message: 'Unauthorized', code: 401 } } });
+    answer({
+      status: 401,
+      body: { error: { message: 'Unauthorized', code: 401 } },
+    });
     const failure = await run({ isRefresh: true }).catch((e: unknown) => e);
     expect(failure).toMatchObject({ message: 'Unauthorized Error: 401' });
     expect(requestErrorKind(failure)).toBe('unauthorized');
@@ -86,55 +127,95 @@ describe('answers without handlers', () => {
     expect(watch.published).toEqual([
       { type: 'RESET_USER', payload: '', status: 'success', error: '' },
       { type: 'ERROR_TOAST', payload: expect.any(Error), signInEnded: true },
-      { type: TYPE, payload: {}, status: 'failed', error: 'Unauthorized Error: 401', isRefresh: true },
+      {
+        type: TYPE,
+        payload: {},
+        status: 'failed',
+        error: 'Unauthorized Error: 401',
+        isRefresh: true,
+      },
     ]);
-    expect((watch.published[1].payload as Error).message).toBe('Your sign-in has ended. Please sign in again.');
+    expect((watch.published[1].payload as Error).message).toBe(
+      'Your sign-in has ended. Please sign in again.',
+    );
   });
 
   it('a 401 before any sign-in (no token held) tells nothing of an ended sign-in, only the refusal', async () => {
     watch.state = signedInState({ auth: { data: { access_token: '' } } });
-    answer({ status: 401, body: { error: { message: 'Invalid client credentials', code: 401 } } });
+    answer({
+      status: 401,
+      body: { error: { message: 'Invalid client credentials', code: 401 } },
+    });
     await run().catch(() => undefined);
     expect(types()).toEqual(['RESET_USER', TYPE, 'ERROR_TOAST']);
   });
 
   it.each([
-    ['a refusal body', { error: { message: 'Unauthorized', code: 401 } }, 'Unauthorized Error: 401'],
+    [
+      'a refusal body',
+      { error: { message: 'Unauthorized', code: 401 } },
+      'Unauthorized Error: 401',
+    ],
     ['a body that is no JSON', '<html>', 'Request failed Error: 401'],
-  ])('a 401 with %s goes to onFailure, never to onSuccess', async (_, body, text) => {
-    answer({ status: 401, body });
-    const onSuccess = jest.fn();
-    const onFailure = jest.fn(() => 'handled');
-    await expect(run({ onSuccess, onFailure })).resolves.toBe('handled');
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: text, kind: 'unauthorized' })]);
-    expect(types()).toEqual(['RESET_USER', 'ERROR_TOAST']);
-  });
+  ])(
+    'a 401 with %s goes to onFailure, never to onSuccess',
+    async (_, body, text) => {
+      answer({ status: 401, body });
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn(() => 'handled');
+      await expect(run({ onSuccess, onFailure })).resolves.toBe('handled');
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure.mock.calls[0]).toEqual([
+        expect.objectContaining({ message: text, kind: 'unauthorized' }),
+      ]);
+      expect(types()).toEqual(['RESET_USER', 'ERROR_TOAST']);
+    },
+  );
 });
 
 describe('a 401 of a service that does not judge the sign-in', () => {
   it.each([
     ['the failure-log sink', () => getURL._logs({ message: 'm' })],
-    ['the geocoding of a position', () => getURL.user.decodeCoordinates({ lat: -6.2, lng: 106.8 })],
-    ['the geocoding of an address', () => getURL.user.findAddress({ address: 'Jl. Melati 12' })],
-  ])('%s is a refusal of that request alone: the agent stays signed in', async (_, params) => {
-    answer({ status: 401, body: { error: { message: 'Bad token', code: 401 } } });
-    const failure = await fetchURL({ params: params(), type: TYPE }).catch((e: unknown) => e);
-    expect(requestErrorKind(failure)).toBe('refused');
-    expect(types()).toEqual([TYPE, 'ERROR_TOAST']);
-    expect(watch.navigate).not.toHaveBeenCalled();
-  });
+    [
+      'the geocoding of a position',
+      () => getURL.user.decodeCoordinates({ lat: -6.2, lng: 106.8 }),
+    ],
+    [
+      'the geocoding of an address',
+      () => getURL.user.findAddress({ address: 'Jl. Melati 12' }),
+    ],
+  ])(
+    '%s is a refusal of that request alone: the agent stays signed in',
+    async (_, params) => {
+      answer({
+        status: 401,
+        body: { error: { message: 'Bad token', code: 401 } },
+      });
+      const failure = await fetchURL({ params: params(), type: TYPE }).catch(
+        (e: unknown) => e,
+      );
+      expect(requestErrorKind(failure)).toBe('refused');
+      expect(types()).toEqual([TYPE, 'ERROR_TOAST']);
+      expect(watch.navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('an ended sign-in is told once, whatever the order of its 401s', () => {
-  const unauthorized = { status: 401, body: { error: { message: 'Unauthorized', code: 401 } } };
+  const unauthorized = {
+    status: 401,
+    body: { error: { message: 'Unauthorized', code: 401 } },
+  };
   const toasts = () => watch.published.filter(a => a.type === 'ERROR_TOAST');
-  const signedOut = () => signedInState({ auth: { data: { access_token: '' } } });
+  const signedOut = () =>
+    signedInState({ auth: { data: { access_token: '' } } });
 
   /** Holds every answer until the test lets them go, one at a time. */
   function heldAnswers(): Array<() => void> {
     const waiting: Array<() => void> = [];
-    httpClientDouble.respondWith(() => new Promise(resolve => waiting.push(() => resolve(unauthorized))));
+    httpClientDouble.respondWith(
+      () => new Promise(resolve => waiting.push(() => resolve(unauthorized))),
+    );
     return waiting;
   }
   const turn = () => new Promise(resolve => setTimeout(resolve, 0));
@@ -144,21 +225,32 @@ describe('an ended sign-in is told once, whatever the order of its 401s', () => 
     ['the reset folded before the second answer', true],
     // Both answers read the state before any reset is folded.
     ['both answers read before the reset', false],
-  ])('two requests failing at once (%s): one notice, no refusal toast, both fail as unauthorized', async (_, folded) => {
-    const waiting = heldAnswers();
-    const first = run().catch((e: unknown) => e);
-    const second = fetchURL({ params: getURL.user.getBalance(), type: 'FETCH_USER_INFO' }).catch((e: unknown) => e);
-    await turn();
-    expect(waiting).toHaveLength(2);
-    waiting[0]();
-    await first;
-    if (folded) watch.state = signedOut();
-    waiting[1]();
-    const failures = [await first, await second];
-    expect(failures.map(requestErrorKind)).toEqual(['unauthorized', 'unauthorized']);
-    expect(toasts()).toEqual([{ type: 'ERROR_TOAST', payload: expect.any(Error), signInEnded: true }]);
-    expect(types().filter(t => t === 'RESET_USER')).toHaveLength(2);
-  });
+  ])(
+    'two requests failing at once (%s): one notice, no refusal toast, both fail as unauthorized',
+    async (_, folded) => {
+      const waiting = heldAnswers();
+      const first = run().catch((e: unknown) => e);
+      const second = fetchURL({
+        params: getURL.user.getBalance(),
+        type: 'FETCH_USER_INFO',
+      }).catch((e: unknown) => e);
+      await turn();
+      expect(waiting).toHaveLength(2);
+      waiting[0]();
+      await first;
+      if (folded) watch.state = signedOut();
+      waiting[1]();
+      const failures = [await first, await second];
+      expect(failures.map(requestErrorKind)).toEqual([
+        'unauthorized',
+        'unauthorized',
+      ]);
+      expect(toasts()).toEqual([
+        { type: 'ERROR_TOAST', payload: expect.any(Error), signInEnded: true },
+      ]);
+      expect(types().filter(t => t === 'RESET_USER')).toHaveLength(2);
+    },
+  );
 
   it('a 401 to a request of a sign-in that ended by a sign-out while it was out shows nothing more', async () => {
     const waiting = heldAnswers();
@@ -173,21 +265,29 @@ describe('an ended sign-in is told once, whatever the order of its 401s', () => 
   it('a new sign-in that ends is told again', async () => {
     answer(unauthorized);
     await run().catch(() => undefined);
-    watch.state = signedInState({ auth: { data: { access_token: 'next-token' } } });
+    watch.state = signedInState({
+      auth: { data: { access_token: 'next-token' } },
+    });
     await run().catch(() => undefined);
     expect(toasts()).toHaveLength(2);
   });
 });
 
 describe('a 401 to a token that a renewal has replaced', () => {
-  const unauthorized = { status: 401, body: { error: { message: 'Access token expired', code: 401 } } };
-  const sentWith = () => httpClientDouble.requests().map(r => r.headers?.Authorization);
+  const unauthorized = {
+    status: 401,
+    body: { error: { message: 'Access token expired', code: 401 } },
+  };
+  const sentWith = () =>
+    httpClientDouble.requests().map(r => r.headers?.Authorization);
 
   it('is sent once more with the new token, without a reset, when the renewal ended while it was out', async () => {
     httpClientDouble.respondWith(request => {
       if (request.headers?.Authorization === 'Bearer agent-token') {
         // The renewal lands while this answer is on its way.
-        watch.state = signedInState({ auth: { data: { access_token: 'renewed-token' } } });
+        watch.state = signedInState({
+          auth: { data: { access_token: 'renewed-token' } },
+        });
         return unauthorized;
       }
       return { status: 200, body: { data: { available: 5 } } };
@@ -201,11 +301,14 @@ describe('a 401 to a token that a renewal has replaced', () => {
   it('waits for a renewal in flight before it decides', async () => {
     let renewed: () => void = () => undefined;
     httpClientDouble.respondWith(request => {
-      if (request.headers?.Authorization !== 'Bearer agent-token') return { status: 200, body: { data: { available: 6 } } };
+      if (request.headers?.Authorization !== 'Bearer agent-token')
+        return { status: 200, body: { data: { available: 6 } } };
       holdTokenRequests(
         new Promise<void>(resolve => {
           renewed = () => {
-            watch.state = signedInState({ auth: { data: { access_token: 'renewed-token' } } });
+            watch.state = signedInState({
+              auth: { data: { access_token: 'renewed-token' } },
+            });
             resolve();
           };
         }),
@@ -228,7 +331,11 @@ describe('a 401 to a token that a renewal has replaced', () => {
 
     httpClientDouble.reset();
     httpClientDouble.respondWith(() => {
-      watch.state = signedInState({ auth: { data: { access_token: `token-${httpClientDouble.requests().length}` } } });
+      watch.state = signedInState({
+        auth: {
+          data: { access_token: `token-${httpClientDouble.requests().length}` },
+        },
+      });
       return unauthorized;
     });
     await run().catch(() => undefined);
@@ -238,24 +345,37 @@ describe('a 401 to a token that a renewal has replaced', () => {
 
 describe('transport failures', () => {
   it.each([
-    ['no connection', new HttpClientError('NetworkError', 'Network request failed')],
-    ['a time-out', new HttpClientError('TimeoutError', 'No answer within 10000 ms')],
+    [
+      'no connection',
+      new HttpClientError('NetworkError', 'Network request failed'),
+    ],
+    [
+      'a time-out',
+      new HttpClientError('TimeoutError', 'No answer within 10000 ms'),
+    ],
     [
       'a refused pinned connection (601)',
-      new HttpClientError('PinningError', 'The server certificate was refused', 601),
+      new HttpClientError(
+        'PinningError',
+        'The server certificate was refused',
+        601,
+      ),
     ],
-  ])('%s publishes a failed record and a toast and fails; never a success', async (_, failure) => {
-    httpClientDouble.respondWith(() => {
-      throw failure;
-    });
-    const onSuccess = jest.fn();
-    await expect(run({ onSuccess })).rejects.toBe(failure);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(watch.published).toEqual([
-      { type: TYPE, payload: {}, status: 'failed', error: failure.message },
-      { type: 'ERROR_TOAST', payload: failure },
-    ]);
-  });
+  ])(
+    '%s publishes a failed record and a toast and fails; never a success',
+    async (_, failure) => {
+      httpClientDouble.respondWith(() => {
+        throw failure;
+      });
+      const onSuccess = jest.fn();
+      await expect(run({ onSuccess })).rejects.toBe(failure);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(watch.published).toEqual([
+        { type: TYPE, payload: {}, status: 'failed', error: failure.message },
+        { type: 'ERROR_TOAST', payload: failure },
+      ]);
+    },
+  );
 
   it('a refused pinned connection reaches the failure handler', async () => {
     const failure = new HttpClientError('PinningError', 'refused', 601);
@@ -271,7 +391,9 @@ describe('transport failures', () => {
   it('a cancelled request publishes the failed record without a toast', async () => {
     const controller = new AbortController();
     controller.abort();
-    await expect(run({ signal: controller.signal })).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(run({ signal: controller.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
     expect(types()).toEqual([TYPE]);
   });
 
@@ -280,7 +402,9 @@ describe('transport failures', () => {
     await expect(run({ type: undefined })).rejects.toThrow('Bad Error: 1');
     const controller = new AbortController();
     controller.abort();
-    await expect(run({ type: undefined, signal: controller.signal })).rejects.toMatchObject({
+    await expect(
+      run({ type: undefined, signal: controller.signal }),
+    ).rejects.toMatchObject({
       name: 'AbortError',
     });
     expect(watch.published).toEqual([]);
@@ -293,7 +417,9 @@ describe('handlers', () => {
     answer({ status: 400, body });
     const onSuccess = jest.fn((reply: unknown) => ({ seen: reply }));
     const onFailure = jest.fn();
-    await expect(run({ onSuccess, onFailure })).resolves.toEqual({ seen: body });
+    await expect(run({ onSuccess, onFailure })).resolves.toEqual({
+      seen: body,
+    });
     expect(onFailure).not.toHaveBeenCalled();
     expect(watch.published).toEqual([]);
   });
@@ -310,7 +436,10 @@ describe('handlers', () => {
       throw new Error('Token update fail');
     };
     await expect(run({ onSuccess })).rejects.toThrow('Token update fail');
-    expect(watch.published[0]).toMatchObject({ status: 'failed', error: 'Token update fail' });
+    expect(watch.published[0]).toMatchObject({
+      status: 'failed',
+      error: 'Token update fail',
+    });
     expect(types()).toEqual([TYPE, 'ERROR_TOAST']);
   });
 
@@ -324,7 +453,9 @@ describe('handlers', () => {
       onFailure,
     });
     expect(result).toBe('recovered');
-    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: 'nope' })]);
+    expect(onFailure.mock.calls[0]).toEqual([
+      expect.objectContaining({ message: 'nope' }),
+    ]);
   });
 
   it('a failing onFailure makes the call fail with its error', async () => {
@@ -336,7 +467,11 @@ describe('handlers', () => {
   });
 
   it('sendHeaders hands onSuccess the body and the lower-case headers', async () => {
-    answer({ status: 200, body: { maintenance: false }, headers: { 'Last-Modified': 'Tue' } });
+    answer({
+      status: 200,
+      body: { maintenance: false },
+      headers: { 'Last-Modified': 'Tue' },
+    });
     const onSuccess = jest.fn(() => undefined);
     await run({ sendHeaders: true, onSuccess });
     expect(onSuccess).toHaveBeenCalledWith({
@@ -346,7 +481,11 @@ describe('handlers', () => {
   });
 
   it('sendHeaders without onSuccess publishes the body alone', async () => {
-    answer({ status: 200, body: { data: 3 }, headers: { 'Last-Modified': 'Tue' } });
+    answer({
+      status: 200,
+      body: { data: 3 },
+      headers: { 'Last-Modified': 'Tue' },
+    });
     await run({ sendHeaders: true });
     expect(watch.published[0].payload).toEqual({ data: 3 });
   });
@@ -363,44 +502,75 @@ describe('an answer read as its record', () => {
   ])('%s fits and goes on as it came', async (_, body) => {
     answer({ status: 200, body });
     await expect(run({ reply })).resolves.toEqual(body);
-    expect(watch.published).toEqual([{ type: TYPE, payload: body, status: 'success', error: '' }]);
+    expect(watch.published).toEqual([
+      { type: TYPE, payload: body, status: 'success', error: '' },
+    ]);
   });
 
   it.each([
-    ['a number written as text', { data: { available: '5000', hold: 0 } }, { data: { available: 5000, hold: 0 } }],
-    ['an optional field it cannot read, and a field it does not know', { data: { available: 5000, hold: '0.00', extra: [1] }, count: 'one' }, { data: { available: 5000, hold: 0, extra: [1] }, count: 'one' }],
+    [
+      'a number written as text',
+      { data: { available: '5000', hold: 0 } },
+      { data: { available: 5000, hold: 0 } },
+    ],
+    [
+      'an optional field it cannot read, and a field it does not know',
+      { data: { available: 5000, hold: '0.00', extra: [1] }, count: 'one' },
+      { data: { available: 5000, hold: 0, extra: [1] }, count: 'one' },
+    ],
   ])('%s is read leniently and goes on', async (_, body, taken) => {
     answer({ status: 200, body });
     await expect(run({ reply })).resolves.toEqual(taken);
-    expect(watch.published).toEqual([{ type: TYPE, payload: taken, status: 'success', error: '' }]);
+    expect(watch.published).toEqual([
+      { type: TYPE, payload: taken, status: 'success', error: '' },
+    ]);
   });
 
   it.each([
-    ['a needed field of a kind it cannot read', { data: { available: 'lima ribu', hold: 0 } }],
+    [
+      'a needed field of a kind it cannot read',
+      { data: { available: 'lima ribu', hold: 0 } },
+    ],
     ['a required field missing', { data: { available: 5000 } }],
     ['a list for a record', { data: [] }],
     ['a body that is no record', [1, 2]],
-  ])('%s is a bad-data failure, published and toasted with the generic text', async (_, body) => {
-    answer({ status: 200, body });
-    const caught = await run({ reply }).catch((error: unknown) => error);
-    expect([requestErrorKind(caught), (caught as Error).message]).toEqual(['bad-data', serverError]);
-    expect(watch.published).toEqual([
-      { type: TYPE, payload: {}, status: 'failed', error: serverError },
-      { type: 'ERROR_TOAST', payload: caught },
-    ]);
-  });
+  ])(
+    '%s is a bad-data failure, published and toasted with the generic text',
+    async (_, body) => {
+      answer({ status: 200, body });
+      const caught = await run({ reply }).catch((error: unknown) => error);
+      expect([requestErrorKind(caught), (caught as Error).message]).toEqual([
+        'bad-data',
+        serverError,
+      ]);
+      expect(watch.published).toEqual([
+        { type: TYPE, payload: {}, status: 'failed', error: serverError },
+        { type: 'ERROR_TOAST', payload: caught },
+      ]);
+    },
+  );
 
   it('reaches the failure handler, and never the success handler, when there is one', async () => {
     answer({ status: 200, body: { data: { available: null, hold: 0 } } });
     const onSuccess = jest.fn();
-    const kind = await run({ reply, onSuccess, onFailure: error => error.kind });
-    expect([kind, onSuccess.mock.calls.length, types()]).toEqual(['bad-data', 0, []]);
+    const kind = await run({
+      reply,
+      onSuccess,
+      onFailure: error => error.kind,
+    });
+    expect([kind, onSuccess.mock.calls.length, types()]).toEqual([
+      'bad-data',
+      0,
+      [],
+    ]);
   });
 
   it('leaves a refusal that the caller reads itself to the caller', async () => {
     const body = { error: { message: 'Agent blocked', code: 7 } };
     answer({ status: 403, body });
-    await expect(run({ reply, onFailure: () => 'failed' })).resolves.toEqual(body);
+    await expect(run({ reply, onFailure: () => 'failed' })).resolves.toEqual(
+      body,
+    );
   });
 });
 
@@ -408,15 +578,28 @@ describe('secrets', () => {
   it('a refused token request publishes neither the client secret nor the tokens', async () => {
     const secret = constants.ACCOUNT_SERVER_SECRET;
     expect(secret).not.toBe('');
-    answer({ status: 400, body: { error: { message: 'Invalid grant', code: 400 } } });
+    answer({
+      status: 400,
+      body: { error: { message: 'Invalid grant', code: 400 } },
+    });
     await expect(
-      fetchURL({ params: getURL.user.refresh_token({ refresh_token: 'refresh-1' }), type: 'TOKEN_UPDATE_SUCCESS' }),
+      fetchURL({
+        params: getURL.user.refresh_token({ refresh_token: 'refresh-1' }),
+        type: 'TOKEN_UPDATE_SUCCESS',
+      }),
     ).rejects.toThrow('Invalid grant Error: 400');
     const published = JSON.stringify(watch.published, (_, value) =>
-      value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value,
+      value instanceof Error
+        ? { ...value, message: value.message, stack: value.stack }
+        : value,
     );
     expect(httpClientDouble.last()?.headers.Authorization).toMatch(/^Basic /);
-    for (const hidden of [secret, base64OfText(`${constants.ACCOUNT_SERVER_ID}:${secret}`), 'refresh-1', 'agent-token']) {
+    for (const hidden of [
+      secret,
+      base64OfText(`${constants.ACCOUNT_SERVER_ID}:${secret}`),
+      'refresh-1',
+      'agent-token',
+    ]) {
       expect(published).not.toContain(hidden);
     }
   });
@@ -432,7 +615,10 @@ describe('sending', () => {
 
   it('uses the plain client with 10 s outside production', async () => {
     await run();
-    expect(httpClientDouble.last()).toMatchObject({ timeoutMs: 10000, pinnedCertificates: undefined });
+    expect(httpClientDouble.last()).toMatchObject({
+      timeoutMs: 10000,
+      pinnedCertificates: undefined,
+    });
   });
 
   it('uses the pinned client with 30 s in production', async () => {
@@ -445,8 +631,11 @@ describe('sending', () => {
   });
 
   it('refuses a request without an address', async () => {
-    await expect(fetchURL({ params: { url: '', options: getURL.user.getBalance().options } }))
-      .rejects.toThrow('No address for this request');
+    await expect(
+      fetchURL({
+        params: { url: '', options: getURL.user.getBalance().options },
+      }),
+    ).rejects.toThrow('No address for this request');
     expect(httpClientDouble.requests()).toHaveLength(0);
   });
 });
@@ -456,12 +645,17 @@ describe('a refusal that names no error', () => {
     ['an empty record', {}],
     ['a list', []],
     ['a null error', { error: null, data: { available: 5 } }],
-  ])('with onFailure, a 503 with %s goes to onFailure, not to onSuccess', async (_, body) => {
-    answer({ status: 503, body });
-    const onSuccess = jest.fn();
-    const onFailure = jest.fn(() => 'handled');
-    await expect(run({ onSuccess, onFailure })).resolves.toBe('handled');
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure.mock.calls[0]).toEqual([expect.objectContaining({ message: 'Request failed Error: 0' })]);
-  });
+  ])(
+    'with onFailure, a 503 with %s goes to onFailure, not to onSuccess',
+    async (_, body) => {
+      answer({ status: 503, body });
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn(() => 'handled');
+      await expect(run({ onSuccess, onFailure })).resolves.toBe('handled');
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure.mock.calls[0]).toEqual([
+        expect.objectContaining({ message: 'Request failed Error: 0' }),
+      ]);
+    },
+  );
 });

@@ -9,7 +9,8 @@ import type { ApiReply, FetchRequest, RequestError } from './types';
 /** Statuses beside the 2xx ones whose answers go on as results; every other status is a refusal. */
 const ANSWER_STATUSES = new Set([304, 601]);
 
-const isAnswer = (status: number): boolean => (status >= 200 && status < 300) || ANSWER_STATUSES.has(status);
+const isAnswer = (status: number): boolean =>
+  (status >= 200 && status < 300) || ANSWER_STATUSES.has(status);
 
 const PRODUCTION_TIMEOUT_MS = 30000;
 const DEVELOPMENT_TIMEOUT_MS = 10000;
@@ -40,7 +41,9 @@ function unauthorizedText(text: string): string {
 function carriesError(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false;
   const { error } = body as { error?: unknown };
-  return error !== undefined && error !== null && error !== '' && error !== false;
+  return (
+    error !== undefined && error !== null && error !== '' && error !== false
+  );
 }
 
 /**
@@ -61,12 +64,28 @@ function carriesError(body: unknown): boolean {
  *   kind `bad-data`, in every mode.
  * - Every failure carries its `kind` (see `RequestErrorKind`).
  */
-export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<R> {
-  const { params, reply, type, onSuccess, onFailure, sendHeaders = false, signal, ...extras } = request;
+export async function fetchURL<R = ApiReply>(
+  request: FetchRequest<R>,
+): Promise<R> {
+  const {
+    params,
+    reply,
+    type,
+    onSuccess,
+    onFailure,
+    sendHeaders = false,
+    signal,
+    ...extras
+  } = request;
   let signInEnded = false;
   try {
     if (!params.url) {
-      throw requestError('No address for this request', undefined, 'Error', 'cannot-connect');
+      throw requestError(
+        'No address for this request',
+        undefined,
+        'Error',
+        'cannot-connect',
+      );
     }
     const production = productionBuild();
     const send = async () => {
@@ -83,13 +102,21 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     };
     let { options, answer: response } = await send();
     // Sent with a token that a renewal has replaced meanwhile: once more with the new one.
-    if (Math.trunc(Number(response.status)) === 401 && (await renewedSince(options.headers))) {
+    if (
+      Math.trunc(Number(response.status)) === 401 &&
+      (await renewedSince(options.headers))
+    ) {
       ({ options, answer: response } = await send());
     }
     const status = Math.trunc(Number(response.status));
     if (status === 401 && params.judgesSignIn === false) {
       // Only the app's own server says whether the sign-in still holds.
-      throw requestError(unauthorizedText(await response.text().catch(() => '')), 401, 'Error', 'refused');
+      throw requestError(
+        unauthorizedText(await response.text().catch(() => '')),
+        401,
+        'Error',
+        'refused',
+      );
     }
     if (status === 401) {
       // The refusal is read first: the sign-in's end drops the screens, whose
@@ -107,7 +134,9 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
     }
     const body = reply ? readReply(reply, answered, type ?? '') : answered;
     if (onSuccess) {
-      return await onSuccess(sendHeaders ? { data: body, headers: { ...response.headers } } : body);
+      return await onSuccess(
+        sendHeaders ? { data: body, headers: { ...response.headers } } : body,
+      );
     }
     if (type) {
       publish({ type, payload: body, status: 'success', error: '', ...extras });
@@ -119,10 +148,17 @@ export async function fetchURL<R = ApiReply>(request: FetchRequest<R>): Promise<
       return onFailure(failure);
     }
     if (type) {
-      publish({ type, payload: {}, status: 'failed', error: failure.message, ...extras });
+      publish({
+        type,
+        payload: {},
+        status: 'failed',
+        error: failure.message,
+        ...extras,
+      });
       if (failure.kind !== 'cancelled') {
         // An ended sign-in is told by its ending, once, not by each of its requests.
-        if (!signInEnded) publish({ type: actionTypes.ERROR_TOAST, payload: failure });
+        if (!signInEnded)
+          publish({ type: actionTypes.ERROR_TOAST, payload: failure });
         markShown(failure);
       }
     }

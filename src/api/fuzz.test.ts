@@ -6,16 +6,30 @@
 // as a success. `FUZZ_SEED` and `FUZZ_RUNS` replay or widen a run.
 import fs from 'node:fs';
 import path from 'node:path';
-import { HttpClientError, httpClientDouble, type ScriptedAnswer } from '../platform/httpClient';
+import {
+  HttpClientError,
+  httpClientDouble,
+  type ScriptedAnswer,
+} from '../platform/httpClient';
 import { graphqlClientDouble } from '../platform/graphqlClient';
 import type { GraphQLResult } from '../platform/graphqlClient';
-import { Fuzzer, dictionaryOf, fuzzRuns, fuzzSeed, printFigures } from '../core/testing/fuzz';
+import {
+  Fuzzer,
+  dictionaryOf,
+  fuzzRuns,
+  fuzzSeed,
+  printFigures,
+} from '../core/testing/fuzz';
 import { rootReducer } from '../store';
 import * as creators from './actions';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
 import { requestErrorKind } from './errors';
-import { signedInState, watchStore, type StoreWatch } from './testing/storeWatch.double';
+import {
+  signedInState,
+  watchStore,
+  type StoreWatch,
+} from './testing/storeWatch.double';
 import type { Action } from './types';
 
 const sources = ['actions', 'endpoints']
@@ -46,7 +60,9 @@ function summary(answer: unknown): string {
   return text.length > 120 ? `${text.slice(0, 120)}…` : text;
 }
 
-const REFUSALS = [400, 402, 403, 404, 405, 409, 413, 415, 423, 429, 500, 502, 503, 504, 302];
+const REFUSALS = [
+  400, 402, 403, 404, 405, 409, 413, 415, 423, 429, 500, 502, 503, 504, 302,
+];
 
 function readsAsJson(text: string): boolean {
   try {
@@ -58,27 +74,46 @@ function readsAsJson(text: string): boolean {
 }
 
 /** A random REST answer and whether it is a failure. */
-function restAnswer(fuzz: Fuzzer): { answer: ScriptedAnswer | HttpClientError; outcome: Outcome } {
+function restAnswer(fuzz: Fuzzer): {
+  answer: ScriptedAnswer | HttpClientError;
+  outcome: Outcome;
+} {
   switch (fuzz.int(9)) {
     case 0:
-      return { answer: { status: 200, body: '<!doctype html><html><body>Bad gateway</body></html>' }, outcome: 'failure' };
+      return {
+        answer: {
+          status: 200,
+          body: '<!doctype html><html><body>Bad gateway</body></html>',
+        },
+        outcome: 'failure',
+      };
     case 1: {
       // Only a 204 stands for a result without a body.
       const status = fuzz.pick([200, 304, 204]);
-      return { answer: { status, body: '' }, outcome: status === 204 ? 'answer' : 'failure' };
+      return {
+        answer: { status, body: '' },
+        outcome: status === 204 ? 'answer' : 'failure',
+      };
     }
     case 2: {
       const text = JSON.stringify(fuzz.answer()) ?? '{}';
-      const cut = text.slice(0, Math.max(0, text.length - 1 - fuzz.int(text.length))) || '{';
+      const cut =
+        text.slice(0, Math.max(0, text.length - 1 - fuzz.int(text.length))) ||
+        '{';
       // A cut that still reads (a number cut to a shorter one) is an answer.
-      return { answer: { status: 200, body: cut }, outcome: readsAsJson(cut) ? 'answer' : 'failure' };
+      return {
+        answer: { status: 200, body: cut },
+        outcome: readsAsJson(cut) ? 'answer' : 'failure',
+      };
     }
     case 3: {
       const readable = fuzz.chance(0.5);
       return {
         answer: {
           status: fuzz.pick(REFUSALS),
-          body: readable ? fuzz.answer() : fuzz.pick(['', '<html>503</html>', '{"error":']),
+          body: readable
+            ? fuzz.answer()
+            : fuzz.pick(['', '<html>503</html>', '{"error":']),
         },
         // A refusal with a readable body: a caller with its own failure handler reads it.
         outcome: readable ? 'refusal' : 'failure',
@@ -86,37 +121,84 @@ function restAnswer(fuzz: Fuzzer): { answer: ScriptedAnswer | HttpClientError; o
     }
     case 4:
       return {
-        answer: new HttpClientError(fuzz.pick(['TimeoutError', 'NetworkError', 'AbortError', 'RedirectError', 'TypeError']), 'no answer'),
+        answer: new HttpClientError(
+          fuzz.pick([
+            'TimeoutError',
+            'NetworkError',
+            'AbortError',
+            'RedirectError',
+            'TypeError',
+          ]),
+          'no answer',
+        ),
         outcome: 'failure',
       };
     case 5:
-      return { answer: { status: 401, body: fuzz.chance(0.5) ? { error: { message: 'Unauthorized', code: 401 } } : fuzz.answer() }, outcome: 'failure' };
+      return {
+        answer: {
+          status: 401,
+          body: fuzz.chance(0.5)
+            ? { error: { message: 'Unauthorized', code: 401 } }
+            : fuzz.answer(),
+        },
+        outcome: 'failure',
+      };
     default:
-      return { answer: { status: fuzz.pick([200, 200, 201, 202]), body: fuzz.answer() }, outcome: 'answer' };
+      return {
+        answer: {
+          status: fuzz.pick([200, 200, 201, 202]),
+          body: fuzz.answer(),
+        },
+        outcome: 'answer',
+      };
   }
 }
 
-function schemaAnswer(fuzz: Fuzzer): { answer: GraphQLResult | Error; outcome: Outcome } {
+function schemaAnswer(fuzz: Fuzzer): {
+  answer: GraphQLResult | Error;
+  outcome: Outcome;
+} {
   switch (fuzz.int(6)) {
     case 0:
       return { answer: { data: null }, outcome: 'failure' };
     case 1:
-      return { answer: { data: fuzz.record(2), errors: [{ message: fuzz.string() }] } as GraphQLResult, outcome: 'failure' };
+      return {
+        answer: {
+          data: fuzz.record(2),
+          errors: [{ message: fuzz.string() }],
+        } as GraphQLResult,
+        outcome: 'failure',
+      };
     case 2: {
       const error = Object.assign(new Error('Response not successful'), {
-        name: fuzz.pick(['ServerError', 'ServerParseError', 'TypeError', 'AbortError', 'TimeoutError']),
+        name: fuzz.pick([
+          'ServerError',
+          'ServerParseError',
+          'TypeError',
+          'AbortError',
+          'TimeoutError',
+        ]),
         statusCode: fuzz.pick([401, 500, 502, 400]),
       });
       return { answer: error, outcome: 'failure' };
     }
     default:
-      return { answer: { data: fuzz.chance(0.8) ? fuzz.record(3) : (fuzz.value(2) as never) }, outcome: 'answer' };
+      return {
+        answer: {
+          data: fuzz.chance(0.8) ? fuzz.record(3) : (fuzz.value(2) as never),
+        },
+        outcome: 'answer',
+      };
   }
 }
 
 /** Errors that only a fault of the code itself raises. */
 function isCodeFault(value: unknown): value is Error {
-  return value instanceof TypeError || value instanceof RangeError || value instanceof ReferenceError;
+  return (
+    value instanceof TypeError ||
+    value instanceof RangeError ||
+    value instanceof ReferenceError
+  );
 }
 
 /**
@@ -142,9 +224,16 @@ function carriesError(payload: unknown): boolean {
   const named = (value: unknown): boolean => {
     if (typeof value !== 'object' || value === null) return false;
     const { error } = value as { error?: unknown };
-    return error !== undefined && error !== null && error !== '' && error !== false;
+    return (
+      error !== undefined && error !== null && error !== '' && error !== false
+    );
   };
-  return named(payload) || (typeof payload === 'object' && payload !== null && named((payload as { data?: unknown }).data));
+  return (
+    named(payload) ||
+    (typeof payload === 'object' &&
+      payload !== null &&
+      named((payload as { data?: unknown }).data))
+  );
 }
 
 /**
@@ -155,7 +244,12 @@ function creatorArgs(fuzz: Fuzzer): Record<string, unknown> {
   const fields = argFields(fuzz);
   const callable = Object.assign(() => undefined, {});
   for (const [name, value] of Object.entries(fields)) {
-    Object.defineProperty(callable, name, { value, enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(callable, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return callable as unknown as Record<string, unknown>;
 }
@@ -183,11 +277,21 @@ function argFields(fuzz: Fuzzer): Record<string, unknown> {
 }
 
 const CREATORS = Object.entries(creators as Record<string, unknown>).filter(
-  (entry): entry is [string, (...args: unknown[]) => unknown] => typeof entry[1] === 'function',
+  (entry): entry is [string, (...args: unknown[]) => unknown] =>
+    typeof entry[1] === 'function',
 );
 
 describe('the request runners and every action creator under random answers', () => {
-  const figures = { runs: 0, exchanges: 0, throws: 0, unhandled: 0, failedAsSuccess: 0, handlerFaults: 0, reducerThrows: 0, inputRefusals: 0 };
+  const figures = {
+    runs: 0,
+    exchanges: 0,
+    throws: 0,
+    unhandled: 0,
+    failedAsSuccess: 0,
+    handlerFaults: 0,
+    reducerThrows: 0,
+    inputRefusals: 0,
+  };
   const found: string[] = [];
   let watch: StoreWatch;
   const unhandled: unknown[] = [];
@@ -200,7 +304,11 @@ describe('the request runners and every action creator under random answers', ()
       ['fuzz_api_runs', figures.runs, 'calls'],
       ['fuzz_api_exchanges', figures.exchanges, 'answers'],
       ['fuzz_api_throws', figures.throws + figures.unhandled, 'throws'],
-      ['fuzz_api_failures_reported_as_success', figures.failedAsSuccess, 'records'],
+      [
+        'fuzz_api_failures_reported_as_success',
+        figures.failedAsSuccess,
+        'records',
+      ],
       ['fuzz_api_handler_faults', figures.handlerFaults, 'faults'],
       ['fuzz_api_input_refusals', figures.inputRefusals, 'refusals'],
     ]);
@@ -249,27 +357,48 @@ describe('the request runners and every action creator under random answers', ()
       // after an exchange, a rejection is a request failure and says which kind.
       // Creator arguments come typed from the screens: what a builder makes of an argument
       // of another kind is counted apart, the answers' handling is what this suite judges.
-      const inputRefusal = exchanges.length === 0 && settled.error instanceof Error;
+      const inputRefusal =
+        exchanges.length === 0 && settled.error instanceof Error;
       if (inputRefusal) figures.inputRefusals += 1;
-      else if (isCodeFault(settled.error) || requestErrorKind(settled.error) === undefined) {
+      else if (
+        isCodeFault(settled.error) ||
+        requestErrorKind(settled.error) === undefined
+      ) {
         figures.throws += 1;
         found.push(`${label}: threw ${String(settled.error)}`);
       }
     }
     for (const action of exchanges.length > 0 ? published : []) {
-      if (isCodeFault(action.payload) || (typeof action.error === 'string' && /Cannot read|is not a function|is not iterable|undefined \(reading/.test(action.error))) {
+      if (
+        isCodeFault(action.payload) ||
+        (typeof action.error === 'string' &&
+          /Cannot read|is not a function|is not iterable|undefined \(reading/.test(
+            action.error,
+          ))
+      ) {
         figures.handlerFaults += 1;
-        found.push(`${label}: ${action.type} carries ${String(action.payload instanceof Error ? action.payload : action.error)}`);
+        found.push(
+          `${label}: ${action.type} carries ${String(
+            action.payload instanceof Error ? action.payload : action.error,
+          )}`,
+        );
         break;
       }
     }
     const failed = (exchange: Exchange) =>
-      exchange.outcome === 'failure' || (exchange.outcome === 'refusal' && !refusalIsAnswer);
+      exchange.outcome === 'failure' ||
+      (exchange.outcome === 'refusal' && !refusalIsAnswer);
     if (exchanges.length > 0 && exchanges.every(failed)) {
       const reported = successes(published);
       if (reported.length > 0) {
         figures.failedAsSuccess += 1;
-        found.push(`${label}: failed exchanges published ${reported.map(action => action.type).join(', ')} as a success (answers ${exchanges.map(exchange => exchange.answer).join(' | ')})`);
+        found.push(
+          `${label}: failed exchanges published ${reported
+            .map(action => action.type)
+            .join(', ')} as a success (answers ${exchanges
+            .map(exchange => exchange.answer)
+            .join(' | ')})`,
+        );
       }
     }
     let state = rootReducer(undefined, { type: '@@fuzz/INIT' });
@@ -279,7 +408,9 @@ describe('the request runners and every action creator under random answers', ()
       } catch (error) {
         figures.reducerThrows += 1;
         figures.throws += 1;
-        found.push(`${label}: reducer threw on ${action.type}: ${String(error)}`);
+        found.push(
+          `${label}: reducer threw on ${action.type}: ${String(error)}`,
+        );
         break;
       }
     }
@@ -307,10 +438,17 @@ describe('the request runners and every action creator under random answers', ()
           params: getURL.user.getBalance(),
           type: 'FETCH_USER_BALANCE',
           ...(mode === 1 ? { onSuccess: (body: unknown) => body } : {}),
-          ...(mode === 2 ? { onFailure: (error: unknown) => ({ failed: error }) } : {}),
+          ...(mode === 2
+            ? { onFailure: (error: unknown) => ({ failed: error }) }
+            : {}),
         }),
       );
-      judge(`runner seed ${SEED + run} mode ${mode}`, exchanges, settled, mode === 2);
+      judge(
+        `runner seed ${SEED + run} mode ${mode}`,
+        exchanges,
+        settled,
+        mode === 2,
+      );
     }
     expect(found.slice(0, 12)).toEqual([]);
   });
@@ -326,13 +464,16 @@ describe('the request runners and every action creator under random answers', ()
       script(fuzz, exchanges);
       figures.runs += 1;
       const dispatch = (action: unknown): unknown => {
-        if (typeof action === 'function') return action(dispatch, () => watch.state);
+        if (typeof action === 'function')
+          return action(dispatch, () => watch.state);
         watch.published.push(action as Action);
         return action;
       };
       const settled = await settle(async () => {
         const step = creator(creatorArgs(fuzz), fuzz.value(0));
-        return typeof step === 'function' ? step(dispatch, () => watch.state) : step;
+        return typeof step === 'function'
+          ? step(dispatch, () => watch.state)
+          : step;
       });
       judge(`${name} seed ${seed}`, exchanges, settled);
       await new Promise(resolve => setImmediate(resolve));

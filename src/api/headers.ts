@@ -22,7 +22,9 @@ export const HEADERS = {
     'Content-Type': 'application/json',
     ...(await customHeaders()),
   }),
-  MULTIPART: Object.freeze({ 'Content-Type': 'multipart/form-data' }) as Readonly<HeaderMap>,
+  MULTIPART: Object.freeze({
+    'Content-Type': 'multipart/form-data',
+  }) as Readonly<HeaderMap>,
   AUTH_BEARER: async (): Promise<HeaderMap> => {
     // A renewal due or under way: the request goes out with the new token.
     await tokenReady();
@@ -33,7 +35,9 @@ export const HEADERS = {
   },
   AUTH_BASIC: async (): Promise<HeaderMap> => ({
     Authorization: `Basic ${base64OfText(
-      `${constant('ACCOUNT_SERVER_ID') ?? ''}:${constant('ACCOUNT_SERVER_SECRET') ?? ''}`,
+      `${constant('ACCOUNT_SERVER_ID') ?? ''}:${
+        constant('ACCOUNT_SERVER_SECRET') ?? ''
+      }`,
     )}`,
     ...(await customHeaders()),
   }),

@@ -6,11 +6,29 @@ export type { EndpointTable } from './endpoints/getURL';
 export { HEADERS } from './headers';
 export { apiBaseUrl } from './baseUrl';
 export { forgetToldSignIn, resetUser, tellSignInEnded } from './resetUser';
-export { grantClockNow, holdTokenRequests, noteGrantReceived, setDueRenewalStarter, tokenRequestsHeld, tokenRequestsReleased, TOKEN_WAIT_LIMIT_MS } from './refreshGate';
+export {
+  grantClockNow,
+  holdTokenRequests,
+  noteGrantReceived,
+  setDueRenewalStarter,
+  tokenRequestsHeld,
+  tokenRequestsReleased,
+  TOKEN_WAIT_LIMIT_MS,
+} from './refreshGate';
 export { isTokenGrant } from './actions/tokenGrant';
 export type { GrantTokens } from './actions/tokenGrant';
-export { markShown, REQUEST_ERROR_KINDS, requestErrorKind, tooManyTriesText, wasShown } from './errors';
-export { cannotReachServerText, didNotReachServer, requestFailureText } from './unreachable';
+export {
+  markShown,
+  REQUEST_ERROR_KINDS,
+  requestErrorKind,
+  tooManyTriesText,
+  wasShown,
+} from './errors';
+export {
+  cannotReachServerText,
+  didNotReachServer,
+  requestFailureText,
+} from './unreachable';
 export { fetchSchema, getApolloClient } from './graphql/fetchSchema';
 export type { FetchSchemaArgs } from './graphql/fetchSchema';
 export { getSchema, GRAPHQL_TYPES } from './graphql/documents';

@@ -67,7 +67,10 @@ let dueRenewal: DueRenewalStarter | null = null;
 let grantKept: GrantKeptCheck | null = null;
 
 /** The app's renewal, which token-carrying requests start when it is due. */
-export function setDueRenewalStarter(starter: DueRenewalStarter | null, kept: GrantKeptCheck | null = null): void {
+export function setDueRenewalStarter(
+  starter: DueRenewalStarter | null,
+  kept: GrantKeptCheck | null = null,
+): void {
   dueRenewal = starter;
   grantKept = kept;
 }
@@ -81,8 +84,16 @@ let serverOffsetMs = 0;
  * by the time since it was received, not by a device clock that may be off by days.
  * An answer without a readable time leaves the device's clock in charge.
  */
-export function noteGrantReceived(serverTime: unknown, receivedAt: number = Date.now()): void {
-  const at = typeof serverTime === 'string' ? Date.parse(serverTime) : typeof serverTime === 'number' ? serverTime : NaN;
+export function noteGrantReceived(
+  serverTime: unknown,
+  receivedAt: number = Date.now(),
+): void {
+  const at =
+    typeof serverTime === 'string'
+      ? Date.parse(serverTime)
+      : typeof serverTime === 'number'
+      ? serverTime
+      : NaN;
   serverOffsetMs = Number.isFinite(at) ? at - receivedAt : 0;
 }
 
@@ -105,8 +116,12 @@ export async function tokenReady(): Promise<void> {
 }
 
 /** The token of a request's bearer header; empty for a request without one. */
-export function bearerOf(headers: Readonly<Record<string, string>> | undefined): string {
-  const name = Object.keys(headers ?? {}).find(key => key.toLowerCase() === 'authorization');
+export function bearerOf(
+  headers: Readonly<Record<string, string>> | undefined,
+): string {
+  const name = Object.keys(headers ?? {}).find(
+    key => key.toLowerCase() === 'authorization',
+  );
   const value = name === undefined ? '' : String(headers?.[name] ?? '');
   const match = /^Bearer\s+(\S+)$/.exec(value.trim());
   return match ? match[1] : '';
@@ -125,7 +140,9 @@ const heldAccessToken = (): string => {
  * connection), the request fails for want of a connection rather than ending the
  * sign-in. False for a request without a token.
  */
-export async function renewedSince(headers: Readonly<Record<string, string>> | undefined): Promise<boolean> {
+export async function renewedSince(
+  headers: Readonly<Record<string, string>> | undefined,
+): Promise<boolean> {
   const sent = bearerOf(headers);
   if (!sent) return false;
   await tokenRequestsReleased();
@@ -137,7 +154,12 @@ export async function renewedSince(headers: Readonly<Record<string, string>> | u
     }
     await tokenRequestsReleased();
     if (heldAccessToken() === sent && grantKept?.()) {
-      throw requestError('Network request failed', undefined, 'NetworkError', 'cannot-connect');
+      throw requestError(
+        'Network request failed',
+        undefined,
+        'NetworkError',
+        'cannot-connect',
+      );
     }
   }
   const current = heldAccessToken();

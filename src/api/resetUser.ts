@@ -11,7 +11,12 @@ export function resetUser<R = void>(
   completion: () => R = (() => undefined) as () => R,
 ): (dispatch: Dispatch) => R {
   return dispatch => {
-    dispatch({ type: actionTypes.RESET_USER, payload: '', status: 'success', error: '' });
+    dispatch({
+      type: actionTypes.RESET_USER,
+      payload: '',
+      status: 'success',
+      error: '',
+    });
     return completion();
   };
 }
@@ -29,7 +34,10 @@ const heldToken = (): string => {
  * once per sign-in, whichever of its requests, renewals or sign-outs learns it first.
  * The answer says whether that sign-in's ending has been told (now or before).
  */
-export function tellSignInEnded(token: string, notice = localization.t('errors.signInEnded')): boolean {
+export function tellSignInEnded(
+  token: string,
+  notice = localization.t('errors.signInEnded'),
+): boolean {
   if (token === '') return false;
   if (token === toldToken) return true;
   toldToken = token;

@@ -8,7 +8,13 @@ type Loose<T> = { [Field in keyof T]?: T[Field] | null };
  * test's partial state), so every read allows for absence.
  */
 export type ApiStateView = {
-  [Slice in keyof RootState]?: {
-    [Field in keyof RootState[Slice]]?: (RootState[Slice][Field] extends object ? Loose<RootState[Slice][Field]> : RootState[Slice][Field]) | null;
-  } | null;
+  [Slice in keyof RootState]?:
+    | {
+        [Field in keyof RootState[Slice]]?:
+          | (RootState[Slice][Field] extends object
+              ? Loose<RootState[Slice][Field]>
+              : RootState[Slice][Field])
+          | null;
+      }
+    | null;
 };

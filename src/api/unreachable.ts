@@ -2,7 +2,11 @@
 // of the store decides it for the runner's error toasts; screens that show a message
 // of their own after a failed request ask the same question.
 import { localization } from '../i18n';
-import { cannotReachServerText, didNotReachServer, failureKindText } from '../store';
+import {
+  cannotReachServerText,
+  didNotReachServer,
+  failureKindText,
+} from '../store';
 
 export { cannotReachServerText, didNotReachServer };
 

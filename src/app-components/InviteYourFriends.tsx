@@ -9,8 +9,12 @@ import { whiteBlock } from './styles';
 export const InviteYourFriends = memo(function InviteYourFriendsImpl() {
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>{localization.t('components.InviteYourFriends.h1')}</Text>
-      <Text style={styles.desc}>{localization.t('components.InviteYourFriends.h2')}</Text>
+      <Text style={styles.title}>
+        {localization.t('components.InviteYourFriends.h1')}
+      </Text>
+      <Text style={styles.desc}>
+        {localization.t('components.InviteYourFriends.h2')}
+      </Text>
       <ReferralCodeView />
     </View>
   );
@@ -23,6 +27,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: space['2xl'],
   },
-  title: { fontWeight: 'bold', fontSize: fontSizes['3xl'], color: colors.BLACK_GRAY, textAlign: 'center' },
-  desc: { width: 238, textAlign: 'center', color: colors.GREY, fontSize: fontSizes.md, marginVertical: space.md },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes['3xl'],
+    color: colors.BLACK_GRAY,
+    textAlign: 'center',
+  },
+  desc: {
+    width: 238,
+    textAlign: 'center',
+    color: colors.GREY,
+    fontSize: fontSizes.md,
+    marginVertical: space.md,
+  },
 });

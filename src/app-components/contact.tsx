@@ -1,5 +1,13 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
 import { colors, constants, fontSizes, space } from '../core';
 import { localization } from '../i18n';
 import { whiteBlock } from './styles';
@@ -29,19 +37,35 @@ export const ContactInfo = memo(function ContactInfoImpl({
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        {avatar ? <Image source={avatar} style={styles.avatar} /> : <View style={styles.avatar} />}
+        {avatar ? (
+          <Image source={avatar} style={styles.avatar} />
+        ) : (
+          <View style={styles.avatar} />
+        )}
         <View style={styles.column}>
-          <Text style={[styles.name, line]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.name, line]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {name}
           </Text>
-          <Text style={[styles.text, line]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.text, line]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {`${localization.t('moreScreen.profileTab.id')}: ${id}`}
           </Text>
           <Text style={styles.text}>
             {'Phone: '}
             <Text style={styles.contactInfoText}>{contacNumber}</Text>
           </Text>
-          <Text style={[styles.text, line]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.text, line]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {`Email: ${email}`}
           </Text>
         </View>
@@ -63,10 +87,21 @@ export interface ShareButtonProps {
 const doNothing = () => {};
 
 /** A picture button, 50 by 50. */
-export const ShareButton = memo(function ShareButtonImpl({ onPress = doNothing, source }: ShareButtonProps) {
+export const ShareButton = memo(function ShareButtonImpl({
+  onPress = doNothing,
+  source,
+}: ShareButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.share}>
-      {source ? <Image source={source} style={styles.shareImage} /> : <View style={styles.shareImage} />}
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.share}
+    >
+      {source ? (
+        <Image source={source} style={styles.shareImage} />
+      ) : (
+        <View style={styles.shareImage} />
+      )}
     </TouchableOpacity>
   );
 });
@@ -80,7 +115,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   column: { marginLeft: space['2xl'] },
-  name: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.BLACK_GRAY },
+  name: {
+    fontSize: fontSizes.xl,
+    fontWeight: 'bold',
+    color: colors.BLACK_GRAY,
+  },
   text: { fontSize: fontSizes.md, color: colors.BLACK_GRAY },
   share: { margin: space['4xs'] },
   shareImage: { width: 50, height: 50 },

@@ -1,6 +1,21 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { checkProps, colors, constants, propTypeShapes, toMoneyRp, type Product, fontSizes, space } from '../core';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  checkProps,
+  colors,
+  constants,
+  propTypeShapes,
+  toMoneyRp,
+  type Product,
+  fontSizes,
+  space,
+} from '../core';
 import { dayjs } from '../i18n';
 
 /** The window width and height, read once when the app loads. */
@@ -15,7 +30,11 @@ export interface SelectAmountProps {
 }
 
 /** An amount field with the amount choices the caller supplies below it. */
-export const SelectAmount = memo(function SelectAmountImpl({ onChangeText = doNothing, value = '', children }: SelectAmountProps) {
+export const SelectAmount = memo(function SelectAmountImpl({
+  onChangeText = doNothing,
+  value = '',
+  children,
+}: SelectAmountProps) {
   return (
     <View style={styles.amountBox}>
       <Text style={styles.caption}>Enter or Select Amount</Text>
@@ -41,7 +60,9 @@ export interface SelectAmountCellProps {
 }
 
 /** A row of amount choices. */
-export const SelectAmountCell = memo(function SelectAmountCellImpl({ children }: SelectAmountCellProps) {
+export const SelectAmountCell = memo(function SelectAmountCellImpl({
+  children,
+}: SelectAmountCellProps) {
   return <View style={styles.choices}>{children}</View>;
 });
 SelectAmountCell.displayName = 'SelectAmountCell';
@@ -51,7 +72,9 @@ export interface TextSeparatorProps {
 }
 
 /** A grey caption over a thin line. */
-export const TextSeparator = memo(function TextSeparatorImpl({ first = '' }: TextSeparatorProps) {
+export const TextSeparator = memo(function TextSeparatorImpl({
+  first = '',
+}: TextSeparatorProps) {
   return (
     <View style={styles.separator}>
       <Text style={styles.separatorText}>{first}</Text>
@@ -68,8 +91,14 @@ export interface FullViewProps {
 }
 
 /** A view as high as the window less `height`. */
-export const FullView = memo(function FullViewImpl({ children, backgroundColor = colors.WHITE_SMOKE, height = 105 }: FullViewProps) {
-  return <View style={{ height: H - height, backgroundColor }}>{children}</View>;
+export const FullView = memo(function FullViewImpl({
+  children,
+  backgroundColor = colors.WHITE_SMOKE,
+  height = 105,
+}: FullViewProps) {
+  return (
+    <View style={{ height: H - height, backgroundColor }}>{children}</View>
+  );
 });
 FullView.displayName = 'FullView';
 
@@ -83,10 +112,18 @@ export interface CellTopUpProps {
 }
 
 /** One top-up: when, who, where and how much. */
-export const CellTopUp = memo(function CellTopUpImpl({ phone = '', agent = '', address = '', created_at = 0, amount = 0 }: CellTopUpProps) {
+export const CellTopUp = memo(function CellTopUpImpl({
+  phone = '',
+  agent = '',
+  address = '',
+  created_at = 0,
+  amount = 0,
+}: CellTopUpProps) {
   return (
     <View style={styles.topUp}>
-      <Text style={styles.topUpStrong}>{dayjs(created_at).format('DD MMMM YYYY, HH:mm')}</Text>
+      <Text style={styles.topUpStrong}>
+        {dayjs(created_at).format('DD MMMM YYYY, HH:mm')}
+      </Text>
       <Text style={styles.topUpText}>{phone}</Text>
       <Text style={styles.topUpText}>
         {'Agent: '}
@@ -107,8 +144,17 @@ export interface HrProps {
 }
 
 /** A line, a text and a line. */
-export const Hr = memo(function HrImpl({ text = '123', lineColor = colors.RED, textColor = colors.BLACK, lineHeight = 1 }: HrProps) {
-  const line = { flex: 1, borderBottomWidth: lineHeight, borderBottomColor: lineColor };
+export const Hr = memo(function HrImpl({
+  text = '123',
+  lineColor = colors.RED,
+  textColor = colors.BLACK,
+  lineHeight = 1,
+}: HrProps) {
+  const line = {
+    flex: 1,
+    borderBottomWidth: lineHeight,
+    borderBottomColor: lineColor,
+  };
   return (
     <View style={styles.hr}>
       <View style={line} testID="hr_line" />
@@ -129,16 +175,30 @@ export interface ProductItemProps {
 }
 
 /** A product tile: its name, its price as a bare number, and "IDR". */
-export const ProductItem = memo(function ProductItemImpl({ onSelect = doNothing, isSelected = false, item = {} }: ProductItemProps) {
-  if (__DEV__) checkProps('ProductItem', { item: propTypeShapes.productsType.isRequired }, { item });
+export const ProductItem = memo(function ProductItemImpl({
+  onSelect = doNothing,
+  isSelected = false,
+  item = {},
+}: ProductItemProps) {
+  if (__DEV__)
+    checkProps(
+      'ProductItem',
+      { item: propTypeShapes.productsType.isRequired },
+      { item },
+    );
   return (
     <TouchableOpacity
       onPress={onSelect}
       accessibilityRole="button"
-      style={[styles.product, { backgroundColor: isSelected ? colors.RED : colors.WHITE }]}
+      style={[
+        styles.product,
+        { backgroundColor: isSelected ? colors.RED : colors.WHITE },
+      ]}
     >
       <Text style={styles.productText}>{item.name ?? ''}</Text>
-      <Text style={styles.productText}>{String(item.recommended_price ?? 0)}</Text>
+      <Text style={styles.productText}>
+        {String(item.recommended_price ?? 0)}
+      </Text>
       <Text style={styles.productText}>IDR</Text>
     </TouchableOpacity>
   );
@@ -155,7 +215,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space['2xl'],
     paddingTop: space.lg,
   },
-  caption: { color: colors.BLACK_GRAY, fontSize: fontSizes.base, marginBottom: space.md },
+  caption: {
+    color: colors.BLACK_GRAY,
+    fontSize: fontSizes.base,
+    marginBottom: space.md,
+  },
   amountField: {
     height: 36,
     width: W - 30,
@@ -179,12 +243,32 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.LIGHT_GRAY2,
     justifyContent: 'flex-end',
   },
-  separatorText: { color: colors.TAUPE_GRAY, fontSize: fontSizes.md, marginBottom: space['2xs'] },
-  topUp: { minHeight: 54, backgroundColor: colors.WHITE, paddingHorizontal: space['2xl'], paddingVertical: space.md },
-  topUpStrong: { color: colors.GREY, fontWeight: 'bold', fontSize: fontSizes.md },
+  separatorText: {
+    color: colors.TAUPE_GRAY,
+    fontSize: fontSizes.md,
+    marginBottom: space['2xs'],
+  },
+  topUp: {
+    minHeight: 54,
+    backgroundColor: colors.WHITE,
+    paddingHorizontal: space['2xl'],
+    paddingVertical: space.md,
+  },
+  topUpStrong: {
+    color: colors.GREY,
+    fontWeight: 'bold',
+    fontSize: fontSizes.md,
+  },
   topUpText: { color: colors.BLACK_GRAY, fontSize: fontSizes.md },
   hr: { flexDirection: 'row', alignItems: 'center' },
-  product: { width: 100, borderWidth: 2, borderColor: colors.BLUE, borderRadius: 8, padding: space.md, alignItems: 'center' },
+  product: {
+    width: 100,
+    borderWidth: 2,
+    borderColor: colors.BLUE,
+    borderRadius: 8,
+    padding: space.md,
+    alignItems: 'center',
+  },
   productText: { textAlign: 'center', color: colors.BLACK },
   selectAmountView: { flexWrap: 'wrap' },
   cellTopUpText: { fontWeight: 'bold' },

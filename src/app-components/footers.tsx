@@ -1,5 +1,12 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { AlertBand, type AlertBandProps } from '../components';
 import { colors, testProps, space } from '../core';
 import { localization } from '../i18n';
@@ -11,7 +18,12 @@ export interface FooterProps {
 
 /** An empty spacer: `height` high, or 200 when no height is given. */
 export const Footer = memo(function FooterImpl({ height = 0 }: FooterProps) {
-  return <View style={height !== 0 ? { height } : styles.defaultHeight} testID="footer_spacer" />;
+  return (
+    <View
+      style={height !== 0 ? { height } : styles.defaultHeight}
+      testID="footer_spacer"
+    />
+  );
 });
 Footer.displayName = 'Footer';
 
@@ -28,7 +40,10 @@ export interface FooterButtonsProps {
 
 /** The two buttons of the bar: outlined at the left, filled at the right. */
 const BAR_BUTTONS = {
-  negative: { label: 'FooterButtonsNegative', spinnerColor: colors.BRIGHT_CERULEA },
+  negative: {
+    label: 'FooterButtonsNegative',
+    spinnerColor: colors.BRIGHT_CERULEA,
+  },
   positive: { label: 'FooterButtonsPositive', spinnerColor: colors.WHITE },
 } as const;
 
@@ -49,16 +64,28 @@ function BarButton({
   const { label, spinnerColor } = BAR_BUTTONS[kind];
   return (
     <TouchableOpacity
-      style={[styles.button, kind === 'negative' ? styles.negative : styles.positive]}
+      style={[
+        styles.button,
+        kind === 'negative' ? styles.negative : styles.positive,
+      ]}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       {...testProps(label)}
     >
       {isLoading ? (
-        <ActivityIndicator color={spinnerColor} accessibilityLabel={localization.t('a11y.loading')} />
+        <ActivityIndicator
+          color={spinnerColor}
+          accessibilityLabel={localization.t('a11y.loading')}
+        />
       ) : (
-        <Text style={kind === 'negative' ? styles.negativeText : styles.positiveText}>{text.toUpperCase()}</Text>
+        <Text
+          style={
+            kind === 'negative' ? styles.negativeText : styles.positiveText
+          }
+        >
+          {text.toUpperCase()}
+        </Text>
       )}
     </TouchableOpacity>
   );
@@ -77,8 +104,20 @@ export const FooterButtons = memo(function FooterButtonsImpl({
 }: FooterButtonsProps) {
   return (
     <View style={styles.bar}>
-      <BarButton kind="negative" text={negativeText} onPress={onNegativePress} disabled={isNegativeDisabled} isLoading={isNegativeLoading} />
-      <BarButton kind="positive" text={positiveText} onPress={onPositivePress} disabled={isPositiveDisabled} isLoading={isPositiveLoading} />
+      <BarButton
+        kind="negative"
+        text={negativeText}
+        onPress={onNegativePress}
+        disabled={isNegativeDisabled}
+        isLoading={isNegativeLoading}
+      />
+      <BarButton
+        kind="positive"
+        text={positiveText}
+        onPress={onPositivePress}
+        disabled={isPositiveDisabled}
+        isLoading={isPositiveLoading}
+      />
     </View>
   );
 });
@@ -87,7 +126,10 @@ FooterButtons.displayName = 'FooterButtons';
 export type ErrorBandProps = AlertBandProps;
 
 /** A red message band laid over the top of its parent. */
-export const ErrorBand = memo(function ErrorBandImpl({ message = '', top = 60 }: ErrorBandProps) {
+export const ErrorBand = memo(function ErrorBandImpl({
+  message = '',
+  top = 60,
+}: ErrorBandProps) {
   return (
     <AlertBand top={top}>
       <Image source={i_warning} style={styles.warning} />
@@ -109,8 +151,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space.base,
   },
-  button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
-  negative: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, backgroundColor: colors.WHITE },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: space.xs,
+  },
+  negative: {
+    borderWidth: 1,
+    borderColor: colors.BRIGHT_CERULEA,
+    backgroundColor: colors.WHITE,
+  },
   positive: { backgroundColor: colors.BRIGHT_CERULEA },
   negativeText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   positiveText: { color: colors.WHITE, fontWeight: 'bold' },

@@ -1,6 +1,13 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, toMoneyRp, testProps, fontSizes, lineHeights, space } from '../core';
+import {
+  colors,
+  toMoneyRp,
+  testProps,
+  fontSizes,
+  lineHeights,
+  space,
+} from '../core';
 import { getImage } from '../images';
 
 const doNothing = () => {};
@@ -13,7 +20,11 @@ export interface HeaderSubProps {
 }
 
 /** A blue bar with a title over an amount, and a help button at the right. */
-export const HeaderSub = memo(function HeaderSubImpl({ first = '', second = 0, onPressRight = doNothing }: HeaderSubProps) {
+export const HeaderSub = memo(function HeaderSubImpl({
+  first = '',
+  second = 0,
+  onPressRight = doNothing,
+}: HeaderSubProps) {
   return (
     <View style={styles.sub}>
       <View style={styles.side} />
@@ -22,7 +33,12 @@ export const HeaderSub = memo(function HeaderSubImpl({ first = '', second = 0, o
         <Text style={styles.subText}>{toMoneyRp(second)}</Text>
       </View>
       {onPressRight ? (
-        <TouchableOpacity style={[styles.side, styles.help]} onPress={onPressRight} accessibilityRole="button" {...testProps("help")}>
+        <TouchableOpacity
+          style={[styles.side, styles.help]}
+          onPress={onPressRight}
+          accessibilityRole="button"
+          {...testProps('help')}
+        >
           <Image source={getImage('help')} style={styles.helpImage} />
         </TouchableOpacity>
       ) : (
@@ -39,7 +55,10 @@ export interface HeaderSubUserProps {
 }
 
 /** A white row with a name at the left and its id at the right. */
-export const HeaderSubUser = memo(function HeaderSubUserImpl({ first = '', second = '' }: HeaderSubUserProps) {
+export const HeaderSubUser = memo(function HeaderSubUserImpl({
+  first = '',
+  second = '',
+}: HeaderSubUserProps) {
   return (
     <View style={styles.user}>
       <Text style={styles.userText}>{first}</Text>
@@ -55,7 +74,10 @@ export interface SimpleUserCardProps {
 }
 
 /** The user's id and name, labelled. */
-export const SimpleUserCard = memo(function SimpleUserCardImpl({ first = '', second = '' }: SimpleUserCardProps) {
+export const SimpleUserCard = memo(function SimpleUserCardImpl({
+  first = '',
+  second = '',
+}: SimpleUserCardProps) {
   return (
     <View style={styles.card}>
       <View>
@@ -72,11 +94,19 @@ export const SimpleUserCard = memo(function SimpleUserCardImpl({ first = '', sec
 SimpleUserCard.displayName = 'SimpleUserCard';
 
 const styles = StyleSheet.create({
-  sub: { height: 60, backgroundColor: colors.BRIGHT_CERULEA, flexDirection: 'row' },
+  sub: {
+    height: 60,
+    backgroundColor: colors.BRIGHT_CERULEA,
+    flexDirection: 'row',
+  },
   side: { flex: 1 },
   middle: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   subText: { color: colors.WHITE, textAlign: 'center', fontSize: fontSizes.lg },
-  help: { alignItems: 'flex-end', paddingTop: space.md, paddingRight: space.base },
+  help: {
+    alignItems: 'flex-end',
+    paddingTop: space.md,
+    paddingRight: space.base,
+  },
   helpImage: { width: 19, height: 19.5 },
   user: {
     height: 44,
@@ -98,6 +128,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space['2xl'],
   },
-  cardLabel: { color: colors.GREY, fontSize: fontSizes.base, lineHeight: lineHeights.lg },
+  cardLabel: {
+    color: colors.GREY,
+    fontSize: fontSizes.base,
+    lineHeight: lineHeights.lg,
+  },
   cardValues: { marginLeft: space['5xl'] },
 });

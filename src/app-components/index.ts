@@ -7,12 +7,19 @@ export { Root } from './frame/Root';
 export { InviteYourFriends } from './InviteYourFriends';
 export { ContactInfo, ShareButton } from './contact';
 export { SelectAmountCell } from './fields';
-export { NetworkChecking, NetworkCheckingModal } from './NetworkChecking/NetworkChecking';
+export {
+  NetworkChecking,
+  NetworkCheckingModal,
+} from './NetworkChecking/NetworkChecking';
 export { TimerCountdown } from './TimerCountdown/TimerCountdown';
 export { PinBox } from './PinBox/PinBox';
 export { VersionUpdateModal } from './frame/VersionUpdateModal';
 
-export type { HeaderSubProps, HeaderSubUserProps, SimpleUserCardProps } from './headers';
+export type {
+  HeaderSubProps,
+  HeaderSubUserProps,
+  SimpleUserCardProps,
+} from './headers';
 export type {
   CellTopUpProps,
   FullViewProps,
@@ -23,7 +30,11 @@ export type {
   SelectAmountProps,
   TextSeparatorProps,
 } from './fields';
-export type { ErrorBandProps, FooterButtonsProps, FooterProps } from './footers';
+export type {
+  ErrorBandProps,
+  FooterButtonsProps,
+  FooterProps,
+} from './footers';
 export type { ContactInfoProps, ShareButtonProps } from './contact';
 export type { NetworkCheckingProps } from './NetworkChecking/NetworkChecking';
 export type { TimerCountdownProps } from './TimerCountdown/TimerCountdown';

@@ -3,9 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as core from '../core';
 import { analyticsRecords, resetAnalyticsRecords } from '../platform/analytics';
 import { appStateListenerCount, setTestAppState } from '../platform/appState';
-import { crashBreadcrumbs, crashTags, resetCrashReporter } from '../platform/crashReporting';
+import {
+  crashBreadcrumbs,
+  crashTags,
+  resetCrashReporter,
+} from '../platform/crashReporting';
 import { resetDeviceInfo, setTestDeviceInfo } from '../platform/deviceInfo';
-import { installedErrorHandlers, raiseNativeException, raiseScriptError } from '../platform/errorHandlers';
+import {
+  installedErrorHandlers,
+  raiseNativeException,
+  raiseScriptError,
+} from '../platform/errorHandlers';
 import { graphqlClientDouble } from '../platform/graphqlClient';
 import { httpClientDouble, type RecordedRequest } from '../platform/httpClient';
 import { linkListenerCount, openTestLink } from '../platform/linkEvents';
@@ -15,18 +23,27 @@ import { resetRestarts, restartCount } from '../platform/restart/double';
 import { isSplashHidden } from '../platform/splash';
 import { statusBarBackground } from '../platform/statusBar';
 import { actionTypes, setToastHost, store } from '../store';
-import App, { MAINTENANCE_CHECK_INTERVAL_MS, onNavigationStateChange } from './App';
+import App, {
+  MAINTENANCE_CHECK_INTERVAL_MS,
+  onNavigationStateChange,
+} from './App';
 import { NavigationService } from '../navigation';
 
-jest.mock('../core', () => ({ ...jest.requireActual('../core'), isProduction: jest.fn(() => false) }));
-const isProduction = core.isProduction as jest.MockedFunction<typeof core.isProduction>;
+jest.mock('../core', () => ({
+  ...jest.requireActual('../core'),
+  isProduction: jest.fn(() => false),
+}));
+const isProduction = core.isProduction as jest.MockedFunction<
+  typeof core.isProduction
+>;
 
 const paths = (filter: (r: RecordedRequest) => boolean = () => true) =>
   httpClientDouble
     .requests()
     .filter(filter)
     .map(r => new URL(r.url).pathname);
-const maintenanceChecks = () => paths(r => r.url.includes('maintenance.json')).length;
+const maintenanceChecks = () =>
+  paths(r => r.url.includes('maintenance.json')).length;
 const logRecords = () =>
   httpClientDouble
     .requests()
@@ -41,19 +58,28 @@ async function flush(ms = 0): Promise<void> {
 
 function signIn(token = 'access-1', userId: number | string = 77): void {
   act(() => {
-    store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { access_token: token, user_id: userId } } });
+    store.dispatch({
+      type: actionTypes.TOKEN_UPDATE_SUCCESS,
+      payload: { data: { access_token: token, user_id: userId } },
+    });
   });
 }
 
 function setPin(verifier: string): void {
   act(() => {
-    store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: verifier } });
+    store.dispatch({
+      type: actionTypes.SET_PIN_CODE,
+      payload: { pinCode: verifier },
+    });
   });
 }
 
 function setUnlocked(state: boolean): void {
   act(() => {
-    store.dispatch({ type: actionTypes.SET_APP_UNLOCK_STATE, payload: { state } });
+    store.dispatch({
+      type: actionTypes.SET_APP_UNLOCK_STATE,
+      payload: { state },
+    });
   });
 }
 
@@ -99,7 +125,12 @@ describe('mounting the root', () => {
     });
     expect(isSplashHidden()).toBe(true);
     expect(statusBarBackground()).toBe(core.colors.TENNE);
-    expect(installedErrorHandlers()).toEqual({ script: true, native: true, allowInDevMode: false, forceAppQuit: false });
+    expect(installedErrorHandlers()).toEqual({
+      script: true,
+      native: true,
+      allowInDevMode: false,
+      forceAppQuit: false,
+    });
     expect([linkListenerCount(), shakeListenerCount()]).toEqual([1, 1]);
     const appStateListeners = appStateListenerCount();
 
@@ -111,7 +142,10 @@ describe('mounting the root', () => {
 
   it('leaves the duties that draw nothing until the first screen has been drawn', async () => {
     resetCrashReporter();
-    store.dispatch({ type: actionTypes.SET_INSTANCE_ID, payload: { instanceId: null } });
+    store.dispatch({
+      type: actionTypes.SET_INSTANCE_ID,
+      payload: { instanceId: null },
+    });
     const view = render(<App />);
     await flush();
     expect(await screen.findByLabelText('LoginInput')).toBeTruthy();
@@ -136,7 +170,10 @@ describe('mounting the root', () => {
 
 describe('maintenance chain', () => {
   it('checks at once and then 60,000 ms after each completed check, also after a failure', async () => {
-    httpClientDouble.respondWith(() => ({ status: 500, body: { error: { message: 'down', code: 500 } } }));
+    httpClientDouble.respondWith(() => ({
+      status: 500,
+      body: { error: { message: 'down', code: 500 } },
+    }));
     const app = new App({});
     app.setCheckTimeout(0);
     await flush();
@@ -158,8 +195,13 @@ describe('maintenance chain', () => {
     await flush();
     expect(store.getState().user.maintenance).toBe(true);
     await flush(MAINTENANCE_CHECK_INTERVAL_MS);
-    const second = httpClientDouble.requests().filter(r => r.url.includes('maintenance.json'))[1];
-    expect(Object.entries(second.headers)).toContainEqual(['If-Modified-Since', 'Fri, 01 Jan 2027 07:00:00 GMT']);
+    const second = httpClientDouble
+      .requests()
+      .filter(r => r.url.includes('maintenance.json'))[1];
+    expect(Object.entries(second.headers)).toContainEqual([
+      'If-Modified-Since',
+      'Fri, 01 Jan 2027 07:00:00 GMT',
+    ]);
   });
 
   it('never checks below API level 23', async () => {
@@ -172,7 +214,10 @@ describe('maintenance chain', () => {
 });
 
 describe('important information', () => {
-  const importantPaths = () => paths(r => !r.url.includes('maintenance.json') && !r.url.includes('/sink/'));
+  const importantPaths = () =>
+    paths(
+      r => !r.url.includes('maintenance.json') && !r.url.includes('/sink/'),
+    );
 
   it('is fetched when the app becomes active while unlocked and signed in', async () => {
     signIn();
@@ -215,8 +260,12 @@ describe('important information', () => {
     setToastHost({ show });
     deliverTestNotification({ message: 'Saldo masuk', foreground: true });
     await flush();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: 'Saldo masuk', type: 'success' }));
-    expect(importantPaths()).toContainEqual(expect.stringMatching(/\/v1\/agent\/balance\/me$/));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'Saldo masuk', type: 'success' }),
+    );
+    expect(importantPaths()).toContainEqual(
+      expect.stringMatching(/\/v1\/agent\/balance\/me$/),
+    );
     view.unmount();
     setToastHost(null);
   });
@@ -226,7 +275,9 @@ describe('important information', () => {
     setUnlocked(true);
     const real = store.dispatch.bind(store);
     let calls = 0;
-    const spy = jest.spyOn(store, 'dispatch').mockImplementation(((step: Parameters<typeof real>[0]) => {
+    const spy = jest.spyOn(store, 'dispatch').mockImplementation(((
+      step: Parameters<typeof real>[0],
+    ) => {
       calls += 1;
       if (calls === 3) throw new TypeError('balance cannot start');
       return real(step);
@@ -236,7 +287,9 @@ describe('important information', () => {
     spy.mockRestore();
     await flush();
     expect(importantPaths().some(p => p.endsWith('/v1/feature'))).toBe(false);
-    expect(logRecords()).toContainEqual(expect.objectContaining({ message: 'balance cannot start' }));
+    expect(logRecords()).toContainEqual(
+      expect.objectContaining({ message: 'balance cannot start' }),
+    );
   });
 
   it('a notification opened from the background shows no toast', async () => {
@@ -266,7 +319,11 @@ describe('crash handlers', () => {
       error_toString: 'java.lang.IllegalStateException: printer',
     });
     const log = logRecords().find(r => r.type === 'crash_native');
-    expect(log).toMatchObject({ message: 'java.lang.IllegalStateException: printer', stack: 'Empty stack', user_id: 555 });
+    expect(log).toMatchObject({
+      message: 'java.lang.IllegalStateException: printer',
+      stack: 'Empty stack',
+      user_id: 555,
+    });
     expect(log?.uid).toMatch(/^[0-9A-Z]{6}$/);
     expect(log?.uid).toBe(event?.params?.uid);
     view.unmount();
@@ -277,7 +334,10 @@ describe('crash handlers', () => {
     const error = new Error('boom');
     raiseScriptError(error, true);
     await flush();
-    expect(logRecords().find(r => r.type === 'crash_js')).toMatchObject({ message: 'boom', stack: error.stack });
+    expect(logRecords().find(r => r.type === 'crash_js')).toMatchObject({
+      message: 'boom',
+      stack: error.stack,
+    });
     view.unmount();
   });
 });
@@ -331,13 +391,17 @@ describe('developer tools', () => {
   });
 
   it('a drawing failure raised from them shows the error screen with an id', async () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const spy = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
     const view = await mountApp();
     act(() => shakeTestDevice());
     await flush(500);
     fireEvent.press(screen.getByLabelText('DevToolsFailDrawingButton'));
     await flush();
-    expect(screen.getByLabelText('ErrorHOCErrorUIDText').props.children).toMatch(/: [0-9A-Z]{6}$/);
+    expect(
+      screen.getByLabelText('ErrorHOCErrorUIDText').props.children,
+    ).toMatch(/: [0-9A-Z]{6}$/);
     view.unmount();
     spy.mockRestore();
   });
@@ -348,29 +412,59 @@ describe('the first screen', () => {
     analyticsRecords()
       .filter(r => r.kind === 'view_item')
       .map(r => (r.params as { screenName?: string }).screenName);
-  const loginDrawn = () => screen.queryByLabelText('LoginInput', { includeHiddenElements: true }) !== null;
+  const loginDrawn = () =>
+    screen.queryByLabelText('LoginInput', { includeHiddenElements: true }) !==
+    null;
 
   it.each([
     // Nobody signed in: the login screen, no screen event.
-    { who: 'nobody', token: '', pin: '', shows: 'login', loginDrawn: true, events: [], tokenAfter: '' },
+    {
+      who: 'nobody',
+      token: '',
+      pin: '',
+      shows: 'login',
+      loginDrawn: true,
+      events: [],
+      tokenAfter: '',
+    },
     // A sign-in without a PIN: the login screen passes on to the PIN unlock, which drops the sign-in.
-    { who: 'a sign-in without a PIN', token: 'access-3', pin: '', shows: 'login', loginDrawn: true, events: ['INPUT_PIN_CODE', 'LOGIN_SCREEN'], tokenAfter: '' },
+    {
+      who: 'a sign-in without a PIN',
+      token: 'access-3',
+      pin: '',
+      shows: 'login',
+      loginDrawn: true,
+      events: ['INPUT_PIN_CODE', 'LOGIN_SCREEN'],
+      tokenAfter: '',
+    },
     // A returning agent: straight to the PIN unlock, the login screen never drawn.
-    { who: 'a returning agent with a PIN', token: 'access-4', pin: 'pin-record$04', shows: 'pin', loginDrawn: false, events: ['INPUT_PIN_CODE'], tokenAfter: 'access-4' },
-  ])('$who: $shows', async ({ token, pin, shows, loginDrawn: drawn, events, tokenAfter }) => {
-    if (token) signIn(token);
-    if (pin) setPin(pin);
-    resetAnalyticsRecords();
-    const view = await mountApp();
-    await flush(500);
-    if (shows === 'pin') expect(await screen.findByTestId('EnterPinCodeText')).toBeTruthy();
-    else expect(await screen.findByLabelText('LoginInput')).toBeTruthy();
-    expect(loginDrawn()).toBe(drawn);
-    expect(screenEvents()).toEqual(events);
-    expect(store.getState().auth.data.access_token).toBe(tokenAfter);
-    expect(store.getState().app.isUnlocked).toBe(false);
-    view.unmount();
-  });
+    {
+      who: 'a returning agent with a PIN',
+      token: 'access-4',
+      pin: 'pin-record$04',
+      shows: 'pin',
+      loginDrawn: false,
+      events: ['INPUT_PIN_CODE'],
+      tokenAfter: 'access-4',
+    },
+  ])(
+    '$who: $shows',
+    async ({ token, pin, shows, loginDrawn: drawn, events, tokenAfter }) => {
+      if (token) signIn(token);
+      if (pin) setPin(pin);
+      resetAnalyticsRecords();
+      const view = await mountApp();
+      await flush(500);
+      if (shows === 'pin')
+        expect(await screen.findByTestId('EnterPinCodeText')).toBeTruthy();
+      else expect(await screen.findByLabelText('LoginInput')).toBeTruthy();
+      expect(loginDrawn()).toBe(drawn);
+      expect(screenEvents()).toEqual(events);
+      expect(store.getState().auth.data.access_token).toBe(tokenAfter);
+      expect(store.getState().app.isUnlocked).toBe(false);
+      view.unmount();
+    },
+  );
 
   it('a back step from the PIN unlock of a returning agent returns to the login screen, which passes on to the PIN again', async () => {
     signIn('access-5');
@@ -391,11 +485,16 @@ describe('the first screen', () => {
 
 describe('restart after a crash', () => {
   it('keeps the sign-in and the PIN: nothing is reset, the app starts again', async () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const spy = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
     resetRestarts();
     signIn('access-7');
     act(() => {
-      store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: 'verifier-7' } });
+      store.dispatch({
+        type: actionTypes.SET_PIN_CODE,
+        payload: { pinCode: 'verifier-7' },
+      });
     });
     setUnlocked(true);
     const view = await mountApp();
@@ -406,18 +505,27 @@ describe('restart after a crash', () => {
     fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
     await flush(1000);
     expect(restartCount()).toBe(1);
-    expect(store.getState().auth.data).toMatchObject({ access_token: 'access-7', pinCode: 'verifier-7' });
+    expect(store.getState().auth.data).toMatchObject({
+      access_token: 'access-7',
+      pinCode: 'verifier-7',
+    });
     view.unmount();
     spy.mockRestore();
   });
 });
 
 describe('navigation events', () => {
-  const state = (...names: string[]) => ({ index: names.length - 1, routes: names.map(name => ({ key: name, name })) });
+  const state = (...names: string[]) => ({
+    index: names.length - 1,
+    routes: names.map(name => ({ key: name, name })),
+  });
 
   it('a change of the active screen leaves a breadcrumb and a screen event', async () => {
     signIn('t', 91);
-    onNavigationStateChange(state('LOGIN_SCREEN') as never, state('LOGIN_SCREEN', 'LOGIN_INFO') as never);
+    onNavigationStateChange(
+      state('LOGIN_SCREEN') as never,
+      state('LOGIN_SCREEN', 'LOGIN_INFO') as never,
+    );
     await flush();
     expect(crashBreadcrumbs().slice(-1)).toEqual([{ category: 'LOGIN_INFO' }]);
     expect(analyticsRecords()).toContainEqual({
@@ -440,24 +548,36 @@ describe('navigation events', () => {
     ['HISTORY', 'Cabinet_mob'],
     ['HELP', 'Help_mob'],
     ['MORE', 'More_mob'],
-  ])('pressing the %s tab sends %s before the tab changes', async (tab, eventName) => {
-    const view = await mountApp();
-    signIn();
-    act(() => {
-      store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { username: '081234567890' } } });
-    });
-    act(() => NavigationService.navigate('HOME'));
-    await flush(500);
-    resetAnalyticsRecords();
-    fireEvent.press(screen.getByLabelText(core.testIDs.screens.mainScreen[`${tab.toLowerCase()}TabButton` as 'homeTabButton']));
-    await flush();
-    expect(analyticsRecords()).toContainEqual({
-      kind: 'event',
-      name: eventName,
-      // The agent's login name is a phone number here: analytics does not hear it.
-      params: { user_id: 77, title: eventName.replace('_mob', '') },
-    });
-    expect(JSON.stringify(analyticsRecords())).not.toContain('081234567890');
-    view.unmount();
-  });
+  ])(
+    'pressing the %s tab sends %s before the tab changes',
+    async (tab, eventName) => {
+      const view = await mountApp();
+      signIn();
+      act(() => {
+        store.dispatch({
+          type: actionTypes.TOKEN_UPDATE_SUCCESS,
+          payload: { data: { username: '081234567890' } },
+        });
+      });
+      act(() => NavigationService.navigate('HOME'));
+      await flush(500);
+      resetAnalyticsRecords();
+      fireEvent.press(
+        screen.getByLabelText(
+          core.testIDs.screens.mainScreen[
+            `${tab.toLowerCase()}TabButton` as 'homeTabButton'
+          ],
+        ),
+      );
+      await flush();
+      expect(analyticsRecords()).toContainEqual({
+        kind: 'event',
+        name: eventName,
+        // The agent's login name is a phone number here: analytics does not hear it.
+        params: { user_id: 77, title: eventName.replace('_mob', '') },
+      });
+      expect(JSON.stringify(analyticsRecords())).not.toContain('081234567890');
+      view.unmount();
+    },
+  );
 });

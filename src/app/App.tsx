@@ -2,7 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { NavigationState } from '@react-navigation/native';
-import { dispatchAnalyticEvent, sendLogToSorvela, verifyAppVersion } from '../api';
+import {
+  dispatchAnalyticEvent,
+  sendLogToSorvela,
+  verifyAppVersion,
+} from '../api';
 import { showError } from '../store/overlays';
 import { ErrorHOC, RemoteFeatureController } from '../components';
 import { Root } from '../app-components';
@@ -14,8 +18,15 @@ import {
   handleDeepLink,
   isProduction,
   LOGS_EVENT_TYPE,
-  testIDs, testProps } from '../core';
-import { getCurrentLocale, initI18n, isCatalogueIn, localization } from '../i18n';
+  testIDs,
+  testProps,
+} from '../core';
+import {
+  getCurrentLocale,
+  initI18n,
+  isCatalogueIn,
+  localization,
+} from '../i18n';
 import { getImage } from '../images';
 import { analyticsRecorder } from '../platform/analytics';
 import { appState, type AppStateName } from '../platform/appState';
@@ -26,12 +37,26 @@ import { linkEvents } from '../platform/linkEvents';
 import { shakeDetector } from '../platform/shake';
 import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
-import { actionTypes, openStoredLists, persistor, store, type AppAction, type RootState } from '../store';
+import {
+  actionTypes,
+  openStoredLists,
+  persistor,
+  store,
+  type AppAction,
+  type RootState,
+} from '../store';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken, selectHasPin } from '../store/selectors';
 import { devToolsReachable } from './devtools/access';
 import { AppNavigator, type TabBarLook } from './navigation/AppNavigator';
-import { getActiveRouteName, NavigationService, startPlace, startScreenOf, type StartPlace, type TabDef } from '../navigation';
+import {
+  getActiveRouteName,
+  NavigationService,
+  startPlace,
+  startScreenOf,
+  type StartPlace,
+  type TabDef,
+} from '../navigation';
 import { tabPressEvent } from './navigation/tabPress';
 import { RefreshTokenService } from './RefreshTokenService';
 import { RestoredStateGate } from './RestoredStateGate';
@@ -42,12 +67,16 @@ import { preloadScreen } from './navigation/screens';
 
 // The version check's modal loads only where the build shows it.
 const VersionUpdateModal = React.lazy(() =>
-  withTexts(() => import('../app-components/frame/VersionUpdateModal')).then(m => ({ default: m.VersionUpdateModal })),
+  withTexts(() => import('../app-components/frame/VersionUpdateModal')).then(
+    m => ({ default: m.VersionUpdateModal }),
+  ),
 );
 
 // Developer tools load when first opened: no part of the first bundle.
 const DevToolsScreen = React.lazy(() =>
-  withTexts(() => import('./devtools/DevToolsScreen')).then(m => ({ default: m.DevToolsScreen })),
+  withTexts(() => import('./devtools/DevToolsScreen')).then(m => ({
+    default: m.DevToolsScreen,
+  })),
 );
 
 /**
@@ -66,7 +95,10 @@ function afterFirstFrame(then: () => void): void {
 }
 
 export { getApolloClient } from '../api';
-export { MAINTENANCE_CHECK_INTERVAL_MS, MAINTENANCE_MIN_API_LEVEL } from './startup/maintenanceTimes';
+export {
+  MAINTENANCE_CHECK_INTERVAL_MS,
+  MAINTENANCE_MIN_API_LEVEL,
+} from './startup/maintenanceTimes';
 
 /** The duties that draw nothing, loaded when the first of them is due. */
 const loadDuties = () => import('./startup/duties');
@@ -78,7 +110,6 @@ function fireAndForget(started: unknown): void {
   if (started instanceof Promise) started.catch(() => undefined);
 }
 
-
 /** The tab bar's texts, pictures, colours, labels and press event. */
 const tabBarLook: TabBarLook = {
   label: key => localization.t(key as Parameters<typeof localization.t>[0]),
@@ -88,7 +119,9 @@ const tabBarLook: TabBarLook = {
   inactiveTint: colors.TAB_INACTIVE_ICON,
   background: colors.WHITE,
   onTabPress: tabRoute => {
-    store.dispatch(tabPressEvent(tabRoute, store.getState().auth.data)).catch(() => undefined);
+    store
+      .dispatch(tabPressEvent(tabRoute, store.getState().auth.data))
+      .catch(() => undefined);
   },
 };
 
@@ -106,7 +139,12 @@ export function onNavigationStateChange(
     store.dispatch(
       dispatchAnalyticEvent({
         name: ANALYTICS_EVENTS.SCREEN_TAP,
-        value: { firebase: { screenName: after, user_id: userId === '' || userId == null ? '-' : userId } },
+        value: {
+          firebase: {
+            screenName: after,
+            user_id: userId === '' || userId == null ? '-' : userId,
+          },
+        },
       }),
     ),
   );
@@ -114,7 +152,10 @@ export function onNavigationStateChange(
 
 /** The screen the restored state calls for: the PIN unlock for a returning agent with a PIN. */
 export function startOf(state: RootState): StartPlace {
-  return startPlace({ signedIn: Boolean(selectAccessToken(state)), pinSet: selectHasPin(state) });
+  return startPlace({
+    signedIn: Boolean(selectAccessToken(state)),
+    pinSet: selectHasPin(state),
+  });
 }
 
 /** A crash this soon after a restart from the error screen counts as the same crash come back. */
@@ -133,7 +174,13 @@ interface RootTreeProps {
 }
 
 /** What lies inside the store provider, drawn again when the flags or the user change. */
-function RootTree({ onFirstScreen, sendLog, showError: onError, verifyAppVersion: onVerify, afterRehydrate }: RootTreeProps): React.JSX.Element {
+function RootTree({
+  onFirstScreen,
+  sendLog,
+  showError: onError,
+  verifyAppVersion: onVerify,
+  afterRehydrate,
+}: RootTreeProps): React.JSX.Element {
   const flags = useAppSelector(selectFlags);
   const userId = useAppSelector(selectUserId);
   const versionModal = buildSettings.get('SHOW_VERSION_MODAL') === 'true';
@@ -155,7 +202,10 @@ function RootTree({ onFirstScreen, sendLog, showError: onError, verifyAppVersion
     >
       <RestoredStateGate persistor={persistor} afterRestore={afterRehydrate}>
         <Root>
-          <View style={[styles.content, { paddingTop: statusBar.height() }]} {...testProps("app_root")}>
+          <View
+            style={[styles.content, { paddingTop: statusBar.height() }]}
+            {...testProps('app_root')}
+          >
             <AppNavigator
               look={tabBarLook}
               // Drawn only once the gate has lifted: the state read here is the restored one.
@@ -167,10 +217,17 @@ function RootTree({ onFirstScreen, sendLog, showError: onError, verifyAppVersion
               onStateChange={onNavigationStateChange}
             />
           </View>
-          <RemoteFeatureController flag={RemoteFeatureController.flags.VersionUpdateModal.Hide} flags={flags}>
+          <RemoteFeatureController
+            flag={RemoteFeatureController.flags.VersionUpdateModal.Hide}
+            flags={flags}
+          >
             {versionModal ? (
               <React.Suspense fallback={null}>
-                <VersionUpdateModal verifyAppVersion={onVerify} showError={onError} getImage={getImage} />
+                <VersionUpdateModal
+                  verifyAppVersion={onVerify}
+                  showError={onError}
+                  getImage={getImage}
+                />
               </React.Suspense>
             ) : null}
           </RemoteFeatureController>
@@ -206,8 +263,18 @@ export default class App extends React.Component<object, AppComponentState> {
     this.linkSubscription = linkEvents.addListener(event => {
       handleDeepLink({ url: event.url }).catch(() => undefined);
     });
-    errorHandlers.setNativeExceptionHandler(exception => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_NATIVE, error: exception }), false);
-    errorHandlers.setJSExceptionHandler(error => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_JS, error }), false);
+    errorHandlers.setNativeExceptionHandler(
+      exception =>
+        this.handleException({
+          type: LOGS_EVENT_TYPE.CRASH_NATIVE,
+          error: exception,
+        }),
+      false,
+    );
+    errorHandlers.setJSExceptionHandler(
+      error => this.handleException({ type: LOGS_EVENT_TYPE.CRASH_JS, error }),
+      false,
+    );
     splashScreen.hide();
     this.colourStatusBar();
     this.appStateSubscription = appState.addListener(this.handleAppStateChange);
@@ -222,13 +289,16 @@ export default class App extends React.Component<object, AppComponentState> {
   handleFirstScreen = (): void => {
     if (this.firstScreenSeen || this.unmounted) return;
     this.firstScreenSeen = true;
-    loadDuties().then(duties => {
-      if (this.unmounted) return;
-      duties.tagDevice();
-      duties.ensureInstanceId();
-      duties.initPushNotifications(this.handleSendLogToSorvela);
-      duties.scheduleMaintenanceCheck(0);
-    }, () => undefined);
+    loadDuties().then(
+      duties => {
+        if (this.unmounted) return;
+        duties.tagDevice();
+        duties.ensureInstanceId();
+        duties.initPushNotifications(this.handleSendLogToSorvela);
+        duties.scheduleMaintenanceCheck(0);
+      },
+      () => undefined,
+    );
   };
 
   override componentWillUnmount(): void {
@@ -241,19 +311,27 @@ export default class App extends React.Component<object, AppComponentState> {
     this.shakeSubscription = null;
   }
 
-
   private colourStatusBar(): void {
     statusBar.setBackgroundColor(colors.TENNE);
   }
 
   handleAppStateChange = (next: AppStateName): void => {
-    if (next === 'active' && store.getState().app.isUnlocked) this.fetchImportantInfo();
+    if (next === 'active' && store.getState().app.isUnlocked)
+      this.fetchImportantInfo();
   };
 
   handleException = (exception: CrashException): void => {
-    const { event, log } = crashRecords(exception, store.getState().auth.data.user_id, undefined, appKnownSecrets());
+    const { event, log } = crashRecords(
+      exception,
+      store.getState().auth.data.user_id,
+      undefined,
+      appKnownSecrets(),
+    );
     try {
-      const sent = analyticsRecorder.logEvent(ANALYTICS_EVENTS.APP_ERROR.firebase, event);
+      const sent = analyticsRecorder.logEvent(
+        ANALYTICS_EVENTS.APP_ERROR.firebase,
+        event,
+      );
       sent.catch(() => undefined);
     } catch {
       // A failing analytics service changes nothing.
@@ -263,11 +341,17 @@ export default class App extends React.Component<object, AppComponentState> {
 
   /** The maintenance check after `delay` ms, then again after each completed check. */
   setCheckTimeout = (delay: number): void => {
-    loadDuties().then(duties => duties.scheduleMaintenanceCheck(delay), () => undefined);
+    loadDuties().then(
+      duties => duties.scheduleMaintenanceCheck(delay),
+      () => undefined,
+    );
   };
 
   fetchImportantInfo(): void {
-    import('./startup/importantInfo').then(info => info.fetchImportantInfo(this.handleSendLogToSorvela), () => undefined);
+    import('./startup/importantInfo').then(
+      info => info.fetchImportantInfo(this.handleSendLogToSorvela),
+      () => undefined,
+    );
   }
 
   showDevTools = (): void => {
@@ -282,7 +366,11 @@ export default class App extends React.Component<object, AppComponentState> {
     ModalHOC.show({
       children: (
         <React.Suspense fallback={null}>
-          <DevToolsScreen openGallery={openGallery} openSampleReceipt={this.openSampleReceipt} onClose={this.markDevToolsClosed} />
+          <DevToolsScreen
+            openGallery={openGallery}
+            openSampleReceipt={this.openSampleReceipt}
+            onClose={this.markDevToolsClosed}
+          />
         </React.Suspense>
       ),
       height: constants.H - 80,
@@ -300,7 +388,9 @@ export default class App extends React.Component<object, AppComponentState> {
     ModalHOC.hide();
     this.setState({ isDevToolsOpen: false });
     // Loaded only when asked for, like the developer tools themselves.
-    import('./devtools/sampleReceipt').then(({ openSampleReceipt }) => openSampleReceipt());
+    import('./devtools/sampleReceipt').then(({ openSampleReceipt }) =>
+      openSampleReceipt(),
+    );
   };
 
   handleSendLogToSorvela = (record: Record<string, unknown>): Promise<void> =>
@@ -308,7 +398,8 @@ export default class App extends React.Component<object, AppComponentState> {
 
   handleShowError = (error: Error): unknown => store.dispatch(showError(error));
 
-  handleVerifyAppVersion = (): Promise<unknown> => store.dispatch(verifyAppVersion());
+  handleVerifyAppVersion = (): Promise<unknown> =>
+    store.dispatch(verifyAppVersion());
 
   // The gate lifts once the restored locale's catalogue and the start screen's code are
   // in, so the navigator's first drawing is the start screen itself, not its loading state.
@@ -320,10 +411,13 @@ export default class App extends React.Component<object, AppComponentState> {
     // A failed load does not hold the start: the screen tries again when drawn.
     const screenLoading = screen ? preloadScreen(screen) : undefined;
     if (screenLoading) waits.push(screenLoading.catch(() => undefined));
-    return waits.length > 0 ? Promise.all(waits).then(() => undefined) : undefined;
+    return waits.length > 0
+      ? Promise.all(waits).then(() => undefined)
+      : undefined;
   };
 
-  setTranslation = (): Promise<void> => initI18n({ initLocale: store.getState().user.currentLocale });
+  setTranslation = (): Promise<void> =>
+    initI18n({ initLocale: store.getState().user.currentLocale });
 
   override render(): React.ReactNode {
     return (
@@ -344,16 +438,23 @@ export default class App extends React.Component<object, AppComponentState> {
 /** The widget gallery, opened from the developer tools in place of them. */
 function openGallery(): void {
   // Loaded only when asked for, so the gallery's samples stay out of the start-up.
-  import('./gallery').then(({ Gallery }) => {
-    ModalHOC.show({
-      children: <GalleryWindow Gallery={Gallery} />,
-      height: constants.H - 40,
-      width: constants.W - 20,
-    });
-  }, () => undefined);
+  import('./gallery').then(
+    ({ Gallery }) => {
+      ModalHOC.show({
+        children: <GalleryWindow Gallery={Gallery} />,
+        height: constants.H - 40,
+        width: constants.W - 20,
+      });
+    },
+    () => undefined,
+  );
 }
 
-function GalleryWindow({ Gallery }: { Gallery: React.ComponentType }): React.JSX.Element {
+function GalleryWindow({
+  Gallery,
+}: {
+  Gallery: React.ComponentType;
+}): React.JSX.Element {
   return (
     <View style={styles.gallery}>
       <Gallery />

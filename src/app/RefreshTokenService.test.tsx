@@ -2,23 +2,48 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setTestAppState } from '../platform/appState';
-import { fetchNews, fetchNotifications, fetchRequests, fetchUserBalance, checkRemoteFeaturesConfig, forgetToldSignIn, noteGrantReceived } from '../api';
-import { HttpClientError, httpClientDouble, type RecordedRequest } from '../platform/httpClient';
+import {
+  fetchNews,
+  fetchNotifications,
+  fetchRequests,
+  fetchUserBalance,
+  checkRemoteFeaturesConfig,
+  forgetToldSignIn,
+  noteGrantReceived,
+} from '../api';
+import {
+  HttpClientError,
+  httpClientDouble,
+  type RecordedRequest,
+} from '../platform/httpClient';
 import { clearSecureKeyStore } from '../platform/secureKeyStore';
 import { actionTypes, setToastHost, store } from '../store';
-import { forgetRenewalPause, isRefreshInFlight, RefreshTokenService, RENEWAL_PAUSE_MS } from './RefreshTokenService';
+import {
+  forgetRenewalPause,
+  isRefreshInFlight,
+  RefreshTokenService,
+  RENEWAL_PAUSE_MS,
+} from './RefreshTokenService';
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2027, 0, 1, 8, 0, 0);
 
-const tokenRequests = () => httpClientDouble.requests().filter(r => r.url.endsWith('/oauth2/v2/token'));
-const signOuts = () => httpClientDouble.requests().filter(r => r.url.endsWith('/oauth2/signout'));
+const tokenRequests = () =>
+  httpClientDouble.requests().filter(r => r.url.endsWith('/oauth2/v2/token'));
+const signOuts = () =>
+  httpClientDouble.requests().filter(r => r.url.endsWith('/oauth2/signout'));
 
 function storeToken(expiresIn: number, refreshToken = 'refresh-1'): void {
   act(() => {
     store.dispatch({
       type: actionTypes.TOKEN_UPDATE_SUCCESS,
-      payload: { data: { access_token: 'access-1', refresh_token: refreshToken, expires_in: expiresIn } },
+      payload: {
+        data: {
+          access_token: 'access-1',
+          refresh_token: refreshToken,
+          expires_in: expiresIn,
+        },
+      },
     });
   });
 }
@@ -72,13 +97,20 @@ describe('token refresh service', () => {
   ])('with an expiry %s starts %i refresh', async (_case, count, expiresIn) => {
     httpClientDouble.respondWith(() => ({
       status: 200,
-      body: { data: { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: NOW + 30 * 24 * HOUR } },
+      body: {
+        data: {
+          access_token: 'access-2',
+          refresh_token: 'refresh-2',
+          expires_in: NOW + 30 * 24 * HOUR,
+        },
+      },
     }));
     storeToken(expiresIn);
     mount();
     await settle();
     expect(tokenRequests()).toHaveLength(count);
-    if (count) expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
+    if (count)
+      expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
   });
 
   it('waits for the foreground, and crossing the two-day mark alone starts nothing', async () => {
@@ -110,7 +142,10 @@ describe('token refresh service', () => {
   it('a failed refresh signs out exactly once and frees the next refresh', async () => {
     httpClientDouble.respondWith(request =>
       request.url.endsWith('/oauth2/v2/token')
-        ? { status: 400, body: { error: { message: 'invalid_grant', code: 400 } } }
+        ? {
+            status: 400,
+            body: { error: { message: 'invalid_grant', code: 400 } },
+          }
         : { status: 200, body: { data: {} } },
     );
     storeToken(NOW + HOUR);
@@ -128,80 +163,135 @@ describe('token refresh service', () => {
   });
 
   it('one refresh at a time, however many components run the check', async () => {
-    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
-    httpClientDouble.respondWith(() => new Promise(resolve => (answer = resolve)));
+    let answer: (value: { status: number; body: unknown }) => void = () =>
+      undefined;
+    httpClientDouble.respondWith(
+      () => new Promise(resolve => (answer = resolve)),
+    );
     storeToken(NOW + HOUR);
     mount();
     mount();
     await settle();
     expect(tokenRequests()).toHaveLength(1);
-    answer({ status: 200, body: { data: { access_token: 'a', refresh_token: 'r', expires_in: NOW + 30 * 24 * HOUR } } });
+    answer({
+      status: 200,
+      body: {
+        data: {
+          access_token: 'a',
+          refresh_token: 'r',
+          expires_in: NOW + 30 * 24 * HOUR,
+        },
+      },
+    });
     await settle();
     expect(isRefreshInFlight()).toBe(false);
   });
 
   describe('what a failed renewal costs', () => {
-    const GRANT = { data: { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: NOW + 30 * 24 * HOUR } };
+    const GRANT = {
+      data: {
+        access_token: 'access-2',
+        refresh_token: 'refresh-2',
+        expires_in: NOW + 30 * 24 * HOUR,
+      },
+    };
     const bearer = (r: RecordedRequest) => r.headers?.Authorization;
 
     it.each([
-      ['a lost connection', () => Promise.reject(new HttpClientError('NetworkError', 'Network request failed'))],
-      ['a time-out', () => Promise.reject(new HttpClientError('TimeoutError', 'Request timed out'))],
-      ['a server in trouble (503)', () => ({ status: 503, body: { error: { message: 'Service unavailable', code: 503 } } })],
-    ])('%s keeps the grant; the next request renews it first and goes out with the new token', async (_name, failing) => {
-      let renewal: () => unknown = failing;
-      httpClientDouble.respondWith(request => {
-        if (request.url.endsWith('/oauth2/v2/token')) return renewal() as never;
-        return { status: 200, body: { data: { available: 5, hold: 0 } } };
-      });
-      storeToken(NOW - HOUR);
-      mount();
-      await settle();
-      expect(tokenRequests()).toHaveLength(1);
-      expect(signOuts()).toHaveLength(0);
-      expect(store.getState().auth.data).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1' });
-      expect(isRefreshInFlight()).toBe(false);
+      [
+        'a lost connection',
+        () =>
+          Promise.reject(
+            new HttpClientError('NetworkError', 'Network request failed'),
+          ),
+      ],
+      [
+        'a time-out',
+        () =>
+          Promise.reject(
+            new HttpClientError('TimeoutError', 'Request timed out'),
+          ),
+      ],
+      [
+        'a server in trouble (503)',
+        () => ({
+          status: 503,
+          body: { error: { message: 'Service unavailable', code: 503 } },
+        }),
+      ],
+    ])(
+      '%s keeps the grant; the next request renews it first and goes out with the new token',
+      async (_name, failing) => {
+        let renewal: () => unknown = failing;
+        httpClientDouble.respondWith(request => {
+          if (request.url.endsWith('/oauth2/v2/token'))
+            return renewal() as never;
+          return { status: 200, body: { data: { available: 5, hold: 0 } } };
+        });
+        storeToken(NOW - HOUR);
+        mount();
+        await settle();
+        expect(tokenRequests()).toHaveLength(1);
+        expect(signOuts()).toHaveLength(0);
+        expect(store.getState().auth.data).toMatchObject({
+          access_token: 'access-1',
+          refresh_token: 'refresh-1',
+        });
+        expect(isRefreshInFlight()).toBe(false);
 
-      renewal = () => ({ status: 200, body: GRANT });
-      // Not tried again at once: the next request after the pause renews first.
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(RENEWAL_PAUSE_MS);
-      });
-      let done: Promise<unknown> = Promise.resolve();
-      act(() => {
-        done = store.dispatch(fetchUserBalance()) as Promise<unknown>;
-      });
-      await settle();
-      await act(async () => {
-        await done;
-      });
-      expect(tokenRequests()).toHaveLength(2);
-      const balance = httpClientDouble.requests().filter(r => r.url.includes('balance'));
-      expect(balance.map(bearer)).toEqual(['Bearer access-2']);
-      expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
-    });
+        renewal = () => ({ status: 200, body: GRANT });
+        // Not tried again at once: the next request after the pause renews first.
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(RENEWAL_PAUSE_MS);
+        });
+        let done: Promise<unknown> = Promise.resolve();
+        act(() => {
+          done = store.dispatch(fetchUserBalance()) as Promise<unknown>;
+        });
+        await settle();
+        await act(async () => {
+          await done;
+        });
+        expect(tokenRequests()).toHaveLength(2);
+        const balance = httpClientDouble
+          .requests()
+          .filter(r => r.url.includes('balance'));
+        expect(balance.map(bearer)).toEqual(['Bearer access-2']);
+        expect(store.getState().auth.data.refresh_token).toBe('refresh-2');
+      },
+    );
 
     it.each([
       ['400', 400],
       ['401', 401],
-    ])('a refusal (%s) of the refresh grant signs out, and that refresh token is not sent again', async (_name, status) => {
-      httpClientDouble.respondWith(request =>
-        request.url.endsWith('/oauth2/v2/token')
-          ? { status, body: { error: { message: 'Invalid refresh token', code: status } } }
-          : { status: 200, body: { data: {} } },
-      );
-      storeToken(NOW - HOUR, `refused-${status}`);
-      mount();
-      await settle();
-      await settle();
-      expect(signOuts().length).toBeLessThanOrEqual(1);
-      expect(store.getState().auth.data.refresh_token).toBe('');
-      expect(tokenRequests()).toHaveLength(1);
-    });
+    ])(
+      'a refusal (%s) of the refresh grant signs out, and that refresh token is not sent again',
+      async (_name, status) => {
+        httpClientDouble.respondWith(request =>
+          request.url.endsWith('/oauth2/v2/token')
+            ? {
+                status,
+                body: {
+                  error: { message: 'Invalid refresh token', code: status },
+                },
+              }
+            : { status: 200, body: { data: {} } },
+        );
+        storeToken(NOW - HOUR, `refused-${status}`);
+        mount();
+        await settle();
+        await settle();
+        expect(signOuts().length).toBeLessThanOrEqual(1);
+        expect(store.getState().auth.data.refresh_token).toBe('');
+        expect(tokenRequests()).toHaveLength(1);
+      },
+    );
 
     it('coming to the foreground with a token that has run out: every request waits for the one renewal and carries the new token', async () => {
       httpClientDouble.respondWith(request =>
-        request.url.endsWith('/oauth2/v2/token') ? { status: 200, body: GRANT } : { status: 200, body: { data: [], status: 'ok' } },
+        request.url.endsWith('/oauth2/v2/token')
+          ? { status: 200, body: GRANT }
+          : { status: 200, body: { data: [], status: 'ok' } },
       );
       setTestAppState('background');
       storeToken(NOW - HOUR);
@@ -215,17 +305,29 @@ describe('token refresh service', () => {
           fetchNotifications({ offset: 0, limit: 1, isRefresh: false }),
           fetchNews({ offset: 0, limit: 1, isRefresh: false }),
           fetchUserBalance(),
-          fetchRequests({ limit: 100, offset: 0, order: { field: 'updated_at', order: 'desc' } }),
+          fetchRequests({
+            limit: 100,
+            offset: 0,
+            order: { field: 'updated_at', order: 'desc' },
+          }),
           checkRemoteFeaturesConfig(),
         ]) {
-          started.push(Promise.resolve(store.dispatch(step as never)).catch(() => undefined));
+          started.push(
+            Promise.resolve(store.dispatch(step as never)).catch(
+              () => undefined,
+            ),
+          );
         }
       });
       await settle();
       await act(async () => {
         await Promise.all(started);
       });
-      const rest = httpClientDouble.requests().filter(r => !r.url.endsWith('/oauth2/v2/token') && bearer(r) !== undefined);
+      const rest = httpClientDouble
+        .requests()
+        .filter(
+          r => !r.url.endsWith('/oauth2/v2/token') && bearer(r) !== undefined,
+        );
       expect(tokenRequests()).toHaveLength(1);
       expect(httpClientDouble.requests()[0].url).toMatch(/oauth2\/v2\/token$/);
       expect(rest.length).toBeGreaterThanOrEqual(4);
@@ -246,11 +348,22 @@ describe('token refresh service', () => {
 
     it.each([
       ['refuses the grant with 401', 401, 200],
-      ['refuses the grant with 400 and forgot the token of the sign-out call', 400, 401],
+      [
+        'refuses the grant with 400 and forgot the token of the sign-out call',
+        400,
+        401,
+      ],
     ])('when the server %s', async (_name, grantStatus, signOutStatus) => {
       httpClientDouble.respondWith(request => {
-        if (request.url.endsWith('/oauth2/v2/token')) return { status: grantStatus, body: { error: { message: 'Invalid refresh token', code: grantStatus } } };
-        if (request.url.endsWith('/oauth2/signout')) return { status: signOutStatus, body: { data: {} } };
+        if (request.url.endsWith('/oauth2/v2/token'))
+          return {
+            status: grantStatus,
+            body: {
+              error: { message: 'Invalid refresh token', code: grantStatus },
+            },
+          };
+        if (request.url.endsWith('/oauth2/signout'))
+          return { status: signOutStatus, body: { data: {} } };
         return { status: 200, body: { data: {} } };
       });
       storeToken(NOW - HOUR, `told-${grantStatus}`);
@@ -265,10 +378,18 @@ describe('token refresh service', () => {
     it('a 401 to a request already out while the renewal is refused adds nothing', async () => {
       let releaseBalance: () => void = () => undefined;
       httpClientDouble.respondWith(request => {
-        if (request.url.endsWith('/oauth2/v2/token')) return { status: 401, body: { error: { message: 'Invalid refresh token', code: 401 } } };
+        if (request.url.endsWith('/oauth2/v2/token'))
+          return {
+            status: 401,
+            body: { error: { message: 'Invalid refresh token', code: 401 } },
+          };
         if (request.url.includes('balance')) {
           return new Promise(resolve => {
-            releaseBalance = () => resolve({ status: 401, body: { error: { message: 'Unauthorized', code: 401 } } });
+            releaseBalance = () =>
+              resolve({
+                status: 401,
+                body: { error: { message: 'Unauthorized', code: 401 } },
+              });
           });
         }
         return { status: 200, body: { data: {} } };
@@ -278,7 +399,9 @@ describe('token refresh service', () => {
       await settle();
       let balance: Promise<unknown> = Promise.resolve();
       act(() => {
-        balance = Promise.resolve(store.dispatch(fetchUserBalance())).catch(() => undefined);
+        balance = Promise.resolve(store.dispatch(fetchUserBalance())).catch(
+          () => undefined,
+        );
       });
       await settle();
       // The grant now runs out within the two days: the renewal starts while the balance is out.
@@ -299,7 +422,14 @@ describe('token refresh service', () => {
     const DAY = 24 * HOUR;
     const answerAt = (serverNow: number, lifetime: number, n: number) => ({
       status: 200,
-      body: { data: { access_token: `access-${n}`, refresh_token: `refresh-${n}`, expires_in: serverNow + lifetime }, timestamp: new Date(serverNow).toISOString() },
+      body: {
+        data: {
+          access_token: `access-${n}`,
+          refresh_token: `refresh-${n}`,
+          expires_in: serverNow + lifetime,
+        },
+        timestamp: new Date(serverNow).toISOString(),
+      },
     });
     const toggle = async () => {
       act(() => setTestAppState('background'));
@@ -317,10 +447,19 @@ describe('token refresh service', () => {
       let n = 1;
       httpClientDouble.respondWith(request => {
         if (request.url.endsWith('/oauth2/v2/token')) {
-          return cut ? Promise.reject(new HttpClientError('NetworkError', 'Network request failed')) : (answerAt(Date.now(), 30 * DAY, ++n) as never);
+          return cut
+            ? Promise.reject(
+                new HttpClientError('NetworkError', 'Network request failed'),
+              )
+            : (answerAt(Date.now(), 30 * DAY, ++n) as never);
         }
         const bearer = request.headers?.Authorization;
-        return bearer === 'Bearer access-1' ? { status: 401, body: { error: { message: 'Unauthorized', code: 401 } } } : { status: 200, body: { data: { available: 5, hold: 0 } } };
+        return bearer === 'Bearer access-1'
+          ? {
+              status: 401,
+              body: { error: { message: 'Unauthorized', code: 401 } },
+            }
+          : { status: 200, body: { data: { available: 5, hold: 0 } } };
       });
       storeToken(NOW - HOUR);
       mount();
@@ -335,7 +474,10 @@ describe('token refresh service', () => {
       await settle();
       await settle();
       expect(signOuts()).toHaveLength(0);
-      expect(store.getState().auth.data).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1' });
+      expect(store.getState().auth.data).toMatchObject({
+        access_token: 'access-1',
+        refresh_token: 'refresh-1',
+      });
       expect(outcome).toMatchObject({ kind: 'cannot-connect' });
       // Within the pause nothing is sent again, however many requests come.
       expect(tokenRequests()).toHaveLength(1);
@@ -350,7 +492,9 @@ describe('token refresh service', () => {
     it('a device clock three days behind the server still renews a grant that runs out within two days', async () => {
       const serverNow = () => Date.now() + 3 * DAY;
       let n = 1;
-      httpClientDouble.respondWith(() => answerAt(serverNow(), HOUR, ++n) as never);
+      httpClientDouble.respondWith(
+        () => answerAt(serverNow(), HOUR, ++n) as never,
+      );
       storeToken(NOW - HOUR);
       mount();
       await settle();
@@ -363,7 +507,9 @@ describe('token refresh service', () => {
 
     it('a device clock a month ahead does not make a fresh grant look due on every burst', async () => {
       let n = 1;
-      httpClientDouble.respondWith(() => answerAt(Date.now() - 29 * DAY, 30 * DAY, ++n) as never);
+      httpClientDouble.respondWith(
+        () => answerAt(Date.now() - 29 * DAY, 30 * DAY, ++n) as never,
+      );
       storeToken(NOW - HOUR);
       mount();
       await settle();
@@ -377,7 +523,9 @@ describe('token refresh service', () => {
 
     it('a grant that always looks due is renewed at most once a minute', async () => {
       let n = 1;
-      httpClientDouble.respondWith(() => answerAt(Date.now(), HOUR, ++n) as never);
+      httpClientDouble.respondWith(
+        () => answerAt(Date.now(), HOUR, ++n) as never,
+      );
       storeToken(NOW - HOUR);
       mount();
       await settle();
@@ -390,9 +538,15 @@ describe('token refresh service', () => {
 
     it('a 401 to a token the device clock takes for fresh renews the grant and sends the request again', async () => {
       httpClientDouble.respondWith(request => {
-        if (request.url.endsWith('/oauth2/v2/token')) return answerAt(Date.now(), 30 * DAY, 2) as never;
+        if (request.url.endsWith('/oauth2/v2/token'))
+          return answerAt(Date.now(), 30 * DAY, 2) as never;
         const bearer = request.headers?.Authorization;
-        return bearer === 'Bearer access-2' ? { status: 200, body: { data: { available: 5, hold: 0 } } } : { status: 401, body: { error: { message: 'Unauthorized', code: 401 } } };
+        return bearer === 'Bearer access-2'
+          ? { status: 200, body: { data: { available: 5, hold: 0 } } }
+          : {
+              status: 401,
+              body: { error: { message: 'Unauthorized', code: 401 } },
+            };
       });
       storeToken(NOW + 10 * DAY);
       mount();

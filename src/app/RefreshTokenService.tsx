@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { grantClockNow, logoutUser, requestErrorKind, setDueRenewalStarter, tellSignInEnded } from '../api';
+import {
+  grantClockNow,
+  logoutUser,
+  requestErrorKind,
+  setDueRenewalStarter,
+  tellSignInEnded,
+} from '../api';
 import { appState } from '../platform/appState';
 import { store, type RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
@@ -34,14 +40,19 @@ export const RENEWAL_PAUSE_MS = 60_000;
  * grant as it was. A grant that always looks due is then renewed at most once a
  * minute, and a failed renewal is not tried again at once by every request.
  */
-let pause: { token: string; until: number; failed: boolean } = { token: '', until: 0, failed: false };
+let pause: { token: string; until: number; failed: boolean } = {
+  token: '',
+  until: 0,
+  failed: false,
+};
 
 /** Forgets the pause after the last renewal (a fresh start of the app's state). */
 export function forgetRenewalPause(): void {
   pause = { token: '', until: 0, failed: false };
 }
 
-const paused = (refreshToken: string, now: number): boolean => refreshToken === pause.token && now < pause.until;
+const paused = (refreshToken: string, now: number): boolean =>
+  refreshToken === pause.token && now < pause.until;
 
 /**
  * Whether the held grant is kept although it could not be renewed: its last renewal
@@ -49,7 +60,9 @@ const paused = (refreshToken: string, now: number): boolean => refreshToken === 
  */
 export function grantKeptUnrenewed(): boolean {
   const held = selectRefreshToken(store.getState());
-  return held !== '' && held !== refusedToken && pause.failed && pause.token === held;
+  return (
+    held !== '' && held !== refusedToken && pause.failed && pause.token === held
+  );
 }
 
 /**
@@ -59,7 +72,12 @@ export function grantKeptUnrenewed(): boolean {
  */
 export function renewalRefused(error: unknown, signedIn: boolean): boolean {
   const status = (error as { status?: unknown } | null)?.status;
-  return !signedIn || requestErrorKind(error) === 'unauthorized' || status === 400 || status === 401;
+  return (
+    !signedIn ||
+    requestErrorKind(error) === 'unauthorized' ||
+    status === 400 ||
+    status === 401
+  );
 }
 
 function startRefresh(refreshToken: string): void {
@@ -69,9 +87,17 @@ function startRefresh(refreshToken: string): void {
     try {
       // One tab at a time renews; the others take its grant.
       await renewSignIn(refreshToken);
-      pause = { token: selectRefreshToken(store.getState()), until: Date.now() + RENEWAL_PAUSE_MS, failed: false };
+      pause = {
+        token: selectRefreshToken(store.getState()),
+        until: Date.now() + RENEWAL_PAUSE_MS,
+        failed: false,
+      };
     } catch (error) {
-      pause = { token: refreshToken, until: Date.now() + RENEWAL_PAUSE_MS, failed: true };
+      pause = {
+        token: refreshToken,
+        until: Date.now() + RENEWAL_PAUSE_MS,
+        failed: true,
+      };
       // The runner has published and shown the failure (a lost connection in the
       // catalogue's offline words). Only the server's refusal signs the agent out;
       // otherwise the grant is tried again at the next check or the next request.
@@ -101,9 +127,15 @@ function startRefresh(refreshToken: string): void {
  * due whatever the clocks say. One renewal at a time, and not again within
  * `RENEWAL_PAUSE_MS` of the last one for the same grant.
  */
-function check(active: boolean, expiresIn: number, refreshToken: string, refused = false): void {
+function check(
+  active: boolean,
+  expiresIn: number,
+  refreshToken: string,
+  refused = false,
+): void {
   if (!active) return;
-  if (!refused && !(daysLeft(expiresIn, grantClockNow()) < REFRESH_BEFORE_DAYS)) return;
+  if (!refused && !(daysLeft(expiresIn, grantClockNow()) < REFRESH_BEFORE_DAYS))
+    return;
   if (inFlight) return;
   if (!refreshToken || refreshToken === refusedToken) return;
   if (paused(refreshToken, Date.now())) return;
@@ -120,7 +152,8 @@ export function renewIfDue(refused = false): void {
   check(true, selectExpiresIn(state), selectRefreshToken(state), refused);
 }
 
-const selectExpiresIn = (state: RootState): number => Number(state.auth.data.expires_in) || 0;
+const selectExpiresIn = (state: RootState): number =>
+  Number(state.auth.data.expires_in) || 0;
 const selectAccessToken = (state: RootState): string => {
   const token = state.auth.data.access_token;
   return typeof token === 'string' ? token : '';
@@ -141,7 +174,9 @@ export function useRefreshToken(): void {
   const refreshToken = useAppSelector(selectRefreshToken);
 
   useEffect(() => {
-    const subscription = appState.addListener(next => setActive(next === 'active'));
+    const subscription = appState.addListener(next =>
+      setActive(next === 'active'),
+    );
     // Requests that carry the token start a renewal that is due and wait for it.
     setDueRenewalStarter(renewIfDue, grantKeptUnrenewed);
     return () => {

@@ -23,7 +23,10 @@ function fakePersistor(bootstrapped: boolean): Persistor & { finish(): void } {
 
 const drawn = () => screen.queryByText('app');
 
-function renderGate(persistor: Persistor, afterRestore: () => Promise<unknown> | void) {
+function renderGate(
+  persistor: Persistor,
+  afterRestore: () => Promise<unknown> | void,
+) {
   const renders = jest.fn();
   function Child(): React.JSX.Element {
     renders();
@@ -49,7 +52,9 @@ describe('RestoredStateGate', () => {
   it('draws nothing until the restore ends, then waits for what the restore step awaits', async () => {
     const persistor = fakePersistor(false);
     let release!: () => void;
-    const afterRestore = jest.fn(() => new Promise<void>(resolve => (release = resolve)));
+    const afterRestore = jest.fn(
+      () => new Promise<void>(resolve => (release = resolve)),
+    );
     renderGate(persistor, afterRestore);
     expect(drawn()).toBeNull();
     expect(afterRestore).not.toHaveBeenCalled();
@@ -67,13 +72,19 @@ describe('RestoredStateGate', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('catalogue chunk failed'))],
-    ['throws', () => {
-      throw new Error('locale broken');
-    }],
-  ])('lifts when the restore step %s: the app starts on what it has', async (_case, afterRestore) => {
-    const persistor = fakePersistor(false);
-    renderGate(persistor, afterRestore);
-    await act(async () => persistor.finish());
-    expect(drawn()).not.toBeNull();
-  });
+    [
+      'throws',
+      () => {
+        throw new Error('locale broken');
+      },
+    ],
+  ])(
+    'lifts when the restore step %s: the app starts on what it has',
+    async (_case, afterRestore) => {
+      const persistor = fakePersistor(false);
+      renderGate(persistor, afterRestore);
+      await act(async () => persistor.finish());
+      expect(drawn()).not.toBeNull();
+    },
+  );
 });

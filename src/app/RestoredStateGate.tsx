@@ -22,7 +22,10 @@ interface GateState {
  * empty store is read within the start-up turn) and `afterRestore` has nothing to wait
  * for, the children are drawn in that same pass, not in a second one a turn later.
  */
-export class RestoredStateGate extends React.PureComponent<RestoredStateGateProps, GateState> {
+export class RestoredStateGate extends React.PureComponent<
+  RestoredStateGateProps,
+  GateState
+> {
   private unsubscribe: (() => void) | null = null;
 
   private restoredSeen = false;
@@ -31,12 +34,17 @@ export class RestoredStateGate extends React.PureComponent<RestoredStateGateProp
 
   constructor(props: RestoredStateGateProps) {
     super(props);
-    this.state = { lifted: this.props.persistor.getState().bootstrapped && this.runAfterRestore() };
+    this.state = {
+      lifted:
+        this.props.persistor.getState().bootstrapped && this.runAfterRestore(),
+    };
   }
 
   override componentDidMount(): void {
     if (this.state.lifted || this.restoredSeen) return;
-    this.unsubscribe = this.props.persistor.subscribe(this.handlePersistorState);
+    this.unsubscribe = this.props.persistor.subscribe(
+      this.handlePersistorState,
+    );
     this.handlePersistorState();
   }
 
@@ -47,7 +55,8 @@ export class RestoredStateGate extends React.PureComponent<RestoredStateGateProp
   }
 
   private handlePersistorState = (): void => {
-    if (this.restoredSeen || !this.props.persistor.getState().bootstrapped) return;
+    if (this.restoredSeen || !this.props.persistor.getState().bootstrapped)
+      return;
     this.unsubscribe?.();
     this.unsubscribe = null;
     if (this.runAfterRestore()) this.lift();

@@ -15,7 +15,11 @@ import { knownSecrets } from './startup/crashRecord';
 
 /** The secrets the app holds now, masked by value wherever a failure report quotes them. */
 export function appKnownSecrets(): string[] {
-  const settings = ['ACCOUNT_SERVER_SECRET', 'FEATURE_TOKEN', 'LOG_PROXY_TOKEN'].map(name => buildSettings.get(name));
+  const settings = [
+    'ACCOUNT_SERVER_SECRET',
+    'FEATURE_TOKEN',
+    'LOG_PROXY_TOKEN',
+  ].map(name => buildSettings.get(name));
   return knownSecrets(store.getState().auth.data, settings);
 }
 
@@ -42,7 +46,8 @@ export function wireServices(): void {
 
   // What a deep link opens: news, the navigator, and whether the app is unlocked.
   setDeepLinkServices({
-    fetchNews: params => store.dispatch(fetchNews(params)) as Promise<DeepLinkNewsReply>,
+    fetchNews: params =>
+      store.dispatch(fetchNews(params)) as Promise<DeepLinkNewsReply>,
     NavigationService,
     routes: routeNames,
     readLockState: () => {

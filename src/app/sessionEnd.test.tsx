@@ -1,7 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { NavigationService, routeNames } from '../navigation';
 import { actionTypes, store } from '../store';
 import { createSwitchNavigator } from './navigation/SwitchNavigator';
@@ -26,21 +30,34 @@ const Other = place('other');
 
 const signIn = () =>
   act(() => {
-    store.dispatch({ type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'acc', refresh_token: 'ref' }, username: 'ana' } });
+    store.dispatch({
+      type: actionTypes.LOGIN_USER_SUCCESS,
+      payload: {
+        data: { access_token: 'acc', refresh_token: 'ref' },
+        username: 'ana',
+      },
+    });
   });
 const signOut = () =>
   act(() => {
     store.dispatch({ type: actionTypes.RESET_USER });
   });
-const drawn = (name: string) => screen.queryByText(`${name} screen`, { includeHiddenElements: true });
+const drawn = (name: string) =>
+  screen.queryByText(`${name} screen`, { includeHiddenElements: true });
 
 let watch: Removable;
 
 function renderApp() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref as never)}>
-      <Switch.Navigator initialRouteName={routeNames.LOGIN} backBehavior="initialRoute">
+    <NavigationContainer
+      ref={ref}
+      onReady={() => NavigationService.setTopLevelNavigator(ref as never)}
+    >
+      <Switch.Navigator
+        initialRouteName={routeNames.LOGIN}
+        backBehavior="initialRoute"
+      >
         <Switch.Screen name={routeNames.LOGIN} component={Login} />
         <Switch.Screen name={routeNames.MAIN_SCREEN} component={Main} />
         <Switch.Screen name={routeNames.OTHER} component={Other} />
@@ -65,20 +82,23 @@ describe('the screens of a sign-in go with it', () => {
   it.each([
     ['a sign-out from the tabs', routeNames.MAIN_SCREEN],
     ['a sign-in ended on a screen outside the tabs', routeNames.OTHER],
-  ])('%s: the login shows, every signed-in screen is dropped and drawn anew next time', (_case, where) => {
-    const ref = renderApp();
-    signIn();
-    act(() => ref.navigate(routeNames.MAIN_SCREEN));
-    act(() => ref.navigate(where));
-    signOut();
-    expect(ref.getCurrentRoute()?.name).toBe(routeNames.LOGIN);
-    expect(drawn('main')).toBeNull();
-    expect(drawn('other')).toBeNull();
+  ])(
+    '%s: the login shows, every signed-in screen is dropped and drawn anew next time',
+    (_case, where) => {
+      const ref = renderApp();
+      signIn();
+      act(() => ref.navigate(routeNames.MAIN_SCREEN));
+      act(() => ref.navigate(where));
+      signOut();
+      expect(ref.getCurrentRoute()?.name).toBe(routeNames.LOGIN);
+      expect(drawn('main')).toBeNull();
+      expect(drawn('other')).toBeNull();
 
-    signIn();
-    act(() => ref.navigate(routeNames.MAIN_SCREEN));
-    expect(mounts.filter(name => name === 'main')).toHaveLength(2);
-  });
+      signIn();
+      act(() => ref.navigate(routeNames.MAIN_SCREEN));
+      expect(mounts.filter(name => name === 'main')).toHaveLength(2);
+    },
+  );
 
   it('a sign-in dropped on the login screen keeps that screen as it is', () => {
     const ref = renderApp();
@@ -93,7 +113,10 @@ describe('the screens of a sign-in go with it', () => {
     signIn();
     act(() => ref.navigate(routeNames.MAIN_SCREEN));
     act(() => {
-      store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { access_token: 'acc-2', refresh_token: 'ref-2' } } });
+      store.dispatch({
+        type: actionTypes.TOKEN_UPDATE_SUCCESS,
+        payload: { data: { access_token: 'acc-2', refresh_token: 'ref-2' } },
+      });
     });
     expect(ref.getCurrentRoute()?.name).toBe(routeNames.MAIN_SCREEN);
     expect(mounts).toEqual(['login', 'main']);

@@ -7,7 +7,12 @@ import { anyRecord, array, object, parse, str } from '../core';
 import { cipher } from '../platform/cipher';
 import { random } from '../platform/random';
 import { secureKeyStore } from '../platform/secureKeyStore';
-import { KEY_ACCOUNT, PASSPHRASE_ACCOUNT, PASSPHRASE_SERVICE, type RootState } from '../store';
+import {
+  KEY_ACCOUNT,
+  PASSPHRASE_ACCOUNT,
+  PASSPHRASE_SERVICE,
+  type RootState,
+} from '../store';
 import { createEncryptedStorage } from '../store/persistence/encryptedStorage';
 
 const HAND_OVER_SERVICE = 'sorvela.session';
@@ -46,8 +51,15 @@ const storage = createEncryptedStorage({
 
 /** The grant fields of the stored sign-in, or null when it holds no grant. */
 export function grantOf(state: RootState): HandedGrant | null {
-  const { access_token, refresh_token, expires_in, token_type, user_id } = state.auth.data;
-  const grant: HandedGrant = { access_token, refresh_token, expires_in, token_type, user_id };
+  const { access_token, refresh_token, expires_in, token_type, user_id } =
+    state.auth.data;
+  const grant: HandedGrant = {
+    access_token,
+    refresh_token,
+    expires_in,
+    token_type,
+    user_id,
+  };
   return isTokenGrant(grant) ? grant : null;
 }
 
@@ -78,10 +90,18 @@ export async function readHandOver(): Promise<HandOver | null> {
 }
 
 /** Keeps `grant` as the successor of `spent` (and of the tokens `before` replaced). */
-export async function writeHandOver(spent: string, grant: HandedGrant, before: HandOver | null): Promise<void> {
+export async function writeHandOver(
+  spent: string,
+  grant: HandedGrant,
+  before: HandOver | null,
+): Promise<void> {
   // Only a chain that led to the spent token is kept: older sign-ins' tokens go.
-  const chain = before && before.grant.refresh_token === spent ? before.replaced : [];
-  const replaced = [spent, ...chain.filter(token => token !== spent)].slice(0, REPLACED_KEPT);
+  const chain =
+    before && before.grant.refresh_token === spent ? before.replaced : [];
+  const replaced = [spent, ...chain.filter(token => token !== spent)].slice(
+    0,
+    REPLACED_KEPT,
+  );
   await storage.setItem(HAND_OVER_ACCOUNT, JSON.stringify({ replaced, grant }));
 }
 

@@ -7,7 +7,13 @@ import { holdTokenRequests, refreshUserToken } from '../api';
 import { tabChannel, type Removable } from '../platform/tabChannel';
 import { tabLocks } from '../platform/tabLocks';
 import { actionTypes, store } from '../store';
-import { grantOf, readHandOver, removeHandOver, writeHandOver, type HandedGrant } from './tokenHandOver';
+import {
+  grantOf,
+  readHandOver,
+  removeHandOver,
+  writeHandOver,
+  type HandedGrant,
+} from './tokenHandOver';
 
 /** The lock every tab holds while it renews or takes a renewed grant. */
 export const RENEWAL_LOCK = 'sorvela.token-renewal';
@@ -28,7 +34,10 @@ const storedRefreshToken = (): string => {
 };
 
 function adopt(grant: HandedGrant): void {
-  store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: grant } });
+  store.dispatch({
+    type: actionTypes.TOKEN_UPDATE_SUCCESS,
+    payload: { data: grant },
+  });
 }
 
 /** Takes the handed grant when it replaced the refresh token this tab holds. */
@@ -46,30 +55,33 @@ async function takeHandedGrant(): Promise<boolean> {
  * (the request runner has published and shown the failure).
  */
 export function renewSignIn(refreshToken: string): Promise<RenewalOutcome> {
-  const renewal = tabLocks.run(RENEWAL_LOCK, async (): Promise<RenewalOutcome> => {
-    const held = storedRefreshToken();
-    if (!held) return 'dropped';
-    // Another tab's grant was taken while this one waited for the lock.
-    if (held !== refreshToken) return 'taken';
-    const handed = await readHandOver();
-    if (handed && handed.replaced.includes(refreshToken)) {
-      adopt(handed.grant);
-      return 'taken';
-    }
-    // The other tabs hold their token-carrying requests until this renewal is over.
-    tabChannel.post({ type: TOKENS_RENEWING });
-    await store.dispatch(refreshUserToken({ refresh_token: refreshToken }));
-    const grant = grantOf(store.getState());
-    if (grant) {
-      try {
-        await writeHandOver(refreshToken, grant, handed);
-        tabChannel.post({ type: TOKENS_RENEWED });
-      } catch {
-        // The other tabs cannot take this grant; theirs stays as it was.
+  const renewal = tabLocks.run(
+    RENEWAL_LOCK,
+    async (): Promise<RenewalOutcome> => {
+      const held = storedRefreshToken();
+      if (!held) return 'dropped';
+      // Another tab's grant was taken while this one waited for the lock.
+      if (held !== refreshToken) return 'taken';
+      const handed = await readHandOver();
+      if (handed && handed.replaced.includes(refreshToken)) {
+        adopt(handed.grant);
+        return 'taken';
       }
-    }
-    return 'renewed';
-  });
+      // The other tabs hold their token-carrying requests until this renewal is over.
+      tabChannel.post({ type: TOKENS_RENEWING });
+      await store.dispatch(refreshUserToken({ refresh_token: refreshToken }));
+      const grant = grantOf(store.getState());
+      if (grant) {
+        try {
+          await writeHandOver(refreshToken, grant, handed);
+          tabChannel.post({ type: TOKENS_RENEWED });
+        } catch {
+          // The other tabs cannot take this grant; theirs stays as it was.
+        }
+      }
+      return 'renewed';
+    },
+  );
   return holdTokenRequests(renewal);
 }
 
@@ -81,8 +93,11 @@ export function renewSignIn(refreshToken: string): Promise<RenewalOutcome> {
  */
 export function followRenewals(): Removable {
   const notices = tabChannel.listen(notice => {
-    if (notice.type !== TOKENS_RENEWING && notice.type !== TOKENS_RENEWED) return;
-    holdTokenRequests(tabLocks.run(RENEWAL_LOCK, takeHandedGrant)).catch(() => undefined);
+    if (notice.type !== TOKENS_RENEWING && notice.type !== TOKENS_RENEWED)
+      return;
+    holdTokenRequests(tabLocks.run(RENEWAL_LOCK, takeHandedGrant)).catch(
+      () => undefined,
+    );
   });
   let signedIn = storedRefreshToken() !== '';
   const unsubscribe = store.subscribe(() => {

@@ -10,9 +10,29 @@ export { FingerprintDialog } from './fingerprint/FingerprintDialog';
 export { TouchIDDetailForm } from './fingerprint/TouchIDDetailForm';
 export { Switch, LocaleSwitch } from './switches/switches';
 export { MenuCell } from './switches/MenuCell';
-export { CorrectPhoneNumberWarning, CustomInput, ErrorBand, DateModalPicker } from './inputs/inputs';
-export { Button, TwoButtons, FooterButton, FooterButtons, StickyFooter, FooterSpinner, Footer } from './buttons/buttons';
-export { Header, IconBadge, HeaderSub, HeaderSubUser, SearchBar, SearchBarSimple } from './headers/headers';
+export {
+  CorrectPhoneNumberWarning,
+  CustomInput,
+  ErrorBand,
+  DateModalPicker,
+} from './inputs/inputs';
+export {
+  Button,
+  TwoButtons,
+  FooterButton,
+  FooterButtons,
+  StickyFooter,
+  FooterSpinner,
+  Footer,
+} from './buttons/buttons';
+export {
+  Header,
+  IconBadge,
+  HeaderSub,
+  HeaderSubUser,
+  SearchBar,
+  SearchBarSimple,
+} from './headers/headers';
 export {
   FullView,
   Row,
@@ -38,7 +58,13 @@ export {
   CellTopUp,
   CellTextInput,
 } from './cells/cells';
-export { CheckBox, CheckBoxCircle, CheckBoxIcon, Selectable, ChooseItem } from './choosers/choosers';
+export {
+  CheckBox,
+  CheckBoxCircle,
+  CheckBoxIcon,
+  Selectable,
+  ChooseItem,
+} from './choosers/choosers';
 export {
   Card,
   CardVerticalItems,
@@ -50,7 +76,13 @@ export {
   ShareButton,
 } from './cards/cards';
 export { ComingSoon } from './cards/ComingSoon';
-export { ListItem, ListItemCell, Status, StatusCell, StatusInvitation } from './transactions/transactions';
+export {
+  ListItem,
+  ListItemCell,
+  Status,
+  StatusCell,
+  StatusInvitation,
+} from './transactions/transactions';
 export {
   ProductsGrid,
   ProductListItem,
@@ -76,7 +108,12 @@ export { Slider } from './survey/Slider';
 export { NPSModal } from './survey/NPSModal';
 export { ReferralCodeView, InviteYourFriends } from './referral/referral';
 export type { LoadFailedProps } from './lists/lists';
-export { Modal, TaskTypeModal, NetworkCheckingModal, NetworkChecking } from './dialogs/dialogs';
+export {
+  Modal,
+  TaskTypeModal,
+  NetworkCheckingModal,
+  NetworkChecking,
+} from './dialogs/dialogs';
 
 // Frame pieces: the overlay hosts, the error boundary, the feature-flag gate, the
 // back handler, the loading overlay, the library frame and the version modal.

@@ -11,9 +11,7 @@ describe('receipt logo', () => {
   });
 
   it('is standard Base64 of a JPEG', () => {
-    expect(logo).toMatch(
-      /^[A-Za-z0-9+/]+={0,2}$/,
-    );
+    expect(logo).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     expect(bytes.subarray(-2)).toEqual(Buffer.from([0xff, 0xd9]));
   });

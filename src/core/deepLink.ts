@@ -16,7 +16,10 @@ export interface DeepLinkRoutes {
 }
 
 /** What the handler reads of a fetched news item. */
-export type DeepLinkNewsItem = Pick<NotificationItem, 'title' | 'subtitle' | 'text' | 'cover'>;
+export type DeepLinkNewsItem = Pick<
+  NotificationItem,
+  'title' | 'subtitle' | 'text' | 'cover'
+>;
 
 /** The body of the single-item news fetch. */
 export interface DeepLinkNewsReply {
@@ -163,7 +166,9 @@ export async function handleDeepLink(
   if (!lock.isUnlocked && isSet(lock.isPinCodeSetted)) {
     // The PIN screen opens the notice once a correct PIN is typed. The fallback is not
     // called here: a banner's fallback would open the link behind the PIN screen.
-    const params: InputPinCodeParams = { then: { route: routes.NOTICE, params: notice } };
+    const params: InputPinCodeParams = {
+      then: { route: routes.NOTICE, params: notice },
+    };
     NavigationService.reset(routes.INPUT_PIN_CODE, params);
     return;
   }

@@ -44,7 +44,12 @@ export {
   type AnalyticsTimerKey,
 } from './analyticsEvents';
 export { colors, type ColorName } from './colors';
-export { fontSizes, lineHeights, type FontSizeName, type LineHeightName } from './typography';
+export {
+  fontSizes,
+  lineHeights,
+  type FontSizeName,
+  type LineHeightName,
+} from './typography';
 export { space, type SpaceName } from './spacing';
 export {
   testIDs,
@@ -55,6 +60,12 @@ export {
 } from './testIDs';
 export { testProps, screenTestProps, type TestProps } from './testProps';
 export { propTypeShapes } from './propTypeShapes';
-export { PropTypes, checkProps, setPropWarningSink, type Kind, type PropDeclarations } from './propTypes';
+export {
+  PropTypes,
+  checkProps,
+  setPropWarningSink,
+  type Kind,
+  type PropDeclarations,
+} from './propTypes';
 export * from './records';
 export * from './utils';

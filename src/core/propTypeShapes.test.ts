@@ -1,7 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { kindOf, propTypeShapes as shapes } from './propTypeShapes';
-import { anyList, literal, nullable, num, object, optional, str } from './records';
+import {
+  anyList,
+  literal,
+  nullable,
+  num,
+  object,
+  optional,
+  str,
+} from './records';
 import { checkProps, setPropWarningSink } from './propTypes';
 
 const token = {
@@ -145,7 +153,11 @@ describe('property kinds derived from records', () => {
   const kind = kindOf(record);
 
   it.each([
-    ['a full record', { id: 1, name: 'a', logo: null, state: 1, tags: [2] }, null],
+    [
+      'a full record',
+      { id: 1, name: 'a', logo: null, state: 1, tags: [2] },
+      null,
+    ],
     ['a nullable field absent', { id: 1 }, null],
     ['a required field absent', { logo: 'x' }, '.id'],
     ['an optional field null', { id: 1, name: null }, null],

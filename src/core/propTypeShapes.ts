@@ -72,8 +72,10 @@ export function kindOf(record: AnyShape): Kind {
     case 'unknown':
       return any;
     case 'literal': {
-      const kinds = [...new Set(structure.values.map(value => typeof value))].map(
-        type => (type === 'string' ? string : type === 'number' ? number : bool),
+      const kinds = [
+        ...new Set(structure.values.map(value => typeof value)),
+      ].map(type =>
+        type === 'string' ? string : type === 'number' ? number : bool,
       );
       return kinds.length === 1 ? kinds[0] : oneOfType(kinds);
     }
@@ -89,7 +91,8 @@ export function kindOf(record: AnyShape): Kind {
       const fields: Record<string, Kind> = {};
       for (const [name, field] of Object.entries(structure.fields)) {
         const kind = kindOf(field);
-        fields[name] = field.optional || field.nullable ? kind : kind.isRequired;
+        fields[name] =
+          field.optional || field.nullable ? kind : kind.isRequired;
       }
       return shape(fields);
     }

@@ -2,5 +2,8 @@
 import type { IndonesianBundle } from './indonesianBundle';
 
 export function loadIndonesian(): Promise<IndonesianBundle> {
-  return import('./catalogues/id').then(({ ID, ID_SUPPLEMENT }) => ({ ID, ID_SUPPLEMENT }));
+  return import('./catalogues/id').then(({ ID, ID_SUPPLEMENT }) => ({
+    ID,
+    ID_SUPPLEMENT,
+  }));
 }

@@ -22,8 +22,13 @@ export const DEFAULT_LOCALE: LocaleKey = 'GB';
 // English (the voucher form's phone note).
 const ID_SUPPLEMENT_LOCALE = 'IDS';
 
-const lookup = createLookup({ ID: [ID_SUPPLEMENT_LOCALE, 'GB'], GB: [] }, ['GB']);
-lookup.add('GB', ENGLISH_REST_AT_HAND ? { ...GB_FIRST, ...ENGLISH_REST_AT_HAND } : GB_FIRST);
+const lookup = createLookup({ ID: [ID_SUPPLEMENT_LOCALE, 'GB'], GB: [] }, [
+  'GB',
+]);
+lookup.add(
+  'GB',
+  ENGLISH_REST_AT_HAND ? { ...GB_FIRST, ...ENGLISH_REST_AT_HAND } : GB_FIRST,
+);
 lookup.changeLanguage(DEFAULT_LOCALE);
 
 // Dates follow the catalogue from the start, before the stored locale is known.
@@ -79,7 +84,9 @@ function onceUntilFailed(load: () => Promise<void>): () => Promise<void> {
  * after their chunk has loaded in the browser.
  */
 const loadEnglish = onceUntilFailed(() =>
-  ENGLISH_REST_AT_HAND ? Promise.resolve() : loadEnglishRest().then(addEnglishRest),
+  ENGLISH_REST_AT_HAND
+    ? Promise.resolve()
+    : loadEnglishRest().then(addEnglishRest),
 );
 
 /**
@@ -87,7 +94,9 @@ const loadEnglish = onceUntilFailed(() =>
  * fallback of every catalogue). What a screen after the first ones shows waits for it.
  */
 export function loadTexts(): Promise<void> {
-  return Promise.all([loadEnglish(), loadCatalogue(getCurrentLocale())]).then(() => undefined);
+  return Promise.all([loadEnglish(), loadCatalogue(getCurrentLocale())]).then(
+    () => undefined,
+  );
 }
 
 let indonesianIn = false;
@@ -152,7 +161,11 @@ function applyLocale(locale: LocaleKey): Promise<void> {
  * and the date locale both follow it. Anything but "GB" or "ID" starts in English.
  * Settles when the catalogue is in (a failed load settles too, with English texts).
  */
-export function initI18n({ initLocale }: { initLocale?: unknown }): Promise<void> {
+export function initI18n({
+  initLocale,
+}: {
+  initLocale?: unknown;
+}): Promise<void> {
   return applyLocale(toLocaleKey(initLocale) ?? DEFAULT_LOCALE);
 }
 

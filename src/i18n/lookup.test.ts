@@ -18,12 +18,42 @@ function sample() {
 
 describe('catalogue lookup', () => {
   it.each([
-    ['every placeholder filled', 'greet', { name: 'Ani', count: 0 }, 'Hello Ani, you have 0 sales'],
-    ['a missing value as nothing', 'greet', { name: 'Ani' }, 'Hello Ani, you have  sales'],
-    ['no values: the text as it stands', 'greet', undefined, 'Hello {{name}}, you have {{count}} sales'],
-    ['a group path inside a placeholder', 'nested.deep.text', { product: 'x' }, 'deep '],
-    ['a flat value under a dotted name', 'nested.deep.text', { 'product.name': 'Pulsa' }, 'deep Pulsa'],
-    ['values put in as they are, not read again', 'greet', { name: '{{count}} <b>&', count: 2 }, 'Hello {{count}} <b>&, you have 2 sales'],
+    [
+      'every placeholder filled',
+      'greet',
+      { name: 'Ani', count: 0 },
+      'Hello Ani, you have 0 sales',
+    ],
+    [
+      'a missing value as nothing',
+      'greet',
+      { name: 'Ani' },
+      'Hello Ani, you have  sales',
+    ],
+    [
+      'no values: the text as it stands',
+      'greet',
+      undefined,
+      'Hello {{name}}, you have {{count}} sales',
+    ],
+    [
+      'a group path inside a placeholder',
+      'nested.deep.text',
+      { product: 'x' },
+      'deep ',
+    ],
+    [
+      'a flat value under a dotted name',
+      'nested.deep.text',
+      { 'product.name': 'Pulsa' },
+      'deep Pulsa',
+    ],
+    [
+      'values put in as they are, not read again',
+      'greet',
+      { name: '{{count}} <b>&', count: 2 },
+      'Hello {{count}} <b>&, you have 2 sales',
+    ],
     ['a group is no text', 'nested', undefined, ''],
     ['a step list is no text', 'steps', undefined, ''],
     ['a key no catalogue holds', 'nested.deep.none', undefined, ''],
@@ -41,14 +71,18 @@ describe('catalogue lookup', () => {
     expect(lookup.t('onlyEnglish')).toBe('english');
     expect(lookup.t('empty')).toBe('');
     lookup.changeLanguage('XX');
-    expect(lookup.t('greet', { name: 'Budi', count: 1 })).toBe('Hello Budi, you have 1 sales');
+    expect(lookup.t('greet', { name: 'Budi', count: 1 })).toBe(
+      'Hello Budi, you have 1 sales',
+    );
   });
 
   it('merges texts added later into the groups already held, the newer text winning', () => {
     const lookup = sample();
     lookup.add('GB', { nested: { other: 'other' }, onlyEnglish: 'newer' });
     expect(lookup.t('nested.other')).toBe('other');
-    expect(lookup.t('nested.deep.text', { 'product.name': 'Token' })).toBe('deep Token');
+    expect(lookup.t('nested.deep.text', { 'product.name': 'Token' })).toBe(
+      'deep Token',
+    );
     expect(lookup.t('onlyEnglish')).toBe('newer');
   });
 });

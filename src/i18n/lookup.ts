@@ -10,7 +10,10 @@ function isTree(value: unknown): value is Record<string, unknown> {
 }
 
 /** `into` with every text of `from` added, groups merged level by level, `from` winning. */
-function merged(into: Record<string, unknown>, from: TextTree): Record<string, unknown> {
+function merged(
+  into: Record<string, unknown>,
+  from: TextTree,
+): Record<string, unknown> {
   const out: Record<string, unknown> = { ...into };
   for (const [name, value] of Object.entries(from)) {
     const held = out[name];
@@ -22,7 +25,8 @@ function merged(into: Record<string, unknown>, from: TextTree): Record<string, u
 function at(tree: unknown, path: readonly string[]): unknown {
   let node = tree;
   for (const step of path) {
-    if (!isTree(node) || !Object.prototype.hasOwnProperty.call(node, step)) return undefined;
+    if (!isTree(node) || !Object.prototype.hasOwnProperty.call(node, step))
+      return undefined;
     node = node[step];
   }
   return node;
@@ -38,7 +42,9 @@ const PLACEHOLDER = /\{\{(.+?)\}\}/g;
 function filled(text: string, values: PlaceholderValues): string {
   return text.replace(PLACEHOLDER, (_whole, name: string) => {
     const key = name.trim();
-    const value = Object.prototype.hasOwnProperty.call(values, key) ? values[key] : at(values, key.split('.'));
+    const value = Object.prototype.hasOwnProperty.call(values, key)
+      ? values[key]
+      : at(values, key.split('.'));
     return value === undefined || value === null ? '' : String(value);
   });
 }
@@ -47,7 +53,10 @@ function filled(text: string, values: PlaceholderValues): string {
  * The message-catalogue lookup: catalogues by locale, each locale with the locales
  * its missing texts are looked for in, in order.
  */
-export function createLookup(fallbacks: Readonly<Record<string, readonly string[]>>, defaultFallback: readonly string[]) {
+export function createLookup(
+  fallbacks: Readonly<Record<string, readonly string[]>>,
+  defaultFallback: readonly string[],
+) {
   const catalogues = new Map<string, Record<string, unknown>>();
   let language = '';
   return {

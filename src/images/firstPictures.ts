@@ -24,13 +24,14 @@ export const i_eye_with_line: ImageAsset = pic_eye_with_line;
 export const defaultImage: ImageAsset = pic_defaultImage;
 
 /** The registry's names for the pictures above that the first screen looks up by name. */
-export const firstNamedPictures: Readonly<Record<string, ImageAsset>> = Object.freeze({
-  GB: pic_GB,
-  ID: pic_ID,
-  logogram_fixed: pic_logogram_fixed,
-  empty_state_coming_soon: pic_empty_state_coming_soon,
-  icon_white: pic_icon_white,
-  loading: pic_loading,
-  error_logo: pic_error_logo,
-  defaultImage: pic_defaultImage,
-});
+export const firstNamedPictures: Readonly<Record<string, ImageAsset>> =
+  Object.freeze({
+    GB: pic_GB,
+    ID: pic_ID,
+    logogram_fixed: pic_logogram_fixed,
+    empty_state_coming_soon: pic_empty_state_coming_soon,
+    icon_white: pic_icon_white,
+    loading: pic_loading,
+    error_logo: pic_error_logo,
+    defaultImage: pic_defaultImage,
+  });

@@ -32,7 +32,8 @@ export function loadPictures(): Promise<void> {
  */
 export function getImage(name?: unknown): ImageAsset | undefined {
   if (registered) return registered(name);
-  if (typeof name === 'string' && Object.hasOwn(firstNamedPictures, name)) return firstNamedPictures[name];
+  if (typeof name === 'string' && Object.hasOwn(firstNamedPictures, name))
+    return firstNamedPictures[name];
   loadPictures().catch(() => undefined);
   return defaultImage;
 }

@@ -14,7 +14,10 @@ type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 let navigator: Navigator | null = null;
 
 /** The switch routes an agent walks before being signed in. */
-const SIGN_IN_ROADS: ReadonlySet<string> = new Set([routeNames.LOGIN, routeNames.REG]);
+const SIGN_IN_ROADS: ReadonlySet<string> = new Set([
+  routeNames.LOGIN,
+  routeNames.REG,
+]);
 
 /**
  * Calls made before the navigator is ready (a screen's first effects run before the
@@ -47,11 +50,15 @@ export function activePath(state: AnyState | undefined): string[] {
  * The key of the deepest navigator on the focused chain that registers a route of
  * this name.
  */
-function navigatorHolding(state: AnyState | undefined, route: string): string | undefined {
+function navigatorHolding(
+  state: AnyState | undefined,
+  route: string,
+): string | undefined {
   let found: string | undefined;
   let node: AnyState | undefined = state;
   while (node && node.routes) {
-    const names = (node as NavigationState).routeNames ?? node.routes.map(r => r.name);
+    const names =
+      (node as NavigationState).routeNames ?? node.routes.map(r => r.name);
     if (names.includes(route) && node.key) found = node.key;
     node = node.routes[node.index ?? 0]?.state as AnyState | undefined;
   }
@@ -62,14 +69,22 @@ function navigatorHolding(state: AnyState | undefined, route: string): string | 
 function choosePlace(route: string): string[] | undefined {
   const places = placesOf(route);
   if (places.length <= 1) return places[0];
-  const active = navigator?.isReady() ? activePath(navigator.getRootState())[0] : undefined;
+  const active = navigator?.isReady()
+    ? activePath(navigator.getRootState())[0]
+    : undefined;
   return places.find(p => p[0] === active) ?? places[0];
 }
 
 function nestedNavigate(path: string[], params: Params) {
-  let action: { name: string; params: Params } = { name: path[path.length - 1], params };
+  let action: { name: string; params: Params } = {
+    name: path[path.length - 1],
+    params,
+  };
   for (let i = path.length - 2; i >= 0; i--) {
-    action = { name: path[i], params: { screen: action.name, params: action.params } };
+    action = {
+      name: path[i],
+      params: { screen: action.name, params: action.params },
+    };
   }
   return CommonActions.navigate(action.name, action.params);
 }
@@ -101,10 +116,15 @@ export const NavigationService = {
     if (!navigator?.isReady()) return;
     const root = navigator.getRootState();
     const focused = root?.routes[root.index ?? 0];
-    const keep = focused && SIGN_IN_ROADS.has(focused.name) ? focused : { name: routeNames.LOGIN };
+    const keep =
+      focused && SIGN_IN_ROADS.has(focused.name)
+        ? focused
+        : { name: routeNames.LOGIN };
     // A partial state: the switch gives every route left out a new key.
     const fresh = { index: 0, routes: [keep] } as PartialState<NavigationState>;
-    navigator.dispatch(CommonActions.reset(fresh as unknown as NavigationState));
+    navigator.dispatch(
+      CommonActions.reset(fresh as unknown as NavigationState),
+    );
   },
 
   /** Makes the route, with its parameters, the only entry of its (active) stack. */
@@ -117,7 +137,10 @@ export const NavigationService = {
       const target = navigatorHolding(navigator?.getRootState(), routeName);
       if (!target || !navigator) return false;
       navigator.dispatch({
-        ...CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
+        ...CommonActions.reset({
+          index: 0,
+          routes: [{ name: routeName, params }],
+        }),
         target,
       });
       return true;
@@ -130,7 +153,9 @@ export const NavigationService = {
 };
 
 /** Name of the focused leaf route of a navigation state. */
-export function getActiveRouteName(state: AnyState | undefined): string | undefined {
+export function getActiveRouteName(
+  state: AnyState | undefined,
+): string | undefined {
   const path = activePath(state);
   return path[path.length - 1];
 }

@@ -2,6 +2,10 @@
 // code outside a screen navigates with. It draws nothing; the navigator components
 // that turn the tree into React Navigation navigators live in the app.
 export { routeNames, type RouteName } from './routeNames';
-export { NavigationService, activePath, getActiveRouteName } from './NavigationService';
+export {
+  NavigationService,
+  activePath,
+  getActiveRouteName,
+} from './NavigationService';
 export * from './tree';
 export type * from './params';

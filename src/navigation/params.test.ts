@@ -9,31 +9,37 @@ type AnyFunction = (...args: never[]) => unknown;
 
 /** The routes whose parameters hold a function somewhere inside them. */
 type FunctionRoutes = {
-  [R in keyof RouteParams]: HoldsFunction<RouteParams[R]> extends true ? R : never;
+  [R in keyof RouteParams]: HoldsFunction<RouteParams[R]> extends true
+    ? R
+    : never;
 }[keyof RouteParams];
 
 type HoldsFunction<T, Depth extends unknown[] = []> = Depth['length'] extends 8
   ? false
   : T extends AnyFunction
+  ? true
+  : T extends readonly (infer E)[]
+  ? HoldsFunction<E, [...Depth, unknown]>
+  : T extends object
+  ? true extends {
+      [K in keyof T]-?: HoldsFunction<T[K], [...Depth, unknown]>;
+    }[keyof T]
     ? true
-    : T extends readonly (infer E)[]
-      ? HoldsFunction<E, [...Depth, unknown]>
-      : T extends object
-        ? true extends { [K in keyof T]-?: HoldsFunction<T[K], [...Depth, unknown]> }[keyof T]
-          ? true
-          : false
-        : false;
+    : false
+  : false;
 
 // Fails to compile when a route's parameters hold a function.
-const noFunctionRoutes: [FunctionRoutes] extends [never] ? true : FunctionRoutes = true;
+const noFunctionRoutes: [FunctionRoutes] extends [never]
+  ? true
+  : FunctionRoutes = true;
 
 // The check itself, tried on small lists so a change to it cannot make it pass everything.
 type Probe<T> = HoldsFunction<T>;
-const probes: [Probe<{ a: number; b?: { c: string[] } }>, Probe<{ a?: { b: () => void } }>, Probe<{ list: { f: () => void }[] }>] = [
-  false,
-  true,
-  true,
-];
+const probes: [
+  Probe<{ a: number; b?: { c: string[] } }>,
+  Probe<{ a?: { b: () => void } }>,
+  Probe<{ list: { f: () => void }[] }>,
+] = [false, true, true];
 
 describe('route parameters', () => {
   it('are data on every route, never a function', () => {

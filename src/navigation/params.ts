@@ -84,7 +84,9 @@ export interface PriceListTabGroup {
 }
 
 export interface PriceListParams {
-  providers: { notabs: true; products: PriceListSection[] } | [PriceListTabGroup, PriceListTabGroup];
+  providers:
+    | { notabs: true; products: PriceListSection[] }
+    | [PriceListTabGroup, PriceListTabGroup];
   /** Tab form only: 0 credit, 1 data. */
   initialPage?: 0 | 1;
 }
@@ -134,7 +136,13 @@ export interface FilterDateRange {
   /** Milliseconds since the epoch. */
   startDate: number;
   endDate: number;
-  type: 'custom' | 'today' | 'yesterday' | 'last_7_days' | 'this_month' | 'last_month';
+  type:
+    | 'custom'
+    | 'today'
+    | 'yesterday'
+    | 'last_7_days'
+    | 'this_month'
+    | 'last_month';
 }
 
 /** A category id, or the all-categories marker (null). */
@@ -160,7 +168,8 @@ export interface FilterScreenParams<F = HistoryFilterFlags | TopUpFilterFlags> {
 }
 
 /** The sales filter also takes back the categories its category screen chose. */
-export interface HistoryFilterParams extends FilterScreenParams<HistoryFilterFlags> {
+export interface HistoryFilterParams
+  extends FilterScreenParams<HistoryFilterFlags> {
   chosenCategories?: CategoryChoice[];
 }
 
@@ -175,7 +184,9 @@ export interface HistoryParams {
 }
 
 /** A way back named as data: the route a screen's back step opens, with its parameters. */
-export type ReturnTo = { [R in AppRoute]: { route: R; params?: RouteParams[R] } }[AppRoute];
+export type ReturnTo = {
+  [R in AppRoute]: { route: R; params?: RouteParams[R] };
+}[AppRoute];
 
 /** What the address editor hands back to the profile. */
 export interface EditAddressResult {
@@ -184,7 +195,11 @@ export interface EditAddressResult {
   selectedCity?: string;
   selectedDistrict?: string;
   selectedSubDistrict?: string;
-  selectedLocation?: { name?: string; id?: number | string; postCode?: string } | null;
+  selectedLocation?: {
+    name?: string;
+    id?: number | string;
+    postCode?: string;
+  } | null;
 }
 
 export interface EditAddressParams {

@@ -8,15 +8,25 @@ describe('route places', () => {
     ['CONTACT_INFO', [['MAIN_SCREEN', 'HELP', 'CONTACT_INFO']]],
     ['INPUT_PIN_CODE', [['PINS', 'INPUT_PIN_CODE']]],
     ['LOGIN', [['LOGIN']]],
-    ['SELECT_ADDRESS', [['MAIN_SCREEN', 'HOME', 'SELECT_ADDRESS'], ['OTHER', 'SELECT_ADDRESS']]],
+    [
+      'SELECT_ADDRESS',
+      [
+        ['MAIN_SCREEN', 'HOME', 'SELECT_ADDRESS'],
+        ['OTHER', 'SELECT_ADDRESS'],
+      ],
+    ],
   ])('%s lives at %j', (route, places) => {
     expect(placesOf(route)).toEqual(places);
   });
 
-  it.each(['SELECT_CITY', 'SELECT_AREA', 'MENU', 'REWARDS', 'REWARDS_COMMISSION', 'PRODUCTS'])(
-    '%s is registered nowhere',
-    route => expect(placesOf(route)).toEqual([]),
-  );
+  it.each([
+    'SELECT_CITY',
+    'SELECT_AREA',
+    'MENU',
+    'REWARDS',
+    'REWARDS_COMMISSION',
+    'PRODUCTS',
+  ])('%s is registered nowhere', route => expect(placesOf(route)).toEqual([]));
 });
 
 describe('active route name', () => {
@@ -28,7 +38,22 @@ describe('active route name', () => {
         {
           key: 'm',
           name: 'MAIN_SCREEN',
-          state: { index: 0, routes: [{ key: 'h', name: 'HOME', state: { index: 1, routes: [{ key: 'a', name: 'HOME' }, { key: 'b', name: 'PRODUCT_INFO' }] } }] },
+          state: {
+            index: 0,
+            routes: [
+              {
+                key: 'h',
+                name: 'HOME',
+                state: {
+                  index: 1,
+                  routes: [
+                    { key: 'a', name: 'HOME' },
+                    { key: 'b', name: 'PRODUCT_INFO' },
+                  ],
+                },
+              },
+            ],
+          },
         },
       ],
     };
@@ -55,8 +80,13 @@ describe('navigation before the navigator is ready', () => {
 
     const ready = fakeNavigator(true);
     NavigationService.setTopLevelNavigator(ready as never);
-    expect(ready.dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual(['PINS', 'LOGIN']);
-    expect(ready.dispatch.mock.calls[1][0].payload.params).toEqual({ screen: 'LOGIN_INFO', params: { from: 'link' } });
+    expect(
+      ready.dispatch.mock.calls.map(([action]) => action.payload.name),
+    ).toEqual(['PINS', 'LOGIN']);
+    expect(ready.dispatch.mock.calls[1][0].payload.params).toEqual({
+      screen: 'LOGIN_INFO',
+      params: { from: 'link' },
+    });
 
     // Nothing is run twice.
     NavigationService.setTopLevelNavigator(ready as never);
@@ -73,12 +103,24 @@ describe('navigation before the navigator is ready', () => {
 
 describe('the start', () => {
   it.each([
-    [{ signedIn: false, pinSet: false }, { route: 'LOGIN', screen: 'LOGIN_SCREEN' }],
+    [
+      { signedIn: false, pinSet: false },
+      { route: 'LOGIN', screen: 'LOGIN_SCREEN' },
+    ],
     // The login screen decides for a sign-in without a PIN.
-    [{ signedIn: true, pinSet: false }, { route: 'LOGIN', screen: 'LOGIN_SCREEN' }],
+    [
+      { signedIn: true, pinSet: false },
+      { route: 'LOGIN', screen: 'LOGIN_SCREEN' },
+    ],
     // A verifier left without a sign-in unlocks nothing: the login screen.
-    [{ signedIn: false, pinSet: true }, { route: 'LOGIN', screen: 'LOGIN_SCREEN' }],
-    [{ signedIn: true, pinSet: true }, { route: 'PINS', screen: 'INPUT_PIN_CODE' }],
+    [
+      { signedIn: false, pinSet: true },
+      { route: 'LOGIN', screen: 'LOGIN_SCREEN' },
+    ],
+    [
+      { signedIn: true, pinSet: true },
+      { route: 'PINS', screen: 'INPUT_PIN_CODE' },
+    ],
   ])('%j opens at %j', (facts, place) => {
     expect(startPlace(facts)).toEqual(place);
     // Every start place is a screen of the switch route it names.

@@ -134,14 +134,46 @@ export interface TabDef {
   icon: string;
   iconSize: { width: number; height: number };
   /** Key of the accessibility label in the test-id table. */
-  testId: 'homeTabButton' | 'historyTabButton' | 'helpTabButton' | 'moreTabButton';
+  testId:
+    | 'homeTabButton'
+    | 'historyTabButton'
+    | 'helpTabButton'
+    | 'moreTabButton';
 }
 
 export const MAIN_TABS: TabDef[] = [
-  { route: R.PRODUCTS, stack: HomeStack, label: 'productsScreen.tabs.home', icon: 'main_home', iconSize: { width: 40, height: 40 }, testId: 'homeTabButton' },
-  { route: R.HISTORY, stack: HistoryStack, label: 'productsScreen.tabs.history', icon: 'main_history', iconSize: { width: 27, height: 27 }, testId: 'historyTabButton' },
-  { route: R.HELP, stack: HelpStack, label: 'productsScreen.tabs.help', icon: 'main_help', iconSize: { width: 27, height: 27 }, testId: 'helpTabButton' },
-  { route: R.MORE, stack: MoreStack, label: 'productsScreen.tabs.more', icon: 'main_more', iconSize: { width: 30, height: 10 }, testId: 'moreTabButton' },
+  {
+    route: R.PRODUCTS,
+    stack: HomeStack,
+    label: 'productsScreen.tabs.home',
+    icon: 'main_home',
+    iconSize: { width: 40, height: 40 },
+    testId: 'homeTabButton',
+  },
+  {
+    route: R.HISTORY,
+    stack: HistoryStack,
+    label: 'productsScreen.tabs.history',
+    icon: 'main_history',
+    iconSize: { width: 27, height: 27 },
+    testId: 'historyTabButton',
+  },
+  {
+    route: R.HELP,
+    stack: HelpStack,
+    label: 'productsScreen.tabs.help',
+    icon: 'main_help',
+    iconSize: { width: 27, height: 27 },
+    testId: 'helpTabButton',
+  },
+  {
+    route: R.MORE,
+    stack: MoreStack,
+    label: 'productsScreen.tabs.more',
+    icon: 'main_more',
+    iconSize: { width: 30, height: 10 },
+    testId: 'moreTabButton',
+  },
 ];
 
 /** The top-level switch, in order; `LOGIN` is the initial route (a back step returns to it). */
@@ -191,9 +223,11 @@ export function placesOf(route: string): string[][] {
     if (entry.stack === 'tabs') {
       for (const tab of MAIN_TABS) {
         // A tab's name is also the name of its stack's first screen.
-        if (tab.route === route) places.push([entry.route, tab.route, tab.route]);
+        if (tab.route === route)
+          places.push([entry.route, tab.route, tab.route]);
         for (const r of tab.stack.routes) {
-          if (r.route === route && r.route !== tab.route) places.push([entry.route, tab.route, r.route]);
+          if (r.route === route && r.route !== tab.route)
+            places.push([entry.route, tab.route, r.route]);
         }
       }
     } else {

@@ -25,7 +25,8 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null || value === false) return '';
   if (isRecord(value)) {
-    if (typeof value.message === 'string' && value.message) return value.message;
+    if (typeof value.message === 'string' && value.message)
+      return value.message;
     return Object.keys(value).length ? JSON.stringify(value) : '';
   }
   return String(value);

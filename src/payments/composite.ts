@@ -16,11 +16,24 @@ export interface CompositeSale {
 }
 
 /** Each part with the status of its entry in a batch read (kept as it was when the entry is missing). */
-export function partsWithStatuses(parts: readonly PayTransaction[], entries: unknown): PayTransaction[] {
+export function partsWithStatuses(
+  parts: readonly PayTransaction[],
+  entries: unknown,
+): PayTransaction[] {
   return parts.map(part => {
-    const entry = isRecord(entries) && part.id !== undefined ? entries[String(part.id)] : undefined;
-    if (!isRecord(entry) || typeof entry.status_id !== 'number') return { ...part };
-    return { ...part, trans_status: { id: entry.status_id, name: getStatusByID({ statusId: entry.status_id }) } };
+    const entry =
+      isRecord(entries) && part.id !== undefined
+        ? entries[String(part.id)]
+        : undefined;
+    if (!isRecord(entry) || typeof entry.status_id !== 'number')
+      return { ...part };
+    return {
+      ...part,
+      trans_status: {
+        id: entry.status_id,
+        name: getStatusByID({ statusId: entry.status_id }),
+      },
+    };
   });
 }
 
@@ -36,13 +49,17 @@ function isMade(part: PayTransaction): boolean {
 export function compositeStatusName(parts: readonly PayTransaction[]): string {
   const names = parts.filter(isMade).map(part => part.trans_status?.name ?? '');
   const outcomes = names.map(statusOutcome);
-  if (outcomes.includes('pending') || names.length === 0) return TRANSACTION_STATUS.PROCESS;
+  if (outcomes.includes('pending') || names.length === 0)
+    return TRANSACTION_STATUS.PROCESS;
   if (outcomes.includes('fail')) return TRANSACTION_STATUS.FAIL;
   return names[0];
 }
 
 /** The check screen's record of a composite purchase from its flow result. */
-export function toCompositeSale(result: PaymentResult, title: string | null = null): CompositeSale {
+export function toCompositeSale(
+  result: PaymentResult,
+  title: string | null = null,
+): CompositeSale {
   const parts = partsWithStatuses(result.transactionData ?? [], result.data);
   const ids = parts.filter(isMade).map(part => part.id as Id);
   return {
@@ -57,9 +74,18 @@ export function toCompositeSale(result: PaymentResult, title: string | null = nu
 }
 
 /** The same record after a new batch read. */
-export function refreshCompositeSale(sale: CompositeSale, entries: unknown): CompositeSale {
+export function refreshCompositeSale(
+  sale: CompositeSale,
+  entries: unknown,
+): CompositeSale {
   const parts = partsWithStatuses(sale.data.transData, entries);
-  return { data: { ...sale.data, transData: parts, trans_status: { name: compositeStatusName(parts) } } };
+  return {
+    data: {
+      ...sale.data,
+      transData: parts,
+      trans_status: { name: compositeStatusName(parts) },
+    },
+  };
 }
 
 const amountOf = (value: unknown): number => {
@@ -74,6 +100,12 @@ const amountOf = (value: unknown): number => {
  * prices and the bonus add up to the offer's price, on the offer screen as on the
  * check screen.
  */
-export function sorvelaBonusOf(offerAgentPrice: unknown, partPrices: readonly unknown[]): number {
-  return amountOf(offerAgentPrice) - partPrices.reduce<number>((sum, price) => sum + amountOf(price), 0);
+export function sorvelaBonusOf(
+  offerAgentPrice: unknown,
+  partPrices: readonly unknown[],
+): number {
+  return (
+    amountOf(offerAgentPrice) -
+    partPrices.reduce<number>((sum, price) => sum + amountOf(price), 0)
+  );
 }

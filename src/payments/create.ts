@@ -4,7 +4,14 @@
 // the create is sent again with the same check, which the server answers with the
 // sale already made, on the polling schedule.
 import { requestErrorKind, type ApiReply } from '../api';
-import { answerMessage, dataOf, hasData, isRecord, messageOf, textOf } from './answers';
+import {
+  answerMessage,
+  dataOf,
+  hasData,
+  isRecord,
+  messageOf,
+  textOf,
+} from './answers';
 import { usableSaleId, type OpenSaleId } from './openSales';
 import { SOMETHING_WENT_WRONG } from './polling';
 import { pollDelay, wait } from './schedule';
@@ -26,7 +33,13 @@ export type CreateOutcome =
  */
 export function createMayHaveSold(error: unknown): boolean {
   const kind = requestErrorKind(error);
-  if (kind === 'timeout' || kind === 'cannot-connect' || kind === 'bad-data' || kind === 'cancelled') return true;
+  if (
+    kind === 'timeout' ||
+    kind === 'cannot-connect' ||
+    kind === 'bad-data' ||
+    kind === 'cancelled'
+  )
+    return true;
   if (kind === 'refused') {
     const status = isRecord(error) ? error.status : undefined;
     return typeof status === 'number' && status >= 500;
@@ -35,24 +48,38 @@ export function createMayHaveSold(error: unknown): boolean {
 }
 
 function asError(caught: unknown): Error {
-  return caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
+  return caught instanceof Error
+    ? caught
+    : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
 }
 
 /** What the answer of a create (or the failure of its request) says of the sale. */
-export function createOutcome(answer: unknown, failure?: unknown): CreateOutcome {
+export function createOutcome(
+  answer: unknown,
+  failure?: unknown,
+): CreateOutcome {
   if (failure !== undefined) {
-    return createMayHaveSold(failure) ? { kind: 'unknown', error: asError(failure) } : { kind: 'refused', error: asError(failure) };
+    return createMayHaveSold(failure)
+      ? { kind: 'unknown', error: asError(failure) }
+      : { kind: 'refused', error: asError(failure) };
   }
-  if (!hasData(answer)) return { kind: 'refused', error: new Error(answerMessage(answer, SOMETHING_WENT_WRONG)) };
+  if (!hasData(answer))
+    return {
+      kind: 'refused',
+      error: new Error(answerMessage(answer, SOMETHING_WENT_WRONG)),
+    };
   const data = dataOf(answer);
   if (Array.isArray(data)) {
     const ids = data
       .map(part => (isRecord(part) ? usableSaleId(part.id) : undefined))
       .filter((id): id is OpenSaleId => id !== undefined)
       .map(Number);
-    if (ids.length) return { kind: 'parts', parts: data as PayTransaction[], ids };
+    if (ids.length)
+      return { kind: 'parts', parts: data as PayTransaction[], ids };
     const error = textOf(isRecord(data[0]) ? data[0].error : undefined);
-    return error ? { kind: 'refused', error: new Error(error) } : { kind: 'unknown', error: new Error(TRANSACTION_DECLINED) };
+    return error
+      ? { kind: 'refused', error: new Error(error) }
+      : { kind: 'unknown', error: new Error(TRANSACTION_DECLINED) };
   }
   const sale = (isRecord(data) ? data : {}) as PayTransaction;
   const id = usableSaleId(sale.id);
@@ -66,7 +93,9 @@ export function createOutcome(answer: unknown, failure?: unknown): CreateOutcome
 }
 
 /** Sends a create once and reads what it says. */
-export async function sendCreate(send: () => Promise<ApiReply>): Promise<CreateOutcome> {
+export async function sendCreate(
+  send: () => Promise<ApiReply>,
+): Promise<CreateOutcome> {
   try {
     return createOutcome(await send());
   } catch (caught) {
@@ -80,7 +109,11 @@ export async function sendCreate(send: () => Promise<ApiReply>): Promise<CreateO
  * the server answers with the sale or refuses it. Still not known at the end, the
  * sale stays open.
  */
-export async function followByCheck(attempt: () => Promise<CreateOutcome>, limit: number, first: CreateOutcome): Promise<CreateOutcome> {
+export async function followByCheck(
+  attempt: () => Promise<CreateOutcome>,
+  limit: number,
+  first: CreateOutcome,
+): Promise<CreateOutcome> {
   let outcome = first;
   for (let step = 0; step <= limit && outcome.kind === 'unknown'; step++) {
     await wait(pollDelay(step));

@@ -22,15 +22,37 @@ import {
   setLastTransactionTimestamp,
   type ApiReply,
 } from '../api';
-import { hideGlobalLoading, showError, showGlobalLoading } from '../store/overlays';
+import {
+  hideGlobalLoading,
+  showError,
+  showGlobalLoading,
+} from '../store/overlays';
 import { services } from '../api/actions/services';
 import type { Dispatch } from '../api/actions/records';
 import { localization, requestLanguage } from '../i18n';
 import { createCheckBook, type PurchaseIntent } from '../security';
-import { answerMessage, dataOf, hasData, isRecord, messageOf, textOf } from './answers';
+import {
+  answerMessage,
+  dataOf,
+  hasData,
+  isRecord,
+  messageOf,
+  textOf,
+} from './answers';
 import { balanceShort, isDuplicateStart, START_WINDOW_MS } from './guards';
-import { followByCheck, sendCreate, TRANSACTION_DECLINED, type CreateOutcome } from './create';
-import { dropSale, followedSaleId, followingHere, noteCreated, noteSent } from './openSales';
+import {
+  followByCheck,
+  sendCreate,
+  TRANSACTION_DECLINED,
+  type CreateOutcome,
+} from './create';
+import {
+  dropSale,
+  followedSaleId,
+  followingHere,
+  noteCreated,
+  noteSent,
+} from './openSales';
 import type { SaleIntent } from '../core';
 export { TRANSACTION_DECLINED };
 import {
@@ -41,7 +63,12 @@ import {
   SOMETHING_WENT_WRONG,
 } from './polling';
 import { COMPOSITE_STEP_LIMIT, SALE_STEP_LIMIT, stepLimit } from './schedule';
-import type { Id, PaymentResult, PayRequestRecord, PayTransaction } from './transaction';
+import type {
+  Id,
+  PaymentResult,
+  PayRequestRecord,
+  PayTransaction,
+} from './transaction';
 
 /** The parts of the store the flows read. */
 interface PaymentStateView {
@@ -66,7 +93,9 @@ function view(): PaymentStateView {
  * reused by every retry of the same sale until the server has answered with it, and
  * by a start of the same sale in another tab within the start window.
  */
-export const checkBook = createCheckBook(undefined, { reuseWindowMs: START_WINDOW_MS });
+export const checkBook = createCheckBook(undefined, {
+  reuseWindowMs: START_WINDOW_MS,
+});
 
 export const INSUFFICIENT_BALANCE_EVENT = 'Insufficient Balance';
 
@@ -91,7 +120,10 @@ export function legacyBillFlow(flags: unknown): boolean {
  * Only an inquiry that shows neither falls back to the flag, so one sale keeps one
  * flow even when the flag changes between the inquiry and the payment.
  */
-export function inquiredInLegacyFlow(inquiry: unknown, flags: unknown): boolean {
+export function inquiredInLegacyFlow(
+  inquiry: unknown,
+  flags: unknown,
+): boolean {
   if (isRecord(inquiry) && isRecord(inquiry.trans_status)) return true;
   if (isRecord(inquiry) && isRecord(inquiry.status)) return false;
   return legacyBillFlow(flags);
@@ -112,13 +144,16 @@ export function wasReported(error: unknown): boolean {
 
 function toast(dispatch: Dispatch, error: unknown) {
   if (wasReported(error)) return;
-  const failure = error instanceof Error ? error : { message: messageOf(error) };
+  const failure =
+    error instanceof Error ? error : { message: messageOf(error) };
   showError(failure)(dispatch);
   markShown(failure);
 }
 
 function refusedStartToast(dispatch: Dispatch) {
-  showError(new Error(localization.t('PaymentScreens.PaymentFlow.startRefused')))(dispatch);
+  showError(
+    new Error(localization.t('PaymentScreens.PaymentFlow.startRefused')),
+  )(dispatch);
 }
 
 /**
@@ -189,13 +224,18 @@ function paymentEvent(
 }
 
 /** The outcome of a poll's result: a single sale's status, or, for a composite purchase, of all its parts. */
-export function resultOutcome(result: PaymentResult, ids?: readonly Id[]): StatusOutcome {
+export function resultOutcome(
+  result: PaymentResult,
+  ids?: readonly Id[],
+): StatusOutcome {
   if (result.unconfirmed) return 'pending';
   const data = dataOf(result);
   if (!isRecord(data)) return 'pending';
   if (!ids) {
     const status = (data as PayTransaction).trans_status;
-    return status?.name ? statusOutcome(status.name) : statusOutcomeOfId(status?.id);
+    return status?.name
+      ? statusOutcome(status.name)
+      : statusOutcomeOfId(status?.id);
   }
   const outcomes = ids.map(id => {
     const entry = data[String(id)];
@@ -221,7 +261,10 @@ async function handOver<R>(
   try {
     await onSuccess(value);
   } catch (error) {
-    await sendLogToSorvela({ message: 'Showing the check failed', stack: messageOf(error) })(dispatch);
+    await sendLogToSorvela({
+      message: 'Showing the check failed',
+      stack: messageOf(error),
+    })(dispatch);
     try {
       await onCheckFailed?.(result, error);
     } catch {
@@ -253,14 +296,19 @@ export interface PrePaidArgs {
 
 /** Tells the agent that a sale's outcome is not known yet and is being followed. */
 function unknownToast(dispatch: Dispatch) {
-  showError(new Error(localization.t('PaymentScreens.PaymentFlow.resultUnknown')))(dispatch);
+  showError(
+    new Error(localization.t('PaymentScreens.PaymentFlow.resultUnknown')),
+  )(dispatch);
 }
 
 /**
  * Sends a create and, when its outcome is not known, follows the sale by its check
  * number. Answers what the server said of the sale in the end.
  */
-export async function createAndFollow(dispatch: Dispatch, send: () => Promise<ApiReply>): Promise<CreateOutcome> {
+export async function createAndFollow(
+  dispatch: Dispatch,
+  send: () => Promise<ApiReply>,
+): Promise<CreateOutcome> {
   // Each try that leaves the sale unknown says so, after whatever the runner said of it.
   const attempt = async () => {
     const outcome = await sendCreate(send);
@@ -274,7 +322,17 @@ export async function createAndFollow(dispatch: Dispatch, send: () => Promise<Ap
 
 /** Pays a prepaid product or a composite offer, and follows it until it settles. */
 export const handlePrePaid =
-  ({ item, accountNumber, phoneNumber, onSuccess, onFail, onCheckFailed, sale, onUnknown, newCheck }: PrePaidArgs) =>
+  ({
+    item,
+    accountNumber,
+    phoneNumber,
+    onSuccess,
+    onFail,
+    onCheckFailed,
+    sale,
+    onUnknown,
+    newCheck,
+  }: PrePaidArgs) =>
   async (dispatch: Dispatch): Promise<void> => {
     const phone = phoneNumber ? phoneNumber : accountNumber;
     const state = view();
@@ -285,9 +343,25 @@ export const handlePrePaid =
       return;
     }
     // A balance that could not be read just now blocks nothing: the server decides on it.
-    if (state.user?.balanceStale !== true && balanceShort(state.user?.balance?.available, item.agent_price)) {
-      paymentEvent(dispatch, state, item, 'fail', null, INSUFFICIENT_BALANCE_EVENT);
-      showError(new Error(localization.t('PaymentScreens.PulsaAndDataPacket.insufficientBalance')))(dispatch);
+    if (
+      state.user?.balanceStale !== true &&
+      balanceShort(state.user?.balance?.available, item.agent_price)
+    ) {
+      paymentEvent(
+        dispatch,
+        state,
+        item,
+        'fail',
+        null,
+        INSUFFICIENT_BALANCE_EVENT,
+      );
+      showError(
+        new Error(
+          localization.t(
+            'PaymentScreens.PulsaAndDataPacket.insufficientBalance',
+          ),
+        ),
+      )(dispatch);
       await onFail();
       return;
     }
@@ -310,7 +384,13 @@ export const handlePrePaid =
       if (newCheck) await checkBook.settle(intent);
       const check = await checkBook.checkFor(intent, now);
       recordId = check.number;
-      if (sale) await noteSent(dispatch, { id: recordId, intent: sale, check, startedAt: now });
+      if (sale)
+        await noteSent(dispatch, {
+          id: recordId,
+          intent: sale,
+          check,
+          startedAt: now,
+        });
       const created = await followingHere(recordId, () =>
         createAndFollow(dispatch, () =>
           requestTransaction({
@@ -328,7 +408,14 @@ export const handlePrePaid =
         // home goes on with this very sale.
         hide(dispatch);
         unknownToast(dispatch);
-        paymentEvent(dispatch, state, item, 'pending', null, created.error.message);
+        paymentEvent(
+          dispatch,
+          state,
+          item,
+          'pending',
+          null,
+          created.error.message,
+        );
         await onUnknown?.(created.error);
         return;
       }
@@ -343,20 +430,34 @@ export const handlePrePaid =
         noteCreated(dispatch, recordId, ids, true, created.parts);
         const partIdList = ids;
         const polled = await followingHere(recordId, () =>
-          pollSale({ dispatch, ids: partIdList, limit: COMPOSITE_STEP_LIMIT, known: entriesFromParts(created.parts) }),
+          pollSale({
+            dispatch,
+            ids: partIdList,
+            limit: COMPOSITE_STEP_LIMIT,
+            known: entriesFromParts(created.parts),
+          }),
         );
         result = { ...polled, composite: true, transactionData: created.parts };
       } else {
         saleId = created.id;
         noteCreated(dispatch, recordId, [created.id], false, created.sale);
         result = await followingHere(recordId, () =>
-          pollSale({ dispatch, ids: created.id, limit: SALE_STEP_LIMIT, known: created.sale }),
+          pollSale({
+            dispatch,
+            ids: created.id,
+            limit: SALE_STEP_LIMIT,
+            known: created.sale,
+          }),
         );
       }
     } catch (caught) {
       // A sale the server reports failed is final too: it is no longer open.
-      if (caught instanceof PaymentFailure && recordId) dropSale(dispatch, recordId);
-      const error = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
+      if (caught instanceof PaymentFailure && recordId)
+        dropSale(dispatch, recordId);
+      const error =
+        caught instanceof Error
+          ? caught
+          : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
       hide(dispatch);
       toast(dispatch, error);
       paymentEvent(dispatch, state, item, 'fail', null, error.message);
@@ -373,7 +474,9 @@ export const handlePrePaid =
       item,
       outcome,
       saleId ?? null,
-      outcome === 'fail' ? localization.t('PaymentScreens.PaymentFlow.partFailed') : null,
+      outcome === 'fail'
+        ? localization.t('PaymentScreens.PaymentFlow.partFailed')
+        : null,
     );
     await handOver(dispatch, onSuccess, result, result, onCheckFailed);
   };
@@ -392,7 +495,15 @@ export interface PostPaidCreateArgs {
 
 /** Inquires a bill: creates it on the server and waits until its amounts are known. No money moves. */
 export const handlePostPaidCreate =
-  ({ accountNumber, item, transStatusId = 1, phoneNumber, timeout, onSuccess, onFail }: PostPaidCreateArgs) =>
+  ({
+    accountNumber,
+    item,
+    transStatusId = 1,
+    phoneNumber,
+    timeout,
+    onSuccess,
+    onFail,
+  }: PostPaidCreateArgs) =>
   async (dispatch: Dispatch): Promise<void> => {
     const state = view();
     if (state.app?.isGlobalLoading) {
@@ -414,21 +525,40 @@ export const handlePostPaidCreate =
             transStatusId,
             locale,
           })(dispatch)
-        : await requestPayRequest({ userId, accountNumber, productId: item.id, phone: phoneNumber, locale })(dispatch);
-      if (!hasData(answer)) throw new Error(answerMessage(answer, SOMETHING_WENT_WRONG));
+        : await requestPayRequest({
+            userId,
+            accountNumber,
+            productId: item.id,
+            phone: phoneNumber,
+            locale,
+          })(dispatch);
+      if (!hasData(answer))
+        throw new Error(answerMessage(answer, SOMETHING_WENT_WRONG));
       const created = dataOf(answer) as PayTransaction | PayRequestRecord;
       let result: PaymentResult;
       if (legacy) {
-        result = await pollSale({ dispatch, ids: created.id as Id, limit: stepLimit(timeout), known: created });
+        result = await pollSale({
+          dispatch,
+          ids: created.id as Id,
+          limit: stepLimit(timeout),
+          known: created,
+        });
         // An inquiry whose status could not be read has no amounts to pay.
         if (result.unconfirmed) throw new Error(SOMETHING_WENT_WRONG);
       } else {
-        result = await pollPayRequest({ dispatch, id: created.id as Id, limit: timeout });
+        result = await pollPayRequest({
+          dispatch,
+          id: created.id as Id,
+          limit: timeout,
+        });
       }
       hide(dispatch);
       await onSuccess(result);
     } catch (caught) {
-      const error = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
+      const error =
+        caught instanceof Error
+          ? caught
+          : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
       hide(dispatch);
       toast(dispatch, error);
       await onFail(error);
@@ -457,7 +587,10 @@ function sameAmount(a: unknown, b: unknown): boolean {
 
 function saleOfPayment(answer: ApiReply): PayTransaction {
   if (!hasData(answer)) {
-    throw new Error(textOf(isRecord(answer) ? answer.error : undefined) || SOMETHING_WENT_WRONG);
+    throw new Error(
+      textOf(isRecord(answer) ? answer.error : undefined) ||
+        SOMETHING_WENT_WRONG,
+    );
   }
   return dataOf(answer) as PayTransaction;
 }
@@ -497,23 +630,43 @@ async function payLegacyBill(
   totalAmount: number,
   startedAt: number,
 ): Promise<PaymentResult> {
-  const payment = await checkBook.paymentFor(intent, inquired.id as Id, startedAt);
+  const payment = await checkBook.paymentFor(
+    intent,
+    inquired.id as Id,
+    startedAt,
+  );
   const transactionID = idOf(payment.transactionId, inquired);
   if (!payment.first) {
-    const known = transactionID === inquired.id ? inquired : { id: transactionID };
-    const followed = await pollSale({ dispatch, ids: transactionID, limit: SALE_STEP_LIMIT, known });
-    const status = isRecord(dataOf(followed)) ? (dataOf(followed) as PayTransaction).trans_status?.id : undefined;
+    const known =
+      transactionID === inquired.id ? inquired : { id: transactionID };
+    const followed = await pollSale({
+      dispatch,
+      ids: transactionID,
+      limit: SALE_STEP_LIMIT,
+      known,
+    });
+    const status = isRecord(dataOf(followed))
+      ? (dataOf(followed) as PayTransaction).trans_status?.id
+      : undefined;
     if (followed.unconfirmed || status !== INQUIRED_STATUS) return followed;
   }
   let sale: PayTransaction;
   try {
-    sale = saleOfPayment(await payInquiredTransaction({ transactionID, totalAmount })(dispatch));
+    sale = saleOfPayment(
+      await payInquiredTransaction({ transactionID, totalAmount })(dispatch),
+    );
   } catch (error) {
-    if (paidNothing(error) || !requestErrorKind(error)) await checkBook.releasePayment(intent);
+    if (paidNothing(error) || !requestErrorKind(error))
+      await checkBook.releasePayment(intent);
     throw error;
   }
   await checkBook.settlePayment(intent);
-  return pollSale({ dispatch, ids: sale.id as Id, limit: SALE_STEP_LIMIT, known: sale });
+  return pollSale({
+    dispatch,
+    ids: sale.id as Id,
+    limit: SALE_STEP_LIMIT,
+    known: sale,
+  });
 }
 
 /**
@@ -522,15 +675,29 @@ async function payLegacyBill(
  * `onFail` has run.
  */
 export const handlePostPaidUpdate =
-  ({ transaction, totalAmount, onSuccess, onFail, onCheckFailed, sale, onUnknown, newCheck }: PostPaidUpdateArgs) =>
+  ({
+    transaction,
+    totalAmount,
+    onSuccess,
+    onFail,
+    onCheckFailed,
+    sale,
+    onUnknown,
+    newCheck,
+  }: PostPaidUpdateArgs) =>
   async (dispatch: Dispatch): Promise<void> => {
     const state = view();
     const now = Date.now();
-    const inquired = (isRecord(transaction) ? dataOf(transaction) : undefined) as
-      | (PayTransaction & PayRequestRecord)
-      | undefined;
+    const inquired = (
+      isRecord(transaction) ? dataOf(transaction) : undefined
+    ) as (PayTransaction & PayRequestRecord) | undefined;
     const report = async (error: Error) => {
-      dispatch({ type: 'POSTPAY', payload: '', status: 'failed', err: error.message });
+      dispatch({
+        type: 'POSTPAY',
+        payload: '',
+        status: 'failed',
+        err: error.message,
+      });
       toast(dispatch, error);
       if (typeof onFail === 'function') await onFail(error);
     };
@@ -540,13 +707,19 @@ export const handlePostPaidUpdate =
       return;
     }
     const amount = inquired?.total_amount;
-    if (!isRecord(inquired) || inquired.id === undefined || inquired.id === null) {
+    if (
+      !isRecord(inquired) ||
+      inquired.id === undefined ||
+      inquired.id === null
+    ) {
       const error = new Error(SOMETHING_WENT_WRONG);
       await report(error);
       throw error;
     }
     if (!sameAmount(amount, totalAmount ?? amount)) {
-      const error = new Error(localization.t('PaymentScreens.PaymentFlow.amountNotInquired'));
+      const error = new Error(
+        localization.t('PaymentScreens.PaymentFlow.amountNotInquired'),
+      );
       await report(error);
       throw error;
     }
@@ -576,12 +749,27 @@ export const handlePostPaidUpdate =
       if (legacy) {
         // The payment pays the inquired transaction itself: that is the sale followed.
         recordId = followedSaleId(inquired.id);
-        if (sale) await noteSent(dispatch, { id: recordId, intent: sale, startedAt: now, ids: [inquired.id as Id], known: inquired });
-        result = await followingHere(recordId, () => payLegacyBill(dispatch, intent, inquired, Number(amount), now));
+        if (sale)
+          await noteSent(dispatch, {
+            id: recordId,
+            intent: sale,
+            startedAt: now,
+            ids: [inquired.id as Id],
+            known: inquired,
+          });
+        result = await followingHere(recordId, () =>
+          payLegacyBill(dispatch, intent, inquired, Number(amount), now),
+        );
       } else {
         const check = await checkBook.checkFor(intent, now);
         recordId = check.number;
-        if (sale) await noteSent(dispatch, { id: recordId, intent: sale, check, startedAt: now });
+        if (sale)
+          await noteSent(dispatch, {
+            id: recordId,
+            intent: sale,
+            check,
+            startedAt: now,
+          });
         const created = await followingHere(recordId, () =>
           createAndFollow(dispatch, () =>
             requestTransaction({
@@ -594,7 +782,7 @@ export const handlePostPaidUpdate =
               pay_request_id: inquired.id,
               locale,
               check,
-              })(dispatch),
+            })(dispatch),
           ),
         );
         if (created.kind === 'unknown') {
@@ -611,13 +799,29 @@ export const handlePostPaidUpdate =
         const paid = created.kind === 'sale' ? created.sale : created.parts[0];
         const paidId = created.kind === 'sale' ? created.id : created.ids[0];
         noteCreated(dispatch, recordId, [paidId], false, paid);
-        result = await followingHere(recordId, () => pollSale({ dispatch, ids: paidId, limit: SALE_STEP_LIMIT, known: paid }));
+        result = await followingHere(recordId, () =>
+          pollSale({
+            dispatch,
+            ids: paidId,
+            limit: SALE_STEP_LIMIT,
+            known: paid,
+          }),
+        );
       }
     } catch (caught) {
-      failure = caught instanceof Error ? caught : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
+      failure =
+        caught instanceof Error
+          ? caught
+          : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
       // A payment the server reports failed, or refused, is final; one whose answer was lost stays open.
       // A legacy bill told as failed is followed by the check book's note of its inquiry instead.
-      if (recordId && (legacy || caught instanceof PaymentFailure || paidNothing(caught) || !requestErrorKind(caught))) {
+      if (
+        recordId &&
+        (legacy ||
+          caught instanceof PaymentFailure ||
+          paidNothing(caught) ||
+          !requestErrorKind(caught))
+      ) {
         dropSale(dispatch, recordId);
       }
     }
@@ -626,9 +830,21 @@ export const handlePostPaidUpdate =
       hide(dispatch);
       throw failure;
     }
-    if (recordId && resultOutcome(result) !== 'pending') dropSale(dispatch, recordId);
-    dispatch({ type: 'POSTPAY', payload: { transaction: result }, status: 'success', err: '' });
-    await handOver(dispatch, onSuccess, { transaction: result }, result, onCheckFailed);
+    if (recordId && resultOutcome(result) !== 'pending')
+      dropSale(dispatch, recordId);
+    dispatch({
+      type: 'POSTPAY',
+      payload: { transaction: result },
+      status: 'success',
+      err: '',
+    });
+    await handOver(
+      dispatch,
+      onSuccess,
+      { transaction: result },
+      result,
+      onCheckFailed,
+    );
     hide(dispatch);
   };
 
@@ -638,7 +854,13 @@ export const handlePostPaidUpdate =
  * request failed or while the global loading is shown. Never fails, shows no toast.
  */
 export const updateDynamicField =
-  ({ transactionID, body }: { transactionID: Id; body: string | Record<string, unknown> }) =>
+  ({
+    transactionID,
+    body,
+  }: {
+    transactionID: Id;
+    body: string | Record<string, unknown>;
+  }) =>
   async (dispatch: Dispatch): Promise<ApiReply | undefined> => {
     if (view().app?.isGlobalLoading) return undefined;
     dispatch(showGlobalLoading());
@@ -658,9 +880,15 @@ export const followSale =
   ({ transactionID, known }: { transactionID: Id; known?: unknown }) =>
   async (dispatch: Dispatch): Promise<PaymentResult> => {
     try {
-      return await pollSale({ dispatch, ids: transactionID, limit: SALE_STEP_LIMIT, known });
+      return await pollSale({
+        dispatch,
+        ids: transactionID,
+        limit: SALE_STEP_LIMIT,
+        known,
+      });
     } catch (caught) {
-      if (caught instanceof PaymentFailure && caught.result) return caught.result;
+      if (caught instanceof PaymentFailure && caught.result)
+        return caught.result;
       throw caught;
     }
   };

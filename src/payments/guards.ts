@@ -9,13 +9,23 @@ export const START_WINDOW_MS = 5000;
  * start until it has caught up again, and a moved-back clock a moment after a start
  * still counts as the same moment.
  */
-export function isDuplicateStart(now: number, lastStart: unknown, windowMs: number = START_WINDOW_MS): boolean {
-  if (typeof lastStart !== 'number' || !Number.isFinite(lastStart) || lastStart <= 0) return false;
+export function isDuplicateStart(
+  now: number,
+  lastStart: unknown,
+  windowMs: number = START_WINDOW_MS,
+): boolean {
+  if (
+    typeof lastStart !== 'number' ||
+    !Number.isFinite(lastStart) ||
+    lastStart <= 0
+  )
+    return false;
   return Math.abs(now - lastStart) < windowMs;
 }
 
 function amount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
     const parsed = Number(value);
     return Number.isFinite(parsed) ? parsed : undefined;

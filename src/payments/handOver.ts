@@ -23,7 +23,12 @@ import { dayjs, localization, type LookupKey } from '../i18n';
 import { toCompositeSale } from './composite';
 import type { PaymentResult, TransactionCheckEntry } from './transaction';
 
-export type { CheckProduct, CheckScreenParams, CompositeTransaction, DetailRow } from '../core';
+export type {
+  CheckProduct,
+  CheckScreenParams,
+  CompositeTransaction,
+  DetailRow,
+} from '../core';
 
 /** A brand logo as the image registry gives it; null when none is known. */
 export type Logo = ImageRef;
@@ -38,14 +43,25 @@ export interface CompositeResult {
   transactionData?: TransactionLike[];
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
 const t = (key: LookupKey) => localization.t(key);
-const row = (id: number, name: string, value: unknown, isBold?: boolean): DetailRow =>
-  isBold === undefined ? { id, name, value: text(value) } : { id, name, value: text(value), isBold };
+const row = (
+  id: number,
+  name: string,
+  value: unknown,
+  isBold?: boolean,
+): DetailRow =>
+  isBold === undefined
+    ? { id, name, value: text(value) }
+    : { id, name, value: text(value), isBold };
 
 /** A phone number for the check screen, set out in groups by the shared display pattern. */
 export function groupPhoneNumber(phone: unknown): string {
-  return text(phone).replace(new RegExp(constants.PHONE_NUMBER_REGEXP.source, 'g'), '-');
+  return text(phone).replace(
+    new RegExp(constants.PHONE_NUMBER_REGEXP.source, 'g'),
+    '-',
+  );
 }
 
 /** A phone number for the detail screen: four characters, "-", four more, "-", the rest. */
@@ -68,20 +84,27 @@ type BillBody = Record<string, unknown>;
  * gives `empty`; a text that is not JSON counts as data without a body, so a strange
  * answer never breaks the record.
  */
-function providerData(tx: TransactionLike | null | undefined): { empty: true } | { empty: false; body: BillBody | null } {
+function providerData(
+  tx: TransactionLike | null | undefined,
+): { empty: true } | { empty: false; body: BillBody | null } {
   const raw = tx?.trans_info?.data;
   if (raw === null || raw === undefined || raw === '') return { empty: true };
   try {
     const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
     const body = (parsed as { body?: unknown } | null)?.body;
-    return { empty: false, body: body && typeof body === 'object' ? (body as BillBody) : null };
+    return {
+      empty: false,
+      body: body && typeof body === 'object' ? (body as BillBody) : null,
+    };
   } catch {
     return { empty: false, body: null };
   }
 }
 
 /** The customer name of an inquired electricity or phone bill. */
-export function billCustomerName(tx: TransactionLike | null | undefined): string {
+export function billCustomerName(
+  tx: TransactionLike | null | undefined,
+): string {
   const data = providerData(tx);
   if (data.empty) return ' ';
   if (data.body) return text(data.body.NAMA);
@@ -103,22 +126,51 @@ export function nameFromToken(token: unknown): string {
  * purchase reads from all of them: a success only when every part succeeded, a
  * failure when a part failed, in process while any part is open.
  */
-export function compositeTransaction(result: CompositeResult, sorvelabonusTitle: string | null | undefined): CompositeTransaction {
-  const byId = (a: TransactionLike, b: TransactionLike) => Number(a?.id) - Number(b?.id);
+export function compositeTransaction(
+  result: CompositeResult,
+  sorvelabonusTitle: string | null | undefined,
+): CompositeTransaction {
+  const byId = (a: TransactionLike, b: TransactionLike) =>
+    Number(a?.id) - Number(b?.id);
   const parts = [...(result?.transactionData ?? [])].sort(byId);
-  const sale = toCompositeSale({ data: result?.data ?? null, composite: true, transactionData: parts } as PaymentResult, sorvelabonusTitle ?? null);
-  return { data: { ...sale.data, transData: sale.data.transData as TransactionLike[] } };
+  const sale = toCompositeSale(
+    {
+      data: result?.data ?? null,
+      composite: true,
+      transactionData: parts,
+    } as PaymentResult,
+    sorvelabonusTitle ?? null,
+  );
+  return {
+    data: { ...sale.data, transData: sale.data.transData as TransactionLike[] },
+  };
 }
 
-const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
+const sum = (values: unknown[]) =>
+  values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
 
 // ---- payment-detail records, by writer ----
 
-export function mobileDetail(args: { phoneNumber: string; product: Product; brandIcon: Logo | null; intent: PrepaidSaleIntent }): PrepaidDetailParams {
-  return { phoneNumber: args.phoneNumber, product: args.product, brandIcon: args.brandIcon, intent: args.intent };
+export function mobileDetail(args: {
+  phoneNumber: string;
+  product: Product;
+  brandIcon: Logo | null;
+  intent: PrepaidSaleIntent;
+}): PrepaidDetailParams {
+  return {
+    phoneNumber: args.phoneNumber,
+    product: args.product,
+    brandIcon: args.brandIcon,
+    intent: args.intent,
+  };
 }
 
-export function electricityPrepaidDetail(args: { product: Product; meterId: string; logo: Logo | null; intent: PrepaidSaleIntent }): PrepaidDetailParams {
+export function electricityPrepaidDetail(args: {
+  product: Product;
+  meterId: string;
+  logo: Logo | null;
+  intent: PrepaidSaleIntent;
+}): PrepaidDetailParams {
   return {
     isPostPayment: false,
     product: { ...args.product, name: 'Electricity Pre Paid' },
@@ -128,7 +180,12 @@ export function electricityPrepaidDetail(args: { product: Product; meterId: stri
   };
 }
 
-export function voucherDetail(args: { product: Product; customerId: string; logo: Logo | null; intent: PrepaidSaleIntent }): PrepaidDetailParams {
+export function voucherDetail(args: {
+  product: Product;
+  customerId: string;
+  logo: Logo | null;
+  intent: PrepaidSaleIntent;
+}): PrepaidDetailParams {
   return {
     isPostPayment: false,
     product: args.product,
@@ -139,7 +196,11 @@ export function voucherDetail(args: { product: Product; customerId: string; logo
 }
 
 /** Electricity bill and phone postpaid: period, customer id and name. */
-export function billCheckDetail(args: { bill: TransactionLike; intent: BillSaleIntent; now?: Date | number }): PostpaidDetailParams {
+export function billCheckDetail(args: {
+  bill: TransactionLike;
+  intent: BillSaleIntent;
+  now?: Date | number;
+}): PostpaidDetailParams {
   return {
     isPostPayment: true,
     product: args.bill,
@@ -153,18 +214,27 @@ export function billCheckDetail(args: { bill: TransactionLike; intent: BillSaleI
 }
 
 /** The bill form: customer id first, then the period. */
-export function billFormDetail(args: { bill: TransactionLike; intent: BillSaleIntent; now?: Date | number }): PostpaidDetailParams {
+export function billFormDetail(args: {
+  bill: TransactionLike;
+  intent: BillSaleIntent;
+  now?: Date | number;
+}): PostpaidDetailParams {
   return {
     isPostPayment: true,
     product: args.bill,
-    postPaymentInfo: [row(2, 'Customer ID', args.bill?.account?.number), row(1, 'Bill Period', billPeriod(args.now))],
+    postPaymentInfo: [
+      row(2, 'Customer ID', args.bill?.account?.number),
+      row(1, 'Bill Period', billPeriod(args.now)),
+    ],
     intent: args.intent,
   };
 }
 
 /** The "Bill Period" rows show the bill's own period. */
 export function withBillPeriod(rows: DetailRow[], period: string): DetailRow[] {
-  return rows.map(line => (line.name === 'Bill Period' ? { ...line, value: period } : line));
+  return rows.map(line =>
+    line.name === 'Bill Period' ? { ...line, value: period } : line,
+  );
 }
 
 // ---- check records, by writer ----
@@ -174,15 +244,34 @@ interface Bought {
   agent_price?: number | string | null;
 }
 
-export function mobileCheck(args: { transaction: TransactionLike; item: Bought; logo: Logo | null; analytics?: PaymentAnalytics }): CheckScreenParams {
+export function mobileCheck(args: {
+  transaction: TransactionLike;
+  item: Bought;
+  logo: Logo | null;
+  analytics?: PaymentAnalytics;
+}): CheckScreenParams {
   const tx = args.transaction;
   return {
     analytics: args.analytics,
     transaction: tx,
-    product: { name: text(args.item?.description), phoneNumber: groupPhoneNumber(tx?.account?.phone), image: args.logo },
+    product: {
+      name: text(args.item?.description),
+      phoneNumber: groupPhoneNumber(tx?.account?.phone),
+      image: args.logo,
+    },
     billDetails: [
-      row(0, t('PaymentScreens.PaymentDetailsScreen.recPrice'), toMoneyRp(tx?.total_amount), false),
-      row(1, t('PaymentScreens.PaymentDetailsScreen.provPrice'), toMoneyRp(tx?.agent_price), true),
+      row(
+        0,
+        t('PaymentScreens.PaymentDetailsScreen.recPrice'),
+        toMoneyRp(tx?.total_amount),
+        false,
+      ),
+      row(
+        1,
+        t('PaymentScreens.PaymentDetailsScreen.provPrice'),
+        toMoneyRp(tx?.agent_price),
+        true,
+      ),
     ],
     customerDetails: [],
   };
@@ -201,24 +290,53 @@ export function mobileCompositeCheck(args: {
   return {
     analytics: args.analytics,
     transaction: compositeTransaction(args.result, args.sorvelabonusTitle),
-    product: { name: text(args.item?.description), phoneNumber: groupPhoneNumber(entries[0]?.account?.phone), image: args.logo ?? null },
+    product: {
+      name: text(args.item?.description),
+      phoneNumber: groupPhoneNumber(entries[0]?.account?.phone),
+      image: args.logo ?? null,
+    },
     billDetails: [
-      row(0, t('PaymentScreens.PaymentDetailsScreen.recPrice'), toMoneyRp(sum(entries.map(e => e?.total_amount))), false),
-      row(1, t('PaymentScreens.PaymentDetailsScreen.provPrice'), toMoneyRp(sum(entries.map(e => e?.agent_amount))), true),
+      row(
+        0,
+        t('PaymentScreens.PaymentDetailsScreen.recPrice'),
+        toMoneyRp(sum(entries.map(e => e?.total_amount))),
+        false,
+      ),
+      row(
+        1,
+        t('PaymentScreens.PaymentDetailsScreen.provPrice'),
+        toMoneyRp(sum(entries.map(e => e?.agent_amount))),
+        true,
+      ),
     ],
     customerDetails: [],
   };
 }
 
-export function electricityPrepaidCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: PaymentAnalytics; now?: Date | number }): CheckScreenParams {
+export function electricityPrepaidCheck(args: {
+  transaction: TransactionLike;
+  logo: Logo | null;
+  analytics?: PaymentAnalytics;
+  now?: Date | number;
+}): CheckScreenParams {
   const tx = args.transaction;
   return {
     analytics: args.analytics,
     transaction: tx,
     product: { name: 'ELECTRICITY PRE PAID', image: args.logo },
     billDetails: [
-      row(0, t('PaymentScreens.AdvancedPaymentForm.recPrice'), toMoneyRp(tx?.total_amount), false),
-      row(1, t('PaymentScreens.AdvancedPaymentForm.provPrice'), toMoneyRp(tx?.agent_price), true),
+      row(
+        0,
+        t('PaymentScreens.AdvancedPaymentForm.recPrice'),
+        toMoneyRp(tx?.total_amount),
+        false,
+      ),
+      row(
+        1,
+        t('PaymentScreens.AdvancedPaymentForm.provPrice'),
+        toMoneyRp(tx?.agent_price),
+        true,
+      ),
     ],
     customerDetails: [
       row(0, 'Customer ID', tx?.account?.number),
@@ -228,7 +346,11 @@ export function electricityPrepaidCheck(args: { transaction: TransactionLike; lo
   };
 }
 
-export function electricityBillCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: PaymentAnalytics }): CheckScreenParams {
+export function electricityBillCheck(args: {
+  transaction: TransactionLike;
+  logo: Logo | null;
+  analytics?: PaymentAnalytics;
+}): CheckScreenParams {
   const tx = args.transaction;
   const data = providerData(tx);
   const body = data.empty ? null : data.body;
@@ -238,7 +360,14 @@ export function electricityBillCheck(args: { transaction: TransactionLike; logo:
     analytics: args.analytics,
     transaction: tx,
     product: { name: 'ELECTRICITY POST PAID', image: args.logo },
-    billDetails: [row(0, t('PaymentScreens.AdvancedPaymentForm.totalAmount'), toMoneyRp(tx?.total_amount), true)],
+    billDetails: [
+      row(
+        0,
+        t('PaymentScreens.AdvancedPaymentForm.totalAmount'),
+        toMoneyRp(tx?.total_amount),
+        true,
+      ),
+    ],
     customerDetails: [
       row(0, 'Customer ID', tx?.account?.number),
       row(1, 'Bill Period', value('BL/TH')),
@@ -249,39 +378,76 @@ export function electricityBillCheck(args: { transaction: TransactionLike; logo:
   };
 }
 
-const displayName = (tx: TransactionLike) => text(tx?.trans_price_product?.price_products?.display_name);
+const displayName = (tx: TransactionLike) =>
+  text(tx?.trans_price_product?.price_products?.display_name);
 
-export function phonePostpaidCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: PaymentAnalytics; now?: Date | number }): CheckScreenParams {
+export function phonePostpaidCheck(args: {
+  transaction: TransactionLike;
+  logo: Logo | null;
+  analytics?: PaymentAnalytics;
+  now?: Date | number;
+}): CheckScreenParams {
   const tx = args.transaction;
   return {
     analytics: args.analytics,
     transaction: tx,
     product: { name: displayName(tx), image: args.logo },
-    billDetails: [row(0, t('PaymentScreens.PhonePostPaidForm.totalAmount'), toMoneyRp(tx?.total_amount), true)],
+    billDetails: [
+      row(
+        0,
+        t('PaymentScreens.PhonePostPaidForm.totalAmount'),
+        toMoneyRp(tx?.total_amount),
+        true,
+      ),
+    ],
     customerDetails: [
       row(0, 'Customer ID', tx?.account?.number),
       row(1, 'Bill Period', billPeriod(args.now)),
       // The bill's own name, as the payment detail and the receipt show it.
-      row(2, 'Name', billCustomerName(tx).trim() || text(tx?.trans_agents?.agents_agent?.name)),
+      row(
+        2,
+        'Name',
+        billCustomerName(tx).trim() ||
+          text(tx?.trans_agents?.agents_agent?.name),
+      ),
     ],
   };
 }
 
-export function billFormCheck(args: { transaction: TransactionLike; logo: Logo | null; analytics?: PaymentAnalytics; now?: Date | number }): CheckScreenParams {
+export function billFormCheck(args: {
+  transaction: TransactionLike;
+  logo: Logo | null;
+  analytics?: PaymentAnalytics;
+  now?: Date | number;
+}): CheckScreenParams {
   const tx = args.transaction;
   return {
     analytics: args.analytics,
     transaction: tx,
     product: { name: displayName(tx), image: args.logo },
-    billDetails: [row(0, t('PaymentScreens.PostPaymentForm.totalAmount'), toMoneyRp(tx?.total_amount), true)],
-    customerDetails: [row(0, 'Customer ID', tx?.account?.number), row(1, 'Bill Period', billPeriod(args.now))],
+    billDetails: [
+      row(
+        0,
+        t('PaymentScreens.PostPaymentForm.totalAmount'),
+        toMoneyRp(tx?.total_amount),
+        true,
+      ),
+    ],
+    customerDetails: [
+      row(0, 'Customer ID', tx?.account?.number),
+      row(1, 'Bill Period', billPeriod(args.now)),
+    ],
   };
 }
 
 /** Whether an answer holds a value: a price or a name that it lacks is left off the check screen. */
-const held = (value: unknown): boolean => value !== null && value !== undefined && String(value).trim() !== '';
+const held = (value: unknown): boolean =>
+  value !== null && value !== undefined && String(value).trim() !== '';
 
-export function voucherCheck(args: { transaction: TransactionLike; analytics?: PaymentAnalytics }): CheckScreenParams {
+export function voucherCheck(args: {
+  transaction: TransactionLike;
+  analytics?: PaymentAnalytics;
+}): CheckScreenParams {
   const tx = args.transaction;
   const recommended = tx?.total_amount;
   const provider = tx?.trans_price_product?.price?.agent_price;
@@ -291,11 +457,17 @@ export function voucherCheck(args: { transaction: TransactionLike; analytics?: P
     product: { name: displayName(tx), image: null },
     // These two labels are the same in both languages.
     billDetails: [
-      ...(held(recommended) ? [row(0, 'Recommended Price', toMoneyRp(recommended), false)] : []),
-      ...(held(provider) ? [row(1, 'Provider Price', toMoneyRp(provider), true)] : []),
+      ...(held(recommended)
+        ? [row(0, 'Recommended Price', toMoneyRp(recommended), false)]
+        : []),
+      ...(held(provider)
+        ? [row(1, 'Provider Price', toMoneyRp(provider), true)]
+        : []),
     ],
     // A voucher's answer names no customer: there is no name row to fill.
-    customerDetails: held(tx?.account?.number) ? [row(0, 'Customer ID', tx?.account?.number, true)] : [],
+    customerDetails: held(tx?.account?.number)
+      ? [row(0, 'Customer ID', tx?.account?.number, true)]
+      : [],
     hideId: true,
   };
 }
@@ -315,16 +487,31 @@ export function reopenedCheck(params: CheckScreenParams): CheckScreenParams {
  * number, the record as the flow ended with it. Also what is shown when building a
  * form's check failed after the sale went through.
  */
-export function plainCheck(args: { result: PaymentResult; name?: string | null; accountNumber?: string; analytics?: PaymentAnalytics }): CheckScreenParams {
+export function plainCheck(args: {
+  result: PaymentResult;
+  name?: string | null;
+  accountNumber?: string;
+  analytics?: PaymentAnalytics;
+}): CheckScreenParams {
   const { result } = args;
   const transaction = result.composite
     ? toCompositeSale(result, args.name ?? null)
-    : { ...((result.data ?? {}) as Record<string, unknown>), ...(result.unconfirmed ? { unconfirmed: true } : {}) };
+    : {
+        ...((result.data ?? {}) as Record<string, unknown>),
+        ...(result.unconfirmed ? { unconfirmed: true } : {}),
+      };
   return {
     analytics: args.analytics,
     transaction: transaction as CheckScreenParams['transaction'],
-    product: { name: text(args.name), ...(args.accountNumber === undefined ? {} : { phoneNumber: args.accountNumber }) },
-    billDetails: result.composite ? [{ id: 1, name: 'composite', value: '' }] : [],
+    product: {
+      name: text(args.name),
+      ...(args.accountNumber === undefined
+        ? {}
+        : { phoneNumber: args.accountNumber }),
+    },
+    billDetails: result.composite
+      ? [{ id: 1, name: 'composite', value: '' }]
+      : [],
     customerDetails: [],
   };
 }

@@ -18,7 +18,12 @@ export {
 } from './flows';
 export { querySaleAgain } from './recheck';
 export { balanceShort, isDuplicateStart, START_WINDOW_MS } from './guards';
-export { pollDelay, pollWaits, COMPOSITE_STEP_LIMIT, SALE_STEP_LIMIT } from './schedule';
+export {
+  pollDelay,
+  pollWaits,
+  COMPOSITE_STEP_LIMIT,
+  SALE_STEP_LIMIT,
+} from './schedule';
 export { entriesFromParts } from './polling';
 export type {
   PaymentResult,
@@ -35,7 +40,14 @@ export {
   toCompositeSale,
   type CompositeSale,
 } from './composite';
-export { runSale, prepaidCheck, billCheck, type SaleEnv, type SaleFlows, type SaleOutcome } from './sale';
+export {
+  runSale,
+  prepaidCheck,
+  billCheck,
+  type SaleEnv,
+  type SaleFlows,
+  type SaleOutcome,
+} from './sale';
 export {
   currentAgent,
   openSaleLike,
@@ -47,5 +59,10 @@ export {
   usableSaleId,
   type OpenSale,
 } from './openSales';
-export { closeOpenSaleOf, followOpenSale, pendingCheckOf, resumeOpenSales } from './resume';
+export {
+  closeOpenSaleOf,
+  followOpenSale,
+  pendingCheckOf,
+  resumeOpenSales,
+} from './resume';
 export { createMayHaveSold, createOutcome, type CreateOutcome } from './create';

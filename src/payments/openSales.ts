@@ -9,7 +9,11 @@ import type { Dispatch } from '../api/actions/records';
 import { services } from '../api/actions/services';
 import { actionTypes } from '../store/actionTypes';
 import { flushStoredState } from '../store/ports';
-import { storedSales, type OpenSale, type OpenSaleId } from '../store/reducers/openSales';
+import {
+  storedSales,
+  type OpenSale,
+  type OpenSaleId,
+} from '../store/reducers/openSales';
 import { storedIntentKey } from '../security';
 import { isRecord, textOf } from './answers';
 
@@ -27,7 +31,8 @@ function view(): OpenSalesView {
 /** The signed-in agent as the records name it; "" when no agent is known. */
 export function currentAgent(state: OpenSalesView = view()): string {
   const id = state.user?.data?.id;
-  if (typeof id === 'number' && Number.isFinite(id) && id !== 0) return String(id);
+  if (typeof id === 'number' && Number.isFinite(id) && id !== 0)
+    return String(id);
   return typeof id === 'string' ? id : '';
 }
 
@@ -35,25 +40,45 @@ export function currentAgent(state: OpenSalesView = view()): string {
 export function openSalesOf(state: OpenSalesView = view()): OpenSale[] {
   const agent = currentAgent(state);
   if (agent === '') return [];
-  return storedSales(state.openSales?.sales).filter(sale => sale.agent === agent);
+  return storedSales(state.openSales?.sales).filter(
+    sale => sale.agent === agent,
+  );
 }
 
 /** What a sale is of: its product's name and its customer's number, for the texts that name it. */
-export function saleSubject(intent: SaleIntent): { product: string; customer: string } {
+export function saleSubject(intent: SaleIntent): {
+  product: string;
+  customer: string;
+} {
   switch (intent.kind) {
     case 'prepaid': {
       const name = (intent.product as { name?: unknown } | null)?.name;
-      return { product: typeof name === 'string' ? name : '', customer: intent.accountNumber };
+      return {
+        product: typeof name === 'string' ? name : '',
+        customer: intent.accountNumber,
+      };
     }
     case 'bill': {
-      const bill = intent.inquiry?.data as { account?: { number?: unknown }; trans_price_product?: unknown } | null | undefined;
-      return { product: intent.productName ?? '', customer: intent.accountNumber ?? textOf(bill?.account?.number) };
+      const bill = intent.inquiry?.data as
+        | { account?: { number?: unknown }; trans_price_product?: unknown }
+        | null
+        | undefined;
+      return {
+        product: intent.productName ?? '',
+        customer: intent.accountNumber ?? textOf(bill?.account?.number),
+      };
     }
     case 'follow': {
       const known = isRecord(intent.known) ? intent.known : {};
       const account = isRecord(known.account) ? known.account : {};
-      const priced = isRecord(known.trans_price_product) && isRecord(known.trans_price_product.price_products) ? known.trans_price_product.price_products : {};
-      const product = isRecord(known.product) ? textOf(known.product.name) : textOf(priced.display_name) || textOf(priced.name);
+      const priced =
+        isRecord(known.trans_price_product) &&
+        isRecord(known.trans_price_product.price_products)
+          ? known.trans_price_product.price_products
+          : {};
+      const product = isRecord(known.product)
+        ? textOf(known.product.name)
+        : textOf(priced.display_name) || textOf(priced.name);
       return { product, customer: textOf(account.number) };
     }
     default:
@@ -68,10 +93,19 @@ function assertNever(value: never): never {
 /** The product and the customer a sale is for: two sales of one product to one customer share it. */
 export function repeatKey(intent: SaleIntent, agent: string): string {
   const purchase = (productId: unknown, accountNumber: unknown) =>
-    storedIntentKey({ userId: agent, kind: intent.kind === 'follow' ? 'bill' : intent.kind, productId, accountNumber, amount: '' });
+    storedIntentKey({
+      userId: agent,
+      kind: intent.kind === 'follow' ? 'bill' : intent.kind,
+      productId,
+      accountNumber,
+      amount: '',
+    });
   switch (intent.kind) {
     case 'prepaid':
-      return purchase((intent.product as { id?: unknown } | null)?.id, intent.accountNumber);
+      return purchase(
+        (intent.product as { id?: unknown } | null)?.id,
+        intent.accountNumber,
+      );
     case 'bill': {
       const bill = isRecord(intent.inquiry?.data) ? intent.inquiry.data : {};
       const account = isRecord(bill.account) ? bill.account : {};
@@ -88,11 +122,16 @@ export function repeatKey(intent: SaleIntent, agent: string): string {
 }
 
 /** The signed-in agent's open sale of the same product to the same customer, if there is one. */
-export function openSaleLike(intent: SaleIntent, state: OpenSalesView = view()): OpenSale | undefined {
+export function openSaleLike(
+  intent: SaleIntent,
+  state: OpenSalesView = view(),
+): OpenSale | undefined {
   const agent = currentAgent(state);
   if (agent === '') return undefined;
   const key = repeatKey(intent, agent);
-  return openSalesOf(state).find(sale => sale.intentKey === key && !sale.settled);
+  return openSalesOf(state).find(
+    sale => sale.intentKey === key && !sale.settled,
+  );
 }
 
 /** The sales this tab is following now: a resumed follow never runs beside the flow that made the sale. */
@@ -103,7 +142,10 @@ export function isFollowedHere(id: string): boolean {
 }
 
 /** Marks a sale as followed by this tab while `work` runs. */
-export async function followingHere<T>(id: string, work: () => Promise<T>): Promise<T> {
+export async function followingHere<T>(
+  id: string,
+  work: () => Promise<T>,
+): Promise<T> {
   followedHere.add(id);
   try {
     return await work();
@@ -118,29 +160,70 @@ export async function followingHere<T>(id: string, work: () => Promise<T>): Prom
  */
 export async function noteSent(
   dispatch: Dispatch,
-  sale: { id: string; intent: SaleIntent; check?: OpenSale['check']; startedAt: number; ids?: OpenSaleId[]; known?: unknown },
+  sale: {
+    id: string;
+    intent: SaleIntent;
+    check?: OpenSale['check'];
+    startedAt: number;
+    ids?: OpenSaleId[];
+    known?: unknown;
+  },
 ): Promise<OpenSale | undefined> {
   const agent = currentAgent();
   if (agent === '') return undefined;
-  const record: OpenSale = { ...sale, agent, intentKey: repeatKey(sale.intent, agent) };
-  dispatch({ type: actionTypes.OPEN_SALE_SENT, payload: record, status: 'success', error: '' });
+  const record: OpenSale = {
+    ...sale,
+    agent,
+    intentKey: repeatKey(sale.intent, agent),
+  };
+  dispatch({
+    type: actionTypes.OPEN_SALE_SENT,
+    payload: record,
+    status: 'success',
+    error: '',
+  });
   await flushStoredState();
   return record;
 }
 
 /** The create was answered with the sale (its id, or its parts' ids). */
-export function noteCreated(dispatch: Dispatch, id: string, ids: readonly OpenSaleId[], composite: boolean, known: unknown): void {
-  dispatch({ type: actionTypes.OPEN_SALE_CREATED, payload: { id, ids: [...ids], composite, known }, status: 'success', error: '' });
+export function noteCreated(
+  dispatch: Dispatch,
+  id: string,
+  ids: readonly OpenSaleId[],
+  composite: boolean,
+  known: unknown,
+): void {
+  dispatch({
+    type: actionTypes.OPEN_SALE_CREATED,
+    payload: { id, ids: [...ids], composite, known },
+    status: 'success',
+    error: '',
+  });
 }
 
 /** The sale's outcome is known: the record goes. */
 export function dropSale(dispatch: Dispatch, id: string): void {
-  dispatch({ type: actionTypes.OPEN_SALE_DROPPED, payload: { id }, status: 'success', error: '' });
+  dispatch({
+    type: actionTypes.OPEN_SALE_DROPPED,
+    payload: { id },
+    status: 'success',
+    error: '',
+  });
 }
 
 /** A followed sale settled while no screen showed it: its check waits for the agent. */
-export function noteSettled(dispatch: Dispatch, id: string, check: unknown): void {
-  dispatch({ type: actionTypes.OPEN_SALE_SETTLED, payload: { id, check }, status: 'success', error: '' });
+export function noteSettled(
+  dispatch: Dispatch,
+  id: string,
+  check: unknown,
+): void {
+  dispatch({
+    type: actionTypes.OPEN_SALE_SETTLED,
+    payload: { id, check },
+    status: 'success',
+    error: '',
+  });
 }
 
 /**
@@ -148,7 +231,8 @@ export function noteSettled(dispatch: Dispatch, id: string, check: unknown): voi
  * Anything else ("abc", -1, 1.5, an empty text) names no sale.
  */
 export function usableSaleId(value: unknown): OpenSaleId | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
   if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) return value;
   return undefined;
 }
@@ -164,8 +248,24 @@ export function followedSaleId(transactionId: unknown): string {
  */
 export function noteBillStepSent(
   dispatch: Dispatch,
-  { transactionId, known, startedAt }: { transactionId: number | string; known: unknown; startedAt: number },
+  {
+    transactionId,
+    known,
+    startedAt,
+  }: { transactionId: number | string; known: unknown; startedAt: number },
 ): Promise<OpenSale | undefined> {
-  const intent: SaleIntent = { kind: 'follow', layout: 'billForm', transactionId, known, logo: null };
-  return noteSent(dispatch, { id: followedSaleId(transactionId), intent, startedAt, ids: [transactionId], known });
+  const intent: SaleIntent = {
+    kind: 'follow',
+    layout: 'billForm',
+    transactionId,
+    known,
+    logo: null,
+  };
+  return noteSent(dispatch, {
+    id: followedSaleId(transactionId),
+    intent,
+    startedAt,
+    ids: [transactionId],
+    known,
+  });
 }

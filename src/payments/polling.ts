@@ -1,10 +1,6 @@
 // Following a created sale until it settles, and a bill inquiry until its amounts
 // are known, on the schedule of `schedule.ts`.
-import {
-  ANALYTICS_EVENTS,
-  isPendingStatusId,
-  statusOutcome,
-} from '../core';
+import { ANALYTICS_EVENTS, isPendingStatusId, statusOutcome } from '../core';
 import {
   dispatchAnalyticEvent,
   fetchPayRequestInfo,
@@ -15,7 +11,12 @@ import type { Dispatch } from '../api/actions/records';
 import { localization } from '../i18n';
 import { answerError, asReply, dataOf, isRecord, textOf } from './answers';
 import { stepLimit, pollDelay, wait } from './schedule';
-import type { Id, PaymentResult, PayTransaction, TransactionCheckEntry } from './transaction';
+import type {
+  Id,
+  PaymentResult,
+  PayTransaction,
+  TransactionCheckEntry,
+} from './transaction';
 
 /** A sale the server reports as failed. */
 export class PaymentFailure extends Error {
@@ -27,7 +28,11 @@ export class PaymentFailure extends Error {
 
 export const NO_FAIL_MESSAGE = 'Transaction failed with no message';
 
-function timer(dispatch: Dispatch, type: 'start' | 'stop', transactionID?: Id | readonly Id[]) {
+function timer(
+  dispatch: Dispatch,
+  type: 'start' | 'stop',
+  transactionID?: Id | readonly Id[],
+) {
   dispatchAnalyticEvent({
     name: ANALYTICS_EVENTS.TIMERS.GET_TRANS_INFO,
     value: { firebase: type === 'start' ? { type } : { type, transactionID } },
@@ -40,7 +45,11 @@ function timer(dispatch: Dispatch, type: 'start' | 'stop', transactionID?: Id | 
  */
 export function isAnswerFor(data: Record<string, unknown>, id: Id): boolean {
   const named = data.id;
-  return (typeof named === 'number' || typeof named === 'string') && String(named) !== '' && String(named) === String(id);
+  return (
+    (typeof named === 'number' || typeof named === 'string') &&
+    String(named) !== '' &&
+    String(named) === String(id)
+  );
 }
 
 /** Whether a single sale's status answer is final: a readable status outside INIT, IN PROCESS and WAITING. */
@@ -49,20 +58,29 @@ function saleOpen(data: PayTransaction): boolean {
 }
 
 /** Whether any part of a composite purchase is still open (or missing from the answer). */
-function partsOpen(entries: Record<string, unknown>, ids: readonly Id[]): boolean {
+function partsOpen(
+  entries: Record<string, unknown>,
+  ids: readonly Id[],
+): boolean {
   return ids.some(id => {
     const entry = entries[String(id)];
-    return !isRecord(entry) || isPendingStatusId((entry as TransactionCheckEntry).status_id);
+    return (
+      !isRecord(entry) ||
+      isPendingStatusId((entry as TransactionCheckEntry).status_id)
+    );
   });
 }
 
 /** The batch map that stands for parts whose status could not be read: what the create answer said. */
-export function entriesFromParts(parts: readonly PayTransaction[]): Record<string, TransactionCheckEntry> {
+export function entriesFromParts(
+  parts: readonly PayTransaction[],
+): Record<string, TransactionCheckEntry> {
   const entries: Record<string, TransactionCheckEntry> = {};
   for (const part of parts) {
     if (part.id === undefined || part.id === null) continue;
     entries[String(part.id)] = {
-      status_id: typeof part.trans_status?.id === 'number' ? part.trans_status.id : 2,
+      status_id:
+        typeof part.trans_status?.id === 'number' ? part.trans_status.id : 2,
       account: { phone: part.account?.phone },
       total_amount: part.total_amount,
       agent_amount: part.agent_amount,
@@ -90,7 +108,12 @@ export interface SalePoll {
  * known so far, marked `unconfirmed`. A composite purchase is polled until every
  * part has settled; a failed part does not fail the poll, the result shows it.
  */
-export async function pollSale({ dispatch, ids, limit, known }: SalePoll): Promise<PaymentResult> {
+export async function pollSale({
+  dispatch,
+  ids,
+  limit,
+  known,
+}: SalePoll): Promise<PaymentResult> {
   const list = Array.isArray(ids) ? (ids as readonly Id[]) : null;
   const single = list ? null : (ids as Id);
   let lastKnown: PaymentResult = { data: known };
@@ -101,15 +124,26 @@ export async function pollSale({ dispatch, ids, limit, known }: SalePoll): Promi
       let answer: unknown;
       try {
         answer = list
-          ? await fetchTransactionsInfo({ transactionID: list, mode: 'quiet' })(dispatch)
-          : await fetchTransactionInfo({ transactionID: single as Id, mode: 'quiet' })(dispatch);
+          ? await fetchTransactionsInfo({ transactionID: list, mode: 'quiet' })(
+              dispatch,
+            )
+          : await fetchTransactionInfo({
+              transactionID: single as Id,
+              mode: 'quiet',
+            })(dispatch);
       } catch {
         answer = undefined;
       }
       const data = dataOf(answer);
       // An answer about another sale than the one asked for says nothing of this one.
-      const foreign = single !== null && isRecord(data) && !isAnswerFor(data, single);
-      if (answer === undefined || answerError(answer) || !isRecord(data) || foreign) {
+      const foreign =
+        single !== null && isRecord(data) && !isAnswerFor(data, single);
+      if (
+        answer === undefined ||
+        answerError(answer) ||
+        !isRecord(data) ||
+        foreign
+      ) {
         // One read without an answer does not end the poll: the schedule goes on, and
         // only a schedule that ends without an answer leaves the sale unconfirmed.
         if (step <= limit) continue;
@@ -122,7 +156,10 @@ export async function pollSale({ dispatch, ids, limit, known }: SalePoll): Promi
         return result;
       }
       const sale = data as PayTransaction;
-      if (statusOutcome(sale.trans_status?.name) === 'fail' || sale.trans_status?.id === 5) {
+      if (
+        statusOutcome(sale.trans_status?.name) === 'fail' ||
+        sale.trans_status?.id === 5
+      ) {
         throw new PaymentFailure(textOf(sale.error) || NO_FAIL_MESSAGE, result);
       }
       lastKnown = result;
@@ -156,20 +193,27 @@ export async function pollPayRequest({
   const steps = stepLimit(limit);
   for (let step = 0; ; step++) {
     if (step > 0) await wait(pollDelay(step - 1));
-    const answer = await fetchPayRequestInfo({ id, statusIDs: PAY_REQUEST_END_STATUSES })(dispatch);
+    const answer = await fetchPayRequestInfo({
+      id,
+      statusIDs: PAY_REQUEST_END_STATUSES,
+    })(dispatch);
     const error = answerError(answer);
     if (error) throw new Error(error);
     const data = dataOf(answer);
     if (isRecord(data) && Object.keys(data).length > 0) {
       const status = isRecord(data.status) ? data.status.id : undefined;
       if (status === 5) {
-        const details = isRecord(data.details) ? textOf(data.details.errorMessage) : '';
+        const details = isRecord(data.details)
+          ? textOf(data.details.errorMessage)
+          : '';
         throw new Error(details || SOMETHING_WENT_WRONG);
       }
       return asReply(answer) as PaymentResult;
     }
     if (step > steps) {
-      throw new Error(localization.t('PaymentScreens.PaymentFlow.inquiryTimedOut'));
+      throw new Error(
+        localization.t('PaymentScreens.PaymentFlow.inquiryTimedOut'),
+      );
     }
   }
 }

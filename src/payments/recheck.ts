@@ -15,12 +15,18 @@ export const querySaleAgain =
   ({ ids }: { ids: Id | readonly Id[] }) =>
   async (dispatch: Dispatch): Promise<PaymentResult> => {
     const answer = Array.isArray(ids)
-      ? await fetchTransactionsInfo({ transactionID: ids as readonly Id[] })(dispatch)
+      ? await fetchTransactionsInfo({ transactionID: ids as readonly Id[] })(
+          dispatch,
+        )
       : await fetchTransactionInfo({ transactionID: ids as Id })(dispatch);
     const error = answerError(answer);
     const data = dataOf(answer);
     // A single sale's answer counts only when it is about that sale.
-    if (error || !isRecord(data) || (!Array.isArray(ids) && !isAnswerFor(data, ids as Id))) {
+    if (
+      error ||
+      !isRecord(data) ||
+      (!Array.isArray(ids) && !isAnswerFor(data, ids as Id))
+    ) {
       throw new Error(error || 'The status of this payment could not be read');
     }
     return asReply(answer) as PaymentResult;

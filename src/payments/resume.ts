@@ -27,10 +27,16 @@ import type { Id, PaymentResult, PayTransaction } from './transaction';
 import type { PurchaseIntent } from '../security';
 
 /** The purchase a sale's check was made for, as the flows name it in the check book. */
-function purchaseOf(intent: SaleIntent, userId: unknown): PurchaseIntent | undefined {
+function purchaseOf(
+  intent: SaleIntent,
+  userId: unknown,
+): PurchaseIntent | undefined {
   switch (intent.kind) {
     case 'prepaid': {
-      const product = (intent.product ?? {}) as { id?: unknown; recommended_price?: unknown };
+      const product = (intent.product ?? {}) as {
+        id?: unknown;
+        recommended_price?: unknown;
+      };
       return {
         userId,
         kind: 'prepaid',
@@ -41,7 +47,9 @@ function purchaseOf(intent: SaleIntent, userId: unknown): PurchaseIntent | undef
       };
     }
     case 'bill': {
-      const bill = (isRecord(intent.inquiry?.data) ? intent.inquiry.data : {}) as PayTransaction;
+      const bill = (
+        isRecord(intent.inquiry?.data) ? intent.inquiry.data : {}
+      ) as PayTransaction;
       return {
         userId,
         kind: 'bill',
@@ -60,11 +68,17 @@ function purchaseOf(intent: SaleIntent, userId: unknown): PurchaseIntent | undef
 }
 
 /** The create of an open sale sent again with its own check: the server answers the sale it made. */
-function resend(sale: OpenSale, userId: unknown): (() => Promise<ApiReply>) | undefined {
+function resend(
+  sale: OpenSale,
+  userId: unknown,
+): (() => Promise<ApiReply>) | undefined {
   const { intent, check } = sale;
   if (!check) return undefined;
   if (intent.kind === 'prepaid') {
-    const product = (intent.product ?? {}) as { id?: Id; recommended_price?: unknown };
+    const product = (intent.product ?? {}) as {
+      id?: Id;
+      recommended_price?: unknown;
+    };
     return () =>
       requestTransaction({
         userId: userId as Id,
@@ -76,7 +90,9 @@ function resend(sale: OpenSale, userId: unknown): (() => Promise<ApiReply>) | un
       })();
   }
   if (intent.kind === 'bill') {
-    const bill = (isRecord(intent.inquiry?.data) ? intent.inquiry.data : {}) as PayTransaction;
+    const bill = (
+      isRecord(intent.inquiry?.data) ? intent.inquiry.data : {}
+    ) as PayTransaction;
     return () =>
       requestTransaction({
         userId: userId as Id,
@@ -94,13 +110,22 @@ function resend(sale: OpenSale, userId: unknown): (() => Promise<ApiReply>) | un
 }
 
 /** The check screen's record of an open sale from what its poll (or its create) said. */
-export function checkOfSale(sale: OpenSale, result: PaymentResult): CheckScreenParams {
+export function checkOfSale(
+  sale: OpenSale,
+  result: PaymentResult,
+): CheckScreenParams {
   const analytics = { startAt: sale.startedAt };
   switch (sale.intent.kind) {
     case 'prepaid':
       return prepaidCheck(
         sale.intent,
-        sale.composite ? { ...result, composite: true, transactionData: (sale.known ?? []) as PayTransaction[] } : result,
+        sale.composite
+          ? {
+              ...result,
+              composite: true,
+              transactionData: (sale.known ?? []) as PayTransaction[],
+            }
+          : result,
         analytics,
       );
     case 'bill':
@@ -120,13 +145,26 @@ function unhandled(value: never): never {
 export function pendingCheckOf(sale: OpenSale): CheckScreenParams | undefined {
   if (sale.settled) return sale.settled;
   if (!sale.ids) return undefined;
-  const known = sale.composite ? entriesFromParts((sale.known ?? []) as PayTransaction[]) : sale.known;
+  const known = sale.composite
+    ? entriesFromParts((sale.known ?? []) as PayTransaction[])
+    : sale.known;
   return checkOfSale(sale, { data: known });
 }
 
-async function poll(sale: OpenSale, ids: readonly Id[], composite: boolean, known: unknown, dispatch: Dispatch): Promise<PaymentResult> {
+async function poll(
+  sale: OpenSale,
+  ids: readonly Id[],
+  composite: boolean,
+  known: unknown,
+  dispatch: Dispatch,
+): Promise<PaymentResult> {
   if (composite) {
-    return pollSale({ dispatch, ids, limit: COMPOSITE_STEP_LIMIT, known: entriesFromParts((known ?? []) as PayTransaction[]) });
+    return pollSale({
+      dispatch,
+      ids,
+      limit: COMPOSITE_STEP_LIMIT,
+      known: entriesFromParts((known ?? []) as PayTransaction[]),
+    });
   }
   // A failed sale ends with its FAIL answer, which its check shows.
   return followSale({ transactionID: ids[0], known })(dispatch);
@@ -169,7 +207,11 @@ export const followOpenSale =
       } catch {
         return;
       }
-      if (resultOutcome(result, composite ? (ids as Id[]) : undefined) === 'pending') return;
+      if (
+        resultOutcome(result, composite ? (ids as Id[]) : undefined) ===
+        'pending'
+      )
+        return;
       noteSettled(dispatch, sale.id, checkOfSale(followed, result));
     });
 
@@ -178,8 +220,12 @@ export const resumeOpenSales =
   () =>
   async (dispatch: Dispatch): Promise<void> => {
     if (currentAgent() === '') return;
-    const open = openSalesOf().filter(sale => !sale.settled && !isFollowedHere(sale.id));
-    await Promise.all(open.map(sale => followOpenSale(sale)(dispatch).catch(() => undefined)));
+    const open = openSalesOf().filter(
+      sale => !sale.settled && !isFollowedHere(sale.id),
+    );
+    await Promise.all(
+      open.map(sale => followOpenSale(sale)(dispatch).catch(() => undefined)),
+    );
   };
 
 /**
@@ -189,8 +235,12 @@ export const resumeOpenSales =
 export const closeOpenSaleOf =
   (ids: Id | readonly Id[]) =>
   (dispatch: Dispatch): void => {
-    const wanted = (Array.isArray(ids) ? ids : [ids]).map(String).sort().join(',');
+    const wanted = (Array.isArray(ids) ? ids : [ids])
+      .map(String)
+      .sort()
+      .join(',');
     for (const sale of openSalesOf()) {
-      if (sale.ids && sale.ids.map(String).sort().join(',') === wanted) dropSale(dispatch, sale.id);
+      if (sale.ids && sale.ids.map(String).sort().join(',') === wanted)
+        dropSale(dispatch, sale.id);
     }
   };

@@ -46,10 +46,13 @@ describe('polling schedule', () => {
     [1, [0, 0, 1000], 1000],
     [4, [0, 0, 1000, 3000, 5000, 7000], 16_000],
     [8, [0, 0, 1000, 3000, 5000, 7000, 9000, 11_000, 13_000, 15_000], 64_000],
-  ])('with the limit %p the waits are %p, %p ms in all', (limit, waits, total) => {
-    expect(pollWaits(limit)).toEqual(waits);
-    expect(pollWaits(limit).reduce((a, b) => a + b, 0)).toBe(total);
-  });
+  ])(
+    'with the limit %p the waits are %p, %p ms in all',
+    (limit, waits, total) => {
+      expect(pollWaits(limit)).toEqual(waits);
+      expect(pollWaits(limit).reduce((a, b) => a + b, 0)).toBe(total);
+    },
+  );
 
   it.each([
     [undefined, 4],

@@ -11,7 +11,13 @@ import type {
   Transaction,
 } from '../core';
 import type { Dispatch } from '../api/actions/records';
-import { followSale, handlePostPaidUpdate, handlePrePaid, resultOutcome, type SaleItem } from './flows';
+import {
+  followSale,
+  handlePostPaidUpdate,
+  handlePrePaid,
+  resultOutcome,
+  type SaleItem,
+} from './flows';
 import { dropSale, followedSaleId, followingHere } from './openSales';
 import {
   billFormCheck,
@@ -43,7 +49,10 @@ export type SaleOutcome =
 export interface SaleFlows {
   handlePrePaid: typeof handlePrePaid;
   handlePostPaidUpdate: typeof handlePostPaidUpdate;
-  followSale: (args: { transactionID: Id; known?: unknown }) => (dispatch: Dispatch) => Promise<PaymentResult>;
+  followSale: (args: {
+    transactionID: Id;
+    known?: unknown;
+  }) => (dispatch: Dispatch) => Promise<PaymentResult>;
 }
 
 export interface SaleEnv {
@@ -54,44 +63,96 @@ export interface SaleEnv {
   newCheck?: boolean;
 }
 
-const saleFlows: SaleFlows = { handlePrePaid, handlePostPaidUpdate, followSale };
+const saleFlows: SaleFlows = {
+  handlePrePaid,
+  handlePostPaidUpdate,
+  followSale,
+};
 
-const dataOf = (result: PaymentResult): Transaction => (result.data ?? {}) as Transaction;
+const dataOf = (result: PaymentResult): Transaction =>
+  (result.data ?? {}) as Transaction;
 
 /** The check of a prepaid sale, laid out for the form that made it. */
-export function prepaidCheck(intent: PrepaidSaleIntent, result: PaymentResult, analytics: PaymentAnalytics): CheckScreenParams {
+export function prepaidCheck(
+  intent: PrepaidSaleIntent,
+  result: PaymentResult,
+  analytics: PaymentAnalytics,
+): CheckScreenParams {
   const item = intent.product as SaleItem & { description?: string | null };
   switch (intent.layout) {
     case 'mobile':
       return result.composite
-        ? mobileCompositeCheck({ result: result as CompositeResult, item, logo: intent.logo, sorvelabonusTitle: intent.bonusTitle, analytics })
-        : mobileCheck({ transaction: dataOf(result), item, logo: intent.logo, analytics });
+        ? mobileCompositeCheck({
+            result: result as CompositeResult,
+            item,
+            logo: intent.logo,
+            sorvelabonusTitle: intent.bonusTitle,
+            analytics,
+          })
+        : mobileCheck({
+            transaction: dataOf(result),
+            item,
+            logo: intent.logo,
+            analytics,
+          });
     case 'electricityPrepaid':
-      return electricityPrepaidCheck({ transaction: dataOf(result), logo: intent.logo, analytics });
+      return electricityPrepaidCheck({
+        transaction: dataOf(result),
+        logo: intent.logo,
+        analytics,
+      });
     case 'voucher':
       return voucherCheck({ transaction: dataOf(result), analytics });
     case 'plain':
-      return plainCheck({ result, name: textName(intent.product), accountNumber: intent.accountNumber, analytics });
+      return plainCheck({
+        result,
+        name: textName(intent.product),
+        accountNumber: intent.accountNumber,
+        analytics,
+      });
     default:
       return unhandledSale(intent.layout);
   }
 }
 
 /** The check of a paid bill, laid out for the form that inquired it, with the bill's own period. */
-export function billCheck(intent: Omit<BillSaleIntent, 'kind' | 'inquiry'>, result: PaymentResult, analytics: PaymentAnalytics): CheckScreenParams {
+export function billCheck(
+  intent: Omit<BillSaleIntent, 'kind' | 'inquiry'>,
+  result: PaymentResult,
+  analytics: PaymentAnalytics,
+): CheckScreenParams {
   const transaction = dataOf(result);
   const ownPeriod = (check: CheckScreenParams) =>
-    intent.period === undefined ? check : { ...check, customerDetails: withBillPeriod(check.customerDetails, intent.period) };
+    intent.period === undefined
+      ? check
+      : {
+          ...check,
+          customerDetails: withBillPeriod(check.customerDetails, intent.period),
+        };
   switch (intent.layout) {
     case 'electricityBill':
-      return electricityBillCheck({ transaction, logo: intent.logo, analytics });
+      return electricityBillCheck({
+        transaction,
+        logo: intent.logo,
+        analytics,
+      });
     case 'phonePostpaid':
-      return ownPeriod(phonePostpaidCheck({ transaction, logo: intent.logo, analytics }));
+      return ownPeriod(
+        phonePostpaidCheck({ transaction, logo: intent.logo, analytics }),
+      );
     case 'billForm':
-      return ownPeriod(billFormCheck({ transaction, logo: intent.logo, analytics }));
+      return ownPeriod(
+        billFormCheck({ transaction, logo: intent.logo, analytics }),
+      );
     case 'plain': {
       const check = plainCheck({ result, name: intent.productName, analytics });
-      return { ...check, product: { name: check.product.name, accountNumber: intent.accountNumber ?? '' } };
+      return {
+        ...check,
+        product: {
+          name: check.product.name,
+          accountNumber: intent.accountNumber ?? '',
+        },
+      };
     }
     default:
       return unhandledSale(intent.layout);
@@ -108,7 +169,12 @@ function textName(product: unknown): string {
   return typeof name === 'string' ? name : '';
 }
 
-async function runPrepaid(intent: PrepaidSaleIntent, env: SaleEnv, flows: SaleFlows, dispatch: Dispatch): Promise<SaleOutcome> {
+async function runPrepaid(
+  intent: PrepaidSaleIntent,
+  env: SaleEnv,
+  flows: SaleFlows,
+  dispatch: Dispatch,
+): Promise<SaleOutcome> {
   let outcome = { kind: 'none' } as SaleOutcome;
   await flows.handlePrePaid({
     item: intent.product as SaleItem,
@@ -120,20 +186,36 @@ async function runPrepaid(intent: PrepaidSaleIntent, env: SaleEnv, flows: SaleFl
       outcome = { kind: 'unknown' };
     },
     onSuccess: result => {
-      outcome = { kind: 'check', check: prepaidCheck(intent, result, env.analytics) };
+      outcome = {
+        kind: 'check',
+        check: prepaidCheck(intent, result, env.analytics),
+      };
     },
     onFail: () => {
       outcome = { kind: 'failed' };
     },
     // The sale stands whatever went wrong while building its check: show what is known.
     onCheckFailed: result => {
-      outcome = { kind: 'check', check: plainCheck({ result, name: textName(intent.product), accountNumber: intent.accountNumber, analytics: env.analytics }) };
+      outcome = {
+        kind: 'check',
+        check: plainCheck({
+          result,
+          name: textName(intent.product),
+          accountNumber: intent.accountNumber,
+          analytics: env.analytics,
+        }),
+      };
     },
   })(dispatch);
   return outcome;
 }
 
-async function runBill(intent: BillSaleIntent, env: SaleEnv, flows: SaleFlows, dispatch: Dispatch): Promise<SaleOutcome> {
+async function runBill(
+  intent: BillSaleIntent,
+  env: SaleEnv,
+  flows: SaleFlows,
+  dispatch: Dispatch,
+): Promise<SaleOutcome> {
   let outcome = { kind: 'none' } as SaleOutcome;
   try {
     await flows.handlePostPaidUpdate({
@@ -145,13 +227,23 @@ async function runBill(intent: BillSaleIntent, env: SaleEnv, flows: SaleFlows, d
         outcome = { kind: 'unknown' };
       },
       onSuccess: ({ transaction }) => {
-        outcome = { kind: 'check', check: billCheck(intent, transaction, env.analytics) };
+        outcome = {
+          kind: 'check',
+          check: billCheck(intent, transaction, env.analytics),
+        };
       },
       onFail: () => {
         outcome = { kind: 'failed' };
       },
       onCheckFailed: result => {
-        outcome = { kind: 'check', check: plainCheck({ result, name: intent.productName, analytics: env.analytics }) };
+        outcome = {
+          kind: 'check',
+          check: plainCheck({
+            result,
+            name: intent.productName,
+            analytics: env.analytics,
+          }),
+        };
       },
     })(dispatch);
   } catch (error) {
@@ -161,11 +253,21 @@ async function runBill(intent: BillSaleIntent, env: SaleEnv, flows: SaleFlows, d
   return outcome;
 }
 
-async function runFollow(intent: FollowSaleIntent, env: SaleEnv, flows: SaleFlows, dispatch: Dispatch): Promise<SaleOutcome> {
+async function runFollow(
+  intent: FollowSaleIntent,
+  env: SaleEnv,
+  flows: SaleFlows,
+  dispatch: Dispatch,
+): Promise<SaleOutcome> {
   const recordId = followedSaleId(intent.transactionId);
   let settled: PaymentResult;
   try {
-    settled = await followingHere(recordId, () => flows.followSale({ transactionID: intent.transactionId, known: intent.known })(dispatch));
+    settled = await followingHere(recordId, () =>
+      flows.followSale({
+        transactionID: intent.transactionId,
+        known: intent.known,
+      })(dispatch),
+    );
   } catch {
     return { kind: 'none' };
   }

@@ -9,9 +9,11 @@ export function pollDelay(step: number): number {
 }
 
 /** Step limit of a single sale's poll. */
-export const SALE_STEP_LIMIT: number = constants.TRANSACTION_REFRESH_STEPS_TIMEOUT;
+export const SALE_STEP_LIMIT: number =
+  constants.TRANSACTION_REFRESH_STEPS_TIMEOUT;
 /** Step limit of a composite purchase's poll. */
-export const COMPOSITE_STEP_LIMIT: number = constants.COMPOSITE_TRANSACTION_REFRESH_STEPS_TIMEOUT;
+export const COMPOSITE_STEP_LIMIT: number =
+  constants.COMPOSITE_TRANSACTION_REFRESH_STEPS_TIMEOUT;
 
 /** The waits before each query of a poll that stays open to its end, for the limit `limit`. */
 export function pollWaits(limit: number): number[] {
@@ -21,8 +23,13 @@ export function pollWaits(limit: number): number[] {
 }
 
 /** A step limit as the callers give it: absent, 0 or not a whole number above 0 means the default. */
-export function stepLimit(given: unknown, fallback: number = SALE_STEP_LIMIT): number {
-  return typeof given === 'number' && Number.isInteger(given) && given > 0 ? given : fallback;
+export function stepLimit(
+  given: unknown,
+  fallback: number = SALE_STEP_LIMIT,
+): number {
+  return typeof given === 'number' && Number.isInteger(given) && given > 0
+    ? given
+    : fallback;
 }
 
 /** Resolves after `ms` milliseconds (at once for 0). */

@@ -2,16 +2,32 @@
 // records the flows publish (start time, global loading), the times at which each
 // request went out, and answer builders.
 import { services } from '../api/actions/services';
-import { runnerDoubleForEachTest, type Published } from '../api/actions/testing/runnerDouble';
+import {
+  runnerDoubleForEachTest,
+  type Published,
+} from '../api/actions/testing/runnerDouble';
 
 export interface FlowState {
-  user: { balance: { available: number }; balanceStale: boolean; data: { id: number; username: string }; transactionTimeout: number };
+  user: {
+    balance: { available: number };
+    balanceStale: boolean;
+    data: { id: number; username: string };
+    transactionTimeout: number;
+  };
   auth: { data: { user_id: number } };
   app: { isGlobalLoading: boolean; client_token: string };
   featuresConfig: { data: Record<string, unknown> };
 }
 
-export function flowState(change: Partial<{ balance: number; balanceStale: boolean; transactionTimeout: number; isGlobalLoading: boolean; flags: Record<string, unknown> }> = {}): FlowState {
+export function flowState(
+  change: Partial<{
+    balance: number;
+    balanceStale: boolean;
+    transactionTimeout: number;
+    isGlobalLoading: boolean;
+    flags: Record<string, unknown>;
+  }> = {},
+): FlowState {
   return {
     user: {
       balance: { available: change.balance ?? 1_000_000 },
@@ -20,7 +36,10 @@ export function flowState(change: Partial<{ balance: number; balanceStale: boole
       transactionTimeout: change.transactionTimeout ?? 0,
     },
     auth: { data: { user_id: 1001 } },
-    app: { isGlobalLoading: change.isGlobalLoading ?? false, client_token: 'push-token' },
+    app: {
+      isGlobalLoading: change.isGlobalLoading ?? false,
+      client_token: 'push-token',
+    },
     featuresConfig: { data: change.flags ?? {} },
   };
 }
@@ -37,13 +56,18 @@ export function flowDoubleForEachTest() {
     const run = services.fetchURL;
     services.fetchURL = async request => {
       const options = await request.params.options();
-      sentAt.push({ url: request.params.url, method: options.method, at: Date.now() });
+      sentAt.push({
+        url: request.params.url,
+        method: options.method,
+        at: Date.now(),
+      });
       return run(request);
     };
   });
   const dispatch = (action: Published) => {
     double.dispatch(action);
-    if (action.type === 'SET_TRANSACTION_TIMEOUT') state.user.transactionTimeout = action.payload as number;
+    if (action.type === 'SET_TRANSACTION_TIMEOUT')
+      state.user.transactionTimeout = action.payload as number;
     if (action.type === 'LOADING_SHOW') state.app.isGlobalLoading = true;
     if (action.type === 'LOADING_HIDE') state.app.isGlobalLoading = false;
     return action;
@@ -63,31 +87,64 @@ export function flowDoubleForEachTest() {
     /** The bodies of the requests whose address contains `match`. */
     async bodies(match: string) {
       const found = double.requests.filter(r => r.params.url.includes(match));
-      return Promise.all(found.map(async r => JSON.parse(String((await r.params.options()).body ?? 'null'))));
+      return Promise.all(
+        found.map(async r =>
+          JSON.parse(String((await r.params.options()).body ?? 'null')),
+        ),
+      );
     },
     /** The published analytics events of one name, as their parameters. */
     events(name: string) {
       return double.published
         .filter(a => a.type === 'AF_EVENT')
-        .map(a => a.payload as { name: { firebase: string }; value: { firebase: Record<string, unknown> } })
+        .map(
+          a =>
+            a.payload as {
+              name: { firebase: string };
+              value: { firebase: Record<string, unknown> };
+            },
+        )
         .filter(p => p.name.firebase === name)
         .map(p => p.value.firebase);
     },
     toasts() {
-      return double.published.filter(a => a.type === 'ERROR_TOAST').map(a => (a.payload as Error).message);
+      return double.published
+        .filter(a => a.type === 'ERROR_TOAST')
+        .map(a => (a.payload as Error).message);
     },
   };
 }
 
-export const sale = (id: number, statusId: number, extra: Record<string, unknown> = {}) => ({
+export const sale = (
+  id: number,
+  statusId: number,
+  extra: Record<string, unknown> = {},
+) => ({
   body: {
     data: {
       id,
-      trans_status: { id: statusId, name: ({ 1: 'INIT', 3: 'SUCCESS', 4: 'WAITING', 5: 'FAIL', 6: 'SUCCESS_MANUAL' } as Record<number, string>)[statusId] ?? 'IN PROCESS' },
+      trans_status: {
+        id: statusId,
+        name:
+          (
+            {
+              1: 'INIT',
+              3: 'SUCCESS',
+              4: 'WAITING',
+              5: 'FAIL',
+              6: 'SUCCESS_MANUAL',
+            } as Record<number, string>
+          )[statusId] ?? 'IN PROCESS',
+      },
       account: { number: '081234567890', phone: '081234567890' },
       ...extra,
     },
   },
 });
 
-export const product = { id: 7, name: 'Telkomsel 10.000', agent_price: 10_200, recommended_price: 12_000 };
+export const product = {
+  id: 7,
+  name: 'Telkomsel 10.000',
+  agent_price: 10_200,
+  recommended_price: 12_000,
+};

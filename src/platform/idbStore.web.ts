@@ -3,7 +3,10 @@
  * use. Each `run` is one transaction and settles when the transaction completes.
  */
 export interface IdbStore {
-  run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => T): Promise<T>;
+  run<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => T,
+  ): Promise<T>;
   get(key: string): Promise<unknown>;
 }
 
@@ -20,9 +23,15 @@ interface EarlyRead {
  * "database\u0000key" -> the read, or null where the database was not there (that
  * script never creates one).
  */
-function takeEarlyReads(dbName: string): Map<string, Promise<EarlyRead | null>> {
+function takeEarlyReads(
+  dbName: string,
+): Map<string, Promise<EarlyRead | null>> {
   const taken = new Map<string, Promise<EarlyRead | null>>();
-  const early = (globalThis as { __earlyReads?: Record<string, Promise<EarlyRead | null> | undefined> }).__earlyReads;
+  const early = (
+    globalThis as {
+      __earlyReads?: Record<string, Promise<EarlyRead | null> | undefined>;
+    }
+  ).__earlyReads;
   if (!early) return taken;
   const prefix = `${dbName}\u0000`;
   for (const name of Object.keys(early)) {
@@ -34,24 +43,33 @@ function takeEarlyReads(dbName: string): Map<string, Promise<EarlyRead | null>> 
   return taken;
 }
 
-export function idbStore(dbName: string, storeName: string, label: string): IdbStore {
+export function idbStore(
+  dbName: string,
+  storeName: string,
+  label: string,
+): IdbStore {
   let opening: Promise<IDBDatabase> | null = null;
   // Each is good for the first read of its key only, and only until this store writes.
   const earlyReads = takeEarlyReads(dbName);
   const earlyConnection = earlyReads.values().next().value ?? null;
 
-  const usable = (read: EarlyRead): boolean => read.db.version === 1 && read.db.objectStoreNames.contains(storeName);
+  const usable = (read: EarlyRead): boolean =>
+    read.db.version === 1 && read.db.objectStoreNames.contains(storeName);
 
   function openNew(): Promise<IDBDatabase> {
     return new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(dbName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+      request.onupgradeneeded = () =>
+        request.result.createObjectStore(storeName);
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error(`${label} unavailable`));
+      request.onerror = () =>
+        reject(request.error ?? new Error(`${label} unavailable`));
     });
   }
 
-  async function openEarlyOrNew(early: Promise<EarlyRead | null>): Promise<IDBDatabase> {
+  async function openEarlyOrNew(
+    early: Promise<EarlyRead | null>,
+  ): Promise<IDBDatabase> {
     const read = await early;
     // Taken only when it is the database this store expects; otherwise opened anew.
     if (read && usable(read)) return read.db;
@@ -69,7 +87,10 @@ export function idbStore(dbName: string, storeName: string, label: string): IdbS
     return opening;
   }
 
-  async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => T): Promise<T> {
+  async function run<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => T,
+  ): Promise<T> {
     if (mode !== 'readonly') earlyReads.clear();
     const db = await open();
     return new Promise<T>((resolve, reject) => {
@@ -96,7 +117,8 @@ export function idbStore(dbName: string, storeName: string, label: string): IdbS
         const tx = db.transaction(storeName, 'readonly');
         const request = tx.objectStore(storeName).get(key);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error(`${label} failed`));
+        request.onerror = () =>
+          reject(request.error ?? new Error(`${label} failed`));
         tx.onabort = () => reject(tx.error ?? new Error(`${label} aborted`));
       });
     },

@@ -5,12 +5,18 @@
  */
 
 /** Installs browser globals for one test; the returned function takes them away again. */
-export function withBrowserGlobals(globals: Record<string, unknown>): () => void {
+export function withBrowserGlobals(
+  globals: Record<string, unknown>,
+): () => void {
   const target = globalThis as Record<string, unknown>;
   const before = new Map<string, PropertyDescriptor | undefined>();
   for (const [name, value] of Object.entries(globals)) {
     before.set(name, Object.getOwnPropertyDescriptor(target, name));
-    Object.defineProperty(target, name, { value, configurable: true, writable: true });
+    Object.defineProperty(target, name, {
+      value,
+      configurable: true,
+      writable: true,
+    });
   }
   return () => {
     for (const [name, descriptor] of before) {

@@ -17,7 +17,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * not JSON or hold no `body` record are "unreadable".
  */
 export function readBillDetails(checkDetails: unknown): BillDetails {
-  if (checkDetails === undefined || checkDetails === null || checkDetails === '') {
+  if (
+    checkDetails === undefined ||
+    checkDetails === null ||
+    checkDetails === ''
+  ) {
     return { kind: 'none' };
   }
   let parsed: unknown = checkDetails;
@@ -38,9 +42,13 @@ export function readBillDetails(checkDetails: unknown): BillDetails {
  * A body field as a receipt shows it: text or number as the server sent it; anything
  * else (absent, null, empty text, a list or record) is no value.
  */
-export function fieldOf(body: BillBody, key: string): string | number | undefined {
+export function fieldOf(
+  body: BillBody,
+  key: string,
+): string | number | undefined {
   const value = body[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string') return value === '' ? undefined : value;
   return undefined;
 }

@@ -6,9 +6,17 @@ import { toMoneyRp } from '../core/utils/money';
 import { localization, type CatalogueKey } from '../i18n';
 import { fieldOf, readBillDetails, type BillBody } from './billBody';
 import { receiptTime } from './dates';
-import type { Check, CheckLine, ReceiptBuild, ReceiptTopUp, ReceiptTransaction, ReceiptType } from './types';
+import type {
+  Check,
+  CheckLine,
+  ReceiptBuild,
+  ReceiptTopUp,
+  ReceiptTransaction,
+  ReceiptType,
+} from './types';
 
-const { EMPTY_LINE, DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;
+const { EMPTY_LINE, DASHED_LINE, SECTION_SEPARATOR_LINE } =
+  PRINTER_SERVICE_COMMANDS;
 const CENTER = PRINTER_SERVICE_COMMANDS.ALIGN.CENTER;
 
 /** Shown for an agent or product name the record lacks. */
@@ -36,7 +44,10 @@ function text(value: unknown): string | undefined {
 }
 
 function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** "Rp. " before the field exactly as sent; no value when the field is absent. */
@@ -59,21 +70,30 @@ function line(name: string | undefined, value?: Value, align?: string): Row {
 const blank = (): Row => line(EMPTY_LINE);
 
 /** Which layout a transaction receipt takes. */
-export type ReceiptLayout = 'pdam' | 'telkom' | 'plnPostpaid' | 'plnPrepaid' | 'generic';
+export type ReceiptLayout =
+  | 'pdam'
+  | 'telkom'
+  | 'plnPostpaid'
+  | 'plnPrepaid'
+  | 'generic';
 
 /**
  * The layout of a product. Only electricity products (names beginning "PLN") get the
  * electricity layouts with the electricity company's legal statement; any other bill
  * and any other product get the neutral detail list.
  */
-export function layoutFor(productType: unknown, productName: string): ReceiptLayout {
+export function layoutFor(
+  productType: unknown,
+  productName: string,
+): ReceiptLayout {
   if (productType === BILL) {
     if (productName.startsWith('PDAM')) return 'pdam';
     if (productName.startsWith('TELKOM')) return 'telkom';
     if (productName.startsWith('PLN')) return 'plnPostpaid';
     return 'generic';
   }
-  if (productType === PREPAID && productName.startsWith('PLN')) return 'plnPrepaid';
+  if (productType === PREPAID && productName.startsWith('PLN'))
+    return 'plnPrepaid';
   return 'generic';
 }
 
@@ -83,16 +103,23 @@ const KNOWN_STATUS_IDS: readonly unknown[] = Object.values(TransactionStatusId);
  * A sale gets a receipt only once it has succeeded (SUCCESS or SUCCESS_MANUAL): by its
  * status id when that is a known one, else by the status name.
  */
-export function isReceiptableTransaction(transaction: ReceiptTransaction | null | undefined): boolean {
+export function isReceiptableTransaction(
+  transaction: ReceiptTransaction | null | undefined,
+): boolean {
   const status = transaction?.trans_status;
   if (KNOWN_STATUS_IDS.includes(status?.id)) {
-    return status?.id === TransactionStatusId.SUCCESS || status?.id === TransactionStatusId.SUCCESS_MANUAL;
+    return (
+      status?.id === TransactionStatusId.SUCCESS ||
+      status?.id === TransactionStatusId.SUCCESS_MANUAL
+    );
   }
   return status?.name === 'SUCCESS' || status?.name === 'SUCCESS_MANUAL';
 }
 
 /** A top-up gets a receipt only once it has succeeded. */
-export function isReceiptableTopUp(topup: ReceiptTopUp | null | undefined): boolean {
+export function isReceiptableTopUp(
+  topup: ReceiptTopUp | null | undefined,
+): boolean {
   const name = topup?.replenishment_status?.name;
   if (typeof name === 'string' && name.trim() !== '') {
     return name.trim().toLowerCase() === 'success';
@@ -104,10 +131,16 @@ export function isReceiptableTopUp(topup: ReceiptTopUp | null | undefined): bool
 function header(transaction: ReceiptTransaction): Row[] {
   const time = receiptTime(transaction.transaction_at);
   return [
-    line(t('Check.agent'), text(transaction.trans_agents?.agents_owner?.username) ?? NOT_FOUND),
+    line(
+      t('Check.agent'),
+      text(transaction.trans_agents?.agents_owner?.username) ?? NOT_FOUND,
+    ),
     line(SECTION_SEPARATOR_LINE),
     line(time.date, time.time),
-    line(t('Check.checkNum'), present(transaction.id) ? transaction.id : undefined),
+    line(
+      t('Check.checkNum'),
+      present(transaction.id) ? transaction.id : undefined,
+    ),
     line(DASHED_LINE),
   ];
 }
@@ -145,7 +178,11 @@ function plnPostpaid(body: BillBody, total: string | undefined): Row[] {
   ];
 }
 
-function plnPrepaid(body: BillBody, total: string | undefined, token: string | undefined): Row[] {
+function plnPrepaid(
+  body: BillBody,
+  total: string | undefined,
+  token: string | undefined,
+): Row[] {
   const f = (key: string) => fieldOf(body, key);
   return [
     blank(),
@@ -226,8 +263,19 @@ const NOT_DETAILS = new Set(['TITLE']);
  * key), and the sale's token when no field carries it. Nothing the server sent for
  * the sale is dropped; a sale without details carries no bill labels at all.
  */
-function generic(productName: string, body: BillBody | null, total: string | undefined, token: string | undefined): Row[] {
-  const rows: Row[] = [line(t('Check.transaction')), line(productName), line(DASHED_LINE), line('TOTAL:', total), blank()];
+function generic(
+  productName: string,
+  body: BillBody | null,
+  total: string | undefined,
+  token: string | undefined,
+): Row[] {
+  const rows: Row[] = [
+    line(t('Check.transaction')),
+    line(productName),
+    line(DASHED_LINE),
+    line('TOTAL:', total),
+    blank(),
+  ];
   const named = new Set(GENERIC_DETAILS.map(([, key]) => key));
   const detailRows: Row[] = [];
   if (body) {
@@ -241,7 +289,9 @@ function generic(productName: string, body: BillBody | null, total: string | und
       if (value !== undefined) detailRows.push(line(`${key}:`, value));
     }
   }
-  const carried = body ? Object.values(body).some(value => value === token) : false;
+  const carried = body
+    ? Object.values(body).some(value => value === token)
+    : false;
   if (token && !carried) detailRows.push(line('TOKEN:', token));
   if (detailRows.length > 0) rows.push(line(t('Check.details')), ...detailRows);
   rows.push(line(SECTION_SEPARATOR_LINE));
@@ -257,11 +307,15 @@ const PROVIDER_BILL = 3;
  * details do not carry one yet (it has not settled): the caller then shows the
  * sale's token.
  */
-export function billReference(transaction: ReceiptTransaction | null | undefined): string | undefined {
-  const type = transaction?.trans_price_product?.price_products?.product_type?.id;
+export function billReference(
+  transaction: ReceiptTransaction | null | undefined,
+): string | undefined {
+  const type =
+    transaction?.trans_price_product?.price_products?.product_type?.id;
   if (type !== BILL && type !== PROVIDER_BILL) return undefined;
   const details = readBillDetails(transaction?.trans_info?.check_details);
-  const ref = details.kind === 'body' ? fieldOf(details.body, 'NO REF') : undefined;
+  const ref =
+    details.kind === 'body' ? fieldOf(details.body, 'NO REF') : undefined;
   return ref === undefined ? undefined : String(ref);
 }
 
@@ -270,7 +324,9 @@ export function billReference(transaction: ReceiptTransaction | null | undefined
  * follows are the customer's details, which the receipt shows from the body).
  */
 function tokenOf(transaction: ReceiptTransaction): string | undefined {
-  const raw = text(transaction.trans_info?.token) ?? text((transaction as { token?: unknown }).token);
+  const raw =
+    text(transaction.trans_info?.token) ??
+    text((transaction as { token?: unknown }).token);
   const token = raw?.split('/')[0]?.trim();
   return token ? token : undefined;
 }
@@ -302,14 +358,19 @@ export function generateCheckFromTransactionObject(
   const rows = header(transaction);
   if (body && layout === 'pdam') rows.push(...pdam(body, totalText));
   else if (body && layout === 'telkom') rows.push(...telkom(body, totalText));
-  else if (body && layout === 'plnPostpaid') rows.push(...plnPostpaid(body, totalText));
-  else if (body && layout === 'plnPrepaid') rows.push(...plnPrepaid(body, totalText, tokenOf(transaction)));
-  else rows.push(...generic(productName, body, totalText, tokenOf(transaction)));
+  else if (body && layout === 'plnPostpaid')
+    rows.push(...plnPostpaid(body, totalText));
+  else if (body && layout === 'plnPrepaid')
+    rows.push(...plnPrepaid(body, totalText, tokenOf(transaction)));
+  else
+    rows.push(...generic(productName, body, totalText, tokenOf(transaction)));
   return { ok: true, check: numbered(rows) };
 }
 
 /** The receipt of a balance top-up; refused unless the top-up succeeded. */
-export function generateCheckFromReplenishment(topup: ReceiptTopUp | null | undefined): ReceiptBuild {
+export function generateCheckFromReplenishment(
+  topup: ReceiptTopUp | null | undefined,
+): ReceiptBuild {
   if (!topup || !isReceiptableTopUp(topup)) {
     return { ok: false, reason: 'not-successful' };
   }
@@ -320,10 +381,16 @@ export function generateCheckFromReplenishment(topup: ReceiptTopUp | null | unde
       line(t('Check.replenishment.pic_name'), text(topup.username)),
       line(SECTION_SEPARATOR_LINE),
       line(time.date, time.time),
-      line(t('Check.replenishment.id'), present(topup.id) ? topup.id : undefined),
+      line(
+        t('Check.replenishment.id'),
+        present(topup.id) ? topup.id : undefined,
+      ),
       line(DASHED_LINE),
       blank(),
-      line(t('Check.replenishment.pic_id'), present(topup.agent_id) ? topup.agent_id : undefined),
+      line(
+        t('Check.replenishment.pic_id'),
+        present(topup.agent_id) ? topup.agent_id : undefined,
+      ),
       line(t('Check.replenishment.amount'), money(topup.replenishment)),
       line(DASHED_LINE),
       blank(),
@@ -332,11 +399,26 @@ export function generateCheckFromReplenishment(topup: ReceiptTopUp | null | unde
 }
 
 /** The footer: the top-up form for top-up receipts, the transaction form otherwise. */
-export function generateCheckFooter(receiptType?: ReceiptType | string | null): Check {
-  const f = (n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9) => line(t(`Check.footer.line${n}`));
+export function generateCheckFooter(
+  receiptType?: ReceiptType | string | null,
+): Check {
+  const f = (n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9) =>
+    line(t(`Check.footer.line${n}`));
   const rows =
     receiptType === constants.RECEIPT_TYPE.TOPUP
       ? [f(1), f(2), blank(), f(3), f(4), f(5), f(6), blank(), blank()]
-      : [f(1), f(2), f(3), f(4), f(5), f(6), f(7), f(8), f(9), blank(), blank()];
+      : [
+          f(1),
+          f(2),
+          f(3),
+          f(4),
+          f(5),
+          f(6),
+          f(7),
+          f(8),
+          f(9),
+          blank(),
+          blank(),
+        ];
   return numbered(rows);
 }

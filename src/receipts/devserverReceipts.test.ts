@@ -8,7 +8,10 @@ const world = worldFor({ settings: {} } as unknown as DevContext);
 
 function settled(productId: number, account = '532110987654'): Transaction {
   const product = world.catalogue.products.find(p => p.id === productId)!;
-  const bill = product.type === 1 ? undefined : { amount: 324500, period: 'DES 2026', customer_name: 'HARTONO' };
+  const bill =
+    product.type === 1
+      ? undefined
+      : { amount: 324500, period: 'DES 2026', customer_name: 'HARTONO' };
   return {
     id: 77,
     user_id: 1001,
@@ -34,7 +37,12 @@ function receiptOf(tx: Transaction) {
     total_amount: tx.total_amount,
     trans_status: { id: 3 },
     trans_agents: { agents_owner: { username: '081234567890' } },
-    trans_price_product: { price_products: { name: tx.product.name, product_type: { id: tx.product.type } } },
+    trans_price_product: {
+      price_products: {
+        name: tx.product.name,
+        product_type: { id: tx.product.type },
+      },
+    },
     trans_info: { token: tx.token, check_details: checkDetailsOf(world, tx) },
   });
   if (!built.ok) throw new Error(built.reason);
@@ -56,27 +64,50 @@ describe.each([
   it(`builds the ${layout} receipt with every value of its layout`, () => {
     expect(layoutFor(tx.product.type, tx.product.name)).toBe(layout);
     const check = receiptOf(tx);
-    const labelled = check.filter(l => typeof l.name === 'string' && /:$/.test(l.name) && l.name !== 'TRANSACTION:' && l.name !== 'DETAILS:');
-    expect(labelled.filter(l => l.value === undefined).map(l => l.name)).toEqual([]);
+    const labelled = check.filter(
+      l =>
+        typeof l.name === 'string' &&
+        /:$/.test(l.name) &&
+        l.name !== 'TRANSACTION:' &&
+        l.name !== 'DETAILS:',
+    );
+    expect(
+      labelled.filter(l => l.value === undefined).map(l => l.name),
+    ).toEqual([]);
     expect(previewLines(check, []).join('\n')).not.toContain('XXXXXX');
   });
 });
 
 it('a credit sale prints its number and serial number', () => {
   const check = receiptOf(settled(1101));
-  expect(check.map(l => [l.name, l.value])).toEqual(expect.arrayContaining([['NO HP:', '532110987654'], ['SN:', '1234-5678-9012-3456-7890']]));
+  expect(check.map(l => [l.name, l.value])).toEqual(
+    expect.arrayContaining([
+      ['NO HP:', '532110987654'],
+      ['SN:', '1234-5678-9012-3456-7890'],
+    ]),
+  );
 });
 
 it('a token receipt names the meter customer the token names, and its token number', () => {
   const tx = settled(4201, '12345678901');
   const check = receiptOf(tx);
   expect(check.map(l => [l.name, l.value])).toEqual(
-    expect.arrayContaining([['NAME:', 'BUDI HARTONO'], ['TOKEN NUMBER:', tx.token], ['PLN DENOM:', 'Rp. 20.000']]),
+    expect.arrayContaining([
+      ['NAME:', 'BUDI HARTONO'],
+      ['TOKEN NUMBER:', tx.token],
+      ['PLN DENOM:', 'Rp. 20.000'],
+    ]),
   );
 });
 
 it('a water bill carries its period, meter stand, water charge and fine, adding up to the bill', () => {
-  const body = JSON.parse(checkDetailsOf(world, settled(5001, '0012345671'))!).body;
-  expect(body).toMatchObject({ 'BL/TH': 'DES 2026', 'STAND METER': expect.stringMatching(/^\d+-\d+$/), DENDA: 5000 });
+  const body = JSON.parse(
+    checkDetailsOf(world, settled(5001, '0012345671'))!,
+  ).body;
+  expect(body).toMatchObject({
+    'BL/TH': 'DES 2026',
+    'STAND METER': expect.stringMatching(/^\d+-\d+$/),
+    DENDA: 5000,
+  });
   expect(body['TAGIHAN AIR'] + body.DENDA).toBe(324500);
 });

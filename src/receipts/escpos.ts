@@ -16,9 +16,14 @@ const ALIGN = { left: 0, center: 1 } as const;
 
 function rasterBytes(raster: Raster): Uint8Array {
   const head = Uint8Array.of(
-    GS, 0x76, 0x30, 0x00,
-    raster.bytesPerRow & 0xff, raster.bytesPerRow >> 8,
-    raster.height & 0xff, raster.height >> 8,
+    GS,
+    0x76,
+    0x30,
+    0x00,
+    raster.bytesPerRow & 0xff,
+    raster.bytesPerRow >> 8,
+    raster.height & 0xff,
+    raster.height >> 8,
   );
   const out = new Uint8Array(head.length + raster.data.length);
   out.set(head);
@@ -38,11 +43,23 @@ export function encodeCommand(command: PrintCommand): Uint8Array {
     case 'feed':
       return new Uint8Array(Math.max(0, Math.min(255, command.lines))).fill(LF);
     case 'picture':
-      return rasterBytes(rasterFromJpeg(command.jpegBase64, command.width, command.leftOffset));
+      return rasterBytes(
+        rasterFromJpeg(command.jpegBase64, command.width, command.leftOffset),
+      );
     case 'text': {
       const { options } = command;
       const size = ((options.widthtimes & 7) << 4) | (options.heigthtimes & 7);
-      const settings = Uint8Array.of(ESC, 0x74, options.codepage, GS, 0x21, size, ESC, 0x4d, options.fonttype);
+      const settings = Uint8Array.of(
+        ESC,
+        0x74,
+        options.codepage,
+        GS,
+        0x21,
+        size,
+        ESC,
+        0x4d,
+        options.fonttype,
+      );
       const body = utf8.encode(printableText(command.text));
       const out = new Uint8Array(settings.length + body.length);
       out.set(settings);

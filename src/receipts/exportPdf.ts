@@ -14,7 +14,11 @@ export type ExportStep = 'pdf' | 'write' | 'open';
 
 export class ReceiptExportError extends Error {
   constructor(readonly failedStep: ExportStep, readonly cause: unknown) {
-    super(`The receipt could not be exported (${failedStep}): ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `The receipt could not be exported (${failedStep}): ${
+        cause instanceof Error ? cause.message : String(cause)
+      }`,
+    );
     this.name = 'ReceiptExportError';
   }
 }
@@ -32,8 +36,13 @@ async function step<T>(name: ExportStep, work: () => Promise<T>): Promise<T> {
  * file is deleted first and nothing is opened unless this receipt was written, so a
  * failed export can never show the previous customer's receipt.
  */
-export async function exportReceiptPdf(check: Check, receiptType?: ReceiptType | null): Promise<FileViewOutcome> {
-  const { pdf } = await step('pdf', () => generatePDFFromCheck(check, generateCheckFooter(receiptType)));
+export async function exportReceiptPdf(
+  check: Check,
+  receiptType?: ReceiptType | null,
+): Promise<FileViewOutcome> {
+  const { pdf } = await step('pdf', () =>
+    generatePDFFromCheck(check, generateCheckFooter(receiptType)),
+  );
   const bytes = await step('pdf', async () => base64ToBytes(pdf));
   await step('write', async () => {
     await fileStorage.remove(RECEIPT_FILE);

@@ -1,6 +1,14 @@
 // Receipts: the lines of a sale's or a top-up's receipt and its three renderings
 // (the preview's rows, the PDF, the printer's ESC/POS job).
-export type { Check, CheckLine, ReceiptBuild, ReceiptRefusal, ReceiptTopUp, ReceiptTransaction, ReceiptType } from './types';
+export type {
+  Check,
+  CheckLine,
+  ReceiptBuild,
+  ReceiptRefusal,
+  ReceiptTopUp,
+  ReceiptTransaction,
+  ReceiptType,
+} from './types';
 export {
   NOT_FOUND,
   billReference,
@@ -15,12 +23,24 @@ export {
 export { NO_TIME, receiptTime } from './dates';
 export { PREVIEW_COLUMNS, PRINT_COLUMNS } from './lineRules';
 export { PREVIEW_BLANK, previewLines } from './preview';
-export { TEXT_OPTIONS, printCommands, printedLines, type PrintCommand, type TextOptions } from './printCommands';
+export {
+  TEXT_OPTIONS,
+  printCommands,
+  printedLines,
+  type PrintCommand,
+  type TextOptions,
+} from './printCommands';
 export { encodeCommand, encodeJob, joinChunks, printableText } from './escpos';
 export { pdfLayout, type PdfLayout, type PdfText } from './pdfLayout';
 export { generatePDFFromCheck } from './pdfOnDemand';
 export { loadReceiptLogo } from './logo';
-export { PDF_MIME_TYPE, RECEIPT_FILE, ReceiptExportError, exportReceiptPdf, type ExportStep } from './exportPdf';
+export {
+  PDF_MIME_TYPE,
+  RECEIPT_FILE,
+  ReceiptExportError,
+  exportReceiptPdf,
+  type ExportStep,
+} from './exportPdf';
 export {
   printOnPrinter,
   receiptPrintCommands,

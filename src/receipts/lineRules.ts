@@ -1,7 +1,8 @@
 import { PRINTER_SERVICE_COMMANDS } from '../core/enums';
 import type { Check, CheckLine } from './types';
 
-const { EMPTY_LINE, DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;
+const { EMPTY_LINE, DASHED_LINE, SECTION_SEPARATOR_LINE } =
+  PRINTER_SERVICE_COMMANDS;
 
 /** Columns of the on-screen preview. */
 export const PREVIEW_COLUMNS = 33;
@@ -18,13 +19,16 @@ export function valueText(line: CheckLine): string | undefined {
   return String(value);
 }
 
-export const isEmptyLine = (name: string | undefined): boolean => name === EMPTY_LINE;
+export const isEmptyLine = (name: string | undefined): boolean =>
+  name === EMPTY_LINE;
 export const isSeparator = (name: string | undefined): boolean =>
   name === DASHED_LINE || name === SECTION_SEPARATOR_LINE;
 
 /** Name, spaces, value: the value ends at the last column (no spaces when too long). */
 export function spread(name: string, value: string, columns: number): string {
-  return name + ' '.repeat(Math.max(0, columns - name.length - value.length)) + value;
+  return (
+    name + ' '.repeat(Math.max(0, columns - name.length - value.length)) + value
+  );
 }
 
 /**
@@ -46,13 +50,14 @@ export function printableText(text: string): string {
  * preview, the PDF or the printed paper, nor pad itself out to the next line.
  */
 export function oneLine(text: string): string {
-  return (
-    text
+  return text
+    .replace(
       // eslint-disable-next-line no-control-regex
-      .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, ' ')
-      .replace(/\s+/g, ' ')
-      .trim()
-  );
+      /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g,
+      ' ',
+    )
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** Further rows of a text too long for its line begin this far in, so none lines up with a label. */
@@ -64,7 +69,12 @@ export const CONTINUATION_INDENT = '  ';
  * `restIndent`. A renderer never hands the device a text longer than its line, which
  * would wrap it at the first column, where the labels begin.
  */
-export function wrapped(text: string, columns: number, firstIndent = '', restIndent = CONTINUATION_INDENT): string[] {
+export function wrapped(
+  text: string,
+  columns: number,
+  firstIndent = '',
+  restIndent = CONTINUATION_INDENT,
+): string[] {
   const rows: string[] = [];
   let rest = text;
   let indent = firstIndent;
@@ -88,9 +98,17 @@ export function wrapped(text: string, columns: number, firstIndent = '', restInd
  * when both fit; otherwise the name's rows, then the value's rows, each of them
  * indented, so a value never begins a row the way a label does.
  */
-export function pairRows(name: string, value: string, columns: number): string[] {
-  if (name.length + value.length <= columns) return [spread(name, value, columns)];
-  return [...wrapped(name, columns), ...wrapped(value, columns, CONTINUATION_INDENT)];
+export function pairRows(
+  name: string,
+  value: string,
+  columns: number,
+): string[] {
+  if (name.length + value.length <= columns)
+    return [spread(name, value, columns)];
+  return [
+    ...wrapped(name, columns),
+    ...wrapped(value, columns, CONTINUATION_INDENT),
+  ];
 }
 
 /** The lines with their names and values as `oneLine` makes them; every renderer draws these. */

@@ -8,7 +8,10 @@ import type { Check } from './types';
  * The receipt as a one-page PDF sized like a till roll: the logo, the lines in a
  * 32-column Courier grid, the footer centred. Answers the document as Base64 text.
  */
-export async function generatePDFFromCheck(check: Check, footer: Check): Promise<{ pdf: string }> {
+export async function generatePDFFromCheck(
+  check: Check,
+  footer: Check,
+): Promise<{ pdf: string }> {
   const jpeg = base64ToBytes(await loadReceiptLogo());
   const layout = pdfLayout(check, footer, readJpegInfo(jpeg));
   const pdf = writePdf({

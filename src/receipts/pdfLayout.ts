@@ -1,4 +1,12 @@
-import { PRINT_COLUMNS, isEmptyLine, isSeparator, pairRows, plainLines, valueText, wrapped } from './lineRules';
+import {
+  PRINT_COLUMNS,
+  isEmptyLine,
+  isSeparator,
+  pairRows,
+  plainLines,
+  valueText,
+  wrapped,
+} from './lineRules';
 import type { Check } from './types';
 
 /** Page geometry of the receipt PDF, in points (origin lower left, text by its baseline). */
@@ -52,7 +60,11 @@ type Step = { text: string; centred: boolean } | null;
  * (its name ends in a colon) is left out. The page is as tall as the steps actually laid out,
  * so no line falls off its lower edge.
  */
-export function pdfLayout(given: Check, givenFooter: Check, logoPixels: { width: number; height: number }): PdfLayout {
+export function pdfLayout(
+  given: Check,
+  givenFooter: Check,
+  logoPixels: { width: number; height: number },
+): PdfLayout {
   const [check, footer] = [plainLines(given), plainLines(givenFooter)];
   const steps: Step[] = [];
   for (const line of check) {
@@ -62,42 +74,62 @@ export function pdfLayout(given: Check, givenFooter: Check, logoPixels: { width:
       if (name === '' || isEmptyLine(name)) {
         steps.push(null);
       } else if (line.align !== undefined) {
-        for (const row of wrapped(name, PRINT_COLUMNS)) steps.push({ text: row, centred: true });
+        for (const row of wrapped(name, PRINT_COLUMNS))
+          steps.push({ text: row, centred: true });
       } else if (name.endsWith(':')) {
         // A label whose data is missing, or a heading that ends in a colon; a text
         // with a colon inside ("Voucher: Game 10.000") is no label and is drawn.
       } else if (isSeparator(name)) {
         steps.push({ text: cut(name), centred: false });
       } else {
-        for (const row of wrapped(name, PRINT_COLUMNS)) steps.push({ text: row, centred: false });
+        for (const row of wrapped(name, PRINT_COLUMNS))
+          steps.push({ text: row, centred: false });
       }
     } else {
-      for (const row of pairRows(name, value, PRINT_COLUMNS)) steps.push({ text: row, centred: false });
+      for (const row of pairRows(name, value, PRINT_COLUMNS))
+        steps.push({ text: row, centred: false });
     }
   }
   for (const line of footer) {
     const name = line.name;
-    if (name === undefined || name === '' || isEmptyLine(name)) steps.push(null);
-    else for (const row of wrapped(name, PRINT_COLUMNS, '', '')) steps.push({ text: row, centred: true });
+    if (name === undefined || name === '' || isEmptyLine(name))
+      steps.push(null);
+    else
+      for (const row of wrapped(name, PRINT_COLUMNS, '', ''))
+        steps.push({ text: row, centred: true });
   }
 
   // A logo wider than the text column is scaled down to it rather than cut off at the page edges.
-  const scale = Math.min(PDF_LOGO_SCALE, (PDF_PAGE_WIDTH - 2 * PDF_LEFT) / Math.max(1, logoPixels.width));
+  const scale = Math.min(
+    PDF_LOGO_SCALE,
+    (PDF_PAGE_WIDTH - 2 * PDF_LEFT) / Math.max(1, logoPixels.width),
+  );
   const logoWidth = round(logoPixels.width * scale);
   const logoHeight = round(logoPixels.height * scale);
-  const height = round(PDF_LINE_STEP * steps.length + logoHeight + 2 * PDF_TOP_MARGIN);
+  const height = round(
+    PDF_LINE_STEP * steps.length + logoHeight + 2 * PDF_TOP_MARGIN,
+  );
   let y = height - logoHeight - 2 * PDF_TOP_MARGIN;
   const texts: PdfText[] = [];
   for (const step of steps) {
     y -= PDF_LINE_STEP;
     if (step && step.text !== '') {
-      texts.push({ text: cut(step.text), x: step.centred ? centredX(step.text) : PDF_LEFT, y: round(y) });
+      texts.push({
+        text: cut(step.text),
+        x: step.centred ? centredX(step.text) : PDF_LEFT,
+        y: round(y),
+      });
     }
   }
   return {
     width: PDF_PAGE_WIDTH,
     height,
-    logo: { x: round(PDF_PAGE_WIDTH / 2 - logoWidth / 2), y: round(height - logoHeight - PDF_TOP_MARGIN), width: logoWidth, height: logoHeight },
+    logo: {
+      x: round(PDF_PAGE_WIDTH / 2 - logoWidth / 2),
+      y: round(height - logoHeight - PDF_TOP_MARGIN),
+      width: logoWidth,
+      height: logoHeight,
+    },
     texts,
   };
 }

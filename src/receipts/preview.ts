@@ -1,4 +1,12 @@
-import { PREVIEW_COLUMNS, isEmptyLine, isSeparator, pairRows, plainLines, valueText, wrapped } from './lineRules';
+import {
+  PREVIEW_COLUMNS,
+  isEmptyLine,
+  isSeparator,
+  pairRows,
+  plainLines,
+  valueText,
+  wrapped,
+} from './lineRules';
 import type { Check } from './types';
 
 /** A blank row of the preview. */
@@ -22,9 +30,17 @@ export function previewLines(given: Check, givenFooter: Check): string[] {
     } else if (line.align !== undefined) {
       rows.push(...wrapped(name, PREVIEW_COLUMNS));
     } else if (value !== undefined) {
-      rows.push(...pairRows(name, value, PREVIEW_COLUMNS).map(row => row.padEnd(PREVIEW_COLUMNS)));
+      rows.push(
+        ...pairRows(name, value, PREVIEW_COLUMNS).map(row =>
+          row.padEnd(PREVIEW_COLUMNS),
+        ),
+      );
     } else {
-      rows.push(...wrapped(name, PREVIEW_COLUMNS).map(row => row.padEnd(PREVIEW_COLUMNS)));
+      rows.push(
+        ...wrapped(name, PREVIEW_COLUMNS).map(row =>
+          row.padEnd(PREVIEW_COLUMNS),
+        ),
+      );
     }
   }
   for (const line of footer) {

@@ -1,5 +1,13 @@
 import { PRINTER_SERVICE_COMMANDS } from '../core/enums';
-import { PRINT_COLUMNS, isEmptyLine, pairRows, plainLines, printableText, valueText, wrapped } from './lineRules';
+import {
+  PRINT_COLUMNS,
+  isEmptyLine,
+  pairRows,
+  plainLines,
+  printableText,
+  valueText,
+  wrapped,
+} from './lineRules';
 import type { Check } from './types';
 
 const { DASHED_LINE, SECTION_SEPARATOR_LINE } = PRINTER_SERVICE_COMMANDS;
@@ -34,18 +42,31 @@ export type PrintCommand =
   | { kind: 'feed'; lines: number }
   | { kind: 'text'; text: string; options: TextOptions };
 
-const text = (value: string): PrintCommand => ({ kind: 'text', text: value, options: TEXT_OPTIONS });
+const text = (value: string): PrintCommand => ({
+  kind: 'text',
+  text: value,
+  options: TEXT_OPTIONS,
+});
 
 /**
  * The print job of a receipt: the logo centred, the receipt's lines in 32 columns, then
  * the footer centred. Lines without a name print nothing.
  */
-export function printCommands(given: Check, givenFooter: Check, logoBase64: string): PrintCommand[] {
+export function printCommands(
+  given: Check,
+  givenFooter: Check,
+  logoBase64: string,
+): PrintCommand[] {
   const [check, footer] = [plainLines(given), plainLines(givenFooter)];
   const commands: PrintCommand[] = [
     { kind: 'align', align: 'center' },
     { kind: 'weight', weight: 0 },
-    { kind: 'picture', jpegBase64: logoBase64, width: LOGO_WIDTH_DOTS, leftOffset: LOGO_LEFT_OFFSET_DOTS },
+    {
+      kind: 'picture',
+      jpegBase64: logoBase64,
+      width: LOGO_WIDTH_DOTS,
+      leftOffset: LOGO_LEFT_OFFSET_DOTS,
+    },
     { kind: 'feed', lines: 1 },
   ];
   for (const line of check) {
@@ -58,7 +79,10 @@ export function printCommands(given: Check, givenFooter: Check, logoBase64: stri
     } else if (isEmptyLine(name)) {
       commands.push(text('\n'));
     } else {
-      commands.push({ kind: 'align', align: line.align !== undefined ? 'center' : 'left' });
+      commands.push({
+        kind: 'align',
+        align: line.align !== undefined ? 'center' : 'left',
+      });
       const raw = valueText(line);
       const value = raw === undefined ? undefined : printableText(raw);
       // The printer is never handed a text longer than its line: it would go on at the first column.
@@ -72,7 +96,14 @@ export function printCommands(given: Check, givenFooter: Check, logoBase64: stri
   commands.push({ kind: 'align', align: 'center' });
   for (const line of footer) {
     if (isEmptyLine(line.name)) commands.push(text('\n'));
-    else for (const row of wrapped(printableText(line.name ?? ''), PRINT_COLUMNS, '', '')) commands.push(text(`${row}\n`));
+    else
+      for (const row of wrapped(
+        printableText(line.name ?? ''),
+        PRINT_COLUMNS,
+        '',
+        '',
+      ))
+        commands.push(text(`${row}\n`));
   }
   return commands;
 }
@@ -80,7 +111,13 @@ export function printCommands(given: Check, givenFooter: Check, logoBase64: stri
 /** The printed text lines of a job, as a person reads them off the paper. */
 export function printedLines(commands: readonly PrintCommand[]): string[] {
   const joined = commands
-    .map(c => (c.kind === 'text' ? c.text : c.kind === 'feed' ? '\n'.repeat(c.lines) : ''))
+    .map(c =>
+      c.kind === 'text'
+        ? c.text
+        : c.kind === 'feed'
+        ? '\n'.repeat(c.lines)
+        : '',
+    )
     .join('');
   const lines = joined.split('\n');
   lines.pop();

@@ -1,4 +1,8 @@
-import type { BluetoothPrinter, PrinterConnection, PrinterDevice } from '../platform/printer';
+import type {
+  BluetoothPrinter,
+  PrinterConnection,
+  PrinterDevice,
+} from '../platform/printer';
 import { PrinterNotPairedError } from '../platform/printer';
 import { generateCheckFooter } from './builders';
 import { encodeJob, joinChunks } from './escpos';
@@ -7,15 +11,25 @@ import { printCommands, type PrintCommand } from './printCommands';
 import type { Check, ReceiptType } from './types';
 
 /** The print job of a receipt with the footer of its type. */
-export async function receiptPrintCommands(check: Check, receiptType?: ReceiptType | null): Promise<PrintCommand[]> {
-  return printCommands(check, generateCheckFooter(receiptType), await loadReceiptLogo());
+export async function receiptPrintCommands(
+  check: Check,
+  receiptType?: ReceiptType | null,
+): Promise<PrintCommand[]> {
+  return printCommands(
+    check,
+    generateCheckFooter(receiptType),
+    await loadReceiptLogo(),
+  );
 }
 
 /**
  * Sends a print job in writes as large as the printer takes, and closes the connection,
  * also when a write fails. Resolves only once the printer has taken every command.
  */
-export async function sendPrintJob(connection: PrinterConnection, commands: readonly PrintCommand[]): Promise<void> {
+export async function sendPrintJob(
+  connection: PrinterConnection,
+  commands: readonly PrintCommand[],
+): Promise<void> {
   try {
     const job = joinChunks(encodeJob(commands));
     const limit = Math.floor(connection.maxWriteBytes);
@@ -29,7 +43,12 @@ export async function sendPrintJob(connection: PrinterConnection, commands: read
 }
 
 /** Why a print did not happen, before any byte was sent. */
-export type PrintRefusal = 'no-receipt' | 'bluetooth-unknown' | 'bluetooth-off' | 'not-connected' | 'not-paired';
+export type PrintRefusal =
+  | 'no-receipt'
+  | 'bluetooth-unknown'
+  | 'bluetooth-off'
+  | 'not-connected'
+  | 'not-paired';
 
 export type PrintOutcome =
   | { kind: 'printed' }
@@ -47,7 +66,8 @@ export async function printOnPrinter(
   check: Check | null | undefined,
   options: { receiptType?: ReceiptType | null; pair?: boolean } = {},
 ): Promise<PrintOutcome> {
-  if (!check || check.length === 0) return { kind: 'refused', reason: 'no-receipt' };
+  if (!check || check.length === 0)
+    return { kind: 'refused', reason: 'no-receipt' };
   let enabled: boolean;
   try {
     enabled = await printer.isBluetoothEnabled();
@@ -59,18 +79,30 @@ export async function printOnPrinter(
   try {
     commands = await receiptPrintCommands(check, options.receiptType);
   } catch (error) {
-    return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+    return {
+      kind: 'failed',
+      error: error instanceof Error ? error : new Error(String(error)),
+    };
   }
   let connection: PrinterConnection;
   try {
-    connection = await printer.connect(device.address, { pair: options.pair === true });
+    connection = await printer.connect(device.address, {
+      pair: options.pair === true,
+    });
   } catch (error) {
-    return { kind: 'refused', reason: error instanceof PrinterNotPairedError ? 'not-paired' : 'not-connected' };
+    return {
+      kind: 'refused',
+      reason:
+        error instanceof PrinterNotPairedError ? 'not-paired' : 'not-connected',
+    };
   }
   try {
     await sendPrintJob(connection, commands);
     return { kind: 'printed' };
   } catch (error) {
-    return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+    return {
+      kind: 'failed',
+      error: error instanceof Error ? error : new Error(String(error)),
+    };
   }
 }

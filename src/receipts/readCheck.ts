@@ -17,7 +17,13 @@ export function readCheck(value: unknown): Check {
     if (!isRecord(entry) || !Number.isInteger(entry.id)) continue;
     const { id, name, value: lineValue, align } = entry;
     if (name !== undefined && typeof name !== 'string') continue;
-    if (lineValue !== undefined && lineValue !== null && typeof lineValue !== 'string' && typeof lineValue !== 'number') continue;
+    if (
+      lineValue !== undefined &&
+      lineValue !== null &&
+      typeof lineValue !== 'string' &&
+      typeof lineValue !== 'number'
+    )
+      continue;
     if (align !== undefined && typeof align !== 'string') continue;
     const line: CheckLine = { id: id as number };
     if (name !== undefined) line.name = name;
@@ -35,5 +41,7 @@ export function readReceiptType(value: unknown): ReceiptType | null {
 
 /** What the agent is told when a receipt is refused. */
 export function refusalMessage(reason: ReceiptRefusal): string {
-  return receiptText(reason === 'details-unavailable' ? 'unavailable' : 'notSuccessful');
+  return receiptText(
+    reason === 'details-unavailable' ? 'unavailable' : 'notSuccessful',
+  );
 }

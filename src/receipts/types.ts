@@ -17,7 +17,8 @@ export interface CheckLine {
 /** The receipt body: its lines in order. The footer is a separate list. */
 export type Check = CheckLine[];
 
-export type ReceiptType = (typeof constants.RECEIPT_TYPE)[keyof typeof constants.RECEIPT_TYPE];
+export type ReceiptType =
+  (typeof constants.RECEIPT_TYPE)[keyof typeof constants.RECEIPT_TYPE];
 
 /** The parts of a balance top-up of the history that its receipt reads. */
 export interface ReceiptTopUp {
@@ -38,4 +39,6 @@ export type ReceiptRefusal =
   | 'details-unavailable';
 
 /** The outcome of building a receipt. */
-export type ReceiptBuild = { ok: true; check: Check } | { ok: false; reason: ReceiptRefusal };
+export type ReceiptBuild =
+  | { ok: true; check: Check }
+  | { ok: false; reason: ReceiptRefusal };

@@ -41,7 +41,8 @@ function origin() {
   return {
     entries,
     breakStore: () => (broken = true),
-    tab: (now: () => number) => createCheckBook(now, { store, locks, reuseWindowMs: 5000 }),
+    tab: (now: () => number) =>
+      createCheckBook(now, { store, locks, reuseWindowMs: 5000 }),
   };
 }
 
@@ -51,7 +52,10 @@ describe('mintCheckNumber', () => {
     ['42', 5, 'P42A5'],
     [undefined, 5, 'PA5'],
   ])('user %p at %p gives %p', (userId, now, number) => {
-    expect(mintCheckNumber(userId, now)).toEqual({ number, transaction_at: now });
+    expect(mintCheckNumber(userId, now)).toEqual({
+      number,
+      transaction_at: now,
+    });
   });
 });
 
@@ -64,7 +68,10 @@ describe('check book', () => {
     expect(await book.checkFor({ ...intent }, now)).toEqual(first);
     await book.settle(intent);
     now = 9000;
-    expect(await book.checkFor(intent, now)).toEqual({ number: 'P1001A9000', transaction_at: 9000 });
+    expect(await book.checkFor(intent, now)).toEqual({
+      number: 'P1001A9000',
+      transaction_at: 9000,
+    });
     expect(await book.size()).toBe(1);
   });
 
@@ -80,7 +87,9 @@ describe('check book', () => {
     expect(intentKey({ ...intent, ...change })).not.toBe(intentKey(intent));
     let now = 1;
     const book = origin().tab(() => now++);
-    expect((await book.checkFor({ ...intent, ...change })).number).not.toBe((await book.checkFor(intent)).number);
+    expect((await book.checkFor({ ...intent, ...change })).number).not.toBe(
+      (await book.checkFor(intent)).number,
+    );
   });
 
   it('never mints one number twice, also with a stopped or moved-back clock', async () => {
@@ -94,7 +103,9 @@ describe('check book', () => {
   });
 
   it('keys an intent by value, so number and text ids agree', () => {
-    expect(intentKey({ ...intent, productId: '7', amount: '12500' })).toBe(intentKey(intent));
+    expect(intentKey({ ...intent, productId: '7', amount: '12500' })).toBe(
+      intentKey(intent),
+    );
   });
 
   it('stores no customer number in the clear', async () => {
@@ -104,7 +115,9 @@ describe('check book', () => {
     expect(stored).toContain('P1001A1000');
     expect(stored).not.toContain('081234567890');
     expect(storedIntentKey(intent)).toMatch(/^[0-9a-f]{16}$/);
-    expect(storedIntentKey({ ...intent, productId: 8 })).not.toBe(storedIntentKey(intent));
+    expect(storedIntentKey({ ...intent, productId: 8 })).not.toBe(
+      storedIntentKey(intent),
+    );
   });
 
   it('forgets every open intent on clear', async () => {
@@ -131,28 +144,36 @@ describe('check book shared by the tabs of one agent', () => {
   it('two tabs starting one purchase at once get one check', async () => {
     const shared = origin();
     const now = () => 1000;
-    const [one, two] = await Promise.all([shared.tab(now).checkFor(intent, 1000), shared.tab(now).checkFor(intent, 1003)]);
+    const [one, two] = await Promise.all([
+      shared.tab(now).checkFor(intent, 1000),
+      shared.tab(now).checkFor(intent, 1003),
+    ]);
     expect(two).toEqual(one);
   });
 
   it.each([
     ['within the start window, gets the answered check again', 4999, true],
     ['after the start window, is a new sale', 5000, false],
-  ])('a start in the other tab after the first was answered, %s', async (_name, startedAt, same) => {
-    let now = 0;
-    const shared = origin();
-    const first = shared.tab(() => now);
-    const second = shared.tab(() => now);
-    const stamp = await first.checkFor(intent, 0);
-    await first.settle(intent);
-    now = startedAt;
-    const again = await second.checkFor(intent, startedAt);
-    expect(again.number === stamp.number).toBe(same);
-    // Settling the reused check changes nothing; the window still counts from the first start.
-    await second.settle(intent);
-    now = 6000;
-    expect((await first.checkFor(intent, 6000)).number === stamp.number).toBe(false);
-  });
+  ])(
+    'a start in the other tab after the first was answered, %s',
+    async (_name, startedAt, same) => {
+      let now = 0;
+      const shared = origin();
+      const first = shared.tab(() => now);
+      const second = shared.tab(() => now);
+      const stamp = await first.checkFor(intent, 0);
+      await first.settle(intent);
+      now = startedAt;
+      const again = await second.checkFor(intent, startedAt);
+      expect(again.number === stamp.number).toBe(same);
+      // Settling the reused check changes nothing; the window still counts from the first start.
+      await second.settle(intent);
+      now = 6000;
+      expect((await first.checkFor(intent, 6000)).number === stamp.number).toBe(
+        false,
+      );
+    },
+  );
 
   it('settling in one tab forgets the check in every tab', async () => {
     let now = 0;
@@ -192,14 +213,24 @@ describe('check book shared by the tabs of one agent', () => {
   it.each([
     ['not JSON', '{'],
     ['not an object', '42'],
-    ['damaged entries', JSON.stringify({ last: 'x', open: { a: { number: 5 } }, settled: [] })],
-  ])('reads a stored book that is %s as empty and writes a sound one', async (_name, text) => {
-    const shared = origin();
-    shared.entries.set(CHECK_BOOK_KEY, text);
-    const stamp = await shared.tab(() => 1000).checkFor(intent, 1000);
-    expect(stamp.number).toBe('P1001A1000');
-    expect(parseCheckBook(shared.entries.get(CHECK_BOOK_KEY) ?? null).open[storedIntentKey(intent)]).toMatchObject(stamp);
-  });
+    [
+      'damaged entries',
+      JSON.stringify({ last: 'x', open: { a: { number: 5 } }, settled: [] }),
+    ],
+  ])(
+    'reads a stored book that is %s as empty and writes a sound one',
+    async (_name, text) => {
+      const shared = origin();
+      shared.entries.set(CHECK_BOOK_KEY, text);
+      const stamp = await shared.tab(() => 1000).checkFor(intent, 1000);
+      expect(stamp.number).toBe('P1001A1000');
+      expect(
+        parseCheckBook(shared.entries.get(CHECK_BOOK_KEY) ?? null).open[
+          storedIntentKey(intent)
+        ],
+      ).toMatchObject(stamp);
+    },
+  );
 
   it('keeps minting after the stored last moment, so a moved-back clock in another tab cannot repeat a number', async () => {
     const shared = origin();
@@ -238,39 +269,67 @@ describe('payments of a bill paid on its inquiry', () => {
     const book = origin().tab(() => now);
     await book.paymentFor(bill, 81, now);
     now += OPEN_CHECK_LIFETIME_MS - 1;
-    expect(await book.paymentFor(bill, 90, now)).toEqual({ transactionId: '81', first: false });
+    expect(await book.paymentFor(bill, 90, now)).toEqual({
+      transactionId: '81',
+      first: false,
+    });
     now += 1;
-    expect(await book.paymentFor(bill, 91, now)).toEqual({ transactionId: '91', first: true });
+    expect(await book.paymentFor(bill, 91, now)).toEqual({
+      transactionId: '91',
+      first: true,
+    });
   });
 
   it.each([
-    ['within the start window follows the answered payment', 4999, { transactionId: '81', first: false }],
-    ['after the start window is a new payment', 5000, { transactionId: '82', first: true }],
-  ])('a payment in another tab after the first was answered, %s', async (_name, startedAt, expected) => {
-    let now = 0;
-    const shared = origin();
-    await shared.tab(() => now).paymentFor(bill, 81, 0);
-    await shared.tab(() => now).settlePayment(bill);
-    now = startedAt;
-    expect(await shared.tab(() => now).paymentFor(bill, 82, startedAt)).toEqual(expected);
-  });
+    [
+      'within the start window follows the answered payment',
+      4999,
+      { transactionId: '81', first: false },
+    ],
+    [
+      'after the start window is a new payment',
+      5000,
+      { transactionId: '82', first: true },
+    ],
+  ])(
+    'a payment in another tab after the first was answered, %s',
+    async (_name, startedAt, expected) => {
+      let now = 0;
+      const shared = origin();
+      await shared.tab(() => now).paymentFor(bill, 81, 0);
+      await shared.tab(() => now).settlePayment(bill);
+      now = startedAt;
+      expect(
+        await shared.tab(() => now).paymentFor(bill, 82, startedAt),
+      ).toEqual(expected);
+    },
+  );
 
   it('a refused payment frees the bill: the retry pays its own inquiry', async () => {
     const shared = origin();
     await shared.tab(() => 1000).paymentFor(bill, 81, 1000);
     await shared.tab(() => 1500).releasePayment(bill);
-    expect(await shared.tab(() => 2000).paymentFor(bill, 82, 2000)).toEqual({ transactionId: '82', first: true });
+    expect(await shared.tab(() => 2000).paymentFor(bill, 82, 2000)).toEqual({
+      transactionId: '82',
+      first: true,
+    });
   });
 
   it.each<[string, Partial<PurchaseIntent>]>([
-    ['another bill of the same customer', { bill: '{"body":{"NAMA":"SITI","BL/TH":"DEC26"}}' }],
+    [
+      'another bill of the same customer',
+      { bill: '{"body":{"NAMA":"SITI","BL/TH":"DEC26"}}' },
+    ],
     ['another amount', { amount: 160_500 }],
     ['another customer', { accountNumber: '532110000002' }],
     ['a bill of the pay-request flow', { kind: 'bill' }],
   ])('%s stays apart', async (_name, change) => {
     const book = origin().tab(() => 1000);
     await book.paymentFor(bill, 81, 1000);
-    expect(await book.paymentFor({ ...bill, ...change }, 82, 1000)).toEqual({ transactionId: '82', first: true });
+    expect(await book.paymentFor({ ...bill, ...change }, 82, 1000)).toEqual({
+      transactionId: '82',
+      first: true,
+    });
   });
 
   it('keeps payments apart from checks, stores no customer number or bill in the clear, and forgets them on clear', async () => {
@@ -281,14 +340,26 @@ describe('payments of a bill paid on its inquiry', () => {
     const stored = shared.entries.get(CHECK_BOOK_KEY) ?? '';
     expect(stored).not.toContain('532110000001');
     expect(stored).not.toContain('SITI');
-    expect(parseCheckBook(stored).paying[storedIntentKey(bill)]).toEqual({ transactionId: '81', startedAt: 1000 });
+    expect(parseCheckBook(stored).paying[storedIntentKey(bill)]).toEqual({
+      transactionId: '81',
+      startedAt: 1000,
+    });
     await book.clear();
-    expect(await book.paymentFor(bill, 82, 1000)).toEqual({ transactionId: '82', first: true });
+    expect(await book.paymentFor(bill, 82, 1000)).toEqual({
+      transactionId: '82',
+      first: true,
+    });
   });
 
   it('reads damaged payment entries as absent and keeps the sound ones', () => {
     const doc = parseCheckBook(
-      JSON.stringify({ paying: { a: { transactionId: '', startedAt: 1 }, b: { transactionId: '81', startedAt: 2 } }, paid: [1] }),
+      JSON.stringify({
+        paying: {
+          a: { transactionId: '', startedAt: 1 },
+          b: { transactionId: '81', startedAt: 2 },
+        },
+        paid: [1],
+      }),
     );
     expect(doc.paying).toEqual({ b: { transactionId: '81', startedAt: 2 } });
     expect(doc.paid).toEqual({});

@@ -1,4 +1,7 @@
-import { sharedKeyValueStore as platformStore, type KeyValueStore } from '../platform/keyValueStore';
+import {
+  sharedKeyValueStore as platformStore,
+  type KeyValueStore,
+} from '../platform/keyValueStore';
 import { tabLocks as platformLocks, type TabLocks } from '../platform/tabLocks';
 import { mintCheckNumber, type CheckStamp } from '../core';
 import { bookOf } from './sharedBook';
@@ -111,7 +114,10 @@ function emptyDocument(): BookDocument {
 
 function isEntry(value: unknown): value is Entry {
   if (typeof value !== 'object' || value === null) return false;
-  const { number, transaction_at, startedAt } = value as Record<string, unknown>;
+  const { number, transaction_at, startedAt } = value as Record<
+    string,
+    unknown
+  >;
   return (
     typeof number === 'string' &&
     number !== '' &&
@@ -123,7 +129,15 @@ function isEntry(value: unknown): value is Entry {
 }
 
 const entriesOf = (value: unknown) =>
-  bookOf(value, entry => (isEntry(entry) ? { number: entry.number, transaction_at: entry.transaction_at, startedAt: entry.startedAt } : null));
+  bookOf(value, entry =>
+    isEntry(entry)
+      ? {
+          number: entry.number,
+          transaction_at: entry.transaction_at,
+          startedAt: entry.startedAt,
+        }
+      : null,
+  );
 
 function isPaymentEntry(value: unknown): value is PaymentEntry {
   if (typeof value !== 'object' || value === null) return false;
@@ -137,7 +151,11 @@ function isPaymentEntry(value: unknown): value is PaymentEntry {
 }
 
 const paymentsOf = (value: unknown) =>
-  bookOf(value, entry => (isPaymentEntry(entry) ? { transactionId: entry.transactionId, startedAt: entry.startedAt } : null));
+  bookOf(value, entry =>
+    isPaymentEntry(entry)
+      ? { transactionId: entry.transactionId, startedAt: entry.startedAt }
+      : null,
+  );
 
 /** The book as stored; a damaged one loses only what cannot be read. */
 export function parseCheckBook(text: string | null): BookDocument {
@@ -152,9 +170,20 @@ export function parseCheckBook(text: string | null): BookDocument {
   const record = value as Record<string, unknown>;
   const open = entriesOf(record.open);
   const settled = entriesOf(record.settled);
-  const minted = [...Object.values(open), ...Object.values(settled)].map(e => e.transaction_at);
-  const last = typeof record.last === 'number' && Number.isFinite(record.last) ? record.last : -Infinity;
-  return { last: Math.max(last, ...minted), open, settled, paying: paymentsOf(record.paying), paid: paymentsOf(record.paid) };
+  const minted = [...Object.values(open), ...Object.values(settled)].map(
+    e => e.transaction_at,
+  );
+  const last =
+    typeof record.last === 'number' && Number.isFinite(record.last)
+      ? record.last
+      : -Infinity;
+  return {
+    last: Math.max(last, ...minted),
+    open,
+    settled,
+    paying: paymentsOf(record.paying),
+    paid: paymentsOf(record.paid),
+  };
 }
 
 function stampOf(entry: Entry): CheckStamp {
@@ -178,7 +207,10 @@ export interface CheckBookOptions {
  *
  * When the shared store cannot be used the book keeps this tab's checks in memory.
  */
-export function createCheckBook(now: () => number = () => Date.now(), options: CheckBookOptions = {}) {
+export function createCheckBook(
+  now: () => number = () => Date.now(),
+  options: CheckBookOptions = {},
+) {
   const store = options.store ?? platformStore;
   const locks = options.locks ?? platformLocks;
   const windowMs = options.reuseWindowMs ?? CHECK_REUSE_WINDOW_MS;
@@ -191,13 +223,15 @@ export function createCheckBook(now: () => number = () => Date.now(), options: C
       if (Math.abs(at - entry.startedAt) >= windowMs) delete doc.settled[key];
     }
     for (const [key, entry] of Object.entries(doc.open)) {
-      if (Math.abs(at - entry.startedAt) >= OPEN_CHECK_LIFETIME_MS) delete doc.open[key];
+      if (Math.abs(at - entry.startedAt) >= OPEN_CHECK_LIFETIME_MS)
+        delete doc.open[key];
     }
     for (const [key, entry] of Object.entries(doc.paid)) {
       if (Math.abs(at - entry.startedAt) >= windowMs) delete doc.paid[key];
     }
     for (const [key, entry] of Object.entries(doc.paying)) {
-      if (Math.abs(at - entry.startedAt) >= OPEN_CHECK_LIFETIME_MS) delete doc.paying[key];
+      if (Math.abs(at - entry.startedAt) >= OPEN_CHECK_LIFETIME_MS)
+        delete doc.paying[key];
     }
   }
 
@@ -217,7 +251,10 @@ export function createCheckBook(now: () => number = () => Date.now(), options: C
 
   return {
     /** The check of `intent`, for a purchase started at `startedAt`. */
-    checkFor(intent: PurchaseIntent, startedAt: number = now()): Promise<CheckStamp> {
+    checkFor(
+      intent: PurchaseIntent,
+      startedAt: number = now(),
+    ): Promise<CheckStamp> {
       const key = storedIntentKey(intent);
       return change(doc => {
         const at = now();
@@ -225,13 +262,17 @@ export function createCheckBook(now: () => number = () => Date.now(), options: C
         const open = doc.open[key];
         if (open) return stampOf(open);
         const settled = doc.settled[key];
-        if (settled && Math.abs(startedAt - settled.startedAt) < windowMs) return stampOf(settled);
+        if (settled && Math.abs(startedAt - settled.startedAt) < windowMs)
+          return stampOf(settled);
         // Two checks are never minted for the same millisecond, so two intents never
         // share a number, even with the clock moved back.
         const mintAt = Math.max(at, doc.last + 1, lastHere + 1);
         doc.last = mintAt;
         lastHere = mintAt;
-        const entry: Entry = { ...mintCheckNumber(intent.userId, mintAt), startedAt };
+        const entry: Entry = {
+          ...mintCheckNumber(intent.userId, mintAt),
+          startedAt,
+        };
         doc.open[key] = entry;
         return stampOf(entry);
       });
@@ -264,9 +305,11 @@ export function createCheckBook(now: () => number = () => Date.now(), options: C
       return change(doc => {
         prune(doc, now());
         const paying = doc.paying[key];
-        if (paying) return { transactionId: paying.transactionId, first: false };
+        if (paying)
+          return { transactionId: paying.transactionId, first: false };
         const paid = doc.paid[key];
-        if (paid && Math.abs(startedAt - paid.startedAt) < windowMs) return { transactionId: paid.transactionId, first: false };
+        if (paid && Math.abs(startedAt - paid.startedAt) < windowMs)
+          return { transactionId: paid.transactionId, first: false };
         doc.paying[key] = { transactionId: String(transactionId), startedAt };
         return { transactionId: String(transactionId), first: true };
       });

@@ -4,5 +4,7 @@
 
 /** Drops the PIN record, with the verifier (sign-out, PIN reset). */
 export function clearPinSecrets(): Promise<void> {
-  return import('./pinSecrets').then(({ withPinLock, removePinRecord }) => withPinLock(removePinRecord));
+  return import('./pinSecrets').then(({ withPinLock, removePinRecord }) =>
+    withPinLock(removePinRecord),
+  );
 }

@@ -1,5 +1,10 @@
 import { matchesRecord } from './pinVerifier';
-import { readPinRecord, removePinRecord, withPinLock, writePinRecord } from './pinSecrets';
+import {
+  readPinRecord,
+  removePinRecord,
+  withPinLock,
+  writePinRecord,
+} from './pinSecrets';
 
 /** Wrong PINs in a row after which the agent is signed out. */
 export const MAX_WRONG_PINS = 5;
@@ -23,7 +28,10 @@ export type PinCheck =
  * one in the same record. The whole check holds the PIN lock, so attempts in several
  * tabs are counted one after another. Rejects when the key store fails.
  */
-export function checkPin(pin: string, verifier: string | null | undefined): Promise<PinCheck> {
+export function checkPin(
+  pin: string,
+  verifier: string | null | undefined,
+): Promise<PinCheck> {
   return withPinLock(async (): Promise<PinCheck> => {
     const read = await readPinRecord(verifier);
     if (read.state === 'none') return { outcome: 'no-pin' };
@@ -33,7 +41,8 @@ export function checkPin(pin: string, verifier: string | null | undefined): Prom
     }
     const { record } = read;
     if (await matchesRecord(pin, record)) {
-      if (record.wrongPins !== 0) await writePinRecord({ ...record, wrongPins: 0 });
+      if (record.wrongPins !== 0)
+        await writePinRecord({ ...record, wrongPins: 0 });
       return { outcome: 'match' };
     }
     const wrongPins = record.wrongPins + 1;
@@ -50,7 +59,9 @@ export function checkPin(pin: string, verifier: string | null | undefined): Prom
  * A good fingerprint: the count of wrong PINs starts again. Resolves false when no
  * PIN record is kept for `verifier`, which leaves no way in but a new sign-in.
  */
-export function clearWrongPins(verifier: string | null | undefined): Promise<boolean> {
+export function clearWrongPins(
+  verifier: string | null | undefined,
+): Promise<boolean> {
   return withPinLock(async () => {
     const read = await readPinRecord(verifier);
     if (read.state !== 'kept') {
@@ -58,7 +69,8 @@ export function clearWrongPins(verifier: string | null | undefined): Promise<boo
       return false;
     }
     const { record } = read;
-    if (record.wrongPins !== 0) await writePinRecord({ ...record, wrongPins: 0 });
+    if (record.wrongPins !== 0)
+      await writePinRecord({ ...record, wrongPins: 0 });
     return true;
   });
 }

@@ -55,10 +55,22 @@ export type RecordRead =
   | { state: 'locked' };
 
 const HEX = /^[0-9a-f]+$/;
-const isHex = (text: unknown): text is string => typeof text === 'string' && text.length > 0 && text.length % 2 === 0 && HEX.test(text);
-const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
+const isHex = (text: unknown): text is string =>
+  typeof text === 'string' &&
+  text.length > 0 &&
+  text.length % 2 === 0 &&
+  HEX.test(text);
+const isCount = (n: unknown): n is number =>
+  typeof n === 'number' && Number.isInteger(n) && n >= 0;
 
-const PinRecordShape = object({ verifier: str, salt: str, rounds: num, digest: str, wrongPins: num, serial: num });
+const PinRecordShape = object({
+  verifier: str,
+  salt: str,
+  rounds: num,
+  digest: str,
+  wrongPins: num,
+  serial: num,
+});
 
 /** The record's fields, or null when any of them is missing or odd. */
 export function parsePinRecord(text: string | null): PinRecord | null {
@@ -73,11 +85,19 @@ export function parsePinRecord(text: string | null): PinRecord | null {
   if (!read.ok) return null;
   const { verifier, salt, rounds, digest, wrongPins, serial } = read.value;
   if (verifier === '' || !isHex(salt) || !isHex(digest)) return null;
-  if (!isCount(rounds) || rounds === 0 || !isCount(wrongPins) || !isCount(serial)) return null;
+  if (
+    !isCount(rounds) ||
+    rounds === 0 ||
+    !isCount(wrongPins) ||
+    !isCount(serial)
+  )
+    return null;
   return { verifier, salt, rounds, digest, wrongPins, serial };
 }
 
-const holdsKeys = () => typeof secureKeyStore.getKey === 'function' && typeof secureKeyStore.setKey === 'function';
+const holdsKeys = () =>
+  typeof secureKeyStore.getKey === 'function' &&
+  typeof secureKeyStore.setKey === 'function';
 
 /**
  * The device key of the PIN record, made and stored on first use. Where the key
@@ -86,22 +106,36 @@ const holdsKeys = () => typeof secureKeyStore.getKey === 'function' && typeof se
  */
 async function deviceKey(create: boolean): Promise<CipherKey | null> {
   if (holdsKeys()) {
-    const held = await secureKeyStore.getKey!(PIN_SECRETS_SERVICE, PIN_KEY_ACCOUNT);
+    const held = await secureKeyStore.getKey!(
+      PIN_SECRETS_SERVICE,
+      PIN_KEY_ACCOUNT,
+    );
     if (held || !create) return held;
     const made = await cipher.generateKey();
     await secureKeyStore.setKey!(PIN_SECRETS_SERVICE, PIN_KEY_ACCOUNT, made);
     return made;
   }
-  let passphrase = await secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_PASSPHRASE_ACCOUNT);
+  let passphrase = await secureKeyStore.get(
+    PIN_SECRETS_SERVICE,
+    PIN_PASSPHRASE_ACCOUNT,
+  );
   if (!passphrase) {
     if (!create) return null;
     passphrase = random.uuidV4();
-    await secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_PASSPHRASE_ACCOUNT, passphrase);
+    await secureKeyStore.set(
+      PIN_SECRETS_SERVICE,
+      PIN_PASSPHRASE_ACCOUNT,
+      passphrase,
+    );
   }
   return cipher.keyFromPassphrase(passphrase);
 }
 
-async function openLabelled(text: string | null, label: string, key: CipherKey): Promise<string | null> {
+async function openLabelled(
+  text: string | null,
+  label: string,
+  key: CipherKey,
+): Promise<string | null> {
   if (!text) return null;
   try {
     const plain = await cipher.open(text, key);
@@ -121,7 +155,10 @@ async function readMark(key: CipherKey | null): Promise<number> {
 }
 
 async function writeMark(serial: number, key: CipherKey): Promise<void> {
-  await keyValueStore.setItem(PIN_MARK_KEY, await cipher.seal(MARK_LABEL + serial, key));
+  await keyValueStore.setItem(
+    PIN_MARK_KEY,
+    await cipher.seal(MARK_LABEL + serial, key),
+  );
 }
 
 /** Removes what the earlier formats left. Call under `PIN_LOCK`. */
@@ -136,11 +173,17 @@ export async function removePrevious(): Promise<void> {
  * mark, then raises the mark to it. A write cut off between the two leaves the mark
  * behind the record, which still reads. Call under `PIN_LOCK`.
  */
-export async function writePinRecord(record: Omit<PinRecord, 'serial'> & { serial?: number }): Promise<void> {
+export async function writePinRecord(
+  record: Omit<PinRecord, 'serial'> & { serial?: number },
+): Promise<void> {
   const key = (await deviceKey(true))!;
   const mark = await readMark(key);
-  const serial = Math.max(record.serial ?? 0, Number.isNaN(mark) ? 0 : mark) + 1;
-  const sealed = await cipher.seal(RECORD_LABEL + JSON.stringify({ ...record, serial }), key);
+  const serial =
+    Math.max(record.serial ?? 0, Number.isNaN(mark) ? 0 : mark) + 1;
+  const sealed = await cipher.seal(
+    RECORD_LABEL + JSON.stringify({ ...record, serial }),
+    key,
+  );
   await secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT, sealed);
   await writeMark(serial, key);
 }
@@ -151,19 +194,33 @@ export async function writePinRecord(record: Omit<PinRecord, 'serial'> & { seria
  */
 export async function removePinRecord(): Promise<void> {
   const key = await deviceKey(false);
-  const stored = await secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
+  const stored = await secureKeyStore.get(
+    PIN_SECRETS_SERVICE,
+    PIN_RECORD_ACCOUNT,
+  );
   await secureKeyStore.remove(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
   await removePrevious();
   if (!key) return;
   const record = parsePinRecord(await openLabelled(stored, RECORD_LABEL, key));
   const mark = await readMark(key);
-  await writeMark(Math.max(record?.serial ?? 0, Number.isNaN(mark) ? 0 : mark) + 1, key);
+  await writeMark(
+    Math.max(record?.serial ?? 0, Number.isNaN(mark) ? 0 : mark) + 1,
+    key,
+  );
 }
 
 /** The rounds and digest of a verifier of the earlier formats: "pbkdf2-sha256$<rounds>$<digest>". */
-function previousVerifier(verifier: string): { rounds: number; digest: string } | null {
+function previousVerifier(
+  verifier: string,
+): { rounds: number; digest: string } | null {
   const [scheme, rounds, digest, extra] = verifier.split('$');
-  if (scheme !== 'pbkdf2-sha256' || extra !== undefined || !/^[1-9]\d{0,8}$/.test(rounds ?? '') || !isHex(digest)) return null;
+  if (
+    scheme !== 'pbkdf2-sha256' ||
+    extra !== undefined ||
+    !/^[1-9]\d{0,8}$/.test(rounds ?? '') ||
+    !isHex(digest)
+  )
+    return null;
   return { rounds: Number(rounds), digest };
 }
 
@@ -173,9 +230,18 @@ function previousVerifier(verifier: string): { rounds: number; digest: string } 
  * that has never had a mark, so writing them back later opens nothing.
  */
 async function takePrevious(verifier: string): Promise<boolean> {
-  const plain = await secureKeyStore.get(PIN_SECRETS_SERVICE, PREVIOUS_RECORD_ACCOUNT);
-  const legacySalt = await secureKeyStore.get(PIN_SECRETS_SERVICE, LEGACY_SALT_ACCOUNT);
-  const legacyCount = await secureKeyStore.get(PIN_SECRETS_SERVICE, LEGACY_WRONG_PINS_ACCOUNT);
+  const plain = await secureKeyStore.get(
+    PIN_SECRETS_SERVICE,
+    PREVIOUS_RECORD_ACCOUNT,
+  );
+  const legacySalt = await secureKeyStore.get(
+    PIN_SECRETS_SERVICE,
+    LEGACY_SALT_ACCOUNT,
+  );
+  const legacyCount = await secureKeyStore.get(
+    PIN_SECRETS_SERVICE,
+    LEGACY_WRONG_PINS_ACCOUNT,
+  );
   if (plain === null && legacySalt === null) return false;
   await removePrevious();
   const old = previousVerifier(verifier);
@@ -192,7 +258,12 @@ async function takePrevious(verifier: string): Promise<boolean> {
     }
   }
   if (!isHex(salt)) return false;
-  await writePinRecord({ verifier, salt, ...old, wrongPins: isCount(count) ? count : 0 });
+  await writePinRecord({
+    verifier,
+    salt,
+    ...old,
+    wrongPins: isCount(count) ? count : 0,
+  });
   return true;
 }
 
@@ -201,10 +272,15 @@ async function takePrevious(verifier: string): Promise<boolean> {
  * earlier version is taken over once, on a device that has no mark yet. Call under
  * `PIN_LOCK`.
  */
-export async function readPinRecord(verifier: string | null | undefined): Promise<RecordRead> {
+export async function readPinRecord(
+  verifier: string | null | undefined,
+): Promise<RecordRead> {
   if (!verifier) return { state: 'none' };
   const key = await deviceKey(false);
-  const stored = await secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
+  const stored = await secureKeyStore.get(
+    PIN_SECRETS_SERVICE,
+    PIN_RECORD_ACCOUNT,
+  );
   const mark = await readMark(key);
   if (stored === null) {
     if (mark !== -1) {
@@ -212,11 +288,14 @@ export async function readPinRecord(verifier: string | null | undefined): Promis
       await removePrevious();
       return { state: 'none' };
     }
-    return (await takePrevious(verifier)) ? readPinRecord(verifier) : { state: 'none' };
+    return (await takePrevious(verifier))
+      ? readPinRecord(verifier)
+      : { state: 'none' };
   }
   if (!key || Number.isNaN(mark) || mark === -1) return { state: 'locked' };
   const record = parsePinRecord(await openLabelled(stored, RECORD_LABEL, key));
-  if (!record || record.verifier !== verifier || record.serial < mark) return { state: 'locked' };
+  if (!record || record.verifier !== verifier || record.serial < mark)
+    return { state: 'locked' };
   if (record.serial > mark) await writeMark(record.serial, key);
   return { state: 'kept', record };
 }

@@ -1,5 +1,13 @@
-import { failKeyDerivation, keyDerivationCalls, resetKeyDerivation } from '../platform/keyDerivation';
-import { clearSecureKeyStore, failSecureKeyStore, secureKeyStore } from '../platform/secureKeyStore';
+import {
+  failKeyDerivation,
+  keyDerivationCalls,
+  resetKeyDerivation,
+} from '../platform/keyDerivation';
+import {
+  clearSecureKeyStore,
+  failSecureKeyStore,
+  secureKeyStore,
+} from '../platform/secureKeyStore';
 import {
   checkPin,
   clearPinSecrets,
@@ -12,7 +20,8 @@ import {
 } from '.';
 
 /** The sealed PIN record, or null without one. */
-const storedRecord = (): Promise<string | null> => secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
+const storedRecord = (): Promise<string | null> =>
+  secureKeyStore.get(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT);
 
 beforeEach(() => {
   clearSecureKeyStore();
@@ -23,7 +32,9 @@ describe('PIN verifier', () => {
   it('derives slowly with a fresh salt and gives a verifier that only names the record', async () => {
     const verifier = await makePinVerifier('123456');
     expect(verifier).toMatch(/^pin-record\$[0-9a-f]{32}$/);
-    expect(keyDerivationCalls()).toEqual([expect.objectContaining({ iterations: PIN_KDF_ROUNDS, lengthBytes: 32 })]);
+    expect(keyDerivationCalls()).toEqual([
+      expect.objectContaining({ iterations: PIN_KDF_ROUNDS, lengthBytes: 32 }),
+    ]);
     expect(keyDerivationCalls()[0].salt).toHaveLength(16);
     await expect(storedRecord()).resolves.toEqual(expect.any(String));
     expect(PIN_KDF_ROUNDS).toBeGreaterThanOrEqual(200_000);
@@ -53,13 +64,20 @@ describe('PIN verifier', () => {
     ['a verifier with a trailing field', '123456', 'good$x'],
   ])('matches nothing for %s', async (_case, pin, given) => {
     const good = await makePinVerifier('123456');
-    await expect(matchesPinVerifier(pin, given.replace('good', good))).resolves.toBe(false);
+    await expect(
+      matchesPinVerifier(pin, given.replace('good', good)),
+    ).resolves.toBe(false);
   });
 
   it('refuses, without deriving, a stored verifier that asks for absurd work', async () => {
     await makePinVerifier('123456');
     resetKeyDerivation();
-    await expect(matchesPinVerifier('123456', `pbkdf2-sha256$99999999999$${'0'.repeat(64)}`)).resolves.toBe(false);
+    await expect(
+      matchesPinVerifier(
+        '123456',
+        `pbkdf2-sha256$99999999999$${'0'.repeat(64)}`,
+      ),
+    ).resolves.toBe(false);
     expect(keyDerivationCalls()).toEqual([]);
   });
 
@@ -95,7 +113,9 @@ describe('wrong PIN count', () => {
     const verifier = await makePinVerifier('123456');
     expect(await recordWrongPin(verifier)).toBe(1);
     expect(await recordWrongPin(verifier)).toBe(2);
-    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'match' });
+    await expect(checkPin('123456', verifier)).resolves.toEqual({
+      outcome: 'match',
+    });
     expect(await recordWrongPin(verifier)).toBe(1);
     await expect(clearWrongPins(verifier)).resolves.toBe(true);
     expect(await recordWrongPin(verifier)).toBe(1);
@@ -108,7 +128,9 @@ describe('wrong PIN count', () => {
     await secureKeyStore.set(PIN_SECRETS_SERVICE, PIN_RECORD_ACCOUNT, 'x');
     expect(await recordWrongPin(verifier)).toBe('locked-out');
     await expect(clearWrongPins(verifier)).resolves.toBe(false);
-    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'no-pin' });
+    await expect(checkPin('123456', verifier)).resolves.toEqual({
+      outcome: 'no-pin',
+    });
   });
 
   it('is dropped with the PIN secrets, and the PIN with it', async () => {
@@ -117,6 +139,8 @@ describe('wrong PIN count', () => {
     await recordWrongPin(verifier);
     await clearPinSecrets();
     expect(await recordWrongPin(verifier)).toBe('no-pin');
-    await expect(checkPin('123456', verifier)).resolves.toEqual({ outcome: 'no-pin' });
+    await expect(checkPin('123456', verifier)).resolves.toEqual({
+      outcome: 'no-pin',
+    });
   });
 });

@@ -1,7 +1,14 @@
 import { keyDerivation } from '../platform/keyDerivation';
 import { random } from '../platform/random';
 import { sameText } from './compare';
-import { readPinRecord, removePinRecord, removePrevious, withPinLock, writePinRecord, type PinRecord } from './pinSecrets';
+import {
+  readPinRecord,
+  removePinRecord,
+  removePrevious,
+  withPinLock,
+  writePinRecord,
+  type PinRecord,
+} from './pinSecrets';
 
 // The PIN is never kept. Its PBKDF2-SHA-256 digest and salt live only in the PIN
 // record, sealed with the device's key; the auth slice holds a verifier that names
@@ -14,17 +21,26 @@ const DIGEST_BYTES = 32;
 const ID_BYTES = 16;
 const SCHEME = 'pin-record';
 
-const toHex = (bytes: Uint8Array) => Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
+const toHex = (bytes: Uint8Array) =>
+  Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
 
 function fromHex(text: string): Uint8Array | null {
-  if (text.length === 0 || text.length % 2 !== 0 || !/^[0-9a-f]+$/.test(text)) return null;
+  if (text.length === 0 || text.length % 2 !== 0 || !/^[0-9a-f]+$/.test(text))
+    return null;
   const out = new Uint8Array(text.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = parseInt(text.slice(i * 2, i * 2 + 2), 16);
+  for (let i = 0; i < out.length; i++)
+    out[i] = parseInt(text.slice(i * 2, i * 2 + 2), 16);
   return out;
 }
 
-async function digest(pin: string, salt: Uint8Array, rounds: number): Promise<string> {
-  return toHex(await keyDerivation.pbkdf2Sha256(pin, salt, rounds, DIGEST_BYTES));
+async function digest(
+  pin: string,
+  salt: Uint8Array,
+  rounds: number,
+): Promise<string> {
+  return toHex(
+    await keyDerivation.pbkdf2Sha256(pin, salt, rounds, DIGEST_BYTES),
+  );
 }
 
 /**
@@ -33,7 +49,9 @@ async function digest(pin: string, salt: Uint8Array, rounds: number): Promise<st
  * PIN set) and drops the record. Rejects when the key store or the derivation
  * fails; nothing is set then.
  */
-export async function makePinVerifier(pin: string | null | undefined): Promise<string> {
+export async function makePinVerifier(
+  pin: string | null | undefined,
+): Promise<string> {
   if (!pin) {
     await withPinLock(removePinRecord);
     return '';
@@ -42,14 +60,23 @@ export async function makePinVerifier(pin: string | null | undefined): Promise<s
   const derived = await digest(pin, salt, PIN_KDF_ROUNDS);
   const verifier = `${SCHEME}$${toHex(random.bytes(ID_BYTES))}`;
   await withPinLock(async () => {
-    await writePinRecord({ verifier, salt: toHex(salt), rounds: PIN_KDF_ROUNDS, digest: derived, wrongPins: 0 });
+    await writePinRecord({
+      verifier,
+      salt: toHex(salt),
+      rounds: PIN_KDF_ROUNDS,
+      digest: derived,
+      wrongPins: 0,
+    });
     await removePrevious();
   });
   return verifier;
 }
 
 /** Whether a typed PIN matches a record read from the key store. */
-export async function matchesRecord(pin: string | null | undefined, record: PinRecord): Promise<boolean> {
+export async function matchesRecord(
+  pin: string | null | undefined,
+  record: PinRecord,
+): Promise<boolean> {
   if (!pin) return false;
   // A record is read back from the device: an absurd round count is refused, not run.
   if (record.rounds > MAX_ROUNDS) return false;

@@ -4,9 +4,13 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 export type Book<E> = Record<string, E>;
 
 /** The entries of a stored record that `entryOf` takes, each as it gives it; anything but a record is an empty book. */
-export function bookOf<E>(value: unknown, entryOf: (raw: unknown) => E | null): Book<E> {
+export function bookOf<E>(
+  value: unknown,
+  entryOf: (raw: unknown) => E | null,
+): Book<E> {
   const book: Book<E> = {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return book;
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return book;
   for (const [name, raw] of Object.entries(value as Record<string, unknown>)) {
     const entry = entryOf(raw);
     if (entry !== null) book[name] = entry;
@@ -20,7 +24,11 @@ export function bookOf<E>(value: unknown, entryOf: (raw: unknown) => E | null): 
  * book is this tab's own copy. Entries that `entryOf` does not take (damaged, or of
  * another shape) are read as absent.
  */
-export function sharedBook<E>(store: KeyValueStore, key: string, entryOf: (raw: unknown) => E | null) {
+export function sharedBook<E>(
+  store: KeyValueStore,
+  key: string,
+  entryOf: (raw: unknown) => E | null,
+) {
   let memory: Book<E> = {};
 
   function parse(text: string | null): Book<E> {

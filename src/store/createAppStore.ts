@@ -7,8 +7,17 @@ import { logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
 import { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 import { toastMiddleware } from './middleware/toastMiddleware';
 import type { PersistStorage } from './persistence/encryptedStorage';
-import { createListsPersistence, holdsLists, withListsRestore, type ListsPersistence } from './persistence/listsDocument';
-import { createAppStorage, createPersistConfig, mergeOneLevel } from './persistence/persistConfig';
+import {
+  createListsPersistence,
+  holdsLists,
+  withListsRestore,
+  type ListsPersistence,
+} from './persistence/listsDocument';
+import {
+  createAppStorage,
+  createPersistConfig,
+  mergeOneLevel,
+} from './persistence/persistConfig';
 import { rootReducer, type SlicesState } from './rootReducer';
 import type { AppStore, RootState } from './storeTypes';
 import type { AppAction } from './types';
@@ -23,7 +32,8 @@ export const middlewareChain = [
 ] as const;
 
 function accessTokenOf(state: RootState): string {
-  const token = (state as { auth?: { data?: { access_token?: unknown } } }).auth?.data?.access_token;
+  const token = (state as { auth?: { data?: { access_token?: unknown } } }).auth
+    ?.data?.access_token;
   return typeof token === 'string' ? token : '';
 }
 
@@ -52,7 +62,11 @@ export function createAppStore(storage: PersistStorage = createAppStorage()): {
     },
     removeItem: key => storage.removeItem(key),
   };
-  const reconcile = (inbound: unknown, original: SlicesState, reduced: SlicesState) => {
+  const reconcile = (
+    inbound: unknown,
+    original: SlicesState,
+    reduced: SlicesState,
+  ) => {
     heldLists = holdsLists(inbound);
     return mergeOneLevel(inbound, original, reduced);
   };
@@ -60,7 +74,10 @@ export function createAppStore(storage: PersistStorage = createAppStorage()): {
     createPersistConfig(mainStorage, reconcile),
     withListsRestore(rootReducer),
   ) as unknown as Reducer<RootState, AppAction>;
-  const store = createStore(persisted, applyMiddleware(...middlewareChain)) as unknown as AppStore;
+  const store = createStore(
+    persisted,
+    applyMiddleware(...middlewareChain),
+  ) as unknown as AppStore;
   const lists = createListsPersistence(store, storage);
   const persistor = persistStore(store, null, () => {
     listsMoved = lists.mainRestored(heldLists);

@@ -1,7 +1,18 @@
 export { actionTypes } from './actionTypes';
 export type { ActionType, ActionTypes } from './actionTypes';
-export type { AppAction, AppAction as Action, ActionStatus, ServerRecord } from './types';
-export type { AppDispatch, AppStore, AppThunk, GetState, RootState } from './storeTypes';
+export type {
+  AppAction,
+  AppAction as Action,
+  ActionStatus,
+  ServerRecord,
+} from './types';
+export type {
+  AppDispatch,
+  AppStore,
+  AppThunk,
+  GetState,
+  RootState,
+} from './storeTypes';
 export { store, persistor, openStoredLists } from './appStore';
 export { createAppStore, middlewareChain } from './createAppStore';
 export { rootReducer, KEPT_SLICES, TRANSIENT_SLICES } from './rootReducer';
@@ -15,14 +26,34 @@ export {
   setBannerRefresher,
   getBannerRefresher,
 } from './ports';
-export type { AnalyticsService, AnalyticsParams, BannerRefresher, ToastHost, ToastOptions } from './ports';
-export { cannotReachServerText, didNotReachServer, failureKindText, toastMiddleware } from './middleware/toastMiddleware';
+export type {
+  AnalyticsService,
+  AnalyticsParams,
+  BannerRefresher,
+  ToastHost,
+  ToastOptions,
+} from './ports';
+export {
+  cannotReachServerText,
+  didNotReachServer,
+  failureKindText,
+  toastMiddleware,
+} from './middleware/toastMiddleware';
 export { analyticsMiddleware } from './middleware/analyticsMiddleware';
-export { appendFailureLog, logAndRefreshMiddleware } from './middleware/logAndRefreshMiddleware';
+export {
+  appendFailureLog,
+  logAndRefreshMiddleware,
+} from './middleware/logAndRefreshMiddleware';
 export { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { DECRYPT_ERROR_PREFIX } from './persistence/encryptedStorage';
-export { STORAGE_KEY, PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT, KEY_ACCOUNT, MAIN_SLICES } from './persistence/persistConfig';
+export {
+  STORAGE_KEY,
+  PASSPHRASE_SERVICE,
+  PASSPHRASE_ACCOUNT,
+  KEY_ACCOUNT,
+  MAIN_SLICES,
+} from './persistence/persistConfig';
 export { LISTS_STORAGE_KEY, LIST_SLICES } from './persistence/listsDocument';
 export { LOGOUT_STATE } from './reducers/auth';
 export type { AuthState, AuthData } from './reducers/auth';

@@ -14,7 +14,12 @@ const noop = (): undefined => undefined;
 export const showError =
   (error: Error | { message?: string }, onClose: () => unknown = noop) =>
   (dispatch: Dispatch): AppAction => {
-    const action = { type: actionTypes.ERROR_TOAST, payload: error, onClose, _errorMessage: error?.message };
+    const action = {
+      type: actionTypes.ERROR_TOAST,
+      payload: error,
+      onClose,
+      _errorMessage: error?.message,
+    };
     dispatch(action);
     return action;
   };
@@ -26,7 +31,11 @@ export const showError =
  */
 export const signInEndedToast = (
   text: string,
-): { type: typeof actionTypes.ERROR_TOAST; payload: Error; signInEnded: true } => ({
+): {
+  type: typeof actionTypes.ERROR_TOAST;
+  payload: Error;
+  signInEnded: true;
+} => ({
   type: actionTypes.ERROR_TOAST,
   payload: new Error(text),
   signInEnded: true,
@@ -41,8 +50,18 @@ export const showMessage =
     return action;
   };
 
-const LOADING_SHOWN: AppAction<string> = { type: actionTypes.LOADING_SHOW, payload: '', status: 'success', error: '' };
-const LOADING_HIDDEN: AppAction<string> = { type: actionTypes.LOADING_HIDE, payload: '', status: 'success', error: '' };
+const LOADING_SHOWN: AppAction<string> = {
+  type: actionTypes.LOADING_SHOW,
+  payload: '',
+  status: 'success',
+  error: '',
+};
+const LOADING_HIDDEN: AppAction<string> = {
+  type: actionTypes.LOADING_HIDE,
+  payload: '',
+  status: 'success',
+  error: '',
+};
 
 /** Shows the global loading veil; the same record every time. */
 export const showGlobalLoading = (): AppAction<string> => LOADING_SHOWN;

@@ -7,7 +7,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ABSENT, fc, maybe, valuesOf } from '../core/testing/arbitraries';
-import { dictionaryOf, fuzzRuns, fuzzSeed, printFigures } from '../core/testing/fuzz';
+import {
+  dictionaryOf,
+  fuzzRuns,
+  fuzzSeed,
+  printFigures,
+} from '../core/testing/fuzz';
 import { actionTypes } from './actionTypes';
 import { rootReducer, type SlicesState } from './rootReducer';
 import { createTestStore } from './middleware/testStore';
@@ -22,7 +27,16 @@ const reducerSources = fs
   .map(name => fs.readFileSync(path.join(__dirname, 'reducers', name), 'utf8'));
 const WORDS = dictionaryOf(reducerSources);
 const TYPES = Object.values(actionTypes);
-const STATUSES = ['init', 'success', 'failed', 'ok', undefined, '', 'SUCCESS', 7];
+const STATUSES = [
+  'init',
+  'success',
+  'failed',
+  'ok',
+  undefined,
+  '',
+  'SUCCESS',
+  7,
+];
 
 type Kind = 'list' | 'record' | 'string' | 'number' | 'boolean' | 'loose';
 
@@ -39,10 +53,14 @@ function shapeOf(state: SlicesState): Map<string, Kind> {
   for (const [slice, value] of Object.entries(state)) {
     shape.set(slice, kindOf(value));
     if (kindOf(value) !== 'record') continue;
-    for (const [name, member] of Object.entries(value as unknown as Record<string, unknown>)) {
+    for (const [name, member] of Object.entries(
+      value as unknown as Record<string, unknown>,
+    )) {
       shape.set(`${slice}.${name}`, kindOf(member));
       if (kindOf(member) !== 'record') continue;
-      for (const [inner, deep] of Object.entries(member as Record<string, unknown>)) {
+      for (const [inner, deep] of Object.entries(
+        member as Record<string, unknown>,
+      )) {
         shape.set(`${slice}.${name}.${inner}`, kindOf(deep));
       }
     }
@@ -51,14 +69,21 @@ function shapeOf(state: SlicesState): Map<string, Kind> {
 }
 
 function read(state: unknown, dotted: string): unknown {
-  return dotted.split('.').reduce<unknown>(
-    (held, name) => (held !== null && typeof held === 'object' ? (held as Record<string, unknown>)[name] : undefined),
-    state,
-  );
+  return dotted
+    .split('.')
+    .reduce<unknown>(
+      (held, name) =>
+        held !== null && typeof held === 'object'
+          ? (held as Record<string, unknown>)[name]
+          : undefined,
+      state,
+    );
 }
 
 /** Fields whose record type allows more than one kind (an id is a text or a number). */
-const EITHER: Readonly<Record<string, readonly Kind[]>> = { 'user.data.id': ['string', 'number'] };
+const EITHER: Readonly<Record<string, readonly Kind[]>> = {
+  'user.data.id': ['string', 'number'],
+};
 
 /** The fields whose kind differs from the initial one (loose fields may hold anything). */
 function misshapen(state: SlicesState, shape: Map<string, Kind>): string[] {
@@ -67,7 +92,8 @@ function misshapen(state: SlicesState, shape: Map<string, Kind>): string[] {
     if (kind === 'loose') continue;
     const now = kindOf(read(state, dotted));
     if (EITHER[dotted]?.includes(now)) continue;
-    if (now !== kind && !(now === 'loose' && dotted.split('.').length > 2)) wrong.push(`${dotted}: ${kind} -> ${now}`);
+    if (now !== kind && !(now === 'loose' && dotted.split('.').length > 2))
+      wrong.push(`${dotted}: ${kind} -> ${now}`);
   }
   return wrong;
 }
@@ -77,12 +103,27 @@ const values = valuesOf(WORDS);
 /** A record as anything may publish it: mostly a known type, odd payloads, statuses and fields. */
 const anyAction = fc
   .tuple(
-    fc.oneof({ arbitrary: fc.constantFrom(...TYPES), weight: 95 }, { arbitrary: values.string, weight: 5 }),
-    maybe(fc.oneof({ arbitrary: values.answer, weight: 6 }, { arbitrary: values.value(3), weight: 4 }), 90),
+    fc.oneof(
+      { arbitrary: fc.constantFrom(...TYPES), weight: 95 },
+      { arbitrary: values.string, weight: 5 },
+    ),
+    maybe(
+      fc.oneof(
+        { arbitrary: values.answer, weight: 6 },
+        { arbitrary: values.value(3), weight: 4 },
+      ),
+      90,
+    ),
     maybe(fc.constantFrom(...STATUSES), 80),
     maybe(values.value(1), 30),
     // Redux itself refuses a record whose type is no text; that is not the app's to fold.
-    fc.array(fc.tuple(values.key.filter(name => name !== 'type' && name !== '__proto__'), values.value(1)), { maxLength: 2 }),
+    fc.array(
+      fc.tuple(
+        values.key.filter(name => name !== 'type' && name !== '__proto__'),
+        values.value(1),
+      ),
+      { maxLength: 2 },
+    ),
   )
   .map(([type, payload, status, error, extra]) => {
     const action: AppAction = { type };
@@ -98,7 +139,8 @@ const RUNS = fuzzRuns(400);
 const STEPS = 25;
 
 const SELECTORS = Object.entries(selectors as Record<string, unknown>).filter(
-  (entry): entry is [string, (state: RootState) => unknown] => typeof entry[1] === 'function',
+  (entry): entry is [string, (state: RootState) => unknown] =>
+    typeof entry[1] === 'function',
 );
 
 describe('reducers under random records', () => {
@@ -113,7 +155,11 @@ describe('reducers under random records', () => {
   );
 
   /** What became of one run: the step that broke it and how, or null. */
-  function fold(initial: SlicesState, shape: Map<string, Kind>, actions: readonly AppAction[]): { broken: string; thrown: boolean } | null {
+  function fold(
+    initial: SlicesState,
+    shape: Map<string, Kind>,
+    actions: readonly AppAction[],
+  ): { broken: string; thrown: boolean } | null {
     let state = initial;
     for (const [step, action] of actions.entries()) {
       try {
@@ -127,10 +173,19 @@ describe('reducers under random records', () => {
         }
         JSON.stringify(state);
       } catch (error) {
-        return { broken: `step ${step} ${String(action.type)}: ${(error as Error).message}`, thrown: true };
+        return {
+          broken: `step ${step} ${String(action.type)}: ${
+            (error as Error).message
+          }`,
+          thrown: true,
+        };
       }
       const wrong = misshapen(state, shape);
-      if (wrong.length > 0) return { broken: `step ${step} ${String(action.type)}: ${wrong.join(', ')}`, thrown: false };
+      if (wrong.length > 0)
+        return {
+          broken: `step ${step} ${String(action.type)}: ${wrong.join(', ')}`,
+          thrown: false,
+        };
     }
     return null;
   }
@@ -138,7 +193,11 @@ describe('reducers under random records', () => {
   it('every slice folds every record without throwing and keeps its shape', () => {
     const initial = rootReducer(undefined, { type: '@@fuzz/INIT' });
     const shape = shapeOf(initial);
-    const runs = fc.array(anyAction, { minLength: 1, maxLength: 2 * STEPS, size: 'max' });
+    const runs = fc.array(anyAction, {
+      minLength: 1,
+      maxLength: 2 * STEPS,
+      size: 'max',
+    });
     // The figures count the runs up to the first failure, not the runs that shrink it.
     let failed = false;
     fc.assert(

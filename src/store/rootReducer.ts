@@ -49,12 +49,19 @@ export type SliceKey = keyof SlicesState;
  * lists or cached answers is there for the next sign-in. A slice that must keep a
  * record across a sign-out names itself here and says in its reducer what it keeps.
  */
-export const KEPT_ACROSS_SIGN_OUT: readonly SliceKey[] = ['user', 'app', 'openSales'];
+export const KEPT_ACROSS_SIGN_OUT: readonly SliceKey[] = [
+  'user',
+  'app',
+  'openSales',
+];
 
 const INIT = { type: '@@sorvela/INIT' };
 
 /** The slices; a sign-out (`RESET_USER`) sets every slice not kept back to its start. */
-export function rootReducer(state: SlicesState | undefined, action: AppAction): SlicesState {
+export function rootReducer(
+  state: SlicesState | undefined,
+  action: AppAction,
+): SlicesState {
   const next = slices(state, action);
   if (action.type !== actionTypes.RESET_USER) return next;
   const fresh = slices(undefined, INIT);
@@ -64,7 +71,13 @@ export function rootReducer(state: SlicesState | undefined, action: AppAction): 
 }
 
 /** Slices that start from their initial value at every start. */
-export const TRANSIENT_SLICES: readonly SliceKey[] = ['history', 'categories', 'products', 'topups', 'app'];
+export const TRANSIENT_SLICES: readonly SliceKey[] = [
+  'history',
+  'categories',
+  'products',
+  'topups',
+  'app',
+];
 
 /** Slices written to the phone inside the encrypted document. */
 export const KEPT_SLICES: readonly SliceKey[] = [

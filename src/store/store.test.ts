@@ -3,11 +3,20 @@ import { clearFileStorage, fileStorageEntries } from '../platform/fileStorage';
 import { actionTypes } from './actionTypes';
 import { middlewareChain } from './createAppStore';
 import { analyticsMiddleware } from './middleware/analyticsMiddleware';
-import { fileWorkDone, logAndRefreshMiddleware, resetLogAndRefreshStage } from './middleware/logAndRefreshMiddleware';
+import {
+  fileWorkDone,
+  logAndRefreshMiddleware,
+  resetLogAndRefreshStage,
+} from './middleware/logAndRefreshMiddleware';
 import { sideEffectsMiddleware } from './middleware/sideEffectsMiddleware';
 import { createTestStore } from './middleware/testStore';
 import { toastMiddleware } from './middleware/toastMiddleware';
-import { setAnalyticsService, setBannerRefresher, setToastHost, type AnalyticsService } from './ports';
+import {
+  setAnalyticsService,
+  setBannerRefresher,
+  setToastHost,
+  type AnalyticsService,
+} from './ports';
 import { persistor, store, type AppDispatch, type GetState } from '.';
 
 let toasts: string[];
@@ -37,10 +46,12 @@ describe('middleware chain', () => {
 
   it('runs a step at once and hands back what it returns, without passing it on', async () => {
     const testStore = createTestStore();
-    const result = testStore.dispatch((dispatch: AppDispatch, getState: GetState) => {
-      dispatch({ type: actionTypes.LOADING_SHOW });
-      return getState().app.isGlobalLoading;
-    });
+    const result = testStore.dispatch(
+      (dispatch: AppDispatch, getState: GetState) => {
+        dispatch({ type: actionTypes.LOADING_SHOW });
+        return getState().app.isGlobalLoading;
+      },
+    );
     expect(result).toBe(true);
     await fileWorkDone();
     expect(fileStorageEntries().size).toBe(0);
@@ -49,14 +60,20 @@ describe('middleware chain', () => {
   it('shows a failed error toast and also writes it to the failure log', async () => {
     const testStore = createTestStore();
     const before = testStore.getState();
-    await testStore.dispatch({ type: actionTypes.ERROR_TOAST, status: 'failed', payload: new Error('Sub-category failed') });
+    await testStore.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      status: 'failed',
+      payload: new Error('Sub-category failed'),
+    });
     await fileWorkDone();
     expect(toasts).toEqual(['Sub-category failed']);
-    expect([...fileStorageEntries().values()].join('')).toContain('"type":"ERROR_TOAST"');
+    expect([...fileStorageEntries().values()].join('')).toContain(
+      '"type":"ERROR_TOAST"',
+    );
     expect(testStore.getState()).toBe(before);
   });
 
-  it('sends the analytics stage\'s error toast through the whole chain', async () => {
+  it("sends the analytics stage's error toast through the whole chain", async () => {
     const failing = () => {
       throw new Error('analytics down');
     };
@@ -75,9 +92,14 @@ describe('middleware chain', () => {
     const testStore = createTestStore();
     await testStore.dispatch({
       type: actionTypes.FETCH_AGENT_INFO,
-      payload: { data: { agent_info: { id: 1 }, agents_owner: { isAgent: true } } },
+      payload: {
+        data: { agent_info: { id: 1 }, agents_owner: { isAgent: true } },
+      },
     });
-    await testStore.dispatch({ type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'acc' } } });
+    await testStore.dispatch({
+      type: actionTypes.LOGIN_USER_SUCCESS,
+      payload: { data: { access_token: 'acc' } },
+    });
     expect(refresher).not.toHaveBeenCalled();
     await testStore.dispatch({ type: actionTypes.LOADING_SHOW });
     expect(refresher).toHaveBeenCalledTimes(1);

@@ -5,10 +5,17 @@ import type { rootReducer } from './rootReducer';
 import type { PersistState } from 'redux-persist';
 
 /** The whole state: the fifteen slices (and the persistence layer's own mark). */
-export type RootState = ReturnType<typeof rootReducer> & { _persist?: PersistState };
+export type RootState = ReturnType<typeof rootReducer> & {
+  _persist?: PersistState;
+};
 
 /** An asynchronous step: run by the store with its dispatcher and state reader. */
-export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, undefined, AppAction>;
+export type AppThunk<R = Promise<unknown>> = ThunkAction<
+  R,
+  RootState,
+  undefined,
+  AppAction
+>;
 
 /**
  * The store's dispatcher. A step is run at once and its result handed back; a
@@ -21,4 +28,6 @@ export interface AppDispatch {
 
 export type GetState = () => RootState;
 
-export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & {
+  dispatch: AppDispatch;
+};

@@ -27,7 +27,10 @@ export interface GallerySection {
 }
 
 const log = (what: string) => () => console.log(`[gallery] ${what}`);
-const logNavigation = { navigate: (route: string, params?: object) => console.log('[gallery] navigate', route, params) };
+const logNavigation = {
+  navigate: (route: string, params?: object) =>
+    console.log('[gallery] navigate', route, params),
+};
 
 function KeypadDemo() {
   const [typed, setTyped] = useState('');
@@ -36,7 +39,13 @@ function KeypadDemo() {
       <Text>{`Typed: ${'•'.repeat(typed.length)} (${typed.length})`}</Text>
       <PinKeyboard
         screenWidth={360}
-        onChange={value => setTyped(current => (value === 'backspace' ? current.slice(0, -1) : (current + value).slice(0, 6)))}
+        onChange={value =>
+          setTyped(current =>
+            value === 'backspace'
+              ? current.slice(0, -1)
+              : (current + value).slice(0, 6),
+          )
+        }
       />
     </View>
   );
@@ -44,7 +53,13 @@ function KeypadDemo() {
 
 function DateDemo() {
   const [value, setValue] = useState(Date.now());
-  return <DateModalPicker first="Start Date" value={value} updateParentState={setValue} />;
+  return (
+    <DateModalPicker
+      first="Start Date"
+      value={value}
+      updateParentState={setValue}
+    />
+  );
 }
 
 function SearchDemo() {
@@ -65,31 +80,87 @@ function SearchDemo() {
 
 function InputDemo() {
   const [text, setText] = useState('');
-  return <CustomInput label="Customer number" showHelpLabel value={text} onChangeText={setText} isWarning={text.length > 12} />;
+  return (
+    <CustomInput
+      label="Customer number"
+      showHelpLabel
+      value={text}
+      onChangeText={setText}
+      isWarning={text.length > 12}
+    />
+  );
 }
 
 function LocaleDemo() {
   const [locale, setLocale] = useState('GB');
-  return <LocaleSwitch locale={locale} getImage={getImage} onValueChange={() => setLocale(l => (l === 'GB' ? 'ID' : 'GB'))} />;
+  return (
+    <LocaleSwitch
+      locale={locale}
+      getImage={getImage}
+      onValueChange={() => setLocale(l => (l === 'GB' ? 'ID' : 'GB'))}
+    />
+  );
 }
 
 export const uikitGallerySections: GallerySection[] = [
   { title: 'Kit: PinKeyboard', render: () => <KeypadDemo /> },
-  { title: 'Kit: BalanceSubHeader', render: () => <BalanceSubHeader yourBalance="Rp. 12.500" titleMap={{ yourBalanceText: 'Your Balance' }} /> },
-  { title: 'Kit: ChooseItem', render: () => <ChooseItem first="Choose Category" second={2} third={5} screenWidth={360} onPress={log('choose')} /> },
+  {
+    title: 'Kit: BalanceSubHeader',
+    render: () => (
+      <BalanceSubHeader
+        yourBalance="Rp. 12.500"
+        titleMap={{ yourBalanceText: 'Your Balance' }}
+      />
+    ),
+  },
+  {
+    title: 'Kit: ChooseItem',
+    render: () => (
+      <ChooseItem
+        first="Choose Category"
+        second={2}
+        third={5}
+        screenWidth={360}
+        onPress={log('choose')}
+      />
+    ),
+  },
   {
     title: 'Kit: MenuCell',
     render: () => (
       <View>
         <MenuCell first="Profile" arrow onPress={log('profile')} />
-        <MenuCell first="Fingerprint" switchBtn switchName="touchId" handleToggleSwitch={log('toggle')} />
-        <MenuCell first="Language" switchBtnLocale locale="GB" getImage={getImage} switchName="locale" handleToggleSwitch={log('locale')} />
+        <MenuCell
+          first="Fingerprint"
+          switchBtn
+          switchName="touchId"
+          handleToggleSwitch={log('toggle')}
+        />
+        <MenuCell
+          first="Language"
+          switchBtnLocale
+          locale="GB"
+          getImage={getImage}
+          switchName="locale"
+          handleToggleSwitch={log('locale')}
+        />
       </View>
     ),
   },
   { title: 'Kit: LocaleSwitch', render: () => <LocaleDemo /> },
   { title: 'Kit: SearchBar', render: () => <SearchDemo /> },
-  { title: 'Kit: Showing', render: () => <Showing count={10} total={42} exp titleMap={{ showingText: 'Showing 10 of 42' }} onPress={log('export')} /> },
+  {
+    title: 'Kit: Showing',
+    render: () => (
+      <Showing
+        count={10}
+        total={42}
+        exp
+        titleMap={{ showingText: 'Showing 10 of 42' }}
+        onPress={log('export')}
+      />
+    ),
+  },
   { title: 'Kit: DateModalPicker', render: () => <DateDemo /> },
   { title: 'Kit: CustomInput', render: () => <InputDemo /> },
   {
@@ -118,12 +189,21 @@ export const uikitGallerySections: GallerySection[] = [
     render: () => (
       <View>
         <NotificationsItem
-          item={{ id: 1, title: 'Weekend promo', subtitle: 'Data packets', text: 'Details', isMarketingNotification: true }}
+          item={{
+            id: 1,
+            title: 'Weekend promo',
+            subtitle: 'Data packets',
+            text: 'Details',
+            isMarketingNotification: true,
+          }}
           navigation={logNavigation}
           navigationRoute="NOTICE"
           titleMap={{ showMoreText: 'Show more' }}
         />
-        <NotificationsItem item={{ id: 2, text: 'Your top-up was approved' }} titleMap={{ showMoreText: 'Show more' }} />
+        <NotificationsItem
+          item={{ id: 2, text: 'Your top-up was approved' }}
+          titleMap={{ showMoreText: 'Show more' }}
+        />
       </View>
     ),
   },
@@ -131,9 +211,11 @@ export const uikitGallerySections: GallerySection[] = [
     title: 'Kit: Status',
     render: () => (
       <View style={styles.galleryStack}>
-        {['SUCCESS', 'WAITING', 'IDLE', 'CANCELED', 'APPROVED', 'REFUNDED'].map(s => (
-          <Status key={s} status={s} />
-        ))}
+        {['SUCCESS', 'WAITING', 'IDLE', 'CANCELED', 'APPROVED', 'REFUNDED'].map(
+          s => (
+            <Status key={s} status={s} />
+          ),
+        )}
         {['ACCEPTED', 'DECLINE', 'PENDING'].map(s => (
           <StatusInvitation key={s} status={s} />
         ))}

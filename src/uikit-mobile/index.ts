@@ -28,12 +28,26 @@ export type { CustomInputProps } from './organisms/common/CustomInput/CustomInpu
 export type { DateModalPickerProps } from './organisms/common/DateModalPicker/DateModalPicker';
 export type { ErrorBandProps } from './organisms/common/ErrorBand/ErrorBand';
 export type { CardNavigation } from './organisms/common/NewsItem/cardParts';
-export type { NewsItemAnalyticEvent, NewsItemAuth, NewsItemProps } from './organisms/common/NewsItem/NewsItem';
-export type { NotificationCardItem, NotificationsItemProps } from './organisms/common/NotificationsItem/NotificationsItem';
-export type { LocaleImageLookup, LocaleSwitchProps } from './organisms/common/LocaleSwitch/LocaleSwitch';
+export type {
+  NewsItemAnalyticEvent,
+  NewsItemAuth,
+  NewsItemProps,
+} from './organisms/common/NewsItem/NewsItem';
+export type {
+  NotificationCardItem,
+  NotificationsItemProps,
+} from './organisms/common/NotificationsItem/NotificationsItem';
+export type {
+  LocaleImageLookup,
+  LocaleSwitchProps,
+} from './organisms/common/LocaleSwitch/LocaleSwitch';
 export type { MenuCellProps } from './organisms/common/MenuCell/MenuCell';
 export type { PinKeyboardProps } from './organisms/common/PinKeyboard/PinKeyboard';
-export type { KitImage, KitImageLookup, SearchBarProps } from './organisms/common/SearchBar/SearchBar';
+export type {
+  KitImage,
+  KitImageLookup,
+  SearchBarProps,
+} from './organisms/common/SearchBar/SearchBar';
 export type { ShowingProps } from './organisms/common/Showing/Showing';
 export type { StatusProps } from './organisms/common/Status/Status';
 export type { StatusInvitationProps } from './organisms/common/StatusInvitation/StatusInvitation';

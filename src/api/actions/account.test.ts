@@ -51,7 +51,13 @@ describe('runner-default creators', () => {
       'FETCH_ACCOUNT_USER_INFO',
       { name: 'Budi' },
     ],
-    ['getMyGroup', () => getMyGroup({}), 'agent/me', 'GET_AGENT_GROUP', { id: 1 }],
+    [
+      'getMyGroup',
+      () => getMyGroup({}),
+      'agent/me',
+      'GET_AGENT_GROUP',
+      { id: 1 },
+    ],
   ] as const;
 
   it.each(cases)(
@@ -136,8 +142,16 @@ describe('refreshUserToken', () => {
       'Token update fail',
     ],
     ['without data', { body: { error: null } }, 'Token update fail'],
-    ['with an access token of spaces', { body: { data: { access_token: '   ', refresh_token: 'r-2' } } }, 'Token update fail'],
-    ['with a refresh token holding a line break', { body: { data: { access_token: 'a-2', refresh_token: 'r-2\nX' } } }, 'Token update fail'],
+    [
+      'with an access token of spaces',
+      { body: { data: { access_token: '   ', refresh_token: 'r-2' } } },
+      'Token update fail',
+    ],
+    [
+      'with a refresh token holding a line break',
+      { body: { data: { access_token: 'a-2', refresh_token: 'r-2\nX' } } },
+      'Token update fail',
+    ],
     [
       'refused',
       { status: 400, body: { error: { message: 'invalid_grant', code: 400 } } },
@@ -241,9 +255,17 @@ describe('local and fixed creators', () => {
 });
 
 describe('checkMaintenance and a refusal', () => {
-  it.each([false, true])('publishes nothing for a 503 that names an error (headers %s)', async sendHeaders => {
-    double.reply('maintenance', { status: 503, body: { error: { message: 'Down', code: 503 } } });
-    await expect(checkMaintenance({ sendHeaders })(double.dispatch)).resolves.toBeUndefined();
-    expect(double.published).toEqual([]);
-  });
+  it.each([false, true])(
+    'publishes nothing for a 503 that names an error (headers %s)',
+    async sendHeaders => {
+      double.reply('maintenance', {
+        status: 503,
+        body: { error: { message: 'Down', code: 503 } },
+      });
+      await expect(
+        checkMaintenance({ sendHeaders })(double.dispatch),
+      ).resolves.toBeUndefined();
+      expect(double.published).toEqual([]);
+    },
+  );
 });

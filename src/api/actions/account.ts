@@ -3,7 +3,14 @@ import type { ApiReply, ReplyWithHeaders } from '../types';
 import { service as serviceEndpoints } from '../endpoints/feeds';
 import { user as userEndpoints } from '../endpoints/user';
 import { actionTypes, createAction, services } from './services';
-import { dataOf, publish, record, refusalOf, type SignalArgs, type Dispatch } from './records';
+import {
+  dataOf,
+  publish,
+  record,
+  refusalOf,
+  type SignalArgs,
+  type Dispatch,
+} from './records';
 import { signalOnly } from './requests';
 import { isTokenGrant } from './tokenGrant';
 import { holdTokenRequests, noteGrantReceived } from '../refreshGate';

@@ -1,12 +1,14 @@
-import { anyList, AnyReplyShape, FeatureFlagsShape, replyOf, union } from '../../core';
+import {
+  anyList,
+  AnyReplyShape,
+  FeatureFlagsShape,
+  replyOf,
+  union,
+} from '../../core';
 import type { Action, ApiReply } from '../types';
 import { service as serviceEndpoints } from '../endpoints/feeds';
 import { user as userEndpoints } from '../endpoints/user';
-import {
-  actionTypes,
-  createAction,
-  services,
-} from './services';
+import { actionTypes, createAction, services } from './services';
 import { failedRecord, publish, record, type Dispatch } from './records';
 import { signalOnly } from './requests';
 

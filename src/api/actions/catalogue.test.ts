@@ -19,8 +19,23 @@ it('fetchProducts asks for each category once, in first-seen order', async () =>
 });
 
 describe('fetchProducts reads its answer as its record', () => {
-  const grouped = { data: [{ id: 301, name: 'Telkomsel', products: [{ id: 1101, name: 'Telkomsel 10', type: 1, agent_price: 10250 }] }] };
-  const flat = { data: [{ id: 1101, name: 'Telkomsel 10', type: 1 }, { id: 2201, name: 'PLN', type: 2 }] };
+  const grouped = {
+    data: [
+      {
+        id: 301,
+        name: 'Telkomsel',
+        products: [
+          { id: 1101, name: 'Telkomsel 10', type: 1, agent_price: 10250 },
+        ],
+      },
+    ],
+  };
+  const flat = {
+    data: [
+      { id: 1101, name: 'Telkomsel 10', type: 1 },
+      { id: 2201, name: 'PLN', type: 2 },
+    ],
+  };
 
   it.each([
     ['the products grouped by category', grouped],
@@ -28,25 +43,64 @@ describe('fetchProducts reads its answer as its record', () => {
     ['an empty list', { data: [] }],
   ])('%s is published as it came', async (_, body) => {
     double.reply('mobile/products', { body });
-    await expect(fetchProducts({ categories: [] })(double.dispatch)).resolves.toEqual(body);
-    expect(double.published).toEqual([{ type: 'FETCH_PRODUCTS', payload: body, status: 'success', error: '' }]);
+    await expect(
+      fetchProducts({ categories: [] })(double.dispatch),
+    ).resolves.toEqual(body);
+    expect(double.published).toEqual([
+      { type: 'FETCH_PRODUCTS', payload: body, status: 'success', error: '' },
+    ]);
   });
 
   it('a list whose prices come as text, or in a form it cannot read, is shown with what it can read', async () => {
-    double.reply('mobile/products', { body: { data: [{ id: '301', products: [{ id: 1101, agent_price: '10250', recommended_price: { value: 1 } }] }] } });
-    await expect(fetchProducts({ categories: [301] })(double.dispatch)).resolves.toEqual({ data: [{ id: 301, products: [{ id: 1101, agent_price: 10250 }] }] });
+    double.reply('mobile/products', {
+      body: {
+        data: [
+          {
+            id: '301',
+            products: [
+              {
+                id: 1101,
+                agent_price: '10250',
+                recommended_price: { value: 1 },
+              },
+            ],
+          },
+        ],
+      },
+    });
+    await expect(
+      fetchProducts({ categories: [301] })(double.dispatch),
+    ).resolves.toEqual({
+      data: [{ id: 301, products: [{ id: 1101, agent_price: 10250 }] }],
+    });
   });
 
   it.each([
-    ['a product that is no record', { data: [{ id: 301, products: [{ id: 1101 }, 'Telkomsel 10.000'] }] }],
-    ['a category without its product list mixed with products', { data: [{ id: 301, products: [{ id: 1 }] }, { id: 'x', type: 'prepaid' }] }],
+    [
+      'a product that is no record',
+      { data: [{ id: 301, products: [{ id: 1101 }, 'Telkomsel 10.000'] }] },
+    ],
+    [
+      'a category without its product list mixed with products',
+      {
+        data: [
+          { id: 301, products: [{ id: 1 }] },
+          { id: 'x', type: 'prepaid' },
+        ],
+      },
+    ],
     ['a record for the list', { data: { id: 301 } }],
-  ])('%s is a bad-data failure with a failed record and a toast', async (_, body) => {
-    double.reply('mobile/products', { body });
-    const caught = await fetchProducts({ categories: [301] })(double.dispatch).catch((error: unknown) => error);
-    expect(requestErrorKind(caught)).toBe('bad-data');
-    expect(double.types()).toEqual(['FETCH_PRODUCTS', 'ERROR_TOAST']);
-  });
+  ])(
+    '%s is a bad-data failure with a failed record and a toast',
+    async (_, body) => {
+      double.reply('mobile/products', { body });
+      const caught = await fetchProducts({ categories: [301] })(
+        double.dispatch,
+      ).catch((error: unknown) => error);
+      expect(requestErrorKind(caught)).toBe('bad-data');
+      expect(double.types()).toEqual(['FETCH_PRODUCTS', 'ERROR_TOAST']);
+    },
+  );
 });
 
 it('checkCompositeProduct publishes the whole body and resolves to it', async () => {
@@ -175,9 +229,16 @@ it('resetLocations publishes the reset before running the callback', () => {
 it.each([
   [400, { error: { message: 'Unknown parent', code: 3 } }],
   [200, { error: { message: 'Unknown parent', code: 3 }, data: [] }],
-])('fetchSubCategories: a %s refusal is a failed record and a toast, not an empty list', async (status, body) => {
-  double.reply('v2/categories', { status, body });
-  await fetchSubCategories({ parent_id: 1 })(double.dispatch);
-  expect(double.published[0]).toMatchObject({ type: 'FETCH_SUBCATEGORIES', status: 'failed', error: 'Unknown parent Error: 3' });
-  expect(double.types()).toEqual(['FETCH_SUBCATEGORIES', 'ERROR_TOAST']);
-});
+])(
+  'fetchSubCategories: a %s refusal is a failed record and a toast, not an empty list',
+  async (status, body) => {
+    double.reply('v2/categories', { status, body });
+    await fetchSubCategories({ parent_id: 1 })(double.dispatch);
+    expect(double.published[0]).toMatchObject({
+      type: 'FETCH_SUBCATEGORIES',
+      status: 'failed',
+      error: 'Unknown parent Error: 3',
+    });
+    expect(double.types()).toEqual(['FETCH_SUBCATEGORIES', 'ERROR_TOAST']);
+  },
+);

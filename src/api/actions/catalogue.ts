@@ -19,7 +19,10 @@ import {
 import type { EndpointDescriptor } from '../types';
 import { refusalText, requestError } from '../errors';
 import { readReply } from '../replies';
-import { catalogue as catalogueEndpoints, products as productEndpoints } from '../endpoints/catalogue';
+import {
+  catalogue as catalogueEndpoints,
+  products as productEndpoints,
+} from '../endpoints/catalogue';
 import { data as listEndpoints } from '../endpoints/lists';
 import { actionTypes, services } from './services';
 import {
@@ -37,8 +40,14 @@ import { byId, fetchAndPublish, signalOnly } from './requests';
 const CategoriesReply = replyOf(array(CategoryWithMaskShape));
 const LocationsReply = replyOf(LocationListsShape);
 /** Products by category; asked for no category, the server lists every product (each with its id and type). */
-const ListedProductShape = object({ ...partial(ProductShape).fields, id: num, type: num });
-const ProductsReply = replyOf(union(array(CategoryProductsAnswerShape), array(ListedProductShape)));
+const ListedProductShape = object({
+  ...partial(ProductShape).fields,
+  id: num,
+  type: num,
+});
+const ProductsReply = replyOf(
+  union(array(CategoryProductsAnswerShape), array(ListedProductShape)),
+);
 
 export const fetchCategories = signalOnly(
   () => catalogueEndpoints.categories(),
@@ -70,7 +79,13 @@ export const fetchSubCategories =
       signal,
       onSuccess: answer => {
         // A refusal read as an answer is a failure: its error is the toast.
-        if (refusalOf(answer)) throw requestError(refusalText(answer), undefined, 'Error', 'refused');
+        if (refusalOf(answer))
+          throw requestError(
+            refusalText(answer),
+            undefined,
+            'Error',
+            'refused',
+          );
         const reply = readReply(CategoriesReply, answer, type);
         dispatch(record(type, reply.data, { appendToStore }));
         return reply;
@@ -101,7 +116,11 @@ export const fetchProducts =
 export const fetchProvince =
   (..._ignored: unknown[]) =>
   (_dispatch?: Dispatch) =>
-    fetchAndPublish(catalogueEndpoints.fetchProvincies(), actionTypes.FETCH_PROVINCES, LocationsReply);
+    fetchAndPublish(
+      catalogueEndpoints.fetchProvincies(),
+      actionTypes.FETCH_PROVINCES,
+      LocationsReply,
+    );
 
 export const fetchCities = byId(
   args => catalogueEndpoints.fetchCities(args),
@@ -159,9 +178,15 @@ export const fetchTopUps =
   ({ isRefresh, signal, ...filter }: TopUpsArgs) =>
   async (
     dispatch: Dispatch,
-  ): Promise<[ReplyOf<typeof TopUpItemListShape>, ReplyOf<typeof TotalShape>] | undefined> => {
+  ): Promise<
+    [ReplyOf<typeof TopUpItemListShape>, ReplyOf<typeof TotalShape>] | undefined
+  > => {
     // The answers reach the store through the caller's dispatcher, like the sales pages.
-    const ask = <S extends AnyShape>(params: EndpointDescriptor, type: string, shape: S) =>
+    const ask = <S extends AnyShape>(
+      params: EndpointDescriptor,
+      type: string,
+      shape: S,
+    ) =>
       services.fetchURL<ReplyOf<S>>({
         params,
         type,
@@ -173,8 +198,16 @@ export const fetchTopUps =
           return body;
         },
       });
-    const page = ask(listEndpoints.fetchTopUps(filter), actionTypes.FETCH_TOP_UPS, TopUpItemListShape);
-    const count = ask(listEndpoints.fetchTopUpsCount(filter), actionTypes.FETCH_TOP_UPS_COUNT, TotalShape);
+    const page = ask(
+      listEndpoints.fetchTopUps(filter),
+      actionTypes.FETCH_TOP_UPS,
+      TopUpItemListShape,
+    );
+    const count = ask(
+      listEndpoints.fetchTopUpsCount(filter),
+      actionTypes.FETCH_TOP_UPS_COUNT,
+      TotalShape,
+    );
     try {
       return await Promise.all([page, count]);
     } catch {

@@ -1,4 +1,9 @@
-import { replyOf, TotalShape, TransactionsPageShape, type AnyShape } from '../../core';
+import {
+  replyOf,
+  TotalShape,
+  TransactionsPageShape,
+  type AnyShape,
+} from '../../core';
 import { data as listEndpoints } from '../endpoints/lists';
 import { actionTypes, ANALYTICS_EVENTS, services } from './services';
 import { messageOf, record, type SignalArgs, type Dispatch } from './records';
@@ -51,7 +56,11 @@ export const fetchHistory =
       });
     try {
       await Promise.all([
-        ask(actionTypes.FETCH_HISTORY, listEndpoints.fetchHistory(filter), TransactionsPageShape),
+        ask(
+          actionTypes.FETCH_HISTORY,
+          listEndpoints.fetchHistory(filter),
+          TransactionsPageShape,
+        ),
         ask(
           actionTypes.FETCH_HISTORY_COUNT,
           listEndpoints.fetchHistoryCount(filter),

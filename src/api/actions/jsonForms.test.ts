@@ -101,34 +101,79 @@ it('fetchRequests failing publishes an empty list record and rejects, without a 
 });
 
 describe('the top-up lists are read as their records', () => {
-  const request = { id: 41, amount: 150000, created_at: 1798850000000, status: { id: 1, name: 'WAITING' } };
+  const request = {
+    id: 41,
+    amount: 150000,
+    created_at: 1798850000000,
+    status: { id: 1, name: 'WAITING' },
+  };
 
   it.each([
     [
       'amounts, ids and times written as text',
-      { ...request, id: '41', amount: '150000', created_at: '1798850000000', status: { id: '1', name: 'WAITING' } },
+      {
+        ...request,
+        id: '41',
+        amount: '150000',
+        created_at: '1798850000000',
+        status: { id: '1', name: 'WAITING' },
+      },
       request,
     ],
-    ['a status in a form no record reads, dropped', { ...request, status: 'WAITING', channel: 'BCA' }, { id: 41, amount: 150000, created_at: 1798850000000 }],
-  ])('a request with %s is published as its record', async (_case, sent, taken) => {
-    double.replySchema('fetchRequestsQuery', { data: { topupRequests: [sent] } });
-    await expect(fetchRequests({ limit: 100, offset: 0 })()).resolves.toEqual({ topupRequests: [taken] });
-    expect(double.published).toEqual([{ type: 'FETCH_BALANCE_REQUESTS', payload: { topupRequests: [taken] }, status: 'ok' }]);
-  });
+    [
+      'a status in a form no record reads, dropped',
+      { ...request, status: 'WAITING', channel: 'BCA' },
+      { id: 41, amount: 150000, created_at: 1798850000000 },
+    ],
+  ])(
+    'a request with %s is published as its record',
+    async (_case, sent, taken) => {
+      double.replySchema('fetchRequestsQuery', {
+        data: { topupRequests: [sent] },
+      });
+      await expect(fetchRequests({ limit: 100, offset: 0 })()).resolves.toEqual(
+        { topupRequests: [taken] },
+      );
+      expect(double.published).toEqual([
+        {
+          type: 'FETCH_BALANCE_REQUESTS',
+          payload: { topupRequests: [taken] },
+          status: 'ok',
+        },
+      ]);
+    },
+  );
 
   it.each([
     ['a request without its amount', { id: 41, created_at: 1 }],
-    ['a request whose amount reads as none', { ...request, amount: 'seratus ribu' }],
-  ])('%s is bad data: the list is not shown wrong, and no toast', async (_case, sent) => {
-    double.replySchema('fetchRequestsQuery', { data: { topupRequests: [sent] } });
-    const caught = await fetchRequests({ limit: 100, offset: 0 })().catch((error: unknown) => error);
-    expect(requestErrorKind(caught)).toBe('bad-data');
-    expect(double.types()).toEqual(['FETCH_BALANCE_REQUESTS']);
-    expect(double.published[0]).toMatchObject({ status: 'failed', payload: null });
-  });
+    [
+      'a request whose amount reads as none',
+      { ...request, amount: 'seratus ribu' },
+    ],
+  ])(
+    '%s is bad data: the list is not shown wrong, and no toast',
+    async (_case, sent) => {
+      double.replySchema('fetchRequestsQuery', {
+        data: { topupRequests: [sent] },
+      });
+      const caught = await fetchRequests({ limit: 100, offset: 0 })().catch(
+        (error: unknown) => error,
+      );
+      expect(requestErrorKind(caught)).toBe('bad-data');
+      expect(double.types()).toEqual(['FETCH_BALANCE_REQUESTS']);
+      expect(double.published[0]).toMatchObject({
+        status: 'failed',
+        payload: null,
+      });
+    },
+  );
 
   it('a bank whose id is written as text is listed', async () => {
-    double.replySchema('fetchBanksQuery', { data: { topupBanks: [{ id: '2', logo: 'mandiri.png', details: null }] } });
-    await expect(fetchBanks({ limit: 10 })()).resolves.toEqual({ topupBanks: [{ id: 2, logo: 'mandiri.png', details: null }] });
+    double.replySchema('fetchBanksQuery', {
+      data: { topupBanks: [{ id: '2', logo: 'mandiri.png', details: null }] },
+    });
+    await expect(fetchBanks({ limit: 10 })()).resolves.toEqual({
+      topupBanks: [{ id: 2, logo: 'mandiri.png', details: null }],
+    });
   });
 });

@@ -1,5 +1,11 @@
 import type { DocumentNode } from '@0no-co/graphql.web';
-import { JsonFormDocumentShape, neededWhenPresent, nullable, object, optional } from '../../core';
+import {
+  JsonFormDocumentShape,
+  neededWhenPresent,
+  nullable,
+  object,
+  optional,
+} from '../../core';
 import { getSchema } from '../graphql/documents';
 import { actionTypes } from './services';
 import type { Dispatch } from './records';
@@ -26,7 +32,10 @@ export type StepValues = Partial<
   Record<string, unknown>;
 
 /** The data of a form query or step: the form document under its root field. */
-const formAnswer = (field: string) => object({ [field]: neededWhenPresent(optional(nullable(JsonFormDocumentShape))) });
+const formAnswer = (field: string) =>
+  object({
+    [field]: neededWhenPresent(optional(nullable(JsonFormDocumentShape))),
+  });
 
 /** The step record: only the eleven step fields that the form values hold. */
 function stepRecord(values: StepValues): Record<string, unknown> {
@@ -50,13 +59,23 @@ export const jsonFormInit =
 export const jsonFormGet =
   ({ id }: { id: number }) =>
   (_dispatch?: Dispatch) =>
-    runQuery(getSchema.jsonFormGet, { id }, actionTypes.JSON_FORM_GET, formAnswer('topupRequestGetForm'));
+    runQuery(
+      getSchema.jsonFormGet,
+      { id },
+      actionTypes.JSON_FORM_GET,
+      formAnswer('topupRequestGetForm'),
+    );
 
 const step =
   (schema: DocumentNode, actionType: string, field: string) =>
   (values: StepValues = {}) =>
   (_dispatch?: Dispatch) =>
-    runMutation(schema, { request: stepRecord(values) }, actionType, formAnswer(field));
+    runMutation(
+      schema,
+      { request: stepRecord(values) },
+      actionType,
+      formAnswer(field),
+    );
 
 export const jsonFormSubmitNext = step(
   getSchema.jsonFormSubmitNext,

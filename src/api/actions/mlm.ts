@@ -36,7 +36,12 @@ const pageAndCount =
     const pageParams = pageEndpoint(filter);
     const countParams = countEndpoint(filter);
     services
-      .fetchURL({ params: pageParams, reply: AnyReplyShape, type: pageType, isRefresh })
+      .fetchURL({
+        params: pageParams,
+        reply: AnyReplyShape,
+        type: pageType,
+        isRefresh,
+      })
       .catch(() => undefined);
     return fetchAndPublish(countParams, countType, replyOf(num));
   };
@@ -56,10 +61,18 @@ export const fetchMlmTransactions = pageAndCount(
 );
 
 export const fetchMlmBonus = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish(mlmEndpoints.bonus(), actionTypes.MLM_FETCH_BONUS, AnyReplyShape);
+  fetchAndPublish(
+    mlmEndpoints.bonus(),
+    actionTypes.MLM_FETCH_BONUS,
+    AnyReplyShape,
+  );
 
 export const fetchMlmTopUpStatistics = () => (_dispatch?: Dispatch) =>
-  fetchAndPublish(mlmEndpoints.getTopUpStatistics(), actionTypes.MLM_FETCH_STATISTICS_TOPUPS, replyOf(MlmStatisticsShape));
+  fetchAndPublish(
+    mlmEndpoints.getTopUpStatistics(),
+    actionTypes.MLM_FETCH_STATISTICS_TOPUPS,
+    replyOf(MlmStatisticsShape),
+  );
 
 export const fetchMlmTransactionStatistics = () => (_dispatch?: Dispatch) =>
   fetchAndPublish(

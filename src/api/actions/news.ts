@@ -1,4 +1,11 @@
-import { array, BannerShape, NotificationItemShape, replyOf, union, type Infer } from '../../core';
+import {
+  array,
+  BannerShape,
+  NotificationItemShape,
+  replyOf,
+  union,
+  type Infer,
+} from '../../core';
 import { assets as feedEndpoints } from '../endpoints/feeds';
 import {
   actionTypes,
@@ -10,7 +17,9 @@ import { publish, record, type SignalArgs, type Dispatch } from './records';
 import { fetchFeedPage, signalOnly } from './requests';
 
 /** A page of news, or one news item. */
-const NewsReply = replyOf(union(array(NotificationItemShape), NotificationItemShape));
+const NewsReply = replyOf(
+  union(array(NotificationItemShape), NotificationItemShape),
+);
 
 export interface NewsArgs extends SignalArgs {
   /** The page replaces the stored list instead of joining it. */
@@ -33,9 +42,7 @@ export const fetchNews =
     id = null,
     signal,
   }: NewsArgs = {}) =>
-  (
-    dispatch: Dispatch,
-  ): Promise<Infer<typeof NewsReply>> => {
+  (dispatch: Dispatch): Promise<Infer<typeof NewsReply>> => {
     const list = id === null || id === undefined;
     return fetchFeedPage(
       dispatch,

@@ -1,4 +1,10 @@
-import { AnyReplyShape, array, NotificationItemShape, replyOf, type Infer } from '../../core';
+import {
+  AnyReplyShape,
+  array,
+  NotificationItemShape,
+  replyOf,
+  type Infer,
+} from '../../core';
 import { assets as feedEndpoints } from '../endpoints/feeds';
 import { profile as userEndpoints } from '../endpoints/profile';
 import { actionTypes, createAction } from './services';

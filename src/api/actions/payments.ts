@@ -23,11 +23,15 @@ import { failedRecord, record, type Dispatch } from './records';
 type Id = number | string;
 
 /** The create answer: one transaction, or the parts of a composite purchase. */
-const CreatedReply = replyOf(union(CreatedTransactionShape, array(CreatedTransactionShape)));
+const CreatedReply = replyOf(
+  union(CreatedTransactionShape, array(CreatedTransactionShape)),
+);
 const TransactionReply = replyOf(TransactionShape);
 const PayRequestReply = replyOf(PayRequestShape);
 /** The batch status read: entries by transaction id (some servers answer the transactions). */
-const TransactionsCheckReply = replyOf(union(dict(TransactionCheckEntryShape), array(TransactionShape)));
+const TransactionsCheckReply = replyOf(
+  union(dict(TransactionCheckEntryShape), array(TransactionShape)),
+);
 
 export type CreatedTransactionReply = Infer<typeof CreatedReply>;
 export type TransactionInfoReply = Infer<typeof TransactionReply>;
@@ -84,7 +88,10 @@ export interface PayRequestArgs extends CheckArgs {
 export const requestPayRequest =
   (args: PayRequestArgs) => (_dispatch?: Dispatch) =>
     services.fetchURL<PayRequestReply>({
-      params: productEndpoints.createPayRequest({ ...args, userDeviceUID: deviceUID() }),
+      params: productEndpoints.createPayRequest({
+        ...args,
+        userDeviceUID: deviceUID(),
+      }),
       reply: PayRequestReply,
       type: actionTypes.PAY_REQUEST_INIT,
     });
@@ -102,7 +109,8 @@ function read<S extends AnyShape>(
   request: FetchRequest<Infer<S>> & { reply: S },
   mode: ReadMode,
 ): Promise<Infer<S>> {
-  if (mode === 'toast' || !dispatch || !request.type) return services.fetchURL<Infer<S>>(request);
+  if (mode === 'toast' || !dispatch || !request.type)
+    return services.fetchURL<Infer<S>>(request);
   const type = request.type;
   const { reply: shape, ...rest } = request;
   return services.fetchURL<Infer<S>>({
@@ -121,11 +129,23 @@ function read<S extends AnyShape>(
 
 /** Reads a pay request, answered only once it has one of `statusIDs` (else `data` is null). */
 export const fetchPayRequestInfo =
-  ({ id, statusIDs, mode = 'toast' }: { id: Id; statusIDs: readonly Id[]; mode?: ReadMode }) =>
+  ({
+    id,
+    statusIDs,
+    mode = 'toast',
+  }: {
+    id: Id;
+    statusIDs: readonly Id[];
+    mode?: ReadMode;
+  }) =>
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: productEndpoints.getPayRequestInfo({ id, statusIDs }), reply: PayRequestReply, type: actionTypes.PAY_REQUEST_GET_INFO },
+      {
+        params: productEndpoints.getPayRequestInfo({ id, statusIDs }),
+        reply: PayRequestReply,
+        type: actionTypes.PAY_REQUEST_GET_INFO,
+      },
       mode,
     );
 
@@ -135,17 +155,31 @@ export const fetchTransactionInfo =
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: productEndpoints.get_transaction_info({ transactionID }), reply: TransactionReply, type: actionTypes.TRANSACTION_GET_INFO },
+      {
+        params: productEndpoints.get_transaction_info({ transactionID }),
+        reply: TransactionReply,
+        type: actionTypes.TRANSACTION_GET_INFO,
+      },
       mode,
     );
 
 /** Reads the statuses of several transactions at once; published as TRANSACTION_GET_INFO. */
 export const fetchTransactionsInfo =
-  ({ transactionID, mode = 'toast' }: { transactionID: readonly Id[]; mode?: ReadMode }) =>
+  ({
+    transactionID,
+    mode = 'toast',
+  }: {
+    transactionID: readonly Id[];
+    mode?: ReadMode;
+  }) =>
   (dispatch?: Dispatch) =>
     read(
       dispatch,
-      { params: productEndpoints.checkTransactionsArray({ transactionID }), reply: TransactionsCheckReply, type: actionTypes.TRANSACTION_GET_INFO },
+      {
+        params: productEndpoints.checkTransactionsArray({ transactionID }),
+        reply: TransactionsCheckReply,
+        type: actionTypes.TRANSACTION_GET_INFO,
+      },
       mode,
     );
 
@@ -154,7 +188,13 @@ export const fetchTransactionsInfo =
  * record type: nothing is published, no toast; a refusal rejects with its text.
  */
 export const payInquiredTransaction =
-  ({ transactionID, totalAmount }: { transactionID: Id; totalAmount: number }) =>
+  ({
+    transactionID,
+    totalAmount,
+  }: {
+    transactionID: Id;
+    totalAmount: number;
+  }) =>
   (_dispatch?: Dispatch) =>
     services.fetchURL<TransactionInfoReply>({
       params: productEndpoints.update_postpay_transaction({
@@ -169,10 +209,19 @@ export const payInquiredTransaction =
  * readable answer (also a refusal, with its `error`), or nothing.
  */
 export const sendTransactionStep =
-  ({ transactionID, body }: { transactionID: Id; body: string | Record<string, unknown> }) =>
+  ({
+    transactionID,
+    body,
+  }: {
+    transactionID: Id;
+    body: string | Record<string, unknown>;
+  }) =>
   (_dispatch?: Dispatch) =>
     services.fetchURL<Infer<typeof AnyReplyShape> | undefined>({
-      params: productEndpoints.update_postpay_transaction({ transactionID, body }),
+      params: productEndpoints.update_postpay_transaction({
+        transactionID,
+        body,
+      }),
       onSuccess: answer => readReply(AnyReplyShape, answer),
       onFailure: () => undefined,
     });

@@ -176,10 +176,7 @@ export const bindToDealer =
         const refusal = member(reply, 'error');
         const message = member(refusal, 'message');
         if (refusal)
-          throw withKind(
-            new Error(message ? String(message) : ''),
-            'refused',
-          );
+          throw withKind(new Error(message ? String(message) : ''), 'refused');
       },
       onFailure: toastAndRethrow(dispatch),
     });

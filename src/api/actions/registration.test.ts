@@ -120,12 +120,20 @@ it.each([
 
 describe('setPinCode', () => {
   it('publishes the verifier it is given as the stored PIN', async () => {
-    const record = await setPinCode({ username: 'agent', verifier: 'v1$salt$hash' })(double.dispatch);
-    expect(record.payload).toEqual({ username: 'agent', pinCode: 'v1$salt$hash' });
+    const record = await setPinCode({
+      username: 'agent',
+      verifier: 'v1$salt$hash',
+    })(double.dispatch);
+    expect(record.payload).toEqual({
+      username: 'agent',
+      pinCode: 'v1$salt$hash',
+    });
   });
 
   it('no verifier sets no PIN', async () => {
-    expect((await setPinCode({ username: 'agent' })(double.dispatch)).payload).toEqual({
+    expect(
+      (await setPinCode({ username: 'agent' })(double.dispatch)).payload,
+    ).toEqual({
       username: 'agent',
       pinCode: '',
     });

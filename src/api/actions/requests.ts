@@ -36,14 +36,22 @@ export function fetchAndPublish<S extends AnyShape>(
  * runner's default mode. The endpoint is built when the step runs.
  */
 export const signalOnly =
-  <S extends AnyShape>(endpoint: () => EndpointDescriptor, type: string, reply: S) =>
+  <S extends AnyShape>(
+    endpoint: () => EndpointDescriptor,
+    type: string,
+    reply: S,
+  ) =>
   ({ signal }: SignalArgs = {}) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(endpoint(), type, reply, signal);
 
 /** A creator that fetches the record of one id in the runner's default mode. */
 export const byId =
-  <S extends AnyShape>(endpoint: (args: { id: Id }) => EndpointDescriptor, type: string, reply: S) =>
+  <S extends AnyShape>(
+    endpoint: (args: { id: Id }) => EndpointDescriptor,
+    type: string,
+    reply: S,
+  ) =>
   ({ id }: { id: Id }) =>
   (_dispatch?: Dispatch) =>
     fetchAndPublish(endpoint({ id }), type, reply);
@@ -61,7 +69,13 @@ const schemaRunner =
     reply?: AnyShape,
   ) =>
     // The data of the document, typed as the record its root fields answer with.
-    services.fetchSchema({ requestType, schema, variables, actionType, reply }) as Promise<R | null>;
+    services.fetchSchema({
+      requestType,
+      schema,
+      variables,
+      actionType,
+      reply,
+    }) as Promise<R | null>;
 
 /** Runs a GraphQL query; the GraphQL runner publishes its outcome under `actionType`. */
 export const runQuery = schemaRunner(GRAPHQL_TYPES.QUERY);
@@ -86,7 +100,12 @@ export const listQuery =
   <S extends AnyShape>(schema: DocumentNode, actionType: string, reply: S) =>
   ({ limit, offset, order, filters }: ListVariables = {}) =>
   (_dispatch?: Dispatch) =>
-    runQuery<Infer<S> & Record<string, unknown>>(schema, { limit, offset, order, filters }, actionType, reply);
+    runQuery<Infer<S> & Record<string, unknown>>(
+      schema,
+      { limit, offset, order, filters },
+      actionType,
+      reply,
+    );
 
 export interface FeedPageRequest<S extends AnyShape> extends SignalArgs {
   params: EndpointDescriptor;
@@ -123,7 +142,12 @@ export async function fetchFeedPage<S extends AnyShape>(
     const error = asRequestError(caught);
     if (type) dispatch(failedRecord(type, error, { isRefresh }));
     // The status goes with the kind: the agent is told a server failure apart from a refusal.
-    const failure = withKind(new Error(messageOf(error) || failureText), error.kind);
-    throw error.status === undefined ? failure : Object.assign(failure, { status: error.status });
+    const failure = withKind(
+      new Error(messageOf(error) || failureText),
+      error.kind,
+    );
+    throw error.status === undefined
+      ? failure
+      : Object.assign(failure, { status: error.status });
   }
 }

@@ -11,8 +11,15 @@ jest.mock('../graphql/fetchSchema', () => {
 
 describe('the GraphQL runner, loaded with the first GraphQL request', () => {
   it('when it cannot be loaded, the request fails as one that found no server and its failed record is published', async () => {
-    const published = jest.spyOn(env, 'publish').mockImplementation(() => undefined);
-    const request = { requestType: GRAPHQL_TYPES.QUERY, schema: {} as DocumentNode, variables: {}, actionType: 'FETCH_TOP_UP_REQUESTS' };
+    const published = jest
+      .spyOn(env, 'publish')
+      .mockImplementation(() => undefined);
+    const request = {
+      requestType: GRAPHQL_TYPES.QUERY,
+      schema: {} as DocumentNode,
+      variables: {},
+      actionType: 'FETCH_TOP_UP_REQUESTS',
+    };
     const failure = await services.fetchSchema(request).then(
       () => undefined,
       (error: unknown) => error,

@@ -27,8 +27,16 @@ export interface ActionServices {
 
 /** The GraphQL stack could not be loaded (no connection): the request fails as one that found no server. */
 function graphqlStackMissing(request: FetchSchemaArgs, error: unknown): never {
-  const message = error instanceof Error && error.message ? error.message : 'fetchSchema error';
-  publish({ type: request.actionType, payload: null, status: 'failed', error: message });
+  const message =
+    error instanceof Error && error.message
+      ? error.message
+      : 'fetchSchema error';
+  publish({
+    type: request.actionType,
+    payload: null,
+    status: 'failed',
+    error: message,
+  });
   throw requestError(message, undefined, 'Error', 'cannot-connect');
 }
 
@@ -36,7 +44,10 @@ export const services: ActionServices = {
   fetchURL: request => fetchURL(request),
   // The GraphQL stack loads with the first GraphQL request, not with the first screen.
   fetchSchema: request =>
-    import('../graphql/fetchSchema').then(runner => runner.fetchSchema(request), error => graphqlStackMissing(request, error)),
+    import('../graphql/fetchSchema').then(
+      runner => runner.fetchSchema(request),
+      error => graphqlStackMissing(request, error),
+    ),
   getState: () => getApiState(),
   showLoginScreen: () => NavigationService.navigate(routeNames.LOGIN_SCREEN),
 };

@@ -194,7 +194,10 @@ describe('logoutUser', () => {
     double.reply('oauth2/signout', { fail: failure('timeout') });
     await logoutUser()(double.dispatch);
     expect(double.types()).toEqual(['LOGOUT_USER', 'RESET_USER']);
-    expect(double.published[0]).toMatchObject({ type: 'LOGOUT_USER', status: 'failed' });
+    expect(double.published[0]).toMatchObject({
+      type: 'LOGOUT_USER',
+      status: 'failed',
+    });
     expect(double.loginScreens).toHaveLength(1);
   });
 });

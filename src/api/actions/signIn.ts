@@ -1,4 +1,9 @@
-import { refusalText, requestError, TOO_MANY_TRIES_STATUS, withKind } from '../errors';
+import {
+  refusalText,
+  requestError,
+  TOO_MANY_TRIES_STATUS,
+  withKind,
+} from '../errors';
 import { resetUser } from '../resetUser';
 import type { ApiReply } from '../types';
 import { AnyReplyShape, type AuthRecord } from '../../core';
@@ -28,7 +33,12 @@ export type TokenRecord = Partial<AuthRecord>;
 
 /** A grant answer: no error, and both tokens as non-empty texts. */
 function isGrantAnswer(body: ApiReply): boolean {
-  return typeof body === 'object' && body !== null && !body.error && isTokenGrant(dataOf(body));
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !body.error &&
+    isTokenGrant(dataOf(body))
+  );
 }
 
 /**
@@ -58,7 +68,11 @@ export const loginUser =
       onSuccess: reply => {
         const body = reply as ApiReply;
         const refusal = body?.error;
-        if (refusal && Number(refusal.code) === TOO_MANY_TRIES_STATUS && refusal.message) {
+        if (
+          refusal &&
+          Number(refusal.code) === TOO_MANY_TRIES_STATUS &&
+          refusal.message
+        ) {
           // Too many wrong codes: the caller tells the agent in the server's words.
           throw requestError(String(refusal.message), TOO_MANY_TRIES_STATUS);
         }
@@ -87,7 +101,10 @@ export const loginUser =
           status: 'failed',
           error: message,
         });
-        throw Object.assign(withKind(new Error(message), error.kind), error.status === undefined ? {} : { status: error.status });
+        throw Object.assign(
+          withKind(new Error(message), error.kind),
+          error.status === undefined ? {} : { status: error.status },
+        );
       },
     });
   };
@@ -99,7 +116,13 @@ export const loginUser =
  * answer is no grant.
  */
 export const keepGrant =
-  ({ answer, grantType = GRANT_TYPE.PASSWORD }: { answer: ApiReply; grantType?: string }) =>
+  ({
+    answer,
+    grantType = GRANT_TYPE.PASSWORD,
+  }: {
+    answer: ApiReply;
+    grantType?: string;
+  }) =>
   (dispatch: Dispatch): TokenRecord | undefined => {
     if (!isGrantAnswer(answer)) return undefined;
     noteGrantReceived(answer.timestamp);
@@ -128,7 +151,8 @@ export const checkFor2FA =
   };
 
 /** Notes that the analytics login event of the grant held has gone out. */
-export const loginReported = () => (dispatch: Dispatch) => publish(dispatch, record(actionTypes.LOGIN_REPORTED, true));
+export const loginReported = () => (dispatch: Dispatch) =>
+  publish(dispatch, record(actionTypes.LOGIN_REPORTED, true));
 
 /** Sets or clears the flag that the first-run dialogs of the home screen follow. */
 export const setJustRegistered = (flag: unknown) => (dispatch: Dispatch) =>
@@ -144,12 +168,20 @@ export const logoutUser =
   (callback?: () => unknown) =>
   async (dispatch: Dispatch): Promise<void> => {
     try {
-      const answer = await services.fetchURL({ params: userEndpoints.logout() });
+      const answer = await services.fetchURL({
+        params: userEndpoints.logout(),
+      });
       dispatch(record(actionTypes.LOGOUT_USER, answer));
     } catch (failure) {
       // Nothing stops the sign-out on the device.
-      const message = failure instanceof Error ? failure.message : String(failure);
-      dispatch({ type: actionTypes.LOGOUT_USER, payload: {}, status: 'failed', error: message });
+      const message =
+        failure instanceof Error ? failure.message : String(failure);
+      dispatch({
+        type: actionTypes.LOGOUT_USER,
+        payload: {},
+        status: 'failed',
+        error: message,
+      });
     }
     dispatch(record(actionTypes.RESET_USER, ''));
     if (typeof callback === 'function') callback();

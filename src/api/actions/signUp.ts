@@ -2,7 +2,12 @@ import { AnyReplyShape } from '../../core';
 import type { ApiReply } from '../types';
 import { registrationApi as signUpEndpoints } from '../endpoints/signUp';
 import { actionTypes, createAction, services } from './services';
-import { publish, toastAndRethrow, type SignalArgs, type Dispatch } from './records';
+import {
+  publish,
+  toastAndRethrow,
+  type SignalArgs,
+  type Dispatch,
+} from './records';
 
 // Registering a new agent: the number's SMS code, the agent record, the PIN.
 

@@ -11,5 +11,9 @@ const TOKEN = /^\S+$/;
  * never be sent). Anything else is a failed sign-in or refresh, and is never stored.
  */
 export function isTokenGrant(data: unknown): data is GrantTokens {
-  return fits(GrantTokensShape, data) && TOKEN.test(data.access_token) && TOKEN.test(data.refresh_token);
+  return (
+    fits(GrantTokensShape, data) &&
+    TOKEN.test(data.access_token) &&
+    TOKEN.test(data.refresh_token)
+  );
 }

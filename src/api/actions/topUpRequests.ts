@@ -16,7 +16,8 @@ import type { Dispatch } from './records';
 import { listQuery, runMutation } from './requests';
 
 /** A list query's root field: a list of the record, absent or null when there is none. */
-const list = <S extends AnyShape>(record: S) => neededWhenPresent(optional(nullable(array(record))));
+const list = <S extends AnyShape>(record: S) =>
+  neededWhenPresent(optional(nullable(array(record))));
 
 export const fetchMethods = listQuery(
   getSchema.fetchMethodsQuery,

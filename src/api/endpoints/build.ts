@@ -11,7 +11,10 @@ export function enc(value: unknown): string {
 }
 
 /** A list parameter: `name[]=value` once per element, joined by "&". */
-export function listParam(name: string, values: readonly unknown[] | null | undefined): string {
+export function listParam(
+  name: string,
+  values: readonly unknown[] | null | undefined,
+): string {
   return (values ?? []).map(value => `${name}[]=${enc(value)}`).join('&');
 }
 
@@ -56,7 +59,9 @@ export function withHeaders(set: HeaderSet, extra: () => HeaderMap): HeaderSet {
  * without a value are left out, null stays null.
  */
 /** The same request, to a service whose 401 ends no sign-in. */
-export function notJudgingSignIn(descriptor: EndpointDescriptor): EndpointDescriptor {
+export function notJudgingSignIn(
+  descriptor: EndpointDescriptor,
+): EndpointDescriptor {
   return { ...descriptor, judgesSignIn: false };
 }
 
@@ -64,7 +69,10 @@ export function endpoint(
   url: string,
   method: HttpMethod,
   headers: HeaderSet,
-  body?: HttpBody | Record<string, unknown> | (() => HttpBody | Record<string, unknown>),
+  body?:
+    | HttpBody
+    | Record<string, unknown>
+    | (() => HttpBody | Record<string, unknown>),
 ): EndpointDescriptor {
   return {
     url,
@@ -79,16 +87,22 @@ export function endpoint(
   };
 }
 
-function isHttpBody(value: HttpBody | Record<string, unknown>): value is HttpBody {
-  return typeof value === 'string' || multipartOf(value as HttpBody) !== undefined;
+function isHttpBody(
+  value: HttpBody | Record<string, unknown>,
+): value is HttpBody {
+  return (
+    typeof value === 'string' || multipartOf(value as HttpBody) !== undefined
+  );
 }
 
 function toBody(value: HttpBody | Record<string, unknown>): HttpBody {
   return isHttpBody(value) ? value : JSON.stringify(value);
 }
 
-export const get = (url: string, headers: HeaderSet = headerSets.bearer): EndpointDescriptor =>
-  endpoint(url, 'GET', headers);
+export const get = (
+  url: string,
+  headers: HeaderSet = headerSets.bearer,
+): EndpointDescriptor => endpoint(url, 'GET', headers);
 
 export type StemKey =
   | 'ACCOUNT_ENDPOINT'

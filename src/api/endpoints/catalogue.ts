@@ -1,6 +1,16 @@
 import { mintCheckNumber, type CheckStamp } from '../../core';
 import type { EndpointDescriptor } from '../types';
-import { apiUrl, enc, endpoint, get, headerSets, listParam, pos, stem, withHeaders } from './build';
+import {
+  apiUrl,
+  enc,
+  endpoint,
+  get,
+  headerSets,
+  listParam,
+  pos,
+  stem,
+  withHeaders,
+} from './build';
 
 type Id = number | string;
 
@@ -35,15 +45,37 @@ function newCheck(userId: Id | undefined): CheckStamp {
 }
 
 const withDevice = (userDeviceUID: string | undefined) =>
-  withHeaders(headerSets.bearer, () => ({ userDeviceUID: userDeviceUID ?? '' }));
+  withHeaders(headerSets.bearer, () => ({
+    userDeviceUID: userDeviceUID ?? '',
+  }));
 
 /** Catalogue and location requests (top level of the endpoint table). */
 export const catalogue = {
-  checkCompositeProduct: ({ productId }: { productId?: Id | null }): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('MOBILE_ENDPOINT'), `/products/composite?product_id=${enc(productId)}`)),
+  checkCompositeProduct: ({
+    productId,
+  }: {
+    productId?: Id | null;
+  }): EndpointDescriptor =>
+    get(
+      apiUrl(
+        pos(),
+        stem('MOBILE_ENDPOINT'),
+        `/products/composite?product_id=${enc(productId)}`,
+      ),
+    ),
   categories: (): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('CATEGORIES_ENDPOINT'), '?mobile_enabled=1&limit=100&parent_id=null')),
-  subCategories: ({ parent_id }: { parent_id?: Id | null }): EndpointDescriptor =>
+    get(
+      apiUrl(
+        pos(),
+        stem('CATEGORIES_ENDPOINT'),
+        '?mobile_enabled=1&limit=100&parent_id=null',
+      ),
+    ),
+  subCategories: ({
+    parent_id,
+  }: {
+    parent_id?: Id | null;
+  }): EndpointDescriptor =>
     get(
       apiUrl(
         pos(),
@@ -52,9 +84,21 @@ export const catalogue = {
       ),
     ),
   category: ({ id }: { id?: Id | null }): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('MOBILE_ENDPOINT'), `/products?category_id=${enc(id)}`)),
+    get(
+      apiUrl(
+        pos(),
+        stem('MOBILE_ENDPOINT'),
+        `/products?category_id=${enc(id)}`,
+      ),
+    ),
   fetchProvincies: (): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('PROVINCE_ENDPOINT'), '?pageCountRows=500&offsetRows=0')),
+    get(
+      apiUrl(
+        pos(),
+        stem('PROVINCE_ENDPOINT'),
+        '?pageCountRows=500&offsetRows=0',
+      ),
+    ),
   fetchCities: ({ id }: { id?: Id | null }): EndpointDescriptor =>
     get(apiUrl(pos(), stem('CITY_ENDPOINT'), `?province_id=${enc(id)}`)),
   fetchDistricts: ({ id }: { id?: Id | null }): EndpointDescriptor =>
@@ -62,17 +106,34 @@ export const catalogue = {
   fetchSubDistricts: ({ id }: { id?: Id | null }): EndpointDescriptor =>
     get(apiUrl(pos(), stem('SUBDISTRICT_ENDPOINT'), `?district_id=${enc(id)}`)),
   fetchAgentFullAddress: ({ id }: { id?: Id | null }): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('SUBDISTRICT_ENDPOINT'), `?subdistrict_id=${enc(id)}`)),
-  subDistrictByPostCode: ({ postCode }: { postCode?: string | number | null }): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('SUBDISTRICT_ENDPOINT'), `?postCode=${enc(postCode)}`)),
+    get(
+      apiUrl(pos(), stem('SUBDISTRICT_ENDPOINT'), `?subdistrict_id=${enc(id)}`),
+    ),
+  subDistrictByPostCode: ({
+    postCode,
+  }: {
+    postCode?: string | number | null;
+  }): EndpointDescriptor =>
+    get(
+      apiUrl(pos(), stem('SUBDISTRICT_ENDPOINT'), `?postCode=${enc(postCode)}`),
+    ),
 };
 
 /** Product and transaction requests (group `products`). */
 export const products = {
-  all: (): EndpointDescriptor => get(apiUrl(pos(), stem('MOBILE_ENDPOINT'), '/products')),
-  categories_products: ({ categories }: { categories: readonly Id[] }): EndpointDescriptor =>
+  all: (): EndpointDescriptor =>
+    get(apiUrl(pos(), stem('MOBILE_ENDPOINT'), '/products')),
+  categories_products: ({
+    categories,
+  }: {
+    categories: readonly Id[];
+  }): EndpointDescriptor =>
     get(
-      apiUrl(pos(), stem('MOBILE_ENDPOINT'), `/products?${listParam('category_ids', categories)}`),
+      apiUrl(
+        pos(),
+        stem('MOBILE_ENDPOINT'),
+        `/products?${listParam('category_ids', categories)}`,
+      ),
     ),
   make_payment: ({
     userId,
@@ -142,14 +203,24 @@ export const products = {
         `/${enc(id)}?${listParam('status_ids', statusIDs)}`,
       ),
     ),
-  get_transaction_info: ({ transactionID }: { transactionID?: Id | null }): EndpointDescriptor =>
+  get_transaction_info: ({
+    transactionID,
+  }: {
+    transactionID?: Id | null;
+  }): EndpointDescriptor =>
     get(apiUrl(pos(), stem('TRANSACTION_ENDPOINT'), `/${enc(transactionID)}`)),
   checkTransactionsArray: ({
     transactionID,
   }: {
     transactionID: readonly Id[];
   }): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('TRANSACTION_ENDPOINT'), `/check?${listParam('ids', transactionID)}`)),
+    get(
+      apiUrl(
+        pos(),
+        stem('TRANSACTION_ENDPOINT'),
+        `/check?${listParam('ids', transactionID)}`,
+      ),
+    ),
   update_postpay_transaction: ({
     transactionID,
     body,

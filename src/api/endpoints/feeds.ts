@@ -1,6 +1,15 @@
 import { constant, setting } from '../env';
 import type { EndpointDescriptor } from '../types';
-import { apiUrl, enc, endpoint, get, headerSets, pos, stem, withHeaders } from './build';
+import {
+  apiUrl,
+  enc,
+  endpoint,
+  get,
+  headerSets,
+  pos,
+  stem,
+  withHeaders,
+} from './build';
 
 type Id = number | string;
 
@@ -17,15 +26,33 @@ export interface NewsArgs extends PageArgs {
 
 /** News, notifications and banners. */
 export const assets = {
-  news: ({ offset = 0, limit = 10, id = null }: NewsArgs = {}): EndpointDescriptor =>
+  news: ({
+    offset = 0,
+    limit = 10,
+    id = null,
+  }: NewsArgs = {}): EndpointDescriptor =>
     get(
       id !== null && id !== undefined
         ? apiUrl(pos(), stem('NEWS_ENDPOINT'), `/${enc(id)}`)
-        : apiUrl(pos(), stem('NEWS_ENDPOINT'), `?type=1&limit=${enc(limit)}&offset=${enc(offset)}`),
+        : apiUrl(
+            pos(),
+            stem('NEWS_ENDPOINT'),
+            `?type=1&limit=${enc(limit)}&offset=${enc(offset)}`,
+          ),
     ),
-  notifications: ({ offset = 0, limit = 10 }: PageArgs = {}): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('NOTIFICATION_ENDPOINT'), `?&limit=${enc(limit)}&offset=${enc(offset)}`)),
-  banners: (): EndpointDescriptor => get(apiUrl(pos(), stem('BANNER_ENDPOINT'), '/forMe')),
+  notifications: ({
+    offset = 0,
+    limit = 10,
+  }: PageArgs = {}): EndpointDescriptor =>
+    get(
+      apiUrl(
+        pos(),
+        stem('NOTIFICATION_ENDPOINT'),
+        `?&limit=${enc(limit)}&offset=${enc(offset)}`,
+      ),
+    ),
+  banners: (): EndpointDescriptor =>
+    get(apiUrl(pos(), stem('BANNER_ENDPOINT'), '/forMe')),
 };
 
 /** A log record; `env` and `version` are set by the builder. */
@@ -37,23 +64,35 @@ export const service = {
     ...endpoint(
       setting('LOG_PROXY_URL') ?? '',
       'POST',
-      withHeaders(headerSets.json, () => ({ token: setting('LOG_PROXY_TOKEN') ?? '' })),
+      withHeaders(headerSets.json, () => ({
+        token: setting('LOG_PROXY_TOKEN') ?? '',
+      })),
       () => {
         const fields: LogRecord = { ...record };
         delete fields.env;
         delete fields.version;
-        return { ...fields, env: setting('API_SERVER'), version: constant('APP_VERSION') };
+        return {
+          ...fields,
+          env: setting('API_SERVER'),
+          version: constant('APP_VERSION'),
+        };
       },
     ),
     // The sink's refusal says nothing of the agent's sign-in.
     judgesSignIn: false,
   }),
-  checkMaintenance: ({ lastModified }: { lastModified?: string | null } = {}): EndpointDescriptor => {
+  checkMaintenance: ({
+    lastModified,
+  }: { lastModified?: string | null } = {}): EndpointDescriptor => {
     const host = constant('CLOUDFRONT_HOST');
-    return endpoint(host ? `${host}/maintenance.json` : '', 'GET', async () => ({
-      'Cache-Control': 'no-cache',
-      ...(lastModified ? { 'If-Modified-Since': lastModified } : {}),
-    }));
+    return endpoint(
+      host ? `${host}/maintenance.json` : '',
+      'GET',
+      async () => ({
+        'Cache-Control': 'no-cache',
+        ...(lastModified ? { 'If-Modified-Since': lastModified } : {}),
+      }),
+    );
   },
   remoteFeatures: (): EndpointDescriptor => get(apiUrl(pos(), 'v1/feature')),
 };

@@ -55,38 +55,67 @@ export interface InviteArgs extends DatedSearchArgs {
 }
 
 function downlinersQuery(args: DownlinerArgs): string {
-  const { pageCountRows, offsetRows, referralName, orderReverse, sortBy, parentAgentID, level } =
-    args;
+  const {
+    pageCountRows,
+    offsetRows,
+    referralName,
+    orderReverse,
+    sortBy,
+    parentAgentID,
+    level,
+  } = args;
   let query =
-    `?level=${enc(level)}&pageCountRows=${enc(pageCountRows)}&offsetRows=${enc(offsetRows)}` +
-    `&sortBy=${enc(sortBy)}&orderReverse=${enc(orderReverse)}`;
+    `?level=${enc(level)}&pageCountRows=${enc(pageCountRows)}&offsetRows=${enc(
+      offsetRows,
+    )}` + `&sortBy=${enc(sortBy)}&orderReverse=${enc(orderReverse)}`;
   if (referralName) query += `&referralName=${enc(referralName)}`;
-  if (parentAgentID !== undefined && parentAgentID !== null && parentAgentID !== '') {
+  if (
+    parentAgentID !== undefined &&
+    parentAgentID !== null &&
+    parentAgentID !== ''
+  ) {
     query += `&parentAgentId=${enc(parentAgentID)}`;
   }
   return query;
 }
 
 /** The page pairs, the optional date and search pairs, then two lists after "&" each. */
-function pagedListQuery(args: DatedSearchArgs, first: string, second: string): string {
-  let query = `?pageCountRows=${enc(args.pageCountRows)}&offsetRows=${enc(args.offsetRows)}`;
-  if (isSet(args.fromDate)) query += `&fromDate=${enc(Number(args.fromDate) * 1000)}`;
+function pagedListQuery(
+  args: DatedSearchArgs,
+  first: string,
+  second: string,
+): string {
+  let query = `?pageCountRows=${enc(args.pageCountRows)}&offsetRows=${enc(
+    args.offsetRows,
+  )}`;
+  if (isSet(args.fromDate))
+    query += `&fromDate=${enc(Number(args.fromDate) * 1000)}`;
   if (isSet(args.toDate)) query += `&toDate=${enc(Number(args.toDate) * 1000)}`;
   if (isSet(args.search)) query += `&search=${enc(args.search)}`;
   return `${query}&${first}&${second}`;
 }
 
 const commissionsQuery = (args: CommissionArgs): string =>
-  pagedListQuery(args, listParam('transCategory', args.transCategory), listParam('level', args.level));
+  pagedListQuery(
+    args,
+    listParam('transCategory', args.transCategory),
+    listParam('level', args.level),
+  );
 
 const invitesQuery = (args: InviteArgs): string =>
-  pagedListQuery(args, listParam('status', args.status), listParam('channel', args.channel));
+  pagedListQuery(
+    args,
+    listParam('status', args.status),
+    listParam('channel', args.channel),
+  );
 
-const referralUrl = (rest: string) => apiUrl(pos(), stem('REFERRAL_ENDPOINT'), rest);
+const referralUrl = (rest: string) =>
+  apiUrl(pos(), stem('REFERRAL_ENDPOINT'), rest);
 
 /** The agent's referral network, commissions and invitations. */
 export const referral = {
-  getDownlinersInfo: (): EndpointDescriptor => get(referralUrl('/downliners/total')),
+  getDownlinersInfo: (): EndpointDescriptor =>
+    get(referralUrl('/downliners/total')),
   getUplinersInfo: (): EndpointDescriptor => get(referralUrl('/upliners')),
   getAllDownliners: (args: DownlinerArgs = {}): EndpointDescriptor =>
     get(referralUrl(`/downliners${downlinersQuery(args)}`)),
@@ -116,7 +145,11 @@ export const referral = {
     get(referralUrl(`/invites${invitesQuery(args)}`)),
   getInvitesCount: (args: InviteArgs = {}): EndpointDescriptor =>
     get(referralUrl(`/invites/count${invitesQuery(args)}`)),
-  verifyRefCode: ({ refCode }: { refCode?: string | null }): EndpointDescriptor =>
+  verifyRefCode: ({
+    refCode,
+  }: {
+    refCode?: string | null;
+  }): EndpointDescriptor =>
     get(apiUrl(pos(), stem('REFCODE_ENDPOINT'), `/exists/${enc(refCode)}`)),
 };
 
@@ -126,20 +159,31 @@ export interface MlmListArgs extends PageWindow {
   order?: string;
 }
 
-function mlmQuery({ pageCountRows, offsetRows, type, sortBy, order }: MlmListArgs): string {
+function mlmQuery({
+  pageCountRows,
+  offsetRows,
+  type,
+  sortBy,
+  order,
+}: MlmListArgs): string {
   return (
-    `?pageCountRows=${enc(pageCountRows)}&offsetRows=${enc(offsetRows)}&type=${enc(type)}` +
-    `&sort=${enc(sortBy)}&order=${enc(order)}`
+    `?pageCountRows=${enc(pageCountRows)}&offsetRows=${enc(
+      offsetRows,
+    )}&type=${enc(type)}` + `&sort=${enc(sortBy)}&order=${enc(order)}`
   );
 }
 
-const statisticsUrl = (rest: string) => referralUrl(`/downliners/statistics${rest}`);
+const statisticsUrl = (rest: string) =>
+  referralUrl(`/downliners/statistics${rest}`);
 
 /** Statistics of the first top-ups and transactions of invited agents. */
 export const mlm = {
-  getTopUpStatistics: (): EndpointDescriptor => get(statisticsUrl('/topup/info')),
-  getTransactionsStatistics: (): EndpointDescriptor => get(statisticsUrl('/transactions/info')),
-  bonus: (): EndpointDescriptor => get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/bonus/topup')),
+  getTopUpStatistics: (): EndpointDescriptor =>
+    get(statisticsUrl('/topup/info')),
+  getTransactionsStatistics: (): EndpointDescriptor =>
+    get(statisticsUrl('/transactions/info')),
+  bonus: (): EndpointDescriptor =>
+    get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/bonus/topup')),
   fetchMlmTopUps: (args: MlmListArgs = {}): EndpointDescriptor =>
     get(statisticsUrl(`/topup${mlmQuery(args)}`)),
   fetchMlmTopUpsCount: (args: MlmListArgs = {}): EndpointDescriptor =>
@@ -174,15 +218,22 @@ function listOrBare(name: string, values: readonly Id[] | undefined): string {
 
 function topUpQuery(args: TopUpListArgs): string {
   return (
-    `?&createdFromDate=${timeValue(args.fromDate)}&createdToDate=${timeValue(args.endDate)}` +
-    `&${listOrBare('type_id', args.type_ids)}&${listOrBare('status_id', args.status_ids)}` +
+    `?&createdFromDate=${timeValue(args.fromDate)}&createdToDate=${timeValue(
+      args.endDate,
+    )}` +
+    `&${listOrBare('type_id', args.type_ids)}&${listOrBare(
+      'status_id',
+      args.status_ids,
+    )}` +
     `&username=${enc(args.username)}&pageCountRows=${enc(args.pageCountRows)}` +
     `&offsetRows=${enc(args.offsetRows)}&order=desc&sort_by=id`
   );
 }
 
 /** Transaction status ids of the chosen status groups, in the fixed group order. */
-export function transactionStatusIds(groups: readonly number[] | undefined): number[] {
+export function transactionStatusIds(
+  groups: readonly number[] | undefined,
+): number[] {
   const chosen = new Set(groups ?? []);
   const ids: number[] = [];
   if (chosen.has(STATUS_TYPE_ENUM.SUCCESS.ID)) ids.push(3, 6);
@@ -191,7 +242,10 @@ export function transactionStatusIds(groups: readonly number[] | undefined): num
   return ids;
 }
 
-function historyLists(args: HistoryArgs): { statuses: string; categories: string } {
+function historyLists(args: HistoryArgs): {
+  statuses: string;
+  categories: string;
+} {
   return {
     statuses: listParam('status_ids', transactionStatusIds(args.status_ids)),
     categories: listParam('categoryId', args.categories),
@@ -203,15 +257,25 @@ export const data = {
   fetchTopUps: (args: TopUpListArgs = {}): EndpointDescriptor =>
     get(apiUrl(pos(), stem('REPLENISHMENTS_ENDPOINT'), topUpQuery(args))),
   fetchTopUpsCount: (args: TopUpListArgs = {}): EndpointDescriptor =>
-    get(apiUrl(pos(), stem('REPLENISHMENTS_ENDPOINT'), `/count${topUpQuery(args)}`)),
+    get(
+      apiUrl(
+        pos(),
+        stem('REPLENISHMENTS_ENDPOINT'),
+        `/count${topUpQuery(args)}`,
+      ),
+    ),
   fetchHistory: (args: HistoryArgs = {}): EndpointDescriptor => {
     const { statuses, categories } = historyLists(args);
     return get(
       apiUrl(
         pos(),
         stem('TRANSACTION_ENDPOINT'),
-        `?&createdToDate=${timeValue(args.endDate)}&createdFromDate=${timeValue(args.fromDate)}` +
-          `&pageCountRows=${enc(args.pageCountRows)}&offsetRows=${enc(args.offsetRows)}` +
+        `?&createdToDate=${timeValue(args.endDate)}&createdFromDate=${timeValue(
+          args.fromDate,
+        )}` +
+          `&pageCountRows=${enc(args.pageCountRows)}&offsetRows=${enc(
+            args.offsetRows,
+          )}` +
           `&${statuses}&${categories}&productName=${enc(args.searchText)}`,
       ),
     );
@@ -222,13 +286,29 @@ export const data = {
       apiUrl(
         pos(),
         stem('TRANSACTION_ENDPOINT'),
-        `/count?&${statuses}&${categories}&createdToDate=${timeValue(args.endDate)}` +
-          `&createdFromDate=${timeValue(args.fromDate)}&pageCountRows=${enc(args.pageCountRows)}` +
-          `&offsetRows=${enc(args.offsetRows)}&productName=${enc(args.searchText)}`,
+        `/count?&${statuses}&${categories}&createdToDate=${timeValue(
+          args.endDate,
+        )}` +
+          `&createdFromDate=${timeValue(args.fromDate)}&pageCountRows=${enc(
+            args.pageCountRows,
+          )}` +
+          `&offsetRows=${enc(args.offsetRows)}&productName=${enc(
+            args.searchText,
+          )}`,
       ),
     );
   },
 };
 
-export { registrationApi, type CheckCodeArgs, type VerifyPhoneArgs } from './signUp';
-export { assets, service, type LogRecord, type NewsArgs, type PageArgs } from './feeds';
+export {
+  registrationApi,
+  type CheckCodeArgs,
+  type VerifyPhoneArgs,
+} from './signUp';
+export {
+  assets,
+  service,
+  type LogRecord,
+  type NewsArgs,
+  type PageArgs,
+} from './feeds';

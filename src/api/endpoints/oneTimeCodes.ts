@@ -14,9 +14,14 @@ export const oneTimeCodes = {
     delayFromClient?: number | null;
     registration?: boolean;
   }): EndpointDescriptor =>
-    endpoint(apiUrl(acc(), stem('OTP_ENDPOINT'), `/send/${enc(phoneNumber)}`), 'POST', headerSets.basic, {
-      reliable,
-      delayFromClient,
-      registration,
-    }),
+    endpoint(
+      apiUrl(acc(), stem('OTP_ENDPOINT'), `/send/${enc(phoneNumber)}`),
+      'POST',
+      headerSets.basic,
+      {
+        reliable,
+        delayFromClient,
+        registration,
+      },
+    ),
 };

@@ -1,12 +1,24 @@
 import type { MultipartForm } from '../../platform/httpClient/types';
 import type { EndpointDescriptor } from '../types';
 import { productionBuild } from '../env';
-import { acc, apiUrl, enc, endpoint, get, headerSets, notJudgingSignIn, pos, stem, upl } from './build';
+import {
+  acc,
+  apiUrl,
+  enc,
+  endpoint,
+  get,
+  headerSets,
+  notJudgingSignIn,
+  pos,
+  stem,
+  upl,
+} from './build';
 import { bearerWithFeatureToken, type ProfileArgs } from './user';
 
 /** The signed-in agent's account requests: profile, balance, address, push, referral code. */
 export const profile = {
-  getMyGroup: (): EndpointDescriptor => get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/me')),
+  getMyGroup: (): EndpointDescriptor =>
+    get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/me')),
   rateNotification: ({
     notificationID,
     grade,
@@ -15,15 +27,28 @@ export const profile = {
     grade?: string | null;
   }): EndpointDescriptor =>
     endpoint(
-      apiUrl(pos(), stem('NOTIFICATION_ENDPOINT'), `/${enc(notificationID)}/${enc(grade)}`),
+      apiUrl(
+        pos(),
+        stem('NOTIFICATION_ENDPOINT'),
+        `/${enc(notificationID)}/${enc(grade)}`,
+      ),
       'POST',
       headerSets.bearer,
       {},
     ),
-  subscribeToNotifications: ({ client_token }: { client_token?: string }): EndpointDescriptor =>
-    endpoint(apiUrl(pos(), stem('NOTIFICATION_ENDPOINT'), '/subscribe'), 'POST', headerSets.bearer, {
-      client_token,
-    }),
+  subscribeToNotifications: ({
+    client_token,
+  }: {
+    client_token?: string;
+  }): EndpointDescriptor =>
+    endpoint(
+      apiUrl(pos(), stem('NOTIFICATION_ENDPOINT'), '/subscribe'),
+      'POST',
+      headerSets.bearer,
+      {
+        client_token,
+      },
+    ),
   unsubscribeFromNotifications: ({
     client_token,
   }: {
@@ -35,8 +60,10 @@ export const profile = {
       headerSets.bearer,
       { client_token },
     ),
-  getMyRefCode: (): EndpointDescriptor => get(apiUrl(pos(), stem('REFCODE_ENDPOINT'), '/my')),
-  checkForAgent: (): EndpointDescriptor => get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/exists')),
+  getMyRefCode: (): EndpointDescriptor =>
+    get(apiUrl(pos(), stem('REFCODE_ENDPOINT'), '/my')),
+  checkForAgent: (): EndpointDescriptor =>
+    get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/exists')),
   updateUserProfile: ({
     locationId,
     name,
@@ -48,18 +75,29 @@ export const profile = {
     location,
     code,
   }: ProfileArgs = {}): EndpointDescriptor =>
-    endpoint(apiUrl(pos(), stem('USER_ENDPOINT'), '/profile'), 'PUT', headerSets.bearer, {
-      subdistrict_id: locationId,
-      name,
-      address,
-      email,
-      phone,
-      avatar,
-      is_verified_address,
-      location,
-      code,
-    }),
-  postcodeByName: ({ type, name }: { type?: string; name?: string }): EndpointDescriptor =>
+    endpoint(
+      apiUrl(pos(), stem('USER_ENDPOINT'), '/profile'),
+      'PUT',
+      headerSets.bearer,
+      {
+        subdistrict_id: locationId,
+        name,
+        address,
+        email,
+        phone,
+        avatar,
+        is_verified_address,
+        location,
+        code,
+      },
+    ),
+  postcodeByName: ({
+    type,
+    name,
+  }: {
+    type?: string;
+    name?: string;
+  }): EndpointDescriptor =>
     get(
       apiUrl(
         pos(),
@@ -69,12 +107,18 @@ export const profile = {
     ),
   getUserLocation: (): EndpointDescriptor =>
     get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/location')),
-  getInfo: (): EndpointDescriptor => get(apiUrl(pos(), stem('ACCOUNT_ENDPOINT'), '/user/me')),
+  getInfo: (): EndpointDescriptor =>
+    get(apiUrl(pos(), stem('ACCOUNT_ENDPOINT'), '/user/me')),
   getBalance: (): EndpointDescriptor =>
     get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/balance/me')),
-  getSuperInfo: ({ userID }: { userID?: number | string | null }): EndpointDescriptor =>
+  getSuperInfo: ({
+    userID,
+  }: {
+    userID?: number | string | null;
+  }): EndpointDescriptor =>
     get(apiUrl(acc(), stem('USER_ENDPOINT'), `/${enc(userID)}`)),
-  getAccountInfo: (): EndpointDescriptor => get(apiUrl(acc(), stem('USER_ENDPOINT'), '/me')),
+  getAccountInfo: (): EndpointDescriptor =>
+    get(apiUrl(acc(), stem('USER_ENDPOINT'), '/me')),
   getTransactions: ({
     transFromDate,
     transToDate,
@@ -96,7 +140,12 @@ export const profile = {
       parts: [{ name: 'file', uri: avatarUri, type: 'image/jpeg', fileName }],
     };
     const body = productionBuild() ? { formData: form } : form;
-    return endpoint(apiUrl(upl(), stem('UPLOAD_ENDPOINT')), 'POST', headerSets.multipart, body);
+    return endpoint(
+      apiUrl(upl(), stem('UPLOAD_ENDPOINT')),
+      'POST',
+      headerSets.multipart,
+      body,
+    );
   },
   decodeCoordinates: ({
     lat,
@@ -106,10 +155,24 @@ export const profile = {
     lng?: number | string | null;
   }): EndpointDescriptor =>
     notJudgingSignIn(
-      get(apiUrl(pos(), stem('GEOCODING_ENDPOINT'), `?latlng=${enc(lat)},${enc(lng)}`), bearerWithFeatureToken),
+      get(
+        apiUrl(
+          pos(),
+          stem('GEOCODING_ENDPOINT'),
+          `?latlng=${enc(lat)},${enc(lng)}`,
+        ),
+        bearerWithFeatureToken,
+      ),
     ),
   findAddress: ({ address }: { address?: string | null }): EndpointDescriptor =>
     notJudgingSignIn(
-      get(apiUrl(pos(), stem('GEOCODING_ENDPOINT'), `/reverse?address=${enc(address)}`), bearerWithFeatureToken),
+      get(
+        apiUrl(
+          pos(),
+          stem('GEOCODING_ENDPOINT'),
+          `/reverse?address=${enc(address)}`,
+        ),
+        bearerWithFeatureToken,
+      ),
     ),
 };

@@ -33,12 +33,17 @@ export const registrationApi = {
     if (!constant('REGEXP_INDONESIA_PHONE_NUMBER').test(phoneNumber)) {
       throw validationFailure('Can not contain unsual or special characters');
     }
-    return endpoint(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/sendCode'), 'POST', headerSets.json, {
-      phoneNumber,
-      registration,
-      onlyRegistration,
-      reliable: false,
-    });
+    return endpoint(
+      apiUrl(pos(), stem('AGENT_ENDPOINT'), '/sendCode'),
+      'POST',
+      headerSets.json,
+      {
+        phoneNumber,
+        registration,
+        onlyRegistration,
+        reliable: false,
+      },
+    );
   },
   checkVerificationCode: async ({
     phoneNumber,
@@ -46,11 +51,19 @@ export const registrationApi = {
     registration,
     reliable = false,
   }: CheckCodeArgs = {}): Promise<EndpointDescriptor> => {
-    if (!phoneNumber || phoneNumber.length < 10 || !phoneNumber.startsWith('08')) {
+    if (
+      !phoneNumber ||
+      phoneNumber.length < 10 ||
+      !phoneNumber.startsWith('08')
+    ) {
       throw validationFailure('Invalid phone format');
     }
     const size = constant('SMS_CODE_SIZE');
-    if (!code || code.length < size || !new RegExp(`^\\d{${size}}`).test(code)) {
+    if (
+      !code ||
+      code.length < size ||
+      !new RegExp(`^\\d{${size}}`).test(code)
+    ) {
       throw validationFailure('Invalid code format');
     }
     return endpoint(
@@ -67,8 +80,13 @@ export const registrationApi = {
     name?: string;
     email?: string;
   } = {}): Promise<EndpointDescriptor> =>
-    endpoint(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/v2/register'), 'POST', headerSets.bearer, {
-      name,
-      email,
-    }),
+    endpoint(
+      apiUrl(pos(), stem('AGENT_ENDPOINT'), '/v2/register'),
+      'POST',
+      headerSets.bearer,
+      {
+        name,
+        email,
+      },
+    ),
 };

@@ -13,7 +13,9 @@ import {
   withHeaders,
 } from './build';
 
-const featureToken = () => ({ 'x-feature-token': setting('FEATURE_TOKEN') ?? '' });
+const featureToken = () => ({
+  'x-feature-token': setting('FEATURE_TOKEN') ?? '',
+});
 const bearerWithFeatureToken = withHeaders(headerSets.bearer, featureToken);
 
 const tokenUrl = (): string => `${apiBaseUrl()}/${acc()}/oauth2/v2/token`;
@@ -57,7 +59,12 @@ export const user = {
       ),
       headerSets.json,
     ),
-  login: ({ username, password, grantType, code }: LoginArgs = {}): EndpointDescriptor =>
+  login: ({
+    username,
+    password,
+    grantType,
+    code,
+  }: LoginArgs = {}): EndpointDescriptor =>
     endpoint(tokenUrl(), 'POST', headerSets.basic, {
       username,
       password,
@@ -65,14 +72,26 @@ export const user = {
       code,
     }),
   logout: (): EndpointDescriptor =>
-    endpoint(`${apiBaseUrl()}/${acc()}/oauth2/signout`, 'DELETE', headerSets.bearer),
-  getAgentInfo: (): EndpointDescriptor => get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/me')),
-  refresh_token: ({ refresh_token }: { refresh_token?: string } = {}): EndpointDescriptor =>
+    endpoint(
+      `${apiBaseUrl()}/${acc()}/oauth2/signout`,
+      'DELETE',
+      headerSets.bearer,
+    ),
+  getAgentInfo: (): EndpointDescriptor =>
+    get(apiUrl(pos(), stem('AGENT_ENDPOINT'), '/me')),
+  refresh_token: ({
+    refresh_token,
+  }: { refresh_token?: string } = {}): EndpointDescriptor =>
     endpoint(tokenUrl(), 'POST', headerSets.basic, {
       grant_type: 'refresh_token',
       refresh_token,
     }),
-  checkFor2FA: ({ username, password, smsNumber = 1, device }: TwoFactorArgs = {}) =>
+  checkFor2FA: ({
+    username,
+    password,
+    smsNumber = 1,
+    device,
+  }: TwoFactorArgs = {}) =>
     endpoint(tokenUrl(), 'POST', headerSets.basic, {
       grant_type: 'password',
       username,

@@ -22,12 +22,16 @@ function parse(source: string): DocumentNode {
 /** The two kinds of GraphQL request. */
 export { GRAPHQL_TYPES, type GraphQLRequestType } from './types';
 
-const LIST_VARIABLES = '$limit: LimitType, $offset: Int, $order: [OrderType], $filters: JSONType';
-const LIST_ARGUMENTS = 'limit: $limit, offset: $offset, order: $order, filters: $filters';
+const LIST_VARIABLES =
+  '$limit: LimitType, $offset: Int, $order: [OrderType], $filters: JSONType';
+const LIST_ARGUMENTS =
+  'limit: $limit, offset: $offset, order: $order, filters: $filters';
 const FORM_FIELDS = 'schema form value';
 const NPS_USER = 'user { id name username phone }';
 
-const REQUEST_FIELDS = (extra: { afterToken?: string; afterChannelLogo?: string } = {}) => `
+const REQUEST_FIELDS = (
+  extra: { afterToken?: string; afterChannelLogo?: string } = {},
+) => `
   id
   amount
   channel_transaction_number
@@ -48,7 +52,11 @@ const REQUEST_FIELDS = (extra: { afterToken?: string; afterChannelLogo?: string 
   updated_at
 `;
 
-const listQuery = (name: string, field: string, selection: string): DocumentNode =>
+const listQuery = (
+  name: string,
+  field: string,
+  selection: string,
+): DocumentNode =>
   parse(`query ${name}(${LIST_VARIABLES}) {
   ${field}(${LIST_ARGUMENTS}) { ${selection} }
 }`);
@@ -69,7 +77,10 @@ const GRAPHQL_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
 function getDynamicEndpoint(name: string): DocumentNode {
   if (typeof name !== 'string' || !GRAPHQL_NAME.test(name)) {
     throw new Error(
-      `Invalid form action name: ${JSON.stringify(String(name)).slice(0, 60)}; expected a GraphQL name`,
+      `Invalid form action name: ${JSON.stringify(String(name)).slice(
+        0,
+        60,
+      )}; expected a GraphQL name`,
     );
   }
   return parse(`mutation ${name}($data: JSONType!) {
@@ -85,11 +96,20 @@ export const getSchema = {
     'NPSGetResults',
     `id user_id ${NPS_USER} value skipped created_at updated_at`,
   ),
-  makeNPSAddAnswer: parse(`mutation makeNPSAddAnswer($id: Int!, $value: Int, $skipped: Boolean) {
+  makeNPSAddAnswer:
+    parse(`mutation makeNPSAddAnswer($id: Int!, $value: Int, $skipped: Boolean) {
   NPSAddAnswer(id: $id, value: $value, skipped: $skipped) { id user_id ${NPS_USER} value skipped }
 }`),
-  fetchBanksQuery: listQuery('fetchBanksQuery', 'topupBanks', 'id name logo details'),
-  fetchRequestsQuery: listQuery('fetchRequestsQuery', 'topupRequests', REQUEST_FIELDS()),
+  fetchBanksQuery: listQuery(
+    'fetchBanksQuery',
+    'topupBanks',
+    'id name logo details',
+  ),
+  fetchRequestsQuery: listQuery(
+    'fetchRequestsQuery',
+    'topupRequests',
+    REQUEST_FIELDS(),
+  ),
   addRequestMutation: parse(`mutation addRequestMutation(
   $amount: Int!
   $channel_transaction_number: String
@@ -117,7 +137,11 @@ export const getSchema = {
     'topupChannels',
     'id name logo method { id name description }',
   ),
-  fetchMethodsQuery: listQuery('fetchMethodsQuery', 'topupMethods', 'id name description feature'),
+  fetchMethodsQuery: listQuery(
+    'fetchMethodsQuery',
+    'topupMethods',
+    'id name description feature',
+  ),
   jsonFormInit: parse(`query jsonFormInit($channel_id: Int!) {
   topupRequestInitForm(channel_id: $channel_id) { ${FORM_FIELDS} }
 }`),

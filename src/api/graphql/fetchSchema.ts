@@ -1,6 +1,17 @@
-import { createGraphQLClient, type GraphQLClient, type GraphQLResult } from '../../platform/graphqlClient';
+import {
+  createGraphQLClient,
+  type GraphQLClient,
+  type GraphQLResult,
+} from '../../platform/graphqlClient';
 import type { DocumentNode } from '@0no-co/graphql.web';
-import { constant, getApiState, graphqlUserAgent, languageHeader, publish, setting } from '../env';
+import {
+  constant,
+  getApiState,
+  graphqlUserAgent,
+  languageHeader,
+  publish,
+  setting,
+} from '../env';
 import type { AnyShape } from '../../core';
 import { graphqlFailureKind, requestError } from '../errors';
 import { readSchemaData } from '../replies';
@@ -26,7 +37,9 @@ export interface FetchSchemaArgs {
 
 /** The default GraphQL address: the API base address, the client id and "/graphql". */
 function defaultGraphqlUrl(): string {
-  return `${setting('API_SERVER') ?? ''}/${constant('TILLORA_CLIENT_ID')}/graphql`;
+  return `${setting('API_SERVER') ?? ''}/${constant(
+    'TILLORA_CLIENT_ID',
+  )}/graphql`;
 }
 
 /**
@@ -50,7 +63,11 @@ export function getApolloClient(): GraphQLClient {
 }
 
 type Outcome =
-  | { ok: true; data: Record<string, unknown> | null; result: GraphQLResult | undefined }
+  | {
+      ok: true;
+      data: Record<string, unknown> | null;
+      result: GraphQLResult | undefined;
+    }
   | { ok: false; message: string; kind: RequestErrorKind; status?: number };
 
 const heldToken = (): string => {
@@ -67,11 +84,16 @@ const statusOf = (error: unknown): number | undefined => {
 async function send(args: FetchSchemaArgs): Promise<GraphQLResult | undefined> {
   const sent = heldToken();
   try {
-    if (args.requestType === 'mutation') return await getApolloClient().mutate(args.schema, args.variables);
-    if (args.requestType === 'query') return await getApolloClient().query(args.schema, args.variables);
+    if (args.requestType === 'mutation')
+      return await getApolloClient().mutate(args.schema, args.variables);
+    if (args.requestType === 'query')
+      return await getApolloClient().query(args.schema, args.variables);
     return undefined;
   } catch (error) {
-    throw Object.assign(error instanceof Error ? error : new Error(String(error)), { sentWith: sent });
+    throw Object.assign(
+      error instanceof Error ? error : new Error(String(error)),
+      { sentWith: sent },
+    );
   }
 }
 
@@ -80,12 +102,18 @@ async function send(args: FetchSchemaArgs): Promise<GraphQLResult | undefined> {
  * replaced meanwhile, it goes once more with the new one; otherwise the server no
  * longer knows the sign-in, which ends (told once).
  */
-async function sendUntilKnown(args: FetchSchemaArgs): Promise<GraphQLResult | undefined> {
+async function sendUntilKnown(
+  args: FetchSchemaArgs,
+): Promise<GraphQLResult | undefined> {
   try {
     return await send(args);
   } catch (error) {
     if (statusOf(error) !== 401) throw error;
-    const headers = { authorization: `Bearer ${(error as { sentWith?: string }).sentWith ?? ''}` };
+    const headers = {
+      authorization: `Bearer ${
+        (error as { sentWith?: string }).sentWith ?? ''
+      }`,
+    };
     if (!(await renewedSince(headers))) {
       endSignIn(bearerOf(headers));
       throw error;
@@ -94,7 +122,8 @@ async function sendUntilKnown(args: FetchSchemaArgs): Promise<GraphQLResult | un
   try {
     return await send(args);
   } catch (error) {
-    if (statusOf(error) === 401) endSignIn((error as { sentWith?: string }).sentWith ?? '');
+    if (statusOf(error) === 401)
+      endSignIn((error as { sentWith?: string }).sentWith ?? '');
     throw error;
   }
 }
@@ -105,12 +134,22 @@ async function run(args: FetchSchemaArgs): Promise<Outcome> {
     await tokenReady();
     const result = await sendUntilKnown(args);
     const errors = result?.errors ?? [];
-    if (errors.length > 0) return { ok: false, message: String(errors[0]?.message ?? ''), kind: 'refused' };
+    if (errors.length > 0)
+      return {
+        ok: false,
+        message: String(errors[0]?.message ?? ''),
+        kind: 'refused',
+      };
     return { ok: true, data: result?.data ?? null, result };
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
     // A refusal by status keeps its status, so callers can tell a failing server from a refusal.
-    return { ok: false, message, kind: graphqlFailureKind(error), status: statusOf(error) };
+    return {
+      ok: false,
+      message,
+      kind: graphqlFailureKind(error),
+      status: statusOf(error),
+    };
   }
 }
 
@@ -120,21 +159,43 @@ async function run(args: FetchSchemaArgs): Promise<Outcome> {
  * (null when the answer had none); rejects when the server reports errors (kind
  * "refused") or the request fails (its kind). Shows no toast.
  */
-export async function fetchSchema(args: FetchSchemaArgs): Promise<Record<string, unknown> | null> {
+export async function fetchSchema(
+  args: FetchSchemaArgs,
+): Promise<Record<string, unknown> | null> {
   const outcome = await run(args);
   if (!outcome.ok) {
-    publish({ type: args.actionType, payload: null, status: 'failed', error: outcome.message });
-    throw requestError(outcome.message || 'fetchSchema error', outcome.status, 'Error', outcome.kind);
+    publish({
+      type: args.actionType,
+      payload: null,
+      status: 'failed',
+      error: outcome.message,
+    });
+    throw requestError(
+      outcome.message || 'fetchSchema error',
+      outcome.status,
+      'Error',
+      outcome.kind,
+    );
   }
   if (!outcome.data) {
-    publish({ type: args.actionType, payload: null, status: 'failed', error: outcome.result });
+    publish({
+      type: args.actionType,
+      payload: null,
+      status: 'failed',
+      error: outcome.result,
+    });
     return null;
   }
   let data: Record<string, unknown>;
   try {
     data = readSchemaData(args.reply, outcome.data, args.actionType);
   } catch (error) {
-    publish({ type: args.actionType, payload: null, status: 'failed', error: (error as Error).message });
+    publish({
+      type: args.actionType,
+      payload: null,
+      status: 'failed',
+      error: (error as Error).message,
+    });
     throw error;
   }
   publish({ type: args.actionType, payload: data, status: 'ok' });

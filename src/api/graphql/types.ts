@@ -4,4 +4,5 @@ export const GRAPHQL_TYPES = Object.freeze({
   QUERY: 'query',
 } as const);
 
-export type GraphQLRequestType = (typeof GRAPHQL_TYPES)[keyof typeof GRAPHQL_TYPES];
+export type GraphQLRequestType =
+  (typeof GRAPHQL_TYPES)[keyof typeof GRAPHQL_TYPES];

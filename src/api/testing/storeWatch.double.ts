@@ -24,7 +24,9 @@ export function watchStore(state: ApiStateView): StoreWatch {
   const watch: StoreWatch = {
     published: [],
     state,
-    navigate: jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined),
+    navigate: jest
+      .spyOn(NavigationService, 'navigate')
+      .mockImplementation(() => undefined),
   };
   jest
     .spyOn(store, 'getState')
@@ -39,10 +41,16 @@ export function watchStore(state: ApiStateView): StoreWatch {
 export const TEST_API = 'https://api.sorvela.test';
 
 /** A signed-in state against the test API address. */
-export function signedInState(overrides: Partial<ApiStateView> = {}): ApiStateView {
+export function signedInState(
+  overrides: Partial<ApiStateView> = {},
+): ApiStateView {
   return {
     auth: { data: { access_token: 'agent-token' } },
-    user: { basic_url: TEST_API, graphql_url: `${TEST_API}/pos/graphql`, currentLocale: 'GB' },
+    user: {
+      basic_url: TEST_API,
+      graphql_url: `${TEST_API}/pos/graphql`,
+      currentLocale: 'GB',
+    },
     app: { instanceId: 'iid-1' },
     ...overrides,
   };

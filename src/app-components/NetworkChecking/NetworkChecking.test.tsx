@@ -1,11 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { connectionListenerCount, resetNetworkConnectivity, setTestConnected } from '../../platform/network';
+import {
+  connectionListenerCount,
+  resetNetworkConnectivity,
+  setTestConnected,
+} from '../../platform/network';
 import { NetworkChecking, NetworkCheckingModal } from './NetworkChecking';
 
 afterEach(() => resetNetworkConnectivity());
 
-const windowShown = () => screen.queryByLabelText('NetworkCheckingModal') !== null;
+const windowShown = () =>
+  screen.queryByLabelText('NetworkCheckingModal') !== null;
 
 describe('NetworkCheckingModal', () => {
   it('shows and hides with the connectivity events alone', () => {
@@ -21,13 +26,16 @@ describe('NetworkCheckingModal', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('after "Try Again" with the phone connected=%s the window shown=%s', async (online, shown) => {
-    render(<NetworkCheckingModal />);
-    act(() => setTestConnected(false));
-    setTestConnected(online, false);
-    await act(async () => fireEvent.press(screen.getByText('Try Again')));
-    expect(windowShown()).toBe(shown);
-  });
+  ])(
+    'after "Try Again" with the phone connected=%s the window shown=%s',
+    async (online, shown) => {
+      render(<NetworkCheckingModal />);
+      act(() => setTestConnected(false));
+      setTestConnected(online, false);
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      expect(windowShown()).toBe(shown);
+    },
+  );
 
   it('ends its subscription when unmounted', () => {
     const before = connectionListenerCount();

@@ -1,5 +1,12 @@
 import React, { memo } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { networkConnectivity, type Subscription } from '../../platform/network';
 import { colors, constants, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
@@ -10,13 +17,29 @@ const { H } = constants;
 
 const doNothing = () => {};
 
-function Texts({ descWidth, onPress }: { descWidth: number; onPress: () => void }) {
+function Texts({
+  descWidth,
+  onPress,
+}: {
+  descWidth: number;
+  onPress: () => void;
+}) {
   return (
     <>
-      <Text style={styles.title}>{localization.t('components.NetworkChecking.title')}</Text>
-      <Text style={[styles.desc, { width: descWidth }]}>{localization.t('components.NetworkChecking.desc')}</Text>
-      <TouchableOpacity style={styles.button} onPress={onPress} accessibilityRole="button">
-        <Text style={styles.buttonText}>{localization.t('components.NetworkChecking.tryAgain')}</Text>
+      <Text style={styles.title}>
+        {localization.t('components.NetworkChecking.title')}
+      </Text>
+      <Text style={[styles.desc, { width: descWidth }]}>
+        {localization.t('components.NetworkChecking.desc')}
+      </Text>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={onPress}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>
+          {localization.t('components.NetworkChecking.tryAgain')}
+        </Text>
       </TouchableOpacity>
     </>
   );
@@ -27,10 +50,15 @@ export interface NetworkCheckingProps {
 }
 
 /** The "Connection Issue" panel; its button only tells the caller, it checks nothing itself. */
-export const NetworkChecking = memo(function NetworkCheckingImpl({ onPress = doNothing }: NetworkCheckingProps) {
+export const NetworkChecking = memo(function NetworkCheckingImpl({
+  onPress = doNothing,
+}: NetworkCheckingProps) {
   return (
     <View style={styles.panel}>
-      <Image source={getImage('empty_state_no_internet')} style={styles.networkCheckingImage} />
+      <Image
+        source={getImage('empty_state_no_internet')}
+        style={styles.networkCheckingImage}
+      />
       <Texts descWidth={250} onPress={onPress} />
     </View>
   );
@@ -45,7 +73,10 @@ interface ModalState {
  * Covers the screen while the phone is offline. It follows the connectivity events;
  * "Try Again" asks once and closes the window when the phone is back online.
  */
-export class NetworkCheckingModal extends React.Component<Record<string, never>, ModalState> {
+export class NetworkCheckingModal extends React.Component<
+  Record<string, never>,
+  ModalState
+> {
   override state: ModalState = { isConnected: true };
 
   private subscription: Subscription | null = null;
@@ -53,9 +84,12 @@ export class NetworkCheckingModal extends React.Component<Record<string, never>,
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.subscription = networkConnectivity.addEventListener('connectionChange', ({ isConnected }) => {
-      this.setState({ isConnected });
-    });
+    this.subscription = networkConnectivity.addEventListener(
+      'connectionChange',
+      ({ isConnected }) => {
+        this.setState({ isConnected });
+      },
+    );
   }
 
   override componentWillUnmount(): void {
@@ -75,10 +109,18 @@ export class NetworkCheckingModal extends React.Component<Record<string, never>,
 
   override render(): React.ReactNode {
     return (
-      <Modal visible={!this.state.isConnected} animationType="slide" transparent onRequestClose={doNothing}>
+      <Modal
+        visible={!this.state.isConnected}
+        animationType="slide"
+        transparent
+        onRequestClose={doNothing}
+      >
         <View style={styles.veil}>
-          <View style={styles.card} {...testProps("NetworkCheckingModal")}>
-            <Image source={getImage('empty_state_no_internet')} style={styles.image} />
+          <View style={styles.card} {...testProps('NetworkCheckingModal')}>
+            <Image
+              source={getImage('empty_state_no_internet')}
+              style={styles.image}
+            />
             <Texts descWidth={230} onPress={this.tryAgain} />
           </View>
         </View>
@@ -88,9 +130,25 @@ export class NetworkCheckingModal extends React.Component<Record<string, never>,
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, height: H / 1.3, backgroundColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: fontSizes['3xl'], color: colors.BLACK_GRAY, marginTop: space['3xl'] },
-  desc: { color: colors.GREY, textAlign: 'center', marginTop: space.md, fontSize: fontSizes.md },
+  panel: {
+    flex: 1,
+    height: H / 1.3,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes['3xl'],
+    color: colors.BLACK_GRAY,
+    marginTop: space['3xl'],
+  },
+  desc: {
+    color: colors.GREY,
+    textAlign: 'center',
+    marginTop: space.md,
+    fontSize: fontSizes.md,
+  },
   button: {
     width: 123.3,
     height: 35.7,

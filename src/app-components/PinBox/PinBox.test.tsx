@@ -9,7 +9,9 @@ const FAINT = '#ffffff55';
 function dotColours(): string[] {
   return screen
     .queryAllByLabelText(/^pin_\d+$/)
-    .map(dot => (StyleSheet.flatten(dot.props.style) as { color: string }).color);
+    .map(
+      dot => (StyleSheet.flatten(dot.props.style) as { color: string }).color,
+    );
 }
 
 describe('PinBox', () => {
@@ -27,7 +29,16 @@ describe('PinBox', () => {
   it('labels the dots pin_0 to pin_5 and draws them at the given size', () => {
     render(<PinBox length={6} fontSize={48} />);
     const dots = screen.getAllByLabelText(/^pin_\d+$/);
-    expect(dots.map(dot => dot.props.accessibilityLabel)).toEqual(['pin_0', 'pin_1', 'pin_2', 'pin_3', 'pin_4', 'pin_5']);
-    expect(StyleSheet.flatten(dots[0].props.style)).toMatchObject({ fontSize: 48 });
+    expect(dots.map(dot => dot.props.accessibilityLabel)).toEqual([
+      'pin_0',
+      'pin_1',
+      'pin_2',
+      'pin_3',
+      'pin_4',
+      'pin_5',
+    ]);
+    expect(StyleSheet.flatten(dots[0].props.style)).toMatchObject({
+      fontSize: 48,
+    });
   });
 });

@@ -1,5 +1,11 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, testProps, fontSizes } from '../../core';
 
 export interface PinBoxProps {
@@ -12,7 +18,12 @@ export interface PinBoxProps {
 }
 
 /** The row of PIN dots; it shows a count and never sees the digits themselves. */
-export const PinBox = memo(function PinBoxImpl({ length = 0, filled = 0, fontSize = fontSizes.h1, style }: PinBoxProps) {
+export const PinBox = memo(function PinBoxImpl({
+  length = 0,
+  filled = 0,
+  fontSize = fontSizes.h1,
+  style,
+}: PinBoxProps) {
   const count = length > 0 ? Math.floor(length) : 0;
   return (
     <View style={[styles.row, style]}>
@@ -20,7 +31,10 @@ export const PinBox = memo(function PinBoxImpl({ length = 0, filled = 0, fontSiz
         <View key={i} style={styles.cell}>
           <Text
             {...testProps(`pin_${i}`)}
-            style={[i < filled ? styles.dotFilled : styles.dotEmpty, { fontSize }]}
+            style={[
+              i < filled ? styles.dotFilled : styles.dotEmpty,
+              { fontSize },
+            ]}
           >
             •
           </Text>
@@ -32,7 +46,12 @@ export const PinBox = memo(function PinBoxImpl({ length = 0, filled = 0, fontSiz
 PinBox.displayName = 'PinBox';
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   cell: { flex: 1, alignItems: 'center' },
   dotFilled: { color: colors.WHITE },
   dotEmpty: { color: colors.TRANSP_WHITE },

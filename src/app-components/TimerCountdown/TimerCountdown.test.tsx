@@ -21,7 +21,13 @@ describe('TimerCountdown', () => {
   it('counts 3, 2, 1, 0, then disappears, stops and reports the time elapsed', () => {
     const onTick = jest.fn();
     const onTimeElapsed = jest.fn();
-    render(<TimerCountdown remainingSeconds={3} onTick={onTick} onTimeElapsed={onTimeElapsed} />);
+    render(
+      <TimerCountdown
+        remainingSeconds={3}
+        onTick={onTick}
+        onTimeElapsed={onTimeElapsed}
+      />,
+    );
     const seen = [screen.getByText(/\d\d:\d\d/).props.children];
     for (let i = 0; i < 3; i++) {
       second();
@@ -40,7 +46,9 @@ describe('TimerCountdown', () => {
 
   it('started at 0 shows 00:00 and reports the time elapsed at once and again a second later', () => {
     const onTimeElapsed = jest.fn();
-    render(<TimerCountdown remainingSeconds={0} onTimeElapsed={onTimeElapsed} />);
+    render(
+      <TimerCountdown remainingSeconds={0} onTimeElapsed={onTimeElapsed} />,
+    );
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(onTimeElapsed).toHaveBeenCalledTimes(1);
     second();
@@ -50,11 +58,29 @@ describe('TimerCountdown', () => {
 
   it('reports the time elapsed again each time its parent draws it once elapsed', () => {
     const onTimeElapsed = jest.fn();
-    const { rerender } = render(<TimerCountdown remainingSeconds={0} onTimeElapsed={onTimeElapsed} fontSize={18} />);
+    const { rerender } = render(
+      <TimerCountdown
+        remainingSeconds={0}
+        onTimeElapsed={onTimeElapsed}
+        fontSize={18}
+      />,
+    );
     second();
     const before = onTimeElapsed.mock.calls.length;
-    rerender(<TimerCountdown remainingSeconds={0} onTimeElapsed={onTimeElapsed} fontSize={20} />);
-    rerender(<TimerCountdown remainingSeconds={0} onTimeElapsed={onTimeElapsed} fontSize={22} />);
+    rerender(
+      <TimerCountdown
+        remainingSeconds={0}
+        onTimeElapsed={onTimeElapsed}
+        fontSize={20}
+      />,
+    );
+    rerender(
+      <TimerCountdown
+        remainingSeconds={0}
+        onTimeElapsed={onTimeElapsed}
+        fontSize={22}
+      />,
+    );
     expect(onTimeElapsed).toHaveBeenCalledTimes(before + 2);
   });
 
@@ -73,7 +99,11 @@ describe('TimerCountdown', () => {
   it('uses the caller’s format and stops its timer when unmounted', () => {
     const onTick = jest.fn();
     const { unmount } = render(
-      <TimerCountdown remainingSeconds={5} onTick={onTick} formatSecondsRemaining={s => `${s} s left`} />,
+      <TimerCountdown
+        remainingSeconds={5}
+        onTick={onTick}
+        formatSecondsRemaining={s => `${s} s left`}
+      />,
     );
     expect(screen.getByText('5 s left')).toBeTruthy();
     unmount();

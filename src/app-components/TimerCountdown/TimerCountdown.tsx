@@ -32,8 +32,15 @@ export function formatSeconds(count: number): string {
  * Counts down by the second from `remainingSeconds` to 0, then, one second later,
  * disappears and reports the time as elapsed. A new `remainingSeconds` starts over.
  */
-export class TimerCountdown extends React.Component<TimerCountdownProps, State> {
-  static defaultProps = { remainingSeconds: 0, allowFontScaling: true, fontSize: fontSizes['3xl'] };
+export class TimerCountdown extends React.Component<
+  TimerCountdownProps,
+  State
+> {
+  static defaultProps = {
+    remainingSeconds: 0,
+    allowFontScaling: true,
+    fontSize: fontSizes['3xl'],
+  };
 
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -49,7 +56,10 @@ export class TimerCountdown extends React.Component<TimerCountdownProps, State> 
     this.start(() => onTick);
   }
 
-  override componentDidUpdate(prevProps: TimerCountdownProps, prevState: State): void {
+  override componentDidUpdate(
+    prevProps: TimerCountdownProps,
+    prevState: State,
+  ): void {
     if (prevState.secondsRemaining <= 0) {
       if (typeof this.props.onTimeElapsed === 'function') {
         this.props.onTimeElapsed();
@@ -95,7 +105,9 @@ export class TimerCountdown extends React.Component<TimerCountdownProps, State> 
     if (secondsRemaining < 0) return null;
     const { formatSecondsRemaining, allowFontScaling, fontSize } = this.props;
     const text =
-      typeof formatSecondsRemaining === 'function' ? formatSecondsRemaining(secondsRemaining) : formatSeconds(secondsRemaining);
+      typeof formatSecondsRemaining === 'function'
+        ? formatSecondsRemaining(secondsRemaining)
+        : formatSeconds(secondsRemaining);
     return (
       <Text allowFontScaling={allowFontScaling} style={{ fontSize }}>
         {text}

@@ -25,14 +25,20 @@ export interface RootProps {
   isProduction?: unknown;
 }
 
-const selectIsGlobalLoading = (state: RootState): boolean => state.app.isGlobalLoading === true;
-const selectMaintenance = (state: RootState): boolean => state.user.maintenance === true;
+const selectIsGlobalLoading = (state: RootState): boolean =>
+  state.app.isGlobalLoading === true;
+const selectMaintenance = (state: RootState): boolean =>
+  state.user.maintenance === true;
 
 function MaintenanceOverlay(): React.JSX.Element {
   const logo = getImage('logogram_fixed');
   return (
-    <View style={styles.maintenance} {...testProps("RootMaintenanceView")}>
-      <View style={styles.band}>{logo ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : null}</View>
+    <View style={styles.maintenance} {...testProps('RootMaintenanceView')}>
+      <View style={styles.band}>
+        {logo ? (
+          <Image source={logo} resizeMode="contain" style={styles.logo} />
+        ) : null}
+      </View>
       <View style={styles.panel}>
         <ComingSoon
           getImage={getImage}
@@ -53,7 +59,8 @@ function MaintenanceOverlay(): React.JSX.Element {
 export function Root({ children }: RootProps): React.JSX.Element {
   const isGlobalLoading = useAppSelector(selectIsGlobalLoading);
   const maintenance = useAppSelector(selectMaintenance);
-  const showLoading = isGlobalLoading && buildSettings.get('SHOW_ANIMATIONS') === 'true';
+  const showLoading =
+    isGlobalLoading && buildSettings.get('SHOW_ANIMATIONS') === 'true';
   return (
     <View style={styles.frame}>
       <View
@@ -71,7 +78,13 @@ export function Root({ children }: RootProps): React.JSX.Element {
   );
 }
 
-const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+const fill = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+} as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
@@ -79,6 +92,13 @@ const styles = StyleSheet.create({
   unreachable: { pointerEvents: 'none' },
   maintenance: { ...fill, zIndex: 9999, backgroundColor: colors.WHITE },
   band: { height: 80, backgroundColor: colors.SAFETY_ORANGE },
-  logo: { position: 'absolute', top: 40, left: 0, right: 0, height: 30, width: '100%' },
+  logo: {
+    position: 'absolute',
+    top: 40,
+    left: 0,
+    right: 0,
+    height: 30,
+    width: '100%',
+  },
   panel: { flex: 1, backgroundColor: colors.WHITE },
 });

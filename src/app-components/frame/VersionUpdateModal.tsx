@@ -15,14 +15,19 @@ export interface VersionUpdateModalProps {
   titleMap?: unknown;
 }
 
-const selectIsUpdateForced = (state: RootState): boolean => state.app.isUpdateForced === true;
+const selectIsUpdateForced = (state: RootState): boolean =>
+  state.app.isUpdateForced === true;
 
 /**
  * The app's update card: the library's card, fed from the store and the catalogue.
  * The screens stay usable while the question is open (it may take up to the
  * request's time-out); a forced update covers them as soon as it is known.
  */
-export function VersionUpdateModal({ verifyAppVersion, showError, getImage }: VersionUpdateModalProps): React.JSX.Element {
+export function VersionUpdateModal({
+  verifyAppVersion,
+  showError,
+  getImage,
+}: VersionUpdateModalProps): React.JSX.Element {
   const isUpdateForced = useAppSelector(selectIsUpdateForced);
   return (
     <LibraryVersionUpdateModal

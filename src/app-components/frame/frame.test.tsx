@@ -4,22 +4,42 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Reducer } from 'redux';
 import { ModalHOC } from '../../components';
-import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings/double';
-import { middlewareChain, rootReducer, type AppStore, type RootState } from '../../store';
+import {
+  overrideBuildSettings,
+  resetBuildSettings,
+} from '../../platform/buildSettings/double';
+import {
+  middlewareChain,
+  rootReducer,
+  type AppStore,
+  type RootState,
+} from '../../store';
 import { Toast } from '../../uikit-mobile';
 import { Root } from './Root';
 import { VersionUpdateModal } from './VersionUpdateModal';
 
 function makeStore(): AppStore {
-  return createStore(rootReducer as unknown as Reducer<RootState>, applyMiddleware(...middlewareChain)) as unknown as AppStore;
+  return createStore(
+    rootReducer as unknown as Reducer<RootState>,
+    applyMiddleware(...middlewareChain),
+  ) as unknown as AppStore;
 }
 
 function Screen(): React.JSX.Element {
   const [value, setValue] = useState('');
-  return <TextInput accessibilityLabel="ScreenInput" value={value} onChangeText={setValue} />;
+  return (
+    <TextInput
+      accessibilityLabel="ScreenInput"
+      value={value}
+      onChangeText={setValue}
+    />
+  );
 }
 
-function mountFrame(store: AppStore, props: Partial<React.ComponentProps<typeof Root>> = {}) {
+function mountFrame(
+  store: AppStore,
+  props: Partial<React.ComponentProps<typeof Root>> = {},
+) {
   return render(
     <Provider store={store}>
       <Root isGlobalLoading={false} maintenance={false} {...props}>
@@ -31,11 +51,21 @@ function mountFrame(store: AppStore, props: Partial<React.ComponentProps<typeof 
 
 const setLoading = (store: AppStore, on: boolean) =>
   act(async () => {
-    await store.dispatch({ type: on ? 'LOADING_SHOW' : 'LOADING_HIDE', payload: null, status: 'success', error: '' });
+    await store.dispatch({
+      type: on ? 'LOADING_SHOW' : 'LOADING_HIDE',
+      payload: null,
+      status: 'success',
+      error: '',
+    });
   });
 const setMaintenance = (store: AppStore, maintenance: boolean) =>
   act(async () => {
-    await store.dispatch({ type: 'MAINTENANCE_STATE', payload: { data: { maintenance }, headers: {} }, status: 'success', error: '' });
+    await store.dispatch({
+      type: 'MAINTENANCE_STATE',
+      payload: { data: { maintenance }, headers: {} },
+      status: 'success',
+      error: '',
+    });
   });
 
 beforeEach(() => jest.useFakeTimers());
@@ -50,16 +80,19 @@ describe('application Root', () => {
     ['"false"', 'false', false],
     ['"TRUE"', 'TRUE', false],
     ['absent', undefined, false],
-  ])('global loading with SHOW_ANIMATIONS %s', async (_name, setting, shown) => {
-    overrideBuildSettings({ SHOW_ANIMATIONS: setting });
-    const store = makeStore();
-    mountFrame(store);
-    expect(screen.queryByLabelText('LoadingModalView')).toBeNull();
-    await setLoading(store, true);
-    expect(screen.queryByLabelText('LoadingModalView') !== null).toBe(shown);
-    await setLoading(store, false);
-    expect(screen.queryByLabelText('LoadingModalView')).toBeNull();
-  });
+  ])(
+    'global loading with SHOW_ANIMATIONS %s',
+    async (_name, setting, shown) => {
+      overrideBuildSettings({ SHOW_ANIMATIONS: setting });
+      const store = makeStore();
+      mountFrame(store);
+      expect(screen.queryByLabelText('LoadingModalView')).toBeNull();
+      await setLoading(store, true);
+      expect(screen.queryByLabelText('LoadingModalView') !== null).toBe(shown);
+      await setLoading(store, false);
+      expect(screen.queryByLabelText('LoadingModalView')).toBeNull();
+    },
+  );
 
   it('follows the store, not the properties it is given', () => {
     mountFrame(makeStore(), { maintenance: true, isGlobalLoading: true });
@@ -88,11 +121,21 @@ describe('application Root', () => {
     const store = makeStore();
     mountFrame(store);
     await act(async () => {
-      await store.dispatch({ type: 'ERROR_TOAST', payload: new Error('Saldo tidak cukup'), status: 'success', error: '' });
+      await store.dispatch({
+        type: 'ERROR_TOAST',
+        payload: new Error('Saldo tidak cukup'),
+        status: 'success',
+        error: '',
+      });
     });
     expect(screen.getByText('Saldo tidak cukup')).toBeTruthy();
     await act(async () => {
-      await store.dispatch({ type: 'SUCCESS_TOAST', payload: 'Login success!', status: 'success', error: '' });
+      await store.dispatch({
+        type: 'SUCCESS_TOAST',
+        payload: 'Login success!',
+        status: 'success',
+        error: '',
+      });
     });
     expect(screen.queryByText('Saldo tidak cukup')).toBeNull();
     expect(screen.getByText('Login success!')).toBeTruthy();
@@ -100,7 +143,13 @@ describe('application Root', () => {
     expect(screen.queryByText('Login success!')).toBeNull();
 
     expect(Toast.toastInstance).toBeInstanceOf(Toast);
-    act(() => ModalHOC.show({ children: <Text>Group legend</Text>, height: 100, width: 100 }));
+    act(() =>
+      ModalHOC.show({
+        children: <Text>Group legend</Text>,
+        height: 100,
+        width: 100,
+      }),
+    );
     expect(screen.getByText('Group legend')).toBeTruthy();
   });
 });
@@ -113,22 +162,34 @@ describe('application VersionUpdateModal', () => {
       () =>
         new Promise<void>(resolve => {
           answer = async () => {
-            await store.dispatch({ type: 'CHECK_VERSION', payload: { data: { has_forsed_updates: true } }, status: 'success', error: '' });
+            await store.dispatch({
+              type: 'CHECK_VERSION',
+              payload: { data: { has_forsed_updates: true } },
+              status: 'success',
+              error: '',
+            });
             resolve();
           };
         }),
     );
     render(
       <Provider store={store}>
-        <VersionUpdateModal isUpdateForced={false} verifyAppVersion={verifyAppVersion} />
+        <VersionUpdateModal
+          isUpdateForced={false}
+          verifyAppVersion={verifyAppVersion}
+        />
       </Provider>,
     );
     await act(async () => undefined);
-    expect(screen.queryByLabelText('VersionUpdateModalContainerView')).toBeNull();
+    expect(
+      screen.queryByLabelText('VersionUpdateModalContainerView'),
+    ).toBeNull();
     await act(async () => {
       await answer();
     });
-    expect(screen.getByLabelText('VersionUpdateModalContainerView')).toBeTruthy();
+    expect(
+      screen.getByLabelText('VersionUpdateModalContainerView'),
+    ).toBeTruthy();
     expect(screen.getByText('Update Required')).toBeTruthy();
     expect(verifyAppVersion).toHaveBeenCalledTimes(1);
   });
@@ -137,11 +198,19 @@ describe('application VersionUpdateModal', () => {
     const showError = jest.fn();
     render(
       <Provider store={makeStore()}>
-        <VersionUpdateModal isUpdateForced verifyAppVersion={() => Promise.reject(new Error('x'))} showError={showError} />
+        <VersionUpdateModal
+          isUpdateForced
+          verifyAppVersion={() => Promise.reject(new Error('x'))}
+          showError={showError}
+        />
       </Provider>,
     );
     await act(async () => undefined);
-    expect(screen.queryByLabelText('VersionUpdateModalContainerView')).toBeNull();
-    expect(showError).toHaveBeenCalledWith(new Error("Can't get app updates. Please update app manually from store"));
+    expect(
+      screen.queryByLabelText('VersionUpdateModalContainerView'),
+    ).toBeNull();
+    expect(showError).toHaveBeenCalledWith(
+      new Error("Can't get app updates. Please update app manually from store"),
+    );
   });
 });

@@ -3,7 +3,10 @@ import { setToastHost, type ToastOptions } from '../../store';
 import { Toast } from '../../uikit-mobile';
 
 /** The store's toast middleware reaches the kit's toast host through this port. */
-const toastPort = { show: (options: ToastOptions): void => Toast.show({ ...options }), hide: (): void => Toast.hide() };
+const toastPort = {
+  show: (options: ToastOptions): void => Toast.show({ ...options }),
+  hide: (): void => Toast.hide(),
+};
 
 /** Stores the mounted toast host and connects the store's toasts to it; never cleared. */
 export function registerToastHost(host: Toast | null): void {

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Row } from '../../components';
-import { contactsControls, type PermissionAnswer } from '../../platform/contacts';
+import {
+  contactsControls,
+  type PermissionAnswer,
+} from '../../platform/contacts';
 import { space } from '../../core';
 
 type Choice = PermissionAnswer | null;
@@ -14,7 +17,9 @@ const CHOICES: Array<[Choice, string]> = [
 
 /** How the stand-in contacts service answers the permission request. */
 export function ContactsControls(): React.JSX.Element {
-  const [permission, setPermission] = useState<Choice>(contactsControls.permission);
+  const [permission, setPermission] = useState<Choice>(
+    contactsControls.permission,
+  );
   return (
     <Row style={styles.contactsControlsRow}>
       {CHOICES.map(([value, caption]) => (

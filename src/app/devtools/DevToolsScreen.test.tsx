@@ -5,11 +5,17 @@ import { setApiUrl, setGraphQLUrl } from '../../api';
 import { actionTypes, store } from '../../store';
 import { ADDRESS_REFUSAL, isAcceptedAddress } from './address';
 import { DevToolsScreen } from './DevToolsScreen';
-import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
+import {
+  fingerprintControls,
+  resetFingerprint,
+} from '../../platform/fingerprint';
 
 const defaults = () => {
   store.dispatch({ type: actionTypes.RESET_USER });
-  return { graphql: store.getState().user.graphql_url, api: store.getState().user.basic_url };
+  return {
+    graphql: store.getState().user.graphql_url,
+    api: store.getState().user.basic_url,
+  };
 };
 
 function mount() {
@@ -34,25 +40,45 @@ describe('developer tools screen', () => {
   it('saves a trimmed address and shows the one in force', async () => {
     defaults();
     const fields = mount();
-    fireEvent.changeText(fields.graphql(), '  http://10.0.2.2:8088/api/x/graphql  ');
-    expect(fields.graphql().props.value).toBe('http://10.0.2.2:8088/api/x/graphql');
+    fireEvent.changeText(
+      fields.graphql(),
+      '  http://10.0.2.2:8088/api/x/graphql  ',
+    );
+    expect(fields.graphql().props.value).toBe(
+      'http://10.0.2.2:8088/api/x/graphql',
+    );
     await press('DevToolsSetGraphqlUrlButton');
-    expect(store.getState().user.graphql_url).toBe('http://10.0.2.2:8088/api/x/graphql');
-    expect(fields.graphql().props.value).toBe('http://10.0.2.2:8088/api/x/graphql');
+    expect(store.getState().user.graphql_url).toBe(
+      'http://10.0.2.2:8088/api/x/graphql',
+    );
+    expect(fields.graphql().props.value).toBe(
+      'http://10.0.2.2:8088/api/x/graphql',
+    );
   });
 
   it.each([
     ['GraphQL', 'DevToolsSetGraphqlUrlButton', 'graphql' as const],
     ['API', 'DevToolsSetApiUrlButton', 'api' as const],
-  ])('an empty %s field brings back the build default', async (_name, button, field) => {
-    const initial = defaults();
-    store.dispatch(field === 'graphql' ? setGraphQLUrl('https://other.test/graphql') : setApiUrl('https://other.test/api'));
-    const fields = mount();
-    fireEvent.changeText(fields[field](), '   ');
-    await press(button);
-    expect(fields[field]().props.value).toBe(initial[field]);
-    expect(store.getState().user[field === 'graphql' ? 'graphql_url' : 'basic_url']).toBe(initial[field]);
-  });
+  ])(
+    'an empty %s field brings back the build default',
+    async (_name, button, field) => {
+      const initial = defaults();
+      store.dispatch(
+        field === 'graphql'
+          ? setGraphQLUrl('https://other.test/graphql')
+          : setApiUrl('https://other.test/api'),
+      );
+      const fields = mount();
+      fireEvent.changeText(fields[field](), '   ');
+      await press(button);
+      expect(fields[field]().props.value).toBe(initial[field]);
+      expect(
+        store.getState().user[
+          field === 'graphql' ? 'graphql_url' : 'basic_url'
+        ],
+      ).toBe(initial[field]);
+    },
+  );
 
   it('refuses an address that is not http or https and keeps the stored one', async () => {
     const initial = defaults();

@@ -37,7 +37,11 @@ const selectBasicUrl = (state: RootState): string => state.user.basic_url;
  * The developer tools: point the app at another GraphQL endpoint or REST base
  * address. Only reachable outside production builds.
  */
-export function DevToolsScreen({ openGallery, openSampleReceipt, onClose }: DevToolsScreenProps): React.JSX.Element {
+export function DevToolsScreen({
+  openGallery,
+  openSampleReceipt,
+  onClose,
+}: DevToolsScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const storedGraphqlUrl = useAppSelector(selectGraphqlUrl);
   const storedApiUrl = useAppSelector(selectBasicUrl);
@@ -98,7 +102,10 @@ export function DevToolsScreen({ openGallery, openSampleReceipt, onClose }: DevT
         onPressLeft={handleGoBack}
         accessibilityLabel={testIDs.screens.more.titleText}
       />
-      <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
+      <ScrollView
+        style={styles.form}
+        contentContainerStyle={styles.formContent}
+      >
         <AddressCard
           caption="Current GRAPHQL URL is:"
           inputLabel="DevToolsGraphqlUrlInput"
@@ -123,9 +130,19 @@ export function DevToolsScreen({ openGallery, openSampleReceipt, onClose }: DevT
           }}
           onSet={saveApiUrl}
         />
-        {openGallery ? <DevButton title="Widget gallery" label="DevToolsGalleryButton" onPress={openGallery} /> : null}
+        {openGallery ? (
+          <DevButton
+            title="Widget gallery"
+            label="DevToolsGalleryButton"
+            onPress={openGallery}
+          />
+        ) : null}
         {openSampleReceipt ? (
-          <DevButton title="Sample receipt" label="DevToolsSampleReceiptButton" onPress={openSampleReceipt} />
+          <DevButton
+            title="Sample receipt"
+            label="DevToolsSampleReceiptButton"
+            onPress={openSampleReceipt}
+          />
         ) : null}
         <View style={styles.card}>
           <Text>Fingerprint sensor:</Text>
@@ -135,7 +152,11 @@ export function DevToolsScreen({ openGallery, openSampleReceipt, onClose }: DevT
           <Text>Contacts permission:</Text>
         </View>
         <ContactsControls />
-        <DevButton title="Fail while drawing" label="DevToolsFailDrawingButton" onPress={() => setFailDrawing(true)} />
+        <DevButton
+          title="Fail while drawing"
+          label="DevToolsFailDrawingButton"
+          onPress={() => setFailDrawing(true)}
+        />
         <TrySale />
       </ScrollView>
     </View>
@@ -165,7 +186,8 @@ function AddressCard({
       <View style={styles.card}>
         <Text>{caption}</Text>
       </View>
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+      <TextInput
+        placeholderTextColor={colors.TAUPE_GRAY}
         multiline
         style={styles.field}
         {...testProps(inputLabel, caption)}

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { Button, Row } from '../../components';
-import { fingerprintControls, type SimulatedTouch } from '../../platform/fingerprint';
+import {
+  fingerprintControls,
+  type SimulatedTouch,
+} from '../../platform/fingerprint';
 import { space } from '../../core';
 
 const TOUCHES: SimulatedTouch[] = ['match', 'mismatch', 'failure'];

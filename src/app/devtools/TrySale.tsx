@@ -1,12 +1,27 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { fetchProducts, fetchUserBalance, checkCompositeProduct } from '../../api';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  fetchProducts,
+  fetchUserBalance,
+  checkCompositeProduct,
+} from '../../api';
 import { colors, testProps, space } from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { ModalHOC } from '../../uikit-mobile';
 import { handlePostPaidCreate, type PaymentResult } from '../../payments';
-import { billIntent, billRows, prepaidIntent, type SaleProduct } from './saleHandOver';
+import {
+  billIntent,
+  billRows,
+  prepaidIntent,
+  type SaleProduct,
+} from './saleHandOver';
 
 function listOf(body: unknown): SaleProduct[] {
   const data = (body as { data?: unknown } | undefined)?.data;
@@ -29,10 +44,14 @@ export function TrySale(): React.JSX.Element {
     try {
       let product: SaleProduct | undefined;
       if (compositeOf) {
-        const offers = listOf(await dispatch(checkCompositeProduct({ productId: compositeOf })));
+        const offers = listOf(
+          await dispatch(checkCompositeProduct({ productId: compositeOf })),
+        );
         product = offers.find(offer => String(offer.id) === productId);
       } else {
-        const products = listOf(await dispatch(fetchProducts({ categories: [] })));
+        const products = listOf(
+          await dispatch(fetchProducts({ categories: [] })),
+        );
         product = products.find(entry => String(entry.id) === productId);
       }
       if (!product) {
@@ -73,14 +92,38 @@ export function TrySale(): React.JSX.Element {
 
   return (
     <View style={styles.card}>
-      <Text>Try a sale (product id, customer number; the base product of a composite offer):</Text>
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleProductInput', 'Product id')} style={styles.field} value={productId} onChangeText={setProductId} />
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleNumberInput', 'Customer number')} style={styles.field} value={number} onChangeText={setNumber} />
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps('DevToolsSaleCompositeInput', 'Base product of a composite offer')} style={styles.field} value={compositeOf} onChangeText={setCompositeOf} />
+      <Text>
+        Try a sale (product id, customer number; the base product of a composite
+        offer):
+      </Text>
+      <TextInput
+        placeholderTextColor={colors.TAUPE_GRAY}
+        {...testProps('DevToolsSaleProductInput', 'Product id')}
+        style={styles.field}
+        value={productId}
+        onChangeText={setProductId}
+      />
+      <TextInput
+        placeholderTextColor={colors.TAUPE_GRAY}
+        {...testProps('DevToolsSaleNumberInput', 'Customer number')}
+        style={styles.field}
+        value={number}
+        onChangeText={setNumber}
+      />
+      <TextInput
+        placeholderTextColor={colors.TAUPE_GRAY}
+        {...testProps(
+          'DevToolsSaleCompositeInput',
+          'Base product of a composite offer',
+        )}
+        style={styles.field}
+        value={compositeOf}
+        onChangeText={setCompositeOf}
+      />
       {error ? <Text style={styles.trySaleText}>{error}</Text> : null}
       <TouchableOpacity
         accessibilityRole="button"
-        {...testProps("DevToolsTrySaleButton")}
+        {...testProps('DevToolsTrySaleButton')}
         style={styles.button}
         onPress={() => {
           open().catch(() => undefined);
@@ -93,8 +136,18 @@ export function TrySale(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.WHITE, padding: space.base, marginTop: space.base, borderRadius: 4 },
-  field: { backgroundColor: colors.WHITE_SMOKE, height: 36, paddingHorizontal: space.md, marginTop: space.sm },
+  card: {
+    backgroundColor: colors.WHITE,
+    padding: space.base,
+    marginTop: space.base,
+    borderRadius: 4,
+  },
+  field: {
+    backgroundColor: colors.WHITE_SMOKE,
+    height: 36,
+    paddingHorizontal: space.md,
+    marginTop: space.sm,
+  },
   button: {
     backgroundColor: colors.BRIGHT_CERULEA,
     height: 44,

@@ -14,12 +14,18 @@ export function isLocked(state: RootState): boolean {
  * Whether the developer tools may open: never in a production build, and not while
  * the app is locked, so nobody gets past the PIN screen through them.
  */
-export function devToolsReachable(state: RootState, production: boolean): boolean {
+export function devToolsReachable(
+  state: RootState,
+  production: boolean,
+): boolean {
   return !production && !isLocked(state);
 }
 
 /** Whether there is a sign-in to drop before the servers change. */
 export function hasSignIn(state: RootState): boolean {
   const { access_token: access, refresh_token: refresh } = state.auth.data;
-  return (typeof access === 'string' && access !== '') || (typeof refresh === 'string' && refresh !== '');
+  return (
+    (typeof access === 'string' && access !== '') ||
+    (typeof refresh === 'string' && refresh !== '')
+  );
 }

@@ -1,5 +1,6 @@
 /** The refusal shown for an address that is not a web address. */
-export const ADDRESS_REFUSAL = 'Enter an address that begins with http:// or https://, or leave the field empty for the default.';
+export const ADDRESS_REFUSAL =
+  'Enter an address that begins with http:// or https://, or leave the field empty for the default.';
 
 const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 

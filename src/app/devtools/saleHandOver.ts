@@ -9,12 +9,25 @@ export interface SaleProduct extends SaleItem {
 }
 
 /** The sale of a prepaid product to `accountNumber`. */
-export function prepaidIntent(product: SaleProduct, accountNumber: string): PrepaidSaleIntent {
-  return { kind: 'prepaid', layout: 'plain', product: product as Product, accountNumber, logo: null };
+export function prepaidIntent(
+  product: SaleProduct,
+  accountNumber: string,
+): PrepaidSaleIntent {
+  return {
+    kind: 'prepaid',
+    layout: 'plain',
+    product: product as Product,
+    accountNumber,
+    logo: null,
+  };
 }
 
 /** The payment of an inquired bill, for the inquired amount. */
-export function billIntent(inquiry: PaymentResult, product: SaleProduct, accountNumber: string): BillSaleIntent {
+export function billIntent(
+  inquiry: PaymentResult,
+  product: SaleProduct,
+  accountNumber: string,
+): BillSaleIntent {
   const inquired = (inquiry.data ?? {}) as { total_amount?: number };
   return {
     kind: 'bill',
@@ -30,8 +43,13 @@ export function billIntent(inquiry: PaymentResult, product: SaleProduct, account
 }
 
 /** The bill's lines of the payment-detail screen, from the inquiry. */
-export function billRows(inquiry: PaymentResult): { id: number; name: string; value: string }[] {
-  const data = (inquiry.data ?? {}) as { account?: { number?: string }; bill?: Record<string, unknown> | null };
+export function billRows(
+  inquiry: PaymentResult,
+): { id: number; name: string; value: string }[] {
+  const data = (inquiry.data ?? {}) as {
+    account?: { number?: string };
+    bill?: Record<string, unknown> | null;
+  };
   const bill = data.bill ?? {};
   return [
     { id: 1, name: 'Customer ID', value: String(data.account?.number ?? '') },

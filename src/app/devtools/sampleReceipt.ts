@@ -1,5 +1,8 @@
 import { NavigationService, routeNames } from '../../navigation';
-import { generateCheckFromTransactionObject, type ReceiptTransaction } from '../../receipts';
+import {
+  generateCheckFromTransactionObject,
+  type ReceiptTransaction,
+} from '../../receipts';
 
 /** A settled electricity bill, as the server sends it, for trying the receipt screens. */
 export const SAMPLE_SALE: ReceiptTransaction = {
@@ -8,7 +11,9 @@ export const SAMPLE_SALE: ReceiptTransaction = {
   total_amount: 389500,
   trans_status: { id: 3, name: 'SUCCESS' },
   trans_agents: { agents_owner: { username: '081234567890' } },
-  trans_price_product: { price_products: { name: 'PLN Postpaid', product_type: { id: 2 } } },
+  trans_price_product: {
+    price_products: { name: 'PLN Postpaid', product_type: { id: 2 } },
+  },
   trans_info: {
     check_details: JSON.stringify({
       body: {
@@ -29,6 +34,9 @@ export const SAMPLE_SALE: ReceiptTransaction = {
 export function openSampleReceipt(): void {
   const built = generateCheckFromTransactionObject(SAMPLE_SALE);
   if (built.ok) {
-    NavigationService.navigate(routeNames.PRINT, { receiptType: 'OTHER', check: built.check });
+    NavigationService.navigate(routeNames.PRINT, {
+      receiptType: 'OTHER',
+      check: built.check,
+    });
   }
 }

@@ -18,7 +18,9 @@ describe('Gallery', () => {
     });
     expect(gallerySections.length).toBeGreaterThan(10);
     for (const section of gallerySections) {
-      expect(screen.getByLabelText(`GallerySection${section.title}`)).toBeTruthy();
+      expect(
+        screen.getByLabelText(`GallerySection${section.title}`),
+      ).toBeTruthy();
     }
     fireEvent.press(screen.getByLabelText('GalleryLocaleButton'));
     await act(async () => {

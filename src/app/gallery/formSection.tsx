@@ -2,7 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getDynamicEndpoint } from '../../api';
 import { Button } from '../../components';
-import type { FormActions, JsonFormDocument, WebAddressPolicy } from '../../forms';
+import type {
+  FormActions,
+  JsonFormDocument,
+  WebAddressPolicy,
+} from '../../forms';
 import { store } from '../../store';
 import { registerGallerySection } from './sections';
 import { testProps, fontSizes, space } from '../../core';
@@ -32,7 +36,10 @@ function FormShowcase(): React.JSX.Element {
       const forms = await import('../../forms');
       // The gallery may be drawn outside the store's provider: it dispatches into the store itself.
       const dispatch = store.dispatch;
-      const data = (await getDynamicEndpoint({ name: 'formShowcase', data: {} })(dispatch)) as Record<string, JsonFormDocument> | null;
+      const data = (await getDynamicEndpoint({
+        name: 'formShowcase',
+        data: {},
+      })(dispatch)) as Record<string, JsonFormDocument> | null;
       if (!data?.formShowcase) throw new Error('The server sent no form');
       setOpened(previous => ({
         forms,
@@ -42,22 +49,40 @@ function FormShowcase(): React.JSX.Element {
         run: (previous?.run ?? 0) + 1,
       }));
     } catch (error) {
-      setProblem(`The form could not be opened (sign in first): ${(error as Error).message}`);
+      setProblem(
+        `The form could not be opened (sign in first): ${
+          (error as Error).message
+        }`,
+      );
     }
   };
 
   const Form = opened?.forms.JsonForm;
   return (
     <View style={styles.box}>
-      <Button first={opened ? 'Open it again' : 'Open the every-widget form'} id="GalleryFormShowcaseButton" onPress={() => open()} />
+      <Button
+        first={opened ? 'Open it again' : 'Open the every-widget form'}
+        id="GalleryFormShowcaseButton"
+        onPress={() => open()}
+      />
       {problem ? <Text style={styles.problem}>{problem}</Text> : null}
       {opened && Form ? (
         <>
           <View style={styles.form}>
-            <Form key={opened.run} json={opened.document} actions={opened.actions} addressPolicy={opened.policy} onValuesChange={setValues} />
+            <Form
+              key={opened.run}
+              json={opened.document}
+              actions={opened.actions}
+              addressPolicy={opened.policy}
+              onValuesChange={setValues}
+            />
           </View>
           <Text style={styles.heading}>Values of the form</Text>
-          <Text {...testProps("GalleryFormValues")} selectable style={styles.values}>
+          <Text
+            {...testProps('GalleryFormValues')}
+            selectable
+            style={styles.values}
+          >
             {JSON.stringify(values, null, 1)}
           </Text>
         </>
@@ -66,11 +91,19 @@ function FormShowcase(): React.JSX.Element {
   );
 }
 
-registerGallerySection({ title: 'Form engine', render: () => <FormShowcase /> });
+registerGallerySection({
+  title: 'Form engine',
+  render: () => <FormShowcase />,
+});
 
 const styles = StyleSheet.create({
   box: { padding: space.base },
-  form: { height: 620, marginTop: space.base, borderWidth: 1, borderColor: '#ddd' },
+  form: {
+    height: 620,
+    marginTop: space.base,
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
   problem: { color: '#c00', marginTop: space.md },
   heading: { fontWeight: 'bold', marginTop: space.base },
   values: { fontFamily: 'monospace', fontSize: fontSizes.xs },

@@ -1,2 +1,6 @@
 export { Gallery } from './Gallery';
-export { gallerySections, registerGallerySection, type GallerySection } from './sections';
+export {
+  gallerySections,
+  registerGallerySection,
+  type GallerySection,
+} from './sections';

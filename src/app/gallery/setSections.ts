@@ -3,4 +3,6 @@ import { uikitGallerySections } from '../../uikit-mobile/gallery';
 import { registerGallerySection } from './sections';
 
 // The UI kit's and the in-app set's samples, after the library's own.
-[...uikitGallerySections, ...appComponentsGallerySections].forEach(registerGallerySection);
+[...uikitGallerySections, ...appComponentsGallerySections].forEach(
+  registerGallerySection,
+);

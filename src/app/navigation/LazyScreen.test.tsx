@@ -9,14 +9,23 @@ function Road(): React.JSX.Element {
 
 /** A chunk load the test settles by hand. */
 function chunk() {
-  const pending: Array<{ resolve(screen: React.ComponentType<object>): void; reject(error: Error): void }> = [];
+  const pending: Array<{
+    resolve(screen: React.ComponentType<object>): void;
+    reject(error: Error): void;
+  }> = [];
   const load = jest.fn(
-    () => new Promise<React.ComponentType<object>>((resolve, reject) => pending.push({ resolve, reject })),
+    () =>
+      new Promise<React.ComponentType<object>>((resolve, reject) =>
+        pending.push({ resolve, reject }),
+      ),
   );
   return { load, pending };
 }
 
-class Boundary extends React.Component<{ children: React.ReactNode }, { error: Error | null }> {
+class Boundary extends React.Component<
+  { children: React.ReactNode },
+  { error: Error | null }
+> {
   override state = { error: null as Error | null };
 
   static getDerivedStateFromError(error: Error) {
@@ -24,7 +33,11 @@ class Boundary extends React.Component<{ children: React.ReactNode }, { error: E
   }
 
   override render() {
-    return this.state.error ? <Text>failed: {this.state.error.message}</Text> : this.props.children;
+    return this.state.error ? (
+      <Text>failed: {this.state.error.message}</Text>
+    ) : (
+      this.props.children
+    );
   }
 }
 

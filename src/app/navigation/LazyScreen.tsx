@@ -1,7 +1,21 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getCatalogueVersion, loadTexts, localization, subscribeCatalogues } from '../../i18n';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  getCatalogueVersion,
+  loadTexts,
+  localization,
+  subscribeCatalogues,
+} from '../../i18n';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+} from '@react-navigation/native';
 import { fontSizes, space, testProps } from '../../core';
 import { loadPictures } from '../../images';
 import { keyboard } from '../../platform/keyboard';
@@ -14,8 +28,12 @@ export type LazyLoadedScreen = Screen & { preload(): Promise<void> };
 /** What a screen shows while its road's chunk loads. */
 export function ScreenLoading(): React.JSX.Element {
   return (
-    <View style={styles.screen} {...testProps("screen_loading")}>
-      <ActivityIndicator size="large" color="#f96d01" accessibilityLabel={localization.t('a11y.loading')} />
+    <View style={styles.screen} {...testProps('screen_loading')}>
+      <ActivityIndicator
+        size="large"
+        color="#f96d01"
+        accessibilityLabel={localization.t('a11y.loading')}
+      />
     </View>
   );
 }
@@ -26,7 +44,11 @@ export function ScreenLoading(): React.JSX.Element {
  * not hold the screen back: its texts show as they join.
  */
 export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
-  const [loaded] = await Promise.all([load(), loadTexts().catch(() => undefined), loadPictures()]);
+  const [loaded] = await Promise.all([
+    load(),
+    loadTexts().catch(() => undefined),
+    loadPictures(),
+  ]);
   return loaded;
 }
 
@@ -35,15 +57,27 @@ export async function withTexts<T>(load: () => Promise<T>): Promise<T> {
  * connection texts and a button that fetches it again. Not the crash screen: the
  * agent is offline, nothing is broken.
  */
-export function ScreenUnavailable({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+export function ScreenUnavailable({
+  onRetry,
+}: {
+  onRetry: () => void;
+}): React.JSX.Element {
   return (
     <View style={styles.screen} {...testProps('screen_unavailable')}>
       <Text style={styles.title} accessibilityRole="header">
         {localization.t('components.NetworkChecking.title')}
       </Text>
-      <Text style={styles.desc}>{localization.t('components.NetworkChecking.desc')}</Text>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.buttonText}>{localization.t('components.NetworkChecking.tryAgain')}</Text>
+      <Text style={styles.desc}>
+        {localization.t('components.NetworkChecking.desc')}
+      </Text>
+      <Pressable
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>
+          {localization.t('components.NetworkChecking.tryAgain')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -100,7 +134,9 @@ export function lazyScreen(load: () => Promise<Screen>): LazyLoadedScreen {
     return failed ? <ScreenUnavailable onRetry={retry} /> : <ScreenLoading />;
   }
   // Loaded ahead (the start screen, while the stored state is read), it draws at once.
-  return Object.assign(LazyScreen, { preload: () => start().then(() => undefined) });
+  return Object.assign(LazyScreen, {
+    preload: () => start().then(() => undefined),
+  });
 }
 
 /**
@@ -126,13 +162,18 @@ export function localised(Screen: Screen): Screen {
  * it, the tab bar keeps its tab, the switch keeps the tabs with their bar): it leaves
  * the focus order and the screen reader until it is on top again.
  */
-export function InertWhenLeft({ children }: { children: React.ReactNode }): React.JSX.Element {
+export function InertWhenLeft({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.JSX.Element {
   const navigation = React.useContext(NavigationContext);
   const route = React.useContext(NavigationRouteContext);
   const box = React.useRef<View>(null);
   React.useEffect(() => {
     if (!navigation) return undefined;
-    const apply = (): void => keyboard.setInert(box.current, !navigation.isFocused());
+    const apply = (): void =>
+      keyboard.setInert(box.current, !navigation.isFocused());
     apply();
     const offFocus = navigation.addListener('focus', apply);
     const offBlur = navigation.addListener('blur', apply);
@@ -143,7 +184,11 @@ export function InertWhenLeft({ children }: { children: React.ReactNode }): Reac
   }, [navigation]);
   return (
     // In the browser the box names its route (`data-screen`), which the accessibility check of the browser tests reads.
-    <View ref={box} style={styles.fill} {...({ dataSet: { screen: route?.name } } as object)}>
+    <View
+      ref={box}
+      style={styles.fill}
+      {...({ dataSet: { screen: route?.name } } as object)}
+    >
       {children}
     </View>
   );
@@ -151,9 +196,31 @@ export function InertWhenLeft({ children }: { children: React.ReactNode }): Reac
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: space['6xl'] },
-  title: { fontSize: fontSizes['3xl'], fontWeight: '700', color: '#333333', marginBottom: space.md, textAlign: 'center' },
-  desc: { fontSize: fontSizes.base, color: '#666666', textAlign: 'center', marginBottom: space['3xl'] },
-  button: { backgroundColor: '#f96d01', borderRadius: 4, paddingVertical: space.base, paddingHorizontal: space['6xl'] },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: space['6xl'],
+  },
+  title: {
+    fontSize: fontSizes['3xl'],
+    fontWeight: '700',
+    color: '#333333',
+    marginBottom: space.md,
+    textAlign: 'center',
+  },
+  desc: {
+    fontSize: fontSizes.base,
+    color: '#666666',
+    textAlign: 'center',
+    marginBottom: space['3xl'],
+  },
+  button: {
+    backgroundColor: '#f96d01',
+    borderRadius: 4,
+    paddingVertical: space.base,
+    paddingHorizontal: space['6xl'],
+  },
   buttonText: { color: '#ffffff', fontWeight: '700' },
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MAIN_TABS, type TabDef } from '../../navigation';
 import { testProps, fontSizes, space } from '../../core';
@@ -21,20 +24,39 @@ import('../../api/graphql/fetchSchema').catch(() => undefined);
 loadGraphQLStack().catch(() => undefined);
 
 /** The tab bar shows above a stack's first screen only, unless the stack keeps it everywhere. */
-function tabBarVisible(tab: TabDef, route: RouteProp<Record<string, object | undefined>>): boolean {
+function tabBarVisible(
+  tab: TabDef,
+  route: RouteProp<Record<string, object | undefined>>,
+): boolean {
   if (tab.stack.tabBarOnEveryScreen) return true;
-  const focused = getFocusedRouteNameFromRoute(route) ?? tab.stack.routes[0].route;
+  const focused =
+    getFocusedRouteNameFromRoute(route) ?? tab.stack.routes[0].route;
   return focused === tab.stack.routes[0].route;
 }
 
 /** A tab's test id: its accessibility label on the device, its `data-testid` in the browser (named by its visible label). */
-function tabTestProps(id: string, name: string): { tabBarAccessibilityLabel?: string; tabBarButtonTestID?: string } {
+function tabTestProps(
+  id: string,
+  name: string,
+): { tabBarAccessibilityLabel?: string; tabBarButtonTestID?: string } {
   const { accessibilityLabel, testID } = testProps(id, name);
-  return { tabBarAccessibilityLabel: accessibilityLabel, tabBarButtonTestID: testID };
+  return {
+    tabBarAccessibilityLabel: accessibilityLabel,
+    tabBarButtonTestID: testID,
+  };
 }
 
 // Label and icon renderers are made once per look and tab, not during a render.
-const renderersByLook = new WeakMap<TabBarLook, Map<string, { label: (p: { color: string }) => React.JSX.Element; icon: (p: { color: string }) => React.JSX.Element | null }>>();
+const renderersByLook = new WeakMap<
+  TabBarLook,
+  Map<
+    string,
+    {
+      label: (p: { color: string }) => React.JSX.Element;
+      icon: (p: { color: string }) => React.JSX.Element | null;
+    }
+  >
+>();
 function renderersFor(look: TabBarLook) {
   let renderers = renderersByLook.get(look);
   if (!renderers) {
@@ -43,12 +65,18 @@ function renderersFor(look: TabBarLook) {
         tab.route,
         {
           label: ({ color }: { color: string }) => (
-            <Text style={[styles.label, { color }]}>{look.label(tab.label)}</Text>
+            <Text style={[styles.label, { color }]}>
+              {look.label(tab.label)}
+            </Text>
           ),
           icon: ({ color }: { color: string }) => {
             const source = look.icon(tab.icon);
             return source ? (
-              <Image source={source} resizeMode="contain" style={[tab.iconSize, { tintColor: color }]} />
+              <Image
+                source={source}
+                resizeMode="contain"
+                style={[tab.iconSize, { tintColor: color }]}
+              />
             ) : null;
           },
         },
@@ -65,32 +93,37 @@ export function MainTabs(): React.JSX.Element | null {
   if (!look) return null;
   const renderers = renderersFor(look);
   return (
-    <InertWhenLeft><Tabs.Navigator
-      initialRouteName={MAIN_TABS[0].route}
-      backBehavior="initialRoute"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: look.activeTint,
-        tabBarInactiveTintColor: look.inactiveTint,
-      }}
-    >
-      {MAIN_TABS.map(tab => (
-        <Tabs.Screen
-          key={tab.route}
-          name={tab.route}
-          component={stackComponent(tab.stack)}
-          listeners={{ tabPress: () => look.onTabPress(tab.route) }}
-          options={({ route }) => ({
-            ...tabTestProps(look.accessibilityLabel(tab), look.label(tab.label)),
-            tabBarStyle: tabBarVisible(tab, route)
-              ? [styles.tabBar, { backgroundColor: look.background }]
-              : { display: 'none' },
-            tabBarLabel: renderers.get(tab.route)?.label,
-            tabBarIcon: renderers.get(tab.route)?.icon,
-          })}
-        />
-      ))}
-    </Tabs.Navigator></InertWhenLeft>
+    <InertWhenLeft>
+      <Tabs.Navigator
+        initialRouteName={MAIN_TABS[0].route}
+        backBehavior="initialRoute"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: look.activeTint,
+          tabBarInactiveTintColor: look.inactiveTint,
+        }}
+      >
+        {MAIN_TABS.map(tab => (
+          <Tabs.Screen
+            key={tab.route}
+            name={tab.route}
+            component={stackComponent(tab.stack)}
+            listeners={{ tabPress: () => look.onTabPress(tab.route) }}
+            options={({ route }) => ({
+              ...tabTestProps(
+                look.accessibilityLabel(tab),
+                look.label(tab.label),
+              ),
+              tabBarStyle: tabBarVisible(tab, route)
+                ? [styles.tabBar, { backgroundColor: look.background }]
+                : { display: 'none' },
+              tabBarLabel: renderers.get(tab.route)?.label,
+              tabBarIcon: renderers.get(tab.route)?.icon,
+            })}
+          />
+        ))}
+      </Tabs.Navigator>
+    </InertWhenLeft>
   );
 }
 

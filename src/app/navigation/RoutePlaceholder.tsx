@@ -14,6 +14,11 @@ export function RoutePlaceholder(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
   name: { fontSize: fontSizes['3xl'], color: '#5b6b80' },
 });

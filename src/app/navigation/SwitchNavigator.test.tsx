@@ -40,7 +40,8 @@ function renderSwitch() {
 }
 
 /** Whether a screen's text is inside a part hidden from the screen reader. */
-const hiddenFromReader = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+const hiddenFromReader = (text: string) =>
+  screen.getByText(text, { includeHiddenElements: true });
 
 describe('the top-level switch', () => {
   beforeEach(() => {
@@ -74,7 +75,11 @@ describe('the top-level switch', () => {
     expect(ref.canGoBack()).toBe(false);
 
     act(() => ref.navigate('Main'));
-    act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })));
+    act(() =>
+      ref.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }),
+      ),
+    );
     expect(ref.getCurrentRoute()?.name).toBe('Login');
     expect(screen.getByText('login screen')).toBeTruthy();
   });

@@ -49,12 +49,23 @@ function SwitchNavigator({
     TabActionHelpers<ParamListBase>,
     SwitchOptions,
     EventMapBase
-  >(TabRouter, { id, initialRouteName, backBehavior, children, layout, screenListeners, screenOptions, screenLayout });
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
   const { colors } = useTheme();
   const focusedKey = state.routes[state.index].key;
   const [shown, setShown] = React.useState<readonly string[]>([focusedKey]);
   // A route given a new key (a reset) is drawn anew when next shown; the old key is forgotten.
-  const live = shown.filter(key => state.routes.some(route => route.key === key));
+  const live = shown.filter(key =>
+    state.routes.some(route => route.key === key),
+  );
   if (!live.includes(focusedKey) || live.length !== shown.length) {
     setShown(live.includes(focusedKey) ? live : [...live, focusedKey]);
   }
@@ -63,15 +74,25 @@ function SwitchNavigator({
     <NavigationContent>
       <View style={styles.screens}>
         {state.routes.map((route, index) => {
-          if (!shown.includes(route.key) && !state.preloadedRouteKeys.includes(route.key)) return null;
+          if (
+            !shown.includes(route.key) &&
+            !state.preloadedRouteKeys.includes(route.key)
+          )
+            return null;
           const focused = index === state.index;
           return (
             <View
               key={route.key}
-              style={[StyleSheet.absoluteFill, focused ? styles.onTop : styles.below]}
+              style={[
+                StyleSheet.absoluteFill,
+                focused ? styles.onTop : styles.below,
+              ]}
               pointerEvents={focused ? 'box-none' : 'none'}
             >
-              <View aria-hidden={!focused} style={[styles.screen, { backgroundColor: colors.background }]}>
+              <View
+                aria-hidden={!focused}
+                style={[styles.screen, { backgroundColor: colors.background }]}
+              >
                 {descriptors[route.key].render()}
               </View>
             </View>
@@ -84,10 +105,15 @@ function SwitchNavigator({
 
 interface SwitchPair {
   Navigator: React.ComponentType<SwitchNavigatorProps>;
-  Screen: React.ComponentType<{ name: string; component: React.ComponentType<object> }>;
+  Screen: React.ComponentType<{
+    name: string;
+    component: React.ComponentType<object>;
+  }>;
 }
 
-export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator) as () => SwitchPair;
+export const createSwitchNavigator = createNavigatorFactory(
+  SwitchNavigator,
+) as () => SwitchPair;
 
 const styles = StyleSheet.create({
   screens: { flex: 1, overflow: 'hidden' },

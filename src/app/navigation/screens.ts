@@ -9,7 +9,14 @@ const withSignInRoad: Array<() => void> = [];
 let signInRoadIn = false;
 
 function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const idle = (
+    globalThis as {
+      requestIdleCallback?: (
+        callback: () => void,
+        options?: { timeout: number },
+      ) => number;
+    }
+  ).requestIdleCallback;
   if (idle) idle(run, { timeout: 1000 });
   else setTimeout(run, 0);
 }
@@ -31,7 +38,10 @@ const screens: Record<string, Screen> = { LoginScreen };
  * a loader of its index, e.g.
  *   { names: ['Home'], load: () => import('../../screens/home').then(m => m.homeScreens) }
  */
-const roads: { names: readonly string[]; load: () => Promise<Record<string, Screen>> }[] = [
+const roads: {
+  names: readonly string[];
+  load: () => Promise<Record<string, Screen>>;
+}[] = [
   {
     names: [
       'LoginInfoScreen',
@@ -92,7 +102,13 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
     load: () => import('../../screens/home').then(m => m.homeScreens),
   },
   {
-    names: ['ProductInfoScreen', 'PriceListScreen', 'CompositeDetailScreen', 'ContactsScreen', 'DynamicFieldsScreen'],
+    names: [
+      'ProductInfoScreen',
+      'PriceListScreen',
+      'CompositeDetailScreen',
+      'ContactsScreen',
+      'DynamicFieldsScreen',
+    ],
     // Every form ends on the checkout's screens: their chunk is fetched with the forms,
     // so a sale's outcome shows even when the connection drops during the sale.
     load: () =>
@@ -112,7 +128,8 @@ const roads: { names: readonly string[]; load: () => Promise<Record<string, Scre
 ];
 
 // Screens that are not built yet show their route name; the stand-in loads on demand too.
-const placeholder = () => import('./RoutePlaceholder').then(m => m.RoutePlaceholder as Screen);
+const placeholder = () =>
+  import('./RoutePlaceholder').then(m => m.RoutePlaceholder as Screen);
 
 const loaders = new Map<string, LazyLoadedScreen>();
 const made = new Map<string, Screen>();
@@ -121,7 +138,11 @@ function loaderFor(name: string): LazyLoadedScreen {
   let loader = loaders.get(name);
   if (!loader) {
     const road = roads.find(r => r.names.includes(name));
-    loader = lazyScreen(road ? () => road.load().then(all => all[name] ?? placeholder()) : placeholder);
+    loader = lazyScreen(
+      road
+        ? () => road.load().then(all => all[name] ?? placeholder())
+        : placeholder,
+    );
     loaders.set(name, loader);
   }
   return loader;
@@ -145,16 +166,26 @@ let roadsFetched = false;
  * now is asked for again when its screen is drawn.
  */
 export function fetchRemainingRoads(): Promise<void> {
-  const loads = roads.flatMap(road => road.names.map(name => loaderFor(name).preload().catch(() => undefined)));
+  const loads = roads.flatMap(road =>
+    road.names.map(name =>
+      loaderFor(name)
+        .preload()
+        .catch(() => undefined),
+    ),
+  );
   return Promise.all(loads).then(() => undefined);
 }
 
 function fetchRoadsAfterHome(): void {
   if (roadsFetched) return;
   roadsFetched = true;
-  setTimeout(() => whenIdle(() => {
-    fetchRemainingRoads().catch(() => undefined);
-  }), ROADS_FETCH_DELAY_MS);
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        fetchRemainingRoads().catch(() => undefined);
+      }),
+    ROADS_FETCH_DELAY_MS,
+  );
 }
 
 /** The home screen, which has the other roads fetched once it is drawn. */

@@ -9,14 +9,19 @@ function makeStack(def: StackDef): React.ComponentType {
     return (
       <Stack.Navigator
         initialRouteName={def.routes[0].route}
-        screenOptions={{ headerShown: false, gestureEnabled: def.gestureEnabled }}
+        screenOptions={{
+          headerShown: false,
+          gestureEnabled: def.gestureEnabled,
+        }}
       >
         {def.routes.map(r => (
           <Stack.Screen
             key={r.route}
             name={r.route}
             component={screenFor(r.screen)}
-            options={r.gestureEnabled === false ? { gestureEnabled: false } : undefined}
+            options={
+              r.gestureEnabled === false ? { gestureEnabled: false } : undefined
+            }
           />
         ))}
       </Stack.Navigator>

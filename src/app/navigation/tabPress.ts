@@ -10,12 +10,21 @@ export function tabTitle(routeKey: string): string {
 }
 
 /** The analytics record of a press on a tab, sent before the tab changes. */
-export function tabPressEvent(routeKey: string, auth: { user_id?: unknown; username?: unknown } | undefined): AppAction {
+export function tabPressEvent(
+  routeKey: string,
+  auth: { user_id?: unknown; username?: unknown } | undefined,
+): AppAction {
   return {
     type: actionTypes.AF_EVENT,
     payload: {
       name: ANALYTICS_EVENTS.SELECT_TAB,
-      value: { firebase: { user_id: auth?.user_id, user_name: auth?.username, title: tabTitle(routeKey) } },
+      value: {
+        firebase: {
+          user_id: auth?.user_id,
+          user_name: auth?.username,
+          title: tabTitle(routeKey),
+        },
+      },
     },
     flags: { sendToFirebase: true },
     status: 'success',

@@ -1,7 +1,13 @@
 import { scrubKnownSecrets } from '../../components/errors/scrubSecrets';
-import { generateErrorUID, LOGS_EVENT_TYPE, type LogsEventType } from '../../core';
+import {
+  generateErrorUID,
+  LOGS_EVENT_TYPE,
+  type LogsEventType,
+} from '../../core';
 
-export type CrashType = typeof LOGS_EVENT_TYPE.CRASH_JS | typeof LOGS_EVENT_TYPE.CRASH_NATIVE;
+export type CrashType =
+  | typeof LOGS_EVENT_TYPE.CRASH_JS
+  | typeof LOGS_EVENT_TYPE.CRASH_NATIVE;
 
 /** What the crash handlers hand over: a script error, or the text of a native exception. */
 export interface CrashException {
@@ -28,7 +34,10 @@ export interface CrashEventParams {
   [field: string]: unknown;
 }
 
-function textField(error: unknown, name: 'message' | 'stack'): string | undefined {
+function textField(
+  error: unknown,
+  name: 'message' | 'stack',
+): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const value = (error as Record<string, unknown>)[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -70,12 +79,24 @@ export function crashRecords(
   const message = scrubSecrets(messageOf(error) ?? 'Empty message');
   const user_id = isEmptyUserId(userId) ? 'Empty user_id' : userId;
   return {
-    event: { stack, message, user_id, type, uid, error_toString: scrubSecrets(textOf(error)) },
+    event: {
+      stack,
+      message,
+      user_id,
+      type,
+      uid,
+      error_toString: scrubSecrets(textOf(error)),
+    },
     log: { type, stack, message, user_id, uid },
   };
 }
 
 /** The secrets the app knows by value: the sign-in's tokens and the build's keys. */
-export function knownSecrets(auth: { access_token?: unknown; refresh_token?: unknown }, settings: readonly unknown[]): string[] {
-  return [auth.access_token, auth.refresh_token, ...settings].filter((value): value is string => typeof value === 'string' && value !== '');
+export function knownSecrets(
+  auth: { access_token?: unknown; refresh_token?: unknown },
+  settings: readonly unknown[],
+): string[] {
+  return [auth.access_token, auth.refresh_token, ...settings].filter(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
 }

@@ -6,12 +6,19 @@ import { checkMaintenance, setDeviceInfo } from '../../api';
 import { constants } from '../../core';
 import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { pushService, type PushNotification, type PushRegistration } from '../../platform/push';
+import {
+  pushService,
+  type PushNotification,
+  type PushRegistration,
+} from '../../platform/push';
 import { random } from '../../platform/random';
 import { actionTypes, store } from '../../store';
 import { showMessage } from '../../store/overlays';
 import { makeInstanceId } from './instanceId';
-import { MAINTENANCE_CHECK_INTERVAL_MS, MAINTENANCE_MIN_API_LEVEL } from './maintenanceTimes';
+import {
+  MAINTENANCE_CHECK_INTERVAL_MS,
+  MAINTENANCE_MIN_API_LEVEL,
+} from './maintenanceTimes';
 
 type SendLog = (record: Record<string, unknown>) => Promise<void>;
 
@@ -20,7 +27,10 @@ type SendLog = (record: Record<string, unknown>) => Promise<void>;
  * runs, so a new agent's start fetches none of them.
  */
 export function refreshImportantInfo(sendLog: SendLog): void {
-  import('./importantInfo').then(info => info.fetchImportantInfo(sendLog), () => undefined);
+  import('./importantInfo').then(
+    info => info.fetchImportantInfo(sendLog),
+    () => undefined,
+  );
 }
 
 /** Starts a request without waiting; its outcome is the store's business. */
@@ -31,7 +41,10 @@ function fireAndForget(started: unknown): void {
 /** The device's tags on every crash report. */
 export function tagDevice(): void {
   const read = (reading: () => string) => Promise.resolve().then(reading);
-  Promise.all([read(() => deviceInfo.getUserAgent()), read(() => deviceInfo.getDeviceName())])
+  Promise.all([
+    read(() => deviceInfo.getUserAgent()),
+    read(() => deviceInfo.getDeviceName()),
+  ])
     .then(([userAgent, deviceName]) => {
       crashReporter.setTags({
         user_agent: userAgent,
@@ -71,7 +84,12 @@ async function checkMaintenanceOnce(): Promise<void> {
   }
   if (!(level >= MAINTENANCE_MIN_API_LEVEL)) return;
   try {
-    await store.dispatch(checkMaintenance({ lastModified: store.getState().user.lastModified, sendHeaders: true }));
+    await store.dispatch(
+      checkMaintenance({
+        lastModified: store.getState().user.lastModified,
+        sendHeaders: true,
+      }),
+    );
   } catch {
     // A failed check changes nothing; the next one is still due.
   }
@@ -87,11 +105,17 @@ export function initPushNotifications(sendLog: SendLog): void {
     popInitialNotification: false,
     onRegister: (registration: PushRegistration) => {
       fireAndForget(
-        store.dispatch({ type: actionTypes.SET_FIREBASE_PUSH_TOKEN, payload: registration, status: 'success', error: '' }),
+        store.dispatch({
+          type: actionTypes.SET_FIREBASE_PUSH_TOKEN,
+          payload: registration,
+          status: 'success',
+          error: '',
+        }),
       );
     },
     onNotification: (notification: PushNotification) => {
-      if (notification.foreground) fireAndForget(store.dispatch(showMessage(notification.message)));
+      if (notification.foreground)
+        fireAndForget(store.dispatch(showMessage(notification.message)));
       refreshImportantInfo(sendLog);
     },
   });

@@ -20,8 +20,14 @@ function describeFailure(error: unknown): { message?: string; stack?: string } {
   if (typeof error !== 'object' || error === null) return {};
   const record = error as Record<string, unknown>;
   return {
-    message: typeof record.message === 'string' && record.message ? record.message : undefined,
-    stack: typeof record.stack === 'string' && record.stack ? record.stack : undefined,
+    message:
+      typeof record.message === 'string' && record.message
+        ? record.message
+        : undefined,
+    stack:
+      typeof record.stack === 'string' && record.stack
+        ? record.stack
+        : undefined,
   };
 }
 
@@ -30,11 +36,23 @@ export function fetchImportantInfo(sendLog: SendLog): void {
   const token = store.getState().auth.data.access_token;
   if (typeof token !== 'string' || token === '') return;
   try {
-    fireAndForget(store.dispatch(fetchNotifications({ offset: 0, limit: 1, isRefresh: false })));
-    fireAndForget(store.dispatch(fetchNews({ offset: 0, limit: 1, isRefresh: false })));
+    fireAndForget(
+      store.dispatch(
+        fetchNotifications({ offset: 0, limit: 1, isRefresh: false }),
+      ),
+    );
+    fireAndForget(
+      store.dispatch(fetchNews({ offset: 0, limit: 1, isRefresh: false })),
+    );
     fireAndForget(store.dispatch(fetchUserBalance()));
     fireAndForget(
-      store.dispatch(fetchRequests({ limit: 100, offset: 0, order: { field: 'updated_at', order: 'desc' } })),
+      store.dispatch(
+        fetchRequests({
+          limit: 100,
+          offset: 0,
+          order: { field: 'updated_at', order: 'desc' },
+        }),
+      ),
     );
     fireAndForget(store.dispatch(checkRemoteFeaturesConfig()));
   } catch (error) {

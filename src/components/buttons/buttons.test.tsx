@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, FooterButton, FooterButtons, TwoButtons } from './buttons';
 
-const bodyStyle = (label = 'ButtonActionButton') => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+const bodyStyle = (label = 'ButtonActionButton') =>
+  StyleSheet.flatten(screen.getByLabelText(label).props.style);
 
 describe('Button', () => {
   it('upper-cases its label and reports presses', () => {
@@ -28,7 +29,9 @@ describe('Button', () => {
 
   it('takes no press while disabled or loading, and shows only the indicator while loading', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Button first="go" onPress={onPress} disabled />);
+    const { rerender } = render(
+      <Button first="go" onPress={onPress} disabled />,
+    );
     fireEvent.press(screen.getByLabelText('ButtonActionButton'));
     rerender(<Button first="go" onPress={onPress} isLoading />);
     expect(screen.getByLabelText('ButtonActivityIndicatorView')).toBeTruthy();
@@ -48,7 +51,11 @@ describe('TwoButtons', () => {
     render(
       <TwoButtons
         spaceBetweenPX={20}
-        negativeButtonProps={{ first: 'back', id: 'Neg', style: { marginRight: 99 } }}
+        negativeButtonProps={{
+          first: 'back',
+          id: 'Neg',
+          style: { marginRight: 99 },
+        }}
         positiveButtonProps={{ first: 'next', id: 'Pos' }}
       />,
     );
@@ -80,7 +87,12 @@ describe('FooterButton and FooterButtons', () => {
   it('FooterButtons reports both buttons', () => {
     const onNegativePress = jest.fn();
     const onPositivePress = jest.fn();
-    render(<FooterButtons onNegativePress={onNegativePress} onPositivePress={onPositivePress} />);
+    render(
+      <FooterButtons
+        onNegativePress={onNegativePress}
+        onPositivePress={onPositivePress}
+      />,
+    );
     fireEvent.press(screen.getByText('CANCEL'));
     fireEvent.press(screen.getByText('CONFIRM'));
     expect(onNegativePress).toHaveBeenCalledTimes(1);

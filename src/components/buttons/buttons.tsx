@@ -43,7 +43,10 @@ const THEMES: Record<string, string> = {
 };
 
 function themeColor(type: ButtonProps['type']): string | undefined {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(THEMES, type) ? THEMES[type] : undefined;
+  return typeof type === 'string' &&
+    Object.prototype.hasOwnProperty.call(THEMES, type)
+    ? THEMES[type]
+    : undefined;
 }
 
 function ButtonImpl({
@@ -67,16 +70,27 @@ function ButtonImpl({
         borderColor: disabled ? colors.CRAYOLA_CRYSTAL : colors.BRIGHT_CERULEA,
       }
     : { backgroundColor: disabled ? colors.GREY : colors.BRIGHT_CERULEA };
-  const content = outline ? (disabled ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA) : colors.WHITE;
+  const content = outline
+    ? disabled
+      ? colors.TAUPE_GRAY
+      : colors.BRIGHT_CERULEA
+    : colors.WHITE;
   const theme = themeColor(type);
-  const label = first === '' || first === null || first === undefined ? '' : String(first).toUpperCase();
+  const label =
+    first === '' || first === null || first === undefined
+      ? ''
+      : String(first).toUpperCase();
   return (
-    <TouchableOpacity accessibilityRole="button"
+    <TouchableOpacity
+      accessibilityRole="button"
       // A loading button takes no presses: the action it started is still running.
       disabled={disabled || isLoading}
       onPress={onPress}
       // A busy button keeps its caption as its name while the spinner stands in for it.
-      {...testProps(id ? id : accessibilityLabel, isLoading && label ? label : undefined)}
+      {...testProps(
+        id ? id : accessibilityLabel,
+        isLoading && label ? label : undefined,
+      )}
       accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
       style={[
         styles.body,
@@ -87,13 +101,26 @@ function ButtonImpl({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={content} accessibilityLabel={libraryText('a11y.loading')} {...testProps(ids.activityIndicatorView)} />
+        <ActivityIndicator
+          size="small"
+          color={content}
+          accessibilityLabel={libraryText('a11y.loading')}
+          {...testProps(ids.activityIndicatorView)}
+        />
       ) : (
         <>
           {hasImage(image) ? (
-            <Image source={image} fadeDuration={0} {...testProps(ids.image)} style={styles.icon} />
+            <Image
+              source={image}
+              fadeDuration={0}
+              {...testProps(ids.image)}
+              style={styles.icon}
+            />
           ) : null}
-          <Text {...testProps(ids.innerText)} style={[styles.label, { color: content }, textStyle]}>
+          <Text
+            {...testProps(ids.innerText)}
+            style={[styles.label, { color: content }, textStyle]}
+          >
             {label}
           </Text>
         </>
@@ -149,19 +176,40 @@ export interface FooterButtonProps {
   isLoading?: boolean;
 }
 
-function FooterButtonImpl({ text = 'NEXT', onPress = noop, isDisabled = true, isLoading = false }: FooterButtonProps): React.JSX.Element {
+function FooterButtonImpl({
+  text = 'NEXT',
+  onPress = noop,
+  isDisabled = true,
+  isLoading = false,
+}: FooterButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button"
+    <TouchableOpacity
+      accessibilityRole="button"
       disabled={isDisabled || isLoading}
       onPress={onPress}
-      accessibilityState={{ disabled: isDisabled || isLoading, busy: isLoading }}
+      accessibilityState={{
+        disabled: isDisabled || isLoading,
+        busy: isLoading,
+      }}
       accessibilityLabel={isLoading ? String(text).toUpperCase() : undefined}
-      style={[styles.footerBar, { backgroundColor: isDisabled ? colors.TAUPE_GRAY : colors.BRIGHT_CERULEA }]}
+      style={[
+        styles.footerBar,
+        {
+          backgroundColor: isDisabled
+            ? colors.TAUPE_GRAY
+            : colors.BRIGHT_CERULEA,
+        },
+      ]}
     >
       {isLoading ? (
-        <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
+        <ActivityIndicator
+          color={colors.WHITE}
+          accessibilityLabel={libraryText('a11y.loading')}
+        />
       ) : (
-        <Text style={styles.footerButtonText}>{String(text).toUpperCase()}</Text>
+        <Text style={styles.footerButtonText}>
+          {String(text).toUpperCase()}
+        </Text>
       )}
     </TouchableOpacity>
   );
@@ -193,26 +241,38 @@ function FooterButtonsImpl({
 }: FooterButtonsProps): React.JSX.Element {
   return (
     <View style={styles.footerButtons}>
-      <TouchableOpacity accessibilityRole="button"
+      <TouchableOpacity
+        accessibilityRole="button"
         disabled={isNegativeDisabled || isNegativeLoading}
         onPress={onNegativePress}
         style={[styles.footerButton, styles.negative]}
       >
         {isNegativeLoading ? (
-          <ActivityIndicator color={colors.BRIGHT_CERULEA} accessibilityLabel={libraryText('a11y.loading')} />
+          <ActivityIndicator
+            color={colors.BRIGHT_CERULEA}
+            accessibilityLabel={libraryText('a11y.loading')}
+          />
         ) : (
-          <Text style={styles.footerButtonsNegativeText}>{String(negativeText).toUpperCase()}</Text>
+          <Text style={styles.footerButtonsNegativeText}>
+            {String(negativeText).toUpperCase()}
+          </Text>
         )}
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button"
+      <TouchableOpacity
+        accessibilityRole="button"
         disabled={isPositiveDisabled || isPositiveLoading}
         onPress={onPositivePress}
         style={[styles.footerButton, styles.positive]}
       >
         {isPositiveLoading ? (
-          <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
+          <ActivityIndicator
+            color={colors.WHITE}
+            accessibilityLabel={libraryText('a11y.loading')}
+          />
         ) : (
-          <Text style={styles.footerButtonsPositiveText}>{String(positiveText).toUpperCase()}</Text>
+          <Text style={styles.footerButtonsPositiveText}>
+            {String(positiveText).toUpperCase()}
+          </Text>
         )}
       </TouchableOpacity>
     </View>
@@ -228,17 +288,31 @@ export interface StickyFooterProps {
   height?: number;
 }
 
-function StickyFooterImpl({ children, backgroundColor = colors.WHITE, height = 40 }: StickyFooterProps): React.JSX.Element {
-  return <View style={[styles.sticky, { height, backgroundColor }]}>{children}</View>;
+function StickyFooterImpl({
+  children,
+  backgroundColor = colors.WHITE,
+  height = 40,
+}: StickyFooterProps): React.JSX.Element {
+  return (
+    <View style={[styles.sticky, { height, backgroundColor }]}>{children}</View>
+  );
 }
 
 export const StickyFooter = React.memo(StickyFooterImpl);
 StickyFooter.displayName = 'StickyFooter';
 
-function FooterSpinnerImpl({ getImage = noImage }: { getImage?: GetImage }): React.JSX.Element {
+function FooterSpinnerImpl({
+  getImage = noImage,
+}: {
+  getImage?: GetImage;
+}): React.JSX.Element {
   return (
     <View style={styles.footerSpinnerView}>
-      <Image source={getImage('loading') ?? undefined} fadeDuration={0} style={styles.footerSpinnerImage} />
+      <Image
+        source={getImage('loading') ?? undefined}
+        fadeDuration={0}
+        style={styles.footerSpinnerImage}
+      />
     </View>
   );
 }
@@ -295,7 +369,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  footerButton: { flex: 1, height: 35, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  footerButton: {
+    flex: 1,
+    height: 35,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   negative: {
     backgroundColor: colors.WHITE,
     borderWidth: 2,
@@ -303,13 +383,31 @@ const styles = StyleSheet.create({
     marginLeft: space.base,
     marginRight: space.xs,
   },
-  positive: { backgroundColor: colors.BRIGHT_CERULEA, marginLeft: space.xs, marginRight: space.base },
-  sticky: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  positive: {
+    backgroundColor: colors.BRIGHT_CERULEA,
+    marginLeft: space.xs,
+    marginRight: space.base,
+  },
+  sticky: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   twoButtonsView: { borderWidth: 0.5, borderColor: colors.TAUPE_GRAY },
   footerButtonText: { color: colors.WHITE, fontSize: fontSizes.lg },
-  footerButtonsNegativeText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.base },
+  footerButtonsNegativeText: {
+    color: colors.BRIGHT_CERULEA,
+    fontSize: fontSizes.base,
+  },
   footerButtonsPositiveText: { color: colors.WHITE, fontSize: fontSizes.base },
-  footerSpinnerView: { alignItems: 'center', justifyContent: 'center', marginBottom: space['7xl'] },
+  footerSpinnerView: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space['7xl'],
+  },
   footerSpinnerImage: { width: 35, height: 35 },
   square: { borderRadius: 0 },
   rounded: { borderRadius: 5 },

@@ -16,14 +16,17 @@ interface ChildrenProps {
   children?: React.ReactNode;
 }
 
-function CardImpl({ children, top = false, paddingBottom = 0 }: ChildrenProps & { top?: boolean; paddingBottom?: number }): React.JSX.Element {
+function CardImpl({
+  children,
+  top = false,
+  paddingBottom = 0,
+}: ChildrenProps & {
+  top?: boolean;
+  paddingBottom?: number;
+}): React.JSX.Element {
   return (
     <View
-      style={[
-        styles.card,
-        { paddingBottom },
-        top ? styles.cardView : null,
-      ]}
+      style={[styles.card, { paddingBottom }, top ? styles.cardView : null]}
     >
       {children}
     </View>
@@ -45,13 +48,27 @@ export interface AvatarProps {
   titleMap?: TitleMap;
 }
 
-function AvatarImpl({ source, showUploadButton = false, handleUploadPhotoTap = noop, titleMap = emptyTitleMap }: AvatarProps): React.JSX.Element {
+function AvatarImpl({
+  source,
+  showUploadButton = false,
+  handleUploadPhotoTap = noop,
+  titleMap = emptyTitleMap,
+}: AvatarProps): React.JSX.Element {
   return (
     <View style={styles.avatarRow}>
-      {hasImage(source) ? <Image source={source} style={styles.avatar} /> : <View style={styles.avatar} />}
+      {hasImage(source) ? (
+        <Image source={source} style={styles.avatar} />
+      ) : (
+        <View style={styles.avatar} />
+      )}
       {showUploadButton ? (
-        <TouchableOpacity accessibilityRole="button" onPress={handleUploadPhotoTap}>
-          <Text style={styles.avatarText}>{titleMap.uploadAvatarText ?? ''}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={handleUploadPhotoTap}
+        >
+          <Text style={styles.avatarText}>
+            {titleMap.uploadAvatarText ?? ''}
+          </Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -60,10 +77,21 @@ function AvatarImpl({ source, showUploadButton = false, handleUploadPhotoTap = n
 export const Avatar = React.memo(AvatarImpl);
 Avatar.displayName = 'Avatar';
 
-export const AVATAR_COLORS = [colors.KELLY_GREEN, colors.CYAN_SHADE, colors.DEEP_PINK, colors.NEON_CARROT] as const;
+export const AVATAR_COLORS = [
+  colors.KELLY_GREEN,
+  colors.CYAN_SHADE,
+  colors.DEEP_PINK,
+  colors.NEON_CARROT,
+] as const;
 
-function ColorAvatarImpl({ letter = ' ' }: { letter?: string }): React.JSX.Element {
-  const color = AVATAR_COLORS[Math.floor(Math.random() * AVATAR_COLORS.length)] ?? AVATAR_COLORS[0];
+function ColorAvatarImpl({
+  letter = ' ',
+}: {
+  letter?: string;
+}): React.JSX.Element {
+  const color =
+    AVATAR_COLORS[Math.floor(Math.random() * AVATAR_COLORS.length)] ??
+    AVATAR_COLORS[0];
   return (
     <View style={[styles.disc, { backgroundColor: color }]}>
       <Text style={styles.colorAvatarText}>{letter}</Text>
@@ -85,7 +113,10 @@ export interface ContactListItemProps {
   onPress?: (picked: { phoneNumber: string }) => void;
 }
 
-function ContactListItemImpl({ item, onPress }: ContactListItemProps): React.JSX.Element {
+function ContactListItemImpl({
+  item,
+  onPress,
+}: ContactListItemProps): React.JSX.Element {
   const given = item?.givenName ?? '';
   const letter = Array.from(given)[0] ?? '';
   const name = `${given} ${item?.familyName ?? ''}`;
@@ -93,11 +124,17 @@ function ContactListItemImpl({ item, onPress }: ContactListItemProps): React.JSX
     onPress?.({ phoneNumber: item?.phoneNumbers?.[0]?.number ?? '' });
   };
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={press} style={styles.contactRow}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={press}
+      style={styles.contactRow}
+    >
       <ColorAvatar letter={letter} />
       <View style={styles.contactListItemView}>
         <Text style={styles.contactListItemText}>{name}</Text>
-        {item?.jobTitle ? <Text style={styles.contactJobTitle}>{item.jobTitle}</Text> : null}
+        {item?.jobTitle ? (
+          <Text style={styles.contactJobTitle}>{item.jobTitle}</Text>
+        ) : null}
       </View>
     </TouchableOpacity>
   );
@@ -115,16 +152,34 @@ export interface ContactInfoProps {
   titleMap?: TitleMap;
 }
 
-function ContactInfoImpl({ avatar, name = '', id = '', contacNumber = '', email = '', regdate = '', titleMap = emptyTitleMap }: ContactInfoProps): React.JSX.Element {
+function ContactInfoImpl({
+  avatar,
+  name = '',
+  id = '',
+  contacNumber = '',
+  email = '',
+  regdate = '',
+  titleMap = emptyTitleMap,
+}: ContactInfoProps): React.JSX.Element {
   return (
     <View style={styles.contactInfoView}>
       <View style={styles.contactInfoRow}>
-        {hasImage(avatar) ? <Image source={avatar} style={styles.contactInfoImage} /> : <View style={styles.contactInfoImage} />}
+        {hasImage(avatar) ? (
+          <Image source={avatar} style={styles.contactInfoImage} />
+        ) : (
+          <View style={styles.contactInfoImage} />
+        )}
         <View style={[styles.contactInfoDetails, { width: W - 110 }]}>
-          <Text numberOfLines={1} style={styles.contactInfoText}>{name}</Text>
+          <Text numberOfLines={1} style={styles.contactInfoText}>
+            {name}
+          </Text>
           <Text numberOfLines={1}>{`${titleMap.idText ?? ''}: ${id}`}</Text>
-          <Text style={styles.contactInfoPhone}>{`${titleMap.phoneText ?? ''}: ${contacNumber}`}</Text>
-          <Text numberOfLines={1}>{`${titleMap.emailText ?? ''}: ${email}`}</Text>
+          <Text style={styles.contactInfoPhone}>{`${
+            titleMap.phoneText ?? ''
+          }: ${contacNumber}`}</Text>
+          <Text numberOfLines={1}>{`${
+            titleMap.emailText ?? ''
+          }: ${email}`}</Text>
         </View>
       </View>
       <View style={styles.contactInfoRegRow}>
@@ -137,7 +192,13 @@ function ContactInfoImpl({ avatar, name = '', id = '', contacNumber = '', email 
 export const ContactInfo = React.memo(ContactInfoImpl);
 ContactInfo.displayName = 'ContactInfo';
 
-function SimpleUserCardImpl({ first = '', second = '' }: { first?: string; second?: string }): React.JSX.Element {
+function SimpleUserCardImpl({
+  first = '',
+  second = '',
+}: {
+  first?: string;
+  second?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.simpleUserCardView}>
       <View>
@@ -154,10 +215,20 @@ function SimpleUserCardImpl({ first = '', second = '' }: { first?: string; secon
 export const SimpleUserCard = React.memo(SimpleUserCardImpl);
 SimpleUserCard.displayName = 'SimpleUserCard';
 
-function ShareButtonImpl({ source, onPress = noop }: { source?: ImageSourcePropType; onPress?: (e: GestureResponderEvent) => void }): React.JSX.Element {
+function ShareButtonImpl({
+  source,
+  onPress = noop,
+}: {
+  source?: ImageSourcePropType;
+  onPress?: (e: GestureResponderEvent) => void;
+}): React.JSX.Element {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-      {hasImage(source) ? <Image source={source} style={styles.shareButtonImage} /> : <View style={styles.shareButtonImage} />}
+      {hasImage(source) ? (
+        <Image source={source} style={styles.shareButtonImage} />
+      ) : (
+        <View style={styles.shareButtonImage} />
+      )}
     </TouchableOpacity>
   );
 }
@@ -165,7 +236,11 @@ export const ShareButton = React.memo(ShareButtonImpl);
 ShareButton.displayName = 'ShareButton';
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
+  card: {
+    backgroundColor: colors.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.LIGHT_GRAY,
+  },
   vertical: {
     backgroundColor: colors.WHITE,
     width: W,
@@ -185,8 +260,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
   },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  disc: { width: 35, height: 35, borderRadius: 17.5, margin: space.base, alignItems: 'center', justifyContent: 'center' },
-  contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },
+  disc: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    margin: space.base,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+  },
   cardView: { borderTopWidth: 0.5, borderTopColor: colors.LIGHT_GRAY },
   avatarText: { color: colors.BRIGHT_CERULEA },
   colorAvatarText: { color: colors.WHITE, fontWeight: 'bold' },
@@ -201,7 +287,13 @@ const styles = StyleSheet.create({
   contactInfoPhone: { color: colors.TAHITI_GOLD },
   contactInfoRegRow: { flexDirection: 'row', marginTop: space.base },
   contactInfoRegDate: { fontWeight: '500', marginLeft: space['2xs'] },
-  simpleUserCardView: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingHorizontal: space['2xl'] },
+  simpleUserCardView: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    paddingHorizontal: space['2xl'],
+  },
   simpleUserCardDetails: { marginLeft: space['2xl'] },
   simpleUserCardText: { fontWeight: '500' },
   shareButtonImage: { width: 50, height: 50, margin: space['4xs'] },

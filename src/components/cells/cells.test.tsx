@@ -5,16 +5,42 @@ import { Cell, CellAddress, CellText } from './cells';
 describe('CellText', () => {
   it('ordinary mode reports the text with the cell name and is read-only unless editable', () => {
     const handleOnChangeText = jest.fn();
-    const { rerender } = render(<CellText cellRef="userName" second="budi" editable handleOnChangeText={handleOnChangeText} />);
-    fireEvent.changeText(screen.getByLabelText('CellTextuserNameInput'), 'budi2');
+    const { rerender } = render(
+      <CellText
+        cellRef="userName"
+        second="budi"
+        editable
+        handleOnChangeText={handleOnChangeText}
+      />,
+    );
+    fireEvent.changeText(
+      screen.getByLabelText('CellTextuserNameInput'),
+      'budi2',
+    );
     expect(handleOnChangeText).toHaveBeenCalledWith('budi2', 'userName');
-    rerender(<CellText cellRef="userName" second="budi" handleOnChangeText={handleOnChangeText} />);
-    expect(screen.getByLabelText('CellTextuserNameInput').props.editable).toBe(false);
+    rerender(
+      <CellText
+        cellRef="userName"
+        second="budi"
+        handleOnChangeText={handleOnChangeText}
+      />,
+    );
+    expect(screen.getByLabelText('CellTextuserNameInput').props.editable).toBe(
+      false,
+    );
   });
 
   it('address mode always edits, takes 100 characters and shows the counter as given', () => {
     const handleOnChangeAddress = jest.fn();
-    render(<CellText bigText cellRef="address" address="Jl." counter={97} handleOnChangeAddress={handleOnChangeAddress} />);
+    render(
+      <CellText
+        bigText
+        cellRef="address"
+        address="Jl."
+        counter={97}
+        handleOnChangeAddress={handleOnChangeAddress}
+      />,
+    );
     const input = screen.getByLabelText('CellTextaddressInput');
     expect(input.props.editable).toBe(true);
     expect(input.props.maxLength).toBe(100);
@@ -26,7 +52,15 @@ describe('CellText', () => {
   it('the edit and arrow buttons report the cell name', () => {
     const handleEditTap = jest.fn();
     const handleArrowTap = jest.fn();
-    render(<CellText cellRef="city" showEditButton showPickerArrow handleEditTap={handleEditTap} handleArrowTap={handleArrowTap} />);
+    render(
+      <CellText
+        cellRef="city"
+        showEditButton
+        showPickerArrow
+        handleEditTap={handleEditTap}
+        handleArrowTap={handleArrowTap}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('CellTextcityEditButton'));
     fireEvent.press(screen.getByLabelText('CellTextcityButton'));
     expect(handleEditTap).toHaveBeenCalledWith('city');
@@ -45,7 +79,14 @@ describe('Cell and CellAddress', () => {
   it('a verified address takes no verify press', () => {
     const handleVerifyAddress = jest.fn();
     const getImage = jest.fn(() => undefined);
-    render(<CellAddress addressVerified handleVerifyAddress={handleVerifyAddress} getImage={getImage} titleMap={{ verifiedAddressButtonText: 'Verified' }} />);
+    render(
+      <CellAddress
+        addressVerified
+        handleVerifyAddress={handleVerifyAddress}
+        getImage={getImage}
+        titleMap={{ verifiedAddressButtonText: 'Verified' }}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('CellAddressVerifyStatusButton'));
     expect(handleVerifyAddress).not.toHaveBeenCalled();
     expect(getImage).toHaveBeenCalledWith('verifyed_address');

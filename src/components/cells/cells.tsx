@@ -12,14 +12,22 @@ import {
 import { colors, labelTypes, testIDs, W } from '../lib/core';
 import { libraryText } from '../lib/localize';
 import { formatDate } from '../lib/dates';
-import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import {
+  emptyTitleMap,
+  hasImage,
+  noImage,
+  noop,
+  type GetImage,
+  type TitleMap,
+} from '../lib/types';
 import { testProps, fontSizes, space } from '../../core';
 import { i_wallet } from '../../images';
 
 const DATE_PATTERN = 'DD MMMM YYYY, HH:mm';
 export const ADDRESS_MAX_LENGTH = 100;
 
-const isEmptyValue = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0;
+const isEmptyValue = (v: unknown): boolean =>
+  v === undefined || v === null || v === '' || v === 0;
 
 export interface CellProps {
   first?: string | number;
@@ -28,12 +36,21 @@ export interface CellProps {
   amount?: number;
 }
 
-function CellImpl({ first = '', created_at = 0, second = '', amount = 0 }: CellProps): React.JSX.Element {
+function CellImpl({
+  first = '',
+  created_at = 0,
+  second = '',
+  amount = 0,
+}: CellProps): React.JSX.Element {
   return (
     <View style={[styles.cell, styles.cellView]}>
       <Text style={styles.label}>{String(first)}</Text>
-      {created_at ? <Text style={styles.bold}>{formatDate(created_at, DATE_PATTERN)}</Text> : null}
-      {!isEmptyValue(second) ? <Text style={styles.bold}>{String(second)}</Text> : null}
+      {created_at ? (
+        <Text style={styles.bold}>{formatDate(created_at, DATE_PATTERN)}</Text>
+      ) : null}
+      {!isEmptyValue(second) ? (
+        <Text style={styles.bold}>{String(second)}</Text>
+      ) : null}
       {amount ? <Text style={styles.bold}>{String(amount)}</Text> : null}
     </View>
   );
@@ -73,7 +90,12 @@ function CellIconButton({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" {...testProps(`${label}${labelTypes.button}`, libraryText('a11y.edit'))} onPress={onPress} style={styles.cellButton}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...testProps(`${label}${labelTypes.button}`, libraryText('a11y.edit'))}
+      onPress={onPress}
+      style={styles.cellButton}
+    >
       <Image
         {...testProps(`${label}${labelTypes.image}`)}
         source={source ?? undefined}
@@ -116,12 +138,20 @@ function CellTextImpl({
   };
 
   return (
-    <View {...testProps(cellTextIds.containerView)} style={[styles.cell, styles.cellText, bigText ? styles.cellTextTall : styles.cellTextShort]}>
+    <View
+      {...testProps(cellTextIds.containerView)}
+      style={[
+        styles.cell,
+        styles.cellText,
+        bigText ? styles.cellTextTall : styles.cellTextShort,
+      ]}
+    >
       <View style={styles.cellTextView}>
         <Text {...testProps(cellTextIds.innerText)} style={styles.label}>
           {first}
         </Text>
-        <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+        <TextInput
+          placeholderTextColor={colors.TAUPE_GRAY}
           ref={input}
           {...testProps(`${base}${labelTypes.input}`, String(first))}
           value={text}
@@ -151,7 +181,11 @@ function CellTextImpl({
           onPress={() => handleArrowTap(cellRef)}
         />
       ) : null}
-      {bigText ? <Text style={styles.counter}>{`${counter} / ${ADDRESS_MAX_LENGTH}`}</Text> : null}
+      {bigText ? (
+        <Text
+          style={styles.counter}
+        >{`${counter} / ${ADDRESS_MAX_LENGTH}`}</Text>
+      ) : null}
     </View>
   );
 }
@@ -191,26 +225,47 @@ function CellAddressImpl({
       {/* The cell's own side padding is the margin: the texts line up with the cells above. */}
       <View style={styles.cellAddressRow}>
         <View style={styles.cellTextView}>
-          <Text {...testProps(addrIds.titleText)} style={[styles.label, textWidth]}>
+          <Text
+            {...testProps(addrIds.titleText)}
+            style={[styles.label, textWidth]}
+          >
             {first}
           </Text>
           <Text {...testProps(addrIds.addressText)} style={textWidth}>
             {address}
           </Text>
-          <Text {...testProps(`${addrIds.basePrefix}${addrIds.linePrefix}1${labelTypes.text}`)} style={textWidth}>
+          <Text
+            {...testProps(
+              `${addrIds.basePrefix}${addrIds.linePrefix}1${labelTypes.text}`,
+            )}
+            style={textWidth}
+          >
             {firstLine}
           </Text>
-          <Text {...testProps(`${addrIds.basePrefix}${addrIds.linePrefix}2${labelTypes.text}`)} style={textWidth}>
+          <Text
+            {...testProps(
+              `${addrIds.basePrefix}${addrIds.linePrefix}2${labelTypes.text}`,
+            )}
+            style={textWidth}
+          >
             {secondLine}
           </Text>
         </View>
         {showEditButton ? (
-          <TouchableOpacity accessibilityRole="button" {...testProps(addrIds.editButton, libraryText('a11y.edit'))} onPress={handleEditTap}>
-            <Image source={getImage('edit') ?? undefined} style={styles.cellAddressImage} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            {...testProps(addrIds.editButton, libraryText('a11y.edit'))}
+            onPress={handleEditTap}
+          >
+            <Image
+              source={getImage('edit') ?? undefined}
+              style={styles.cellAddressImage}
+            />
           </TouchableOpacity>
         ) : null}
       </View>
-      <TouchableOpacity accessibilityRole="button"
+      <TouchableOpacity
+        accessibilityRole="button"
         {...testProps(addrIds.verifyStatusButton)}
         disabled={addressVerified}
         onPress={handleVerifyAddress}
@@ -222,14 +277,20 @@ function CellAddressImpl({
         ]}
       >
         <Image
-          source={getImage(addressVerified ? 'verifyed_address' : 'unverifyed_address') ?? undefined}
+          source={
+            getImage(
+              addressVerified ? 'verifyed_address' : 'unverifyed_address',
+            ) ?? undefined
+          }
           style={styles.cellAddressButtonIcon}
         />
         <Text
           {...testProps(addrIds.verifyStatusButtonInnerText)}
           style={addressVerified ? styles.verifyVerified : styles.verifyPending}
         >
-          {(addressVerified ? titleMap.verifiedAddressButtonText : titleMap.verifyAddressButtonText) ?? ''}
+          {(addressVerified
+            ? titleMap.verifiedAddressButtonText
+            : titleMap.verifyAddressButtonText) ?? ''}
         </Text>
       </TouchableOpacity>
     </View>
@@ -238,7 +299,13 @@ function CellAddressImpl({
 export const CellAddress = React.memo(CellAddressImpl);
 CellAddress.displayName = 'CellAddress';
 
-function BalanceCellImpl({ value = 0, titleMap = emptyTitleMap }: { value?: string | number; titleMap?: TitleMap }): React.JSX.Element {
+function BalanceCellImpl({
+  value = 0,
+  titleMap = emptyTitleMap,
+}: {
+  value?: string | number;
+  titleMap?: TitleMap;
+}): React.JSX.Element {
   return (
     <View style={[styles.framed, styles.balanceCell]}>
       <Text>{titleMap.balanceAfterText ?? ''}</Text>
@@ -258,10 +325,16 @@ export function BalanceSubHeader({
 }): React.JSX.Element {
   return (
     <View style={styles.balanceBar}>
-      <Text style={styles.balanceSubHeaderText}>{titleMap.yourBalanceText ?? ''}</Text>
+      <Text style={styles.balanceSubHeaderText}>
+        {titleMap.yourBalanceText ?? ''}
+      </Text>
       <View style={styles.pill}>
         {/* The wallet picture of the home balance bar and the payment detail. */}
-        <Image source={i_wallet} style={styles.pillWallet} resizeMode="contain" />
+        <Image
+          source={i_wallet}
+          style={styles.pillWallet}
+          resizeMode="contain"
+        />
         <Text
           {...testProps(testIDs.components.balanceSubHeader.balanceText)}
           style={styles.balanceSubHeaderAmount}
@@ -296,12 +369,20 @@ function CellUplinersImpl({
     <View style={[styles.cell, styles.framed, styles.cellUplinersView]}>
       <Text style={styles.label}>{title}</Text>
       <View style={styles.cellUplinersRow}>
-        {hasImage(avatar) ? <Image source={avatar} style={styles.cellUplinersImage} /> : <View style={styles.cellUplinersImage} />}
+        {hasImage(avatar) ? (
+          <Image source={avatar} style={styles.cellUplinersImage} />
+        ) : (
+          <View style={styles.cellUplinersImage} />
+        )}
         <View style={styles.cellUplinersDetails}>
           <Text style={styles.cellUplinersText}>{name}</Text>
-          <Text style={styles.label}>{`${titleMap.contactNumberText ?? ''}: ${contacNumber}`}</Text>
+          <Text style={styles.label}>{`${
+            titleMap.contactNumberText ?? ''
+          }: ${contacNumber}`}</Text>
           <Text style={styles.label}>{`${titleMap.idText ?? ''}: ${id}`}</Text>
-          <Text style={styles.label}>{`${titleMap.referralCodeText ?? ''}: ${referralCode}`}</Text>
+          <Text style={styles.label}>{`${
+            titleMap.referralCodeText ?? ''
+          }: ${referralCode}`}</Text>
         </View>
       </View>
     </View>
@@ -318,10 +399,18 @@ export interface CellTopUpProps {
   amount?: number;
 }
 
-function CellTopUpImpl({ phone = '', agent = '', address = '', created_at = 0, amount = 0 }: CellTopUpProps): React.JSX.Element {
+function CellTopUpImpl({
+  phone = '',
+  agent = '',
+  address = '',
+  created_at = 0,
+  amount = 0,
+}: CellTopUpProps): React.JSX.Element {
   return (
     <View style={[styles.cell, styles.cellTopUpView]}>
-      <Text style={[styles.label, styles.boldText]}>{formatDate(created_at, DATE_PATTERN)}</Text>
+      <Text style={[styles.label, styles.boldText]}>
+        {formatDate(created_at, DATE_PATTERN)}
+      </Text>
       <Text>{phone}</Text>
       <Text style={styles.boldText}>{`Agent: ${agent}`}</Text>
       <Text>{address}</Text>
@@ -338,10 +427,15 @@ export interface CellTextInputProps {
   onChangeText?: (text: string) => void;
 }
 
-function CellTextInputImpl({ value = '', placeholder = '', onChangeText = noop }: CellTextInputProps): React.JSX.Element {
+function CellTextInputImpl({
+  value = '',
+  placeholder = '',
+  onChangeText = noop,
+}: CellTextInputProps): React.JSX.Element {
   return (
     <View style={[styles.cellTextInputView, { width: W - 30 }]}>
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+      <TextInput
+        placeholderTextColor={colors.TAUPE_GRAY}
         value={value}
         placeholder={placeholder}
         onChangeText={onChangeText}
@@ -356,15 +450,34 @@ CellTextInput.displayName = 'CellTextInput';
 
 const styles = StyleSheet.create({
   pillWallet: { width: 20, height: 20, tintColor: colors.BRIGHT_CERULEA },
-  cell: { backgroundColor: colors.WHITE, marginBottom: 1, paddingHorizontal: space['2xl'] },
-  cellText: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
-  framed: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.LIGHT_GRAY },
+  cell: {
+    backgroundColor: colors.WHITE,
+    marginBottom: 1,
+    paddingHorizontal: space['2xl'],
+  },
+  cellText: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.LIGHT_GRAY,
+  },
+  framed: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.LIGHT_GRAY,
+  },
   label: { color: colors.TAUPE_GRAY, fontSize: fontSizes.sm },
   bold: { fontWeight: 'bold', color: colors.BLACK },
   boldText: { fontWeight: 'bold' },
   field: { color: colors.BLACK, paddingVertical: space['4xs'] },
   cellButton: { padding: space.md },
-  counter: { position: 'absolute', right: 10, bottom: 5, color: colors.ZAMBEZI, fontSize: fontSizes['2xs'] },
+  counter: {
+    position: 'absolute',
+    right: 10,
+    bottom: 5,
+    color: colors.ZAMBEZI,
+    fontSize: fontSizes['2xs'],
+  },
   verify: {
     height: 45,
     marginTop: space.xs,
@@ -413,12 +526,21 @@ const styles = StyleSheet.create({
   cellAddressView: { marginTop: space.base },
   cellAddressRow: { flexDirection: 'row', paddingVertical: space['2xl'] },
   cellAddressImage: { width: 18, height: 18 },
-  cellAddressButtonDisabled: { backgroundColor: colors.LIGHT_GRAY4, borderColor: colors.LIGHT_GRAY },
-  cellAddressButtonIdle: { backgroundColor: colors.WHITE, borderColor: colors.BRIGHT_CERULEA },
+  cellAddressButtonDisabled: {
+    backgroundColor: colors.LIGHT_GRAY4,
+    borderColor: colors.LIGHT_GRAY,
+  },
+  cellAddressButtonIdle: {
+    backgroundColor: colors.WHITE,
+    borderColor: colors.BRIGHT_CERULEA,
+  },
   cellAddressButtonIcon: { width: 17, height: 21, marginRight: space.md },
   balanceCellText: { textAlign: 'right' },
   balanceSubHeaderText: { color: colors.WHITE, fontWeight: 'bold' },
-  balanceSubHeaderAmount: { color: colors.BRIGHT_CERULEA, marginLeft: space.sm },
+  balanceSubHeaderAmount: {
+    color: colors.BRIGHT_CERULEA,
+    marginLeft: space.sm,
+  },
   cellUplinersView: { marginTop: space.base, padding: space['2xl'] },
   cellUplinersRow: { flexDirection: 'row', marginTop: space.md },
   cellUplinersImage: { width: 50, height: 50 },

@@ -28,7 +28,13 @@ export interface CheckBoxProps {
   getImage?: GetImage;
 }
 
-function CheckBoxImpl({ first = '', isChecked = false, onPress = noop, accessibilityLabel = 'checkbox', getImage = noImage }: CheckBoxProps): React.JSX.Element {
+function CheckBoxImpl({
+  first = '',
+  isChecked = false,
+  onPress = noop,
+  accessibilityLabel = 'checkbox',
+  getImage = noImage,
+}: CheckBoxProps): React.JSX.Element {
   return (
     <TouchableWithoutFeedback
       {...testProps(accessibilityLabel)}
@@ -38,7 +44,12 @@ function CheckBoxImpl({ first = '', isChecked = false, onPress = noop, accessibi
     >
       {/* The whole row ticks: as wide as its container, never wider than the window. */}
       <View style={[styles.row, styles.checkRow]}>
-        <Image source={getImage(isChecked ? 'check_box' : 'check_box_outline') ?? undefined} style={styles.small} />
+        <Image
+          source={
+            getImage(isChecked ? 'check_box' : 'check_box_outline') ?? undefined
+          }
+          style={styles.small}
+        />
         {typeof first === 'string' || typeof first === 'number' ? (
           <Text style={styles.label}>{first}</Text>
         ) : (
@@ -58,10 +69,26 @@ export interface CheckBoxCircleProps {
   getImage?: GetImage;
 }
 
-function CheckBoxCircleImpl({ first = '', isChecked = false, onPress = noop, getImage = noImage }: CheckBoxCircleProps): React.JSX.Element {
+function CheckBoxCircleImpl({
+  first = '',
+  isChecked = false,
+  onPress = noop,
+  getImage = noImage,
+}: CheckBoxCircleProps): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Image source={getImage(isChecked ? 'check_box_circle' : 'check_box_circle_outline') ?? undefined} style={styles.small} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Image
+        source={
+          getImage(
+            isChecked ? 'check_box_circle' : 'check_box_circle_outline',
+          ) ?? undefined
+        }
+        style={styles.small}
+      />
       {first ? <Text style={styles.label}>{first}</Text> : null}
     </TouchableOpacity>
   );
@@ -101,21 +128,40 @@ function CheckBoxIconImpl({
   const hasIcon = icon !== undefined && icon !== null && icon !== '';
   let slot: React.ReactNode = null;
   if (hasIcon) {
-    const source: ImageSourcePropType = internal ? (icon as ImageSourcePropType) : { uri: String(icon) };
+    const source: ImageSourcePropType = internal
+      ? (icon as ImageSourcePropType)
+      : { uri: String(icon) };
     slot = (
       <View style={styles.slot}>
-        <Image source={source} resizeMode="contain" style={styles.checkBoxIconImage} />
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={styles.checkBoxIconImage}
+        />
       </View>
     );
   } else if (!clear) {
     slot = <View style={[styles.slot, customSubStyle]} />;
   }
   return (
-    <TouchableWithoutFeedback accessibilityRole="button" {...testProps(accessibilityLabel)} disabled={disabled} onPress={onPress}>
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      {...testProps(accessibilityLabel)}
+      disabled={disabled}
+      onPress={onPress}
+    >
       <View style={[styles.row, styles.iconRow, customContainerStyle]}>
-        <Image source={getImage(isChecked ? 'check_box_icon' : 'check_box_icon_outline') ?? undefined} style={styles.checkBoxIconSmall} />
+        <Image
+          source={
+            getImage(isChecked ? 'check_box_icon' : 'check_box_icon_outline') ??
+            undefined
+          }
+          style={styles.checkBoxIconSmall}
+        />
         {slot}
-        <Text style={[styles.label, { width: W - 80 }, customTextStyle]}>{first}</Text>
+        <Text style={[styles.label, { width: W - 80 }, customTextStyle]}>
+          {first}
+        </Text>
       </View>
     </TouchableWithoutFeedback>
   );
@@ -124,9 +170,21 @@ export const CheckBoxIcon = React.memo(CheckBoxIconImpl);
 CheckBoxIcon.displayName = 'CheckBoxIcon';
 
 export const TYPE = {
-  SQUARE: { on: 'check_box', off: 'check_box_outline', disabled: 'check_box_outline_disabled' },
-  CIRCLE_DOT: { on: 'check_box_circle', off: 'check_box_circle_outline', disabled: 'check_box_circle_outline_disabled' },
-  CIRCLE_FLAG: { on: 'check_box_icon', off: 'check_box_circle_outline', disabled: 'check_box_circle_outline_disabled' },
+  SQUARE: {
+    on: 'check_box',
+    off: 'check_box_outline',
+    disabled: 'check_box_outline_disabled',
+  },
+  CIRCLE_DOT: {
+    on: 'check_box_circle',
+    off: 'check_box_circle_outline',
+    disabled: 'check_box_circle_outline_disabled',
+  },
+  CIRCLE_FLAG: {
+    on: 'check_box_icon',
+    off: 'check_box_circle_outline',
+    disabled: 'check_box_circle_outline_disabled',
+  },
 } as const;
 export type SelectableType = (typeof TYPE)[keyof typeof TYPE];
 
@@ -140,19 +198,48 @@ export interface SelectableProps {
 }
 
 /** The picture name a selectable row shows. */
-export function selectablePicture(type: SelectableType, selected: boolean, disabled: boolean): string {
+export function selectablePicture(
+  type: SelectableType,
+  selected: boolean,
+  disabled: boolean,
+): string {
   if (selected) {
     return type.on;
   }
   return disabled ? type.disabled : type.off;
 }
 
-function SelectableImpl({ title = 'Description', selected = false, disabled = false, onPress, type = TYPE.CIRCLE_DOT, getImage = noImage }: SelectableProps): React.JSX.Element {
+function SelectableImpl({
+  title = 'Description',
+  selected = false,
+  disabled = false,
+  onPress,
+  type = TYPE.CIRCLE_DOT,
+  getImage = noImage,
+}: SelectableProps): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" disabled={disabled || !onPress} onPress={onPress} style={[styles.row, styles.selectableRow]}>
-      <Image source={getImage(selectablePicture(type, selected, disabled)) ?? undefined} resizeMode="contain" style={styles.selectableImage} />
+    <Pressable
+      accessibilityRole="button"
+      disabled={disabled || !onPress}
+      onPress={onPress}
+      style={[styles.row, styles.selectableRow]}
+    >
+      <Image
+        source={
+          getImage(selectablePicture(type, selected, disabled)) ?? undefined
+        }
+        resizeMode="contain"
+        style={styles.selectableImage}
+      />
       {title ? (
-        <Text style={[styles.selectableText, { color: disabled ? colors.TAUPE_GRAY : colors.BLACK }]}>{title}</Text>
+        <Text
+          style={[
+            styles.selectableText,
+            { color: disabled ? colors.TAUPE_GRAY : colors.BLACK },
+          ]}
+        >
+          {title}
+        </Text>
       ) : null}
     </Pressable>
   );
@@ -168,13 +255,32 @@ export interface ChooseItemProps {
   onPress?: Press;
 }
 
-function ChooseItemImpl({ first = '', second = 0, third = 0, icon = '', onPress = noop }: ChooseItemProps): React.JSX.Element {
+function ChooseItemImpl({
+  first = '',
+  second = 0,
+  third = 0,
+  icon = '',
+  onPress = noop,
+}: ChooseItemProps): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.choose}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.choose}
+    >
       <Text style={styles.chooseItemText}>{first}</Text>
-      {second ? <Text style={styles.count}>{`${second} categories selected`}</Text> : null}
-      {third ? <Text style={styles.count}>{`${third} products selected`}</Text> : null}
-      <Icon name={icon} set="MaterialCommunityIcons" size={28} color={colors.GREY} />
+      {second ? (
+        <Text style={styles.count}>{`${second} categories selected`}</Text>
+      ) : null}
+      {third ? (
+        <Text style={styles.count}>{`${third} products selected`}</Text>
+      ) : null}
+      <Icon
+        name={icon}
+        set="MaterialCommunityIcons"
+        size={28}
+        color={colors.GREY}
+      />
     </TouchableOpacity>
   );
 }
@@ -182,15 +288,42 @@ export const ChooseItem = React.memo(ChooseItemImpl);
 ChooseItem.displayName = 'ChooseItem';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingVertical: space.base, paddingHorizontal: space['2xl'] },
-  iconRow: { width: W, height: 47.7, borderTopWidth: 1, borderTopColor: colors.LIGHT_GRAY, paddingVertical: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    paddingVertical: space.base,
+    paddingHorizontal: space['2xl'],
+  },
+  iconRow: {
+    width: W,
+    height: 47.7,
+    borderTopWidth: 1,
+    borderTopColor: colors.LIGHT_GRAY,
+    paddingVertical: 0,
+  },
   small: { width: 15, height: 15 },
   checkRow: { alignSelf: 'stretch', maxWidth: W },
   richLabel: { flexShrink: 1, marginLeft: space.base },
   label: { color: colors.BLACK_GRAY, marginLeft: space.base },
-  slot: { width: 28, height: 28, marginHorizontal: space.base, backgroundColor: colors.WHITE },
-  choose: { height: 44.3, width: W, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },
-  count: { color: colors.SAFETY_ORANGE, textAlign: 'right', marginRight: space.sm },
+  slot: {
+    width: 28,
+    height: 28,
+    marginHorizontal: space.base,
+    backgroundColor: colors.WHITE,
+  },
+  choose: {
+    height: 44.3,
+    width: W,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+  },
+  count: {
+    color: colors.SAFETY_ORANGE,
+    textAlign: 'right',
+    marginRight: space.sm,
+  },
   checkBoxIconImage: { width: 28, height: 28 },
   checkBoxIconSmall: { width: 20, height: 20 },
   selectableRow: { flex: 1 },

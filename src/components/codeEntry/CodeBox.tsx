@@ -1,5 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../lib/core';
 import { fontSizes, space } from '../../core';
 
@@ -11,7 +17,12 @@ export interface CodeBoxProps {
 }
 
 /** A display-only row of code cells showing the characters typed so far. */
-export function CodeBox({ length = 0, value = '', style, color = colors.WHITE }: CodeBoxProps): React.JSX.Element {
+export function CodeBox({
+  length = 0,
+  value = '',
+  style,
+  color = colors.WHITE,
+}: CodeBoxProps): React.JSX.Element {
   const count = Math.max(0, Math.floor(length));
   const chars = Array.from(value);
   return (
@@ -19,7 +30,13 @@ export function CodeBox({ length = 0, value = '', style, color = colors.WHITE }:
       {Array.from({ length: count }, (_, i) => {
         const ch = chars[i];
         return (
-          <View key={i} style={[styles.cell, ch === undefined ? styles.cellEmpty : styles.cellFilled]}>
+          <View
+            key={i}
+            style={[
+              styles.cell,
+              ch === undefined ? styles.cellEmpty : styles.cellFilled,
+            ]}
+          >
             <Text style={[styles.char, { color }]}>{ch ?? ' '}</Text>
           </View>
         );
@@ -30,7 +47,12 @@ export function CodeBox({ length = 0, value = '', style, color = colors.WHITE }:
 CodeBox.displayName = 'CodeBox';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', flexGrow: 1, marginBottom: space['2xl'] },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexGrow: 1,
+    marginBottom: space['2xl'],
+  },
   cell: {
     minWidth: 32,
     minHeight: 32,

@@ -1,5 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../lib/core';
 import { fontSizes, space } from '../../core';
 
@@ -29,13 +37,19 @@ function PinBoxImpl({
       <View style={styles.row}>
         {Array.from({ length: Math.max(0, length) }, (_, i) => (
           <View key={i} style={styles.cell}>
-            <Text style={[styles.mask, { color: i < filled ? colors.WHITE : colors.TRANSP_WHITE }]}>
+            <Text
+              style={[
+                styles.mask,
+                { color: i < filled ? colors.WHITE : colors.TRANSP_WHITE },
+              ]}
+            >
               {symbol}
             </Text>
           </View>
         ))}
       </View>
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+      <TextInput
+        placeholderTextColor={colors.TAUPE_GRAY}
         value={code}
         onChangeText={onCodeChanged}
         maxLength={length}
@@ -54,7 +68,12 @@ PinBox.displayName = 'PinBox';
 const styles = StyleSheet.create({
   root: { alignItems: 'center', marginTop: space.base },
   row: { flexDirection: 'row' },
-  cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mask: { fontSize: fontSizes.h1 },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
 });

@@ -1,5 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Text,
+  TouchableOpacity,
+  StyleSheet,
+} from 'react-native';
 import { colors, testIDs } from '../lib/core';
 import { noop } from '../lib/types';
 import { TimerCountdown } from './TimerCountdown';
@@ -17,7 +22,8 @@ export interface TimerProps {
   fontSize: number;
 }
 
-const verifyAccountIds: Readonly<Record<string, string | undefined>> = testIDs.screens.verifyAccount;
+const verifyAccountIds: Readonly<Record<string, string | undefined>> =
+  testIDs.screens.verifyAccount;
 const RESEND_LABEL = verifyAccountIds.resendButton ?? '';
 
 /**
@@ -53,14 +59,33 @@ export class Timer extends React.Component<TimerProps> {
   };
 
   override render(): React.ReactNode {
-    const { isExpired, isLoading, color, fontSize, delayTime, onTick, onFinish } = this.props;
+    const {
+      isExpired,
+      isLoading,
+      color,
+      fontSize,
+      delayTime,
+      onTick,
+      onFinish,
+    } = this.props;
     if (isLoading) {
-      return <ActivityIndicator color={color} accessibilityLabel={libraryText('a11y.loading')} />;
+      return (
+        <ActivityIndicator
+          color={color}
+          accessibilityLabel={libraryText('a11y.loading')}
+        />
+      );
     }
     if (isExpired) {
       return (
-        <TouchableOpacity accessibilityRole="button" {...testProps(RESEND_LABEL)} onPress={this.handleResend}>
-          <Text style={[styles.resendText, { color, fontSize }]}>{libraryText('ui.resendCode')}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          {...testProps(RESEND_LABEL)}
+          onPress={this.handleResend}
+        >
+          <Text style={[styles.resendText, { color, fontSize }]}>
+            {libraryText('ui.resendCode')}
+          </Text>
         </TouchableOpacity>
       );
     }

@@ -33,7 +33,10 @@ export function formatCountdown(count: number): string {
 }
 
 /** A text that counts seconds down to zero, one tick a second. */
-export class TimerCountdown extends React.Component<TimerCountdownProps, State> {
+export class TimerCountdown extends React.Component<
+  TimerCountdownProps,
+  State
+> {
   static defaultProps = {
     remainingSeconds: 0,
     allowFontScaling: true,
@@ -56,11 +59,17 @@ export class TimerCountdown extends React.Component<TimerCountdownProps, State> 
     }
   }
 
-  override componentDidUpdate(prevProps: TimerCountdownProps, prevState: State): void {
+  override componentDidUpdate(
+    prevProps: TimerCountdownProps,
+    prevState: State,
+  ): void {
     if (prevProps.remainingSeconds !== this.props.remainingSeconds) {
       this.stopTicking();
       this.elapsedReported = false;
-      this.setState(s => ({ secondsRemaining: this.props.remainingSeconds, run: s.run + 1 }));
+      this.setState(s => ({
+        secondsRemaining: this.props.remainingSeconds,
+        run: s.run + 1,
+      }));
       this.startTicking();
       return;
     }
@@ -114,7 +123,12 @@ export class TimerCountdown extends React.Component<TimerCountdownProps, State> 
     if (secondsRemaining < 0) {
       return null;
     }
-    const { formatSecondsRemaining, fontSize, allowFontScaling, accessibilityLabel } = this.props;
+    const {
+      formatSecondsRemaining,
+      fontSize,
+      allowFontScaling,
+      accessibilityLabel,
+    } = this.props;
     const text = formatSecondsRemaining
       ? formatSecondsRemaining(secondsRemaining)
       : formatCountdown(secondsRemaining);

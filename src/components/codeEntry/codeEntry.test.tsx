@@ -34,7 +34,13 @@ describe('TimerCountdown', () => {
   it('counts 300 seconds down, reports every tick and the elapse once, 301 s after the start', () => {
     const onTick = jest.fn();
     const onTimeElapsed = jest.fn();
-    render(<TimerCountdown remainingSeconds={300} onTick={onTick} onTimeElapsed={onTimeElapsed} />);
+    render(
+      <TimerCountdown
+        remainingSeconds={300}
+        onTick={onTick}
+        onTimeElapsed={onTimeElapsed}
+      />,
+    );
     expect(screen.getByText('05:00')).toBeTruthy();
     tick();
     expect(screen.getByText('04:59')).toBeTruthy();
@@ -44,7 +50,9 @@ describe('TimerCountdown', () => {
     tick();
     expect(onTimeElapsed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/\d\d:\d\d/)).toBeNull();
-    expect(onTick.mock.calls.map(c => c[0])).toEqual(Array.from({ length: 301 }, (_, i) => 299 - i));
+    expect(onTick.mock.calls.map(c => c[0])).toEqual(
+      Array.from({ length: 301 }, (_, i) => 299 - i),
+    );
     tick(5);
     expect(onTimeElapsed).toHaveBeenCalledTimes(1);
     expect(onTick).toHaveBeenCalledTimes(301);
@@ -52,7 +60,9 @@ describe('TimerCountdown', () => {
 
   it('reports the elapse of a start of 0 right after mounting, and only once', () => {
     const onTimeElapsed = jest.fn();
-    render(<TimerCountdown remainingSeconds={0} onTimeElapsed={onTimeElapsed} />);
+    render(
+      <TimerCountdown remainingSeconds={0} onTimeElapsed={onTimeElapsed} />,
+    );
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(onTimeElapsed).toHaveBeenCalledTimes(1);
     tick(3);
@@ -62,14 +72,18 @@ describe('TimerCountdown', () => {
 
   it('draws nothing for a negative start and reports the elapse once', () => {
     const onTimeElapsed = jest.fn();
-    render(<TimerCountdown remainingSeconds={-4} onTimeElapsed={onTimeElapsed} />);
+    render(
+      <TimerCountdown remainingSeconds={-4} onTimeElapsed={onTimeElapsed} />,
+    );
     expect(screen.toJSON()).toBeNull();
     expect(onTimeElapsed).toHaveBeenCalledTimes(1);
   });
 
   it('reports the elapse of a fractional start one tick after the text disappeared', () => {
     const onTimeElapsed = jest.fn();
-    render(<TimerCountdown remainingSeconds={2.873} onTimeElapsed={onTimeElapsed} />);
+    render(
+      <TimerCountdown remainingSeconds={2.873} onTimeElapsed={onTimeElapsed} />,
+    );
     expect(screen.getByText('00:02')).toBeTruthy();
     tick(2);
     expect(screen.getByText('00:00')).toBeTruthy();
@@ -82,11 +96,17 @@ describe('TimerCountdown', () => {
 
   it('restarts on a different start but not on the same one', () => {
     const onTimeElapsed = jest.fn();
-    const { rerender } = render(<TimerCountdown remainingSeconds={10} onTimeElapsed={onTimeElapsed} />);
+    const { rerender } = render(
+      <TimerCountdown remainingSeconds={10} onTimeElapsed={onTimeElapsed} />,
+    );
     tick(3);
-    rerender(<TimerCountdown remainingSeconds={10} onTimeElapsed={onTimeElapsed} />);
+    rerender(
+      <TimerCountdown remainingSeconds={10} onTimeElapsed={onTimeElapsed} />,
+    );
     expect(screen.getByText('00:07')).toBeTruthy();
-    rerender(<TimerCountdown remainingSeconds={60} onTimeElapsed={onTimeElapsed} />);
+    rerender(
+      <TimerCountdown remainingSeconds={60} onTimeElapsed={onTimeElapsed} />,
+    );
     expect(screen.getByText('01:00')).toBeTruthy();
     tick();
     expect(screen.getByText('00:59')).toBeTruthy();
@@ -95,16 +115,25 @@ describe('TimerCountdown', () => {
 
   it('gives a new run its own elapse report', () => {
     const onTimeElapsed = jest.fn();
-    const { rerender } = render(<TimerCountdown remainingSeconds={1} onTimeElapsed={onTimeElapsed} />);
+    const { rerender } = render(
+      <TimerCountdown remainingSeconds={1} onTimeElapsed={onTimeElapsed} />,
+    );
     tick(2);
     expect(onTimeElapsed).toHaveBeenCalledTimes(1);
-    rerender(<TimerCountdown remainingSeconds={2} onTimeElapsed={onTimeElapsed} />);
+    rerender(
+      <TimerCountdown remainingSeconds={2} onTimeElapsed={onTimeElapsed} />,
+    );
     tick(3);
     expect(onTimeElapsed).toHaveBeenCalledTimes(2);
   });
 
   it('shows a custom format', () => {
-    render(<TimerCountdown remainingSeconds={3} formatSecondsRemaining={n => `${n} s`} />);
+    render(
+      <TimerCountdown
+        remainingSeconds={3}
+        formatSecondsRemaining={n => `${n} s`}
+      />,
+    );
     expect(screen.getByText('3 s')).toBeTruthy();
     tick(3);
     expect(screen.getByText('0 s')).toBeTruthy();
@@ -115,7 +144,9 @@ describe('Timer', () => {
   it('shows only the spinner while loading, and the resend press is ignored then', () => {
     const onResend = jest.fn();
     const ref = React.createRef<Timer>();
-    const { rerender } = render(<Timer ref={ref} isExpired onResend={onResend} />);
+    const { rerender } = render(
+      <Timer ref={ref} isExpired onResend={onResend} />,
+    );
     fireEvent.press(screen.getByText('RESEND CODE'));
     expect(onResend).toHaveBeenCalledTimes(1);
 
@@ -130,7 +161,9 @@ describe('Timer', () => {
 
   it('restarts the countdown at delayTime when isExpired turns false again', () => {
     const onFinish = jest.fn();
-    const { rerender } = render(<Timer isExpired={false} delayTime={5} onFinish={onFinish} />);
+    const { rerender } = render(
+      <Timer isExpired={false} delayTime={5} onFinish={onFinish} />,
+    );
     expect(screen.getByText(/Resend code in/)).toBeTruthy();
     tick(6);
     expect(onFinish).toHaveBeenCalledTimes(1);
@@ -146,10 +179,19 @@ describe('CodeBox', () => {
     ['123456', ['1', '2', '3', '4'], [1, 1, 1, 1]],
   ])('value %p in four cells', (value, chars, opacities) => {
     render(<CodeBox length={4} value={value} />);
-    const texts = screen.root.findAll(n => (n.type as unknown) === 'Text' && typeof n.props.children === 'string');
+    const texts = screen.root.findAll(
+      n =>
+        (n.type as unknown) === 'Text' && typeof n.props.children === 'string',
+    );
     expect(texts.map(t => t.props.children)).toEqual(chars);
-    const cells = screen.root.findAll(n => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.minWidth === 32);
-    const cellOpacities = cells.map(c => StyleSheet.flatten(c.props.style).opacity);
+    const cells = screen.root.findAll(
+      n =>
+        (n.type as unknown) === 'View' &&
+        StyleSheet.flatten(n.props.style)?.minWidth === 32,
+    );
+    const cellOpacities = cells.map(
+      c => StyleSheet.flatten(c.props.style).opacity,
+    );
     expect(cellOpacities).toEqual(opacities);
   });
 

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetNetworkConnectivity, setTestConnected } from '../../platform/network';
+import {
+  resetNetworkConnectivity,
+  setTestConnected,
+} from '../../platform/network';
 import { Modal, NetworkCheckingModal, TaskTypeModal } from './dialogs';
 
 const flush = async (): Promise<void> => {
@@ -35,7 +38,15 @@ describe('Modal', () => {
     const pending = deferred();
     const positive = jest.fn(() => pending.promise);
     const negative = jest.fn();
-    render(<Modal positiveButtonText="log out" positiveButtonOnPress={positive} negativeButtonOnPress={negative}><Text>Sure?</Text></Modal>);
+    render(
+      <Modal
+        positiveButtonText="log out"
+        positiveButtonOnPress={positive}
+        negativeButtonOnPress={negative}
+      >
+        <Text>Sure?</Text>
+      </Modal>,
+    );
     fireEvent.press(screen.getByText('LOG OUT'));
     await flush();
     expect(screen.queryByText('LOG OUT')).toBeNull();
@@ -50,25 +61,47 @@ describe('Modal', () => {
   });
 
   it.each([
-    ['a failure with message and stack', 'positive', Object.assign(new Error('boom'), { stack: 'at x' }), { message: 'boom', stack: 'at x' }],
-    ['a positive failure without either', 'positive', {}, { message: 'Error in modal onPositive', stack: 'Empty stack' }],
-    ['a negative failure without either', 'negative', {}, { message: 'Error in modal onNegative', stack: 'Empty stack' }],
-  ])('logs %s once and gives the label back', async (_name, which, failure, record) => {
-    const sendLogToSorvela = jest.fn();
-    const handler = jest.fn(() => Promise.reject(failure));
-    render(
-      <Modal
-        sendLogToSorvela={sendLogToSorvela}
-        positiveButtonOnPress={which === 'positive' ? handler : undefined}
-        negativeButtonOnPress={which === 'negative' ? handler : undefined}
-      />,
-    );
-    fireEvent.press(screen.getByText(which === 'positive' ? 'APPLY' : 'CANCEL'));
-    await flush();
-    expect(sendLogToSorvela).toHaveBeenCalledTimes(1);
-    expect(sendLogToSorvela).toHaveBeenCalledWith(record);
-    expect(screen.getByText(which === 'positive' ? 'APPLY' : 'CANCEL')).toBeTruthy();
-  });
+    [
+      'a failure with message and stack',
+      'positive',
+      Object.assign(new Error('boom'), { stack: 'at x' }),
+      { message: 'boom', stack: 'at x' },
+    ],
+    [
+      'a positive failure without either',
+      'positive',
+      {},
+      { message: 'Error in modal onPositive', stack: 'Empty stack' },
+    ],
+    [
+      'a negative failure without either',
+      'negative',
+      {},
+      { message: 'Error in modal onNegative', stack: 'Empty stack' },
+    ],
+  ])(
+    'logs %s once and gives the label back',
+    async (_name, which, failure, record) => {
+      const sendLogToSorvela = jest.fn();
+      const handler = jest.fn(() => Promise.reject(failure));
+      render(
+        <Modal
+          sendLogToSorvela={sendLogToSorvela}
+          positiveButtonOnPress={which === 'positive' ? handler : undefined}
+          negativeButtonOnPress={which === 'negative' ? handler : undefined}
+        />,
+      );
+      fireEvent.press(
+        screen.getByText(which === 'positive' ? 'APPLY' : 'CANCEL'),
+      );
+      await flush();
+      expect(sendLogToSorvela).toHaveBeenCalledTimes(1);
+      expect(sendLogToSorvela).toHaveBeenCalledWith(record);
+      expect(
+        screen.getByText(which === 'positive' ? 'APPLY' : 'CANCEL'),
+      ).toBeTruthy();
+    },
+  );
 
   it('a button without a handler logs the failed call', async () => {
     const sendLogToSorvela = jest.fn();
@@ -86,7 +119,9 @@ describe('TaskTypeModal', () => {
       { id: 1, name: 'Visit', internal_name: 'visit' },
       { id: 2, name: 'Call', internal_name: 'call' },
     ];
-    const { rerender } = render(<TaskTypeModal items={items} onItemPress={onItemPress} />);
+    const { rerender } = render(
+      <TaskTypeModal items={items} onItemPress={onItemPress} />,
+    );
     fireEvent.press(screen.getByText('Call'));
     expect(onItemPress).toHaveBeenCalledWith(items[1], 1);
     rerender(<TaskTypeModal />);

@@ -14,7 +14,13 @@ import {
 import { networkConnectivity } from '../../platform/network';
 import { colors, H, W } from '../lib/core';
 import { libraryText } from '../lib/localize';
-import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import {
+  emptyTitleMap,
+  noImage,
+  noop,
+  type GetImage,
+  type TitleMap,
+} from '../lib/types';
 import { fontSizes, space } from '../../core';
 
 export interface DialogLogRecord {
@@ -36,8 +42,10 @@ type Running = 'positive' | 'negative' | null;
 
 function failureRecord(error: unknown, fallback: string): DialogLogRecord {
   const e = error as { message?: unknown; stack?: unknown } | null | undefined;
-  const message = typeof e?.message === 'string' && e.message ? e.message : fallback;
-  const stack = typeof e?.stack === 'string' && e.stack ? e.stack : 'Empty stack';
+  const message =
+    typeof e?.message === 'string' && e.message ? e.message : fallback;
+  const stack =
+    typeof e?.stack === 'string' && e.stack ? e.stack : 'Empty stack';
   return { message, stack };
 }
 
@@ -58,7 +66,11 @@ function ModalImpl({
 
   useEffect(() => {
     alive.current = true;
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
     return () => {
       alive.current = false;
     };
@@ -71,14 +83,22 @@ function ModalImpl({
     }
     running.current = true;
     setType(which);
-    const handler = which === 'positive' ? positiveButtonOnPress : negativeButtonOnPress;
+    const handler =
+      which === 'positive' ? positiveButtonOnPress : negativeButtonOnPress;
     try {
       if (typeof handler !== 'function') {
         throw new Error(`No handler for the ${which} button`);
       }
       await handler();
     } catch (error) {
-      sendLogToSorvela(failureRecord(error, which === 'positive' ? 'Error in modal onPositive' : 'Error in modal onNegative'));
+      sendLogToSorvela(
+        failureRecord(
+          error,
+          which === 'positive'
+            ? 'Error in modal onPositive'
+            : 'Error in modal onNegative',
+        ),
+      );
     } finally {
       running.current = false;
       if (alive.current) {
@@ -93,29 +113,49 @@ function ModalImpl({
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.body}>
-        {typeof children === 'string' || typeof children === 'number' ? <Text style={styles.bodyText}>{children}</Text> : children}
+        {typeof children === 'string' || typeof children === 'number' ? (
+          <Text style={styles.bodyText}>{children}</Text>
+        ) : (
+          children
+        )}
       </View>
       <View style={styles.footer}>
-        <TouchableOpacity accessibilityRole="button"
+        <TouchableOpacity
+          accessibilityRole="button"
           disabled={type !== null}
-          onPress={() => { run('positive'); }}
+          onPress={() => {
+            run('positive');
+          }}
           style={[styles.button, styles.positive]}
         >
           {type === 'positive' ? (
-            <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
+            <ActivityIndicator
+              color={colors.WHITE}
+              accessibilityLabel={libraryText('a11y.loading')}
+            />
           ) : (
-            <Text style={[styles.buttonText, styles.modalText]}>{positiveButtonText.toUpperCase()}</Text>
+            <Text style={[styles.buttonText, styles.modalText]}>
+              {positiveButtonText.toUpperCase()}
+            </Text>
           )}
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button"
+        <TouchableOpacity
+          accessibilityRole="button"
           disabled={type !== null}
-          onPress={() => { run('negative'); }}
+          onPress={() => {
+            run('negative');
+          }}
           style={[styles.button, styles.negative]}
         >
           {type === 'negative' ? (
-            <ActivityIndicator color={colors.GEMINI_GRAY} accessibilityLabel={libraryText('a11y.loading')} />
+            <ActivityIndicator
+              color={colors.GEMINI_GRAY}
+              accessibilityLabel={libraryText('a11y.loading')}
+            />
           ) : (
-            <Text style={[styles.buttonText, styles.negativeButtonText]}>{negativeButtonText.toUpperCase()}</Text>
+            <Text style={[styles.buttonText, styles.negativeButtonText]}>
+              {negativeButtonText.toUpperCase()}
+            </Text>
           )}
         </TouchableOpacity>
       </View>
@@ -137,21 +177,36 @@ export interface TaskTypeModalProps {
   onItemPress?: (item: TaskType, index: number) => void;
 }
 
-function TaskTypeModalImpl({ items = {}, onCancel = noop, onItemPress = noop }: TaskTypeModalProps): React.JSX.Element {
+function TaskTypeModalImpl({
+  items = {},
+  onCancel = noop,
+  onItemPress = noop,
+}: TaskTypeModalProps): React.JSX.Element {
   return (
-    <TouchableWithoutFeedback accessibilityRole="button" onPress={() => onCancel()}>
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      onPress={() => onCancel()}
+    >
       <View style={styles.taskLayer}>
         <View style={styles.taskWindow} onStartShouldSetResponder={() => true}>
           <View style={styles.header}>
-            <Text style={styles.title}>{libraryText('productsScreen.addTaskTitle')}</Text>
+            <Text style={styles.title}>
+              {libraryText('productsScreen.addTaskTitle')}
+            </Text>
           </View>
           {Array.isArray(items) ? (
             <View style={styles.taskTypeModalView}>
               {items.map((item, index) => (
-                <Pressable accessibilityRole="button"
+                <Pressable
+                  accessibilityRole="button"
                   key={item.id}
                   onPress={() => onItemPress(item, index)}
-                  style={[styles.taskBox, index < items.length - 1 ? styles.taskBoxSpaced : styles.taskBoxLast]}
+                  style={[
+                    styles.taskBox,
+                    index < items.length - 1
+                      ? styles.taskBoxSpaced
+                      : styles.taskBoxLast,
+                  ]}
                 >
                   <Text style={styles.taskTypeModalText}>{item.name}</Text>
                 </Pressable>
@@ -171,19 +226,35 @@ interface OfflineProps {
   titleMap?: TitleMap;
 }
 
-function TryAgain({ label, onPress }: { label?: string; onPress: () => void }): React.JSX.Element {
+function TryAgain({
+  label,
+  onPress,
+}: {
+  label?: string;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.tryAgain}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.tryAgain}
+    >
       <Text style={styles.modalText}>{label ?? ''}</Text>
     </TouchableOpacity>
   );
 }
 
 /** A window that shows while the phone has no connection. */
-export function NetworkCheckingModal({ getImage = noImage, titleMap = emptyTitleMap }: OfflineProps): React.JSX.Element {
+export function NetworkCheckingModal({
+  getImage = noImage,
+  titleMap = emptyTitleMap,
+}: OfflineProps): React.JSX.Element {
   const [connected, setConnected] = useState(true);
   useEffect(() => {
-    const sub = networkConnectivity.addEventListener('connectionChange', state => setConnected(state.isConnected));
+    const sub = networkConnectivity.addEventListener(
+      'connectionChange',
+      state => setConnected(state.isConnected),
+    );
     return () => sub.remove();
   }, []);
   const check = (): void => {
@@ -193,12 +264,23 @@ export function NetworkCheckingModal({ getImage = noImage, titleMap = emptyTitle
     );
   };
   return (
-    <NativeModal visible={!connected} animationType="slide" transparent onRequestClose={noop}>
+    <NativeModal
+      visible={!connected}
+      animationType="slide"
+      transparent
+      onRequestClose={noop}
+    >
       <View style={styles.offlineScreen}>
         <View style={styles.offlineCard}>
-          <Image source={getImage('empty_state_no_internet') ?? undefined} resizeMode="contain" style={styles.networkCheckingModalImage} />
+          <Image
+            source={getImage('empty_state_no_internet') ?? undefined}
+            resizeMode="contain"
+            style={styles.networkCheckingModalImage}
+          />
           <Text style={styles.offlineTitle}>{titleMap.titleText ?? ''}</Text>
-          <Text style={[styles.offlineDesc, styles.networkCheckingModalText]}>{titleMap.descText ?? ''}</Text>
+          <Text style={[styles.offlineDesc, styles.networkCheckingModalText]}>
+            {titleMap.descText ?? ''}
+          </Text>
           <TryAgain label={titleMap.tryAgainText} onPress={check} />
         </View>
       </View>
@@ -206,12 +288,22 @@ export function NetworkCheckingModal({ getImage = noImage, titleMap = emptyTitle
   );
 }
 
-function NetworkCheckingImpl({ onPress = noop, getImage = noImage, titleMap = emptyTitleMap }: OfflineProps & { onPress?: () => void }): React.JSX.Element {
+function NetworkCheckingImpl({
+  onPress = noop,
+  getImage = noImage,
+  titleMap = emptyTitleMap,
+}: OfflineProps & { onPress?: () => void }): React.JSX.Element {
   return (
     <View style={styles.offlineView}>
-      <Image source={getImage('empty_state_no_internet') ?? undefined} resizeMode="contain" style={styles.networkCheckingImage} />
+      <Image
+        source={getImage('empty_state_no_internet') ?? undefined}
+        resizeMode="contain"
+        style={styles.networkCheckingImage}
+      />
       <Text style={styles.offlineTitle}>{titleMap.titleText ?? ''}</Text>
-      <Text style={[styles.offlineDesc, styles.networkCheckingText]}>{titleMap.descText ?? ''}</Text>
+      <Text style={[styles.offlineDesc, styles.networkCheckingText]}>
+        {titleMap.descText ?? ''}
+      </Text>
       <TryAgain label={titleMap.tryAgainText} onPress={() => onPress()} />
     </View>
   );
@@ -220,18 +312,49 @@ export const NetworkChecking = React.memo(NetworkCheckingImpl);
 NetworkChecking.displayName = 'NetworkChecking';
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.WHITE, borderRadius: 5, alignSelf: 'center', width: '100%' },
-  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.SILVER, padding: space['2xl'] },
+  box: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 5,
+    alignSelf: 'center',
+    width: '100%',
+  },
+  header: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SILVER,
+    padding: space['2xl'],
+  },
   title: { fontWeight: 'bold', fontSize: fontSizes.lg, color: colors.BLACK },
   body: { paddingTop: space['2xl'], paddingHorizontal: space['2xl'] },
   bodyText: { fontSize: fontSizes.base, color: colors.BLACK },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 45, marginBottom: space['2xl'], paddingHorizontal: space['2xl'] },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 45,
+    marginBottom: space['2xl'],
+    paddingHorizontal: space['2xl'],
+  },
   // A longer text (the Indonesian ones) widens the button rather than wrapping against its edge.
-  button: { minWidth: 106, minHeight: 36, paddingHorizontal: space.lg, paddingVertical: space.md, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 106,
+    minHeight: 36,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   positive: { backgroundColor: colors.BRIGHT_CERULEA, flexGrow: 1 },
   negative: { backgroundColor: colors.WHITE },
-  buttonText: { fontWeight: 'bold', fontSize: fontSizes.sm, textAlign: 'center' },
-  taskLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
+  buttonText: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.sm,
+    textAlign: 'center',
+  },
+  taskLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.MODAL_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   taskWindow: { width: W - 50, backgroundColor: colors.WHITE, borderRadius: 5 },
   taskBox: {
     height: 75,
@@ -252,11 +375,32 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: space['2xl'],
   },
-  offlineScreen: { flex: 1, backgroundColor: colors.GREY2, alignItems: 'center', paddingTop: 200 },
-  offlineCard: { width: 268, height: 290, borderRadius: 3, backgroundColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
-  offlineTitle: { fontWeight: 'bold', fontSize: fontSizes.label, marginTop: space['2xl'] },
+  offlineScreen: {
+    flex: 1,
+    backgroundColor: colors.GREY2,
+    alignItems: 'center',
+    paddingTop: 200,
+  },
+  offlineCard: {
+    width: 268,
+    height: 290,
+    borderRadius: 3,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offlineTitle: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.label,
+    marginTop: space['2xl'],
+  },
   offlineDesc: { color: colors.GREY, textAlign: 'center', marginTop: space.md },
-  offlineView: { backgroundColor: colors.WHITE, height: H / 1.3, alignItems: 'center', justifyContent: 'center' },
+  offlineView: {
+    backgroundColor: colors.WHITE,
+    height: H / 1.3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   modalText: { color: colors.WHITE },
   negativeButtonText: { color: colors.GEMINI_GRAY },
   taskTypeModalView: { padding: space.base },

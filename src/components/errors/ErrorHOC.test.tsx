@@ -1,7 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { clearKeyValueStore, failKeyValueStore, keyValueEntries, putKeyValueEntry } from '../../platform/keyValueStore/double';
+import {
+  clearKeyValueStore,
+  failKeyValueStore,
+  keyValueEntries,
+  putKeyValueEntry,
+} from '../../platform/keyValueStore/double';
 import { resetRestarts, restartCount } from '../../platform/restart/double';
 import { ErrorHOC, RESTARTED_AT_KEY } from './ErrorHOC';
 import { scrubSecrets } from './scrubSecrets';
@@ -10,13 +15,27 @@ function Broken({ failure }: { failure: unknown }): React.JSX.Element {
   throw failure;
 }
 
-const titleMap = { errorOccuredText: 'An error occurred', errorUID: 'Error ID', repeatedCrashText: 'Restarting signs you out' };
+const titleMap = {
+  errorOccuredText: 'An error occurred',
+  errorUID: 'Error ID',
+  repeatedCrashText: 'Restarting signs you out',
+};
 
-function mount(failure: unknown, props: Partial<React.ComponentProps<typeof ErrorHOC>> = {}) {
+function mount(
+  failure: unknown,
+  props: Partial<React.ComponentProps<typeof ErrorHOC>> = {},
+) {
   const sendLogToSorvela = jest.fn();
   const dispatch = jest.fn();
   render(
-    <ErrorHOC dispatch={dispatch} sendLogToSorvela={sendLogToSorvela} RESET_USER="RESET_USER" user_id={42} titleMap={titleMap} {...props}>
+    <ErrorHOC
+      dispatch={dispatch}
+      sendLogToSorvela={sendLogToSorvela}
+      RESET_USER="RESET_USER"
+      user_id={42}
+      titleMap={titleMap}
+      {...props}
+    >
       <Text>Home</Text>
       <Broken failure={failure} />
     </ErrorHOC>,
@@ -47,7 +66,9 @@ describe('ErrorHOC', () => {
     expect(screen.getByText('An error occurred')).toBeTruthy();
     expect(screen.getByText('Cannot read balance')).toBeTruthy();
     expect(screen.queryByText(failure.message)).toBeNull();
-    expect(screen.getByText('This message visible only in stage/dev bundles')).toBeTruthy();
+    expect(
+      screen.getByText('This message visible only in stage/dev bundles'),
+    ).toBeTruthy();
 
     expect(sendLogToSorvela).toHaveBeenCalledTimes(1);
     const record = sendLogToSorvela.mock.calls[0][0];
@@ -63,7 +84,10 @@ describe('ErrorHOC', () => {
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls[0][0]).toMatchObject({
       type: 'AF_EVENT',
-      payload: { name: { firebase: 'Error_mob' }, value: { firebase: { ...record, error_toString: String(failure) } } },
+      payload: {
+        name: { firebase: 'Error_mob' },
+        value: { firebase: { ...record, error_toString: String(failure) } },
+      },
       flags: { sendToFirebase: true },
     });
   });
@@ -83,14 +107,20 @@ describe('ErrorHOC', () => {
     });
     const { sendLogToSorvela } = mount(new Error('boom'), { dispatch });
     expect(sendLogToSorvela).toHaveBeenCalledTimes(2);
-    expect(sendLogToSorvela.mock.calls[1][0]).toMatchObject({ message: 'analytics down' });
+    expect(sendLogToSorvela.mock.calls[1][0]).toMatchObject({
+      message: 'analytics down',
+    });
     expect(screen.getByText('boom')).toBeTruthy();
   });
 
   it('never shows or sends a credential held by the failure', () => {
-    const { sendLogToSorvela } = mount(new Error('Request with Authorization: Bearer eyJhbGciOi.secret failed'));
+    const { sendLogToSorvela } = mount(
+      new Error('Request with Authorization: Bearer eyJhbGciOi.secret failed'),
+    );
     expect(screen.queryByText(/eyJhbGciOi/)).toBeNull();
-    expect(JSON.stringify(sendLogToSorvela.mock.calls)).not.toContain('eyJhbGciOi');
+    expect(JSON.stringify(sendLogToSorvela.mock.calls)).not.toContain(
+      'eyJhbGciOi',
+    );
   });
 
   it('resets the user at each press and restarts once, 1,000 ms after the first', () => {
@@ -101,7 +131,10 @@ describe('ErrorHOC', () => {
       fireEvent.press(screen.getByText('RESTART APP'));
       act(() => jest.advanceTimersByTime(500));
       fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
-      expect(dispatch.mock.calls).toEqual([[{ type: 'RESET_USER' }], [{ type: 'RESET_USER' }]]);
+      expect(dispatch.mock.calls).toEqual([
+        [{ type: 'RESET_USER' }],
+        [{ type: 'RESET_USER' }],
+      ]);
       expect(screen.queryByText('RESTART APP')).toBeNull();
       act(() => jest.advanceTimersByTime(499));
       expect(restartCount()).toBe(0);
@@ -131,14 +164,22 @@ describe('a restart that keeps the sign-in unless the crash comes back', () => {
     ['a note that is no time', 'soon', false],
   ] as const)('%s: resets=%p', async (_case, ago, resets) => {
     jest.useFakeTimers({ now: 1_800_000_000_000 });
-    if (ago !== null) putKeyValueEntry(RESTARTED_AT_KEY, typeof ago === 'number' ? String(Date.now() - ago) : ago);
+    if (ago !== null)
+      putKeyValueEntry(
+        RESTARTED_AT_KEY,
+        typeof ago === 'number' ? String(Date.now() - ago) : ago,
+      );
     const { dispatch } = mount(new Error('boom'), { repeatWindowMs: WINDOW });
     await act(async () => undefined);
     dispatch.mockClear();
-    expect(screen.queryByText('Restarting signs you out')).toEqual(resets ? expect.anything() : null);
+    expect(screen.queryByText('Restarting signs you out')).toEqual(
+      resets ? expect.anything() : null,
+    );
     fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
     await act(async () => undefined);
-    expect(dispatch.mock.calls).toEqual(resets ? [[{ type: 'RESET_USER' }]] : []);
+    expect(dispatch.mock.calls).toEqual(
+      resets ? [[{ type: 'RESET_USER' }]] : [],
+    );
     // The press is noted, so that a crash right after this restart resets.
     expect(keyValueEntries().get(RESTARTED_AT_KEY)).toBe(String(Date.now()));
     act(() => jest.advanceTimersByTime(1000));
@@ -147,7 +188,9 @@ describe('a restart that keeps the sign-in unless the crash comes back', () => {
 
   it('two crashes after a restart: the first keeps the sign-in, the second within a minute resets', async () => {
     jest.useFakeTimers({ now: 1_800_000_000_000 });
-    const first = mount(new Error('stored data breaks the home screen'), { repeatWindowMs: WINDOW });
+    const first = mount(new Error('stored data breaks the home screen'), {
+      repeatWindowMs: WINDOW,
+    });
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
     act(() => jest.advanceTimersByTime(1000));
@@ -155,7 +198,9 @@ describe('a restart that keeps the sign-in unless the crash comes back', () => {
     screen.unmount();
     // The app has started again; the same failure comes back 20 s later.
     act(() => jest.advanceTimersByTime(20_000));
-    const second = mount(new Error('stored data breaks the home screen'), { repeatWindowMs: WINDOW });
+    const second = mount(new Error('stored data breaks the home screen'), {
+      repeatWindowMs: WINDOW,
+    });
     await act(async () => undefined);
     expect(screen.getByLabelText('ErrorHOCRepeatedCrashText')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('ErrorHOCRestartButton'));
@@ -184,12 +229,18 @@ describe('scrubSecrets', () => {
     ['Bearer abc.def-123', 'Bearer [hidden]'],
     ['Basic ZGV2OnNlY3JldA==', 'Basic [hidden]'],
     ['Basic information is missing', 'Basic information is missing'],
-    ['{"access_token":"t0k3n","user":"a"}', '{"access_token":[hidden],"user":"a"}'],
+    [
+      '{"access_token":"t0k3n","user":"a"}',
+      '{"access_token":[hidden],"user":"a"}',
+    ],
     ['refresh_token=xyz&grant=1', 'refresh_token=[hidden]&grant=1'],
     ['password: hunter2', 'password: [hidden]'],
     ['accessToken=abc; pin=123456', 'accessToken=[hidden]; pin=[hidden]'],
     ['spinner: undefined, tokenizer=1', 'spinner: undefined, tokenizer=1'],
-    ['Cannot read property balance of undefined', 'Cannot read property balance of undefined'],
+    [
+      'Cannot read property balance of undefined',
+      'Cannot read property balance of undefined',
+    ],
   ])('%s', (input, expected) => {
     expect(scrubSecrets(input)).toBe(expected);
   });

@@ -1,11 +1,34 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ANALYTICS_EVENTS, LOGS_EVENT_TYPE, generateErrorUID, isProduction, testProps, fontSizes, space } from '../../core';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  ANALYTICS_EVENTS,
+  LOGS_EVENT_TYPE,
+  generateErrorUID,
+  isProduction,
+  testProps,
+  fontSizes,
+  space,
+} from '../../core';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { appRestarter } from '../../platform/restart';
 import { statusBar } from '../../platform/statusBar';
 import { colors } from '../lib/core';
-import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import {
+  emptyTitleMap,
+  hasImage,
+  noImage,
+  noop,
+  type GetImage,
+  type TitleMap,
+} from '../lib/types';
 import { scrubSecrets } from './scrubSecrets';
 import { libraryText } from '../lib/localize';
 
@@ -47,12 +70,28 @@ interface ErrorHOCState {
   uid: string;
 }
 
-function describe(failure: unknown): { message: string; stack: string; text: string } {
+function describe(failure: unknown): {
+  message: string;
+  stack: string;
+  text: string;
+} {
   if (failure instanceof Error) {
-    return { message: failure.message ?? '', stack: failure.stack ?? '', text: String(failure) };
+    return {
+      message: failure.message ?? '',
+      stack: failure.stack ?? '',
+      text: String(failure),
+    };
   }
-  const record = typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>) : {};
-  const message = typeof record.message === 'string' ? record.message : typeof failure === 'string' ? failure : '';
+  const record =
+    typeof failure === 'object' && failure !== null
+      ? (failure as Record<string, unknown>)
+      : {};
+  const message =
+    typeof record.message === 'string'
+      ? record.message
+      : typeof failure === 'string'
+      ? failure
+      : '';
   const stack = typeof record.stack === 'string' ? record.stack : '';
   return { message, stack, text: String(failure) };
 }
@@ -74,7 +113,11 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
 
   static getDerivedStateFromError(failure: unknown): Partial<ErrorHOCState> {
     const { message, stack } = describe(failure);
-    return { isErrorHappened: true, error: { message: scrubSecrets(message), stack: scrubSecrets(stack) }, uid: generateErrorUID() };
+    return {
+      isErrorHappened: true,
+      error: { message: scrubSecrets(message), stack: scrubSecrets(stack) },
+      uid: generateErrorUID(),
+    };
   }
 
   override state: ErrorHOCState = {
@@ -113,7 +156,11 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
       .getItem(RESTARTED_AT_KEY)
       .then(text => {
         const at = Number(text);
-        const repeated = text !== null && Number.isFinite(at) && caughtAt >= at && caughtAt - at < windowMs;
+        const repeated =
+          text !== null &&
+          Number.isFinite(at) &&
+          caughtAt >= at &&
+          caughtAt - at < windowMs;
         if (repeated && this.mounted) this.setState({ repeated: true });
         return repeated;
       })
@@ -137,7 +184,9 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
         type: 'AF_EVENT',
         payload: {
           name: ANALYTICS_EVENTS.APP_ERROR,
-          value: { firebase: { ...record, error_toString: scrubSecrets(text) } },
+          value: {
+            firebase: { ...record, error_toString: scrubSecrets(text) },
+          },
         },
         status: 'success',
         error: '',
@@ -147,7 +196,9 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
       const second = describe(reportFailure);
       try {
         sendLogToSorvela({
-          message: scrubSecrets(second.message) || 'Error in error_hoc getDerivedStateFromError',
+          message:
+            scrubSecrets(second.message) ||
+            'Error in error_hoc getDerivedStateFromError',
           stack: scrubSecrets(second.stack) || 'Empty stack',
         });
       } catch {
@@ -193,31 +244,50 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
     const firstParagraph = error.message.split('\n\n')[0];
     return (
       <View style={[styles.screen, { marginTop: statusBar.height() + 20 }]}>
-        {hasImage(logo) ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : <View style={styles.logo} />}
+        {hasImage(logo) ? (
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+        ) : (
+          <View style={styles.logo} />
+        )}
         <View style={styles.texts}>
           <Text style={styles.heading}>{titleMap.errorOccuredText ?? ''}</Text>
-          <Text style={styles.heading} {...testProps("ErrorHOCErrorUIDText")}>{`${titleMap.errorUID ?? ''}: ${uid}`}</Text>
+          <Text
+            style={styles.heading}
+            {...testProps('ErrorHOCErrorUIDText')}
+          >{`${titleMap.errorUID ?? ''}: ${uid}`}</Text>
           <Text style={styles.message} numberOfLines={5}>
             {firstParagraph}
           </Text>
           {repeated ? (
-            <Text style={styles.notice} {...testProps('ErrorHOCRepeatedCrashText')}>
+            <Text
+              style={styles.notice}
+              {...testProps('ErrorHOCRepeatedCrashText')}
+            >
               {titleMap.repeatedCrashText ?? ''}
             </Text>
           ) : null}
         </View>
         <Pressable
           accessibilityRole="button"
-          {...testProps("ErrorHOCRestartButton")}
+          {...testProps('ErrorHOCRestartButton')}
           onPress={this.onRestart}
           style={styles.button}
         >
-          {isResetting ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} /> : <Text style={styles.buttonText}>RESTART APP</Text>}
+          {isResetting ? (
+            <ActivityIndicator
+              color={colors.WHITE}
+              accessibilityLabel={libraryText('a11y.loading')}
+            />
+          ) : (
+            <Text style={styles.buttonText}>RESTART APP</Text>
+          )}
         </Pressable>
         {isProduction() ? null : (
           // Focusable, so the details can be scrolled from the keyboard too.
           <ScrollView style={styles.panel} focusable>
-            <Text style={styles.panelTitle}>This message visible only in stage/dev bundles</Text>
+            <Text style={styles.panelTitle}>
+              This message visible only in stage/dev bundles
+            </Text>
             <Text style={styles.stack}>{error.stack}</Text>
           </ScrollView>
         )}
@@ -227,12 +297,34 @@ export class ErrorHOC extends React.Component<ErrorHOCProps, ErrorHOCState> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE,
+  },
   logo: { width: 150, height: 150 },
   texts: { marginHorizontal: 58, alignItems: 'center' },
-  heading: { fontWeight: 'bold', fontSize: fontSizes['3xl'], textAlign: 'center', color: colors.BLACK },
-  message: { fontSize: fontSizes.base, fontWeight: '300', textAlign: 'center', marginVertical: space.base, color: colors.BLACK },
-  notice: { fontSize: fontSizes.base, fontWeight: 'bold', textAlign: 'center', marginBottom: space.base, color: colors.BLACK },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes['3xl'],
+    textAlign: 'center',
+    color: colors.BLACK,
+  },
+  message: {
+    fontSize: fontSizes.base,
+    fontWeight: '300',
+    textAlign: 'center',
+    marginVertical: space.base,
+    color: colors.BLACK,
+  },
+  notice: {
+    fontSize: fontSizes.base,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: space.base,
+    color: colors.BLACK,
+  },
   button: {
     width: 115,
     height: 40,
@@ -241,8 +333,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontWeight: 'bold', color: colors.WHITE, fontSize: fontSizes.base },
-  panel: { backgroundColor: colors.CHARCOAL, borderRadius: 5, margin: space['2xl'], padding: space.base, maxHeight: 200, alignSelf: 'stretch' },
-  panelTitle: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.xl, textAlign: 'center' },
+  buttonText: {
+    fontWeight: 'bold',
+    color: colors.WHITE,
+    fontSize: fontSizes.base,
+  },
+  panel: {
+    backgroundColor: colors.CHARCOAL,
+    borderRadius: 5,
+    margin: space['2xl'],
+    padding: space.base,
+    maxHeight: 200,
+    alignSelf: 'stretch',
+  },
+  panelTitle: {
+    color: colors.WHITE,
+    fontWeight: 'bold',
+    fontSize: fontSizes.xl,
+    textAlign: 'center',
+  },
   stack: { color: colors.WHITE, fontSize: fontSizes.sm },
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fingerprintControls as sensor, resetFingerprint } from '../../platform/fingerprint';
+import {
+  fingerprintControls as sensor,
+  resetFingerprint,
+} from '../../platform/fingerprint';
 import { resetVibration, vibrationLog } from '../../platform/vibration';
 import { FingerprintDialog } from './FingerprintDialog';
 import { getAssetsFromStatus } from './TouchIDDetailForm';
@@ -27,15 +30,30 @@ const advance = async (ms: number): Promise<void> => {
   await flush();
 };
 
-function setup(extra: Partial<React.ComponentProps<typeof FingerprintDialog>> = {}) {
-  const callbacks = { onSuccess: jest.fn(), onFail: jest.fn(), onCancel: jest.fn() };
+function setup(
+  extra: Partial<React.ComponentProps<typeof FingerprintDialog>> = {},
+) {
+  const callbacks = {
+    onSuccess: jest.fn(),
+    onFail: jest.fn(),
+    onCancel: jest.fn(),
+  };
   const getImage = jest.fn((name: string) => ({ uri: name }));
-  const view = render(<FingerprintDialog {...callbacks} titleMap={titleMap} getImage={getImage} {...extra} />);
+  const view = render(
+    <FingerprintDialog
+      {...callbacks}
+      titleMap={titleMap}
+      getImage={getImage}
+      {...extra}
+    />,
+  );
   return { ...callbacks, getImage, view };
 }
 
 /** Mount, see the sensor available, and wait the 400 ms until the scan starts. */
-async function scanning(extra?: Partial<React.ComponentProps<typeof FingerprintDialog>>) {
+async function scanning(
+  extra?: Partial<React.ComponentProps<typeof FingerprintDialog>>,
+) {
   const ctx = setup(extra);
   await flush();
   await advance(400);
@@ -125,27 +143,30 @@ describe('FingerprintDialog', () => {
   it.each([
     ['fails', () => sensor.failScan()],
     ['ends without a match', () => sensor.endScan()],
-  ])('an authentication that %s starts over after 400 ms and counts as an attempt', async (_case, end) => {
-    const { onFail } = await scanning();
-    await act(async () => {
-      end();
-    });
-    await flush();
-    expect(screen.getByText('No match')).toBeTruthy();
-    await advance(400); // availability test
-    await advance(400); // the "up" step
-    expect(sensor.scanning).toBe(true);
-    expect(vibrationLog).toHaveLength(2);
-    await act(async () => {
-      sensor.touchMismatch();
-    });
-    await advance(400);
-    await act(async () => {
-      sensor.touchMismatch();
-    });
-    await advance(400);
-    expect(onFail).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'an authentication that %s starts over after 400 ms and counts as an attempt',
+    async (_case, end) => {
+      const { onFail } = await scanning();
+      await act(async () => {
+        end();
+      });
+      await flush();
+      expect(screen.getByText('No match')).toBeTruthy();
+      await advance(400); // availability test
+      await advance(400); // the "up" step
+      expect(sensor.scanning).toBe(true);
+      expect(vibrationLog).toHaveLength(2);
+      await act(async () => {
+        sensor.touchMismatch();
+      });
+      await advance(400);
+      await act(async () => {
+        sensor.touchMismatch();
+      });
+      await advance(400);
+      expect(onFail).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('three failed authentications end in onFail without a fourth scan', async () => {
     const { onFail } = await scanning();

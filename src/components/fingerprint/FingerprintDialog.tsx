@@ -164,25 +164,22 @@ export function FingerprintDialog(
       };
       fingerprint
         .authenticate(first.current.description, onAttempt)
-        .then(
-          matched => {
-            if (!live()) {
-              return;
-            }
-            if (!matched) {
-              failedScan();
-              return;
-            }
-            f.settled = true;
-            setStatus(TOUCH_ID_STATUS.SUCCESS);
-            transition('down');
-            later(() => {
-              setHideDialog(true);
-              first.current.onSuccess();
-            });
-          },
-          failedScan,
-        )
+        .then(matched => {
+          if (!live()) {
+            return;
+          }
+          if (!matched) {
+            failedScan();
+            return;
+          }
+          f.settled = true;
+          setStatus(TOUCH_ID_STATUS.SUCCESS);
+          transition('down');
+          later(() => {
+            setHideDialog(true);
+            first.current.onSuccess();
+          });
+        }, failedScan)
         .finally(() => fingerprint.release());
     };
 
@@ -298,9 +295,18 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   title: { color: colors.BLACK, fontSize: fontSizes.xl, fontWeight: '500' },
-  name: { color: colors.BLACK, fontSize: fontSizes.base, marginBottom: space.md },
+  name: {
+    color: colors.BLACK,
+    fontSize: fontSizes.base,
+    marginBottom: space.md,
+  },
   statusText: { marginBottom: 48 },
-  image: { width: 68, height: 68, alignSelf: 'center', marginBottom: space['3xl'] },
+  image: {
+    width: 68,
+    height: 68,
+    alignSelf: 'center',
+    marginBottom: space['3xl'],
+  },
   hint: {
     color: colors.GREY,
     fontSize: fontSizes.sm,

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { colors, TOUCH_ID_STATUS } from '../lib/core';
 import { noImage, type GetImage } from '../lib/types';
 import { fontSizes, space } from '../../core';
@@ -19,23 +26,50 @@ export interface StatusAssets {
 }
 
 /** Image, text and colour of a fingerprint status. */
-export function getAssetsFromStatus({ status, getImage, successText, failText, initText }: StatusAssetsInput): StatusAssets {
+export function getAssetsFromStatus({
+  status,
+  getImage,
+  successText,
+  failText,
+  initText,
+}: StatusAssetsInput): StatusAssets {
   if (status === TOUCH_ID_STATUS.SUCCESS) {
-    return { image: getImage('finger_success'), text: successText, textColor: colors.GREEN };
+    return {
+      image: getImage('finger_success'),
+      text: successText,
+      textColor: colors.GREEN,
+    };
   }
   if (status === TOUCH_ID_STATUS.FAILED) {
-    return { image: getImage('finger_fail'), text: failText, textColor: colors.FIRE_ENGINE_RED };
+    return {
+      image: getImage('finger_fail'),
+      text: failText,
+      textColor: colors.FIRE_ENGINE_RED,
+    };
   }
-  return { image: getImage('finger_pending'), text: initText, textColor: colors.SUVA_GREY };
+  return {
+    image: getImage('finger_pending'),
+    text: initText,
+    textColor: colors.SUVA_GREY,
+  };
 }
 
 export interface TouchIDDetailFormProps {
   status?: string;
-  titleMap?: { authText?: string; successText?: string; failText?: string; initText?: string };
+  titleMap?: {
+    authText?: string;
+    successText?: string;
+    failText?: string;
+    initText?: string;
+  };
   getImage?: GetImage;
 }
 
-function TouchIDDetailFormImpl({ status = '', titleMap, getImage = noImage }: TouchIDDetailFormProps): React.JSX.Element {
+function TouchIDDetailFormImpl({
+  status = '',
+  titleMap,
+  getImage = noImage,
+}: TouchIDDetailFormProps): React.JSX.Element {
   const assets = getAssetsFromStatus({
     status,
     getImage,
@@ -48,9 +82,16 @@ function TouchIDDetailFormImpl({ status = '', titleMap, getImage = noImage }: To
       <View style={styles.header} />
       <ScrollView scrollEnabled={false} contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Image source={assets.image ?? undefined} resizeMode="contain" fadeDuration={0} style={styles.image} />
+          <Image
+            source={assets.image ?? undefined}
+            resizeMode="contain"
+            fadeDuration={0}
+            style={styles.image}
+          />
           <Text style={styles.heading}>{titleMap?.authText ?? ''}</Text>
-          <Text style={[styles.statusText, { color: assets.textColor }]}>{assets.text ?? ''}</Text>
+          <Text style={[styles.statusText, { color: assets.textColor }]}>
+            {assets.text ?? ''}
+          </Text>
         </View>
       </ScrollView>
     </View>
@@ -62,10 +103,32 @@ TouchIDDetailForm.displayName = 'TouchIDDetailForm';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
-  header: { height: 45, backgroundColor: colors.SAFETY_ORANGE, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  header: {
+    height: 45,
+    backgroundColor: colors.SAFETY_ORANGE,
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
   content: { flexGrow: 1, justifyContent: 'center' },
-  card: { backgroundColor: colors.WHITE, borderRadius: 3, height: 280, marginHorizontal: space['9xl'], alignItems: 'center' },
+  card: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 3,
+    height: 280,
+    marginHorizontal: space['9xl'],
+    alignItems: 'center',
+  },
   image: { height: 78, width: 78, marginVertical: 35 },
-  heading: { fontWeight: 'bold', fontSize: fontSizes['5xl'], textAlign: 'center', marginHorizontal: space['5xl'], marginBottom: space['5xl'] },
-  statusText: { textAlign: 'center', marginHorizontal: space['8xl'], marginBottom: 34 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes['5xl'],
+    textAlign: 'center',
+    marginHorizontal: space['5xl'],
+    marginBottom: space['5xl'],
+  },
+  statusText: {
+    textAlign: 'center',
+    marginHorizontal: space['8xl'],
+    marginBottom: 34,
+  },
 });

@@ -16,7 +16,10 @@ const actions = { Hide: 'hide', Disable: 'disable' } as const;
 
 const flags = {
   MoreScreen: {
-    ReferralProgramMenuCell: { Hide: 'hideReferralProgramMenuCell', Disable: 'disableReferralProgramMenuCell' },
+    ReferralProgramMenuCell: {
+      Hide: 'hideReferralProgramMenuCell',
+      Disable: 'disableReferralProgramMenuCell',
+    },
     Self: { Hide: 'hideMoreScreen' },
   },
   ReferralProgramScreen: {
@@ -44,25 +47,45 @@ function isSet(value: unknown): boolean {
 }
 
 /** What the gate draws for `flag` under `flags`. */
-export function gate(children: React.ReactNode, flag: string, map: FeatureFlagMap | null | false | undefined): React.ReactNode {
+export function gate(
+  children: React.ReactNode,
+  flag: string,
+  map: FeatureFlagMap | null | false | undefined,
+): React.ReactNode {
   if (map === null || map === false) return null;
-  if (children === undefined || children === null || typeof children === 'boolean') return null;
+  if (
+    children === undefined ||
+    children === null ||
+    typeof children === 'boolean'
+  )
+    return null;
   const table = map ?? emptyFlags;
   const name = typeof flag === 'string' ? flag : '';
   if (!Object.prototype.hasOwnProperty.call(table, name)) return children;
   const value = table[name];
   if (name.startsWith(actions.Hide) && isSet(value)) return null;
-  if (name.startsWith(actions.Disable) && isSet(value) && React.isValidElement<{ disabled?: boolean }>(children)) {
+  if (
+    name.startsWith(actions.Disable) &&
+    isSet(value) &&
+    React.isValidElement<{ disabled?: boolean }>(children)
+  ) {
     return React.cloneElement(children, { disabled: true });
   }
   return children;
 }
 
-function RemoteFeatureControllerImpl({ children, flag, flags: map = emptyFlags }: RemoteFeatureControllerProps): React.JSX.Element | null {
+function RemoteFeatureControllerImpl({
+  children,
+  flag,
+  flags: map = emptyFlags,
+}: RemoteFeatureControllerProps): React.JSX.Element | null {
   const drawn = gate(children, flag, map);
   return drawn === null ? null : <>{drawn}</>;
 }
 
 /** Applies one remote feature flag to one element: draws it, hides it or disables it. */
-export const RemoteFeatureController = Object.assign(React.memo(RemoteFeatureControllerImpl), { actions, flags });
+export const RemoteFeatureController = Object.assign(
+  React.memo(RemoteFeatureControllerImpl),
+  { actions, flags },
+);
 RemoteFeatureController.displayName = 'RemoteFeatureController';

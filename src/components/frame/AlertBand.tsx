@@ -11,9 +11,19 @@ export interface AlertBandProps {
 }
 
 /** The red alert band laid over the top of its parent; the caller gives its picture and text. */
-export function AlertBand({ top, children }: { top: number; children: React.ReactNode }): React.JSX.Element {
+export function AlertBand({
+  top,
+  children,
+}: {
+  top: number;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
-    <View style={[styles.band, { top }]} accessibilityRole="alert" testID="ErrorBand">
+    <View
+      style={[styles.band, { top }]}
+      accessibilityRole="alert"
+      testID="ErrorBand"
+    >
       {children}
     </View>
   );

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { backListenerCount, pressHardwareBack, resetBackButton } from '../../platform/backHandler/double';
+import {
+  backListenerCount,
+  pressHardwareBack,
+  resetBackButton,
+} from '../../platform/backHandler/double';
 import { AndroidBackHandler } from './AndroidBackHandler';
 
 beforeEach(() => {
@@ -39,7 +43,9 @@ describe('AndroidBackHandler', () => {
 
   it('without double tap calls onBack at every press; a null onBack still takes the press', () => {
     const onBack = jest.fn();
-    const { rerender } = render(<AndroidBackHandler onBack={onBack}>{null}</AndroidBackHandler>);
+    const { rerender } = render(
+      <AndroidBackHandler onBack={onBack}>{null}</AndroidBackHandler>,
+    );
     pressAt([0, 10]);
     expect(onBack).toHaveBeenCalledTimes(2);
     rerender(<AndroidBackHandler onBack={null}>{null}</AndroidBackHandler>);

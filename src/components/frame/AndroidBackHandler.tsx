@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { constants } from '../../core';
-import { backButton, type BackPressSubscription } from '../../platform/backHandler';
+import {
+  backButton,
+  type BackPressSubscription,
+} from '../../platform/backHandler';
 
 export interface AndroidBackHandlerProps {
   /** What a back press does; null or absent does nothing. */

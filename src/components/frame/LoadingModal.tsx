@@ -12,15 +12,19 @@ export interface LoadingModalProps {
 /** Height of the header bar that stays visible and pressable above the veil. */
 const HEADER_HEIGHT = 45;
 
-function LoadingModalImpl({ getImage = noImage }: LoadingModalProps): React.JSX.Element {
+function LoadingModalImpl({
+  getImage = noImage,
+}: LoadingModalProps): React.JSX.Element {
   const picture = getImage('loading');
   return (
     <View
-      {...testProps("LoadingModalView")}
+      {...testProps('LoadingModalView')}
       onStartShouldSetResponder={() => true}
       style={[styles.veil, { top: statusBar.height() + HEADER_HEIGHT }]}
     >
-      {hasImage(picture) ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : null}
+      {hasImage(picture) ? (
+        <Image source={picture} resizeMode="contain" style={styles.picture} />
+      ) : null}
     </View>
   );
 }

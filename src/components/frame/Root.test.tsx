@@ -7,7 +7,12 @@ import { Root } from './Root';
 
 function mount(props: Partial<React.ComponentProps<typeof Root>>) {
   return render(
-    <Root isGlobalLoading={false} maintenance={false} isProduction={() => true} {...props}>
+    <Root
+      isGlobalLoading={false}
+      maintenance={false}
+      isProduction={() => true}
+      {...props}
+    >
       <Text>Navigator</Text>
     </Root>,
   );
@@ -28,12 +33,18 @@ describe('library Root', () => {
   });
 
   it('stores the mounted hosts, and shows the maintenance layer over the content', () => {
-    mount({ maintenance: true, isGlobalLoading: true, Config: { SHOW_ANIMATIONS: 'true' } });
+    mount({
+      maintenance: true,
+      isGlobalLoading: true,
+      Config: { SHOW_ANIMATIONS: 'true' },
+    });
     expect(ModalHOC.modalInstance).toBeInstanceOf(ModalHOC);
     expect(Toast.toastInstance).toBeInstanceOf(Toast);
     expect(screen.getByLabelText('RootMaintenanceView')).toBeTruthy();
     expect(screen.queryByText('Navigator')).toBeNull();
-    expect(screen.getByText('Navigator', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByText('Navigator', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('outside production puts the content in a drawer with the developer panel', () => {

@@ -21,7 +21,9 @@ export interface RootProps {
   Setgraphqlurl?: React.ComponentType;
 }
 
-const emptyConfig: Readonly<Record<string, string | undefined>> = Object.freeze({});
+const emptyConfig: Readonly<Record<string, string | undefined>> = Object.freeze(
+  {},
+);
 
 /** Stores the mounted hosts in their statics; an unmounting host leaves them as they are. */
 function registerModalHost(host: ModalHOC | null): void {
@@ -52,15 +54,23 @@ export function Root({
         accessibilityElementsHidden={maintenance}
         importantForAccessibility={maintenance ? 'no-hide-descendants' : 'auto'}
       >
-        {production || !Panel ? children : <SideDrawer panel={<Panel />}>{children}</SideDrawer>}
+        {production || !Panel ? (
+          children
+        ) : (
+          <SideDrawer panel={<Panel />}>{children}</SideDrawer>
+        )}
         <Toast ref={registerToastHost} />
         <ModalHOC ref={registerModalHost} />
-        {isGlobalLoading && Config.SHOW_ANIMATIONS === 'true' ? <LoadingModal /> : null}
+        {isGlobalLoading && Config.SHOW_ANIMATIONS === 'true' ? (
+          <LoadingModal />
+        ) : null}
       </View>
       {maintenance ? (
-        <View style={styles.maintenance} {...testProps("RootMaintenanceView")}>
+        <View style={styles.maintenance} {...testProps('RootMaintenanceView')}>
           <View style={styles.band}>
-            {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
+            {hasImage(logo) ? (
+              <Image source={logo} resizeMode="contain" style={styles.logo} />
+            ) : null}
           </View>
           <ComingSoon />
         </View>
@@ -71,8 +81,31 @@ export function Root({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  maintenance: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9999, backgroundColor: colors.WHITE },
-  band: { height: 80, backgroundColor: colors.SAFETY_ORANGE, alignItems: 'center' },
-  logo: { height: 30, width: '100%', marginTop: Platform.OS === 'android' ? 40 : 25 },
-  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9998 },
+  maintenance: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 9999,
+    backgroundColor: colors.WHITE,
+  },
+  band: {
+    height: 80,
+    backgroundColor: colors.SAFETY_ORANGE,
+    alignItems: 'center',
+  },
+  logo: {
+    height: 30,
+    width: '100%',
+    marginTop: Platform.OS === 'android' ? 40 : 25,
+  },
+  content: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 9998,
+  },
 });

@@ -1,5 +1,11 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { W } from '../lib/core';
 import { testProps } from '../../core';
 
@@ -19,7 +25,10 @@ export interface SideDrawerProps {
 }
 
 /** A panel that slides in from the left over the content; a tap on the uncovered content closes it. */
-export function SideDrawer({ panel, children }: SideDrawerProps): React.JSX.Element {
+export function SideDrawer({
+  panel,
+  children,
+}: SideDrawerProps): React.JSX.Element {
   const width = W * (1 - OPEN_OFFSET);
   const closedX = -(width + CLOSED_BEYOND);
   const position = useRef(new Animated.Value(closedX)).current;
@@ -27,7 +36,11 @@ export function SideDrawer({ panel, children }: SideDrawerProps): React.JSX.Elem
 
   const move = (toOpen: boolean) => {
     setOpen(toOpen);
-    Animated.timing(position, { toValue: toOpen ? 0 : closedX, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(position, {
+      toValue: toOpen ? 0 : closedX,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   };
   const moveRef = useRef(move);
   moveRef.current = move;
@@ -38,9 +51,12 @@ export function SideDrawer({ panel, children }: SideDrawerProps): React.JSX.Elem
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (event, g) => {
-          if (Math.abs(g.dx) < SWIPE_MIN || Math.abs(g.dx) < Math.abs(g.dy)) return false;
+          if (Math.abs(g.dx) < SWIPE_MIN || Math.abs(g.dx) < Math.abs(g.dy))
+            return false;
           const startX = event.nativeEvent.pageX - g.dx;
-          return openRef.current ? g.dx < 0 && startX > W * (1 - CLOSE_MASK) : g.dx > 0 && startX < W * OPEN_MASK;
+          return openRef.current
+            ? g.dx < 0 && startX > W * (1 - CLOSE_MASK)
+            : g.dx > 0 && startX < W * OPEN_MASK;
         },
         onPanResponderRelease: (_event, g) => moveRef.current(g.dx > 0),
       }),
@@ -50,13 +66,30 @@ export function SideDrawer({ panel, children }: SideDrawerProps): React.JSX.Elem
   return (
     <View style={styles.fill} {...responder.panHandlers}>
       {children}
-      {open ? <Pressable accessibilityRole="button" {...testProps("SideDrawerCloseArea")} style={StyleSheet.absoluteFill} onPress={() => move(false)} /> : null}
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX: position }] }]}>{panel}</Animated.View>
+      {open ? (
+        <Pressable
+          accessibilityRole="button"
+          {...testProps('SideDrawerCloseArea')}
+          style={StyleSheet.absoluteFill}
+          onPress={() => move(false)}
+        />
+      ) : null}
+      <Animated.View
+        style={[styles.panel, { width, transform: [{ translateX: position }] }]}
+      >
+        {panel}
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'white',
+  },
 });

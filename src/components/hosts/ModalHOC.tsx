@@ -2,7 +2,10 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../lib/core';
 import { FADE_MS, fadeTo } from './fade';
-import { backButton, type BackPressSubscription } from '../../platform/backHandler';
+import {
+  backButton,
+  type BackPressSubscription,
+} from '../../platform/backHandler';
 import { keyboard, type Release } from '../../platform/keyboard';
 
 /** What a caller shows in the modal host. Fields beyond these are kept and ignored. */
@@ -64,7 +67,8 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
   private backHold: BackPressSubscription | null = null;
 
   override componentDidUpdate(): void {
-    if (this.state.modalVisible && !this.focusHold) this.focusHold = keyboard.holdFocus(this.windowRef.current);
+    if (this.state.modalVisible && !this.focusHold)
+      this.focusHold = keyboard.holdFocus(this.windowRef.current);
     if (!this.state.modalVisible && this.focusHold) this.releaseFocus();
   }
 
@@ -101,7 +105,10 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
     this.visible = true;
     if (!this.backHold) this.backHold = backButton.addListener(this.onBack);
     this.setState(
-      prev => ({ modalVisible: true, config: { ...prev.config, ...definedFields(config) } }),
+      prev => ({
+        modalVisible: true,
+        config: { ...prev.config, ...definedFields(config) },
+      }),
       () => this.onChange?.(true),
     );
     fadeTo(this.fadeAnim, 1);
@@ -127,8 +134,17 @@ export class ModalHOC extends React.Component<object, ModalHOCState> {
     const { modalVisible, config } = this.state;
     if (!modalVisible) return null;
     return (
-      <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: this.fadeAnim }]}>
-        <View ref={this.windowRef} style={[styles.box, { height: config.height, width: config.width }]}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.veil,
+          { opacity: this.fadeAnim },
+        ]}
+      >
+        <View
+          ref={this.windowRef}
+          style={[styles.box, { height: config.height, width: config.width }]}
+        >
           <View style={styles.content}>{config.children}</View>
         </View>
       </Animated.View>
@@ -146,7 +162,11 @@ function definedFields(config: ModalConfig): ModalConfig {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    backgroundColor: colors.MODAL_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { backgroundColor: colors.TRANSPARENT, borderRadius: 5 },
   content: { flex: 1, overflow: 'hidden' },
 });

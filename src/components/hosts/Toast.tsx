@@ -84,7 +84,10 @@ slot.host = slot.placeholder;
  * A short message that closes by itself 5 s after its latest showing; a new toast
  * replaces the one showing. One instance is mounted and stored in `toastInstance`.
  */
-export class Toast extends React.Component<ToastProps, ToastState> implements ToastHostInstance {
+export class Toast
+  extends React.Component<ToastProps, ToastState>
+  implements ToastHostInstance
+{
   static defaultProps: ToastProps = { getImage: noImage };
 
   /** Stands in for the host until one is stored; keeps a listener registered early. */
@@ -156,7 +159,12 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
     const replaced = this.current.visible ? this.current.onClose : undefined;
     this.current = { visible: true, onClose: config.onClose };
     this.setState(
-      { modalVisible: true, text: config.text, type: config.type, onClose: config.onClose },
+      {
+        modalVisible: true,
+        text: config.text,
+        type: config.type,
+        onClose: config.onClose,
+      },
       this.onVisibleChange,
     );
     this.closeTimeout = setTimeout(() => this.closeToast(), TOAST_SHOW_MS);
@@ -202,10 +210,14 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
     if (type === 'success') {
       const icon = (this.props.getImage ?? noImage)('icon_white');
       return (
-        <Animated.View style={[styles.layer, { top: top + 8, opacity: this.fadeAnim }]}>
+        <Animated.View
+          style={[styles.layer, { top: top + 8, opacity: this.fadeAnim }]}
+        >
           <View style={styles.card} accessibilityRole="alert">
             <View style={styles.disc}>
-              {hasImage(icon) ? <Image source={icon} style={styles.mark} resizeMode="contain" /> : null}
+              {hasImage(icon) ? (
+                <Image source={icon} style={styles.mark} resizeMode="contain" />
+              ) : null}
             </View>
             <View style={styles.column}>
               <Text style={styles.title}>Sorvela</Text>
@@ -216,7 +228,9 @@ export class Toast extends React.Component<ToastProps, ToastState> implements To
       );
     }
     return (
-      <Animated.View style={[styles.layer, { top: top + 45, opacity: this.fadeAnim }]}>
+      <Animated.View
+        style={[styles.layer, { top: top + 45, opacity: this.fadeAnim }]}
+      >
         <View style={styles.band} accessibilityRole="alert">
           {this.renderWarningSymbol()}
           <Text style={styles.bandText}>{message}</Text>
@@ -260,5 +274,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.base,
   },
-  bandText: { flex: 1, marginLeft: space.base, color: colors.WHITE, fontSize: fontSizes.md, ...fonts.regular },
+  bandText: {
+    flex: 1,
+    marginLeft: space.base,
+    color: colors.WHITE,
+    fontSize: fontSizes.md,
+    ...fonts.regular,
+  },
 });

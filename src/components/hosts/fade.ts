@@ -6,5 +6,9 @@ export const FADE_MS = 200;
 /** Starts `value` towards `toValue` over the fade time. */
 export function fadeTo(value: Animated.Value, toValue: number): void {
   value.stopAnimation();
-  Animated.timing(value, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
+  Animated.timing(value, {
+    toValue,
+    duration: FADE_MS,
+    useNativeDriver: false,
+  }).start();
 }

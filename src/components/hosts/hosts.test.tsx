@@ -33,7 +33,10 @@ describe('hosts before any host is mounted', () => {
   it('ignores every static call', () => {
     let fresh: { ModalHOC: typeof ModalHOC; Toast: typeof Toast } | undefined;
     jest.isolateModules(() => {
-      fresh = { ModalHOC: require('./ModalHOC').ModalHOC, Toast: require('./Toast').Toast };
+      fresh = {
+        ModalHOC: require('./ModalHOC').ModalHOC,
+        Toast: require('./Toast').Toast,
+      };
     });
     const hosts = fresh!;
     expect(() => {
@@ -50,7 +53,14 @@ describe('hosts before any host is mounted', () => {
 
 describe('ModalHOC', () => {
   const show = (extra: Record<string, unknown> = {}) =>
-    act(() => ModalHOC.show({ children: <Text>Legend</Text>, height: 100, width: 200, ...extra }));
+    act(() =>
+      ModalHOC.show({
+        children: <Text>Legend</Text>,
+        height: 100,
+        width: 200,
+        ...extra,
+      }),
+    );
 
   it('shows the content, tells the listener and closes after the 200 ms fade', () => {
     mountHosts();
@@ -69,9 +79,19 @@ describe('ModalHOC', () => {
   });
 
   it.each([
-    ['no onClose, hide with a callback', false, true, { callback: 0, onClose: 0 }],
+    [
+      'no onClose, hide with a callback',
+      false,
+      true,
+      { callback: 0, onClose: 0 },
+    ],
     ['onClose, hide with a callback', true, true, { callback: 1, onClose: 0 }],
-    ['onClose, hide without a callback', true, false, { callback: 0, onClose: 1 }],
+    [
+      'onClose, hide without a callback',
+      true,
+      false,
+      { callback: 0, onClose: 1 },
+    ],
   ])('%s', (_name, withOnClose, passCallback, expected) => {
     mountHosts();
     const onClose = jest.fn();
@@ -125,7 +145,14 @@ describe('ModalHOC', () => {
 describe('Toast (library host)', () => {
   it('draws the success card and the red band by type', () => {
     mountHosts();
-    act(() => Toast.show({ text: 'Login success!', type: 'success', position: 'bottom', buttonText: 'Okay' }));
+    act(() =>
+      Toast.show({
+        text: 'Login success!',
+        type: 'success',
+        position: 'bottom',
+        buttonText: 'Okay',
+      }),
+    );
     expect(screen.getByText('Sorvela')).toBeTruthy();
     expect(screen.getByText('Login success!')).toBeTruthy();
     act(() => Toast.show({ text: 'Failed', type: 'warning' }));
@@ -134,7 +161,7 @@ describe('Toast (library host)', () => {
     expect(screen.queryByText('Okay')).toBeNull();
   });
 
-  it('a second toast replaces the first, runs the first one\'s close at once and closes 5 s after the second showing', () => {
+  it("a second toast replaces the first, runs the first one's close at once and closes 5 s after the second showing", () => {
     mountHosts();
     const first = jest.fn();
     const second = jest.fn();
@@ -185,8 +212,16 @@ describe('Toast (library host)', () => {
 
 describe('Toast while the frame draws its host anew', () => {
   it.each([
-    ['the last toast raised meanwhile', [{ text: 'first' }, { text: 'second' }], 'second'],
-    ['a lasting toast over a later plain one', [{ text: 'Signed out', lasting: true }, { text: 'Server error' }], 'Signed out'],
+    [
+      'the last toast raised meanwhile',
+      [{ text: 'first' }, { text: 'second' }],
+      'second',
+    ],
+    [
+      'a lasting toast over a later plain one',
+      [{ text: 'Signed out', lasting: true }, { text: 'Server error' }],
+      'Signed out',
+    ],
   ])('the next host shows %s, once', (_name, raised, expected) => {
     const first = mountHosts();
     first.unmount();
@@ -217,7 +252,12 @@ describe('calls in the same tick', () => {
     const onClose = jest.fn();
     const toastClosed = jest.fn();
     act(() => {
-      ModalHOC.show({ children: <Text>Quick</Text>, height: 10, width: 10, onClose });
+      ModalHOC.show({
+        children: <Text>Quick</Text>,
+        height: 10,
+        width: 10,
+        onClose,
+      });
       ModalHOC.hide();
       Toast.show({ text: 'Quick toast', onClose: toastClosed });
       Toast.hide();

@@ -13,18 +13,37 @@ import {
 import { colors } from '../lib/core';
 import { dayjs, type Dayjs } from '../../i18n';
 import { Icon } from '../lib/Icon';
-import { emptyTitleMap, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import {
+  emptyTitleMap,
+  noImage,
+  noop,
+  type GetImage,
+  type TitleMap,
+} from '../lib/types';
 import { testProps, fontSizes, lineHeights, space } from '../../core';
 
-function CorrectPhoneNumberWarningImpl({ getImage = noImage, titleMap = emptyTitleMap }: { getImage?: GetImage; titleMap?: TitleMap }): React.JSX.Element {
+function CorrectPhoneNumberWarningImpl({
+  getImage = noImage,
+  titleMap = emptyTitleMap,
+}: {
+  getImage?: GetImage;
+  titleMap?: TitleMap;
+}): React.JSX.Element {
   return (
     <View style={styles.notice}>
-      <Image source={getImage('hand_with_phone') ?? undefined} resizeMode="contain" fadeDuration={0} style={styles.hand} />
+      <Image
+        source={getImage('hand_with_phone') ?? undefined}
+        resizeMode="contain"
+        fadeDuration={0}
+        style={styles.hand}
+      />
       <Text style={styles.noticeText}>{titleMap.makeSureText ?? ''}</Text>
     </View>
   );
 }
-export const CorrectPhoneNumberWarning = React.memo(CorrectPhoneNumberWarningImpl);
+export const CorrectPhoneNumberWarning = React.memo(
+  CorrectPhoneNumberWarningImpl,
+);
 CorrectPhoneNumberWarning.displayName = 'CorrectPhoneNumberWarning';
 
 export interface CustomInputProps {
@@ -58,21 +77,28 @@ function CustomInputImpl({
 }: CustomInputProps): React.JSX.Element {
   const typed = typeof onChangeText === 'function';
   return (
-    <TouchableWithoutFeedback accessibilityRole="button" disabled={typed} onPress={() => onPress?.()}>
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      disabled={typed}
+      onPress={() => onPress?.()}
+    >
       <View>
         <View style={styles.labelRow}>
           <Text>{label}</Text>
           {showHelpLabel ? (
-            <Icon name="ios-help-circle-outline" size={18} color={colors.BRIGHT_CERULEA} style={styles.customInputIcon} />
+            <Icon
+              name="ios-help-circle-outline"
+              size={18}
+              color={colors.BRIGHT_CERULEA}
+              style={styles.customInputIcon}
+            />
           ) : null}
         </View>
         <View
           style={[
             styles.box,
             isBorderDashed ? styles.dashed : styles.solid,
-            isWarning
-              ? styles.customInputView
-              : styles.customInputNormal,
+            isWarning ? styles.customInputView : styles.customInputNormal,
           ]}
         >
           {leftComponent}
@@ -95,10 +121,21 @@ function CustomInputImpl({
 export const CustomInput = React.memo(CustomInputImpl);
 CustomInput.displayName = 'CustomInput';
 
-function ErrorBandImpl({ message = '', top = 60 }: { message?: string; top?: number }): React.JSX.Element {
+function ErrorBandImpl({
+  message = '',
+  top = 60,
+}: {
+  message?: string;
+  top?: number;
+}): React.JSX.Element {
   return (
     <View style={[styles.band, { top }]}>
-      <Icon name="warning" size={16} color={colors.WHITE} style={styles.errorBandIcon} />
+      <Icon
+        name="warning"
+        size={16}
+        color={colors.WHITE}
+        style={styles.errorBandIcon}
+      />
       <Text style={styles.errorBandText}>{message}</Text>
     </View>
   );
@@ -113,23 +150,32 @@ export interface DateModalPickerProps {
 }
 
 function toDate(value: DateModalPickerProps['value']): Dayjs {
-  return value instanceof Date || typeof value === 'number' ? dayjs(value) : dayjs();
+  return value instanceof Date || typeof value === 'number'
+    ? dayjs(value)
+    : dayjs();
 }
 
 /** The weekday and the rest of a date, as the field shows them. */
-export function dateFieldParts(value: DateModalPickerProps['value']): [string, string] {
+export function dateFieldParts(
+  value: DateModalPickerProps['value'],
+): [string, string] {
   const text = toDate(value).format('dddd,DD MMMM YYYY');
   const comma = text.indexOf(',');
   return comma < 0 ? [text, ''] : [text.slice(0, comma), text.slice(comma + 1)];
 }
 
-function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop }: DateModalPickerProps): React.JSX.Element {
+function DateModalPickerImpl({
+  first = '',
+  value = {},
+  updateParentState = noop,
+}: DateModalPickerProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
   const [weekday, rest] = dateFieldParts(value);
   const draftDate = dayjs(draft, 'YYYY-MM-DD');
   // Strict: 2021-13-45 must not roll over into another date.
-  const draftValid = draftDate.isValid() && draftDate.format('YYYY-MM-DD') === draft;
+  const draftValid =
+    draftDate.isValid() && draftDate.format('YYYY-MM-DD') === draft;
 
   const openPicker = (): void => {
     setDraft(toDate(value).format('YYYY-MM-DD'));
@@ -147,26 +193,65 @@ function DateModalPickerImpl({ first = '', value = {}, updateParentState = noop 
     <View style={styles.dateModalPickerView}>
       <Text style={styles.dateLabel}>{first}</Text>
       <View style={styles.dateBox}>
-        <Icon name="calendar-blank" set="MaterialCommunityIcons" size={29} color={colors.GREY} style={styles.dateModalPickerIcon} />
+        <Icon
+          name="calendar-blank"
+          set="MaterialCommunityIcons"
+          size={29}
+          color={colors.GREY}
+          style={styles.dateModalPickerIcon}
+        />
         <TouchableOpacity accessibilityRole="button" onPress={openPicker}>
           <View style={styles.dateModalPickerValue}>
             <Text>{`${weekday},`}</Text>
-            <Icon name="menu-down" set="MaterialCommunityIcons" size={22} color={colors.GREY} />
+            <Icon
+              name="menu-down"
+              set="MaterialCommunityIcons"
+              size={22}
+              color={colors.GREY}
+            />
           </View>
           <Text>{rest}</Text>
         </TouchableOpacity>
       </View>
-      <NativeModal visible={open} transparent onRequestClose={() => setOpen(false)}>
+      <NativeModal
+        visible={open}
+        transparent
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.pickerLayer}>
           <View style={styles.picker}>
-            <TextInput placeholderTextColor={colors.TAUPE_GRAY} {...testProps("DateModalPickerInput")} value={draft} onChangeText={setDraft} placeholder="YYYY-MM-DD" style={styles.pickerInput} />
-            {draftValid ? null : <Text style={styles.dateModalPickerText}>YYYY-MM-DD</Text>}
+            <TextInput
+              placeholderTextColor={colors.TAUPE_GRAY}
+              {...testProps('DateModalPickerInput')}
+              value={draft}
+              onChangeText={setDraft}
+              placeholder="YYYY-MM-DD"
+              style={styles.pickerInput}
+            />
+            {draftValid ? null : (
+              <Text style={styles.dateModalPickerText}>YYYY-MM-DD</Text>
+            )}
             <View style={styles.dateModalPickerButtons}>
-              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(false)} style={styles.dateModalPickerButton}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => setOpen(false)}
+                style={styles.dateModalPickerButton}
+              >
                 <Text>CANCEL</Text>
               </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" disabled={!draftValid} onPress={confirm} style={styles.dateModalPickerButton}>
-                <Text style={draftValid ? styles.confirmEnabled : styles.confirmDisabled}>OK</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                disabled={!draftValid}
+                onPress={confirm}
+                style={styles.dateModalPickerButton}
+              >
+                <Text
+                  style={
+                    draftValid ? styles.confirmEnabled : styles.confirmDisabled
+                  }
+                >
+                  OK
+                </Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -192,11 +277,37 @@ const styles = StyleSheet.create({
     borderColor: colors.PALE_ORANGE,
     borderRadius: 1,
   },
-  hand: { width: 27, height: 42, marginLeft: space.base, marginRight: space['5xl'] },
-  noticeText: { color: colors.WILD_STRAWBERRY, fontSize: fontSizes.base, flex: 1, marginRight: space['5xl'] },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.base },
-  box: { flexDirection: 'row', height: 47, alignItems: 'center', borderWidth: 1, borderRadius: 1 },
-  input: { flex: 1, height: 40, marginHorizontal: space.base, marginVertical: space['2xl'], color: colors.BLACK },
+  hand: {
+    width: 27,
+    height: 42,
+    marginLeft: space.base,
+    marginRight: space['5xl'],
+  },
+  noticeText: {
+    color: colors.WILD_STRAWBERRY,
+    fontSize: fontSizes.base,
+    flex: 1,
+    marginRight: space['5xl'],
+  },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: space.base,
+  },
+  box: {
+    flexDirection: 'row',
+    height: 47,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 1,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    marginHorizontal: space.base,
+    marginVertical: space['2xl'],
+    color: colors.BLACK,
+  },
   band: {
     position: 'absolute',
     left: 0,
@@ -208,7 +319,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
   },
-  dateLabel: { color: colors.TAUPE_GRAY, fontWeight: 'bold', fontSize: fontSizes.fieldLabel, lineHeight: lineHeights.xl, marginBottom: space.xs },
+  dateLabel: {
+    color: colors.TAUPE_GRAY,
+    fontWeight: 'bold',
+    fontSize: fontSizes.fieldLabel,
+    lineHeight: lineHeights.xl,
+    marginBottom: space.xs,
+  },
   dateBox: {
     width: 160,
     height: 60,
@@ -223,19 +340,48 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  pickerLayer: { flex: 1, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center' },
-  picker: { backgroundColor: colors.WHITE, borderRadius: 5, padding: space['2xl'], width: 260 },
-  pickerInput: { borderBottomWidth: 1, borderBottomColor: colors.SILVER, height: 40 },
+  pickerLayer: {
+    flex: 1,
+    backgroundColor: colors.MODAL_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picker: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 5,
+    padding: space['2xl'],
+    width: 260,
+  },
+  pickerInput: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.SILVER,
+    height: 40,
+  },
   customInputIcon: { marginLeft: space.md },
-  customInputView: { borderColor: colors.CARISSMA, backgroundColor: colors.WHISPER },
-  customInputNormal: { borderColor: colors.VERY_LIGHT_GREY, backgroundColor: colors.WHITE },
+  customInputView: {
+    borderColor: colors.CARISSMA,
+    backgroundColor: colors.WHISPER,
+  },
+  customInputNormal: {
+    borderColor: colors.VERY_LIGHT_GREY,
+    backgroundColor: colors.WHITE,
+  },
   errorBandIcon: { marginLeft: space['2xl'], marginRight: space.base },
   errorBandText: { color: colors.WHITE, fontSize: fontSizes.md },
   dateModalPickerView: { marginVertical: space.base },
   dateModalPickerIcon: { marginLeft: space.base, marginRight: space.xs },
-  dateModalPickerValue: { width: 110, height: 20, flexDirection: 'row', justifyContent: 'space-between' },
+  dateModalPickerValue: {
+    width: 110,
+    height: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
   dateModalPickerText: { color: colors.FIRE_ENGINE_RED },
-  dateModalPickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.base },
+  dateModalPickerButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: space.base,
+  },
   dateModalPickerButton: { padding: space.md },
   dashed: { borderStyle: 'dashed' },
   solid: { borderStyle: 'solid' },

@@ -31,8 +31,14 @@ function hostView(el: ReactTestInstance): ReactTestInstance {
 
 describe('layout primitives', () => {
   it('a Row stays a row whatever its style says, and takes the caller flex', () => {
-    render(<Row style={{ flexDirection: 'column', flex: 2 }}><Text>x</Text></Row>);
-    const style = StyleSheet.flatten(hostView(screen.getByText('x')).props.style);
+    render(
+      <Row style={{ flexDirection: 'column', flex: 2 }}>
+        <Text>x</Text>
+      </Row>,
+    );
+    const style = StyleSheet.flatten(
+      hostView(screen.getByText('x')).props.style,
+    );
     expect(style).toMatchObject({ flexDirection: 'row', flex: 2 });
   });
 
@@ -46,9 +52,17 @@ describe('layout primitives', () => {
   it.each([
     [false, 15, 5],
     [true, -10, 0],
-  ])('a bullet item, last %p, spaces its bullet %p and its text %p', (isLastItem, bulletMargin, textMargin) => {
-    render(<BulletItem id={3} text="Step" isLastItem={isLastItem} />);
-    expect(StyleSheet.flatten(hostView(screen.getByText('3')).props.style).marginBottom).toBe(bulletMargin);
-    expect(StyleSheet.flatten(screen.getByText('Step').props.style).marginTop).toBe(textMargin);
-  });
+  ])(
+    'a bullet item, last %p, spaces its bullet %p and its text %p',
+    (isLastItem, bulletMargin, textMargin) => {
+      render(<BulletItem id={3} text="Step" isLastItem={isLastItem} />);
+      expect(
+        StyleSheet.flatten(hostView(screen.getByText('3')).props.style)
+          .marginBottom,
+      ).toBe(bulletMargin);
+      expect(
+        StyleSheet.flatten(screen.getByText('Step').props.style).marginTop,
+      ).toBe(textMargin);
+    },
+  );
 });

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, H, W } from '../lib/core';
 import { fonts } from '../lib/fonts';
 import { HorizontalGradient } from '../lib/Gradient';
@@ -14,8 +21,13 @@ function FullViewImpl({
   children,
   backgroundColor = colors.WHITE_SMOKE,
   height = 105,
-}: ChildrenProps & { backgroundColor?: string; height?: number }): React.JSX.Element {
-  return <View style={{ height: H - height, backgroundColor }}>{children}</View>;
+}: ChildrenProps & {
+  backgroundColor?: string;
+  height?: number;
+}): React.JSX.Element {
+  return (
+    <View style={{ height: H - height, backgroundColor }}>{children}</View>
+  );
 }
 export const FullView = React.memo(FullViewImpl);
 FullView.displayName = 'FullView';
@@ -31,7 +43,11 @@ function RowImpl({ children, flex = 1, style }: FlexProps): React.JSX.Element {
 export const Row = React.memo(RowImpl);
 Row.displayName = 'Row';
 
-function ColumnImpl({ children, flex = 1, style }: FlexProps): React.JSX.Element {
+function ColumnImpl({
+  children,
+  flex = 1,
+  style,
+}: FlexProps): React.JSX.Element {
   return <View style={[{ flex }, style, styles.columnView]}>{children}</View>;
 }
 export const Column = React.memo(ColumnImpl);
@@ -47,7 +63,11 @@ function SectionImpl({ first = '' }: { first?: string }): React.JSX.Element {
 export const Section = React.memo(SectionImpl);
 Section.displayName = 'Section';
 
-function SubHeaderImpl({ text = 'Default Value' }: { text?: string | number }): React.JSX.Element {
+function SubHeaderImpl({
+  text = 'Default Value',
+}: {
+  text?: string | number;
+}): React.JSX.Element {
   return (
     <View style={styles.subHeader}>
       <Text style={styles.subHeaderText}>{String(text)}</Text>
@@ -57,7 +77,11 @@ function SubHeaderImpl({ text = 'Default Value' }: { text?: string | number }): 
 export const SubHeader = React.memo(SubHeaderImpl);
 SubHeader.displayName = 'SubHeader';
 
-function TextSeparatorImpl({ first = '' }: { first?: string }): React.JSX.Element {
+function TextSeparatorImpl({
+  first = '',
+}: {
+  first?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.separator}>
       <Text style={styles.textSeparatorText}>{first}</Text>
@@ -74,8 +98,18 @@ interface HrProps {
   lineHeight?: number;
 }
 
-function HrImpl({ text = '123', lineColor = colors.RED, textColor = colors.BLACK, lineHeight = 1 }: HrProps): React.JSX.Element {
-  const line = { flex: 1, height: 1, borderBottomWidth: lineHeight, borderBottomColor: lineColor };
+function HrImpl({
+  text = '123',
+  lineColor = colors.RED,
+  textColor = colors.BLACK,
+  lineHeight = 1,
+}: HrProps): React.JSX.Element {
+  const line = {
+    flex: 1,
+    height: 1,
+    borderBottomWidth: lineHeight,
+    borderBottomColor: lineColor,
+  };
   return (
     <View style={styles.hrView}>
       <View style={line} />
@@ -106,15 +140,28 @@ interface BulletItemProps {
   accessibilityLabel?: string;
 }
 
-function BulletItemImpl({ id = 0, text = '', isLastItem = false, accessibilityLabel = '' }: BulletItemProps): React.JSX.Element {
+function BulletItemImpl({
+  id = 0,
+  text = '',
+  isLastItem = false,
+  accessibilityLabel = '',
+}: BulletItemProps): React.JSX.Element {
   return (
     <View style={styles.bulletItemView}>
-      <View style={[styles.bullet, isLastItem ? styles.bulletLast : styles.bulletSpaced]}>
+      <View
+        style={[
+          styles.bullet,
+          isLastItem ? styles.bulletLast : styles.bulletSpaced,
+        ]}
+      >
         <Text style={styles.bulletText}>{String(id)}</Text>
       </View>
       <Text
         {...testProps(accessibilityLabel)}
-        style={[styles.bulletItemText, isLastItem ? styles.bulletItemTextLast : styles.bulletItemTextSpaced]}
+        style={[
+          styles.bulletItemText,
+          isLastItem ? styles.bulletItemTextLast : styles.bulletItemTextSpaced,
+        ]}
       >
         {text}
       </Text>
@@ -124,9 +171,17 @@ function BulletItemImpl({ id = 0, text = '', isLastItem = false, accessibilityLa
 export const BulletItem = React.memo(BulletItemImpl);
 BulletItem.displayName = 'BulletItem';
 
-function WarningImpl({ message = '', height = 70 }: { message?: string; height?: number }): React.JSX.Element {
+function WarningImpl({
+  message = '',
+  height = 70,
+}: {
+  message?: string;
+  height?: number;
+}): React.JSX.Element {
   return (
-    <View style={[styles.warning, { height, minHeight: height, maxHeight: height }]}>
+    <View
+      style={[styles.warning, { height, minHeight: height, maxHeight: height }]}
+    >
       <View style={styles.warningInner}>
         <Text style={styles.warningText}>{message}</Text>
       </View>
@@ -136,10 +191,21 @@ function WarningImpl({ message = '', height = 70 }: { message?: string; height?:
 export const Warning = React.memo(WarningImpl);
 Warning.displayName = 'Warning';
 
-function SpinnerImpl({ fullscreen = false, getImage = noImage }: { fullscreen?: boolean; getImage?: GetImage }): React.JSX.Element {
+function SpinnerImpl({
+  fullscreen = false,
+  getImage = noImage,
+}: {
+  fullscreen?: boolean;
+  getImage?: GetImage;
+}): React.JSX.Element {
   return (
-    <View style={[styles.spinnerView, { paddingTop: fullscreen ? H / 2.5 : H / 4 }]}>
-      <Image source={getImage('loading') ?? undefined} style={styles.spinnerImage} />
+    <View
+      style={[styles.spinnerView, { paddingTop: fullscreen ? H / 2.5 : H / 4 }]}
+    >
+      <Image
+        source={getImage('loading') ?? undefined}
+        style={styles.spinnerImage}
+      />
     </View>
   );
 }
@@ -156,11 +222,20 @@ export function progressShare(value: unknown): number {
   return Math.min(100, Math.max(0, value));
 }
 
-function ProgressBarImpl({ value = 100, colors: fill = DEFAULT_PROGRESS_COLORS }: { value?: number | null; colors?: string[] }): React.JSX.Element {
+function ProgressBarImpl({
+  value = 100,
+  colors: fill = DEFAULT_PROGRESS_COLORS,
+}: {
+  value?: number | null;
+  colors?: string[];
+}): React.JSX.Element {
   const share = progressShare(value);
   return (
     <View style={styles.track}>
-      <HorizontalGradient colors={fill} style={[styles.fill, { width: `${share}%` }]} />
+      <HorizontalGradient
+        colors={fill}
+        style={[styles.fill, { width: `${share}%` }]}
+      />
     </View>
   );
 }
@@ -168,10 +243,31 @@ export const ProgressBar = React.memo(ProgressBarImpl);
 ProgressBar.displayName = 'ProgressBar';
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: colors.WHITE_SMOKE, height: 44.3, flexDirection: 'row', alignItems: 'center' },
-  sectionText: { color: colors.GREY, ...fonts.regular, fontSize: fontSizes.sm, fontWeight: 'bold', marginLeft: 17 },
-  subHeader: { backgroundColor: colors.WHITE_SMOKE, borderBottomWidth: 1, borderBottomColor: colors.SILVER },
-  subHeaderText: { color: colors.BLACK, fontSize: fontSizes.lg, fontWeight: 'bold', marginLeft: 17, marginVertical: space['2xl'] },
+  section: {
+    backgroundColor: colors.WHITE_SMOKE,
+    height: 44.3,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  sectionText: {
+    color: colors.GREY,
+    ...fonts.regular,
+    fontSize: fontSizes.sm,
+    fontWeight: 'bold',
+    marginLeft: 17,
+  },
+  subHeader: {
+    backgroundColor: colors.WHITE_SMOKE,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.SILVER,
+  },
+  subHeaderText: {
+    color: colors.BLACK,
+    fontSize: fontSizes.lg,
+    fontWeight: 'bold',
+    marginLeft: 17,
+    marginVertical: space['2xl'],
+  },
   separator: {
     width: W - 30,
     height: 30,
@@ -180,7 +276,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.LIGHT_GRAY2,
   },
-  bulletList: { borderLeftWidth: 1, borderLeftColor: colors.BRIGHT_CERULEA, marginLeft: space['3xl'], marginBottom: space['5xl'], flex: 1 },
+  bulletList: {
+    borderLeftWidth: 1,
+    borderLeftColor: colors.BRIGHT_CERULEA,
+    marginLeft: space['3xl'],
+    marginBottom: space['5xl'],
+    flex: 1,
+  },
   bullet: {
     width: 30,
     height: 30,
@@ -193,8 +295,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bulletText: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.sm, fontWeight: '400' },
-  bulletItemText: { color: colors.BLACK, fontSize: fontSizes.sm, fontWeight: '400', flexShrink: 1 },
+  bulletText: {
+    color: colors.BRIGHT_CERULEA,
+    fontSize: fontSizes.sm,
+    fontWeight: '400',
+  },
+  bulletItemText: {
+    color: colors.BLACK,
+    fontSize: fontSizes.sm,
+    fontWeight: '400',
+    flexShrink: 1,
+  },
   warning: {
     flexDirection: 'row',
     backgroundColor: colors.ORANGE,
@@ -209,15 +320,31 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     flex: 1,
   },
-  warningInner: { flex: 1, alignItems: 'center', justifyContent: 'center', marginRight: space['5xl'] },
-  track: { backgroundColor: colors.WHITE_SMOKE, height: 7, borderRadius: 5, marginTop: space.md, marginBottom: 11, overflow: 'hidden' },
+  warningInner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: space['5xl'],
+  },
+  track: {
+    backgroundColor: colors.WHITE_SMOKE,
+    height: 7,
+    borderRadius: 5,
+    marginTop: space.md,
+    marginBottom: 11,
+    overflow: 'hidden',
+  },
   fill: { height: 7, borderRadius: 5 },
   rowView: { flexDirection: 'row' },
   columnView: { flexDirection: 'column' },
   textSeparatorText: { color: colors.TAUPE_GRAY, fontSize: fontSizes.md },
   hrView: { flexDirection: 'row', alignItems: 'center' },
   hrText: { paddingHorizontal: space.base, includeFontPadding: false },
-  starText: { color: colors.RED, fontSize: fontSizes['2xs'], textAlignVertical: 'top' },
+  starText: {
+    color: colors.RED,
+    fontSize: fontSizes['2xs'],
+    textAlignVertical: 'top',
+  },
   bulletItemView: { flexDirection: 'row', paddingRight: space['8xl'] },
   warningText: { color: colors.WILD_STRAWBERRY, fontSize: fontSizes.base },
   spinnerView: { alignItems: 'center', justifyContent: 'center' },

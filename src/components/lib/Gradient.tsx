@@ -9,7 +9,11 @@ function parseHex(color: string): [number, number, number] | null {
     return null;
   }
   const hex = m[1];
-  return [0, 2, 4].map(i => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+  return [0, 2, 4].map(i => parseInt(hex.slice(i, i + 2), 16)) as [
+    number,
+    number,
+    number,
+  ];
 }
 
 function mix(a: string, b: string, t: number): string {
@@ -45,7 +49,13 @@ export function HorizontalGradient({
   return (
     <View style={[styles.horizontalGradientView, style]}>
       {Array.from({ length: STEPS }, (_, i) => (
-        <View key={i} style={[styles.horizontalGradientStep, { backgroundColor: colorAt(colors, i / (STEPS - 1)) }]} />
+        <View
+          key={i}
+          style={[
+            styles.horizontalGradientStep,
+            { backgroundColor: colorAt(colors, i / (STEPS - 1)) },
+          ]}
+        />
       ))}
     </View>
   );

@@ -27,7 +27,11 @@ const GLYPHS: Record<string, string> = {
   filter: '\u29E9',
 };
 
-export type IconSet = 'Entypo' | 'Ionicons' | 'MaterialCommunityIcons' | 'AntDesign';
+export type IconSet =
+  | 'Entypo'
+  | 'Ionicons'
+  | 'MaterialCommunityIcons'
+  | 'AntDesign';
 
 export interface IconProps {
   name: string;
@@ -37,12 +41,21 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-export function Icon({ name, size = 16, color, style }: IconProps): React.JSX.Element {
+export function Icon({
+  name,
+  size = 16,
+  color,
+  style,
+}: IconProps): React.JSX.Element {
   return (
     <Text
       accessibilityElementsHidden
       importantForAccessibility="no"
-      style={[styles.iconText, { fontSize: size, lineHeight: size * 1.15, color }, style]}
+      style={[
+        styles.iconText,
+        { fontSize: size, lineHeight: size * 1.15, color },
+        style,
+      ]}
     >
       {GLYPHS[name] ?? '\u25A1'}
     </Text>

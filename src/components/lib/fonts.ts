@@ -7,13 +7,23 @@ import { Platform, type TextStyle } from 'react-native';
  * Roboto first, followed by the page's own sans-serif fallbacks, and the medium
  * cut becomes Roboto at weight 500.
  */
-export const WEB_FONT_STACK = "Roboto, 'Segoe UI', Helvetica, Arial, sans-serif";
+export const WEB_FONT_STACK =
+  "Roboto, 'Segoe UI', Helvetica, Arial, sans-serif";
 
-export function fontFaces(os: string): { regular: TextStyle; medium: TextStyle } {
+export function fontFaces(os: string): {
+  regular: TextStyle;
+  medium: TextStyle;
+} {
   if (os === 'web') {
-    return { regular: { fontFamily: WEB_FONT_STACK }, medium: { fontFamily: WEB_FONT_STACK, fontWeight: '500' } };
+    return {
+      regular: { fontFamily: WEB_FONT_STACK },
+      medium: { fontFamily: WEB_FONT_STACK, fontWeight: '500' },
+    };
   }
-  return { regular: { fontFamily: 'Roboto' }, medium: { fontFamily: 'Roboto-Medium' } };
+  return {
+    regular: { fontFamily: 'Roboto' },
+    medium: { fontFamily: 'Roboto-Medium' },
+  };
 }
 
 /** The regular and the medium face; a style's own `fontWeight` after them still wins. */

@@ -6,11 +6,17 @@ import { keyboard } from '../../platform/keyboard';
  * digit and Backspace reports `backspace`, while the keypad (`ref`) is on screen,
  * within reach and the focus is not in a text field.
  */
-export function useHardwareDigits(ref: RefObject<unknown>, onKey: (value: string) => void, backspace: string): void {
+export function useHardwareDigits(
+  ref: RefObject<unknown>,
+  onKey: (value: string) => void,
+  backspace: string,
+): void {
   const latest = useRef(onKey);
   latest.current = onKey;
   useEffect(() => {
-    const listening = keyboard.onKeypadKeys(ref.current, backspace, value => latest.current(value));
+    const listening = keyboard.onKeypadKeys(ref.current, backspace, value =>
+      latest.current(value),
+    );
     return () => listening.remove();
   }, [ref, backspace]);
 }

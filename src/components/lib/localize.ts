@@ -1,13 +1,35 @@
 /** The catalogue texts the library looks up itself, in the current locale: two captions and the spoken names of its icon buttons. */
 import { localization } from '../../i18n';
 
-type IconKey = 'notifications' | 'filter' | 'search' | 'clear' | 'print' | 'help';
+type IconKey =
+  | 'notifications'
+  | 'filter'
+  | 'search'
+  | 'clear'
+  | 'print'
+  | 'help';
 
 type LibraryKey =
   | 'PaymentScreens.PulsaAndDataPacket.price'
   | 'productsScreen.addTaskTitle'
-  | `a11y.${'edit' | 'back' | 'delete' | 'copyCode' | 'shareCode' | 'loading' | 'showPassword' | 'verificationCode' | IconKey}`
-  | `ui.${'resendCodeIn' | 'resendCode' | 'partSuccess' | 'partFail' | 'cancel' | 'confirm' | 'noMatch'}`;
+  | `a11y.${
+      | 'edit'
+      | 'back'
+      | 'delete'
+      | 'copyCode'
+      | 'shareCode'
+      | 'loading'
+      | 'showPassword'
+      | 'verificationCode'
+      | IconKey}`
+  | `ui.${
+      | 'resendCodeIn'
+      | 'resendCode'
+      | 'partSuccess'
+      | 'partFail'
+      | 'cancel'
+      | 'confirm'
+      | 'noMatch'}`;
 
 export function libraryText(key: LibraryKey): string {
   return localization.t(key);

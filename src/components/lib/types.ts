@@ -14,9 +14,17 @@ export interface NavigationHandle {
   dispatch?: (action: object) => void;
   setParams?: (params: object) => void;
 }
-export const noNavigation: NavigationHandle = { navigate: noop, dispatch: noop, setParams: noop };
+export const noNavigation: NavigationHandle = {
+  navigate: noop,
+  dispatch: noop,
+  setParams: noop,
+};
 
 /** Whether an image source is present (a registry number or a web source). */
-export function hasImage(src: ImageSourcePropType | undefined | null): src is ImageSourcePropType {
-  return src !== undefined && src !== null && src !== 0 && (src as unknown) !== '';
+export function hasImage(
+  src: ImageSourcePropType | undefined | null,
+): src is ImageSourcePropType {
+  return (
+    src !== undefined && src !== null && src !== 0 && (src as unknown) !== ''
+  );
 }

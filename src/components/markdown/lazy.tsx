@@ -21,7 +21,11 @@ export function loadMarkdown(): Promise<Loaded> {
   return loading;
 }
 
-export function LazyMarkdownText({ source }: { source: string }): React.JSX.Element | null {
+export function LazyMarkdownText({
+  source,
+}: {
+  source: string;
+}): React.JSX.Element | null {
   const [, setReady] = useState(loaded !== null);
   useEffect(() => {
     if (loaded) return undefined;

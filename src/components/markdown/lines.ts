@@ -24,19 +24,30 @@ export interface MarkdownLine {
 let reader: MarkdownIt | null = null;
 
 /** Levels of a line's own leading blanks: two blanks make one level. */
-const leadingLevels = (line: string | undefined) => Math.floor(((line ?? '').length - (line ?? '').trimStart().length) / 2);
+const leadingLevels = (line: string | undefined) =>
+  Math.floor(((line ?? '').length - (line ?? '').trimStart().length) / 2);
 
-function inlineLines(children: Token[], firstIndent: number, sourceLines: string[] | null, startLine: number, allBold: boolean): MarkdownLine[] {
+function inlineLines(
+  children: Token[],
+  firstIndent: number,
+  sourceLines: string[] | null,
+  startLine: number,
+  allBold: boolean,
+): MarkdownLine[] {
   const lines: MarkdownLine[] = [];
   let bold = 0;
   let italic = 0;
   let runs: Run[] = [];
-  const indentOf = (n: number) => (sourceLines ? firstIndent + leadingLevels(sourceLines[startLine + n]) : firstIndent);
+  const indentOf = (n: number) =>
+    sourceLines
+      ? firstIndent + leadingLevels(sourceLines[startLine + n])
+      : firstIndent;
   const add = (text: string) => {
     if (!text) return;
     const style = { bold: allBold || bold > 0, italic: italic > 0 };
     const last = runs[runs.length - 1];
-    if (last && last.bold === style.bold && last.italic === style.italic) last.text += text;
+    if (last && last.bold === style.bold && last.italic === style.italic)
+      last.text += text;
     else runs.push({ text, ...style });
   };
   const breakLine = () => {
@@ -72,8 +83,10 @@ function inlineLines(children: Token[], firstIndent: number, sourceLines: string
         const step = kept?.closing ? -1 : 1;
         if (!kept) break;
         if (kept.tag === 'br') breakLine();
-        else if (kept.tag === 'b' || kept.tag === 'strong') bold = Math.max(0, bold + step);
-        else if (kept.tag === 'i' || kept.tag === 'em') italic = Math.max(0, italic + step);
+        else if (kept.tag === 'b' || kept.tag === 'strong')
+          bold = Math.max(0, bold + step);
+        else if (kept.tag === 'i' || kept.tag === 'em')
+          italic = Math.max(0, italic + step);
         break;
       }
       default:
@@ -85,7 +98,9 @@ function inlineLines(children: Token[], firstIndent: number, sourceLines: string
 }
 
 /** The blocks of a Markdown text; an absent or blank text gives none. */
-export function markdownLines(source: string | null | undefined): MarkdownLine[][] {
+export function markdownLines(
+  source: string | null | undefined,
+): MarkdownLine[][] {
   if (typeof source !== 'string' || source.trim() === '') return [];
   reader ??= makeMarkdown(false);
   const text = source.replace(/\r\n?/g, '\n');
@@ -108,7 +123,10 @@ export function markdownLines(source: string | null | undefined): MarkdownLine[]
       case 'bullet_list_open':
       case 'ordered_list_open':
         if (lists.length === 0) block();
-        lists.push({ ordered: token.type === 'ordered_list_open', count: Number(token.attrGet('start') ?? 1) - 1 });
+        lists.push({
+          ordered: token.type === 'ordered_list_open',
+          count: Number(token.attrGet('start') ?? 1) - 1,
+        });
         break;
       case 'bullet_list_close':
       case 'ordered_list_close':
@@ -140,7 +158,13 @@ export function markdownLines(source: string | null | undefined): MarkdownLine[]
       case 'inline': {
         const inList = lists.length > 0;
         const indent = quotes + Math.max(0, lists.length - 1);
-        const lines = inlineLines(token.children ?? [], indent, inList ? null : sourceLines, token.map?.[0] ?? 0, heading);
+        const lines = inlineLines(
+          token.children ?? [],
+          indent,
+          inList ? null : sourceLines,
+          token.map?.[0] ?? 0,
+          heading,
+        );
         if (bullet && lines[0]) {
           lines[0].runs.unshift({ text: bullet, bold: false, italic: false });
           bullet = '';
@@ -154,7 +178,10 @@ export function markdownLines(source: string | null | undefined): MarkdownLine[]
           ...token.content
             .replace(/\n$/, '')
             .split('\n')
-            .map(line => ({ indent: quotes, runs: line ? [{ text: line, bold: false, italic: false }] : [] })),
+            .map(line => ({
+              indent: quotes,
+              runs: line ? [{ text: line, bold: false, italic: false }] : [],
+            })),
         );
         block();
         break;

@@ -18,12 +18,53 @@ import { checkLink } from '../../platform/linking';
 
 /** Plain formatting tags the source may write as HTML; they are kept without attributes. */
 const KEPT_TAGS = new Set([
-  'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'span', 'div',
-  'p', 'br', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'hr', 'code', 'pre',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'ins',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'span',
+  'div',
+  'p',
+  'br',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'hr',
+  'code',
+  'pre',
 ]);
 /** Elements dropped with everything inside them. */
 const DROPPED_WITH_CONTENT = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'template', 'noscript', 'svg', 'math', 'title', 'textarea', 'select',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+  'title',
+  'textarea',
+  'select',
 ]);
 const VOID_TAGS = new Set(['br', 'hr', 'img']);
 const PLAIN_TAG = /^<(\/?)([a-z][a-z0-9]*)\s*\/?>$/i;
@@ -60,16 +101,31 @@ interface SourceTag {
   attrs: Record<string, string>;
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
 
 function decodeAttribute(value: string): string {
-  return value.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
+  return value.replace(
+    /&(#x[0-9a-f]+|#\d+|[a-z]+);/gi,
+    (whole, name: string) => {
+      if (name[0] === '#') {
+        const code =
+          name[1].toLowerCase() === 'x'
+            ? parseInt(name.slice(2), 16)
+            : parseInt(name.slice(1), 10);
+        return Number.isFinite(code) && code > 0 && code <= 0x10ffff
+          ? String.fromCodePoint(code)
+          : whole;
+      }
+      return ENTITIES[name.toLowerCase()] ?? whole;
+    },
+  );
 }
 
 /** A tag of the source read; null for a comment, a declaration or anything that is no tag. */
@@ -77,16 +133,19 @@ export function readSourceTag(raw: string): SourceTag | null {
   const match = /^<(\/?)([a-z][a-z0-9-]*)([\s\S]*?)\/?>$/i.exec(raw.trim());
   if (!match) return null;
   const attrs: Record<string, string> = {};
-  const pattern = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
+  const pattern =
+    /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
   let a: RegExpExecArray | null;
   while ((a = pattern.exec(match[3]))) {
     const name = a[1].toLowerCase();
-    if (!(name in attrs)) attrs[name] = decodeAttribute(a[2] ?? a[3] ?? a[4] ?? '');
+    if (!(name in attrs))
+      attrs[name] = decodeAttribute(a[2] ?? a[3] ?? a[4] ?? '');
   }
   return { name: match[2].toLowerCase(), closing: match[1] === '/', attrs };
 }
 
-const escapeAttribute = (value: string) => value.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+const escapeAttribute = (value: string) =>
+  value.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
 /**
  * The safe form of one source tag, or null when it is dropped: a kept formatting tag
@@ -94,16 +153,22 @@ const escapeAttribute = (value: string) => value.replace(/[&<>"']/g, c => `&#${c
  */
 export function safeTag(tag: SourceTag): string | null {
   const { name, closing, attrs } = tag;
-  if (KEPT_TAGS.has(name)) return closing ? (VOID_TAGS.has(name) ? null : `</${name}>`) : `<${name}>`;
+  if (KEPT_TAGS.has(name))
+    return closing ? (VOID_TAGS.has(name) ? null : `</${name}>`) : `<${name}>`;
   if (name === 'a') {
     if (closing) return '</a>';
     const href = (attrs.href ?? '').trim();
-    return allowedAddress(href) ? `<a href="${escapeAttribute(href)}" rel="noopener noreferrer">` : null;
+    return allowedAddress(href)
+      ? `<a href="${escapeAttribute(href)}" rel="noopener noreferrer">`
+      : null;
   }
   if (name === 'img' && !closing) {
     const src = (attrs.src ?? '').trim();
-    if (!HTML_PICTURE_SCHEME.test(src) || !allowedAddress(src, true)) return null;
-    return `<img src="${escapeAttribute(src)}" alt="${escapeAttribute(attrs.alt ?? '')}">`;
+    if (!HTML_PICTURE_SCHEME.test(src) || !allowedAddress(src, true))
+      return null;
+    return `<img src="${escapeAttribute(src)}" alt="${escapeAttribute(
+      attrs.alt ?? '',
+    )}">`;
   }
   return null;
 }
@@ -121,7 +186,12 @@ interface Skipping {
 }
 
 /** Sanitises the raw HTML of a run: every tag becomes its safe form or goes. */
-function sanitiseHtml(token: Token, out: Token[], skipping: Skipping, links: boolean[]): void {
+function sanitiseHtml(
+  token: Token,
+  out: Token[],
+  skipping: Skipping,
+  links: boolean[],
+): void {
   const tag = readSourceTag(token.content);
   if (!tag) return;
   if (skipping.tag !== null) {
@@ -154,7 +224,11 @@ function sanitiseHtml(token: Token, out: Token[], skipping: Skipping, links: boo
 }
 
 /** Drops the links, pictures and HTML the policy refuses, keeping what they say. */
-function filterInline(state: StateCore, children: Token[], skipping: Skipping): Token[] {
+function filterInline(
+  state: StateCore,
+  children: Token[],
+  skipping: Skipping,
+): Token[] {
   const out: Token[] = [];
   // One entry per open link: whether it was dropped, so its closing goes with it.
   const open: boolean[] = [];
@@ -173,7 +247,10 @@ function filterInline(state: StateCore, children: Token[], skipping: Skipping): 
       token.attrSet('rel', 'noopener noreferrer');
     } else if (token.type === 'link_close') {
       if (open.pop() === false) continue;
-    } else if (token.type === 'image' && !allowedAddress(token.attrGet('src') ?? '', true)) {
+    } else if (
+      token.type === 'image' &&
+      !allowedAddress(token.attrGet('src') ?? '', true)
+    ) {
       out.push(textToken(state, token.content));
       continue;
     }
@@ -203,8 +280,14 @@ const policy: PluginSimple = md => {
       if (token.type !== 'inline' || !token.children) return;
       token.children = filterInline(state, token.children, skipping);
       // A paragraph left with nothing to show (a dropped script's) is not drawn.
-      const empty = token.children.every(child => child.type === 'text' && child.content.trim() === '');
-      if (empty && tokens[i - 1]?.type === 'paragraph_open' && tokens[i + 1]?.type === 'paragraph_close') {
+      const empty = token.children.every(
+        child => child.type === 'text' && child.content.trim() === '',
+      );
+      if (
+        empty &&
+        tokens[i - 1]?.type === 'paragraph_open' &&
+        tokens[i + 1]?.type === 'paragraph_close'
+      ) {
         tokens[i - 1].hidden = true;
         tokens[i + 1].hidden = true;
         token.children = [];
@@ -213,7 +296,13 @@ const policy: PluginSimple = md => {
   });
 };
 
-const OPTIONS: Options = { html: true, breaks: true, linkify: true, typographer: true, quotes: '“”‘’' };
+const OPTIONS: Options = {
+  html: true,
+  breaks: true,
+  linkify: true,
+  typographer: true,
+  quotes: '“”‘’',
+};
 
 /** A reader under the policy; `typographer` off keeps straight quotes as written. */
 export function makeMarkdown(typographer = true): MarkdownIt {
@@ -227,7 +316,10 @@ function htmlReader(): MarkdownIt {
   const md = makeMarkdown();
   const rules = md.renderer.rules;
   // Only the policy's own safe tags are left as HTML; nothing else is written out.
-  rules.html_inline = (tokens, idx) => ((tokens[idx].meta as { safe?: boolean } | null)?.safe ? tokens[idx].content : '');
+  rules.html_inline = (tokens, idx) =>
+    (tokens[idx].meta as { safe?: boolean } | null)?.safe
+      ? tokens[idx].content
+      : '';
   rules.softbreak = () => '<br>';
   rules.hardbreak = () => '<br>';
   // One line per top-level block, none inside one.
@@ -235,7 +327,12 @@ function htmlReader(): MarkdownIt {
   md.renderer.renderToken = (tokens, idx, options) => {
     const token = tokens[idx];
     const markup = renderToken(tokens, idx, options).replace(/\n/g, '');
-    return token.block && token.level === 0 && token.nesting !== 1 && !token.hidden ? `${markup}\n` : markup;
+    return token.block &&
+      token.level === 0 &&
+      token.nesting !== 1 &&
+      !token.hidden
+      ? `${markup}\n`
+      : markup;
   };
   html = md;
   return md;

@@ -4,7 +4,13 @@ import type { NotificationItem, Widened } from '../../core';
 import { ANALYTICS_EVENTS, colors } from '../lib/core';
 import { formatDate } from '../lib/dates';
 import { Icon } from '../lib/Icon';
-import { emptyTitleMap, noNavigation, noop, type NavigationHandle, type TitleMap } from '../lib/types';
+import {
+  emptyTitleMap,
+  noNavigation,
+  noop,
+  type NavigationHandle,
+  type TitleMap,
+} from '../lib/types';
 import { fontSizes, space } from '../../core';
 
 const LOADED_AT = Date.now();
@@ -12,7 +18,14 @@ const DATE_PATTERN = 'DD MMMM, HH:mm';
 
 export interface NewsAnalyticEvent {
   name: { firebase: string };
-  value: { firebase: { news_name: string; user_id: unknown; user_name: unknown; title: string } };
+  value: {
+    firebase: {
+      news_name: string;
+      user_id: unknown;
+      user_name: unknown;
+      title: string;
+    };
+  };
 }
 
 export interface NewsItemProps {
@@ -29,11 +42,27 @@ export interface NewsItemProps {
   titleMap?: TitleMap;
 }
 
-function ShowMore({ label, onPress }: { label?: string; onPress?: () => void }): React.JSX.Element {
+function ShowMore({
+  label,
+  onPress,
+}: {
+  label?: string;
+  onPress?: () => void;
+}): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} disabled={!onPress} style={styles.showMore}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.showMore}
+    >
       <Text style={styles.showMoreText}>{label ?? ''}</Text>
-      <Icon name="arrow-forward" set="Ionicons" size={16} color={colors.SAFETY_ORANGE} />
+      <Icon
+        name="arrow-forward"
+        set="Ionicons"
+        size={16}
+        color={colors.SAFETY_ORANGE}
+      />
     </TouchableOpacity>
   );
 }
@@ -58,13 +87,29 @@ function NewsItemImpl({
     const name = ANALYTICS_EVENTS.NEWS_ITEM;
     dispatchAnalyticEvent({
       name,
-      value: { firebase: { news_name: title, user_id: auth?.user_id, user_name: auth?.username, title: name.firebase } },
+      value: {
+        firebase: {
+          news_name: title,
+          user_id: auth?.user_id,
+          user_name: auth?.username,
+          title: name.firebase,
+        },
+      },
     });
-    navigation.navigate(navigationRoute, { item: { title, subtitle, text, imageURL }, hideRatingFooter: true });
+    navigation.navigate(navigationRoute, {
+      item: { title, subtitle, text, imageURL },
+      hideRatingFooter: true,
+    });
   };
   return (
     <View style={styles.card}>
-      {imageURL ? <Image source={{ uri: imageURL }} resizeMode="cover" style={styles.cover} /> : null}
+      {imageURL ? (
+        <Image
+          source={{ uri: imageURL }}
+          resizeMode="cover"
+          style={styles.cover}
+        />
+      ) : null}
       <View style={styles.block}>
         <Text style={styles.title}>{title || '-'}</Text>
         {subtitle ? <Text style={styles.newsItemText}>{subtitle}</Text> : null}
@@ -133,21 +178,38 @@ function NotificationsItemImpl({
   };
   const withButton = marketing && Boolean(item.text);
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={open} activeOpacity={0.8} style={styles.card}>
-      {item.cover ? <Image source={{ uri: item.cover }} resizeMode="cover" style={styles.cover} /> : null}
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={open}
+      activeOpacity={0.8}
+      style={styles.card}
+    >
+      {item.cover ? (
+        <Image
+          source={{ uri: item.cover }}
+          resizeMode="cover"
+          style={styles.cover}
+        />
+      ) : null}
       <View style={styles.block}>
         {marketing ? (
           <>
             <Text style={styles.title}>{item.title || '-'}</Text>
-            {item.subtitle ? <Text style={styles.newsItemText}>{item.subtitle}</Text> : null}
+            {item.subtitle ? (
+              <Text style={styles.newsItemText}>{item.subtitle}</Text>
+            ) : null}
           </>
         ) : (
           <Text style={styles.notificationsItemText}>{item.text ?? ''}</Text>
         )}
       </View>
       <View style={[styles.footer, withButton ? styles.footerLine : null]}>
-        <Text style={styles.date}>{formatDate(item.published_at ?? LOADED_AT, DATE_PATTERN)}</Text>
-        {withButton ? <ShowMore label={titleMap.showMoreText} onPress={open} /> : null}
+        <Text style={styles.date}>
+          {formatDate(item.published_at ?? LOADED_AT, DATE_PATTERN)}
+        </Text>
+        {withButton ? (
+          <ShowMore label={titleMap.showMoreText} onPress={open} />
+        ) : null}
       </View>
     </TouchableOpacity>
   );
@@ -172,8 +234,17 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: 125 },
   block: { padding: space.lg },
   title: { fontWeight: 'bold', color: colors.BLACK },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
-  footerLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SILVER },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  footerLine: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.SILVER,
+  },
   date: { color: colors.TAUPE_GRAY, fontSize: fontSizes.sm },
   showMore: { flexDirection: 'row', alignItems: 'center' },
   showMoreText: { color: colors.SAFETY_ORANGE },

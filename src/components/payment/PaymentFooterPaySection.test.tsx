@@ -2,7 +2,11 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaymentFooterPaySection } from './PaymentFooterPaySection';
 
-const titleMap = { payNowText: 'PAY NOW', cancelText: 'CANCEL', confirmText: 'CONFIRM' };
+const titleMap = {
+  payNowText: 'PAY NOW',
+  cancelText: 'CANCEL',
+  confirmText: 'CONFIRM',
+};
 const PAY = 'PaymentFooterPaySectionPayNowButton';
 const CONFIRM = 'PaymentFooterPaySectionConfirmButton';
 const CANCEL = 'PaymentFooterPaySectionCancelButton';
@@ -10,7 +14,9 @@ const CANCEL = 'PaymentFooterPaySectionCancelButton';
 describe('PaymentFooterPaySection', () => {
   it('without confirmation: two quick presses pay once', () => {
     const onConfirm = jest.fn();
-    render(<PaymentFooterPaySection onConfirm={onConfirm} titleMap={titleMap} />);
+    render(
+      <PaymentFooterPaySection onConfirm={onConfirm} titleMap={titleMap} />,
+    );
     fireEvent.press(screen.getByLabelText(PAY));
     fireEvent.press(screen.getByLabelText(PAY));
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -19,7 +25,14 @@ describe('PaymentFooterPaySection', () => {
   it('with confirmation: pay shows the pair, confirm pays once, cancel every time', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(<PaymentFooterPaySection onConfirm={onConfirm} onCancel={onCancel} isConfirmationNeeded titleMap={titleMap} />);
+    render(
+      <PaymentFooterPaySection
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        isConfirmationNeeded
+        titleMap={titleMap}
+      />,
+    );
     fireEvent.press(screen.getByLabelText(PAY));
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText(CANCEL));
@@ -28,16 +41,27 @@ describe('PaymentFooterPaySection', () => {
     fireEvent.press(screen.getByLabelText(CONFIRM));
     fireEvent.press(screen.getByLabelText(CONFIRM));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText(CONFIRM).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(
+      screen.getByLabelText(CONFIRM).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
   });
 
   it.each([
     ['disabled', { isDisabled: true }],
-    ['disabled, confirmation needed', { isDisabled: true, isConfirmationNeeded: true }],
+    [
+      'disabled, confirmation needed',
+      { isDisabled: true, isConfirmationNeeded: true },
+    ],
     ['loading', { isLoading: true }],
   ])('%s: a press does nothing', (_name, props) => {
     const onConfirm = jest.fn();
-    render(<PaymentFooterPaySection onConfirm={onConfirm} titleMap={titleMap} {...props} />);
+    render(
+      <PaymentFooterPaySection
+        onConfirm={onConfirm}
+        titleMap={titleMap}
+        {...props}
+      />,
+    );
     fireEvent.press(screen.getByLabelText(PAY));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByLabelText(CONFIRM)).toBeNull();
@@ -45,10 +69,14 @@ describe('PaymentFooterPaySection', () => {
 
   it('stays submitted when the parent turns loading off again; a new footer pays again', () => {
     const onConfirm = jest.fn();
-    const { rerender, unmount } = render(<PaymentFooterPaySection onConfirm={onConfirm} />);
+    const { rerender, unmount } = render(
+      <PaymentFooterPaySection onConfirm={onConfirm} />,
+    );
     fireEvent.press(screen.getByLabelText(PAY));
     rerender(<PaymentFooterPaySection onConfirm={onConfirm} isLoading />);
-    rerender(<PaymentFooterPaySection onConfirm={onConfirm} isLoading={false} />);
+    rerender(
+      <PaymentFooterPaySection onConfirm={onConfirm} isLoading={false} />,
+    );
     fireEvent.press(screen.getByLabelText(PAY));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     unmount();

@@ -1,5 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { colors, testIDs } from '../lib/core';
 import { emptyTitleMap, noop, type TitleMap } from '../lib/types';
 import { testProps, space } from '../../core';
@@ -56,14 +62,35 @@ function PaymentFooterPaySectionImpl({
   if (!confirming) {
     return (
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button"
-          {...testProps(ids.payNowButton, isLoading ? titleMap.payNowText : undefined)}
+        <TouchableOpacity
+          accessibilityRole="button"
+          {...testProps(
+            ids.payNowButton,
+            isLoading ? titleMap.payNowText : undefined,
+          )}
           disabled={isDisabled || isLoading}
-          accessibilityState={{ disabled: isDisabled || isLoading, busy: isLoading }}
+          accessibilityState={{
+            disabled: isDisabled || isLoading,
+            busy: isLoading,
+          }}
           onPress={onPay}
-          style={[styles.pay, { backgroundColor: isDisabled ? colors.LIGHT_GRAY : colors.BRIGHT_CERULEA }]}
+          style={[
+            styles.pay,
+            {
+              backgroundColor: isDisabled
+                ? colors.LIGHT_GRAY
+                : colors.BRIGHT_CERULEA,
+            },
+          ]}
         >
-          {isLoading ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} /> : <Text style={styles.whiteText}>{titleMap.payNowText ?? ''}</Text>}
+          {isLoading ? (
+            <ActivityIndicator
+              color={colors.WHITE}
+              accessibilityLabel={libraryText('a11y.loading')}
+            />
+          ) : (
+            <Text style={styles.whiteText}>{titleMap.payNowText ?? ''}</Text>
+          )}
         </TouchableOpacity>
       </View>
     );
@@ -71,11 +98,22 @@ function PaymentFooterPaySectionImpl({
   const confirmBlocked = submitted || isLoading;
   return (
     <View style={[styles.bar, styles.confirmBar]}>
-      <TouchableOpacity accessibilityRole="button" {...testProps(ids.cancelButton)} onPress={() => onCancel()} style={[styles.half, styles.cancel]}>
-        <Text style={styles.paymentFooterPaySectionText}>{titleMap.cancelText ?? ''}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...testProps(ids.cancelButton)}
+        onPress={() => onCancel()}
+        style={[styles.half, styles.cancel]}
+      >
+        <Text style={styles.paymentFooterPaySectionText}>
+          {titleMap.cancelText ?? ''}
+        </Text>
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button"
-        {...testProps(ids.confirmButton, isLoading ? titleMap.confirmText : undefined)}
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...testProps(
+          ids.confirmButton,
+          isLoading ? titleMap.confirmText : undefined,
+        )}
         disabled={confirmBlocked}
         accessibilityState={{ disabled: confirmBlocked, busy: isLoading }}
         onPress={() => {
@@ -85,7 +123,14 @@ function PaymentFooterPaySectionImpl({
         }}
         style={[styles.half, styles.confirm]}
       >
-        {isLoading ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} /> : <Text style={styles.whiteText}>{titleMap.confirmText ?? ''}</Text>}
+        {isLoading ? (
+          <ActivityIndicator
+            color={colors.WHITE}
+            accessibilityLabel={libraryText('a11y.loading')}
+          />
+        ) : (
+          <Text style={styles.whiteText}>{titleMap.confirmText ?? ''}</Text>
+        )}
       </TouchableOpacity>
     </View>
   );
@@ -95,12 +140,32 @@ export const PaymentFooterPaySection = React.memo(PaymentFooterPaySectionImpl);
 PaymentFooterPaySection.displayName = 'PaymentFooterPaySection';
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.WHITE_SMOKE, flexDirection: 'row', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  bar: {
+    backgroundColor: colors.WHITE_SMOKE,
+    flexDirection: 'row',
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
   confirmBar: { paddingBottom: space['2xl'], paddingHorizontal: space.base },
   pay: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   whiteText: { color: colors.WHITE, fontWeight: 'bold' },
-  half: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
-  cancel: { backgroundColor: colors.TRANSPARENT, borderWidth: 2, borderColor: colors.BRIGHT_CERULEA },
+  half: {
+    flex: 1,
+    height: 45,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: space.xs,
+  },
+  cancel: {
+    backgroundColor: colors.TRANSPARENT,
+    borderWidth: 2,
+    borderColor: colors.BRIGHT_CERULEA,
+  },
   confirm: { backgroundColor: colors.BRIGHT_CERULEA },
-  paymentFooterPaySectionText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
+  paymentFooterPaySectionText: {
+    color: colors.BRIGHT_CERULEA,
+    fontWeight: 'bold',
+  },
 });

@@ -5,20 +5,48 @@ import { typeOnTestKeyboard } from '../../platform/keyboard';
 import { PinKeyboard } from './PinKeyboard';
 
 const label = (key: string): string =>
-  key === '' ? 'PinKeyboardEmptyButton' : key === 'backspace' ? 'PinKeyboardBackspaceButton' : `PinKeyboardKey${key}Button`;
+  key === ''
+    ? 'PinKeyboardEmptyButton'
+    : key === 'backspace'
+    ? 'PinKeyboardBackspaceButton'
+    : `PinKeyboardKey${key}Button`;
 
 describe('PinKeyboard', () => {
   it.each([
     ['plain keys report when the press ends', {}, 'press'],
     ['"false" gives plain keys', { SHOW_ANIMATIONS: 'false' }, 'press'],
-    ['a flag true rather than the text gives plain keys', { SHOW_ANIMATIONS: true }, 'press'],
-    ['"true" gives keys that dim and report when the press ends', { SHOW_ANIMATIONS: 'true' }, 'press'],
+    [
+      'a flag true rather than the text gives plain keys',
+      { SHOW_ANIMATIONS: true },
+      'press',
+    ],
+    [
+      '"true" gives keys that dim and report when the press ends',
+      { SHOW_ANIMATIONS: 'true' },
+      'press',
+    ],
   ])('%s', (_name, Config, event) => {
     const onChanged = jest.fn();
     render(<PinKeyboard onChanged={onChanged} Config={Config} noWave />);
-    const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'backspace'];
+    const keys = [
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '',
+      '0',
+      'backspace',
+    ];
     for (const key of keys) {
-      fireEvent(screen.getByLabelText(label(key), { includeHiddenElements: true }), event);
+      fireEvent(
+        screen.getByLabelText(label(key), { includeHiddenElements: true }),
+        event,
+      );
     }
     fireEvent(screen.getByLabelText(label('7')), event);
     expect(onChanged.mock.calls.map(c => c[0])).toEqual([...keys, '7']);
@@ -41,11 +69,17 @@ describe('PinKeyboard', () => {
       // The keypad reads the window width once, when it is loaded; it shares this
       // test's React, whose hooks it uses.
       jest.doMock('react', () => React);
-      (require('../../platform/windowSize') as typeof import('../../platform/windowSize')).setTestWindowSize({ width, height: 640 });
-      const { PinKeyboard: Fresh } = require('./PinKeyboard') as typeof import('./PinKeyboard');
+      (
+        require('../../platform/windowSize') as typeof import('../../platform/windowSize')
+      ).setTestWindowSize({ width, height: 640 });
+      const { PinKeyboard: Fresh } =
+        require('./PinKeyboard') as typeof import('./PinKeyboard');
       render(<Fresh />);
       const key = screen.getByLabelText('PinKeyboardKey5Button');
-      expect(StyleSheet.flatten(key.props.style)).toMatchObject({ width: size, height: size });
+      expect(StyleSheet.flatten(key.props.style)).toMatchObject({
+        width: size,
+        height: size,
+      });
     });
   });
 

@@ -28,7 +28,11 @@ const ROWS: KeyDef[][] = [
   [digit('1'), digit('2'), digit('3')],
   [digit('4'), digit('5'), digit('6')],
   [digit('7'), digit('8'), digit('9')],
-  [{ kind: 'empty', value: '' }, digit('0'), { kind: 'backspace', value: KEY_BACKSPACE }],
+  [
+    { kind: 'empty', value: '' },
+    digit('0'),
+    { kind: 'backspace', value: KEY_BACKSPACE },
+  ],
 ];
 
 function keyLabel(key: KeyDef): string {
@@ -68,12 +72,24 @@ export function PinKeyboard({
     return (
       <Pressable
         key={position}
-        {...testProps(keyLabel(key), key.kind === 'backspace' ? libraryText('a11y.delete') : undefined)}
+        {...testProps(
+          keyLabel(key),
+          key.kind === 'backspace' ? libraryText('a11y.delete') : undefined,
+        )}
         {...(blank
-          ? { focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
+          ? {
+              focusable: false,
+              accessibilityElementsHidden: true,
+              importantForAccessibility: 'no-hide-descendants' as const,
+            }
           : { accessibilityRole: 'button' as const })}
         onPress={report}
-        style={({ pressed }) => [styles.key, look, margins, animated && pressed ? styles.pressed : null]}
+        style={({ pressed }) => [
+          styles.key,
+          look,
+          margins,
+          animated && pressed ? styles.pressed : null,
+        ]}
       >
         {content}
       </Pressable>
@@ -85,9 +101,19 @@ export function PinKeyboard({
 
   return (
     <View style={styles.panel} ref={panel}>
-      {noWave ? null : <Image source={wave ?? undefined} resizeMode="cover" fadeDuration={0} style={styles.wave} />}
+      {noWave ? null : (
+        <Image
+          source={wave ?? undefined}
+          resizeMode="cover"
+          fadeDuration={0}
+          style={styles.wave}
+        />
+      )}
       {ROWS.map((row, r) => (
-        <View key={r} style={[styles.row, r < ROWS.length - 1 ? styles.rowGap : null]}>
+        <View
+          key={r}
+          style={[styles.row, r < ROWS.length - 1 ? styles.rowGap : null]}
+        >
           {row.map(renderKey)}
         </View>
       ))}
@@ -108,7 +134,12 @@ const styles = StyleSheet.create({
   wave: { width: '100%', height: 34, marginBottom: 21 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   rowGap: { marginBottom: space['3xl'] },
-  key: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   leftKey: { marginLeft: 41, marginRight: space['10xl'] },
   rightKey: { marginLeft: space['10xl'], marginRight: 41 },
   digitKey: {

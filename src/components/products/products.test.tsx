@@ -3,7 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLocale } from '../../i18n';
 import { formatPrice } from '../lib/core';
 import { billingAmount, sortByMobilePriority } from './logic';
-import { ProductListDetailItem, ProductListItem, ProductsGrid, RecommendCell } from './products';
+import {
+  ProductListDetailItem,
+  ProductListItem,
+  ProductsGrid,
+  RecommendCell,
+} from './products';
 
 describe('formatPrice', () => {
   it.each([
@@ -41,11 +46,20 @@ describe('ProductsGrid', () => {
       { id: 11, name: 'One', mobile_priority: 1 },
       { id: 12, name: 'Two', mobile_priority: 2 },
     ];
-    render(<ProductsGrid categories={categories} handleCategorySelect={handleCategorySelect} />);
-    const names = screen.getAllByLabelText(/^ProductsGrid(One|Two|Three)$/).map(n => n.props.children);
+    render(
+      <ProductsGrid
+        categories={categories}
+        handleCategorySelect={handleCategorySelect}
+      />,
+    );
+    const names = screen
+      .getAllByLabelText(/^ProductsGrid(One|Two|Three)$/)
+      .map(n => n.props.children);
     expect(names).toEqual(['One', 'Two', 'Three']);
     fireEvent.press(screen.getByText('Two'));
-    expect(handleCategorySelect).toHaveBeenCalledWith({ category: categories[2] });
+    expect(handleCategorySelect).toHaveBeenCalledWith({
+      category: categories[2],
+    });
   });
 });
 
@@ -57,7 +71,11 @@ describe('ProductListItem', () => {
     ['ID', 'Harga: Rp. 5.350'],
   ])('shows the agent price in %s', (locale, text) => {
     changeLocale({ locale });
-    render(<ProductListItem item={{ name: 'P5', agent_price: 5350, params: { nominal: 5000 } }} />);
+    render(
+      <ProductListItem
+        item={{ name: 'P5', agent_price: 5350, params: { nominal: 5000 } }}
+      />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByText(' .000')).toBeTruthy();
@@ -72,17 +90,34 @@ describe('ProductListItem', () => {
   });
 
   it('money is never broken across lines: the unit and the digits are held together', () => {
-    render(<ProductListItem item={{ name: 'PLN', agent_price: 1001500, params: { nominal: 1000000 } }} />);
-    expect(screen.getByLabelText('ProductListItemProviderPricePLN').props.children).toBe('Price: Rp.\u00a01.001.500');
+    render(
+      <ProductListItem
+        item={{
+          name: 'PLN',
+          agent_price: 1001500,
+          params: { nominal: 1000000 },
+        }}
+      />,
+    );
+    expect(
+      screen.getByLabelText('ProductListItemProviderPricePLN').props.children,
+    ).toBe('Price: Rp.\u00a01.001.500');
     expect(screen.getByText('1.000')).toBeTruthy();
-    render(<ProductListDetailItem item={{ name: 'DANA', agent_price: 25800 }} />);
+    render(
+      <ProductListDetailItem item={{ name: 'DANA', agent_price: 25800 }} />,
+    );
     const price = screen.getByLabelText('ProductListItemDANAPriceText');
     expect(price.props.children).toBe('Rp.\u00a025.800');
     expect(price).toHaveStyle({ flexShrink: 0 });
   });
 
   it('ProductListDetailItem leaves the description out with nodisc', () => {
-    render(<ProductListDetailItem item={{ name: 'D', description: 'desc' }} nodisc />);
+    render(
+      <ProductListDetailItem
+        item={{ name: 'D', description: 'desc' }}
+        nodisc
+      />,
+    );
     expect(screen.queryByLabelText('ProductListItemDDescText')).toBeNull();
     expect(screen.getByLabelText('ProductListItemDNameText')).toBeTruthy();
   });
@@ -92,7 +127,9 @@ describe('RecommendCell', () => {
   it('bill layout: billing amount is the total less the fee', () => {
     expect(billingAmount('152500', 2500)).toBe(150000);
     render(<RecommendCell isPostPay total={152500} feeAmount={2500} />);
-    ['Rp. 150.000', 'Rp. 2.500', 'Rp. 152.500'].forEach(t => expect(screen.getByText(t)).toBeTruthy());
+    ['Rp. 150.000', 'Rp. 2.500', 'Rp. 152.500'].forEach(t =>
+      expect(screen.getByText(t)).toBeTruthy(),
+    );
   });
 
   it('prepaid layout without isPostPay', () => {

@@ -1,10 +1,30 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import type { Product, Widened } from '../../core';
-import { colors, formatPrice, labelTypes, ownTestIDs, testIDs, toMoneyRp, W } from '../lib/core';
+import {
+  colors,
+  formatPrice,
+  labelTypes,
+  ownTestIDs,
+  testIDs,
+  toMoneyRp,
+  W,
+} from '../lib/core';
 import { libraryText } from '../lib/localize';
 import { emptyTitleMap, hasImage, noop, type TitleMap } from '../lib/types';
-import { billingAmount, sortByMobilePriority, type CategoryRecord } from './logic';
+import {
+  billingAmount,
+  sortByMobilePriority,
+  type CategoryRecord,
+} from './logic';
 import { testProps, fontSizes, space } from '../../core';
 
 const gridIds = testIDs.components.productsGrid;
@@ -13,30 +33,49 @@ const itemIds = testIDs.components.productListItem;
 export interface ProductsGridProps {
   categories?: readonly CategoryRecord[];
   handleCategorySelect?: (choice: { category: CategoryRecord }) => void;
-  getBrandLogoByID?: (query: { categoryId: number }) => ImageSourcePropType | undefined | null;
+  getBrandLogoByID?: (query: {
+    categoryId: number;
+  }) => ImageSourcePropType | undefined | null;
 }
 
-function ProductsGridImpl({ categories = [], handleCategorySelect = noop, getBrandLogoByID = () => undefined }: ProductsGridProps): React.JSX.Element {
+function ProductsGridImpl({
+  categories = [],
+  handleCategorySelect = noop,
+  getBrandLogoByID = () => undefined,
+}: ProductsGridProps): React.JSX.Element {
   return (
     <View {...testProps(ownTestIDs.productGridWrapper)} style={styles.grid}>
-      {sortByMobilePriority(Array.isArray(categories) ? categories : []).map(category => {
-        const logo = getBrandLogoByID({ categoryId: category.id });
-        return (
-          <TouchableOpacity accessibilityRole="button"
-            key={category.id}
-            {...testProps(ownTestIDs.genericProduct)}
-            onPress={() => handleCategorySelect({ category })}
-            style={styles.tile}
-          >
-            <View style={styles.logoFrame}>
-              {hasImage(logo) ? <Image source={logo} resizeMode="contain" style={styles.productsGridImage} /> : null}
-            </View>
-            <Text {...testProps(`${gridIds.basePrefix}${category.name}`)} numberOfLines={2} style={styles.tileName}>
-              {category.name}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
+      {sortByMobilePriority(Array.isArray(categories) ? categories : []).map(
+        category => {
+          const logo = getBrandLogoByID({ categoryId: category.id });
+          return (
+            <TouchableOpacity
+              accessibilityRole="button"
+              key={category.id}
+              {...testProps(ownTestIDs.genericProduct)}
+              onPress={() => handleCategorySelect({ category })}
+              style={styles.tile}
+            >
+              <View style={styles.logoFrame}>
+                {hasImage(logo) ? (
+                  <Image
+                    source={logo}
+                    resizeMode="contain"
+                    style={styles.productsGridImage}
+                  />
+                ) : null}
+              </View>
+              <Text
+                {...testProps(`${gridIds.basePrefix}${category.name}`)}
+                numberOfLines={2}
+                style={styles.tileName}
+              >
+                {category.name}
+              </Text>
+            </TouchableOpacity>
+          );
+        },
+      )}
     </View>
   );
 }
@@ -56,27 +95,44 @@ interface ProductPressProps {
 }
 
 /** Money text that a line never breaks: the unit and the digits held together. */
-export const unbrokenMoney = (money: string): string => money.replace(/ /g, '\u00a0');
+export const unbrokenMoney = (money: string): string =>
+  money.replace(/ /g, '\u00a0');
 
 /** A product name that carries an amount ("DANA Rp 25.000") never breaks between the unit and its digits. */
-export const unbrokenAmounts = (name: string): string => name.replace(/\b(Rp\.?) (?=\d)/g, '$1\u00a0');
+export const unbrokenAmounts = (name: string): string =>
+  name.replace(/\b(Rp\.?) (?=\d)/g, '$1\u00a0');
 
-function ProductListItemImpl({ item = {}, onPress = noop }: ProductPressProps): React.JSX.Element {
+function ProductListItemImpl({
+  item = {},
+  onPress = noop,
+}: ProductPressProps): React.JSX.Element {
   const name = item.name ?? '';
   const { main, rest } = formatPrice(item.params?.nominal ?? '');
   return (
-    <TouchableOpacity accessibilityRole="button"
+    <TouchableOpacity
+      accessibilityRole="button"
       {...testProps(`${itemIds.basePrefix}${name}${labelTypes.button}`)}
       onPress={() => onPress()}
       style={styles.nominalTile}
     >
-      <Text {...testProps(`${itemIds.basePrefix}${name}${itemIds.pricePrefix}${labelTypes.text}`)}>
+      <Text
+        {...testProps(
+          `${itemIds.basePrefix}${name}${itemIds.pricePrefix}${labelTypes.text}`,
+        )}
+      >
         <Text style={styles.nominalMain}>{main}</Text>
         {/* Below a thousand the whole nominal is in the large digits. */}
-        {rest !== '' || main === '' ? <Text style={styles.productListItemText}>{` .${rest}`}</Text> : null}
+        {rest !== '' || main === '' ? (
+          <Text style={styles.productListItemText}>{` .${rest}`}</Text>
+        ) : null}
       </Text>
-      <Text {...testProps(`${ownTestIDs.providerPrice}${name}`)} style={styles.productListItemPrice}>
-        {`${libraryText('PaymentScreens.PulsaAndDataPacket.price')}: ${unbrokenMoney(toMoneyRp(item.agent_price ?? 0))}`}
+      <Text
+        {...testProps(`${ownTestIDs.providerPrice}${name}`)}
+        style={styles.productListItemPrice}
+      >
+        {`${libraryText(
+          'PaymentScreens.PulsaAndDataPacket.price',
+        )}: ${unbrokenMoney(toMoneyRp(item.agent_price ?? 0))}`}
       </Text>
     </TouchableOpacity>
   );
@@ -85,23 +141,47 @@ export const ProductListItem = React.memo(ProductListItemImpl);
 ProductListItem.displayName = 'ProductListItem';
 
 /** `stacked`: the price under the name, for a row half the screen wide. */
-function ProductListDetailItemImpl({ item = {}, onPress = noop, nodisc = false, stacked = false }: ProductPressProps & { nodisc?: boolean; stacked?: boolean }): React.JSX.Element {
+function ProductListDetailItemImpl({
+  item = {},
+  onPress = noop,
+  nodisc = false,
+  stacked = false,
+}: ProductPressProps & {
+  nodisc?: boolean;
+  stacked?: boolean;
+}): React.JSX.Element {
   const name = item.name ?? '';
   const base = `${itemIds.basePrefix}${name}`;
   return (
-    <TouchableOpacity accessibilityRole="button" {...testProps(`${base}${labelTypes.button}`)} onPress={() => onPress()} style={[styles.detailRow, stacked ? styles.detailStacked : null]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...testProps(`${base}${labelTypes.button}`)}
+      onPress={() => onPress()}
+      style={[styles.detailRow, stacked ? styles.detailStacked : null]}
+    >
       <View style={stacked ? null : styles.productListDetailItemView}>
-        <Text {...testProps(`${base}${itemIds.namePrefix}${labelTypes.text}`)} style={styles.detailName}>
+        <Text
+          {...testProps(`${base}${itemIds.namePrefix}${labelTypes.text}`)}
+          style={styles.detailName}
+        >
           {unbrokenAmounts(name)}
         </Text>
         {nodisc ? null : (
-          <Text {...testProps(`${base}${itemIds.descriptionPrefix}${labelTypes.text}`)} style={styles.productListDetailItemText}>
+          <Text
+            {...testProps(
+              `${base}${itemIds.descriptionPrefix}${labelTypes.text}`,
+            )}
+            style={styles.productListDetailItemText}
+          >
             {item.description ?? ''}
           </Text>
         )}
       </View>
       {/* The price takes the width it needs: the name and description make room. */}
-      <Text {...testProps(`${base}${itemIds.pricePrefix}${labelTypes.text}`)} style={[styles.detailPrice, stacked ? styles.detailPriceStacked : null]}>
+      <Text
+        {...testProps(`${base}${itemIds.pricePrefix}${labelTypes.text}`)}
+        style={[styles.detailPrice, stacked ? styles.detailPriceStacked : null]}
+      >
         {unbrokenMoney(toMoneyRp(item.agent_price ?? 0))}
       </Text>
     </TouchableOpacity>
@@ -118,28 +198,67 @@ export interface RecommendCellProps {
   titleMap?: TitleMap;
 }
 
-function PriceLine({ caption, amount, last }: { caption?: string; amount: string; last?: boolean }): React.JSX.Element {
+function PriceLine({
+  caption,
+  amount,
+  last,
+}: {
+  caption?: string;
+  amount: string;
+  last?: boolean;
+}): React.JSX.Element {
   return (
     <View style={styles.priceLine}>
       <Text style={styles.priceText}>{caption ?? ''}</Text>
-      <Text style={[styles.priceText, styles.priceLineText, last ? styles.priceLineTotal : null]}>{amount}</Text>
+      <Text
+        style={[
+          styles.priceText,
+          styles.priceLineText,
+          last ? styles.priceLineTotal : null,
+        ]}
+      >
+        {amount}
+      </Text>
     </View>
   );
 }
 
-function RecommendCellImpl({ recommended, total, feeAmount, isPostPay, titleMap = emptyTitleMap }: RecommendCellProps): React.JSX.Element {
+function RecommendCellImpl({
+  recommended,
+  total,
+  feeAmount,
+  isPostPay,
+  titleMap = emptyTitleMap,
+}: RecommendCellProps): React.JSX.Element {
   return (
     <View style={styles.recommend}>
       {isPostPay === true ? (
         <>
-          <PriceLine caption={titleMap.billingAmountText} amount={toMoneyRp(billingAmount(total, feeAmount))} />
-          <PriceLine caption={titleMap.feeAmountText} amount={toMoneyRp(feeAmount ?? 0)} />
-          <PriceLine caption={titleMap.totalAmountText} amount={toMoneyRp(total ?? 0)} last />
+          <PriceLine
+            caption={titleMap.billingAmountText}
+            amount={toMoneyRp(billingAmount(total, feeAmount))}
+          />
+          <PriceLine
+            caption={titleMap.feeAmountText}
+            amount={toMoneyRp(feeAmount ?? 0)}
+          />
+          <PriceLine
+            caption={titleMap.totalAmountText}
+            amount={toMoneyRp(total ?? 0)}
+            last
+          />
         </>
       ) : (
         <>
-          <PriceLine caption={titleMap.recPriceText} amount={toMoneyRp(recommended ?? 0)} />
-          <PriceLine caption={titleMap.provPriceText} amount={toMoneyRp(total ?? 0)} last />
+          <PriceLine
+            caption={titleMap.recPriceText}
+            amount={toMoneyRp(recommended ?? 0)}
+          />
+          <PriceLine
+            caption={titleMap.provPriceText}
+            amount={toMoneyRp(total ?? 0)}
+            last
+          />
         </>
       )}
     </View>
@@ -148,14 +267,28 @@ function RecommendCellImpl({ recommended, total, feeAmount, isPostPay, titleMap 
 export const RecommendCell = React.memo(RecommendCellImpl);
 RecommendCell.displayName = 'RecommendCell';
 
-function ProductItemImpl({ item = {}, isSelected = false, onSelect = noop }: { item?: ProductRecord; isSelected?: boolean; onSelect?: () => void }): React.JSX.Element {
+function ProductItemImpl({
+  item = {},
+  isSelected = false,
+  onSelect = noop,
+}: {
+  item?: ProductRecord;
+  isSelected?: boolean;
+  onSelect?: () => void;
+}): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button"
+    <TouchableOpacity
+      accessibilityRole="button"
       onPress={() => onSelect()}
-      style={[styles.productItem, { backgroundColor: isSelected ? colors.RED : colors.WHITE }]}
+      style={[
+        styles.productItem,
+        { backgroundColor: isSelected ? colors.RED : colors.WHITE },
+      ]}
     >
       <Text style={styles.productItemText}>{item.name ?? ''}</Text>
-      <Text style={styles.productItemText}>{String(item.recommended_price ?? 0)}</Text>
+      <Text style={styles.productItemText}>
+        {String(item.recommended_price ?? 0)}
+      </Text>
       <Text style={styles.productItemText}>IDR</Text>
     </TouchableOpacity>
   );
@@ -163,23 +296,48 @@ function ProductItemImpl({ item = {}, isSelected = false, onSelect = noop }: { i
 export const ProductItem = React.memo(ProductItemImpl);
 ProductItem.displayName = 'ProductItem';
 
-function SelectAmountImpl({ value = '', onChangeText = noop, children }: { value?: string; onChangeText?: (t: string) => void; children?: React.ReactNode }): React.JSX.Element {
+function SelectAmountImpl({
+  value = '',
+  onChangeText = noop,
+  children,
+}: {
+  value?: string;
+  onChangeText?: (t: string) => void;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View style={styles.selectAmount}>
       <Text style={styles.selectAmountText}>Enter or Select Amount</Text>
       <View style={styles.amountField}>
         <Text>Rp.</Text>
-        <TextInput placeholderTextColor={colors.TAUPE_GRAY} value={value} onChangeText={onChangeText} placeholder="Enter amount" keyboardType="numeric" style={styles.selectAmountInput} />
+        <TextInput
+          placeholderTextColor={colors.TAUPE_GRAY}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder="Enter amount"
+          keyboardType="numeric"
+          style={styles.selectAmountInput}
+        />
       </View>
-      <View style={[styles.selectAmountView, { width: W - 15 }]}>{children}</View>
+      <View style={[styles.selectAmountView, { width: W - 15 }]}>
+        {children}
+      </View>
     </View>
   );
 }
 export const SelectAmount = React.memo(SelectAmountImpl);
 SelectAmount.displayName = 'SelectAmount';
 
-function SelectAmountCellImpl({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return <View style={[styles.selectAmountCellView, { width: W - 15 }]}>{children}</View>;
+function SelectAmountCellImpl({
+  children,
+}: {
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.selectAmountCellView, { width: W - 15 }]}>
+      {children}
+    </View>
+  );
 }
 export const SelectAmountCell = React.memo(SelectAmountCellImpl);
 SelectAmountCell.displayName = 'SelectAmountCell';
@@ -197,7 +355,13 @@ const styles = StyleSheet.create({
     paddingTop: space['2xl'],
     paddingHorizontal: space.xs,
   },
-  tile: { width: '25%', height: 95, marginBottom: space['5xl'], alignItems: 'center', paddingHorizontal: space['3xs'] },
+  tile: {
+    width: '25%',
+    height: 95,
+    marginBottom: space['5xl'],
+    alignItems: 'center',
+    paddingHorizontal: space['3xs'],
+  },
   logoFrame: {
     width: 70,
     height: 70,
@@ -219,7 +383,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nominalMain: { fontSize: fontSizes.displayLarge, fontWeight: '100', color: colors.BRIGHT_CERULEA },
+  nominalMain: {
+    fontSize: fontSizes.displayLarge,
+    fontWeight: '100',
+    color: colors.BRIGHT_CERULEA,
+  },
   detailRow: {
     flexDirection: 'row',
     backgroundColor: colors.WHITE,
@@ -230,8 +398,19 @@ const styles = StyleSheet.create({
   },
   detailStacked: { flexDirection: 'column', alignItems: 'stretch' },
   detailPriceStacked: { marginLeft: 0, marginTop: space.sm, textAlign: 'left' },
-  detailName: { fontWeight: 'bold', fontSize: fontSizes.base, color: colors.MATTERHORN },
-  detailPrice: { flexShrink: 0, marginLeft: space.md, fontWeight: 'bold', fontSize: fontSizes.lg, color: colors.BRIGHT_CERULEA, textAlign: 'right' },
+  detailName: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.base,
+    color: colors.MATTERHORN,
+  },
+  detailPrice: {
+    flexShrink: 0,
+    marginLeft: space.md,
+    fontWeight: 'bold',
+    fontSize: fontSizes.lg,
+    color: colors.BRIGHT_CERULEA,
+    textAlign: 'right',
+  },
   recommend: {
     backgroundColor: colors.WHITE,
     borderTopWidth: 1,
@@ -239,9 +418,20 @@ const styles = StyleSheet.create({
     borderColor: colors.LIGHT_GRAY,
     padding: space['2xl'],
   },
-  priceLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: space['3xs'] },
+  priceLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: space['3xs'],
+  },
   priceText: { fontWeight: 'bold', fontSize: fontSizes.label },
-  productItem: { width: 100, borderWidth: 2, borderColor: colors.BLUE, borderRadius: 5, padding: space.sm, margin: space['2xs'] },
+  productItem: {
+    width: 100,
+    borderWidth: 2,
+    borderColor: colors.BLUE,
+    borderRadius: 5,
+    padding: space.sm,
+    margin: space['2xs'],
+  },
   selectAmount: {
     backgroundColor: colors.WHITE,
     height: 216,
@@ -262,10 +452,16 @@ const styles = StyleSheet.create({
     marginTop: space.md,
   },
   productsGridImage: { width: 36, height: 36 },
-  productListItemText: { fontSize: fontSizes['4xl'], color: colors.BRIGHT_CERULEA },
+  productListItemText: {
+    fontSize: fontSizes['4xl'],
+    color: colors.BRIGHT_CERULEA,
+  },
   productListItemPrice: { color: colors.BRIGHT_CERULEA },
   productListDetailItemView: { flex: 1 },
-  productListDetailItemText: { fontSize: fontSizes.sm, color: colors.MATTERHORN },
+  productListDetailItemText: {
+    fontSize: fontSizes.sm,
+    color: colors.MATTERHORN,
+  },
   priceLineText: { textAlign: 'right' },
   priceLineTotal: { color: colors.SAFETY_ORANGE },
   productItemText: { textAlign: 'center' },

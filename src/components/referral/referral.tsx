@@ -1,12 +1,26 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share';
 import { vibration } from '../../platform/vibration';
 import type { AccountUser } from '../../core';
 import { colors } from '../lib/core';
 import { libraryText } from '../lib/localize';
-import { emptyTitleMap, noImage, noNavigation, type GetImage, type NavigationHandle, type TitleMap } from '../lib/types';
+import {
+  emptyTitleMap,
+  noImage,
+  noNavigation,
+  type GetImage,
+  type NavigationHandle,
+  type TitleMap,
+} from '../lib/types';
 import { fontSizes, space } from '../../core';
 
 export const COPY_CONFIRMATION_MS = 2000;
@@ -45,7 +59,8 @@ function ReferralCodeViewImpl({
   }, []);
 
   const onCardPress = (): void => {
-    const scope = typeof accountUser?.scope === 'string' ? accountUser.scope : '';
+    const scope =
+      typeof accountUser?.scope === 'string' ? accountUser.scope : '';
     if (scope.includes('dealer') || !navigateRoute) {
       return;
     }
@@ -56,11 +71,19 @@ function ReferralCodeViewImpl({
     clipboard.setString(titleMap.promoText ?? '').then(
       () => {
         setShowCode(false);
-        Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 1000,
+          useNativeDriver: false,
+        }).start();
         const t = setTimeout(() => {
           timers.current.delete(t);
           setShowCode(true);
-          Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
+          Animated.timing(opacity, {
+            toValue: 0,
+            duration: 100,
+            useNativeDriver: false,
+          }).start();
         }, COPY_CONFIRMATION_MS);
         timers.current.add(t);
         vibration.vibrate(COPY_VIBRATION);
@@ -84,22 +107,54 @@ function ReferralCodeViewImpl({
     <View style={styles.card}>
       {/* The card and its two actions are separate buttons, side by side. */}
       <View style={styles.row}>
-        <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={onCardPress} style={styles.cardPress}>
-          <Image source={getImage('present') ?? undefined} style={styles.referralCodeViewImage} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          onPress={onCardPress}
+          style={styles.cardPress}
+        >
+          <Image
+            source={getImage('present') ?? undefined}
+            style={styles.referralCodeViewImage}
+          />
           <View style={styles.referralCodeViewView}>
-            <Text style={styles.referralCodeViewText}>{titleMap.refCodeText ?? ''}</Text>
+            <Text style={styles.referralCodeViewText}>
+              {titleMap.refCodeText ?? ''}
+            </Text>
             {showCode ? (
-              <Text style={styles.referralCode}>{myRefCode || titleMap.loadingText || ''}</Text>
+              <Text style={styles.referralCode}>
+                {myRefCode || titleMap.loadingText || ''}
+              </Text>
             ) : (
-              <Animated.Text style={[styles.referralCodeCopied, { opacity }]}>Copied to clipboard</Animated.Text>
+              <Animated.Text style={[styles.referralCodeCopied, { opacity }]}>
+                Copied to clipboard
+              </Animated.Text>
             )}
           </View>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.copyText ?? libraryText('a11y.copyCode')} onPress={onCopy} style={styles.action}>
-          <Image source={getImage('copy') ?? undefined} style={styles.referralCodeCopyImage} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={titleMap.copyText ?? libraryText('a11y.copyCode')}
+          onPress={onCopy}
+          style={styles.action}
+        >
+          <Image
+            source={getImage('copy') ?? undefined}
+            style={styles.referralCodeCopyImage}
+          />
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={titleMap.shareText ?? libraryText('a11y.shareCode')} onPress={onShare} style={styles.action}>
-          <Image source={getImage('share') ?? undefined} style={styles.referralCodeCopyImage} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={
+            titleMap.shareText ?? libraryText('a11y.shareCode')
+          }
+          onPress={onShare}
+          style={styles.action}
+        >
+          <Image
+            source={getImage('share') ?? undefined}
+            style={styles.referralCodeCopyImage}
+          />
         </TouchableOpacity>
       </View>
     </View>
@@ -108,11 +163,17 @@ function ReferralCodeViewImpl({
 
 export const ReferralCodeView = React.memo(ReferralCodeViewImpl);
 
-function InviteYourFriendsImpl({ titleMap = emptyTitleMap }: { titleMap?: TitleMap }): React.JSX.Element {
+function InviteYourFriendsImpl({
+  titleMap = emptyTitleMap,
+}: {
+  titleMap?: TitleMap;
+}): React.JSX.Element {
   return (
     <View style={styles.band}>
       <Text style={styles.inviteYourFriendsText}>{titleMap.h1Text ?? ''}</Text>
-      <Text style={styles.inviteYourFriendsSubtitle}>{titleMap.h2Text ?? ''}</Text>
+      <Text style={styles.inviteYourFriendsSubtitle}>
+        {titleMap.h2Text ?? ''}
+      </Text>
       <ReferralCodeView />
     </View>
   );
@@ -129,7 +190,12 @@ const styles = StyleSheet.create({
     marginHorizontal: space.base,
     marginVertical: space.lg,
   },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
+  row: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+  },
   cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   action: { padding: space.sm },
   band: {
@@ -142,10 +208,18 @@ const styles = StyleSheet.create({
   },
   referralCodeViewImage: { width: 40, height: 40 },
   referralCodeViewView: { flex: 1, marginHorizontal: space.lg },
-  referralCodeViewText: { fontSize: fontSizes.sm, color: colors.BRIGHT_CERULEA },
+  referralCodeViewText: {
+    fontSize: fontSizes.sm,
+    color: colors.BRIGHT_CERULEA,
+  },
   referralCode: { fontWeight: 'bold' },
   referralCodeCopied: { color: colors.BLACK, fontSize: fontSizes.xl },
   referralCodeCopyImage: { width: 25, height: 25 },
   inviteYourFriendsText: { fontWeight: 'bold', textAlign: 'center' },
-  inviteYourFriendsSubtitle: { color: colors.GREY, textAlign: 'center', maxWidth: 238, alignSelf: 'center' },
+  inviteYourFriendsSubtitle: {
+    color: colors.GREY,
+    textAlign: 'center',
+    maxWidth: 238,
+    alignSelf: 'center',
+  },
 });

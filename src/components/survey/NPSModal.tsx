@@ -1,7 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { colors, testIDs } from '../lib/core';
-import { emptyTitleMap, noImage, type GetImage, type TitleMap } from '../lib/types';
+import {
+  emptyTitleMap,
+  noImage,
+  type GetImage,
+  type TitleMap,
+} from '../lib/types';
 import { Slider } from './Slider';
 import { testProps, fontSizes, space } from '../../core';
 import { libraryText } from '../lib/localize';
@@ -55,7 +68,11 @@ function NPSModalImpl({
 }: NPSModalProps): React.JSX.Element | null {
   const [offset, setOffset] = useState(0);
   const [value, setValue] = useState<number | null>(null);
-  const [status, setStatus] = useState<Status>({ showSpinner: false, type: 'skip', initLoading: true });
+  const [status, setStatus] = useState<Status>({
+    showSpinner: false,
+    type: 'skip',
+    initLoading: true,
+  });
   const [thankYou, setThankYou] = useState(false);
   const busy = useRef(false);
   const alive = useRef(true);
@@ -67,14 +84,24 @@ function NPSModalImpl({
   useEffect(() => {
     alive.current = true;
     Promise.resolve()
-      .then(() => first.current.checkNpsAvailability({ limit: 100, offset: 0, filters: { user_id: first.current.user_id } }))
+      .then(() =>
+        first.current.checkNpsAvailability({
+          limit: 100,
+          offset: 0,
+          filters: { user_id: first.current.user_id },
+        }),
+      )
       .then(
         () => {
           if (!alive.current) {
             return;
           }
           setStatus(s => ({ ...s, initLoading: false }));
-          Animated.timing(cardOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+          Animated.timing(cardOpacity, {
+            toValue: 1,
+            duration: 300,
+            useNativeDriver: false,
+          }).start();
         },
         () => undefined,
       );
@@ -86,7 +113,8 @@ function NPSModalImpl({
     };
   }, [cardOpacity]);
 
-  const close = (): void => setStatus(s => ({ ...s, showSpinner: false, initLoading: true }));
+  const close = (): void =>
+    setStatus(s => ({ ...s, showSpinner: false, initLoading: true }));
 
   const answer = async (skipped: boolean): Promise<void> => {
     // One answer at a time: the buttons are disabled while one is being sent.
@@ -98,9 +126,17 @@ function NPSModalImpl({
       return;
     }
     busy.current = true;
-    setStatus(s => ({ ...s, showSpinner: true, type: skipped ? 'skip' : 'apply' }));
+    setStatus(s => ({
+      ...s,
+      showSpinner: true,
+      type: skipped ? 'skip' : 'apply',
+    }));
     try {
-      await npsMakeAnswer({ id: survey.id, value: skipped ? null : value, skipped });
+      await npsMakeAnswer({
+        id: survey.id,
+        value: skipped ? null : value,
+        skipped,
+      });
     } catch {
       busy.current = false;
       if (alive.current) {
@@ -117,7 +153,11 @@ function NPSModalImpl({
     }
     setStatus(s => ({ ...s, showSpinner: false }));
     setThankYou(true);
-    Animated.timing(thanksOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(thanksOpacity, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
     closeTimer.current = setTimeout(close, THANK_YOU_MS);
   };
 
@@ -128,30 +168,60 @@ function NPSModalImpl({
   const { showSpinner, type } = status;
   return (
     <View style={styles.layer}>
-      <Animated.View style={[styles.card, { opacity: cardOpacity }]} onLayout={e => setOffset(e.nativeEvent.layout.x)}>
+      <Animated.View
+        style={[styles.card, { opacity: cardOpacity }]}
+        onLayout={e => setOffset(e.nativeEvent.layout.x)}
+      >
         <Image source={getImage('CS') ?? undefined} style={styles.picture} />
         <Text style={styles.heading}>NPS Survey</Text>
         {thankYou ? (
-          <Animated.Text style={[styles.question, { opacity: thanksOpacity }]}>{titleMap.thankYouText ?? ''}</Animated.Text>
+          <Animated.Text style={[styles.question, { opacity: thanksOpacity }]}>
+            {titleMap.thankYouText ?? ''}
+          </Animated.Text>
         ) : (
           <>
             <Text style={styles.question}>{titleMap.questionText ?? ''}</Text>
             <Slider totalRating={11} absoluteShift={offset} onRate={setValue} />
             <View style={styles.buttons}>
-              <TouchableOpacity accessibilityRole="button" disabled={showSpinner} onPress={() => { answer(true); }} style={[styles.button, styles.skip]}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                disabled={showSpinner}
+                onPress={() => {
+                  answer(true);
+                }}
+                style={[styles.button, styles.skip]}
+              >
                 {showSpinner && type === 'skip' ? (
-                  <ActivityIndicator color={colors.GREY} accessibilityLabel={libraryText('a11y.loading')} />
+                  <ActivityIndicator
+                    color={colors.GREY}
+                    accessibilityLabel={libraryText('a11y.loading')}
+                  />
                 ) : (
-                  <Text {...testProps(testIDs.components.npsModal.skipButton)} style={styles.npsSkipText}>
+                  <Text
+                    {...testProps(testIDs.components.npsModal.skipButton)}
+                    style={styles.npsSkipText}
+                  >
                     {titleMap.referralSkipText ?? ''}
                   </Text>
                 )}
               </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" disabled={showSpinner} onPress={() => { answer(false); }} style={[styles.button, styles.apply]}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                disabled={showSpinner}
+                onPress={() => {
+                  answer(false);
+                }}
+                style={[styles.button, styles.apply]}
+              >
                 {showSpinner && type === 'apply' ? (
-                  <ActivityIndicator color={colors.WHITE} accessibilityLabel={libraryText('a11y.loading')} />
+                  <ActivityIndicator
+                    color={colors.WHITE}
+                    accessibilityLabel={libraryText('a11y.loading')}
+                  />
                 ) : (
-                  <Text style={styles.npsApplyText}>{titleMap.referralApplyText ?? ''}</Text>
+                  <Text style={styles.npsApplyText}>
+                    {titleMap.referralApplyText ?? ''}
+                  </Text>
                 )}
               </TouchableOpacity>
             </View>
@@ -166,7 +236,12 @@ export const NPSModal = React.memo(NPSModalImpl);
 NPSModal.displayName = 'NPSModal';
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 9999, backgroundColor: colors.TRANSP_BLACK, justifyContent: 'center' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    backgroundColor: colors.TRANSP_BLACK,
+    justifyContent: 'center',
+  },
   // The veil is a light one: the card keeps its edges with a hairline and a shadow.
   card: {
     backgroundColor: colors.WHITE,
@@ -182,11 +257,35 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   picture: { width: 80, height: 80, alignSelf: 'center' },
-  heading: { fontWeight: 'bold', fontSize: fontSizes.xl, marginVertical: space.md, textAlign: 'center' },
-  question: { textAlign: 'center', marginHorizontal: space['5xl'], marginBottom: space['3xl'] },
-  buttons: { flexDirection: 'row', marginTop: space['5xl'], paddingHorizontal: space['5xl'] },
-  button: { flex: 1, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.xs },
-  skip: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.GREY },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.xl,
+    marginVertical: space.md,
+    textAlign: 'center',
+  },
+  question: {
+    textAlign: 'center',
+    marginHorizontal: space['5xl'],
+    marginBottom: space['3xl'],
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: space['5xl'],
+    paddingHorizontal: space['5xl'],
+  },
+  button: {
+    flex: 1,
+    height: 38,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: space.xs,
+  },
+  skip: {
+    backgroundColor: colors.WHITE,
+    borderWidth: 1,
+    borderColor: colors.GREY,
+  },
   apply: { backgroundColor: colors.BRIGHT_CERULEA },
   npsSkipText: { color: colors.ZAMBEZI },
   npsApplyText: { color: colors.WHITE },

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+} from 'react-native';
 import { colors } from '../lib/core';
 import { noop } from '../lib/types';
 import { space } from '../../core';
@@ -18,7 +26,12 @@ interface SliderState {
 }
 
 /** The 1-based cell under a touch, limited to 0 … `total`. */
-export function ratingAt(pageX: number, left: number, itemWidth: number, total: number): number {
+export function ratingAt(
+  pageX: number,
+  left: number,
+  itemWidth: number,
+  total: number,
+): number {
   if (!(itemWidth > 0)) {
     return 0;
   }
@@ -30,7 +43,12 @@ export function ratingAt(pageX: number, left: number, itemWidth: number, total: 
 export class Slider extends React.Component<SliderProps, SliderState> {
   static defaultProps = { totalRating: 5, absoluteShift: 0, onRate: noop };
 
-  override state: SliderState = { rating: -1, rateItemWidth: 0, wrapperLayout: null, isSwiping: false };
+  override state: SliderState = {
+    rating: -1,
+    rateItemWidth: 0,
+    wrapperLayout: null,
+    isSwiping: false,
+  };
   scaleValue = new Animated.Value(0);
 
   scaleIn = (): void => {
@@ -53,7 +71,12 @@ export class Slider extends React.Component<SliderProps, SliderState> {
 
   calculateRating = (pageX: number): void => {
     const left = (this.state.wrapperLayout?.x ?? 0) + this.props.absoluteShift;
-    const rating = ratingAt(pageX, left, this.state.rateItemWidth, this.props.totalRating);
+    const rating = ratingAt(
+      pageX,
+      left,
+      this.state.rateItemWidth,
+      this.props.totalRating,
+    );
     this.setState({ rating });
     if (typeof this.props.onRate === 'function') {
       this.props.onRate(rating - 1);
@@ -76,7 +99,10 @@ export class Slider extends React.Component<SliderProps, SliderState> {
   override render(): React.ReactNode {
     const { totalRating } = this.props;
     const { rating, isSwiping } = this.state;
-    const scale = this.scaleValue.interpolate({ inputRange: [0, 1], outputRange: [1, 1.7] });
+    const scale = this.scaleValue.interpolate({
+      inputRange: [0, 1],
+      outputRange: [1, 1.7],
+    });
     return (
       <View
         onLayout={this.initContainerWidth}
@@ -101,7 +127,11 @@ export class Slider extends React.Component<SliderProps, SliderState> {
                 selected ? { transform: [{ scale }] } : null,
               ]}
             >
-              <Text style={selected ? styles.selectedNumber : styles.plainNumber}>{String(i)}</Text>
+              <Text
+                style={selected ? styles.selectedNumber : styles.plainNumber}
+              >
+                {String(i)}
+              </Text>
             </Animated.View>
           );
         })}

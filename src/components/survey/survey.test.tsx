@@ -3,8 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NPSModal, type NpsSurvey } from './NPSModal';
 import { ratingAt, Slider } from './Slider';
 
-const titleMap = { questionText: 'Would you recommend us?', thankYouText: 'Thank you!', referralSkipText: 'Skip', referralApplyText: 'Apply' };
-const pending = (id: number): NpsSurvey => ({ id, value: null, skipped: false });
+const titleMap = {
+  questionText: 'Would you recommend us?',
+  thankYouText: 'Thank you!',
+  referralSkipText: 'Skip',
+  referralApplyText: 'Apply',
+};
+const pending = (id: number): NpsSurvey => ({
+  id,
+  value: null,
+  skipped: false,
+});
 
 const flush = async (): Promise<void> => {
   await act(async () => {
@@ -33,21 +42,36 @@ describe('ratingAt', () => {
   });
 });
 
-async function mountSurvey(surveys: NpsSurvey[], npsMakeAnswer = jest.fn(() => Promise.resolve())) {
+async function mountSurvey(
+  surveys: NpsSurvey[],
+  npsMakeAnswer = jest.fn(() => Promise.resolve()),
+) {
   const checkNpsAvailability = jest.fn(() => Promise.resolve());
   const view = render(
-    <NPSModal surveys={surveys} user_id="u1" checkNpsAvailability={checkNpsAvailability} npsMakeAnswer={npsMakeAnswer} titleMap={titleMap} />,
+    <NPSModal
+      surveys={surveys}
+      user_id="u1"
+      checkNpsAvailability={checkNpsAvailability}
+      npsMakeAnswer={npsMakeAnswer}
+      titleMap={titleMap}
+    />,
   );
   await flush();
   return { view, checkNpsAvailability, npsMakeAnswer };
 }
 
 function rate(cell: number): void {
-  const bar = screen.UNSAFE_root.findAll(n => typeof n.props.onResponderMove === 'function')[0];
+  const bar = screen.UNSAFE_root.findAll(
+    n => typeof n.props.onResponderMove === 'function',
+  )[0];
   const slider = screen.UNSAFE_getByType(Slider).instance as Slider;
   act(() => {
-    bar.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 60 } } });
-    slider.initRateItemWidth({ nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 60 } } } as never);
+    bar.props.onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 60 } },
+    });
+    slider.initRateItemWidth({
+      nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 60 } },
+    } as never);
   });
   act(() => {
     bar.props.onStartShouldSetResponder();
@@ -58,24 +82,45 @@ function rate(cell: number): void {
 
 describe('NPSModal', () => {
   it('asks once for the surveys and draws nothing without a pending one', async () => {
-    const { view, checkNpsAvailability } = await mountSurvey([{ id: 1, value: 7, skipped: false }, { id: 2, value: null, skipped: true }]);
-    expect(checkNpsAvailability).toHaveBeenCalledWith({ limit: 100, offset: 0, filters: { user_id: 'u1' } });
+    const { view, checkNpsAvailability } = await mountSurvey([
+      { id: 1, value: 7, skipped: false },
+      { id: 2, value: null, skipped: true },
+    ]);
+    expect(checkNpsAvailability).toHaveBeenCalledWith({
+      limit: 100,
+      offset: 0,
+      filters: { user_id: 'u1' },
+    });
     expect(view.toJSON()).toBeNull();
   });
 
   it('stays hidden when the survey query fails', async () => {
-    const view = render(<NPSModal surveys={[pending(1)]} checkNpsAvailability={() => Promise.reject(new Error('x'))} titleMap={titleMap} />);
+    const view = render(
+      <NPSModal
+        surveys={[pending(1)]}
+        checkNpsAvailability={() => Promise.reject(new Error('x'))}
+        titleMap={titleMap}
+      />,
+    );
     await flush();
     expect(view.toJSON()).toBeNull();
   });
 
   it('skip answers the first pending survey with null and closes without thanks', async () => {
-    const { view, npsMakeAnswer } = await mountSurvey([{ id: 1, value: 3, skipped: false }, pending(2), pending(3)]);
+    const { view, npsMakeAnswer } = await mountSurvey([
+      { id: 1, value: 3, skipped: false },
+      pending(2),
+      pending(3),
+    ]);
     expect(screen.getByText('NPS Survey')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('NPSModalSkipButton'));
     await flush();
     expect(npsMakeAnswer).toHaveBeenCalledTimes(1);
-    expect(npsMakeAnswer).toHaveBeenCalledWith({ id: 2, value: null, skipped: true });
+    expect(npsMakeAnswer).toHaveBeenCalledWith({
+      id: 2,
+      value: null,
+      skipped: true,
+    });
     expect(view.toJSON()).toBeNull();
   });
 
@@ -92,7 +137,11 @@ describe('NPSModal', () => {
     rate(8);
     fireEvent.press(screen.getByText('Apply'));
     await flush();
-    expect(npsMakeAnswer).toHaveBeenCalledWith({ id: 5, value: 8, skipped: false });
+    expect(npsMakeAnswer).toHaveBeenCalledWith({
+      id: 5,
+      value: 8,
+      skipped: false,
+    });
     expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(screen.queryByText('Apply')).toBeNull();
     act(() => {
@@ -106,7 +155,10 @@ describe('NPSModal', () => {
   });
 
   it('a failed answer keeps the survey and the chosen value', async () => {
-    const npsMakeAnswer = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const npsMakeAnswer = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
     await mountSurvey([pending(1)], npsMakeAnswer);
     rate(4);
     fireEvent.press(screen.getByText('Apply'));
@@ -114,7 +166,11 @@ describe('NPSModal', () => {
     expect(screen.getByText('Apply')).toBeTruthy();
     fireEvent.press(screen.getByText('Apply'));
     await flush();
-    expect(npsMakeAnswer).toHaveBeenLastCalledWith({ id: 1, value: 4, skipped: false });
+    expect(npsMakeAnswer).toHaveBeenLastCalledWith({
+      id: 1,
+      value: 4,
+      skipped: false,
+    });
   });
 });
 
@@ -122,11 +178,17 @@ describe('Slider', () => {
   it('a swipe reports every cell it passes, repeats, and beyond the last cell gives the last', () => {
     const onRate = jest.fn();
     render(<Slider totalRating={11} absoluteShift={10} onRate={onRate} />);
-    const bar = screen.UNSAFE_root.findAll(n => typeof n.props.onResponderMove === 'function')[0];
+    const bar = screen.UNSAFE_root.findAll(
+      n => typeof n.props.onResponderMove === 'function',
+    )[0];
     const slider = screen.UNSAFE_getByType(Slider).instance as Slider;
     act(() => {
-      bar.props.onLayout({ nativeEvent: { layout: { x: 20, y: 0, width: 330, height: 60 } } });
-      slider.initRateItemWidth({ nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 60 } } } as never);
+      bar.props.onLayout({
+        nativeEvent: { layout: { x: 20, y: 0, width: 330, height: 60 } },
+      });
+      slider.initRateItemWidth({
+        nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 60 } },
+      } as never);
     });
     act(() => {
       bar.props.onStartShouldSetResponder();

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { colors, testIDs } from '../lib/core';
 import { Icon } from '../lib/Icon';
 import { hasImage, noImage, noop, type GetImage } from '../lib/types';
@@ -47,18 +55,40 @@ function MenuCellImpl({
   // Enter or Space); a scroll that starts on it does not open it.
   const content = (
     <>
-      {hasImage(image) ? <Image source={image} resizeMode="contain" fadeDuration={0} style={styles.menuIcon} /> : null}
-      <Text {...(onWeb ? {} : testProps(accessibilityLabel))} style={styles.menuTitle}>
+      {hasImage(image) ? (
+        <Image
+          source={image}
+          resizeMode="contain"
+          fadeDuration={0}
+          style={styles.menuIcon}
+        />
+      ) : null}
+      <Text
+        {...(onWeb ? {} : testProps(accessibilityLabel))}
+        style={styles.menuTitle}
+      >
         {first}
       </Text>
       {arrow ? (
-        <Icon name="chevron-small-right" set="Entypo" size={24} color={arrowColor} style={styles.menuCellIcon} />
+        <Icon
+          name="chevron-small-right"
+          set="Entypo"
+          size={24}
+          color={arrowColor}
+          style={styles.menuCellIcon}
+        />
       ) : null}
     </>
   );
-  const rowTestID = onWeb && accessibilityLabel ? accessibilityLabel : undefined;
+  const rowTestID =
+    onWeb && accessibilityLabel ? accessibilityLabel : undefined;
   return (
-    <View style={[styles.menuRow, { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE }]}>
+    <View
+      style={[
+        styles.menuRow,
+        { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE },
+      ]}
+    >
       {onPress ? (
         <Pressable
           style={styles.menuContent}
@@ -111,9 +141,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.LIGHT_GRAY,
   },
-  menuContent: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  menuContent: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   menuIcon: { width: 20, height: 20, marginLeft: space['7xl'] },
-  menuTitle: { color: colors.BLACK_GRAY, fontSize: fontSizes.menu, marginLeft: space['7xl'] },
+  menuTitle: {
+    color: colors.BLACK_GRAY,
+    fontSize: fontSizes.menu,
+    marginLeft: space['7xl'],
+  },
   menuCellIcon: { position: 'absolute', right: 20 },
   menuCellLocaleSwitch: { position: 'absolute', right: 10, zIndex: 1 },
   menuCellSwitch: { position: 'absolute', right: 10 },

@@ -6,7 +6,8 @@ import { LocaleSwitch, Switch } from './switches';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const checked = (label: string): boolean | undefined => screen.getByLabelText(label).props.accessibilityState?.checked;
+const checked = (label: string): boolean | undefined =>
+  screen.getByLabelText(label).props.accessibilityState?.checked;
 
 describe('Switch', () => {
   it('a press toggles it and reports the state it left', () => {
@@ -22,7 +23,9 @@ describe('Switch', () => {
 
   it('follows enabled silently and ignores presses while disabled', () => {
     const onValueChange = jest.fn();
-    const { rerender } = render(<Switch enabled disabled onValueChange={onValueChange} />);
+    const { rerender } = render(
+      <Switch enabled disabled onValueChange={onValueChange} />,
+    );
     fireEvent.press(screen.getByLabelText('Switch'));
     expect(checked('Switch')).toBe(true);
     rerender(<Switch enabled={false} disabled onValueChange={onValueChange} />);
@@ -33,7 +36,9 @@ describe('Switch', () => {
 
   it('a parent that answers with the new state causes no second toggle', () => {
     const onValueChange = jest.fn();
-    const { rerender } = render(<Switch enabled onValueChange={onValueChange} />);
+    const { rerender } = render(
+      <Switch enabled onValueChange={onValueChange} />,
+    );
     fireEvent.press(screen.getByLabelText('Switch'));
     rerender(<Switch enabled={false} onValueChange={onValueChange} />);
     expect(checked('Switch')).toBe(false);
@@ -58,13 +63,29 @@ describe('MenuCell', () => {
     const onPress = jest.fn();
     const handleToggleSwitch = jest.fn();
     const { rerender } = render(
-      <MenuCell first="Fingerprint" accessibilityLabel="Row" onPress={onPress} switchBtn switchName="touchId" handleToggleSwitch={handleToggleSwitch} />,
+      <MenuCell
+        first="Fingerprint"
+        accessibilityLabel="Row"
+        onPress={onPress}
+        switchBtn
+        switchName="touchId"
+        handleToggleSwitch={handleToggleSwitch}
+      />,
     );
     fireEvent.press(screen.getByText('Fingerprint'));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Switch'));
     expect(handleToggleSwitch).toHaveBeenCalledWith('touchId');
-    rerender(<MenuCell first="Fingerprint" disabled onPress={onPress} switchBtn bgDisabled handleToggleSwitch={handleToggleSwitch} />);
+    rerender(
+      <MenuCell
+        first="Fingerprint"
+        disabled
+        onPress={onPress}
+        switchBtn
+        bgDisabled
+        handleToggleSwitch={handleToggleSwitch}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('Switch'));
     expect(handleToggleSwitch).toHaveBeenCalledTimes(1);
   });

@@ -24,8 +24,12 @@ export interface SwitchProps {
   changeSpeed: number;
   opacityDuration: number;
   enabled: boolean;
-  enabledComponent?: React.ReactElement<{ style?: StyleProp<ViewStyle> }> | null;
-  disabledComponent?: React.ReactElement<{ style?: StyleProp<ViewStyle> }> | null;
+  enabledComponent?: React.ReactElement<{
+    style?: StyleProp<ViewStyle>;
+  }> | null;
+  disabledComponent?: React.ReactElement<{
+    style?: StyleProp<ViewStyle>;
+  }> | null;
   enabledText: string;
   disabledText: string;
   accessibilityLabel: string;
@@ -84,8 +88,16 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
     });
     this.opacity.setValue(0);
     Animated.parallel([
-      Animated.timing(this.offset, { toValue: fromOn ? OFF_OFFSET : 0, duration: this.props.changeSpeed, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: 1, duration: this.props.opacityDuration, useNativeDriver: false }),
+      Animated.timing(this.offset, {
+        toValue: fromOn ? OFF_OFFSET : 0,
+        duration: this.props.changeSpeed,
+        useNativeDriver: false,
+      }),
+      Animated.timing(this.opacity, {
+        toValue: 1,
+        duration: this.props.opacityDuration,
+        useNativeDriver: false,
+      }),
     ]).start();
   }
 
@@ -98,7 +110,16 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
 
   override render(): React.ReactNode {
     const on = this.state.activeSwitch === SWITCH_ON;
-    const { enabledComponent, disabledComponent, enabledText, disabledText, accessibilityLabel, name, style, disabled } = this.props;
+    const {
+      enabledComponent,
+      disabledComponent,
+      enabledText,
+      disabledText,
+      accessibilityLabel,
+      name,
+      style,
+      disabled,
+    } = this.props;
     const knob = on
       ? enabledComponent ?? <View style={styles.trackOn} />
       : disabledComponent ?? <View style={styles.trackOff} />;
@@ -112,15 +133,30 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
       >
         <View style={style}>
           <View style={styles.track}>
-            <Animated.View style={{ transform: [{ translateX: this.offset }], opacity: this.opacity }}>
-              {React.cloneElement(knob, { style: [knob.props.style, styles.knob] })}
+            <Animated.View
+              style={{
+                transform: [{ translateX: this.offset }],
+                opacity: this.opacity,
+              }}
+            >
+              {React.cloneElement(knob, {
+                style: [knob.props.style, styles.knob],
+              })}
               {/* Under a label, the knob is dimmed a little so that the white text reads on any picture. */}
-              {(on ? enabledText : disabledText) ? <View style={[styles.knob, styles.knobVeil]} /> : null}
+              {(on ? enabledText : disabledText) ? (
+                <View style={[styles.knob, styles.knobVeil]} />
+              ) : null}
             </Animated.View>
-            <Text {...testProps(`${accessibilityLabel}_id_text`)} style={[styles.knobText, styles.knobTextLeft]}>
+            <Text
+              {...testProps(`${accessibilityLabel}_id_text`)}
+              style={[styles.knobText, styles.knobTextLeft]}
+            >
               {on ? '' : disabledText}
             </Text>
-            <Text {...testProps(`${accessibilityLabel}_gb_text`)} style={[styles.knobText, styles.knobTextRight]}>
+            <Text
+              {...testProps(`${accessibilityLabel}_gb_text`)}
+              style={[styles.knobText, styles.knobTextRight]}
+            >
               {on ? enabledText : ''}
             </Text>
           </View>
@@ -130,7 +166,9 @@ export class Switch extends React.Component<SwitchProps, SwitchState> {
   }
 }
 
-function knobImage(src: ImageSourcePropType | undefined | null): React.ReactElement<{ style?: StyleProp<ViewStyle> }> {
+function knobImage(
+  src: ImageSourcePropType | undefined | null,
+): React.ReactElement<{ style?: StyleProp<ViewStyle> }> {
   return hasImage(src) ? <Image source={src} /> : <View />;
 }
 
@@ -189,8 +227,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
-  knob: { width: 19, height: 19, borderRadius: 9.5, margin: space['3xs'], alignSelf: 'center' },
-  knobVeil: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  knob: {
+    width: 19,
+    height: 19,
+    borderRadius: 9.5,
+    margin: space['3xs'],
+    alignSelf: 'center',
+  },
+  knobVeil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   // The knob's label sits on the flag: white and bold, with a dark halo that keeps it
   // readable on every colour of the flag.
   knobText: {

@@ -10,9 +10,21 @@ export interface BadgeLook {
   icon: string;
 }
 
-const SUCCESS: BadgeLook = { word: 'SUCCESS', color: colors.SAP_GREEN, icon: 'check-circle' };
-const PENDING: BadgeLook = { word: 'PENDING', color: colors.GREY, icon: 'sync' };
-const FAIL: BadgeLook = { word: 'FAIL', color: colors.ROSSO_CORSA, icon: 'close-circle' };
+const SUCCESS: BadgeLook = {
+  word: 'SUCCESS',
+  color: colors.SAP_GREEN,
+  icon: 'check-circle',
+};
+const PENDING: BadgeLook = {
+  word: 'PENDING',
+  color: colors.GREY,
+  icon: 'sync',
+};
+const FAIL: BadgeLook = {
+  word: 'FAIL',
+  color: colors.ROSSO_CORSA,
+  icon: 'close-circle',
+};
 
 /** The statuses of a balance top-up; the server spells a manual settlement only with a space there. */
 const TOP_UP_BADGES: Record<string, BadgeLook> = {
@@ -22,7 +34,11 @@ const TOP_UP_BADGES: Record<string, BadgeLook> = {
   'IN PROCESS': PENDING,
   INIT: PENDING,
   IDLE: { word: 'IDLE', color: colors.GREY, icon: 'sync' },
-  CANCELED: { word: 'CANCELED', color: colors.ROSSO_CORSA, icon: 'close-circle' },
+  CANCELED: {
+    word: 'CANCELED',
+    color: colors.ROSSO_CORSA,
+    icon: 'close-circle',
+  },
   APPROVED: { word: 'APPROVED', color: colors.SAP_GREEN, icon: 'check-circle' },
 };
 
@@ -32,7 +48,8 @@ const BADGES: Record<string, BadgeLook> = {
   SUCCESS_MANUAL: SUCCESS,
 };
 
-const keyOf = (status: unknown): string => (typeof status === 'string' ? status.trim().toUpperCase() : '');
+const keyOf = (status: unknown): string =>
+  typeof status === 'string' ? status.trim().toUpperCase() : '';
 
 /** Matched upper-cased and trimmed; anything unknown is a failure. */
 function badgeIn(table: Record<string, BadgeLook>, status: unknown): BadgeLook {
@@ -51,11 +68,17 @@ export interface RowBadge {
  * word for a status it knows; the server's own word, in the failure look, for
  * one it does not know.
  */
-export function rowBadge(status: unknown, kind: 'sale' | 'topup' = 'sale'): RowBadge | null {
+export function rowBadge(
+  status: unknown,
+  kind: 'sale' | 'topup' = 'sale',
+): RowBadge | null {
   const key = keyOf(status);
   if (!key) return null;
   const table = kind === 'topup' ? TOP_UP_BADGES : BADGES;
-  return { status: key, customName: Object.prototype.hasOwnProperty.call(table, key) ? '' : key };
+  return {
+    status: key,
+    customName: Object.prototype.hasOwnProperty.call(table, key) ? '' : key,
+  };
 }
 
 export function statusBadge(status: unknown): BadgeLook {
@@ -83,7 +106,9 @@ export function invitationBadge(status: unknown): BadgeLook {
  * whether it will go through.
  */
 export function shownStatus(item: TransactionRecord): string {
-  return typeof item.trans_status?.name === 'string' ? item.trans_status.name : '';
+  return typeof item.trans_status?.name === 'string'
+    ? item.trans_status.name
+    : '';
 }
 
 const num = (v: unknown): number => {
@@ -96,7 +121,10 @@ export function listItemAmount(item: TransactionRecord): number | string {
   const type = item.trans_price_product?.price_products?.product_type?.id || 1;
   if (type === 1) {
     const agentAmount = item.agent_amount;
-    return agentAmount !== undefined && agentAmount !== null && agentAmount !== '' && num(agentAmount) !== 0
+    return agentAmount !== undefined &&
+      agentAmount !== null &&
+      agentAmount !== '' &&
+      num(agentAmount) !== 0
       ? agentAmount
       : item.agent_price ?? 0;
   }
@@ -116,21 +144,42 @@ export interface TokenEntry {
   value: string;
 }
 
-export const HIDDEN_BILL_KEYS = ['TITLE', 'ADMIN BANK', 'RP TAG PLN', 'STAND METER', 'TOTAL BAYAR'];
+export const HIDDEN_BILL_KEYS = [
+  'TITLE',
+  'ADMIN BANK',
+  'RP TAG PLN',
+  'STAND METER',
+  'TOTAL BAYAR',
+];
 
-const isHidden = (key: string): boolean => HIDDEN_BILL_KEYS.includes(key.toUpperCase());
+const isHidden = (key: string): boolean =>
+  HIDDEN_BILL_KEYS.includes(key.toUpperCase());
 
-export type CellToken = string | Readonly<Record<string, unknown>> | readonly unknown[] | null | undefined;
+export type CellToken =
+  | string
+  | Readonly<Record<string, unknown>>
+  | readonly unknown[]
+  | null
+  | undefined;
 
 const isEmptyToken = (token: CellToken): boolean =>
-  token === undefined || token === null || token === '' || (typeof token === 'object' && Object.keys(token).length === 0);
+  token === undefined ||
+  token === null ||
+  token === '' ||
+  (typeof token === 'object' && Object.keys(token).length === 0);
 
 /**
  * Unfolds the reference of an electricity or water sale into its bill fields;
  * any other token is shown as it is.
  */
-export function unfoldToken(first: string, token: CellToken): TokenEntry[] | CellToken {
-  if (isEmptyToken(token) || !(first.startsWith('PLN-') || first.includes('PDAM'))) {
+export function unfoldToken(
+  first: string,
+  token: CellToken,
+): TokenEntry[] | CellToken {
+  if (
+    isEmptyToken(token) ||
+    !(first.startsWith('PLN-') || first.includes('PDAM'))
+  ) {
     return token;
   }
   if (typeof token === 'string') {
@@ -154,11 +203,17 @@ export function unfoldToken(first: string, token: CellToken): TokenEntry[] | Cel
       if (isHidden(key)) {
         continue;
       }
-      entries.push({ key: key.toUpperCase() === 'TRX ID' ? 'TOKEN' : key, value: part.slice(colon + 1).trim() });
+      entries.push({
+        key: key.toUpperCase() === 'TRX ID' ? 'TOKEN' : key,
+        value: part.slice(colon + 1).trim(),
+      });
     }
     return entries;
   }
   return Object.entries(token as Readonly<Record<string, unknown>>)
-    .map(([key, value]) => ({ key: String(key).trim(), value: value === undefined || value === null ? '' : String(value).trim() }))
+    .map(([key, value]) => ({
+      key: String(key).trim(),
+      value: value === undefined || value === null ? '' : String(value).trim(),
+    }))
     .filter(entry => !isHidden(entry.key));
 }

@@ -1,6 +1,14 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { listItemAmount, rowBadge, shownStatus, statusBadge, invitationBadge, unfoldToken, type TransactionRecord } from './logic';
+import {
+  listItemAmount,
+  rowBadge,
+  shownStatus,
+  statusBadge,
+  invitationBadge,
+  unfoldToken,
+  type TransactionRecord,
+} from './logic';
 import { ListItem, ListItemCell, Status } from './transactions';
 
 const prepaid = (fields: Partial<TransactionRecord>): TransactionRecord => ({
@@ -14,13 +22,33 @@ const bill = (fields: Partial<TransactionRecord>): TransactionRecord => ({
 
 describe('listItemAmount', () => {
   it.each([
-    ['prepaid without agent_amount takes agent_price', prepaid({ agent_amount: 0, agent_price: 10500 }), 10500],
-    ['prepaid with agent_amount takes it', prepaid({ agent_amount: 10350, agent_price: 10500 }), 10350],
+    [
+      'prepaid without agent_amount takes agent_price',
+      prepaid({ agent_amount: 0, agent_price: 10500 }),
+      10500,
+    ],
+    [
+      'prepaid with agent_amount takes it',
+      prepaid({ agent_amount: 10350, agent_price: 10500 }),
+      10350,
+    ],
     ['prepaid keeps the sign', prepaid({ agent_amount: -750 }), -750],
     ['no product counts as prepaid', { agent_price: 5000 }, 5000],
-    ['bill with a negative agent price', bill({ total_amount: 150000, agent_price: -2500 }), 147500],
-    ['bill with a positive agent price', bill({ total_amount: 150000, agent_price: 2500 }), 147500],
-    ['bill amounts given as text', bill({ total_amount: '150000', agent_price: '-2500' }), 147500],
+    [
+      'bill with a negative agent price',
+      bill({ total_amount: 150000, agent_price: -2500 }),
+      147500,
+    ],
+    [
+      'bill with a positive agent price',
+      bill({ total_amount: 150000, agent_price: 2500 }),
+      147500,
+    ],
+    [
+      'bill amounts given as text',
+      bill({ total_amount: '150000', agent_price: '-2500' }),
+      147500,
+    ],
     ['bill without total', bill({ total_amount: 0, agent_price: 2500 }), 0],
   ])('%s', (_name, item, amount) => {
     expect(listItemAmount(item)).toBe(amount);
@@ -31,11 +59,31 @@ describe('shownStatus', () => {
   const now = Date.UTC(2027, 0, 1, 12, 0, 0);
   it.each([
     // An INIT sale keeps the server's word however old it is: the app does not cancel it.
-    ['INIT younger than ten minutes', { name: 'INIT' }, now - (10 * 60000 - 1000), 'INIT'],
-    ['INIT exactly ten minutes old', { name: 'INIT' }, now - 10 * 60000, 'INIT'],
+    [
+      'INIT younger than ten minutes',
+      { name: 'INIT' },
+      now - (10 * 60000 - 1000),
+      'INIT',
+    ],
+    [
+      'INIT exactly ten minutes old',
+      { name: 'INIT' },
+      now - 10 * 60000,
+      'INIT',
+    ],
     ['INIT an hour old', { name: 'INIT' }, now - 60 * 60000, 'INIT'],
-    ['lower-case init is left alone', { name: 'init' }, now - 60 * 60000, 'init'],
-    ['other names pass through', { name: 'SUCCESS' }, now - 60 * 60000, 'SUCCESS'],
+    [
+      'lower-case init is left alone',
+      { name: 'init' },
+      now - 60 * 60000,
+      'init',
+    ],
+    [
+      'other names pass through',
+      { name: 'SUCCESS' },
+      now - 60 * 60000,
+      'SUCCESS',
+    ],
   ])('%s', (_name, trans_status, created_at, shown) => {
     expect(shownStatus({ trans_status, created_at })).toBe(shown);
   });
@@ -51,9 +99,24 @@ describe('rowBadge', () => {
     ['no status', undefined, 'sale', null],
     ['an empty name', '  ', 'sale', null],
     ['a known word', 'success', 'sale', { status: 'SUCCESS', customName: '' }],
-    ['a word the table lacks: the server\'s own', 'Refunded', 'sale', { status: 'REFUNDED', customName: 'REFUNDED' }],
-    ['a sale spelling the top-up table lacks', 'SUCCESS_MANUAL', 'topup', { status: 'SUCCESS_MANUAL', customName: 'SUCCESS_MANUAL' }],
-    ['a known top-up word', 'approved', 'topup', { status: 'APPROVED', customName: '' }],
+    [
+      "a word the table lacks: the server's own",
+      'Refunded',
+      'sale',
+      { status: 'REFUNDED', customName: 'REFUNDED' },
+    ],
+    [
+      'a sale spelling the top-up table lacks',
+      'SUCCESS_MANUAL',
+      'topup',
+      { status: 'SUCCESS_MANUAL', customName: 'SUCCESS_MANUAL' },
+    ],
+    [
+      'a known top-up word',
+      'approved',
+      'topup',
+      { status: 'APPROVED', customName: '' },
+    ],
   ] as const)('%s', (_name, status, kind, badge) => {
     expect(rowBadge(status, kind)).toEqual(badge);
   });
@@ -78,18 +141,24 @@ describe('statusBadge', () => {
 
   it('invitation statuses compare exactly', () => {
     expect(invitationBadge('ACCEPTED').word).toBe('ACCEPTED');
-    expect(invitationBadge('accepted')).toMatchObject({ word: 'SENT', icon: 'sync' });
+    expect(invitationBadge('accepted')).toMatchObject({
+      word: 'SENT',
+      icon: 'sync',
+    });
     expect(invitationBadge('DECLINE').icon).toBe('circle');
   });
 
   it('a custom name replaces the word, the colour follows the status', () => {
     render(<Status status="APPROVED" customName="DONE" />);
-    expect(screen.getByText('DONE').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#409C35' })]));
+    expect(screen.getByText('DONE').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#409C35' })]),
+    );
   });
 });
 
 describe('unfoldToken', () => {
-  const four = 'TRX ID: 1234 5678; NAMA: BUDI; TARIF/DAYA: R1/900; STAND METER: 0001';
+  const four =
+    'TRX ID: 1234 5678; NAMA: BUDI; TARIF/DAYA: R1/900; STAND METER: 0001';
   it.each([
     [
       'a PLN prepaid text of four parts',
@@ -101,7 +170,12 @@ describe('unfoldToken', () => {
         { key: 'TARIF/DAYA', value: 'R1/900' },
       ],
     ],
-    ['a PLN prepaid text of three parts stays text', 'PLN-PREPAID', 'A: 1; B: 2; C: 3', 'A: 1; B: 2; C: 3'],
+    [
+      'a PLN prepaid text of three parts stays text',
+      'PLN-PREPAID',
+      'A: 1; B: 2; C: 3',
+      'A: 1; B: 2; C: 3',
+    ],
     [
       'a value keeps its own colons (a time)',
       'PLN-PREPAID',
@@ -123,14 +197,21 @@ describe('unfoldToken', () => {
       ],
     ],
     ['a PDAM text stays text', 'PDAM Kota', 'REF123', 'REF123'],
-    ['other categories stay as they are', 'Pulsa', { NAMA: 'X' }, { NAMA: 'X' }],
+    [
+      'other categories stay as they are',
+      'Pulsa',
+      { NAMA: 'X' },
+      { NAMA: 'X' },
+    ],
     ['an empty token stays empty', 'PLN-PREPAID', '', ''],
   ])('%s', (_name, first, token, expected) => {
     expect(unfoldToken(first, token)).toEqual(expected);
   });
 
   it('keeps a part without a key instead of losing it', () => {
-    expect(unfoldToken('PLN-PREPAID', 'A: 1; B: 2; C: 3; loose text')).toContainEqual({ key: '', value: 'loose text' });
+    expect(
+      unfoldToken('PLN-PREPAID', 'A: 1; B: 2; C: 3; loose text'),
+    ).toContainEqual({ key: '', value: 'loose text' });
   });
 });
 
@@ -138,7 +219,17 @@ describe('ListItem and ListItemCell', () => {
   it('a row without product data shows Unknown, asks for an empty logo name and reports a tap', () => {
     const getBrandLogoByName = jest.fn(() => undefined);
     const onPress = jest.fn();
-    render(<ListItem item={{ id: 7, created_at: Date.now(), trans_status: { name: 'SUCCESS' } }} onPress={onPress} getBrandLogoByName={getBrandLogoByName} />);
+    render(
+      <ListItem
+        item={{
+          id: 7,
+          created_at: Date.now(),
+          trans_status: { name: 'SUCCESS' },
+        }}
+        onPress={onPress}
+        getBrandLogoByName={getBrandLogoByName}
+      />,
+    );
     expect(getBrandLogoByName).toHaveBeenCalledWith({ name: '' });
     expect(screen.getByText(/^Unknown - /)).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
@@ -148,7 +239,14 @@ describe('ListItem and ListItemCell', () => {
   });
 
   it('a PLN prepaid cell shows its entries and no account number', () => {
-    render(<ListItemCell first="PLN-PREPAID" second="Token 20k" account={{ number: '5500' }} token="TRX ID: 11; NAMA: BUDI; TARIF/DAYA: R1; STAND METER: 9" />);
+    render(
+      <ListItemCell
+        first="PLN-PREPAID"
+        second="Token 20k"
+        account={{ number: '5500' }}
+        token="TRX ID: 11; NAMA: BUDI; TARIF/DAYA: R1; STAND METER: 9"
+      />,
+    );
     expect(screen.getByText('TOKEN: 11')).toBeTruthy();
     expect(screen.getByText('NAMA: BUDI')).toBeTruthy();
     expect(screen.queryByText(/STAND METER/)).toBeNull();

@@ -1,11 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings/double';
+import {
+  overrideBuildSettings,
+  resetBuildSettings,
+} from '../../platform/buildSettings/double';
 import { openedLinks, resetLinkOpener } from '../../platform/linking/double';
 import { VersionUpdateModal } from './VersionUpdateModal';
 import { storePageLink } from './storePage';
 
-const titleMap = { titleText: 'Update Required', descText: 'Get the new version.', verifyAppVersionText: "Can't get app updates." };
+const titleMap = {
+  titleText: 'Update Required',
+  descText: 'Get the new version.',
+  verifyAppVersionText: "Can't get app updates.",
+};
 const CONTAINER = 'VersionUpdateModalContainerView';
 
 function deferred() {
@@ -28,7 +35,13 @@ describe('VersionUpdateModal', () => {
     const answer = deferred();
     const verifyAppVersion = jest.fn(() => answer.promise);
     const showError = jest.fn();
-    render(<VersionUpdateModal verifyAppVersion={verifyAppVersion} showError={showError} titleMap={titleMap} />);
+    render(
+      <VersionUpdateModal
+        verifyAppVersion={verifyAppVersion}
+        showError={showError}
+        titleMap={titleMap}
+      />,
+    );
     expect(screen.getByLabelText(CONTAINER)).toBeTruthy();
     expect(screen.queryByText('OK')).toBeNull();
     await act(async () => answer.resolve());
@@ -39,7 +52,13 @@ describe('VersionUpdateModal', () => {
 
   it('shows the forced card at once, also while the question is open, and it stays', async () => {
     const answer = deferred();
-    render(<VersionUpdateModal isUpdateForced verifyAppVersion={() => answer.promise} titleMap={titleMap} />);
+    render(
+      <VersionUpdateModal
+        isUpdateForced
+        verifyAppVersion={() => answer.promise}
+        titleMap={titleMap}
+      />,
+    );
     expect(screen.getByText('Update Required')).toBeTruthy();
     await act(async () => answer.resolve());
     fireEvent.press(screen.getByText('OK'));
@@ -47,31 +66,63 @@ describe('VersionUpdateModal', () => {
   });
 
   it('a failed question shows one error, then nothing; a later change redraws without asking again', async () => {
-    const verifyAppVersion = jest.fn(() => Promise.reject(new Error('offline')));
+    const verifyAppVersion = jest.fn(() =>
+      Promise.reject(new Error('offline')),
+    );
     const showError = jest.fn();
-    const { rerender } = render(<VersionUpdateModal verifyAppVersion={verifyAppVersion} showError={showError} titleMap={titleMap} />);
+    const { rerender } = render(
+      <VersionUpdateModal
+        verifyAppVersion={verifyAppVersion}
+        showError={showError}
+        titleMap={titleMap}
+      />,
+    );
     await act(async () => undefined);
     expect(showError).toHaveBeenCalledTimes(1);
-    expect(showError.mock.calls[0][0]).toEqual(new Error("Can't get app updates."));
+    expect(showError.mock.calls[0][0]).toEqual(
+      new Error("Can't get app updates."),
+    );
     expect(screen.queryByLabelText(CONTAINER)).toBeNull();
-    rerender(<VersionUpdateModal isUpdateForced verifyAppVersion={verifyAppVersion} showError={showError} titleMap={titleMap} />);
+    rerender(
+      <VersionUpdateModal
+        isUpdateForced
+        verifyAppVersion={verifyAppVersion}
+        showError={showError}
+        titleMap={titleMap}
+      />,
+    );
     expect(screen.getByText('Update Required')).toBeTruthy();
     expect(verifyAppVersion).toHaveBeenCalledTimes(1);
   });
 
   it('OK opens the store page with the referrer', async () => {
-    overrideBuildSettings({ APP_STORE_URL: 'https://play.google.com/store/apps/details', APP_STORE_ID: 'id.sorvela.agent' });
+    overrideBuildSettings({
+      APP_STORE_URL: 'https://play.google.com/store/apps/details',
+      APP_STORE_ID: 'id.sorvela.agent',
+    });
     render(<VersionUpdateModal isUpdateForced titleMap={titleMap} />);
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    expect(openedLinks()).toEqual(['https://play.google.com/store/apps/details?id=id.sorvela.agent&referrer=fromUpdateModal']);
+    expect(openedLinks()).toEqual([
+      'https://play.google.com/store/apps/details?id=id.sorvela.agent&referrer=fromUpdateModal',
+    ]);
   });
 
   it.each([
     [{}, 'https://play.google.com/store/apps/details?referrer=fromUpdateModal'],
-    [{ APP_STORE_URL: 'https://store.example/app?x=1' }, 'https://store.example/app?x=1&referrer=fromUpdateModal'],
-    [{ APP_STORE_ID: 'a&b' }, 'https://play.google.com/store/apps/details?id=a%26b&referrer=fromUpdateModal'],
+    [
+      { APP_STORE_URL: 'https://store.example/app?x=1' },
+      'https://store.example/app?x=1&referrer=fromUpdateModal',
+    ],
+    [
+      { APP_STORE_ID: 'a&b' },
+      'https://play.google.com/store/apps/details?id=a%26b&referrer=fromUpdateModal',
+    ],
   ])('store page from the settings %j', (settings, link) => {
-    overrideBuildSettings({ APP_STORE_URL: undefined, APP_STORE_ID: undefined, ...settings });
+    overrideBuildSettings({
+      APP_STORE_URL: undefined,
+      APP_STORE_ID: undefined,
+      ...settings,
+    });
     expect(storePageLink()).toBe(link);
   });
 });

@@ -3,7 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { testIDs, testProps, fontSizes, space } from '../../core';
 import { linkOpener } from '../../platform/linking';
 import { colors } from '../lib/core';
-import { emptyTitleMap, hasImage, noImage, noop, type GetImage, type TitleMap } from '../lib/types';
+import {
+  emptyTitleMap,
+  hasImage,
+  noImage,
+  noop,
+  type GetImage,
+  type TitleMap,
+} from '../lib/types';
 import { storePageLink } from './storePage';
 import { useFocusHold } from '../lib/hardwareKeys';
 
@@ -34,7 +41,11 @@ function VersionUpdateModalImpl({
   coverWhileChecking = true,
 }: VersionUpdateModalProps): React.JSX.Element | null {
   const [checking, setChecking] = useState(true);
-  const first = useRef({ verifyAppVersion, showError, text: titleMap.verifyAppVersionText ?? '' });
+  const first = useRef({
+    verifyAppVersion,
+    showError,
+    text: titleMap.verifyAppVersionText ?? '',
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -53,11 +64,25 @@ function VersionUpdateModalImpl({
   }, []);
 
   if (!isUpdateForced && !(checking && coverWhileChecking)) return null;
-  return <VersionCard picture={getImage(isUpdateForced ? 'versionModal' : 'loading')} forced={isUpdateForced} titleMap={titleMap} />;
+  return (
+    <VersionCard
+      picture={getImage(isUpdateForced ? 'versionModal' : 'loading')}
+      forced={isUpdateForced}
+      titleMap={titleMap}
+    />
+  );
 }
 
 /** The card over the app; while shown, the keyboard's focus stays on it. */
-function VersionCard({ picture, forced: isUpdateForced, titleMap }: { picture: ReturnType<GetImage>; forced: boolean; titleMap: NonNullable<VersionUpdateModalProps['titleMap']> }): React.JSX.Element {
+function VersionCard({
+  picture,
+  forced: isUpdateForced,
+  titleMap,
+}: {
+  picture: ReturnType<GetImage>;
+  forced: boolean;
+  titleMap: NonNullable<VersionUpdateModalProps['titleMap']>;
+}): React.JSX.Element {
   const layer = useRef<View>(null);
   useFocusHold(layer, true);
   return (
@@ -68,12 +93,21 @@ function VersionCard({ picture, forced: isUpdateForced, titleMap }: { picture: R
       style={styles.layer}
     >
       <View style={styles.card}>
-        {hasImage(picture) ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : <View style={styles.picture} />}
+        {hasImage(picture) ? (
+          <Image source={picture} resizeMode="contain" style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
         {isUpdateForced ? (
           <>
             <Text style={styles.title}>{titleMap.titleText ?? ''}</Text>
             <Text style={styles.desc}>{titleMap.descText ?? ''}</Text>
-            <Pressable accessibilityRole="button" {...testProps("VersionUpdateModalOkButton")} onPress={openStorePage} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              {...testProps('VersionUpdateModalOkButton')}
+              onPress={openStorePage}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>OK</Text>
             </Pressable>
           </>
@@ -108,8 +142,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 76, height: 80, marginBottom: space['4xl'] },
-  title: { color: colors.BLACK, fontWeight: 'bold', fontSize: fontSizes['2xl'] },
-  desc: { color: colors.BLACK, fontSize: fontSizes.md, textAlign: 'center', marginHorizontal: space['4xl'], marginTop: space.sm },
+  title: {
+    color: colors.BLACK,
+    fontWeight: 'bold',
+    fontSize: fontSizes['2xl'],
+  },
+  desc: {
+    color: colors.BLACK,
+    fontSize: fontSizes.md,
+    textAlign: 'center',
+    marginHorizontal: space['4xl'],
+    marginTop: space.sm,
+  },
   button: {
     position: 'absolute',
     bottom: 0,
@@ -123,5 +167,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold', fontSize: fontSizes.xl },
+  buttonText: {
+    color: colors.BRIGHT_CERULEA,
+    fontWeight: 'bold',
+    fontSize: fontSizes.xl,
+  },
 });

@@ -9,8 +9,14 @@ export const DEFAULT_STORE_PAGE = 'https://play.google.com/store/apps/details';
  * referrer that tells the store the visit came from the update card.
  */
 export function storePageLink(): string {
-  const base = (buildSettings.get('APP_STORE_URL') ?? '').trim() || DEFAULT_STORE_PAGE;
+  const base =
+    (buildSettings.get('APP_STORE_URL') ?? '').trim() || DEFAULT_STORE_PAGE;
   const id = (buildSettings.get('APP_STORE_ID') ?? '').trim();
-  const query = [id ? `id=${encodeURIComponent(id)}` : '', 'referrer=fromUpdateModal'].filter(Boolean).join('&');
+  const query = [
+    id ? `id=${encodeURIComponent(id)}` : '',
+    'referrer=fromUpdateModal',
+  ]
+    .filter(Boolean)
+    .join('&');
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }

@@ -1,5 +1,14 @@
 // The application's own records: remote feature flags, navigation handle and devices.
-import { array, dict, func, object, optional, str, unknownValue, type Infer } from './shape';
+import {
+  array,
+  dict,
+  func,
+  object,
+  optional,
+  str,
+  unknownValue,
+  type Infer,
+} from './shape';
 
 /** Remote feature flags by name ("hide..." hides, "disable..." disables); typed `FeatureFlags`. */
 export const FeatureFlagsShape = dict(unknownValue);
@@ -12,7 +21,10 @@ export const NavigationHandleShape = object({
 });
 export type NavigationHandle = Infer<typeof NavigationHandleShape>;
 
-export const PrinterDeviceShape = object({ name: optional(str), address: optional(str) });
+export const PrinterDeviceShape = object({
+  name: optional(str),
+  address: optional(str),
+});
 export type PrinterDevice = Infer<typeof PrinterDeviceShape>;
 
 /** A contact of the phone's address book. */

@@ -25,5 +25,8 @@ export const AuthTokenShape = object({
 export type AuthToken = Infer<typeof AuthTokenShape>;
 
 /** The two tokens every grant answer carries (as non-empty texts, `isTokenGrant`). */
-export const GrantTokensShape = object({ access_token: str, refresh_token: str });
+export const GrantTokensShape = object({
+  access_token: str,
+  refresh_token: str,
+});
 export type GrantTokens = Infer<typeof GrantTokensShape>;

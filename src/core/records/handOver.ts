@@ -20,8 +20,16 @@ export interface PaymentAnalytics {
 }
 
 /** How the check screen sets out the outcome: one layout per kind of payment form. */
-export type PrepaidCheckLayout = 'mobile' | 'electricityPrepaid' | 'voucher' | 'plain';
-export type BillCheckLayout = 'electricityBill' | 'phonePostpaid' | 'billForm' | 'plain';
+export type PrepaidCheckLayout =
+  | 'mobile'
+  | 'electricityPrepaid'
+  | 'voucher'
+  | 'plain';
+export type BillCheckLayout =
+  | 'electricityBill'
+  | 'phonePostpaid'
+  | 'billForm'
+  | 'plain';
 
 /** A prepaid sale (credit, data, an electricity token, a voucher; also a composite offer). */
 export interface PrepaidSaleIntent {

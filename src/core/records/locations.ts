@@ -1,5 +1,14 @@
 // Provinces down to sub-districts, and the geocoding answer.
-import { anyRecord, array, nullable, num, object, optional, str, type Infer } from './shape';
+import {
+  anyRecord,
+  array,
+  nullable,
+  num,
+  object,
+  optional,
+  str,
+  type Infer,
+} from './shape';
 
 export const LocationShape = object({
   id: num,
@@ -10,11 +19,15 @@ export const LocationShape = object({
 export type Location = Infer<typeof LocationShape>;
 
 export const GeocodingResultShape = object({
-  results: optional(array(object({ address_components: optional(array(anyRecord)) }))),
+  results: optional(
+    array(object({ address_components: optional(array(anyRecord)) })),
+  ),
 });
 export type GeocodingResult = Infer<typeof GeocodingResultShape>;
 
-export const DecodedAddressShape = object({ data: optional(GeocodingResultShape) });
+export const DecodedAddressShape = object({
+  data: optional(GeocodingResultShape),
+});
 export type DecodedAddress = Infer<typeof DecodedAddressShape>;
 
 /** The `data` of a location answer: the list under the name of its level. */

@@ -1,5 +1,15 @@
 // Home banners, news and notifications.
-import { array, bool, num, object, optional, str, union, unknownValue, type Infer } from './shape';
+import {
+  array,
+  bool,
+  num,
+  object,
+  optional,
+  str,
+  union,
+  unknownValue,
+  type Infer,
+} from './shape';
 
 export const BannerShape = object({
   id: optional(str),
@@ -36,13 +46,18 @@ const notificationFields = {
 export const NotificationItemShape = object(notificationFields);
 export type NotificationItem = Infer<typeof NotificationItemShape>;
 
-export const NewsListShape = object({ data: optional(array(NotificationItemShape)) });
+export const NewsListShape = object({
+  data: optional(array(NotificationItemShape)),
+});
 export type NewsList = Infer<typeof NewsListShape>;
 
 export const NotificationsListShape = object({
   data: optional(array(NotificationItemShape)),
   main: optional(
-    object({ ...notificationFields, details: optional(object({ cover: optional(str) })) }),
+    object({
+      ...notificationFields,
+      details: optional(object({ cover: optional(str) })),
+    }),
   ),
   loading: optional(bool),
 });

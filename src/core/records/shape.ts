@@ -23,10 +23,16 @@ export type ShapeNode =
   | { readonly tag: 'bool' }
   | { readonly tag: 'func' }
   | { readonly tag: 'unknown' }
-  | { readonly tag: 'literal'; readonly values: readonly (string | number | boolean)[] }
+  | {
+      readonly tag: 'literal';
+      readonly values: readonly (string | number | boolean)[];
+    }
   | { readonly tag: 'array'; readonly element: AnyShape }
   | { readonly tag: 'dict'; readonly value: AnyShape }
-  | { readonly tag: 'object'; readonly fields: Readonly<Record<string, AnyShape>> }
+  | {
+      readonly tag: 'object';
+      readonly fields: Readonly<Record<string, AnyShape>>;
+    }
   | { readonly tag: 'union'; readonly options: readonly AnyShape[] };
 
 /**
@@ -61,7 +67,9 @@ type Flat<T> = { [K in keyof T]: T[K] };
 
 /** The record type of a field list: listed fields typed, any further field `unknown`. */
 export type RecordOf<F extends Fields> = Flat<
-  { [K in RequiredKeys<F>]: Infer<F[K]> } & { [K in OptionalKeys<F>]?: Infer<F[K]> }
+  { [K in RequiredKeys<F>]: Infer<F[K]> } & {
+    [K in OptionalKeys<F>]?: Infer<F[K]>;
+  }
 > & { [field: string]: unknown };
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -85,24 +93,47 @@ function make<T>(
     expected,
     test: (value, path) => {
       if (value === null) return { path, expected };
-      if (value === undefined) return { path, expected: `${expected} (required)` };
+      if (value === undefined)
+        return { path, expected: `${expected} (required)` };
       return test(value, path);
     },
   };
 }
 
-function simple<T>(node: ShapeNode, expected: string, matches: (value: unknown) => boolean): Shape<T> {
-  return make<T>(node, expected, (value, path) => (matches(value) ? null : { path, expected }));
+function simple<T>(
+  node: ShapeNode,
+  expected: string,
+  matches: (value: unknown) => boolean,
+): Shape<T> {
+  return make<T>(node, expected, (value, path) =>
+    matches(value) ? null : { path, expected },
+  );
 }
 
 /** A text. */
-export const str = simple<string>({ tag: 'str' }, 'text', v => typeof v === 'string');
+export const str = simple<string>(
+  { tag: 'str' },
+  'text',
+  v => typeof v === 'string',
+);
 /** A number. */
-export const num = simple<number>({ tag: 'num' }, 'number', v => typeof v === 'number');
+export const num = simple<number>(
+  { tag: 'num' },
+  'number',
+  v => typeof v === 'number',
+);
 /** true or false. */
-export const bool = simple<boolean>({ tag: 'bool' }, 'boolean', v => typeof v === 'boolean');
+export const bool = simple<boolean>(
+  { tag: 'bool' },
+  'boolean',
+  v => typeof v === 'boolean',
+);
 /** A callable (an operation a parent hands down). */
-export const func = simple<(...args: never[]) => unknown>({ tag: 'func' }, 'function', v => typeof v === 'function');
+export const func = simple<(...args: never[]) => unknown>(
+  { tag: 'func' },
+  'function',
+  v => typeof v === 'function',
+);
 /** Anything at all, null and absence included. */
 export const unknownValue: Shape<unknown, true> = {
   node: { tag: 'unknown' },
@@ -113,7 +144,9 @@ export const unknownValue: Shape<unknown, true> = {
 };
 
 /** One of the given texts, numbers or flags. */
-export function literal<const V extends readonly (string | number | boolean)[]>(...values: V): Shape<V[number]> {
+export function literal<const V extends readonly (string | number | boolean)[]>(
+  ...values: V
+): Shape<V[number]> {
   const expected = values.map(v => JSON.stringify(v)).join(' or ');
   return simple<V[number]>({ tag: 'literal', values }, expected, v =>
     values.some(allowed => allowed === v),
@@ -121,16 +154,21 @@ export function literal<const V extends readonly (string | number | boolean)[]>(
 }
 
 /** A field that may be absent. */
-export function optional<T>(inner: Shape<T, boolean>): Shape<T | undefined, true> {
+export function optional<T>(
+  inner: Shape<T, boolean>,
+): Shape<T | undefined, true> {
   return {
     ...inner,
     optional: true,
-    test: (value, path) => (value === undefined ? null : inner.test(value, path)),
+    test: (value, path) =>
+      value === undefined ? null : inner.test(value, path),
   };
 }
 
 /** A value that may be null. */
-export function nullable<T, O extends boolean>(inner: Shape<T, O>): Shape<T | null, O> {
+export function nullable<T, O extends boolean>(
+  inner: Shape<T, O>,
+): Shape<T | null, O> {
   const expected = `${inner.expected} or null`;
   return {
     ...inner,
@@ -138,7 +176,8 @@ export function nullable<T, O extends boolean>(inner: Shape<T, O>): Shape<T | nu
     expected,
     test: (value, path) => {
       if (value === null) return null;
-      if (value === undefined && !inner.optional) return { path, expected: `${expected} (required)` };
+      if (value === undefined && !inner.optional)
+        return { path, expected: `${expected} (required)` };
       return inner.test(value, path);
     },
   };
@@ -147,29 +186,40 @@ export function nullable<T, O extends boolean>(inner: Shape<T, O>): Shape<T | nu
 /** A list whose every element fits `element`. */
 export function array<S extends AnyShape>(element: S): Shape<Infer<S>[]> {
   const expected = `list of ${element.expected}`;
-  return make<Infer<S>[]>({ tag: 'array', element }, expected, (value, path) => {
-    if (!Array.isArray(value)) return { path, expected };
-    // The path of an element is only spelt out for the element that differs: a long
-    // list is checked without building a text per element.
-    for (let i = 0; i < value.length; i++) {
-      const mismatch = element.test(value[i], '');
-      if (mismatch) return within(`${path}[${i}]`, mismatch);
-    }
-    return null;
-  });
+  return make<Infer<S>[]>(
+    { tag: 'array', element },
+    expected,
+    (value, path) => {
+      if (!Array.isArray(value)) return { path, expected };
+      // The path of an element is only spelt out for the element that differs: a long
+      // list is checked without building a text per element.
+      for (let i = 0; i < value.length; i++) {
+        const mismatch = element.test(value[i], '');
+        if (mismatch) return within(`${path}[${i}]`, mismatch);
+      }
+      return null;
+    },
+  );
 }
 
 /** A record of any keys whose every value fits `value`. */
-export function dict<S extends AnyShape>(value: S): Shape<Record<string, Infer<S>>> {
-  const expected = value.node.tag === 'unknown' ? 'record' : `record of ${value.expected}`;
-  return make<Record<string, Infer<S>>>({ tag: 'dict', value }, expected, (candidate, path) => {
-    if (!isPlainRecord(candidate)) return { path, expected: 'record' };
-    for (const [key, item] of Object.entries(candidate)) {
-      const mismatch = value.test(item, '');
-      if (mismatch) return within(`${path}.${key}`, mismatch);
-    }
-    return null;
-  });
+export function dict<S extends AnyShape>(
+  value: S,
+): Shape<Record<string, Infer<S>>> {
+  const expected =
+    value.node.tag === 'unknown' ? 'record' : `record of ${value.expected}`;
+  return make<Record<string, Infer<S>>>(
+    { tag: 'dict', value },
+    expected,
+    (candidate, path) => {
+      if (!isPlainRecord(candidate)) return { path, expected: 'record' };
+      for (const [key, item] of Object.entries(candidate)) {
+        const mismatch = value.test(item, '');
+        if (mismatch) return within(`${path}.${key}`, mismatch);
+      }
+      return null;
+    },
+  );
 }
 
 /** Any record. */
@@ -185,31 +235,47 @@ export interface ObjectShape<F extends Fields> extends Shape<RecordOf<F>> {
 /** A record whose listed fields fit their shapes; other fields are allowed. */
 export function object<const F extends Fields>(fields: F): ObjectShape<F> {
   const listed = Object.entries(fields);
-  const shape = make<RecordOf<F>>({ tag: 'object', fields }, 'record', (value, path) => {
-    if (!isPlainRecord(value)) return { path, expected: 'record' };
-    for (const [name, field] of listed) {
-      const mismatch = field.test(value[name], '');
-      if (mismatch) return within(`${path}.${name}`, mismatch);
-    }
-    return null;
-  });
+  const shape = make<RecordOf<F>>(
+    { tag: 'object', fields },
+    'record',
+    (value, path) => {
+      if (!isPlainRecord(value)) return { path, expected: 'record' };
+      for (const [name, field] of listed) {
+        const mismatch = field.test(value[name], '');
+        if (mismatch) return within(`${path}.${name}`, mismatch);
+      }
+      return null;
+    },
+  );
   return { ...shape, fields };
 }
 
-type Loose<F extends Fields> = { readonly [K in keyof F]: Shape<Infer<F[K]> | undefined, true> };
+type Loose<F extends Fields> = {
+  readonly [K in keyof F]: Shape<Infer<F[K]> | undefined, true>;
+};
 
 /** The same record with every listed field optional. */
-export function partial<F extends Fields>(shape: ObjectShape<F>): ObjectShape<Loose<F>> {
+export function partial<F extends Fields>(
+  shape: ObjectShape<F>,
+): ObjectShape<Loose<F>> {
   const loose: Record<string, AnyShape> = {};
-  for (const [name, field] of Object.entries(shape.fields)) loose[name] = optional(field);
+  for (const [name, field] of Object.entries(shape.fields))
+    loose[name] = optional(field);
   return object(loose as Loose<F>);
 }
 
 /** A value that fits one of the shapes. */
-export function union<const S extends readonly AnyShape[]>(...options: S): Shape<Infer<S[number]>> {
+export function union<const S extends readonly AnyShape[]>(
+  ...options: S
+): Shape<Infer<S[number]>> {
   const expected = options.map(option => option.expected).join(' or ');
-  return make<Infer<S[number]>>({ tag: 'union', options }, expected, (value, path) =>
-    options.some(option => option.test(value, path) === null) ? null : { path, expected },
+  return make<Infer<S[number]>>(
+    { tag: 'union', options },
+    expected,
+    (value, path) =>
+      options.some(option => option.test(value, path) === null)
+        ? null
+        : { path, expected },
   );
 }
 
@@ -228,12 +294,17 @@ export function fits<T>(shape: Shape<T, boolean>, value: unknown): value is T {
   return shape.test(value, '') === null;
 }
 
-export type Parsed<T> = { ok: true; value: T } | { ok: false; mismatch: ShapeMismatch };
+export type Parsed<T> =
+  | { ok: true; value: T }
+  | { ok: false; mismatch: ShapeMismatch };
 
 /** The value, typed, when it fits the shape; else where it first does not. Never throws. */
 export function parse<T>(shape: Shape<T, boolean>, value: unknown): Parsed<T> {
   if (fits(shape, value)) return { ok: true, value };
-  const mismatch = shape.test(value, '') ?? { path: '', expected: shape.expected };
+  const mismatch = shape.test(value, '') ?? {
+    path: '',
+    expected: shape.expected,
+  };
   return { ok: false, mismatch };
 }
 
@@ -245,7 +316,9 @@ export interface LooseNote extends ShapeMismatch {
   taken: 'converted' | 'dropped';
 }
 
-export type LooseRead<T> = { ok: true; value: T; notes: LooseNote[] } | { ok: false; mismatch: ShapeMismatch; notes: LooseNote[] };
+export type LooseRead<T> =
+  | { ok: true; value: T; notes: LooseNote[] }
+  | { ok: false; mismatch: ShapeMismatch; notes: LooseNote[] };
 
 /** The kind of a received value, for notes: never the value itself. */
 export function kindOfValue(value: unknown): string {
@@ -259,18 +332,30 @@ export function kindOfValue(value: unknown): string {
 const FAIL = Symbol('unreadable');
 type Step = { value: unknown } | typeof FAIL;
 
-function readAs(shape: AnyShape, value: unknown, path: string, notes: LooseNote[], failures: ShapeMismatch[]): Step {
+function readAs(
+  shape: AnyShape,
+  value: unknown,
+  path: string,
+  notes: LooseNote[],
+  failures: ShapeMismatch[],
+): Step {
   if (value === undefined) {
     if (shape.optional) return { value };
     failures.push({ path, expected: `${shape.expected} (required)` });
     return FAIL;
   }
   if (value === null && shape.nullable) return { value };
-  const read = value === null ? FAIL : readNode(shape, value, path, notes, failures);
+  const read =
+    value === null ? FAIL : readNode(shape, value, path, notes, failures);
   if (read !== FAIL) return read;
   // A field the record can do without is dropped when it cannot be read; a field it needs fails it.
   if (shape.optional && !shape.neededWhenPresent) {
-    notes.push({ path, expected: shape.expected, received: kindOfValue(value), taken: 'dropped' });
+    notes.push({
+      path,
+      expected: shape.expected,
+      received: kindOfValue(value),
+      taken: 'dropped',
+    });
     return { value: undefined };
   }
   failures.push({ path, expected: shape.expected });
@@ -279,12 +364,29 @@ function readAs(shape: AnyShape, value: unknown, path: string, notes: LooseNote[
 
 const NUMBER_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-function converted(value: unknown, shape: AnyShape, path: string, original: unknown, notes: LooseNote[]): Step {
-  notes.push({ path, expected: shape.expected, received: kindOfValue(original), taken: 'converted' });
+function converted(
+  value: unknown,
+  shape: AnyShape,
+  path: string,
+  original: unknown,
+  notes: LooseNote[],
+): Step {
+  notes.push({
+    path,
+    expected: shape.expected,
+    received: kindOfValue(original),
+    taken: 'converted',
+  });
   return { value };
 }
 
-function readNode(shape: AnyShape, value: unknown, path: string, notes: LooseNote[], failures: ShapeMismatch[]): Step {
+function readNode(
+  shape: AnyShape,
+  value: unknown,
+  path: string,
+  notes: LooseNote[],
+  failures: ShapeMismatch[],
+): Step {
   const node = shape.node;
   switch (node.tag) {
     case 'unknown':
@@ -293,27 +395,43 @@ function readNode(shape: AnyShape, value: unknown, path: string, notes: LooseNot
       return typeof value === 'function' ? { value } : FAIL;
     case 'str':
       if (typeof value === 'string') return { value };
-      if (typeof value === 'number' && Number.isFinite(value)) return converted(String(value), shape, path, value, notes);
+      if (typeof value === 'number' && Number.isFinite(value))
+        return converted(String(value), shape, path, value, notes);
       return FAIL;
     case 'num':
       if (typeof value === 'number') return { value };
-      if (typeof value === 'string' && NUMBER_TEXT.test(value)) return converted(Number(value), shape, path, value, notes);
+      if (typeof value === 'string' && NUMBER_TEXT.test(value))
+        return converted(Number(value), shape, path, value, notes);
       return FAIL;
     case 'bool':
       if (typeof value === 'boolean') return { value };
-      if (value === 'true' || value === 1) return converted(true, shape, path, value, notes);
-      if (value === 'false' || value === 0) return converted(false, shape, path, value, notes);
+      if (value === 'true' || value === 1)
+        return converted(true, shape, path, value, notes);
+      if (value === 'false' || value === 0)
+        return converted(false, shape, path, value, notes);
       return FAIL;
     case 'literal': {
       if (node.values.some(allowed => allowed === value)) return { value };
-      const same = node.values.find(allowed => (typeof value === 'string' || typeof value === 'number') && String(allowed) === String(value));
-      return same === undefined ? FAIL : converted(same, shape, path, value, notes);
+      const same = node.values.find(
+        allowed =>
+          (typeof value === 'string' || typeof value === 'number') &&
+          String(allowed) === String(value),
+      );
+      return same === undefined
+        ? FAIL
+        : converted(same, shape, path, value, notes);
     }
     case 'array': {
       if (!Array.isArray(value)) return FAIL;
       let out: unknown[] | null = null;
       for (let i = 0; i < value.length; i++) {
-        const item = readAs(node.element, value[i], `${path}[${i}]`, notes, failures);
+        const item = readAs(
+          node.element,
+          value[i],
+          `${path}[${i}]`,
+          notes,
+          failures,
+        );
         if (item === FAIL) return FAIL;
         if (item.value !== value[i]) (out ??= [...value])[i] = item.value;
       }
@@ -324,9 +442,17 @@ function readNode(shape: AnyShape, value: unknown, path: string, notes: LooseNot
       if (!isPlainRecord(value)) return FAIL;
       let out: Record<string, unknown> | null = null;
       const entries: Array<[string, AnyShape]> =
-        node.tag === 'object' ? Object.entries(node.fields) : Object.keys(value).map(key => [key, node.value]);
+        node.tag === 'object'
+          ? Object.entries(node.fields)
+          : Object.keys(value).map(key => [key, node.value]);
       for (const [name, field] of entries) {
-        const item = readAs(field, value[name], `${path}.${name}`, notes, failures);
+        const item = readAs(
+          field,
+          value[name],
+          `${path}.${name}`,
+          notes,
+          failures,
+        );
         if (item === FAIL) return FAIL;
         if (item.value !== value[name]) {
           out ??= { ...value };
@@ -337,10 +463,17 @@ function readNode(shape: AnyShape, value: unknown, path: string, notes: LooseNot
       return { value: out ?? value };
     }
     case 'union': {
-      for (const option of node.options) if (option.test(value, path) === null) return { value };
+      for (const option of node.options)
+        if (option.test(value, path) === null) return { value };
       for (const option of node.options) {
         const trial: LooseNote[] = [];
-        const read = readAs({ ...option, optional: false, nullable: false } as AnyShape, value, path, trial, []);
+        const read = readAs(
+          { ...option, optional: false, nullable: false } as AnyShape,
+          value,
+          path,
+          trial,
+          [],
+        );
         if (read !== FAIL) {
           notes.push(...trial);
           return read;
@@ -361,12 +494,20 @@ function readNode(shape: AnyShape, value: unknown, path: string, notes: LooseNot
  * marked `neededWhenPresent` that came) that is missing or unreadable fails the read.
  * Each conversion and drop is noted, naming the kind received, never the value.
  */
-export function readLoosely<T>(shape: Shape<T, boolean>, value: unknown): LooseRead<T> {
+export function readLoosely<T>(
+  shape: Shape<T, boolean>,
+  value: unknown,
+): LooseRead<T> {
   if (fits(shape, value)) return { ok: true, value, notes: [] };
   const notes: LooseNote[] = [];
   const failures: ShapeMismatch[] = [];
   const read = readAs(shape, value, '', notes, failures);
-  if (read === FAIL) return { ok: false, mismatch: failures[0] ?? { path: '', expected: shape.expected }, notes };
+  if (read === FAIL)
+    return {
+      ok: false,
+      mismatch: failures[0] ?? { path: '', expected: shape.expected },
+      notes,
+    };
   return { ok: true, value: read.value as T, notes };
 }
 

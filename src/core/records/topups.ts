@@ -1,5 +1,14 @@
 // Balance top-up: methods, channels, banks, requests and server-driven forms.
-import { anyList, anyRecord, nullable, num, object, optional, str, type Infer } from './shape';
+import {
+  anyList,
+  anyRecord,
+  nullable,
+  num,
+  object,
+  optional,
+  str,
+  type Infer,
+} from './shape';
 
 export const TopUpMethodShape = object({
   id: optional(num),
@@ -10,7 +19,12 @@ export const TopUpMethodShape = object({
 export type TopUpMethod = Infer<typeof TopUpMethodShape>;
 
 /** The method a channel belongs to, as channel and request records carry it. */
-const ChannelMethodShape = object({ id: optional(num), name: optional(str), description: optional(str), feature: optional(str) });
+const ChannelMethodShape = object({
+  id: optional(num),
+  name: optional(str),
+  description: optional(str),
+  feature: optional(str),
+});
 
 export const TopUpChannelShape = object({
   id: optional(num),

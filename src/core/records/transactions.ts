@@ -1,6 +1,16 @@
 // A sale as the server records it: one record for the create answer, the status
 // reads, the history rows and the receipt; the narrower views are derived from it.
-import { neededWhenPresent, nullable, num, object, optional, str, union, unknownValue, type Infer } from './shape';
+import {
+  neededWhenPresent,
+  nullable,
+  num,
+  object,
+  optional,
+  str,
+  union,
+  unknownValue,
+  type Infer,
+} from './shape';
 
 /** An amount: a number, or a decimal text as some endpoints send it. */
 export const AmountShape = union(num, str);
@@ -10,7 +20,10 @@ export type Amount = Infer<typeof AmountShape>;
 export const RecordIdShape = union(num, str);
 export type RecordId = Infer<typeof RecordIdShape>;
 
-export const TransactionStatusShape = object({ id: optional(nullable(num)), name: optional(nullable(str)) });
+export const TransactionStatusShape = object({
+  id: optional(nullable(num)),
+  name: optional(nullable(str)),
+});
 export type TransactionStatus = Infer<typeof TransactionStatusShape>;
 
 export const TransactionProductShape = object({
@@ -27,7 +40,9 @@ export type TransactionProduct = Infer<typeof TransactionProductShape>;
 /** The server's transaction. */
 export const TransactionShape = object({
   id: optional(nullable(RecordIdShape)),
-  account: optional(nullable(object({ number: optional(str), phone: optional(nullable(str)) }))),
+  account: optional(
+    nullable(object({ number: optional(str), phone: optional(nullable(str)) })),
+  ),
   product_id: optional(RecordIdShape),
   created_at: optional(num),
   transaction_at: optional(nullable(num)),
@@ -52,8 +67,12 @@ export const TransactionShape = object({
   trans_agents: optional(
     nullable(
       object({
-        agents_agent: optional(nullable(object({ name: optional(nullable(str)) }))),
-        agents_owner: optional(nullable(object({ username: optional(nullable(str)) }))),
+        agents_agent: optional(
+          nullable(object({ name: optional(nullable(str)) })),
+        ),
+        agents_owner: optional(
+          nullable(object({ username: optional(nullable(str)) })),
+        ),
       }),
     ),
   ),
@@ -61,7 +80,9 @@ export const TransactionShape = object({
     nullable(
       object({
         price_products: optional(nullable(TransactionProductShape)),
-        price: optional(nullable(object({ agent_price: optional(nullable(AmountShape)) }))),
+        price: optional(
+          nullable(object({ agent_price: optional(nullable(AmountShape)) })),
+        ),
       }),
     ),
   ),
@@ -89,12 +110,21 @@ export type Transaction = Infer<typeof TransactionShape>;
  * the sale is followed by it; one that cannot be read fails the answer (the sale may
  * exist), it is never dropped.
  */
-export const CreatedTransactionShape = object({ ...TransactionShape.fields, id: neededWhenPresent(TransactionShape.fields.id) });
+export const CreatedTransactionShape = object({
+  ...TransactionShape.fields,
+  id: neededWhenPresent(TransactionShape.fields.id),
+});
 
 /** The parts of a transaction that its receipt reads. */
 export type ReceiptTransaction = Pick<
   Transaction,
-  'id' | 'transaction_at' | 'total_amount' | 'trans_status' | 'trans_agents' | 'trans_price_product' | 'trans_info'
+  | 'id'
+  | 'transaction_at'
+  | 'total_amount'
+  | 'trans_status'
+  | 'trans_agents'
+  | 'trans_price_product'
+  | 'trans_info'
 >;
 
 /** One entry of the batch status read, by transaction id. */
@@ -112,7 +142,9 @@ export const PayRequestShape = object({
   id: neededWhenPresent(optional(RecordIdShape)),
   status: optional(nullable(TransactionStatusShape)),
   details: optional(nullable(object({ errorMessage: optional(str) }))),
-  account: optional(nullable(object({ number: optional(str), phone: optional(str) }))),
+  account: optional(
+    nullable(object({ number: optional(str), phone: optional(str) })),
+  ),
   product_id: optional(RecordIdShape),
   total_amount: optional(nullable(AmountShape)),
   agent_amount: optional(nullable(AmountShape)),

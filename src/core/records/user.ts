@@ -19,7 +19,9 @@ export const UserShape = object({
   account: optional(object({ main: num, credit: num })),
   details: optional(
     object({
-      notificationsSubscribe: optional(object({ tokens: optional(array(str)) })),
+      notificationsSubscribe: optional(
+        object({ tokens: optional(array(str)) }),
+      ),
     }),
   ),
 });

@@ -20,11 +20,18 @@ export interface Values {
 }
 
 /** The record of `entries`; a `__proto__` entry is an own field, as JSON would give it. */
-function recordOf(entries: readonly (readonly [string, unknown])[]): Record<string, unknown> {
+function recordOf(
+  entries: readonly (readonly [string, unknown])[],
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of entries) {
     if (name === '__proto__') {
-      Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(out, name, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     } else out[name] = value;
   }
   return out;
@@ -34,7 +41,10 @@ function recordOf(entries: readonly (readonly [string, unknown])[]): Record<stri
 export function valuesOf(words: readonly string[] = []): Values {
   const key =
     words.length > 0
-      ? fc.oneof({ arbitrary: fc.constantFrom(...words), weight: 4 }, { arbitrary: fc.constantFrom(...ODD_KEYS), weight: 1 })
+      ? fc.oneof(
+          { arbitrary: fc.constantFrom(...words), weight: 4 },
+          { arbitrary: fc.constantFrom(...ODD_KEYS), weight: 1 },
+        )
       : fc.constantFrom(...ODD_KEYS);
   const string = fc.oneof(
     { arbitrary: fc.constantFrom(...ODD_TEXTS), weight: ODD_TEXTS.length },
@@ -74,7 +84,9 @@ export function valuesOf(words: readonly string[] = []): Values {
   function record(depth = 2): Arbitrary<Record<string, unknown>> {
     let made = records.get(depth);
     if (!made) {
-      made = fc.array(fc.tuple(key, value(depth)), { maxLength: 5 }).map(recordOf);
+      made = fc
+        .array(fc.tuple(key, value(depth)), { maxLength: 5 })
+        .map(recordOf);
       records.set(depth, made);
     }
     return made;
@@ -85,8 +97,17 @@ export function valuesOf(words: readonly string[] = []): Values {
     if (!made) {
       const huge = fc
         .tuple(fc.integer({ min: 5000, max: 9999 }), key)
-        .map(([size, name]) => Array.from({ length: size }, (_, i) => ({ id: i, [name]: i % 7 === 0 ? null : `n${i}`, amount: i })));
-      made = fc.oneof({ arbitrary: fc.array(value(depth), { maxLength: 4 }), weight: 97 }, { arbitrary: huge, weight: 3 });
+        .map(([size, name]) =>
+          Array.from({ length: size }, (_, i) => ({
+            id: i,
+            [name]: i % 7 === 0 ? null : `n${i}`,
+            amount: i,
+          })),
+        );
+      made = fc.oneof(
+        { arbitrary: fc.array(value(depth), { maxLength: 4 }), weight: 97 },
+        { arbitrary: huge, weight: 3 },
+      );
       lists.set(depth, made);
     }
     return made;
@@ -94,9 +115,20 @@ export function valuesOf(words: readonly string[] = []): Values {
 
   const answer = fc.oneof(
     { arbitrary: value(3), weight: 1 },
-    { arbitrary: fc.record({ data: list(2), total: value(0), count: value(0) }), weight: 1 },
-    { arbitrary: fc.record({ error: fc.record({ message: value(0), code: value(0) }) }), weight: 1 },
-    { arbitrary: fc.oneof(record(3), value(3)).map(data => ({ data })), weight: 3 },
+    {
+      arbitrary: fc.record({ data: list(2), total: value(0), count: value(0) }),
+      weight: 1,
+    },
+    {
+      arbitrary: fc.record({
+        error: fc.record({ message: value(0), code: value(0) }),
+      }),
+      weight: 1,
+    },
+    {
+      arbitrary: fc.oneof(record(3), value(3)).map(data => ({ data })),
+      weight: 3,
+    },
   );
 
   return { key, string, number, value, record, list, answer };
@@ -106,6 +138,12 @@ export function valuesOf(words: readonly string[] = []): Values {
 export const ABSENT: unique symbol = Symbol('absent');
 
 /** The value in `present` percent of cases, else `ABSENT`. */
-export function maybe<T>(arbitrary: Arbitrary<T>, present: number): Arbitrary<T | typeof ABSENT> {
-  return fc.oneof({ arbitrary: fc.constant(ABSENT), weight: 100 - present }, { arbitrary, weight: present });
+export function maybe<T>(
+  arbitrary: Arbitrary<T>,
+  present: number,
+): Arbitrary<T | typeof ABSENT> {
+  return fc.oneof(
+    { arbitrary: fc.constant(ABSENT), weight: 100 - present },
+    { arbitrary, weight: present },
+  );
 }

@@ -19,7 +19,9 @@ export function seededRandom(seed: number): () => number {
 /** The seed of this run: `FUZZ_SEED` when set, else a fixed one. */
 export function fuzzSeed(): number {
   const given = Number(process.env.FUZZ_SEED);
-  return Number.isFinite(given) && process.env.FUZZ_SEED !== '' && process.env.FUZZ_SEED !== undefined
+  return Number.isFinite(given) &&
+    process.env.FUZZ_SEED !== '' &&
+    process.env.FUZZ_SEED !== undefined
     ? given
     : 20270101;
 }
@@ -31,7 +33,18 @@ export function fuzzRuns(fallback: number): number {
 }
 
 /** Field names that code reading records tends to trip on. */
-export const ODD_KEYS = ['', '__proto__', 'constructor', 'toString', '0', 'data', 'error', '💥', 'a.b', 'x[0]'] as const;
+export const ODD_KEYS = [
+  '',
+  '__proto__',
+  'constructor',
+  'toString',
+  '0',
+  'data',
+  'error',
+  '💥',
+  'a.b',
+  'x[0]',
+] as const;
 
 export const ODD_TEXTS = [
   '',
@@ -73,7 +86,10 @@ export const ODD_NUMBERS = [
 export class Fuzzer {
   readonly next: () => number;
 
-  constructor(readonly seed: number, private readonly words: readonly string[] = []) {
+  constructor(
+    readonly seed: number,
+    private readonly words: readonly string[] = [],
+  ) {
     this.next = seededRandom(seed);
   }
 
@@ -132,7 +148,12 @@ export class Fuzzer {
     for (let i = 0; i < size; i += 1) {
       const name = this.key();
       if (name === '__proto__') {
-        Object.defineProperty(out, name, { value: this.value(depth), enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(out, name, {
+          value: this.value(depth),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
       } else out[name] = this.value(depth);
     }
     return out;
@@ -143,7 +164,9 @@ export class Fuzzer {
     const size = huge ? 5000 + this.int(5000) : this.int(5);
     const name = this.key();
     return Array.from({ length: size }, (_, i) =>
-      huge ? { id: i, [name]: i % 7 === 0 ? null : `n${i}`, amount: i } : this.value(depth),
+      huge
+        ? { id: i, [name]: i % 7 === 0 ? null : `n${i}`, amount: i }
+        : this.value(depth),
     );
   }
 
@@ -153,7 +176,11 @@ export class Fuzzer {
       case 0:
         return this.value(3);
       case 1:
-        return { data: this.list(2), total: this.value(0), count: this.value(0) };
+        return {
+          data: this.list(2),
+          total: this.value(0),
+          count: this.value(0),
+        };
       case 2:
         return { error: { message: this.value(0), code: this.value(0) } };
       default:
@@ -166,13 +193,21 @@ export class Fuzzer {
 export function dictionaryOf(sources: readonly string[]): string[] {
   const words = new Set<string>();
   for (const text of sources) {
-    for (const match of text.matchAll(/['"]([A-Za-z_][A-Za-z0-9_]{1,40})['"]/g)) words.add(match[1]);
-    for (const match of text.matchAll(/\.([a-z_][A-Za-z0-9_]{1,40})\b/g)) words.add(match[1]);
+    for (const match of text.matchAll(/['"]([A-Za-z_][A-Za-z0-9_]{1,40})['"]/g))
+      words.add(match[1]);
+    for (const match of text.matchAll(/\.([a-z_][A-Za-z0-9_]{1,40})\b/g))
+      words.add(match[1]);
   }
   return [...words].sort();
 }
 
 /** Prints figure lines `name: value unit` on their own, outside the test reporter. */
-export function printFigures(figures: readonly [string, number, string][]): void {
-  process.stdout.write(`${figures.map(([name, value, unit]) => `${name}: ${value} ${unit}`).join('\n')}\n`);
+export function printFigures(
+  figures: readonly [string, number, string][],
+): void {
+  process.stdout.write(
+    `${figures
+      .map(([name, value, unit]) => `${name}: ${value} ${unit}`)
+      .join('\n')}\n`,
+  );
 }

@@ -18,12 +18,26 @@ describe('production test', () => {
     ['the empty release type', { RN_RELEASE_TYPE: '' }, true],
     ['no release type', { RN_RELEASE_TYPE: undefined }, true],
     ['an unknown release type', { RN_RELEASE_TYPE: 'gamma' }, true],
-    ['development, named "prod" in its version', { RN_RELEASE_TYPE: 'alpha', APP_VERSION_NAME: '2.3.1-prod' }, false],
-    ['staging', { RN_RELEASE_TYPE: 'beta', APP_VERSION_NAME: '2.3.1-beta' }, false],
-    ['a production release whatever its version name says', { RN_RELEASE_TYPE: '', APP_VERSION_NAME: '2.3.1-dev' }, true],
+    [
+      'development, named "prod" in its version',
+      { RN_RELEASE_TYPE: 'alpha', APP_VERSION_NAME: '2.3.1-prod' },
+      false,
+    ],
+    [
+      'staging',
+      { RN_RELEASE_TYPE: 'beta', APP_VERSION_NAME: '2.3.1-beta' },
+      false,
+    ],
+    [
+      'a production release whatever its version name says',
+      { RN_RELEASE_TYPE: '', APP_VERSION_NAME: '2.3.1-dev' },
+      true,
+    ],
   ])('%s: production %p', (_case, settings, production) => {
     jest.isolateModules(() => {
-      require('../../platform/buildSettings/double').overrideBuildSettings(settings);
+      require('../../platform/buildSettings/double').overrideBuildSettings(
+        settings,
+      );
       const { isProduction } = require('./device');
       expect(isProduction()).toBe(production);
       expect(isProduction()).toBe(production);

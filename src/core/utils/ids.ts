@@ -25,6 +25,9 @@ export interface CheckStamp {
 
 /** A sale's check number: "P", the agent's user id, "A" and the moment in milliseconds. */
 export function mintCheckNumber(userId: unknown, now: number): CheckStamp {
-  const id = typeof userId === 'number' || typeof userId === 'string' ? String(userId) : '';
+  const id =
+    typeof userId === 'number' || typeof userId === 'string'
+      ? String(userId)
+      : '';
   return { number: `P${id}A${now}`, transaction_at: now };
 }

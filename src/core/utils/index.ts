@@ -43,7 +43,12 @@ export {
   type MergeResult,
 } from './lists';
 export { distanceBetweenCoordinates, EARTH_RADIUS_KM } from './geo';
-export { generateErrorUID, generateKey, mintCheckNumber, type CheckStamp } from './ids';
+export {
+  generateErrorUID,
+  generateKey,
+  mintCheckNumber,
+  type CheckStamp,
+} from './ids';
 export { createAction, getTransitionConfig, useEffectAsync } from './misc';
 export {
   handleDeepLink,

@@ -57,9 +57,13 @@ export function formatPrice(
   }
   const text = String(value).trim();
   if (!/^\d+$/.test(text)) {
-    return { main: text.slice(0, Math.max(0, text.length - 3)), rest: text.slice(-3) };
+    return {
+      main: text.slice(0, Math.max(0, text.length - 3)),
+      rest: text.slice(-3),
+    };
   }
   const digits = text.replace(/^0+(?=\d)/, '');
-  if (digits.length <= 3) return { main: digits === '0' ? '' : digits, rest: '' };
+  if (digits.length <= 3)
+    return { main: digits === '0' ? '' : digits, rest: '' };
   return { main: groupThousands(digits.slice(0, -3)), rest: digits.slice(-3) };
 }

@@ -3,12 +3,24 @@ import { compilePattern, MAX_PATTERN_LENGTH, patternFinds } from './pattern';
 describe('server-given patterns', () => {
   it.each([
     ['a valid mask that matches', '^08(11|12|13)', '081234567890', 13, true],
-    ['a valid mask that does not match', '^08(11|12|13)', '085712345678', 13, false],
+    [
+      'a valid mask that does not match',
+      '^08(11|12|13)',
+      '085712345678',
+      13,
+      false,
+    ],
     ['an unbalanced group', '^08(11|12', '081134567890', 13, false],
     ['a bad quantifier', '*08', '08', 13, false],
     ['a pattern that is not a text', 42, '42', 13, false],
     ['an absent pattern', null, '0811', 13, false],
-    ['a pattern over the length limit', `^${'a'.repeat(MAX_PATTERN_LENGTH)}`, 'a', 13, false],
+    [
+      'a pattern over the length limit',
+      `^${'a'.repeat(MAX_PATTERN_LENGTH)}`,
+      'a',
+      13,
+      false,
+    ],
     ['an empty pattern (matches everything)', '', 'anything', 13, true],
   ])('%s', (_, source, input, max, expected) => {
     expect(patternFinds(source, input as string, max as number)).toBe(expected);

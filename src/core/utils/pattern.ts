@@ -18,7 +18,8 @@ const cache = new Map<string, RegExp | null>();
  * tests ("g", "y") are dropped, so one compiled pattern gives the same answer each time.
  */
 export function compilePattern(source: unknown, flags = ''): RegExp | null {
-  if (typeof source !== 'string' || source.length > MAX_PATTERN_LENGTH) return null;
+  if (typeof source !== 'string' || source.length > MAX_PATTERN_LENGTH)
+    return null;
   const kept = [...new Set(flags.replace(/[gy]/g, ''))].join('');
   const key = `${kept}/${source}`;
   const known = cache.get(key);
@@ -38,9 +39,15 @@ export function compilePattern(source: unknown, flags = ''): RegExp | null {
  * Whether the pattern finds a match in the input, after the input is cut to
  * `maxLength` characters. An unusable pattern finds nothing.
  */
-export function patternFinds(source: unknown, input: string, maxLength: number, flags = ''): boolean {
+export function patternFinds(
+  source: unknown,
+  input: string,
+  maxLength: number,
+  flags = '',
+): boolean {
   const pattern = compilePattern(source, flags);
   if (!pattern) return false;
-  const limit = Number.isFinite(maxLength) && maxLength >= 0 ? Math.floor(maxLength) : 0;
+  const limit =
+    Number.isFinite(maxLength) && maxLength >= 0 ? Math.floor(maxLength) : 0;
   return pattern.test(String(input ?? '').slice(0, limit));
 }

@@ -1,5 +1,10 @@
 import { isRemoteFlagEnabled } from './flags';
-import { getStatusByID, isPendingStatusId, statusOutcome, statusOutcomeOfId } from './status';
+import {
+  getStatusByID,
+  isPendingStatusId,
+  statusOutcome,
+  statusOutcomeOfId,
+} from './status';
 
 describe('getStatusByID', () => {
   it.each([

@@ -4,18 +4,43 @@
  */
 import path from 'node:path';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startDevServer, type RunningDevServer } from '../../../devserver/server';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import {
+  startDevServer,
+  type RunningDevServer,
+} from '../../../devserver/server';
 import { loadSettings } from '../../../scripts/settings.cjs';
-import { getURL, fetchURL, getDynamicEndpoint, jsonFormInit, type ApiReply } from '../../api';
-import { watchStore, type StoreWatch } from '../../api/testing/storeWatch.double';
+import {
+  getURL,
+  fetchURL,
+  getDynamicEndpoint,
+  jsonFormInit,
+  type ApiReply,
+} from '../../api';
+import {
+  watchStore,
+  type StoreWatch,
+} from '../../api/testing/storeWatch.double';
 import { ModalHOC } from '../../components';
 import { constants } from '../../core';
-import { TEST_ORIGIN, overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
+import {
+  TEST_ORIGIN,
+  overrideBuildSettings,
+  resetBuildSettings,
+} from '../../platform/buildSettings';
 import { graphqlClientDouble } from '../../platform/graphqlClient';
 import { createGraphQLClient as phoneGraphQLClient } from '../../platform/graphqlClient/index.native';
 import { httpClientDouble, type HttpClient } from '../../platform/httpClient';
-import { fetchFileLoader, fetchHttpClient } from '../../platform/httpClient/fetchClient';
+import {
+  fetchFileLoader,
+  fetchHttpClient,
+} from '../../platform/httpClient/fetchClient';
 import { webViewDouble } from '../../platform/webView';
 import { store } from '../../store';
 import type { JsonFormDocument } from '../schema/types';
@@ -28,7 +53,10 @@ const DEMO_PHONE = '081234567890';
 
 let server: RunningDevServer;
 let watch: StoreWatch;
-const toServer = (url: string) => (url.startsWith(TEST_ORIGIN) ? server.url + url.slice(TEST_ORIGIN.length) : url);
+const toServer = (url: string) =>
+  url.startsWith(TEST_ORIGIN)
+    ? server.url + url.slice(TEST_ORIGIN.length)
+    : url;
 
 async function latestCode(): Promise<string> {
   const res = await fetch(`${server.url}/__admin/sms?phone=${DEMO_PHONE}`);
@@ -37,11 +65,23 @@ async function latestCode(): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: path.join(root, 'dist/web'), logRequests: false }, settings);
+  server = await startDevServer(
+    {
+      host: '127.0.0.1',
+      port: 0,
+      webRoot: path.join(root, 'dist/web'),
+      logRequests: false,
+    },
+    settings,
+  );
   const real = fetchHttpClient(fetch, fetchFileLoader(fetch));
-  const client: HttpClient = { request: (url, request) => real.request(toServer(url), request) };
+  const client: HttpClient = {
+    request: (url, request) => real.request(toServer(url), request),
+  };
   httpClientDouble.useClient(client);
-  graphqlClientDouble.useGraphQLClientFactory(config => phoneGraphQLClient({ ...config, uri: toServer(config.uri) }));
+  graphqlClientDouble.useGraphQLClientFactory(config =>
+    phoneGraphQLClient({ ...config, uri: toServer(config.uri) }),
+  );
   overrideBuildSettings({ API_SERVER: `${TEST_ORIGIN}${settings.API_SERVER}` });
   watch = watchStore({
     auth: { data: { access_token: '' } },
@@ -51,11 +91,21 @@ beforeAll(async () => {
     },
     app: { instanceId: 'forms-test' },
   });
-  await fetchURL({ params: getURL.registrationApi.sendOTP({ phoneNumber: DEMO_PHONE }) });
-  const reply = await fetchURL<ApiReply>({
-    params: getURL.user.login({ username: DEMO_PHONE, password: await latestCode(), grantType: 'one_time_password' }),
+  await fetchURL({
+    params: getURL.registrationApi.sendOTP({ phoneNumber: DEMO_PHONE }),
   });
-  watch.state.auth = { data: { access_token: (reply.data as { access_token: string }).access_token } };
+  const reply = await fetchURL<ApiReply>({
+    params: getURL.user.login({
+      username: DEMO_PHONE,
+      password: await latestCode(),
+      grantType: 'one_time_password',
+    }),
+  });
+  watch.state.auth = {
+    data: {
+      access_token: (reply.data as { access_token: string }).access_token,
+    },
+  };
 });
 
 afterAll(async () => {
@@ -69,13 +119,18 @@ beforeEach(() => {
   watch.published.length = 0;
 });
 
-const published = (type: string) => watch.published.filter(a => a.type === type);
-const toasts = () => published('ERROR_TOAST').map(a => (a.payload as Error).message);
+const published = (type: string) =>
+  watch.published.filter(a => a.type === type);
+const toasts = () =>
+  published('ERROR_TOAST').map(a => (a.payload as Error).message);
 // The store's dispatcher as the test watches it (looked up at each call).
-const dispatch = ((action: unknown) => store.dispatch(action as never)) as never;
+const dispatch = ((action: unknown) =>
+  store.dispatch(action as never)) as never;
 
 async function showcase(): Promise<JsonFormDocument> {
-  const data = (await getDynamicEndpoint({ name: 'formShowcase', data: {} })(dispatch)) as Record<string, JsonFormDocument>;
+  const data = (await getDynamicEndpoint({ name: 'formShowcase', data: {} })(
+    dispatch,
+  )) as Record<string, JsonFormDocument>;
   return data.formShowcase;
 }
 
@@ -83,13 +138,21 @@ let lastValues: Readonly<Record<string, unknown>> = {};
 /** The id of the showcase the last mounted form shows. */
 const currentId = async () => Number(lastValues.id);
 
-function mount(json: JsonFormDocument, onValuesChange?: (v: Readonly<Record<string, unknown>>) => void, withdrawError?: (message: string) => void) {
+function mount(
+  json: JsonFormDocument,
+  onValuesChange?: (v: Readonly<Record<string, unknown>>) => void,
+  withdrawError?: (message: string) => void,
+) {
   const host = React.createRef<ModalHOC>();
   const view = render(
     <>
       <JsonForm
         json={json}
-        actions={withdrawError ? { ...bindFormActions(dispatch), withdrawError } : bindFormActions(dispatch)}
+        actions={
+          withdrawError
+            ? { ...bindFormActions(dispatch), withdrawError }
+            : bindFormActions(dispatch)
+        }
         addressPolicy={{ devOrigins: [new URL(server.url).origin] }}
         onValuesChange={v => {
           lastValues = v;
@@ -114,9 +177,14 @@ async function showcaseLoaded(): Promise<void> {
 /** Waits until every address picker on the page holds its province list. */
 async function provincesLoaded(): Promise<void> {
   await waitFor(() => {
-    const pickers = screen.UNSAFE_queryAllByProps({ id: 'showcase_address_province' });
+    const pickers = screen.UNSAFE_queryAllByProps({
+      id: 'showcase_address_province',
+    });
     expect(pickers.length).toBeGreaterThan(0);
-    for (const picker of pickers) expect((picker.props.itemSchema.enum as unknown[]).length).toBeGreaterThan(0);
+    for (const picker of pickers)
+      expect(
+        (picker.props.itemSchema.enum as unknown[]).length,
+      ).toBeGreaterThan(0);
   });
 }
 
@@ -166,7 +234,11 @@ describe('the every-widget document', () => {
     expect(values.visit_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     press('showcase_date');
     press('showcase_date_day_25');
-    expect(values).toMatchObject({ full_name: 'Siti Rahma', rate: 2.5, amount: 50000 });
+    expect(values).toMatchObject({
+      full_name: 'Siti Rahma',
+      rate: 2.5,
+      amount: 50000,
+    });
     // The date goes out year, day, month; the server reads the 25th as the day.
     const sent = values.visit_date as string;
     expect(sent).toMatch(/^\d{4}-25-\d{2}$/);
@@ -177,9 +249,13 @@ describe('the every-widget document', () => {
     expect(published('FETCH_DYNAMIC_ENDPOINT').length).toBe(2);
     press('showcase_back');
     await screen.findByLabelText('showcase_name');
-    expect(screen.getByLabelText('showcase_name').props.value).toBe('Siti Rahma');
+    expect(screen.getByLabelText('showcase_name').props.value).toBe(
+      'Siti Rahma',
+    );
     // The server sends the date back in its own ISO form: it shows as the same day and is kept as sent.
-    expect(screen.getByLabelText('showcase_date_value').props.children).toMatch(/^25 [A-Z][a-z]+ \d{4}$/);
+    expect(screen.getByLabelText('showcase_date_value').props.children).toMatch(
+      /^25 [A-Z][a-z]+ \d{4}$/,
+    );
     expect(values.visit_date).toBe(sent);
     expect(toasts()).toEqual([]);
   });
@@ -194,8 +270,12 @@ describe('the every-widget document', () => {
     watch.published.length = 0;
     press('showcase_next');
     // A money field's bounds read as money, and the field itself says what is wrong.
-    await waitFor(() => expect(toasts()).toEqual(['Amount should be at least Rp. 10.000']));
-    expect(screen.getByLabelText('showcase_amount_error')).toHaveTextContent('Amount should be at least Rp. 10.000');
+    await waitFor(() =>
+      expect(toasts()).toEqual(['Amount should be at least Rp. 10.000']),
+    );
+    expect(screen.getByLabelText('showcase_amount_error')).toHaveTextContent(
+      'Amount should be at least Rp. 10.000',
+    );
     expect(screen.queryByLabelText('showcase_name_error')).toBeNull();
     expect(published('JSON_FORM_NEXT')).toEqual([]);
     expect(published('LOADING_SHOW').length).toBe(1);
@@ -205,7 +285,9 @@ describe('the every-widget document', () => {
     expect(withdrawn).toHaveBeenCalledTimes(1); // the name's, once the name was typed
     fireEvent.changeText(screen.getByLabelText('showcase_amount'), '25000');
     expect(screen.queryByLabelText('showcase_amount_error')).toBeNull();
-    expect(withdrawn).toHaveBeenLastCalledWith('Amount should be at least Rp. 10.000');
+    expect(withdrawn).toHaveBeenLastCalledWith(
+      'Amount should be at least Rp. 10.000',
+    );
   });
 
   it('next locks the form while it runs, then the SMS step confirms a complete code', async () => {
@@ -213,14 +295,23 @@ describe('the every-widget document', () => {
     fireEvent.changeText(screen.getByLabelText('showcase_name'), 'Budi');
     press('showcase_next');
     // While the step runs the buttons are locked and show that the form is busy.
-    expect(screen.getByLabelText('showcase_next').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
-    expect(screen.getByLabelText('showcase_cancel').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(
+      screen.getByLabelText('showcase_next').props.accessibilityState,
+    ).toMatchObject({ busy: true, disabled: true });
+    expect(
+      screen.getByLabelText('showcase_cancel').props.accessibilityState,
+    ).toMatchObject({ busy: true, disabled: true });
     await screen.findByLabelText('showcase_sms_keyboard');
     expect(published('JSON_FORM_NEXT').length).toBe(1);
-    expect(screen.getByLabelText('showcase_sms_phone').props.editable).toBe(false);
+    expect(screen.getByLabelText('showcase_sms_phone').props.editable).toBe(
+      false,
+    );
     fireEvent.changeText(screen.getByLabelText('showcase_sms_keyboard'), '12');
     expect(published('JSON_FORM_NEXT').length).toBe(1);
-    fireEvent.changeText(screen.getByLabelText('showcase_sms_keyboard'), await latestCode());
+    fireEvent.changeText(
+      screen.getByLabelText('showcase_sms_keyboard'),
+      await latestCode(),
+    );
     await screen.findByText(`Phone number ${DEMO_PHONE} verified.`);
     // A step sends the request fields only: the name stays in the form.
     expect(screen.getByText('amount')).toBeTruthy();
@@ -234,8 +325,13 @@ describe('the every-widget document', () => {
     press('showcase_next');
     await screen.findByLabelText('showcase_sms_keyboard');
     const code = await latestCode();
-    fireEvent.changeText(screen.getByLabelText('showcase_sms_keyboard'), code === '0000' ? '1111' : '0000');
-    await waitFor(() => expect(toasts()).toEqual(['Wrong code, please try again']));
+    fireEvent.changeText(
+      screen.getByLabelText('showcase_sms_keyboard'),
+      code === '0000' ? '1111' : '0000',
+    );
+    await waitFor(() =>
+      expect(toasts()).toEqual(['Wrong code, please try again']),
+    );
     expect(screen.getByLabelText('showcase_sms_keyboard')).toBeTruthy();
   });
 
@@ -245,8 +341,12 @@ describe('the every-widget document', () => {
     press('showcase_update');
     await waitFor(() => expect(published('JSON_FORM_NEXT').length).toBe(1));
     // The redrawn form starts from the server's values: only the request fields were sent.
-    await waitFor(() => expect(screen.getByLabelText('showcase_name').props.value).toBe(''));
-    expect(screen.getByLabelText('showcase_amount').props.value).toBe('Rp. 50.000');
+    await waitFor(() =>
+      expect(screen.getByLabelText('showcase_name').props.value).toBe(''),
+    );
+    expect(screen.getByLabelText('showcase_amount').props.value).toBe(
+      'Rp. 50.000',
+    );
     expect(toasts()).toEqual([]);
     // The redrawn address picker loads its provinces again.
     await provincesLoaded();
@@ -258,8 +358,13 @@ describe('the every-widget document', () => {
     fireEvent.changeText(screen.getByLabelText('showcase_name'), 'Budi');
     press('showcase_next');
     await screen.findByLabelText('showcase_sms_keyboard');
-    const data = await getDynamicEndpoint({ name: 'showcaseSendCode', data: { id: (await currentId()) } })(dispatch).catch((e: Error) => e);
-    expect(String((data as Error).message)).toMatch(/^Please wait \d+ seconds before asking for a new code$/);
+    const data = await getDynamicEndpoint({
+      name: 'showcaseSendCode',
+      data: { id: await currentId() },
+    })(dispatch).catch((e: Error) => e);
+    expect(String((data as Error).message)).toMatch(
+      /^Please wait \d+ seconds before asking for a new code$/,
+    );
   });
 
   it('cancel answers the cancelled document', async () => {
@@ -273,7 +378,9 @@ describe('the every-widget document', () => {
 
 describe('top-up channel documents', () => {
   const open = async (channel: number) => {
-    const data = (await jsonFormInit({ channel_id: channel })(dispatch)) as Record<string, JsonFormDocument>;
+    const data = (await jsonFormInit({ channel_id: channel })(
+      dispatch,
+    )) as Record<string, JsonFormDocument>;
     return data.topupRequestInitForm;
   };
 
@@ -286,7 +393,9 @@ describe('top-up channel documents', () => {
     fireEvent.changeText(screen.getByLabelText('topup_reference'), 'TRF-1');
     press('topup_prev');
     await screen.findByLabelText('topup_amount');
-    expect(screen.getByLabelText('topup_amount').props.value).toMatch(/^Rp\. 250\.\d{3}$/);
+    expect(screen.getByLabelText('topup_amount').props.value).toMatch(
+      /^Rp\. 250\.\d{3}$/,
+    );
     expect(toasts()).toEqual([]);
   });
 
@@ -298,11 +407,17 @@ describe('top-up channel documents', () => {
     const [page] = webViewDouble.shown();
     expect(page.url).toMatch(/\/api\/forms\/pages\/pay\?ref=[0-9a-f]{24}$/);
     // A look-alike address that only contains the final path finishes nothing.
-    await act(async () => webViewDouble.navigate(`${new URL(page.url).origin}/elsewhere?next=/api/forms/pages/finish`));
+    await act(async () =>
+      webViewDouble.navigate(
+        `${new URL(page.url).origin}/elsewhere?next=/api/forms/pages/finish`,
+      ),
+    );
     expect(screen.queryByText(/We are checking your payment/)).toBeNull();
     const finish = page.url.replace('/pay?', '/finish?');
     const answer = await fetch(finish);
-    expect(answer.headers.get('content-security-policy')).toMatch(/default-src 'none'.*frame-ancestors 'self'/);
+    expect(answer.headers.get('content-security-policy')).toMatch(
+      /default-src 'none'.*frame-ancestors 'self'/,
+    );
     expect(await answer.text()).not.toMatch(/<script/i);
     await act(async () => webViewDouble.navigate(finish));
     await screen.findByText(/We are checking your payment/);

@@ -1,13 +1,34 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { checkProps, colors, propTypeShapes, testProps, space } from '../../core';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  checkProps,
+  colors,
+  propTypeShapes,
+  testProps,
+  space,
+} from '../../core';
 import { getImage as lookupImage } from '../../images';
 import { localization } from '../../i18n';
 import { render } from '../schema/render';
 import { FieldValueError, init, verifyValues } from '../schema/utils';
 import { writeKey } from '../schema/paths';
 import { checkFormDocument } from '../schema/bounds';
-import { isRecord, type JsonFormDocument, type JsonFormItem } from '../schema/types';
+import {
+  isRecord,
+  type JsonFormDocument,
+  type JsonFormItem,
+} from '../schema/types';
 import { FormBusyContext, FormFieldErrorContext } from '../widgets/common';
 import { getMap, type FormTitleMap } from '../widgets/registry';
 import type { WebAddressPolicy } from '../widgets/webAddress';
@@ -20,8 +41,14 @@ export interface FormActions {
   jsonFormSubmitUpdate: (values: Record<string, unknown>) => Promise<unknown>;
   jsonFormSubmitCancel: (values: Record<string, unknown>) => Promise<unknown>;
   jsonFormGet: (args: { id: number }) => Promise<unknown>;
-  getDynamicEndpoint: (args: { name: string; data: Record<string, unknown> }) => Promise<unknown>;
-  fetchDictionary: (request: { type: string | null; id?: unknown }) => Promise<unknown>;
+  getDynamicEndpoint: (args: {
+    name: string;
+    data: Record<string, unknown>;
+  }) => Promise<unknown>;
+  fetchDictionary: (request: {
+    type: string | null;
+    id?: unknown;
+  }) => Promise<unknown>;
   showError: (error: unknown) => void;
   /** Takes away the complaint about a field once it no longer holds (a host without it lets it go by itself). */
   withdrawError?: (message: string) => void;
@@ -77,7 +104,9 @@ function formTitleMap(): FormTitleMap {
     gps_buttonNegative: t('permissions.gps.buttonNegative'),
     gps_buttonPositive: t('permissions.gps.buttonPositive'),
     errors_getCurrentPosition: t('errors.getCurrentPosition'),
-    verifyAccountScreen_infoMessage: t('Registration.VerifyAccountScreen.infoMessage'),
+    verifyAccountScreen_infoMessage: t(
+      'Registration.VerifyAccountScreen.infoMessage',
+    ),
   };
 }
 
@@ -89,7 +118,15 @@ const EMPTY: Shown = { json: null, values: {}, components: [], generation: 0 };
  * that it is busy; the values map is replaced, never changed in place.
  */
 export function JsonForm(props: JsonFormProps): React.JSX.Element {
-  if (__DEV__) checkProps('JsonForm', { json: propTypeShapes.jsonFormType, defaultValues: propTypeShapes.jsonFormDefaultValueType }, { json: props.json, defaultValues: props.defaultValues });
+  if (__DEV__)
+    checkProps(
+      'JsonForm',
+      {
+        json: propTypeShapes.jsonFormType,
+        defaultValues: propTypeShapes.jsonFormDefaultValueType,
+      },
+      { json: props.json, defaultValues: props.defaultValues },
+    );
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [busy, setBusy] = useState(false);
   const current = useRef<Shown>(EMPTY);
@@ -100,14 +137,21 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
   live.current = props;
   const titleMap = useMemo(formTitleMap, []);
 
-  const [fieldError, setFieldError] = useState<{ key: string; message: string } | null>(null);
+  const [fieldError, setFieldError] = useState<{
+    key: string;
+    message: string;
+  } | null>(null);
   const fieldErrorRef = useRef(fieldError);
   fieldErrorRef.current = fieldError;
 
   const commit = useCallback((next: Shown) => {
     // A field marked as failing is unmarked once its value changes, or the step does.
     const marked = fieldErrorRef.current;
-    if (marked && (next.generation !== current.current.generation || next.values[marked.key] !== current.current.values[marked.key])) {
+    if (
+      marked &&
+      (next.generation !== current.current.generation ||
+        next.values[marked.key] !== current.current.values[marked.key])
+    ) {
       fieldErrorRef.current = null;
       if (mounted.current) setFieldError(null);
       // The band that said it goes with it, not after its own time over the next step.
@@ -119,10 +163,11 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
   }, []);
 
   // `build` and the handlers refer to each other; the ref breaks the cycle.
-  const buildRef = useRef<(json: unknown, defaults?: Record<string, unknown>) => Shown>(() => EMPTY);
+  const buildRef = useRef<
+    (json: unknown, defaults?: Record<string, unknown>) => Shown
+  >(() => EMPTY);
 
   const run = useCallback(async (work: () => Promise<void>, overlay = true) => {
-
     if (busyRef.current) return;
     busyRef.current = true;
     if (mounted.current) setBusy(true);
@@ -131,7 +176,14 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
       if (overlay) a.showGlobalLoading();
       await work();
     } catch (error) {
-      if (overlay) a.showError(error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error)));
+      if (overlay)
+        a.showError(
+          error instanceof Error
+            ? error
+            : new Error(
+                String((error as { message?: unknown })?.message ?? error),
+              ),
+        );
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
@@ -148,7 +200,9 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
   const verified = () => {
     const { json, values } = current.current;
     try {
-      verifyValues({ jsonform: json ? { ...json, value: { ...values } } : null });
+      verifyValues({
+        jsonform: json ? { ...json, value: { ...values } } : null,
+      });
     } catch (error) {
       if (error instanceof FieldValueError && mounted.current) {
         fieldErrorRef.current = { key: error.key, message: error.message };
@@ -176,7 +230,10 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
     (name: string) => () =>
       run(async () => {
         const values = verified();
-        const data = await live.current.actions.getDynamicEndpoint({ name, data: values });
+        const data = await live.current.actions.getDynamicEndpoint({
+          name,
+          data: values,
+        });
         if (!isRecord(data)) throw new Error(NO_ANSWER);
         const answer = data[name];
         if (!isRecord(answer) || !Array.isArray(answer.form)) return;
@@ -188,7 +245,7 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
 
   const reloadForm = useCallback(
     () =>
-       run(async () => {
+      run(async () => {
         const id = Number(current.current.values.id);
         if (!Number.isInteger(id)) return;
         let data: unknown;
@@ -197,7 +254,8 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
         } catch {
           return;
         }
-        if (isRecord(data) && isRecord(data.topupRequestGetForm)) commit(buildRef.current(data.topupRequestGetForm));
+        if (isRecord(data) && isRecord(data.topupRequestGetForm))
+          commit(buildRef.current(data.topupRequestGetForm));
       }, false),
     [run, commit],
   );
@@ -206,17 +264,29 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
     (direction: unknown, action: unknown): (() => void) | undefined => {
       if (typeof action === 'string' && action !== '') {
         if (!ACTION_NAME.test(action)) {
-          return () => live.current.actions.showError(new Error('This button names no valid server action'));
+          return () =>
+            live.current.actions.showError(
+              new Error('This button names no valid server action'),
+            );
         }
         return namedAction(action);
       }
-      if (direction === "next" || direction === 'prev' || direction === 'update' || direction === 'cancel') return step(direction);
+      if (
+        direction === 'next' ||
+        direction === 'prev' ||
+        direction === 'update' ||
+        direction === 'cancel'
+      )
+        return step(direction);
       return undefined;
     },
     [namedAction, step],
   );
 
-  buildRef.current = (json: unknown, defaults?: Record<string, unknown>): Shown => {
+  buildRef.current = (
+    json: unknown,
+    defaults?: Record<string, unknown>,
+  ): Shown => {
     const generation = current.current.generation + 1;
     // A document past the engine's bounds is refused, once, before any of it is drawn.
     if (json === refused.current) return { ...EMPTY, generation };
@@ -235,28 +305,49 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
       store: (name, value) => {
         // A value that arrives after the form has moved on belongs to no step on screen.
         if (current.current.generation !== generation) return;
-        commit({ ...current.current, values: writeKey(current.current.values, name, value) });
+        commit({
+          ...current.current,
+          values: writeKey(current.current.values, name, value),
+        });
       },
       goBack: () => live.current.navigation?.goBack?.(),
       reloadForm,
       runAction: async (name, extra) => {
-        const data = await live.current.actions.getDynamicEndpoint({ name, data: { ...current.current.values, ...extra } });
+        const data = await live.current.actions.getDynamicEndpoint({
+          name,
+          data: { ...current.current.values, ...extra },
+        });
         if (!isRecord(data)) throw new Error(NO_ANSWER);
         return data[name];
       },
       fetchDictionary: request => live.current.actions.fetchDictionary(request),
       getImage: name => lookupImage(name),
       renderElement: (element, index) =>
-        render({ map, item: element as JsonFormItem, jsonform: document, identity: `${generation}_e${index}` }),
+        render({
+          map,
+          item: element as JsonFormItem,
+          jsonform: document,
+          identity: `${generation}_e${index}`,
+        }),
       setTitle: title => live.current.onScreenTitle?.(title),
       setBack: back => live.current.onScreenBack?.(back),
     });
     const policy = live.current.addressPolicy ?? { devOrigins: [] };
     const map = getMap({ resolver, titleMap, addressPolicy: policy });
     const components = result.form
-      .map((item, index) => render({ map, item, jsonform: document, identity: `${generation}_${index}` }))
+      .map((item, index) =>
+        render({
+          map,
+          item,
+          jsonform: document,
+          identity: `${generation}_${index}`,
+        }),
+      )
       .filter(c => c !== null);
-    const values = defaults && Object.keys(defaults).length > 0 ? { ...defaults } : result.defaultValues;
+    const values =
+      defaults && Object.keys(defaults).length > 0
+        ? { ...defaults }
+        : result.defaultValues;
     return { json: document, values, components, generation };
   };
 
@@ -284,12 +375,14 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
           <ScrollView
             contentContainerStyle={styles.column}
             keyboardShouldPersistTaps="handled"
-            {...testProps("json_form")}
+            {...testProps('json_form')}
             accessibilityState={{ busy }}
           >
             {shown.components}
           </ScrollView>
-          {busy ? <View {...testProps("json_form_busy")} style={styles.busyMark} /> : null}
+          {busy ? (
+            <View {...testProps('json_form_busy')} style={styles.busyMark} />
+          ) : null}
         </KeyboardAvoidingView>
       </FormFieldErrorContext.Provider>
     </FormBusyContext.Provider>
@@ -298,6 +391,10 @@ export function JsonForm(props: JsonFormProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  column: { paddingVertical: space.base, flexGrow: 1, backgroundColor: colors.WHITE },
+  column: {
+    paddingVertical: space.base,
+    flexGrow: 1,
+    backgroundColor: colors.WHITE,
+  },
   busyMark: { position: 'absolute', width: 0, height: 0 },
 });

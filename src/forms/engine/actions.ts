@@ -14,7 +14,11 @@ import {
   requestFailureText,
 } from '../../api';
 import { withdrawErrorToast } from '../../store/ports';
-import { hideGlobalLoading, showError, showGlobalLoading } from '../../store/overlays';
+import {
+  hideGlobalLoading,
+  showError,
+  showGlobalLoading,
+} from '../../store/overlays';
 import { useAppDispatch } from '../../store/hooks';
 import type { FormActions } from './JsonForm';
 
@@ -53,7 +57,13 @@ export function bindFormActions(dispatch: Dispatcher): FormActions {
         showError({ message: requestFailureText(error) })(d);
         return;
       }
-      showError(error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error)))(d);
+      showError(
+        error instanceof Error
+          ? error
+          : new Error(
+              String((error as { message?: unknown })?.message ?? error),
+            ),
+      )(d);
     },
     withdrawError: message => withdrawErrorToast(message),
     showGlobalLoading: () => {

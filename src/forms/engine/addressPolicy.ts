@@ -7,7 +7,9 @@ function originOf(address: string | undefined): string | null {
   if (!address) return null;
   try {
     const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+    return url.protocol === 'http:' || url.protocol === 'https:'
+      ? url.origin
+      : null;
   } catch {
     return null;
   }
@@ -20,6 +22,9 @@ function originOf(address: string | undefined): string | null {
  */
 export function formAddressPolicy(): WebAddressPolicy {
   if (isProduction()) return { devOrigins: [] };
-  const origins = [originOf(apiBaseUrl()), originOf(buildSettings.get('API_SERVER'))].filter((o): o is string => o !== null);
+  const origins = [
+    originOf(apiBaseUrl()),
+    originOf(buildSettings.get('API_SERVER')),
+  ].filter((o): o is string => o !== null);
   return { devOrigins: [...new Set(origins)] };
 }

@@ -14,7 +14,10 @@ export interface ContainerHandlers {
   reloadForm: () => void;
   /** Runs a named server action with the form's values and `extra`; rejects when it fails. */
   runAction: (name: string, extra: Record<string, unknown>) => Promise<unknown>;
-  fetchDictionary: (request: { type: string | null; id?: unknown }) => Promise<unknown>;
+  fetchDictionary: (request: {
+    type: string | null;
+    id?: unknown;
+  }) => Promise<unknown>;
   getImage: (name: string) => unknown;
   renderElement: (element: Record<string, unknown>, index: number) => unknown;
   setTitle?: (title: string) => void;
@@ -25,8 +28,12 @@ const schemaType = (props: WidgetProps | undefined, fallback: string | null) =>
   (props?.itemSchema?.type as string | null | undefined) ?? fallback;
 
 /** The ids of an address selection; a field of a single type takes the sub-district's id. */
-export function addressValue(selection: AreaSelection, type: string | null): unknown {
-  const idOf = (level: keyof AreaSelection) => (selection[level] ? selection[level].id : null);
+export function addressValue(
+  selection: AreaSelection,
+  type: string | null,
+): unknown {
+  const idOf = (level: keyof AreaSelection) =>
+    selection[level] ? selection[level].id : null;
   if (type === 'integer' || type === 'number' || type === 'string') {
     const sub = idOf('SUBDISTRICT');
     return sub === null ? null : convertToType({ value: sub, type });
@@ -39,7 +46,8 @@ export function addressValue(selection: AreaSelection, type: string | null): unk
   };
 }
 
-const isTextInputChange = (_type: 'string' | null, event: EventsOf<'string'>) => event === 'onChangeText';
+const isTextInputChange = (_type: 'string' | null, event: EventsOf<'string'>) =>
+  event === 'onChangeText';
 
 /**
  * The callback resolver of one container: which handler serves each widget event.
@@ -50,47 +58,73 @@ const isTextInputChange = (_type: 'string' | null, event: EventsOf<'string'>) =>
 export function makeResolver(host: ContainerHandlers): Resolver {
   return (type, event, value) => {
     const props = value?.props;
-    const name = typeof props?.name === 'string' && props.name !== '' ? props.name : null;
+    const name =
+      typeof props?.name === 'string' && props.name !== '' ? props.name : null;
     const storeAs =
-      (fallbackType: string | null, pick: (input: never) => unknown = (input: unknown) => input) =>
+      (
+        fallbackType: string | null,
+        pick: (input: never) => unknown = (input: unknown) => input,
+      ) =>
       (input: never) => {
         if (name === null) return;
-        host.store(name, convertToType({ value: pick(input), type: schemaType(props, fallbackType) }));
+        host.store(
+          name,
+          convertToType({
+            value: pick(input),
+            type: schemaType(props, fallbackType),
+          }),
+        );
       };
     if (event === 'showError') return host.showError;
     switch (type) {
       case 'buttonGroup':
-        return event === 'onPress' ? (record: { direction?: unknown; action?: unknown }) => host.stepFor(record?.direction, record?.action) : undefined;
+        return event === 'onPress'
+          ? (record: { direction?: unknown; action?: unknown }) =>
+              host.stepFor(record?.direction, record?.action)
+          : undefined;
       case 'qrcode':
         return event === 'getImage' ? host.getImage : undefined;
       case 'submit':
       case 'button':
-        if (event === 'onPress') return host.stepFor(props?.direction, props?.action);
+        if (event === 'onPress')
+          return host.stepFor(props?.direction, props?.action);
         return event === 'isLoading' ? false : undefined;
       case 'webview':
-        if (event === 'onSuccess') return name === null ? undefined : storeAs('string', (address: string) => address);
+        if (event === 'onSuccess')
+          return name === null
+            ? undefined
+            : storeAs('string', (address: string) => address);
         if (event === 'onBack') return host.goBack;
         if (event === 'onFormReload') return host.reloadForm;
         return undefined;
       case 'webviewFullscreen':
-        return event === 'onSuccess' && name !== null ? storeAs('string', (address: string) => address) : undefined;
+        return event === 'onSuccess' && name !== null
+          ? storeAs('string', (address: string) => address)
+          : undefined;
       case 'date':
         return event === 'onDateChange' ? storeAs('date') : undefined;
       case 'coordinates':
         return event === 'onSuccess'
           ? (position: { coords?: unknown }) => {
-              if (name !== null) host.store(name, JSON.stringify(position?.coords ?? null));
+              if (name !== null)
+                host.store(name, JSON.stringify(position?.coords ?? null));
             }
           : undefined;
       case 'qrcodeScanner':
-        return event === 'onSuccess' ? storeAs('string', (read: { data?: unknown }) => read?.data) : undefined;
+        return event === 'onSuccess'
+          ? storeAs('string', (read: { data?: unknown }) => read?.data)
+          : undefined;
       case 'stringenum':
         return event === 'onSelect' ? storeAs(null) : undefined;
       case 'address':
         if (event === 'fetchIndonesiaDictionary') return host.fetchDictionary;
         return event === 'onSelect'
           ? (selection: AreaSelection) => {
-              if (name !== null) host.store(name, addressValue(selection, schemaType(props, null)));
+              if (name !== null)
+                host.store(
+                  name,
+                  addressValue(selection, schemaType(props, null)),
+                );
             }
           : undefined;
       case 'slider':
@@ -104,8 +138,17 @@ export function makeResolver(host: ContainerHandlers): Resolver {
       case 'confirm_code': {
         if (event === 'onValidate') {
           return ({ code }: { code?: string }) => {
-            const complete = typeof code === 'string' && new RegExp(`^\\d{${constants.SMS_CODE_SIZE}}$`).test(code);
-            if (complete && name !== null) host.store(name, convertToType({ value: code, type: schemaType(props, 'string') }));
+            const complete =
+              typeof code === 'string' &&
+              new RegExp(`^\\d{${constants.SMS_CODE_SIZE}}$`).test(code);
+            if (complete && name !== null)
+              host.store(
+                name,
+                convertToType({
+                  value: code,
+                  type: schemaType(props, 'string'),
+                }),
+              );
             return complete;
           };
         }
@@ -115,7 +158,10 @@ export function makeResolver(host: ContainerHandlers): Resolver {
         }
         if (event === 'onResend') {
           const action = props?.resend_action;
-          return typeof action === 'string' && action !== '' ? ({ phone }: { phone?: string }) => host.runAction(action, { phone: phone ?? '' }) : undefined;
+          return typeof action === 'string' && action !== ''
+            ? ({ phone }: { phone?: string }) =>
+                host.runAction(action, { phone: phone ?? '' })
+            : undefined;
         }
         return undefined;
       }

@@ -24,7 +24,8 @@ function depthPasses(value: unknown, limit: number): boolean {
     if (typeof node !== 'object' || node === null) continue;
     if (depth > limit) return true;
     for (const child of Object.values(node as Record<string, unknown>)) {
-      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+      if (typeof child === 'object' && child !== null)
+        stack.push([child, depth + 1]);
     }
   }
   return false;
@@ -39,21 +40,32 @@ function itemKeys(form: unknown): string[] {
     if (Array.isArray(node)) stack.push(...node);
     else if (isRecord(node)) {
       if (typeof node.key === 'string') keys.push(node.key);
-      for (const child of Object.values(node)) if (typeof child === 'object' && child !== null) stack.push(child);
+      for (const child of Object.values(node))
+        if (typeof child === 'object' && child !== null) stack.push(child);
     }
   }
   return keys;
 }
 
 /** The first row index of `key` that its list does not allow, or null. */
-function indexPastBound(schema: Record<string, JsonFieldSchema>, key: string): string | null {
+function indexPastBound(
+  schema: Record<string, JsonFieldSchema>,
+  key: string,
+): string | null {
   const steps = pathOf(key);
   for (let at = 1; at < steps.length; at++) {
     const step = readStep(steps[at]);
     if (step === 'name') continue;
     if (step === 'refused') return steps[at];
-    const list = schemaEntry(schema, steps.slice(0, at).join('.')) ?? (at === 1 ? schema[steps[0]] : null);
-    const own = isRecord(list) && typeof list.maxLength === 'number' && list.maxLength >= 0 ? list.maxLength : MAX_KEY_INDEX;
+    const list =
+      schemaEntry(schema, steps.slice(0, at).join('.')) ??
+      (at === 1 ? schema[steps[0]] : null);
+    const own =
+      isRecord(list) &&
+      typeof list.maxLength === 'number' &&
+      list.maxLength >= 0
+        ? list.maxLength
+        : MAX_KEY_INDEX;
     // A document brings its own schema: its bound may only be lower than the engine's.
     if (step >= Math.min(own, MAX_KEY_INDEX)) return steps[at];
   }
@@ -68,12 +80,25 @@ function indexPastBound(schema: Record<string, JsonFieldSchema>, key: string): s
  */
 export function checkFormDocument(jsonform: unknown): void {
   if (depthPasses(jsonform, MAX_FORM_DEPTH)) {
-    throw new FormDocumentError('This form cannot be shown: it is nested too deeply');
+    throw new FormDocumentError(
+      'This form cannot be shown: it is nested too deeply',
+    );
   }
   if (!isRecord(jsonform)) return;
-  const schema = isRecord(jsonform.schema) ? (jsonform.schema as Record<string, JsonFieldSchema>) : {};
+  const schema = isRecord(jsonform.schema)
+    ? (jsonform.schema as Record<string, JsonFieldSchema>)
+    : {};
   for (const key of [...Object.keys(schema), ...itemKeys(jsonform.form)]) {
     const index = indexPastBound(schema, key);
-    if (index !== null) throw new FormDocumentError(`This form cannot be shown: the field "${key.slice(0, 60)}" names row ${index.slice(0, 12)}, which is not a row a form may hold`);
+    if (index !== null)
+      throw new FormDocumentError(
+        `This form cannot be shown: the field "${key.slice(
+          0,
+          60,
+        )}" names row ${index.slice(
+          0,
+          12,
+        )}, which is not a row a form may hold`,
+      );
   }
 }

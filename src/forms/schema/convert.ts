@@ -19,12 +19,16 @@ const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The number a value begins with, read as text; null when it begins with none. */
-export function leadingNumber(value: unknown, decimals: boolean): number | null {
+export function leadingNumber(
+  value: unknown,
+  decimals: boolean,
+): number | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
     return decimals ? value : Math.trunc(value);
   }
-  if (value === null || value === undefined || typeof value === 'object') return null;
+  if (value === null || value === undefined || typeof value === 'object')
+    return null;
   const match = (decimals ? DECIMAL : WHOLE).exec(String(value));
   return match ? Number(match[0]) : null;
 }
@@ -32,7 +36,10 @@ export function leadingNumber(value: unknown, decimals: boolean): number | null 
 /** A calendar date whose parts are given, or null when that day does not exist. */
 function calendarDay(year: number, month: number, day: number): Dayjs | null {
   const date = new Date(year, month - 1, day);
-  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  const exists =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day;
   return exists ? dayjs(date) : null;
 }
 
@@ -45,18 +52,31 @@ export function readServerDate(value: unknown): Dayjs | null {
   if (typeof value === 'string') {
     const calendar = CALENDAR_DATE.exec(value.trim());
     // A calendar date is taken as it is written, and only when that day exists.
-    if (calendar) return calendarDay(Number(calendar[1]), Number(calendar[2]), Number(calendar[3]));
+    if (calendar)
+      return calendarDay(
+        Number(calendar[1]),
+        Number(calendar[2]),
+        Number(calendar[3]),
+      );
   }
   // Only texts, numbers and dates read as dates; a record or a list is none.
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
+  if (
+    typeof value !== 'string' &&
+    typeof value !== 'number' &&
+    !(value instanceof Date)
+  )
+    return null;
   const parsed = dayjs(value);
   return parsed.isValid() ? parsed : null;
 }
 
 /** A date the form has written ("YYYY-DD-MM") read back, for showing it; null for any other text. */
 export function readWrittenDate(value: unknown): Dayjs | null {
-  const written = typeof value === 'string' ? CALENDAR_DATE.exec(value.trim()) : null;
-  return written ? calendarDay(Number(written[1]), Number(written[3]), Number(written[2])) : null;
+  const written =
+    typeof value === 'string' ? CALENDAR_DATE.exec(value.trim()) : null;
+  return written
+    ? calendarDay(Number(written[1]), Number(written[3]), Number(written[2]))
+    : null;
 }
 
 function toDate(value: unknown): string | null {
@@ -66,13 +86,20 @@ function toDate(value: unknown): string | null {
 }
 
 function toBoolean(value: unknown): boolean {
-  if (typeof value === 'string' && value.trim().toLowerCase() === 'false') return false;
+  if (typeof value === 'string' && value.trim().toLowerCase() === 'false')
+    return false;
   if (typeof value === 'number' && Number.isNaN(value)) return false;
   return Boolean(value);
 }
 
 /** A value converted to the type a schema field declares. */
-export function convertToType({ value, type }: { value: unknown; type?: string | null }): unknown {
+export function convertToType({
+  value,
+  type,
+}: {
+  value: unknown;
+  type?: string | null;
+}): unknown {
   switch (type) {
     case 'integer': {
       const n = leadingNumber(value, false);

@@ -37,14 +37,18 @@ export function readStep(step: string): number | 'name' | 'refused' {
   return Number.isNaN(Number(step)) ? 'name' : 'refused';
 }
 
-const own = (record: object, step: string) => Object.prototype.hasOwnProperty.call(record, step);
+const own = (record: object, step: string) =>
+  Object.prototype.hasOwnProperty.call(record, step);
 
 /**
  * The value of `key` in `values`. A key the map holds as one name is read as that
  * name; otherwise a key with dots or square brackets is read as a path into nested
  * maps and lists. Every part of the engine reads keys this way.
  */
-export function readKey(values: unknown, given: string | null | undefined): unknown {
+export function readKey(
+  values: unknown,
+  given: string | null | undefined,
+): unknown {
   const key = keyText(given);
   if (!key || !isRecord(values)) return undefined;
   if (own(values, key)) return values[key];
@@ -54,7 +58,9 @@ export function readKey(values: unknown, given: string | null | undefined): unkn
   for (const step of steps) {
     if (FORBIDDEN.has(step)) return undefined;
     if (Array.isArray(current) || isRecord(current)) {
-      current = own(current, step) ? (current as Record<string, unknown>)[step] : undefined;
+      current = own(current, step)
+        ? (current as Record<string, unknown>)[step]
+        : undefined;
     } else {
       return undefined;
     }
@@ -67,7 +73,11 @@ export function readKey(values: unknown, given: string | null | undefined): unkn
  * the map holds as one name, or without dots, is set as that name; otherwise the
  * path is set, copying every map and list on the way. `values` itself is never changed.
  */
-export function writeKey(values: Readonly<Record<string, unknown>>, given: string, value: unknown): Record<string, unknown> {
+export function writeKey(
+  values: Readonly<Record<string, unknown>>,
+  given: string,
+  value: unknown,
+): Record<string, unknown> {
   const key = keyText(given);
   if (!key) return { ...values };
   const steps = pathOf(key);
@@ -78,7 +88,8 @@ export function writeKey(values: Readonly<Record<string, unknown>>, given: strin
   if (steps.some(step => FORBIDDEN.has(step))) return { ...values };
   // A step that is a number in another spelling, or an index past the bound, is
   // written nowhere: it would otherwise grow a list to that length.
-  if (steps.some((step, at) => at > 0 && readStep(step) === 'refused')) return { ...values };
+  if (steps.some((step, at) => at > 0 && readStep(step) === 'refused'))
+    return { ...values };
   const set = (container: unknown, at: number): unknown => {
     const step = steps[at];
     const last = at === steps.length - 1;
@@ -112,7 +123,8 @@ export function schemaEntry(
   let fields: unknown = schema;
   let entry: unknown = null;
   for (const step of steps) {
-    if (FORBIDDEN.has(step) || !isRecord(fields) || !own(fields, step)) return null;
+    if (FORBIDDEN.has(step) || !isRecord(fields) || !own(fields, step))
+      return null;
     entry = fields[step];
     if (!isRecord(entry)) return null;
     fields = isRecord(entry.properties) ? entry.properties : entry;

@@ -10,11 +10,17 @@ function serves(entry: RegistryEntry, item: JsonFormItem): boolean {
   if (hasType && item.type === null) {
     if (entry.type === null) return true;
   } else if (!hasType || item.type === undefined) {
-    if (entry.type === undefined && Object.prototype.hasOwnProperty.call(entry, 'type')) return true;
+    if (
+      entry.type === undefined &&
+      Object.prototype.hasOwnProperty.call(entry, 'type')
+    )
+      return true;
   } else if (entry.type === item.type) {
     return true;
   }
-  return typeof item.key === 'string' && item.key !== '' && entry.type === item.key;
+  return (
+    typeof item.key === 'string' && item.key !== '' && entry.type === item.key
+  );
 }
 
 /**
@@ -50,7 +56,9 @@ function drawable(item: JsonFormItem): JsonFormItem {
 
 /** A part of a widget's key: scalars as text, anything else as its kind. */
 function keyPart(value: unknown): string {
-  return typeof value === 'object' && value !== null ? typeof value : String(value);
+  return typeof value === 'object' && value !== null
+    ? typeof value
+    : String(value);
 }
 
 /**
@@ -77,5 +85,8 @@ export function render({
     itemValue: getValue({ key: item.key, jsonform }),
     name: item.key,
   };
-  return found.component({ ...props, key: `${keyPart(item.type)}_${keyPart(item.key)}_${identity}` });
+  return found.component({
+    ...props,
+    key: `${keyPart(item.type)}_${keyPart(item.key)}_${identity}`,
+  });
 }

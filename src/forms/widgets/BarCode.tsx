@@ -24,15 +24,31 @@ function runs(modules: string): Array<[boolean, number]> {
 }
 
 /** Draws a barcode of the server's text in the symbology it names. */
-export function BarCode({ data = '', format = '', title = '', id = 'barcode' }: BarCodeProps): React.JSX.Element {
+export function BarCode({
+  data = '',
+  format = '',
+  title = '',
+  id = 'barcode',
+}: BarCodeProps): React.JSX.Element {
   const modules = barcodeModules(text(data), text(format));
-  const unit = modules ? Math.max(1, Math.min(3, Math.floor(300 / modules.length))) : 1;
+  const unit = modules
+    ? Math.max(1, Math.min(3, Math.floor(300 / modules.length)))
+    : 1;
   return (
     <View style={[formStyles.block, styles.box]} {...testProps(id)}>
       {modules ? (
         <View style={styles.bars} {...testProps(`${id}_bars`)}>
           {runs(modules).map(([bar, width], index) => (
-            <View key={index} style={[styles.barCodeView, { width: width * unit, backgroundColor: bar ? colors.BLACK : colors.WHITE }]} />
+            <View
+              key={index}
+              style={[
+                styles.barCodeView,
+                {
+                  width: width * unit,
+                  backgroundColor: bar ? colors.BLACK : colors.WHITE,
+                },
+              ]}
+            />
           ))}
         </View>
       ) : null}
@@ -42,7 +58,11 @@ export function BarCode({ data = '', format = '', title = '', id = 'barcode' }: 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', backgroundColor: colors.WHITE, padding: space.base },
+  box: {
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    padding: space.base,
+  },
   bars: { flexDirection: 'row', paddingHorizontal: space.base },
   caption: { marginTop: space.sm, fontSize: fontSizes.base, letterSpacing: 2 },
   barCodeView: { height: 80 },

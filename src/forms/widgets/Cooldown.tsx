@@ -11,7 +11,11 @@ export interface CooldownProps {
 }
 
 /** Counts down to the time the server set, then shows that the time has run out. */
-export function Cooldown({ expired_at = 0, title = '', id = 'cooldown' }: CooldownProps): React.JSX.Element {
+export function Cooldown({
+  expired_at = 0,
+  title = '',
+  id = 'cooldown',
+}: CooldownProps): React.JSX.Element {
   const end = Number(expired_at) || 0;
   const [expired, setExpired] = useState(() => end <= Date.now());
   const over = expired || end <= Date.now();
@@ -39,7 +43,12 @@ export function Cooldown({ expired_at = 0, title = '', id = 'cooldown' }: Cooldo
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 5, padding: space.base, alignItems: 'center' },
+  box: {
+    borderWidth: 1,
+    borderRadius: 5,
+    padding: space.base,
+    alignItems: 'center',
+  },
   text: { fontSize: fontSizes['3xl'], textAlign: 'center' },
   cooldownText: { color: colors.BRIGHT_CERULEA },
 });

@@ -1,5 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { colors, testProps, fontSizes, lineHeights, space } from '../../core';
 import { dayjs, type Dayjs } from '../../i18n';
 import { ISO_DATE_FORMAT, readServerDate } from '../schema/convert';
@@ -27,7 +34,10 @@ export function monthGrid(month: Dayjs): Array<number | null> {
   const first = month.startOf('month');
   const blanks = (first.day() + 6) % 7;
   const days = first.daysInMonth();
-  return [...Array<null>(blanks).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
+  return [
+    ...Array<null>(blanks).fill(null),
+    ...Array.from({ length: days }, (_, i) => i + 1),
+  ];
 }
 
 /**
@@ -37,11 +47,22 @@ export function monthGrid(month: Dayjs): Array<number | null> {
  * in the form it sends. The agent sees the date as "15 March 2024".
  */
 export function DatePicker(props: DatePickerProps): React.JSX.Element {
-  const { disabled = false, title = '', required = false, id = 'datepicker', itemValue = '' } = props;
-  const onDateChange = handler<(date: string) => void>(props.onDateChange, noop);
+  const {
+    disabled = false,
+    title = '',
+    required = false,
+    id = 'datepicker',
+    itemValue = '',
+  } = props;
+  const onDateChange = handler<(date: string) => void>(
+    props.onDateChange,
+    noop,
+  );
   const [value, setValue] = useState<string | null>(() => dateOf(itemValue));
   const [open, setOpen] = useState(false);
-  const [month, setMonth] = useState(() => (value ? dayjs(value) : dayjs()).startOf('month'));
+  const [month, setMonth] = useState(() =>
+    (value ? dayjs(value) : dayjs()).startOf('month'),
+  );
 
   useEffect(() => {
     if (value === null) {
@@ -65,7 +86,8 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         {text(title)}
         {required ? <Star /> : null}
       </Text>
-      <TouchableOpacity accessibilityRole="button"
+      <TouchableOpacity
+        accessibilityRole="button"
         {...testProps(id)}
         disabled={disabled}
         onPress={() => {
@@ -77,21 +99,49 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         <View style={styles.icon} {...testProps(`${id}_icon`)}>
           <View style={styles.iconTop} />
         </View>
-        <Text {...testProps(`${id}_value`)} style={[formStyles.fieldText, disabled ? styles.datePickerText : null]}>
+        <Text
+          {...testProps(`${id}_value`)}
+          style={[
+            formStyles.fieldText,
+            disabled ? styles.datePickerText : null,
+          ]}
+        >
           {value ? dayjs(value).locale('en').format('DD MMMM YYYY') : ''}
         </Text>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={text(title) || undefined}>
-        <Pressable focusable={false} style={styles.backdrop} onPress={() => setOpen(false)}>
-          <Pressable focusable={false} style={styles.dialog} onPress={() => undefined}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={text(title) || undefined}
+      >
+        <Pressable
+          focusable={false}
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        >
+          <Pressable
+            focusable={false}
+            style={styles.dialog}
+            onPress={() => undefined}
+          >
             <View style={styles.monthRow}>
-              <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_previous`)} onPress={() => setMonth(m => m.subtract(1, 'month'))}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                {...testProps(`${id}_previous`)}
+                onPress={() => setMonth(m => m.subtract(1, 'month'))}
+              >
                 <Text style={styles.arrow}>‹</Text>
               </TouchableOpacity>
               <Text {...testProps(`${id}_month`)} style={styles.month}>
                 {month.locale('en').format('MMMM YYYY')}
               </Text>
-              <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_next`)} onPress={() => setMonth(m => m.add(1, 'month'))}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                {...testProps(`${id}_next`)}
+                onPress={() => setMonth(m => m.add(1, 'month'))}
+              >
                 <Text style={styles.arrow}>›</Text>
               </TouchableOpacity>
             </View>
@@ -105,11 +155,17 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
                 day === null ? (
                   <View key={`blank${index}`} style={styles.cell} />
                 ) : (
-                  <TouchableOpacity accessibilityRole="button"
+                  <TouchableOpacity
+                    accessibilityRole="button"
                     key={day}
                     {...testProps(`${id}_day_${day}`)}
                     onPress={() => pick(day)}
-                    style={[styles.cell, value === month.date(day).format(ISO_DATE_FORMAT) ? styles.chosen : null]}
+                    style={[
+                      styles.cell,
+                      value === month.date(day).format(ISO_DATE_FORMAT)
+                        ? styles.chosen
+                        : null,
+                    ]}
                   >
                     <Text style={styles.dayText}>{day}</Text>
                   </TouchableOpacity>
@@ -125,16 +181,46 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 16, height: 15, marginRight: space.base, borderWidth: 1.5, borderColor: colors.BRIGHT_CERULEA, borderRadius: 2 },
+  icon: {
+    width: 16,
+    height: 15,
+    marginRight: space.base,
+    borderWidth: 1.5,
+    borderColor: colors.BRIGHT_CERULEA,
+    borderRadius: 2,
+  },
   iconTop: { height: 4, backgroundColor: colors.BRIGHT_CERULEA },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: space['5xl'] },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: space['5xl'],
+  },
   dialog: { backgroundColor: colors.WHITE, borderRadius: 8, padding: space.lg },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
-  arrow: { fontSize: fontSizes.h3, paddingHorizontal: space.lg, color: colors.BRIGHT_CERULEA },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space.md,
+  },
+  arrow: {
+    fontSize: fontSizes.h3,
+    paddingHorizontal: space.lg,
+    color: colors.BRIGHT_CERULEA,
+  },
   month: { fontSize: fontSizes.xl, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '14.28%', height: 36, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: colors.ZAMBEZI, textAlign: 'center', lineHeight: lineHeights['2xl'] },
+  cell: {
+    width: '14.28%',
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weekday: {
+    color: colors.ZAMBEZI,
+    textAlign: 'center',
+    lineHeight: lineHeights['2xl'],
+  },
   chosen: { backgroundColor: colors.BRIGHT_CERULEA, borderRadius: 18 },
   dayText: { fontSize: fontSizes.lg },
   datePickerText: { color: colors.GREY },

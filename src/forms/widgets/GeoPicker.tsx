@@ -22,14 +22,20 @@ export const LEVELS: readonly Level[] = [
 ] as Level[];
 
 /** The list that each level's answer brings, under the name the server gives it. */
-export const LIST_OF: Record<Level, 'provinces' | 'cities' | 'districts' | 'subdistricts'> = {
+export const LIST_OF: Record<
+  Level,
+  'provinces' | 'cities' | 'districts' | 'subdistricts'
+> = {
   PROVINCE: 'provinces',
   CITY: 'cities',
   DISTRICT: 'districts',
   SUBDISTRICT: 'subdistricts',
 };
 
-export type FetchDictionary = (request: { type: Level | null; id?: Area['id'] }) => Promise<unknown> | unknown;
+export type FetchDictionary = (request: {
+  type: Level | null;
+  id?: Area['id'];
+}) => Promise<unknown> | unknown;
 
 export interface GeoPickerProps {
   fetchIndonesiaDictionary?: unknown;
@@ -40,20 +46,37 @@ export interface GeoPickerProps {
   showError?: unknown;
 }
 
-const EMPTY_SELECTION: AreaSelection = { PROVINCE: '', CITY: '', DISTRICT: '', SUBDISTRICT: '' };
-const EMPTY_LISTS: Record<Level, Area[]> = { PROVINCE: [], CITY: [], DISTRICT: [], SUBDISTRICT: [] };
+const EMPTY_SELECTION: AreaSelection = {
+  PROVINCE: '',
+  CITY: '',
+  DISTRICT: '',
+  SUBDISTRICT: '',
+};
+const EMPTY_LISTS: Record<Level, Area[]> = {
+  PROVINCE: [],
+  CITY: [],
+  DISTRICT: [],
+  SUBDISTRICT: [],
+};
 
-const levelTitle = (level: Level) => level.charAt(0) + level.slice(1).toLowerCase();
+const levelTitle = (level: Level) =>
+  level.charAt(0) + level.slice(1).toLowerCase();
 
 function areasOf(answer: unknown, level: Level): Area[] | null {
   const data = (answer as { data?: Record<string, unknown> } | null)?.data;
   const list = data?.[LIST_OF[level]];
   if (!Array.isArray(list)) return null;
-  return list.filter((a): a is Area => typeof a === 'object' && a !== null && 'id' in a && 'name' in a);
+  return list.filter(
+    (a): a is Area =>
+      typeof a === 'object' && a !== null && 'id' in a && 'name' in a,
+  );
 }
 
 const isEmpty = (value: unknown) =>
-  value === null || value === undefined || value === '' || (typeof value === 'object' && Object.keys(value as object).length === 0);
+  value === null ||
+  value === undefined ||
+  value === '' ||
+  (typeof value === 'object' && Object.keys(value as object).length === 0);
 
 /**
  * Chooses an Indonesian address level by level. Each level is chosen by the area's
@@ -62,8 +85,14 @@ const isEmpty = (value: unknown) =>
  */
 export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
   const { title = '', itemValue = null, id = 'geopicker' } = props;
-  const fetchDictionary = typeof props.fetchIndonesiaDictionary === 'function' ? (props.fetchIndonesiaDictionary as FetchDictionary) : null;
-  const onSelect = handler<(selection: AreaSelection) => void>(props.onSelect, noop);
+  const fetchDictionary =
+    typeof props.fetchIndonesiaDictionary === 'function'
+      ? (props.fetchIndonesiaDictionary as FetchDictionary)
+      : null;
+  const onSelect = handler<(selection: AreaSelection) => void>(
+    props.onSelect,
+    noop,
+  );
   const [lists, setLists] = useState(EMPTY_LISTS);
   const [selection, setSelection] = useState<AreaSelection>(EMPTY_SELECTION);
   // Counts the choices made; an answer asked for before the latest choice is stale.
@@ -75,7 +104,11 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
     const asked = choiceCount.current;
     let answer: unknown;
     try {
-      answer = await fetchDictionary(parent ? { type: LEVELS[LEVELS.indexOf(level) - 1], id: parent.id } : { type: null });
+      answer = await fetchDictionary(
+        parent
+          ? { type: LEVELS[LEVELS.indexOf(level) - 1], id: parent.id }
+          : { type: null },
+      );
     } catch {
       return;
     }
@@ -86,7 +119,7 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    if (isEmpty(itemValue))  load('PROVINCE');
+    if (isEmpty(itemValue)) load('PROVINCE');
     return () => {
       mounted.current = false;
     };
@@ -107,7 +140,7 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
     setSelection(next);
     setLists(current => ({ ...current, ...emptied }));
     onSelect(next);
-    if (at < LEVELS.length - 1)  load(LEVELS[at + 1], area);
+    if (at < LEVELS.length - 1) load(LEVELS[at + 1], area);
   };
 
   return (
@@ -131,7 +164,9 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
               id={`${id}_${level.toLowerCase()}`}
               title={levelTitle(level)}
               itemSchema={{ enum: areas.map(a => a.id) }}
-              titleMap={Object.fromEntries(areas.map(a => [String(a.id), a.name]))}
+              titleMap={Object.fromEntries(
+                areas.map(a => [String(a.id), a.name]),
+              )}
               selectedItem={chosen ? chosen.id : null}
               customPickerPlaceholder="Please select value..."
               fontSize={fontSizes['3xl']}
@@ -147,5 +182,9 @@ export function GeoPicker(props: GeoPickerProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row' },
-  selected: { fontSize: fontSizes.xl, color: colors.BLACK, marginHorizontal: space['2xl'] },
+  selected: {
+    fontSize: fontSizes.xl,
+    color: colors.BLACK,
+    marginHorizontal: space['2xl'],
+  },
 });

@@ -22,7 +22,10 @@ const DEFAULT_LOOK: ViewStyle = {
 };
 
 export function messageLook(style: unknown): ViewStyle {
-  return typeof style === 'string' && Object.prototype.hasOwnProperty.call(LOOKS, style) ? LOOKS[style] : DEFAULT_LOOK;
+  return typeof style === 'string' &&
+    Object.prototype.hasOwnProperty.call(LOOKS, style)
+    ? LOOKS[style]
+    : DEFAULT_LOOK;
 }
 
 export interface MessageProps {
@@ -33,11 +36,22 @@ export interface MessageProps {
 }
 
 /** A notice written in Markdown, in one of the message looks. */
-export function Message({ message = '', msg = '', messageStyle = '', id = 'message' }: MessageProps): React.JSX.Element {
+export function Message({
+  message = '',
+  msg = '',
+  messageStyle = '',
+  id = 'message',
+}: MessageProps): React.JSX.Element {
   const source = text(message) || text(msg);
   return (
-    <View {...testProps(id)} style={[formStyles.block, styles.box, messageLook(messageStyle)]}>
-      <HtmlView accessibilityLabel={`${id}_html`} html={markdownToHtml(source)} />
+    <View
+      {...testProps(id)}
+      style={[formStyles.block, styles.box, messageLook(messageStyle)]}
+    >
+      <HtmlView
+        accessibilityLabel={`${id}_html`}
+        html={markdownToHtml(source)}
+      />
     </View>
   );
 }

@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { colors, testProps, fontSizes, space } from '../../core';
 import { formStyles, handler, noop, text } from './common';
 
@@ -28,15 +37,29 @@ interface Option {
 
 /** An enum value as text, for comparing and keys: a record or a list by its JSON. */
 function valueKey(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  return typeof value === 'object' && value !== null
+    ? JSON.stringify(value)
+    : String(value);
 }
 
-export function pickerOptions(itemSchema: PickerProps['itemSchema'], titleMap: PickerProps['titleMap']): Option[] {
+export function pickerOptions(
+  itemSchema: PickerProps['itemSchema'],
+  titleMap: PickerProps['titleMap'],
+): Option[] {
   const values = Array.isArray(itemSchema?.enum) ? itemSchema!.enum : [];
-  const labels = titleMap && typeof titleMap === 'object' && Object.keys(titleMap).length > 0 ? titleMap : null;
+  const labels =
+    titleMap && typeof titleMap === 'object' && Object.keys(titleMap).length > 0
+      ? titleMap
+      : null;
   return values.map(value => ({
     value,
-    label: labels ? text(Object.prototype.hasOwnProperty.call(labels, valueKey(value)) ? labels[valueKey(value)] : '') : text(value),
+    label: labels
+      ? text(
+          Object.prototype.hasOwnProperty.call(labels, valueKey(value))
+            ? labels[valueKey(value)]
+            : '',
+        )
+      : text(value),
   }));
 }
 
@@ -69,8 +92,13 @@ export function Picker(props: PickerProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
 
   // A new value from the host (a list loaded, a level cleared) is shown as it comes.
-  const selectedKey = selectedItem === null || selectedItem === undefined ? '' : valueKey(selectedItem);
-  const optionsKey = options.map(o => `${valueKey(o.value)}:${o.label}`).join('|');
+  const selectedKey =
+    selectedItem === null || selectedItem === undefined
+      ? ''
+      : valueKey(selectedItem);
+  const optionsKey = options
+    .map(o => `${valueKey(o.value)}:${o.label}`)
+    .join('|');
   useEffect(() => {
     setChosen(labelOf(options, selectedItem));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the value and option texts, since the host passes new arrays on every render
@@ -92,7 +120,13 @@ export function Picker(props: PickerProps): React.JSX.Element {
   const image = chosen && imageMap ? imageMap[chosen] : undefined;
   return (
     <View style={formStyles.block}>
-      <TouchableOpacity accessibilityRole="button" disabled={disabled} onPress={openList} style={style} {...testProps(id)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={openList}
+        style={style}
+        {...testProps(id)}
+      >
         {title ? (
           <Text {...testProps(`${id}_title`)} style={formStyles.label}>
             {title}
@@ -100,37 +134,67 @@ export function Picker(props: PickerProps): React.JSX.Element {
         ) : null}
         <View style={[formStyles.field, styles.row]}>
           {chosen ? (
-            <Text {...testProps(`${id}_label`)} style={[formStyles.fieldText, styles.grow]}>
+            <Text
+              {...testProps(`${id}_label`)}
+              style={[formStyles.fieldText, styles.grow]}
+            >
               {chosen}
             </Text>
           ) : (
-            <Text style={[formStyles.placeholder, styles.grow]}>{customPickerPlaceholder}</Text>
+            <Text style={[formStyles.placeholder, styles.grow]}>
+              {customPickerPlaceholder}
+            </Text>
           )}
-          {image ? <Image source={{ uri: image }} style={styles.image} /> : <Text style={styles.chevron}>›</Text>}
+          {image ? (
+            <Image source={{ uri: image }} style={styles.image} />
+          ) : (
+            <Text style={styles.chevron}>›</Text>
+          )}
         </View>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={title ? text(title) : undefined}>
-        <Pressable focusable={false} style={styles.backdrop} onPress={() => setOpen(false)} {...testProps(`${id}_backdrop`)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={title ? text(title) : undefined}
+      >
+        <Pressable
+          focusable={false}
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          {...testProps(`${id}_backdrop`)}
+        >
           <View style={styles.sheet}>
             <FlatList
               data={options}
               keyExtractor={(o, index) => `${valueKey(o.value)}_${index}`}
               renderItem={({ item: option }) => (
-                <TouchableOpacity accessibilityRole="button"
+                <TouchableOpacity
+                  accessibilityRole="button"
                   {...testProps(`${id}_${option.label.toLowerCase()}`)}
                   onPress={() => choose(option)}
                   style={[
                     styles.option,
                     {
                       backgroundColor:
-                        backgroundColorMap && Object.keys(backgroundColorMap).length > 0
-                          ? backgroundColorMap[valueKey(option.value)] ?? colors.WHITE
+                        backgroundColorMap &&
+                        Object.keys(backgroundColorMap).length > 0
+                          ? backgroundColorMap[valueKey(option.value)] ??
+                            colors.WHITE
                           : colors.WHITE,
                     },
                   ]}
                 >
-                  <Text style={[styles.pickerText, { fontSize }]}>{option.label}</Text>
-                  {imageMap?.[option.label] ? <Image source={{ uri: imageMap[option.label] }} style={styles.image} /> : null}
+                  <Text style={[styles.pickerText, { fontSize }]}>
+                    {option.label}
+                  </Text>
+                  {imageMap?.[option.label] ? (
+                    <Image
+                      source={{ uri: imageMap[option.label] }}
+                      style={styles.image}
+                    />
+                  ) : null}
                 </TouchableOpacity>
               )}
             />
@@ -144,10 +208,31 @@ export function Picker(props: PickerProps): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  chevron: { fontSize: fontSizes.h6, color: colors.GREY, paddingLeft: space.md },
+  chevron: {
+    fontSize: fontSizes.h6,
+    color: colors.GREY,
+    paddingLeft: space.md,
+  },
   image: { width: 28, height: 28, resizeMode: 'contain' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: space['5xl'] },
-  sheet: { backgroundColor: colors.WHITE, borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['3xl'], paddingVertical: space.base, borderBottomWidth: 1, borderBottomColor: colors.SILVER },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: space['5xl'],
+  },
+  sheet: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 8,
+    maxHeight: '80%',
+    overflow: 'hidden',
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space['3xl'],
+    paddingVertical: space.base,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.SILVER,
+  },
   pickerText: { flex: 1 },
 });

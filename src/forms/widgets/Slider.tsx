@@ -1,5 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { colors, testProps, fontSizes, space } from '../../core';
 import { formStyles, handler, noop, text } from './common';
 
@@ -15,7 +22,12 @@ export interface FormSliderProps {
 }
 
 /** A typed text read against the bounds: the number, or null when it is refused. */
-export function acceptedNumber(typed: string, min: number, max: number, step: number): number | null {
+export function acceptedNumber(
+  typed: string,
+  min: number,
+  max: number,
+  step: number,
+): number | null {
   const match = /^\s*[+-]?\d+/.exec(typed);
   const n = match ? Number(match[0]) : 0;
   if (!n || n < min || n > max || (step > 0 && n % step !== 0)) return null;
@@ -23,7 +35,12 @@ export function acceptedNumber(typed: string, min: number, max: number, step: nu
 }
 
 /** The nearest allowed value at a point of the track. */
-export function valueAt(share: number, min: number, max: number, step: number): number {
+export function valueAt(
+  share: number,
+  min: number,
+  max: number,
+  step: number,
+): number {
   const clamped = Math.min(1, Math.max(0, share));
   const raw = min + clamped * (max - min);
   const stepped = step > 0 ? Math.round((raw - min) / step) * step + min : raw;
@@ -35,16 +52,32 @@ export function valueAt(share: number, min: number, max: number, step: number): 
  * is shown. It reports the number itself, or the empty text for a typed text it refuses.
  */
 export function FormSlider(props: FormSliderProps): React.JSX.Element {
-  const { min = 0, max = 100, step = 1, title = '', itemValue = '', showInput = false, id = 'slider' } = props;
+  const {
+    min = 0,
+    max = 100,
+    step = 1,
+    title = '',
+    itemValue = '',
+    showInput = false,
+    id = 'slider',
+  } = props;
   const onChange = handler<(value: number | '') => void>(props.onChange, noop);
   const [current, setCurrent] = useState(() => text(itemValue));
   const width = useRef(0);
   const position = Number(/^\s*[+-]?\d+/.exec(current)?.[0] ?? 0) || 0;
-  const share = max > min ? (Math.min(max, Math.max(min, position)) - min) / (max - min) : 0;
+  const share =
+    max > min
+      ? (Math.min(max, Math.max(min, position)) - min) / (max - min)
+      : 0;
 
   const drag = (event: GestureResponderEvent) => {
     if (width.current <= 0) return;
-    const value = valueAt(event.nativeEvent.locationX / width.current, min, max, step);
+    const value = valueAt(
+      event.nativeEvent.locationX / width.current,
+      min,
+      max,
+      step,
+    );
     setCurrent(String(value));
     onChange(value);
   };
@@ -67,7 +100,8 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
         </Text>
       ) : null}
       {showInput ? (
-        <NativeTextInput placeholderTextColor={colors.TAUPE_GRAY}
+        <NativeTextInput
+          placeholderTextColor={colors.TAUPE_GRAY}
           {...testProps(`${id}_input`, title || undefined)}
           keyboardType="numeric"
           value={current}
@@ -80,7 +114,9 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
         accessibilityRole="adjustable"
         accessibilityValue={{ min, max, now: position }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={e => nudge(e.nativeEvent.actionName === 'increment' ? step : -step)}
+        onAccessibilityAction={e =>
+          nudge(e.nativeEvent.actionName === 'increment' ? step : -step)
+        }
         onLayout={(e: LayoutChangeEvent) => {
           width.current = e.nativeEvent.layout.width;
         }}
@@ -91,8 +127,14 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
         style={styles.track}
       >
         <View pointerEvents="none" style={styles.rail} />
-        <View pointerEvents="none" style={[styles.fill, { width: `${share * 100}%` }]} />
-        <View pointerEvents="none" style={[styles.thumb, { left: `${share * 100}%` }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.fill, { width: `${share * 100}%` }]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.thumb, { left: `${share * 100}%` }]}
+        />
       </View>
       <View style={styles.bounds} pointerEvents="none">
         <Text style={styles.bound}>{min}</Text>
@@ -108,7 +150,13 @@ export function FormSlider(props: FormSliderProps): React.JSX.Element {
 const styles = StyleSheet.create({
   track: { height: 32, justifyContent: 'center', marginTop: space.md },
   rail: { height: 4, borderRadius: 2, backgroundColor: colors.SILVER },
-  fill: { position: 'absolute', left: 0, height: 4, borderRadius: 2, backgroundColor: colors.BRIGHT_CERULEA },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.BRIGHT_CERULEA,
+  },
   thumb: {
     position: 'absolute',
     width: 22,

@@ -1,17 +1,36 @@
 import React, { useContext, useState } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { colors, toMoneyRp, testProps, fontSizes, space } from '../../core';
 import { Star } from '../../components';
-import { FormFieldErrorContext, formStyles, handler, noop, text } from './common';
+import {
+  FormFieldErrorContext,
+  formStyles,
+  handler,
+  noop,
+  text,
+} from './common';
 import { applyMask } from './mask';
 
-export const LABEL_ALIGN = Object.freeze({ TOP: 'top', LEFT: 'left', DEFAULT: 'top' } as const);
+export const LABEL_ALIGN = Object.freeze({
+  TOP: 'top',
+  LEFT: 'left',
+  DEFAULT: 'top',
+} as const);
 
 export interface FormTextInputProps {
   title?: string;
   required?: boolean;
   disabled?: boolean;
-  itemSchema?: { type?: string | null; default?: unknown; maxLength?: number | null } | null;
+  itemSchema?: {
+    type?: string | null;
+    default?: unknown;
+    maxLength?: number | null;
+  } | null;
   itemValue?: unknown;
   format?: string;
   placeholder?: string;
@@ -23,12 +42,22 @@ export interface FormTextInputProps {
   onChangeText?: unknown;
 }
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== false;
+const isSet = (value: unknown) =>
+  value !== null && value !== undefined && value !== '' && value !== false;
 
 /** The text a field starts with: the form's value, else the schema's default (a 0 shows as an empty field). */
-export function initialText(itemValue: unknown, schemaDefault: unknown): string {
-  if (isSet(itemValue) && itemValue !== 0 && typeof itemValue !== 'object') return String(itemValue);
-  if (isSet(schemaDefault) && schemaDefault !== 0 && typeof schemaDefault !== 'object') return String(schemaDefault);
+export function initialText(
+  itemValue: unknown,
+  schemaDefault: unknown,
+): string {
+  if (isSet(itemValue) && itemValue !== 0 && typeof itemValue !== 'object')
+    return String(itemValue);
+  if (
+    isSet(schemaDefault) &&
+    schemaDefault !== 0 &&
+    typeof schemaDefault !== 'object'
+  )
+    return String(schemaDefault);
   return '';
 }
 
@@ -58,16 +87,26 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
   } = props;
   // Marked when its value failed the test of the step just asked for.
   const failed = useContext(FormFieldErrorContext);
-  const error = failed && name !== '' && failed.key === name ? failed.message : '';
+  const error =
+    failed && name !== '' && failed.key === name ? failed.message : '';
   const mask = typeof givenMask === 'string' ? givenMask : '';
-  const onChangeText = handler<(value: unknown) => void>(props.onChangeText, noop);
+  const onChangeText = handler<(value: unknown) => void>(
+    props.onChangeText,
+    noop,
+  );
   const [kept, setKept] = useState(() => {
     const start = initialText(itemValue, itemSchema?.default);
     return mask ? applyMask(mask, start) : start;
   });
-  const numeric = format === 'phone' || itemSchema?.type === 'integer' || itemSchema?.type === 'number';
+  const numeric =
+    format === 'phone' ||
+    itemSchema?.type === 'integer' ||
+    itemSchema?.type === 'number';
   const decimal = itemSchema?.type === 'number';
-  const maxLength = typeof itemSchema?.maxLength === 'number' && itemSchema.maxLength > 0 ? itemSchema.maxLength : undefined;
+  const maxLength =
+    typeof itemSchema?.maxLength === 'number' && itemSchema.maxLength > 0
+      ? itemSchema.maxLength
+      : undefined;
   const shown = format === 'money' ? moneyText(kept) : kept;
 
   const change = (next: string) => {
@@ -84,7 +123,10 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
   const left = labelAlign === LABEL_ALIGN.LEFT;
   return (
     <View style={[formStyles.block, left ? styles.row : null]}>
-      <Text {...testProps(`${id}_title`)} style={[formStyles.label, left ? styles.leftLabel : null]}>
+      <Text
+        {...testProps(`${id}_title`)}
+        style={[formStyles.label, left ? styles.leftLabel : null]}
+      >
         {text(title)}
         {required ? <Star /> : null}
       </Text>
@@ -95,7 +137,9 @@ export function FormTextInput(props: FormTextInputProps): React.JSX.Element {
         onChangeText={change}
         placeholder={placeholder}
         placeholderTextColor={colors.SILVER}
-        keyboardType={numeric ? (decimal ? 'decimal-pad' : 'numeric') : 'default'}
+        keyboardType={
+          numeric ? (decimal ? 'decimal-pad' : 'numeric') : 'default'
+        }
         maxLength={maxLength}
         style={[
           formStyles.field,

@@ -22,7 +22,19 @@ export interface SubmitProps {
 /** One step button. While the form runs a step it shows that it is busy and takes no press. */
 export function Submit(props: SubmitProps): React.JSX.Element {
   const busy = useContext(FormBusyContext);
-  const { title = '', outline = false, isLoading = false, layout = '', buttonStyle, style, disabled = false, square, id, accessibilityLabel, textStyle } = props;
+  const {
+    title = '',
+    outline = false,
+    isLoading = false,
+    layout = '',
+    buttonStyle,
+    style,
+    disabled = false,
+    square,
+    id,
+    accessibilityLabel,
+    textStyle,
+  } = props;
   const onPress = handler<() => void>(props.onPress, noop);
   const button = (
     <Button
@@ -39,7 +51,19 @@ export function Submit(props: SubmitProps): React.JSX.Element {
       textStyle={textStyle}
     />
   );
-  return <View style={layout === 'footer' ? styles.footer : layout === 'header' ? styles.header : styles.flow}>{button}</View>;
+  return (
+    <View
+      style={
+        layout === 'footer'
+          ? styles.footer
+          : layout === 'header'
+          ? styles.header
+          : styles.flow
+      }
+    >
+      {button}
+    </View>
+  );
 }
 
 export interface ButtonRecord {
@@ -56,16 +80,25 @@ export interface GroupedButtonsProps {
 }
 
 /** A row of step buttons, each running the step its record names. */
-export function GroupedButtons({ items = [], onPress }: GroupedButtonsProps): React.JSX.Element | null {
+export function GroupedButtons({
+  items = [],
+  onPress,
+}: GroupedButtonsProps): React.JSX.Element | null {
   const busy = useContext(FormBusyContext);
-  const resolve = handler<(record: ButtonRecord) => unknown>(onPress, () => undefined);
+  const resolve = handler<(record: ButtonRecord) => unknown>(
+    onPress,
+    () => undefined,
+  );
   if (!Array.isArray(items) || items.length === 0) return null;
   return (
     <View style={styles.group}>
       {(items as ButtonRecord[]).map((record, index) => {
         const step = resolve(record);
         return (
-          <View key={record.id ?? index} style={[styles.grow, index > 0 ? styles.gap : null]}>
+          <View
+            key={record.id ?? index}
+            style={[styles.grow, index > 0 ? styles.gap : null]}
+          >
             <Button
               first={text(record.title)}
               id={record.id}
@@ -88,10 +121,16 @@ export interface ScreenHandlerProps {
 }
 
 /** Draws nothing: hands the step's screen title and back operation to the host. */
-export function ScreenHandler({ title = '', backFunction, setTitle, setBack }: ScreenHandlerProps): null {
+export function ScreenHandler({
+  title = '',
+  backFunction,
+  setTitle,
+  setBack,
+}: ScreenHandlerProps): null {
   useEffect(() => {
     if (title && typeof setTitle === 'function') setTitle(title);
-    if (typeof backFunction === 'function' && typeof setBack === 'function') setBack(backFunction);
+    if (typeof backFunction === 'function' && typeof setBack === 'function')
+      setBack(backFunction);
   });
   return null;
 }
@@ -100,7 +139,11 @@ const styles = StyleSheet.create({
   flow: { marginHorizontal: space['2xl'], marginVertical: space.sm },
   footer: { position: 'absolute', left: 15, right: 15, bottom: 15 },
   header: { position: 'absolute', left: 15, right: 15, top: 15 },
-  group: { flexDirection: 'row', marginHorizontal: space['2xl'], marginVertical: space.sm },
+  group: {
+    flexDirection: 'row',
+    marginHorizontal: space['2xl'],
+    marginVertical: space.sm,
+  },
   grow: { flex: 1 },
   gap: { marginLeft: space.base },
 });

@@ -5,7 +5,10 @@ interface Encoded {
   text?: string;
 }
 
-type Encoder = new (data: string, options: object) => { valid(): boolean; encode(): Encoded | Encoded[] | Encoded[][] };
+type Encoder = new (data: string, options: object) => {
+  valid(): boolean;
+  encode(): Encoded | Encoded[] | Encoded[][];
+};
 
 const ENCODERS = encoders as unknown as Record<string, Encoder>;
 
@@ -18,13 +21,17 @@ export const BARCODE_FORMATS = Object.keys(ENCODERS);
  */
 export function barcodeModules(data: string, format: string): string | null {
   const name = format.replace(/\s+/g, '') || 'CODE128';
-  const Encoder = Object.prototype.hasOwnProperty.call(ENCODERS, name) ? ENCODERS[name] : undefined;
+  const Encoder = Object.prototype.hasOwnProperty.call(ENCODERS, name)
+    ? ENCODERS[name]
+    : undefined;
   if (!Encoder || data === '') return null;
   try {
     const encoder = new Encoder(data, {});
     if (!encoder.valid()) return null;
     const flatten = (value: unknown): string =>
-      Array.isArray(value) ? value.map(flatten).join('') : String((value as Encoded).data ?? '');
+      Array.isArray(value)
+        ? value.map(flatten).join('')
+        : String((value as Encoded).data ?? '');
     return flatten(encoder.encode()) || null;
   } catch {
     return null;

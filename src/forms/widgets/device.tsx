@@ -26,7 +26,12 @@ export interface GpsProps {
 }
 
 /** Takes one current position when first shown and reports it; shows nothing. */
-export function GPS({ onSuccess, onFailure, titleMap, id = 'gps' }: GpsProps): React.JSX.Element {
+export function GPS({
+  onSuccess,
+  onFailure,
+  titleMap,
+  id = 'gps',
+}: GpsProps): React.JSX.Element {
   const report = useRef({ onSuccess, onFailure });
   report.current = { onSuccess, onFailure };
   useEffect(() => {
@@ -41,15 +46,26 @@ export function GPS({ onSuccess, onFailure, titleMap, id = 'gps' }: GpsProps): R
       if (answer !== 'granted' || !live) return;
       let position: Position;
       try {
-        position = await geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
+        position = await geolocation.getCurrentPosition({
+          enableHighAccuracy: true,
+          timeout: POSITION_TIMEOUT_MS,
+        });
       } catch {
-        if (live) handler<(e: Error) => void>(report.current.onFailure, noop)(new Error(text(titleMap?.errors_getCurrentPosition)));
+        if (live)
+          handler<(e: Error) => void>(
+            report.current.onFailure,
+            noop,
+          )(new Error(text(titleMap?.errors_getCurrentPosition)));
         return;
       }
       // A position that comes after the widget has gone belongs to no form step.
-      if (live) handler<(p: Position) => void>(report.current.onSuccess, noop)(position);
+      if (live)
+        handler<(p: Position) => void>(
+          report.current.onSuccess,
+          noop,
+        )(position);
     };
-     locate().catch(() => undefined);
+    locate().catch(() => undefined);
     return () => {
       live = false;
     };
@@ -71,7 +87,13 @@ export interface QRCodeScannerProps {
  * Reads QR codes with the camera, or, where there is none, from a picture the agent
  * chooses. Each code read is reported; unless `main`, the widget then offers a rescan.
  */
-export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcode_scanner', showError }: QRCodeScannerProps): React.JSX.Element {
+export function QRCodeScanner({
+  onSuccess,
+  main = false,
+  title = '',
+  id = 'qrcode_scanner',
+  showError,
+}: QRCodeScannerProps): React.JSX.Element {
   const [scanned, setScanned] = useState(false);
   const [camera, setCamera] = useState<boolean | null>(null);
   const [lastRead, setLastRead] = useState('');
@@ -80,7 +102,7 @@ export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcod
 
   useEffect(() => {
     mounted.current = true;
-     qrScanner.hasCamera().then(has => mounted.current && setCamera(has));
+    qrScanner.hasCamera().then(has => mounted.current && setCamera(has));
     return () => {
       mounted.current = false;
     };
@@ -92,7 +114,10 @@ export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcod
       if (now < armedAt.current) return;
       armedAt.current = now + RESCAN_DELAY_MS;
       setLastRead(value);
-      handler<(result: { data: string }) => void>(onSuccess, noop)({ data: value });
+      handler<(result: { data: string }) => void>(
+        onSuccess,
+        noop,
+      )({ data: value });
       if (!main) setScanned(true);
     },
     [onSuccess, main],
@@ -111,7 +136,12 @@ export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcod
     <View style={formStyles.block} {...testProps(id)}>
       {title ? <Text style={formStyles.label}>{title}</Text> : null}
       {scanned ? (
-        <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_rescan`)} onPress={() => setScanned(false)} style={styles.rescan}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          {...testProps(`${id}_rescan`)}
+          onPress={() => setScanned(false)}
+          style={styles.rescan}
+        >
           <Text style={styles.rescanText}>RESCAN CODE</Text>
         </TouchableOpacity>
       ) : (
@@ -124,14 +154,25 @@ export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcod
               accessibilityLabel={`${id}_scanner`}
             />
           ) : (
-            <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_picture`)} onPress={() => fromPicture()} style={styles.pictureButton}>
-              <Text style={styles.pictureText}>{camera === null ? '…' : 'CHOOSE A PICTURE OF THE CODE'}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              {...testProps(`${id}_picture`)}
+              onPress={() => fromPicture()}
+              style={styles.pictureButton}
+            >
+              <Text style={styles.pictureText}>
+                {camera === null ? '…' : 'CHOOSE A PICTURE OF THE CODE'}
+              </Text>
             </TouchableOpacity>
           )}
         </View>
       )}
       {lastRead ? (
-        <Text {...testProps(`${id}_value`)} style={styles.read} numberOfLines={2}>
+        <Text
+          {...testProps(`${id}_value`)}
+          style={styles.read}
+          numberOfLines={2}
+        >
           {lastRead}
         </Text>
       ) : null}
@@ -140,11 +181,31 @@ export function QRCodeScanner({ onSuccess, main = false, title = '', id = 'qrcod
 }
 
 const styles = StyleSheet.create({
-  box: { height: 350, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.SILVER, justifyContent: 'center' },
+  box: {
+    height: 350,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.WHITE,
+    borderWidth: 1,
+    borderColor: colors.SILVER,
+    justifyContent: 'center',
+  },
   noCamera: { height: 110 },
-  pictureButton: { alignSelf: 'center', padding: space['3xl'], borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 5 },
+  pictureButton: {
+    alignSelf: 'center',
+    padding: space['3xl'],
+    borderWidth: 1,
+    borderColor: colors.BRIGHT_CERULEA,
+    borderRadius: 5,
+  },
   pictureText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
-  rescan: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 5, padding: space.xl, alignItems: 'center' },
+  rescan: {
+    borderWidth: 1,
+    borderColor: colors.BRIGHT_CERULEA,
+    borderRadius: 5,
+    padding: space.xl,
+    alignItems: 'center',
+  },
   rescanText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   read: { marginTop: space.sm, color: colors.ZAMBEZI },
 });

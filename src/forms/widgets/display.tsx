@@ -1,7 +1,23 @@
 import qrcode from 'qrcode-generator';
 import React, { useState } from 'react';
-import { Image as NativeImage, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { colors, constants, toMoneyRp, testProps, fontSizes, space } from '../../core';
+import {
+  Image as NativeImage,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import {
+  colors,
+  constants,
+  toMoneyRp,
+  testProps,
+  fontSizes,
+  space,
+} from '../../core';
 import { BulletItem, BulletList } from '../../components';
 import { dayjs, JAKARTA_TIME_ZONE, localization } from '../../i18n';
 import { getImage as lookupImage } from '../../images';
@@ -17,18 +33,31 @@ export interface InstructionsProps {
 }
 
 /** A numbered list of the steps the agent takes. */
-export function Instructions({ instructions = [], title = '', id = 'instruction' }: InstructionsProps): React.JSX.Element | null {
+export function Instructions({
+  instructions = [],
+  title = '',
+  id = 'instruction',
+}: InstructionsProps): React.JSX.Element | null {
   if (!Array.isArray(instructions) || instructions.length === 0) return null;
   return (
     <View style={formStyles.block}>
       {title ? (
-        <Text {...testProps(`${id}_label`)} style={[formStyles.label, styles.bold]}>
+        <Text
+          {...testProps(`${id}_label`)}
+          style={[formStyles.label, styles.bold]}
+        >
           {title}
         </Text>
       ) : null}
       <BulletList>
         {instructions.map((line, index) => (
-          <BulletItem key={index} id={index + 1} text={text(line)} isLastItem={index === instructions.length - 1} accessibilityLabel={`${id}_index`} />
+          <BulletItem
+            key={index}
+            id={index + 1}
+            text={text(line)}
+            isLastItem={index === instructions.length - 1}
+            accessibilityLabel={`${id}_index`}
+          />
         ))}
       </BulletList>
     </View>
@@ -44,24 +73,51 @@ export interface FormImageProps {
 }
 
 /** A picture of the form; with zoom, a tap shows it over the whole window. */
-export function FormImage({ url = '', zoom = true, id = 'image' }: FormImageProps): React.JSX.Element {
+export function FormImage({
+  url = '',
+  zoom = true,
+  id = 'image',
+}: FormImageProps): React.JSX.Element {
   const uri = text(url);
   const [open, setOpen] = useState(false);
-  const picture = <NativeImage {...testProps(`${id}_loader`)} source={{ uri }} style={styles.picture} />;
+  const picture = (
+    <NativeImage
+      {...testProps(`${id}_loader`)}
+      source={{ uri }}
+      style={styles.picture}
+    />
+  );
   return (
     <View style={formStyles.block}>
       {zoom ? (
-        <TouchableOpacity accessibilityRole="button" {...testProps(id, localization.t('a11y.zoomPicture'))} onPress={() => setOpen(true)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          {...testProps(id, localization.t('a11y.zoomPicture'))}
+          onPress={() => setOpen(true)}
+        >
           {picture}
         </TouchableOpacity>
       ) : (
         <View {...testProps(id)}>{picture}</View>
       )}
       {zoom ? (
-        <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <View style={[styles.viewer, styles.formImageView]} {...testProps(`${id}_viewer`)}>
+        <Modal
+          visible={open}
+          transparent
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+        >
+          <View
+            style={[styles.viewer, styles.formImageView]}
+            {...testProps(`${id}_viewer`)}
+          >
             <NativeImage source={{ uri }} style={styles.viewerPicture} />
-            <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_close`)} onPress={() => setOpen(false)} style={styles.close}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              {...testProps(`${id}_close`)}
+              onPress={() => setOpen(false)}
+              style={styles.close}
+            >
               <Text style={styles.closeText}>✕</Text>
             </TouchableOpacity>
           </View>
@@ -79,7 +135,9 @@ export function qrModules(data: string): boolean[][] {
   code.addData(unescape(encodeURIComponent(data)), 'Byte');
   code.make();
   const count = code.getModuleCount();
-  return Array.from({ length: count }, (_r, row) => Array.from({ length: count }, (_c, col) => code.isDark(row, col)));
+  return Array.from({ length: count }, (_r, row) =>
+    Array.from({ length: count }, (_c, col) => code.isDark(row, col)),
+  );
 }
 
 export interface QRCodeProps {
@@ -89,10 +147,17 @@ export interface QRCodeProps {
 }
 
 /** A QR code of the server's text, the app's mark in its centre. */
-export function QRCode({ data = '', getImage, id = 'qrcode' }: QRCodeProps): React.JSX.Element | null {
+export function QRCode({
+  data = '',
+  getImage,
+  id = 'qrcode',
+}: QRCodeProps): React.JSX.Element | null {
   const value = text(data);
   if (!value) return null;
-  const lookup = handler<(name: string) => ImageSourcePropType | undefined>(getImage, () => undefined);
+  const lookup = handler<(name: string) => ImageSourcePropType | undefined>(
+    getImage,
+    () => undefined,
+  );
   const modules = qrModules(value);
   const size = 180 / modules.length;
   const mark = lookup('app_icon_qr');
@@ -103,7 +168,14 @@ export function QRCode({ data = '', getImage, id = 'qrcode' }: QRCodeProps): Rea
           {modules.map((row, r) => (
             <View key={r} style={styles.qrRow}>
               {row.map((dark, c) => (
-                <View key={c} style={{ width: size, height: size, backgroundColor: dark ? colors.BLACK : colors.WHITE }} />
+                <View
+                  key={c}
+                  style={{
+                    width: size,
+                    height: size,
+                    backgroundColor: dark ? colors.BLACK : colors.WHITE,
+                  }}
+                />
               ))}
             </View>
           ))}
@@ -124,7 +196,12 @@ export interface TokenProps {
 }
 
 /** A token or reference number, with a button that copies it. */
-export function Token({ itemValue = '', title = '', titleMap, id = 'token' }: TokenProps): React.JSX.Element | null {
+export function Token({
+  itemValue = '',
+  title = '',
+  titleMap,
+  id = 'token',
+}: TokenProps): React.JSX.Element | null {
   const value = text(itemValue);
   if (!value) return null;
   return (
@@ -136,10 +213,21 @@ export function Token({ itemValue = '', title = '', titleMap, id = 'token' }: To
         <Text {...testProps(id)} style={styles.token} selectable>
           {value}
         </Text>
-        <TouchableOpacity accessibilityRole="button" {...testProps(`${id}_copy`)} onPress={() => clipboard.setString(value).catch(() => undefined)} style={styles.copy}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          {...testProps(`${id}_copy`)}
+          onPress={() => clipboard.setString(value).catch(() => undefined)}
+          style={styles.copy}
+        >
           {/* A picture, not a glyph: not every font has one for "copy". */}
-          <NativeImage source={lookupImage('copy') ?? undefined} style={styles.copyImage} resizeMode="contain" />
-          <Text style={styles.copyText}>{text(titleMap?.topUpBalanceScreen_copy)}</Text>
+          <NativeImage
+            source={lookupImage('copy') ?? undefined}
+            style={styles.copyImage}
+            resizeMode="contain"
+          />
+          <Text style={styles.copyText}>
+            {text(titleMap?.topUpBalanceScreen_copy)}
+          </Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -159,18 +247,48 @@ export interface LayoutProps {
  * Lays nested items out in a row or a column. The elements are form items like
  * any other, built by the form's own registry.
  */
-export function Layout({ type = '', layout = '', elements = [], renderElement }: LayoutProps): React.JSX.Element | null {
-  const build = handler<(element: Record<string, unknown>, index: number) => React.ReactNode>(renderElement, () => null);
-  const list = Array.isArray(elements) ? elements.filter(e => typeof e === 'object' && e !== null) : [];
+export function Layout({
+  type = '',
+  layout = '',
+  elements = [],
+  renderElement,
+}: LayoutProps): React.JSX.Element | null {
+  const build = handler<
+    (element: Record<string, unknown>, index: number) => React.ReactNode
+  >(renderElement, () => null);
+  const list = Array.isArray(elements)
+    ? elements.filter(e => typeof e === 'object' && e !== null)
+    : [];
   const row = type === 'HorizontalLayout';
   const column = type === 'VerticalLayout';
   const children = list.map((element, index) => (
-    <View key={index} style={[row ? styles.grow : null, index % 2 === 1 ? (row ? styles.gapLeft : column ? styles.gapTop : null) : null]}>
+    <View
+      key={index}
+      style={[
+        row ? styles.grow : null,
+        index % 2 === 1
+          ? row
+            ? styles.gapLeft
+            : column
+            ? styles.gapTop
+            : null
+          : null,
+      ]}
+    >
       {build(element as Record<string, unknown>, index)}
     </View>
   ));
   if (!row && !column) return <>{children}</>;
-  return <View style={[row ? styles.row : styles.column, layout === 'footer' ? styles.footer : null]}>{children}</View>;
+  return (
+    <View
+      style={[
+        row ? styles.row : styles.column,
+        layout === 'footer' ? styles.footer : null,
+      ]}
+    >
+      {children}
+    </View>
+  );
 }
 
 // ---- Table ----
@@ -213,14 +331,29 @@ export function cellText(value: unknown, format?: string): string {
 }
 
 /** Rows of records under an orange header. */
-export function Table({ itemValue = [], items = {}, style, stickyHeader = false, id = 'table' }: TableProps): React.JSX.Element | null {
+export function Table({
+  itemValue = [],
+  items = {},
+  style,
+  stickyHeader = false,
+  id = 'table',
+}: TableProps): React.JSX.Element | null {
   if (!Array.isArray(itemValue) || itemValue.length === 0) return null;
-  const rows = itemValue.filter(r => typeof r === 'object' && r !== null) as Record<string, unknown>[];
-  const columns = items && Object.keys(items).length > 0 ? Object.keys(items) : Object.keys(rows[0] ?? {});
+  const rows = itemValue.filter(
+    r => typeof r === 'object' && r !== null,
+  ) as Record<string, unknown>[];
+  const columns =
+    items && Object.keys(items).length > 0
+      ? Object.keys(items)
+      : Object.keys(rows[0] ?? {});
   const header = (
     <View style={[styles.tableRow, styles.tableView]}>
       {columns.map((key, index) => (
-        <Text key={key} {...testProps(`${id}_header_${index}`)} style={[styles.cell, styles.headerText]}>
+        <Text
+          key={key}
+          {...testProps(`${id}_header_${index}`)}
+          style={[styles.cell, styles.headerText]}
+        >
           {columnHeading(key, items?.[key])}
         </Text>
       ))}
@@ -228,12 +361,26 @@ export function Table({ itemValue = [], items = {}, style, stickyHeader = false,
   );
   return (
     <View style={[formStyles.block, style]}>
-      <ScrollView style={styles.table} stickyHeaderIndices={stickyHeader ? [0] : undefined} nestedScrollEnabled>
+      <ScrollView
+        style={styles.table}
+        stickyHeaderIndices={stickyHeader ? [0] : undefined}
+        nestedScrollEnabled
+      >
         {header}
         {rows.map((row, r) => (
-          <View key={r} style={[styles.tableRow, { backgroundColor: r % 2 === 0 ? colors.WHITE : colors.SILVER }]}>
+          <View
+            key={r}
+            style={[
+              styles.tableRow,
+              { backgroundColor: r % 2 === 0 ? colors.WHITE : colors.SILVER },
+            ]}
+          >
             {columns.map((key, index) => (
-              <Text key={key} {...testProps(`${id}_cell_${index}`)} style={styles.cell}>
+              <Text
+                key={key}
+                {...testProps(`${id}_cell_${index}`)}
+                style={styles.cell}
+              >
                 {cellText(row[key], items?.[key]?.format)}
               </Text>
             ))}
@@ -247,19 +394,69 @@ export function Table({ itemValue = [], items = {}, style, stickyHeader = false,
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   picture: { height: 150, width: '100%', resizeMode: 'contain' },
-  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center' },
+  viewer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    justifyContent: 'center',
+  },
   viewerPicture: { width: '100%', height: '80%', resizeMode: 'contain' },
-  close: { position: 'absolute', top: 20, right: 20, width: 40, height: 40, borderRadius: 20, backgroundColor: colors.WHITE, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { fontSize: fontSizes['5xl'] },
   center: { alignItems: 'center' },
-  qrFrame: { width: 200, height: 200, borderWidth: 2, borderColor: colors.SAFETY_ORANGE, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
-  qrCode: { width: 180, height: 180, alignItems: 'center', justifyContent: 'center' },
+  qrFrame: {
+    width: 200,
+    height: 200,
+    borderWidth: 2,
+    borderColor: colors.SAFETY_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE,
+  },
+  qrCode: {
+    width: 180,
+    height: 180,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qrRow: { flexDirection: 'row' },
-  qrMark: { position: 'absolute', width: 40, height: 40, borderRadius: 5, backgroundColor: colors.TRANSPARENT },
-  tokenRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.SILVER, borderRadius: 5, padding: space.base },
+  qrMark: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: colors.TRANSPARENT,
+  },
+  tokenRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.SILVER,
+    borderRadius: 5,
+    padding: space.base,
+  },
   token: { flex: 1, fontWeight: 'bold', fontSize: fontSizes['5xl'] },
-  copy: { paddingHorizontal: space.md, paddingVertical: space['2xs'], flexDirection: 'row', alignItems: 'center' },
-  copyImage: { width: 14, height: 14, marginRight: space['2xs'], tintColor: colors.BRIGHT_CERULEA },
+  copy: {
+    paddingHorizontal: space.md,
+    paddingVertical: space['2xs'],
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  copyImage: {
+    width: 14,
+    height: 14,
+    marginRight: space['2xs'],
+    tintColor: colors.BRIGHT_CERULEA,
+  },
   copyText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
   row: { flexDirection: 'row', marginHorizontal: space['2xl'] },
   column: { flexDirection: 'column' },

@@ -4,7 +4,11 @@
  * "(999) 999-9999" turns "0812345" into "(081) 234-5".
  */
 export function applyMask(mask: string, input: string): string {
-  const accepts: Record<string, RegExp> = { '9': /\d/, a: /[A-Za-z]/, '*': /[A-Za-z0-9]/ };
+  const accepts: Record<string, RegExp> = {
+    '9': /\d/,
+    a: /[A-Za-z]/,
+    '*': /[A-Za-z0-9]/,
+  };
   const chars = [...input].filter(c => /[A-Za-z0-9]/.test(c));
   let out = '';
   let next = 0;

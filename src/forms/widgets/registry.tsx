@@ -5,7 +5,14 @@ import { BarCode } from './BarCode';
 import { Cooldown } from './Cooldown';
 import { DatePicker } from './DatePicker';
 import { GPS, QRCodeScanner } from './device';
-import { FormImage, Instructions, Layout, QRCode, Table, Token } from './display';
+import {
+  FormImage,
+  Instructions,
+  Layout,
+  QRCode,
+  Table,
+  Token,
+} from './display';
 import { GeoPicker } from './GeoPicker';
 import { Message } from './Message';
 import { Picker } from './Picker';
@@ -47,17 +54,36 @@ export interface WidgetEvents {
   qrcodeScanner: 'onSuccess' | 'showError';
   address: 'fetchIndonesiaDictionary' | 'onSelect' | 'showError';
   coordinates: 'onSuccess';
-  confirm_code: 'showError' | 'onCodeChange' | 'onValidate' | 'onResend' | 'onConfirm';
+  confirm_code:
+    | 'showError'
+    | 'onCodeChange'
+    | 'onValidate'
+    | 'onResend'
+    | 'onConfirm';
   slider: 'onChange';
 }
 
 /** The events a widget of item type `T` asks for (an item without a type is a text input). */
-export type EventsOf<T> = T extends keyof WidgetEvents ? WidgetEvents[T] : T extends null | undefined ? WidgetEvents['string'] : never;
+export type EventsOf<T> = T extends keyof WidgetEvents
+  ? WidgetEvents[T]
+  : T extends null | undefined
+  ? WidgetEvents['string']
+  : never;
 
 /** One question to the resolver: a widget type and one of its own events. */
 export type ResolverCall =
-  | { [T in keyof WidgetEvents]: [type: T, event: WidgetEvents[T], value: { props: WidgetProps } | undefined] }[keyof WidgetEvents]
-  | [type: null, event: EventsOf<null>, value: { props: WidgetProps } | undefined];
+  | {
+      [T in keyof WidgetEvents]: [
+        type: T,
+        event: WidgetEvents[T],
+        value: { props: WidgetProps } | undefined,
+      ];
+    }[keyof WidgetEvents]
+  | [
+      type: null,
+      event: EventsOf<null>,
+      value: { props: WidgetProps } | undefined,
+    ];
 
 /**
  * The form container's callback resolver: for a widget type and one of its events,
@@ -91,7 +117,10 @@ export interface RegistryEntry {
 }
 
 /** What an entry adds to a widget's properties; `ask` takes only the events of the entry's type. */
-type Additions<E extends string> = (props: WidgetProps, ask: (event: E, withProps?: boolean) => unknown) => Record<string, unknown>;
+type Additions<E extends string> = (
+  props: WidgetProps,
+  ask: (event: E, withProps?: boolean) => unknown,
+) => Record<string, unknown>;
 
 /**
  * One entry: the widget, what the entry adds to its properties, and whether the
@@ -110,10 +139,19 @@ function entry<T extends string | null | undefined>(
       if (!Widget) return null;
       // `T` and `EventsOf<T>` belong together, as `ResolverCall` pairs them; the compiler cannot follow that through a type parameter.
       const ask = (event: EventsOf<T>, withProps = false) =>
-        context.resolver(...([type ?? null, event, withProps ? { props: props as WidgetProps } : undefined] as ResolverCall));
+        context.resolver(
+          ...([
+            type ?? null,
+            event,
+            withProps ? { props: props as WidgetProps } : undefined,
+          ] as ResolverCall),
+        );
       const added = additions(props as WidgetProps, ask);
       const final = itemFirst ? { ...added, ...props } : { ...props, ...added };
-      return React.createElement(Widget as React.ComponentType<Record<string, unknown>>, { key, ...final });
+      return React.createElement(
+        Widget as React.ComponentType<Record<string, unknown>>,
+        { key, ...final },
+      );
     },
   };
 }
@@ -130,7 +168,9 @@ const stepButton: Additions<EventsOf<'button'>> = (props, ask) => ({
   onPress: ask('onPress', true),
   isLoading: ask('isLoading'),
 });
-const textInput: Additions<EventsOf<'string'>> = (_props, ask) => ({ onChangeText: ask('onChangeText', true) });
+const textInput: Additions<EventsOf<'string'>> = (_props, ask) => ({
+  onChangeText: ask('onChangeText', true),
+});
 
 /** The built-in entries in matching order, then the registered ones. */
 export function getMap(context: RegistryContext): RegistryEntry[] {
@@ -159,19 +199,32 @@ export function getMap(context: RegistryContext): RegistryEntry[] {
     e(
       'screen',
       ScreenHandler,
-      (_props, ask) => ({ setTitle: ask('setTitle'), setBack: ask('setBack'), backFunction: ask('backFunction', true) }),
+      (_props, ask) => ({
+        setTitle: ask('setTitle'),
+        setBack: ask('setBack'),
+        backFunction: ask('backFunction', true),
+      }),
       true,
     ),
-    e('HorizontalLayout', Layout, (_props, ask) => ({ renderElement: ask('renderElement') })),
+    e('HorizontalLayout', Layout, (_props, ask) => ({
+      renderElement: ask('renderElement'),
+    })),
     e('image', FormImage),
-    e('buttonGroup', GroupedButtons, (_props, ask) => ({ onPress: ask('onPress') }), true),
+    e(
+      'buttonGroup',
+      GroupedButtons,
+      (_props, ask) => ({ onPress: ask('onPress') }),
+      true,
+    ),
     e('barcode', BarCode),
     e('qrcode', QRCode, (_props, ask) => ({ getImage: ask('getImage') })),
     e('instructions', Instructions),
     e('cooldown', Cooldown),
     e('message', Message),
     e('msg', Message),
-    e('token', Token, () => ({ titleMap: { topUpBalanceScreen_copy: titleMap.topUpBalanceScreen_copy } })),
+    e('token', Token, () => ({
+      titleMap: { topUpBalanceScreen_copy: titleMap.topUpBalanceScreen_copy },
+    })),
     e('hidden', null),
     e(
       'webview',
@@ -189,11 +242,20 @@ export function getMap(context: RegistryContext): RegistryEntry[] {
     e(
       'webviewFullscreen',
       FullScreenWebview,
-      (props, ask) => ({ initURL: props.default, onSuccess: ask('onSuccess', true), addressPolicy }),
+      (props, ask) => ({
+        initURL: props.default,
+        onSuccess: ask('onSuccess', true),
+        addressPolicy,
+      }),
       true,
     ),
-    e('date', DatePicker, (_props, ask) => ({ onDateChange: ask('onDateChange', true) })),
-    e('qrcodeScanner', QRCodeScanner, (_props, ask) => ({ onSuccess: ask('onSuccess', true), showError: ask('showError') })),
+    e('date', DatePicker, (_props, ask) => ({
+      onDateChange: ask('onDateChange', true),
+    })),
+    e('qrcodeScanner', QRCodeScanner, (_props, ask) => ({
+      onSuccess: ask('onSuccess', true),
+      showError: ask('showError'),
+    })),
     e('array', Table),
     e('string', FormTextInput, textInput),
     e('address', GeoPicker, (_props, ask) => ({
@@ -218,7 +280,10 @@ export function getMap(context: RegistryContext): RegistryEntry[] {
         title: props.title,
         resendTimeout: props.resend_timiout ?? props.resend_timeout,
         editable: props.item_can_edit,
-        titleMap: { verifyAccountScreen_infoMessage: titleMap.verifyAccountScreen_infoMessage },
+        titleMap: {
+          verifyAccountScreen_infoMessage:
+            titleMap.verifyAccountScreen_infoMessage,
+        },
         showError: ask('showError'),
         onCodeChange: ask('onCodeChange', true),
         onValidate: ask('onValidate', true),
@@ -227,7 +292,9 @@ export function getMap(context: RegistryContext): RegistryEntry[] {
       }),
       true,
     ),
-    e('slider', FormSlider, (_props, ask) => ({ onChange: ask('onChange', true) })),
+    e('slider', FormSlider, (_props, ask) => ({
+      onChange: ask('onChange', true),
+    })),
     e(undefined, FormTextInput, textInput),
     ...registered,
   ];

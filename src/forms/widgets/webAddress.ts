@@ -17,13 +17,20 @@ function parse(address: string, base?: string): URL | null {
 }
 
 /** The address to load, or null when it may not be opened (not https, nor the development server's own). */
-export function allowedAddress(address: unknown, policy: WebAddressPolicy): string | null {
+export function allowedAddress(
+  address: unknown,
+  policy: WebAddressPolicy,
+): string | null {
   if (typeof address !== 'string' || address.trim() === '') return null;
   const base = policy.devOrigins[0];
   const url = parse(address.trim(), base);
   if (!url || url.username || url.password) return null;
   if (url.protocol === 'https:') return url.href;
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && policy.devOrigins.includes(url.origin)) return url.href;
+  if (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    policy.devOrigins.includes(url.origin)
+  )
+    return url.href;
   return null;
 }
 
@@ -34,7 +41,11 @@ const path = (url: URL) => url.pathname.replace(/\/+$/, '') || '/';
  * (read against the first address when it is site-relative). An empty `finalURL`
  * matches every page.
  */
-export function isFinalAddress(address: string, finalURL: unknown, initURL: string): boolean {
+export function isFinalAddress(
+  address: string,
+  finalURL: unknown,
+  initURL: string,
+): boolean {
   const final = typeof finalURL === 'string' ? finalURL.trim() : '';
   if (final === '') return true;
   const reached = parse(address, initURL);

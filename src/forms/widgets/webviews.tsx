@@ -4,9 +4,14 @@ import { colors, constants, testProps, space } from '../../core';
 import { Button, LoadingModal } from '../../components';
 import { WebFrame } from '../../platform/webView';
 import { formStyles, text } from './common';
-import { allowedAddress, isFinalAddress, type WebAddressPolicy } from './webAddress';
+import {
+  allowedAddress,
+  isFinalAddress,
+  type WebAddressPolicy,
+} from './webAddress';
 
-export const BLOCKED_ADDRESS = 'This page cannot be opened: only secure (https) addresses are allowed';
+export const BLOCKED_ADDRESS =
+  'This page cannot be opened: only secure (https) addresses are allowed';
 
 export interface WebViewProps {
   title?: string;
@@ -25,7 +30,17 @@ type PageStatus = 'success' | 'pending' | 'fail' | null;
 
 const NO_POLICY: WebAddressPolicy = { devOrigins: [] };
 
-function Page({ url, id, onLoadStart, reloadKey }: { url: string | null; id: string; onLoadStart?: (a: string) => void; reloadKey?: number }): React.JSX.Element {
+function Page({
+  url,
+  id,
+  onLoadStart,
+  reloadKey,
+}: {
+  url: string | null;
+  id: string;
+  onLoadStart?: (a: string) => void;
+  reloadKey?: number;
+}): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   if (!url) {
     return (
@@ -36,7 +51,13 @@ function Page({ url, id, onLoadStart, reloadKey }: { url: string | null; id: str
   }
   return (
     <View style={styles.page}>
-      <WebFrame url={url} reloadKey={reloadKey} accessibilityLabel={`${id}_html`} onLoadStart={onLoadStart} onLoadEnd={() => setLoading(false)} />
+      <WebFrame
+        url={url}
+        reloadKey={reloadKey}
+        accessibilityLabel={`${id}_html`}
+        onLoadStart={onLoadStart}
+        onLoadEnd={() => setLoading(false)}
+      />
       {loading ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <LoadingModal />
@@ -53,7 +74,12 @@ function Page({ url, id, onLoadStart, reloadKey }: { url: string | null; id: str
  * widget's own, so a form shown inside the modal host (the developer tools) can open it.
  */
 export function WebView(props: WebViewProps): React.JSX.Element {
-  const { title = '', finalURL, id = 'webview', addressPolicy = NO_POLICY } = props;
+  const {
+    title = '',
+    finalURL,
+    id = 'webview',
+    addressPolicy = NO_POLICY,
+  } = props;
   const autoshow = props.autoshow === true || props.autoshow === 'true';
   const url = allowedAddress(props.initURL, addressPolicy);
   const windowMode = typeof finalURL === 'string' && finalURL.trim() !== '';
@@ -101,7 +127,8 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   };
 
   useEffect(() => {
-    if (windowMode && autoshow && !visible && !dismissed.current) setVisible(true);
+    if (windowMode && autoshow && !visible && !dismissed.current)
+      setVisible(true);
   }, [windowMode, autoshow, visible]);
 
   if (!windowMode) {
@@ -113,17 +140,43 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   }
   return (
     <View style={formStyles.block} {...testProps(`${id}_area`)}>
-      <Button first={text(title)} outline id={`${id}_final`} disabled={pageStatus === 'success'} onPress={() => setVisible(true)} />
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => hide('fail')}>
+      <Button
+        first={text(title)}
+        outline
+        id={`${id}_final`}
+        disabled={pageStatus === 'success'}
+        onPress={() => setVisible(true)}
+      />
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => hide('fail')}
+      >
         <View style={styles.backdrop}>
-          <View style={[styles.window, { width: constants.W - 40, height: constants.H - 80 }]} {...testProps(id)}>
+          <View
+            style={[
+              styles.window,
+              { width: constants.W - 40, height: constants.H - 80 },
+            ]}
+            {...testProps(id)}
+          >
             <Page url={url} id={id} onLoadStart={watch} reloadKey={reloadKey} />
             <View style={styles.windowButtons}>
               <View style={styles.grow}>
-                <Button first="Cancel" outline id={`${id}_cancel`} onPress={cancel} />
+                <Button
+                  first="Cancel"
+                  outline
+                  id={`${id}_cancel`}
+                  onPress={cancel}
+                />
               </View>
               <View style={[styles.grow, styles.gap]}>
-                <Button first="Refresh" id={`${id}_refresh`} onPress={refresh} />
+                <Button
+                  first="Refresh"
+                  id={`${id}_refresh`}
+                  onPress={refresh}
+                />
               </View>
             </View>
           </View>
@@ -142,7 +195,13 @@ export interface FullScreenWebviewProps {
 }
 
 /** A page that fills the form, reporting each load of its final page. */
-export function FullScreenWebview({ initURL, finalURL, onSuccess, id = 'fullscreen_webview', addressPolicy = NO_POLICY }: FullScreenWebviewProps): React.JSX.Element {
+export function FullScreenWebview({
+  initURL,
+  finalURL,
+  onSuccess,
+  id = 'fullscreen_webview',
+  addressPolicy = NO_POLICY,
+}: FullScreenWebviewProps): React.JSX.Element {
   const url = allowedAddress(initURL, addressPolicy);
   const report = useRef(onSuccess);
   report.current = onSuccess;
@@ -152,7 +211,12 @@ export function FullScreenWebview({ initURL, finalURL, onSuccess, id = 'fullscre
         url={url}
         id={id}
         onLoadStart={address => {
-          if (url && isFinalAddress(address, finalURL, url) && typeof report.current === 'function') report.current(address);
+          if (
+            url &&
+            isFinalAddress(address, finalURL, url) &&
+            typeof report.current === 'function'
+          )
+            report.current(address);
         }}
       />
     </View>
@@ -162,12 +226,26 @@ export function FullScreenWebview({ initURL, finalURL, onSuccess, id = 'fullscre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   inline: { height: 360, backgroundColor: colors.WHITE },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  window: { backgroundColor: colors.WHITE, borderRadius: 6, overflow: 'hidden' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  window: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   windowButtons: { flexDirection: 'row', padding: space.base },
   grow: { flex: 1 },
   gap: { marginLeft: space.base },
   full: { height: 480, backgroundColor: colors.WHITE },
-  blocked: { padding: space['3xl'], backgroundColor: colors.VANILLA_ICE, flex: 1, justifyContent: 'center' },
+  blocked: {
+    padding: space['3xl'],
+    backgroundColor: colors.VANILLA_ICE,
+    flex: 1,
+    justifyContent: 'center',
+  },
   blockedText: { color: colors.BLACK, textAlign: 'center' },
 });

@@ -213,18 +213,42 @@ describe('texts as written', () => {
 
   // Indonesian that reads as Indonesian, and the texts the widgets and bill steps draw, in both languages.
   it.each([
-    ['PaymentScreens.AdvancedPaymentForm.enterMeterIDPlaceholder', 'Enter Meter ID', 'Masukkan ID Meter'],
-    ['PaymentScreens.PostPaymentForm.enterCustomerID', 'Enter Customer ID', 'Masukkan ID Pelanggan'],
-    ['PaymentScreens.PostPaymentForm.enterMeterIDPlaceholder', 'Enter Meter ID', 'Masukkan ID Meter'],
-    ['PaymentScreens.VoucherForm.enterCustomerID', 'Enter Customer ID', 'Masukkan ID Pelanggan'],
-    ['PaymentScreens.PaymentDetailsScreen.priceMargin', 'Price Margin', 'Margin Harga'],
+    [
+      'PaymentScreens.AdvancedPaymentForm.enterMeterIDPlaceholder',
+      'Enter Meter ID',
+      'Masukkan ID Meter',
+    ],
+    [
+      'PaymentScreens.PostPaymentForm.enterCustomerID',
+      'Enter Customer ID',
+      'Masukkan ID Pelanggan',
+    ],
+    [
+      'PaymentScreens.PostPaymentForm.enterMeterIDPlaceholder',
+      'Enter Meter ID',
+      'Masukkan ID Meter',
+    ],
+    [
+      'PaymentScreens.VoucherForm.enterCustomerID',
+      'Enter Customer ID',
+      'Masukkan ID Pelanggan',
+    ],
+    [
+      'PaymentScreens.PaymentDetailsScreen.priceMargin',
+      'Price Margin',
+      'Margin Harga',
+    ],
     ['ui.resendCodeIn', 'Resend code in ', 'Kirim ulang kode dalam '],
     ['ui.resendCode', 'RESEND CODE', 'KIRIM ULANG KODE'],
     ['ui.back', 'Back', 'Kembali'],
     ['ui.forward', 'Forward', 'Lanjut'],
     ['ui.confirm', 'Confirm', 'Konfirmasi'],
     ['ui.cancel', 'Cancel', 'Batal'],
-    ['ui.missingFields', 'Missing required fields:', 'Kolom wajib belum diisi:'],
+    [
+      'ui.missingFields',
+      'Missing required fields:',
+      'Kolom wajib belum diisi:',
+    ],
     ['ui.latestDate', '{{date}} at the latest', 'Paling lambat {{date}}'],
     ['ui.selectArea', 'Select Area', 'Pilih Wilayah'],
     ['ui.search', 'Search', 'Cari'],

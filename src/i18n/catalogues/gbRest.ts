@@ -281,7 +281,8 @@ export const GB_REST = {
       phoneTooShort: 'Phone number too short',
       phoneTooLong: 'Phone number too long',
       phoneNotDigits: 'Phone number must hold digits only',
-      providerFormMissing: 'This bill has no entry steps. Please try again later',
+      providerFormMissing:
+        'This bill has no entry steps. Please try again later',
       billNotReady: 'The bill is not ready yet. Please check it again',
       billUnreadable: 'The bill could not be read. Please try again later',
       customerIdTooShort: 'Customer ID too short',
@@ -290,18 +291,24 @@ export const GB_REST = {
       customerIdInvalid: 'Customer ID is not valid',
     },
     PaymentFlow: {
-      startRefused: 'A payment has just been started. Please wait a moment before paying again',
+      startRefused:
+        'A payment has just been started. Please wait a moment before paying again',
       inquiryTimedOut: 'Inquiry timed out',
-      amountNotInquired: 'The amount to pay is not the inquired amount. Please check the bill again',
+      amountNotInquired:
+        'The amount to pay is not the inquired amount. Please check the bill again',
       partFailed: 'A part of the purchase failed',
-      resultUnknown: 'The result of this payment is not known yet. It is being checked: do not pay again',
+      resultUnknown:
+        'The result of this payment is not known yet. It is being checked: do not pay again',
       openSaleTitle: 'Payments to check',
-      openSaleText: '{{product}} for {{customer}} was paid and is still being processed.',
-      openSaleUnknown: '{{product}} for {{customer}} was sent; its result is not known yet.',
+      openSaleText:
+        '{{product}} for {{customer}} was paid and is still being processed.',
+      openSaleUnknown:
+        '{{product}} for {{customer}} was sent; its result is not known yet.',
       openSaleDone: '{{product}} for {{customer}} is finished.',
       openSaleShow: 'SHOW',
       repeatTitle: 'This payment is still open',
-      repeatText: '{{product}} for {{customer}} was sent a moment ago and is not finished yet. Pay again as a new payment?',
+      repeatText:
+        '{{product}} for {{customer}} was sent a moment ago and is not finished yet. Pay again as a new payment?',
       repeatShow: 'SHOW THE OPEN PAYMENT',
       repeatPayAgain: 'PAY AGAIN',
       repeatCancel: 'CANCEL',
@@ -311,9 +318,12 @@ export const GB_REST = {
       billDetails: 'Bill Details',
       done: 'DONE',
       queryAgain: 'CHECK STATUS',
-      pendingHint: 'The payment is still being processed. Check its status again in a moment.',
-      unconfirmedHint: 'The status of this payment could not be read. Check it again in a moment.',
-      partialHint: 'Delivered: {{delivered}}. Refused: {{refused}}, its price given back.',
+      pendingHint:
+        'The payment is still being processed. Check its status again in a moment.',
+      unconfirmedHint:
+        'The status of this payment could not be read. Check it again in a moment.',
+      partialHint:
+        'Delivered: {{delivered}}. Refused: {{refused}}, its price given back.',
       charged: 'Amount Charged',
       refunded: 'Amount Refunded',
       partStatus: 'Status',

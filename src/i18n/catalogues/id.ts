@@ -411,7 +411,8 @@ export const ID: IndonesianCatalogue = {
       phoneTooShort: 'Nomor telepon terlalu pendek',
       phoneTooLong: 'Nomor telepon terlalu panjang',
       phoneNotDigits: 'Nomor telepon hanya boleh berisi angka',
-      providerFormMissing: 'Tagihan ini tidak memiliki langkah isian. Silahkan coba lagi nanti',
+      providerFormMissing:
+        'Tagihan ini tidak memiliki langkah isian. Silahkan coba lagi nanti',
       billNotReady: 'Tagihan belum siap. Silahkan cek kembali',
       billUnreadable: 'Tagihan tidak dapat dibaca. Silahkan coba lagi nanti',
       customerIdTooShort: 'ID pelanggan terlalu pendek',
@@ -420,18 +421,24 @@ export const ID: IndonesianCatalogue = {
       customerIdInvalid: 'ID pelanggan tidak valid',
     },
     PaymentFlow: {
-      startRefused: 'Pembayaran baru saja dimulai. Mohon tunggu sebentar sebelum membayar lagi',
+      startRefused:
+        'Pembayaran baru saja dimulai. Mohon tunggu sebentar sebelum membayar lagi',
       inquiryTimedOut: 'Waktu pengecekan tagihan habis',
-      amountNotInquired: 'Jumlah yang dibayar bukan jumlah tagihan yang dicek. Silakan cek tagihan lagi',
+      amountNotInquired:
+        'Jumlah yang dibayar bukan jumlah tagihan yang dicek. Silakan cek tagihan lagi',
       partFailed: 'Sebagian pembelian gagal',
-      resultUnknown: 'Hasil pembayaran ini belum diketahui. Sedang dicek: jangan bayar lagi',
+      resultUnknown:
+        'Hasil pembayaran ini belum diketahui. Sedang dicek: jangan bayar lagi',
       openSaleTitle: 'Pembayaran untuk dicek',
-      openSaleText: '{{product}} untuk {{customer}} sudah dibayar dan masih diproses.',
-      openSaleUnknown: '{{product}} untuk {{customer}} sudah dikirim; hasilnya belum diketahui.',
+      openSaleText:
+        '{{product}} untuk {{customer}} sudah dibayar dan masih diproses.',
+      openSaleUnknown:
+        '{{product}} untuk {{customer}} sudah dikirim; hasilnya belum diketahui.',
       openSaleDone: '{{product}} untuk {{customer}} sudah selesai.',
       openSaleShow: 'LIHAT',
       repeatTitle: 'Pembayaran ini masih terbuka',
-      repeatText: '{{product}} untuk {{customer}} baru saja dikirim dan belum selesai. Bayar lagi sebagai pembayaran baru?',
+      repeatText:
+        '{{product}} untuk {{customer}} baru saja dikirim dan belum selesai. Bayar lagi sebagai pembayaran baru?',
       repeatShow: 'LIHAT PEMBAYARAN TERBUKA',
       repeatPayAgain: 'BAYAR LAGI',
       repeatCancel: 'BATAL',
@@ -441,9 +448,12 @@ export const ID: IndonesianCatalogue = {
       billDetails: 'Detail Tagihan',
       done: 'SELESAI',
       queryAgain: 'CEK STATUS',
-      pendingHint: 'Pembayaran masih diproses. Cek statusnya lagi sebentar lagi.',
-      unconfirmedHint: 'Status pembayaran ini belum dapat dibaca. Cek lagi sebentar lagi.',
-      partialHint: 'Terkirim: {{delivered}}. Ditolak: {{refused}}, harganya dikembalikan.',
+      pendingHint:
+        'Pembayaran masih diproses. Cek statusnya lagi sebentar lagi.',
+      unconfirmedHint:
+        'Status pembayaran ini belum dapat dibaca. Cek lagi sebentar lagi.',
+      partialHint:
+        'Terkirim: {{delivered}}. Ditolak: {{refused}}, harganya dikembalikan.',
       charged: 'Jumlah Ditagih',
       refunded: 'Jumlah Dikembalikan',
       partStatus: 'Status',

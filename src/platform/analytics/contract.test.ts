@@ -12,12 +12,21 @@ jest.mock('@react-native-firebase/analytics', () => {
   };
   return {
     getAnalytics: () => ({}),
-    logEvent: async (_a: unknown, name: string, params: Record<string, unknown>) => record({ kind: 'event', name, params }),
-    logLogin: async (_a: unknown, params: Record<string, unknown>) => record({ kind: 'login', name: 'login', params }),
-    logViewItem: async (_a: unknown, params: Record<string, unknown>) => record({ kind: 'view_item', name: 'view_item', params }),
-    logPurchase: async (_a: unknown, params: Record<string, unknown>) => record({ kind: 'purchase', name: 'purchase', params }),
-    setUserId: async (_a: unknown, value: string) => record({ kind: 'user_id', value }),
-    setUserProperties: async (_a: unknown, value: Record<string, string>) => record({ kind: 'user_properties', value }),
+    logEvent: async (
+      _a: unknown,
+      name: string,
+      params: Record<string, unknown>,
+    ) => record({ kind: 'event', name, params }),
+    logLogin: async (_a: unknown, params: Record<string, unknown>) =>
+      record({ kind: 'login', name: 'login', params }),
+    logViewItem: async (_a: unknown, params: Record<string, unknown>) =>
+      record({ kind: 'view_item', name: 'view_item', params }),
+    logPurchase: async (_a: unknown, params: Record<string, unknown>) =>
+      record({ kind: 'purchase', name: 'purchase', params }),
+    setUserId: async (_a: unknown, value: string) =>
+      record({ kind: 'user_id', value }),
+    setUserProperties: async (_a: unknown, value: Record<string, string>) =>
+      record({ kind: 'user_properties', value }),
   };
 });
 
@@ -29,7 +38,14 @@ interface Variant {
 }
 
 const variants: Array<[string, () => Variant]> = [
-  ['double', () => ({ recorder: double.analyticsRecorder, sent: double.analyticsRecords, failSending: () => undefined })],
+  [
+    'double',
+    () => ({
+      recorder: double.analyticsRecorder,
+      sent: double.analyticsRecords,
+      failSending: () => undefined,
+    }),
+  ],
   [
     'browser',
     () => {
@@ -43,14 +59,22 @@ const variants: Array<[string, () => Variant]> = [
           return new Response('');
         },
       });
-      const { analyticsRecorder } = freshModule(() => require('./index.web') as typeof import('./double'));
-      return { recorder: analyticsRecorder, sent: () => posted, failSending: () => (failing = true), done };
+      const { analyticsRecorder } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
+      return {
+        recorder: analyticsRecorder,
+        sent: () => posted,
+        failSending: () => (failing = true),
+        done,
+      };
     },
   ],
   [
     'native',
     () => ({
-      recorder: (require('./index.native') as typeof import('./index.native')).analyticsRecorder,
+      recorder: (require('./index.native') as typeof import('./index.native'))
+        .analyticsRecorder,
       sent: () => mockSent,
       failSending: () => (mockFailing = true),
     }),
@@ -78,7 +102,11 @@ describe.each(variants)('analytics (%s)', (_name, make) => {
     expect(variant.sent()).toEqual([
       { kind: 'event', name: 'Referrer_mob', params: { referrer: 'r' } },
       { kind: 'login', name: 'login', params: { method: 'pin' } },
-      { kind: 'purchase', name: 'purchase', params: { value: 10000, currency: 'IDR' } },
+      {
+        kind: 'purchase',
+        name: 'purchase',
+        params: { value: 10000, currency: 'IDR' },
+      },
       { kind: 'user_id', value: '42' },
       { kind: 'user_properties', value: { province: 'DKI' } },
     ]);
@@ -86,6 +114,8 @@ describe.each(variants)('analytics (%s)', (_name, make) => {
 
   it('drops an event that cannot be sent, never failing the caller', async () => {
     variant.failSending();
-    await expect(variant.recorder.logViewItem({ item_id: 'x' })).resolves.toBeUndefined();
+    await expect(
+      variant.recorder.logViewItem({ item_id: 'x' }),
+    ).resolves.toBeUndefined();
   });
 });

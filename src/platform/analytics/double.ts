@@ -1,7 +1,11 @@
 import { createRecorder } from './recorder';
 import type { AnalyticsRecord } from './types';
 
-export type { AnalyticsParams, AnalyticsRecord, AnalyticsRecorder } from './types';
+export type {
+  AnalyticsParams,
+  AnalyticsRecord,
+  AnalyticsRecorder,
+} from './types';
 
 let records: AnalyticsRecord[] = [];
 

@@ -12,7 +12,13 @@ export interface AnalyticsRecorder {
 
 /** One thing the recorder sent. */
 export interface AnalyticsRecord {
-  kind: 'event' | 'login' | 'view_item' | 'purchase' | 'user_id' | 'user_properties';
+  kind:
+    | 'event'
+    | 'login'
+    | 'view_item'
+    | 'purchase'
+    | 'user_id'
+    | 'user_properties';
   name?: string;
   params?: AnalyticsParams;
   value?: unknown;

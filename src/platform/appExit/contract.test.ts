@@ -3,25 +3,43 @@ import { freshModule, withBrowserGlobals } from '../testing';
 import type { AppExit } from './types';
 import * as double from './double';
 
-const variants: Array<[string, () => { appExit: AppExit; exits: () => number; done?: () => void }]> = [
+const variants: Array<
+  [string, () => { appExit: AppExit; exits: () => number; done?: () => void }]
+> = [
   ['double', () => ({ appExit: double.appExit, exits: double.exitCount })],
   [
     'browser',
     () => {
       const close = jest.fn();
       const replace = jest.fn();
-      const done = withBrowserGlobals({ window: { close, location: { replace } } });
-      const { appExit } = freshModule(() => require('./index.web') as typeof import('./double'));
+      const done = withBrowserGlobals({
+        window: { close, location: { replace } },
+      });
+      const { appExit } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
       // A page that may not close its tab leaves for an empty page.
-      return { appExit, exits: () => replace.mock.calls.filter(([to]) => to === 'about:blank').length, done };
+      return {
+        appExit,
+        exits: () =>
+          replace.mock.calls.filter(([to]) => to === 'about:blank').length,
+        done,
+      };
     },
   ],
   [
     'native',
     () => {
-      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-      const { appExit } = require('./index.native') as typeof import('./index.native');
-      return { appExit, exits: () => exitApp.mock.calls.length, done: () => exitApp.mockRestore() };
+      const exitApp = jest
+        .spyOn(BackHandler, 'exitApp')
+        .mockImplementation(() => undefined);
+      const { appExit } =
+        require('./index.native') as typeof import('./index.native');
+      return {
+        appExit,
+        exits: () => exitApp.mock.calls.length,
+        done: () => exitApp.mockRestore(),
+      };
     },
   ],
 ];

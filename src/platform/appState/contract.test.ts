@@ -14,13 +14,24 @@ interface Variant {
 }
 
 const variants: Array<[string, () => Variant]> = [
-  ['double', () => ({ service: double.appState, move: double.setTestAppState })],
+  [
+    'double',
+    () => ({ service: double.appState, move: double.setTestAppState }),
+  ],
   [
     'native',
     () => {
-      Object.defineProperty(AppState, 'currentState', { get: () => nativeState, configurable: true });
-      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => native.add(listener as (s: AppStateName) => void));
-      const { appState } = require('./index.native') as typeof import('./index.native');
+      Object.defineProperty(AppState, 'currentState', {
+        get: () => nativeState,
+        configurable: true,
+      });
+      jest
+        .spyOn(AppState, 'addEventListener')
+        .mockImplementation((_type, listener) =>
+          native.add(listener as (s: AppStateName) => void),
+        );
+      const { appState } =
+        require('./index.native') as typeof import('./index.native');
       return {
         service: appState,
         move(state) {

@@ -7,7 +7,9 @@ export type { AppStateName, AppStateService, Subscription } from './types';
 export const appState: AppStateService = {
   current: () => AppState.currentState ?? 'active',
   addListener(listener) {
-    const subscription = AppState.addEventListener('change', state => listener(state as AppStateName));
+    const subscription = AppState.addEventListener('change', state =>
+      listener(state as AppStateName),
+    );
     return { remove: () => subscription.remove() };
   },
 };

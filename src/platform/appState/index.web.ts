@@ -15,7 +15,9 @@ export const appState: AppStateService = {
   current: read,
   addListener(listener) {
     if (!listening) {
-      document.addEventListener('visibilitychange', () => listeners.emit(read()));
+      document.addEventListener('visibilitychange', () =>
+        listeners.emit(read()),
+      );
       listening = true;
     }
     return listeners.add(listener);

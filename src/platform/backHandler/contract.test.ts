@@ -6,20 +6,32 @@ import * as double from './double';
 // that takes the press; the small mock below does the same.
 let nativeListeners: Array<() => boolean | null | undefined> = [];
 function pressNative(): boolean {
-  for (const listener of [...nativeListeners].reverse()) if (listener()) return true;
+  for (const listener of [...nativeListeners].reverse())
+    if (listener()) return true;
   return false;
 }
 
-const variants: Array<[string, () => { button: BackButton; press: () => boolean }]> = [
-  ['double', () => ({ button: double.backButton, press: double.pressHardwareBack })],
+const variants: Array<
+  [string, () => { button: BackButton; press: () => boolean }]
+> = [
+  [
+    'double',
+    () => ({ button: double.backButton, press: double.pressHardwareBack }),
+  ],
   [
     'native',
     () => {
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-        nativeListeners.push(listener);
-        return { remove: () => (nativeListeners = nativeListeners.filter(l => l !== listener)) };
-      });
-      const { backButton } = require('./index.native') as typeof import('./index.native');
+      jest
+        .spyOn(BackHandler, 'addEventListener')
+        .mockImplementation((_event, listener) => {
+          nativeListeners.push(listener);
+          return {
+            remove: () =>
+              (nativeListeners = nativeListeners.filter(l => l !== listener)),
+          };
+        });
+      const { backButton } =
+        require('./index.native') as typeof import('./index.native');
       return { button: backButton, press: pressNative };
     },
   ],

@@ -1,7 +1,11 @@
 import { createBackButton } from './listeners';
 import type { BackButton } from './types';
 
-export type { BackButton, BackPressListener, BackPressSubscription } from './types';
+export type {
+  BackButton,
+  BackPressListener,
+  BackPressSubscription,
+} from './types';
 
 const stack = createBackButton();
 let listening = false;

@@ -1,7 +1,11 @@
 import type { BackButton, BackPressListener } from './types';
 
 /** A listener stack: the newest listener is asked first, up to the first that takes the press. */
-export function createBackButton(): BackButton & { press(): boolean; count(): number; clear(): void } {
+export function createBackButton(): BackButton & {
+  press(): boolean;
+  count(): number;
+  clear(): void;
+} {
   let listeners: BackPressListener[] = [];
   return {
     addListener(listener) {
@@ -12,7 +16,8 @@ export function createBackButton(): BackButton & { press(): boolean; count(): nu
           if (removed) return;
           removed = true;
           const at = listeners.lastIndexOf(listener);
-          if (at >= 0) listeners = [...listeners.slice(0, at), ...listeners.slice(at + 1)];
+          if (at >= 0)
+            listeners = [...listeners.slice(0, at), ...listeners.slice(at + 1)];
         },
       };
     },

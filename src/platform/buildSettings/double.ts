@@ -9,7 +9,9 @@ export const TEST_ORIGIN = 'http://127.0.0.1:8088';
 let overrides: Record<string, string | undefined> = {};
 
 const base = settingsFromTable(injectedSettings(), value =>
-  value.startsWith('/') && !value.startsWith('//') ? TEST_ORIGIN + value : value,
+  value.startsWith('/') && !value.startsWith('//')
+    ? TEST_ORIGIN + value
+    : value,
 );
 
 /** Test double: the injected development defaults, with per-test overrides. */
@@ -23,7 +25,9 @@ export const buildSettings: BuildSettings = {
 };
 
 /** Overrides settings until `resetBuildSettings`; `undefined` unsets a setting. */
-export function overrideBuildSettings(values: Record<string, string | undefined>): void {
+export function overrideBuildSettings(
+  values: Record<string, string | undefined>,
+): void {
   overrides = { ...overrides, ...values };
 }
 

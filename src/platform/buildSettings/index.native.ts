@@ -8,4 +8,6 @@ export type { BuildSettings } from './types';
  * has no page to resolve against: every address in it is used as it stands, so a
  * release build sets full addresses.
  */
-export const buildSettings: BuildSettings = settingsFromTable(injectedSettings());
+export const buildSettings: BuildSettings = settingsFromTable(
+  injectedSettings(),
+);

@@ -32,9 +32,21 @@ export interface CryptoLike {
       extractable: boolean,
       usages: Usage[],
     ): Promise<CipherKey>;
-    generateKey(algorithm: AesKeyType, extractable: boolean, usages: Usage[]): Promise<CipherKey>;
-    encrypt(algorithm: AesGcmParams, key: CipherKey, data: Bytes): Promise<ArrayBuffer>;
-    decrypt(algorithm: AesGcmParams, key: CipherKey, data: Bytes): Promise<ArrayBuffer>;
+    generateKey(
+      algorithm: AesKeyType,
+      extractable: boolean,
+      usages: Usage[],
+    ): Promise<CipherKey>;
+    encrypt(
+      algorithm: AesGcmParams,
+      key: CipherKey,
+      data: Bytes,
+    ): Promise<ArrayBuffer>;
+    decrypt(
+      algorithm: AesGcmParams,
+      key: CipherKey,
+      data: Bytes,
+    ): Promise<ArrayBuffer>;
   };
   getRandomValues<T extends Bytes>(array: T): T;
 }

@@ -19,20 +19,30 @@ function nativeCodec(): NativeBase64 | null {
   return typeof ctor.fromBase64 === 'function' ? (ctor as NativeBase64) : null;
 }
 
-export function bytesToBase64(bytes: Uint8Array, useNative = nativeCodec() !== null): string {
+export function bytesToBase64(
+  bytes: Uint8Array,
+  useNative = nativeCodec() !== null,
+): string {
   if (useNative) return (bytes as unknown as NativeBase64Bytes).toBase64();
   let binary = '';
   for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
+    binary += String.fromCharCode.apply(
+      null,
+      bytes.subarray(i, i + CHUNK) as unknown as number[],
+    );
   }
   return btoa(binary);
 }
 
 /** Bytes of standard base64 text; throws on anything else. */
-export function base64ToBytes(text: string, useNative = nativeCodec() !== null): Uint8Array<ArrayBuffer> {
+export function base64ToBytes(
+  text: string,
+  useNative = nativeCodec() !== null,
+): Uint8Array<ArrayBuffer> {
   const codec = nativeCodec();
   if (useNative && codec) return codec.fromBase64(text);
-  if (text.length % 4 !== 0 || !BASE64.test(text)) throw new Error('not base64');
+  if (text.length % 4 !== 0 || !BASE64.test(text))
+    throw new Error('not base64');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -44,15 +54,21 @@ export function base64ToBytes(text: string, useNative = nativeCodec() !== null):
  * throws on anything but base64, or when `target` is too small. Where the engine can
  * decode into a buffer it already has, it does (about twice as fast as `fromBase64`).
  */
-export function base64Into(text: string, target: Uint8Array, useNative = nativeCodec() !== null): number {
+export function base64Into(
+  text: string,
+  target: Uint8Array,
+  useNative = nativeCodec() !== null,
+): number {
   const into = target as unknown as Partial<NativeBase64Target>;
   if (useNative && typeof into.setFromBase64 === 'function') {
     const { read, written } = into.setFromBase64.call(target, text);
-    if (read !== text.length) throw new Error('not base64, or more than the target holds');
+    if (read !== text.length)
+      throw new Error('not base64, or more than the target holds');
     return written;
   }
   const bytes = base64ToBytes(text, useNative);
-  if (bytes.length > target.length) throw new Error('more than the target holds');
+  if (bytes.length > target.length)
+    throw new Error('more than the target holds');
   target.set(bytes);
   return bytes.length;
 }

@@ -38,12 +38,18 @@ function sealWith(prefix: string, secret: string, plainText: string): string {
   return prefix + checksum(secret + '\u0000' + plainText) + ':' + plainText;
 }
 
-function openWith(prefix: string, secret: string, text: string, refusal: string): string {
+function openWith(
+  prefix: string,
+  secret: string,
+  text: string,
+  refusal: string,
+): string {
   if (!text.startsWith(prefix)) throw new Error('Unknown cipher text format');
   const rest = text.slice(prefix.length);
   const sep = rest.indexOf(':');
   const plain = rest.slice(sep + 1);
-  if (sep !== 8 || rest.slice(0, 8) !== checksum(secret + '\u0000' + plain)) throw new Error(refusal);
+  if (sep !== 8 || rest.slice(0, 8) !== checksum(secret + '\u0000' + plain))
+    throw new Error(refusal);
   return plain;
 }
 
@@ -59,12 +65,22 @@ export const cipher: Cipher = {
     return sealWith(SEALED, secretOf(key), plainText);
   },
   async open(sealedText, key) {
-    return openWith(SEALED, secretOf(await key), sealedText, 'Wrong key or damaged cipher text');
+    return openWith(
+      SEALED,
+      secretOf(await key),
+      sealedText,
+      'Wrong key or damaged cipher text',
+    );
   },
   async encrypt(plainText, passphrase) {
     return sealWith(PREFIX, passphrase, plainText);
   },
   async decrypt(cipherText, passphrase) {
-    return openWith(PREFIX, passphrase, cipherText, 'Wrong passphrase or damaged cipher text');
+    return openWith(
+      PREFIX,
+      passphrase,
+      cipherText,
+      'Wrong passphrase or damaged cipher text',
+    );
   },
 };

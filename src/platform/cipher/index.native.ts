@@ -10,4 +10,6 @@ export type { Cipher, CipherKey } from './types';
  * format is the browser's to the byte. The phone's key store keeps text only, so
  * the stored-state key is the HKDF key of a random passphrase kept there.
  */
-export const cipher: Cipher = createWebCryptoCipher(quickCrypto as unknown as CryptoLike);
+export const cipher: Cipher = createWebCryptoCipher(
+  quickCrypto as unknown as CryptoLike,
+);

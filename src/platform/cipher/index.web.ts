@@ -3,4 +3,6 @@ import type { Cipher } from './types';
 
 export type { Cipher, CipherKey } from './types';
 
-export const cipher: Cipher = createWebCryptoCipher(window.crypto as unknown as CryptoLike);
+export const cipher: Cipher = createWebCryptoCipher(
+  window.crypto as unknown as CryptoLike,
+);

@@ -19,7 +19,10 @@ export interface Cipher {
   /** Base64 of a fresh IV and the sealed text. */
   seal(plainText: string, key: CipherKey): Promise<string>;
   /** The key may still be on its way: the text is decoded meanwhile. */
-  open(sealedText: string, key: CipherKey | PromiseLike<CipherKey>): Promise<string>;
+  open(
+    sealedText: string,
+    key: CipherKey | PromiseLike<CipherKey>,
+  ): Promise<string>;
   /**
    * The previous format, kept to read documents written before: a key derived from
    * the passphrase by PBKDF2 (100,000 rounds), salt and IV inside the text.

@@ -25,22 +25,32 @@ export const CHUNK_BYTES = 256 * 1024;
 const HKDF_SALT = 'sorvela.store';
 const HKDF_INFO = 'state key v2';
 
-
-
-
 export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder('utf-8', { fatal: true });
 
-  let previousFormat: Promise<Pick<Cipher, 'encrypt' | 'decrypt'>> | null = null;
+  let previousFormat: Promise<Pick<Cipher, 'encrypt' | 'decrypt'>> | null =
+    null;
   function previous(): Promise<Pick<Cipher, 'encrypt' | 'decrypt'>> {
-    previousFormat ??= import('./previousFormat').then(m => m.createPreviousFormat(crypto, { sealBytes, bytesOf, openBytes }));
+    previousFormat ??= import('./previousFormat').then(m =>
+      m.createPreviousFormat(crypto, { sealBytes, bytesOf, openBytes }),
+    );
     return previousFormat;
   }
 
-  async function sealBytes(plainText: string, key: CipherKey, head: Bytes): Promise<string> {
+  async function sealBytes(
+    plainText: string,
+    key: CipherKey,
+    head: Bytes,
+  ): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(plainText)));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        encoder.encode(plainText),
+      ),
+    );
     const out = new Uint8Array(head.length + IV_BYTES + sealed.length);
     out.set(head, 0);
     out.set(iv, head.length);
@@ -55,15 +65,24 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
     } catch {
       throw new Error('Cipher text is not base64');
     }
-    if (bytes.length < headBytes + IV_BYTES + TAG_BYTES) throw new Error('Cipher text is too short');
+    if (bytes.length < headBytes + IV_BYTES + TAG_BYTES)
+      throw new Error('Cipher text is too short');
     return bytes;
   }
 
-  async function openBytes(bytes: Bytes, headBytes: number, key: CipherKey, refusal: string): Promise<string> {
+  async function openBytes(
+    bytes: Bytes,
+    headBytes: number,
+    key: CipherKey,
+    refusal: string,
+  ): Promise<string> {
     let plain: ArrayBuffer;
     try {
       plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: bytes.subarray(headBytes, headBytes + IV_BYTES) },
+        {
+          name: 'AES-GCM',
+          iv: bytes.subarray(headBytes, headBytes + IV_BYTES),
+        },
         key,
         bytes.subarray(headBytes + IV_BYTES),
       );
@@ -77,26 +96,39 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
   function chunkIv(base: Bytes, index: number): Bytes {
     const iv = base.slice();
     const view = new DataView(iv.buffer);
-    view.setUint32(IV_BYTES - 4, (view.getUint32(IV_BYTES - 4) + index) % 0x1_0000_0000);
+    view.setUint32(
+      IV_BYTES - 4,
+      (view.getUint32(IV_BYTES - 4) + index) % 0x1_0000_0000,
+    );
     return iv;
   }
 
-  const chunkData = (index: number, count: number): Bytes => encoder.encode(`${index}/${count}`);
+  const chunkData = (index: number, count: number): Bytes =>
+    encoder.encode(`${index}/${count}`);
 
-  async function sealChunks(plainText: string, key: CipherKey): Promise<string> {
+  async function sealChunks(
+    plainText: string,
+    key: CipherKey,
+  ): Promise<string> {
     const plain = encoder.encode(plainText);
     const count = Math.max(1, Math.ceil(plain.length / CHUNK_BYTES));
     const base = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = await Promise.all(
       Array.from({ length: count }, (_, i) =>
         crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv: chunkIv(base, i), additionalData: chunkData(i, count) },
+          {
+            name: 'AES-GCM',
+            iv: chunkIv(base, i),
+            additionalData: chunkData(i, count),
+          },
           key,
           plain.subarray(i * CHUNK_BYTES, (i + 1) * CHUNK_BYTES),
         ),
       ),
     );
-    const out = new Uint8Array(IV_BYTES + COUNT_BYTES + plain.length + count * TAG_BYTES);
+    const out = new Uint8Array(
+      IV_BYTES + COUNT_BYTES + plain.length + count * TAG_BYTES,
+    );
     out.set(base, 0);
     new DataView(out.buffer).setUint32(IV_BYTES, count);
     let at = IV_BYTES + COUNT_BYTES;
@@ -119,32 +151,57 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
       throw new Error('Cipher text is not base64');
     }
     const skip = from - first * 3;
-    if (written < skip + (to - from)) throw new Error('Cipher text is not base64');
+    if (written < skip + (to - from))
+      throw new Error('Cipher text is not base64');
     return bytes.subarray(skip, skip + (to - from));
   }
 
-  async function openChunks(sealedText: string, keyOrLookup: CipherKey | PromiseLike<CipherKey>): Promise<string> {
-    if (sealedText.length % 4 !== 0) throw new Error('Cipher text is not base64');
-    const padding = sealedText.endsWith('==') ? 2 : sealedText.endsWith('=') ? 1 : 0;
+  async function openChunks(
+    sealedText: string,
+    keyOrLookup: CipherKey | PromiseLike<CipherKey>,
+  ): Promise<string> {
+    if (sealedText.length % 4 !== 0)
+      throw new Error('Cipher text is not base64');
+    const padding = sealedText.endsWith('==')
+      ? 2
+      : sealedText.endsWith('=')
+      ? 1
+      : 0;
     const length = (sealedText.length / 4) * 3 - padding;
     const start = IV_BYTES + COUNT_BYTES;
     if (length < start + TAG_BYTES) throw new Error('Cipher text is too short');
     const head = bytesAt(sealedText, 0, start);
-    const count = new DataView(head.buffer, head.byteOffset).getUint32(IV_BYTES);
+    const count = new DataView(head.buffer, head.byteOffset).getUint32(
+      IV_BYTES,
+    );
     const body = length - start;
     const sealedChunk = CHUNK_BYTES + TAG_BYTES;
-    if (count < 1 || count !== Math.max(1, Math.ceil((body - count * TAG_BYTES) / CHUNK_BYTES)) || body < count * TAG_BYTES) {
+    if (
+      count < 1 ||
+      count !==
+        Math.max(1, Math.ceil((body - count * TAG_BYTES) / CHUNK_BYTES)) ||
+      body < count * TAG_BYTES
+    ) {
       throw new Error('Wrong key or damaged cipher text');
     }
     const base = head.slice(0, IV_BYTES);
     // Each chunk is decoded just before it is handed over, so decoding overlaps opening.
-    const chunkAt = (i: number) => bytesAt(sealedText, start + i * sealedChunk, Math.min(start + (i + 1) * sealedChunk, length));
+    const chunkAt = (i: number) =>
+      bytesAt(
+        sealedText,
+        start + i * sealedChunk,
+        Math.min(start + (i + 1) * sealedChunk, length),
+      );
     const firstChunk = chunkAt(0);
     const key = await keyOrLookup;
     const opening: Promise<ArrayBuffer>[] = [];
     for (let i = 0; i < count; i++) {
       const chunk = crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: chunkIv(base, i), additionalData: chunkData(i, count) },
+        {
+          name: 'AES-GCM',
+          iv: chunkIv(base, i),
+          additionalData: chunkData(i, count),
+        },
         key,
         i === 0 ? firstChunk : chunkAt(i),
       );
@@ -170,9 +227,20 @@ export function createWebCryptoCipher(crypto: CryptoLike): Cipher {
     generateKey: () => crypto.subtle.generateKey(AES, false, USAGES),
 
     async keyFromPassphrase(passphrase) {
-      const material = await crypto.subtle.importKey('raw', encoder.encode(passphrase), 'HKDF', false, ['deriveKey']);
+      const material = await crypto.subtle.importKey(
+        'raw',
+        encoder.encode(passphrase),
+        'HKDF',
+        false,
+        ['deriveKey'],
+      );
       return crypto.subtle.deriveKey(
-        { name: 'HKDF', hash: 'SHA-256', salt: encoder.encode(HKDF_SALT), info: encoder.encode(HKDF_INFO) },
+        {
+          name: 'HKDF',
+          hash: 'SHA-256',
+          salt: encoder.encode(HKDF_SALT),
+          info: encoder.encode(HKDF_INFO),
+        },
         material,
         AES,
         false,

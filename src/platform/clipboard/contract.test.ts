@@ -3,9 +3,13 @@ import type { Clipboard } from './types';
 import * as double from './double';
 
 // @react-native-clipboard/clipboard's own Jest mock, given a memory.
-jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 
-const variants: Array<[string, () => { clipboard: Clipboard; done?: () => void }]> = [
+const variants: Array<
+  [string, () => { clipboard: Clipboard; done?: () => void }]
+> = [
   ['double', () => ({ clipboard: double.clipboard })],
   [
     'browser',
@@ -21,7 +25,12 @@ const variants: Array<[string, () => { clipboard: Clipboard; done?: () => void }
           },
         },
       });
-      return { clipboard: freshModule(() => require('./index.web') as typeof import('./double')).clipboard, done };
+      return {
+        clipboard: freshModule(
+          () => require('./index.web') as typeof import('./double'),
+        ).clipboard,
+        done,
+      };
     },
   ],
   [
@@ -33,7 +42,11 @@ const variants: Array<[string, () => { clipboard: Clipboard; done?: () => void }
         held = text;
       });
       mock.getString.mockImplementation(async () => held);
-      return { clipboard: (require('./index.native') as typeof import('./index.native')).clipboard };
+      return {
+        clipboard: (
+          require('./index.native') as typeof import('./index.native')
+        ).clipboard,
+      };
     },
   ],
 ];

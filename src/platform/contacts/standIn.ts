@@ -1,4 +1,10 @@
-import type { ContactsPermission, ContactsService, PermissionAnswer, PermissionRationale, PhoneContact } from './types';
+import type {
+  ContactsPermission,
+  ContactsService,
+  PermissionAnswer,
+  PermissionRationale,
+  PhoneContact,
+} from './types';
 
 /**
  * A contacts service whose answers are set from outside: the developer tools and the
@@ -12,13 +18,17 @@ export class StandInContacts implements ContactsService {
 
   constructor(
     private readonly book: () => Promise<PhoneContact[]>,
-    private readonly askPermission: () => Promise<PermissionAnswer> = () => Promise.resolve('granted'),
+    private readonly askPermission: () => Promise<PermissionAnswer> = () =>
+      Promise.resolve('granted'),
   ) {}
 
-  async requestPermission(rationale: PermissionRationale): Promise<ContactsPermission> {
+  async requestPermission(
+    rationale: PermissionRationale,
+  ): Promise<ContactsPermission> {
     this.rationales.push(rationale);
     const answer = this.permission ?? (await this.askPermission());
-    if (answer === 'failure') throw new Error('Contacts permission request failed');
+    if (answer === 'failure')
+      throw new Error('Contacts permission request failed');
     return answer;
   }
 

@@ -17,7 +17,9 @@ export interface PermissionRationale {
 
 export interface ContactsService {
   /** Asks for the permission to read the contacts; rejects when the request itself fails. */
-  requestPermission(rationale: PermissionRationale): Promise<ContactsPermission>;
+  requestPermission(
+    rationale: PermissionRationale,
+  ): Promise<ContactsPermission>;
   /** Reads every contact; rejects when the service fails. */
   getAll(): Promise<PhoneContact[]>;
 }

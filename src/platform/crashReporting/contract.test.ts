@@ -12,9 +12,11 @@ const mockSentry = {
   sent: [] as Array<Record<string, unknown>>,
 };
 jest.mock('@sentry/react-native', () => ({
-  init: (options: Record<string, (...args: never[]) => unknown>) => (mockSentry.options = options),
+  init: (options: Record<string, (...args: never[]) => unknown>) =>
+    (mockSentry.options = options),
   setTag: (name: string, value: unknown) => (mockSentry.tags[name] = value),
-  setTags: (tags: Record<string, unknown>) => Object.assign(mockSentry.tags, tags),
+  setTags: (tags: Record<string, unknown>) =>
+    Object.assign(mockSentry.tags, tags),
   addBreadcrumb: (crumb: Record<string, unknown>) => {
     const before = mockSentry.options?.beforeBreadcrumb as MockHook | undefined;
     const kept = before ? before(crumb) : crumb;
@@ -23,7 +25,15 @@ jest.mock('@sentry/react-native', () => ({
   captureException: (error: Error) => {
     if (!mockSentry.options) return;
     const event = {
-      exception: { values: [{ type: error.name, value: error.message, stacktrace: { frames: [{ context_line: error.stack ?? '' }] } }] },
+      exception: {
+        values: [
+          {
+            type: error.name,
+            value: error.message,
+            stacktrace: { frames: [{ context_line: error.stack ?? '' }] },
+          },
+        ],
+      },
       tags: { ...mockSentry.tags },
       breadcrumbs: [...mockSentry.breadcrumbs],
     };
@@ -64,7 +74,9 @@ const variants: Array<[string, () => Variant]> = [
           double.capturedCrashes().map(e => ({
             message: (e.exception as { message: string }).message,
             tags: e.tags as Record<string, unknown>,
-            breadcrumbs: (e.breadcrumbs as Array<{ category: string }>).map(b => b.category),
+            breadcrumbs: (e.breadcrumbs as Array<{ category: string }>).map(
+              b => b.category,
+            ),
           })),
       };
     },
@@ -74,13 +86,18 @@ const variants: Array<[string, () => Variant]> = [
     () => {
       const posted: Array<Record<string, unknown>> = [];
       const done = withBrowserGlobals({
-        window: { location: { origin: 'http://127.0.0.1:8088' }, addEventListener: () => undefined },
+        window: {
+          location: { origin: 'http://127.0.0.1:8088' },
+          addEventListener: () => undefined,
+        },
         fetch: async (_url: string, init: RequestInit) => {
           posted.push(JSON.parse(String(init.body)));
           return new Response('');
         },
       });
-      const { crashReporter } = freshModule(() => require('./index.web') as typeof import('./double'));
+      const { crashReporter } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
       crashReporter.init(options('/sink/crash'));
       return {
         reporter: crashReporter,
@@ -90,7 +107,9 @@ const variants: Array<[string, () => Variant]> = [
             .map(e => ({
               message: (e.exception as { message: string }).message,
               tags: e.tags as Record<string, unknown>,
-              breadcrumbs: (e.breadcrumbs as Array<{ category: string }>).map(b => b.category),
+              breadcrumbs: (e.breadcrumbs as Array<{ category: string }>).map(
+                b => b.category,
+              ),
             })),
         done,
       };
@@ -99,15 +118,20 @@ const variants: Array<[string, () => Variant]> = [
   [
     'native',
     () => {
-      const { crashReporter } = freshModule(() => require('./index.native') as typeof import('./index.native'));
+      const { crashReporter } = freshModule(
+        () => require('./index.native') as typeof import('./index.native'),
+      );
       crashReporter.init(options('https://public@o1.ingest.sentry.io/2'));
       return {
         reporter: crashReporter,
         sent: () =>
           mockSentry.sent.map(e => ({
-            message: (e.exception as { values: Array<{ value: string }> }).values[0].value,
+            message: (e.exception as { values: Array<{ value: string }> })
+              .values[0].value,
             tags: e.tags as Record<string, unknown>,
-            breadcrumbs: (e.breadcrumbs as Array<{ category: string }>).map(b => b.category),
+            breadcrumbs: (e.breadcrumbs as Array<{ category: string }>).map(
+              b => b.category,
+            ),
           })),
       };
     },
@@ -122,7 +146,12 @@ describe.each(variants)('crash reporting (%s)', (_name, make) => {
   afterEach(() => {
     variant.done?.();
     double.resetCrashReporter();
-    Object.assign(mockSentry, { options: null, tags: {}, breadcrumbs: [], sent: [] });
+    Object.assign(mockSentry, {
+      options: null,
+      tags: {},
+      breadcrumbs: [],
+      sent: [],
+    });
   });
 
   it('sends a captured failure with the tags and breadcrumbs, its text masked', async () => {
@@ -133,28 +162,54 @@ describe.each(variants)('crash reporting (%s)', (_name, make) => {
     await Promise.resolve();
     const [report] = variant.sent();
     expect(report.message).toBe('PIN ****** refused');
-    expect(report.tags).toMatchObject({ agent: '42', release: 'beta', rooted: false });
+    expect(report.tags).toMatchObject({
+      agent: '42',
+      release: 'beta',
+      rooted: false,
+    });
     expect(report.breadcrumbs).toEqual(['screen']);
   });
 });
 
 describe('crash reporting (native)', () => {
-  afterEach(() => Object.assign(mockSentry, { options: null, tags: {}, breadcrumbs: [], sent: [] }));
+  afterEach(() =>
+    Object.assign(mockSentry, {
+      options: null,
+      tags: {},
+      breadcrumbs: [],
+      sent: [],
+    }),
+  );
 
   it('starts Sentry only with a Sentry address, without personal data', () => {
-    const first = freshModule(() => require('./index.native') as typeof import('./index.native'));
+    const first = freshModule(
+      () => require('./index.native') as typeof import('./index.native'),
+    );
     first.crashReporter.init(options('/sink/crash'));
     expect(mockSentry.options).toBeNull();
-    const second = freshModule(() => require('./index.native') as typeof import('./index.native'));
+    const second = freshModule(
+      () => require('./index.native') as typeof import('./index.native'),
+    );
     second.crashReporter.init(options('https://public@o1.ingest.sentry.io/2'));
-    expect(mockSentry.options).toMatchObject({ dsn: 'https://public@o1.ingest.sentry.io/2', sendDefaultPii: false, maxBreadcrumbs: 100 });
+    expect(mockSentry.options).toMatchObject({
+      dsn: 'https://public@o1.ingest.sentry.io/2',
+      sendDefaultPii: false,
+      maxBreadcrumbs: 100,
+    });
   });
 
-  it.each(['console', 'fetch', 'xhr'])('keeps no automatic %s breadcrumb, which could carry a secret', category => {
-    const { crashReporter } = freshModule(() => require('./index.native') as typeof import('./index.native'));
-    crashReporter.init(options('https://public@o1.ingest.sentry.io/2'));
-    const before = mockSentry.options?.beforeBreadcrumb as MockHook;
-    expect(before({ category, message: 'Authorization: Bearer t' })).toBeNull();
-    expect(before({ category: 'screen' })).toEqual({ category: 'screen' });
-  });
+  it.each(['console', 'fetch', 'xhr'])(
+    'keeps no automatic %s breadcrumb, which could carry a secret',
+    category => {
+      const { crashReporter } = freshModule(
+        () => require('./index.native') as typeof import('./index.native'),
+      );
+      crashReporter.init(options('https://public@o1.ingest.sentry.io/2'));
+      const before = mockSentry.options?.beforeBreadcrumb as MockHook;
+      expect(
+        before({ category, message: 'Authorization: Bearer t' }),
+      ).toBeNull();
+      expect(before({ category: 'screen' })).toEqual({ category: 'screen' });
+    },
+  );
 });

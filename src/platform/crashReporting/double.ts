@@ -1,7 +1,17 @@
 import { ReportScope } from './report';
-import type { Breadcrumb, CrashReporter, CrashReportingOptions, TagValue } from './types';
+import type {
+  Breadcrumb,
+  CrashReporter,
+  CrashReportingOptions,
+  TagValue,
+} from './types';
 
-export type { Breadcrumb, CrashReporter, CrashReportingOptions, TagValue } from './types';
+export type {
+  Breadcrumb,
+  CrashReporter,
+  CrashReportingOptions,
+  TagValue,
+} from './types';
 
 let options: CrashReportingOptions | null = null;
 let scope = new ReportScope();
@@ -13,10 +23,18 @@ export const crashReporter: CrashReporter = {
     options = { ...next };
   },
   setTag: (name, value) => scope.setTag(name, value),
-  setTags: tags => Object.entries(tags).forEach(([name, value]) => scope.setTag(name, value)),
+  setTags: tags =>
+    Object.entries(tags).forEach(([name, value]) => scope.setTag(name, value)),
   addBreadcrumb: breadcrumb => scope.addBreadcrumb(breadcrumb, Date.now()),
   captureException(error) {
-    events.push(scope.event(error, options?.environment ?? '', Date.now(), options?.maskText));
+    events.push(
+      scope.event(
+        error,
+        options?.environment ?? '',
+        Date.now(),
+        options?.maskText,
+      ),
+    );
   },
 };
 

@@ -1,24 +1,42 @@
 import * as Sentry from '@sentry/react-native';
 import type { CrashReporter, CrashReportingOptions } from './types';
 
-export type { Breadcrumb, CrashReporter, CrashReportingOptions, TagValue } from './types';
+export type {
+  Breadcrumb,
+  CrashReporter,
+  CrashReportingOptions,
+  TagValue,
+} from './types';
 
 /** The latest breadcrumbs that go with a report, as in the browser. */
 const BREADCRUMB_LIMIT = 100;
 /** Automatic breadcrumbs that could carry secrets (logged text, request addresses) are not kept. */
-const DROPPED_BREADCRUMBS = new Set(['console', 'fetch', 'xhr', 'http', 'navigation']);
+const DROPPED_BREADCRUMBS = new Set([
+  'console',
+  'fetch',
+  'xhr',
+  'http',
+  'navigation',
+]);
 /** A Sentry project address: https://key@host/project. */
 const SENTRY_DSN = /^https:\/\/[^@/\s]+@[^/\s]+\/\S+$/;
 
-type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
+type SentryEvent = Parameters<
+  NonNullable<Sentry.ReactNativeOptions['beforeSend']>
+>[0];
 
 /** The message and every exception's text and stack pass `mask` before the report leaves. */
-export function maskEvent<T extends SentryEvent>(event: T, mask: (text: string) => string): T {
+export function maskEvent<T extends SentryEvent>(
+  event: T,
+  mask: (text: string) => string,
+): T {
   if (typeof event.message === 'string') event.message = mask(event.message);
   for (const exception of event.exception?.values ?? []) {
-    if (typeof exception.value === 'string') exception.value = mask(exception.value);
+    if (typeof exception.value === 'string')
+      exception.value = mask(exception.value);
     for (const frame of exception.stacktrace?.frames ?? []) {
-      if (typeof frame.context_line === 'string') frame.context_line = mask(frame.context_line);
+      if (typeof frame.context_line === 'string')
+        frame.context_line = mask(frame.context_line);
       frame.vars = undefined;
     }
   }
@@ -52,8 +70,12 @@ export const crashReporter: CrashReporter = {
       debug: next.debug,
       sendDefaultPii: false,
       maxBreadcrumbs: BREADCRUMB_LIMIT,
-      beforeBreadcrumb: crumb => (crumb.category && DROPPED_BREADCRUMBS.has(crumb.category) ? null : crumb),
-      beforeSend: event => (options?.maskText ? maskEvent(event, options.maskText) : event),
+      beforeBreadcrumb: crumb =>
+        crumb.category && DROPPED_BREADCRUMBS.has(crumb.category)
+          ? null
+          : crumb,
+      beforeSend: event =>
+        options?.maskText ? maskEvent(event, options.maskText) : event,
     });
   },
   setTag(name, value) {
@@ -63,7 +85,11 @@ export const crashReporter: CrashReporter = {
     Sentry.setTags(tags);
   },
   addBreadcrumb(breadcrumb) {
-    Sentry.addBreadcrumb({ category: breadcrumb.category, message: breadcrumb.message, data: breadcrumb.data });
+    Sentry.addBreadcrumb({
+      category: breadcrumb.category,
+      message: breadcrumb.message,
+      data: breadcrumb.data,
+    });
   },
   captureException(error) {
     if (!options) return;

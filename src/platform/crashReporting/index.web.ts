@@ -1,9 +1,17 @@
 import { createSendingReporter } from './report';
 import type { CrashReporter, CrashReportingOptions } from './types';
 
-export type { Breadcrumb, CrashReporter, CrashReportingOptions, TagValue } from './types';
+export type {
+  Breadcrumb,
+  CrashReporter,
+  CrashReportingOptions,
+  TagValue,
+} from './types';
 
-function post(report: Record<string, unknown>, options: CrashReportingOptions | null): void {
+function post(
+  report: Record<string, unknown>,
+  options: CrashReportingOptions | null,
+): void {
   if (!options?.dsn) return;
   const address = new URL(options.dsn, window.location.origin).toString();
   fetch(address, {
@@ -29,7 +37,11 @@ export const crashReporter: CrashReporter = createSendingReporter(
     tags: (tags, options) => post({ kind: 'tags', tags }, options),
   },
   reporter => {
-    window.addEventListener('error', event => reporter.captureException(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', event => reporter.captureException(event.reason));
+    window.addEventListener('error', event =>
+      reporter.captureException(event.error ?? event.message),
+    );
+    window.addEventListener('unhandledrejection', event =>
+      reporter.captureException(event.reason),
+    );
   },
 );

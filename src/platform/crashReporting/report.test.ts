@@ -37,11 +37,17 @@ describe('the sending crash reporter', () => {
   it('keeps only the latest breadcrumbs, oldest first', () => {
     const { reporter, events } = setUp();
     reporter.init(OPTIONS);
-    for (let i = 0; i < BREADCRUMB_LIMIT + 5; i += 1) reporter.addBreadcrumb({ category: `S${i}` });
+    for (let i = 0; i < BREADCRUMB_LIMIT + 5; i += 1)
+      reporter.addBreadcrumb({ category: `S${i}` });
     reporter.captureException('boom');
-    const crumbs = (events[0].breadcrumbs as { category: string }[]).map(c => c.category);
+    const crumbs = (events[0].breadcrumbs as { category: string }[]).map(
+      c => c.category,
+    );
     expect(crumbs).toHaveLength(BREADCRUMB_LIMIT);
-    expect([crumbs[0], crumbs.at(-1)]).toEqual(['S5', `S${BREADCRUMB_LIMIT + 4}`]);
+    expect([crumbs[0], crumbs.at(-1)]).toEqual([
+      'S5',
+      `S${BREADCRUMB_LIMIT + 4}`,
+    ]);
   });
 
   it('sends tags as they are set and with every failure; sends no failure before it is set up', () => {
@@ -51,14 +57,23 @@ describe('the sending crash reporter', () => {
     reporter.init(OPTIONS);
     reporter.setTags({ platform: 'web', version: '1' });
     reporter.setTag('locked', false);
-    expect(tags).toEqual([{ platform: 'web', version: '1' }, { locked: false }]);
+    expect(tags).toEqual([
+      { platform: 'web', version: '1' },
+      { locked: false },
+    ]);
     reporter.captureException(new Error('late'));
-    expect(events[0].tags).toEqual({ platform: 'web', version: '1', locked: false });
+    expect(events[0].tags).toEqual({
+      platform: 'web',
+      version: '1',
+      locked: false,
+    });
   });
 
   it('runs the first set-up once', () => {
     const installs: unknown[] = [];
-    const reporter = createSendingReporter({ event: () => undefined }, r => installs.push(r));
+    const reporter = createSendingReporter({ event: () => undefined }, r =>
+      installs.push(r),
+    );
     reporter.init(OPTIONS);
     reporter.init({ ...OPTIONS, environment: 'other' });
     expect(installs).toEqual([reporter]);

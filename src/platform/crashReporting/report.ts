@@ -1,4 +1,9 @@
-import type { Breadcrumb, CrashReporter, CrashReportingOptions, TagValue } from './types';
+import type {
+  Breadcrumb,
+  CrashReporter,
+  CrashReportingOptions,
+  TagValue,
+} from './types';
 
 /** Breadcrumbs kept for the next captured failure: the latest ones, a bounded ring. */
 export const BREADCRUMB_LIMIT = 100;
@@ -12,13 +17,18 @@ export interface CapturedException {
 /** The exception part of a report, from whatever was thrown. */
 export function describeException(error: unknown): CapturedException {
   if (error instanceof Error) {
-    return { type: error.name, message: error.message, stack: error.stack ?? '' };
+    return {
+      type: error.name,
+      message: error.message,
+      stack: error.stack ?? '',
+    };
   }
   if (typeof error === 'object' && error !== null) {
     const record = error as Record<string, unknown>;
     return {
       type: 'Error',
-      message: typeof record.message === 'string' ? record.message : String(error),
+      message:
+        typeof record.message === 'string' ? record.message : String(error),
       stack: typeof record.stack === 'string' ? record.stack : '',
     };
   }
@@ -51,7 +61,11 @@ export class ReportScope {
       kind: 'event',
       environment,
       timestamp: now,
-      exception: { ...exception, message: mask(exception.message), stack: mask(exception.stack) },
+      exception: {
+        ...exception,
+        message: mask(exception.message),
+        stack: mask(exception.stack),
+      },
       tags: { ...this.tags },
       breadcrumbs: [...this.breadcrumbs],
     };
@@ -63,7 +77,10 @@ export interface ReportSender {
   /** One captured failure, with the tags and the latest breadcrumbs. */
   event(report: Record<string, unknown>, options: CrashReportingOptions): void;
   /** Tags as they are set (the device's, once at start), so that a sink can show them early. */
-  tags?(tags: Record<string, TagValue>, options: CrashReportingOptions | null): void;
+  tags?(
+    tags: Record<string, TagValue>,
+    options: CrashReportingOptions | null,
+  ): void;
 }
 
 /**
@@ -90,13 +107,17 @@ export function createSendingReporter(
       send.tags?.({ [name]: value }, options);
     },
     setTags(tags) {
-      for (const [name, value] of Object.entries(tags)) scope.setTag(name, value);
+      for (const [name, value] of Object.entries(tags))
+        scope.setTag(name, value);
       send.tags?.({ ...tags }, options);
     },
     addBreadcrumb: breadcrumb => scope.addBreadcrumb(breadcrumb, now()),
     captureException(error) {
       if (!options) return;
-      send.event(scope.event(error, options.environment, now(), options.maskText), options);
+      send.event(
+        scope.event(error, options.environment, now(), options.maskText),
+        options,
+      );
     },
   };
   return reporter;

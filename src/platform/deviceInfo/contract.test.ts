@@ -27,7 +27,8 @@ const variants: Array<[string, () => DeviceInfo]> = [
     'native',
     () => {
       NativeModules.RNDeviceInfo = RN_DEVICE_INFO;
-      return (require('./index.native') as typeof import('./index.native')).deviceInfo;
+      return (require('./index.native') as typeof import('./index.native'))
+        .deviceInfo;
     },
   ],
 ];
@@ -49,14 +50,16 @@ describe.each(variants)('device information (%s)', (_name, make) => {
   });
 });
 
-describe('device information (native), the phone\'s module', () => {
+describe("device information (native), the phone's module", () => {
   it('keeps the answers of its methods, but asks again after an empty one', () => {
     const getDeviceNameSync = jest
       .fn<string | undefined, []>()
       .mockReturnValueOnce(undefined)
       .mockReturnValue('Agent phone');
     NativeModules.RNDeviceInfo = { ...RN_DEVICE_INFO, getDeviceNameSync };
-    const { deviceInfo } = freshModule(() => require('./index.native') as typeof import('./index.native'));
+    const { deviceInfo } = freshModule(
+      () => require('./index.native') as typeof import('./index.native'),
+    );
     expect(deviceInfo.getDeviceName()).toBeUndefined();
     expect(deviceInfo.getDeviceName()).toBe('Agent phone');
     expect(deviceInfo.getDeviceName()).toBe('Agent phone');
@@ -64,7 +67,9 @@ describe('device information (native), the phone\'s module', () => {
   });
 
   it('fails each reading with a clear error where the build lacks the module', () => {
-    const { deviceInfo } = freshModule(() => require('./index.native') as typeof import('./index.native'));
+    const { deviceInfo } = freshModule(
+      () => require('./index.native') as typeof import('./index.native'),
+    );
     expect(() => deviceInfo.getModel()).toThrow(/RNDeviceInfo is missing/);
     expect(() => deviceInfo.getUniqueId()).toThrow(/RNDeviceInfo is missing/);
   });

@@ -9,13 +9,17 @@ export type { DeviceInfo } from './types';
  */
 export const deviceInfo: DeviceInfo = {
   getDeviceId: () => deviceInfoModule().deviceId,
-  getDeviceName: () => remembered('deviceName', () => deviceInfoModule().getDeviceNameSync()),
+  getDeviceName: () =>
+    remembered('deviceName', () => deviceInfoModule().getDeviceNameSync()),
   // The package's own answer on Android, where it reads no native value.
   getSystemName: () => 'Android',
   getSystemVersion: () => deviceInfoModule().systemVersion,
   getBrand: () => deviceInfoModule().brand,
   getModel: () => deviceInfoModule().model,
-  getUniqueId: () => remembered('uniqueId', () => deviceInfoModule().getUniqueIdSync()),
-  getApiLevel: () => remembered('apiLevel', () => deviceInfoModule().getApiLevelSync()),
-  getUserAgent: () => remembered('userAgent', () => deviceInfoModule().getUserAgentSync()),
+  getUniqueId: () =>
+    remembered('uniqueId', () => deviceInfoModule().getUniqueIdSync()),
+  getApiLevel: () =>
+    remembered('apiLevel', () => deviceInfoModule().getApiLevelSync()),
+  getUserAgent: () =>
+    remembered('userAgent', () => deviceInfoModule().getUserAgentSync()),
 };

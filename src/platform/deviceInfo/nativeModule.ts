@@ -18,10 +18,14 @@ interface RNDeviceInfoModule {
   getInstallReferrer(): Promise<string>;
 }
 
-const MISSING = 'react-native-device-info: the native module RNDeviceInfo is missing from this build';
+const MISSING =
+  'react-native-device-info: the native module RNDeviceInfo is missing from this build';
 
 export function deviceInfoModule(): RNDeviceInfoModule {
-  const module = NativeModules.RNDeviceInfo as RNDeviceInfoModule | undefined | null;
+  const module = NativeModules.RNDeviceInfo as
+    | RNDeviceInfoModule
+    | undefined
+    | null;
   if (!module) throw new Error(MISSING);
   return module;
 }

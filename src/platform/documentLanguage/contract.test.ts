@@ -2,14 +2,27 @@ import { freshModule, withBrowserGlobals } from '../testing';
 import * as double from './double';
 import type { DocumentLanguage } from './types';
 
-const variants: Array<[string, () => { language: DocumentLanguage; read: () => string; done?: () => void }]> = [
-  ['double', () => ({ language: double.documentLanguage, read: double.currentDocumentLanguage })],
+const variants: Array<
+  [
+    string,
+    () => { language: DocumentLanguage; read: () => string; done?: () => void },
+  ]
+> = [
+  [
+    'double',
+    () => ({
+      language: double.documentLanguage,
+      read: double.currentDocumentLanguage,
+    }),
+  ],
   [
     'browser',
     () => {
       const root = { lang: 'en' };
       const done = withBrowserGlobals({ document: { documentElement: root } });
-      const language = freshModule(() => require('./index.web') as typeof import('./double')).documentLanguage;
+      const language = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      ).documentLanguage;
       return { language, read: () => root.lang, done };
     },
   ],

@@ -2,19 +2,33 @@ import type { ErrorHandlers } from './types';
 import * as double from './double';
 
 // React Native's global handler of uncaught script errors, as a small mock.
-let mockGlobalHandler: ((error: unknown, isFatal?: boolean) => void) | null = null;
+let mockGlobalHandler: ((error: unknown, isFatal?: boolean) => void) | null =
+  null;
 
-const variants: Array<[string, () => { handlers: ErrorHandlers; raise: (error: unknown, isFatal: boolean) => void }]> = [
-  ['double', () => ({ handlers: double.errorHandlers, raise: double.raiseScriptError })],
+const variants: Array<
+  [
+    string,
+    () => {
+      handlers: ErrorHandlers;
+      raise: (error: unknown, isFatal: boolean) => void;
+    },
+  ]
+> = [
+  [
+    'double',
+    () => ({ handlers: double.errorHandlers, raise: double.raiseScriptError }),
+  ],
   [
     'native',
     () => {
       (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
-        setGlobalHandler: (handler: typeof mockGlobalHandler) => (mockGlobalHandler = handler),
+        setGlobalHandler: (handler: typeof mockGlobalHandler) =>
+          (mockGlobalHandler = handler),
         getGlobalHandler: () => mockGlobalHandler,
       };
       return {
-        handlers: (require('./index.native') as typeof import('./index.native')).errorHandlers,
+        handlers: (require('./index.native') as typeof import('./index.native'))
+          .errorHandlers,
         raise: (error, isFatal) => mockGlobalHandler?.(error, isFatal),
       };
     },

@@ -1,6 +1,14 @@
-import type { ErrorHandlers, NativeExceptionHandler, ScriptErrorHandler } from './types';
+import type {
+  ErrorHandlers,
+  NativeExceptionHandler,
+  ScriptErrorHandler,
+} from './types';
 
-export type { ErrorHandlers, NativeExceptionHandler, ScriptErrorHandler } from './types';
+export type {
+  ErrorHandlers,
+  NativeExceptionHandler,
+  ScriptErrorHandler,
+} from './types';
 
 let scriptHandler: ScriptErrorHandler | null = null;
 let nativeHandler: NativeExceptionHandler | null = null;
@@ -26,8 +34,17 @@ export function raiseNativeException(text: string): void {
   nativeHandler?.(text);
 }
 
-export function installedErrorHandlers(): { script: boolean; native: boolean; allowInDevMode: boolean; forceAppQuit: boolean } {
-  return { script: scriptHandler !== null, native: nativeHandler !== null, ...options };
+export function installedErrorHandlers(): {
+  script: boolean;
+  native: boolean;
+  allowInDevMode: boolean;
+  forceAppQuit: boolean;
+} {
+  return {
+    script: scriptHandler !== null,
+    native: nativeHandler !== null,
+    ...options,
+  };
 }
 
 export function resetErrorHandlers(): void {

@@ -1,6 +1,10 @@
 import type { ErrorHandlers, NativeExceptionHandler } from './types';
 
-export type { ErrorHandlers, NativeExceptionHandler, ScriptErrorHandler } from './types';
+export type {
+  ErrorHandlers,
+  NativeExceptionHandler,
+  ScriptErrorHandler,
+} from './types';
 
 interface GlobalErrorUtils {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -19,7 +23,9 @@ export const errorHandlers: ErrorHandlers = {
   setJSExceptionHandler(handler, allowInDevMode) {
     if (typeof __DEV__ !== 'undefined' && __DEV__ && !allowInDevMode) return;
     const utils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-    utils?.setGlobalHandler((error, isFatal) => handler(error, isFatal === true));
+    utils?.setGlobalHandler((error, isFatal) =>
+      handler(error, isFatal === true),
+    );
   },
   setNativeExceptionHandler(handler) {
     nativeHandler = handler;

@@ -1,6 +1,14 @@
-import type { ErrorHandlers, NativeExceptionHandler, ScriptErrorHandler } from './types';
+import type {
+  ErrorHandlers,
+  NativeExceptionHandler,
+  ScriptErrorHandler,
+} from './types';
 
-export type { ErrorHandlers, NativeExceptionHandler, ScriptErrorHandler } from './types';
+export type {
+  ErrorHandlers,
+  NativeExceptionHandler,
+  ScriptErrorHandler,
+} from './types';
 
 /** The page event standing in for a native exception: `detail` is its text. */
 export const NATIVE_EXCEPTION_EVENT = 'sorvela:native-exception';

@@ -10,7 +10,13 @@ export interface ErrorHandlers {
    * Installs the handler of uncaught script errors, in place of an earlier one.
    * With `allowInDevMode` false a developer build keeps its own handling.
    */
-  setJSExceptionHandler(handler: ScriptErrorHandler, allowInDevMode: boolean): void;
+  setJSExceptionHandler(
+    handler: ScriptErrorHandler,
+    allowInDevMode: boolean,
+  ): void;
   /** Installs the handler of native exceptions; `forceAppQuit` false keeps the app running. */
-  setNativeExceptionHandler(handler: NativeExceptionHandler, forceAppQuit: boolean): void;
+  setNativeExceptionHandler(
+    handler: NativeExceptionHandler,
+    forceAppQuit: boolean,
+  ): void;
 }

@@ -20,7 +20,8 @@ jest.mock('react-native-blob-util/fs', () => ({
       return text;
     },
     writeFile: async (path: string, text: string) => {
-      if (!mockDirs.has(path.slice(0, path.lastIndexOf('/')))) throw new Error('No folder');
+      if (!mockDirs.has(path.slice(0, path.lastIndexOf('/'))))
+        throw new Error('No folder');
       mockFiles.set(path, text);
     },
     appendFile: async (path: string, text: string) => {
@@ -36,7 +37,13 @@ jest.mock('react-native-blob-util/fs', () => ({
 
 const variants: Array<[string, () => FileStorage]> = [
   ['double', () => double.fileStorage],
-  ['native', () => freshModule(() => require('./index.native') as typeof import('./index.native')).fileStorage],
+  [
+    'native',
+    () =>
+      freshModule(
+        () => require('./index.native') as typeof import('./index.native'),
+      ).fileStorage,
+  ],
 ];
 
 describe.each(variants)('file storage (%s)', (_name, make) => {
@@ -62,13 +69,25 @@ describe.each(variants)('file storage (%s)', (_name, make) => {
 
   it('never lets appends started together replace each other', async () => {
     const files = make();
-    await Promise.all(['1', '2', '3', '4'].map(line => files.append('log.txt', line)));
-    expect((await files.read('log.txt'))?.split('').sort()).toEqual(['1', '2', '3', '4']);
+    await Promise.all(
+      ['1', '2', '3', '4'].map(line => files.append('log.txt', line)),
+    );
+    expect((await files.read('log.txt'))?.split('').sort()).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
   });
 
-  it.each(['../secrets', 'a/b', '', '.hidden', 'x'.repeat(129)])('refuses the name %j', async name => {
-    const files = make();
-    await expect(files.write(name, 'x')).rejects.toThrow('Not a valid file name');
-    await expect(files.read(name)).rejects.toThrow('Not a valid file name');
-  });
+  it.each(['../secrets', 'a/b', '', '.hidden', 'x'.repeat(129)])(
+    'refuses the name %j',
+    async name => {
+      const files = make();
+      await expect(files.write(name, 'x')).rejects.toThrow(
+        'Not a valid file name',
+      );
+      await expect(files.read(name)).rejects.toThrow('Not a valid file name');
+    },
+  );
 });

@@ -1,5 +1,8 @@
 import { freshModule } from '../testing';
-import { clearFileStorage, fileStorage as doubleFiles } from '../fileStorage/double';
+import {
+  clearFileStorage,
+  fileStorage as doubleFiles,
+} from '../fileStorage/double';
 import * as double from './double';
 import type { FileViewer } from './types';
 
@@ -45,16 +48,23 @@ const variants: Array<[string, () => Variant]> = [
     () => ({
       viewer: double.fileViewer,
       store: name => doubleFiles.writeBytes(name, PDF),
-      noViewer: () => double.failFileViewer(new Error('Nothing on this phone opens application/pdf files')),
-      shown: () => double.viewedFiles().map(({ name, mimeType }) => ({ name, mimeType })),
+      noViewer: () =>
+        double.failFileViewer(
+          new Error('Nothing on this phone opens application/pdf files'),
+        ),
+      shown: () =>
+        double.viewedFiles().map(({ name, mimeType }) => ({ name, mimeType })),
     }),
   ],
   [
     'native',
     () => {
       const native = freshModule(() => ({
-        viewer: (require('./index.native') as typeof import('./index.native')).fileViewer,
-        files: (require('../fileStorage/index.native') as typeof import('../fileStorage/index.native')).fileStorage,
+        viewer: (require('./index.native') as typeof import('./index.native'))
+          .fileViewer,
+        files: (
+          require('../fileStorage/index.native') as typeof import('../fileStorage/index.native')
+        ).fileStorage,
       }));
       return {
         viewer: native.viewer,
@@ -63,7 +73,10 @@ const variants: Array<[string, () => Variant]> = [
           mockNoViewer = true;
         },
         shown: () =>
-          mockViews.map(({ path, mime }) => ({ name: path.slice(path.lastIndexOf('/') + 1), mimeType: mime })),
+          mockViews.map(({ path, mime }) => ({
+            name: path.slice(path.lastIndexOf('/') + 1),
+            mimeType: mime,
+          })),
       };
     },
   ],
@@ -81,16 +94,26 @@ describe.each(variants)('file viewer (%s)', (_name, make) => {
   it('opens a stored file in a viewer', async () => {
     const variant = make();
     await variant.store('receipt.pdf');
-    await expect(variant.viewer.open('receipt.pdf', 'application/pdf')).resolves.toBe('opened');
-    expect(variant.shown()).toEqual([{ name: 'receipt.pdf', mimeType: 'application/pdf' }]);
+    await expect(
+      variant.viewer.open('receipt.pdf', 'application/pdf'),
+    ).resolves.toBe('opened');
+    expect(variant.shown()).toEqual([
+      { name: 'receipt.pdf', mimeType: 'application/pdf' },
+    ]);
   });
 
   it.each([
     ['a file that is not stored', 'missing.pdf', /No file missing\.pdf/],
-    ['a name that leaves the storage', '../receipt.pdf', /Not a valid file name/],
+    [
+      'a name that leaves the storage',
+      '../receipt.pdf',
+      /Not a valid file name/,
+    ],
   ])('refuses %s', async (_case, name, refusal) => {
     const variant = make();
-    await expect(variant.viewer.open(name, 'application/pdf')).rejects.toThrow(refusal);
+    await expect(variant.viewer.open(name, 'application/pdf')).rejects.toThrow(
+      refusal,
+    );
     expect(variant.shown()).toEqual([]);
   });
 
@@ -98,6 +121,8 @@ describe.each(variants)('file viewer (%s)', (_name, make) => {
     const variant = make();
     await variant.store('receipt.pdf');
     variant.noViewer();
-    await expect(variant.viewer.open('receipt.pdf', 'application/pdf')).rejects.toThrow(/Nothing on this phone opens/);
+    await expect(
+      variant.viewer.open('receipt.pdf', 'application/pdf'),
+    ).rejects.toThrow(/Nothing on this phone opens/);
   });
 });

@@ -14,14 +14,16 @@ export type { FileViewer, FileViewOutcome } from './types';
 export const fileViewer: FileViewer = {
   async open(name, mimeType) {
     const path = pathOf(name);
-    if (!(await fileStorage.exists(name))) throw new Error(`No file ${name} to open`);
+    if (!(await fileStorage.exists(name)))
+      throw new Error(`No file ${name} to open`);
     let shown: boolean | null;
     try {
       shown = await blobAndroid.actionViewIntent(path, mimeType);
     } catch {
       shown = false;
     }
-    if (shown === false) throw new Error(`Nothing on this phone opens ${mimeType} files`);
+    if (shown === false)
+      throw new Error(`Nothing on this phone opens ${mimeType} files`);
     return 'opened';
   },
 };

@@ -27,7 +27,9 @@ export const fileViewer: FileViewer = {
   async open(name, mimeType) {
     const bytes = await fileStorage.readBytes(name);
     if (!bytes) throw new Error(`No file ${name} to open`);
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+    const url = URL.createObjectURL(
+      new Blob([bytes as BlobPart], { type: mimeType }),
+    );
     setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
     download(url, name);
     const tab = window.open(url, '_blank');

@@ -5,13 +5,22 @@ import * as double from './double';
 // outcome of the system prompt, which a test settles.
 const mockBiometrics = {
   available: true,
-  prompts: [] as Array<{ message: string; resolve: (r: { success: boolean }) => void; reject: (e: unknown) => void }>,
+  prompts: [] as Array<{
+    message: string;
+    resolve: (r: { success: boolean }) => void;
+    reject: (e: unknown) => void;
+  }>,
 };
 jest.mock('@sbaiahmed1/react-native-biometrics', () => ({
   BiometricStrength: { Strong: 'strong', Weak: 'weak' },
-  isSensorAvailable: async () => ({ available: mockBiometrics.available, isDeviceSecure: true }),
+  isSensorAvailable: async () => ({
+    available: mockBiometrics.available,
+    isDeviceSecure: true,
+  }),
   simplePrompt: (message: string) =>
-    new Promise((resolve, reject) => mockBiometrics.prompts.push({ message, resolve, reject })),
+    new Promise((resolve, reject) =>
+      mockBiometrics.prompts.push({ message, resolve, reject }),
+    ),
 }));
 
 interface Variant {
@@ -23,7 +32,8 @@ interface Variant {
 }
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
-const lastPrompt = () => mockBiometrics.prompts[mockBiometrics.prompts.length - 1];
+const lastPrompt = () =>
+  mockBiometrics.prompts[mockBiometrics.prompts.length - 1];
 
 const variants: Array<[string, () => Variant]> = [
   [
@@ -39,11 +49,20 @@ const variants: Array<[string, () => Variant]> = [
   [
     'native',
     () => ({
-      sensor: (require('./index.native') as typeof import('./index.native')).fingerprint,
+      sensor: (require('./index.native') as typeof import('./index.native'))
+        .fingerprint,
       setAvailable: a => (mockBiometrics.available = a),
       match: () => lastPrompt().resolve({ success: true }),
-      fail: () => lastPrompt().reject(Object.assign(new Error('Too many attempts'), { code: 'BIOMETRIC_LOCKOUT' })),
-      cancel: () => lastPrompt().reject(Object.assign(new Error('Cancelled'), { code: 'USER_CANCELED' })),
+      fail: () =>
+        lastPrompt().reject(
+          Object.assign(new Error('Too many attempts'), {
+            code: 'BIOMETRIC_LOCKOUT',
+          }),
+        ),
+      cancel: () =>
+        lastPrompt().reject(
+          Object.assign(new Error('Cancelled'), { code: 'USER_CANCELED' }),
+        ),
     }),
   ],
 ];
@@ -69,14 +88,20 @@ describe.each(variants)('fingerprint (%s)', (_name, make) => {
     ['a matching finger', (v: Variant) => v.match(), true],
     ['a scan the agent ends', (v: Variant) => v.cancel(), false],
   ])('answers %s', async (_case, act, expected) => {
-    const scan = variant.sensor.authenticate('Sign in with your fingerprint', () => undefined);
+    const scan = variant.sensor.authenticate(
+      'Sign in with your fingerprint',
+      () => undefined,
+    );
     await flush();
     act(variant);
     await expect(scan).resolves.toBe(expected);
   });
 
   it('rejects when the sensor fails', async () => {
-    const scan = variant.sensor.authenticate('Sign in with your fingerprint', () => undefined);
+    const scan = variant.sensor.authenticate(
+      'Sign in with your fingerprint',
+      () => undefined,
+    );
     await flush();
     variant.fail();
     await expect(scan).rejects.toThrow();
@@ -96,8 +121,11 @@ describe.each(variants)('fingerprint (%s)', (_name, make) => {
 describe('fingerprint (native) without a usable sensor', () => {
   it('never opens the prompt, which would fall back to the phone PIN', async () => {
     mockBiometrics.available = false;
-    const { fingerprint } = require('./index.native') as typeof import('./index.native');
-    await expect(fingerprint.authenticate('Sign in', () => undefined)).rejects.toThrow();
+    const { fingerprint } =
+      require('./index.native') as typeof import('./index.native');
+    await expect(
+      fingerprint.authenticate('Sign in', () => undefined),
+    ).rejects.toThrow();
     expect(mockBiometrics.prompts).toHaveLength(0);
     mockBiometrics.available = true;
   });

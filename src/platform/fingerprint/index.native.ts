@@ -7,7 +7,11 @@ export { AUTHENTICATION_NOT_MATCH } from './types';
 
 const NO_SENSOR = 'Fingerprint sensor not available';
 /** The prompt ends without a match when the agent closes it, or the system does. */
-const ENDED_WITHOUT_MATCH = new Set(['USER_CANCELED', 'SYSTEM_CANCELED', 'BIOMETRIC_TIMEOUT']);
+const ENDED_WITHOUT_MATCH = new Set([
+  'USER_CANCELED',
+  'SYSTEM_CANCELED',
+  'BIOMETRIC_TIMEOUT',
+]);
 
 const STRONG = { biometricStrength: Biometrics.BiometricStrength.Strong };
 
@@ -17,7 +21,8 @@ async function checkSensor(): Promise<void> {
 }
 
 function codeOf(error: unknown): string {
-  const code = (error as { code?: unknown; errorCode?: unknown } | null)?.code ??
+  const code =
+    (error as { code?: unknown; errorCode?: unknown } | null)?.code ??
     (error as { errorCode?: unknown } | null)?.errorCode;
   return typeof code === 'string' ? code : '';
 }
@@ -56,7 +61,11 @@ export const fingerprint: FingerprintSensor = {
       checkSensor()
         .then(() => Biometrics.simplePrompt(description, STRONG))
         .then(result => scan.settle(result.success === true))
-        .catch(error => (ENDED_WITHOUT_MATCH.has(codeOf(error)) ? scan.settle(false) : fail(error)));
+        .catch(error =>
+          ENDED_WITHOUT_MATCH.has(codeOf(error))
+            ? scan.settle(false)
+            : fail(error),
+        );
     });
   },
   release() {

@@ -18,7 +18,8 @@ export interface SensorChoice {
  * another touch.
  */
 export function sensorForBuild(releaseType: string | undefined): SensorChoice {
-  if (isProductionRelease(releaseType)) return { fingerprint: noSensor, controls: null };
+  if (isProductionRelease(releaseType))
+    return { fingerprint: noSensor, controls: null };
   const sensor = new SimulatedSensor();
   sensor.available = false;
   sensor.mode = 'match';

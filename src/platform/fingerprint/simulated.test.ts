@@ -13,18 +13,21 @@ describe('SimulatedSensor', () => {
   it.each([
     ['match', true],
     ['failure', 'rejects'],
-  ] as const)('mode %s answers by itself after the delay', async (mode, outcome) => {
-    const sensor = new SimulatedSensor();
-    sensor.mode = mode;
-    sensor.delayMs = 100;
-    const scan = sensor.authenticate('scan', jest.fn());
-    jest.advanceTimersByTime(100);
-    if (outcome === 'rejects') {
-      await expect(scan).rejects.toThrow();
-    } else {
-      await expect(scan).resolves.toBe(true);
-    }
-  });
+  ] as const)(
+    'mode %s answers by itself after the delay',
+    async (mode, outcome) => {
+      const sensor = new SimulatedSensor();
+      sensor.mode = mode;
+      sensor.delayMs = 100;
+      const scan = sensor.authenticate('scan', jest.fn());
+      jest.advanceTimersByTime(100);
+      if (outcome === 'rejects') {
+        await expect(scan).rejects.toThrow();
+      } else {
+        await expect(scan).resolves.toBe(true);
+      }
+    },
+  );
 
   it('mode mismatch reports a mismatch at every delay until the scan is released', async () => {
     const sensor = new SimulatedSensor();
@@ -34,7 +37,9 @@ describe('SimulatedSensor', () => {
     const scan = sensor.authenticate('scan', onAttempt);
     jest.advanceTimersByTime(350);
     expect(onAttempt).toHaveBeenCalledTimes(3);
-    expect(onAttempt).toHaveBeenCalledWith(expect.objectContaining({ name: 'AuthenticationNotMatch' }));
+    expect(onAttempt).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'AuthenticationNotMatch' }),
+    );
     sensor.release();
     await expect(scan).resolves.toBe(false);
     jest.advanceTimersByTime(500);

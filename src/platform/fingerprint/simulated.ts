@@ -1,4 +1,8 @@
-import { AUTHENTICATION_NOT_MATCH, type FingerprintAttempt, type FingerprintSensor } from './types';
+import {
+  AUTHENTICATION_NOT_MATCH,
+  type FingerprintAttempt,
+  type FingerprintSensor,
+} from './types';
 
 interface PendingScan {
   description: string;
@@ -24,10 +28,15 @@ export class SimulatedSensor implements FingerprintSensor {
   private scan: PendingScan | null = null;
 
   isAvailable(): Promise<void> {
-    return this.available ? Promise.resolve() : Promise.reject(new Error('Fingerprint sensor not available'));
+    return this.available
+      ? Promise.resolve()
+      : Promise.reject(new Error('Fingerprint sensor not available'));
   }
 
-  authenticate(description: string, onAttempt: (attempt: FingerprintAttempt) => void): Promise<boolean> {
+  authenticate(
+    description: string,
+    onAttempt: (attempt: FingerprintAttempt) => void,
+  ): Promise<boolean> {
     this.descriptions.push(description);
     // A new scan replaces one still running, which ends without a match.
     this.scan?.resolve(false);
@@ -80,7 +89,10 @@ export class SimulatedSensor implements FingerprintSensor {
     if (!this.scan) {
       return false;
     }
-    this.scan.onAttempt({ name: AUTHENTICATION_NOT_MATCH, message: 'Fingerprint does not match' });
+    this.scan.onAttempt({
+      name: AUTHENTICATION_NOT_MATCH,
+      message: 'Fingerprint does not match',
+    });
     return true;
   }
 

@@ -14,7 +14,10 @@ export interface FingerprintSensor {
    * without one), rejects when the sensor fails; reports every unsuccessful
    * attempt to `onAttempt` while the scan goes on.
    */
-  authenticate(description: string, onAttempt: (attempt: FingerprintAttempt) => void): Promise<boolean>;
+  authenticate(
+    description: string,
+    onAttempt: (attempt: FingerprintAttempt) => void,
+  ): Promise<boolean>;
   /** Frees the sensor after a scan; a scan still running ends with false. */
   release(): void;
 }

@@ -8,10 +8,21 @@ const mockGeolocation = {
   getCurrentPosition: jest.fn(),
   setRNConfiguration: jest.fn(),
 };
-jest.mock('@react-native-community/geolocation', () => ({ __esModule: true, default: mockGeolocation }));
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: mockGeolocation,
+}));
 
 const JAKARTA: Position = {
-  coords: { latitude: -6.2, longitude: 106.816666, accuracy: 12, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+  coords: {
+    latitude: -6.2,
+    longitude: 106.816666,
+    accuracy: 12,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
   timestamp: 1_767_225_600_000,
 };
 
@@ -25,15 +36,21 @@ interface Variant {
 }
 
 const settle = (answer: Position | { message: string }) =>
-  'coords' in answer ? Promise.resolve(answer) : Promise.reject(new Error(answer.message));
+  'coords' in answer
+    ? Promise.resolve(answer)
+    : Promise.reject(new Error(answer.message));
 
 const variants: Array<[string, () => Variant]> = [
   [
     'double',
     () => ({
       geolocation: double.geolocation,
-      permission: answer => double.geolocationDouble.answerPermission(answer === 'granted_before' ? 'granted' : answer),
-      position: answer => double.geolocationDouble.answerPosition(() => settle(answer)),
+      permission: answer =>
+        double.geolocationDouble.answerPermission(
+          answer === 'granted_before' ? 'granted' : answer,
+        ),
+      position: answer =>
+        double.geolocationDouble.answerPosition(() => settle(answer)),
     }),
   ],
   [
@@ -45,21 +62,34 @@ const variants: Array<[string, () => Variant]> = [
         navigator: {
           permissions: { query: async () => ({ state }) },
           geolocation: {
-            getCurrentPosition: (ok: (p: Position) => void, fail: (e: { message: string }) => void) =>
-              'coords' in next ? ok(next) : fail(next),
+            getCurrentPosition: (
+              ok: (p: Position) => void,
+              fail: (e: { message: string }) => void,
+            ) => ('coords' in next ? ok(next) : fail(next)),
           },
         },
       });
       // A production build: no simulated position.
       const { geolocation } = freshModule(() => {
-        jest.doMock('../buildSettings', () => ({ buildSettings: { get: (name: string) => (name === 'RN_RELEASE_TYPE' ? '' : undefined) } }));
+        jest.doMock('../buildSettings', () => ({
+          buildSettings: {
+            get: (name: string) =>
+              name === 'RN_RELEASE_TYPE' ? '' : undefined,
+          },
+        }));
         return require('./index.web') as typeof import('./double');
       });
       jest.dontMock('../buildSettings');
       return {
         geolocation,
         // The browser asks itself when the position is read; only a refusal it keeps is told beforehand.
-        permission: answer => (state = answer === 'never_ask_again' ? 'denied' : answer === 'granted_before' ? 'granted' : 'prompt'),
+        permission: answer =>
+          (state =
+            answer === 'never_ask_again'
+              ? 'denied'
+              : answer === 'granted_before'
+              ? 'granted'
+              : 'prompt'),
         position: answer => (next = answer),
         done,
       };
@@ -70,9 +100,14 @@ const variants: Array<[string, () => Variant]> = [
     () => {
       let before = false;
       let answer: PermissionAnswer = 'granted';
-      jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => before);
-      jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => answer);
-      const { geolocation } = require('./index.native') as typeof import('./index.native');
+      jest
+        .spyOn(PermissionsAndroid, 'check')
+        .mockImplementation(async () => before);
+      jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockImplementation(async () => answer);
+      const { geolocation } =
+        require('./index.native') as typeof import('./index.native');
       return {
         geolocation,
         permission: given => {
@@ -80,15 +115,23 @@ const variants: Array<[string, () => Variant]> = [
           answer = given === 'granted_before' ? 'granted' : given;
         },
         position: next =>
-          mockGeolocation.getCurrentPosition.mockImplementation((ok: (p: unknown) => void, fail: (e: unknown) => void) =>
-            'coords' in next ? ok({ ...next, coords: { ...next.coords } }) : fail({ code: 3, message: next.message }),
+          mockGeolocation.getCurrentPosition.mockImplementation(
+            (ok: (p: unknown) => void, fail: (e: unknown) => void) =>
+              'coords' in next
+                ? ok({ ...next, coords: { ...next.coords } })
+                : fail({ code: 3, message: next.message }),
           ),
       };
     },
   ],
 ];
 
-const RATIONALE = { title: 'Location', message: 'The outlet position', buttonNegative: 'No', buttonPositive: 'Yes' };
+const RATIONALE = {
+  title: 'Location',
+  message: 'The outlet position',
+  buttonNegative: 'No',
+  buttonPositive: 'Yes',
+};
 
 describe.each(variants)('geolocation (%s)', (name, make) => {
   let variant: Variant;
@@ -107,26 +150,38 @@ describe.each(variants)('geolocation (%s)', (name, make) => {
     ['never_ask_again', 'never_ask_again'],
   ])('a permission %s answers %s', async (given, expected) => {
     variant.permission(given);
-    expect(await variant.geolocation.requestPermission(RATIONALE)).toBe(expected);
+    expect(await variant.geolocation.requestPermission(RATIONALE)).toBe(
+      expected,
+    );
   });
 
   it('answers one current position', async () => {
     variant.position(JAKARTA);
-    const position = await variant.geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 5000 });
+    const position = await variant.geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: 5000,
+    });
     expect(position.coords).toEqual(JAKARTA.coords);
     expect(typeof position.timestamp).toBe('number');
   });
 
   it('rejects when no position can be had', async () => {
     variant.position({ message: 'Location request timed out' });
-    await expect(variant.geolocation.getCurrentPosition({ timeout: 10 })).rejects.toThrow('Location request timed out');
+    await expect(
+      variant.geolocation.getCurrentPosition({ timeout: 10 }),
+    ).rejects.toThrow('Location request timed out');
   });
 
   if (name === 'native') {
     it('asks with the explanation it is given, and only where the permission is not already held', async () => {
       variant.permission('denied');
-      expect(await variant.geolocation.requestPermission(RATIONALE)).toBe('denied');
-      expect(PermissionsAndroid.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, RATIONALE);
+      expect(await variant.geolocation.requestPermission(RATIONALE)).toBe(
+        'denied',
+      );
+      expect(PermissionsAndroid.request).toHaveBeenCalledWith(
+        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+        RATIONALE,
+      );
       variant.permission('granted_before');
       (PermissionsAndroid.request as jest.Mock).mockClear();
       await variant.geolocation.requestPermission(RATIONALE);
@@ -136,8 +191,12 @@ describe.each(variants)('geolocation (%s)', (name, make) => {
     it('asks for a fresh, high-accuracy reading with the time-out given', async () => {
       variant.position(JAKARTA);
       await variant.geolocation.getCurrentPosition({ timeout: 7000 });
-      expect(mockGeolocation.getCurrentPosition.mock.calls.at(-1)?.[2]).toEqual({ enableHighAccuracy: true, timeout: 7000, maximumAge: 0 });
-      expect(mockGeolocation.setRNConfiguration).toHaveBeenCalledWith(expect.objectContaining({ skipPermissionRequests: true }));
+      expect(mockGeolocation.getCurrentPosition.mock.calls.at(-1)?.[2]).toEqual(
+        { enableHighAccuracy: true, timeout: 7000, maximumAge: 0 },
+      );
+      expect(mockGeolocation.setRNConfiguration).toHaveBeenCalledWith(
+        expect.objectContaining({ skipPermissionRequests: true }),
+      );
     });
   }
 });

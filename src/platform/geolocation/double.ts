@@ -1,11 +1,17 @@
 import { simulatedPosition } from './simulated';
-import type { Geolocation, PermissionAnswer, PermissionRationale, Position } from './types';
+import type {
+  Geolocation,
+  PermissionAnswer,
+  PermissionRationale,
+  Position,
+} from './types';
 
 export type * from './types';
 export { simulatedPosition } from './simulated';
 
 let answer: PermissionAnswer = 'granted';
-let next: () => Promise<Position> = () => Promise.resolve(simulatedPosition('-6.175392,106.827153', 0)!);
+let next: () => Promise<Position> = () =>
+  Promise.resolve(simulatedPosition('-6.175392,106.827153', 0)!);
 let rationales: Array<PermissionRationale | undefined> = [];
 let positionRequests = 0;
 
@@ -29,7 +35,8 @@ export const geolocationDouble = {
   answerPosition(source: () => Promise<Position>): void {
     next = source;
   },
-  permissionRequests: (): ReadonlyArray<PermissionRationale | undefined> => rationales,
+  permissionRequests: (): ReadonlyArray<PermissionRationale | undefined> =>
+    rationales,
   positionRequests: (): number => positionRequests,
   reset(): void {
     answer = 'granted';

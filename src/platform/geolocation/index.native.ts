@@ -8,7 +8,8 @@ const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 
 function answerOf(result: string): PermissionAnswer {
   if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'never_ask_again';
+  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN)
+    return 'never_ask_again';
   return 'denied';
 }
 
@@ -21,7 +22,10 @@ export const geolocation: Geolocation = {
   getCurrentPosition({ enableHighAccuracy = true, timeout = 20_000 } = {}) {
     return new Promise<Position>((resolve, reject) => {
       // The app asks for the permission itself (with its own explanation); the library must not.
-      RNGeolocation.setRNConfiguration({ skipPermissionRequests: true, locationProvider: 'auto' });
+      RNGeolocation.setRNConfiguration({
+        skipPermissionRequests: true,
+        locationProvider: 'auto',
+      });
       RNGeolocation.getCurrentPosition(
         ({ coords: c, timestamp }) =>
           resolve({

@@ -35,7 +35,9 @@ export const geolocation: Geolocation = {
     if (simulation()) return 'granted';
     if (!('geolocation' in navigator)) return 'never_ask_again';
     try {
-      const status = await navigator.permissions?.query({ name: 'geolocation' });
+      const status = await navigator.permissions?.query({
+        name: 'geolocation',
+      });
       // The browser itself asks when the position is first read; a refusal it keeps is for good.
       return status?.state === 'denied' ? 'never_ask_again' : 'granted';
     } catch {
@@ -44,7 +46,8 @@ export const geolocation: Geolocation = {
   },
   getCurrentPosition({ enableHighAccuracy = true, timeout = 20_000 } = {}) {
     const simulated = simulation();
-    if (simulated) return Promise.resolve({ ...simulated, timestamp: Date.now() });
+    if (simulated)
+      return Promise.resolve({ ...simulated, timestamp: Date.now() });
     return new Promise<Position>((resolve, reject) => {
       if (!('geolocation' in navigator)) {
         reject(new Error('This browser has no position service'));

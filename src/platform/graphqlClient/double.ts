@@ -22,7 +22,9 @@ export interface RecordedOperation {
   config: GraphQLClientConfig;
 }
 
-export type GraphQLResponder = (operation: RecordedOperation) => GraphQLResult | Promise<GraphQLResult>;
+export type GraphQLResponder = (
+  operation: RecordedOperation,
+) => GraphQLResult | Promise<GraphQLResult>;
 
 const defaultResponder: GraphQLResponder = () => ({ data: null });
 

@@ -33,7 +33,10 @@ function serve(status: number, contentType: string, text: string) {
       const body = form
         ? [...form.entries()].map(
             ([k, v]) =>
-              [k, typeof v === 'string' ? v : (v as File).name] as [string, unknown],
+              [k, typeof v === 'string' ? v : (v as File).name] as [
+                string,
+                unknown,
+              ],
           )
         : String(init.body);
       sent.push({ url, headers: init.headers as Record<string, string>, body });
@@ -75,7 +78,11 @@ describe('what the GraphQL client sends', () => {
       locale: 'en',
     });
     const body = JSON.parse(request.body as string);
-    expect(Object.keys(body).sort()).toEqual(['operationName', 'query', 'variables']);
+    expect(Object.keys(body).sort()).toEqual([
+      'operationName',
+      'query',
+      'variables',
+    ]);
     expect(body.operationName).toBe('fetchBanksQuery');
     // The operation's default fills in; a variable the operation does not use is left out.
     expect(body.variables).toEqual({ offset: 0, limit: 5 });
@@ -92,8 +99,12 @@ describe('what the GraphQL client sends', () => {
       '{"data":{"addRequest":{"id":1}}}',
     );
     done = server.done;
-    const receipt = new File([new Uint8Array([0xff, 0xd8])], 'receipt.jpg', { type: 'image/jpeg' });
-    const other = new File([new Uint8Array([0xff, 0xd9])], 'other.jpg', { type: 'image/jpeg' });
+    const receipt = new File([new Uint8Array([0xff, 0xd8])], 'receipt.jpg', {
+      type: 'image/jpeg',
+    });
+    const other = new File([new Uint8Array([0xff, 0xd9])], 'other.jpg', {
+      type: 'image/jpeg',
+    });
     const result = await server.client.mutate(UPLOAD, {
       amount: 50000,
       receipt,
@@ -104,7 +115,13 @@ describe('what the GraphQL client sends', () => {
     expect(request.headers['content-type']).toBeUndefined();
     expect(request.headers.authorization).toBe('Bearer t');
     const parts = request.body as Array<[string, string]>;
-    expect(parts.map(([name]) => name)).toEqual(['operations', 'map', '0', '1', '2']);
+    expect(parts.map(([name]) => name)).toEqual([
+      'operations',
+      'map',
+      '0',
+      '1',
+      '2',
+    ]);
     expect(JSON.parse(parts[0][1]).variables).toEqual({
       amount: 50000,
       receipt: null,
@@ -128,9 +145,15 @@ describe('what the GraphQL client sends', () => {
 it('keeps a form value named "__proto__" as a value', async () => {
   const server = serve(200, 'application/json', '{"data":{}}');
   done = server.done;
-  const form = parse('mutation next($data: JSONType!) { next(data: $data) { value } }');
-  await server.client.mutate(form, { data: JSON.parse('{"__proto__":{"admin":true},"amount":5}') });
-  expect(JSON.parse(server.sent[0].body as string).variables).toEqual(JSON.parse('{"data":{"__proto__":{"admin":true},"amount":5}}'));
+  const form = parse(
+    'mutation next($data: JSONType!) { next(data: $data) { value } }',
+  );
+  await server.client.mutate(form, {
+    data: JSON.parse('{"__proto__":{"admin":true},"amount":5}'),
+  });
+  expect(JSON.parse(server.sent[0].body as string).variables).toEqual(
+    JSON.parse('{"data":{"__proto__":{"admin":true},"amount":5}}'),
+  );
 });
 
 describe('how answers come back', () => {
@@ -228,7 +251,9 @@ describe('how answers come back', () => {
     done = withBrowserGlobals({
       fetch: (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => {
-          const signal = init.signal as (AbortSignal & { reason?: unknown }) | undefined;
+          const signal = init.signal as
+            | (AbortSignal & { reason?: unknown })
+            | undefined;
           signal?.addEventListener('abort', () => reject(signal.reason));
         }),
     });
@@ -236,6 +261,8 @@ describe('how answers come back', () => {
       isFile: () => false,
       asUpload: file => file as Blob,
     })({ uri: 'https://a/graphql', headers: {}, timeoutMs: 30 });
-    await expect(client.query(LIST, vars)).rejects.toMatchObject({ name: 'TimeoutError' });
+    await expect(client.query(LIST, vars)).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
   });
 });

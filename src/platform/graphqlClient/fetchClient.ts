@@ -278,11 +278,17 @@ function toResult(answer: Record<string, unknown>): GraphQLResult {
  * The request's options with a time-out: no answer within `ms` aborts it with a
  * "TimeoutError", beside the client's own cancellation.
  */
-function withTimeout(init: RequestInit | undefined, ms: number | undefined): RequestInit | undefined {
-  const signals = typeof AbortSignal === 'undefined' ? undefined : (AbortSignal as unknown as {
-    timeout?: (ms: number) => AbortSignal;
-    any?: (signals: AbortSignal[]) => AbortSignal;
-  });
+function withTimeout(
+  init: RequestInit | undefined,
+  ms: number | undefined,
+): RequestInit | undefined {
+  const signals =
+    typeof AbortSignal === 'undefined'
+      ? undefined
+      : (AbortSignal as unknown as {
+          timeout?: (ms: number) => AbortSignal;
+          any?: (signals: AbortSignal[]) => AbortSignal;
+        });
   if (!ms || ms <= 0 || typeof signals?.timeout !== 'function') return init;
   const limit = signals.timeout(ms);
   const own = init?.signal ?? undefined;
@@ -318,7 +324,10 @@ export function fetchClientFactory(files: FileHandling): CreateGraphQLClient {
         preferGetMethod: false,
         fetchOptions: { headers },
         fetch: async (input, init) => {
-          const response = await fetch(input, withTimeout(init, config.timeoutMs));
+          const response = await fetch(
+            input,
+            withTimeout(init, config.timeoutMs),
+          );
           answer = await readAnswer(response, operationName);
           return new Response(READ, {
             status: 200,

@@ -40,7 +40,11 @@ export function parseGraphQL(source: string): DocumentNode {
 function asUpload(file: unknown): Blob {
   const { uri, name, type } = file as DeviceFile;
   const own = (value: string) => ({ value, enumerable: true });
-  return Object.create(Blob.prototype, { uri: own(uri), name: own(name), type: own(type) }) as Blob;
+  return Object.create(Blob.prototype, {
+    uri: own(uri),
+    name: own(name),
+    type: own(type),
+  }) as Blob;
 }
 
 /** The client as in the browser; file variables are device files (`{uri, name, type}`). */

@@ -42,7 +42,9 @@ export const createGraphQLClient: CreateGraphQLClient = config => {
     return client;
   };
   return {
-    query: async (document, variables) => (await real()).query(document, variables),
-    mutate: async (document, variables) => (await real()).mutate(document, variables),
+    query: async (document, variables) =>
+      (await real()).query(document, variables),
+    mutate: async (document, variables) =>
+      (await real()).mutate(document, variables),
   };
 };

@@ -16,8 +16,14 @@ export interface GraphQLResult<T = Record<string, unknown>> {
 
 /** A client bound to one address and one header set; it keeps no cache. */
 export interface GraphQLClient {
-  query(document: DocumentNode, variables?: GraphQLVariables): Promise<GraphQLResult>;
-  mutate(document: DocumentNode, variables?: GraphQLVariables): Promise<GraphQLResult>;
+  query(
+    document: DocumentNode,
+    variables?: GraphQLVariables,
+  ): Promise<GraphQLResult>;
+  mutate(
+    document: DocumentNode,
+    variables?: GraphQLVariables,
+  ): Promise<GraphQLResult>;
 }
 
 export interface GraphQLClientConfig {
@@ -29,4 +35,6 @@ export interface GraphQLClientConfig {
 }
 
 /** Makes a new client; variables holding files travel as a multipart request. */
-export type CreateGraphQLClient = (config: GraphQLClientConfig) => GraphQLClient;
+export type CreateGraphQLClient = (
+  config: GraphQLClientConfig,
+) => GraphQLClient;

@@ -1,5 +1,10 @@
 import { freshModule, withBrowserGlobals } from '../testing';
-import { HttpClientError, PINNING_REFUSED_STATUS, type HttpClient, type HttpRequest } from './types';
+import {
+  HttpClientError,
+  PINNING_REFUSED_STATUS,
+  type HttpClient,
+  type HttpRequest,
+} from './types';
 import * as double from './double';
 
 // A small mock of react-native-ssl-public-key-pinning: it records the pins and lets a
@@ -13,7 +18,9 @@ jest.mock('react-native-ssl-public-key-pinning', () => ({
   initializeSslPinning: async (options: unknown) => {
     mockPinning.initialized.push(options);
   },
-  addSslPinningErrorListener: (listener: (event: { serverHostname: string }) => void) => {
+  addSslPinningErrorListener: (
+    listener: (event: { serverHostname: string }) => void,
+  ) => {
     mockPinning.listeners.add(listener);
     return { remove: () => mockPinning.listeners.delete(listener) };
   },
@@ -30,7 +37,9 @@ interface Variant {
 }
 
 function withGlobalFetch(serve: Serve): () => void {
-  return withBrowserGlobals({ fetch: (url: string, init: RequestInit) => serve(url, init) });
+  return withBrowserGlobals({
+    fetch: (url: string, init: RequestInit) => serve(url, init),
+  });
 }
 
 const variants: Array<[string, (serve: Serve) => Variant]> = [
@@ -41,32 +50,57 @@ const variants: Array<[string, (serve: Serve) => Variant]> = [
         const response = await serve(request.url, request as RequestInit);
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => (headers[name] = value));
-        return { status: response.status, body: await response.text(), headers };
+        return {
+          status: response.status,
+          body: await response.text(),
+          headers,
+        };
       });
-      return { client: double.httpClient, done: () => double.httpClientDouble.reset() };
+      return {
+        client: double.httpClient,
+        done: () => double.httpClientDouble.reset(),
+      };
     },
   ],
   [
     'browser',
     serve => {
       const done = withBrowserGlobals({ window: { fetch: serve } });
-      return { client: freshModule(() => require('./index.web') as typeof import('./double')).httpClient, done };
+      return {
+        client: freshModule(
+          () => require('./index.web') as typeof import('./double'),
+        ).httpClient,
+        done,
+      };
     },
   ],
   [
     'native',
     serve => {
       const done = withGlobalFetch(serve);
-      const { createNativeHttpClient } = require('./index.native') as typeof import('./index.native');
-      return { client: createNativeHttpClient(() => ({ hosts: ['api.sorvela.co.id'], keyHashes: HASHES })), done };
+      const { createNativeHttpClient } =
+        require('./index.native') as typeof import('./index.native');
+      return {
+        client: createNativeHttpClient(() => ({
+          hosts: ['api.sorvela.co.id'],
+          keyHashes: HASHES,
+        })),
+        done,
+      };
     },
   ],
 ];
 
-const get: HttpRequest = { method: 'GET', headers: { Accept: 'application/json' }, timeoutMs: 1000 };
+const get: HttpRequest = {
+  method: 'GET',
+  headers: { Accept: 'application/json' },
+  timeoutMs: 1000,
+};
 
 function hanging(_url: string, init: RequestInit): Promise<Response> {
-  return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+  return new Promise((_resolve, reject) =>
+    init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+  );
 }
 
 describe.each(variants)('HTTP client (%s)', (_name, make) => {
@@ -74,8 +108,17 @@ describe.each(variants)('HTTP client (%s)', (_name, make) => {
   afterEach(() => variant?.done?.());
 
   it('answers the status, the headers under lower-case names and the text', async () => {
-    variant = make(async () => new Response('{"ok":true}', { status: 201, headers: { 'X-Request-Id': 'r1' } }));
-    const response = await variant.client.request('https://api.sorvela.co.id/v1/ping', get);
+    variant = make(
+      async () =>
+        new Response('{"ok":true}', {
+          status: 201,
+          headers: { 'X-Request-Id': 'r1' },
+        }),
+    );
+    const response = await variant.client.request(
+      'https://api.sorvela.co.id/v1/ping',
+      get,
+    );
     expect(response.status).toBe(201);
     expect(response.headers['x-request-id']).toBe('r1');
     expect(await response.text()).toBe('{"ok":true}');
@@ -85,36 +128,54 @@ describe.each(variants)('HTTP client (%s)', (_name, make) => {
     variant = make(hanging);
     const controller = new AbortController();
     controller.abort();
-    await expect(variant.client.request('https://api.sorvela.co.id/v1/ping', { ...get, signal: controller.signal })).rejects.toMatchObject({
+    await expect(
+      variant.client.request('https://api.sorvela.co.id/v1/ping', {
+        ...get,
+        signal: controller.signal,
+      }),
+    ).rejects.toMatchObject({
       name: 'AbortError',
     });
   });
 });
 
-describe.each(variants.slice(1))('HTTP client over fetch (%s)', (_name, make) => {
-  let variant: Variant | undefined;
-  afterEach(() => {
-    variant?.done?.();
-    jest.useRealTimers();
-  });
-
-  it('gives up after the time-out with "TimeoutError"', async () => {
-    jest.useFakeTimers();
-    variant = make(hanging);
-    const pending = variant.client.request('https://api.sorvela.co.id/v1/ping', get);
-    jest.advanceTimersByTime(1000);
-    await expect(pending).rejects.toMatchObject({ name: 'TimeoutError' });
-  });
-
-  it('refuses a redirect to another server', async () => {
-    variant = make(async () => {
-      const response = new Response('', { status: 302, headers: { Location: 'https://elsewhere.example/' } });
-      Object.defineProperty(response, 'url', { value: 'https://elsewhere.example/' });
-      return response;
+describe.each(variants.slice(1))(
+  'HTTP client over fetch (%s)',
+  (_name, make) => {
+    let variant: Variant | undefined;
+    afterEach(() => {
+      variant?.done?.();
+      jest.useRealTimers();
     });
-    await expect(variant.client.request('https://api.sorvela.co.id/v1/ping', get)).rejects.toMatchObject({ name: 'RedirectError' });
-  });
-});
+
+    it('gives up after the time-out with "TimeoutError"', async () => {
+      jest.useFakeTimers();
+      variant = make(hanging);
+      const pending = variant.client.request(
+        'https://api.sorvela.co.id/v1/ping',
+        get,
+      );
+      jest.advanceTimersByTime(1000);
+      await expect(pending).rejects.toMatchObject({ name: 'TimeoutError' });
+    });
+
+    it('refuses a redirect to another server', async () => {
+      variant = make(async () => {
+        const response = new Response('', {
+          status: 302,
+          headers: { Location: 'https://elsewhere.example/' },
+        });
+        Object.defineProperty(response, 'url', {
+          value: 'https://elsewhere.example/',
+        });
+        return response;
+      });
+      await expect(
+        variant.client.request('https://api.sorvela.co.id/v1/ping', get),
+      ).rejects.toMatchObject({ name: 'RedirectError' });
+    });
+  },
+);
 
 describe('HTTP client on the phone: certificate pinning', () => {
   let done: (() => void) | undefined;
@@ -124,9 +185,14 @@ describe('HTTP client on the phone: certificate pinning', () => {
     mockPinning.listeners.clear();
   });
 
-  function clientFor(serve: Serve, hosts = ['api.sorvela.co.id'], keyHashes = HASHES) {
+  function clientFor(
+    serve: Serve,
+    hosts = ['api.sorvela.co.id'],
+    keyHashes = HASHES,
+  ) {
     done = withGlobalFetch(serve);
-    const { createNativeHttpClient } = require('./index.native') as typeof import('./index.native');
+    const { createNativeHttpClient } =
+      require('./index.native') as typeof import('./index.native');
     return createNativeHttpClient(() => ({ hosts, keyHashes }));
   }
   const pinned = { ...get, pinnedCertificates: ['second'] };
@@ -135,7 +201,14 @@ describe('HTTP client on the phone: certificate pinning', () => {
     const client = clientFor(async () => new Response('ok'));
     await client.request('https://api.sorvela.co.id/v1/a', pinned);
     await client.request('https://api.sorvela.co.id/v1/b', pinned);
-    expect(mockPinning.initialized).toEqual([{ 'api.sorvela.co.id': { includeSubdomains: false, publicKeyHashes: HASHES } }]);
+    expect(mockPinning.initialized).toEqual([
+      {
+        'api.sorvela.co.id': {
+          includeSubdomains: false,
+          publicKeyHashes: HASHES,
+        },
+      },
+    ]);
   });
 
   it('leaves requests that ask for no pinning alone', async () => {
@@ -146,10 +219,13 @@ describe('HTTP client on the phone: certificate pinning', () => {
 
   it('fails with the pinning status when the server shows another key', async () => {
     const client = clientFor(async () => {
-      for (const listener of mockPinning.listeners) listener({ serverHostname: 'api.sorvela.co.id' });
+      for (const listener of mockPinning.listeners)
+        listener({ serverHostname: 'api.sorvela.co.id' });
       throw new TypeError('Network request failed');
     });
-    const failure = await client.request('https://api.sorvela.co.id/v1/a', pinned).catch(e => e);
+    const failure = await client
+      .request('https://api.sorvela.co.id/v1/a', pinned)
+      .catch(e => e);
     expect(failure).toBeInstanceOf(HttpClientError);
     expect(failure.status).toBe(PINNING_REFUSED_STATUS);
   });
@@ -158,36 +234,72 @@ describe('HTTP client on the phone: certificate pinning', () => {
     const client = clientFor(async () => {
       throw new TypeError('Network request failed');
     });
-    await expect(client.request('https://api.sorvela.co.id/v1/a', pinned)).rejects.toMatchObject({ name: 'NetworkError' });
+    await expect(
+      client.request('https://api.sorvela.co.id/v1/a', pinned),
+    ).rejects.toMatchObject({ name: 'NetworkError' });
   });
 
   it.each([
-    ['a host without pins', 'https://other.sorvela.co.id/v1/a', ['api.sorvela.co.id'], HASHES],
-    ['a plain http: address', 'http://api.sorvela.co.id/v1/a', ['api.sorvela.co.id'], HASHES],
+    [
+      'a host without pins',
+      'https://other.sorvela.co.id/v1/a',
+      ['api.sorvela.co.id'],
+      HASHES,
+    ],
+    [
+      'a plain http: address',
+      'http://api.sorvela.co.id/v1/a',
+      ['api.sorvela.co.id'],
+      HASHES,
+    ],
     ['a build without pins', 'https://api.sorvela.co.id/v1/a', [], []],
-    ['a single pin with no backup', 'https://api.sorvela.co.id/v1/a', ['api.sorvela.co.id'], HASHES.slice(0, 1)],
-  ])('refuses a pinned request to %s without sending it', async (_case, url, hosts, hashes) => {
-    const serve = jest.fn(async () => new Response('ok'));
-    const client = clientFor(serve, hosts, hashes);
-    await expect(client.request(url, pinned)).rejects.toMatchObject({ status: PINNING_REFUSED_STATUS });
-    expect(serve).not.toHaveBeenCalled();
-  });
+    [
+      'a single pin with no backup',
+      'https://api.sorvela.co.id/v1/a',
+      ['api.sorvela.co.id'],
+      HASHES.slice(0, 1),
+    ],
+  ])(
+    'refuses a pinned request to %s without sending it',
+    async (_case, url, hosts, hashes) => {
+      const serve = jest.fn(async () => new Response('ok'));
+      const client = clientFor(serve, hosts, hashes);
+      await expect(client.request(url, pinned)).rejects.toMatchObject({
+        status: PINNING_REFUSED_STATUS,
+      });
+      expect(serve).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends a multipart form with the files by their device address', async () => {
-    const serve = jest.fn(async (_url: string, _init: RequestInit) => new Response('ok'));
+    const serve = jest.fn(
+      async (_url: string, _init: RequestInit) => new Response('ok'),
+    );
     const client = clientFor(serve);
     await client.request('https://api.sorvela.co.id/v1/avatar', {
       method: 'POST',
       headers: { 'Content-Type': 'multipart/form-data' },
-      body: { kind: 'multipart', parts: [{ name: 'file', uri: 'file:///cache/a.jpg', type: 'image/jpeg', fileName: 'a.jpg' }] },
+      body: {
+        kind: 'multipart',
+        parts: [
+          {
+            name: 'file',
+            uri: 'file:///cache/a.jpg',
+            type: 'image/jpeg',
+            fileName: 'a.jpg',
+          },
+        ],
+      },
       timeoutMs: 1000,
     });
     const init = serve.mock.calls[0][1];
     expect(init.headers).toEqual({});
     const parts: Array<[string, unknown]> = [];
-    (init.body as unknown as { forEach(cb: (value: unknown, name: string) => void): void }).forEach((value, name) =>
-      parts.push([name, value]),
-    );
+    (
+      init.body as unknown as {
+        forEach(cb: (value: unknown, name: string) => void): void;
+      }
+    ).forEach((value, name) => parts.push([name, value]));
     expect(parts).toHaveLength(1);
   });
 });
@@ -196,7 +308,9 @@ describe('pins from the build settings', () => {
   const { pinSetOf } = require('./pins') as typeof import('./pins');
 
   it('reads comma lists, trimming blanks', () => {
-    expect(pinSetOf(' API.sorvela.co.id , ', `${HASHES[0]}, ${HASHES[1]}`)).toEqual({ hosts: ['api.sorvela.co.id'], keyHashes: HASHES });
+    expect(
+      pinSetOf(' API.sorvela.co.id , ', `${HASHES[0]}, ${HASHES[1]}`),
+    ).toEqual({ hosts: ['api.sorvela.co.id'], keyHashes: HASHES });
     expect(pinSetOf('', undefined)).toEqual({ hosts: [], keyHashes: [] });
   });
 

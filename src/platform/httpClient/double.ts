@@ -23,7 +23,9 @@ export type HttpResponder = (
   request: RecordedRequest,
 ) => ScriptedAnswer | HttpResponse | Promise<ScriptedAnswer | HttpResponse>;
 
-function isResponse(value: ScriptedAnswer | HttpResponse): value is HttpResponse {
+function isResponse(
+  value: ScriptedAnswer | HttpResponse,
+): value is HttpResponse {
   return typeof (value as HttpResponse).text === 'function';
 }
 
@@ -42,7 +44,10 @@ function toResponse(answer: ScriptedAnswer | HttpResponse): HttpResponse {
   return { status: answer.status, headers, text: async () => text };
 }
 
-const defaultResponder: HttpResponder = () => ({ status: 200, body: { data: null } });
+const defaultResponder: HttpResponder = () => ({
+  status: 200,
+  body: { data: null },
+});
 
 let responder: HttpResponder = defaultResponder;
 let delegate: HttpClient | undefined;
@@ -58,7 +63,8 @@ export const httpClient: HttpClient = {
     const recorded: RecordedRequest = { ...request, url };
     requests.push(recorded);
     if (delegate) return delegate.request(url, request);
-    if (request.signal?.aborted) throw new HttpClientError('AbortError', 'Request cancelled');
+    if (request.signal?.aborted)
+      throw new HttpClientError('AbortError', 'Request cancelled');
     return toResponse(await responder(recorded));
   },
 };

@@ -19,17 +19,26 @@ interface FileFormData {
   append(name: string, value: Blob, fileName: string): void;
 }
 
-async function formDataOf(form: MultipartForm, loadFile: FileLoader): Promise<FormData> {
+async function formDataOf(
+  form: MultipartForm,
+  loadFile: FileLoader,
+): Promise<FormData> {
   const data = new FormData();
   for (const part of form.parts) {
     const file = await loadFile(part.uri);
-    const typed = file.type ? file : new Blob([file], { type: part.type } as unknown as ConstructorParameters<typeof Blob>[1]);
+    const typed = file.type
+      ? file
+      : new Blob([file], {
+          type: part.type,
+        } as unknown as ConstructorParameters<typeof Blob>[1]);
     (data as unknown as FileFormData).append(part.name, typed, part.fileName);
   }
   return data;
 }
 
-function withoutContentType(headers: Record<string, string>): Record<string, string> {
+function withoutContentType(
+  headers: Record<string, string>,
+): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (name.toLowerCase() !== 'content-type') out[name] = value;
@@ -43,7 +52,10 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
  * platform's own certificate checks apply.
  */
 /** Builds the body of a multipart form (React Native's `FormData` takes file addresses as they are). */
-export type FormBuilder = (form: MultipartForm, loadFile: FileLoader) => Promise<FormData>;
+export type FormBuilder = (
+  form: MultipartForm,
+  loadFile: FileLoader,
+) => Promise<FormData>;
 
 export function fetchHttpClient(
   fetchFn: FetchFunction,
@@ -65,7 +77,9 @@ export function fetchHttpClient(
       request.signal?.addEventListener('abort', onAbort);
       try {
         const form = multipartOf(request.body);
-        const body = form ? await buildForm(form, loadFile) : (request.body as string | undefined);
+        const body = form
+          ? await buildForm(form, loadFile)
+          : (request.body as string | undefined);
         const response = await fetchFn(url, {
           method: request.method,
           headers: form ? withoutContentType(request.headers) : request.headers,
@@ -73,8 +87,14 @@ export function fetchHttpClient(
           redirect: 'manual',
           signal: controller.signal,
         });
-        if (response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status)) {
-          throw new HttpClientError('RedirectError', 'The server answered with a redirect');
+        if (
+          response.type === 'opaqueredirect' ||
+          REDIRECT_STATUSES.has(response.status)
+        ) {
+          throw new HttpClientError(
+            'RedirectError',
+            'The server answered with a redirect',
+          );
         }
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {
@@ -84,9 +104,13 @@ export function fetchHttpClient(
         return { status: response.status, headers, text: async () => text };
       } catch (error) {
         if (error instanceof HttpClientError) throw error;
-        if (request.signal?.aborted) throw new HttpClientError('AbortError', 'Request cancelled');
+        if (request.signal?.aborted)
+          throw new HttpClientError('AbortError', 'Request cancelled');
         if (timedOut) {
-          throw new HttpClientError('TimeoutError', `No answer within ${request.timeoutMs} ms`);
+          throw new HttpClientError(
+            'TimeoutError',
+            `No answer within ${request.timeoutMs} ms`,
+          );
         }
         throw new HttpClientError('NetworkError', 'Network request failed');
       } finally {

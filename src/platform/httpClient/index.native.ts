@@ -5,21 +5,37 @@ import {
   type PinningOptions,
 } from 'react-native-ssl-public-key-pinning';
 import { buildSettings } from '../buildSettings';
-import { fetchHttpClient, type FileLoader, type FormBuilder } from './fetchClient';
+import {
+  fetchHttpClient,
+  type FileLoader,
+  type FormBuilder,
+} from './fetchClient';
 import { httpsHostOf, originOf, pinSetOf, type PinSet } from './pins';
-import { HttpClientError, PINNING_REFUSED_STATUS, type HttpClient, type MultipartForm } from './types';
+import {
+  HttpClientError,
+  PINNING_REFUSED_STATUS,
+  type HttpClient,
+  type MultipartForm,
+} from './types';
 
 export * from './types';
 
 /** React Native's `FormData` reads a file part from its device address itself. */
 interface NativeFormData {
-  append(name: string, value: { uri: string; type: string; name: string }): void;
+  append(
+    name: string,
+    value: { uri: string; type: string; name: string },
+  ): void;
 }
 
 const nativeForm: FormBuilder = async (form: MultipartForm) => {
   const data = new FormData();
   for (const part of form.parts) {
-    (data as unknown as NativeFormData).append(part.name, { uri: part.uri, type: part.type, name: part.fileName });
+    (data as unknown as NativeFormData).append(part.name, {
+      uri: part.uri,
+      type: part.type,
+      name: part.fileName,
+    });
   }
   return data;
 };
@@ -38,7 +54,10 @@ const nativeFetch: typeof fetch = async (input, init) => {
   const asked = originOf(String(input));
   const answered = response.url ? originOf(response.url) : asked;
   if (asked !== answered) {
-    throw new HttpClientError('RedirectError', 'The server answered with a redirect');
+    throw new HttpClientError(
+      'RedirectError',
+      'The server answered with a redirect',
+    );
   }
   return response;
 };
@@ -63,10 +82,18 @@ export function createNativeHttpClient(pins: () => PinSet): HttpClient {
     pinning ??= (async () => {
       const set = pins();
       if (set.hosts.length === 0) return set;
-      if (set.keyHashes.length < 2) throw refused('Certificate pinning needs two key hashes: the key in use and a backup');
-      if (!isSslPinningAvailable()) throw refused('Certificate pinning is not available in this build');
+      if (set.keyHashes.length < 2)
+        throw refused(
+          'Certificate pinning needs two key hashes: the key in use and a backup',
+        );
+      if (!isSslPinningAvailable())
+        throw refused('Certificate pinning is not available in this build');
       const options: PinningOptions = {};
-      for (const host of set.hosts) options[host] = { includeSubdomains: false, publicKeyHashes: set.keyHashes };
+      for (const host of set.hosts)
+        options[host] = {
+          includeSubdomains: false,
+          publicKeyHashes: set.keyHashes,
+        };
       await initializeSslPinning(options);
       return set;
     })();
@@ -78,16 +105,20 @@ export function createNativeHttpClient(pins: () => PinSet): HttpClient {
 
   return {
     async request(url, request) {
-      if (!request.pinnedCertificates?.length) return inner.request(url, request);
+      if (!request.pinnedCertificates?.length)
+        return inner.request(url, request);
       const host = httpsHostOf(url);
       if (!host) throw refused('A pinned request needs an https: address');
       let set: PinSet;
       try {
         set = await ensurePinning();
       } catch (error) {
-        throw error instanceof HttpClientError ? error : refused('Certificate pinning could not be set up');
+        throw error instanceof HttpClientError
+          ? error
+          : refused('Certificate pinning could not be set up');
       }
-      if (!set.hosts.includes(host)) throw refused(`No certificate pins are set for ${host}`);
+      if (!set.hosts.includes(host))
+        throw refused(`No certificate pins are set for ${host}`);
       let pinFailed = false;
       const subscription = addSslPinningErrorListener(event => {
         if (event.serverHostname?.toLowerCase() === host) pinFailed = true;
@@ -95,7 +126,8 @@ export function createNativeHttpClient(pins: () => PinSet): HttpClient {
       try {
         return await inner.request(url, request);
       } catch (error) {
-        if (pinFailed) throw refused(`The certificate of ${host} is not a pinned one`);
+        if (pinFailed)
+          throw refused(`The certificate of ${host} is not a pinned one`);
         throw error;
       } finally {
         subscription.remove();
@@ -105,5 +137,8 @@ export function createNativeHttpClient(pins: () => PinSet): HttpClient {
 }
 
 export const httpClient: HttpClient = createNativeHttpClient(() =>
-  pinSetOf(buildSettings.get('PINNED_HOSTS'), buildSettings.get('PINNED_KEY_HASHES')),
+  pinSetOf(
+    buildSettings.get('PINNED_HOSTS'),
+    buildSettings.get('PINNED_KEY_HASHES'),
+  ),
 );

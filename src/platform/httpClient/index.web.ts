@@ -6,4 +6,7 @@ export * from './types';
 const browserFetch: typeof fetch = (input, init) => window.fetch(input, init);
 
 /** Browser client over `fetch`. */
-export const httpClient: HttpClient = fetchHttpClient(browserFetch, fetchFileLoader(browserFetch));
+export const httpClient: HttpClient = fetchHttpClient(
+  browserFetch,
+  fetchFileLoader(browserFetch),
+);

@@ -78,9 +78,15 @@ export function isMultipartForm(body: unknown): body is MultipartForm {
 }
 
 /** The form of a multipart body, plain or wrapped as `{formData}`; undefined for text. */
-export function multipartOf(body: HttpBody | undefined): MultipartForm | undefined {
+export function multipartOf(
+  body: HttpBody | undefined,
+): MultipartForm | undefined {
   if (isMultipartForm(body)) return body;
-  if (typeof body === 'object' && body !== null && isMultipartForm(body.formData)) {
+  if (
+    typeof body === 'object' &&
+    body !== null &&
+    isMultipartForm(body.formData)
+  ) {
     return body.formData;
   }
   return undefined;

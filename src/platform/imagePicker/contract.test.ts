@@ -4,7 +4,10 @@ import * as double from './double';
 
 // A small mock of react-native-image-picker: the system picker answers what the test set,
 // and the options it was opened with are kept.
-const mockLibrary: { response: unknown; opened: unknown[] } = { response: { didCancel: true }, opened: [] };
+const mockLibrary: { response: unknown; opened: unknown[] } = {
+  response: { didCancel: true },
+  opened: [],
+};
 jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: async (options: unknown) => {
     mockLibrary.opened.push(options);
@@ -29,7 +32,8 @@ function fileInput(answer: () => { name: string } | null) {
     files: null as Array<{ name: string }> | null,
     removed: false,
     setAttribute: () => undefined,
-    addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+    addEventListener: (type: string, listener: () => void) =>
+      listeners.set(type, listener),
     remove: () => (input.removed = true),
     click: () => {
       const file = answer();
@@ -50,7 +54,9 @@ const variants: Array<[string, () => Variant]> = [
     () => ({
       picker: double.imagePicker,
       pick: name => {
-        double.setPickedImage(name === null ? null : { uri: `file:///pictures/${name}` });
+        double.setPickedImage(
+          name === null ? null : { uri: `file:///pictures/${name}` },
+        );
         return name === null ? null : `file:///pictures/${name}`;
       },
     }),
@@ -70,8 +76,17 @@ const variants: Array<[string, () => Variant]> = [
           body: { appendChild: () => undefined },
         },
       });
-      jest.spyOn(URL, 'createObjectURL').mockImplementation(file => `blob:http://localhost/${(file as unknown as { name: string }).name}`);
-      const { imagePicker } = freshModule(() => require('./index.web') as typeof import('./double'));
+      jest
+        .spyOn(URL, 'createObjectURL')
+        .mockImplementation(
+          file =>
+            `blob:http://localhost/${
+              (file as unknown as { name: string }).name
+            }`,
+        );
+      const { imagePicker } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
       return {
         picker: imagePicker,
         pick: name => {
@@ -80,7 +95,11 @@ const variants: Array<[string, () => Variant]> = [
         },
         done: () => {
           // The chooser never stays on the page.
-          expect(inputs.every(input => input.removed && input.accept === 'image/jpeg,image/png')).toBe(true);
+          expect(
+            inputs.every(
+              input => input.removed && input.accept === 'image/jpeg,image/png',
+            ),
+          ).toBe(true);
           done();
         },
       };
@@ -89,13 +108,29 @@ const variants: Array<[string, () => Variant]> = [
   [
     'native (react-native-image-picker)',
     () => {
-      const { imagePicker } = require('./index.native') as typeof import('./index.native');
+      const { imagePicker } =
+        require('./index.native') as typeof import('./index.native');
       return {
         picker: imagePicker,
         pick: name => {
-          const uri = name === null ? null : `file:///data/user/0/id.sorvela.agent/cache/rn_image_picker_lib_temp_${name}`;
+          const uri =
+            name === null
+              ? null
+              : `file:///data/user/0/id.sorvela.agent/cache/rn_image_picker_lib_temp_${name}`;
           mockLibrary.response =
-            uri === null ? { didCancel: true } : { assets: [{ uri, fileName: name, type: 'image/jpeg', width: 640, height: 480 }] };
+            uri === null
+              ? { didCancel: true }
+              : {
+                  assets: [
+                    {
+                      uri,
+                      fileName: name,
+                      type: 'image/jpeg',
+                      width: 640,
+                      height: 480,
+                    },
+                  ],
+                };
           return uri;
         },
       };
@@ -117,9 +152,13 @@ describe.each(variants)('image picker (%s)', (_name, make) => {
 
   it('answers the picked picture, one pick after another', async () => {
     const first = variant.pick('avatar.jpg');
-    expect(await variant.picker.pickImage()).toEqual<PickedImage>({ uri: first as string });
+    expect(await variant.picker.pickImage()).toEqual<PickedImage>({
+      uri: first as string,
+    });
     const second = variant.pick('shop.png');
-    expect(await variant.picker.pickImage()).toEqual<PickedImage>({ uri: second as string });
+    expect(await variant.picker.pickImage()).toEqual<PickedImage>({
+      uri: second as string,
+    });
   });
 
   it('answers null when the agent cancels', async () => {
@@ -129,7 +168,8 @@ describe.each(variants)('image picker (%s)', (_name, make) => {
 });
 
 describe('image picker (native)', () => {
-  const load = () => (require('./index.native') as typeof import('./index.native')).imagePicker;
+  const load = () =>
+    (require('./index.native') as typeof import('./index.native')).imagePicker;
   beforeEach(() => {
     mockLibrary.opened = [];
   });
@@ -137,14 +177,36 @@ describe('image picker (native)', () => {
   it('opens the system picker for one JPEG or PNG photo', async () => {
     mockLibrary.response = { didCancel: true };
     await load().pickImage();
-    expect(mockLibrary.opened).toEqual([expect.objectContaining({ mediaType: 'photo', selectionLimit: 1, restrictMimeTypes: ['image/jpeg', 'image/png'] })]);
+    expect(mockLibrary.opened).toEqual([
+      expect.objectContaining({
+        mediaType: 'photo',
+        selectionLimit: 1,
+        restrictMimeTypes: ['image/jpeg', 'image/png'],
+      }),
+    ]);
   });
 
   it.each([
-    ['the gallery refused', { errorCode: 'permission', errorMessage: 'Permission denied' }, 'The gallery may not be used: Permission denied'],
-    ['another failure', { errorCode: 'others', errorMessage: 'Activity error' }, 'The picture could not be chosen: Activity error'],
-    ['a failure without a message', { errorCode: 'others' }, 'The picture could not be chosen'],
-    ['a picture without an address', { assets: [{ fileName: 'x.jpg' }] }, 'The picture could not be chosen'],
+    [
+      'the gallery refused',
+      { errorCode: 'permission', errorMessage: 'Permission denied' },
+      'The gallery may not be used: Permission denied',
+    ],
+    [
+      'another failure',
+      { errorCode: 'others', errorMessage: 'Activity error' },
+      'The picture could not be chosen: Activity error',
+    ],
+    [
+      'a failure without a message',
+      { errorCode: 'others' },
+      'The picture could not be chosen',
+    ],
+    [
+      'a picture without an address',
+      { assets: [{ fileName: 'x.jpg' }] },
+      'The picture could not be chosen',
+    ],
   ])('fails with a clear message: %s', async (_case, response, message) => {
     mockLibrary.response = response;
     await expect(load().pickImage()).rejects.toThrow(new Error(message));

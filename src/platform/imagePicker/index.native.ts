@@ -1,4 +1,7 @@
-import { launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
+import {
+  launchImageLibrary,
+  type ImagePickerResponse,
+} from 'react-native-image-picker';
 import type { ImagePicker, PickedImage } from './types';
 
 export type { ImagePicker, PickedImage } from './types';
@@ -15,13 +18,17 @@ const REASONS: Record<string, string> = {
 function pickedOf(response: ImagePickerResponse): PickedImage | null {
   if (response.didCancel) return null;
   if (response.errorCode) {
-    const reason = REASONS[response.errorCode] ?? 'The picture could not be chosen';
-    throw new Error(response.errorMessage ? `${reason}: ${response.errorMessage}` : reason);
+    const reason =
+      REASONS[response.errorCode] ?? 'The picture could not be chosen';
+    throw new Error(
+      response.errorMessage ? `${reason}: ${response.errorMessage}` : reason,
+    );
   }
   const assets = response.assets ?? [];
   if (assets.length === 0) return null;
   const uri = assets[0].uri;
-  if (typeof uri !== 'string' || uri === '') throw new Error('The picture could not be chosen');
+  if (typeof uri !== 'string' || uri === '')
+    throw new Error('The picture could not be chosen');
   return { uri };
 }
 
@@ -29,8 +36,14 @@ function pickedOf(response: ImagePickerResponse): PickedImage | null {
  * Lets the agent choose one picture in the system's photo picker (react-native-image-
  * picker), of the given kinds (every kind when empty); answers its local address.
  */
-export async function choosePicture(types: readonly string[]): Promise<PickedImage | null> {
-  const response = await launchImageLibrary({ mediaType: 'photo', selectionLimit: 1, restrictMimeTypes: [...types] });
+export async function choosePicture(
+  types: readonly string[],
+): Promise<PickedImage | null> {
+  const response = await launchImageLibrary({
+    mediaType: 'photo',
+    selectionLimit: 1,
+    restrictMimeTypes: [...types],
+  });
   return pickedOf(response);
 }
 

@@ -11,16 +11,31 @@ interface Variant {
 }
 
 const variants: Array<[string, () => Variant]> = [
-  ['double', () => ({ referrer: double.installReferrer, record: t => (t === null ? double.failInstallReferrer() : double.setInstallReferrer(t)) })],
+  [
+    'double',
+    () => ({
+      referrer: double.installReferrer,
+      record: t =>
+        t === null
+          ? double.failInstallReferrer()
+          : double.setInstallReferrer(t),
+    }),
+  ],
   [
     'browser',
     () => {
       const location = { href: 'http://127.0.0.1:8088/' };
       const done = withBrowserGlobals({ window: { location } });
-      const { installReferrer } = freshModule(() => require('./index.web') as typeof import('./double'));
+      const { installReferrer } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
       return {
         referrer: installReferrer,
-        record: t => (location.href = t === null ? 'http://127.0.0.1:8088/' : `http://127.0.0.1:8088/?referrer=${encodeURIComponent(t)}`),
+        record: t =>
+          (location.href =
+            t === null
+              ? 'http://127.0.0.1:8088/'
+              : `http://127.0.0.1:8088/?referrer=${encodeURIComponent(t)}`),
         done,
       };
     },
@@ -32,12 +47,18 @@ const variants: Array<[string, () => Variant]> = [
       let answer: string | null = null;
       NativeModules.RNReferrer = {
         getReferrer: async () => {
-          if (answer === null) throw new Error('The store app has no install referrer');
+          if (answer === null)
+            throw new Error('The store app has no install referrer');
           return answer;
         },
       };
-      const { installReferrer } = require('./index.native') as typeof import('./index.native');
-      return { referrer: installReferrer, record: t => (answer = t), done: () => delete NativeModules.RNReferrer };
+      const { installReferrer } =
+        require('./index.native') as typeof import('./index.native');
+      return {
+        referrer: installReferrer,
+        record: t => (answer = t),
+        done: () => delete NativeModules.RNReferrer,
+      };
     },
   ],
   [
@@ -45,9 +66,16 @@ const variants: Array<[string, () => Variant]> = [
     () => {
       // react-native-device-info's native module, which answers "unknown" when the store has none.
       let answer: string | null = null;
-      NativeModules.RNDeviceInfo = { getInstallReferrer: async () => answer ?? 'unknown' };
-      const { installReferrer } = require('./index.native') as typeof import('./index.native');
-      return { referrer: installReferrer, record: t => (answer = t), done: () => delete NativeModules.RNDeviceInfo };
+      NativeModules.RNDeviceInfo = {
+        getInstallReferrer: async () => answer ?? 'unknown',
+      };
+      const { installReferrer } =
+        require('./index.native') as typeof import('./index.native');
+      return {
+        referrer: installReferrer,
+        record: t => (answer = t),
+        done: () => delete NativeModules.RNDeviceInfo,
+      };
     },
   ],
 ];
@@ -64,7 +92,9 @@ describe.each(variants)('install referrer (%s)', (_name, make) => {
 
   it('answers the text the store recorded, an empty one included', async () => {
     variant.record('utm_source=agent-42&utm_medium=referral');
-    expect(await variant.referrer.getReferrer()).toBe('utm_source=agent-42&utm_medium=referral');
+    expect(await variant.referrer.getReferrer()).toBe(
+      'utm_source=agent-42&utm_medium=referral',
+    );
     variant.record('');
     expect(await variant.referrer.getReferrer()).toBe('');
   });

@@ -4,7 +4,9 @@ import type { InstallReferrer } from './types';
 export type { InstallReferrer } from './types';
 export { NoReferrerError } from './fromAddress';
 
-let answer: { referrer: string } | { error: Error } = { error: new NoReferrerError() };
+let answer: { referrer: string } | { error: Error } = {
+  error: new NoReferrerError(),
+};
 let calls = 0;
 
 /** Test double: answers what `setInstallReferrer` or `failInstallReferrer` set. */
@@ -20,7 +22,9 @@ export function setInstallReferrer(referrer: string): void {
   answer = { referrer };
 }
 
-export function failInstallReferrer(error: Error = new NoReferrerError()): void {
+export function failInstallReferrer(
+  error: Error = new NoReferrerError(),
+): void {
   answer = { error };
 }
 

@@ -17,7 +17,8 @@ export function referrerFromAddress(address: string): string {
   } catch {
     throw new NoReferrerError();
   }
-  if (url.searchParams.has('referrer')) return url.searchParams.get('referrer') ?? '';
+  if (url.searchParams.has('referrer'))
+    return url.searchParams.get('referrer') ?? '';
   const hashQuery = url.hash.indexOf('?');
   if (hashQuery >= 0) {
     const params = new URLSearchParams(url.hash.slice(hashQuery + 1));

@@ -18,8 +18,11 @@ interface ReferrerModule {
 export const installReferrer: InstallReferrer = {
   async getReferrer() {
     const own = NativeModules.RNReferrer as ReferrerModule | undefined;
-    const text = own ? await own.getReferrer() : await deviceInfoModule().getInstallReferrer();
-    if (typeof text !== 'string' || text === 'unknown') throw new NoReferrerError();
+    const text = own
+      ? await own.getReferrer()
+      : await deviceInfoModule().getInstallReferrer();
+    if (typeof text !== 'string' || text === 'unknown')
+      throw new NoReferrerError();
     return text;
   },
 };

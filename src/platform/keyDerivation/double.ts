@@ -37,7 +37,8 @@ export const keyDerivation: KeyDerivation = {
     const out = new Uint8Array(lengthBytes);
     for (let i = 0; i < lengthBytes; i += 4) {
       const word = mix(input, i);
-      for (let j = 0; j < 4 && i + j < lengthBytes; j++) out[i + j] = (word >>> (8 * j)) & 0xff;
+      for (let j = 0; j < 4 && i + j < lengthBytes; j++)
+        out[i + j] = (word >>> (8 * j)) & 0xff;
     }
     return out;
   },

@@ -1,6 +1,11 @@
-import { createWebCryptoKeyDerivation, type SubtleLike } from './webCryptoKeyDerivation';
+import {
+  createWebCryptoKeyDerivation,
+  type SubtleLike,
+} from './webCryptoKeyDerivation';
 import type { KeyDerivation } from './types';
 
 export type { KeyDerivation } from './types';
 
-export const keyDerivation: KeyDerivation = createWebCryptoKeyDerivation(window.crypto as unknown as SubtleLike);
+export const keyDerivation: KeyDerivation = createWebCryptoKeyDerivation(
+  window.crypto as unknown as SubtleLike,
+);

@@ -18,19 +18,38 @@ function memoryStorage() {
 // react-native-mmkv's own in-memory stand-in, which it uses under Jest once its native
 // part loads (here it cannot: Nitro modules have no Jest set-up).
 jest.mock('react-native-mmkv', () => ({
-  createMMKV: (config?: { id: string }) => require('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV(config),
+  createMMKV: (config?: { id: string }) =>
+    require('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV(
+      config,
+    ),
 }));
 
-const variants: Array<[string, () => { store: KeyValueStore; done?: () => void }]> = [
+const variants: Array<
+  [string, () => { store: KeyValueStore; done?: () => void }]
+> = [
   ['double', () => ({ store: double.keyValueStore })],
   [
     'browser',
     () => {
-      const done = withBrowserGlobals({ window: { localStorage: memoryStorage() } });
-      return { store: freshModule(() => require('./index.web') as typeof import('./double')).keyValueStore, done };
+      const done = withBrowserGlobals({
+        window: { localStorage: memoryStorage() },
+      });
+      return {
+        store: freshModule(
+          () => require('./index.web') as typeof import('./double'),
+        ).keyValueStore,
+        done,
+      };
     },
   ],
-  ['native', () => ({ store: freshModule(() => require('./index.native') as typeof import('./index.native')).keyValueStore })],
+  [
+    'native',
+    () => ({
+      store: freshModule(
+        () => require('./index.native') as typeof import('./index.native'),
+      ).keyValueStore,
+    }),
+  ],
 ];
 
 describe.each(variants)('key-value store (%s)', (_name, make) => {

@@ -25,7 +25,9 @@ const memory: StorageLike = {
 export const keyValueStore: KeyValueStore = createStorageStore(() => memory);
 
 /** A store of its own over `values` (tests that stand for several tabs of one origin). */
-export function memoryKeyValueStore(values = new Map<string, string>()): KeyValueStore {
+export function memoryKeyValueStore(
+  values = new Map<string, string>(),
+): KeyValueStore {
   return {
     getItem: async key => values.get(key) ?? null,
     setItem: async (key, value) => {

@@ -4,7 +4,9 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-export const keyValueStore: KeyValueStore = createStorageStore(() => window.localStorage);
+export const keyValueStore: KeyValueStore = createStorageStore(
+  () => window.localStorage,
+);
 
 // localStorage is the same for every tab only in the end: each tab reads its own copy,
 // which another tab's write reaches a moment later, so a tab that takes a lock right

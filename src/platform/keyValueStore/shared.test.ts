@@ -28,9 +28,14 @@ function localStorageDouble(seed: Record<string, string> = {}) {
   };
 }
 
-function browserStore(local: ReturnType<typeof localStorageDouble>): { store: KeyValueStore; done: () => void } {
+function browserStore(local: ReturnType<typeof localStorageDouble>): {
+  store: KeyValueStore;
+  done: () => void;
+} {
   const done = withBrowserGlobals({ window: { localStorage: local } });
-  const store = freshModule(() => require('./index.web') as typeof import('./double')).sharedKeyValueStore;
+  const store = freshModule(
+    () => require('./index.web') as typeof import('./double'),
+  ).sharedKeyValueStore;
   return { store, done };
 }
 
@@ -50,7 +55,10 @@ describe('the store the tabs share, in the browser', () => {
   });
 
   it('reads a value an earlier version left in localStorage until the first write moves it', async () => {
-    const local = localStorageDouble({ 'sorvela.checks': 'old', other: 'kept' });
+    const local = localStorageDouble({
+      'sorvela.checks': 'old',
+      other: 'kept',
+    });
     const { store, done } = browserStore(local);
     expect(await store.getItem('sorvela.checks')).toBe('old');
     await store.setItem('sorvela.checks', 'new');

@@ -5,8 +5,11 @@ describe('keyboard (double)', () => {
   it('hands digits and Backspace to a listening keypad until it stops, and nothing to an inert one', () => {
     const keys: string[] = [];
     const view = {};
-    const listening = double.keyboard.onKeypadKeys(view, 'backspace', key => keys.push(key));
-    for (const key of ['1', 'a', 'Backspace', 'Enter', '0']) double.typeOnTestKeyboard(key);
+    const listening = double.keyboard.onKeypadKeys(view, 'backspace', key =>
+      keys.push(key),
+    );
+    for (const key of ['1', 'a', 'Backspace', 'Enter', '0'])
+      double.typeOnTestKeyboard(key);
     double.keyboard.setInert(view, true);
     double.typeOnTestKeyboard('5');
     double.keyboard.setInert(view, false);

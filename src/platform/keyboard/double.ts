@@ -2,7 +2,11 @@ import type { Keyboard, Release } from './types';
 
 export type { Keyboard, Release } from './types';
 
-type Listener = { view: unknown; backspace: string; listener: (value: string) => void };
+type Listener = {
+  view: unknown;
+  backspace: string;
+  listener: (value: string) => void;
+};
 const listeners = new Set<Listener>();
 const held: unknown[] = [];
 const inert = new Set<unknown>();

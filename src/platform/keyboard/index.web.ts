@@ -8,7 +8,12 @@ function element(view: unknown): HTMLElement | null {
 
 function typingTarget(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT' || target.isContentEditable;
+  return (
+    target.tagName === 'INPUT' ||
+    target.tagName === 'TEXTAREA' ||
+    target.tagName === 'SELECT' ||
+    target.isContentEditable
+  );
 }
 
 /** On screen and reachable: drawn, and not under a left screen or behind a modal. */
@@ -17,11 +22,16 @@ function inReach(node: HTMLElement): boolean {
   return node.closest('[aria-hidden="true"], [inert]') === null;
 }
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]';
+const FOCUSABLE =
+  'a[href], button, input, select, textarea, iframe, [tabindex]';
 
 function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    node => node.tabIndex >= 0 && !node.hasAttribute('disabled') && node.closest('[inert]') === null && node.getClientRects().length > 0,
+    node =>
+      node.tabIndex >= 0 &&
+      !node.hasAttribute('disabled') &&
+      node.closest('[inert]') === null &&
+      node.getClientRects().length > 0,
   );
 }
 
@@ -55,15 +65,26 @@ function onTab(event: KeyboardEvent): void {
 /** Focus that wanders outside the newest hold (a click behind it, a script) is brought back. */
 function onFocusIn(event: FocusEvent): void {
   const root = holds[holds.length - 1];
-  if (!root || !(event.target instanceof Node) || root.contains(event.target)) return;
+  if (!root || !(event.target instanceof Node) || root.contains(event.target))
+    return;
   (focusables(root)[0] ?? root).focus();
 }
 
 export const keyboard: Keyboard = {
   onKeypadKeys(view, backspace, listener): Release {
     const onKeyDown = (event: KeyboardEvent): void => {
-      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
-      const value = /^[0-9]$/.test(event.key) ? event.key : event.key === 'Backspace' ? backspace : null;
+      if (
+        event.defaultPrevented ||
+        event.ctrlKey ||
+        event.metaKey ||
+        event.altKey
+      )
+        return;
+      const value = /^[0-9]$/.test(event.key)
+        ? event.key
+        : event.key === 'Backspace'
+        ? backspace
+        : null;
       if (value === null || typingTarget(event.target)) return;
       const node = element(view);
       if (!node || !inReach(node)) return;
@@ -77,14 +98,18 @@ export const keyboard: Keyboard = {
   holdFocus(view): Release {
     const root = element(view);
     if (!root) return { remove: () => {} };
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const before =
+      document.activeElement instanceof HTMLElement
+        ? document.activeElement
+        : null;
     if (holds.length === 0) {
       document.addEventListener('keydown', onTab, true);
       document.addEventListener('focusin', onFocusIn, true);
     }
     holds.push(root);
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
-    if (!root.contains(document.activeElement)) (focusables(root)[0] ?? root).focus({ preventScroll: true });
+    if (!root.contains(document.activeElement))
+      (focusables(root)[0] ?? root).focus({ preventScroll: true });
     let released = false;
     return {
       remove() {
@@ -97,8 +122,15 @@ export const keyboard: Keyboard = {
           document.removeEventListener('focusin', onFocusIn, true);
         }
         const next = holds[holds.length - 1];
-        if (before && before.isConnected && inReach(before) && (!next || next.contains(before))) before.focus({ preventScroll: true });
-        else if (next) (focusables(next)[0] ?? next).focus({ preventScroll: true });
+        if (
+          before &&
+          before.isConnected &&
+          inReach(before) &&
+          (!next || next.contains(before))
+        )
+          before.focus({ preventScroll: true });
+        else if (next)
+          (focusables(next)[0] ?? next).focus({ preventScroll: true });
       },
     };
   },
@@ -108,7 +140,11 @@ export const keyboard: Keyboard = {
     if (!node) return;
     if (inert) {
       node.setAttribute('inert', '');
-      if (node.contains(document.activeElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (
+        node.contains(document.activeElement) &&
+        document.activeElement instanceof HTMLElement
+      )
+        document.activeElement.blur();
     } else node.removeAttribute('inert');
   },
 };

@@ -14,7 +14,11 @@ export interface Keyboard {
    * `view` (a mounted view) is on screen, not under a left screen or a modal, and
    * the focus is not in a text field.
    */
-  onKeypadKeys(view: unknown, backspace: string, listener: (value: string) => void): Release;
+  onKeypadKeys(
+    view: unknown,
+    backspace: string,
+    listener: (value: string) => void,
+  ): Release;
   /**
    * Keeps the focus inside `view` until released: the focus moves into it, Tab and
    * Shift+Tab cycle through its controls, and the rest of the page is out of reach;

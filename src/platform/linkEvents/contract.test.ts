@@ -5,13 +5,18 @@ import * as double from './double';
 
 const native = emitterMock<{ url: string }>();
 
-const variants: Array<[string, () => { events: LinkEvents; open: (url: string) => void }]> = [
+const variants: Array<
+  [string, () => { events: LinkEvents; open: (url: string) => void }]
+> = [
   ['double', () => ({ events: double.linkEvents, open: double.openTestLink })],
   [
     'native',
     () => {
-      jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => native.add(listener) as never);
-      const { linkEvents } = require('./index.native') as typeof import('./index.native');
+      jest
+        .spyOn(Linking, 'addEventListener')
+        .mockImplementation((_type, listener) => native.add(listener) as never);
+      const { linkEvents } =
+        require('./index.native') as typeof import('./index.native');
       return { events: linkEvents, open: url => native.emit({ url }) };
     },
   ],

@@ -2,7 +2,12 @@ import { checkLink } from './links';
 import type { LinkOpener } from './types';
 
 export type { LinkOpener } from './types';
-export { checkLink, LinkRefusedError, OPENABLE_SCHEMES, webAddressFor } from './links';
+export {
+  checkLink,
+  LinkRefusedError,
+  OPENABLE_SCHEMES,
+  webAddressFor,
+} from './links';
 
 let opened: string[] = [];
 let noTaker = false;

@@ -3,7 +3,12 @@ import { checkLink, webAddressFor } from './links';
 import type { LinkOpener } from './types';
 
 export type { LinkOpener } from './types';
-export { checkLink, LinkRefusedError, OPENABLE_SCHEMES, webAddressFor } from './links';
+export {
+  checkLink,
+  LinkRefusedError,
+  OPENABLE_SCHEMES,
+  webAddressFor,
+} from './links';
 
 /**
  * Hands a link to the phone's application for it (browser, dialer, SMS, mail, the
@@ -18,7 +23,8 @@ export const linkOpener: LinkOpener = {
       await Linking.openURL(url.trim());
       return;
     } catch {
-      if (scheme !== 'whatsapp' && scheme !== 'tg') throw new Error('No application on the phone takes this link');
+      if (scheme !== 'whatsapp' && scheme !== 'tg')
+        throw new Error('No application on the phone takes this link');
     }
     try {
       await Linking.openURL(webAddressFor(url));

@@ -2,7 +2,12 @@ import { checkLink, webAddressFor } from './links';
 import type { LinkOpener } from './types';
 
 export type { LinkOpener } from './types';
-export { checkLink, LinkRefusedError, OPENABLE_SCHEMES, webAddressFor } from './links';
+export {
+  checkLink,
+  LinkRefusedError,
+  OPENABLE_SCHEMES,
+  webAddressFor,
+} from './links';
 
 export const linkOpener: LinkOpener = {
   async openURL(url) {

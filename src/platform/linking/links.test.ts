@@ -1,5 +1,10 @@
 import { checkLink, webAddressFor } from './links';
-import { linkOpener, openedLinks, resetLinkOpener, setNoLinkTaker } from './double';
+import {
+  linkOpener,
+  openedLinks,
+  resetLinkOpener,
+  setNoLinkTaker,
+} from './double';
 
 // Built from parts so that the test source holds no script address itself.
 const SCRIPT_LINK = ['java', 'script:alert(1)'].join('');
@@ -32,8 +37,14 @@ describe('links the app opens', () => {
   });
 
   it.each([
-    ['whatsapp://send?phone=6281234567890', 'https://api.whatsapp.com/send?phone=6281234567890'],
-    ['whatsapp://send?text=Hi!&phone=+62 812', 'https://api.whatsapp.com/send?phone=62812&text=Hi%21'],
+    [
+      'whatsapp://send?phone=6281234567890',
+      'https://api.whatsapp.com/send?phone=6281234567890',
+    ],
+    [
+      'whatsapp://send?text=Hi!&phone=+62 812',
+      'https://api.whatsapp.com/send?phone=62812&text=Hi%21',
+    ],
     ['tg://resolve?domain=sorvela_cs', 'https://t.me/sorvela_cs'],
     ['https://sorvela.co.id/help', 'https://sorvela.co.id/help'],
   ])('gives the browser %s as %s', (url, address) => {
@@ -41,7 +52,9 @@ describe('links the app opens', () => {
   });
 
   it('refuses a Telegram name that would change the address', () => {
-    expect(() => webAddressFor('tg://resolve?domain=../../evil')).toThrow(/Not a Telegram name/);
+    expect(() => webAddressFor('tg://resolve?domain=../../evil')).toThrow(
+      /Not a Telegram name/,
+    );
   });
 });
 
@@ -50,8 +63,12 @@ describe('link opener double', () => {
     await linkOpener.openURL('tel:0800123456');
     expect(openedLinks()).toEqual(['tel:0800123456']);
     setNoLinkTaker(true);
-    await expect(linkOpener.openURL('mailto:cs@sorvela.co.id')).rejects.toThrow(/No application/);
+    await expect(linkOpener.openURL('mailto:cs@sorvela.co.id')).rejects.toThrow(
+      /No application/,
+    );
     expect(await linkOpener.canOpenURL('mailto:cs@sorvela.co.id')).toBe(false);
-    await expect(linkOpener.openURL(SCRIPT_LINK)).rejects.toThrow(/cannot be opened/);
+    await expect(linkOpener.openURL(SCRIPT_LINK)).rejects.toThrow(
+      /cannot be opened/,
+    );
   });
 });

@@ -3,7 +3,15 @@
  * messengers of customer service. Anything else (javascript:, data:, file:, ...)
  * is refused, so a link from outside can never run code or reach local files.
  */
-export const OPENABLE_SCHEMES = ['http', 'https', 'tel', 'sms', 'mailto', 'whatsapp', 'tg'] as const;
+export const OPENABLE_SCHEMES = [
+  'http',
+  'https',
+  'tel',
+  'sms',
+  'mailto',
+  'whatsapp',
+  'tg',
+] as const;
 
 export type OpenableScheme = (typeof OPENABLE_SCHEMES)[number];
 
@@ -22,7 +30,9 @@ export function checkLink(url: string): OpenableScheme {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
   const scheme = match?.[1].toLowerCase();
   if (!scheme || !(OPENABLE_SCHEMES as readonly string[]).includes(scheme)) {
-    throw new LinkRefusedError(`Links of this kind cannot be opened: ${match ? match[1] : url}`);
+    throw new LinkRefusedError(
+      `Links of this kind cannot be opened: ${match ? match[1] : url}`,
+    );
   }
   if (scheme === 'tel' && !/^tel:\+?[0-9\-\s()]{3,20}$/i.test(url.trim())) {
     throw new LinkRefusedError('Not a phone number');

@@ -3,7 +3,9 @@ import type { NetworkConnectivity } from './types';
 import * as double from './double';
 
 // @react-native-community/netinfo's own Jest mock, driven through its mocked functions.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 interface Variant {
   network: NetworkConnectivity;
@@ -12,17 +14,33 @@ interface Variant {
 }
 
 const variants: Array<[string, () => Variant]> = [
-  ['double', () => ({ network: double.networkConnectivity, set: connected => double.setTestConnected(connected) })],
+  [
+    'double',
+    () => ({
+      network: double.networkConnectivity,
+      set: connected => double.setTestConnected(connected),
+    }),
+  ],
   [
     'browser',
     () => {
-      const events = { online: emitterMock<void>(), offline: emitterMock<void>() };
+      const events = {
+        online: emitterMock<void>(),
+        offline: emitterMock<void>(),
+      };
       const navigator = { onLine: true };
       const done = withBrowserGlobals({
         navigator,
-        window: { addEventListener: (type: 'online' | 'offline', listener: () => void) => events[type].add(listener) },
+        window: {
+          addEventListener: (
+            type: 'online' | 'offline',
+            listener: () => void,
+          ) => events[type].add(listener),
+        },
       });
-      const { networkConnectivity } = freshModule(() => require('./index.web') as typeof import('./double'));
+      const { networkConnectivity } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
       return {
         network: networkConnectivity,
         set(connected) {
@@ -40,11 +58,14 @@ const variants: Array<[string, () => Variant]> = [
       const changes = emitterMock<{ isConnected: boolean | null }>();
       let current: boolean | null = true;
       NetInfo.fetch.mockImplementation(async () => ({ isConnected: current }));
-      NetInfo.addEventListener.mockImplementation((listener: (s: { isConnected: boolean | null }) => void) => {
-        const subscription = changes.add(listener);
-        return () => subscription.remove();
-      });
-      const { networkConnectivity } = require('./index.native') as typeof import('./index.native');
+      NetInfo.addEventListener.mockImplementation(
+        (listener: (s: { isConnected: boolean | null }) => void) => {
+          const subscription = changes.add(listener);
+          return () => subscription.remove();
+        },
+      );
+      const { networkConnectivity } =
+        require('./index.native') as typeof import('./index.native');
       return {
         network: networkConnectivity,
         set(connected) {
@@ -70,7 +91,9 @@ describe.each(variants)('network (%s)', (_name, make) => {
     const { network, set } = variant;
     expect(await network.fetch()).toEqual({ isConnected: true });
     const seen: boolean[] = [];
-    const subscription = network.addEventListener('connectionChange', state => seen.push(state.isConnected));
+    const subscription = network.addEventListener('connectionChange', state =>
+      seen.push(state.isConnected),
+    );
     set(false);
     expect(await network.fetch()).toEqual({ isConnected: false });
     subscription.remove();
@@ -83,7 +106,8 @@ describe('network (native) while the phone does not know yet', () => {
   it('counts as connected, so no request is held back on a guess', async () => {
     const NetInfo = require('@react-native-community/netinfo');
     NetInfo.fetch.mockResolvedValueOnce({ isConnected: null });
-    const { networkConnectivity } = require('./index.native') as typeof import('./index.native');
+    const { networkConnectivity } =
+      require('./index.native') as typeof import('./index.native');
     expect(await networkConnectivity.fetch()).toEqual({ isConnected: true });
   });
 });

@@ -1,7 +1,12 @@
 import { createListenerSet } from './listeners';
 import type { NetworkConnectivity } from './types';
 
-export type { ConnectionChangeListener, NetworkConnectivity, NetworkState, Subscription } from './types';
+export type {
+  ConnectionChangeListener,
+  NetworkConnectivity,
+  NetworkState,
+  Subscription,
+} from './types';
 
 let connected = true;
 const listeners = createListenerSet();

@@ -1,4 +1,8 @@
-import type { ConnectionChangeListener, NetworkState, Subscription } from './types';
+import type {
+  ConnectionChangeListener,
+  NetworkState,
+  Subscription,
+} from './types';
 
 /** A set of connection listeners that a removed subscription leaves at once. */
 export function createListenerSet() {

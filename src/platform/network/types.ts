@@ -14,5 +14,8 @@ export interface NetworkConnectivity {
   /** The connectivity now. */
   fetch(): Promise<NetworkState>;
   /** Calls `listener` with the new state on every change, until removed. */
-  addEventListener(event: 'connectionChange', listener: ConnectionChangeListener): Subscription;
+  addEventListener(
+    event: 'connectionChange',
+    listener: ConnectionChangeListener,
+  ): Subscription;
 }

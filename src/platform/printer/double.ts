@@ -1,4 +1,10 @@
-import { PrinterNotPairedError, type BluetoothPrinter, type PrinterConnection, type PrinterDevice, type PrinterScan } from './types';
+import {
+  PrinterNotPairedError,
+  type BluetoothPrinter,
+  type PrinterConnection,
+  type PrinterDevice,
+  type PrinterScan,
+} from './types';
 
 export * from './types';
 
@@ -46,7 +52,10 @@ export const bluetoothPrinter: BluetoothPrinter = {
   },
   async scanDevices(): Promise<PrinterScan> {
     if (state.scanFailure) throw state.scanFailure;
-    return { paired: state.paired.map(d => ({ ...d })), found: state.found.map(d => ({ ...d })) };
+    return {
+      paired: state.paired.map(d => ({ ...d })),
+      found: state.found.map(d => ({ ...d })),
+    };
   },
   async connect(address, options): Promise<PrinterConnection> {
     if (state.connectFailure) throw state.connectFailure;
@@ -59,17 +68,24 @@ export const bluetoothPrinter: BluetoothPrinter = {
       state.paired = [...state.paired, found];
       device = found;
     }
-    const record: RecordedConnection = { device: { ...device }, writes: [], closed: false };
+    const record: RecordedConnection = {
+      device: { ...device },
+      writes: [],
+      closed: false,
+    };
     connections.push(record);
     return {
       device: record.device,
       maxWriteBytes: state.maxWriteBytes,
       async write(bytes) {
         if (record.closed) throw new Error('The connection is closed');
-        if (bytes.length > state.maxWriteBytes) throw new Error('More bytes than the printer takes at once');
+        if (bytes.length > state.maxWriteBytes)
+          throw new Error('More bytes than the printer takes at once');
         const index = writeCount++;
-        if (state.holdWrites) await new Promise<void>(resolve => held.push(resolve));
-        if (state.failWriteAt === index) throw new Error('The printer stopped taking data');
+        if (state.holdWrites)
+          await new Promise<void>(resolve => held.push(resolve));
+        if (state.failWriteAt === index)
+          throw new Error('The printer stopped taking data');
         record.writes.push(Uint8Array.from(bytes));
       },
       async close() {

@@ -1,6 +1,17 @@
-import { NativeModules, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import {
+  NativeModules,
+  PermissionsAndroid,
+  Platform,
+  type Permission,
+} from 'react-native';
 import { bytesToBase64 } from '../cipher/base64';
-import { PrinterNotPairedError, type BluetoothPrinter, type PrinterConnection, type PrinterDevice, type PrinterScan } from './types';
+import {
+  PrinterNotPairedError,
+  type BluetoothPrinter,
+  type PrinterConnection,
+  type PrinterDevice,
+  type PrinterScan,
+} from './types';
 
 export * from './types';
 
@@ -21,7 +32,8 @@ interface PrinterModule {
 
 /** How long a scan searches for printers that are not paired yet. */
 export const DISCOVERY_MS = 10_000;
-export const PERMISSION_REFUSED = 'Bluetooth may not be used: the permission was refused';
+export const PERMISSION_REFUSED =
+  'Bluetooth may not be used: the permission was refused';
 
 const HARDWARE_ADDRESS = /^([0-9A-F]{2}:){5}[0-9A-F]{2}$/i;
 /** Android 12: Bluetooth asks for permissions of its own at run time. */
@@ -29,7 +41,8 @@ const ANDROID_12 = 31;
 
 function printerModule(): PrinterModule {
   const module = NativeModules.RNPrinter as PrinterModule | undefined;
-  if (!module) throw new Error('Bluetooth printing is not available in this build');
+  if (!module)
+    throw new Error('Bluetooth printing is not available in this build');
   return module;
 }
 
@@ -38,8 +51,12 @@ function devices(value: unknown): PrinterDevice[] {
   if (!Array.isArray(value)) throw new Error('Bluetooth sent no device list');
   return value.map(entry => {
     const record = (entry ?? {}) as Record<string, unknown>;
-    if (typeof record.address !== 'string' || record.address === '') throw new Error('Bluetooth sent a device without an address');
-    return { name: typeof record.name === 'string' ? record.name : '', address: record.address };
+    if (typeof record.address !== 'string' || record.address === '')
+      throw new Error('Bluetooth sent a device without an address');
+    return {
+      name: typeof record.name === 'string' ? record.name : '',
+      address: record.address,
+    };
   });
 }
 
@@ -51,7 +68,9 @@ async function permitted(permissions: Permission[]): Promise<boolean> {
   }
   if (missing.length === 0) return true;
   const answers = await PermissionsAndroid.requestMultiple(missing);
-  return missing.every(permission => answers[permission] === PermissionsAndroid.RESULTS.GRANTED);
+  return missing.every(
+    permission => answers[permission] === PermissionsAndroid.RESULTS.GRANTED,
+  );
 }
 
 const sdk = (): number => Number(Platform.Version);
@@ -60,7 +79,8 @@ const sdk = (): number => Number(Platform.Version);
 async function requireBluetooth(): Promise<void> {
   if (sdk() < ANDROID_12) return;
   const { BLUETOOTH_SCAN, BLUETOOTH_CONNECT } = PermissionsAndroid.PERMISSIONS;
-  if (!(await permitted([BLUETOOTH_SCAN, BLUETOOTH_CONNECT]))) throw new Error(PERMISSION_REFUSED);
+  if (!(await permitted([BLUETOOTH_SCAN, BLUETOOTH_CONNECT])))
+    throw new Error(PERMISSION_REFUSED);
 }
 
 /** Up to Android 11 a search for devices needs the precise position permission. */
@@ -80,7 +100,11 @@ function sameAddress(a: string, b: string): boolean {
 /** One write to the printer's serial port stream: a size the printers' receive buffers take. */
 const SERIAL_WRITE_BYTES = 4096;
 
-function connection(module: PrinterModule, device: PrinterDevice, id: string): PrinterConnection {
+function connection(
+  module: PrinterModule,
+  device: PrinterDevice,
+  id: string,
+): PrinterConnection {
   let closed = false;
   return {
     device,
@@ -88,7 +112,8 @@ function connection(module: PrinterModule, device: PrinterDevice, id: string): P
     async write(bytes) {
       if (closed) throw new Error('The connection is closed');
       const taken = await module.write(id, bytesToBase64(bytes));
-      if (taken !== bytes.length) throw new Error('The printer did not take every byte');
+      if (taken !== bytes.length)
+        throw new Error('The printer did not take every byte');
     },
     async close() {
       if (closed) return;
@@ -111,7 +136,8 @@ export const bluetoothPrinter: BluetoothPrinter = {
   async scanDevices(): Promise<PrinterScan> {
     const module = printerModule();
     await requireBluetooth();
-    if ((await module.isEnabled()) !== true) throw new Error('Bluetooth is off');
+    if ((await module.isEnabled()) !== true)
+      throw new Error('Bluetooth is off');
     const paired = await bonded(module);
     let near: PrinterDevice[] = [];
     if (await searchPermitted()) {
@@ -123,23 +149,32 @@ export const bluetoothPrinter: BluetoothPrinter = {
     }
     const found: PrinterDevice[] = [];
     for (const device of near) {
-      if (![...paired, ...found].some(d => sameAddress(d.address, device.address))) found.push(device);
+      if (
+        ![...paired, ...found].some(d => sameAddress(d.address, device.address))
+      )
+        found.push(device);
     }
     return { paired, found };
   },
   async connect(address, options) {
     const module = printerModule();
-    if (!HARDWARE_ADDRESS.test(address)) throw new Error(`No printer at ${address}`);
+    if (!HARDWARE_ADDRESS.test(address))
+      throw new Error(`No printer at ${address}`);
     await requireBluetooth();
     const wanted = address.toUpperCase();
-    let device = (await bonded(module)).find(d => sameAddress(d.address, wanted));
+    let device = (await bonded(module)).find(d =>
+      sameAddress(d.address, wanted),
+    );
     if (!device) {
       if (options?.pair !== true) throw new PrinterNotPairedError(address);
       await module.bond(wanted);
-      device = (await bonded(module)).find(d => sameAddress(d.address, wanted)) ?? { name: '', address: wanted };
+      device = (await bonded(module)).find(d =>
+        sameAddress(d.address, wanted),
+      ) ?? { name: '', address: wanted };
     }
     const id = await module.connect(device.address);
-    if (typeof id !== 'string' || id === '') throw new Error('Bluetooth opened no connection');
+    if (typeof id !== 'string' || id === '')
+      throw new Error('Bluetooth opened no connection');
     return connection(module, device, id);
   },
 };

@@ -5,7 +5,10 @@ import { webBluetooth } from './webBluetooth.web';
 
 export * from './types';
 
-const base = (buildSettings.get('VIRTUAL_PRINTER_URL') ?? '').replace(/\/+$/, '');
+const base = (buildSettings.get('VIRTUAL_PRINTER_URL') ?? '').replace(
+  /\/+$/,
+  '',
+);
 const virtual = base === '' ? null : virtualPrinter(base);
 
 /** Browsers never show a printer's hardware address; the virtual printer's devices have one. */
@@ -22,8 +25,13 @@ export const bluetoothPrinter: BluetoothPrinter = {
       webBluetooth.isAvailable(),
       virtual ? virtual.isEnabled() : Promise.resolve(false),
     ]);
-    if ((web.status === 'fulfilled' && web.value) || (stand.status === 'fulfilled' && stand.value)) return true;
-    if (web.status === 'rejected' && stand.status === 'rejected') throw stand.reason;
+    if (
+      (web.status === 'fulfilled' && web.value) ||
+      (stand.status === 'fulfilled' && stand.value)
+    )
+      return true;
+    if (web.status === 'rejected' && stand.status === 'rejected')
+      throw stand.reason;
     return false;
   },
   async scanDevices(): Promise<PrinterScan> {
@@ -41,7 +49,8 @@ export const bluetoothPrinter: BluetoothPrinter = {
       const permitted = await webBluetooth.permitted();
       const chosen = await webBluetooth.choose();
       for (const device of chosen ? [...permitted, chosen] : permitted) {
-        if (!scan.paired.some(d => d.address === device.address)) scan.paired.push(device);
+        if (!scan.paired.some(d => d.address === device.address))
+          scan.paired.push(device);
       }
     }
     return scan;

@@ -35,7 +35,10 @@ export interface ConnectOptions {
 export interface BluetoothPrinter {
   isBluetoothEnabled(): Promise<boolean>;
   scanDevices(): Promise<PrinterScan>;
-  connect(address: string, options?: ConnectOptions): Promise<PrinterConnection>;
+  connect(
+    address: string,
+    options?: ConnectOptions,
+  ): Promise<PrinterConnection>;
 }
 
 /** Raised when a connection is asked of a printer that is not paired. */

@@ -1,23 +1,42 @@
-import { PrinterNotPairedError, type PrinterConnection, type PrinterDevice, type PrinterScan } from './types';
+import {
+  PrinterNotPairedError,
+  type PrinterConnection,
+  type PrinterDevice,
+  type PrinterScan,
+} from './types';
 
 /** A device list as the virtual printer sends it, checked field by field. */
 function devices(value: unknown): PrinterDevice[] {
-  if (!Array.isArray(value)) throw new Error('The virtual printer sent no device list');
+  if (!Array.isArray(value))
+    throw new Error('The virtual printer sent no device list');
   return value.map(entry => {
     const record = (entry ?? {}) as Record<string, unknown>;
     if (typeof record.address !== 'string' || record.address === '') {
       throw new Error('The virtual printer sent a device without an address');
     }
-    return { name: typeof record.name === 'string' ? record.name : '', address: record.address };
+    return {
+      name: typeof record.name === 'string' ? record.name : '',
+      address: record.address,
+    };
   });
 }
 
-async function ask(url: string, init?: RequestInit): Promise<Record<string, unknown>> {
+async function ask(
+  url: string,
+  init?: RequestInit,
+): Promise<Record<string, unknown>> {
   const response = await fetch(url, { ...init, credentials: 'omit' });
-  const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+  const body = (await response.json().catch(() => ({}))) as Record<
+    string,
+    unknown
+  >;
   if (!response.ok) {
     const message = (body.error as { message?: unknown } | undefined)?.message;
-    const error = new Error(typeof message === 'string' ? message : `The virtual printer answered ${response.status}`);
+    const error = new Error(
+      typeof message === 'string'
+        ? message
+        : `The virtual printer answered ${response.status}`,
+    );
     (error as Error & { status?: number }).status = response.status;
     throw error;
   }
@@ -49,17 +68,22 @@ export function virtualPrinter(base: string) {
           body: JSON.stringify({ address, pair }),
         });
       } catch (error) {
-        if ((error as { status?: number }).status === 409) throw new PrinterNotPairedError(address);
+        if ((error as { status?: number }).status === 409)
+          throw new PrinterNotPairedError(address);
         throw error;
       }
       const id = String(body.id ?? '');
-      if (!/^[A-Za-z0-9-]+$/.test(id)) throw new Error('The virtual printer sent no connection');
+      if (!/^[A-Za-z0-9-]+$/.test(id))
+        throw new Error('The virtual printer sent no connection');
       const device = devices([body.device])[0];
       const limit = body.maxWriteBytes;
       let closed = false;
       return {
         device,
-        maxWriteBytes: typeof limit === 'number' && Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_WRITE_BYTES,
+        maxWriteBytes:
+          typeof limit === 'number' && Number.isInteger(limit) && limit > 0
+            ? limit
+            : DEFAULT_WRITE_BYTES,
         async write(bytes) {
           if (closed) throw new Error('The connection is closed');
           const taken = await ask(`${base}/connections/${id}/data`, {
@@ -67,7 +91,8 @@ export function virtualPrinter(base: string) {
             headers: { 'Content-Type': 'application/octet-stream' },
             body: bytes as unknown as NonNullable<RequestInit['body']>,
           });
-          if (taken.received !== bytes.length) throw new Error('The printer did not take every byte');
+          if (taken.received !== bytes.length)
+            throw new Error('The printer did not take every byte');
         },
         async close() {
           if (closed) return;

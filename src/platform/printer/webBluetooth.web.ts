@@ -23,7 +23,10 @@ interface BluetoothDeviceLike {
 interface BluetoothLike {
   getAvailability(): Promise<boolean>;
   getDevices?(): Promise<BluetoothDeviceLike[]>;
-  requestDevice(options: { acceptAllDevices: boolean; optionalServices: string[] }): Promise<BluetoothDeviceLike>;
+  requestDevice(options: {
+    acceptAllDevices: boolean;
+    optionalServices: string[];
+  }): Promise<BluetoothDeviceLike>;
 }
 
 /** The GATT services through which the common receipt printers take ESC/POS data. */
@@ -51,7 +54,9 @@ async function writable(server: GattServer): Promise<GattCharacteristic> {
   for (const uuid of PRINTER_SERVICES) {
     try {
       const service = await server.getPrimaryService(uuid);
-      const found = (await service.getCharacteristics()).find(c => c.properties.write || c.properties.writeWithoutResponse);
+      const found = (await service.getCharacteristics()).find(
+        c => c.properties.write || c.properties.writeWithoutResponse,
+      );
       if (found) return found;
     } catch {
       // This printer does not offer that service; try the next.
@@ -77,10 +82,16 @@ export const webBluetooth = {
     const api = bluetooth();
     if (!api) return null;
     try {
-      return deviceOf(await api.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES }));
+      return deviceOf(
+        await api.requestDevice({
+          acceptAllDevices: true,
+          optionalServices: PRINTER_SERVICES,
+        }),
+      );
     } catch (error) {
       // Closing the chooser is no failure: nothing was picked.
-      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+      if (error instanceof DOMException && error.name === 'NotFoundError')
+        return null;
       throw error;
     }
   },
@@ -94,10 +105,12 @@ export const webBluetooth = {
       device: { name: device.name ?? '', address },
       maxWriteBytes: CHUNK,
       async write(bytes) {
-        if (closed || !server.connected) throw new Error('The printer connection was lost');
+        if (closed || !server.connected)
+          throw new Error('The printer connection was lost');
         for (let at = 0; at < bytes.length; at += CHUNK) {
           const part = bytes.slice(at, at + CHUNK);
-          if (characteristic.writeValueWithResponse) await characteristic.writeValueWithResponse(part);
+          if (characteristic.writeValueWithResponse)
+            await characteristic.writeValueWithResponse(part);
           else await characteristic.writeValue(part);
         }
       },

@@ -1,10 +1,18 @@
 import { freshModule } from '../testing';
-import type { PushConfiguration, PushNotification, PushRegistration, PushService } from './types';
+import type {
+  PushConfiguration,
+  PushNotification,
+  PushRegistration,
+  PushService,
+} from './types';
 import * as double from './double';
 
 // A small mock of @react-native-firebase/messaging's modular API: the device token and
 // the three ways a message reaches the app.
-type MockMessage = { notification?: { title?: string; body?: string }; data?: Record<string, unknown> };
+type MockMessage = {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+};
 const mockMessaging = {
   token: 'fcm-token-1',
   initial: null as MockMessage | null,
@@ -21,9 +29,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
     return 1;
   },
   getInitialNotification: async () => mockMessaging.initial,
-  onMessage: (_m: unknown, listener: (m: MockMessage) => void) => mockMessaging.onMessage.push(listener),
-  onNotificationOpenedApp: (_m: unknown, listener: (m: MockMessage) => void) => mockMessaging.onOpened.push(listener),
-  onTokenRefresh: (_m: unknown, listener: (t: string) => void) => mockMessaging.onToken.push(listener),
+  onMessage: (_m: unknown, listener: (m: MockMessage) => void) =>
+    mockMessaging.onMessage.push(listener),
+  onNotificationOpenedApp: (_m: unknown, listener: (m: MockMessage) => void) =>
+    mockMessaging.onOpened.push(listener),
+  onTokenRefresh: (_m: unknown, listener: (t: string) => void) =>
+    mockMessaging.onToken.push(listener),
 }));
 
 interface Variant {
@@ -45,23 +56,32 @@ const variants: Array<[string, () => Variant]> = [
         double.registerTestPush({ token: 'test-push-token', os: 'android' });
         return 'test-push-token';
       },
-      arrive: (message, title, data) => double.deliverTestNotification({ message, title, data }),
+      arrive: (message, title, data) =>
+        double.deliverTestNotification({ message, title, data }),
     }),
   ],
   [
     'native',
     () => ({
-      push: freshModule(() => require('./index.native') as typeof import('./index.native')).pushService,
+      push: freshModule(
+        () => require('./index.native') as typeof import('./index.native'),
+      ).pushService,
       register: async () => {
         await flush();
         return mockMessaging.token;
       },
-      arrive: (body, title, data) => mockMessaging.onMessage.forEach(l => l({ notification: { body, title }, data })),
+      arrive: (body, title, data) =>
+        mockMessaging.onMessage.forEach(l =>
+          l({ notification: { body, title }, data }),
+        ),
     }),
   ],
 ];
 
-function configuration(registrations: PushRegistration[], notifications: PushNotification[]): PushConfiguration {
+function configuration(
+  registrations: PushRegistration[],
+  notifications: PushNotification[],
+): PushConfiguration {
   return {
     senderId: 'dev-sender-000000',
     permissions: { alert: true, badge: true, sound: true },
@@ -75,7 +95,13 @@ function configuration(registrations: PushRegistration[], notifications: PushNot
 describe.each(variants)('push (%s)', (_name, make) => {
   afterEach(() => {
     double.resetPush();
-    Object.assign(mockMessaging, { initial: null, onMessage: [], onOpened: [], onToken: [], permissionRequests: 0 });
+    Object.assign(mockMessaging, {
+      initial: null,
+      onMessage: [],
+      onOpened: [],
+      onToken: [],
+      permissionRequests: 0,
+    });
   });
 
   it('registers once configured, and hands a foreground message over as a notification', async () => {
@@ -86,7 +112,15 @@ describe.each(variants)('push (%s)', (_name, make) => {
     const token = await variant.register();
     expect(registrations).toEqual([{ token, os: 'android' }]);
     variant.arrive('Your top-up arrived', 'Top-up', { id: '9' });
-    expect(notifications).toEqual([{ message: 'Your top-up arrived', title: 'Top-up', data: { id: '9' }, foreground: true, userInteraction: false }]);
+    expect(notifications).toEqual([
+      {
+        message: 'Your top-up arrived',
+        title: 'Top-up',
+        data: { id: '9' },
+        foreground: true,
+        userInteraction: false,
+      },
+    ]);
   });
 
   it('ignores a second configuration', async () => {
@@ -103,31 +137,60 @@ describe.each(variants)('push (%s)', (_name, make) => {
 });
 
 describe('push (native)', () => {
-  afterEach(() => Object.assign(mockMessaging, { initial: null, onMessage: [], onOpened: [], onToken: [], permissionRequests: 0 }));
+  afterEach(() =>
+    Object.assign(mockMessaging, {
+      initial: null,
+      onMessage: [],
+      onOpened: [],
+      onToken: [],
+      permissionRequests: 0,
+    }),
+  );
 
   it('asks for the permission, gives the notification that started the app, and a tapped one, as opened by the agent', async () => {
     mockMessaging.initial = { notification: { body: 'Started me' } };
-    const { pushService } = freshModule(() => require('./index.native') as typeof import('./index.native'));
+    const { pushService } = freshModule(
+      () => require('./index.native') as typeof import('./index.native'),
+    );
     const notifications: PushNotification[] = [];
     pushService.configure(configuration([], notifications));
     await flush();
-    mockMessaging.onOpened.forEach(l => l({ data: { message: 'Tapped', title: 'News' } }));
+    mockMessaging.onOpened.forEach(l =>
+      l({ data: { message: 'Tapped', title: 'News' } }),
+    );
     expect(mockMessaging.permissionRequests).toBe(1);
     expect(notifications).toEqual([
-      { message: 'Started me', title: undefined, data: undefined, foreground: false, userInteraction: true },
-      { message: 'Tapped', title: 'News', data: { message: 'Tapped', title: 'News' }, foreground: false, userInteraction: true },
+      {
+        message: 'Started me',
+        title: undefined,
+        data: undefined,
+        foreground: false,
+        userInteraction: true,
+      },
+      {
+        message: 'Tapped',
+        title: 'News',
+        data: { message: 'Tapped', title: 'News' },
+        foreground: false,
+        userInteraction: true,
+      },
     ]);
   });
 
   it('registers the new token when the push service renews it, and skips a message without text', async () => {
-    const { pushService } = freshModule(() => require('./index.native') as typeof import('./index.native'));
+    const { pushService } = freshModule(
+      () => require('./index.native') as typeof import('./index.native'),
+    );
     const registrations: PushRegistration[] = [];
     const notifications: PushNotification[] = [];
     pushService.configure(configuration(registrations, notifications));
     await flush();
     mockMessaging.onToken.forEach(l => l('fcm-token-2'));
     mockMessaging.onMessage.forEach(l => l({ data: { kind: 'silent' } }));
-    expect(registrations.map(r => r.token)).toEqual(['fcm-token-1', 'fcm-token-2']);
+    expect(registrations.map(r => r.token)).toEqual([
+      'fcm-token-1',
+      'fcm-token-2',
+    ]);
     expect(notifications).toEqual([]);
   });
 });

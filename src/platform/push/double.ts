@@ -1,6 +1,17 @@
-import type { PushConfiguration, PushNotification, PushRegistration, PushService } from './types';
+import type {
+  PushConfiguration,
+  PushNotification,
+  PushRegistration,
+  PushService,
+} from './types';
 
-export type { PushConfiguration, PushNotification, PushPermissions, PushRegistration, PushService } from './types';
+export type {
+  PushConfiguration,
+  PushNotification,
+  PushPermissions,
+  PushRegistration,
+  PushService,
+} from './types';
 
 let configuration: PushConfiguration | null = null;
 let configureCalls = 0;
@@ -21,12 +32,20 @@ export function pushConfigureCalls(): number {
   return configureCalls;
 }
 
-export function registerTestPush(registration: PushRegistration = { token: 'test-push-token', os: 'android' }): void {
+export function registerTestPush(
+  registration: PushRegistration = { token: 'test-push-token', os: 'android' },
+): void {
   configuration?.onRegister(registration);
 }
 
-export function deliverTestNotification(notification: Partial<PushNotification> & { message: string }): void {
-  configuration?.onNotification({ foreground: true, userInteraction: false, ...notification });
+export function deliverTestNotification(
+  notification: Partial<PushNotification> & { message: string },
+): void {
+  configuration?.onNotification({
+    foreground: true,
+    userInteraction: false,
+    ...notification,
+  });
 }
 
 export function resetPush(): void {

@@ -10,7 +10,13 @@ import {
 } from '@react-native-firebase/messaging';
 import type { PushConfiguration, PushNotification, PushService } from './types';
 
-export type { PushConfiguration, PushNotification, PushPermissions, PushRegistration, PushService } from './types';
+export type {
+  PushConfiguration,
+  PushNotification,
+  PushPermissions,
+  PushRegistration,
+  PushService,
+} from './types';
 
 /** The part of a Firebase message the app reads. */
 export interface RemoteMessageLike {
@@ -25,17 +31,24 @@ export function notificationOfMessage(
   userInteraction: boolean,
 ): PushNotification | null {
   if (!message) return null;
-  const data = message.data && typeof message.data === 'object' ? message.data : undefined;
-  const text = message.notification?.body ?? (typeof data?.message === 'string' ? data.message : undefined);
+  const data =
+    message.data && typeof message.data === 'object' ? message.data : undefined;
+  const text =
+    message.notification?.body ??
+    (typeof data?.message === 'string' ? data.message : undefined);
   if (typeof text !== 'string') return null;
-  const title = message.notification?.title ?? (typeof data?.title === 'string' ? data.title : undefined);
+  const title =
+    message.notification?.title ??
+    (typeof data?.title === 'string' ? data.title : undefined);
   return { message: text, title, data, foreground, userInteraction };
 }
 
 async function askForNotifications(): Promise<void> {
   // Android 13 and later ask the agent before showing notifications.
   if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
   }
 }
 
@@ -62,22 +75,37 @@ export const pushService: PushService = {
     const deliver = (notification: PushNotification | null) => {
       if (notification) configuration.onNotification(notification);
     };
-    onMessage(messaging, message => deliver(notificationOfMessage(message, true, false)));
-    onNotificationOpenedApp(messaging, message => deliver(notificationOfMessage(message, false, true)));
-    onTokenRefresh(messaging, token => configuration.onRegister({ token, os: 'android' }));
+    onMessage(messaging, message =>
+      deliver(notificationOfMessage(message, true, false)),
+    );
+    onNotificationOpenedApp(messaging, message =>
+      deliver(notificationOfMessage(message, false, true)),
+    );
+    onTokenRefresh(messaging, token =>
+      configuration.onRegister({ token, os: 'android' }),
+    );
     (async () => {
       try {
         if (configuration.requestPermissions) {
           await askForNotifications();
           await requestPermission(messaging);
         }
-        configuration.onRegister({ token: await getToken(messaging), os: 'android' });
+        configuration.onRegister({
+          token: await getToken(messaging),
+          os: 'android',
+        });
       } catch {
         // No registration without Google Play services or the permission; the app runs on.
       }
       if (configuration.popInitialNotification) {
         try {
-          deliver(notificationOfMessage(await getInitialNotification(messaging), false, true));
+          deliver(
+            notificationOfMessage(
+              await getInitialNotification(messaging),
+              false,
+              true,
+            ),
+          );
         } catch {
           // No initial notification to give.
         }

@@ -22,7 +22,11 @@ function fakeFetch(url: string, init: { body: string }): Promise<unknown> {
       url,
       body: JSON.parse(init.body) as Record<string, unknown>,
       async answer(text, status = 200) {
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
+        resolve({
+          ok: status >= 200 && status < 300,
+          status,
+          text: async () => text,
+        });
         await flush();
       },
       async fail() {
@@ -33,8 +37,10 @@ function fakeFetch(url: string, init: { body: string }): Promise<unknown> {
   });
 }
 
-const ready = (id: string) => `retry: 250\n\nevent: ready\nid: ${id}\ndata: {"ready":true}\n\n`;
-const message = (data: unknown, id: string) => `id: ${id}\ndata: ${JSON.stringify(data)}\n\n`;
+const ready = (id: string) =>
+  `retry: 250\n\nevent: ready\nid: ${id}\ndata: {"ready":true}\n\n`;
+const message = (data: unknown, id: string) =>
+  `id: ${id}\ndata: ${JSON.stringify(data)}\n\n`;
 
 /** What the browser variant exports (loaded with require: it is built against the DOM's types). */
 interface WebPush {
@@ -49,12 +55,16 @@ function configure(): jest.Mocked<PushConfiguration> {
   jest.isolateModules(() => {
     service = (require('./index.web') as WebPush).pushService;
   });
-  const configuration = { onRegister: jest.fn(), onNotification: jest.fn() } as unknown as jest.Mocked<PushConfiguration>;
+  const configuration = {
+    onRegister: jest.fn(),
+    onNotification: jest.fn(),
+  } as unknown as jest.Mocked<PushConfiguration>;
   service!.configure(configuration);
   return configuration;
 }
 
-const { reconnectDelay, RECONNECT_FIRST_MS, RECONNECT_MAX_MS } = require('./index.web') as WebPush;
+const { reconnectDelay, RECONNECT_FIRST_MS, RECONNECT_MAX_MS } =
+  require('./index.web') as WebPush;
 const realFetch = globalThis.fetch;
 
 beforeEach(() => {
@@ -63,8 +73,12 @@ beforeEach(() => {
   const page = globalThis as { window?: object; document?: object };
   Object.assign(globalThis, {
     fetch: fakeFetch,
-    window: Object.assign(page.window ?? {}, { location: { origin: 'http://127.0.0.1:8088' } }),
-    document: Object.assign(page.document ?? {}, { visibilityState: 'visible' }),
+    window: Object.assign(page.window ?? {}, {
+      location: { origin: 'http://127.0.0.1:8088' },
+    }),
+    document: Object.assign(page.document ?? {}, {
+      visibilityState: 'visible',
+    }),
   });
 });
 afterEach(() => {
@@ -93,12 +107,18 @@ describe('push stand-in', () => {
     jest.advanceTimersByTime(0);
     expect(calls).toHaveLength(2);
     expect(latest().body).toEqual({ token, lastEventId: '4' });
-    await latest().answer(message({ message: 'Saldo masuk' }, '5') + ': nothing else\n\n' + message({ message: 'Pulsa terkirim' }, '6'));
+    await latest().answer(
+      message({ message: 'Saldo masuk' }, '5') +
+        ': nothing else\n\n' +
+        message({ message: 'Pulsa terkirim' }, '6'),
+    );
     jest.advanceTimersByTime(0);
     expect(latest().body).toEqual({ token, lastEventId: '6' });
     await latest().answer(ready('6'));
     expect(configuration.onRegister).toHaveBeenCalledTimes(1);
-    expect(configuration.onNotification.mock.calls.map(([n]) => n.message)).toEqual(['Saldo masuk', 'Pulsa terkirim']);
+    expect(
+      configuration.onNotification.mock.calls.map(([n]) => n.message),
+    ).toEqual(['Saldo masuk', 'Pulsa terkirim']);
     expect(calls.every(call => !call.url.includes('?'))).toBe(true);
   });
 
@@ -116,7 +136,9 @@ describe('push stand-in', () => {
       waits.push(waited);
       await latest().fail();
     }
-    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000, 60000]);
+    expect(waits).toEqual([
+      1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000, 60000,
+    ]);
   });
 
   it('a refused answer waits too, and an answer starts the wait again from the first', async () => {

@@ -1,7 +1,18 @@
-import { notificationFrom, parseEvents, PUSH_STREAM_PATH, READY_EVENT } from './stream';
+import {
+  notificationFrom,
+  parseEvents,
+  PUSH_STREAM_PATH,
+  READY_EVENT,
+} from './stream';
 import type { PushConfiguration, PushService } from './types';
 
-export type { PushConfiguration, PushNotification, PushPermissions, PushRegistration, PushService } from './types';
+export type {
+  PushConfiguration,
+  PushNotification,
+  PushPermissions,
+  PushRegistration,
+  PushService,
+} from './types';
 
 /** The first wait before the stream is opened again after a failed connection. */
 export const RECONNECT_FIRST_MS = 1000;
@@ -10,7 +21,10 @@ export const RECONNECT_MAX_MS = 60_000;
 
 /** The wait before attempt `failures` + 1: doubling from the first wait, capped. */
 export function reconnectDelay(failures: number): number {
-  return Math.min(RECONNECT_MAX_MS, RECONNECT_FIRST_MS * 2 ** Math.max(0, failures - 1));
+  return Math.min(
+    RECONNECT_MAX_MS,
+    RECONNECT_FIRST_MS * 2 ** Math.max(0, failures - 1),
+  );
 }
 
 let configured = false;
@@ -52,7 +66,10 @@ export const pushService: PushService = {
             configuration.onRegister({ token, os: 'web' });
           }
         } else if (event.event === 'message') {
-          const notification = notificationFrom(event.data, document.visibilityState === 'visible');
+          const notification = notificationFrom(
+            event.data,
+            document.visibilityState === 'visible',
+          );
           if (notification) configuration.onNotification(notification);
         }
       }
@@ -61,13 +78,22 @@ export const pushService: PushService = {
     const open = async (): Promise<void> => {
       let text: string;
       try {
-        const response = await fetch(new URL(PUSH_STREAM_PATH, window.location.origin).toString(), {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Accept: 'text/event-stream' },
-          body: JSON.stringify(lastEventId ? { token, lastEventId } : { token }),
-          cache: 'no-store',
-        });
-        if (!response.ok) throw new Error(`The push stream answered ${response.status}`);
+        const response = await fetch(
+          new URL(PUSH_STREAM_PATH, window.location.origin).toString(),
+          {
+            method: 'POST',
+            headers: {
+              'Content-Type': 'application/json',
+              Accept: 'text/event-stream',
+            },
+            body: JSON.stringify(
+              lastEventId ? { token, lastEventId } : { token },
+            ),
+            cache: 'no-store',
+          },
+        );
+        if (!response.ok)
+          throw new Error(`The push stream answered ${response.status}`);
         text = await response.text();
       } catch {
         failures += 1;

@@ -2,7 +2,12 @@ import { notificationFrom } from './stream';
 
 describe('push stream messages', () => {
   it('reads a notification and marks whether it came in the foreground', () => {
-    expect(notificationFrom('{"message":"Saldo masuk","title":"Sorvela","data":{"id":3}}', true)).toEqual({
+    expect(
+      notificationFrom(
+        '{"message":"Saldo masuk","title":"Sorvela","data":{"id":3}}',
+        true,
+      ),
+    ).toEqual({
       message: 'Saldo masuk',
       title: 'Sorvela',
       data: { id: 3 },
@@ -11,7 +16,13 @@ describe('push stream messages', () => {
     });
   });
 
-  it.each(['not json', 'null', '"text"', '{"title":"no message"}', '{"message":5}'])('ignores %j', data => {
+  it.each([
+    'not json',
+    'null',
+    '"text"',
+    '{"title":"no message"}',
+    '{"message":5}',
+  ])('ignores %j', data => {
     expect(notificationFrom(data, false)).toBeNull();
   });
 });

@@ -7,7 +7,10 @@ export const PUSH_STREAM_PATH = '/push/events';
 export const READY_EVENT = 'ready';
 
 /** A notification from one message of the stream, or null when it is not one. */
-export function notificationFrom(data: string, foreground: boolean): PushNotification | null {
+export function notificationFrom(
+  data: string,
+  foreground: boolean,
+): PushNotification | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
@@ -20,7 +23,10 @@ export function notificationFrom(data: string, foreground: boolean): PushNotific
   return {
     message: record.message,
     title: typeof record.title === 'string' ? record.title : undefined,
-    data: typeof record.data === 'object' && record.data !== null ? (record.data as Record<string, unknown>) : undefined,
+    data:
+      typeof record.data === 'object' && record.data !== null
+        ? (record.data as Record<string, unknown>)
+        : undefined,
     foreground,
     userInteraction: false,
   };

@@ -12,7 +12,13 @@ const mockCamera = {
   devices: [] as Array<{ id: string; position: string }>,
   permission: 'granted' as string,
   answer: 'granted' as string,
-  shown: [] as Array<{ isActive: boolean; codeScanner: { codeTypes: string[]; onCodeScanned: (codes: unknown[], frame: unknown) => void } }>,
+  shown: [] as Array<{
+    isActive: boolean;
+    codeScanner: {
+      codeTypes: string[];
+      onCodeScanned: (codes: unknown[], frame: unknown) => void;
+    };
+  }>,
 };
 jest.mock('react-native-vision-camera', () => {
   const { View } = require('react-native');
@@ -34,7 +40,8 @@ jest.mock('react-native-vision-camera', () => {
   };
   return {
     Camera,
-    useCameraDevice: (position: string) => mockCamera.devices.find(d => d.position === position),
+    useCameraDevice: (position: string) =>
+      mockCamera.devices.find(d => d.position === position),
     useCodeScanner: (scanner: unknown) => scanner,
   };
 });
@@ -42,7 +49,10 @@ jest.mock('react-native-vision-camera', () => {
 // A small mock of react-native-image-picker (the system picker answers what the test set)
 // and of the app's own `RNQrPicture` module, which reads the code of the pictures the test
 // made: a picture's address names its content.
-const mockPicker: { response: unknown; opened: unknown[] } = { response: { didCancel: true }, opened: [] };
+const mockPicker: { response: unknown; opened: unknown[] } = {
+  response: { didCancel: true },
+  opened: [],
+};
 jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: async (options: unknown) => {
     mockPicker.opened.push(options);
@@ -53,8 +63,14 @@ const PICTURES = 'file:///data/user/0/id.sorvela.agent/cache/';
 const pictureReader = {
   decode: jest.fn(async (uri: string) => {
     const content = decodeURIComponent(uri.slice(PICTURES.length));
-    if (content === 'unreadable') throw Object.assign(new Error('Unable to decode stream'), { code: 'E_UNREADABLE' });
-    if (content === 'no-code') throw Object.assign(new Error('No QR code found in the picture'), { code: 'E_NO_CODE' });
+    if (content === 'unreadable')
+      throw Object.assign(new Error('Unable to decode stream'), {
+        code: 'E_UNREADABLE',
+      });
+    if (content === 'no-code')
+      throw Object.assign(new Error('No QR code found in the picture'), {
+        code: 'E_NO_CODE',
+      });
     return content.replace(/^code:/, '');
   }),
 };
@@ -95,14 +111,24 @@ const variants: Array<[string, () => Variant]> = [
       mockCamera.permission = 'granted';
       mockCamera.answer = 'granted';
       mockCamera.shown = [];
-      const { qrScanner } = require('./index.native') as typeof import('./index.native');
+      const { qrScanner } =
+        require('./index.native') as typeof import('./index.native');
       return {
         scanner: qrScanner,
-        setCamera: present => (mockCamera.devices = present ? [{ id: '0', position: 'back' }] : []),
+        setCamera: present =>
+          (mockCamera.devices = present ? [{ id: '0', position: 'back' }] : []),
         show: text =>
           mockCamera.shown
-            .filter(shown => shown.isActive && shown.codeScanner.codeTypes.includes('qr'))
-            .forEach(shown => shown.codeScanner.onCodeScanned([{ type: 'qr', value: text }], { width: 640, height: 480 })),
+            .filter(
+              shown =>
+                shown.isActive && shown.codeScanner.codeTypes.includes('qr'),
+            )
+            .forEach(shown =>
+              shown.codeScanner.onCodeScanned([{ type: 'qr', value: text }], {
+                width: 640,
+                height: 480,
+              }),
+            ),
       };
     },
   ],
@@ -115,21 +141,32 @@ describe.each(variants)('QR scanner (%s)', (_name, make) => {
   });
   afterEach(() => double.qrScannerDouble.reset());
 
-  it.each([true, false])('tells whether there is a camera (%s)', async present => {
-    variant.setCamera(present);
-    expect(await variant.scanner.hasCamera()).toBe(present);
-  });
+  it.each([true, false])(
+    'tells whether there is a camera (%s)',
+    async present => {
+      variant.setCamera(present);
+      expect(await variant.scanner.hasCamera()).toBe(present);
+    },
+  );
 
   it('reads the codes shown to an active camera, and none once it is off', async () => {
     variant.setCamera(true);
     const onRead = jest.fn();
     const { CameraScanner } = variant.scanner;
-    const view = render(<CameraScanner active onRead={onRead} accessibilityLabel="scanner" />);
+    const view = render(
+      <CameraScanner active onRead={onRead} accessibilityLabel="scanner" />,
+    );
     await waitFor(() => {
       act(() => variant.show('00020101021126570011ID.DANA.WWW'));
       expect(onRead).toHaveBeenCalledWith('00020101021126570011ID.DANA.WWW');
     });
-    view.rerender(<CameraScanner active={false} onRead={onRead} accessibilityLabel="scanner" />);
+    view.rerender(
+      <CameraScanner
+        active={false}
+        onRead={onRead}
+        accessibilityLabel="scanner"
+      />,
+    );
     onRead.mockClear();
     act(() => variant.show('SECOND'));
     expect(onRead).not.toHaveBeenCalled();
@@ -138,7 +175,11 @@ describe.each(variants)('QR scanner (%s)', (_name, make) => {
 });
 
 /** The RGBA pixels of a picture of a QR code holding `text`: black modules, a white margin. */
-function qrPicture(text: string): { data: Uint8ClampedArray; width: number; height: number } {
+function qrPicture(text: string): {
+  data: Uint8ClampedArray;
+  width: number;
+  height: number;
+} {
   const qr = qrcode(0, 'M');
   qr.addData(text);
   qr.make();
@@ -151,7 +192,13 @@ function qrPicture(text: string): { data: Uint8ClampedArray; width: number; heig
     for (let x = 0; x < side; x++) {
       const row = Math.floor(y / scale) - margin;
       const column = Math.floor(x / scale) - margin;
-      if (row >= 0 && column >= 0 && row < modules && column < modules && qr.isDark(row, column)) {
+      if (
+        row >= 0 &&
+        column >= 0 &&
+        row < modules &&
+        column < modules &&
+        qr.isDark(row, column)
+      ) {
         data.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3);
       }
     }
@@ -179,7 +226,13 @@ function browserPage() {
             getImageData: () =>
               drawn !== null && typeof drawn === 'object'
                 ? qrPicture(drawn.code)
-                : { data: new Uint8ClampedArray(canvas.width * canvas.height * 4).fill(255), width: canvas.width, height: canvas.height },
+                : {
+                    data: new Uint8ClampedArray(
+                      canvas.width * canvas.height * 4,
+                    ).fill(255),
+                    width: canvas.width,
+                    height: canvas.height,
+                  },
           }),
         };
         return canvas;
@@ -190,7 +243,8 @@ function browserPage() {
         accept: '',
         style: {},
         files: null as Array<{ picture: Picture }> | null,
-        addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+        addEventListener: (type: string, listener: () => void) =>
+          listeners.set(type, listener),
         remove: () => open.delete(input),
         click: () => {
           const picture = next;
@@ -215,8 +269,12 @@ function browserPage() {
       this.picture = addresses.get(address) ?? null;
     }
     async decode() {
-      if (this.picture === 'unreadable' || this.picture === null) throw new Error('EncodingError');
-      const size = typeof this.picture === 'object' ? qrPicture(this.picture.code).width : 64;
+      if (this.picture === 'unreadable' || this.picture === null)
+        throw new Error('EncodingError');
+      const size =
+        typeof this.picture === 'object'
+          ? qrPicture(this.picture.code).width
+          : 64;
       this.naturalWidth = size;
       this.naturalHeight = size;
     }
@@ -227,7 +285,9 @@ function browserPage() {
     addresses.set(address, (file as unknown as { picture: Picture }).picture);
     return address;
   });
-  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(address => addresses.delete(address));
+  jest
+    .spyOn(URL, 'revokeObjectURL')
+    .mockImplementation(address => addresses.delete(address));
   return {
     choose: (picture: Picture) => (next = picture),
     done: () => {
@@ -247,7 +307,13 @@ const pictureVariants: Array<[string, () => PictureVariant]> = [
       scanner: double.qrScanner,
       choose: picture =>
         double.qrScannerDouble.answerPicture(
-          picture === null ? null : picture === 'no-code' ? new Error(NO_CODE) : picture === 'unreadable' ? new Error(UNREADABLE) : picture.code,
+          picture === null
+            ? null
+            : picture === 'no-code'
+            ? new Error(NO_CODE)
+            : picture === 'unreadable'
+            ? new Error(UNREADABLE)
+            : picture.code,
         ),
     }),
   ],
@@ -255,7 +321,9 @@ const pictureVariants: Array<[string, () => PictureVariant]> = [
     'browser (jsqr)',
     () => {
       const page = browserPage();
-      const { qrScanner } = freshModule(() => require('./index.web') as typeof import('./double'));
+      const { qrScanner } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
       return { scanner: qrScanner, ...page };
     },
   ],
@@ -263,13 +331,28 @@ const pictureVariants: Array<[string, () => PictureVariant]> = [
     'native (RNQrPicture)',
     () => {
       NativeModules.RNQrPicture = pictureReader;
-      const { qrScanner } = require('./index.native') as typeof import('./index.native');
+      const { qrScanner } =
+        require('./index.native') as typeof import('./index.native');
       return {
         scanner: qrScanner,
         choose: picture => {
-          const content = picture === null ? null : typeof picture === 'string' ? picture : `code:${picture.code}`;
+          const content =
+            picture === null
+              ? null
+              : typeof picture === 'string'
+              ? picture
+              : `code:${picture.code}`;
           mockPicker.response =
-            content === null ? { didCancel: true } : { assets: [{ uri: PICTURES + encodeURIComponent(content), type: 'image/png' }] };
+            content === null
+              ? { didCancel: true }
+              : {
+                  assets: [
+                    {
+                      uri: PICTURES + encodeURIComponent(content),
+                      type: 'image/png',
+                    },
+                  ],
+                };
         },
         done: () => delete NativeModules.RNQrPicture,
       };
@@ -277,41 +360,55 @@ const pictureVariants: Array<[string, () => PictureVariant]> = [
   ],
 ];
 
-describe.each(pictureVariants)('QR scanner reading a picture (%s)', (_name, make) => {
-  let variant: PictureVariant;
-  beforeEach(() => {
-    variant = make();
-  });
-  afterEach(() => {
-    variant.done?.();
-    double.qrScannerDouble.reset();
-  });
+describe.each(pictureVariants)(
+  'QR scanner reading a picture (%s)',
+  (_name, make) => {
+    let variant: PictureVariant;
+    beforeEach(() => {
+      variant = make();
+    });
+    afterEach(() => {
+      variant.done?.();
+      double.qrScannerDouble.reset();
+    });
 
-  it('reads the code of the chosen picture, an empty one included; null when none is chosen', async () => {
-    variant.choose({ code: '00020101021126570011ID.DANA.WWW' });
-    expect(await variant.scanner.readFromPicture()).toBe('00020101021126570011ID.DANA.WWW');
-    variant.choose({ code: '' });
-    expect(await variant.scanner.readFromPicture()).toBe('');
-    variant.choose(null);
-    expect(await variant.scanner.readFromPicture()).toBeNull();
-  });
+    it('reads the code of the chosen picture, an empty one included; null when none is chosen', async () => {
+      variant.choose({ code: '00020101021126570011ID.DANA.WWW' });
+      expect(await variant.scanner.readFromPicture()).toBe(
+        '00020101021126570011ID.DANA.WWW',
+      );
+      variant.choose({ code: '' });
+      expect(await variant.scanner.readFromPicture()).toBe('');
+      variant.choose(null);
+      expect(await variant.scanner.readFromPicture()).toBeNull();
+    });
 
-  it.each<[Picture, string]>([
-    ['no-code', NO_CODE],
-    ['unreadable', UNREADABLE],
-  ])('rejects a picture that is %s with a clear message', async (picture, message) => {
-    variant.choose(picture);
-    await expect(variant.scanner.readFromPicture()).rejects.toThrow(new Error(message));
-  });
-});
+    it.each<[Picture, string]>([
+      ['no-code', NO_CODE],
+      ['unreadable', UNREADABLE],
+    ])(
+      'rejects a picture that is %s with a clear message',
+      async (picture, message) => {
+        variant.choose(picture);
+        await expect(variant.scanner.readFromPicture()).rejects.toThrow(
+          new Error(message),
+        );
+      },
+    );
+  },
+);
 
 describe('QR scanner (browser)', () => {
   it.each([
     [[{ kind: 'audioinput' }, { kind: 'videoinput' }], true],
     [[{ kind: 'audioinput' }], false],
   ])('tells whether there is a camera', async (devices, present) => {
-    const done = withBrowserGlobals({ navigator: { mediaDevices: { enumerateDevices: async () => devices } } });
-    const { qrScanner } = freshModule(() => require('./index.web') as typeof import('./double'));
+    const done = withBrowserGlobals({
+      navigator: { mediaDevices: { enumerateDevices: async () => devices } },
+    });
+    const { qrScanner } = freshModule(
+      () => require('./index.web') as typeof import('./double'),
+    );
     expect(await qrScanner.hasCamera()).toBe(present);
     done();
   });
@@ -327,22 +424,33 @@ describe('QR scanner (native) without the camera', () => {
     ['refused', 'not-determined', 'denied'],
     ['refused before', 'denied', 'denied'],
     ['restricted', 'restricted', 'granted'],
-  ])('reports a camera permission %s once and shows no camera', async (_case, status, answer) => {
-    mockCamera.permission = status;
-    mockCamera.answer = answer;
-    const { qrScanner } = require('./index.native') as typeof import('./index.native');
-    const onUnavailable = jest.fn();
-    const { CameraScanner } = qrScanner;
-    const view = render(<CameraScanner active onRead={jest.fn()} onUnavailable={onUnavailable} />);
-    await waitFor(() => expect(onUnavailable).toHaveBeenCalledTimes(1));
-    expect(mockCamera.shown).toHaveLength(0);
-    view.unmount();
-  });
+  ])(
+    'reports a camera permission %s once and shows no camera',
+    async (_case, status, answer) => {
+      mockCamera.permission = status;
+      mockCamera.answer = answer;
+      const { qrScanner } =
+        require('./index.native') as typeof import('./index.native');
+      const onUnavailable = jest.fn();
+      const { CameraScanner } = qrScanner;
+      const view = render(
+        <CameraScanner
+          active
+          onRead={jest.fn()}
+          onUnavailable={onUnavailable}
+        />,
+      );
+      await waitFor(() => expect(onUnavailable).toHaveBeenCalledTimes(1));
+      expect(mockCamera.shown).toHaveLength(0);
+      view.unmount();
+    },
+  );
 
   it('asks for the permission and then shows the camera', async () => {
     mockCamera.permission = 'not-determined';
     mockCamera.answer = 'granted';
-    const { qrScanner } = require('./index.native') as typeof import('./index.native');
+    const { qrScanner } =
+      require('./index.native') as typeof import('./index.native');
     const { CameraScanner } = qrScanner;
     const view = render(<CameraScanner active onRead={jest.fn()} />);
     await waitFor(() => expect(mockCamera.shown).toHaveLength(1));
@@ -351,8 +459,11 @@ describe('QR scanner (native) without the camera', () => {
 
   it('without the picture reader module, choosing a picture fails with a clear message and opens no picker', async () => {
     mockPicker.opened = [];
-    const { qrScanner, PICTURE_UNSUPPORTED } = require('./index.native') as typeof import('./index.native');
-    await expect(qrScanner.readFromPicture()).rejects.toThrow(PICTURE_UNSUPPORTED);
+    const { qrScanner, PICTURE_UNSUPPORTED } =
+      require('./index.native') as typeof import('./index.native');
+    await expect(qrScanner.readFromPicture()).rejects.toThrow(
+      PICTURE_UNSUPPORTED,
+    );
     expect(mockPicker.opened).toEqual([]);
   });
 });
@@ -367,17 +478,32 @@ describe('QR scanner (native) reading a picture', () => {
   });
 
   it('offers every kind of picture, and hands the chosen one to the reader', async () => {
-    mockPicker.response = { assets: [{ uri: `${PICTURES}code%3AABC`, type: 'image/webp' }] };
-    const { qrScanner } = require('./index.native') as typeof import('./index.native');
+    mockPicker.response = {
+      assets: [{ uri: `${PICTURES}code%3AABC`, type: 'image/webp' }],
+    };
+    const { qrScanner } =
+      require('./index.native') as typeof import('./index.native');
     expect(await qrScanner.readFromPicture()).toBe('ABC');
-    expect(mockPicker.opened).toEqual([expect.objectContaining({ mediaType: 'photo', selectionLimit: 1, restrictMimeTypes: [] })]);
+    expect(mockPicker.opened).toEqual([
+      expect.objectContaining({
+        mediaType: 'photo',
+        selectionLimit: 1,
+        restrictMimeTypes: [],
+      }),
+    ]);
     expect(pictureReader.decode).toHaveBeenCalledWith(`${PICTURES}code%3AABC`);
   });
 
   it('passes on a failure of the picker', async () => {
-    mockPicker.response = { errorCode: 'permission', errorMessage: 'Permission denied' };
-    const { qrScanner } = require('./index.native') as typeof import('./index.native');
-    await expect(qrScanner.readFromPicture()).rejects.toThrow('The gallery may not be used');
+    mockPicker.response = {
+      errorCode: 'permission',
+      errorMessage: 'Permission denied',
+    };
+    const { qrScanner } =
+      require('./index.native') as typeof import('./index.native');
+    await expect(qrScanner.readFromPicture()).rejects.toThrow(
+      'The gallery may not be used',
+    );
     expect(pictureReader.decode).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,11 @@ let camera = false;
 let picture: () => Promise<string | null> = () => Promise.resolve(null);
 const readers = new Set<(text: string) => void>();
 
-function CameraScanner({ active, onRead, accessibilityLabel }: CameraScannerProps): React.JSX.Element {
+function CameraScanner({
+  active,
+  onRead,
+  accessibilityLabel,
+}: CameraScannerProps): React.JSX.Element {
   useEffect(() => {
     if (!active) return undefined;
     readers.add(onRead);
@@ -36,7 +40,10 @@ export const qrScannerDouble = {
   },
   /** The next picture chosen reads as `text` (null: none chosen; an Error: unreadable). */
   answerPicture(answer: string | null | Error): void {
-    picture = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
+    picture = () =>
+      answer instanceof Error
+        ? Promise.reject(answer)
+        : Promise.resolve(answer);
   },
   activeCameras: (): number => readers.size,
   reset(): void {

@@ -1,6 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { NativeModules, View } from 'react-native';
-import { Camera, useCameraDevice, useCodeScanner, type Code } from 'react-native-vision-camera';
+import {
+  Camera,
+  useCameraDevice,
+  useCodeScanner,
+  type Code,
+} from 'react-native-vision-camera';
 import { choosePicture } from '../imagePicker/index.native';
 import type { CameraScannerProps, QrScanner } from './types';
 
@@ -8,7 +13,8 @@ import type { CameraScannerProps, QrScanner } from './types';
 
 export type * from './types';
 
-export const PICTURE_UNSUPPORTED = 'Reading a code from a picture is not available on this phone: use the camera';
+export const PICTURE_UNSUPPORTED =
+  'Reading a code from a picture is not available on this phone: use the camera';
 export const NO_CODE = 'No QR code found in the picture';
 export const UNREADABLE = 'The picture could not be read';
 
@@ -30,7 +36,11 @@ async function readFromPicture(): Promise<string | null> {
   try {
     text = await reader.decode(picture.uri);
   } catch (error) {
-    throw new Error((error as { code?: unknown } | null)?.code === 'E_NO_CODE' ? NO_CODE : UNREADABLE);
+    throw new Error(
+      (error as { code?: unknown } | null)?.code === 'E_NO_CODE'
+        ? NO_CODE
+        : UNREADABLE,
+    );
   }
   if (typeof text !== 'string') throw new Error(NO_CODE);
   return text;
@@ -45,7 +55,13 @@ async function cameraPermitted(): Promise<boolean> {
 }
 
 /** The back camera with react-native-vision-camera's code scanner, reading QR codes only. */
-function CameraScanner({ active, onRead, onUnavailable, accessibilityLabel, style }: CameraScannerProps): React.JSX.Element {
+function CameraScanner({
+  active,
+  onRead,
+  onUnavailable,
+  accessibilityLabel,
+  style,
+}: CameraScannerProps): React.JSX.Element {
   const device = useCameraDevice('back');
   const [permitted, setPermitted] = useState(false);
   const reader = useRef(onRead);
@@ -82,19 +98,26 @@ function CameraScanner({ active, onRead, onUnavailable, accessibilityLabel, styl
   const codeScanner = useCodeScanner({
     codeTypes: ['qr'],
     onCodeScanned: (codes: Code[]) => {
-      const text = codes.find(code => typeof code.value === 'string' && code.value !== '')?.value;
+      const text = codes.find(
+        code => typeof code.value === 'string' && code.value !== '',
+      )?.value;
       if (text !== undefined) reader.current(text);
     },
   });
 
-  if (!device || !permitted) return React.createElement(View, { accessibilityLabel, style: [{ flex: 1, backgroundColor: '#000' }, style] });
+  if (!device || !permitted)
+    return React.createElement(View, {
+      accessibilityLabel,
+      style: [{ flex: 1, backgroundColor: '#000' }, style],
+    });
   return React.createElement(Camera, {
     accessibilityLabel,
     style: [{ flex: 1 }, style],
     device,
     isActive: active,
     codeScanner,
-    onError: error => tell(new Error(error.message || 'The camera cannot be used')),
+    onError: error =>
+      tell(new Error(error.message || 'The camera cannot be used')),
   });
 }
 

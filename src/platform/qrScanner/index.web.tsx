@@ -9,7 +9,11 @@ const SCAN_EVERY_MS = 250;
 /** Pictures larger than this are scaled down before they are read. */
 const MAX_SIDE = 1600;
 
-function pixelsOf(source: CanvasImageSource, width: number, height: number): ImageData | null {
+function pixelsOf(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+): ImageData | null {
   const scale = Math.min(1, MAX_SIDE / Math.max(width, height));
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(width * scale));
@@ -31,7 +35,9 @@ function choosePicture(): Promise<File | null> {
       input.remove();
       resolve(file);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), {
+      once: true,
+    });
     input.addEventListener('cancel', () => done(null), { once: true });
     input.click();
   });
@@ -44,17 +50,27 @@ async function readPicture(file: File): Promise<string> {
     image.src = url;
     await image.decode();
     const pixels = pixelsOf(image, image.naturalWidth, image.naturalHeight);
-    const text = pixels ? decodeQrPixels(pixels.data, pixels.width, pixels.height) : null;
+    const text = pixels
+      ? decodeQrPixels(pixels.data, pixels.width, pixels.height)
+      : null;
     if (text === null) throw new Error('No QR code found in the picture');
     return text;
   } catch (error) {
-    throw error instanceof Error && error.message.startsWith('No QR') ? error : new Error('The picture could not be read');
+    throw error instanceof Error && error.message.startsWith('No QR')
+      ? error
+      : new Error('The picture could not be read');
   } finally {
     URL.revokeObjectURL(url);
   }
 }
 
-function CameraScanner({ active, onRead, onUnavailable, accessibilityLabel, style }: CameraScannerProps): React.JSX.Element {
+function CameraScanner({
+  active,
+  onRead,
+  onUnavailable,
+  accessibilityLabel,
+  style,
+}: CameraScannerProps): React.JSX.Element {
   const video = useRef<HTMLVideoElement | null>(null);
   const reader = useRef(onRead);
   reader.current = onRead;
@@ -68,8 +84,12 @@ function CameraScanner({ active, onRead, onUnavailable, accessibilityLabel, styl
     let stopped = false;
     const start = async () => {
       try {
-        if (!navigator.mediaDevices?.getUserMedia) throw new Error('This browser has no camera');
-        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        if (!navigator.mediaDevices?.getUserMedia)
+          throw new Error('This browser has no camera');
+        stream = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode: 'environment' },
+          audio: false,
+        });
         if (stopped || !video.current) return;
         video.current.srcObject = stream;
         await video.current.play();
@@ -77,14 +97,21 @@ function CameraScanner({ active, onRead, onUnavailable, accessibilityLabel, styl
           const v = video.current;
           if (!v || v.videoWidth === 0) return;
           const pixels = pixelsOf(v, v.videoWidth, v.videoHeight);
-          const text = pixels ? decodeQrPixels(pixels.data, pixels.width, pixels.height) : null;
+          const text = pixels
+            ? decodeQrPixels(pixels.data, pixels.width, pixels.height)
+            : null;
           if (text !== null) reader.current(text);
         }, SCAN_EVERY_MS);
       } catch (error) {
-        if (!stopped) unavailable.current?.(error instanceof Error ? error : new Error('The camera cannot be used'));
+        if (!stopped)
+          unavailable.current?.(
+            error instanceof Error
+              ? error
+              : new Error('The camera cannot be used'),
+          );
       }
     };
-     start();
+    start();
     return () => {
       stopped = true;
       if (timer) clearInterval(timer);
@@ -104,7 +131,12 @@ function CameraScanner({ active, onRead, onUnavailable, accessibilityLabel, styl
 }
 
 /** The camera picture fills its box, cropped rather than letterboxed. */
-const videoLook: React.CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' };
+const videoLook: React.CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  backgroundColor: '#000',
+};
 
 export const qrScanner: QrScanner = {
   async hasCamera() {

@@ -3,14 +3,25 @@ import type { RandomSource } from './types';
 import * as double from './double';
 
 // Node's OpenSSL calls stand in for react-native-quick-crypto's native objects.
-jest.mock('react-native-nitro-modules', () => require('../cipher/quickCryptoNatives.mock').nitroModulesMock());
+jest.mock('react-native-nitro-modules', () =>
+  require('../cipher/quickCryptoNatives.mock').nitroModulesMock(),
+);
 
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const UUID_V4 =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const variants: Array<[string, () => RandomSource]> = [
   ['double', () => double.random],
-  ['browser', () => freshModule(() => require('./index.web') as typeof import('./double')).random],
-  ['native', () => (require('./index.native') as typeof import('./index.native')).random],
+  [
+    'browser',
+    () =>
+      freshModule(() => require('./index.web') as typeof import('./double'))
+        .random,
+  ],
+  [
+    'native',
+    () => (require('./index.native') as typeof import('./index.native')).random,
+  ],
 ];
 
 describe.each(variants)('random (%s)', (_name, make) => {

@@ -8,7 +8,9 @@ function bytes(length: number): Uint8Array {
   const out = new Uint8Array(length);
   // Filled in pieces of at most 65536 bytes, as Web Crypto allows.
   for (let offset = 0; offset < length; offset += 65536) {
-    quickCrypto.getRandomValues(out.subarray(offset, Math.min(length, offset + 65536)));
+    quickCrypto.getRandomValues(
+      out.subarray(offset, Math.min(length, offset + 65536)),
+    );
   }
   return out;
 }

@@ -6,7 +6,8 @@ const entries = new Map<string, string>();
 const keys = new Map<string, object>();
 let failure: Error | null = null;
 
-const keyOf = (service: string, account: string) => `${service}\u0000${account}`;
+const keyOf = (service: string, account: string) =>
+  `${service}\u0000${account}`;
 
 function check(): void {
   if (failure) throw failure;

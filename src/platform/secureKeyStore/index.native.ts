@@ -9,7 +9,9 @@ export type { SecureKeyStore } from './types';
  * never leaves.
  */
 export function keychainServiceOf(service: string, account: string): string {
-  return `sorvela:${encodeURIComponent(service)}:${encodeURIComponent(account)}`;
+  return `sorvela:${encodeURIComponent(service)}:${encodeURIComponent(
+    account,
+  )}`;
 }
 
 /**
@@ -20,7 +22,9 @@ export function keychainServiceOf(service: string, account: string): string {
  */
 export const secureKeyStore: SecureKeyStore = {
   async get(service, account) {
-    const entry = await Keychain.getGenericPassword({ service: keychainServiceOf(service, account) });
+    const entry = await Keychain.getGenericPassword({
+      service: keychainServiceOf(service, account),
+    });
     return entry ? entry.password : null;
   },
   async set(service, account, value) {
@@ -29,9 +33,12 @@ export const secureKeyStore: SecureKeyStore = {
       storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
       accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     });
-    if (stored === false) throw new Error('The secure store refused to keep the value');
+    if (stored === false)
+      throw new Error('The secure store refused to keep the value');
   },
   async remove(service, account) {
-    await Keychain.resetGenericPassword({ service: keychainServiceOf(service, account) });
+    await Keychain.resetGenericPassword({
+      service: keychainServiceOf(service, account),
+    });
   },
 };

@@ -7,7 +7,8 @@ export type { SecureKeyStore } from './types';
 // from the plain key-value store.
 const secrets = idbStore('sorvela-secure', 'secrets', 'Secure store');
 
-const keyOf = (service: string, account: string) => `${service}\u0000${account}`;
+const keyOf = (service: string, account: string) =>
+  `${service}\u0000${account}`;
 
 export const secureKeyStore: SecureKeyStore = {
   async get(service, account) {

@@ -9,12 +9,18 @@ jest.mock('react-native-shake', () => ({
   default: { addListener: (listener: () => void) => mockShakes.add(listener) },
 }));
 
-const variants: Array<[string, () => { detector: ShakeDetector; shake: () => void }]> = [
-  ['double', () => ({ detector: double.shakeDetector, shake: double.shakeTestDevice })],
+const variants: Array<
+  [string, () => { detector: ShakeDetector; shake: () => void }]
+> = [
+  [
+    'double',
+    () => ({ detector: double.shakeDetector, shake: double.shakeTestDevice }),
+  ],
   [
     'native',
     () => ({
-      detector: (require('./index.native') as typeof import('./index.native')).shakeDetector,
+      detector: (require('./index.native') as typeof import('./index.native'))
+        .shakeDetector,
       shake: () => mockShakes.emit(undefined),
     }),
   ],

@@ -9,5 +9,11 @@ export interface KeyPress {
 
 /** The key combination that stands for a shake in the browser: Ctrl+Shift+D. */
 export function isShakeKey(press: KeyPress): boolean {
-  return press.ctrlKey && press.shiftKey && !press.altKey && !press.metaKey && press.key.toLowerCase() === 'd';
+  return (
+    press.ctrlKey &&
+    press.shiftKey &&
+    !press.altKey &&
+    !press.metaKey &&
+    press.key.toLowerCase() === 'd'
+  );
 }

@@ -12,7 +12,14 @@ interface Variant {
 }
 
 const variants: Array<[string, () => Variant]> = [
-  ['double', () => ({ sheet: double.shareSheet, answer: double.setShareOutcome, shared: () => [...double.sharedContents()] })],
+  [
+    'double',
+    () => ({
+      sheet: double.shareSheet,
+      answer: double.setShareOutcome,
+      shared: () => [...double.sharedContents()],
+    }),
+  ],
   [
     'browser',
     () => {
@@ -21,13 +28,21 @@ const variants: Array<[string, () => Variant]> = [
       const done = withBrowserGlobals({
         navigator: {
           share: async ({ text, title }: { text: string; title?: string }) => {
-            if (outcome === 'dismissed') throw new DOMException('closed', 'AbortError');
+            if (outcome === 'dismissed')
+              throw new DOMException('closed', 'AbortError');
             shared.push({ message: text, title });
           },
         },
       });
-      const { shareSheet } = freshModule(() => require('./index.web') as typeof import('./double'));
-      return { sheet: shareSheet, answer: o => (outcome = o), shared: () => shared, done };
+      const { shareSheet } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
+      return {
+        sheet: shareSheet,
+        answer: o => (outcome = o),
+        shared: () => shared,
+        done,
+      };
     },
   ],
   [
@@ -37,11 +52,19 @@ const variants: Array<[string, () => Variant]> = [
       const shared: ShareContent[] = [];
       jest.spyOn(Share, 'share').mockImplementation(async content => {
         if (outcome === 'dismissed') return { action: Share.dismissedAction };
-        shared.push({ message: (content as { message: string }).message, title: content.title });
+        shared.push({
+          message: (content as { message: string }).message,
+          title: content.title,
+        });
         return { action: Share.sharedAction };
       });
-      const { shareSheet } = require('./index.native') as typeof import('./index.native');
-      return { sheet: shareSheet, answer: o => (outcome = o), shared: () => shared };
+      const { shareSheet } =
+        require('./index.native') as typeof import('./index.native');
+      return {
+        sheet: shareSheet,
+        answer: o => (outcome = o),
+        shared: () => shared,
+      };
     },
   ],
 ];
@@ -57,13 +80,19 @@ describe.each(variants)('share sheet (%s)', (_name, make) => {
   });
 
   it('hands the message and title to the sheet and reports a pick', async () => {
-    expect(await variant.sheet.share({ message: 'Receipt 42', title: 'Sorvela' })).toBe('shared');
-    expect(variant.shared()).toEqual([{ message: 'Receipt 42', title: 'Sorvela' }]);
+    expect(
+      await variant.sheet.share({ message: 'Receipt 42', title: 'Sorvela' }),
+    ).toBe('shared');
+    expect(variant.shared()).toEqual([
+      { message: 'Receipt 42', title: 'Sorvela' },
+    ]);
   });
 
   it('reports a closed sheet as dismissed, not as a failure', async () => {
     variant.answer('dismissed');
-    expect(await variant.sheet.share({ message: 'Receipt 42' })).toBe('dismissed');
+    expect(await variant.sheet.share({ message: 'Receipt 42' })).toBe(
+      'dismissed',
+    );
   });
 
   it('refuses content without a message before any sheet opens', async () => {

@@ -14,7 +14,8 @@ export const shareSheet: ShareSheet = {
       return 'shared';
     } catch (error) {
       // Closing the sheet is not a failure.
-      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      if (error instanceof DOMException && error.name === 'AbortError')
+        return 'dismissed';
       throw error;
     }
   },

@@ -3,16 +3,33 @@ import { freshModule, withBrowserGlobals } from '../testing';
 import type { SplashScreen } from './types';
 import * as double from './double';
 
-const variants: Array<[string, () => { splash: SplashScreen; hidden: () => boolean; done?: () => void }]> = [
-  ['double', () => ({ splash: double.splashScreen, hidden: double.isSplashHidden })],
+const variants: Array<
+  [
+    string,
+    () => { splash: SplashScreen; hidden: () => boolean; done?: () => void },
+  ]
+> = [
+  [
+    'double',
+    () => ({ splash: double.splashScreen, hidden: double.isSplashHidden }),
+  ],
   [
     'browser',
     () => {
       let shown = true;
       const done = withBrowserGlobals({
-        document: { getElementById: (id: string) => (id === 'splash' && shown ? { remove: () => (shown = false) } : null) },
+        document: {
+          getElementById: (id: string) =>
+            id === 'splash' && shown ? { remove: () => (shown = false) } : null,
+        },
       });
-      return { splash: freshModule(() => require('./index.web') as typeof import('./double')).splashScreen, hidden: () => !shown, done };
+      return {
+        splash: freshModule(
+          () => require('./index.web') as typeof import('./double'),
+        ).splashScreen,
+        hidden: () => !shown,
+        done,
+      };
     },
   ],
   [
@@ -22,7 +39,8 @@ const variants: Array<[string, () => { splash: SplashScreen; hidden: () => boole
       const hide = jest.fn();
       NativeModules.RNSplash = { hide };
       return {
-        splash: (require('./index.native') as typeof import('./index.native')).splashScreen,
+        splash: (require('./index.native') as typeof import('./index.native'))
+          .splashScreen,
         hidden: () => hide.mock.calls.length > 0,
         done: () => delete NativeModules.RNSplash,
       };

@@ -2,8 +2,24 @@ import { StatusBar } from 'react-native';
 import type { StatusBarInfo } from './types';
 import * as double from './double';
 
-const variants: Array<[string, () => { bar: StatusBarInfo; setHeight: (h: number) => void; background: () => string | null }]> = [
-  ['double', () => ({ bar: double.statusBar, setHeight: double.setStatusBarHeight, background: double.statusBarBackground })],
+const variants: Array<
+  [
+    string,
+    () => {
+      bar: StatusBarInfo;
+      setHeight: (h: number) => void;
+      background: () => string | null;
+    },
+  ]
+> = [
+  [
+    'double',
+    () => ({
+      bar: double.statusBar,
+      setHeight: double.setStatusBarHeight,
+      background: double.statusBarBackground,
+    }),
+  ],
   [
     'native',
     () => {
@@ -11,10 +27,15 @@ const variants: Array<[string, () => { bar: StatusBarInfo; setHeight: (h: number
       jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(c => {
         colour = String(c);
       });
-      const { statusBar } = require('./index.native') as typeof import('./index.native');
+      const { statusBar } =
+        require('./index.native') as typeof import('./index.native');
       return {
         bar: statusBar,
-        setHeight: h => Object.defineProperty(StatusBar, 'currentHeight', { value: h, configurable: true }),
+        setHeight: h =>
+          Object.defineProperty(StatusBar, 'currentHeight', {
+            value: h,
+            configurable: true,
+          }),
         background: () => colour,
       };
     },

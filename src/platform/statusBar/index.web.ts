@@ -9,7 +9,9 @@ export type { StatusBarInfo } from './types';
 export const statusBar: StatusBarInfo = {
   height: () => 0,
   setBackgroundColor(colour) {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    let meta = document.querySelector<HTMLMetaElement>(
+      'meta[name="theme-color"]',
+    );
     if (!meta) {
       meta = document.createElement('meta');
       meta.name = 'theme-color';

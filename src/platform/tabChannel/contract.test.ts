@@ -1,10 +1,25 @@
 import type { TabChannel } from './types';
 import * as double from './double';
 
-const variants: Array<[string, () => { channel: TabChannel; posted: () => unknown[] }]> = [
-  ['double', () => ({ channel: double.tabChannel, posted: () => [...double.postedNotices()] })],
+const variants: Array<
+  [string, () => { channel: TabChannel; posted: () => unknown[] }]
+> = [
+  [
+    'double',
+    () => ({
+      channel: double.tabChannel,
+      posted: () => [...double.postedNotices()],
+    }),
+  ],
   // The phone runs one copy of the app: nothing is sent and nothing arrives.
-  ['native', () => ({ channel: (require('./index.native') as typeof import('./index.native')).tabChannel, posted: () => [] })],
+  [
+    'native',
+    () => ({
+      channel: (require('./index.native') as typeof import('./index.native'))
+        .tabChannel,
+      posted: () => [],
+    }),
+  ],
 ];
 
 describe.each(variants)('tab channel (%s)', (_name, make) => {

@@ -15,7 +15,11 @@ function parse(data: unknown): TabNotice | null {
 let channel: BroadcastChannel | null | undefined;
 
 function broadcast(): BroadcastChannel | null {
-  if (channel === undefined) channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
+  if (channel === undefined)
+    channel =
+      typeof BroadcastChannel === 'function'
+        ? new BroadcastChannel(CHANNEL)
+        : null;
   return channel;
 }
 
@@ -33,7 +37,10 @@ export const tabChannel: TabChannel = {
     }
     try {
       // A changing value, so that the same notice twice is two events.
-      localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...message, at: `${Date.now()}-${Math.random()}` }));
+      localStorage.setItem(
+        STORAGE_KEY,
+        JSON.stringify({ ...message, at: `${Date.now()}-${Math.random()}` }),
+      );
     } catch {
       // Storage full or switched off: the other tabs catch up when they renew.
     }

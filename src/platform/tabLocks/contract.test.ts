@@ -2,17 +2,29 @@ import { freshModule, withBrowserGlobals } from '../testing';
 import type { TabLocks } from './types';
 import * as double from './double';
 
-const variants: Array<[string, () => { locks: TabLocks; done?: () => void }]> = [
-  ['double', () => ({ locks: double.tabLocks })],
+const variants: Array<[string, () => { locks: TabLocks; done?: () => void }]> =
   [
-    'browser without Web Locks',
-    () => {
-      const done = withBrowserGlobals({ navigator: {} });
-      return { locks: freshModule(() => require('./index.web') as typeof import('./double')).tabLocks, done };
-    },
-  ],
-  ['native', () => ({ locks: (require('./index.native') as typeof import('./index.native')).tabLocks })],
-];
+    ['double', () => ({ locks: double.tabLocks })],
+    [
+      'browser without Web Locks',
+      () => {
+        const done = withBrowserGlobals({ navigator: {} });
+        return {
+          locks: freshModule(
+            () => require('./index.web') as typeof import('./double'),
+          ).tabLocks,
+          done,
+        };
+      },
+    ],
+    [
+      'native',
+      () => ({
+        locks: (require('./index.native') as typeof import('./index.native'))
+          .tabLocks,
+      }),
+    ],
+  ];
 
 describe.each(variants)('locks (%s)', (_name, make) => {
   afterEach(() => double.resetTabLocks());

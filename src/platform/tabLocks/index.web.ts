@@ -11,7 +11,8 @@ const local = new LocalLocks();
  */
 export const tabLocks: TabLocks = {
   run<T>(name: string, work: () => Promise<T>): Promise<T> {
-    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    const locks =
+      typeof navigator === 'undefined' ? undefined : navigator.locks;
     if (locks && typeof locks.request === 'function') {
       return locks.request(name, () => work()) as Promise<T>;
     }

@@ -4,25 +4,54 @@ import type { VibrationService } from './types';
 import * as double from './double';
 
 /** Each variant with what the device was told to play: pauses first, as ours starts. */
-const variants: Array<[string, () => { service: VibrationService; played: () => number[][]; done?: () => void }]> = [
-  ['double', () => ({ service: double.vibration, played: () => double.vibrationLog })],
+const variants: Array<
+  [
+    string,
+    () => {
+      service: VibrationService;
+      played: () => number[][];
+      done?: () => void;
+    },
+  ]
+> = [
+  [
+    'double',
+    () => ({ service: double.vibration, played: () => double.vibrationLog }),
+  ],
   [
     'browser',
     () => {
       const calls: number[][] = [];
-      const done = withBrowserGlobals({ navigator: { vibrate: (p: number[]) => calls.push(p) > 0 } });
-      const { vibration } = freshModule(() => require('./index.web') as typeof import('./double'));
+      const done = withBrowserGlobals({
+        navigator: { vibrate: (p: number[]) => calls.push(p) > 0 },
+      });
+      const { vibration } = freshModule(
+        () => require('./index.web') as typeof import('./double'),
+      );
       // The browser's pattern starts with a vibration: ours comes after a leading 0.
-      return { service: vibration, played: () => calls.map(p => p.slice(1)), done };
+      return {
+        service: vibration,
+        played: () => calls.map(p => p.slice(1)),
+        done,
+      };
     },
   ],
   [
     'native',
     () => {
-      const { vibration } = require('./index.native') as typeof import('./index.native');
-      const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+      const { vibration } =
+        require('./index.native') as typeof import('./index.native');
+      const vibrate = jest
+        .spyOn(Vibration, 'vibrate')
+        .mockImplementation(() => undefined);
       // Played once: never repeated.
-      return { service: vibration, played: () => vibrate.mock.calls.filter(([, repeat]) => repeat === false).map(([p]) => p as number[]) };
+      return {
+        service: vibration,
+        played: () =>
+          vibrate.mock.calls
+            .filter(([, repeat]) => repeat === false)
+            .map(([p]) => p as number[]),
+      };
     },
   ],
 ];

@@ -1,6 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
-import { isLoadableAddress, type WebFrameProps, type WebViewProps } from './types';
+import {
+  isLoadableAddress,
+  type WebFrameProps,
+  type WebViewProps,
+} from './types';
 
 export type * from './types';
 export { DOCUMENT_POLICY, documentPage, isLoadableAddress } from './types';
@@ -14,11 +18,21 @@ interface Shown {
 const frames = new Set<Shown>();
 
 /** Test double: draws nothing; the test sends the frames to addresses. */
-export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibilityLabel }: WebFrameProps): React.JSX.Element {
+export function WebFrame({
+  url,
+  reloadKey = 0,
+  onLoadStart,
+  onLoadEnd,
+  accessibilityLabel,
+}: WebFrameProps): React.JSX.Element {
   const handlers = useRef({ onLoadStart, onLoadEnd });
   handlers.current = { onLoadStart, onLoadEnd };
   useEffect(() => {
-    const shown: Shown = { url, reloadKey, navigate: address => handlers.current.onLoadStart?.(address) };
+    const shown: Shown = {
+      url,
+      reloadKey,
+      navigate: address => handlers.current.onLoadStart?.(address),
+    };
     frames.add(shown);
     return () => {
       frames.delete(shown);
@@ -29,7 +43,8 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
 
 export const webViewDouble = {
   /** The pages shown now: their first address and load count. */
-  shown: (): Array<{ url: string; reloadKey: number }> => [...frames].map(({ url, reloadKey }) => ({ url, reloadKey })),
+  shown: (): Array<{ url: string; reloadKey: number }> =>
+    [...frames].map(({ url, reloadKey }) => ({ url, reloadKey })),
   /** Every frame shown starts loading `address`. */
   navigate(address: string): void {
     [...frames].forEach(f => f.navigate(address));

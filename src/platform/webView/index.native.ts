@@ -1,8 +1,17 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
-import { WebView as RNWebView, type WebViewNavigation, type WebViewProps as RNWebViewProps } from 'react-native-webview';
+import {
+  WebView as RNWebView,
+  type WebViewNavigation,
+  type WebViewProps as RNWebViewProps,
+} from 'react-native-webview';
 import { linkOpener, OPENABLE_SCHEMES } from '../linking';
-import { documentPage, isLoadableAddress, type WebFrameProps, type WebViewProps } from './types';
+import {
+  documentPage,
+  isLoadableAddress,
+  type WebFrameProps,
+  type WebViewProps,
+} from './types';
 
 export type * from './types';
 
@@ -10,25 +19,35 @@ export type * from './types';
 export { DOCUMENT_POLICY, documentPage, isLoadableAddress } from './types';
 
 /** Links the page may hand to another application (dialer, messengers, mail), through the link allow-list. */
-const HANDED_ON = OPENABLE_SCHEMES.filter(scheme => scheme !== 'http' && scheme !== 'https');
+const HANDED_ON = OPENABLE_SCHEMES.filter(
+  scheme => scheme !== 'http' && scheme !== 'https',
+);
 
 /**
  * The scheme and, for http(s), the origin of an address. Parsed here rather than
  * with React Native's `URL`, which does not follow the URL standard: an address
  * with credentials or without a host has no origin.
  */
-function parse(address: string): { scheme: string; origin: string | null } | null {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
+function parse(
+  address: string,
+): { scheme: string; origin: string | null } | null {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i
+    .exec(address.trim())?.[1]
+    ?.toLowerCase();
   if (!scheme) return null;
   const authority = /^https?:\/\/([^/?#\\]*)/i.exec(address.trim())?.[1];
-  const origin = authority && !authority.includes('@') ? `${scheme}://${authority.toLowerCase()}` : null;
+  const origin =
+    authority && !authority.includes('@')
+      ? `${scheme}://${authority.toLowerCase()}`
+      : null;
   return { scheme, origin };
 }
 
 /** Gives a link the frame does not load to the link opener where it is of a kind handed on. */
 function handOn(address: string, schemes: readonly string[]): void {
   const scheme = parse(address)?.scheme;
-  if (schemes.some(handed => handed === scheme)) linkOpener.openURL(address.trim()).catch(() => undefined);
+  if (schemes.some(handed => handed === scheme))
+    linkOpener.openURL(address.trim()).catch(() => undefined);
 }
 
 /**
@@ -68,11 +87,21 @@ const LOCKED: Partial<RNWebViewProps> = {
  * another kind of address (a phone number, a messenger) is handed to the link
  * opener and its allow-list; any other address is not opened.
  */
-export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibilityLabel, style }: WebFrameProps): React.JSX.Element {
+export function WebFrame({
+  url,
+  reloadKey = 0,
+  onLoadStart,
+  onLoadEnd,
+  accessibilityLabel,
+  style,
+}: WebFrameProps): React.JSX.Element {
   const loaded = useRef(false);
   const first = parse(url);
   if (!first?.origin) {
-    return React.createElement(View, { accessibilityLabel, style: [{ flex: 1, backgroundColor: '#fff' }, style] });
+    return React.createElement(View, {
+      accessibilityLabel,
+      style: [{ flex: 1, backgroundColor: '#fff' }, style],
+    });
   }
   const shouldStart = ({ url: address }: WebViewNavigation): boolean => {
     if (address === 'about:blank' || framedAddress(address, url)) return true;
@@ -105,7 +134,13 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
  * a web page loads only from https, and its links to other applications go the
  * same way.
  */
-export function WebView({ html = '', url = '', onLoad, onError, testID }: WebViewProps): React.JSX.Element {
+export function WebView({
+  html = '',
+  url = '',
+  onLoad,
+  onError,
+  testID,
+}: WebViewProps): React.JSX.Element {
   const isDocument = html !== '';
   const allowed = isDocument || (isLoadableAddress(url) && secureAddress(url));
   const reported = useRef(onError);
@@ -115,7 +150,8 @@ export function WebView({ html = '', url = '', onLoad, onError, testID }: WebVie
     if (!allowed) reported.current?.('Only https addresses are loaded');
   }, [allowed, url]);
 
-  if (!allowed) return React.createElement(View, { testID, style: { flex: 1 } });
+  if (!allowed)
+    return React.createElement(View, { testID, style: { flex: 1 } });
   const shouldStart = ({ url: address }: WebViewNavigation): boolean => {
     if (isDocument) {
       // The document itself loads as about:blank; a link leaves for the browser or another application.
@@ -137,7 +173,10 @@ export function WebView({ html = '', url = '', onLoad, onError, testID }: WebVie
       style: { flex: 1 },
       onShouldStartLoadWithRequest: shouldStart,
       onLoad: () => onLoad?.(),
-      onError: event => onError?.(event.nativeEvent.description || 'The page could not be loaded'),
+      onError: event =>
+        onError?.(
+          event.nativeEvent.description || 'The page could not be loaded',
+        ),
     }),
   );
 }

@@ -1,6 +1,11 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
-import { documentPage, isLoadableAddress, type WebFrameProps, type WebViewProps } from './types';
+import {
+  documentPage,
+  isLoadableAddress,
+  type WebFrameProps,
+  type WebViewProps,
+} from './types';
 
 export type * from './types';
 export { DOCUMENT_POLICY, documentPage, isLoadableAddress } from './types';
@@ -18,7 +23,14 @@ const sameOrigin = (url: string) => {
  * script, and the frame can follow its addresses; any other page runs in an
  * opaque origin of its own, whose addresses the browser does not tell.
  */
-export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibilityLabel, style }: WebFrameProps): React.JSX.Element {
+export function WebFrame({
+  url,
+  reloadKey = 0,
+  onLoadStart,
+  onLoadEnd,
+  accessibilityLabel,
+  style,
+}: WebFrameProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loaded = useRef(false);
   const own = sameOrigin(url);
@@ -42,7 +54,9 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
       src={url}
       title={accessibilityLabel ?? 'web page'}
       aria-label={accessibilityLabel}
-      sandbox={own ? 'allow-forms allow-same-origin' : 'allow-forms allow-scripts'}
+      sandbox={
+        own ? 'allow-forms allow-same-origin' : 'allow-forms allow-scripts'
+      }
       referrerPolicy="no-referrer"
       onLoad={load}
       style={{ ...pageFrameLook, ...(style as object) }}
@@ -50,9 +64,19 @@ export function WebFrame({ url, reloadKey = 0, onLoadStart, onLoadEnd, accessibi
   );
 }
 
-const pageFrameLook: React.CSSProperties = { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' };
+const pageFrameLook: React.CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  backgroundColor: '#fff',
+};
 
-const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
+const frameStyle = {
+  border: 'none',
+  width: '100%',
+  height: '100%',
+  flex: 1,
+} as const;
 
 /**
  * A sandboxed frame without "allow-same-origin": whatever it shows runs in an
@@ -60,7 +84,13 @@ const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as
  * document also carries a policy that runs no script at all, and its links open
  * in a window of their own, never inside the app.
  */
-export function WebView({ html = '', url = '', onLoad, onError, testID }: WebViewProps): React.JSX.Element {
+export function WebView({
+  html = '',
+  url = '',
+  onLoad,
+  onError,
+  testID,
+}: WebViewProps): React.JSX.Element {
   const isDocument = html !== '';
   const allowed = isDocument || isLoadableAddress(url, window.location.origin);
 
@@ -77,8 +107,15 @@ export function WebView({ html = '', url = '', onLoad, onError, testID }: WebVie
         style: frameStyle,
         referrerPolicy: 'no-referrer',
         ...(isDocument
-          ? { srcDoc: documentPage(html), sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox' }
-          : { src: url.trim(), sandbox: 'allow-scripts allow-forms allow-popups' }),
+          ? {
+              srcDoc: documentPage(html),
+              sandbox:
+                'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+            }
+          : {
+              src: url.trim(),
+              sandbox: 'allow-scripts allow-forms allow-popups',
+            }),
         onLoad: () => onLoad?.(),
       });
   return React.createElement(View, { testID, style: { flex: 1 } }, element);

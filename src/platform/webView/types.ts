@@ -38,11 +38,17 @@ export type WebViewComponent = React.ComponentType<WebViewProps>;
  * Whether `url` may be loaded as a web page: an https address, or an address of
  * the app's own server (`ownOrigin`; a build may point the operator's pages there).
  */
-export function isLoadableAddress(url: string | undefined, ownOrigin?: string): boolean {
+export function isLoadableAddress(
+  url: string | undefined,
+  ownOrigin?: string,
+): boolean {
   if (typeof url !== 'string' || url.trim() === '') return false;
   try {
     const address = new URL(url.trim(), ownOrigin);
-    return address.protocol === 'https:' || (ownOrigin !== undefined && address.origin === new URL(ownOrigin).origin);
+    return (
+      address.protocol === 'https:' ||
+      (ownOrigin !== undefined && address.origin === new URL(ownOrigin).origin)
+    );
   } catch {
     return false;
   }

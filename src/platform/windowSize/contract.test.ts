@@ -3,7 +3,9 @@ import { freshModule, withBrowserGlobals } from '../testing';
 import type { WindowMeasure, WindowSize } from './types';
 import * as double from './double';
 
-const variants: Array<[string, (size: WindowSize) => { measure: WindowMeasure; done?: () => void }]> = [
+const variants: Array<
+  [string, (size: WindowSize) => { measure: WindowMeasure; done?: () => void }]
+> = [
   [
     'double',
     size => {
@@ -15,17 +17,32 @@ const variants: Array<[string, (size: WindowSize) => { measure: WindowMeasure; d
     'browser',
     size => {
       const done = withBrowserGlobals({
-        document: { getElementById: () => ({ clientWidth: size.width, clientHeight: size.height }) },
+        document: {
+          getElementById: () => ({
+            clientWidth: size.width,
+            clientHeight: size.height,
+          }),
+        },
         window: { innerWidth: 1920, innerHeight: 1080 },
       });
-      return { measure: freshModule(() => require('./index.web') as typeof import('./double')).windowSize, done };
+      return {
+        measure: freshModule(
+          () => require('./index.web') as typeof import('./double'),
+        ).windowSize,
+        done,
+      };
     },
   ],
   [
     'native',
     size => {
-      jest.spyOn(Dimensions, 'get').mockReturnValue({ ...size, scale: 2, fontScale: 1 });
-      return { measure: (require('./index.native') as typeof import('./index.native')).windowSize };
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ ...size, scale: 2, fontScale: 1 });
+      return {
+        measure: (require('./index.native') as typeof import('./index.native'))
+          .windowSize,
+      };
     },
   ],
 ];

@@ -1,7 +1,19 @@
 import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { CellText, Header, Spinner } from '../../components';
-import { colors, testProps, screenTestProps, fontSizes, space } from '../../core';
+import {
+  colors,
+  testProps,
+  screenTestProps,
+  fontSizes,
+  space,
+} from '../../core';
 import { localization, type CatalogueKey } from '../../i18n';
 import { getImage } from '../../images';
 import type { ScreenProps } from '../kit';
@@ -16,7 +28,9 @@ const LABELS: Record<Level, CatalogueKey> = {
 };
 
 /** The street address and its four levels; "SAVE" hands them back to the profile tab. */
-export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX.Element {
+export function EditAddressScreen(
+  props: ScreenProps<'EDIT_ADDRESS'>,
+): React.JSX.Element {
   const view = useEditAddress(props);
   // A picker opens again at the option it was left at.
   const left = useRef<Partial<Record<Level, number>>>({});
@@ -25,7 +39,12 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
     body = (
       <View style={styles.failure} testID="EditAddressFailure">
         <Text style={styles.failureText}>{view.failed}</Text>
-        <TouchableOpacity onPress={view.retry} style={styles.retry} accessibilityRole="button" {...testProps("EditAddressRetryButton")}>
+        <TouchableOpacity
+          onPress={view.retry}
+          style={styles.retry}
+          accessibilityRole="button"
+          {...testProps('EditAddressRetryButton')}
+        >
           <Text style={styles.retryText}>Retry</Text>
         </TouchableOpacity>
       </View>
@@ -35,26 +54,59 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
   } else {
     body = (
       <ScrollView>
-        <CellText first={localization.t('moreScreen.profileTab.editAddress.address')} bigText address={view.address} handleOnChangeAddress={view.onChangeAddress} counter={view.counter} getImage={getImage} />
+        <CellText
+          first={localization.t('moreScreen.profileTab.editAddress.address')}
+          bigText
+          address={view.address}
+          handleOnChangeAddress={view.onChangeAddress}
+          counter={view.counter}
+          getImage={getImage}
+        />
         {LEVELS.map(level => (
-          <CellText key={level} first={localization.t(LABELS[level])} cellRef={level} second={view.names[level]} showPickerArrow handleArrowTap={view.openPicker} getImage={getImage} />
+          <CellText
+            key={level}
+            first={localization.t(LABELS[level])}
+            cellRef={level}
+            second={view.names[level]}
+            showPickerArrow
+            handleArrowTap={view.openPicker}
+            getImage={getImage}
+          />
         ))}
       </ScrollView>
     );
   }
   return (
-    <View style={styles.screen} {...screenTestProps('route_EDIT_ADDRESS', 'EditAddressScreen')}>
-      <Header first="Edit Address" iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
+    <View
+      style={styles.screen}
+      {...screenTestProps('route_EDIT_ADDRESS', 'EditAddressScreen')}
+    >
+      <Header
+        first="Edit Address"
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={view.goBack}
+        getImage={getImage}
+      />
       <View style={styles.flex}>{body}</View>
       <TouchableOpacity
         disabled={!view.saveEnabled}
         onPress={view.save}
-        style={[styles.save, { backgroundColor: view.saveEnabled ? colors.BRIGHT_CERULEA : colors.SILVER }]}
+        style={[
+          styles.save,
+          {
+            backgroundColor: view.saveEnabled
+              ? colors.BRIGHT_CERULEA
+              : colors.SILVER,
+          },
+        ]}
         accessibilityRole="button"
         accessibilityState={{ disabled: !view.saveEnabled }}
-        {...testProps("ButtonActionButton")}
+        {...testProps('ButtonActionButton')}
       >
-        <Text style={styles.saveText} {...testProps("ButtonInnerText")}>SAVE</Text>
+        <Text style={styles.saveText} {...testProps('ButtonInnerText')}>
+          SAVE
+        </Text>
       </TouchableOpacity>
       {view.picker ? (
         <OptionPicker
@@ -65,7 +117,8 @@ export function EditAddressScreen(props: ScreenProps<'EDIT_ADDRESS'>): React.JSX
           onConfirm={(_option, index) => {
             if (view.picker) left.current[view.picker] = index;
             // Lower pickers start afresh with their new lists.
-            for (const below of LEVELS.slice(LEVELS.indexOf(view.picker!) + 1)) delete left.current[below];
+            for (const below of LEVELS.slice(LEVELS.indexOf(view.picker!) + 1))
+              delete left.current[below];
             view.choose(view.picker!, index);
           }}
           onCancel={view.closePicker}
@@ -80,8 +133,23 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   save: { paddingVertical: space['3xl'], alignItems: 'center' },
   saveText: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.xl },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space['6xl'] },
-  failureText: { color: colors.ROSSO_CORSA, textAlign: 'center', marginBottom: space['3xl'] },
-  retry: { borderWidth: 1, borderColor: colors.BRIGHT_CERULEA, borderRadius: 4, paddingHorizontal: space['6xl'], paddingVertical: space.base },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space['6xl'],
+  },
+  failureText: {
+    color: colors.ROSSO_CORSA,
+    textAlign: 'center',
+    marginBottom: space['3xl'],
+  },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.BRIGHT_CERULEA,
+    borderRadius: 4,
+    paddingHorizontal: space['6xl'],
+    paddingVertical: space.base,
+  },
   retryText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },
 });

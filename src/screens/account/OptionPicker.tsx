@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { colors, testProps, fontSizes, space } from '../../core';
 
 export interface OptionPickerProps {
@@ -13,31 +20,68 @@ export interface OptionPickerProps {
 }
 
 /** A bottom sheet of text options with "Cancel" and "Confirm". */
-export function OptionPicker({ visible, options, initial = 0, onConfirm, onCancel, label }: OptionPickerProps): React.JSX.Element {
+export function OptionPicker({
+  visible,
+  options,
+  initial = 0,
+  onConfirm,
+  onCancel,
+  label,
+}: OptionPickerProps): React.JSX.Element {
   const [index, setIndex] = useState(initial);
   React.useEffect(() => {
     if (visible) setIndex(Math.min(initial, Math.max(0, options.length - 1)));
   }, [visible, initial, options.length]);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <TouchableOpacity focusable={false} style={styles.backdrop} activeOpacity={1} onPress={onCancel} {...testProps(`${label}PickerBackdrop`)} />
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
+      <TouchableOpacity
+        focusable={false}
+        style={styles.backdrop}
+        activeOpacity={1}
+        onPress={onCancel}
+        {...testProps(`${label}PickerBackdrop`)}
+      />
       <View style={styles.sheet} {...testProps(`${label}Picker`)}>
         <View style={styles.buttons}>
-          <TouchableOpacity onPress={onCancel} accessibilityRole="button" {...testProps("PickerCancelButton")}>
+          <TouchableOpacity
+            onPress={onCancel}
+            accessibilityRole="button"
+            {...testProps('PickerCancelButton')}
+          >
             <Text style={styles.button}>Cancel</Text>
           </TouchableOpacity>
           <TouchableOpacity
-            onPress={() => (options.length ? onConfirm(options[index], index) : onCancel())}
+            onPress={() =>
+              options.length ? onConfirm(options[index], index) : onCancel()
+            }
             accessibilityRole="button"
-            {...testProps("PickerConfirmButton")}
+            {...testProps('PickerConfirmButton')}
           >
             <Text style={styles.button}>Confirm</Text>
           </TouchableOpacity>
         </View>
         <ScrollView style={styles.list}>
           {options.map((option, i) => (
-            <TouchableOpacity key={`${option}-${i}`} onPress={() => setIndex(i)} accessibilityRole="radio" accessibilityState={{ checked: i === index }} style={[styles.option, i === index ? styles.chosen : null]}>
-              <Text style={[styles.optionText, i === index ? styles.chosenText : null]}>{option}</Text>
+            <TouchableOpacity
+              key={`${option}-${i}`}
+              onPress={() => setIndex(i)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: i === index }}
+              style={[styles.option, i === index ? styles.chosen : null]}
+            >
+              <Text
+                style={[
+                  styles.optionText,
+                  i === index ? styles.chosenText : null,
+                ]}
+              >
+                {option}
+              </Text>
             </TouchableOpacity>
           ))}
         </ScrollView>
@@ -49,8 +93,18 @@ export function OptionPicker({ visible, options, initial = 0, onConfirm, onCance
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: colors.WHITE, maxHeight: 320 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: space.xl, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER },
-  button: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold', fontSize: fontSizes.xl },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: space.xl,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.SILVER,
+  },
+  button: {
+    color: colors.BRIGHT_CERULEA,
+    fontWeight: 'bold',
+    fontSize: fontSizes.xl,
+  },
   list: { maxHeight: 260 },
   option: { paddingVertical: space.lg, alignItems: 'center' },
   chosen: { backgroundColor: colors.WHITE_SMOKE },

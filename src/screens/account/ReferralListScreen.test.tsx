@@ -1,8 +1,18 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { flush, ok, refused, render, settle, setUpHarness } from '../kit/testing/harness';
-import { ReferralTopUpsScreen, ReferralTransactionsScreen } from './ReferralListScreen';
+import {
+  flush,
+  ok,
+  refused,
+  render,
+  settle,
+  setUpHarness,
+} from '../kit/testing/harness';
+import {
+  ReferralTopUpsScreen,
+  ReferralTransactionsScreen,
+} from './ReferralListScreen';
 
 const h = setUpHarness();
 const PAGE = /GET \S*\/statistics\/(topup|transactions)\?/;
@@ -10,22 +20,32 @@ const COUNT = /GET \S*\/statistics\/(topup|transactions)\/count/;
 const DAY = 86_400_000;
 
 function rows(total: number, offset: number) {
-  return Array.from({ length: Math.max(0, Math.min(20, total - offset)) }, (_, i) => ({
-    id: String(offset + i),
-    name: `Agent ${offset + i}`,
-    phone: '081234567890',
-    registeredAt: Date.now() - 3 * DAY,
-    transactionsCount: 520,
-  }));
+  return Array.from(
+    { length: Math.max(0, Math.min(20, total - offset)) },
+    (_, i) => ({
+      id: String(offset + i),
+      name: `Agent ${offset + i}`,
+      phone: '081234567890',
+      registeredAt: Date.now() - 3 * DAY,
+      transactionsCount: 520,
+    }),
+  );
 }
 
-function serveList(total: number, limits: Record<string, number>, failPageAt?: number) {
+function serveList(
+  total: number,
+  limits: Record<string, number>,
+  failPageAt?: number,
+) {
   h.serve(
-    [PAGE, request => {
-      const offset = Number(/offsetRows=(\d+)/.exec(request.url)?.[1] ?? 0);
-      if (offset === failPageAt) return refused(500, 'Down');
-      return ok({ data: { list: rows(total, offset), ...limits } });
-    }],
+    [
+      PAGE,
+      request => {
+        const offset = Number(/offsetRows=(\d+)/.exec(request.url)?.[1] ?? 0);
+        if (offset === failPageAt) return refused(500, 'Down');
+        return ok({ data: { list: rows(total, offset), ...limits } });
+      },
+    ],
     [COUNT, () => ok({ data: total })],
   );
 }
@@ -36,7 +56,8 @@ async function settled(): Promise<void> {
   await settle(80);
 }
 
-const query = (field: string) => h.requests(PAGE).map(r => new URL(r.url).searchParams.get(field));
+const query = (field: string) =>
+  h.requests(PAGE).map(r => new URL(r.url).searchParams.get(field));
 
 async function reachEnd() {
   await act(async () => {
@@ -58,11 +79,17 @@ describe('referral lists', () => {
   });
 
   it('keeps the limits of earlier pages when a further page fails, and never shows a negative count', async () => {
-    serveList(45, { daysAfterRegistrationLimit: 30, transactionsRequired: 500 }, 10);
+    serveList(
+      45,
+      { daysAfterRegistrationLimit: 30, transactionsRequired: 500 },
+      10,
+    );
     render(<ReferralTransactionsScreen />);
     await settled();
     await reachEnd();
-    expect(screen.getAllByText('0 transactions left').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('0 transactions left').length).toBeGreaterThan(
+      0,
+    );
     expect(screen.queryByText(/-\d+ transactions left/)).toBeNull();
     expect(screen.getAllByText('27 days').length).toBeGreaterThan(0);
   });
@@ -78,7 +105,11 @@ describe('referral lists', () => {
     fireEvent.press(screen.getByText('CANCEL'));
     fireEvent.press(screen.getByLabelText('ReferralInProgressTab'));
     await settled();
-    expect(query('sort')).toEqual(['event_ended_date', 'event_ended_date', 'event_ended_date']);
+    expect(query('sort')).toEqual([
+      'event_ended_date',
+      'event_ended_date',
+      'event_ended_date',
+    ]);
     fireEvent.press(screen.getByLabelText('ReferralHistoryTab'));
     await settled();
     fireEvent.press(screen.getByText('Sort'));
@@ -95,9 +126,15 @@ describe('referral lists', () => {
     await settled();
     fireEvent.press(screen.getByLabelText('ReferralHistoryTab'));
     await settled();
-    expect(h.requests(PAGE).map(r => `${new URL(r.url).searchParams.get('sort')} ${new URL(r.url).searchParams.get('order')}`)).toEqual([
-      'id asc',
-      'event_ended_date desc',
-    ]);
+    expect(
+      h
+        .requests(PAGE)
+        .map(
+          r =>
+            `${new URL(r.url).searchParams.get('sort')} ${new URL(
+              r.url,
+            ).searchParams.get('order')}`,
+        ),
+    ).toEqual(['id asc', 'event_ended_date desc']);
   });
 });

@@ -1,6 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Header, ReferralCodeView, RemoteFeatureController } from '../../components';
+import {
+  Header,
+  ReferralCodeView,
+  RemoteFeatureController,
+} from '../../components';
 import { colors, screenTestProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
@@ -12,14 +16,28 @@ import { useReferralProgram } from './useReferralProgram';
 const gates = RemoteFeatureController.flags.ReferralProgramScreen;
 
 /** The statistics of both referral programmes and the agent's referral code. */
-export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React.JSX.Element {
+export function ReferralProgramScreen(
+  props: ScreenProps<'REWARDS_MAIN'>,
+): React.JSX.Element {
   const view = useReferralProgram(props);
   const t = localization.t.bind(localization);
   return (
-    <View style={styles.screen} {...screenTestProps('route_REWARDS_MAIN', 'ReferralProgramScreen')}>
-      <Header first={t('moreScreen.RewardsScreen.header')} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
+    <View
+      style={styles.screen}
+      {...screenTestProps('route_REWARDS_MAIN', 'ReferralProgramScreen')}
+    >
+      <Header
+        first={t('moreScreen.RewardsScreen.header')}
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={view.goBack}
+        getImage={getImage}
+      />
       <ScrollView contentContainerStyle={styles.body}>
-        <RemoteFeatureController flag={gates.TopUpsSection.Hide} flags={view.flags}>
+        <RemoteFeatureController
+          flag={gates.TopUpsSection.Hide}
+          flags={view.flags}
+        >
           <ReferralProgramCard
             accessibilityLabel="ReferralTopUpsCard"
             firstSectionFirstText={t('moreScreen.RewardsScreen.firstTopUps')}
@@ -30,11 +48,20 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
             progressLeftText={view.topups.progressLeftText}
             progressRightText={view.topups.progressRightText}
             progressBarValue={view.topups.percent}
-            bottomText={view.topups.known ? t('moreScreen.RewardsScreen.topUpsBottom', { value: view.topups.inProgress }) : ''}
+            bottomText={
+              view.topups.known
+                ? t('moreScreen.RewardsScreen.topUpsBottom', {
+                    value: view.topups.inProgress,
+                  })
+                : ''
+            }
             onPress={view.openTopUps}
           />
         </RemoteFeatureController>
-        <RemoteFeatureController flag={gates.TransactionsSection.Hide} flags={view.flags}>
+        <RemoteFeatureController
+          flag={gates.TransactionsSection.Hide}
+          flags={view.flags}
+        >
           <ReferralProgramCard
             accessibilityLabel="ReferralTransactionsCard"
             firstSectionFirstText={t('moreScreen.RewardsScreen.transactions')}
@@ -45,7 +72,13 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
             progressLeftText={view.transactions.progressLeftText}
             progressRightText={view.transactions.progressRightText}
             progressBarValue={view.transactions.percent}
-            bottomText={view.transactions.known ? t('moreScreen.RewardsScreen.transBottom', { value: view.transactions.inProgress }) : ''}
+            bottomText={
+              view.transactions.known
+                ? t('moreScreen.RewardsScreen.transBottom', {
+                    value: view.transactions.inProgress,
+                  })
+                : ''
+            }
             onPress={view.openTransactions}
           />
         </RemoteFeatureController>
@@ -57,7 +90,9 @@ export function ReferralProgramScreen(props: ScreenProps<'REWARDS_MAIN'>): React
             navigateRoute="REWARDS_MAIN"
             getImage={getImage}
             titleMap={{
-              promoText: t('components.ReferralCodeView.promoText', { code: view.myRefCode || 'Loading' }),
+              promoText: t('components.ReferralCodeView.promoText', {
+                code: view.myRefCode || 'Loading',
+              }),
               refCodeText: t('components.ReferralCodeView.refCode'),
               loadingText: t('components.ReferralCodeView.loading'),
             }}

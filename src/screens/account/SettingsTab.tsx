@@ -49,14 +49,24 @@ export function SettingsTab(): React.JSX.Element {
         handleToggleSwitch={view.handleToggleSwitch}
         accessibilityLabel="SettingsKeepContactPrivateText"
       />
-      <MenuCell first={localization.t('moreScreen.settingsTab.changePIN')} image={getImage('more_keypad') ?? 0} arrow onPress={view.changePin} accessibilityLabel="SettingsChangePinButton" />
+      <MenuCell
+        first={localization.t('moreScreen.settingsTab.changePIN')}
+        image={getImage('more_keypad') ?? 0}
+        arrow
+        onPress={view.changePin}
+        accessibilityLabel="SettingsChangePinButton"
+      />
       {view.showDialog ? (
         <FingerprintDialog
-          title={localization.t('moreScreen.settingsTab.fingerprintDialogTitle')}
+          title={localization.t(
+            'moreScreen.settingsTab.fingerprintDialogTitle',
+          )}
           userDataName={view.userName}
           titleMap={{
             verifyText: localization.t('components.FingerprintDialog.verify'),
-            touchSensorText: localization.t('components.FingerprintDialog.touchSensor'),
+            touchSensorText: localization.t(
+              'components.FingerprintDialog.touchSensor',
+            ),
             cancelText: localization.t('components.FingerprintDialog.cancel'),
           }}
           onSuccess={view.onFingerprintSuccess}
@@ -69,4 +79,6 @@ export function SettingsTab(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ flex: { flex: 1, backgroundColor: colors.WHITE_SMOKE } });
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
+});

@@ -5,7 +5,10 @@ import { Help } from './HelpScreen';
 import { MoreScreen } from './MoreScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ReferralProgramScreen } from './ReferralProgramScreen';
-import { ReferralTopUpsScreen, ReferralTransactionsScreen } from './ReferralListScreen';
+import {
+  ReferralTopUpsScreen,
+  ReferralTransactionsScreen,
+} from './ReferralListScreen';
 
 /** The account road's screens (more menu, profile, address, referral, help), by the screen names of the navigator tree. */
 export const accountScreens: Record<string, React.ComponentType<object>> = {
@@ -29,4 +32,8 @@ export {
   ReferralTopUpsScreen,
   ReferralTransactionsScreen,
 };
-export { ReferralProgramCard, TopUpListItem, TransactionItem } from './referralParts';
+export {
+  ReferralProgramCard,
+  TopUpListItem,
+  TransactionItem,
+} from './referralParts';

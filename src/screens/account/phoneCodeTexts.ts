@@ -17,7 +17,13 @@ const TEXTS = {
 export type PhoneCodeTextKey = keyof (typeof TEXTS)['GB'];
 
 /** The text in the locale in force, with its `{{name}}` placeholders filled. */
-export function phoneCodeText(key: PhoneCodeTextKey, values: Readonly<Record<string, string>> = {}): string {
+export function phoneCodeText(
+  key: PhoneCodeTextKey,
+  values: Readonly<Record<string, string>> = {},
+): string {
   const table = localization.locale === 'ID' ? TEXTS.ID : TEXTS.GB;
-  return table[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? '');
+  return table[key].replace(
+    /\{\{(\w+)\}\}/g,
+    (_, name: string) => values[name] ?? '',
+  );
 }

@@ -5,9 +5,12 @@ import type { EditAddressResult } from '../../navigation';
 import type { ProfileFields } from './rules';
 
 export type Rec = Record<string, unknown>;
-export const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
-export const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
-export const messageOf = (e: unknown): string => (e as { message?: string })?.message || localization.t('errors.serverErrors');
+export const rec = (v: unknown): Rec =>
+  v && typeof v === 'object' ? (v as Rec) : {};
+export const text = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+export const messageOf = (e: unknown): string =>
+  (e as { message?: string })?.message || localization.t('errors.serverErrors');
 
 /** The address as the profile shows and saves it. */
 export interface AddressState {
@@ -24,14 +27,24 @@ export interface AddressState {
 export type ProfileChanges = ProfileFields & { is_verified_address?: boolean };
 
 /** The fields and the address of the account info and the agent's full address. */
-export function profileValues(accountInfo: unknown, fullAddress: unknown): { values: ProfileFields; addr: AddressState } {
+export function profileValues(
+  accountInfo: unknown,
+  fullAddress: unknown,
+): { values: ProfileFields; addr: AddressState } {
   const acc = rec(accountInfo);
   const details = rec(acc.details);
   const full = rec(fullAddress);
   // The sub-district carries its levels nested (district.city.province) or by name.
-  const district = typeof full.district === 'string' ? { name: full.district } : rec(full.district);
-  const city = typeof full.city === 'string' ? { name: full.city } : rec(district.city);
-  const province = typeof full.province === 'string' ? { name: full.province } : rec(city.province);
+  const district =
+    typeof full.district === 'string'
+      ? { name: full.district }
+      : rec(full.district);
+  const city =
+    typeof full.city === 'string' ? { name: full.city } : rec(district.city);
+  const province =
+    typeof full.province === 'string'
+      ? { name: full.province }
+      : rec(city.province);
   const values: ProfileFields = {
     name: text(acc.name) ?? '',
     email: text(details.email),
@@ -54,7 +67,10 @@ export function profileValues(accountInfo: unknown, fullAddress: unknown): { val
 }
 
 /** The address the editor handed back, over the one shown; a level it leaves out keeps its place code. */
-export function editedAddress(result: EditAddressResult, shown: AddressState): AddressState {
+export function editedAddress(
+  result: EditAddressResult,
+  shown: AddressState,
+): AddressState {
   return {
     address: result.selectedAddress ?? '',
     province: result.selectedProvince,

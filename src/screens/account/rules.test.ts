@@ -1,4 +1,13 @@
-import { checkProfileText, daysLeft, dialLink, hasDealerScope, profileChanges, successPercent, transactionProgress, transactionsLeft } from './rules';
+import {
+  checkProfileText,
+  daysLeft,
+  dialLink,
+  hasDealerScope,
+  profileChanges,
+  successPercent,
+  transactionProgress,
+  transactionsLeft,
+} from './rules';
 
 describe('hasDealerScope', () => {
   it.each([
@@ -43,10 +52,19 @@ describe('checkProfileText', () => {
 });
 
 describe('profileChanges', () => {
-  const original = { name: 'Budi', phone: '081234567890', email: 'b@x.id', address: 'Jl. 1', avatar: 'https://a/1.jpg', locationId: 5 };
+  const original = {
+    name: 'Budi',
+    phone: '081234567890',
+    email: 'b@x.id',
+    address: 'Jl. 1',
+    avatar: 'https://a/1.jpg',
+    locationId: 5,
+  };
 
   it('sends only what changed', () => {
-    expect(profileChanges(original, { ...original, name: 'Budi Santoso' })).toEqual({ name: 'Budi Santoso' });
+    expect(
+      profileChanges(original, { ...original, name: 'Budi Santoso' }),
+    ).toEqual({ name: 'Budi Santoso' });
   });
 
   it.each([
@@ -59,7 +77,13 @@ describe('profileChanges', () => {
   });
 
   it('takes a newly chosen sub-district and avatar', () => {
-    expect(profileChanges(original, { ...original, locationId: 7, avatar: 'https://a/2.jpg' })).toEqual({ locationId: 7, avatar: 'https://a/2.jpg' });
+    expect(
+      profileChanges(original, {
+        ...original,
+        locationId: 7,
+        avatar: 'https://a/2.jpg',
+      }),
+    ).toEqual({ locationId: 7, avatar: 'https://a/2.jpg' });
   });
 });
 
@@ -69,7 +93,9 @@ describe('referral figures', () => {
     [1, 3, 33],
     [0, 0, 0],
     [undefined, undefined, 0],
-  ])('success %p of %p is %p%%', (s, t, p) => expect(successPercent(s, t)).toBe(p));
+  ])('success %p of %p is %p%%', (s, t, p) =>
+    expect(successPercent(s, t)).toBe(p),
+  );
 
   const now = Date.UTC(2027, 0, 1);
   it.each([
@@ -77,7 +103,9 @@ describe('referral figures', () => {
     [30, now - 31 * 86_400_000, 0],
     [30, now + 2 * 86_400_000, 32],
     [undefined, now, 0],
-  ])('limit %p since %p leaves %p days', (limit, at, left) => expect(daysLeft(limit, at, now)).toBe(left));
+  ])('limit %p since %p leaves %p days', (limit, at, left) =>
+    expect(daysLeft(limit, at, now)).toBe(left),
+  );
 
   it.each([
     [500, 250, 250, 50],

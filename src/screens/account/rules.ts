@@ -12,8 +12,8 @@ export function hasDealerScope(scope: unknown): boolean {
   const names = Array.isArray(scope)
     ? scope.map(String)
     : typeof scope === 'string'
-      ? scope.split(/[\s,]+/)
-      : [];
+    ? scope.split(/[\s,]+/)
+    : [];
   return names.some(name => name.trim().toLowerCase() === DEALER_SCOPE);
 }
 
@@ -23,9 +23,17 @@ const WHOLE_EMAIL = new RegExp(`^(?:${constants.REGEXP_EMAIL.source})$`);
 export type ProfileCell = 'userName' | 'contactNumber' | 'userEmail';
 
 /** Checks what was typed into a profile cell; the value to keep when it is valid. */
-export function checkProfileText(cell: ProfileCell, text: string): { valid: boolean; value: string } {
-  if (cell === 'userName') return { valid: constants.REGEXP_FULL_NAME.test(text), value: text };
-  if (cell === 'contactNumber') return { valid: constants.REGEXP_INDONESIA_PHONE_NUMBER.test(text), value: text };
+export function checkProfileText(
+  cell: ProfileCell,
+  text: string,
+): { valid: boolean; value: string } {
+  if (cell === 'userName')
+    return { valid: constants.REGEXP_FULL_NAME.test(text), value: text };
+  if (cell === 'contactNumber')
+    return {
+      valid: constants.REGEXP_INDONESIA_PHONE_NUMBER.test(text),
+      value: text,
+    };
   const trimmed = text.trim();
   return { valid: WHOLE_EMAIL.test(trimmed), value: trimmed };
 }
@@ -44,14 +52,25 @@ export interface ProfileFields {
  * sub-district or avatar not chosen during the visit is left out, so a save never
  * clears them.
  */
-export function profileChanges(original: ProfileFields, edited: ProfileFields): ProfileFields {
+export function profileChanges(
+  original: ProfileFields,
+  edited: ProfileFields,
+): ProfileFields {
   const out: ProfileFields = {};
-  const keys: (keyof ProfileFields)[] = ['name', 'phone', 'email', 'address', 'avatar', 'locationId'];
+  const keys: (keyof ProfileFields)[] = [
+    'name',
+    'phone',
+    'email',
+    'address',
+    'avatar',
+    'locationId',
+  ];
   for (const key of keys) {
     const value = edited[key];
     if (value === undefined || value === null) continue;
     if ((key === 'avatar' || key === 'locationId') && value === '') continue;
-    if (String(value) !== String(original[key] ?? '')) (out as Record<string, unknown>)[key] = value;
+    if (String(value) !== String(original[key] ?? ''))
+      (out as Record<string, unknown>)[key] = value;
   }
   return out;
 }
@@ -65,7 +84,11 @@ export function successPercent(success: unknown, total: unknown): number {
 const DAY_MS = 86_400_000;
 
 /** Days left in a downliner's window: the limit less the whole days since registering, never below 0. */
-export function daysLeft(limit: unknown, registeredAt: unknown, now = Date.now()): number {
+export function daysLeft(
+  limit: unknown,
+  registeredAt: unknown,
+  now = Date.now(),
+): number {
   const elapsed = Math.trunc((now - Number(registeredAt)) / DAY_MS);
   const left = Number(limit) - elapsed;
   return Number.isFinite(left) && left > 0 ? left : 0;
@@ -85,5 +108,8 @@ export function transactionProgress(required: unknown, made: unknown): number {
 
 /** The dialler link of a phone text, when the whole text is an Indonesian mobile number. */
 export function dialLink(phone: unknown): string | null {
-  return typeof phone === 'string' && constants.REGEXP_INDONESIA_PHONE_NUMBER.test(phone) ? `tel:${phone}` : null;
+  return typeof phone === 'string' &&
+    constants.REGEXP_INDONESIA_PHONE_NUMBER.test(phone)
+    ? `tel:${phone}`
+    : null;
 }

@@ -7,18 +7,28 @@ import { useAppDispatch } from '../../store/hooks';
 import { useMounted, useReadNow } from '../kit';
 
 export type Level = 'province' | 'city' | 'district' | 'subDistrict';
-export const LEVELS: readonly Level[] = ['province', 'city', 'district', 'subDistrict'];
+export const LEVELS: readonly Level[] = [
+  'province',
+  'city',
+  'district',
+  'subDistrict',
+];
 
 export type Lists = Record<Level, Location[]>;
 
 /** The loader of the level below each level. */
-const LOAD_BELOW: Partial<Record<Level, (args: { id: number }) => (d: AppDispatch) => Promise<unknown>>> = {
+const LOAD_BELOW: Partial<
+  Record<Level, (args: { id: number }) => (d: AppDispatch) => Promise<unknown>>
+> = {
   province: fetchCities,
   city: fetchDistricts,
   district: fetchSubDistricts,
 };
 
-export const findByName = (list: Location[], name: string): Location | undefined => list.find(l => l.name === name);
+export const findByName = (
+  list: Location[],
+  name: string,
+): Location | undefined => list.find(l => l.name === name);
 
 /**
  * The area lists of the address levels, as the store holds them, and their loading:
@@ -39,11 +49,26 @@ export function useAddressLevels() {
       const locations = propTypeShapes.arrayOfLocationsType.isRequired;
       checkProps(
         'EditAddressScreen',
-        { fetchedProvinces: locations, fetchedCities: locations, fetchedDistricts: locations, fetchedSubDistricts: locations },
-        { fetchedProvinces: l.provinces, fetchedCities: l.cities, fetchedDistricts: l.districts, fetchedSubDistricts: l.subDistricts },
+        {
+          fetchedProvinces: locations,
+          fetchedCities: locations,
+          fetchedDistricts: locations,
+          fetchedSubDistricts: locations,
+        },
+        {
+          fetchedProvinces: l.provinces,
+          fetchedCities: l.cities,
+          fetchedDistricts: l.districts,
+          fetchedSubDistricts: l.subDistricts,
+        },
       );
     }
-    return { province: l.provinces, city: l.cities, district: l.districts, subDistrict: l.subDistricts };
+    return {
+      province: l.provinces,
+      city: l.cities,
+      district: l.districts,
+      subDistrict: l.subDistricts,
+    };
   }, [readNow]);
 
   /**
@@ -62,7 +87,10 @@ export function useAddressLevels() {
         await dispatch(load({ id: Number(entry.id) }));
         return true;
       } catch (error) {
-        setFailed((error as { message?: string })?.message || localization.t('errors.serverErrors'));
+        setFailed(
+          (error as { message?: string })?.message ||
+            localization.t('errors.serverErrors'),
+        );
         return false;
       }
     },
@@ -81,5 +109,12 @@ export function useAddressLevels() {
     [mounted],
   );
 
-  return { loading, failed, retry: () => retry.current(), lists, loadBelow, run };
+  return {
+    loading,
+    failed,
+    retry: () => retry.current(),
+    lists,
+    loadBelow,
+    run,
+  };
 }

@@ -4,7 +4,12 @@ import { localization } from '../../i18n';
 import { routeNames, type EditAddressResult } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { handBack, useHardwareBack, type ScreenProps } from '../kit';
-import { findByName, LEVELS, useAddressLevels, type Level } from './useAddressLevels';
+import {
+  findByName,
+  LEVELS,
+  useAddressLevels,
+  type Level,
+} from './useAddressLevels';
 
 export { LEVELS, type Level } from './useAddressLevels';
 
@@ -18,14 +23,23 @@ type Names = Record<Level, string>;
  * it together with the sub-district chosen before, so a stale sub-district is never
  * handed back. SAVE hands the address back to the profile.
  */
-export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'>) {
+export function useEditAddress({
+  navigation,
+  route,
+}: ScreenProps<'EDIT_ADDRESS'>) {
   const dispatch = useAppDispatch();
   const p = route?.params ?? {};
   const { loading, failed, retry, lists, loadBelow, run } = useAddressLevels();
   const [address, setAddress] = useState('');
   const [counter, setCounter] = useState(ADDRESS_LIMIT);
-  const [names, setNames] = useState<Names>({ province: '', city: '', district: '', subDistrict: '' });
-  const [location, setLocation] = useState<EditAddressResult['selectedLocation']>(null);
+  const [names, setNames] = useState<Names>({
+    province: '',
+    city: '',
+    district: '',
+    subDistrict: '',
+  });
+  const [location, setLocation] =
+    useState<EditAddressResult['selectedLocation']>(null);
   const [picker, setPicker] = useState<Level | null>(null);
 
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
@@ -44,7 +58,8 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
     run(async () => {
       for (const level of ['province', 'city', 'district'] as const) {
         if (!given[level]) break;
-        if (!(await loadBelow(level, findByName(lists()[level], given[level])))) return false;
+        if (!(await loadBelow(level, findByName(lists()[level], given[level]))))
+          return false;
       }
       return true;
     });
@@ -61,7 +76,11 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
       const index = LEVELS.indexOf(level as Level);
       if (index < 0) return;
       if (index > 0 && !names[LEVELS[index - 1]]) {
-        dispatch(showMessage(localization.t('moreScreen.profileTab.editAddress.error')));
+        dispatch(
+          showMessage(
+            localization.t('moreScreen.profileTab.editAddress.error'),
+          ),
+        );
         return;
       }
       setPicker(level as Level);
@@ -86,7 +105,11 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
         return next;
       });
       if (level === 'subDistrict') {
-        setLocation({ name, id: entry.id as number, postCode: (entry as { postCode?: string }).postCode });
+        setLocation({
+          name,
+          id: entry.id as number,
+          postCode: (entry as { postCode?: string }).postCode,
+        });
         return;
       }
       // What was chosen below no longer belongs to this level.
@@ -110,10 +133,14 @@ export function useEditAddress({ navigation, route }: ScreenProps<'EDIT_ADDRESS'
       selectedLocation: location,
     };
     // Back on the profile tab it was opened from, whichever tab the profile was first asked for.
-    handBack(navigation, routeNames.PROFILE, { editedAddress: result, tab: undefined });
+    handBack(navigation, routeNames.PROFILE, {
+      editedAddress: result,
+      tab: undefined,
+    });
   }, [saveEnabled, address, names, location, navigation]);
 
-  const options = (level: Level): string[] => lists()[level].map(l => l.name ?? '');
+  const options = (level: Level): string[] =>
+    lists()[level].map(l => l.name ?? '');
 
   return {
     loading,

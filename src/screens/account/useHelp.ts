@@ -12,7 +12,8 @@ export function openContact(link: string): void {
   linkOpener.openURL(link).catch(() => undefined);
 }
 
-const contactLink = (name: string): string => constants.CONTACTS.find(c => c.name === name)?.link ?? '';
+const contactLink = (name: string): string =>
+  constants.CONTACTS.find(c => c.name === name)?.link ?? '';
 
 export interface HelpButton {
   key: string;
@@ -23,9 +24,27 @@ export interface HelpButton {
 }
 
 export const HELP_BUTTONS: readonly HelpButton[] = [
-  { key: 'chat', icon: 'chat_help', text: 'helpScreen.chatus', event: ANALYTICS_EVENTS.HELP_CHAT, contact: 'Whatsapp' },
-  { key: 'call', icon: 'phone_help', text: 'helpScreen.callus', event: ANALYTICS_EVENTS.HELP_CALL, contact: 'Hotline (toll free)' },
-  { key: 'email', icon: 'mail_help', text: 'helpScreen.emailus', event: ANALYTICS_EVENTS.HELP_EMAIL, contact: 'Email' },
+  {
+    key: 'chat',
+    icon: 'chat_help',
+    text: 'helpScreen.chatus',
+    event: ANALYTICS_EVENTS.HELP_CHAT,
+    contact: 'Whatsapp',
+  },
+  {
+    key: 'call',
+    icon: 'phone_help',
+    text: 'helpScreen.callus',
+    event: ANALYTICS_EVENTS.HELP_CALL,
+    contact: 'Hotline (toll free)',
+  },
+  {
+    key: 'email',
+    icon: 'mail_help',
+    text: 'helpScreen.emailus',
+    event: ANALYTICS_EVENTS.HELP_EMAIL,
+    contact: 'Email',
+  },
 ];
 
 export interface HelpRow {
@@ -36,11 +55,35 @@ export interface HelpRow {
 }
 
 export const HELP_ROWS: readonly HelpRow[] = [
-  { image: 'contact_info', text: 'helpScreen.contact_info', label: 'HelpContactCenterButton' },
-  { image: 'faq', text: 'helpScreen.faq', url: 'helpScreen.urls.faq', label: 'HelpFaqButton' },
-  { image: 'terms', text: 'helpScreen.terms', url: 'helpScreen.urls.tc', label: 'HelpTermsButton' },
-  { image: 'privacy', text: 'helpScreen.privacy', url: 'helpScreen.urls.privacy', label: 'HelpPrivacyButton' },
-  { image: 'findus', text: 'helpScreen.findus', url: 'helpScreen.urls.location', label: 'HelpFindUsButton' },
+  {
+    image: 'contact_info',
+    text: 'helpScreen.contact_info',
+    label: 'HelpContactCenterButton',
+  },
+  {
+    image: 'faq',
+    text: 'helpScreen.faq',
+    url: 'helpScreen.urls.faq',
+    label: 'HelpFaqButton',
+  },
+  {
+    image: 'terms',
+    text: 'helpScreen.terms',
+    url: 'helpScreen.urls.tc',
+    label: 'HelpTermsButton',
+  },
+  {
+    image: 'privacy',
+    text: 'helpScreen.privacy',
+    url: 'helpScreen.urls.privacy',
+    label: 'HelpPrivacyButton',
+  },
+  {
+    image: 'findus',
+    text: 'helpScreen.findus',
+    url: 'helpScreen.urls.location',
+    label: 'HelpFindUsButton',
+  },
 ];
 
 /** The help tab: contact buttons with their events, the contact list and the information pages. */
@@ -51,7 +94,9 @@ export function useHelp({ navigation }: ScreenProps<'HELP'>) {
 
   const pressButton = useCallback(
     (button: HelpButton) => {
-      dispatch(dispatchAnalyticEvent({ name: button.event as { firebase: string } }));
+      dispatch(
+        dispatchAnalyticEvent({ name: button.event as { firebase: string } }),
+      );
       openContact(contactLink(button.contact));
     },
     [dispatch],

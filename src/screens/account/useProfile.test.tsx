@@ -7,13 +7,19 @@ import { useProfile } from './useProfile';
 
 setUpHarness();
 
-const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <Provider store={store}>{children}</Provider>
+);
 
-describe('the profile header\'s edit and save', () => {
+describe("the profile header's edit and save", () => {
   it.each([
     ['a save that went through ends the edit mode', true, false],
     ['nothing to save ends it too', undefined, false],
-    ['a failed save keeps the edit mode, and with it what was typed', false, true],
+    [
+      'a failed save keeps the edit mode, and with it what was typed',
+      false,
+      true,
+    ],
   ])('%s', async (_name, outcome, stillEditing) => {
     const { result } = renderHook(() => useProfile({} as never), { wrapper });
     const save = jest.fn(async () => outcome);

@@ -35,7 +35,10 @@ export function useProfile({ navigation, route }: ScreenProps<'PROFILE'>) {
   const saveBlocked = useCallback((flag: boolean) => {
     blocked.current = flag;
   }, []);
-  const showVerifyWarning = useCallback(({ success }: { success: boolean }) => setVerifyResult(success), []);
+  const showVerifyWarning = useCallback(
+    ({ success }: { success: boolean }) => setVerifyResult(success),
+    [],
+  );
   const closeOverlay = useCallback(() => setVerifyResult(null), []);
 
   const tapEdit = useCallback(() => {
@@ -60,7 +63,13 @@ export function useProfile({ navigation, route }: ScreenProps<'PROFILE'>) {
         dispatch(
           dispatchAnalyticEvent({
             name: ANALYTICS_EVENTS.SETTINGS,
-            value: { firebase: { user_id: auth.user_id, user_name: auth.username, title: 'Cabinet-settings_mob' } },
+            value: {
+              firebase: {
+                user_id: auth.user_id,
+                user_name: auth.username,
+                title: 'Cabinet-settings_mob',
+              },
+            },
           }),
         );
       }
@@ -72,5 +81,18 @@ export function useProfile({ navigation, route }: ScreenProps<'PROFILE'>) {
   // The address editor hands its result back into this route's parameters.
   const editedAddress = route?.params?.editedAddress;
 
-  return { tab, switchTab, editing, tapEdit, goBack, setCallable, saveBlocked, showVerifyWarning, verifyResult, closeOverlay, settingsOpened, editedAddress };
+  return {
+    tab,
+    switchTab,
+    editing,
+    tapEdit,
+    goBack,
+    setCallable,
+    saveBlocked,
+    showVerifyWarning,
+    verifyResult,
+    closeOverlay,
+    settingsOpened,
+    editedAddress,
+  };
 }

@@ -13,7 +13,10 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { ProfileTools } from './profileTools';
 
 /** The profile's picture upload and the sign-out. */
-export function useProfileActions(tools: ProfileTools, setAvatarURL: (url: string) => void) {
+export function useProfileActions(
+  tools: ProfileTools,
+  setAvatarURL: (url: string) => void,
+) {
   const { dispatch, signal, mounted, readNow, setLoading, stop } = tools;
 
   const uploadAvatar = useCallback(async () => {
@@ -22,7 +25,12 @@ export function useProfileActions(tools: ProfileTools, setAvatarURL: (url: strin
       picked = await imagePicker.pickImage();
     } catch (error) {
       const e = error as { message?: string; stack?: string };
-      dispatch(sendLogToSorvela({ message: e?.message || 'Error in profile handleUploadPhotoTap', stack: e?.stack || 'Empty stack' }));
+      dispatch(
+        sendLogToSorvela({
+          message: e?.message || 'Error in profile handleUploadPhotoTap',
+          stack: e?.stack || 'Empty stack',
+        }),
+      );
       return;
     }
     if (!picked) return;
@@ -45,12 +53,24 @@ export function useProfileActions(tools: ProfileTools, setAvatarURL: (url: strin
       dispatch(
         dispatchAnalyticEvent({
           name: ANALYTICS_EVENTS.LOGOUT,
-          value: { firebase: { user_id: data.user_id, user_name: data.username, title: 'Cabinet-logout_mob' } },
+          value: {
+            firebase: {
+              user_id: data.user_id,
+              user_name: data.username,
+              title: 'Cabinet-logout_mob',
+            },
+          },
         }),
       );
     } catch (error) {
       const e = error as { message?: string; stack?: string };
-      dispatch(sendLogToSorvela({ message: e?.message || 'Error in settings unsubscribeFromNotifications', stack: e?.stack || 'Empty stack' }));
+      dispatch(
+        sendLogToSorvela({
+          message:
+            e?.message || 'Error in settings unsubscribeFromNotifications',
+          stack: e?.stack || 'Empty stack',
+        }),
+      );
     }
     // Signing out ends on the login screen whatever the server answers.
     await dispatch(logoutUser());

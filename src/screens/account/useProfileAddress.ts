@@ -15,7 +15,12 @@ export function useProfileAddress(handedBack: EditAddressResult | undefined) {
   // Each result once; one the route held before the tab opened is taken as new too.
   const seen = useRef<EditAddressResult | undefined>(undefined);
   useEffect(() => {
-    if (!handedBack || typeof handedBack !== 'object' || handedBack === seen.current) return;
+    if (
+      !handedBack ||
+      typeof handedBack !== 'object' ||
+      handedBack === seen.current
+    )
+      return;
     seen.current = handedBack;
     setAddr(shown => editedAddress(handedBack, shown));
     setAddressEdited(true);

@@ -12,7 +12,12 @@ import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import type { ProfileTools } from './profileTools';
 import type { AddressState, ProfileChanges } from './profileValues';
-import { checkProfileText, profileChanges, type ProfileCell, type ProfileFields } from './rules';
+import {
+  checkProfileText,
+  profileChanges,
+  type ProfileCell,
+  type ProfileFields,
+} from './rules';
 
 interface Edits {
   fields: ProfileFields;
@@ -27,17 +32,48 @@ interface Edits {
  * The personal fields as typed, each checked, and the header's save: only what
  * changed is sent, and a new phone number only with the SMS code sent to it.
  */
-export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, setAddressEdited, saveBlocked, setCallable }: Edits) {
-  const { dispatch, signal, mounted, readNow, setLoading, stop, original } = tools;
-  const [errors, setErrors] = useState({ userName: false, contactNumber: false, userEmail: false });
+export function useProfileSave(
+  tools: ProfileTools,
+  {
+    fields,
+    setFields,
+    addr,
+    setAddressEdited,
+    saveBlocked,
+    setCallable,
+  }: Edits,
+) {
+  const { dispatch, signal, mounted, readNow, setLoading, stop, original } =
+    tools;
+  const [errors, setErrors] = useState({
+    userName: false,
+    contactNumber: false,
+    userEmail: false,
+  });
   /** A save with a new phone number, waiting for the SMS code sent to that number. */
-  const [phoneCheck, setPhoneCheck] = useState<{ phone: string; changes: ProfileChanges } | null>(null);
+  const [phoneCheck, setPhoneCheck] = useState<{
+    phone: string;
+    changes: ProfileChanges;
+  } | null>(null);
 
   const onChangeText = useCallback(
     (value: string, cell: string) => {
-      if (cell !== 'userName' && cell !== 'contactNumber' && cell !== 'userEmail') return;
-      const { valid, value: kept } = checkProfileText(cell as ProfileCell, value);
-      const key = cell === 'userName' ? 'name' : cell === 'contactNumber' ? 'phone' : 'email';
+      if (
+        cell !== 'userName' &&
+        cell !== 'contactNumber' &&
+        cell !== 'userEmail'
+      )
+        return;
+      const { valid, value: kept } = checkProfileText(
+        cell as ProfileCell,
+        value,
+      );
+      const key =
+        cell === 'userName'
+          ? 'name'
+          : cell === 'contactNumber'
+          ? 'phone'
+          : 'email';
       if (valid) setFields(f => ({ ...f, [key]: kept }));
       setErrors(e => {
         const next = { ...e, [cell]: !valid };
@@ -50,16 +86,23 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
 
   /** The changes of the visit, with a cleared verification when the address moved. */
   const changesNow = useCallback((): ProfileChanges => {
-    const edited: ProfileFields = { ...fields, address: addr.address, locationId: addr.locationId, avatar: readNow(s => s.user.avatarURL) || undefined };
+    const edited: ProfileFields = {
+      ...fields,
+      address: addr.address,
+      locationId: addr.locationId,
+      avatar: readNow(s => s.user.avatarURL) || undefined,
+    };
     const changes: ProfileChanges = profileChanges(original.current, edited);
-    if (changes.address !== undefined || changes.locationId !== undefined) changes.is_verified_address = false;
+    if (changes.address !== undefined || changes.locationId !== undefined)
+      changes.is_verified_address = false;
     return changes;
   }, [fields, addr, readNow, original]);
 
   /** A failed request, told in the agent's words, once: the runner's red toast, or the screen's when it raised none. */
   const tellFailure = useCallback(
     (error: unknown) => {
-      if (!wasShown(error)) dispatch(showError({ message: requestFailureText(error) }));
+      if (!wasShown(error))
+        dispatch(showError({ message: requestFailureText(error) }));
     },
     [dispatch],
   );
@@ -70,7 +113,9 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
       dispatch(fetchAgentInfo({ signal })),
       dispatch(fetchAccountUserInfo({ signal })),
     ]);
-    const failed = results.find(r => r.status === 'rejected') as PromiseRejectedResult | undefined;
+    const failed = results.find(r => r.status === 'rejected') as
+      | PromiseRejectedResult
+      | undefined;
     if (failed) tellFailure(failed.reason);
   }, [dispatch, signal, tellFailure]);
 
@@ -94,7 +139,16 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
         stop(false);
       }
     },
-    [dispatch, signal, original, refresh, setAddressEdited, setLoading, stop, tellFailure],
+    [
+      dispatch,
+      signal,
+      original,
+      refresh,
+      setAddressEdited,
+      setLoading,
+      stop,
+      tellFailure,
+    ],
   );
 
   /**
@@ -106,8 +160,8 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
       const key = errors.userName
         ? 'moreScreen.profileTab.regexpErrorName'
         : errors.userEmail
-          ? 'moreScreen.profileTab.regexpErrorEmail'
-          : 'moreScreen.profileTab.regexpErrorPhone';
+        ? 'moreScreen.profileTab.regexpErrorEmail'
+        : 'moreScreen.profileTab.regexpErrorPhone';
       dispatch(showError({ message: localization.t(key) }));
       return false;
     }
@@ -117,9 +171,16 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
       // A new number is saved only with the sign-in's SMS code sent to it.
       setLoading(true);
       try {
-        const answer = await dispatch(sendOTP({ phoneNumber: changes.phone, registration: false, signal }));
+        const answer = await dispatch(
+          sendOTP({ phoneNumber: changes.phone, registration: false, signal }),
+        );
         if (answer?.error) {
-          dispatch(showError({ message: answer.error.message || localization.t('errors.serverErrors') }));
+          dispatch(
+            showError({
+              message:
+                answer.error.message || localization.t('errors.serverErrors'),
+            }),
+          );
           return false;
         }
         if (mounted.current) setPhoneCheck({ phone: changes.phone, changes });
@@ -132,12 +193,28 @@ export function useProfileSave(tools: ProfileTools, { fields, setFields, addr, s
       }
     }
     return saveChanges(changes);
-  }, [errors, changesNow, dispatch, signal, mounted, saveChanges, setLoading, stop, tellFailure]);
+  }, [
+    errors,
+    changesNow,
+    dispatch,
+    signal,
+    mounted,
+    saveChanges,
+    setLoading,
+    stop,
+    tellFailure,
+  ]);
 
   /** The SMS code typed for a new number: the save goes on with it; a refused code leaves the check open. */
   const confirmPhone = async (code: string): Promise<void> => {
     if (!phoneCheck || !/^\d{4}$/.test(code)) {
-      dispatch(showError({ message: localization.t('Registration.VerifyAccountScreen.OTPIncorrectOrExpired') }));
+      dispatch(
+        showError({
+          message: localization.t(
+            'Registration.VerifyAccountScreen.OTPIncorrectOrExpired',
+          ),
+        }),
+      );
       return;
     }
     if (await saveChanges({ ...phoneCheck.changes, code })) setPhoneCheck(null);

@@ -1,10 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchAgentFullAddress, fetchAgentInfo, fetchProvince, fetchUserInfo, getUplinersInfo, requestErrorKind } from '../../api';
+import {
+  fetchAgentFullAddress,
+  fetchAgentInfo,
+  fetchProvince,
+  fetchUserInfo,
+  getUplinersInfo,
+  requestErrorKind,
+} from '../../api';
 import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import type { EditAddressResult } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAccountInfo, selectAgentsAgent, selectAvatarURL } from '../../store/selectors';
+import {
+  selectAccountInfo,
+  selectAgentsAgent,
+  selectAvatarURL,
+} from '../../store/selectors';
 import { useCancellation, useMounted, useReadNow } from '../kit';
 import type { ProfileTools } from './profileTools';
 import { profileValues, rec, text } from './profileValues';
@@ -27,7 +38,13 @@ export interface ProfileTabProps {
 }
 
 /** The profile tab: personal data, address with verification, upliner and logout. */
-export function useProfileTab({ setCallable, showEditButtons = false, saveBlocked, showVerifyWarning, editedAddress }: ProfileTabProps) {
+export function useProfileTab({
+  setCallable,
+  showEditButtons = false,
+  saveBlocked,
+  showVerifyWarning,
+  editedAddress,
+}: ProfileTabProps) {
   const dispatch = useAppDispatch();
   const signal = useCancellation();
   const mounted = useMounted();
@@ -52,11 +69,26 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
   );
   const address = useProfileAddress(editedAddress);
   const { addr, setAddr, addressEdited, setAddressEdited } = address;
-  const edits = useProfileSave(tools, { fields, setFields, addr, setAddressEdited, saveBlocked, setCallable });
-  const verifyAddress = useVerifyAddress(tools, { addr, changesNow: edits.changesNow, setAddressEdited, showVerifyWarning });
+  const edits = useProfileSave(tools, {
+    fields,
+    setFields,
+    addr,
+    setAddressEdited,
+    saveBlocked,
+    setCallable,
+  });
+  const verifyAddress = useVerifyAddress(tools, {
+    addr,
+    changesNow: edits.changesNow,
+    setAddressEdited,
+    showVerifyWarning,
+  });
 
   const fill = useCallback(() => {
-    const { values, addr: shown } = profileValues(readNow(s => s.user.accountInfo), readNow(s => s.user.agentFullAddress));
+    const { values, addr: shown } = profileValues(
+      readNow(s => s.user.accountInfo),
+      readNow(s => s.user.agentFullAddress),
+    );
     original.current = values;
     setFields(values);
     setAvatarURL(values.avatar || undefined);
@@ -70,7 +102,8 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
       try {
         const info = await dispatch(fetchAgentInfo({ signal }));
         const id = rec(rec(rec(info).data).agent_info).subdistrict_id;
-        if (id !== undefined && id !== null) await dispatch(fetchAgentFullAddress({ id: id as number }));
+        if (id !== undefined && id !== null)
+          await dispatch(fetchAgentFullAddress({ id: id as number }));
       } catch {
         return; // The runner has shown the failure; the spinner stays.
       }
@@ -82,7 +115,10 @@ export function useProfileTab({ setCallable, showEditButtons = false, saveBlocke
         ]);
         if (mounted.current) fill();
       } catch (error) {
-        if (requestErrorKind(error) !== 'cancelled' && !signal.aborted) dispatch(showError({ message: localization.t('errors.serverErrors') }));
+        if (requestErrorKind(error) !== 'cancelled' && !signal.aborted)
+          dispatch(
+            showError({ message: localization.t('errors.serverErrors') }),
+          );
       }
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the tab loads once per opening; later changes come from its own saves

@@ -1,9 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchMlmTopUps, fetchMlmTransactions, startMlmReload, type MlmListArgs } from '../../api';
-import { checkProps, MLM_ITEM_STATE, MLM_TOPUP_SORT_TYPE, MLM_TRANSACTION_SORT_TYPE, propTypeShapes, type MlmItemState, type MlmSortType } from '../../core';
+import {
+  fetchMlmTopUps,
+  fetchMlmTransactions,
+  startMlmReload,
+  type MlmListArgs,
+} from '../../api';
+import {
+  checkProps,
+  MLM_ITEM_STATE,
+  MLM_TOPUP_SORT_TYPE,
+  MLM_TRANSACTION_SORT_TYPE,
+  propTypeShapes,
+  type MlmItemState,
+  type MlmSortType,
+} from '../../core';
 import type { CatalogueKey } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectMlmLoading, selectMlmTopUps, selectMlmTransactions } from '../../store/selectors';
+import {
+  selectMlmLoading,
+  selectMlmTopUps,
+  selectMlmTransactions,
+} from '../../store/selectors';
 import type { RootState } from '../../store';
 import { useHardwareBack, type ScreenNavigation } from '../kit';
 
@@ -47,10 +64,20 @@ export const TRANSACTIONS_LIST: ReferralListConfig = {
  * the history tab. A reload empties the list first, so each tab only ever draws
  * rows of its own kind, and the loading state shows until the page is in.
  */
-export function useReferralList(config: ReferralListConfig, navigation?: ScreenNavigation) {
+export function useReferralList(
+  config: ReferralListConfig,
+  navigation?: ScreenNavigation,
+) {
   const dispatch = useAppDispatch();
   const page = useAppSelector(config.select);
-  if (__DEV__) checkProps(config.transactions ? 'ReferralTransactionsScreen' : 'ReferralTopUpsScreen', { mlmTopUps: propTypeShapes.mlmMoreTopUpsType }, { mlmTopUps: page });
+  if (__DEV__)
+    checkProps(
+      config.transactions
+        ? 'ReferralTransactionsScreen'
+        : 'ReferralTopUpsScreen',
+      { mlmTopUps: propTypeShapes.mlmMoreTopUpsType },
+      { mlmTopUps: page },
+    );
   const isLoading = useAppSelector(selectMlmLoading);
   const [type, setType] = useState<MlmItemState>(MLM_ITEM_STATE.IN_PROGRESS);
   const [sortBy, setSortBy] = useState<MlmSortType>(config.sorts[0]);
@@ -61,8 +88,14 @@ export function useReferralList(config: ReferralListConfig, navigation?: ScreenN
   useHardwareBack(goBack);
 
   const request = useCallback(
-    (tab: MlmItemState, sort: MlmSortType, offsetRows: number, isRefresh: boolean) => {
-      const fixed = tab === MLM_ITEM_STATE.IN_PROGRESS ? config.inProgressSort : undefined;
+    (
+      tab: MlmItemState,
+      sort: MlmSortType,
+      offsetRows: number,
+      isRefresh: boolean,
+    ) => {
+      const fixed =
+        tab === MLM_ITEM_STATE.IN_PROGRESS ? config.inProgressSort : undefined;
       const args: MlmListArgs = {
         pageCountRows: MLM_PAGE_ROWS,
         offsetRows,
@@ -93,8 +126,10 @@ export function useReferralList(config: ReferralListConfig, navigation?: ScreenN
   const rows = page.data.list;
   // A failed page carries no limits: the ones the server sent last stay shown.
   const limits = useRef({ days: 0, required: 0 });
-  if (Number(page.data.daysAfterRegistrationLimit) > 0) limits.current.days = Number(page.data.daysAfterRegistrationLimit);
-  if (Number(page.data.transactionsRequired) > 0) limits.current.required = Number(page.data.transactionsRequired);
+  if (Number(page.data.daysAfterRegistrationLimit) > 0)
+    limits.current.days = Number(page.data.daysAfterRegistrationLimit);
+  if (Number(page.data.transactionsRequired) > 0)
+    limits.current.required = Number(page.data.transactionsRequired);
   const count = typeof page.count === 'number' ? page.count : 0;
 
   const onEndReached = useCallback(() => {

@@ -26,12 +26,14 @@ export const NOT_AVAILABLE: Record<string, string> = {
 export function tokenListed(reply: unknown, token: string): boolean | null {
   const data = (reply as { data?: Rec } | undefined)?.data;
   if (!data || typeof data !== 'object') return null;
-  if (Array.isArray(data.tokens)) return token !== '' && data.tokens.includes(token);
+  if (Array.isArray(data.tokens))
+    return token !== '' && data.tokens.includes(token);
   return typeof data.subscribed === 'boolean' ? data.subscribed : null;
 }
 
 function tokensOf(user: unknown): string[] {
-  const tokens = ((user as Rec | undefined)?.details as Rec | undefined)?.notificationsSubscribe as Rec | undefined;
+  const tokens = ((user as Rec | undefined)?.details as Rec | undefined)
+    ?.notificationsSubscribe as Rec | undefined;
   return Array.isArray(tokens?.tokens) ? (tokens!.tokens as string[]) : [];
 }
 
@@ -52,10 +54,14 @@ export function useSettingsTab() {
 
   useEffect(() => {
     const token = readNow(s => s.app.client_token);
-    const subscribed = token !== '' && tokensOf(readNow(s => s.user.data)).includes(token);
+    const subscribed =
+      token !== '' && tokensOf(readNow(s => s.user.data)).includes(token);
     fingerprint
       .isAvailable()
-      .then(() => true, () => false)
+      .then(
+        () => true,
+        () => false,
+      )
       .then(available => {
         if (!mounted.current) return;
         setTouchIDSupport(available);
@@ -74,11 +80,16 @@ export function useSettingsTab() {
     setNotification(wanted);
     setNotificationBusy(true);
     try {
-      const reply = await dispatch((wanted ? subscribeToNotifications : unsubscribeFromNotifications)({ client_token: token }));
+      const reply = await dispatch(
+        (wanted ? subscribeToNotifications : unsubscribeFromNotifications)({
+          client_token: token,
+        }),
+      );
       const accepted = tokenListed(reply, token) ?? wanted;
       if (!mounted.current) return;
       setNotification(accepted);
-      if (accepted !== readNow(s => s.user.isNotificationsEnabled)) dispatch(switchNotifications());
+      if (accepted !== readNow(s => s.user.isNotificationsEnabled))
+        dispatch(switchNotifications());
     } catch {
       // The runner has shown the failure; the switch goes back to where the server has it.
       if (mounted.current) setNotification(!wanted);
@@ -103,14 +114,19 @@ export function useSettingsTab() {
         }
       } else if (name === 'keepMyContactPrivateSwitch') {
         // Nothing in the network keeps contacts private yet: the agent is told so.
-        dispatch(showMessage(NOT_AVAILABLE[localization.locale] ?? NOT_AVAILABLE.GB));
+        dispatch(
+          showMessage(NOT_AVAILABLE[localization.locale] ?? NOT_AVAILABLE.GB),
+        );
         setPrivacyRedraw(n => n + 1);
       }
     },
     [dispatch, biometric, toggleNotification],
   );
 
-  const onFingerprintSuccess = useCallback(() => dispatch(manageTouchIDState({ isEnabled: true })), [dispatch]);
+  const onFingerprintSuccess = useCallback(
+    () => dispatch(manageTouchIDState({ isEnabled: true })),
+    [dispatch],
+  );
   const onFingerprintStop = useCallback(() => {
     setBiometric(false);
     setShowDialog(false);

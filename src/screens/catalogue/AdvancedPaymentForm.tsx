@@ -4,14 +4,28 @@ import { ComingSoon, ProductListItem, Warning } from '../../components';
 import { constants, space } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
-import { FormFrame, BottomButton, NumberBox, PhoneStep, Tabs } from './formParts';
-import { useElectricityForm, type ElectricityFormProps } from './useElectricityForm';
+import {
+  FormFrame,
+  BottomButton,
+  NumberBox,
+  PhoneStep,
+  Tabs,
+} from './formParts';
+import {
+  useElectricityForm,
+  type ElectricityFormProps,
+} from './useElectricityForm';
 
 const t = localization.t.bind(localization);
-const comingSoon = { titleText: t('components.comingSoon.title'), descText: t('components.comingSoon.desc') };
+const comingSoon = {
+  titleText: t('components.comingSoon.title'),
+  descText: t('components.comingSoon.desc'),
+};
 
 /** Electricity: the notification phone, then prepaid tokens for a meter or a postpaid bill. */
-export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Element {
+export function AdvancedPaymentForm(
+  props: ElectricityFormProps,
+): React.JSX.Element {
   const view = useElectricityForm(props);
   if (!view.showProducts) {
     return (
@@ -35,12 +49,18 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
           label="ElectricityMeterInput"
           value={view.accountNumber}
           onChangeText={view.onChangeAccountNumber}
-          placeholder={t('PaymentScreens.AdvancedPaymentForm.enterMeterIDPlaceholder')}
+          placeholder={t(
+            'PaymentScreens.AdvancedPaymentForm.enterMeterIDPlaceholder',
+          )}
           maxLength={constants.MAX_PHONE_NUMBER_LENGTH}
           warning={view.warning}
         />
       </View>
-      <Tabs titles={['Pre Paid', 'Post Paid']} index={view.tab} onChange={view.setTab} />
+      <Tabs
+        titles={['Pre Paid', 'Post Paid']}
+        index={view.tab}
+        onChange={view.setTab}
+      />
       {view.tab === 0 ? (
         view.prepaid.length ? (
           <FlatList
@@ -48,7 +68,12 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
             numColumns={2}
             keyExtractor={item => String(item.id)}
             contentContainerStyle={styles.advancedPaymentFormListContent}
-            renderItem={({ item }) => <ProductListItem item={item} onPress={() => view.onTilePress(item)} />}
+            renderItem={({ item }) => (
+              <ProductListItem
+                item={item}
+                onPress={() => view.onTilePress(item)}
+              />
+            )}
           />
         ) : (
           <ComingSoon getImage={getImage} titleMap={comingSoon} />
@@ -56,7 +81,12 @@ export function AdvancedPaymentForm(props: ElectricityFormProps): React.JSX.Elem
       ) : view.hasBill ? (
         <View style={styles.advancedPaymentFormFill}>
           <View style={styles.advancedPaymentFormBody}>
-            <Warning message={t('PaymentScreens.AdvancedPaymentForm.enterCustomerIDWarning')} height={90} />
+            <Warning
+              message={t(
+                'PaymentScreens.AdvancedPaymentForm.enterCustomerIDWarning',
+              )}
+              height={90}
+            />
           </View>
           <BottomButton
             label="ElectricityCheckBillButton"

@@ -50,7 +50,10 @@ function Line({
         </Text>
         {hint ? <Text style={styles.hint}>{`(${hint})`}</Text> : null}
       </View>
-      <Text style={[bold ? styles.bold : styles.regular, { color }]} {...testProps(valueLabel)}>
+      <Text
+        style={[bold ? styles.bold : styles.regular, { color }]}
+        {...testProps(valueLabel)}
+      >
         {value}
       </Text>
     </View>
@@ -73,7 +76,10 @@ export function CompositeDetailScreen(
         getImage={getImage}
       />
       <BalanceBar />
-      <ScrollView style={styles.lineView} contentContainerStyle={styles.compositeDetailContent}>
+      <ScrollView
+        style={styles.lineView}
+        contentContainerStyle={styles.compositeDetailContent}
+      >
         <View style={styles.card}>
           <Text style={styles.compositeDetailPhone}>{view.phoneNumber}</Text>
           {view.brandIcon ? (
@@ -90,7 +96,8 @@ export function CompositeDetailScreen(
           <Text style={styles.title}>{t('composite.harga')}</Text>
         </View>
         {view.parts.map((item, i) => (
-          <Pressable accessibilityRole="button"
+          <Pressable
+            accessibilityRole="button"
             key={`${item.id}-${i}`}
             {...testProps(`CompositePart${item.id}`)}
             onPress={() => view.selectPart(item)}
@@ -103,8 +110,9 @@ export function CompositeDetailScreen(
             </Text>
           </Pressable>
         ))}
-        <Pressable accessibilityRole="button"
-          {...testProps("CompositeNoAdditional")}
+        <Pressable
+          accessibilityRole="button"
+          {...testProps('CompositeNoAdditional')}
           onPress={view.selectNoAdditional}
           style={styles.option}
         >
@@ -117,9 +125,15 @@ export function CompositeDetailScreen(
           <View style={styles.card2}>
             <Text style={styles.title}>{t('composite.paymentDetail')}</Text>
             {view.title ? (
-              <Text style={styles.compositeDetailSectionTitle}>{view.title}</Text>
+              <Text style={styles.compositeDetailSectionTitle}>
+                {view.title}
+              </Text>
             ) : null}
-            <Line label={base.name ?? ''} value={money(base.agent_price)} valueLabel="CompositeBasePriceText" />
+            <Line
+              label={base.name ?? ''}
+              value={money(base.agent_price)}
+              valueLabel="CompositeBasePriceText"
+            />
             <Line
               label={part ? part.name : ''}
               value={part ? money(part.agent_price) : '-'}
@@ -217,7 +231,11 @@ const styles = StyleSheet.create({
     marginVertical: space['3xl'],
     color: colors.TAUPE_GRAY,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.sm },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: space.sm,
+  },
   hint: { fontSize: fontSizes.xs, color: colors.TAUPE_GRAY },
   separator: {
     height: 1,

@@ -1,6 +1,10 @@
 import React from 'react';
 import { FlatList, ScrollView, Text, View, StyleSheet } from 'react-native';
-import { CorrectPhoneNumberWarning, ProductListDetailItem, ProductListItem } from '../../components';
+import {
+  CorrectPhoneNumberWarning,
+  ProductListDetailItem,
+  ProductListItem,
+} from '../../components';
 import { constants, space } from '../../core';
 import { getImage } from '../../images';
 import { localization } from '../../i18n';
@@ -31,14 +35,31 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
       </View>
       {!view.brand ? (
         <ScrollView contentContainerStyle={styles.mobileFormContent}>
-          <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
-          <Text style={formStyles.centred}>{t('PaymentScreens.PulsaAndDataPacket.operatorsWeAccept')}</Text>
-          <Operators operators={view.operators} onPress={view.onOperatorsPress} />
+          <CorrectPhoneNumberWarning
+            getImage={getImage}
+            titleMap={{
+              makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure'),
+            }}
+          />
+          <Text style={formStyles.centred}>
+            {t('PaymentScreens.PulsaAndDataPacket.operatorsWeAccept')}
+          </Text>
+          <Operators
+            operators={view.operators}
+            onPress={view.onOperatorsPress}
+          />
         </ScrollView>
       ) : null}
       {view.showProducts ? (
         <View style={styles.mobileFormFill}>
-          <Tabs titles={[t('PaymentScreens.PriceList.pulsa'), t('PaymentScreens.PriceList.dp')]} index={view.tab} onChange={view.onChangeTab} />
+          <Tabs
+            titles={[
+              t('PaymentScreens.PriceList.pulsa'),
+              t('PaymentScreens.PriceList.dp'),
+            ]}
+            index={view.tab}
+            onChange={view.onChangeTab}
+          />
           {view.tab === 0 ? (
             <FlatList
               key="credit"
@@ -46,7 +67,12 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
               numColumns={2}
               keyExtractor={item => String(item.id)}
               contentContainerStyle={styles.mobileFormListContent}
-              renderItem={({ item }) => <ProductListItem item={item} onPress={() => view.onProductItemPress(item)} />}
+              renderItem={({ item }) => (
+                <ProductListItem
+                  item={item}
+                  onPress={() => view.onProductItemPress(item)}
+                />
+              )}
             />
           ) : (
             <FlatList
@@ -54,7 +80,12 @@ export function MobileForm(props: MobileFormProps): React.JSX.Element {
               data={view.dataProducts}
               keyboardShouldPersistTaps="handled"
               keyExtractor={item => String(item.id)}
-              renderItem={({ item }) => <ProductListDetailItem item={item} onPress={() => view.onProductItemPress(item)} />}
+              renderItem={({ item }) => (
+                <ProductListDetailItem
+                  item={item}
+                  onPress={() => view.onProductItemPress(item)}
+                />
+              )}
             />
           )}
         </View>

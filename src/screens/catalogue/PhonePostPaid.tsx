@@ -2,7 +2,13 @@ import React from 'react';
 import { ScrollView, Text, StyleSheet } from 'react-native';
 import { constants, space } from '../../core';
 import { localization } from '../../i18n';
-import { FormFrame, BottomButton, formStyles, NumberBox, Operators } from './formParts';
+import {
+  FormFrame,
+  BottomButton,
+  formStyles,
+  NumberBox,
+  Operators,
+} from './formParts';
 import { usePhonePostPaid, type PhonePostPaidProps } from './usePhonePostPaid';
 
 const t = localization.t.bind(localization);
@@ -12,7 +18,10 @@ export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
   const view = usePhonePostPaid(props);
   return (
     <FormFrame>
-      <ScrollView style={styles.phonePostPaidScrollView} contentContainerStyle={styles.phonePostPaidContent}>
+      <ScrollView
+        style={styles.phonePostPaidScrollView}
+        contentContainerStyle={styles.phonePostPaidContent}
+      >
         <NumberBox
           label="PhonePostPaidInput"
           value={view.accountNumber}
@@ -25,7 +34,9 @@ export function PhonePostPaid(props: PhonePostPaidProps): React.JSX.Element {
           onContacts={() => view.handleContactsOverview()}
           contactsLabel="PhonePostPaidContactsButton"
         />
-        <Text style={formStyles.centred}>{t('PaymentScreens.PhonePostPaidForm.operatorsWeAccept')}</Text>
+        <Text style={formStyles.centred}>
+          {t('PaymentScreens.PhonePostPaidForm.operatorsWeAccept')}
+        </Text>
         <Operators operators={view.operators} />
       </ScrollView>
       <BottomButton

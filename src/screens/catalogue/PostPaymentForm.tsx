@@ -1,10 +1,24 @@
 import React from 'react';
-import { FlatList, Image, Text, TextInput, View, StyleSheet } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Text,
+  TextInput,
+  View,
+  StyleSheet,
+} from 'react-native';
 import { colors, type Product, testProps, space } from '../../core';
 import { getBrandLogoByName, i_search } from '../../images';
 import { localization } from '../../i18n';
 import { isChoosable } from './billRules';
-import { FormFrame, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
+import {
+  FormFrame,
+  BottomButton,
+  ChoiceRow,
+  formStyles,
+  NumberBox,
+  PhoneStep,
+} from './formParts';
 import { useBillForm, type BillFormProps } from './useBillForm';
 
 const t = localization.t.bind(localization);
@@ -34,15 +48,20 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
           label="BillCustomerInput"
           value={view.accountNumber}
           onChangeText={view.onChangeAccountNumber}
-          placeholder={t(area ? 'PaymentScreens.PostPaymentForm.enterMeterIDPlaceholder' : 'PaymentScreens.PostPaymentForm.enterCustomerID')}
+          placeholder={t(
+            area
+              ? 'PaymentScreens.PostPaymentForm.enterMeterIDPlaceholder'
+              : 'PaymentScreens.PostPaymentForm.enterCustomerID',
+          )}
           maxLength={view.maxLength}
           warning={view.warning}
         />
         {area ? (
           <View style={styles.postPaymentFormField}>
             <Image source={i_search} style={styles.postPaymentFormImage} />
-            <TextInput placeholderTextColor={colors.TAUPE_GRAY}
-              {...testProps("BillAreaSearch")}
+            <TextInput
+              placeholderTextColor={colors.TAUPE_GRAY}
+              {...testProps('BillAreaSearch')}
               value={view.searchString}
               onChangeText={view.onChangeSearchProduct}
               placeholder={t('ui.selectArea')}
@@ -50,7 +69,9 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
             />
           </View>
         ) : (
-          <Text style={formStyles.title}>{t('PaymentScreens.PostPaymentForm.selectProduct')}</Text>
+          <Text style={formStyles.title}>
+            {t('PaymentScreens.PostPaymentForm.selectProduct')}
+          </Text>
         )}
       </View>
       <FlatList
@@ -74,7 +95,11 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
               checked={view.selectedProduct?.id === item.id}
               enabled={choosable}
               disabledColor={colors.TAUPE_GRAY}
-              logo={area ? null : getBrandLogoByName({ name: item.brand_name || item.name })}
+              logo={
+                area
+                  ? null
+                  : getBrandLogoByName({ name: item.brand_name || item.name })
+              }
               onPress={view.onCheckBoxPress(item)}
             />
           );
@@ -93,10 +118,24 @@ export function PostPaymentForm(props: BillFormProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  noMatch: { padding: space['2xl'], textAlign: 'center', color: colors.ZAMBEZI },
+  noMatch: {
+    padding: space['2xl'],
+    textAlign: 'center',
+    color: colors.ZAMBEZI,
+  },
   postPaymentFormView: { paddingHorizontal: space.lg },
-  postPaymentFormField: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 4, paddingHorizontal: space.base },
+  postPaymentFormField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    borderRadius: 4,
+    paddingHorizontal: space.base,
+  },
   postPaymentFormImage: { width: 16, height: 16, tintColor: colors.DARK_GRAY2 },
-  postPaymentFormInput: { flex: 1, paddingVertical: space.md, marginLeft: space.md },
+  postPaymentFormInput: {
+    flex: 1,
+    paddingVertical: space.md,
+    marginLeft: space.md,
+  },
   postPaymentFormList: { flex: 1, marginTop: space.sm },
 });

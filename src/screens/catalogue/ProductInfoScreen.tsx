@@ -12,8 +12,14 @@ export function ProductInfoScreen(props: ProductInfoProps): React.JSX.Element {
   const view = useProductInfo(props);
   const { choice } = view;
   return (
-    <View {...testProps("ProductInfoScreen")} style={styles.screen}>
-      <Header first={view.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
+    <View {...testProps('ProductInfoScreen')} style={styles.screen}>
+      <Header
+        first={view.title}
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={view.goBack}
+        getImage={getImage}
+      />
       <View style={styles.body}>
         {choice.kind === 'loading' ? <View /> : null}
         {choice.kind === 'comingSoon' ? (
@@ -23,7 +29,14 @@ export function ProductInfoScreen(props: ProductInfoProps): React.JSX.Element {
             description={localization.t('components.comingSoon.desc')}
           />
         ) : null}
-        {choice.kind === 'form' ? <ChosenForm form={choice.form} formProps={choice.props} screen={props} view={view} /> : null}
+        {choice.kind === 'form' ? (
+          <ChosenForm
+            form={choice.form}
+            formProps={choice.props}
+            screen={props}
+            view={view}
+          />
+        ) : null}
       </View>
     </View>
   );

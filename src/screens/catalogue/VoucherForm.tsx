@@ -4,7 +4,14 @@ import { ProductListDetailItem, ProductListItem } from '../../components';
 import { colors, constants, testProps, space } from '../../core';
 import { getBrandLogoByName } from '../../images';
 import { localization } from '../../i18n';
-import { FormFrame, BottomButton, ChoiceRow, formStyles, NumberBox, PhoneStep } from './formParts';
+import {
+  FormFrame,
+  BottomButton,
+  ChoiceRow,
+  formStyles,
+  NumberBox,
+  PhoneStep,
+} from './formParts';
 import { useVoucherForm, type VoucherFormProps } from './useVoucherForm';
 
 const t = localization.t.bind(localization);
@@ -17,8 +24,16 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
     return (
       <FormFrame>
         <View style={styles.voucherFormView}>
-          <Text style={styles.voucherFormText}>{t('PaymentScreens.VoucherForm.nominalVoucher')}</Text>
-          {view.selected?.logo ? <Image source={{ uri: view.selected.logo }} resizeMode="contain" style={styles.voucherFormImage} /> : null}
+          <Text style={styles.voucherFormText}>
+            {t('PaymentScreens.VoucherForm.nominalVoucher')}
+          </Text>
+          {view.selected?.logo ? (
+            <Image
+              source={{ uri: view.selected.logo }}
+              resizeMode="contain"
+              style={styles.voucherFormImage}
+            />
+          ) : null}
         </View>
         <FlatList
           key={`vouchers-${columns}`}
@@ -28,11 +43,23 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
           contentContainerStyle={styles.voucherFormListContent}
           renderItem={({ item }) =>
             tiles ? (
-              <ProductListItem item={item} onPress={() => view.onVoucherItemPress(item)} />
+              <ProductListItem
+                item={item}
+                onPress={() => view.onVoucherItemPress(item)}
+              />
             ) : (
               // In two columns a lone last item keeps its column's width and look.
-              <View style={[styles.voucherFormFill, columns > 1 ? { maxWidth: `${100 / columns}%` } : null]}>
-                <ProductListDetailItem item={item} stacked={columns > 1} onPress={() => view.onVoucherItemPress(item)} />
+              <View
+                style={[
+                  styles.voucherFormFill,
+                  columns > 1 ? { maxWidth: `${100 / columns}%` } : null,
+                ]}
+              >
+                <ProductListDetailItem
+                  item={item}
+                  stacked={columns > 1}
+                  onPress={() => view.onVoucherItemPress(item)}
+                />
               </View>
             )
           }
@@ -49,7 +76,10 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
         warning={view.warning}
         problem={
           view.phoneProblem ? (
-            <Text {...testProps("VoucherPhoneProblem")} style={styles.voucherFormProblem}>
+            <Text
+              {...testProps('VoucherPhoneProblem')}
+              style={styles.voucherFormProblem}
+            >
               {t(view.phoneProblem)}
             </Text>
           ) : null
@@ -73,7 +103,9 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
           maxLength={constants.MAX_CUSTOMER_ID_LENGTH}
           warning={view.warning}
         />
-        <Text style={formStyles.title}>{t('PaymentScreens.VoucherForm.selectProduct')}</Text>
+        <Text style={formStyles.title}>
+          {t('PaymentScreens.VoucherForm.selectProduct')}
+        </Text>
       </View>
       <FlatList
         style={styles.voucherFormFill}
@@ -92,17 +124,30 @@ export function VoucherForm(props: VoucherFormProps): React.JSX.Element {
           />
         )}
       />
-      <BottomButton label="VoucherCustomerNextButton" title={t('PaymentScreens.VoucherForm.next')} enabled={view.customerNextEnabled} onPress={view.handleShowAllVouchers} />
+      <BottomButton
+        label="VoucherCustomerNextButton"
+        title={t('PaymentScreens.VoucherForm.next')}
+        enabled={view.customerNextEnabled}
+        onPress={view.handleShowAllVouchers}
+      />
     </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  voucherFormView: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: space.lg },
+  voucherFormView: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: space.lg,
+  },
   voucherFormText: { fontWeight: 'bold' },
   voucherFormImage: { width: 120, height: 45 },
   voucherFormListContent: { padding: space.sm },
   voucherFormFill: { flex: 1 },
-  voucherFormProblem: { color: colors.FIRE_ENGINE_RED, marginBottom: space['2xs'] },
+  voucherFormProblem: {
+    color: colors.FIRE_ENGINE_RED,
+    marginBottom: space['2xs'],
+  },
   voucherFormInset: { paddingHorizontal: space.lg },
 });

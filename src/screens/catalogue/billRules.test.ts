@@ -55,18 +55,32 @@ describe('phone and meter numbers', () => {
 
 describe('bill form rows', () => {
   const areas = [
-    { id: 1, name: 'PDAM Kota Bogor', description: 'Tagihan air PDAM Tirta Pakuan', agent_price: 2000 },
-    { id: 2, name: 'PDAM Kota Bandung', description: 'Tagihan air PDAM Tirtawening', agent_price: 2000 },
+    {
+      id: 1,
+      name: 'PDAM Kota Bogor',
+      description: 'Tagihan air PDAM Tirta Pakuan',
+      agent_price: 2000,
+    },
+    {
+      id: 2,
+      name: 'PDAM Kota Bandung',
+      description: 'Tagihan air PDAM Tirtawening',
+      agent_price: 2000,
+    },
     { id: 3, name: 'Jakarta', agent_price: 'n/a' },
   ];
 
   it('searches the area names without regard to case', () => {
-    expect(billRows('area', areas, 'bogor').map(r => (r as { id: number }).id)).toEqual([1]);
+    expect(
+      billRows('area', areas, 'bogor').map(r => (r as { id: number }).id),
+    ).toEqual([1]);
     expect(billRows('area', areas, '')).toHaveLength(3);
   });
 
   it('matches the description a row shows as well as its name', () => {
-    expect(billRows('area', areas, 'tirtawening').map(r => (r as { id: number }).id)).toEqual([2]);
+    expect(
+      billRows('area', areas, 'tirtawening').map(r => (r as { id: number }).id),
+    ).toEqual([2]);
   });
 
   it('lists template products entry by entry, then the entries without products', () => {
@@ -75,13 +89,17 @@ describe('bill form rows', () => {
       { id: 20, name: 'B', products: null },
       { id: 30, name: 'C', products: [{ id: 31 }] },
     ];
-    expect(billRows('template', entries, 'ignored').map(r => r.id)).toEqual([11, 12, 31, 20]);
+    expect(billRows('template', entries, 'ignored').map(r => r.id)).toEqual([
+      11, 12, 31, 20,
+    ]);
   });
 
   it('drops the chosen product once the search hides it', () => {
     const chosen = areas[0];
     expect(keptSelection(chosen, billRows('area', areas, 'kota'))).toBe(chosen);
-    expect(keptSelection(chosen, billRows('area', areas, 'bandung'))).toBeNull();
+    expect(
+      keptSelection(chosen, billRows('area', areas, 'bandung')),
+    ).toBeNull();
   });
 
   it.each([
@@ -91,11 +109,14 @@ describe('bill form rows', () => {
     ['area', '1234', false],
     ['area', '12345', true],
     ['template', '1234567890123', true],
-  ] as const)('CHECK BILL of the %s variant with %s: %s', (variant, number, enabled) => {
-    expect(billCheckEnabled(variant, { id: 1 }, number, false)).toBe(enabled);
-    expect(billCheckEnabled(variant, null, number, false)).toBe(false);
-    expect(billCheckEnabled(variant, { id: 1 }, number, true)).toBe(false);
-  });
+  ] as const)(
+    'CHECK BILL of the %s variant with %s: %s',
+    (variant, number, enabled) => {
+      expect(billCheckEnabled(variant, { id: 1 }, number, false)).toBe(enabled);
+      expect(billCheckEnabled(variant, null, number, false)).toBe(false);
+      expect(billCheckEnabled(variant, { id: 1 }, number, true)).toBe(false);
+    },
+  );
 
   it.each([
     ['area', { brand_name: 'PDAM Tirta' }, 'PDAM'],
@@ -118,9 +139,15 @@ describe('reading an inquiry', () => {
   });
 
   it('reads a record without a bill text, and one with a body', () => {
-    expect(readInquiry({ data: { id: 1 } })).toEqual({ ok: true, bill: { id: 1 }, parsed: null });
+    expect(readInquiry({ data: { id: 1 } })).toEqual({
+      ok: true,
+      bill: { id: 1 },
+      parsed: null,
+    });
     const body = { body: { NAMA: 'HARTONO', 'BL/TH': 'NOV 2026' } };
-    const reading = readInquiry({ data: { id: 2, trans_info: { data: JSON.stringify(body) } } });
+    const reading = readInquiry({
+      data: { id: 2, trans_info: { data: JSON.stringify(body) } },
+    });
     expect(reading).toMatchObject({ ok: true, parsed: body });
   });
 
@@ -134,7 +161,9 @@ describe('reading an inquiry', () => {
   });
 
   it('finds the provider form of a type-3 bill text', () => {
-    expect(providerInfoOf({ provider_info: { screen: 1 } })).toEqual({ screen: 1 });
+    expect(providerInfoOf({ provider_info: { screen: 1 } })).toEqual({
+      screen: 1,
+    });
     expect(providerInfoOf({ body: {} })).toBeNull();
     expect(providerInfoOf(null)).toBeNull();
   });

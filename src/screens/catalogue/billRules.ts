@@ -18,7 +18,6 @@ export function withoutBlanks(text: unknown): string {
   return String(text ?? '').replace(/\s+/g, '');
 }
 
-
 export type MeterPress = 'tooShort' | 'invalid' | 'ok';
 
 /** A prepaid electricity tile pressed with this meter id. */
@@ -28,7 +27,10 @@ export function prepaidMeterPress(meterId: string): MeterPress {
 }
 
 /** CHECK BILL of the electricity form: a customer id of 10 to 12 digits, no inquiry running. */
-export function electricityCheckEnabled(customerId: string, loading: boolean): boolean {
+export function electricityCheckEnabled(
+  customerId: string,
+  loading: boolean,
+): boolean {
   return !loading && constants.REGEXP_PLN_METER_ID.test(customerId);
 }
 
@@ -49,15 +51,26 @@ export interface BillProduct {
 }
 
 /** The first entry whose first product has the type; undefined when none. */
-export function firstEntryOfType<P extends BillProduct, E extends BillEntry<P>>(entries: readonly E[], type: number): E | undefined {
-  return entries.find(e => Array.isArray(e.products) && e.products.length > 0 && e.products[0]?.type === type);
+export function firstEntryOfType<P extends BillProduct, E extends BillEntry<P>>(
+  entries: readonly E[],
+  type: number,
+): E | undefined {
+  return entries.find(
+    e =>
+      Array.isArray(e.products) &&
+      e.products.length > 0 &&
+      e.products[0]?.type === type,
+  );
 }
 
 export type BillVariant = 'area' | 'template' | 'card';
 
 /** Whether a bill row can be chosen: its agent price is a number. */
 export function isChoosable(product: BillProduct): boolean {
-  return typeof product.agent_price === 'number' && Number.isFinite(product.agent_price);
+  return (
+    typeof product.agent_price === 'number' &&
+    Number.isFinite(product.agent_price)
+  );
 }
 
 /**
@@ -75,12 +88,20 @@ export function billRows<P extends BillProduct>(
     // A row shows its description (its name when it cannot be chosen): the search
     // matches what the agent reads as well as the name.
     return (products as P[]).filter(p =>
-      [p.name, p.description].some(text => String(text ?? '').toLowerCase().includes(needle)),
+      [p.name, p.description].some(text =>
+        String(text ?? '')
+          .toLowerCase()
+          .includes(needle),
+      ),
     );
   }
   const entries = products as BillEntry<P>[];
-  const withList = entries.flatMap(e => (Array.isArray(e.products) ? e.products : []));
-  const without = entries.filter(e => e.products === null || e.products === undefined);
+  const withList = entries.flatMap(e =>
+    Array.isArray(e.products) ? e.products : [],
+  );
+  const without = entries.filter(
+    e => e.products === null || e.products === undefined,
+  );
   return [...withList, ...without];
 }
 
@@ -88,23 +109,45 @@ export function billRows<P extends BillProduct>(
  * The chosen product after the list changed: a product the search hides is no longer
  * chosen, so CHECK BILL never inquires a bill the agent cannot see.
  */
-export function keptSelection<P extends BillProduct>(selected: P | null, visible: readonly unknown[]): P | null {
+export function keptSelection<P extends BillProduct>(
+  selected: P | null,
+  visible: readonly unknown[],
+): P | null {
   if (!selected) return null;
-  return visible.some(row => (row as BillProduct).id === selected.id && isChoosable(row as BillProduct)) ? selected : null;
+  return visible.some(
+    row =>
+      (row as BillProduct).id === selected.id &&
+      isChoosable(row as BillProduct),
+  )
+    ? selected
+    : null;
 }
 
 /** The customer-number test of a bill form variant. */
-export function customerNumberValid(variant: BillVariant, number: string): boolean {
-  return variant === 'card' ? constants.REGEXP_CREDIT_CARD.test(number) : constants.REGEXP_METER_ID.test(number);
+export function customerNumberValid(
+  variant: BillVariant,
+  number: string,
+): boolean {
+  return variant === 'card'
+    ? constants.REGEXP_CREDIT_CARD.test(number)
+    : constants.REGEXP_METER_ID.test(number);
 }
 
 /** CHECK BILL of the bill form. */
-export function billCheckEnabled(variant: BillVariant, selected: BillProduct | null, number: string, loading: boolean): boolean {
+export function billCheckEnabled(
+  variant: BillVariant,
+  selected: BillProduct | null,
+  number: string,
+  loading: boolean,
+): boolean {
   return !loading && selected !== null && customerNumberValid(variant, number);
 }
 
 /** The logo on the bill form's check: its own biller's, PDAM for the water areas. */
-export function billCheckLogoName(variant: BillVariant, product: BillProduct | null): string {
+export function billCheckLogoName(
+  variant: BillVariant,
+  product: BillProduct | null,
+): string {
   if (variant === 'area') return 'PDAM';
   return product?.brand_name || product?.name || '';
 }
@@ -128,18 +171,31 @@ export type InquiryReading<B> =
  * record (the inquiry did not settle in time) or with a bill text that is not JSON is
  * a problem the form reports; a record without a bill text is fine.
  */
-export function readInquiry<B extends InquiredBill>(result: unknown): InquiryReading<B> {
-  const data = result && typeof result === 'object' ? (result as { data?: unknown }).data : undefined;
-  if (!data || typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length === 0) {
+export function readInquiry<B extends InquiredBill>(
+  result: unknown,
+): InquiryReading<B> {
+  const data =
+    result && typeof result === 'object'
+      ? (result as { data?: unknown }).data
+      : undefined;
+  if (
+    !data ||
+    typeof data !== 'object' ||
+    Array.isArray(data) ||
+    Object.keys(data).length === 0
+  ) {
     return { ok: false, problem: 'noRecord' };
   }
   const bill = data as B;
   const raw = bill.trans_info?.data;
-  if (raw === null || raw === undefined || raw === '') return { ok: true, bill, parsed: null };
-  if (typeof raw === 'object') return { ok: true, bill, parsed: raw as Record<string, unknown> };
+  if (raw === null || raw === undefined || raw === '')
+    return { ok: true, bill, parsed: null };
+  if (typeof raw === 'object')
+    return { ok: true, bill, parsed: raw as Record<string, unknown> };
   try {
     const parsed: unknown = JSON.parse(String(raw));
-    if (!parsed || typeof parsed !== 'object') return { ok: false, problem: 'badJson' };
+    if (!parsed || typeof parsed !== 'object')
+      return { ok: false, problem: 'badJson' };
     return { ok: true, bill, parsed: parsed as Record<string, unknown> };
   } catch {
     return { ok: false, problem: 'badJson' };
@@ -150,17 +206,29 @@ export function readInquiry<B extends InquiredBill>(result: unknown): InquiryRea
  * The period a bill is for: the bill's own (its "BL/TH", or the inquiry's `bill`
  * period) when the inquiry gives one, the current month only as a fallback.
  */
-export function billPeriodOf(bill: InquiredBill | null | undefined, parsed: Record<string, unknown> | null, currentMonth: string): string {
+export function billPeriodOf(
+  bill: InquiredBill | null | undefined,
+  parsed: Record<string, unknown> | null,
+  currentMonth: string,
+): string {
   const body = parsed?.body;
-  const own = body && typeof body === 'object' ? (body as Record<string, unknown>)['BL/TH'] : undefined;
+  const own =
+    body && typeof body === 'object'
+      ? (body as Record<string, unknown>)['BL/TH']
+      : undefined;
   for (const candidate of [own, bill?.bill?.period]) {
-    if (typeof candidate === 'string' && candidate.trim() !== '') return candidate.trim();
+    if (typeof candidate === 'string' && candidate.trim() !== '')
+      return candidate.trim();
   }
   return currentMonth;
 }
 
 /** The provider form of a type-3 inquiry, or null when the bill text holds none. */
-export function providerInfoOf(parsed: Record<string, unknown> | null): Record<string, unknown> | null {
+export function providerInfoOf(
+  parsed: Record<string, unknown> | null,
+): Record<string, unknown> | null {
   const info = parsed?.provider_info;
-  return info && typeof info === 'object' && !Array.isArray(info) ? (info as Record<string, unknown>) : null;
+  return info && typeof info === 'object' && !Array.isArray(info)
+    ? (info as Record<string, unknown>)
+    : null;
 }

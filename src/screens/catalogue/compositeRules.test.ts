@@ -9,7 +9,13 @@ import {
   sorvelaBonus,
 } from './compositeRules';
 
-const part = (id: unknown, price: unknown, name = `part ${String(id)}`) => ({ id, name, description: 'd', recommended_price: price, agent_price: 14000 });
+const part = (id: unknown, price: unknown, name = `part ${String(id)}`) => ({
+  id,
+  name,
+  description: 'd',
+  recommended_price: price,
+  agent_price: 14000,
+});
 
 const amountOf = (value: unknown) => Number(value ?? 0);
 
@@ -28,7 +34,15 @@ describe('composite offers', () => {
 
   it('lists usable parts offer by offer and finds the offer of a part', () => {
     const offers = [
-      { id: 1, contains: [part('7', '5000'), part(0, 5000), part(8, undefined), part(9, 100, '')] },
+      {
+        id: 1,
+        contains: [
+          part('7', '5000'),
+          part(0, 5000),
+          part(8, undefined),
+          part(9, 100, ''),
+        ],
+      },
       { id: 2, contains: [part(7, 5000)] },
     ];
     const parts = offerParts(offers);
@@ -40,7 +54,11 @@ describe('composite offers', () => {
     expect(offerOfPart(offers, { id: 7 })?.id).toBe(1);
   });
 
-  const base = { name: 'Telkomsel 10.000', recommended_price: 10000, agent_price: 9000 };
+  const base = {
+    name: 'Telkomsel 10.000',
+    recommended_price: 10000,
+    agent_price: 9000,
+  };
   const offer = { recommended_price: 25000, agent_price: 22000 };
 
   it('works out the extra margin', () => {
@@ -54,13 +72,20 @@ describe('composite offers', () => {
     [14000, -1000],
     ['14000', -1000],
     [undefined, 13000],
-  ])('a part at %p gives the bonus %p, and the breakdown adds up', (price, bonus) => {
-    expect(sorvelaBonus(offer, { agent_price: price }, base)).toBe(bonus);
-    expect(amountOf(base.agent_price) + amountOf(price) + bonus).toBe(offer.agent_price);
-  });
+  ])(
+    'a part at %p gives the bonus %p, and the breakdown adds up',
+    (price, bonus) => {
+      expect(sorvelaBonus(offer, { agent_price: price }, base)).toBe(bonus);
+      expect(amountOf(base.agent_price) + amountOf(price) + bonus).toBe(
+        offer.agent_price,
+      );
+    },
+  );
 
   it('writes the bonus title', () => {
-    expect(bonusTitle(base, { name: 'Data 1GB', description: '30 hari' })).toBe('SORVELABONUS Telkomsel 10.000 + Data 1GB, 30 hari');
+    expect(bonusTitle(base, { name: 'Data 1GB', description: '30 hari' })).toBe(
+      'SORVELABONUS Telkomsel 10.000 + Data 1GB, 30 hari',
+    );
   });
 
   it.each([
@@ -69,12 +94,24 @@ describe('composite offers', () => {
     [null, true, 150000, true],
     [null, true, 100000, false],
     [null, false, 150000, false],
-  ])('offer %j, no additional %s, base at %s: confirmation %s', (chosen, noAdditional, basePrice, needed) => {
-    expect(compositeNeedsConfirmation({ offer: chosen, noAdditional }, { agent_price: basePrice })).toBe(needed);
-  });
+  ])(
+    'offer %j, no additional %s, base at %s: confirmation %s',
+    (chosen, noAdditional, basePrice, needed) => {
+      expect(
+        compositeNeedsConfirmation(
+          { offer: chosen, noAdditional },
+          { agent_price: basePrice },
+        ),
+      ).toBe(needed);
+    },
+  );
 
   it('titles the screen by the first offer', () => {
-    expect(compositeHeaderKey([{ agent_price: 100001 }])).toBe('PaymentScreens.PaymentDetailsScreen.paymentConfirmation');
-    expect(compositeHeaderKey([])).toBe('PaymentScreens.PaymentDetailsScreen.paymentDetail');
+    expect(compositeHeaderKey([{ agent_price: 100001 }])).toBe(
+      'PaymentScreens.PaymentDetailsScreen.paymentConfirmation',
+    );
+    expect(compositeHeaderKey([])).toBe(
+      'PaymentScreens.PaymentDetailsScreen.paymentDetail',
+    );
   });
 });

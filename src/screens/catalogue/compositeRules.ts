@@ -35,7 +35,9 @@ const amount = (value: unknown): number => {
 };
 
 /** The offers in screen order, on a copy: the list in the store is never reordered. */
-export function orderedOffers<O extends Offer>(offers: readonly O[] | null | undefined): O[] {
+export function orderedOffers<O extends Offer>(
+  offers: readonly O[] | null | undefined,
+): O[] {
   if (!Array.isArray(offers)) return [];
   return sortCompositeProducts([...offers]);
 }
@@ -43,7 +45,11 @@ export function orderedOffers<O extends Offer>(offers: readonly O[] | null | und
 /** The parts of every offer, offer by offer, with readable ids and prices; unusable parts dropped. */
 export function offerParts(ordered: readonly Offer[]): Part[] {
   return ordered
-    .flatMap(offer => (Array.isArray(offer.contains) ? (offer.contains as Record<string, unknown>[]) : []))
+    .flatMap(offer =>
+      Array.isArray(offer.contains)
+        ? (offer.contains as Record<string, unknown>[])
+        : [],
+    )
     .map(raw => ({
       id: whole(raw?.id),
       name: String(raw?.name ?? '') || 'Not found',
@@ -55,16 +61,25 @@ export function offerParts(ordered: readonly Offer[]): Part[] {
 }
 
 /** The first offer (in screen order) holding a part with this id. */
-export function offerOfPart<O extends Offer>(ordered: readonly O[], part: Pick<Part, 'id'>): O | undefined {
+export function offerOfPart<O extends Offer>(
+  ordered: readonly O[],
+  part: Pick<Part, 'id'>,
+): O | undefined {
   return ordered.find(
-    offer => Array.isArray(offer.contains) && (offer.contains as Record<string, unknown>[]).some(p => whole(p?.id) === part.id),
+    offer =>
+      Array.isArray(offer.contains) &&
+      (offer.contains as Record<string, unknown>[]).some(
+        p => whole(p?.id) === part.id,
+      ),
   );
 }
 
 /** What the offer's margin brings over the base product's. */
 export function extraMargin(offer: Offer, base: BaseProduct): number {
   return (
-    amount(offer.recommended_price) - amount(offer.agent_price) - (amount(base.recommended_price) - amount(base.agent_price))
+    amount(offer.recommended_price) -
+    amount(offer.agent_price) -
+    (amount(base.recommended_price) - amount(base.agent_price))
   );
 }
 
@@ -73,27 +88,43 @@ export function extraMargin(offer: Offer, base: BaseProduct): number {
  * rule the check screen uses too. Negative when the two cost more than the offer
  * (the amount that comes back), so the breakdown adds up to the offer's price.
  */
-export function sorvelaBonus(offer: Offer, part: Pick<Part, 'agent_price'>, base: BaseProduct): number {
-  return sorvelaBonusOf(offer.agent_price, [base.agent_price, part.agent_price]);
+export function sorvelaBonus(
+  offer: Offer,
+  part: Pick<Part, 'agent_price'>,
+  base: BaseProduct,
+): number {
+  return sorvelaBonusOf(offer.agent_price, [
+    base.agent_price,
+    part.agent_price,
+  ]);
 }
 
-export function bonusTitle(base: BaseProduct, part: Pick<Part, 'name' | 'description'>): string {
+export function bonusTitle(
+  base: BaseProduct,
+  part: Pick<Part, 'name' | 'description'>,
+): string {
   return `SORVELABONUS ${base.name ?? ''} + ${part.name}, ${part.description}`;
 }
 
-const aboveThreshold = (price: unknown) => amount(price) > constants.PAYMENT_CONFIRMATION_THRESHOLD;
+const aboveThreshold = (price: unknown) =>
+  amount(price) > constants.PAYMENT_CONFIRMATION_THRESHOLD;
 
 /**
  * Whether paying asks for a confirming press: the chosen offer's price, or with "No
  * Additional" the base product's, above the threshold.
  */
-export function compositeNeedsConfirmation(choice: { offer: Offer | null; noAdditional: boolean }, base: BaseProduct): boolean {
+export function compositeNeedsConfirmation(
+  choice: { offer: Offer | null; noAdditional: boolean },
+  base: BaseProduct,
+): boolean {
   if (choice.offer) return aboveThreshold(choice.offer.agent_price);
   return choice.noAdditional && aboveThreshold(base.agent_price);
 }
 
 /** The header: "Payment Confirmation" when the first offer costs more than the threshold. */
-export function compositeHeaderKey(ordered: readonly Offer[]):
+export function compositeHeaderKey(
+  ordered: readonly Offer[],
+):
   | 'PaymentScreens.PaymentDetailsScreen.paymentConfirmation'
   | 'PaymentScreens.PaymentDetailsScreen.paymentDetail' {
   return ordered.length > 0 && aboveThreshold(ordered[0].agent_price)

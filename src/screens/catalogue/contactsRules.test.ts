@@ -1,9 +1,24 @@
-import { groupContacts, handOverContacts, handedOverContacts, listedContacts, releaseContacts, searchContacts } from './contactsRules';
+import {
+  groupContacts,
+  handOverContacts,
+  handedOverContacts,
+  listedContacts,
+  releaseContacts,
+  searchContacts,
+} from './contactsRules';
 
 const book = [
   { givenName: 'budi', phoneNumbers: [{ number: '0812' }] },
-  { givenName: 'Andi', familyName: 'Wijaya', phoneNumbers: [{ number: '0813' }, { number: '555777' }] },
-  { givenName: 'bella', jobTitle: 'Planner', phoneNumbers: [{ number: '0814' }] },
+  {
+    givenName: 'Andi',
+    familyName: 'Wijaya',
+    phoneNumbers: [{ number: '0813' }, { number: '555777' }],
+  },
+  {
+    givenName: 'bella',
+    jobTitle: 'Planner',
+    phoneNumbers: [{ number: '0814' }],
+  },
   { givenName: '', phoneNumbers: [{ number: '0815' }] },
   { givenName: 'Nomor', phoneNumbers: [] },
 ];
@@ -23,7 +38,11 @@ describe('contacts picker list', () => {
     ['0815', []],
     ['', ['Andi', 'bella', 'budi']],
   ])('a search for %s finds %j', (search, names) => {
-    expect(Object.values(searchContacts(book, search)).flat().map(c => c.givenName)).toEqual(names);
+    expect(
+      Object.values(searchContacts(book, search))
+        .flat()
+        .map(c => c.givenName),
+    ).toEqual(names);
   });
 
   it('hands the address book over outside the navigation parameters', () => {

@@ -8,14 +8,25 @@ import type { DeviceContact } from '../../core';
 
 export type ContactGroups = Record<string, DeviceContact[]>;
 
-const givenName = (c: DeviceContact) => (typeof c?.givenName === 'string' ? c.givenName : '');
-const firstNumber = (c: DeviceContact) => String(c?.phoneNumbers?.[0]?.number ?? '');
+const givenName = (c: DeviceContact) =>
+  typeof c?.givenName === 'string' ? c.givenName : '';
+const firstNumber = (c: DeviceContact) =>
+  String(c?.phoneNumbers?.[0]?.number ?? '');
 
 /** Contacts with a given name and a number, ordered by the upper-cased given name. */
-export function listedContacts(contacts: readonly DeviceContact[]): DeviceContact[] {
+export function listedContacts(
+  contacts: readonly DeviceContact[],
+): DeviceContact[] {
   return contacts
-    .filter(c => givenName(c) !== '' && Array.isArray(c.phoneNumbers) && c.phoneNumbers.length > 0)
-    .sort((a, b) => givenName(a).toUpperCase().localeCompare(givenName(b).toUpperCase()));
+    .filter(
+      c =>
+        givenName(c) !== '' &&
+        Array.isArray(c.phoneNumbers) &&
+        c.phoneNumbers.length > 0,
+    )
+    .sort((a, b) =>
+      givenName(a).toUpperCase().localeCompare(givenName(b).toUpperCase()),
+    );
 }
 
 /** Groups by the upper-cased first character of the given name, in list order. */
@@ -29,14 +40,19 @@ export function groupContacts(sorted: readonly DeviceContact[]): ContactGroups {
 }
 
 /** The groups shown for a search text; an empty text keeps every listed contact. */
-export function searchContacts(raw: readonly DeviceContact[], search: string): ContactGroups {
+export function searchContacts(
+  raw: readonly DeviceContact[],
+  search: string,
+): ContactGroups {
   const needle = search.toLowerCase();
   const found = listedContacts(raw).filter(
     c =>
       givenName(c).toLowerCase().includes(needle) ||
-      (typeof c.familyName === 'string' && c.familyName.toLowerCase().includes(needle)) ||
+      (typeof c.familyName === 'string' &&
+        c.familyName.toLowerCase().includes(needle)) ||
       firstNumber(c).includes(search) ||
-      (typeof c.jobTitle === 'string' && c.jobTitle.toLowerCase().includes(needle)),
+      (typeof c.jobTitle === 'string' &&
+        c.jobTitle.toLowerCase().includes(needle)),
   );
   return groupContacts(found);
 }

@@ -1,8 +1,27 @@
 // Widgets the payment forms share: the balance bar, the number box, the bottom button.
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { BalanceSubHeader, CorrectPhoneNumberWarning } from '../../components';
-import { checkProps, colors, constants, propTypeShapes, testProps, toMoneyRp, fontSizes, space } from '../../core';
+import {
+  checkProps,
+  colors,
+  constants,
+  propTypeShapes,
+  testProps,
+  toMoneyRp,
+  fontSizes,
+  space,
+} from '../../core';
 import { getBrandLogoByName, getImage } from '../../images';
 import { localization } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
@@ -10,14 +29,19 @@ import type { RootState } from '../../store';
 
 const t = localization.t.bind(localization);
 
-const selectAvailable = (state: RootState) => state.user?.balance?.available ?? 0;
+const selectAvailable = (state: RootState) =>
+  state.user?.balance?.available ?? 0;
 
 /** "Your Balance" with the agent's available balance. */
 export function BalanceBar(): React.JSX.Element {
   const available = useAppSelector(selectAvailable);
   return (
     <BalanceSubHeader
-      titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }}
+      titleMap={{
+        yourBalanceText: localization.t(
+          'components.BalanceSubHeader.yourBalance',
+        ),
+      }}
       yourBalance={toMoneyRp(available)}
     />
   );
@@ -39,7 +63,11 @@ export interface NumberBoxProps {
 }
 
 /** The frame every payment form draws in: the balance bar above the form's own steps. */
-export function FormFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+export function FormFrame({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View style={formStyles.form}>
       <BalanceBar />
@@ -53,7 +81,8 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
   const { warning, logo, onContacts } = props;
   return (
     <View style={[styles.box, warning ? styles.boxWarning : null]}>
-      <TextInput placeholderTextColor={colors.TAUPE_GRAY}
+      <TextInput
+        placeholderTextColor={colors.TAUPE_GRAY}
         {...testProps(props.label)}
         value={props.value}
         onChangeText={props.onChangeText}
@@ -66,14 +95,23 @@ export function NumberBox(props: NumberBoxProps): React.JSX.Element {
       {props.logoLabel !== undefined ? (
         <Image
           {...testProps(props.logoLabel)}
-          source={typeof logo === 'string' ? { uri: logo } : (logo ?? undefined)}
+          source={typeof logo === 'string' ? { uri: logo } : logo ?? undefined}
           resizeMode="contain"
           style={styles.logo}
         />
       ) : null}
       {onContacts ? (
-        <Pressable accessibilityRole="button" {...testProps(props.contactsLabel, t('a11y.contacts'))} onPress={onContacts} style={styles.numberBoxContactsButton}>
-          <Image source={getImage('phone_book') ?? undefined} resizeMode="contain" style={styles.numberBoxImage} />
+        <Pressable
+          accessibilityRole="button"
+          {...testProps(props.contactsLabel, t('a11y.contacts'))}
+          onPress={onContacts}
+          style={styles.numberBoxContactsButton}
+        >
+          <Image
+            source={getImage('phone_book') ?? undefined}
+            resizeMode="contain"
+            style={styles.numberBoxImage}
+          />
         </Pressable>
       ) : null}
     </View>
@@ -97,14 +135,25 @@ export function BottomButton({
   label: string;
 }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       {...testProps(label)}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.bottom, { backgroundColor: blue ? colors.BRIGHT_CERULEA : colors.TAUPE_GRAY }]}
+      style={[
+        styles.bottom,
+        { backgroundColor: blue ? colors.BRIGHT_CERULEA : colors.TAUPE_GRAY },
+      ]}
     >
-      {loading ? <ActivityIndicator color={colors.WHITE} accessibilityLabel={localization.t('a11y.loading')} /> : <Text style={styles.bottomText}>{title}</Text>}
+      {loading ? (
+        <ActivityIndicator
+          color={colors.WHITE}
+          accessibilityLabel={localization.t('a11y.loading')}
+        />
+      ) : (
+        <Text style={styles.bottomText}>{title}</Text>
+      )}
     </Pressable>
   );
 }
@@ -146,16 +195,34 @@ export function PhoneStep(props: PhoneStepProps): React.JSX.Element {
           warning={props.warning}
         />
         {props.problem}
-        <CorrectPhoneNumberWarning getImage={getImage} titleMap={{ makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure') }} />
+        <CorrectPhoneNumberWarning
+          getImage={getImage}
+          titleMap={{
+            makeSureText: t('PaymentScreens.PulsaAndDataPacket.makeSure'),
+          }}
+        />
         <Note text={props.note} />
         {props.onCheckPriceList ? (
-          <Pressable accessibilityRole="button" {...testProps(`${props.name}PriceListButton`)} onPress={props.onCheckPriceList} style={formStyles.outlined}>
-            <Image source={getImage('check_price_list') ?? undefined} style={styles.phoneStepImage} />
+          <Pressable
+            accessibilityRole="button"
+            {...testProps(`${props.name}PriceListButton`)}
+            onPress={props.onCheckPriceList}
+            style={formStyles.outlined}
+          >
+            <Image
+              source={getImage('check_price_list') ?? undefined}
+              style={styles.phoneStepImage}
+            />
             <Text>{t('PaymentScreens.VoucherForm.checkPriceList')}</Text>
           </Pressable>
         ) : null}
       </View>
-      <BottomButton label={`${props.name}NextButton`} title={props.nextTitle} enabled={props.nextEnabled} onPress={props.onNext} />
+      <BottomButton
+        label={`${props.name}NextButton`}
+        title={props.nextTitle}
+        enabled={props.nextEnabled}
+        onPress={props.onNext}
+      />
     </FormFrame>
   );
 }
@@ -181,15 +248,27 @@ export function ChoiceRow({
   label: string;
 }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       {...testProps(label)}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.row, { backgroundColor: enabled ? colors.WHITE : disabledColor }]}
+      style={[
+        styles.row,
+        { backgroundColor: enabled ? colors.WHITE : disabledColor },
+      ]}
     >
       <View style={[styles.circle, checked ? styles.circleChecked : null]} />
-      <Text style={[styles.choiceRowText, bold ? styles.bold : styles.regular]}>{text}</Text>
-      {logo ? <Image source={logo} resizeMode="contain" style={styles.choiceRowImage} /> : null}
+      <Text style={[styles.choiceRowText, bold ? styles.bold : styles.regular]}>
+        {text}
+      </Text>
+      {logo ? (
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={styles.choiceRowImage}
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -228,9 +307,27 @@ const styles = StyleSheet.create({
   logo: { width: 48, height: 24, marginHorizontal: space.sm },
   bottom: { height: 50, alignItems: 'center', justifyContent: 'center' },
   bottomText: { color: colors.WHITE, fontWeight: 'bold' },
-  note: { color: colors.TAUPE_GRAY, fontSize: fontSizes.sm, marginVertical: space['2xs'] },
-  row: { height: 57, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.base, borderBottomWidth: 0.5, borderColor: colors.GAINSBORO },
-  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.CERISE, marginRight: space.base },
+  note: {
+    color: colors.TAUPE_GRAY,
+    fontSize: fontSizes.sm,
+    marginVertical: space['2xs'],
+  },
+  row: {
+    height: 57,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.base,
+    borderBottomWidth: 0.5,
+    borderColor: colors.GAINSBORO,
+  },
+  circle: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.CERISE,
+    marginRight: space.base,
+  },
   circleChecked: { backgroundColor: colors.CERISE },
   numberBoxContactsButton: { padding: space['2xs'] },
   numberBoxImage: { width: 26, height: 26 },
@@ -253,38 +350,75 @@ export function Operators({
   operators: { name: string }[];
   onPress?: (args: { sectionTitle: string }) => (() => void) | undefined;
 }): React.JSX.Element {
-  if (__DEV__) checkProps('Operators', { operators: propTypeShapes.operatorsType }, { operators });
+  if (__DEV__)
+    checkProps(
+      'Operators',
+      { operators: propTypeShapes.operatorsType },
+      { operators },
+    );
   const fillers = Math.floor(operators.length / 3);
   return (
     <View style={gridStyles.grid}>
       {operators.map(({ name }) => {
         const key = name.toLowerCase().trim();
         return (
-          <Pressable accessibilityRole="button" key={name} {...testProps(`Operators${key}Button`, name)} onPress={onPress?.({ sectionTitle: name })} style={gridStyles.tile}>
+          <Pressable
+            accessibilityRole="button"
+            key={name}
+            {...testProps(`Operators${key}Button`, name)}
+            onPress={onPress?.({ sectionTitle: name })}
+            style={gridStyles.tile}
+          >
             <Image
               {...testProps(`Operators${key}Image`)}
               source={getBrandLogoByName({ name, size: 'big' }) ?? undefined}
               resizeMode="contain"
               style={styles.operatorsImage}
             />
-            {getBrandLogoByName({ name, size: 'big' }) ? null : <Text style={styles.operatorsText}>{name}</Text>}
+            {getBrandLogoByName({ name, size: 'big' }) ? null : (
+              <Text style={styles.operatorsText}>{name}</Text>
+            )}
           </Pressable>
         );
       })}
       {Array.from({ length: fillers }, (_, i) => (
-        <View key={`filler-${i}`} style={[gridStyles.tile, styles.operatorsView]} />
+        <View
+          key={`filler-${i}`}
+          style={[gridStyles.tile, styles.operatorsView]}
+        />
       ))}
     </View>
   );
 }
 
 /** Two tabs over a form's product lists. */
-export function Tabs({ titles, index, onChange }: { titles: [string, string]; index: number; onChange: (i: number) => void }): React.JSX.Element {
+export function Tabs({
+  titles,
+  index,
+  onChange,
+}: {
+  titles: [string, string];
+  index: number;
+  onChange: (i: number) => void;
+}): React.JSX.Element {
   return (
     <View style={gridStyles.tabs}>
       {titles.map((title, i) => (
-        <Pressable accessibilityRole="button" key={title} {...testProps(`FormTab${i}`)} onPress={() => onChange(i)} style={[gridStyles.tab, i === index ? gridStyles.tabOn : null]}>
-          <Text style={[styles.tabsText, { color: i === index ? colors.SAFETY_ORANGE : colors.TAUPE_GRAY }]}>{title}</Text>
+        <Pressable
+          accessibilityRole="button"
+          key={title}
+          {...testProps(`FormTab${i}`)}
+          onPress={() => onChange(i)}
+          style={[gridStyles.tab, i === index ? gridStyles.tabOn : null]}
+        >
+          <Text
+            style={[
+              styles.tabsText,
+              { color: i === index ? colors.SAFETY_ORANGE : colors.TAUPE_GRAY },
+            ]}
+          >
+            {title}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -292,7 +426,11 @@ export function Tabs({ titles, index, onChange }: { titles: [string, string]; in
 }
 
 const gridStyles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
   tile: {
     height: 48,
     minWidth: 100,
@@ -309,6 +447,12 @@ const gridStyles = StyleSheet.create({
     shadowOpacity: 0.3,
   },
   tabs: { flexDirection: 'row', backgroundColor: colors.WHITE },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderBottomWidth: 2, borderColor: colors.TRANSPARENT },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: space.lg,
+    borderBottomWidth: 2,
+    borderColor: colors.TRANSPARENT,
+  },
   tabOn: { borderColor: colors.SAFETY_ORANGE },
 });

@@ -1,6 +1,11 @@
 import { priceListSections } from './formShell';
 
-const product = (id: number, priority: number, agent_price: number, type = 1) => ({
+const product = (
+  id: number,
+  priority: number,
+  agent_price: number,
+  type = 1,
+) => ({
   id,
   name: `P${id}`,
   description: '',
@@ -13,15 +18,31 @@ const product = (id: number, priority: number, agent_price: number, type = 1) =>
 
 describe('the flat price list of a form', () => {
   const entries = [
-    { name: 'PLN Prepaid', logo: 'pln', products: [product(1, 1, 20_000), product(2, 5, 50_000), product(3, 5, 10_000)] },
+    {
+      name: 'PLN Prepaid',
+      logo: 'pln',
+      products: [
+        product(1, 1, 20_000),
+        product(2, 5, 50_000),
+        product(3, 5, 10_000),
+      ],
+    },
     { name: 'PLN Postpaid', products: [product(4, 1, 2_500, 2)] },
     { name: 'Empty', products: [] },
     { name: 'Without list', products: null },
   ];
 
   it.each([
-    ['every form: each entry with products, in product order', undefined, ['PLN Prepaid', 'PLN Postpaid']],
-    ['electricity: prepaid tokens only', (first: { type: number }) => first.type === 1, ['PLN Prepaid']],
+    [
+      'every form: each entry with products, in product order',
+      undefined,
+      ['PLN Prepaid', 'PLN Postpaid'],
+    ],
+    [
+      'electricity: prepaid tokens only',
+      (first: { type: number }) => first.type === 1,
+      ['PLN Prepaid'],
+    ],
   ])('%s', (_name, keep, names) => {
     const sections = priceListSections(entries, keep);
     expect(sections.map(s => s.name)).toEqual(names);

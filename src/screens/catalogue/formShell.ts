@@ -45,8 +45,15 @@ interface PriceListEntry {
  * product order (the price list screen orders every section the same way again),
  * kept when `keep` accepts the section's first product.
  */
-export function priceListSections(entries: readonly PriceListEntry[], keep: (first: Product) => boolean = () => true): PriceListSection[] {
+export function priceListSections(
+  entries: readonly PriceListEntry[],
+  keep: (first: Product) => boolean = () => true,
+): PriceListSection[] {
   return entries
-    .map(entry => ({ name: entry.name ?? '', logo: entry.logo, data: sortProducts([...(entry.products ?? [])]) }))
+    .map(entry => ({
+      name: entry.name ?? '',
+      logo: entry.logo,
+      data: sortProducts([...(entry.products ?? [])]),
+    }))
     .filter(section => section.data.length > 0 && keep(section.data[0]));
 }

@@ -114,7 +114,12 @@ describe('mobile form', () => {
       phoneNumber: '081234567890',
       product: { id: 1101 },
       // The sale travels as data: the number it is for is fixed at the press.
-      intent: { kind: 'prepaid', layout: 'mobile', product: { id: 1101 }, accountNumber: '081234567890' },
+      intent: {
+        kind: 'prepaid',
+        layout: 'mobile',
+        product: { id: 1101 },
+        accountNumber: '081234567890',
+      },
     });
   });
 
@@ -125,14 +130,25 @@ describe('mobile form', () => {
     function Host() {
       const [pickedContact, set] = React.useState<Pick>(undefined);
       setPick = set;
-      return <MobileForm products={entries} categoryID={24} navigation={navigation} pickedContact={pickedContact} />;
+      return (
+        <MobileForm
+          products={entries}
+          categoryID={24}
+          navigation={navigation}
+          pickedContact={pickedContact}
+        />
+      );
     }
     render(<Host />);
     const picked = { phoneNumber: '+62 812-3456-7890', pickedAt: 1 };
     act(() => setPick(picked));
     await flush();
-    expect(screen.getByLabelText('MobileFormInput').props.value).toBe('081234567890');
-    expect(navigation.setParams).toHaveBeenCalledWith({ pickedContact: undefined });
+    expect(screen.getByLabelText('MobileFormInput').props.value).toBe(
+      '081234567890',
+    );
+    expect(navigation.setParams).toHaveBeenCalledWith({
+      pickedContact: undefined,
+    });
     fireEvent.changeText(screen.getByLabelText('MobileFormInput'), '0813');
     // The same pick drawn again is not taken again; a new pick of the same number is.
     act(() => setPick({ ...picked }));
@@ -140,7 +156,9 @@ describe('mobile form', () => {
     expect(screen.getByLabelText('MobileFormInput').props.value).toBe('0813');
     act(() => setPick({ ...picked, pickedAt: 2 }));
     await flush();
-    expect(screen.getByLabelText('MobileFormInput').props.value).toBe('081234567890');
+    expect(screen.getByLabelText('MobileFormInput').props.value).toBe(
+      '081234567890',
+    );
   });
 });
 

@@ -1,4 +1,8 @@
-import { contactsControls, resetContacts, testBook } from '../../platform/contacts';
+import {
+  contactsControls,
+  resetContacts,
+  testBook,
+} from '../../platform/contacts';
 import { CONTACTS_RATIONALE, gatherContacts } from './gatherContacts';
 
 beforeEach(resetContacts);
@@ -15,8 +19,13 @@ describe('contact gathering', () => {
   });
 
   it('reads the book once granted, asking with the rationale', async () => {
-    testBook.contacts = [{ givenName: 'Andi', phoneNumbers: [{ number: '0812' }] }];
-    await expect(gatherContacts()).resolves.toEqual({ kind: 'ok', contacts: testBook.contacts });
+    testBook.contacts = [
+      { givenName: 'Andi', phoneNumbers: [{ number: '0812' }] },
+    ];
+    await expect(gatherContacts()).resolves.toEqual({
+      kind: 'ok',
+      contacts: testBook.contacts,
+    });
     expect(contactsControls.rationales).toEqual([CONTACTS_RATIONALE]);
   });
 });

@@ -3,15 +3,23 @@ import { showError } from '../../store/overlays';
 import type { DeviceContact } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames, type PickedContact } from '../../navigation';
-import { contacts as contactsService, type ContactsService } from '../../platform/contacts';
+import {
+  contacts as contactsService,
+  type ContactsService,
+} from '../../platform/contacts';
 import { useAppDispatch } from '../../store/hooks';
 import { go, type ScreenNavigation } from '../kit';
 import { handOverContacts } from './contactsRules';
 import { cleanContactNumber } from './numberEntry';
 
-export const CONTACTS_RATIONALE = { title: 'Sorvela', message: 'Sorvela need permissions to read your contacts' };
+export const CONTACTS_RATIONALE = {
+  title: 'Sorvela',
+  message: 'Sorvela need permissions to read your contacts',
+};
 
-export type GatherOutcome = { kind: 'denied' | 'failed' | 'empty' } | { kind: 'ok'; contacts: DeviceContact[] };
+export type GatherOutcome =
+  | { kind: 'denied' | 'failed' | 'empty' }
+  | { kind: 'ok'; contacts: DeviceContact[] };
 
 export const GATHER_TOASTS = {
   denied: 'errors.deniedContactsAccess',
@@ -20,7 +28,9 @@ export const GATHER_TOASTS = {
 } as const;
 
 /** Asks for the permission and reads the address book. */
-export async function gatherContacts(service: ContactsService = contactsService): Promise<GatherOutcome> {
+export async function gatherContacts(
+  service: ContactsService = contactsService,
+): Promise<GatherOutcome> {
   let permission: string;
   try {
     permission = await service.requestPermission(CONTACTS_RATIONALE);
@@ -54,7 +64,12 @@ export function useContactsButton(
   latest.current = onNumber;
   const taken = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (!picked || typeof picked.phoneNumber !== 'string' || taken.current === picked.pickedAt) return;
+    if (
+      !picked ||
+      typeof picked.phoneNumber !== 'string' ||
+      taken.current === picked.pickedAt
+    )
+      return;
     taken.current = picked.pickedAt;
     latest.current(cleanContactNumber(picked.phoneNumber));
     navigation?.setParams?.({ pickedContact: undefined });
@@ -62,7 +77,9 @@ export function useContactsButton(
   return useCallback(async () => {
     const outcome = await gatherContacts();
     if (outcome.kind !== 'ok') {
-      dispatch(showError({ message: localization.t(GATHER_TOASTS[outcome.kind]) }));
+      dispatch(
+        showError({ message: localization.t(GATHER_TOASTS[outcome.kind]) }),
+      );
       return;
     }
     handOverContacts(outcome.contacts);

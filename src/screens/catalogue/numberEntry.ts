@@ -28,23 +28,32 @@ export function stripSpaces(text: unknown): string {
 }
 
 const maskPattern = (holder: unknown): unknown =>
-  holder && typeof holder === 'object' ? (holder as MaskHolder).mask?.regexp ?? null : null;
+  holder && typeof holder === 'object'
+    ? (holder as MaskHolder).mask?.regexp ?? null
+    : null;
 
-const productsOf = (entry: OperatorEntry): unknown[] => (Array.isArray(entry.products) ? entry.products : []);
+const productsOf = (entry: OperatorEntry): unknown[] =>
+  Array.isArray(entry.products) ? entry.products : [];
 
 /**
  * The operator of a mobile number: the `name` of the first entry with a mask pattern
  * whose own pattern, or the mask pattern of one of its products, finds the number.
  * Empty when none does.
  */
-export function detectMobileOperator(entries: readonly OperatorEntry[], number: string, finds: PatternFinder): string {
+export function detectMobileOperator(
+  entries: readonly OperatorEntry[],
+  number: string,
+  finds: PatternFinder,
+): string {
   for (const entry of entries) {
     const own = maskPattern(entry);
     if (own === null || own === undefined) continue;
     if (finds(own, number)) return entry.name ?? '';
     const byProduct = productsOf(entry).some(product => {
       const pattern = maskPattern(product);
-      return pattern !== null && pattern !== undefined && finds(pattern, number);
+      return (
+        pattern !== null && pattern !== undefined && finds(pattern, number)
+      );
     });
     if (byProduct) return entry.name ?? '';
   }
@@ -64,10 +73,23 @@ export interface MobileEntryResult {
  * One change of the mobile form's number field. The field's limit applies to the
  * number without its spaces, so a pasted "0812 3456 7890" keeps all its digits.
  */
-export function mobileNumberChange(text: unknown, entries: readonly OperatorEntry[], finds: PatternFinder): MobileEntryResult {
-  const accountNumber = stripSpaces(text).slice(0, constants.MAX_PHONE_NUMBER_LENGTH);
-  const brand = accountNumber ? detectMobileOperator(entries, accountNumber, finds) : '';
-  return { accountNumber, brand, invalid: !brand && accountNumber.length >= INVALID_FROM_LENGTH };
+export function mobileNumberChange(
+  text: unknown,
+  entries: readonly OperatorEntry[],
+  finds: PatternFinder,
+): MobileEntryResult {
+  const accountNumber = stripSpaces(text).slice(
+    0,
+    constants.MAX_PHONE_NUMBER_LENGTH,
+  );
+  const brand = accountNumber
+    ? detectMobileOperator(entries, accountNumber, finds)
+    : '';
+  return {
+    accountNumber,
+    brand,
+    invalid: !brand && accountNumber.length >= INVALID_FROM_LENGTH,
+  };
 }
 
 export type NumberProblem = 'tooShort' | 'invalid';
@@ -80,12 +102,18 @@ export function mobileNumberProblem(number: string): NumberProblem | null {
 }
 
 /** The header title of the mobile form: "Phone Credit" for credit, else "Data Package". */
-export function mobileTitleKey(credit: boolean): 'PaymentScreens.PriceList.pulsa' | 'PaymentScreens.PriceList.dp' {
-  return credit ? 'PaymentScreens.PriceList.pulsa' : 'PaymentScreens.PriceList.dp';
+export function mobileTitleKey(
+  credit: boolean,
+): 'PaymentScreens.PriceList.pulsa' | 'PaymentScreens.PriceList.dp' {
+  return credit
+    ? 'PaymentScreens.PriceList.pulsa'
+    : 'PaymentScreens.PriceList.dp';
 }
 
 /** The distinct names of the entries that have products, in order of first appearance. */
-export function operatorNames(entries: readonly OperatorEntry[]): { name: string }[] {
+export function operatorNames(
+  entries: readonly OperatorEntry[],
+): { name: string }[] {
   const seen = new Set<string>();
   const out: { name: string }[] = [];
   for (const entry of entries) {
@@ -103,7 +131,8 @@ interface PostpaidProduct extends MaskHolder {
   brand_regexp?: unknown;
 }
 
-const usable = (pattern: unknown): pattern is string => typeof pattern === 'string' && pattern !== '';
+const usable = (pattern: unknown): pattern is string =>
+  typeof pattern === 'string' && pattern !== '';
 
 /**
  * The operator entry of a postpaid phone number, or null. The number is tested with a
@@ -111,7 +140,11 @@ const usable = (pattern: unknown): pattern is string => typeof pattern === 'stri
  * only, any other by the brand pattern or else the mask pattern of the entry's first
  * product. An empty pattern counts as none (it would match every number).
  */
-export function detectPostpaidOperator<E extends OperatorEntry>(entries: readonly E[], number: string, finds: PatternFinder): E | null {
+export function detectPostpaidOperator<E extends OperatorEntry>(
+  entries: readonly E[],
+  number: string,
+  finds: PatternFinder,
+): E | null {
   const tested = number.startsWith('0') ? `62${number.slice(1)}` : number;
   const mobile = number.startsWith('08');
   for (const entry of entries) {
@@ -128,7 +161,10 @@ export function detectPostpaidOperator<E extends OperatorEntry>(entries: readonl
 }
 
 /** CHECK BILL of the phone postpaid form: an operator and 5 to 20 digits. */
-export function postpaidCheckEnabled(operatorFound: boolean, number: string): boolean {
+export function postpaidCheckEnabled(
+  operatorFound: boolean,
+  number: string,
+): boolean {
   return operatorFound && constants.REGEXP_METER_ID.test(number);
 }
 
@@ -136,5 +172,7 @@ export function postpaidCheckEnabled(operatorFound: boolean, number: string): bo
 
 /** A picked contact number: the first "+62" becomes "0", every non-digit goes. */
 export function cleanContactNumber(phoneNumber: unknown): string {
-  return String(phoneNumber ?? '').replace('+62', '0').replace(/\D/g, '');
+  return String(phoneNumber ?? '')
+    .replace('+62', '0')
+    .replace(/\D/g, '');
 }

@@ -19,7 +19,11 @@ function origin() {
   const store = memoryKeyValueStore(entries);
   let clock = 5_000_000;
   const locks = new LocalLocks();
-  return { entries, tab: () => createBillPayBook({ store, locks, now: () => clock }), later: (ms: number) => (clock += ms) };
+  return {
+    entries,
+    tab: () => createBillPayBook({ store, locks, now: () => clock }),
+    later: (ms: number) => (clock += ms),
+  };
 }
 
 /** The server: each transaction can be paid; `paid` lists the payments it took. */
@@ -30,7 +34,9 @@ function server() {
     steps: (id: string, answer: 'taken' | 'refused' = 'taken') => ({
       pay: async () => {
         if (answer === 'taken') paid.push(id);
-        return answer === 'taken' ? { data: { id } } : { error: { message: 'Insufficient balance' } };
+        return answer === 'taken'
+          ? { data: { id } }
+          : { error: { message: 'Insufficient balance' } };
       },
       paid: (reply: unknown) => !(reply as { error?: unknown }).error,
       read: async (other: string) => ({ data: { id: other, read: true } }),
@@ -47,22 +53,34 @@ describe('a provider-defined bill is paid once across the tabs', () => {
       here.tab().pay(bill, 100002, remote.steps('100002')),
     ]);
     expect(remote.paid).toEqual(['100001']);
-    expect(first).toEqual({ answer: { data: { id: '100001' } }, elsewhere: false });
-    expect(second).toEqual({ answer: { data: { id: '100001', read: true } }, elsewhere: true });
+    expect(first).toEqual({
+      answer: { data: { id: '100001' } },
+      elsewhere: false,
+    });
+    expect(second).toEqual({
+      answer: { data: { id: '100001', read: true } },
+      elsewhere: true,
+    });
     // Nothing of the customer is kept in the clear.
     expect([...here.entries.values()].join('')).not.toContain('0012345');
   });
 
   it.each<[string, Partial<PurchaseIntent>, number]>([
     ['the same bill after the start window', {}, SAME_PAY_MS],
-    ['other entries of the bill at once', { bill: '{"contract":"K-78","installments":2}' }, 0],
+    [
+      'other entries of the bill at once',
+      { bill: '{"contract":"K-78","installments":2}' },
+      0,
+    ],
     ['another customer at once', { accountNumber: '0012346' }, 0],
   ])('%s is paid again', async (_, change, wait) => {
     const here = origin();
     const remote = server();
     await here.tab().pay(bill, 100001, remote.steps('100001'));
     here.later(wait);
-    await here.tab().pay({ ...bill, ...change }, 100002, remote.steps('100002'));
+    await here
+      .tab()
+      .pay({ ...bill, ...change }, 100002, remote.steps('100002'));
     expect(remote.paid).toEqual(['100001', '100002']);
   });
 
@@ -70,7 +88,9 @@ describe('a provider-defined bill is paid once across the tabs', () => {
     const here = origin();
     const remote = server();
     await here.tab().pay(bill, 100001, remote.steps('100001', 'refused'));
-    expect((await here.tab().pay(bill, 100002, remote.steps('100002'))).elsewhere).toBe(false);
+    expect(
+      (await here.tab().pay(bill, 100002, remote.steps('100002'))).elsewhere,
+    ).toBe(false);
     expect(remote.paid).toEqual(['100002']);
   });
 
@@ -79,6 +99,8 @@ describe('a provider-defined bill is paid once across the tabs', () => {
     const remote = server();
     const tab = here.tab();
     await tab.pay(bill, 100001, remote.steps('100001'));
-    expect((await tab.pay(bill, 100001, remote.steps('100001'))).elsewhere).toBe(false);
+    expect(
+      (await tab.pay(bill, 100001, remote.steps('100001'))).elsewhere,
+    ).toBe(false);
   });
 });

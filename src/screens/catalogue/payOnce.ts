@@ -1,6 +1,12 @@
-import { sharedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import {
+  sharedKeyValueStore,
+  type KeyValueStore,
+} from '../../platform/keyValueStore';
 import { tabLocks, type TabLocks } from '../../platform/tabLocks';
-import { storedIntentKey, type PurchaseIntent } from '../../security/checkNumber';
+import {
+  storedIntentKey,
+  type PurchaseIntent,
+} from '../../security/checkNumber';
 import { sharedBook, type Book } from '../../security/sharedBook';
 
 // A provider-defined bill is paid by a step on the transaction its inquiry made, so two
@@ -22,7 +28,10 @@ interface Payment {
 
 function paymentOf(raw: unknown): Payment | null {
   const entry = raw as Partial<Payment> | null;
-  return entry && typeof entry.at === 'number' && Number.isFinite(entry.at) && typeof entry.id === 'string'
+  return entry &&
+    typeof entry.at === 'number' &&
+    Number.isFinite(entry.at) &&
+    typeof entry.id === 'string'
     ? { at: entry.at, id: entry.id }
     : null;
 }
@@ -36,7 +45,9 @@ export interface PayOnceSteps {
   read(id: string): Promise<unknown>;
 }
 
-export function createBillPayBook(options: { store?: KeyValueStore; locks?: TabLocks; now?: () => number } = {}) {
+export function createBillPayBook(
+  options: { store?: KeyValueStore; locks?: TabLocks; now?: () => number } = {},
+) {
   const store = options.store ?? sharedKeyValueStore;
   const locks = options.locks ?? tabLocks;
   const now = options.now ?? (() => Date.now());
@@ -45,7 +56,8 @@ export function createBillPayBook(options: { store?: KeyValueStore; locks?: TabL
   /** The book without the pays that are no longer of this moment. */
   async function read(): Promise<Book<Payment>> {
     const pays = await book.read();
-    for (const [key, entry] of Object.entries(pays)) if (Math.abs(now() - entry.at) >= SAME_PAY_MS) delete pays[key];
+    for (const [key, entry] of Object.entries(pays))
+      if (Math.abs(now() - entry.at) >= SAME_PAY_MS) delete pays[key];
     return pays;
   }
 
@@ -54,12 +66,17 @@ export function createBillPayBook(options: { store?: KeyValueStore; locks?: TabL
      * Pays the bill of `intent` with the transaction `ownId`, unless another tab paid
      * the same bill a moment ago: then the answer is that tab's transaction, read anew.
      */
-    pay(intent: PurchaseIntent, ownId: unknown, steps: PayOnceSteps): Promise<{ answer: unknown; elsewhere: boolean }> {
+    pay(
+      intent: PurchaseIntent,
+      ownId: unknown,
+      steps: PayOnceSteps,
+    ): Promise<{ answer: unknown; elsewhere: boolean }> {
       const key = storedIntentKey(intent);
       const own = String(ownId);
       return locks.run(BILL_PAY_LOCK, async () => {
         const earlier = (await read())[key];
-        if (earlier && earlier.id !== own) return { answer: await steps.read(earlier.id), elsewhere: true };
+        if (earlier && earlier.id !== own)
+          return { answer: await steps.read(earlier.id), elsewhere: true };
         const answer = await steps.pay();
         if (steps.paid(answer)) {
           const pays = await read();

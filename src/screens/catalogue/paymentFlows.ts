@@ -6,7 +6,11 @@
  */
 import { fetchTransactionInfo } from '../../api';
 import type { Dispatch } from '../../api/actions/records';
-import { followSale, handlePostPaidCreate, updateDynamicField } from '../../payments';
+import {
+  followSale,
+  handlePostPaidCreate,
+  updateDynamicField,
+} from '../../payments';
 
 type Id = number | string;
 
@@ -30,7 +34,10 @@ type Step<R = void> = (dispatch: Dispatch) => Promise<R>;
 export interface FormFlows {
   handlePostPaidCreate(args: PostPaidCreateFlowArgs): Step;
   /** One provider step; the answer body, or nothing when not sent or failed. Never rejects. */
-  updateDynamicField(args: { transactionID: Id; body: Record<string, unknown> }): Step<unknown>;
+  updateDynamicField(args: {
+    transactionID: Id;
+    body: Record<string, unknown>;
+  }): Step<unknown>;
   /** Reads one transaction quietly; the answer body, or nothing when the read failed. */
   readTransaction(args: { transactionID: Id }): Step<unknown>;
   /** Follows a paid sale until it settles: its last status answer, a failure's included. */
@@ -39,14 +46,19 @@ export interface FormFlows {
 
 /** The checkout's flows. A failed transaction read gives nothing (its caller then pays nothing). */
 const checkout: FormFlows = {
-  handlePostPaidCreate: args => handlePostPaidCreate(args as Parameters<typeof handlePostPaidCreate>[0]) as Step,
+  handlePostPaidCreate: args =>
+    handlePostPaidCreate(
+      args as Parameters<typeof handlePostPaidCreate>[0],
+    ) as Step,
   updateDynamicField: args => updateDynamicField(args) as Step<unknown>,
   followSale: args => followSale(args) as Step<FlowResult>,
   readTransaction:
     ({ transactionID }) =>
     async dispatch => {
       try {
-        return await fetchTransactionInfo({ transactionID, mode: 'quiet' })(dispatch);
+        return await fetchTransactionInfo({ transactionID, mode: 'quiet' })(
+          dispatch,
+        );
       } catch {
         return undefined;
       }

@@ -9,11 +9,18 @@ import { PostPaymentForm } from './PostPaymentForm';
 import { VoucherForm } from './VoucherForm';
 
 /** The payment forms the category screen chooses from, by the names of its form choice. */
-export const paymentForms: Record<string, React.ComponentType<Record<string, unknown>>> = {
-  AdvancedPaymentForm: AdvancedPaymentForm as React.ComponentType<Record<string, unknown>>,
+export const paymentForms: Record<
+  string,
+  React.ComponentType<Record<string, unknown>>
+> = {
+  AdvancedPaymentForm: AdvancedPaymentForm as React.ComponentType<
+    Record<string, unknown>
+  >,
   MobileForm: MobileForm as React.ComponentType<Record<string, unknown>>,
   PhonePostPaid: PhonePostPaid as React.ComponentType<Record<string, unknown>>,
-  PostPaymentForm: PostPaymentForm as React.ComponentType<Record<string, unknown>>,
+  PostPaymentForm: PostPaymentForm as React.ComponentType<
+    Record<string, unknown>
+  >,
   VoucherForm: VoucherForm as React.ComponentType<Record<string, unknown>>,
 };
 

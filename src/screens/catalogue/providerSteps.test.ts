@@ -21,13 +21,27 @@ import {
 } from './providerSteps';
 
 const record = (info: unknown, extra: Record<string, unknown> = {}) => ({
-  data: { id: 7, trans_info: { data: typeof info === 'string' ? info : JSON.stringify({ provider_info: info }) }, ...extra },
+  data: {
+    id: 7,
+    trans_info: {
+      data:
+        typeof info === 'string'
+          ? info
+          : JSON.stringify({ provider_info: info }),
+    },
+    ...extra,
+  },
 });
 
 const info: ProviderInfo = {
   form: {
     schema: {
-      contract: { type: 'string', title: 'Contract number', required: true, default: 'K-1' },
+      contract: {
+        type: 'string',
+        title: 'Contract number',
+        required: true,
+        default: 'K-1',
+      },
       months: { type: 'integer', title: 'Months', required: true },
       note: { type: 'string', title: 'Note' },
     },
@@ -68,23 +82,38 @@ describe('dates', () => {
     expect(shownStepDate(text, true)?.getTime()).toBe(date.getTime());
   });
 
-  it.each(['2027-01-25', '2027-30-02', '25/01/2027', 20270125])('%j is no date the steps wrote', text => {
-    expect(parseStepDate(text)).toBeNull();
-  });
+  it.each(['2027-01-25', '2027-30-02', '25/01/2027', 20270125])(
+    '%j is no date the steps wrote',
+    text => {
+      expect(parseStepDate(text)).toBeNull();
+    },
+  );
 
   it('a date kept as the chosen time is read as the ISO timestamp it is', () => {
     const chosen = new Date(2027, 0, 25);
-    expect(shownStepDate(chosen.toISOString(), false)?.getTime()).toBe(chosen.getTime());
+    expect(shownStepDate(chosen.toISOString(), false)?.getTime()).toBe(
+      chosen.getTime(),
+    );
   });
 
   it.each([
     ['a day above 12', '2027-01-25', '2027-25-01'],
     ['a day below 12', '2027-11-05', '2027-05-11'],
     ['no date', 'soon', 'soon'],
-  ])("a date field's default from the server, %s, is written once", (_case, server, kept) => {
-    const doc = readProviderDocument(record({ form: { schema: { due: { type: 'date', default: server } }, form: [{ key: 'due', type: 'date' }] } }));
-    expect(doc?.defaults).toEqual({ due: kept });
-  });
+  ])(
+    "a date field's default from the server, %s, is written once",
+    (_case, server, kept) => {
+      const doc = readProviderDocument(
+        record({
+          form: {
+            schema: { due: { type: 'date', default: server } },
+            form: [{ key: 'due', type: 'date' }],
+          },
+        }),
+      );
+      expect(doc?.defaults).toEqual({ due: kept });
+    },
+  );
 
   it('offers dates up to one week from now', () => {
     const now = new Date(2027, 0, 1, 9, 30);
@@ -99,8 +128,16 @@ describe('storing values', () => {
     [{ type: 'integer' }, '1x', { kind: 'clear' }],
     [{ type: 'string' }, PICKER_PLACEHOLDER, { kind: 'clear' }],
     [{ type: 'string' }, 'A', { kind: 'set', value: 'A' }],
-    [{ type: 'date' }, new Date(2027, 0, 25), { kind: 'set', value: '2027-25-01' }],
-    [{ type: 'date' }, new Date(2027, 10, 5), { kind: 'set', value: '2027-05-11' }],
+    [
+      { type: 'date' },
+      new Date(2027, 0, 25),
+      { kind: 'set', value: '2027-25-01' },
+    ],
+    [
+      { type: 'date' },
+      new Date(2027, 10, 5),
+      { kind: 'set', value: '2027-05-11' },
+    ],
     [{ type: 'date' }, '2027-25-01', { kind: 'set', value: '2027-25-01' }],
     [{ type: 'date' }, '', { kind: 'clear' }],
     [{ title: 'no type' }, 'A', { kind: 'ignore' }],
@@ -111,17 +148,41 @@ describe('storing values', () => {
 
   it('keeps the chosen time of a date item of another schema type, and of a date in an array row', () => {
     const chosen = new Date(2027, 0, 25);
-    expect(storedValue({ type: 'string' }, chosen, 'date')).toEqual({ kind: 'set', value: chosen.toISOString() });
-    expect(storedValue({ type: 'date' }, chosen, 'date', true)).toEqual({ kind: 'set', value: chosen.toISOString() });
+    expect(storedValue({ type: 'string' }, chosen, 'date')).toEqual({
+      kind: 'set',
+      value: chosen.toISOString(),
+    });
+    expect(storedValue({ type: 'date' }, chosen, 'date', true)).toEqual({
+      kind: 'set',
+      value: chosen.toISOString(),
+    });
   });
 
   it('keeps array rows by their number and clears an emptied field', () => {
-    let values = withRowValue({}, 'people', 1, 'age', storedValue({ type: 'integer' }, '30'));
-    values = withRowValue(values, 'people', 0, 'name', { kind: 'set', value: 'Ani' });
-    values = withRowValue(values, 'people', 1, 'name', { kind: 'set', value: 'Budi' });
+    let values = withRowValue(
+      {},
+      'people',
+      1,
+      'age',
+      storedValue({ type: 'integer' }, '30'),
+    );
+    values = withRowValue(values, 'people', 0, 'name', {
+      kind: 'set',
+      value: 'Ani',
+    });
+    values = withRowValue(values, 'people', 1, 'name', {
+      kind: 'set',
+      value: 'Budi',
+    });
     expect(rowValue(values, 'people', 1, 'age')).toBe(30);
     expect(rowValue(values, 'people', 1, 'name')).toBe('Budi');
-    values = withRowValue(values, 'people', 1, 'age', storedValue({ type: 'integer' }, ''));
+    values = withRowValue(
+      values,
+      'people',
+      1,
+      'age',
+      storedValue({ type: 'integer' }, ''),
+    );
     expect(rowValue(values, 'people', 1, 'age')).toBeUndefined();
     expect(withValue({ a: 1 }, 'a', { kind: 'clear' })).toEqual({});
   });
@@ -129,9 +190,18 @@ describe('storing values', () => {
 
 describe('steps', () => {
   it('lists the empty required fields, the placeholder and an emptied number among them', () => {
-    expect(missingRequired(info.form.schema!, { contract: '', months: undefined })).toEqual(['Contract number', 'Months']);
-    expect(missingRequired(info.form.schema!, { contract: PICKER_PLACEHOLDER, months: 0 })).toEqual(['Contract number']);
-    expect(missingFieldsMessage(['A', 'B'])).toBe('Missing required fields:\nA\nB');
+    expect(
+      missingRequired(info.form.schema!, { contract: '', months: undefined }),
+    ).toEqual(['Contract number', 'Months']);
+    expect(
+      missingRequired(info.form.schema!, {
+        contract: PICKER_PLACEHOLDER,
+        months: 0,
+      }),
+    ).toEqual(['Contract number']);
+    expect(missingFieldsMessage(['A', 'B'])).toBe(
+      'Missing required fields:\nA\nB',
+    );
   });
 
   it("sends the agent's edits over the server's data", () => {

@@ -52,10 +52,12 @@ export interface ProviderDocument {
 export const PICKER_PLACEHOLDER = '   -   ';
 /** The latest date a date field offers: one week from now. */
 export const LATEST_DATE_DAYS = 7;
-export const CORRUPTED_MESSAGE = 'Initial transaction object is empty or corrupted';
+export const CORRUPTED_MESSAGE =
+  'Initial transaction object is empty or corrupted';
 export const MISSING_FIELDS_MESSAGE = 'Missing required fields:';
 
-export const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRec = (v: unknown): v is Rec =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The transaction inside a step record ({data: transaction}). */
 export function transactionOf(record: unknown): Rec | undefined {
@@ -89,12 +91,20 @@ export function readProviderDocument(record: unknown): ProviderDocument | null {
   if (!isRec(providerInfo) || !isRec(providerInfo.form)) return null;
   const form = providerInfo.form.form;
   if (!Array.isArray(form) || form.length === 0) return null;
-  const schema = isRec(providerInfo.form.schema) ? (providerInfo.form.schema as Record<string, FieldSchema>) : {};
+  const schema = isRec(providerInfo.form.schema)
+    ? (providerInfo.form.schema as Record<string, FieldSchema>)
+    : {};
   const defaults: StepValues = {};
   for (const [key, entry] of Object.entries(schema)) {
-    if (isRec(entry) && entry.default !== undefined) defaults[key] = fromServer(entry, entry.default);
+    if (isRec(entry) && entry.default !== undefined)
+      defaults[key] = fromServer(entry, entry.default);
   }
-  return { info: providerInfo as unknown as ProviderInfo, schema, form: form as FormItem[], defaults };
+  return {
+    info: providerInfo as unknown as ProviderInfo,
+    schema,
+    form: form as FormItem[],
+    defaults,
+  };
 }
 
 // ---- dates ----
@@ -106,12 +116,15 @@ const two = (n: number) => String(n).padStart(2, '0');
  * month ("2027-25-03" is 25 March 2027).
  */
 export function formatStepDate(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getDate())}-${two(date.getMonth() + 1)}`;
+  return `${date.getFullYear()}-${two(date.getDate())}-${two(
+    date.getMonth() + 1,
+  )}`;
 }
 
 /** A date the steps wrote ("YYYY-DD-MM") back as a date (local midnight), or null when the text is no such date. */
 export function parseStepDate(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  const m =
+    typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
   if (!m) return null;
   const [year, day, month] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(year, month - 1, day);
@@ -123,7 +136,10 @@ export function parseStepDate(text: unknown): Date | null {
  * "date" field does; a date inside an array row, or a date item whose schema has
  * another type, keeps the chosen time itself, sent as an ISO 8601 timestamp.
  */
-export function writesStepDate(entry: FieldSchema | undefined, inRow: boolean): boolean {
+export function writesStepDate(
+  entry: FieldSchema | undefined,
+  inRow: boolean,
+): boolean {
   return !inRow && entry?.type === 'date';
 }
 
@@ -142,23 +158,37 @@ export function latestStepDate(now: Date | number = Date.now()): Date {
 
 // ---- storing values ----
 
-export type Stored = { kind: 'ignore' } | { kind: 'set'; value: unknown } | { kind: 'clear' };
+export type Stored =
+  | { kind: 'ignore' }
+  | { kind: 'set'; value: unknown }
+  | { kind: 'clear' };
 
 /**
  * What a widget's value becomes in the step values. A field without a schema type
  * stores nothing. An emptied number and the picker's "no choice" clear the field, so
  * neither passes for an answer to a required field.
  */
-export function storedValue(entry: FieldSchema | undefined, value: unknown, itemType?: string, inRow = false): Stored {
-  if (!entry || typeof entry.type !== 'string' || entry.type === '') return { kind: 'ignore' };
+export function storedValue(
+  entry: FieldSchema | undefined,
+  value: unknown,
+  itemType?: string,
+  inRow = false,
+): Stored {
+  if (!entry || typeof entry.type !== 'string' || entry.type === '')
+    return { kind: 'ignore' };
   if (value === PICKER_PLACEHOLDER) return { kind: 'clear' };
   if (entry.type === 'date' || itemType === 'date') {
     const written = writesStepDate(entry, inRow);
     if (value instanceof Date) {
       if (Number.isNaN(value.getTime())) return { kind: 'clear' };
-      return { kind: 'set', value: written ? formatStepDate(value) : value.toISOString() };
+      return {
+        kind: 'set',
+        value: written ? formatStepDate(value) : value.toISOString(),
+      };
     }
-    return shownStepDate(value, written) ? { kind: 'set', value } : { kind: 'clear' };
+    return shownStepDate(value, written)
+      ? { kind: 'set', value }
+      : { kind: 'clear' };
   }
   if (entry.type === 'integer') {
     const text = String(value ?? '').trim();
@@ -170,7 +200,11 @@ export function storedValue(entry: FieldSchema | undefined, value: unknown, item
 }
 
 /** The values with one top-level field stored or cleared. */
-export function withValue(values: StepValues, key: string, stored: Stored): StepValues {
+export function withValue(
+  values: StepValues,
+  key: string,
+  stored: Stored,
+): StepValues {
   if (stored.kind === 'ignore') return values;
   const next = { ...values };
   if (stored.kind === 'clear') delete next[key];
@@ -179,30 +213,55 @@ export function withValue(values: StepValues, key: string, stored: Stored): Step
 }
 
 /** The values with one field of an array row stored or cleared; the row is created when absent. */
-export function withRowValue(values: StepValues, arrayKey: string, row: number, field: string, stored: Stored): StepValues {
+export function withRowValue(
+  values: StepValues,
+  arrayKey: string,
+  row: number,
+  field: string,
+  stored: Stored,
+): StepValues {
   if (stored.kind === 'ignore') return values;
-  const rows = Array.isArray(values[arrayKey]) ? (values[arrayKey] as RowRecord[]) : [];
+  const rows = Array.isArray(values[arrayKey])
+    ? (values[arrayKey] as RowRecord[])
+    : [];
   const current = rows.find(r => r?.id === row);
   const updated: RowRecord = { ...(current ?? {}), id: row };
   if (stored.kind === 'clear') delete updated[field];
   else updated[field] = stored.value;
-  return { ...values, [arrayKey]: [...rows.filter(r => r?.id !== row), updated] };
+  return {
+    ...values,
+    [arrayKey]: [...rows.filter(r => r?.id !== row), updated],
+  };
 }
 
 /** The value a row's field shows. */
-export function rowValue(values: StepValues, arrayKey: string, row: number, field: string): unknown {
-  const rows = Array.isArray(values[arrayKey]) ? (values[arrayKey] as RowRecord[]) : [];
+export function rowValue(
+  values: StepValues,
+  arrayKey: string,
+  row: number,
+  field: string,
+): unknown {
+  const rows = Array.isArray(values[arrayKey])
+    ? (values[arrayKey] as RowRecord[])
+    : [];
   return rows.find(r => r?.id === row)?.[field];
 }
 
 // ---- the steps ----
 
-const empty = (v: unknown) => v === undefined || v === null || v === '' || v === PICKER_PLACEHOLDER;
+const empty = (v: unknown) =>
+  v === undefined || v === null || v === '' || v === PICKER_PLACEHOLDER;
 
 /** The titles of the required fields that have no value, in schema order. */
-export function missingRequired(schema: Record<string, FieldSchema>, values: StepValues): string[] {
+export function missingRequired(
+  schema: Record<string, FieldSchema>,
+  values: StepValues,
+): string[] {
   return Object.entries(schema)
-    .filter(([key, entry]) => isRec(entry) && Boolean(entry.required) && empty(values[key]))
+    .filter(
+      ([key, entry]) =>
+        isRec(entry) && Boolean(entry.required) && empty(values[key]),
+    )
     .map(([key, entry]) => entry.title ?? key);
 }
 
@@ -215,7 +274,11 @@ export function missingFieldsMessage(titles: readonly string[]): string {
  * The body of a Forward or Back step. The agent's entries go over the server's data:
  * a value the agent changed on an earlier screen is sent as changed.
  */
-export function stepBody(info: ProviderInfo, values: StepValues, screen = info.screen): Rec {
+export function stepBody(
+  info: ProviderInfo,
+  values: StepValues,
+  screen = info.screen,
+): Rec {
   return {
     trans_info: {
       data: {
@@ -239,7 +302,12 @@ export function backTarget(info: ProviderInfo): number | null {
 /** An answer that carries the installed transaction. */
 export function isAccepted(answer: unknown, installedId: unknown): boolean {
   const tx = transactionOf(answer);
-  return tx !== undefined && installedId !== undefined && installedId !== null && tx.id === installedId;
+  return (
+    tx !== undefined &&
+    installedId !== undefined &&
+    installedId !== null &&
+    tx.id === installedId
+  );
 }
 
 /** The message of a refused step, or '' when there is none. */
@@ -252,14 +320,17 @@ export function refusalMessage(answer: unknown): string {
 function payAmount(tx: Rec | undefined): number {
   for (const field of ['total_amount', 'agent_amount', 'agent_price']) {
     const n = Number(tx?.[field]);
-    if (tx?.[field] !== null && tx?.[field] !== undefined && Number.isFinite(n)) return n;
+    if (tx?.[field] !== null && tx?.[field] !== undefined && Number.isFinite(n))
+      return n;
   }
   return 0;
 }
 
 /** Pay asks for a confirming press when the amount is above the threshold. */
 export function payNeedsConfirmation(record: unknown): boolean {
-  return payAmount(transactionOf(record)) > constants.PAYMENT_CONFIRMATION_THRESHOLD;
+  return (
+    payAmount(transactionOf(record)) > constants.PAYMENT_CONFIRMATION_THRESHOLD
+  );
 }
 
 export type PayCheck = 'paid' | 'unpaid' | 'unknown';
@@ -273,13 +344,18 @@ export type PayCheck = 'paid' | 'unpaid' | 'unknown';
 export function payCheckOf(answer: unknown, installedId: unknown): PayCheck {
   if (!isAccepted(answer, installedId)) return 'unknown';
   const tx = transactionOf(answer)!;
-  const status = isRec(tx.trans_status) ? tx.trans_status.id : tx.trans_status_id;
+  const status = isRec(tx.trans_status)
+    ? tx.trans_status.id
+    : tx.trans_status_id;
   if (status === undefined || status === null) return 'unknown';
   return Number(status) === 1 ? 'unpaid' : 'paid';
 }
 
 /** The button pair under the form. */
-export function stepButtons(info: ProviderInfo | null, paid: boolean): 'home' | 'pay' | 'forward' {
+export function stepButtons(
+  info: ProviderInfo | null,
+  paid: boolean,
+): 'home' | 'pay' | 'forward' {
   if (paid) return 'home';
   return info?.ready_for_payment ? 'pay' : 'forward';
 }
@@ -291,14 +367,31 @@ export function rowCount(entry: FieldSchema | undefined): number {
 }
 
 /** A row field path "key[].field": the array key and the field key. */
-export function splitRowPath(path: string): { arrayKey: string; field: string } {
+export function splitRowPath(path: string): {
+  arrayKey: string;
+  field: string;
+} {
   const dot = path.indexOf('.');
   const brackets = path.indexOf('[]');
-  return { arrayKey: brackets >= 0 ? path.slice(0, brackets) : path, field: dot >= 0 ? path.slice(dot + 1) : path };
+  return {
+    arrayKey: brackets >= 0 ? path.slice(0, brackets) : path,
+    field: dot >= 0 ? path.slice(dot + 1) : path,
+  };
 }
 
 /** The picker's entries: "no choice", then each enum key that is a non-empty text. */
-export function pickerEntries(entry: FieldSchema, titleMap: Record<string, string> | undefined): { value: string; label: string }[] {
-  const keys = (Array.isArray(entry.enum) ? entry.enum : []).filter((k): k is string => typeof k === 'string' && k !== '');
-  return [{ value: PICKER_PLACEHOLDER, label: PICKER_PLACEHOLDER }, ...keys.map(k => ({ value: k, label: titleMap?.[k] ?? PICKER_PLACEHOLDER }))];
+export function pickerEntries(
+  entry: FieldSchema,
+  titleMap: Record<string, string> | undefined,
+): { value: string; label: string }[] {
+  const keys = (Array.isArray(entry.enum) ? entry.enum : []).filter(
+    (k): k is string => typeof k === 'string' && k !== '',
+  );
+  return [
+    { value: PICKER_PLACEHOLDER, label: PICKER_PLACEHOLDER },
+    ...keys.map(k => ({
+      value: k,
+      label: titleMap?.[k] ?? PICKER_PLACEHOLDER,
+    })),
+  ];
 }

@@ -31,22 +31,45 @@ export interface BillFormProps {
 export const PROVIDER_INQUIRY_STEPS = 1;
 
 /** Bills paid by a customer number: water areas, other billers, credit cards. */
-export function useBillForm({ products = [], isTemplateStyle = false, _isCreditCard = false, navigation }: BillFormProps) {
-  const variant: BillVariant = !isTemplateStyle ? 'area' : _isCreditCard ? 'card' : 'template';
+export function useBillForm({
+  products = [],
+  isTemplateStyle = false,
+  _isCreditCard = false,
+  navigation,
+}: BillFormProps) {
+  const variant: BillVariant = !isTemplateStyle
+    ? 'area'
+    : _isCreditCard
+    ? 'card'
+    : 'template';
   const kit = useFormShell(navigation);
   const { isLoading, inquire, errorText } = useBillInquiry(kit);
   const { toastKey } = kit;
-  const { value: phoneNumber, ref: phoneRef, onChange: onChangePhoneNumber } = useEntry(withoutBlanks);
-  const { value: accountNumber, ref: numberRef, onChange: onChangeAccountNumber } = useEntry();
+  const {
+    value: phoneNumber,
+    ref: phoneRef,
+    onChange: onChangePhoneNumber,
+  } = useEntry(withoutBlanks);
+  const {
+    value: accountNumber,
+    ref: numberRef,
+    onChange: onChangeAccountNumber,
+  } = useEntry();
   const [showProducts, setShowProducts] = useState(false);
   const [searchString, setSearch] = useState('');
   const [chosen, setChosen] = useState<Product | null>(null);
 
-  const rows = useMemo(() => billRows(variant, products, searchString), [variant, products, searchString]);
+  const rows = useMemo(
+    () => billRows(variant, products, searchString),
+    [variant, products, searchString],
+  );
   // A product the search hides is no longer chosen.
   const selectedProduct = keptSelection(chosen, rows);
 
-  const onCheckBoxPress = useCallback((item: Product) => () => (isChoosable(item) ? setChosen(item) : undefined), []);
+  const onCheckBoxPress = useCallback(
+    (item: Product) => () => isChoosable(item) ? setChosen(item) : undefined,
+    [],
+  );
 
   const handleRedirectToDynamicFields = useCallback(
     async (item: Product) => {
@@ -58,7 +81,10 @@ export function useBillForm({ products = [], isTemplateStyle = false, _isCreditC
         timeout: PROVIDER_INQUIRY_STEPS,
         failure: () => localization.t('errors.handlePostPaidCreate'),
         onBill: (_bill, parsed, _period, result) => {
-          if (providerInfoOf(parsed)) go(routeNames.DYNAMICS_FIELDS_SCREEN, { transaction: result } as never);
+          if (providerInfoOf(parsed))
+            go(routeNames.DYNAMICS_FIELDS_SCREEN, {
+              transaction: result,
+            } as never);
           // Without its entry steps the bill cannot go on: the agent is told so.
           else toastKey('PaymentScreens.FormChecks.providerFormMissing');
         },
@@ -69,24 +95,43 @@ export function useBillForm({ products = [], isTemplateStyle = false, _isCreditC
 
   const handleCheckBill = useCallback(async () => {
     const item = selectedProduct;
-    if (!item || !billCheckEnabled(variant, item, numberRef.current, isLoading)) return;
+    if (!item || !billCheckEnabled(variant, item, numberRef.current, isLoading))
+      return;
     if (item.type === 3) {
       await handleRedirectToDynamicFields(item);
       return;
     }
-    const logo = logoOf(billCheckLogoName(variant, item), 'big') ?? logoOf(billCheckLogoName(variant, item));
+    const logo =
+      logoOf(billCheckLogoName(variant, item), 'big') ??
+      logoOf(billCheckLogoName(variant, item));
     await inquire({
       item,
       started: () => kit.productEvent(item),
       accountNumber: numberRef.current,
       phoneNumber: phoneRef.current,
-      failure: error => (error?.message ? errorText(error) : localization.t('errors.handlePostPaidCreate')),
+      failure: error =>
+        error?.message
+          ? errorText(error)
+          : localization.t('errors.handlePostPaidCreate'),
       onBill: (bill, _parsed, period, result) => {
-        const record = billFormDetail({ bill: bill as never, intent: billSale(result, bill, 'billForm', logo, period) });
+        const record = billFormDetail({
+          bill: bill as never,
+          intent: billSale(result, bill, 'billForm', logo, period),
+        });
         go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
-  }, [selectedProduct, variant, isLoading, kit, handleRedirectToDynamicFields, inquire, errorText, numberRef, phoneRef]);
+  }, [
+    selectedProduct,
+    variant,
+    isLoading,
+    kit,
+    handleRedirectToDynamicFields,
+    inquire,
+    errorText,
+    numberRef,
+    phoneRef,
+  ]);
 
   return {
     variant,
@@ -99,9 +144,17 @@ export function useBillForm({ products = [], isTemplateStyle = false, _isCreditC
     selectedProduct,
     isLoading,
     nextEnabled: isPhoneNumberValid(phoneNumber),
-    checkEnabled: billCheckEnabled(variant, selectedProduct, accountNumber, isLoading),
+    checkEnabled: billCheckEnabled(
+      variant,
+      selectedProduct,
+      accountNumber,
+      isLoading,
+    ),
     checkBlue: billCheckEnabled(variant, selectedProduct, accountNumber, false),
-    maxLength: variant === 'card' ? constants.CREDIT_CARD_LENGTH.MAX : constants.MAX_PHONE_NUMBER_LENGTH,
+    maxLength:
+      variant === 'card'
+        ? constants.CREDIT_CARD_LENGTH.MAX
+        : constants.MAX_PHONE_NUMBER_LENGTH,
     onChangePhoneNumber,
     onChangeAccountNumber,
     onChangeSearchProduct: setSearch,

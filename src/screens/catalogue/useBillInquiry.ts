@@ -1,5 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import type { BillCheckLayout, BillSaleIntent, ImageRef, PostpaidDetailParams } from '../../core';
+import type {
+  BillCheckLayout,
+  BillSaleIntent,
+  ImageRef,
+  PostpaidDetailParams,
+} from '../../core';
 import { wasReported } from '../../payments';
 import { billPeriod, withBillPeriod } from '../../payments/handOver';
 import { billPeriodOf, readInquiry, type InquiredBill } from './billRules';
@@ -9,7 +14,13 @@ import { failureText, type FormKit } from './useFormKit';
 export { withBillPeriod };
 
 /** The payment of an inquired bill, for the amount inquired; its check shows the bill's own period. */
-export function billSale(result: FlowResult, bill: InquiredBill, layout: BillCheckLayout, logo: ImageRef | null, period: string): BillSaleIntent {
+export function billSale(
+  result: FlowResult,
+  bill: InquiredBill,
+  layout: BillCheckLayout,
+  logo: ImageRef | null,
+  period: string,
+): BillSaleIntent {
   return {
     kind: 'bill',
     layout,
@@ -21,8 +32,14 @@ export function billSale(result: FlowResult, bill: InquiredBill, layout: BillChe
 }
 
 /** A bill's payment-detail record with the bill's own period in its rows. */
-export function withOwnPeriod(record: PostpaidDetailParams, period: string): PostpaidDetailParams {
-  return { ...record, postPaymentInfo: withBillPeriod(record.postPaymentInfo, period) };
+export function withOwnPeriod(
+  record: PostpaidDetailParams,
+  period: string,
+): PostpaidDetailParams {
+  return {
+    ...record,
+    postPaymentInfo: withBillPeriod(record.postPaymentInfo, period),
+  };
 }
 
 export interface InquiryArgs {
@@ -31,7 +48,12 @@ export interface InquiryArgs {
   phoneNumber?: string;
   timeout?: number;
   /** The inquired bill, its parsed text, its own period and the whole result. */
-  onBill: (bill: InquiredBill, parsed: Record<string, unknown> | null, period: string, result: FlowResult) => void;
+  onBill: (
+    bill: InquiredBill,
+    parsed: Record<string, unknown> | null,
+    period: string,
+    result: FlowResult,
+  ) => void;
   /** The toast of a failed inquiry. */
   failure: (error: Error) => string;
   /** Runs once the inquiry has started (the product event), never for a refused press. */
@@ -49,7 +71,15 @@ export function useBillInquiry(kit: FormKit) {
   const running = useRef(false);
 
   const inquire = useCallback(
-    async ({ item, accountNumber, phoneNumber, timeout, onBill, failure, started }: InquiryArgs) => {
+    async ({
+      item,
+      accountNumber,
+      phoneNumber,
+      timeout,
+      onBill,
+      failure,
+      started,
+    }: InquiryArgs) => {
       if (running.current) return;
       running.current = true;
       setLoading(true);
@@ -63,10 +93,19 @@ export function useBillInquiry(kit: FormKit) {
           onSuccess: result => {
             const reading = readInquiry<InquiredBill>(result);
             if (!reading.ok) {
-              toastKey(reading.problem === 'noRecord' ? 'PaymentScreens.FormChecks.billNotReady' : 'PaymentScreens.FormChecks.billUnreadable');
+              toastKey(
+                reading.problem === 'noRecord'
+                  ? 'PaymentScreens.FormChecks.billNotReady'
+                  : 'PaymentScreens.FormChecks.billUnreadable',
+              );
               return;
             }
-            onBill(reading.bill, reading.parsed, billPeriodOf(reading.bill, reading.parsed, billPeriod()), result);
+            onBill(
+              reading.bill,
+              reading.parsed,
+              billPeriodOf(reading.bill, reading.parsed, billPeriod()),
+              result,
+            );
           },
           // The flow has shown why, as a rule: the form's own text only stands in.
           onFail: error => {
@@ -81,5 +120,9 @@ export function useBillInquiry(kit: FormKit) {
     [dispatch, toastKey, toastText],
   );
 
-  return { isLoading, inquire, errorText: (error: Error) => `Error: ${failureText(error)}` };
+  return {
+    isLoading,
+    inquire,
+    errorText: (error: Error) => `Error: ${failureText(error)}`,
+  };
 }

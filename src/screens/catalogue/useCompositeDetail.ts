@@ -1,5 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { checkProps, propTypeShapes, toMoneyRp, type PrepaidSaleIntent, type Product } from '../../core';
+import {
+  checkProps,
+  propTypeShapes,
+  toMoneyRp,
+  type PrepaidSaleIntent,
+  type Product,
+} from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { openSaleLike, runSale } from '../../payments';
 import { hideGlobalLoading, showError } from '../../store/overlays';
@@ -20,17 +26,27 @@ import {
   type Part,
 } from './compositeRules';
 
-const selectOffers = (state: RootState) => state.products?.compositeProduct as unknown as Offer[] | undefined;
-const selectGlobalLoading = (state: RootState) => state.app?.isGlobalLoading === true;
+const selectOffers = (state: RootState) =>
+  state.products?.compositeProduct as unknown as Offer[] | undefined;
+const selectGlobalLoading = (state: RootState) =>
+  state.app?.isGlobalLoading === true;
 
 /** The composite offer screen: the options, the choice, the breakdown and the payment. */
-export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE_DETAIL'>) {
+export function useCompositeDetail({
+  navigation,
+  route,
+}: ScreenProps<'COMPOSITE_DETAIL'>) {
   const params = useMemo(() => route?.params ?? {}, [route]);
   const base = useMemo(() => (params.product ?? {}) as Product, [params]);
   const dispatch = useAppDispatch();
   const readNow = useReadNow();
   const stored = useAppSelector(selectOffers);
-  if (__DEV__) checkProps('CompositeDetailScreen', { compositeProduct: propTypeShapes.compositeProductType }, { compositeProduct: stored });
+  if (__DEV__)
+    checkProps(
+      'CompositeDetailScreen',
+      { compositeProduct: propTypeShapes.compositeProductType },
+      { compositeProduct: stored },
+    );
   const offers = useMemo(() => orderedOffers(stored), [stored]);
   const parts = useMemo(() => offerParts(offers), [offers]);
 
@@ -39,7 +55,11 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
   const { ask, question } = useRepeatQuestion();
   const [selectedBonusItem, setPart] = useState<Part | null>(null);
   const [noAdditional, setNoAdditional] = useState(false);
-  const selectedProduct = useMemo(() => (selectedBonusItem ? offerOfPart(offers, selectedBonusItem) ?? null : null), [offers, selectedBonusItem]);
+  const selectedProduct = useMemo(
+    () =>
+      selectedBonusItem ? offerOfPart(offers, selectedBonusItem) ?? null : null,
+    [offers, selectedBonusItem],
+  );
 
   const selectPart = useCallback((part: Part) => {
     setPart(part);
@@ -67,17 +87,30 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
     try {
       // The chosen offer is what is bought; its check shows the offer's brand.
       const chosen = (selectedProduct ?? base) as Product;
-      const intent: PrepaidSaleIntent = { ...sale, product: chosen, bonusTitle: title, logo: logoOf(chosen.brand_name) };
+      const intent: PrepaidSaleIntent = {
+        ...sale,
+        product: chosen,
+        bonusTitle: title,
+        logo: logoOf(chosen.brand_name),
+      };
       // A sale of the same purchase still open is never repeated unasked.
       if ((await ask(intent)) !== 'again') return;
       const newCheck = openSaleLike(intent) !== undefined;
-      const outcome = await runSale(intent, { analytics: { startAt: Date.now() }, newCheck })(dispatch);
+      const outcome = await runSale(intent, {
+        analytics: { startAt: Date.now() },
+        newCheck,
+      })(dispatch);
       if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
       // The sale stays open and followed: home shows it.
-      else if (outcome.kind === 'unknown') NavigationService.reset(routeNames.PRODUCTS);
+      else if (outcome.kind === 'unknown')
+        NavigationService.reset(routeNames.PRODUCTS);
       else if (outcome.kind === 'failed') onError();
     } catch (error) {
-      dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
+      dispatch(
+        showError({
+          message: error instanceof Error ? error.message : String(error),
+        }),
+      );
     } finally {
       busy.current = false;
       setLoading(false);
@@ -97,7 +130,10 @@ export function useCompositeDetail({ navigation, route }: ScreenProps<'COMPOSITE
     title,
     headerKey: compositeHeaderKey(offers),
     chosen: selectedProduct !== null || noAdditional,
-    needsConfirmation: compositeNeedsConfirmation({ offer: selectedProduct, noAdditional }, base),
+    needsConfirmation: compositeNeedsConfirmation(
+      { offer: selectedProduct, noAdditional },
+      base,
+    ),
     /** The "+ " margin a part's offer brings over the base product. */
     marginOf: (part: Part) => {
       const holder = offerOfPart(offers, part);

@@ -4,20 +4,34 @@ import { routeNames } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useHardwareBack, type ScreenProps } from '../kit';
 import { formFlows } from './paymentFlows';
-import { backTarget, isAccepted, missingFieldsMessage, missingRequired, payNeedsConfirmation, stepBody } from './providerSteps';
+import {
+  backTarget,
+  isAccepted,
+  missingFieldsMessage,
+  missingRequired,
+  payNeedsConfirmation,
+  stepBody,
+} from './providerSteps';
 import { useProviderPay } from './useProviderPay';
 import { useProviderRecord, type StepName } from './useProviderRecord';
 
 export type { StepName } from './useProviderRecord';
 
 /** The provider form steps of a type-3 bill: the current screen, the entries and the step requests. */
-export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>) {
+export function useDynamicFields({
+  navigation,
+  route,
+}: ScreenProps<'DYNAMICS_FIELDS_SCREEN'>) {
   const dispatch = useAppDispatch();
-  const toast = useCallback((message: string) => dispatch(showError({ message })), [dispatch]);
+  const toast = useCallback(
+    (message: string) => dispatch(showError({ message })),
+    [dispatch],
+  );
   const opening = useMemo(() => route?.params?.transaction ?? {}, [route]);
 
   const provider = useProviderRecord(opening, toast);
-  const { doc, values, installedId, install, fail, record, errorDescription } = provider;
+  const { doc, values, installedId, install, fail, record, errorDescription } =
+    provider;
   const { pay, retryPay: retry } = useProviderPay(provider, toast);
   const [isLoading, setLoading] = useState(false);
   const [confirming, setConfirming] = useState(false);
@@ -40,7 +54,10 @@ export function useDynamicFields({ navigation, route }: ScreenProps<'DYNAMICS_FI
 
   const send = useCallback(
     async (name: StepName, body: Record<string, unknown>) => {
-      const answer = await formFlows().updateDynamicField({ transactionID: installedId as number, body })(dispatch);
+      const answer = await formFlows().updateDynamicField({
+        transactionID: installedId as number,
+        body,
+      })(dispatch);
       if (isAccepted(answer, installedId)) install(answer);
       else fail(name);
     },

@@ -1,7 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { sortProducts, type Product } from '../../core';
 import { routeNames } from '../../navigation';
-import { billCheckDetail, electricityPrepaidDetail } from '../../payments/handOver';
+import {
+  billCheckDetail,
+  electricityPrepaidDetail,
+} from '../../payments/handOver';
 import { go, type ScreenNavigation } from '../kit';
 import {
   electricityCheckEnabled,
@@ -21,12 +24,23 @@ export interface ElectricityFormProps {
 }
 
 /** The electricity form: the notification phone, then prepaid tokens or a postpaid bill. */
-export function useElectricityForm({ products = [], navigation }: ElectricityFormProps) {
+export function useElectricityForm({
+  products = [],
+  navigation,
+}: ElectricityFormProps) {
   const kit = useFormShell(navigation);
   const { isLoading, inquire, errorText } = useBillInquiry(kit);
   const { toastKey } = kit;
-  const { value: phoneNumber, ref: phoneRef, onChange: onChangePhoneNumber } = useEntry(withoutBlanks);
-  const { value: accountNumber, ref: meterRef, onChange: onChangeAccountNumber } = useEntry();
+  const {
+    value: phoneNumber,
+    ref: phoneRef,
+    onChange: onChangePhoneNumber,
+  } = useEntry(withoutBlanks);
+  const {
+    value: accountNumber,
+    ref: meterRef,
+    onChange: onChangeAccountNumber,
+  } = useEntry();
   const [showProducts, setShowProducts] = useState(false);
   const [tab, setTab] = useState(0);
   const oncePerVisit = useOncePerVisit(navigation);
@@ -41,8 +55,10 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
     (product: Product) =>
       oncePerVisit(() => {
         const outcome = prepaidMeterPress(meterRef.current);
-        if (outcome === 'tooShort') toastKey('PaymentScreens.AdvancedPaymentForm.numberTooShort');
-        else if (outcome === 'invalid') toastKey('PaymentScreens.AdvancedPaymentForm.invalidAccountNumber');
+        if (outcome === 'tooShort')
+          toastKey('PaymentScreens.AdvancedPaymentForm.numberTooShort');
+        else if (outcome === 'invalid')
+          toastKey('PaymentScreens.AdvancedPaymentForm.invalidAccountNumber');
         if (outcome !== 'ok') return false;
         // The prepaid detail shows the prepaid token logo.
         const record = electricityPrepaidDetail({
@@ -74,7 +90,16 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
       phoneNumber: phoneRef.current,
       failure: errorText,
       onBill: (bill, _parsed, period, result) => {
-        const record = billCheckDetail({ bill: bill as never, intent: billSale(result, bill, 'electricityBill', logoOf('PLN-POSTPAID', 'big'), period) });
+        const record = billCheckDetail({
+          bill: bill as never,
+          intent: billSale(
+            result,
+            bill,
+            'electricityBill',
+            logoOf('PLN-POSTPAID', 'big'),
+            period,
+          ),
+        });
         go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
@@ -83,7 +108,9 @@ export function useElectricityForm({ products = [], navigation }: ElectricityFor
   const checkPriceList = useCallback(() => {
     // Prepaid tokens only: a section whose first product is a bill is left out.
     const sections = priceListSections(products, first => first.type === 1);
-    go(routeNames.PRICELIST, { providers: { products: sections, notabs: true } });
+    go(routeNames.PRICELIST, {
+      providers: { products: sections, notabs: true },
+    });
   }, [products]);
 
   return {

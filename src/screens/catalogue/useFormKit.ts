@@ -1,11 +1,21 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { dispatchAnalyticEvent } from '../../api';
 import { showError } from '../../store/overlays';
-import { ANALYTICS_EVENTS, constants, patternFinds, type ImageRef } from '../../core';
+import {
+  ANALYTICS_EVENTS,
+  constants,
+  patternFinds,
+  type ImageRef,
+} from '../../core';
 import { getBrandLogoByName } from '../../images';
 import { localization, type LookupKey } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
-import { useOnFocus, useReadNow, useToastVisible, type ScreenNavigation } from '../kit';
+import {
+  useOnFocus,
+  useReadNow,
+  useToastVisible,
+  type ScreenNavigation,
+} from '../kit';
 import type { PatternFinder } from './numberEntry';
 
 interface Sold {
@@ -15,21 +25,37 @@ interface Sold {
 }
 
 /** A brand logo as the hand-over records carry it. */
-export function logoOf(name: string | null | undefined, size?: 'small' | 'big'): ImageRef | null {
+export function logoOf(
+  name: string | null | undefined,
+  size?: 'small' | 'big',
+): ImageRef | null {
   return (getBrandLogoByName({ name, size }) as ImageRef | null) ?? null;
 }
 
 /** Server patterns are tested behind the guard, on at most a field's length of input. */
 export const findsPattern: PatternFinder = (pattern, input) =>
-  patternFinds(pattern, input, Math.max(constants.MAX_CUSTOMER_ID_LENGTH, constants.CREDIT_CARD_LENGTH.MAX));
+  patternFinds(
+    pattern,
+    input,
+    Math.max(
+      constants.MAX_CUSTOMER_ID_LENGTH,
+      constants.CREDIT_CARD_LENGTH.MAX,
+    ),
+  );
 
 /** What every payment form uses: toasts, the toast's visibility, the product event. */
 export function useFormKit() {
   const dispatch = useAppDispatch();
   const readNow = useReadNow();
   const warning = useToastVisible();
-  const toastText = useCallback((message: string) => dispatch(showError({ message })), [dispatch]);
-  const toastKey = useCallback((key: LookupKey) => toastText(localization.t(key)), [toastText]);
+  const toastText = useCallback(
+    (message: string) => dispatch(showError({ message })),
+    [dispatch],
+  );
+  const toastKey = useCallback(
+    (key: LookupKey) => toastText(localization.t(key)),
+    [toastText],
+  );
   /** The product event of a press: who sold what. */
   const productEvent = useCallback(
     (item: Sold) => {
@@ -55,7 +81,10 @@ export function useFormKit() {
     },
     [dispatch, readNow],
   );
-  return useMemo(() => ({ dispatch, readNow, warning, toastText, toastKey, productEvent }), [dispatch, readNow, warning, toastText, toastKey, productEvent]);
+  return useMemo(
+    () => ({ dispatch, readNow, warning, toastText, toastKey, productEvent }),
+    [dispatch, readNow, warning, toastText, toastKey, productEvent],
+  );
 }
 
 export type FormKit = ReturnType<typeof useFormKit>;
@@ -70,11 +99,17 @@ export function failureText(error: unknown): string {
  * nothing until the form is shown again, so a quick second tap cannot open a second
  * payment screen or send a second product event.
  */
-export function useOncePerVisit(navigation: ScreenNavigation | undefined): (open: () => boolean) => void {
+export function useOncePerVisit(
+  navigation: ScreenNavigation | undefined,
+): (open: () => boolean) => void {
   const opened = useRef(false);
-  useOnFocus(navigation, () => {
-    opened.current = false;
-  }, { initial: false });
+  useOnFocus(
+    navigation,
+    () => {
+      opened.current = false;
+    },
+    { initial: false },
+  );
   return useCallback((open: () => boolean) => {
     if (opened.current) return;
     opened.current = open();

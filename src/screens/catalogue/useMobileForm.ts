@@ -1,13 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkCompositeProduct } from '../../api';
-import { constants, sortProducts, type PrepaidSaleIntent, type Product } from '../../core';
+import {
+  constants,
+  sortProducts,
+  type PrepaidSaleIntent,
+  type Product,
+} from '../../core';
 import { hideGlobalLoading, showGlobalLoading } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames, type PickedContact } from '../../navigation';
 import { mobileDetail } from '../../payments/handOver';
 import { go, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
-import { mobileNumberChange, mobileNumberProblem, mobileTitleKey, operatorNames, type OperatorEntry } from './numberEntry';
+import {
+  mobileNumberChange,
+  mobileNumberProblem,
+  mobileTitleKey,
+  operatorNames,
+  type OperatorEntry,
+} from './numberEntry';
 import type { CategoryEntry } from './formChoice';
 import { mobilePriceList } from './priceList';
 import { useFormShell } from './formShell';
@@ -21,7 +32,9 @@ export const TAB_SWITCH_PAUSE_MS = 5000;
  * then none for `TAB_SWITCH_PAUSE_MS`, so typing on does not flip the tabs the agent
  * is looking at.
  */
-function useAutomaticTabSwitch(setTab: (page: number) => void): (page: number) => void {
+function useAutomaticTabSwitch(
+  setTab: (page: number) => void,
+): (page: number) => void {
   const switching = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -53,17 +66,40 @@ export interface MobileFormProps {
 }
 
 /** Products of the operator entry with that name and parent, in product order. */
-export function productsOf(entries: MobileFormProps['products'], parentId: number, brand: string): Product[] {
-  const entry = (entries ?? []).find(e => e.name === brand && Number(e.parent_id) === parentId);
-  return Array.isArray(entry?.products) ? sortProducts([...entry.products]) : [];
+export function productsOf(
+  entries: MobileFormProps['products'],
+  parentId: number,
+  brand: string,
+): Product[] {
+  const entry = (entries ?? []).find(
+    e => e.name === brand && Number(e.parent_id) === parentId,
+  );
+  return Array.isArray(entry?.products)
+    ? sortProducts([...entry.products])
+    : [];
 }
 
 /** The sale of a credit or data product to the number typed; its check shows the product's brand. */
-export function mobileSale(product: Product, accountNumber: string): PrepaidSaleIntent {
-  return { kind: 'prepaid', layout: 'mobile', product, accountNumber, logo: logoOf(product.brand_name) };
+export function mobileSale(
+  product: Product,
+  accountNumber: string,
+): PrepaidSaleIntent {
+  return {
+    kind: 'prepaid',
+    layout: 'mobile',
+    product,
+    accountNumber,
+    logo: logoOf(product.brand_name),
+  };
 }
 
-export function useMobileForm({ products = [], categoryID = constants._PULSA_ID, changeHeaderTitle, navigation, pickedContact }: MobileFormProps) {
+export function useMobileForm({
+  products = [],
+  categoryID = constants._PULSA_ID,
+  changeHeaderTitle,
+  navigation,
+  pickedContact,
+}: MobileFormProps) {
   const kit = useFormShell(navigation);
   const { dispatch, toastKey } = kit;
   const credit = categoryID === constants._PULSA_ID;
@@ -73,7 +109,11 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
   const [tab, setTab] = useState(credit ? 0 : 1);
   const numberRef = useRef('');
   const pressing = useRef(false);
-  const title = useCallback((isCredit: boolean) => changeHeaderTitle?.(localization.t(mobileTitleKey(isCredit))), [changeHeaderTitle]);
+  const title = useCallback(
+    (isCredit: boolean) =>
+      changeHeaderTitle?.(localization.t(mobileTitleKey(isCredit))),
+    [changeHeaderTitle],
+  );
 
   useEffect(() => {
     title(credit);
@@ -86,7 +126,8 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
       const change = mobileNumberChange(text, products, findsPattern);
       numberRef.current = change.accountNumber;
       setAccountNumber(change.accountNumber);
-      if (change.invalid) toastKey('PaymentScreens.PulsaAndDataPacket.invalidPhoneNumber');
+      if (change.invalid)
+        toastKey('PaymentScreens.PulsaAndDataPacket.invalidPhoneNumber');
       if (!change.brand) {
         title(credit);
         setShowProducts(false);
@@ -115,18 +156,33 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
       if (pressing.current) return;
       const problem = mobileNumberProblem(numberRef.current);
       if (problem) {
-        toastKey(problem === 'tooShort' ? 'PaymentScreens.PulsaAndDataPacket.numberTooShort' : 'PaymentScreens.PulsaAndDataPacket.invalidPhoneNumber');
+        toastKey(
+          problem === 'tooShort'
+            ? 'PaymentScreens.PulsaAndDataPacket.numberTooShort'
+            : 'PaymentScreens.PulsaAndDataPacket.invalidPhoneNumber',
+        );
         return;
       }
       pressing.current = true;
       kit.productEvent(item);
       dispatch(showGlobalLoading());
       try {
-        const answer = await checkCompositeProduct({ productId: item.id })(dispatch);
+        const answer = await checkCompositeProduct({ productId: item.id })(
+          dispatch,
+        );
         dispatch(hideGlobalLoading());
         const offers = (answer as { data?: unknown } | undefined)?.data;
-        const record = mobileDetail({ phoneNumber: numberRef.current, product: item, brandIcon: logo, intent: mobileSale(item, numberRef.current) });
-        if (Array.isArray(offers) && offers.length > 0) go(routeNames.COMPOSITE_DETAIL, { ...record, phoneNumber: record.phoneNumber ?? '' });
+        const record = mobileDetail({
+          phoneNumber: numberRef.current,
+          product: item,
+          brandIcon: logo,
+          intent: mobileSale(item, numberRef.current),
+        });
+        if (Array.isArray(offers) && offers.length > 0)
+          go(routeNames.COMPOSITE_DETAIL, {
+            ...record,
+            phoneNumber: record.phoneNumber ?? '',
+          });
         else go(routeNames.PAYMENT_DETAIL, record);
       } catch {
         // The request runner has shown its toast; the form stays as it is.
@@ -141,11 +197,22 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
   const onOperatorsPress = useCallback(
     ({ sectionTitle }: { sectionTitle: string }) =>
       () =>
-        go(routeNames.PRICELIST, mobilePriceList(products as CategoryEntry[], sectionTitle, categoryID) as never),
+        go(
+          routeNames.PRICELIST,
+          mobilePriceList(
+            products as CategoryEntry[],
+            sectionTitle,
+            categoryID,
+          ) as never,
+        ),
     [products, categoryID],
   );
 
-  const handleContactsOverview = useContactsButton(onChangeAccountNumber, pickedContact, navigation);
+  const handleContactsOverview = useContactsButton(
+    onChangeAccountNumber,
+    pickedContact,
+    navigation,
+  );
 
   return {
     accountNumber,
@@ -155,8 +222,14 @@ export function useMobileForm({ products = [], categoryID = constants._PULSA_ID,
     showProducts,
     tab,
     operators: useMemo(() => operatorNames(products), [products]),
-    creditProducts: useMemo(() => productsOf(products, constants._PULSA_ID, brand), [products, brand]),
-    dataProducts: useMemo(() => productsOf(products, constants._DATAPACKET_ID, brand), [products, brand]),
+    creditProducts: useMemo(
+      () => productsOf(products, constants._PULSA_ID, brand),
+      [products, brand],
+    ),
+    dataProducts: useMemo(
+      () => productsOf(products, constants._DATAPACKET_ID, brand),
+      [products, brand],
+    ),
     onChangeAccountNumber,
     onChangeTab,
     onProductItemPress,

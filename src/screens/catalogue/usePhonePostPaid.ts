@@ -5,7 +5,13 @@ import { routeNames, type PickedContact } from '../../navigation';
 import { billCheckDetail } from '../../payments/handOver';
 import { go, type ScreenNavigation } from '../kit';
 import { useContactsButton } from './gatherContacts';
-import { detectPostpaidOperator, operatorNames, postpaidCheckEnabled, stripSpaces, type OperatorEntry } from './numberEntry';
+import {
+  detectPostpaidOperator,
+  operatorNames,
+  postpaidCheckEnabled,
+  stripSpaces,
+  type OperatorEntry,
+} from './numberEntry';
 import { useFormShell } from './formShell';
 import { billSale, useBillInquiry, withOwnPeriod } from './useBillInquiry';
 import { findsPattern, logoOf } from './useFormKit';
@@ -20,7 +26,11 @@ export interface PhonePostPaidProps {
 }
 
 /** Postpaid phone bills: the number, its operator, and the bill. */
-export function usePhonePostPaid({ products = [], navigation, pickedContact }: PhonePostPaidProps) {
+export function usePhonePostPaid({
+  products = [],
+  navigation,
+  pickedContact,
+}: PhonePostPaidProps) {
   const kit = useFormShell(navigation);
   const { isLoading, inquire } = useBillInquiry(kit);
   const [accountNumber, setAccount] = useState('');
@@ -29,20 +39,28 @@ export function usePhonePostPaid({ products = [], navigation, pickedContact }: P
 
   const onChangeAccountNumber = useCallback(
     (text: string) => {
-      const number = stripSpaces(text).slice(0, constants.MAX_PHONE_NUMBER_LENGTH);
+      const number = stripSpaces(text).slice(
+        0,
+        constants.MAX_PHONE_NUMBER_LENGTH,
+      );
       numberRef.current = number;
       setAccount(number);
       setSelected(detectPostpaidOperator(products, number, findsPattern));
     },
     [products],
   );
-  const handleContactsOverview = useContactsButton(onChangeAccountNumber, pickedContact, navigation);
+  const handleContactsOverview = useContactsButton(
+    onChangeAccountNumber,
+    pickedContact,
+    navigation,
+  );
   const brand = selected?.name ?? '';
 
   /** One inquiry per press: a press while one runs does nothing, not even an event. */
   const handleCheckBill = useCallback(async () => {
     const item = selected?.products?.[0];
-    if (!item || isLoading || !postpaidCheckEnabled(true, numberRef.current)) return;
+    if (!item || isLoading || !postpaidCheckEnabled(true, numberRef.current))
+      return;
     const logo = logoOf(brand);
     await inquire({
       item,
@@ -50,7 +68,10 @@ export function usePhonePostPaid({ products = [], navigation, pickedContact }: P
       accountNumber: numberRef.current,
       failure: () => localization.t('errors.handlePostPaidCreate'),
       onBill: (bill, _parsed, period, result) => {
-        const record = billCheckDetail({ bill: bill as never, intent: billSale(result, bill, 'phonePostpaid', logo, period) });
+        const record = billCheckDetail({
+          bill: bill as never,
+          intent: billSale(result, bill, 'phonePostpaid', logo, period),
+        });
         go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
       },
     });
@@ -63,7 +84,8 @@ export function usePhonePostPaid({ products = [], navigation, pickedContact }: P
     logo: logoOf(brand),
     operators: useMemo(() => operatorNames(products), [products]),
     isLoading,
-    checkEnabled: !isLoading && postpaidCheckEnabled(selected !== null, accountNumber),
+    checkEnabled:
+      !isLoading && postpaidCheckEnabled(selected !== null, accountNumber),
     checkBlue: selected !== null,
     onChangeAccountNumber,
     handleContactsOverview,

@@ -2,7 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { readAllNotification } from '../../api';
 import { routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAvailableBalance, selectUnreadNotifications } from '../../store/selectors';
+import {
+  selectAvailableBalance,
+  selectUnreadNotifications,
+} from '../../store/selectors';
 import { go, useHardwareBack, type ScreenProps } from '../kit';
 import type { ChoiceProduct } from './formChoice';
 import { priceRows, type PriceRow } from './priceList';
@@ -19,7 +22,10 @@ interface Section {
 }
 
 const sectionsOf = (list: unknown, titleField: 'title' | 'name') =>
-  (Array.isArray(list) ? (list as Section[]) : []).map(s => ({ title: String(s?.[titleField] ?? ''), data: Array.isArray(s?.data) ? s.data : [] }));
+  (Array.isArray(list) ? (list as Section[]) : []).map(s => ({
+    title: String(s?.[titleField] ?? ''),
+    data: Array.isArray(s?.data) ? s.data : [],
+  }));
 
 export function usePriceList({ navigation, route }: PriceListProps) {
   const dispatch = useAppDispatch();
@@ -29,10 +35,26 @@ export function usePriceList({ navigation, route }: PriceListProps) {
   const available = useAppSelector(selectAvailableBalance);
   const [page, setPage] = useState<0 | 1>(0);
 
-  const flat = !Array.isArray(providers) && (providers as { notabs?: boolean } | undefined)?.notabs === true;
-  const rows = useMemo((): { flat: PriceRow[]; credit: PriceRow[]; data: PriceRow[] } => {
-    if (flat) return { flat: priceRows(sectionsOf((providers as { products?: unknown }).products, 'name'), false), credit: [], data: [] };
-    const groups = Array.isArray(providers) ? (providers as Array<{ data?: unknown }>) : [];
+  const flat =
+    !Array.isArray(providers) &&
+    (providers as { notabs?: boolean } | undefined)?.notabs === true;
+  const rows = useMemo((): {
+    flat: PriceRow[];
+    credit: PriceRow[];
+    data: PriceRow[];
+  } => {
+    if (flat)
+      return {
+        flat: priceRows(
+          sectionsOf((providers as { products?: unknown }).products, 'name'),
+          false,
+        ),
+        credit: [],
+        data: [],
+      };
+    const groups = Array.isArray(providers)
+      ? (providers as Array<{ data?: unknown }>)
+      : [];
     return {
       flat: [],
       credit: priceRows(sectionsOf(groups[0]?.data, 'title'), true),
@@ -52,7 +74,10 @@ export function usePriceList({ navigation, route }: PriceListProps) {
   // The bell opens the news the way the home bell does; their back leads home.
   const onBell = useCallback(() => {
     dispatch(readAllNotification());
-    go(routeNames.NEWS_AND_NOTIFICATIONS, { initTabIndex: 0, returnTo: { route: routeNames.PRODUCTS } });
+    go(routeNames.NEWS_AND_NOTIFICATIONS, {
+      initTabIndex: 0,
+      returnTo: { route: routeNames.PRODUCTS },
+    });
   }, [dispatch]);
 
   return { flat, rows, page, setPage, unread, available, goBack, onBell };

@@ -2,12 +2,24 @@ import { useCallback, useEffect } from 'react';
 import { fetchUserBalance } from '../../api';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { balanceShort, dropSale, followedSaleId, noteBillStepSent, runSale } from '../../payments';
+import {
+  balanceShort,
+  dropSale,
+  followedSaleId,
+  noteBillStepSent,
+  runSale,
+} from '../../payments';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useMounted, useReadNow } from '../kit';
 import { createBillPayBook } from './payOnce';
 import { formFlows } from './paymentFlows';
-import { isAccepted, isRec, payCheckOf, refusalMessage, transactionOf } from './providerSteps';
+import {
+  isAccepted,
+  isRec,
+  payCheckOf,
+  refusalMessage,
+  transactionOf,
+} from './providerSteps';
 import type { useProviderRecord } from './useProviderRecord';
 
 /** The pays of provider-defined bills, shared by every tab. */
@@ -18,7 +30,10 @@ const billPays = createBillPayBook();
  * the tabs), the retry of a pay without answer, and the paid bill followed to its
  * check screen.
  */
-export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, toast: (message: string) => void) {
+export function useProviderPay(
+  provider: ReturnType<typeof useProviderRecord>,
+  toast: (message: string) => void,
+) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const readNow = useReadNow();
@@ -41,7 +56,13 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
       const follow = formFlows().followSale;
       if (!paid || paid.id === undefined || !follow) return;
       const outcome = await runSale(
-        { kind: 'follow', layout: 'billForm', transactionId: paid.id as number, known: paid, logo: null },
+        {
+          kind: 'follow',
+          layout: 'billForm',
+          transactionId: paid.id as number,
+          known: paid,
+          logo: null,
+        },
         { analytics: { startAt }, flows: { followSale: follow } },
       )(dispatch);
       if (!mounted.current || outcome.kind !== 'check') return;
@@ -58,19 +79,31 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
     // The balance is checked before paying, as every sale is. A balance that looks
     // short is read again first (a top-up may have come in since it was loaded); one
     // that cannot be read refuses nothing: the server decides on it.
-    const short = () => balanceShort(readNow(state => state.user.balance?.available), tx?.total_amount);
+    const short = () =>
+      balanceShort(
+        readNow(state => state.user.balance?.available),
+        tx?.total_amount,
+      );
     if (short()) {
       await dispatch(fetchUserBalance()).catch(() => undefined);
       if (!mounted.current) return;
       if (readNow(state => state.user.balanceStale) !== true && short()) {
-        toast(localization.t('PaymentScreens.PulsaAndDataPacket.insufficientBalance'));
+        toast(
+          localization.t(
+            'PaymentScreens.PulsaAndDataPacket.insufficientBalance',
+          ),
+        );
         return;
       }
     }
     const account = isRec(tx?.account) ? tx.account : {};
     // From the moment the payment is sent, the bill is an open sale until it settles.
     if (installedId !== undefined && installedId !== null) {
-      await noteBillStepSent(dispatch, { transactionId: installedId as number, known: tx ?? {}, startedAt: startAt });
+      await noteBillStepSent(dispatch, {
+        transactionId: installedId as number,
+        known: tx ?? {},
+        startedAt: startAt,
+      });
     }
     const ours = followedSaleId(installedId);
     const { answer, elsewhere } = await billPays.pay(
@@ -85,9 +118,14 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
       },
       installedId,
       {
-        pay: () => formFlows().updateDynamicField({ transactionID: installedId as number, body: { trans_status_id: 2 } })(dispatch),
+        pay: () =>
+          formFlows().updateDynamicField({
+            transactionID: installedId as number,
+            body: { trans_status_id: 2 },
+          })(dispatch),
         paid: reply => isAccepted(reply, installedId) && !refusalMessage(reply),
-        read: id => formFlows().readTransaction({ transactionID: Number(id) })(dispatch),
+        read: id =>
+          formFlows().readTransaction({ transactionID: Number(id) })(dispatch),
       },
     );
     if (elsewhere) {
@@ -116,14 +154,28 @@ export function useProviderPay(provider: ReturnType<typeof useProviderRecord>, t
     }
     install(answer, true);
     await showOutcome(answer, startAt);
-  }, [dispatch, mounted, installedId, toast, install, fail, clearError, record, values, readNow, showOutcome]);
+  }, [
+    dispatch,
+    mounted,
+    installedId,
+    toast,
+    install,
+    fail,
+    clearError,
+    record,
+    values,
+    readNow,
+    showOutcome,
+  ]);
 
   /**
    * Retry of a Pay that got no answer: the server may have taken the payment, so the
    * transaction is read first, and paid again only while it is still unpaid.
    */
   const retryPay = useCallback(async () => {
-    const answer = await formFlows().readTransaction({ transactionID: installedId as number })(dispatch);
+    const answer = await formFlows().readTransaction({
+      transactionID: installedId as number,
+    })(dispatch);
     const state = payCheckOf(answer, installedId);
     if (state === 'paid') {
       install(answer, true);

@@ -17,10 +17,15 @@ export type StepName = '' | 'forward' | 'back' | 'pay';
  * the current screen's document, the entries made, and whether the screen shows an
  * error (and of which step) or the paid bill.
  */
-export function useProviderRecord(opening: unknown, toast: (message: string) => void) {
+export function useProviderRecord(
+  opening: unknown,
+  toast: (message: string) => void,
+) {
   const firstDoc = useMemo(() => readProviderDocument(opening), [opening]);
   const [record, setRecord] = useState<unknown>(() => opening);
-  const [values, setValues] = useState<StepValues>(() => firstDoc?.defaults ?? {});
+  const [values, setValues] = useState<StepValues>(
+    () => firstDoc?.defaults ?? {},
+  );
   const [goHome, setGoHome] = useState(false);
   const [isErrorState, setErrorState] = useState(() => firstDoc === null);
   const [errorDescription, setErrorDescription] = useState<StepName>('');
@@ -57,13 +62,35 @@ export function useProviderRecord(opening: unknown, toast: (message: string) => 
   );
 
   const store = useCallback(
-    (key: string, entry: FieldSchema | undefined, value: unknown, itemType?: string) =>
-      setValues(current => withValue(current, key, storedValue(entry, value, itemType))),
+    (
+      key: string,
+      entry: FieldSchema | undefined,
+      value: unknown,
+      itemType?: string,
+    ) =>
+      setValues(current =>
+        withValue(current, key, storedValue(entry, value, itemType)),
+      ),
     [],
   );
   const storeRow = useCallback(
-    (arrayKey: string, row: number, field: string, entry: FieldSchema | undefined, value: unknown, itemType?: string) =>
-      setValues(current => withRowValue(current, arrayKey, row, field, storedValue(entry, value, itemType, true))),
+    (
+      arrayKey: string,
+      row: number,
+      field: string,
+      entry: FieldSchema | undefined,
+      value: unknown,
+      itemType?: string,
+    ) =>
+      setValues(current =>
+        withRowValue(
+          current,
+          arrayKey,
+          row,
+          field,
+          storedValue(entry, value, itemType, true),
+        ),
+      ),
     [],
   );
 
@@ -74,5 +101,18 @@ export function useProviderRecord(opening: unknown, toast: (message: string) => 
   }, []);
   const clearError = useCallback(() => setErrorState(false), []);
 
-  return { record, values, doc, installedId, goHome, isErrorState, errorDescription, install, store, storeRow, fail, clearError };
+  return {
+    record,
+    values,
+    doc,
+    installedId,
+    goHome,
+    isErrorState,
+    errorDescription,
+    install,
+    store,
+    storeRow,
+    fail,
+    clearError,
+  };
 }

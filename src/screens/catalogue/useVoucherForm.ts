@@ -6,7 +6,14 @@ import { go, type ScreenNavigation } from '../kit';
 import { withoutBlanks, type BillEntry } from './billRules';
 import { priceListSections, useEntry, useFormShell } from './formShell';
 import { useOncePerVisit, logoOf } from './useFormKit';
-import { CUSTOMER_ID_PROBLEM_KEYS, customerIdProblem, customerIdValid, PHONE_PROBLEM_KEYS, voucherLayout, voucherPhoneProblem } from './voucherRules';
+import {
+  CUSTOMER_ID_PROBLEM_KEYS,
+  customerIdProblem,
+  customerIdValid,
+  PHONE_PROBLEM_KEYS,
+  voucherLayout,
+  voucherPhoneProblem,
+} from './voucherRules';
 
 export interface VoucherFormProps {
   products?: (BillEntry<Product> & { logo?: string })[];
@@ -29,16 +36,32 @@ function ruleOf(regexp: VoucherFormProps['regexp']): RegExp | undefined {
 }
 
 /** Vouchers: the notification phone, the customer id and a brand, then the brand's vouchers. */
-export function useVoucherForm({ products = [], showProducts: startAtCustomer = false, regexp, category, navigation }: VoucherFormProps) {
+export function useVoucherForm({
+  products = [],
+  showProducts: startAtCustomer = false,
+  regexp,
+  category,
+  navigation,
+}: VoucherFormProps) {
   const kit = useFormShell(navigation);
   const { toastKey } = kit;
   const oncePerVisit = useOncePerVisit(navigation);
   const rule = useMemo(() => ruleOf(regexp), [regexp]);
-  const { value: phoneNumber, ref: phoneRef, onChange: onChangePhoneNumber } = useEntry(withoutBlanks);
-  const { value: accountNumber, ref: accountRef, onChange: onChangeAccountNumber } = useEntry();
+  const {
+    value: phoneNumber,
+    ref: phoneRef,
+    onChange: onChangePhoneNumber,
+  } = useEntry(withoutBlanks);
+  const {
+    value: accountNumber,
+    ref: accountRef,
+    onChange: onChangeAccountNumber,
+  } = useEntry();
   const [showProducts, setShowProducts] = useState(startAtCustomer);
   const [showAllVouchers, setShowAll] = useState(false);
-  const [selected, setSelected] = useState<(BillEntry<Product> & { logo?: string }) | null>(null);
+  const [selected, setSelected] = useState<
+    (BillEntry<Product> & { logo?: string }) | null
+  >(null);
 
   /** NEXT of the phone step says which phone rule failed. */
   const handleNextButton = useCallback(() => {
@@ -77,7 +100,9 @@ export function useVoucherForm({ products = [], showProducts: startAtCustomer = 
   );
 
   const checkPriceList = useCallback(() => {
-    go(routeNames.PRICELIST, { providers: { products: priceListSections(products), notabs: true } });
+    go(routeNames.PRICELIST, {
+      providers: { products: priceListSections(products), notabs: true },
+    });
   }, [products]);
 
   return {
@@ -89,14 +114,26 @@ export function useVoucherForm({ products = [], showProducts: startAtCustomer = 
     selected,
     products,
     layout: voucherLayout(category),
-    vouchers: useMemo(() => sortProducts([...(selected?.products ?? [])]), [selected]),
+    vouchers: useMemo(
+      () => sortProducts([...(selected?.products ?? [])]),
+      [selected],
+    ),
     phoneOk: voucherPhoneProblem(phoneNumber) === null,
     /** Which phone rule the typed phone fails, once something is typed. */
-    phoneProblem: phoneNumber === '' ? null : ((p => (p ? PHONE_PROBLEM_KEYS[p] : null))(voucherPhoneProblem(phoneNumber))),
-    customerNextEnabled: selected !== null && customerIdValid(rule, accountNumber),
+    phoneProblem:
+      phoneNumber === ''
+        ? null
+        : (p => (p ? PHONE_PROBLEM_KEYS[p] : null))(
+            voucherPhoneProblem(phoneNumber),
+          ),
+    customerNextEnabled:
+      selected !== null && customerIdValid(rule, accountNumber),
     onChangePhoneNumber,
     onChangeAccountNumber,
-    choose: (entry: BillEntry<Product>) => () => (Array.isArray(entry.products) && entry.products.length ? setSelected(entry) : undefined),
+    choose: (entry: BillEntry<Product>) => () =>
+      Array.isArray(entry.products) && entry.products.length
+        ? setSelected(entry)
+        : undefined,
     handleNextButton,
     handleShowAllVouchers: () => setShowAll(true),
     onVoucherItemPress,

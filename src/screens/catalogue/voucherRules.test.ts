@@ -1,4 +1,9 @@
-import { customerIdProblem, customerIdValid, voucherLayout, voucherPhoneProblem } from './voucherRules';
+import {
+  customerIdProblem,
+  customerIdValid,
+  voucherLayout,
+  voucherPhoneProblem,
+} from './voucherRules';
 
 describe('voucher form rules', () => {
   it.each([
@@ -36,12 +41,21 @@ describe('voucher form rules', () => {
 
   it('gives the same answer twice for a rule with the global flag', () => {
     const rule = /^\d{3}$/g;
-    expect([customerIdValid(rule, '123'), customerIdValid(rule, '123')]).toEqual([true, true]);
+    expect([
+      customerIdValid(rule, '123'),
+      customerIdValid(rule, '123'),
+    ]).toEqual([true, true]);
   });
 
   it.each([
-    [{ id: 95, name: 'Voucher' }, { columns: 1, tiles: true }],
-    [{ id: 7, name: 'E-WALLET' }, { columns: 2, tiles: false }],
+    [
+      { id: 95, name: 'Voucher' },
+      { columns: 1, tiles: true },
+    ],
+    [
+      { id: 7, name: 'E-WALLET' },
+      { columns: 2, tiles: false },
+    ],
     [null, { columns: 1, tiles: false }],
   ])('layout of %j', (category, layout) => {
     expect(voucherLayout(category)).toEqual(layout);

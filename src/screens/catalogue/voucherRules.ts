@@ -21,13 +21,22 @@ export const PHONE_PROBLEM_KEYS = {
 } as const;
 
 /** The customer-id rule of the category (the taxi drivers' one, or 10 to 20 digits). */
-export function customerIdValid(rule: RegExp | undefined, customerId: string): boolean {
+export function customerIdValid(
+  rule: RegExp | undefined,
+  customerId: string,
+): boolean {
   const pattern = rule ?? constants.REGEXP_CUSTOMER_ID;
   // A rule given with a global or sticky flag would remember its last position.
-  return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')).test(customerId);
+  return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')).test(
+    customerId,
+  );
 }
 
-export type CustomerIdProblem = 'tooShort' | 'tooLong' | 'notDigits' | 'invalid';
+export type CustomerIdProblem =
+  | 'tooShort'
+  | 'tooLong'
+  | 'notDigits'
+  | 'invalid';
 
 /** The length bounds a digits rule names ("\\d{10,20}"), when it names them. */
 function digitBounds(rule: RegExp): { min: number; max: number } | null {
@@ -40,7 +49,10 @@ function digitBounds(rule: RegExp): { min: number; max: number } | null {
  * of digits only, too short and too long that fails is named; an id that breaks a
  * rule in another way is "invalid".
  */
-export function customerIdProblem(rule: RegExp | undefined, customerId: string): CustomerIdProblem | null {
+export function customerIdProblem(
+  rule: RegExp | undefined,
+  customerId: string,
+): CustomerIdProblem | null {
   if (customerIdValid(rule, customerId)) return null;
   const pattern = rule ?? constants.REGEXP_CUSTOMER_ID;
   const bounds = digitBounds(pattern);
@@ -59,7 +71,12 @@ export const CUSTOMER_ID_PROBLEM_KEYS = {
 } as const;
 
 /** The voucher step's layout: two columns for wallets, tiles for category 95. */
-export function voucherLayout(category: { id?: unknown; name?: unknown } | null | undefined): { columns: 1 | 2; tiles: boolean } {
+export function voucherLayout(
+  category: { id?: unknown; name?: unknown } | null | undefined,
+): { columns: 1 | 2; tiles: boolean } {
   const name = String(category?.name ?? '');
-  return { columns: /wallet/i.test(name) ? 2 : 1, tiles: Number(category?.id) === 95 };
+  return {
+    columns: /wallet/i.test(name) ? 2 : 1,
+    tiles: Number(category?.id) === 95,
+  };
 }

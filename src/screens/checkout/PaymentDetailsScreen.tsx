@@ -14,53 +14,126 @@ const item = testIDs.components.productListItem;
 const t = (key: Parameters<typeof localization.t>[0]) => localization.t(key);
 
 /** The last step before money moves: what will be paid, and the pay press. */
-export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): React.JSX.Element {
+export function PaymentDetailsScreen(
+  props: ScreenProps<'PAYMENT_DETAIL'>,
+): React.JSX.Element {
   const view = usePaymentDetails(props);
   const title = view.needsConfirmation
     ? t('PaymentScreens.PaymentDetailsScreen.paymentConfirmation')
     : t('PaymentScreens.PaymentDetailsScreen.paymentDetail');
   return (
     <View style={styles.screen}>
-      <Header first={title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.handleBackAction} getImage={getImage} />
+      <Header
+        first={title}
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={view.handleBackAction}
+        getImage={getImage}
+      />
       <BalanceSubHeader
-        titleMap={{ yourBalanceText: t('components.BalanceSubHeader.yourBalance') }}
+        titleMap={{
+          yourBalanceText: t('components.BalanceSubHeader.yourBalance'),
+        }}
         yourBalance={view.balanceText}
       />
       {view.isPostPayment ? (
         <ScrollView contentContainerStyle={styles.body}>
           {view.postPaymentInfo.map(row => (
-            <InfoSection key={row.id} label={row.name} value={row.value} valueLabel={rowLabel(ids.postPayItemPrefix, row.name)} />
+            <InfoSection
+              key={row.id}
+              label={row.name}
+              value={row.value}
+              valueLabel={rowLabel(ids.postPayItemPrefix, row.name)}
+            />
           ))}
-          <AmountRow label={t('PaymentScreens.PaymentDetailsScreen.billingAmount')} value={view.billingText} valueLabel={ids.billingAmountText} />
-          <AmountRow label={t('PaymentScreens.PaymentDetailsScreen.feeAmount')} value={view.feeText} valueLabel={ids.feeAmountText} />
-          <AmountRow label={t('PaymentScreens.PaymentDetailsScreen.totalAmount')} value={view.totalText} valueLabel={ids.totalAmountText} bold accent />
+          <AmountRow
+            label={t('PaymentScreens.PaymentDetailsScreen.billingAmount')}
+            value={view.billingText}
+            valueLabel={ids.billingAmountText}
+          />
+          <AmountRow
+            label={t('PaymentScreens.PaymentDetailsScreen.feeAmount')}
+            value={view.feeText}
+            valueLabel={ids.feeAmountText}
+          />
+          <AmountRow
+            label={t('PaymentScreens.PaymentDetailsScreen.totalAmount')}
+            value={view.totalText}
+            valueLabel={ids.totalAmountText}
+            bold
+            accent
+          />
         </ScrollView>
       ) : (
         <View style={styles.body}>
           {view.phoneText ? (
-            <InfoSection label={t('PaymentScreens.PaymentDetailsScreen.phoneNumber')} value={view.phoneText} valueLabel={ids.paymentFromText} />
+            <InfoSection
+              label={t('PaymentScreens.PaymentDetailsScreen.phoneNumber')}
+              value={view.phoneText}
+              valueLabel={ids.paymentFromText}
+            />
           ) : null}
           {view.accountText ? (
-            <InfoSection label={t('PaymentScreens.PaymentDetailsScreen.accountNumber')} value={view.accountText} valueLabel={ids.paymentFromAccountText} />
+            <InfoSection
+              label={t('PaymentScreens.PaymentDetailsScreen.accountNumber')}
+              value={view.accountText}
+              valueLabel={ids.paymentFromAccountText}
+            />
           ) : null}
           {view.prePaymentInfo.map(row => (
-            <InfoSection key={row.id} label={row.name} value={row.value} valueLabel={rowLabel(ids.prePayItemPrefix, row.name)} />
+            <InfoSection
+              key={row.id}
+              label={row.name}
+              value={row.value}
+              valueLabel={rowLabel(ids.prePayItemPrefix, row.name)}
+            />
           ))}
-          <Text style={styles.heading}>{t('PaymentScreens.PaymentDetailsScreen.productDetails')}</Text>
+          <Text style={styles.heading}>
+            {t('PaymentScreens.PaymentDetailsScreen.productDetails')}
+          </Text>
           <View style={localStyles.paymentDetailsProductRow}>
-            {view.brandIcon ? <Image source={view.brandIcon} style={localStyles.paymentDetailsBrandIcon} resizeMode="contain" /> : null}
+            {view.brandIcon ? (
+              <Image
+                source={view.brandIcon}
+                style={localStyles.paymentDetailsBrandIcon}
+                resizeMode="contain"
+              />
+            ) : null}
             <View style={localStyles.paymentDetailsFill}>
-              <Text style={styles.bold} {...testProps(`${item.basePrefix}${view.productName}${item.namePrefix}${labelTypes.text}`)}>
+              <Text
+                style={styles.bold}
+                {...testProps(
+                  `${item.basePrefix}${view.productName}${item.namePrefix}${labelTypes.text}`,
+                )}
+              >
                 {view.productName}
               </Text>
-              <Text {...testProps(`${item.basePrefix}${view.productName}${item.descriptionPrefix}${labelTypes.text}`)}>
+              <Text
+                {...testProps(
+                  `${item.basePrefix}${view.productName}${item.descriptionPrefix}${labelTypes.text}`,
+                )}
+              >
                 {view.productDescription}
               </Text>
             </View>
           </View>
-          <AmountRow label={t('PaymentScreens.PaymentDetailsScreen.recPrice')} value={view.recommendedText} valueLabel={ids.recommendedPriceText} />
-          <AmountRow label={t('PaymentScreens.PaymentDetailsScreen.provPrice')} value={view.providerText} valueLabel={ids.providerPriceText} bold accent />
-          <AmountRow label={t('PaymentScreens.PaymentDetailsScreen.priceMargin')} value={view.marginText} valueLabel={ids.priceMarginText} />
+          <AmountRow
+            label={t('PaymentScreens.PaymentDetailsScreen.recPrice')}
+            value={view.recommendedText}
+            valueLabel={ids.recommendedPriceText}
+          />
+          <AmountRow
+            label={t('PaymentScreens.PaymentDetailsScreen.provPrice')}
+            value={view.providerText}
+            valueLabel={ids.providerPriceText}
+            bold
+            accent
+          />
+          <AmountRow
+            label={t('PaymentScreens.PaymentDetailsScreen.priceMargin')}
+            value={view.marginText}
+            valueLabel={ids.priceMarginText}
+          />
         </View>
       )}
       <View style={localStyles.paymentDetailsFill} />
@@ -84,7 +157,11 @@ export function PaymentDetailsScreen(props: ScreenProps<'PAYMENT_DETAIL'>): Reac
 }
 
 const localStyles = StyleSheet.create({
-  paymentDetailsProductRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  paymentDetailsProductRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.sm,
+  },
   paymentDetailsBrandIcon: { width: 40, height: 40, marginRight: space.lg },
   paymentDetailsFill: { flex: 1 },
 });

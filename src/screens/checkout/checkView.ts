@@ -1,12 +1,18 @@
 // What the check screen shows of a sale record, as pure rules.
 import { statusOutcome, type StatusOutcome } from '../../core';
-import { sorvelaBonusOf, type CompositeSale, type PayTransaction } from '../../payments';
+import {
+  sorvelaBonusOf,
+  type CompositeSale,
+  type PayTransaction,
+} from '../../payments';
 import { billReference, type ReceiptTransaction } from '../../receipts';
 
 type Id = number | string;
 
 /** The record the check screen shows: a sale, or the wrapper of a composite purchase. */
-export type CheckRecord = (PayTransaction & { data?: undefined }) | CompositeSale;
+export type CheckRecord =
+  | (PayTransaction & { data?: undefined })
+  | CompositeSale;
 
 function isComposite(record: CheckRecord | undefined): record is CompositeSale {
   return Boolean(record && (record as CompositeSale).data?.composite === true);
@@ -22,10 +28,15 @@ export function statusNameOf(record: CheckRecord | undefined): string {
 }
 
 /** The status picture name and the text key of an outcome: a manual settlement is a success. */
-export function statusLook(outcome: CheckOutcome): { image: string; text: 'success' | 'in_progress' | 'fail' | 'partial' } {
-  if (outcome === 'success') return { image: 'trans_status_success', text: 'success' };
+export function statusLook(outcome: CheckOutcome): {
+  image: string;
+  text: 'success' | 'in_progress' | 'fail' | 'partial';
+} {
+  if (outcome === 'success')
+    return { image: 'trans_status_success', text: 'success' };
   // Delivered in part: what was delivered stands, what was refused is named below.
-  if (outcome === 'partial') return { image: 'trans_status_success', text: 'partial' };
+  if (outcome === 'partial')
+    return { image: 'trans_status_success', text: 'partial' };
   if (outcome === 'fail') return { image: 'trans_status_fail', text: 'fail' };
   return { image: 'trans_status_in_progress', text: 'in_progress' };
 }
@@ -49,13 +60,20 @@ export function idLine(record: CheckRecord | undefined): string {
  */
 export function referenceOf(record: CheckRecord | undefined): string {
   const sale = record as PayTransaction | undefined;
-  const ref = billReference(sale as ReceiptTransaction | undefined) || sale?.token || sale?.temporary_token || '';
+  const ref =
+    billReference(sale as ReceiptTransaction | undefined) ||
+    sale?.token ||
+    sale?.temporary_token ||
+    '';
   return ref ? `Ref ${ref}` : '';
 }
 
 function detailsPresent(value: unknown): boolean {
   if (value === undefined || value === null) return false;
-  if (typeof value === 'string') return value.trim() !== '' && value.trim() !== '{}' && value.trim() !== '[]';
+  if (typeof value === 'string')
+    return (
+      value.trim() !== '' && value.trim() !== '{}' && value.trim() !== '[]'
+    );
   if (Array.isArray(value)) return value.length > 0;
   if (typeof value === 'object') return Object.keys(value).length > 0;
   return true;
@@ -65,19 +83,26 @@ function detailsPresent(value: unknown): boolean {
 export function printOffered(record: CheckRecord | undefined): boolean {
   if (outcomeOf(record) !== 'success') return false;
   const own = (record as PayTransaction | undefined)?.trans_info?.check_details;
-  const wrapped = ((record as CompositeSale | undefined)?.data as { trans_info?: { check_details?: unknown } } | undefined)
-    ?.trans_info?.check_details;
+  const wrapped = (
+    (record as CompositeSale | undefined)?.data as
+      | { trans_info?: { check_details?: unknown } }
+      | undefined
+  )?.trans_info?.check_details;
   return detailsPresent(own) || detailsPresent(wrapped);
 }
 
 /** The ids to read again: the sale's, or every part's. */
-export function idsToQuery(record: CheckRecord | undefined): Id | Id[] | undefined {
+export function idsToQuery(
+  record: CheckRecord | undefined,
+): Id | Id[] | undefined {
   if (!record) return undefined;
   if (isComposite(record)) {
     // Only the parts the server made (whole-number ids) can be read again.
     const ids = record.data.transData
       .map(part => part.id)
-      .filter((id): id is Id => Number.isFinite(Number.parseInt(String(id), 10)));
+      .filter((id): id is Id =>
+        Number.isFinite(Number.parseInt(String(id), 10)),
+      );
     return ids.length ? ids : undefined;
   }
   const id = (record as PayTransaction).id;
@@ -90,7 +115,8 @@ function amount(value: unknown): number {
 }
 
 /** A part the server made: its id is a whole number. */
-const isMade = (part: PayTransaction) => Number.isFinite(Number.parseInt(String(part.id), 10));
+const isMade = (part: PayTransaction) =>
+  Number.isFinite(Number.parseInt(String(part.id), 10));
 
 /** How a check screen's sale ended: a composite purchase may be delivered in part. */
 export type CheckOutcome = StatusOutcome | 'partial';
@@ -104,19 +130,25 @@ export type CheckOutcome = StatusOutcome | 'partial';
  */
 export function compositeView(parts: readonly PayTransaction[]) {
   const made = parts.filter(isMade);
-  const outcomes = made.map(part => statusOutcome(part.trans_status?.name ?? ''));
+  const outcomes = made.map(part =>
+    statusOutcome(part.trans_status?.name ?? ''),
+  );
   const delivered = made.filter((_, i) => outcomes[i] === 'success');
   const refused = made.filter((_, i) => outcomes[i] === 'fail');
   let outcome: CheckOutcome;
   if (made.length === 0 || outcomes.includes('pending')) outcome = 'pending';
   else if (refused.length === 0) outcome = 'success';
   else outcome = delivered.length === 0 ? 'fail' : 'partial';
-  const sum = (list: readonly PayTransaction[], value: (part: PayTransaction) => unknown) =>
-    list.reduce((total, part) => total + amount(value(part)), 0);
+  const sum = (
+    list: readonly PayTransaction[],
+    value: (part: PayTransaction) => unknown,
+  ) => list.reduce((total, part) => total + amount(value(part)), 0);
   const whole = outcome === 'success' || outcome === 'pending';
   const first = made[0] ?? parts[0];
   const offerAgent = amount(first?.additional?.composite_agent_amount);
-  const totalProvider = whole ? offerAgent : sum(delivered, part => part.agent_amount);
+  const totalProvider = whole
+    ? offerAgent
+    : sum(delivered, part => part.agent_amount);
   const totalRecommended = whole
     ? amount(first?.additional?.composite_recommended_price)
     : sum(delivered, part => part.total_amount);
@@ -131,7 +163,12 @@ export function compositeView(parts: readonly PayTransaction[]) {
     ),
     refunded: sum(refused, part => part.agent_amount),
     /** The offer's SorvelaBonus; none once a part is refused. */
-    bonus: whole ? sorvelaBonusOf(offerAgent, made.map(part => part.agent_amount)) : null,
+    bonus: whole
+      ? sorvelaBonusOf(
+          offerAgent,
+          made.map(part => part.agent_amount),
+        )
+      : null,
     totalProvider,
     totalRecommended,
     margin: totalRecommended - totalProvider,
@@ -140,22 +177,34 @@ export function compositeView(parts: readonly PayTransaction[]) {
 
 /** The figures of a composite purchase's bill block. */
 export function compositeFigures(parts: readonly PayTransaction[]) {
-  const { bonus, totalProvider, totalRecommended, margin } = compositeView(parts);
+  const { bonus, totalProvider, totalRecommended, margin } =
+    compositeView(parts);
   return { bonus, totalProvider, totalRecommended, margin };
 }
 
 /** The outcome the check screen shows: a composite purchase's from its parts. */
 export function checkOutcomeOf(record: CheckRecord | undefined): CheckOutcome {
-  return isComposite(record) ? compositeView(record.data.transData).outcome : outcomeOf(record);
+  return isComposite(record)
+    ? compositeView(record.data.transData).outcome
+    : outcomeOf(record);
 }
 
 /** A composite purchase's delivered parts that carry their receipt data. */
-export function printableParts(record: CheckRecord | undefined): PayTransaction[] {
+export function printableParts(
+  record: CheckRecord | undefined,
+): PayTransaction[] {
   if (!isComposite(record)) return [];
-  return compositeView(record.data.transData).delivered.filter(part => detailsPresent(part.trans_info?.check_details));
+  return compositeView(record.data.transData).delivered.filter(part =>
+    detailsPresent(part.trans_info?.check_details),
+  );
 }
 
 /** The analytics event's seconds from the pay press; none without a press time (a return from printing). */
-export function secondsSince(startAt: unknown, now: number): number | undefined {
-  return typeof startAt === 'number' && Number.isFinite(startAt) ? (now - startAt) / 1000 : undefined;
+export function secondsSince(
+  startAt: unknown,
+  now: number,
+): number | undefined {
+  return typeof startAt === 'number' && Number.isFinite(startAt)
+    ? (now - startAt) / 1000
+    : undefined;
 }

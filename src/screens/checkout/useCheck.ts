@@ -3,9 +3,23 @@ import { fetchUserBalance } from '../../api';
 import { showError } from '../../store/overlays';
 import { groupPhoneNumber } from '../../core';
 import { localization } from '../../i18n';
-import { NavigationService, routeNames, type DetailRow } from '../../navigation';
-import { closeOpenSaleOf, querySaleAgain, refreshCompositeSale, resultOutcome, type PayTransaction } from '../../payments';
-import { generateCheckFromTransactionObject, refusalMessage, type ReceiptTransaction } from '../../receipts';
+import {
+  NavigationService,
+  routeNames,
+  type DetailRow,
+} from '../../navigation';
+import {
+  closeOpenSaleOf,
+  querySaleAgain,
+  refreshCompositeSale,
+  resultOutcome,
+  type PayTransaction,
+} from '../../payments';
+import {
+  generateCheckFromTransactionObject,
+  refusalMessage,
+  type ReceiptTransaction,
+} from '../../receipts';
 import { useAppDispatch } from '../../store/hooks';
 import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 import {
@@ -34,7 +48,10 @@ interface CheckProduct {
  * The check screen's logic: the record shown (which a status query may bring up
  * to date), the analytics event at the opening, query again, print and DONE.
  */
-export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'>) {
+export function useCheck({
+  navigation: _navigation,
+  route,
+}: ScreenProps<'CHECK'>) {
   const params = (route?.params ?? {}) as Partial<{
     transaction: CheckRecord;
     analytics: { startAt?: number };
@@ -43,12 +60,23 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
     billDetails: DetailRow[];
     hideId: boolean;
   }>;
-  const product: CheckProduct = useMemo(() => params.product ?? {}, [params.product]);
-  const customerDetails = useMemo(() => params.customerDetails ?? [], [params.customerDetails]);
-  const billDetails = useMemo(() => params.billDetails ?? [], [params.billDetails]);
+  const product: CheckProduct = useMemo(
+    () => params.product ?? {},
+    [params.product],
+  );
+  const customerDetails = useMemo(
+    () => params.customerDetails ?? [],
+    [params.customerDetails],
+  );
+  const billDetails = useMemo(
+    () => params.billDetails ?? [],
+    [params.billDetails],
+  );
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const [record, setRecord] = useState<CheckRecord>(params.transaction ?? ({} as CheckRecord));
+  const [record, setRecord] = useState<CheckRecord>(
+    params.transaction ?? ({} as CheckRecord),
+  );
   const [querying, setQuerying] = useState(false);
   const queryingRef = useRef(false);
   const doneRef = useRef(false);
@@ -83,7 +111,9 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
                     ...current.data,
                     transData: current.data.transData.map(part =>
                       // The part keeps the status it was shown with; its receipt data joins it.
-                      String(part.id) === String(id) ? { ...part, ...full, trans_status: part.trans_status } : part,
+                      String(part.id) === String(id)
+                        ? { ...part, ...full, trans_status: part.trans_status }
+                        : part,
                     ),
                   },
                 }
@@ -102,13 +132,21 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
     try {
       const answer = await dispatch(querySaleAgain({ ids }));
       // A final status ends the open sale this check shows.
-      if (resultOutcome(answer, Array.isArray(ids) ? ids : undefined) !== 'pending') dispatch(closeOpenSaleOf(ids));
+      if (
+        resultOutcome(answer, Array.isArray(ids) ? ids : undefined) !==
+        'pending'
+      )
+        dispatch(closeOpenSaleOf(ids));
       if (!mounted.current) return;
       setRecord(current =>
         isComposite(current)
           ? refreshCompositeSale(current, answer.data)
           : // The status has been read now: the record is no longer unconfirmed.
-            ({ ...(current as PayTransaction), ...(answer.data as PayTransaction), unconfirmed: undefined } as CheckRecord),
+            ({
+              ...(current as PayTransaction),
+              ...(answer.data as PayTransaction),
+              unconfirmed: undefined,
+            } as CheckRecord),
       );
     } catch {
       // The runner has shown why; the record stays as it was.
@@ -129,37 +167,60 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
     NavigationService.reset(routeNames.PRODUCTS);
   }, [dispatch]);
 
-  const print = useCallback((sale: ReceiptTransaction | undefined) => {
-    const again = { transaction: record, billDetails, customerDetails, product };
-    const receipt = generateCheckFromTransactionObject(sale);
-    if (!receipt.ok) {
-      // No receipt that would print made-up details or stand for an unfinished sale.
-      dispatch(showError({ message: refusalMessage(receipt.reason) }));
-      return;
-    }
-    go(routeNames.PRINT, {
-      receiptType: 'OTHER',
-      check: receipt.check,
-      returnTo: { route: routeNames.CHECK, params: again as never },
-    });
-  }, [billDetails, customerDetails, dispatch, product, record]);
+  const print = useCallback(
+    (sale: ReceiptTransaction | undefined) => {
+      const again = {
+        transaction: record,
+        billDetails,
+        customerDetails,
+        product,
+      };
+      const receipt = generateCheckFromTransactionObject(sale);
+      if (!receipt.ok) {
+        // No receipt that would print made-up details or stand for an unfinished sale.
+        dispatch(showError({ message: refusalMessage(receipt.reason) }));
+        return;
+      }
+      go(routeNames.PRINT, {
+        receiptType: 'OTHER',
+        check: receipt.check,
+        returnTo: { route: routeNames.CHECK, params: again as never },
+      });
+    },
+    [billDetails, customerDetails, dispatch, product, record],
+  );
   const onPrint = useCallback(() => {
-    print((isComposite(record) ? (record as { data?: unknown }).data : record) as ReceiptTransaction | undefined);
+    print(
+      (isComposite(record) ? (record as { data?: unknown }).data : record) as
+        | ReceiptTransaction
+        | undefined,
+    );
   }, [print, record]);
   /** The receipt of one delivered part of a composite purchase. */
-  const onPrintPart = useCallback((part: PayTransaction) => print(part as ReceiptTransaction), [print]);
+  const onPrintPart = useCallback(
+    (part: PayTransaction) => print(part as ReceiptTransaction),
+    [print],
+  );
 
   const look = statusLook(outcome);
   const composite = isComposite(record) ? record : undefined;
   const parts = composite ? compositeView(composite.data.transData) : undefined;
-  const partName = (part: PayTransaction) => String(part.additional?.product_name ?? part.trans_price_product?.price_products?.name ?? part.id ?? '');
+  const partName = (part: PayTransaction) =>
+    String(
+      part.additional?.product_name ??
+        part.trans_price_product?.price_products?.name ??
+        part.id ??
+        '',
+    );
   return {
     record,
     composite,
     outcome,
     statusName: statusNameOf(record),
     statusImage: look.image,
-    statusText: localization.t(`PaymentScreens.CheckScreen.transStatus.${look.text}`),
+    statusText: localization.t(
+      `PaymentScreens.CheckScreen.transStatus.${look.text}`,
+    ),
     parts,
     partialHint:
       parts && outcome === 'partial'
@@ -182,11 +243,15 @@ export function useCheck({ navigation: _navigation, route }: ScreenProps<'CHECK'
     querying,
     queryAgain,
     idText: params.hideId ? '' : idLine(record),
-    productTitle: composite ? composite.data.sorvelabonusTitle ?? '' : product.name ?? '',
+    productTitle: composite
+      ? composite.data.sorvelabonusTitle ?? ''
+      : product.name ?? '',
     productImage: product.image,
     productName: product.name ?? '',
     accountNumber: product.accountNumber ?? '',
-    phoneNumber: product.phoneNumber ? groupPhoneNumber(product.phoneNumber) : '',
+    phoneNumber: product.phoneNumber
+      ? groupPhoneNumber(product.phoneNumber)
+      : '',
     reference: referenceOf(record),
     customerDetails,
     billDetails,

@@ -1,15 +1,34 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { constants, groupPhoneNumber, toMoneyRp, type SaleIntent } from '../../core';
-import { NavigationService, routeNames, type DetailRow } from '../../navigation';
-import { inquiredInLegacyFlow, openSaleLike, runSale, wasReported } from '../../payments';
+import {
+  constants,
+  groupPhoneNumber,
+  toMoneyRp,
+  type SaleIntent,
+} from '../../core';
+import {
+  NavigationService,
+  routeNames,
+  type DetailRow,
+} from '../../navigation';
+import {
+  inquiredInLegacyFlow,
+  openSaleLike,
+  runSale,
+  wasReported,
+} from '../../payments';
 import { showError } from '../../store/overlays';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAvailableBalance, selectFeatureFlags, selectGlobalLoading } from '../../store/selectors';
+import {
+  selectAvailableBalance,
+  selectFeatureFlags,
+  selectGlobalLoading,
+} from '../../store/selectors';
 import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
 import { useRepeatQuestion } from '../kit/repeatSale';
 
 /** A prepaid product whose agent price is above this asks for a confirming press. */
-export const CONFIRMATION_THRESHOLD: number = constants.PAYMENT_CONFIRMATION_THRESHOLD;
+export const CONFIRMATION_THRESHOLD: number =
+  constants.PAYMENT_CONFIRMATION_THRESHOLD;
 
 type ProductView = {
   name?: string;
@@ -32,7 +51,10 @@ function num(value: unknown): number {
  * bill, and the pay press, which runs the sale the form described once and opens
  * its check (or closes this screen after a failed one).
  */
-export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DETAIL'>) {
+export function usePaymentDetails({
+  navigation,
+  route,
+}: ScreenProps<'PAYMENT_DETAIL'>) {
   const params = (route?.params ?? {}) as Partial<{
     isPostPayment: boolean;
     product: ProductView;
@@ -44,7 +66,10 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
     intent: SaleIntent;
   }>;
   const isPostPayment = params.isPostPayment === true;
-  const product: ProductView = useMemo(() => params.product ?? {}, [params.product]);
+  const product: ProductView = useMemo(
+    () => params.product ?? {},
+    [params.product],
+  );
   const intent = params.intent;
 
   const dispatch = useAppDispatch();
@@ -76,14 +101,27 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
       const choice = await ask(intent);
       if (choice !== 'again') return;
       const newCheck = openSaleLike(intent) !== undefined;
-      const outcome = await runSale(intent, { analytics: { startAt: Date.now() }, newCheck })(dispatch);
+      const outcome = await runSale(intent, {
+        analytics: { startAt: Date.now() },
+        newCheck,
+      })(dispatch);
       if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
       // The sale stays open and followed: home shows it.
-      else if (outcome.kind === 'unknown') NavigationService.reset(routeNames.PRODUCTS);
-      else if (outcome.kind === 'failed' && !(intent.kind === 'bill' && intent.afterFailure === 'stay')) goBack();
+      else if (outcome.kind === 'unknown')
+        NavigationService.reset(routeNames.PRODUCTS);
+      else if (
+        outcome.kind === 'failed' &&
+        !(intent.kind === 'bill' && intent.afterFailure === 'stay')
+      )
+        goBack();
     } catch (error) {
       // A failure the flow has already shown is not shown twice.
-      if (!wasReported(error)) dispatch(showError({ message: error instanceof Error ? error.message : String(error) }));
+      if (!wasReported(error))
+        dispatch(
+          showError({
+            message: error instanceof Error ? error.message : String(error),
+          }),
+        );
     } finally {
       paying.current = false;
       // The global loading belongs to the flow that raised it: this screen only
@@ -92,7 +130,8 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
     }
   }, [ask, dispatch, goBack, intent, mounted]);
 
-  const needsConfirmation = !isPostPayment && num(product.agent_price) > CONFIRMATION_THRESHOLD;
+  const needsConfirmation =
+    !isPostPayment && num(product.agent_price) > CONFIRMATION_THRESHOLD;
   // The bill was inquired in one flow: its billing field is chosen once for the sale,
   // never again by a flag that changes while the screen is shown.
   const [legacy] = useState(() => inquiredInLegacyFlow(product, flags));
@@ -115,7 +154,9 @@ export function usePaymentDetails({ navigation, route }: ScreenProps<'PAYMENT_DE
     productDescription: product.description ?? '',
     recommendedText: toMoneyRp(product.recommended_price),
     providerText: toMoneyRp(product.agent_price),
-    marginText: toMoneyRp(Math.trunc(num(product.recommended_price) - num(product.agent_price))),
+    marginText: toMoneyRp(
+      Math.trunc(num(product.recommended_price) - num(product.agent_price)),
+    ),
     // Bill amounts are shown with their sign: a credit must not read as a charge.
     billingText: toMoneyRp(legacy ? product.price : product.agent_amount),
     feeText: toMoneyRp(product.agent_price),

@@ -11,7 +11,10 @@ import { secondsSince, type CheckRecord } from './checkView';
  * agent's press, with its product and status. Sent once per opening; a return from
  * printing carries no press time and sends nothing.
  */
-export function useSaleTimingEvent(startAt: number | undefined, transaction: CheckRecord | undefined): void {
+export function useSaleTimingEvent(
+  startAt: number | undefined,
+  transaction: CheckRecord | undefined,
+): void {
   const dispatch = useAppDispatch();
   const readNow = useReadNow();
   // What the screen opened with: a later status query does not send the event again.

@@ -10,8 +10,17 @@ const sale = (name: string) => ({
   id: 41,
   created_at: Date.now() - 60 * 60_000,
   trans_status: { id: name === 'SUCCESS' ? 3 : 1, name },
-  trans_info: { token: 'T', check_details: JSON.stringify({ body: { IDPEL: '5220' } }), balance_after: -1500 },
-  trans_price_product: { price_products: { display_name: 'Token PLN 20.000', product_category: { name: 'PLN Token' } } },
+  trans_info: {
+    token: 'T',
+    check_details: JSON.stringify({ body: { IDPEL: '5220' } }),
+    balance_after: -1500,
+  },
+  trans_price_product: {
+    price_products: {
+      display_name: 'Token PLN 20.000',
+      product_category: { name: 'PLN Token' },
+    },
+  },
 });
 
 describe('detail screens', () => {
@@ -33,7 +42,20 @@ describe('detail screens', () => {
     ['WAITING', false],
     ['FAIL', false],
   ])('a top-up that is %s offers a receipt: %s', (name, offered) => {
-    render(<TopUpDetailsScreen route={{ params: { item: { id: 9, replenishment: 50000, replenishment_status: { name }, replenishment_type: { name: 'Top Up Balance' } } } }} />);
+    render(
+      <TopUpDetailsScreen
+        route={{
+          params: {
+            item: {
+              id: 9,
+              replenishment: 50000,
+              replenishment_status: { name },
+              replenishment_type: { name: 'Top Up Balance' },
+            },
+          },
+        }}
+      />,
+    );
     expect(screen.queryByLabelText('HeaderRightButton') !== null).toBe(offered);
     expect(screen.getByText('Top Up Balance Rp. 50.000')).toBeTruthy();
   });

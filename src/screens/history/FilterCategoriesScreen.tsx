@@ -7,11 +7,19 @@ import type { ScreenProps } from '../kit';
 import { useFilterCategories } from './useFilterCategories';
 
 /** The category choice of the sales filter. */
-export function FilterCategoriesScreen(props: ScreenProps<'FILTER_CATEGORIES'>): React.JSX.Element {
+export function FilterCategoriesScreen(
+  props: ScreenProps<'FILTER_CATEGORIES'>,
+): React.JSX.Element {
   const view = useFilterCategories(props);
   return (
     <View style={styles.screen} testID="FilterCategoriesScreen">
-      <Header first="Filter" detail iconLeft="arrow-left" onPressLeft={view.onBack} getImage={getImage} />
+      <Header
+        first="Filter"
+        detail
+        iconLeft="arrow-left"
+        onPressLeft={view.onBack}
+        getImage={getImage}
+      />
       <ScrollView style={styles.body}>
         <Card>
           <CheckBoxIcon

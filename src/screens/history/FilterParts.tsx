@@ -1,6 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, CardVerticalItems, CheckBox, Header, Section } from '../../components';
+import {
+  Button,
+  Card,
+  CardVerticalItems,
+  CheckBox,
+  Header,
+  Section,
+} from '../../components';
 import { colors, testProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getImage } from '../../images';
@@ -28,16 +35,34 @@ export function FilterFrame({
 }) {
   return (
     <View style={styles.screen} testID={testID}>
-      <Header first={title} detail iconLeft="arrow-left" onPressLeft={onBack} rightText="RESET" onPressText={onReset} getImage={getImage} />
+      <Header
+        first={title}
+        detail
+        iconLeft="arrow-left"
+        onPressLeft={onBack}
+        rightText="RESET"
+        onPressText={onReset}
+        getImage={getImage}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {children}
       </ScrollView>
       {rangeError ? (
-        <Text style={styles.error} {...testProps("FilterRangeError")} accessibilityRole="alert">
+        <Text
+          style={styles.error}
+          {...testProps('FilterRangeError')}
+          accessibilityRole="alert"
+        >
           {localization.t('HistoryFilter.startAfterEnd')}
         </Text>
       ) : null}
-      <Button first={localization.t('HistoryFilter.apply')} square onPress={onApply} style={styles.apply} textStyle={styles.applyText} />
+      <Button
+        first={localization.t('HistoryFilter.apply')}
+        square
+        onPress={onApply}
+        style={styles.apply}
+        textStyle={styles.applyText}
+      />
     </View>
   );
 }
@@ -65,8 +90,16 @@ export function RangeCard({
       <Section first={sectionTitle} />
       <Card>
         <CardVerticalItems>
-          <DateModalPicker first={startLabel} value={dates.startDate} updateParentState={onStart} />
-          <DateModalPicker first={endLabel} value={dates.endDate} updateParentState={onEnd} />
+          <DateModalPicker
+            first={startLabel}
+            value={dates.startDate}
+            updateParentState={onStart}
+          />
+          <DateModalPicker
+            first={endLabel}
+            value={dates.endDate}
+            updateParentState={onEnd}
+          />
         </CardVerticalItems>
         <View style={styles.column}>
           {RANGE_BOXES.map(box => (
@@ -121,7 +154,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   content: { paddingBottom: space['5xl'] },
   column: { paddingHorizontal: space['2xl'], paddingVertical: space['2xs'] },
-  error: { color: colors.ROSSO_CORSA, paddingHorizontal: space['2xl'], paddingVertical: space.md, backgroundColor: colors.WHITE },
+  error: {
+    color: colors.ROSSO_CORSA,
+    paddingHorizontal: space['2xl'],
+    paddingVertical: space.md,
+    backgroundColor: colors.WHITE,
+  },
   apply: { margin: 0, borderRadius: 0, backgroundColor: colors.SAFETY_ORANGE },
   applyText: { color: colors.WHITE },
 });

@@ -3,7 +3,13 @@ import { Provider } from 'react-redux';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { STATUS_TYPE_ENUM } from '../../core';
 import { store } from '../../store';
-import { fakeNavigation, flush, ok, render, setUpHarness } from '../kit/testing/harness';
+import {
+  fakeNavigation,
+  flush,
+  ok,
+  render,
+  setUpHarness,
+} from '../kit/testing/harness';
 import type { HistoryFilterFlags } from './filters';
 import { FilterCategoriesScreen } from './FilterCategoriesScreen';
 import { HistoryFilterScreen } from './HistoryFilterScreen';
@@ -13,14 +19,20 @@ const harness = setUpHarness();
 
 const DAY = 24 * 60 * 60 * 1000;
 const FLAGS: HistoryFilterFlags = {
-  dates: { startDate: Date.UTC(2026, 11, 1), endDate: Date.UTC(2026, 11, 20), type: 'custom' },
+  dates: {
+    startDate: Date.UTC(2026, 11, 1),
+    endDate: Date.UTC(2026, 11, 20),
+    type: 'custom',
+  },
   statuses: [],
   selectedCategories: [],
 };
 
 function openFilter(params: Record<string, unknown>) {
   const navigation = { ...fakeNavigation(), popTo: jest.fn() };
-  const view = render(<HistoryFilterScreen navigation={navigation} route={{ params }} />);
+  const view = render(
+    <HistoryFilterScreen navigation={navigation} route={{ params }} />,
+  );
   const again = (next: Record<string, unknown>) =>
     view.rerender(
       <Provider store={store}>
@@ -36,7 +48,11 @@ describe('the filter screens hand their results back as route data', () => {
     fireEvent.press(screen.getByText(STATUS_TYPE_ENUM.SUCCESS.NAME));
     fireEvent.press(screen.getByText('APPLY'));
     const applied = { ...FLAGS, statuses: [STATUS_TYPE_ENUM.SUCCESS.ID] };
-    expect(popTo).toHaveBeenCalledWith('HISTORY', { appliedHistoryFilter: applied }, { merge: true });
+    expect(popTo).toHaveBeenCalledWith(
+      'HISTORY',
+      { appliedHistoryFilter: applied },
+      { merge: true },
+    );
     const [, handed] = popTo.mock.calls[0];
     expect(JSON.parse(JSON.stringify(handed))).toEqual(handed);
   });
@@ -45,14 +61,21 @@ describe('the filter screens hand their results back as route data', () => {
     const { popTo } = openFilter({ flags: FLAGS });
     fireEvent.press(screen.getByText('APPLY'));
     fireEvent.press(screen.getByText('APPLY'));
-    const [first, second] = popTo.mock.calls.map(call => call[1].appliedHistoryFilter);
+    const [first, second] = popTo.mock.calls.map(
+      call => call[1].appliedHistoryFilter,
+    );
     expect(first).toEqual(FLAGS);
     expect(second).toEqual(FLAGS);
     expect(second).not.toBe(first);
   });
 
   it('a range that starts after its end is refused and nothing is handed back', () => {
-    const { popTo } = openFilter({ flags: { ...FLAGS, dates: { ...FLAGS.dates, startDate: FLAGS.dates.endDate + DAY } } });
+    const { popTo } = openFilter({
+      flags: {
+        ...FLAGS,
+        dates: { ...FLAGS.dates, startDate: FLAGS.dates.endDate + DAY },
+      },
+    });
     fireEvent.press(screen.getByText('APPLY'));
     expect(popTo).not.toHaveBeenCalled();
     expect(screen.getByLabelText('FilterRangeError')).toBeTruthy();
@@ -65,21 +88,39 @@ describe('the filter screens hand their results back as route data', () => {
     fireEvent.press(screen.getByText('APPLY'));
     expect(popTo).toHaveBeenCalledWith(
       'HISTORY',
-      { appliedHistoryFilter: { ...FLAGS, statuses: [STATUS_TYPE_ENUM.FAIL.ID], selectedCategories: [24, 38] } },
+      {
+        appliedHistoryFilter: {
+          ...FLAGS,
+          statuses: [STATUS_TYPE_ENUM.FAIL.ID],
+          selectedCategories: [24, 38],
+        },
+      },
       { merge: true },
     );
   });
 
   it('the category screen hands its selection back to the filter on leaving', () => {
     const navigation = { ...fakeNavigation(), popTo: jest.fn() };
-    render(<FilterCategoriesScreen navigation={navigation} route={{ params: { categories: [24] } }} />);
+    render(
+      <FilterCategoriesScreen
+        navigation={navigation}
+        route={{ params: { categories: [24] } }}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('HeaderBackButton'));
-    expect(navigation.popTo).toHaveBeenCalledWith('FILTER', { chosenCategories: [24] }, { merge: true });
+    expect(navigation.popTo).toHaveBeenCalledWith(
+      'FILTER',
+      { chosenCategories: [24] },
+      { merge: true },
+    );
   });
 });
 
 describe('the history list takes a filter handed back', () => {
-  const asked = () => harness.requests(/GET \S*v1\/transaction\?/).map(r => new URL(r.url).searchParams.get('createdFromDate'));
+  const asked = () =>
+    harness
+      .requests(/GET \S*v1\/transaction\?/)
+      .map(r => new URL(r.url).searchParams.get('createdFromDate'));
 
   it('once per record: the list starts afresh with it, and the same record again asks nothing', async () => {
     harness.serve(
@@ -116,7 +157,9 @@ describe('the history list takes a filter handed back', () => {
     await flush();
     const fresh = asked()[0];
     screen.unmount();
-    render(<HistoryScreen route={{ params: { appliedHistoryFilter: FLAGS } }} />);
+    render(
+      <HistoryScreen route={{ params: { appliedHistoryFilter: FLAGS } }} />,
+    );
     await flush();
     expect(asked()).toHaveLength(2);
     expect(asked()[1]).not.toBe(fresh);

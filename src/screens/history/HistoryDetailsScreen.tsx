@@ -1,6 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BalanceCell, Cell, Header, ListItemCell, RecommendCell, StatusCell } from '../../components';
+import {
+  BalanceCell,
+  Cell,
+  Header,
+  ListItemCell,
+  RecommendCell,
+  StatusCell,
+} from '../../components';
 import { colors, toMoneyRp, space } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByName, getImage } from '../../images';
@@ -9,7 +16,9 @@ import type { ScreenProps } from '../kit';
 import { useHistoryDetails } from './useHistoryDetails';
 
 /** One sale of the history in full, with its receipt when it went through. */
-export function HistoryDetailsScreen(props: ScreenProps<'HISTORY_DETAILS'>): React.JSX.Element {
+export function HistoryDetailsScreen(
+  props: ScreenProps<'HISTORY_DETAILS'>,
+): React.JSX.Element {
   const view = useHistoryDetails(props);
   const logo = getBrandLogoByName({ name: view.categoryName, size: 'small' });
   return (
@@ -25,10 +34,17 @@ export function HistoryDetailsScreen(props: ScreenProps<'HISTORY_DETAILS'>): Rea
       />
       <BalanceSubHeader
         yourBalance={toMoneyRp(view.balance)}
-        titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }}
+        titleMap={{
+          yourBalanceText: localization.t(
+            'components.BalanceSubHeader.yourBalance',
+          ),
+        }}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <Cell first={localization.t('HistoryScreenPaymentDetails.transID')} second={view.item.id ?? ''} />
+        <Cell
+          first={localization.t('HistoryScreenPaymentDetails.transID')}
+          second={view.item.id ?? ''}
+        />
         <ListItemCell
           first={view.categoryName}
           second={view.productName}
@@ -36,12 +52,19 @@ export function HistoryDetailsScreen(props: ScreenProps<'HISTORY_DETAILS'>): Rea
           token={view.reference}
           logo={logo ?? ''}
         />
-        <Cell first={localization.t('HistoryScreenPaymentDetails.transDate')} created_at={view.item.created_at} />
+        <Cell
+          first={localization.t('HistoryScreenPaymentDetails.transDate')}
+          created_at={view.item.created_at}
+        />
         <StatusCell first={view.status} />
         {view.balanceAfter === null ? null : (
           <BalanceCell
             value={toMoneyRp(view.balanceAfter)}
-            titleMap={{ balanceAfterText: localization.t('components.BalanceCell.balanceAfter') }}
+            titleMap={{
+              balanceAfterText: localization.t(
+                'components.BalanceCell.balanceAfter',
+              ),
+            }}
           />
         )}
         <RecommendCell
@@ -50,11 +73,21 @@ export function HistoryDetailsScreen(props: ScreenProps<'HISTORY_DETAILS'>): Rea
           total={view.price.total}
           feeAmount={view.price.fee}
           titleMap={{
-            billingAmountText: localization.t('PaymentScreens.PaymentDetailsScreen.billingAmount'),
-            feeAmountText: localization.t('PaymentScreens.PaymentDetailsScreen.feeAmount'),
-            totalAmountText: localization.t('PaymentScreens.PaymentDetailsScreen.totalAmount'),
-            recPriceText: localization.t('HistoryScreenPaymentDetails.recPrice'),
-            provPriceText: localization.t('HistoryScreenPaymentDetails.provPrice'),
+            billingAmountText: localization.t(
+              'PaymentScreens.PaymentDetailsScreen.billingAmount',
+            ),
+            feeAmountText: localization.t(
+              'PaymentScreens.PaymentDetailsScreen.feeAmount',
+            ),
+            totalAmountText: localization.t(
+              'PaymentScreens.PaymentDetailsScreen.totalAmount',
+            ),
+            recPriceText: localization.t(
+              'HistoryScreenPaymentDetails.recPrice',
+            ),
+            provPriceText: localization.t(
+              'HistoryScreenPaymentDetails.provPrice',
+            ),
           }}
         />
       </ScrollView>

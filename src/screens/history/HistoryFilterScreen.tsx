@@ -9,10 +9,16 @@ import { chosenCategoryCount } from './filters';
 import { ChoiceCard, FilterFrame, RangeCard } from './FilterParts';
 import { useHistoryFilter } from './useFilter';
 
-const STATUS_GROUPS = [STATUS_TYPE_ENUM.SUCCESS, STATUS_TYPE_ENUM.FAIL, STATUS_TYPE_ENUM.PENDING];
+const STATUS_GROUPS = [
+  STATUS_TYPE_ENUM.SUCCESS,
+  STATUS_TYPE_ENUM.FAIL,
+  STATUS_TYPE_ENUM.PENDING,
+];
 
 /** Edits the filter of the sales list: time range, categories and status groups. */
-export function HistoryFilterScreen(props: ScreenProps<'FILTER'>): React.JSX.Element {
+export function HistoryFilterScreen(
+  props: ScreenProps<'FILTER'>,
+): React.JSX.Element {
   const view = useHistoryFilter(props);
   const { width } = useWindowDimensions();
   return (

@@ -1,7 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../store';
-import { deferred, flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
+import {
+  deferred,
+  flush,
+  ok,
+  refused,
+  render,
+  setUpHarness,
+} from '../kit/testing/harness';
 import type { ScriptedAnswer } from '../../platform/httpClient/double';
 import { HistoryScreen } from './HistoryScreen';
 import { SEARCH_MAX_LENGTH } from './useHistorySearch';
@@ -12,17 +19,26 @@ const sale = (id: number, product = 'Telkomsel 10.000') => ({
   id,
   created_at: Date.now() - id * 1000,
   trans_status: { name: 'SUCCESS' },
-  trans_price_product: { price_products: { display_name: product, product_category: { name: 'Pulsa' } } },
+  trans_price_product: {
+    price_products: {
+      display_name: product,
+      product_category: { name: 'Pulsa' },
+    },
+  },
   account: { number: '0812' },
 });
 const page = (rows: unknown[]) => ok({ data: { transactions: rows } });
 const count = (n: number) => ok({ data: { count: n } });
 /** No top-ups: an empty page, and a total of none for the count. */
-const topUps = ({ url }: { url: string }) => (/replenishments\/count/.test(url) ? count(0) : ok({ data: [] }));
+const topUps = ({ url }: { url: string }) =>
+  /replenishments\/count/.test(url) ? count(0) : ok({ data: [] });
 
 /** Sales answers by the search text of the request, settled when the test says. */
 function salesBySearch() {
-  const waiting = new Map<string, ReturnType<typeof deferred<ScriptedAnswer>>>();
+  const waiting = new Map<
+    string,
+    ReturnType<typeof deferred<ScriptedAnswer>>
+  >();
   const answerFor = (text: string) => {
     if (!waiting.has(text)) waiting.set(text, deferred<ScriptedAnswer>());
     return waiting.get(text)!;
@@ -30,7 +46,8 @@ function salesBySearch() {
   return { answerFor };
 }
 
-const rowsShown = () => screen.queryAllByText(/^#\d+$/).map(node => node.props.children as string);
+const rowsShown = () =>
+  screen.queryAllByText(/^#\d+$/).map(node => node.props.children as string);
 
 describe('HistoryScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -40,7 +57,13 @@ describe('HistoryScreen', () => {
     const sales = salesBySearch();
     harness.serve(
       [/GET \S*v1\/transaction\/count/, () => count(1)],
-      [/GET \S*v1\/transaction\?/, request => sales.answerFor(new URL(request.url).searchParams.get('productName') ?? '').promise],
+      [
+        /GET \S*v1\/transaction\?/,
+        request =>
+          sales.answerFor(
+            new URL(request.url).searchParams.get('productName') ?? '',
+          ).promise,
+      ],
       [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);
@@ -73,7 +96,9 @@ describe('HistoryScreen', () => {
       [
         /GET \S*v1\/transaction\?/,
         request => {
-          searched.push(new URL(request.url).searchParams.get('productName') ?? '');
+          searched.push(
+            new URL(request.url).searchParams.get('productName') ?? '',
+          );
           return page([sale(1)]);
         },
       ],
@@ -82,11 +107,18 @@ describe('HistoryScreen', () => {
     render(<HistoryScreen />);
     await flush();
     fireEvent.press(screen.getByLabelText('HeaderRightButton'));
-    expect(screen.getByLabelText('SearchBarInput').props.maxLength).toBe(SEARCH_MAX_LENGTH);
-    fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel '.repeat(100_000));
+    expect(screen.getByLabelText('SearchBarInput').props.maxLength).toBe(
+      SEARCH_MAX_LENGTH,
+    );
+    fireEvent.changeText(
+      screen.getByLabelText('SearchBarInput'),
+      'telkomsel '.repeat(100_000),
+    );
     act(() => jest.advanceTimersByTime(200));
     await flush();
-    expect(screen.getByLabelText('SearchBarInput').props.value).toHaveLength(SEARCH_MAX_LENGTH);
+    expect(screen.getByLabelText('SearchBarInput').props.value).toHaveLength(
+      SEARCH_MAX_LENGTH,
+    );
     expect(searched.at(-1)).toMatch(/^telkomsel/);
     expect(searched.at(-1)!.length).toBeLessThanOrEqual(SEARCH_MAX_LENGTH);
   });
@@ -99,8 +131,15 @@ describe('HistoryScreen', () => {
         /GET \S*v1\/transaction\?/,
         request => {
           const params = new URL(request.url).searchParams;
-          asked.push({ offset: params.get('offsetRows'), text: params.get('productName') ?? '' });
-          return page(Array.from({ length: 10 }, (_, i) => sale(Number(params.get('offsetRows')) + i + 1)));
+          asked.push({
+            offset: params.get('offsetRows'),
+            text: params.get('productName') ?? '',
+          });
+          return page(
+            Array.from({ length: 10 }, (_, i) =>
+              sale(Number(params.get('offsetRows')) + i + 1),
+            ),
+          );
         },
       ],
       [/GET \S*v1\/replenishments/, topUps],
@@ -108,7 +147,9 @@ describe('HistoryScreen', () => {
     render(<HistoryScreen />);
     await flush();
     fireEvent.press(screen.getByLabelText('HeaderRightButton'));
-    act(() => screen.getByTestId('HistoryTransactionList').props.onEndReached());
+    act(() =>
+      screen.getByTestId('HistoryTransactionList').props.onEndReached(),
+    );
     act(() => jest.advanceTimersByTime(400));
     // The text arrives while the end report waits; the page goes out before the search does.
     fireEvent.changeText(screen.getByLabelText('SearchBarInput'), 'telkomsel');
@@ -126,8 +167,15 @@ describe('HistoryScreen', () => {
   it('a failed refresh keeps the rows and the count; the spinner ends', async () => {
     let fail = false;
     harness.serve(
-      [/GET \S*v1\/transaction\/count/, () => (fail ? refused(503, 'Service unavailable') : count(2))],
-      [/GET \S*v1\/transaction\?/, () => (fail ? refused(503, 'Service unavailable') : page([sale(1), sale(2)]))],
+      [
+        /GET \S*v1\/transaction\/count/,
+        () => (fail ? refused(503, 'Service unavailable') : count(2)),
+      ],
+      [
+        /GET \S*v1\/transaction\?/,
+        () =>
+          fail ? refused(503, 'Service unavailable') : page([sale(1), sale(2)]),
+      ],
       [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);
@@ -138,10 +186,14 @@ describe('HistoryScreen', () => {
     await flush();
     act(() => list.props.refreshControl.props.onRefresh());
     await flush();
-    expect(harness.toasts[0]).toBe('Some server errors. Please try again later');
+    expect(harness.toasts[0]).toBe(
+      'Some server errors. Please try again later',
+    );
     expect(store.getState().history).toMatchObject({ count: 2 });
     expect(rowsShown()).toEqual(['#1', '#2']);
-    expect(screen.getByLabelText('ShowingCountText').props.children).toBe('Showing 2 of 2');
+    expect(screen.getByLabelText('ShowingCountText').props.children).toBe(
+      'Showing 2 of 2',
+    );
     expect(screen.getByText('This list could not be loaded.')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByText('Try Again'));
@@ -153,28 +205,40 @@ describe('HistoryScreen', () => {
   it.each([
     ['a server failure', () => refused(500, 'Internal error')],
     ['an unreadable answer', () => ok('')],
-  ])('a first page that fails (%s) says the list could not be loaded, never "No Transaction", and loads on Try Again', async (_name, failure) => {
-    let fail = true;
-    harness.serve(
-      [/GET \S*v1\/transaction\/count/, () => (fail ? failure() : count(1))],
-      [/GET \S*v1\/transaction\?/, () => (fail ? failure() : page([sale(5)]))],
-      [/GET \S*v1\/replenishments/, topUps],
-    );
-    render(<HistoryScreen />);
-    await flush();
-    expect(screen.getByText('This list could not be loaded.')).toBeTruthy();
-    expect(screen.queryByText(/No Transaction/)).toBeNull();
-    expect(screen.queryByLabelText('ShowingCountText')).toBeNull();
-    expect(harness.toasts.at(-1)).toBe('Some server errors. Please try again later');
-    fail = false;
-    fireEvent.press(screen.getByText('Try Again'));
-    await flush();
-    expect(rowsShown()).toEqual(['#5']);
-    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
-  });
+  ])(
+    'a first page that fails (%s) says the list could not be loaded, never "No Transaction", and loads on Try Again',
+    async (_name, failure) => {
+      let fail = true;
+      harness.serve(
+        [/GET \S*v1\/transaction\/count/, () => (fail ? failure() : count(1))],
+        [
+          /GET \S*v1\/transaction\?/,
+          () => (fail ? failure() : page([sale(5)])),
+        ],
+        [/GET \S*v1\/replenishments/, topUps],
+      );
+      render(<HistoryScreen />);
+      await flush();
+      expect(screen.getByText('This list could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText(/No Transaction/)).toBeNull();
+      expect(screen.queryByLabelText('ShowingCountText')).toBeNull();
+      expect(harness.toasts.at(-1)).toBe(
+        'Some server errors. Please try again later',
+      );
+      fail = false;
+      fireEvent.press(screen.getByText('Try Again'));
+      await flush();
+      expect(rowsShown()).toEqual(['#5']);
+      expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+    },
+  );
 
   it('a first page at mount replaces the rows an earlier screen left', async () => {
-    store.dispatch({ type: 'FETCH_HISTORY', isRefresh: true, payload: { data: { transactions: [sale(41), sale(42)] } } });
+    store.dispatch({
+      type: 'FETCH_HISTORY',
+      isRefresh: true,
+      payload: { data: { transactions: [sale(41), sale(42)] } },
+    });
     harness.serve(
       [/GET \S*v1\/transaction\/count/, () => count(1)],
       [/GET \S*v1\/transaction\?/, () => page([sale(1)])],
@@ -195,7 +259,10 @@ describe('HistoryScreen', () => {
         /GET \S*v1\/transaction\?/,
         request => {
           const params = new URL(request.url).searchParams;
-          asked.push({ from: params.get('createdFromDate'), end: params.get('createdToDate') });
+          asked.push({
+            from: params.get('createdFromDate'),
+            end: params.get('createdToDate'),
+          });
           return page([]);
         },
       ],
@@ -203,13 +270,28 @@ describe('HistoryScreen', () => {
     );
     render(<HistoryScreen />);
     await flush();
-    expect(asked).toEqual([{ from: String(new Date(2027, 11, 2).getTime()), end: String(new Date(2028, 0, 1, 23, 59, 59, 999).getTime()) }]);
+    expect(asked).toEqual([
+      {
+        from: String(new Date(2027, 11, 2).getTime()),
+        end: String(new Date(2028, 0, 1, 23, 59, 59, 999).getTime()),
+      },
+    ]);
   });
 
-  it('a sale still INIT long after it was made shows the server\'s word', async () => {
+  it("a sale still INIT long after it was made shows the server's word", async () => {
     harness.serve(
       [/GET \S*v1\/transaction\/count/, () => count(1)],
-      [/GET \S*v1\/transaction\?/, () => page([{ ...sale(9), created_at: Date.now() - 60 * 60_000, trans_status: { name: 'INIT' } }])],
+      [
+        /GET \S*v1\/transaction\?/,
+        () =>
+          page([
+            {
+              ...sale(9),
+              created_at: Date.now() - 60 * 60_000,
+              trans_status: { name: 'INIT' },
+            },
+          ]),
+      ],
       [/GET \S*v1\/replenishments/, topUps],
     );
     render(<HistoryScreen />);

@@ -10,7 +10,9 @@ import { Tabs, TopUpList, TransactionList } from './parts';
 import { TAB_HISTORY, TAB_TOP_UPS, useHistory } from './useHistory';
 
 /** The agent's sales and balance top-ups, each a paged list with its filter; sales can be searched. */
-export function HistoryScreen(props: ScreenProps<'HISTORY'>): React.JSX.Element {
+export function HistoryScreen(
+  props: ScreenProps<'HISTORY'>,
+): React.JSX.Element {
   const view = useHistory(props);
   const { width } = useWindowDimensions();
   const onHistory = view.activeTab === TAB_HISTORY;
@@ -47,10 +49,17 @@ export function HistoryScreen(props: ScreenProps<'HISTORY'>): React.JSX.Element 
       )}
       <BalanceSubHeader
         yourBalance={toMoneyRp(view.balance)}
-        titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }}
+        titleMap={{
+          yourBalanceText: localization.t(
+            'components.BalanceSubHeader.yourBalance',
+          ),
+        }}
       />
       <Tabs
-        titles={[localization.t('HistoryScreen.history'), localization.t('HistoryScreen.topup')]}
+        titles={[
+          localization.t('HistoryScreen.history'),
+          localization.t('HistoryScreen.topup'),
+        ]}
         active={view.activeTab}
         onChange={view.onChangeTab}
       />
@@ -59,7 +68,12 @@ export function HistoryScreen(props: ScreenProps<'HISTORY'>): React.JSX.Element 
         <Showing
           count={list.held}
           total={list.count}
-          titleMap={{ showingText: localization.t('HistoryScreen.showing', { count: list.held, total: list.count }) }}
+          titleMap={{
+            showingText: localization.t('HistoryScreen.showing', {
+              count: list.held,
+              total: list.count,
+            }),
+          }}
         />
       )}
       <View style={styles.body}>

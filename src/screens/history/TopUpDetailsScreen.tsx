@@ -9,7 +9,9 @@ import type { ScreenProps } from '../kit';
 import { useTopUpDetails } from './useTopUpDetails';
 
 /** One balance top-up in full, with its receipt when it went through. */
-export function TopUpDetailsScreen(props: ScreenProps<'TOPUP_DETAILS'>): React.JSX.Element {
+export function TopUpDetailsScreen(
+  props: ScreenProps<'TOPUP_DETAILS'>,
+): React.JSX.Element {
   const view = useTopUpDetails(props);
   return (
     <View style={styles.screen} testID="TopUpDetailsScreen">
@@ -24,7 +26,11 @@ export function TopUpDetailsScreen(props: ScreenProps<'TOPUP_DETAILS'>): React.J
       />
       <BalanceSubHeader
         yourBalance={toMoneyRp(view.balance)}
-        titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }}
+        titleMap={{
+          yourBalanceText: localization.t(
+            'components.BalanceSubHeader.yourBalance',
+          ),
+        }}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Cell first="Transaction ID" second={view.item.id ?? 'Unknown ID'} />

@@ -5,10 +5,16 @@ import { ChoiceCard, FilterFrame, RangeCard } from './FilterParts';
 import { useTopUpFilter } from './useFilter';
 
 const TYPES = Object.values(TOPUP_TYPE_ENUM);
-const STATUSES = [TOPUP_STATUS_TYPE_ENUM.SUCCESS, TOPUP_STATUS_TYPE_ENUM.FAIL, TOPUP_STATUS_TYPE_ENUM.PENDING];
+const STATUSES = [
+  TOPUP_STATUS_TYPE_ENUM.SUCCESS,
+  TOPUP_STATUS_TYPE_ENUM.FAIL,
+  TOPUP_STATUS_TYPE_ENUM.PENDING,
+];
 
 /** Edits the filter of the top-up list: time range, kinds and statuses. */
-export function TopUpFilterScreen(props: ScreenProps<'TOPUP_FILTER'>): React.JSX.Element {
+export function TopUpFilterScreen(
+  props: ScreenProps<'TOPUP_FILTER'>,
+): React.JSX.Element {
   const view = useTopUpFilter(props);
   return (
     <FilterFrame
@@ -28,8 +34,18 @@ export function TopUpFilterScreen(props: ScreenProps<'TOPUP_FILTER'>): React.JSX
         onEnd={view.updateEndDate}
         onRange={view.selectRange}
       />
-      <ChoiceCard sectionTitle="Type" choices={TYPES} chosen={view.flags.topUpTypes} onToggle={view.selectType} />
-      <ChoiceCard sectionTitle="Status" choices={STATUSES} chosen={view.flags.statuses} onToggle={view.selectStatus} />
+      <ChoiceCard
+        sectionTitle="Type"
+        choices={TYPES}
+        chosen={view.flags.topUpTypes}
+        onToggle={view.selectType}
+      />
+      <ChoiceCard
+        sectionTitle="Status"
+        choices={STATUSES}
+        chosen={view.flags.statuses}
+        onToggle={view.selectStatus}
+      />
     </FilterFrame>
   );
 }

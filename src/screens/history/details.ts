@@ -7,13 +7,22 @@ const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : '';
 
 /** Status words of a sale or top-up that went through. */
-const SUCCEEDED = new Set(['SUCCESS', 'SUCCESS_MANUAL', 'SUCCESS MANUAL', 'APPROVED']);
+const SUCCEEDED = new Set([
+  'SUCCESS',
+  'SUCCESS_MANUAL',
+  'SUCCESS MANUAL',
+  'APPROVED',
+]);
 
 export function isSucceeded(statusName: unknown): boolean {
-  return typeof statusName === 'string' && SUCCEEDED.has(statusName.trim().toUpperCase());
+  return (
+    typeof statusName === 'string' &&
+    SUCCEEDED.has(statusName.trim().toUpperCase())
+  );
 }
 
 /** The bill details of a sale, parsed; null when absent or not a JSON record. */
@@ -22,8 +31,13 @@ export function billBody(item: Transaction): Record<string, unknown> | null {
   if (!details) return null;
   try {
     const parsed: unknown = JSON.parse(details);
-    const body = typeof parsed === 'object' && parsed !== null ? (parsed as { body?: unknown }).body : undefined;
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    const body =
+      typeof parsed === 'object' && parsed !== null
+        ? (parsed as { body?: unknown }).body
+        : undefined;
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -38,14 +52,24 @@ const PREPAID_REFERENCE_FIELDS = ['SN', 'NO REF'];
  * token, else the temporary token, else the serial or reference number out of its
  * details (never the details' JSON text).
  */
-export function referenceOf(item: Transaction): Record<string, unknown> | string {
-  const token = text(item.token) || text(item.trans_info?.token) || text(item.temporary_token);
+export function referenceOf(
+  item: Transaction,
+): Record<string, unknown> | string {
+  const token =
+    text(item.token) ||
+    text(item.trans_info?.token) ||
+    text(item.temporary_token);
   const body = billBody(item);
-  if (item.trans_price_product?.price_products?.product_type?.id === 2) return body ?? token;
+  if (item.trans_price_product?.price_products?.product_type?.id === 2)
+    return body ?? token;
   if (token) return token;
   for (const field of PREPAID_REFERENCE_FIELDS) {
     const value = body?.[field];
-    if ((typeof value === 'string' && value.trim()) || typeof value === 'number') return String(value).trim();
+    if (
+      (typeof value === 'string' && value.trim()) ||
+      typeof value === 'number'
+    )
+      return String(value).trim();
   }
   return '';
 }
@@ -75,7 +99,12 @@ export function priceBlock(item: Transaction): PriceBlock {
  */
 export function balanceAfter(item: Transaction): number | null {
   const value = item.trans_info?.balance_after;
-  if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) return null;
+  if (
+    value === undefined ||
+    value === null ||
+    (typeof value === 'string' && !value.trim())
+  )
+    return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
 }
@@ -91,7 +120,10 @@ export function receiptSource(item: Transaction): Transaction | null {
   const prepaid = text(item.trans_info?.check_details_prepaid);
   if (details) return item;
   if (!prepaid) return null;
-  return { ...item, trans_info: { ...item.trans_info, check_details: prepaid } };
+  return {
+    ...item,
+    trans_info: { ...item.trans_info, check_details: prepaid },
+  };
 }
 
 /** A top-up receipt only for a top-up that went through. */

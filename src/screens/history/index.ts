@@ -16,4 +16,11 @@ export const historyScreens: Record<string, React.ComponentType<object>> = {
   TopUpDetailsScreen,
 };
 
-export { FilterCategoriesScreen, HistoryDetailsScreen, HistoryFilterScreen, HistoryScreen, TopUpDetailsScreen, TopUpFilterScreen };
+export {
+  FilterCategoriesScreen,
+  HistoryDetailsScreen,
+  HistoryFilterScreen,
+  HistoryScreen,
+  TopUpDetailsScreen,
+  TopUpFilterScreen,
+};

@@ -61,7 +61,11 @@ const LIST_TYPES: Record<ListName, string[]> = {
  * A dispatcher that lets a list's records through only while its request still
  * counts, and notes whether an answered page came through.
  */
-export function guarded(dispatch: Dispatch, list: ListName, isCurrent: () => boolean) {
+export function guarded(
+  dispatch: Dispatch,
+  list: ListName,
+  isCurrent: () => boolean,
+) {
   const seen = { page: false };
   const guard = (action: AppAction) => {
     if (LIST_TYPES[list].includes(action.type)) {

@@ -2,9 +2,15 @@ import { ListPaging, PAGE_SIZE, type PageCall } from './paging';
 
 /** A page runner whose answers the test settles one by one, in any order. */
 function scripted() {
-  const calls: Array<{ call: PageCall; isCurrent: () => boolean; settle: (ok: boolean) => void }> = [];
+  const calls: Array<{
+    call: PageCall;
+    isCurrent: () => boolean;
+    settle: (ok: boolean) => void;
+  }> = [];
   const run = (call: PageCall, isCurrent: () => boolean) =>
-    new Promise<boolean>(resolve => calls.push({ call, isCurrent, settle: resolve }));
+    new Promise<boolean>(resolve =>
+      calls.push({ call, isCurrent, settle: resolve }),
+    );
   const views: Array<{ page: number; isLoading: boolean }> = [];
   const paging = new ListPaging(run, view => views.push(view));
   return { paging, calls, views };
@@ -72,7 +78,11 @@ describe('list paging', () => {
 
   it('a runner that throws ends the loading and reports the failure', async () => {
     const errors: unknown[] = [];
-    const paging = new ListPaging(() => Promise.reject(new Error('boom')), () => undefined, e => errors.push(e));
+    const paging = new ListPaging(
+      () => Promise.reject(new Error('boom')),
+      () => undefined,
+      e => errors.push(e),
+    );
     await paging.first(true);
     await tick();
     expect(paging.state.isLoading).toBe(false);

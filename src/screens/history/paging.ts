@@ -17,7 +17,10 @@ export interface PageCall {
  * Runs one page request; `isCurrent` says whether its answers may still reach the
  * store. Resolves true when the page was answered and folded in.
  */
-export type RunPage = (call: PageCall, isCurrent: () => boolean) => Promise<boolean>;
+export type RunPage = (
+  call: PageCall,
+  isCurrent: () => boolean,
+) => Promise<boolean>;
 
 export interface PagingView {
   /** Row offset of the last page asked for. */
@@ -53,7 +56,10 @@ export class ListPaging {
     this.onChange(this.view);
   }
 
-  private async attempt(call: PageCall, isCurrent: () => boolean): Promise<boolean> {
+  private async attempt(
+    call: PageCall,
+    isCurrent: () => boolean,
+  ): Promise<boolean> {
     try {
       return await this.run(call, isCurrent);
     } catch (error) {

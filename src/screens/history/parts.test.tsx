@@ -1,11 +1,21 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { setPropWarningSink, type Transaction, type TopUpItem } from '../../core';
+import {
+  setPropWarningSink,
+  type Transaction,
+  type TopUpItem,
+} from '../../core';
 import { getBrandLogoByID, getBrandLogoByName } from '../../images';
 import { rowLogo, TopUpListItem } from './parts';
 
 /** A row of the top-up history as the server sends it. */
-const topUp = { id: 77, username: '081234567890', replenishment: 150000, created_at: 1767225600000, replenishment_status: { id: 3, name: 'Success' } };
+const topUp = {
+  id: 77,
+  username: '081234567890',
+  replenishment: 150000,
+  created_at: 1767225600000,
+  replenishment_status: { id: 3, name: 'Success' },
+};
 
 const warnings: string[] = [];
 const globals = globalThis as { __DEV__?: boolean };
@@ -37,7 +47,10 @@ describe('the record a history row receives', () => {
 
   it.each([
     ['an id given as text', { ...topUp, id: '77' }],
-    ['fields the record does not declare', { ...topUp, channel: { name: 'BCA' }, note: 42 }],
+    [
+      'fields the record does not declare',
+      { ...topUp, channel: { name: 'BCA' }, note: 42 },
+    ],
   ])('%s gives no warning', (_case, item) => {
     render(row(item));
     expect(warnings).toEqual([]);
@@ -45,11 +58,17 @@ describe('the record a history row receives', () => {
 
   it('a missing record warns that it is required', () => {
     render(row(undefined));
-    expect(warnings).toEqual(['TopUpListItem: property "item" does not match its declaration at item: expected record (required)']);
+    expect(warnings).toEqual([
+      'TopUpListItem: property "item" does not match its declaration at item: expected record (required)',
+    ]);
   });
 
   it('a release build checks nothing and draws the same row', () => {
-    const wrong = { ...topUp, replenishment: '150000', created_at: 'yesterday' };
+    const wrong = {
+      ...topUp,
+      replenishment: '150000',
+      created_at: 'yesterday',
+    };
     const checked = JSON.stringify(render(row(wrong)).toJSON());
     warnings.length = 0;
     setPropWarningSink(message => warnings.push(message));
@@ -60,19 +79,41 @@ describe('the record a history row receives', () => {
   });
 });
 
-const sale = (category: string, categoryId: number, brand?: string): Transaction =>
+const sale = (
+  category: string,
+  categoryId: number,
+  brand?: string,
+): Transaction =>
   ({
     id: 1,
-    trans_price_product: { price_products: { brand_name: brand, product_category: { id: categoryId, name: category } } },
-  }) as Transaction;
+    trans_price_product: {
+      price_products: {
+        brand_name: brand,
+        product_category: { id: categoryId, name: category },
+      },
+    },
+  } as Transaction);
 
 describe('the logo of a sale row', () => {
   it.each([
-    ['its category\'s brand', sale('Telkomsel', 301), getBrandLogoByName({ name: 'Telkomsel' })],
-    ['its product\'s brand when the category has none', sale('Multifinance', 381, 'Adira'), getBrandLogoByName({ name: 'Adira' })],
-    ['the icon of its category when neither has one', sale('Internet', 371, 'First Media'), getBrandLogoByID({ categoryId: 371 })],
+    [
+      "its category's brand",
+      sale('Telkomsel', 301),
+      getBrandLogoByName({ name: 'Telkomsel' }),
+    ],
+    [
+      "its product's brand when the category has none",
+      sale('Multifinance', 381, 'Adira'),
+      getBrandLogoByName({ name: 'Adira' }),
+    ],
+    [
+      'the icon of its category when neither has one',
+      sale('Internet', 371, 'First Media'),
+      getBrandLogoByID({ categoryId: 371 }),
+    ],
   ])('%s', (_name, item, logo) => {
-    const name = item.trans_price_product?.price_products?.product_category?.name ?? '';
+    const name =
+      item.trans_price_product?.price_products?.product_category?.name ?? '';
     expect(logo).toBeTruthy();
     expect(rowLogo(item)({ name })).toBe(logo);
   });

@@ -9,10 +9,27 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { FooterSpinner, formatDate, ListItem, LoadFailed, NoTopUps, NoTransaction } from '../../components';
+import {
+  FooterSpinner,
+  formatDate,
+  ListItem,
+  LoadFailed,
+  NoTopUps,
+  NoTransaction,
+} from '../../components';
 import { rowBadge } from '../../components/transactions/logic';
 import { Status } from '../../uikit-mobile';
-import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpItem, type Transaction, space } from '../../core';
+import {
+  checkProps,
+  colors,
+  PropTypes,
+  propTypeShapes,
+  testProps,
+  toMoneyRp,
+  type TopUpItem,
+  type Transaction,
+  space,
+} from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByID, getBrandLogoByName, getImage } from '../../images';
 import type { DaySection } from './lists';
@@ -22,14 +39,26 @@ import { END_REACHED_THRESHOLD } from './useHistory';
  * How much of a long list stays drawn: the rows of the view and half a view on
  * either side (in views). Rows further away are detached.
  */
-export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 2 } as const;
+export const LIST_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 2,
+} as const;
 
 /** Height of a transaction row and of a day title, for the list's layout without measuring. */
 export const TRANSACTION_ROW_HEIGHT = 86;
 export const TOP_UP_ROW_HEIGHT = 100;
 
 /** The in-screen tabs: a bar of titles, the active one underlined. */
-export function Tabs({ titles, active, onChange }: { titles: string[]; active: number; onChange: (index: number) => void }) {
+export function Tabs({
+  titles,
+  active,
+  onChange,
+}: {
+  titles: string[];
+  active: number;
+  onChange: (index: number) => void;
+}) {
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {titles.map((title, index) => (
@@ -41,7 +70,14 @@ export function Tabs({ titles, active, onChange }: { titles: string[]; active: n
           onPress={() => index !== active && onChange(index)}
           style={[styles.tab, index === active ? styles.tabActive : null]}
         >
-          <Text style={[styles.tabText, index === active ? styles.tabTextActive : null]}>{title}</Text>
+          <Text
+            style={[
+              styles.tabText,
+              index === active ? styles.tabTextActive : null,
+            ]}
+          >
+            {title}
+          </Text>
         </TouchableOpacity>
       ))}
     </View>
@@ -49,19 +85,50 @@ export function Tabs({ titles, active, onChange }: { titles: string[]; active: n
 }
 
 /** One balance top-up of the history. */
-export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: () => void }) {
-  if (__DEV__) checkProps('TopUpListItem', { item: propTypeShapes.topUpItem.isRequired }, { item });
+export function TopUpListItem({
+  item,
+  onPress,
+}: {
+  item?: TopUpItem;
+  onPress?: () => void;
+}) {
+  if (__DEV__)
+    checkProps(
+      'TopUpListItem',
+      { item: propTypeShapes.topUpItem.isRequired },
+      { item },
+    );
   const { width } = useWindowDimensions();
   const textWidth = Math.max(80, width - 170);
   const badge = rowBadge(item?.replenishment_status?.name, 'topup');
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.topUpRow} {...testProps("TopUpListItem")}>
-      <Image source={getImage('topup') ?? undefined} resizeMode="contain" style={styles.topUpImage} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.topUpRow}
+      {...testProps('TopUpListItem')}
+    >
+      <Image
+        source={getImage('topup') ?? undefined}
+        resizeMode="contain"
+        style={styles.topUpImage}
+      />
       <View style={styles.topUpTexts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.grey, styles.bold, { width: textWidth }]}>
-          {`TOP UP - ${formatDate(item ? item.created_at : APP_STARTED_AT, 'DD MMM, HH:mm')}`}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.grey, styles.bold, { width: textWidth }]}
+        >
+          {`TOP UP - ${formatDate(
+            item ? item.created_at : APP_STARTED_AT,
+            'DD MMM, HH:mm',
+          )}`}
         </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.bold, { width: textWidth }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.bold, { width: textWidth }]}
+        >
           {item?.replenishment_type?.name ?? ''}
         </Text>
         <Text numberOfLines={1} style={{ width: textWidth }}>
@@ -70,7 +137,9 @@ export function TopUpListItem({ item, onPress }: { item?: TopUpItem; onPress?: (
       </View>
       <View style={styles.right}>
         <Text style={styles.bold}>{toMoneyRp(item?.replenishment ?? 0)}</Text>
-        {badge ? <Status status={badge.status} customName={badge.customName} /> : null}
+        {badge ? (
+          <Status status={badge.status} customName={badge.customName} />
+        ) : null}
         <Text style={styles.bold}>{`#${item?.id ?? 'Unknown ID'}`}</Text>
       </View>
     </TouchableOpacity>
@@ -89,7 +158,13 @@ function DayTitle({ title }: { title: string }) {
 }
 
 /** The list's word that its last page could not be loaded: a panel when no row is held, a row under them else. */
-function ListFailed({ compact, onRetry }: { compact: boolean; onRetry?: () => void }): React.JSX.Element {
+function ListFailed({
+  compact,
+  onRetry,
+}: {
+  compact: boolean;
+  onRetry?: () => void;
+}): React.JSX.Element {
   return (
     <LoadFailed
       compact={compact}
@@ -101,7 +176,12 @@ function ListFailed({ compact, onRetry }: { compact: boolean; onRetry?: () => vo
 }
 
 /** Under the rows: the failure with its retry, the spinner while more rows are to come, or nothing. */
-function listFooter(failed: boolean, held: number, hasMore: boolean, onRetry?: () => void): React.JSX.Element | null {
+function listFooter(
+  failed: boolean,
+  held: number,
+  hasMore: boolean,
+  onRetry?: () => void,
+): React.JSX.Element | null {
   if (failed) return held > 0 ? <ListFailed compact onRetry={onRetry} /> : null;
   return hasMore ? <FooterSpinner getImage={getImage} /> : null;
 }
@@ -118,7 +198,9 @@ export interface TransactionListProps {
   onOpen?: (item: Transaction) => void;
 }
 
-type Entry = { kind: 'day'; title: string; key: string } | { kind: 'row'; item: Transaction; key: string };
+type Entry =
+  | { kind: 'day'; title: string; key: string }
+  | { kind: 'row'; item: Transaction; key: string };
 
 /** Height of a day title. */
 export const DAY_TITLE_HEIGHT = 30;
@@ -127,7 +209,11 @@ export const DAY_TITLE_HEIGHT = 30;
  * The day sections as one list of day titles and rows, with each entry's offset, so
  * the list knows where any row lies without drawing the rows before it.
  */
-export function flattenDays(sections: readonly DaySection[]): { entries: Entry[]; offsets: number[]; heights: number[] } {
+export function flattenDays(sections: readonly DaySection[]): {
+  entries: Entry[];
+  offsets: number[];
+  heights: number[];
+} {
   const entries: Entry[] = [];
   const offsets: number[] = [];
   const heights: number[] = [];
@@ -139,8 +225,16 @@ export function flattenDays(sections: readonly DaySection[]): { entries: Entry[]
     at += height;
   };
   sections.forEach((section, s) => {
-    push({ kind: 'day', title: section.title, key: `day${s}:${section.title}` }, DAY_TITLE_HEIGHT);
-    section.data.forEach((item, i) => push({ kind: 'row', item, key: `row${String(item.id ?? `${s}-${i}`)}` }, TRANSACTION_ROW_HEIGHT));
+    push(
+      { kind: 'day', title: section.title, key: `day${s}:${section.title}` },
+      DAY_TITLE_HEIGHT,
+    );
+    section.data.forEach((item, i) =>
+      push(
+        { kind: 'row', item, key: `row${String(item.id ?? `${s}-${i}`)}` },
+        TRANSACTION_ROW_HEIGHT,
+      ),
+    );
   });
   return { entries, offsets, heights };
 }
@@ -152,17 +246,34 @@ export function flattenDays(sections: readonly DaySection[]): { entries: Entry[]
  */
 export function rowLogo(item: Transaction) {
   const product = item.trans_price_product?.price_products as
-    | { brand_name?: unknown; product_category?: { id?: unknown; name?: unknown } }
+    | {
+        brand_name?: unknown;
+        product_category?: { id?: unknown; name?: unknown };
+      }
     | undefined;
   return ({ name }: { name: string }) =>
     getBrandLogoByName({ name }) ??
-    (typeof product?.brand_name === 'string' ? getBrandLogoByName({ name: product.brand_name }) : null) ??
+    (typeof product?.brand_name === 'string'
+      ? getBrandLogoByName({ name: product.brand_name })
+      : null) ??
     getBrandLogoByID({ categoryId: product?.product_category?.id });
 }
 
 /** The sales as day sections; long lists stay virtualised. */
-export function TransactionList({ sections, hasMore, failed = false, onRetry, refreshing = false, onRefresh, onEndReached, onOpen }: TransactionListProps) {
-  const { entries, offsets, heights } = useMemo(() => flattenDays(sections), [sections]);
+export function TransactionList({
+  sections,
+  hasMore,
+  failed = false,
+  onRetry,
+  refreshing = false,
+  onRefresh,
+  onEndReached,
+  onOpen,
+}: TransactionListProps) {
+  const { entries, offsets, heights } = useMemo(
+    () => flattenDays(sections),
+    [sections],
+  );
   return (
     <FlatList
       testID="HistoryTransactionList"
@@ -173,11 +284,19 @@ export function TransactionList({ sections, hasMore, failed = false, onRetry, re
           <DayTitle title={entry.title} />
         ) : (
           <View style={styles.transactionRow}>
-            <ListItem item={entry.item} onPress={() => onOpen?.(entry.item)} getBrandLogoByName={rowLogo(entry.item)} />
+            <ListItem
+              item={entry.item}
+              onPress={() => onOpen?.(entry.item)}
+              getBrandLogoByName={rowLogo(entry.item)}
+            />
           </View>
         )
       }
-      getItemLayout={(_data, index) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? 0, index })}
+      getItemLayout={(_data, index) => ({
+        length: heights[index] ?? 0,
+        offset: offsets[index] ?? 0,
+        index,
+      })}
       ListEmptyComponent={
         failed ? (
           <ListFailed compact={false} onRetry={onRetry} />
@@ -186,7 +305,9 @@ export function TransactionList({ sections, hasMore, failed = false, onRetry, re
             getImage={getImage}
             titleMap={{
               noDataText: localization.t('HistoryScreen.noData'),
-              noDataDescriptionText: localization.t('HistoryScreen.noDataDescription'),
+              noDataDescriptionText: localization.t(
+                'HistoryScreen.noDataDescription',
+              ),
             }}
           />
         )
@@ -194,7 +315,11 @@ export function TransactionList({ sections, hasMore, failed = false, onRetry, re
       ListFooterComponent={listFooter(failed, entries.length, hasMore, onRetry)}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+        ) : undefined
+      }
       removeClippedSubviews
       {...LIST_WINDOW}
     />
@@ -212,29 +337,55 @@ export interface TopUpListProps {
   onOpen?: (item: TopUpItem) => void;
 }
 
-export function TopUpList({ items, hasMore, failed = false, onRetry, onRefresh, onEndReached, onOpen }: TopUpListProps) {
-  if (__DEV__) checkProps('TopUpList', { items: PropTypes.arrayOf(propTypeShapes.topUpItemsType).isRequired }, { items });
+export function TopUpList({
+  items,
+  hasMore,
+  failed = false,
+  onRetry,
+  onRefresh,
+  onEndReached,
+  onOpen,
+}: TopUpListProps) {
+  if (__DEV__)
+    checkProps(
+      'TopUpList',
+      { items: PropTypes.arrayOf(propTypeShapes.topUpItemsType).isRequired },
+      { items },
+    );
   return (
     <FlatList
       testID="HistoryTopUpList"
       data={items}
       keyExtractor={(item, index) => String(item.id ?? `row${index}`)}
-      renderItem={({ item }) => <TopUpListItem item={item} onPress={() => onOpen?.(item)} />}
-      getItemLayout={(_data, index) => ({ length: TOP_UP_ROW_HEIGHT, offset: TOP_UP_ROW_HEIGHT * index, index })}
+      renderItem={({ item }) => (
+        <TopUpListItem item={item} onPress={() => onOpen?.(item)} />
+      )}
+      getItemLayout={(_data, index) => ({
+        length: TOP_UP_ROW_HEIGHT,
+        offset: TOP_UP_ROW_HEIGHT * index,
+        index,
+      })}
       ListEmptyComponent={
         failed ? (
           <ListFailed compact={false} onRetry={onRetry} />
         ) : (
           <NoTopUps
             getImage={getImage}
-            titleMap={{ titleText: localization.t('components.NoTopUps.title'), descText: localization.t('components.NoTopUps.desc') }}
+            titleMap={{
+              titleText: localization.t('components.NoTopUps.title'),
+              descText: localization.t('components.NoTopUps.desc'),
+            }}
           />
         )
       }
       ListFooterComponent={listFooter(failed, items.length, hasMore, onRetry)}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={false} onRefresh={onRefresh} />
+        ) : undefined
+      }
       removeClippedSubviews
       {...LIST_WINDOW}
     />
@@ -242,8 +393,19 @@ export function TopUpList({ items, hasMore, failed = false, onRetry, onRefresh, 
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: colors.WHITE, borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.WHITE_SMOKE2,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: space.lg,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabActive: { borderBottomColor: colors.SAFETY_ORANGE },
   tabText: { color: colors.ZAMBEZI, fontWeight: 'bold' },
   tabTextActive: { color: colors.SAFETY_ORANGE },
@@ -261,7 +423,12 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   grey: { color: colors.ZAMBEZI },
   bold: { fontWeight: 'bold' },
-  dayBand: { height: DAY_TITLE_HEIGHT, justifyContent: 'center', backgroundColor: colors.WHITE_SMOKE2, paddingHorizontal: space['2xl'] },
+  dayBand: {
+    height: DAY_TITLE_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE_SMOKE2,
+    paddingHorizontal: space['2xl'],
+  },
   transactionRow: { height: TRANSACTION_ROW_HEIGHT, overflow: 'hidden' },
   dayTitle: { color: colors.ZAMBEZI, fontWeight: 'bold' },
 });

@@ -3,12 +3,22 @@
 // only for a sale or top-up that did.
 import { constants, type TopUpItem, type Transaction } from '../../core';
 import { routeNames } from '../../navigation';
-import { generateCheckFromReplenishment, generateCheckFromTransactionObject, type ReceiptTopUp, type ReceiptTransaction } from '../../receipts';
+import {
+  generateCheckFromReplenishment,
+  generateCheckFromTransactionObject,
+  type ReceiptTopUp,
+  type ReceiptTransaction,
+} from '../../receipts';
 import { go } from '../kit';
 
 /** Opens the preview of a succeeded sale's receipt; `source` is what `receiptSource` gave. */
-export function printTransaction(shown: Transaction, source: Transaction): boolean {
-  const built = generateCheckFromTransactionObject(source as ReceiptTransaction);
+export function printTransaction(
+  shown: Transaction,
+  source: Transaction,
+): boolean {
+  const built = generateCheckFromTransactionObject(
+    source as ReceiptTransaction,
+  );
   if (!built.ok) return false;
   go(routeNames.PRINT, {
     receiptType: constants.RECEIPT_TYPE.OTHER,

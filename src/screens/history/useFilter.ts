@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { routeNames } from '../../navigation';
-import { go, handBack, useHardwareBack, type ScreenNavigation, type ScreenProps } from '../kit';
+import {
+  go,
+  handBack,
+  useHardwareBack,
+  type ScreenNavigation,
+  type ScreenProps,
+} from '../kit';
 import {
   defaultHistoryFlags,
   presetRange,
@@ -37,7 +43,12 @@ interface Editor<F extends { dates: FilterDateRange }> {
  * APPLY. Back (the arrow and the hardware button alike) leaves without applying.
  * A range whose start lies after its end is refused with a message.
  */
-function useFilterEditor<F extends { dates: FilterDateRange }>({ navigation, given, reset, apply }: Editor<F>) {
+function useFilterEditor<F extends { dates: FilterDateRange }>({
+  navigation,
+  given,
+  reset,
+  apply,
+}: Editor<F>) {
   const [flags, setFlags] = useState<F>(() => given ?? reset());
   const [rangeError, setRangeError] = useState(false);
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
@@ -47,10 +58,19 @@ function useFilterEditor<F extends { dates: FilterDateRange }>({ navigation, giv
     setRangeError(false);
     setFlags(change);
   }, []);
-  const updateStartDate = useCallback((time: number) => edit(f => ({ ...f, dates: { ...f.dates, startDate: time } })), [edit]);
-  const updateEndDate = useCallback((time: number) => edit(f => ({ ...f, dates: { ...f.dates, endDate: time } })), [edit]);
+  const updateStartDate = useCallback(
+    (time: number) =>
+      edit(f => ({ ...f, dates: { ...f.dates, startDate: time } })),
+    [edit],
+  );
+  const updateEndDate = useCallback(
+    (time: number) =>
+      edit(f => ({ ...f, dates: { ...f.dates, endDate: time } })),
+    [edit],
+  );
   const selectRange = useCallback(
-    (type: RangeType) => edit(f => ({ ...f, dates: presetRange(type, Date.now(), f.dates) })),
+    (type: RangeType) =>
+      edit(f => ({ ...f, dates: presetRange(type, Date.now(), f.dates) })),
     [edit],
   );
   const onReset = useCallback(() => edit(() => reset()), [edit, reset]);
@@ -62,20 +82,41 @@ function useFilterEditor<F extends { dates: FilterDateRange }>({ navigation, giv
     // A record of its own, so the list takes every APPLY, even one that changed nothing.
     apply({ ...flags });
   }, [apply, flags]);
-  return { flags, edit, rangeError, goBack, updateStartDate, updateEndDate, selectRange, onReset, handleApply };
+  return {
+    flags,
+    edit,
+    rangeError,
+    goBack,
+    updateStartDate,
+    updateEndDate,
+    selectRange,
+    onReset,
+    handleApply,
+  };
 }
 
 export function useHistoryFilter({ navigation, route }: ScreenProps<'FILTER'>) {
   const reset = useCallback(() => defaultHistoryFlags(Date.now()), []);
   const apply = useCallback(
-    (flags: HistoryFilterFlags) => handBack(navigation, routeNames.HISTORY, { appliedHistoryFilter: flags }),
+    (flags: HistoryFilterFlags) =>
+      handBack(navigation, routeNames.HISTORY, { appliedHistoryFilter: flags }),
     [navigation],
   );
-  const editor = useFilterEditor({ navigation, given: route?.params?.flags, reset, apply });
+  const editor = useFilterEditor({
+    navigation,
+    given: route?.params?.flags,
+    reset,
+    apply,
+  });
   const { edit } = editor;
-  const selectStatus = useCallback((id: number) => edit(f => ({ ...f, statuses: toggleId(f.statuses, id) })), [edit]);
+  const selectStatus = useCallback(
+    (id: number) => edit(f => ({ ...f, statuses: toggleId(f.statuses, id) })),
+    [edit],
+  );
   const handleChooseCategory = useCallback(() => {
-    go(routeNames.FILTER_CATEGORIES, { categories: editor.flags.selectedCategories });
+    go(routeNames.FILTER_CATEGORIES, {
+      categories: editor.flags.selectedCategories,
+    });
   }, [editor.flags.selectedCategories]);
   // The category screen hands its choice back into this route's parameters.
   const chosen: CategoryChoice[] | undefined = route?.params?.chosenCategories;
@@ -85,15 +126,31 @@ export function useHistoryFilter({ navigation, route }: ScreenProps<'FILTER'>) {
   return { ...editor, selectStatus, handleChooseCategory };
 }
 
-export function useTopUpFilter({ navigation, route }: ScreenProps<'TOPUP_FILTER'>) {
+export function useTopUpFilter({
+  navigation,
+  route,
+}: ScreenProps<'TOPUP_FILTER'>) {
   const reset = useCallback(() => topUpResetFlags(Date.now()), []);
   const apply = useCallback(
-    (flags: TopUpFilterFlags) => handBack(navigation, routeNames.HISTORY, { appliedTopUpFilter: flags }),
+    (flags: TopUpFilterFlags) =>
+      handBack(navigation, routeNames.HISTORY, { appliedTopUpFilter: flags }),
     [navigation],
   );
-  const editor = useFilterEditor({ navigation, given: route?.params?.flags, reset, apply });
+  const editor = useFilterEditor({
+    navigation,
+    given: route?.params?.flags,
+    reset,
+    apply,
+  });
   const { edit } = editor;
-  const selectType = useCallback((id: number) => edit(f => ({ ...f, topUpTypes: toggleId(f.topUpTypes, id) })), [edit]);
-  const selectStatus = useCallback((id: number) => edit(f => ({ ...f, statuses: toggleId(f.statuses, id) })), [edit]);
+  const selectType = useCallback(
+    (id: number) =>
+      edit(f => ({ ...f, topUpTypes: toggleId(f.topUpTypes, id) })),
+    [edit],
+  );
+  const selectStatus = useCallback(
+    (id: number) => edit(f => ({ ...f, statuses: toggleId(f.statuses, id) })),
+    [edit],
+  );
   return { ...editor, selectType, selectStatus };
 }

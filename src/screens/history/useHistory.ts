@@ -3,10 +3,19 @@ import { dispatchAnalyticEvent } from '../../api';
 import { ANALYTICS_EVENTS, type TopUpItem, type Transaction } from '../../core';
 import { routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAvailableBalance, selectLoginName, selectSignedInUserId } from '../../store/selectors';
+import {
+  selectAvailableBalance,
+  selectLoginName,
+  selectSignedInUserId,
+} from '../../store/selectors';
 import { go, useOnFocus, type ScreenProps } from '../kit';
 import { groupByDay } from './lists';
-import { initialFilters, TAB_HISTORY, TAB_TOP_UPS, useHistoryFilters } from './useHistoryFilters';
+import {
+  initialFilters,
+  TAB_HISTORY,
+  TAB_TOP_UPS,
+  useHistoryFilters,
+} from './useHistoryFilters';
 import { useHistoryLists, type HistoryQuery } from './useHistoryLists';
 import { useHistorySearch } from './useHistorySearch';
 
@@ -31,22 +40,41 @@ export function useHistory({ navigation, route }: ScreenProps<'HISTORY'>) {
 
   // What a step reads when it starts: the values of that moment. The handlers that
   // change a value write it here before they start a list afresh.
-  const query = useRef<HistoryQuery>({ historyFlags: initial.history, topUpFlags: initial.topups, searchText: '', username });
+  const query = useRef<HistoryQuery>({
+    historyFlags: initial.history,
+    topUpFlags: initial.topups,
+    searchText: '',
+    username,
+  });
   const lists = useHistoryLists(query);
   const filters = useHistoryFilters(params, initial, query, lists.startAfresh);
   const search = useHistorySearch(query, lists.startAfresh);
-  query.current = { historyFlags: filters.historyFlags, topUpFlags: filters.topUpFlags, searchText: search.text, username };
+  query.current = {
+    historyFlags: filters.historyFlags,
+    topUpFlags: filters.topUpFlags,
+    searchText: search.text,
+    username,
+  };
 
   // Texts follow a language changed elsewhere.
   useOnFocus(navigation, () => rerender(n => n + 1), { initial: false });
 
   const onChangeTab = useCallback(
     (index: number) => {
-      const event = index === TAB_TOP_UPS ? ANALYTICS_EVENTS.TOPUP_TAB : ANALYTICS_EVENTS.HISTORY_TAB;
+      const event =
+        index === TAB_TOP_UPS
+          ? ANALYTICS_EVENTS.TOPUP_TAB
+          : ANALYTICS_EVENTS.HISTORY_TAB;
       dispatch(
         dispatchAnalyticEvent({
           name: event,
-          value: { firebase: { user_id: userId, user_name: username, title: event.firebase } },
+          value: {
+            firebase: {
+              user_id: userId,
+              user_name: username,
+              title: event.firebase,
+            },
+          },
         }),
       );
       setActiveTab(index);
@@ -55,9 +83,18 @@ export function useHistory({ navigation, route }: ScreenProps<'HISTORY'>) {
   );
 
   const openFilter = filters.open;
-  const onFilterTap = useCallback(() => openFilter(activeTab), [activeTab, openFilter]);
-  const openTransaction = useCallback((item: Transaction) => go(routeNames.HISTORY_DETAILS, { item }), []);
-  const openTopUp = useCallback((item: TopUpItem) => go(routeNames.TOPUP_DETAILS, { item }), []);
+  const onFilterTap = useCallback(
+    () => openFilter(activeTab),
+    [activeTab, openFilter],
+  );
+  const openTransaction = useCallback(
+    (item: Transaction) => go(routeNames.HISTORY_DETAILS, { item }),
+    [],
+  );
+  const openTopUp = useCallback(
+    (item: TopUpItem) => go(routeNames.TOPUP_DETAILS, { item }),
+    [],
+  );
 
   const { history, topups } = lists;
   const sections = useMemo(() => groupByDay(history.items), [history.items]);

@@ -3,10 +3,18 @@ import type { Transaction } from '../../core';
 import { useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance } from '../../store/selectors';
 import { useHardwareBack, type ScreenProps } from '../kit';
-import { balanceAfter, priceBlock, receiptSource, referenceOf } from './details';
+import {
+  balanceAfter,
+  priceBlock,
+  receiptSource,
+  referenceOf,
+} from './details';
 import { printTransaction } from './print';
 
-export function useHistoryDetails({ navigation, route }: ScreenProps<'HISTORY_DETAILS'>) {
+export function useHistoryDetails({
+  navigation,
+  route,
+}: ScreenProps<'HISTORY_DETAILS'>) {
   const given = route?.params?.item;
   const item: Transaction = useMemo(() => given ?? {}, [given]);
   const balance = useAppSelector(selectAvailableBalance);

@@ -1,4 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type MutableRefObject,
+} from 'react';
 import { routeNames, type HistoryParams } from '../../navigation';
 import { go } from '../kit';
 import {
@@ -17,22 +23,34 @@ export const TAB_TOP_UPS = 1;
 
 /** A filter record handed back in the route's parameters (a restored state may hold anything). */
 const isFlags = <F>(value: F | undefined): value is F =>
-  typeof value === 'object' && value !== null && typeof (value as { dates?: unknown }).dates === 'object';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { dates?: unknown }).dates === 'object';
 
 /** The filters the lists start with: those of the day the screen opens, or those handed back before a reload. */
 export function initialFilters(params: HistoryParams | undefined, now: number) {
-  const defaults = { history: defaultHistoryFlags(now), topups: defaultTopUpFlags(now) };
+  const defaults = {
+    history: defaultHistoryFlags(now),
+    topups: defaultTopUpFlags(now),
+  };
   return {
     defaults,
-    history: isFlags(params?.appliedHistoryFilter) ? params.appliedHistoryFilter : defaults.history,
-    topups: isFlags(params?.appliedTopUpFilter) ? params.appliedTopUpFilter : defaults.topups,
+    history: isFlags(params?.appliedHistoryFilter)
+      ? params.appliedHistoryFilter
+      : defaults.history,
+    topups: isFlags(params?.appliedTopUpFilter)
+      ? params.appliedTopUpFilter
+      : defaults.topups,
   };
 }
 
 type Initial = ReturnType<typeof initialFilters>;
 
 /** Applies each new record `given` holds, once; the record the screen started with is taken already. */
-function useHandedBack<F>(given: F | undefined, apply: (flags: F) => void): void {
+function useHandedBack<F>(
+  given: F | undefined,
+  apply: (flags: F) => void,
+): void {
   const seen = useRef(given);
   useEffect(() => {
     if (given === seen.current || !isFlags(given)) return;
@@ -52,8 +70,12 @@ export function useHistoryFilters(
   query: MutableRefObject<HistoryQuery>,
   startAfresh: (list: ListName) => void,
 ) {
-  const [historyFlags, setHistoryFlags] = useState<HistoryFilterFlags>(initial.history);
-  const [topUpFlags, setTopUpFlags] = useState<TopUpFilterFlags>(initial.topups);
+  const [historyFlags, setHistoryFlags] = useState<HistoryFilterFlags>(
+    initial.history,
+  );
+  const [topUpFlags, setTopUpFlags] = useState<TopUpFilterFlags>(
+    initial.topups,
+  );
 
   const applyHistory = useCallback(
     (flags: HistoryFilterFlags) => {
@@ -76,13 +98,16 @@ export function useHistoryFilters(
 
   const open = useCallback(
     (tab: number) => {
-      if (tab === TAB_TOP_UPS) go(routeNames.TOPUP_FILTER, { flags: topUpFlags });
+      if (tab === TAB_TOP_UPS)
+        go(routeNames.TOPUP_FILTER, { flags: topUpFlags });
       else go(routeNames.FILTER, { flags: historyFlags });
     },
     [historyFlags, topUpFlags],
   );
   const badgeCount = (tab: number): number =>
-    tab === TAB_TOP_UPS ? topUpBadgeCount(topUpFlags, initial.defaults.topups) : historyBadgeCount(historyFlags, initial.defaults.history);
+    tab === TAB_TOP_UPS
+      ? topUpBadgeCount(topUpFlags, initial.defaults.topups)
+      : historyBadgeCount(historyFlags, initial.defaults.history);
 
   return { historyFlags, topUpFlags, open, badgeCount };
 }

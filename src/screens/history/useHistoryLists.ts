@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MutableRefObject,
+} from 'react';
 import { fetchHistory, fetchTopUps, sendLogToSorvela } from '../../api';
 import { checkProps, propTypeShapes } from '../../core';
 import { actionTypes } from '../../store';
@@ -7,7 +14,12 @@ import { selectHistory, selectTopUpHistory } from '../../store/selectors';
 import { useMounted } from '../kit';
 import type { HistoryFilterFlags, TopUpFilterFlags } from './filters';
 import { guarded, type Dispatch, type ListName } from './lists';
-import { ListPaging, PAGE_SIZE, type PageCall, type PagingView } from './paging';
+import {
+  ListPaging,
+  PAGE_SIZE,
+  type PageCall,
+  type PagingView,
+} from './paging';
 import { useTrailing } from './useTrailing';
 
 /** The list asks for its next page this long after its last end-of-list report. */
@@ -32,19 +44,41 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
   const mounted = useMounted();
   const history = useAppSelector(selectHistory);
   const topups = useAppSelector(selectTopUpHistory);
-  if (__DEV__) checkProps('HistoryScreen', { history: propTypeShapes.historyCountType, topups: propTypeShapes.historyTopupsCountType }, { history, topups });
+  if (__DEV__)
+    checkProps(
+      'HistoryScreen',
+      {
+        history: propTypeShapes.historyCountType,
+        topups: propTypeShapes.historyTopupsCountType,
+      },
+      { history, topups },
+    );
   // The mount asks for the first page of each list at once: the lists start loading,
   // so the first drawing is the spinner, never the empty list's word.
-  const [historyView, setHistoryView] = useState<PagingView>({ page: 0, isLoading: true, failed: false });
-  const [topUpView, setTopUpView] = useState<PagingView>({ page: 0, isLoading: true, failed: false });
+  const [historyView, setHistoryView] = useState<PagingView>({
+    page: 0,
+    isLoading: true,
+    failed: false,
+  });
+  const [topUpView, setTopUpView] = useState<PagingView>({
+    page: 0,
+    isLoading: true,
+    failed: false,
+  });
 
   const logFailure = useCallback(
     (source: 'fetchHistory' | 'fetchTopUps') => (error: unknown) => {
       const failure = error as { message?: unknown; stack?: unknown } | null;
       dispatch(
         sendLogToSorvela({
-          message: typeof failure?.message === 'string' && failure.message ? failure.message : `Error in history ${source}`,
-          stack: typeof failure?.stack === 'string' && failure.stack ? failure.stack : 'Empty stack',
+          message:
+            typeof failure?.message === 'string' && failure.message
+              ? failure.message
+              : `Error in history ${source}`,
+          stack:
+            typeof failure?.stack === 'string' && failure.stack
+              ? failure.stack
+              : 'Empty stack',
         }),
       );
     },
@@ -61,7 +95,10 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
       return heldQuery.current[list];
     };
     const runHistory = (call: PageCall, isCurrent: () => boolean) => {
-      const { historyFlags: flags, searchText: text } = queryFor('history', call);
+      const { historyFlags: flags, searchText: text } = queryFor(
+        'history',
+        call,
+      );
       return dispatch(async real => {
         const { guard, seen } = guarded(real as Dispatch, 'history', isCurrent);
         await fetchHistory({
@@ -94,19 +131,33 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
         return seen.page;
       });
     };
-    const whileMounted = (set: (v: PagingView) => void) => (view: PagingView) => {
-      if (mounted.current) set(view);
-    };
+    const whileMounted =
+      (set: (v: PagingView) => void) => (view: PagingView) => {
+        if (mounted.current) set(view);
+      };
     return {
-      history: new ListPaging(runHistory, whileMounted(setHistoryView), logFailure('fetchHistory')),
-      topups: new ListPaging(runTopUps, whileMounted(setTopUpView), logFailure('fetchTopUps')),
+      history: new ListPaging(
+        runHistory,
+        whileMounted(setHistoryView),
+        logFailure('fetchHistory'),
+      ),
+      topups: new ListPaging(
+        runTopUps,
+        whileMounted(setTopUpView),
+        logFailure('fetchTopUps'),
+      ),
     };
   }, [dispatch, logFailure, mounted, query]);
 
   /** A new search or filter: the rows held belong to the old query. */
   const startAfresh = useCallback(
     (list: ListName) => {
-      dispatch({ type: list === 'history' ? actionTypes.CLEAR_HISTORY : actionTypes.CLEAR_TOP_UPS });
+      dispatch({
+        type:
+          list === 'history'
+            ? actionTypes.CLEAR_HISTORY
+            : actionTypes.CLEAR_TOP_UPS,
+      });
       pagings[list].first(true);
     },
     [dispatch, pagings],
@@ -129,10 +180,14 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
     pagings.topups.first(true);
   }, [pagings]);
   const retryHistory = useCallback(() => {
-    pagings.history.retry(history.items.length, history.count).catch(() => undefined);
+    pagings.history
+      .retry(history.items.length, history.count)
+      .catch(() => undefined);
   }, [pagings, history.items.length, history.count]);
   const retryTopUps = useCallback(() => {
-    pagings.topups.retry(topups.items.length, topups.count).catch(() => undefined);
+    pagings.topups
+      .retry(topups.items.length, topups.count)
+      .catch(() => undefined);
   }, [pagings, topups.items.length, topups.count]);
   const moreHistory = useTrailing(() => {
     pagings.history.more(history.items.length, history.count);

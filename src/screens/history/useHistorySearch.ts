@@ -11,11 +11,17 @@ export const SEARCH_MAX_LENGTH = 50;
 export const SEARCH_HIDE_DELAY_MS = 250;
 
 /** The search of the sales list: its bar, its text, and a new first page once typing pauses. */
-export function useHistorySearch(query: MutableRefObject<HistoryQuery>, startAfresh: (list: ListName) => void) {
+export function useHistorySearch(
+  query: MutableRefObject<HistoryQuery>,
+  startAfresh: (list: ListName) => void,
+) {
   const [text, setText] = useState('');
   const [visible, setVisible] = useState(false);
 
-  const searchLater = useTrailing(() => startAfresh('history'), SEARCH_DEBOUNCE_MS);
+  const searchLater = useTrailing(
+    () => startAfresh('history'),
+    SEARCH_DEBOUNCE_MS,
+  );
   const onChange = useCallback(
     (given: string) => {
       // The field's own cap may not hold for every way text arrives (a paste, a script).
@@ -36,5 +42,13 @@ export function useHistorySearch(query: MutableRefObject<HistoryQuery>, startAfr
     startAfresh('history');
   }, [hideLater, query, searchLater, startAfresh]);
 
-  return { visible, text, maxLength: SEARCH_MAX_LENGTH, show: () => setVisible(true), hide: hideLater.call, onChange, clear };
+  return {
+    visible,
+    text,
+    maxLength: SEARCH_MAX_LENGTH,
+    show: () => setVisible(true),
+    hide: hideLater.call,
+    onChange,
+    clear,
+  };
 }

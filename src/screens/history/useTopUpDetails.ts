@@ -6,7 +6,10 @@ import { useHardwareBack, type ScreenProps } from '../kit';
 import { canPrintTopUp } from './details';
 import { printTopUp } from './print';
 
-export function useTopUpDetails({ navigation, route }: ScreenProps<'TOPUP_DETAILS'>) {
+export function useTopUpDetails({
+  navigation,
+  route,
+}: ScreenProps<'TOPUP_DETAILS'>) {
   const given = route?.params?.item;
   const item: TopUpItem = useMemo(() => given ?? {}, [given]);
   const balance = useAppSelector(selectAvailableBalance);

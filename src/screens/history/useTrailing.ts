@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /** Calls `run` once `ms` have passed since the last call of the returned function. */
-export function useTrailing(run: () => void, ms: number): { call: () => void; cancel: () => void } {
+export function useTrailing(
+  run: () => void,
+  ms: number,
+): { call: () => void; cancel: () => void } {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(run);
   latest.current = run;

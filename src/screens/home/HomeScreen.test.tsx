@@ -8,11 +8,25 @@ import { simulatedPosition } from '../../platform/geolocation/simulated';
 /** The agent stands in Bogor, whose address the development server knows. */
 function resetPosition(): void {
   geolocationDouble.reset();
-  geolocationDouble.answerPosition(() => Promise.resolve(simulatedPosition('-6.5976,106.7996', 0)!));
+  geolocationDouble.answerPosition(() =>
+    Promise.resolve(simulatedPosition('-6.5976,106.7996', 0)!),
+  );
 }
 import { exitCount, resetExits } from '../../platform/appExit';
 import { pressHardwareBack } from '../../platform/backHandler';
-import { advance, deferred, fakeNavigation, flush, ok, refused, render, settle, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import {
+  advance,
+  deferred,
+  fakeNavigation,
+  flush,
+  ok,
+  refused,
+  render,
+  settle,
+  setUpHarness,
+  storeSignIn,
+  type Route,
+} from '../kit/testing/harness';
 import type { ScriptedAnswer } from '../../platform/httpClient/double';
 import { HomeScreen } from './HomeScreen';
 import { FAILED_FADE_IN_MS, type HomeProps } from './useHome';
@@ -21,22 +35,65 @@ const h = setUpHarness(resetPosition, resetExits);
 
 const CATEGORIES: Route = [
   /GET \S*v2\/categories\S*parent_id=null/,
-  () => ok({ data: [{ id: 24, name: 'Pulsa', parent_id: null, tillora_enabled: 1, tillora_priority: 1, mobile_priority: 1 }] }),
+  () =>
+    ok({
+      data: [
+        {
+          id: 24,
+          name: 'Pulsa',
+          parent_id: null,
+          tillora_enabled: 1,
+          tillora_priority: 1,
+          mobile_priority: 1,
+        },
+      ],
+    }),
 ];
 const GROUPED: Route = [
   /GET \S*v2\/categories\S*parent_id=38/,
-  () => ok({ data: [{ id: 5, name: 'PDAM', parent_id: 38, tillora_enabled: 1, tillora_priority: 2, mobile_priority: 2 }] }),
+  () =>
+    ok({
+      data: [
+        {
+          id: 5,
+          name: 'PDAM',
+          parent_id: 38,
+          tillora_enabled: 1,
+          tillora_priority: 2,
+          mobile_priority: 2,
+        },
+      ],
+    }),
 ];
-const balance = (available: number): Route => [/GET \S*agent\/balance\/me/, () => ok({ data: { available, hold: 0 } })];
-const upliners = (list: unknown[]): Route => [/GET \S*referral\/upliners/, () => ok({ data: list })];
+const balance = (available: number): Route => [
+  /GET \S*agent\/balance\/me/,
+  () => ok({ data: { available, hold: 0 } }),
+];
+const upliners = (list: unknown[]): Route => [
+  /GET \S*referral\/upliners/,
+  () => ok({ data: list }),
+];
 const EVERYTHING_ELSE: Route = [/./, () => ok({ data: [] })];
 
 function serveHome(...extra: Route[]): void {
-  h.serve(...extra, CATEGORIES, GROUPED, balance(1500000), upliners([]), [/GET \S*agent\/me/, () => ok({ data: { group: 'gold' } })], EVERYTHING_ELSE);
+  h.serve(
+    ...extra,
+    CATEGORIES,
+    GROUPED,
+    balance(1500000),
+    upliners([]),
+    [/GET \S*agent\/me/, () => ok({ data: { group: 'gold' } })],
+    EVERYTHING_ELSE,
+  );
 }
 
 function justRegistered(): void {
-  store.dispatch({ type: actionTypes.USER_REGISTERED, payload: null, status: 'success', error: '' });
+  store.dispatch({
+    type: actionTypes.USER_REGISTERED,
+    payload: null,
+    status: 'success',
+    error: '',
+  });
 }
 
 async function mount(props: HomeProps = {}) {
@@ -70,7 +127,9 @@ describe('the home screen', () => {
   it('shows the balance, the group and the grid without the grouping category', async () => {
     serveHome();
     await mount();
-    expect(screen.getByLabelText('BalanceSubHeaderBalanceText')).toHaveTextContent('Rp. 1.500.000');
+    expect(
+      screen.getByLabelText('BalanceSubHeaderBalanceText'),
+    ).toHaveTextContent('Rp. 1.500.000');
     expect(screen.getByLabelText('HomeGroupBadge')).toHaveTextContent('GOLD');
     expect(screen.getByText('Pulsa')).toBeTruthy();
     expect(screen.getByText('PDAM')).toBeTruthy();
@@ -85,8 +144,12 @@ describe('the home screen', () => {
     if (registered) justRegistered();
     serveHome(upliners(list));
     await mount();
-    expect(screen.queryByLabelText('ReferralCodeEnterModal') !== null).toBe(shown);
-    expect(screen.queryByLabelText('ModalAddressSelection') !== null).toBe(shown);
+    expect(screen.queryByLabelText('ReferralCodeEnterModal') !== null).toBe(
+      shown,
+    );
+    expect(screen.queryByLabelText('ModalAddressSelection') !== null).toBe(
+      shown,
+    );
   });
 
   it('ends the first run only once both first-run modals are answered', async () => {
@@ -99,14 +162,26 @@ describe('the home screen', () => {
     expect(screen.queryByLabelText('ReferralCodeEnterModal')).toBeNull();
     // Leaving now would offer the address again.
     expect(store.getState().auth.data.justRegistered).toBe(true);
-    fireEvent.press(screen.getByLabelText('SelectLocationSelectLocationDropDown'));
-    expect(h.opened.at(-1)).toEqual({ route: 'SELECT_ADDRESS', params: undefined });
+    fireEvent.press(
+      screen.getByLabelText('SelectLocationSelectLocationDropDown'),
+    );
+    expect(h.opened.at(-1)).toEqual({
+      route: 'SELECT_ADDRESS',
+      params: undefined,
+    });
     // The address screen hands the pick back as a parameter of the home screen, which
     // the modal takes once: the parameter is cleared.
-    const chosenAddress = { province: { id: 51, name: 'Bali' }, city: { id: 5171, name: 'Kota Denpasar' }, subDistrict: { id: 5171010001, name: 'Sanur' } };
+    const chosenAddress = {
+      province: { id: 51, name: 'Bali' },
+      city: { id: 5171, name: 'Kota Denpasar' },
+      subDistrict: { id: 5171010001, name: 'Sanur' },
+    };
     view.rerender(
       <Provider store={store}>
-        <HomeScreen navigation={navigation} route={{ params: { chosenAddress } }} />
+        <HomeScreen
+          navigation={navigation}
+          route={{ params: { chosenAddress } }}
+        />
       </Provider>,
     );
     await flush();
@@ -119,29 +194,59 @@ describe('the home screen', () => {
   });
 
   it.each([
-    ['a failed balance load', [/GET \S*agent\/balance\/me/, () => refused(503, 'Service unavailable')] as Route],
-    ['an upliner answer without a list', [/GET \S*referral\/upliners/, () => ok({ error: { message: 'x', code: 1 } })] as Route],
-  ])('%s ends the sequence with the server-error toast and no first-run modal', async (_, failing) => {
-    justRegistered();
-    serveHome(failing);
-    await mount();
-    expect(h.toasts).toContain('Some server errors. Please try again later');
-    expect(screen.queryByLabelText('ReferralCodeEnterModal')).toBeNull();
-    expect(h.requests(/notification\/subscribe/)).toHaveLength(0);
-  });
+    [
+      'a failed balance load',
+      [
+        /GET \S*agent\/balance\/me/,
+        () => refused(503, 'Service unavailable'),
+      ] as Route,
+    ],
+    [
+      'an upliner answer without a list',
+      [
+        /GET \S*referral\/upliners/,
+        () => ok({ error: { message: 'x', code: 1 } }),
+      ] as Route,
+    ],
+  ])(
+    '%s ends the sequence with the server-error toast and no first-run modal',
+    async (_, failing) => {
+      justRegistered();
+      serveHome(failing);
+      await mount();
+      expect(h.toasts).toContain('Some server errors. Please try again later');
+      expect(screen.queryByLabelText('ReferralCodeEnterModal')).toBeNull();
+      expect(h.requests(/notification\/subscribe/)).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['no push token', '', [], 0],
     ['a new token', 'tok-9', ['tok-1'], 1],
     ['a token already subscribed', 'tok-1', ['tok-1'], 0],
   ])('push subscription with %s', async (_, token, tokens, count) => {
-    store.dispatch({ type: actionTypes.FETCH_USER_INFO, payload: { data: { id: '1001', details: { notificationsSubscribe: { tokens } } } }, status: 'success', error: '' });
-    store.dispatch({ type: actionTypes.SET_FIREBASE_PUSH_TOKEN, payload: { token }, status: 'success', error: '' });
+    store.dispatch({
+      type: actionTypes.FETCH_USER_INFO,
+      payload: {
+        data: { id: '1001', details: { notificationsSubscribe: { tokens } } },
+      },
+      status: 'success',
+      error: '',
+    });
+    store.dispatch({
+      type: actionTypes.SET_FIREBASE_PUSH_TOKEN,
+      payload: { token },
+      status: 'success',
+      error: '',
+    });
     serveHome();
     await mount();
     const subscribed = h.requests(/POST \S*notification\/subscribe/);
     expect(subscribed).toHaveLength(count);
-    if (count) expect(JSON.parse(String(subscribed[0].body))).toEqual({ client_token: token });
+    if (count)
+      expect(JSON.parse(String(subscribed[0].body))).toEqual({
+        client_token: token,
+      });
   });
 
   it('runs one refresh for three quick presses, 500 ms after the last', async () => {
@@ -157,11 +262,17 @@ describe('the home screen', () => {
           jest.advanceTimersByTime(150);
         });
       }
-      expect(h.requests(/v2\/categories\S*parent_id=null/)).toHaveLength(before);
+      expect(h.requests(/v2\/categories\S*parent_id=null/)).toHaveLength(
+        before,
+      );
       await advance(400);
-      expect(h.requests(/v2\/categories\S*parent_id=null/)).toHaveLength(before + 1);
+      expect(h.requests(/v2\/categories\S*parent_id=null/)).toHaveLength(
+        before + 1,
+      );
       await advance(2000);
-      expect(h.requests(/v2\/categories\S*parent_id=null/)).toHaveLength(before + 1);
+      expect(h.requests(/v2\/categories\S*parent_id=null/)).toHaveLength(
+        before + 1,
+      );
     } finally {
       jest.useRealTimers();
     }
@@ -174,11 +285,16 @@ describe('the home screen', () => {
       await mount();
       const amount = () => screen.getByLabelText('BalanceSubHeaderBalanceText');
       expect(screen.queryByLabelText('HomeBalanceNotFresh')).toBeNull();
-      serveHome([/GET \S*agent\/balance\/me/, () => refused(503, 'Service unavailable')]);
+      serveHome([
+        /GET \S*agent\/balance\/me/,
+        () => refused(503, 'Service unavailable'),
+      ]);
       fireEvent.press(screen.getByLabelText('BalanceRefresh'));
       await advance(600);
       expect(amount()).toHaveTextContent('Rp. 1.500.000');
-      expect(screen.getByLabelText('HomeBalanceNotFresh')).toHaveTextContent('Last known balance: it could not be updated just now');
+      expect(screen.getByLabelText('HomeBalanceNotFresh')).toHaveTextContent(
+        'Last known balance: it could not be updated just now',
+      );
 
       serveHome(balance(1_250_000));
       fireEvent.press(screen.getByLabelText('BalanceRefresh'));
@@ -213,18 +329,33 @@ describe('the home screen', () => {
       await advance(600);
       await flush();
       expect(screen.getByLabelText('BalanceRefresh')).toBeDisabled();
-      await act(async () => late.resolve(ok({ data: { available: 2500000, hold: 0 } })));
+      await act(async () =>
+        late.resolve(ok({ data: { available: 2500000, hold: 0 } })),
+      );
       await flush();
       expect(screen.getByLabelText('BalanceRefresh')).not.toBeDisabled();
-      expect(screen.getByLabelText('BalanceSubHeaderBalanceText')).toHaveTextContent('Rp. 2.500.000');
+      expect(
+        screen.getByLabelText('BalanceSubHeaderBalanceText'),
+      ).toHaveTextContent('Rp. 2.500.000');
     } finally {
       jest.useRealTimers();
     }
   });
 
   it.each([
-    ['a server failure', 503, ['Some server errors. Please try again later', "Can't get user info. Please try again later"]],
-    ['a refusal', 400, ['Refused Error: 400', "Can't get user info. Please try again later"]],
+    [
+      'a server failure',
+      503,
+      [
+        'Some server errors. Please try again later',
+        "Can't get user info. Please try again later",
+      ],
+    ],
+    [
+      'a refusal',
+      400,
+      ['Refused Error: 400', "Can't get user info. Please try again later"],
+    ],
     // The sign-in is gone and the login screen is shown: the agent hears that, and the screen adds nothing.
     ['a 401', 401, ['Your sign-in has ended. Please sign in again.']],
   ])('a refresh whose categories meet %s', async (_case, status, toasts) => {
@@ -232,7 +363,10 @@ describe('the home screen', () => {
     try {
       serveHome();
       await mount();
-      serveHome([/GET \S*v2\/categories\S*parent_id=null/, () => refused(status, 'Refused')]);
+      serveHome([
+        /GET \S*v2\/categories\S*parent_id=null/,
+        () => refused(status, 'Refused'),
+      ]);
       fireEvent.press(screen.getByLabelText('BalanceRefresh'));
       await advance(600);
       expect(h.toasts).toEqual(toasts);

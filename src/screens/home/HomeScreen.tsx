@@ -1,12 +1,33 @@
 import React from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { NPSModal, ProductsGrid, ReferralCodeView, RemoteFeatureController, Spinner } from '../../components';
+import {
+  Animated,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  NPSModal,
+  ProductsGrid,
+  ReferralCodeView,
+  RemoteFeatureController,
+  Spinner,
+} from '../../components';
 import { colors, testProps, space } from '../../core';
 import { localization } from '../../i18n';
 import { getBrandLogoByID, getImage } from '../../images';
 import { routeNames } from '../../navigation';
 import { statusBar } from '../../platform/statusBar';
-import { BalanceCard, Banners, ExitDialog, OpenSalesNotice, HomeHeader, ModalAddressSelection, ReferralCodeEnterModal, showGroupDescription } from './parts';
+import {
+  BalanceCard,
+  Banners,
+  ExitDialog,
+  OpenSalesNotice,
+  HomeHeader,
+  ModalAddressSelection,
+  ReferralCodeEnterModal,
+  showGroupDescription,
+} from './parts';
 import { useHome, type HomeProps } from './useHome';
 
 const t = localization.t;
@@ -14,18 +35,25 @@ const t = localization.t;
 /** The first screen of the home tab: balance, banners, the category grid and the first-run modals. */
 export function HomeScreen(props: HomeProps): React.JSX.Element {
   const view = useHome(props);
-  const exit = view.exitAsked ? <ExitDialog onAnswer={view.exitAnswer} /> : null;
+  const exit = view.exitAsked ? (
+    <ExitDialog onAnswer={view.exitAnswer} />
+  ) : null;
   if (view.showLoading && view.animated) {
     return (
-      <View {...testProps("route_HOME")} style={styles.screen}>
+      <View {...testProps('route_HOME')} style={styles.screen}>
         <Spinner fullscreen getImage={getImage} />
         {exit}
       </View>
     );
   }
   return (
-    <View {...testProps("route_HOME")} style={styles.screen}>
-      <Animated.View style={[styles.content, { opacity: view.fade, marginTop: statusBar.height() }]}>
+    <View {...testProps('route_HOME')} style={styles.screen}>
+      <Animated.View
+        style={[
+          styles.content,
+          { opacity: view.fade, marginTop: statusBar.height() },
+        ]}
+      >
         <HomeHeader unread={view.unread} onBell={view.handleBellTap} />
         <BalanceCard
           name={view.agentName}
@@ -41,11 +69,19 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
           onRefresh={view.onButtonRefresh}
         />
         <ScrollView
-          {...testProps("HomeBody")}
-          refreshControl={<RefreshControl refreshing={view.isBalanceRefreshing} onRefresh={view.onPullRefresh} />}
+          {...testProps('HomeBody')}
+          refreshControl={
+            <RefreshControl
+              refreshing={view.isBalanceRefreshing}
+              onRefresh={view.onPullRefresh}
+            />
+          }
           contentContainerStyle={styles.body}
         >
-          <OpenSalesNotice notices={view.openSales.notices} onShow={view.openSales.show} />
+          <OpenSalesNotice
+            notices={view.openSales.notices}
+            onShow={view.openSales.show}
+          />
           <Banners />
           {Array.isArray(view.categories) && view.categories.length > 0 ? (
             <ProductsGrid
@@ -61,7 +97,9 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
               accountUser={view.accountInfo}
               getImage={getImage}
               titleMap={{
-                promoText: t('components.ReferralCodeView.promoText', { code: view.myRefCode || 'Loading' }),
+                promoText: t('components.ReferralCodeView.promoText', {
+                  code: view.myRefCode || 'Loading',
+                }),
                 refCodeText: t('components.ReferralCodeView.refCode'),
                 loadingText: t('components.ReferralCodeView.loading'),
               }}
@@ -87,11 +125,16 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
       </Animated.View>
       {view.showReferralModal && !view.showLoading ? (
         <RemoteFeatureController flags={view.flags} flag="hideRefCodeView">
-          <ReferralCodeEnterModal showReferralModalCallback={view.closeReferralModal} />
+          <ReferralCodeEnterModal
+            showReferralModalCallback={view.closeReferralModal}
+          />
         </RemoteFeatureController>
       ) : null}
       {view.showAddressModal && !view.showLoading ? (
-        <RemoteFeatureController flags={view.flags} flag="hideModalAddressInput">
+        <RemoteFeatureController
+          flags={view.flags}
+          flag="hideModalAddressInput"
+        >
           <ModalAddressSelection
             showAddressModalCallback={view.closeAddressModal}
             chosenAddress={view.chosenAddress}

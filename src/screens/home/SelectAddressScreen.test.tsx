@@ -1,15 +1,38 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeNavigation, flush, ok, refused, render, setUpHarness, storeSignIn, type Route } from '../kit/testing/harness';
+import {
+  fakeNavigation,
+  flush,
+  ok,
+  refused,
+  render,
+  setUpHarness,
+  storeSignIn,
+  type Route,
+} from '../kit/testing/harness';
 import { SelectAddressScreen } from './SelectAddressScreen';
 
 const h = setUpHarness();
 
-const level = (pattern: RegExp, key: string, list: Array<{ id: number; name: string }>): Route => [pattern, () => ok({ data: { [key]: list } })];
-const PROVINCES = level(/GET \S*v1\/province/, 'provinces', [{ id: 51, name: 'Bali' }]);
-const CITIES = level(/GET \S*v1\/city\?province_id=51$/, 'cities', [{ id: 5171, name: 'Kota Denpasar' }]);
-const DISTRICTS = level(/GET \S*v1\/district\?city_id=5171$/, 'districts', [{ id: 517101, name: 'Denpasar Selatan' }]);
-const SUBS = level(/GET \S*v1\/subdistrict\?district_id=517101$/, 'subdistricts', [{ id: 5171010001, name: 'Sanur' }]);
+const level = (
+  pattern: RegExp,
+  key: string,
+  list: Array<{ id: number; name: string }>,
+): Route => [pattern, () => ok({ data: { [key]: list } })];
+const PROVINCES = level(/GET \S*v1\/province/, 'provinces', [
+  { id: 51, name: 'Bali' },
+]);
+const CITIES = level(/GET \S*v1\/city\?province_id=51$/, 'cities', [
+  { id: 5171, name: 'Kota Denpasar' },
+]);
+const DISTRICTS = level(/GET \S*v1\/district\?city_id=5171$/, 'districts', [
+  { id: 517101, name: 'Denpasar Selatan' },
+]);
+const SUBS = level(
+  /GET \S*v1\/subdistrict\?district_id=517101$/,
+  'subdistricts',
+  [{ id: 5171010001, name: 'Sanur' }],
+);
 
 beforeEach(() => storeSignIn(1001));
 

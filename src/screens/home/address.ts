@@ -6,7 +6,10 @@ export interface AddressComponent {
 }
 
 export interface GeocodingData {
-  results?: Array<{ address_components?: AddressComponent[] | null; formatted_address?: string | null }> | null;
+  results?: Array<{
+    address_components?: AddressComponent[] | null;
+    formatted_address?: string | null;
+  }> | null;
   plus_code?: { compound_code?: string | null } | null;
 }
 
@@ -34,7 +37,9 @@ export function cityText(components: readonly AddressComponent[]): string {
 
 /** The post code: the short name of the component whose type is the post code, "" when none is. */
 export function postCodeOf(components: readonly AddressComponent[]): string {
-  const postal = components.find(c => Array.isArray(c.types) && c.types.includes('postal_code'));
+  const postal = components.find(
+    c => Array.isArray(c.types) && c.types.includes('postal_code'),
+  );
   return postal?.short_name ?? '';
 }
 
@@ -52,8 +57,11 @@ export function formattedAddress(decoded: unknown): string {
 export function isOutsideIndonesia(decoded: unknown): boolean {
   const data = dataOf(decoded);
   const compound = data?.plus_code?.compound_code;
-  if (typeof compound === 'string' && compound !== '') return !compound.includes('Indonesia');
-  const country = firstComponents(decoded)?.find(c => c.types?.includes('country'));
+  if (typeof compound === 'string' && compound !== '')
+    return !compound.includes('Indonesia');
+  const country = firstComponents(decoded)?.find(c =>
+    c.types?.includes('country'),
+  );
   if (!country) return false;
   return country.short_name !== 'ID' && country.long_name !== 'Indonesia';
 }

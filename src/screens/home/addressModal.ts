@@ -40,17 +40,27 @@ export const GIVE_UP: Partial<AddressModalState> = {
 };
 
 /** The modal after the agent picked a sub-district on the address screen. */
-export function pickedAddress({ province, city, subDistrict }: ChosenAddress): Partial<AddressModalState> {
+export function pickedAddress({
+  province,
+  city,
+  subDistrict,
+}: ChosenAddress): Partial<AddressModalState> {
   return {
     selectedCity: `${province.name}, ${city.name}`,
     selectedLocationId: subDistrict.id,
-    selectedAddress: [subDistrict.name, city.name, province.name].filter(Boolean).join(', '),
+    selectedAddress: [subDistrict.name, city.name, province.name]
+      .filter(Boolean)
+      .join(', '),
     disableDoneButton: false,
     notIndonesia: false,
   };
 }
 
 /** The message Done shows for a position outside Indonesia, by the choice the agent made. */
-export function outsideIndonesiaKey(state: Pick<AddressModalState, 'selectCityBox'>) {
-  return state.selectCityBox ? 'referralInputModal.geolocationAddressError' : 'referralInputModal.geolocationError';
+export function outsideIndonesiaKey(
+  state: Pick<AddressModalState, 'selectCityBox'>,
+) {
+  return state.selectCityBox
+    ? 'referralInputModal.geolocationAddressError'
+    : 'referralInputModal.geolocationError';
 }

@@ -10,7 +10,13 @@ import {
   productInfoParams,
   UplinerAnswerError,
 } from './rules';
-import { canCheckRefCode, cityText, firstComponents, isOutsideIndonesia, postCodeOf } from './address';
+import {
+  canCheckRefCode,
+  cityText,
+  firstComponents,
+  isOutsideIndonesia,
+  postCodeOf,
+} from './address';
 
 describe('the balance card', () => {
   it.each([
@@ -22,9 +28,18 @@ describe('the balance card', () => {
     [250000, 1000000, 25, true, 25, colors.CALIFORNIA, colors.BLACK],
     [249999, 1000000, 24, true, 24, colors.LUST, colors.LIGHT_GRAY3],
     [0, 1000000, 0, true, 0, colors.LUST, colors.LIGHT_GRAY3],
-  ])('available %i against debt %i', (available, debt, coverage, outlined, barWidth, barColor, tint) => {
-    expect(balanceBand(available, debt)).toEqual({ coverage, outlined, barWidth, barColor, tint });
-  });
+  ])(
+    'available %i against debt %i',
+    (available, debt, coverage, outlined, barWidth, barColor, tint) => {
+      expect(balanceBand(available, debt)).toEqual({
+        coverage,
+        outlined,
+        barWidth,
+        barColor,
+        tint,
+      });
+    },
+  );
 
   it('counts only the credited, unpaid top-up requests as debt', () => {
     const requests = [
@@ -61,13 +76,25 @@ describe('the home screen', () => {
     [2, [24, 2], true],
     [38, [5, 9], undefined],
     [5, [], undefined],
-  ])('tile %i opens the category with children %j', (id, childNodesID, merged) => {
-    const params = productInfoParams({ id, name: 'X', parent_id: null }, categories, 1500);
-    expect(params.category).toEqual({ id, name: 'X', parent_id: null, childNodesID });
-    expect(params.isCategoriesNeedToBeMerged).toBe(merged);
-    expect('isCategoriesNeedToBeMerged' in params).toBe(merged === true);
-    expect(params.saldo).toBe(1500);
-  });
+  ])(
+    'tile %i opens the category with children %j',
+    (id, childNodesID, merged) => {
+      const params = productInfoParams(
+        { id, name: 'X', parent_id: null },
+        categories,
+        1500,
+      );
+      expect(params.category).toEqual({
+        id,
+        name: 'X',
+        parent_id: null,
+        childNodesID,
+      });
+      expect(params.isCategoriesNeedToBeMerged).toBe(merged);
+      expect('isCategoriesNeedToBeMerged' in params).toBe(merged === true);
+      expect(params.saldo).toBe(1500);
+    },
+  );
 
   it.each([
     [2, undefined, 2],
@@ -79,8 +106,18 @@ describe('the home screen', () => {
   });
 
   it.each([
-    ['a new token', 'tok-1', { details: { notificationsSubscribe: { tokens: ['tok-0'] } } }, true],
-    ['a token already listed', 'tok-1', { details: { notificationsSubscribe: { tokens: ['tok-1'] } } }, false],
+    [
+      'a new token',
+      'tok-1',
+      { details: { notificationsSubscribe: { tokens: ['tok-0'] } } },
+      true,
+    ],
+    [
+      'a token already listed',
+      'tok-1',
+      { details: { notificationsSubscribe: { tokens: ['tok-1'] } } },
+      false,
+    ],
     ['a user without a list', 'tok-1', {}, true],
     ['an empty token', '', {}, false],
     ['no token at all', undefined, {}, false],
@@ -95,9 +132,12 @@ describe('the home screen', () => {
     expect(hasNoUpliner(reply)).toBe(expected);
   });
 
-  it.each([[undefined], [{ error: { message: 'x' } }], [{ data: {} }]])('an upliner answer %j fails', reply => {
-    expect(() => hasNoUpliner(reply)).toThrow(UplinerAnswerError);
-  });
+  it.each([[undefined], [{ error: { message: 'x' } }], [{ data: {} }]])(
+    'an upliner answer %j fails',
+    reply => {
+      expect(() => hasNoUpliner(reply)).toThrow(UplinerAnswerError);
+    },
+  );
 });
 
 describe('banner links', () => {
@@ -121,10 +161,24 @@ describe('banner links', () => {
 });
 
 describe('the first-run modals', () => {
-  const answer = (components: Array<{ short_name: string; types?: string[] }>, compound?: string) => ({
-    data: { results: [{ address_components: components }], ...(compound === undefined ? {} : { plus_code: { compound_code: compound } }) },
+  const answer = (
+    components: Array<{ short_name: string; types?: string[] }>,
+    compound?: string,
+  ) => ({
+    data: {
+      results: [{ address_components: components }],
+      ...(compound === undefined
+        ? {}
+        : { plus_code: { compound_code: compound } }),
+    },
   });
-  const five = ['Paledang', 'Bogor Tengah', 'Kota Bogor', 'Jawa Barat', '16122'].map(short_name => ({ short_name }));
+  const five = [
+    'Paledang',
+    'Bogor Tengah',
+    'Kota Bogor',
+    'Jawa Barat',
+    '16122',
+  ].map(short_name => ({ short_name }));
 
   it('reads the city from the third and fourth components from the end', () => {
     expect(cityText(five)).toBe('Kota Bogor, Bogor Tengah');
@@ -132,10 +186,18 @@ describe('the first-run modals', () => {
   });
 
   it.each<[string, Array<{ short_name: string; types?: string[] }>, string]>([
-    ['the post code last', [...five.slice(0, 4), { short_name: '16122', types: ['postal_code'] }], '16122'],
+    [
+      'the post code last',
+      [...five.slice(0, 4), { short_name: '16122', types: ['postal_code'] }],
+      '16122',
+    ],
     [
       'a country after the post code',
-      [...five.slice(0, 4), { short_name: '16122', types: ['postal_code'] }, { short_name: 'ID', types: ['country', 'political'] }],
+      [
+        ...five.slice(0, 4),
+        { short_name: '16122', types: ['postal_code'] },
+        { short_name: 'ID', types: ['country', 'political'] },
+      ],
       '16122',
     ],
     ['no component of the post-code type', five, ''],
@@ -152,10 +214,22 @@ describe('the first-run modals', () => {
   });
 
   it.each([
-    ['a compound code naming Indonesia', answer(five, 'C9XX+WR Paledang, Bogor City, West Java, Indonesia'), false],
+    [
+      'a compound code naming Indonesia',
+      answer(five, 'C9XX+WR Paledang, Bogor City, West Java, Indonesia'),
+      false,
+    ],
     ['a compound code elsewhere', answer(five, '7VMP+9M Singapore'), true],
-    ['no compound code, an Indonesian country part', answer([...five, { short_name: 'ID', types: ['country'] }]), false],
-    ['no compound code, another country', answer([{ short_name: 'SG', types: ['country'] }]), true],
+    [
+      'no compound code, an Indonesian country part',
+      answer([...five, { short_name: 'ID', types: ['country'] }]),
+      false,
+    ],
+    [
+      'no compound code, another country',
+      answer([{ short_name: 'SG', types: ['country'] }]),
+      true,
+    ],
     ['neither', answer(five), false],
   ])('%s: outside %s', (_, decoded, outside) => {
     expect(isOutsideIndonesia(decoded)).toBe(outside);

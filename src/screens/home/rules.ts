@@ -9,7 +9,9 @@ interface TopUpRequestLike {
 }
 
 /** The agent's debt: the amounts of the credited, unpaid top-up requests. */
-export function debtOf(requests: readonly TopUpRequestLike[] | null | undefined): number {
+export function debtOf(
+  requests: readonly TopUpRequestLike[] | null | undefined,
+): number {
   if (!Array.isArray(requests)) return 0;
   return requests
     .filter(r => Number(r?.status?.id) === DEBT_STATUS_ID)
@@ -29,7 +31,10 @@ export interface BalanceBand {
 }
 
 /** How the balance card shows the balance against the debt. */
-export function balanceBand(available: number | null | undefined, debt: number | null | undefined): BalanceBand {
+export function balanceBand(
+  available: number | null | undefined,
+  debt: number | null | undefined,
+): BalanceBand {
   const a = Number(available) || 0;
   const d = Number(debt) || 0;
   const coverage = d > 0 ? Math.floor((100 * a) / d) : 0;
@@ -44,7 +49,10 @@ export function balanceBand(available: number | null | undefined, debt: number |
   };
 }
 
-const GROUPS: Record<'GOLD' | 'BRONZE' | 'PLATINUM' | 'DEFAULT', { text: ColorName | string; badge: ColorName | string }> = {
+const GROUPS: Record<
+  'GOLD' | 'BRONZE' | 'PLATINUM' | 'DEFAULT',
+  { text: ColorName | string; badge: ColorName | string }
+> = {
   GOLD: { text: colors.BLACK, badge: '#FFD700' },
   BRONZE: { text: colors.WHITE, badge: '#cd7f32' },
   PLATINUM: { text: colors.BLACK, badge: '#E5E4E2' },
@@ -55,8 +63,15 @@ const GROUPS: Record<'GOLD' | 'BRONZE' | 'PLATINUM' | 'DEFAULT', { text: ColorNa
  * The group badge: the name upper-cased in the colours of its group. Any other name
  * takes the default colours; an absent group shows as "DEFAULT" until it arrives.
  */
-export function groupBadge(group: unknown): { label: string; text: string; badge: string } {
-  const label = typeof group === 'string' && group.trim() !== '' ? group.toUpperCase() : 'DEFAULT';
+export function groupBadge(group: unknown): {
+  label: string;
+  text: string;
+  badge: string;
+} {
+  const label =
+    typeof group === 'string' && group.trim() !== ''
+      ? group.toUpperCase()
+      : 'DEFAULT';
   const look = GROUPS[label as keyof typeof GROUPS] ?? GROUPS.DEFAULT;
   return { label, text: look.text, badge: look.badge };
 }
@@ -88,7 +103,14 @@ export function productInfoParams<C extends CategoryLike>(
   const merged = id === constants._PULSA_ID || id === constants._DATAPACKET_ID;
   const childNodesID = merged
     ? [constants._PULSA_ID, constants._DATAPACKET_ID]
-    : (categories ?? []).filter(c => c.parent_id !== null && c.parent_id !== undefined && Number(c.parent_id) === id).map(c => Number(c.id));
+    : (categories ?? [])
+        .filter(
+          c =>
+            c.parent_id !== null &&
+            c.parent_id !== undefined &&
+            Number(c.parent_id) === id,
+        )
+        .map(c => Number(c.id));
   return {
     category: { ...category, childNodesID },
     saldo: Number(available) || 0,
@@ -100,9 +122,16 @@ export function productInfoParams<C extends CategoryLike>(
  * Whether the phone's push token must be subscribed: only a real token that the
  * user record does not list yet. An empty token is never sent.
  */
-export function needsPushSubscription(clientToken: unknown, user: unknown): boolean {
-  if (typeof clientToken !== 'string' || clientToken.trim() === '') return false;
-  const record = user as { details?: { notificationsSubscribe?: { tokens?: unknown } } } | null | undefined;
+export function needsPushSubscription(
+  clientToken: unknown,
+  user: unknown,
+): boolean {
+  if (typeof clientToken !== 'string' || clientToken.trim() === '')
+    return false;
+  const record = user as
+    | { details?: { notificationsSubscribe?: { tokens?: unknown } } }
+    | null
+    | undefined;
   const tokens = record?.details?.notificationsSubscribe?.tokens;
   return !(Array.isArray(tokens) && tokens.includes(clientToken));
 }
@@ -113,11 +142,15 @@ export class UplinerAnswerError extends Error {}
 /** Whether the agent has no upliner; an answer without a `data` list is a failure. */
 export function hasNoUpliner(reply: unknown): boolean {
   const data = (reply as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(data)) throw new UplinerAnswerError('The upliner answer has no list');
+  if (!Array.isArray(data))
+    throw new UplinerAnswerError('The upliner answer has no list');
   return data[0] === undefined || data[0] === null;
 }
 
-export type BannerTarget = { kind: 'web'; url: string } | { kind: 'deepLink'; url: string } | { kind: 'refused' };
+export type BannerTarget =
+  | { kind: 'web'; url: string }
+  | { kind: 'deepLink'; url: string }
+  | { kind: 'refused' };
 
 const HTTPS = /^https:\/\/[^\s/?#]+[^\s]*$/i;
 const OWN_SCHEME = /^sorvela:\/\//;
@@ -133,7 +166,8 @@ export function isWebPage(url: unknown): url is string {
  */
 export function bannerTarget(url: unknown): BannerTarget {
   if (isWebPage(url)) return { kind: 'web', url };
-  if (typeof url === 'string' && OWN_SCHEME.test(url)) return { kind: 'deepLink', url };
+  if (typeof url === 'string' && OWN_SCHEME.test(url))
+    return { kind: 'deepLink', url };
   return { kind: 'refused' };
 }
 
@@ -143,7 +177,12 @@ export function bannerTarget(url: unknown): BannerTarget {
  */
 export function shownUnderFlags(flags: unknown, flag: string): boolean {
   if (flags === null || flags === false) return false;
-  const table = typeof flags === 'object' && flags !== undefined ? (flags as Record<string, unknown>) : {};
-  const value = Object.prototype.hasOwnProperty.call(table, flag) ? table[flag] : undefined;
+  const table =
+    typeof flags === 'object' && flags !== undefined
+      ? (flags as Record<string, unknown>)
+      : {};
+  const value = Object.prototype.hasOwnProperty.call(table, flag)
+    ? table[flag]
+    : undefined;
   return !(flag.startsWith('hide') && Boolean(value));
 }

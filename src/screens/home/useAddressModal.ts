@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { routeNames, type ChosenAddress } from '../../navigation';
 import { go, useMounted, useReadNow } from '../kit';
 import { firstComponents } from './address';
-import { GIVE_UP, INITIAL_ADDRESS_STATE, pickedAddress, type AddressModalState } from './addressModal';
+import {
+  GIVE_UP,
+  INITIAL_ADDRESS_STATE,
+  pickedAddress,
+  type AddressModalState,
+} from './addressModal';
 import { useAddressSave } from './useAddressSave';
 import { usePositionLookup } from './usePositionLookup';
 
@@ -19,7 +24,11 @@ export interface AddressModalInputs {
  * The first-run address modal: the current position (asked for at once) or a
  * sub-district picked on the address screen, saved by Done.
  */
-export function useAddressModal({ onClose, chosenAddress, onChosenTaken }: AddressModalInputs) {
+export function useAddressModal({
+  onClose,
+  chosenAddress,
+  onChosenTaken,
+}: AddressModalInputs) {
   const mounted = useMounted();
   const [state, setState] = useState<AddressModalState>(INITIAL_ADDRESS_STATE);
   const patch = useCallback(
@@ -29,8 +38,14 @@ export function useAddressModal({ onClose, chosenAddress, onChosenTaken }: Addre
     [mounted],
   );
   const readNow = useReadNow();
-  const readDecoded = useCallback(() => readNow(now => now.user.decodedAddress), [readNow]);
-  const storedComponents = useCallback(() => firstComponents(readDecoded()), [readDecoded]);
+  const readDecoded = useCallback(
+    () => readNow(now => now.user.decodedAddress),
+    [readNow],
+  );
+  const storedComponents = useCallback(
+    () => firstComponents(readDecoded()),
+    [readDecoded],
+  );
   const currentPosition = usePositionLookup(patch);
 
   useEffect(() => {
@@ -52,7 +67,13 @@ export function useAddressModal({ onClose, chosenAddress, onChosenTaken }: Addre
       patch(GIVE_UP);
       return;
     }
-    currentPosition(() => patch({ selectCurrentBox: true, selectCityBox: false, disableSelectCity: true }));
+    currentPosition(() =>
+      patch({
+        selectCurrentBox: true,
+        selectCityBox: false,
+        disableSelectCity: true,
+      }),
+    );
   }, [state.addressGetFailed, storedComponents, currentPosition, patch]);
 
   const chooseCity = useCallback(() => {
@@ -60,7 +81,13 @@ export function useAddressModal({ onClose, chosenAddress, onChosenTaken }: Addre
       patch(GIVE_UP);
       return;
     }
-    patch({ selectCityBox: true, selectCurrentBox: false, disableSelectCity: false, selectedCity: '', disableDoneButton: true });
+    patch({
+      selectCityBox: true,
+      selectCurrentBox: false,
+      disableSelectCity: false,
+      selectedCity: '',
+      disableDoneButton: true,
+    });
   }, [storedComponents, patch]);
 
   // The pick comes back as a parameter of the home screen (see `chosenAddress`).
@@ -69,7 +96,13 @@ export function useAddressModal({ onClose, chosenAddress, onChosenTaken }: Addre
     go(routeNames.SELECT_ADDRESS);
   }, [state.disableSelectCity]);
 
-  const done = useAddressSave({ state, patch, storedComponents, readDecoded, onClose });
+  const done = useAddressSave({
+    state,
+    patch,
+    storedComponents,
+    readDecoded,
+    onClose,
+  });
 
   return { state, chooseCurrent, chooseCity, openSelectAddress, done };
 }

@@ -5,7 +5,12 @@ import { localization } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../kit';
 import { formattedAddress, postCodeOf, type AddressComponent } from './address';
-import { GIVE_UP, outsideIndonesiaKey, type AddressModalState, type PatchAddressModal } from './addressModal';
+import {
+  GIVE_UP,
+  outsideIndonesiaKey,
+  type AddressModalState,
+  type PatchAddressModal,
+} from './addressModal';
 
 interface SaveInputs {
   state: AddressModalState;
@@ -21,7 +26,13 @@ interface SaveInputs {
  * Done of the address modal: the chosen sub-district is saved with its address line,
  * once at a time, and the modal closes only once it is saved.
  */
-export function useAddressSave({ state, patch, storedComponents, readDecoded, onClose }: SaveInputs) {
+export function useAddressSave({
+  state,
+  patch,
+  storedComponents,
+  readDecoded,
+  onClose,
+}: SaveInputs) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
 
@@ -33,7 +44,12 @@ export function useAddressSave({ state, patch, storedComponents, readDecoded, on
     const components = storedComponents();
     try {
       if (!state.selectCurrentBox || !components) {
-        await dispatch(updateUserProfile({ address: state.selectedAddress, locationId: state.selectedLocationId ?? undefined }));
+        await dispatch(
+          updateUserProfile({
+            address: state.selectedAddress,
+            locationId: state.selectedLocationId ?? undefined,
+          }),
+        );
         return true;
       }
       const postCode = postCodeOf(components);
@@ -46,7 +62,13 @@ export function useAddressSave({ state, patch, storedComponents, readDecoded, on
       if (!first || first.id === undefined) {
         // The position names no sub-district the server knows: the agent picks one by hand.
         patch({ ...GIVE_UP, selectedCity: '', disableDoneButton: true });
-        dispatch(showError({ message: localization.t('referralInputModal.geolocationAddressError') }));
+        dispatch(
+          showError({
+            message: localization.t(
+              'referralInputModal.geolocationAddressError',
+            ),
+          }),
+        );
         return false;
       }
       const address = formattedAddress(readDecoded()) || state.selectedCity;
@@ -62,7 +84,9 @@ export function useAddressSave({ state, patch, storedComponents, readDecoded, on
   return useCallback(async () => {
     if (state.disableDoneButton || savingNow.current) return;
     if (state.notIndonesia) {
-      dispatch(showError({ message: localization.t(outsideIndonesiaKey(state)) }));
+      dispatch(
+        showError({ message: localization.t(outsideIndonesiaKey(state)) }),
+      );
       return;
     }
     savingNow.current = true;

@@ -54,7 +54,8 @@ export function useBalanceRefresh(animated: boolean) {
   const signal = useCancellation();
   const mounted = useMounted();
   const [isBalanceRefreshing, setBalanceRefreshing] = useState(false);
-  const [isBalanceRefreshingSilent, setBalanceRefreshingSilent] = useState(false);
+  const [isBalanceRefreshingSilent, setBalanceRefreshingSilent] =
+    useState(false);
   const spin = useRef(new Animated.Value(0)).current;
   const spinLoop = useRef<Animated.CompositeAnimation | null>(null);
   // The two refresh flags are the only guard against overlapping refreshes.
@@ -63,7 +64,14 @@ export function useBalanceRefresh(animated: boolean) {
   const startSpin = useCallback(() => {
     if (!animated) return;
     spin.setValue(0);
-    spinLoop.current = Animated.loop(Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: false }));
+    spinLoop.current = Animated.loop(
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: SPIN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
     spinLoop.current.start();
   }, [animated, spin]);
 
@@ -98,12 +106,20 @@ export function useBalanceRefresh(animated: boolean) {
         await Promise.all([
           timer(dispatch, 'CATEGORIES', 'start'),
           dispatch(fetchCategories({ signal })),
-          dispatch(fetchSubCategories({ parent_id: GROUPING_CATEGORY_ID, appendToStore: true, signal })),
+          dispatch(
+            fetchSubCategories({
+              parent_id: GROUPING_CATEGORY_ID,
+              appendToStore: true,
+              signal,
+            }),
+          ),
         ]);
         timer(dispatch, 'CATEGORIES', 'stop');
       } catch (error) {
         if (!signal.aborted && requestErrorKind(error) !== 'unauthorized') {
-          dispatch(showError({ message: localization.t('errors.fetchUserInfo') }));
+          dispatch(
+            showError({ message: localization.t('errors.fetchUserInfo') }),
+          );
         }
       } finally {
         await balanceLoad;
@@ -119,7 +135,16 @@ export function useBalanceRefresh(animated: boolean) {
   );
 
   const onPullRefresh = useDebounced(() => refresh(true), REFRESH_DEBOUNCE_MS);
-  const onButtonRefresh = useDebounced(() => refresh(false), REFRESH_DEBOUNCE_MS);
+  const onButtonRefresh = useDebounced(
+    () => refresh(false),
+    REFRESH_DEBOUNCE_MS,
+  );
 
-  return { spin, isBalanceRefreshing, isBalanceRefreshingSilent, onPullRefresh, onButtonRefresh };
+  return {
+    spin,
+    isBalanceRefreshing,
+    isBalanceRefreshingSilent,
+    onPullRefresh,
+    onButtonRefresh,
+  };
 }

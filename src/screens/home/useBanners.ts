@@ -1,9 +1,20 @@
 import { useCallback } from 'react';
 import { dispatchAnalyticEvent, fetchNews } from '../../api';
-import { ANALYTICS_EVENTS, checkProps, handleDeepLink, propTypeShapes, type DeepLinkNewsReply } from '../../core';
+import {
+  ANALYTICS_EVENTS,
+  checkProps,
+  handleDeepLink,
+  propTypeShapes,
+  type DeepLinkNewsReply,
+} from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAuthUserId, selectBanners, selectHasPin, selectIsUnlocked } from '../../store/selectors';
+import {
+  selectAuthUserId,
+  selectBanners,
+  selectHasPin,
+  selectIsUnlocked,
+} from '../../store/selectors';
 import { go, useReadNow } from '../kit';
 import { bannerTarget, isWebPage } from './rules';
 
@@ -27,14 +38,23 @@ const DEEP_LINK_ROUTES = {
 export function useBanners() {
   const dispatch = useAppDispatch();
   const banners = useAppSelector(selectBanners) as unknown;
-  if (__DEV__) checkProps('Banners', { banners: propTypeShapes.arrayOfBanners }, { banners });
+  if (__DEV__)
+    checkProps(
+      'Banners',
+      { banners: propTypeShapes.arrayOfBanners },
+      { banners },
+    );
   const isUnlocked = useAppSelector(selectIsUnlocked);
   const hasPin = useAppSelector(selectHasPin);
   const userId = useAppSelector(selectAuthUserId);
   const readNow = useReadNow();
 
   const openWeb = useCallback((url: string) => {
-    go(routeNames.WEB_CONTENT, { url, title: 'More Information', returnTo: { route: routeNames.PRODUCTS } });
+    go(routeNames.WEB_CONTENT, {
+      url,
+      title: 'More Information',
+      returnTo: { route: routeNames.PRODUCTS },
+    });
   }, []);
 
   const onBannerPress = useCallback(
@@ -67,7 +87,8 @@ export function useBanners() {
         onFail: () => {
           if (isWebPage(target.url)) openWeb(target.url);
         },
-        fetchNews: ({ id }) => dispatch(fetchNews({ id })) as Promise<DeepLinkNewsReply>,
+        fetchNews: ({ id }) =>
+          dispatch(fetchNews({ id })) as Promise<DeepLinkNewsReply>,
         NavigationService,
         isUnlocked,
         isPinCodeSetted: hasPin,

@@ -20,8 +20,12 @@ export function useFirstRun() {
   const offer = useCallback((state: RootState, noUpliner: boolean) => {
     const firstRun = state.auth.data.justRegistered === true && noUpliner;
     // A modal the remote flags hide is not offered, so it has nothing to answer.
-    const offered = (flag: string) => firstRun && shownUnderFlags(state.featuresConfig.data, flag);
-    firstRunOpen.current = { referral: offered('hideRefCodeView'), address: offered('hideModalAddressInput') };
+    const offered = (flag: string) =>
+      firstRun && shownUnderFlags(state.featuresConfig.data, flag);
+    firstRunOpen.current = {
+      referral: offered('hideRefCodeView'),
+      address: offered('hideModalAddressInput'),
+    };
     setShowReferralModal(firstRun);
     setShowAddressModal(firstRun);
   }, []);
@@ -32,7 +36,8 @@ export function useFirstRun() {
       const open = firstRunOpen.current;
       if (!open[which]) return;
       firstRunOpen.current = { ...open, [which]: false };
-      if (!firstRunOpen.current.referral && !firstRunOpen.current.address) dispatch(setJustRegistered(false));
+      if (!firstRunOpen.current.referral && !firstRunOpen.current.address)
+        dispatch(setJustRegistered(false));
     },
     [dispatch],
   );
@@ -45,5 +50,11 @@ export function useFirstRun() {
     answerFirstRun('address');
   }, [answerFirstRun]);
 
-  return { showReferralModal, showAddressModal, offer, closeReferralModal, closeAddressModal };
+  return {
+    showReferralModal,
+    showAddressModal,
+    offer,
+    closeReferralModal,
+    closeAddressModal,
+  };
 }

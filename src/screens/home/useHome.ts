@@ -1,6 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
-import { dispatchAnalyticEvent, readAllNotification, selectCategory } from '../../api';
-import { ANALYTICS_EVENTS, checkProps, propTypeShapes, type Category } from '../../core';
+import {
+  dispatchAnalyticEvent,
+  readAllNotification,
+  selectCategory,
+} from '../../api';
+import {
+  ANALYTICS_EVENTS,
+  checkProps,
+  propTypeShapes,
+  type Category,
+} from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { appExit } from '../../platform/appExit';
 import { buildSettings } from '../../platform/buildSettings';
@@ -22,7 +31,13 @@ import {
   selectUnreadNotifications,
 } from '../../store/selectors';
 import { go, useHardwareBack, useReadNow, type ScreenProps } from '../kit';
-import { balanceBand, bellCount, debtOf, groupBadge, productInfoParams } from './rules';
+import {
+  balanceBand,
+  bellCount,
+  debtOf,
+  groupBadge,
+  productInfoParams,
+} from './rules';
 import { useBalanceRefresh } from './useBalanceRefresh';
 import { useFirstRun } from './useFirstRun';
 import { useHomeStart } from './useHomeStart';
@@ -50,13 +65,24 @@ export function useHome({ navigation, route }: HomeProps) {
   const agentName = useAppSelector(selectAgentName);
   const group = useAppSelector(selectAgentGroup);
   const topupRequests = useAppSelector(selectTopUpRequests);
-  if (__DEV__) checkProps('Products', { categories: propTypeShapes.categoryType.isRequired, topupRequests: propTypeShapes.topUpBalanceRequestItem }, { categories, topupRequests });
+  if (__DEV__)
+    checkProps(
+      'Products',
+      {
+        categories: propTypeShapes.categoryType.isRequired,
+        topupRequests: propTypeShapes.topUpBalanceRequestItem,
+      },
+      { categories, topupRequests },
+    );
   const flags = useAppSelector(selectFeatureFlags);
   const myRefCode = useAppSelector(selectMyRefCode);
   const accountInfo = useAppSelector(selectAccountInfo);
   const userId = useAppSelector(selectAuthUserId);
   const username = useAppSelector(selectAuthUsername);
-  const unread = bellCount(useAppSelector(selectUnreadNotifications), useAppSelector(selectUnreadNews));
+  const unread = bellCount(
+    useAppSelector(selectUnreadNotifications),
+    useAppSelector(selectUnreadNews),
+  );
 
   const debt = useMemo(() => debtOf(topupRequests), [topupRequests]);
   const band = balanceBand(available, debt);
@@ -71,7 +97,10 @@ export function useHome({ navigation, route }: HomeProps) {
   // The address screen hands its pick back as a parameter of this screen; once the
   // modal has it, it is cleared so a later modal does not take it again.
   const chosenAddress = route?.params?.chosenAddress ?? null;
-  const chosenAddressTaken = useCallback(() => navigation?.setParams?.({ chosenAddress: null }), [navigation]);
+  const chosenAddressTaken = useCallback(
+    () => navigation?.setParams?.({ chosenAddress: null }),
+    [navigation],
+  );
 
   const readNow = useReadNow();
   const handleCategorySelect = useCallback(
@@ -81,18 +110,34 @@ export function useHome({ navigation, route }: HomeProps) {
         dispatchAnalyticEvent({
           name: ANALYTICS_EVENTS.SELECT_CATEGORY,
           value: {
-            firebase: { category_id: category.id, category_name: category.name, user_id: userId, user_name: username, title: category.name },
+            firebase: {
+              category_id: category.id,
+              category_name: category.name,
+              user_id: userId,
+              user_name: username,
+              title: category.name,
+            },
           },
         }),
       );
-      go(routeNames.PRODUCT_INFO, productInfoParams(category, categories as never, readNow(state => state.user.balance?.available)));
+      go(
+        routeNames.PRODUCT_INFO,
+        productInfoParams(
+          category,
+          categories as never,
+          readNow(state => state.user.balance?.available),
+        ),
+      );
     },
     [dispatch, categories, userId, username, readNow],
   );
 
   const handleBellTap = useCallback(() => {
     dispatch(readAllNotification());
-    go(routeNames.NEWS_AND_NOTIFICATIONS, { initTabIndex: 0, returnTo: { route: routeNames.PRODUCTS } });
+    go(routeNames.NEWS_AND_NOTIFICATIONS, {
+      initTabIndex: 0,
+      returnTo: { route: routeNames.PRODUCTS },
+    });
   }, [dispatch]);
 
   const [exitAsked, setExitAsked] = useState(false);
@@ -105,10 +150,16 @@ export function useHome({ navigation, route }: HomeProps) {
     appExit.exit();
   }, []);
 
-  const handleTopUpBalance = useCallback(() => go(routeNames.TOP_UP_BALANCE_MAIN), []);
+  const handleTopUpBalance = useCallback(
+    () => go(routeNames.TOP_UP_BALANCE_MAIN),
+    [],
+  );
 
   // The referral card navigates by itself, through a handle like a navigator's.
-  const cardNavigation = useMemo(() => ({ navigate: (to: string) => NavigationService.navigate(to) }), []);
+  const cardNavigation = useMemo(
+    () => ({ navigate: (to: string) => NavigationService.navigate(to) }),
+    [],
+  );
 
   return {
     navigation,

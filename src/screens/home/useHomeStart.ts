@@ -39,7 +39,10 @@ export const FAILED_FADE_IN_MS = 600;
  * subscription and the newest notification and news item; the content fades in when
  * it is over, or sooner with a message when it failed.
  */
-export function useHomeStart(animated: boolean, onLoaded: (state: RootState, noUpliner: boolean) => void) {
+export function useHomeStart(
+  animated: boolean,
+  onLoaded: (state: RootState, noUpliner: boolean) => void,
+) {
   const dispatch = useAppDispatch();
   const signal = useCancellation();
   const mounted = useMounted();
@@ -51,7 +54,12 @@ export function useHomeStart(animated: boolean, onLoaded: (state: RootState, noU
 
   const fadeIn = useCallback(
     (ms: number) => {
-      Animated.timing(fade, { toValue: 1, duration: animated ? ms : 1, easing: Easing.bezier(0.42, 0, 1, 1), useNativeDriver: false }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: animated ? ms : 1,
+        easing: Easing.bezier(0.42, 0, 1, 1),
+        useNativeDriver: false,
+      }).start();
     },
     [fade, animated],
   );
@@ -66,7 +74,8 @@ export function useHomeStart(animated: boolean, onLoaded: (state: RootState, noU
       over = true;
       fadeIn(FAILED_FADE_IN_MS);
       // A sign-in the server no longer knows has been ended with its own message.
-      if (readState().auth.data.access_token) dispatch(showError({ message: localization.t('errors.serverErrors') }));
+      if (readState().auth.data.access_token)
+        dispatch(showError({ message: localization.t('errors.serverErrors') }));
       setShowLoading(false);
     };
     const run = async () => {
@@ -79,7 +88,13 @@ export function useHomeStart(animated: boolean, onLoaded: (state: RootState, noU
         dispatch(
           dispatchAnalyticEvent({
             name: ANALYTICS_EVENTS.LOGIN,
-            value: { firebase: { user_id: auth.user_id, user_name: auth.username, title: 'Home' } },
+            value: {
+              firebase: {
+                user_id: auth.user_id,
+                user_name: auth.username,
+                title: 'Home',
+              },
+            },
           }),
         );
         dispatch(loginReported());
@@ -93,7 +108,13 @@ export function useHomeStart(animated: boolean, onLoaded: (state: RootState, noU
           dispatch(getMyGroup({ signal })),
           timer(dispatch, 'CATEGORIES', 'start'),
           dispatch(fetchCategories({ signal })),
-          dispatch(fetchSubCategories({ parent_id: GROUPING_CATEGORY_ID, appendToStore: true, signal })),
+          dispatch(
+            fetchSubCategories({
+              parent_id: GROUPING_CATEGORY_ID,
+              appendToStore: true,
+              signal,
+            }),
+          ),
         ]);
         if (signal.aborted) return;
         timer(dispatch, 'CATEGORIES', 'stop');
@@ -104,14 +125,24 @@ export function useHomeStart(animated: boolean, onLoaded: (state: RootState, noU
         fadeIn(FADE_IN_MS);
         const state = readState();
         if (needsPushSubscription(state.app.client_token, state.user.data)) {
-          await dispatch(subscribeToNotifications({ client_token: state.app.client_token, signal }));
+          await dispatch(
+            subscribeToNotifications({
+              client_token: state.app.client_token,
+              signal,
+            }),
+          );
         }
-        dispatch(fetchNotifications({ offset: 0, limit: 1, isRefresh: true, signal })).catch(noop);
-        dispatch(fetchNews({ offset: 0, limit: 1, isRefresh: true, signal })).catch(noop);
+        dispatch(
+          fetchNotifications({ offset: 0, limit: 1, isRefresh: true, signal }),
+        ).catch(noop);
+        dispatch(
+          fetchNews({ offset: 0, limit: 1, isRefresh: true, signal }),
+        ).catch(noop);
       } catch (error) {
         // The screen's own cancellation at unmount ends the sequence without a message,
         // and so does a sign-in the server no longer knows (the login screen is shown).
-        if (!signal.aborted && requestErrorKind(error) !== 'unauthorized') fail();
+        if (!signal.aborted && requestErrorKind(error) !== 'unauthorized')
+          fail();
       }
     };
     run();

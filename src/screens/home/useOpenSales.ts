@@ -1,6 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import { routeNames } from '../../navigation';
-import { dropSale, followOpenSale, openSalesOf, pendingCheckOf, resumeOpenSales, saleSubject, type OpenSale } from '../../payments';
+import {
+  dropSale,
+  followOpenSale,
+  openSalesOf,
+  pendingCheckOf,
+  resumeOpenSales,
+  saleSubject,
+  type OpenSale,
+} from '../../payments';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
 import { go, useOnFocus, useReadNow, type ScreenNavigation } from '../kit';
@@ -27,7 +35,14 @@ export function useOpenSales(navigation: ScreenNavigation | undefined) {
   const readNow = useReadNow();
   const stored = useAppSelector(selectSales);
   const agent = useAppSelector(selectAgent);
-  const sales = useMemo(() => openSalesOf({ user: { data: { id: agent } }, openSales: { sales: stored } }), [stored, agent]);
+  const sales = useMemo(
+    () =>
+      openSalesOf({
+        user: { data: { id: agent } },
+        openSales: { sales: stored },
+      }),
+    [stored, agent],
+  );
 
   useOnFocus(navigation, () => {
     dispatch(resumeOpenSales()).catch(() => undefined);
@@ -59,7 +74,9 @@ export function useOpenSales(navigation: ScreenNavigation | undefined) {
       // Not known yet: it is asked for again by its check number, and shown once it is known.
       dispatch(followOpenSale(sale))
         .then(() => {
-          const known = openSalesOf(readNow(state => state)).find(one => one.id === id);
+          const known = openSalesOf(readNow(state => state)).find(
+            one => one.id === id,
+          );
           if (known) open(known);
         })
         .catch(() => undefined);

@@ -19,7 +19,9 @@ export function usePositionLookup(patch: PatchAddressModal) {
   /** Asks for the position; `afterPermission` runs once the permission question is answered. */
   return useCallback(
     async (afterPermission?: () => void) => {
-      const permission = await geolocation.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
+      const permission = await geolocation
+        .requestPermission(LOCATION_RATIONALE)
+        .catch(() => 'denied' as const);
       if (permission !== 'granted') {
         patch(GIVE_UP);
         return;
@@ -27,9 +29,14 @@ export function usePositionLookup(patch: PatchAddressModal) {
       afterPermission?.();
       let position;
       try {
-        position = await geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
+        position = await geolocation.getCurrentPosition({
+          enableHighAccuracy: true,
+          timeout: POSITION_TIMEOUT_MS,
+        });
       } catch {
-        dispatch(showError({ message: localization.t('errors.getCurrentPosition') }));
+        dispatch(
+          showError({ message: localization.t('errors.getCurrentPosition') }),
+        );
         return;
       }
       const { latitude: lat, longitude: lng } = position.coords;

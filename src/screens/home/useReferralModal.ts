@@ -1,11 +1,22 @@
 import { useCallback, useState } from 'react';
-import { bindToDealer, decodeCoordinates, fetchSubDistrictsByPostCode, verifyRefCode } from '../../api';
+import {
+  bindToDealer,
+  decodeCoordinates,
+  fetchSubDistrictsByPostCode,
+  verifyRefCode,
+} from '../../api';
 import { showError, showMessage } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { geolocation } from '../../platform/geolocation';
 import { useAppDispatch } from '../../store/hooks';
 import { useMounted } from '../kit';
-import { canCheckRefCode, firstComponents, isOutsideIndonesia, postCodeOf, REF_CODE_MAX_LENGTH } from './address';
+import {
+  canCheckRefCode,
+  firstComponents,
+  isOutsideIndonesia,
+  postCodeOf,
+  REF_CODE_MAX_LENGTH,
+} from './address';
 
 /** The permission dialog both first-run modals show. */
 export const LOCATION_RATIONALE = {
@@ -36,21 +47,34 @@ type Dispatch = ReturnType<typeof useAppDispatch>;
  * permission, no position, no address for it), so the binding goes without one.
  */
 async function bindingPlace(dispatch: Dispatch): Promise<BindingPlace | null> {
-  const permission = await geolocation.requestPermission(LOCATION_RATIONALE).catch(() => 'denied' as const);
+  const permission = await geolocation
+    .requestPermission(LOCATION_RATIONALE)
+    .catch(() => 'denied' as const);
   if (permission !== 'granted') return null;
   const position = await geolocation
-    .getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS })
+    .getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: POSITION_TIMEOUT_MS,
+    })
     .catch(() => null);
   const lat = position?.coords.latitude;
   const lng = position?.coords.longitude;
   if (!lat || !lng) return null;
-  const answer = await dispatch(decodeCoordinates({ lat, lng })).catch(() => undefined);
+  const answer = await dispatch(decodeCoordinates({ lat, lng })).catch(
+    () => undefined,
+  );
   const components = firstComponents(answer);
   if (!components) return { lat, lng, outsideIndonesia: false };
-  const place: BindingPlace = { lat, lng, outsideIndonesia: isOutsideIndonesia(answer) };
+  const place: BindingPlace = {
+    lat,
+    lng,
+    outsideIndonesia: isOutsideIndonesia(answer),
+  };
   const postCode = postCodeOf(components);
   if (place.outsideIndonesia || !postCode) return place;
-  const found = (await dispatch(fetchSubDistrictsByPostCode({ postCode })).catch(() => undefined)) as
+  const found = (await dispatch(
+    fetchSubDistrictsByPostCode({ postCode }),
+  ).catch(() => undefined)) as
     | { data?: { subdistricts?: Array<{ id?: number | string }> } }
     | undefined;
   const id = found?.data?.subdistricts?.[0]?.id;
@@ -69,7 +93,10 @@ export function useReferralModal(onClose: (show: boolean) => void) {
   const [look, setLook] = useState<RefCodeLook>('neutral');
   const [busy, setBusy] = useState(false);
 
-  const onChangeCode = useCallback((text: string) => setCode(text.slice(0, REF_CODE_MAX_LENGTH)), []);
+  const onChangeCode = useCallback(
+    (text: string) => setCode(text.slice(0, REF_CODE_MAX_LENGTH)),
+    [],
+  );
   const cleanInput = useCallback(() => {
     setCode('');
     setLook('neutral');
@@ -81,7 +108,11 @@ export function useReferralModal(onClose: (show: boolean) => void) {
     async (referralCode: string): Promise<void> => {
       const place = await bindingPlace(dispatch);
       if (place?.outsideIndonesia) {
-        dispatch(showError({ message: localization.t('referralInputModal.geolocationError') }));
+        dispatch(
+          showError({
+            message: localization.t('referralInputModal.geolocationError'),
+          }),
+        );
         return;
       }
       try {
@@ -89,15 +120,23 @@ export function useReferralModal(onClose: (show: boolean) => void) {
           bindToDealer({
             referralCode,
             ...(place ? { location: { lat: place.lat, lng: place.lng } } : {}),
-            ...(place?.locationId !== undefined ? { locationID: place.locationId } : {}),
+            ...(place?.locationId !== undefined
+              ? { locationID: place.locationId }
+              : {}),
           }),
         );
       } catch {
         // The request runner has told why; the agent may apply again or skip.
-        dispatch(showError({ message: localization.t('errors.handleReferralCodeDoneTap') }));
+        dispatch(
+          showError({
+            message: localization.t('errors.handleReferralCodeDoneTap'),
+          }),
+        );
         return;
       }
-      dispatch(showMessage(localization.t('referralInputModal.referralHintSuccess')));
+      dispatch(
+        showMessage(localization.t('referralInputModal.referralHintSuccess')),
+      );
       if (mounted.current) onClose(false);
     },
     [dispatch, mounted, onClose],
@@ -111,14 +150,22 @@ export function useReferralModal(onClose: (show: boolean) => void) {
     }
     setBusy(true);
     try {
-      const answer = (await dispatch(verifyRefCode({ refCode: code }))) as { data?: unknown } | undefined;
+      const answer = (await dispatch(verifyRefCode({ refCode: code }))) as
+        | { data?: unknown }
+        | undefined;
       if (!mounted.current) return;
       if (!answer?.data) {
         setLook('invalid');
         dispatch(
-          showError({ message: localization.t('errors.handleReferralCodeDoneTap') }, () => {
-            if (mounted.current) setLook(current => (current === 'invalid' ? 'neutral' : current));
-          }),
+          showError(
+            { message: localization.t('errors.handleReferralCodeDoneTap') },
+            () => {
+              if (mounted.current)
+                setLook(current =>
+                  current === 'invalid' ? 'neutral' : current,
+                );
+            },
+          ),
         );
         return;
       }

@@ -1,8 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchCities, fetchDistricts, fetchProvince, fetchSubDistricts } from '../../api';
+import {
+  fetchCities,
+  fetchDistricts,
+  fetchProvince,
+  fetchSubDistricts,
+} from '../../api';
 import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
-import { routeNames, type AddressChoice, type ChosenAddress, type HomeParams } from '../../navigation';
+import {
+  routeNames,
+  type AddressChoice,
+  type ChosenAddress,
+  type HomeParams,
+} from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
 
@@ -24,7 +34,9 @@ type Request = { level: 1 } | { level: 2 | 3 | 4; id: Place['id'] };
 
 const toPlace = (entry: unknown): Place | null => {
   const e = entry as { id?: unknown; name?: unknown } | null;
-  return e && (typeof e.id === 'number' || typeof e.id === 'string') ? { id: e.id, name: String(e.name ?? '') } : null;
+  return e && (typeof e.id === 'number' || typeof e.id === 'string')
+    ? { id: e.id, name: String(e.name ?? '') }
+    : null;
 };
 
 /**
@@ -38,7 +50,9 @@ export function useSelectAddress({ navigation }: SelectAddressProps) {
   const [failed, setFailed] = useState(false);
   const [level, setLevel] = useState<0 | Level>(0);
   const [entries, setEntries] = useState<Place[]>([]);
-  const chosen = useRef<{ province?: Place; city?: Place; district?: Place }>({});
+  const chosen = useRef<{ province?: Place; city?: Place; district?: Place }>(
+    {},
+  );
   const lastRequest = useRef<Request>({ level: 1 });
   const called = useRef(false);
 
@@ -53,10 +67,12 @@ export function useSelectAddress({ navigation }: SelectAddressProps) {
         const answer = (await (request.level === 1
           ? dispatch(fetchProvince())
           : request.level === 2
-            ? dispatch(fetchCities({ id: request.id }))
-            : request.level === 3
-              ? dispatch(fetchDistricts({ id: request.id }))
-              : dispatch(fetchSubDistricts({ id: request.id })))) as { data?: Record<string, unknown> } | undefined;
+          ? dispatch(fetchCities({ id: request.id }))
+          : request.level === 3
+          ? dispatch(fetchDistricts({ id: request.id }))
+          : dispatch(fetchSubDistricts({ id: request.id })))) as
+          | { data?: Record<string, unknown> }
+          | undefined;
         // A closed screen ignores late answers (the store has them all the same).
         if (!mounted.current) return;
         const list = answer?.data?.[key];
@@ -66,7 +82,10 @@ export function useSelectAddress({ navigation }: SelectAddressProps) {
         setLoading(false);
       } catch {
         if (!mounted.current) return;
-        if (next === 1) dispatch(showError({ message: localization.t('errors.serverErrors') }));
+        if (next === 1)
+          dispatch(
+            showError({ message: localization.t('errors.serverErrors') }),
+          );
         setFailed(true);
         setLoading(false);
       }
@@ -98,9 +117,14 @@ export function useSelectAddress({ navigation }: SelectAddressProps) {
       called.current = true;
       // The choice goes back to the home screen's first-run modal as a parameter of
       // that screen, laid over the ones it has.
-      const chosenAddress: ChosenAddress = { province, city, subDistrict: { id: place.id, name: place.name } };
+      const chosenAddress: ChosenAddress = {
+        province,
+        city,
+        subDistrict: { id: place.id, name: place.name },
+      };
       const back: HomeParams = { chosenAddress };
-      if (navigation?.popTo) navigation.popTo(routeNames.PRODUCTS, { ...back }, { merge: true });
+      if (navigation?.popTo)
+        navigation.popTo(routeNames.PRODUCTS, { ...back }, { merge: true });
       else navigation?.goBack();
     },
     [loading, level, load, navigation],

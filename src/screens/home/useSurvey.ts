@@ -12,14 +12,30 @@ export function useSurvey(userId: unknown) {
     () => ({
       surveys,
       user_id: String(userId ?? ''),
-      checkNpsAvailability: async (query: { limit: number; offset: number; filters: Record<string, unknown> }) => {
-        const answer = (await dispatch(checkNpsAvailability(query))) as { NPSGetResults?: unknown } | null;
+      checkNpsAvailability: async (query: {
+        limit: number;
+        offset: number;
+        filters: Record<string, unknown>;
+      }) => {
+        const answer = (await dispatch(checkNpsAvailability(query))) as {
+          NPSGetResults?: unknown;
+        } | null;
         const list = answer?.NPSGetResults;
         if (mounted.current) setSurveys(Array.isArray(list) ? list : []);
         return answer;
       },
-      npsMakeAnswer: (answer: { id: number | string; value?: number | null; skipped?: boolean }) =>
-        dispatch(npsMakeAnswer({ id: Number(answer.id), value: answer.value ?? undefined, skipped: answer.skipped })),
+      npsMakeAnswer: (answer: {
+        id: number | string;
+        value?: number | null;
+        skipped?: boolean;
+      }) =>
+        dispatch(
+          npsMakeAnswer({
+            id: Number(answer.id),
+            value: answer.value ?? undefined,
+            skipped: answer.skipped,
+          }),
+        ),
     }),
     [dispatch, surveys, userId, mounted],
   );

@@ -29,7 +29,8 @@ export function useOnFocus(
       focused = true;
       latest.current();
     };
-    const opensFocused = !navigation?.addListener || (navigation.isFocused?.() ?? true);
+    const opensFocused =
+      !navigation?.addListener || (navigation.isFocused?.() ?? true);
     if (!initial) focused = true;
     else if (opensFocused) enter();
     if (!navigation?.addListener) return undefined;

@@ -4,12 +4,19 @@ import { handBack, leave } from './handBack';
 describe('ways back as data', () => {
   let navigate: jest.SpyInstance;
   beforeEach(() => {
-    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    navigate = jest
+      .spyOn(NavigationService, 'navigate')
+      .mockImplementation(() => undefined);
   });
   afterEach(() => navigate.mockRestore());
 
   it.each([
-    ['a named route with its parameters', { route: 'HISTORY_DETAILS', params: { item: { id: 3 } } }, [['HISTORY_DETAILS', { item: { id: 3 } }]], 0],
+    [
+      'a named route with its parameters',
+      { route: 'HISTORY_DETAILS', params: { item: { id: 3 } } },
+      [['HISTORY_DETAILS', { item: { id: 3 } }]],
+      0,
+    ],
     ['a named route alone', { route: 'HOME' }, [['HOME', undefined]], 0],
     ['no way back', undefined, [], 1],
     // A restored state may hold anything: what names no route is one step back.
@@ -24,8 +31,14 @@ describe('ways back as data', () => {
 
   it('hands a result back by returning to the opener with it merged into its parameters', () => {
     const navigation = { goBack: jest.fn(), popTo: jest.fn() };
-    handBack(navigation, 'PROFILE', { editedAddress: { selectedAddress: 'Jl. 1' } });
-    expect(navigation.popTo).toHaveBeenCalledWith('PROFILE', { editedAddress: { selectedAddress: 'Jl. 1' } }, { merge: true });
+    handBack(navigation, 'PROFILE', {
+      editedAddress: { selectedAddress: 'Jl. 1' },
+    });
+    expect(navigation.popTo).toHaveBeenCalledWith(
+      'PROFILE',
+      { editedAddress: { selectedAddress: 'Jl. 1' } },
+      { merge: true },
+    );
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,12 @@
 // into the parameters of the route that opened it and returns there; that screen
 // reads it in an effect. A screen whose way back is not one step back is told where
 // to go as data (`returnTo`).
-import { NavigationService, type AppRoute, type ReturnTo, type RouteParams } from '../../navigation';
+import {
+  NavigationService,
+  type AppRoute,
+  type ReturnTo,
+  type RouteParams,
+} from '../../navigation';
 import type { ScreenNavigation } from './navigation';
 
 /**
@@ -21,11 +26,22 @@ export function handBack<R extends AppRoute>(
 
 /** Whether a parameter names a way back (a restored state may hold anything). */
 export function isReturnTo(value: unknown): value is ReturnTo {
-  return typeof value === 'object' && value !== null && typeof (value as { route?: unknown }).route === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { route?: unknown }).route === 'string'
+  );
 }
 
 /** Leaves a screen: to the route its opener named as the way back, or one step back. */
-export function leave(navigation: ScreenNavigation | undefined, returnTo: unknown): void {
-  if (isReturnTo(returnTo)) NavigationService.navigate(returnTo.route, returnTo.params as Record<string, unknown> | undefined);
+export function leave(
+  navigation: ScreenNavigation | undefined,
+  returnTo: unknown,
+): void {
+  if (isReturnTo(returnTo))
+    NavigationService.navigate(
+      returnTo.route,
+      returnTo.params as Record<string, unknown> | undefined,
+    );
   else navigation?.goBack();
 }

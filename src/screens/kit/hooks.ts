@@ -75,4 +75,5 @@ export function useToastVisible(): boolean {
 }
 
 /** A promise that settles after `ms` milliseconds. */
-export const delay = (ms: number): Promise<void> => new Promise(resolve => setTimeout(resolve, ms));
+export const delay = (ms: number): Promise<void> =>
+  new Promise(resolve => setTimeout(resolve, ms));

@@ -1,7 +1,14 @@
 // What every screen shares: focus, cancellation, mounted, hardware back, keyboard
 // and toast visibility hooks, and the typed `go`.
 export { useOnFocus, type OnFocusOptions } from './focus';
-export { delay, useCancellation, useHardwareBack, useKeyboardShown, useMounted, useToastVisible } from './hooks';
+export {
+  delay,
+  useCancellation,
+  useHardwareBack,
+  useKeyboardShown,
+  useMounted,
+  useToastVisible,
+} from './hooks';
 export { useReadNow } from './store';
 export { go, type ScreenNavigation, type ScreenProps } from './navigation';
 export { handBack, leave } from './handBack';

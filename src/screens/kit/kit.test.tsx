@@ -6,8 +6,20 @@ import { useOnFocus } from './focus';
 import { go } from './navigation';
 import { fakeNavigation, type TestNavigation } from './testing/harness';
 
-function Probe({ navigation, initial, onFocus }: { navigation?: TestNavigation; initial?: boolean; onFocus: () => void }) {
-  useOnFocus(navigation, onFocus, initial === undefined ? undefined : { initial });
+function Probe({
+  navigation,
+  initial,
+  onFocus,
+}: {
+  navigation?: TestNavigation;
+  initial?: boolean;
+  onFocus: () => void;
+}) {
+  useOnFocus(
+    navigation,
+    onFocus,
+    initial === undefined ? undefined : { initial },
+  );
   return <Text>probe</Text>;
 }
 
@@ -17,30 +29,40 @@ describe('useOnFocus', () => {
     [true, true, 1],
     [true, false, 0],
     [false, true, 0],
-  ])('initial %s, focused at mount %s: runs %i time(s) at mount', (initial, focusedAtMount, runs) => {
-    const navigation = fakeNavigation();
-    navigation.isFocused = () => focusedAtMount;
-    const onFocus = jest.fn();
-    render(<Probe navigation={navigation} initial={initial} onFocus={onFocus} />);
-    expect(onFocus).toHaveBeenCalledTimes(runs);
-  });
+  ])(
+    'initial %s, focused at mount %s: runs %i time(s) at mount',
+    (initial, focusedAtMount, runs) => {
+      const navigation = fakeNavigation();
+      navigation.isFocused = () => focusedAtMount;
+      const onFocus = jest.fn();
+      render(
+        <Probe navigation={navigation} initial={initial} onFocus={onFocus} />,
+      );
+      expect(onFocus).toHaveBeenCalledTimes(runs);
+    },
+  );
 
-  it.each([true, false])('with initial %s, runs once per return after a blur, never on a repeated focus', async initial => {
-    const navigation = fakeNavigation();
-    const onFocus = jest.fn();
-    render(<Probe navigation={navigation} initial={initial} onFocus={onFocus} />);
-    onFocus.mockClear();
-    await act(async () => {
-      navigation.emit('focus');
-    });
-    expect(onFocus).not.toHaveBeenCalled();
-    await act(async () => {
-      navigation.emit('blur');
-      navigation.emit('focus');
-      navigation.emit('focus');
-    });
-    expect(onFocus).toHaveBeenCalledTimes(1);
-  });
+  it.each([true, false])(
+    'with initial %s, runs once per return after a blur, never on a repeated focus',
+    async initial => {
+      const navigation = fakeNavigation();
+      const onFocus = jest.fn();
+      render(
+        <Probe navigation={navigation} initial={initial} onFocus={onFocus} />,
+      );
+      onFocus.mockClear();
+      await act(async () => {
+        navigation.emit('focus');
+      });
+      expect(onFocus).not.toHaveBeenCalled();
+      await act(async () => {
+        navigation.emit('blur');
+        navigation.emit('focus');
+        navigation.emit('focus');
+      });
+      expect(onFocus).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('runs once at mount without a navigator, and the latest callback runs on a return', async () => {
     const first = jest.fn();
@@ -50,8 +72,12 @@ describe('useOnFocus', () => {
     const navigation = fakeNavigation();
     const before = jest.fn();
     const after = jest.fn();
-    const view = render(<Probe navigation={navigation} initial={false} onFocus={before} />);
-    view.rerender(<Probe navigation={navigation} initial={false} onFocus={after} />);
+    const view = render(
+      <Probe navigation={navigation} initial={false} onFocus={before} />,
+    );
+    view.rerender(
+      <Probe navigation={navigation} initial={false} onFocus={after} />,
+    );
     await act(async () => {
       navigation.emit('blur');
       navigation.emit('focus');
@@ -63,7 +89,9 @@ describe('useOnFocus', () => {
   it('stops listening when the screen closes', async () => {
     const navigation = fakeNavigation();
     const onFocus = jest.fn();
-    const view = render(<Probe navigation={navigation} initial={false} onFocus={onFocus} />);
+    const view = render(
+      <Probe navigation={navigation} initial={false} onFocus={onFocus} />,
+    );
     view.unmount();
     navigation.emit('blur');
     navigation.emit('focus');
@@ -75,7 +103,9 @@ describe('go', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('hands the route and its parameters to the navigation service', () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const navigate = jest
+      .spyOn(NavigationService, 'navigate')
+      .mockImplementation(() => undefined);
     go('CREATE_PIN_CODE', { username: '081234567890' });
     go('LOGIN');
     expect(navigate.mock.calls).toEqual([

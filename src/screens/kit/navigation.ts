@@ -1,4 +1,9 @@
-import { NavigationService, type AppRoute, type ParamsArgs, type RouteParams } from '../../navigation';
+import {
+  NavigationService,
+  type AppRoute,
+  type ParamsArgs,
+  type RouteParams,
+} from '../../navigation';
 
 /** What a screen uses of the navigator handle its stack gives it. */
 export interface ScreenNavigation {
@@ -8,7 +13,11 @@ export interface ScreenNavigation {
    * Goes back to an earlier screen of the stack; with `merge` the parameters given are
    * laid over the ones it has (how a screen hands its result back).
    */
-  popTo?(route: string, params?: Record<string, unknown>, options?: { merge?: boolean }): void;
+  popTo?(
+    route: string,
+    params?: Record<string, unknown>,
+    options?: { merge?: boolean },
+  ): void;
   /** Focus changes of the screen; answers the unsubscribe. */
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
   /** Whether the screen is focused now; taken as true when absent. */
@@ -29,6 +38,12 @@ export interface ScreenProps<R extends AppRoute> {
  * Goes to a route wherever the navigator tree registers it (across the switch's
  * stacks), with the parameters that route receives.
  */
-export function go<R extends AppRoute>(route: R, ...params: ParamsArgs<R>): void {
-  NavigationService.navigate(route, params[0] as Record<string, unknown> | undefined);
+export function go<R extends AppRoute>(
+  route: R,
+  ...params: ParamsArgs<R>
+): void {
+  NavigationService.navigate(
+    route,
+    params[0] as Record<string, unknown> | undefined,
+  );
 }

@@ -3,10 +3,23 @@
 // or nothing. It never goes on silently with the open sale, nor makes a new one unasked.
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, constants, fontSizes, space, testProps, type SaleIntent } from '../../core';
+import {
+  colors,
+  constants,
+  fontSizes,
+  space,
+  testProps,
+  type SaleIntent,
+} from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { followOpenSale, openSaleLike, pendingCheckOf, saleSubject, type OpenSale } from '../../payments';
+import {
+  followOpenSale,
+  openSaleLike,
+  pendingCheckOf,
+  saleSubject,
+  type OpenSale,
+} from '../../payments';
 import { useAppDispatch } from '../../store/hooks';
 import { go } from './navigation';
 
@@ -49,22 +62,49 @@ export function useRepeatQuestion() {
     [dispatch, open],
   );
 
-  const question = open ? <RepeatSaleQuestion sale={open} onChoose={choose} /> : null;
+  const question = open ? (
+    <RepeatSaleQuestion sale={open} onChoose={choose} />
+  ) : null;
   return { ask, question };
 }
 
-function RepeatSaleQuestion({ sale, onChoose }: { sale: OpenSale; onChoose: (choice: RepeatAnswer) => void }): React.JSX.Element {
+function RepeatSaleQuestion({
+  sale,
+  onChoose,
+}: {
+  sale: OpenSale;
+  onChoose: (choice: RepeatAnswer) => void;
+}): React.JSX.Element {
   const subject = saleSubject(sale.intent);
-  const button = (choice: RepeatAnswer, id: string, key: 'repeatShow' | 'repeatPayAgain' | 'repeatCancel') => (
-    <TouchableOpacity accessibilityRole="button" {...testProps(id)} onPress={() => onChoose(choice)} style={styles.button}>
-      <Text style={styles.buttonText}>{t(`PaymentScreens.PaymentFlow.${key}`)}</Text>
+  const button = (
+    choice: RepeatAnswer,
+    id: string,
+    key: 'repeatShow' | 'repeatPayAgain' | 'repeatCancel',
+  ) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...testProps(id)}
+      onPress={() => onChoose(choice)}
+      style={styles.button}
+    >
+      <Text style={styles.buttonText}>
+        {t(`PaymentScreens.PaymentFlow.${key}`)}
+      </Text>
     </TouchableOpacity>
   );
   return (
-    <View {...testProps('RepeatSaleQuestion')} accessibilityRole="alert" style={styles.veil}>
+    <View
+      {...testProps('RepeatSaleQuestion')}
+      accessibilityRole="alert"
+      style={styles.veil}
+    >
       <View style={styles.dialog}>
-        <Text style={styles.title}>{t('PaymentScreens.PaymentFlow.repeatTitle')}</Text>
-        <Text style={styles.text}>{t('PaymentScreens.PaymentFlow.repeatText', subject)}</Text>
+        <Text style={styles.title}>
+          {t('PaymentScreens.PaymentFlow.repeatTitle')}
+        </Text>
+        <Text style={styles.text}>
+          {t('PaymentScreens.PaymentFlow.repeatText', subject)}
+        </Text>
         {button('show', 'RepeatSaleShow', 'repeatShow')}
         {button('again', 'RepeatSalePayAgain', 'repeatPayAgain')}
         {button('cancel', 'RepeatSaleCancel', 'repeatCancel')}
@@ -74,9 +114,29 @@ function RepeatSaleQuestion({ sale, onChoose }: { sale: OpenSale; onChoose: (cho
 }
 
 const styles = StyleSheet.create({
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.MODAL_BG, alignItems: 'center', justifyContent: 'center', elevation: 10, zIndex: 10 },
-  dialog: { width: constants.W - 60, backgroundColor: colors.WHITE, borderRadius: 8, padding: space['5xl'] },
-  title: { fontSize: fontSizes['3xl'], fontWeight: 'bold', marginBottom: space.base },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.MODAL_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 10,
+    zIndex: 10,
+  },
+  dialog: {
+    width: constants.W - 60,
+    backgroundColor: colors.WHITE,
+    borderRadius: 8,
+    padding: space['5xl'],
+  },
+  title: {
+    fontSize: fontSizes['3xl'],
+    fontWeight: 'bold',
+    marginBottom: space.base,
+  },
   text: { fontSize: fontSizes.lg, marginBottom: space['3xl'] },
   button: { paddingVertical: space.md, alignItems: 'flex-end' },
   buttonText: { color: colors.BRIGHT_CERULEA, fontWeight: 'bold' },

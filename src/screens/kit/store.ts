@@ -8,5 +8,9 @@ import type { RootState } from '../../store';
  */
 export function useReadNow(): <T>(select: (state: RootState) => T) => T {
   const dispatch = useAppDispatch();
-  return useCallback(<T,>(select: (state: RootState) => T): T => dispatch((_, getState) => select(getState())), [dispatch]);
+  return useCallback(
+    <T>(select: (state: RootState) => T): T =>
+      dispatch((_, getState) => select(getState())),
+    [dispatch],
+  );
 }

@@ -4,7 +4,13 @@ import { SERVER_HTML } from '../../core/testing/serverHtml';
 import { resetWebView, shownWebViews } from '../../platform/webView/double';
 import { store } from '../../store';
 import { pressHardwareBack } from '../../platform/backHandler';
-import { flush, ok, refused, render, setUpHarness } from '../kit/testing/harness';
+import {
+  flush,
+  ok,
+  refused,
+  render,
+  setUpHarness,
+} from '../kit/testing/harness';
 import { NoticeScreen } from './NoticeScreen';
 import { WebContentScreen } from './WebContentScreen';
 import { RATE_WITHOUT_ID } from './rating';
@@ -18,53 +24,88 @@ const notice = (item: Record<string, unknown>, hideRatingFooter = false) => ({
 
 describe('NoticeScreen', () => {
   it('shows the Markdown as a document without script', () => {
-    render(<NoticeScreen {...notice({ title: 'T', text: '**hi** <script>x()</script>' }, true)} />);
+    render(
+      <NoticeScreen
+        {...notice({ title: 'T', text: '**hi** <script>x()</script>' }, true)}
+      />,
+    );
     const html = shownWebViews().at(-1)?.html ?? '';
     expect(html).toContain('<strong>hi</strong>');
     expect(html).not.toContain('<script');
     expect(screen.queryByLabelText('LikeButton')).toBeNull();
   });
 
-  it.each(SERVER_HTML.map(c => [c.name, c] as const))("a news item's server HTML, %s: sanitised into the document, never shown as tags", (_name, c) => {
-    render(<NoticeScreen {...notice({ title: 'T', text: c.html }, true)} />);
-    const html = shownWebViews().at(-1)?.html ?? '';
-    for (const text of c.shows) expect(html).toContain(text);
-    for (const [text, href] of c.links) expect(html).toContain(`<a href="${href}" rel="noopener noreferrer">${text}</a>`);
-    expect([...html.matchAll(/<img src="([^"]*)"/g)].map(m => m[1])).toEqual(c.pictures);
-    const text = html.replace(/<[^>]*>/g, '');
-    for (const pattern of c.never) expect(text).not.toMatch(pattern);
-    // Nothing is escaped into visible tags, and nothing but the kept tags and attributes is left.
-    expect(html).not.toMatch(/&lt;|&#60;/);
-    expect(html).not.toMatch(/<(script|style|iframe)|\son\w+=|style=|javascript:|data:/i);
-    expect([...html.matchAll(/<([a-z0-9]+)((?:\s[^>]*)?)>/gi)].every(([, tag, attrs]) => attrs === '' || /^(a|img)$/.test(tag))).toBe(true);
-  });
+  it.each(SERVER_HTML.map(c => [c.name, c] as const))(
+    "a news item's server HTML, %s: sanitised into the document, never shown as tags",
+    (_name, c) => {
+      render(<NoticeScreen {...notice({ title: 'T', text: c.html }, true)} />);
+      const html = shownWebViews().at(-1)?.html ?? '';
+      for (const text of c.shows) expect(html).toContain(text);
+      for (const [text, href] of c.links)
+        expect(html).toContain(
+          `<a href="${href}" rel="noopener noreferrer">${text}</a>`,
+        );
+      expect([...html.matchAll(/<img src="([^"]*)"/g)].map(m => m[1])).toEqual(
+        c.pictures,
+      );
+      const text = html.replace(/<[^>]*>/g, '');
+      for (const pattern of c.never) expect(text).not.toMatch(pattern);
+      // Nothing is escaped into visible tags, and nothing but the kept tags and attributes is left.
+      expect(html).not.toMatch(/&lt;|&#60;/);
+      expect(html).not.toMatch(
+        /<(script|style|iframe)|\son\w+=|style=|javascript:|data:/i,
+      );
+      expect(
+        [...html.matchAll(/<([a-z0-9]+)((?:\s[^>]*)?)>/gi)].every(
+          ([, tag, attrs]) => attrs === '' || /^(a|img)$/.test(tag),
+        ),
+      ).toBe(true);
+    },
+  );
 
   it('sends a dislike once and disables both buttons', async () => {
     h.serve([RATE, () => ok({ data: {} })]);
     render(<NoticeScreen {...notice({ id: '703', title: 'T' })} />);
     fireEvent.press(screen.getByLabelText('DislikeButton'));
     await flush();
-    expect(h.requests(RATE).map(r => r.url)).toEqual([expect.stringMatching(/\/703\/dislike$/)]);
-    expect(screen.getByLabelText('LikeButton').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(h.requests(RATE).map(r => r.url)).toEqual([
+      expect.stringMatching(/\/703\/dislike$/),
+    ]);
+    expect(
+      screen.getByLabelText('LikeButton').props.accessibilityState,
+    ).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByLabelText('LikeButton'));
     await flush();
     expect(h.requests(RATE)).toHaveLength(1);
   });
 
-  it.each([[undefined], ['']])('refuses to rate without an id (%p) with a message, sending nothing', async id => {
-    render(<NoticeScreen {...notice({ id, title: 'T' })} />);
-    fireEvent.press(screen.getByLabelText('LikeButton'));
-    await flush();
-    expect(h.toasts).toEqual([RATE_WITHOUT_ID]);
-    expect(h.requests()).toHaveLength(0);
-  });
+  it.each([[undefined], ['']])(
+    'refuses to rate without an id (%p) with a message, sending nothing',
+    async id => {
+      render(<NoticeScreen {...notice({ id, title: 'T' })} />);
+      fireEvent.press(screen.getByLabelText('LikeButton'));
+      await flush();
+      expect(h.toasts).toEqual([RATE_WITHOUT_ID]);
+      expect(h.requests()).toHaveLength(0);
+    },
+  );
 
   it.each([
-    ['where its opener named', { returnTo: { route: 'HOME' as const } }, [{ route: 'HOME' }], 0],
+    [
+      'where its opener named',
+      { returnTo: { route: 'HOME' as const } },
+      [{ route: 'HOME' }],
+      0,
+    ],
     ['one step back without one', {}, [], 1],
   ])('leaves %s', (_, extra, opened, steps) => {
     const goBack = jest.fn();
-    render(<NoticeScreen navigation={{ goBack }} route={{ params: { item: { title: 'T' }, ...extra } }} />);
+    render(
+      <NoticeScreen
+        navigation={{ goBack }}
+        route={{ params: { item: { title: 'T' }, ...extra } }}
+      />,
+    );
     pressHardwareBack();
     expect(h.opened).toEqual(opened);
     expect(goBack).toHaveBeenCalledTimes(steps);
@@ -76,26 +117,38 @@ describe('NoticeScreen', () => {
     fireEvent.press(screen.getByLabelText('LikeButton'));
     await flush();
     expect(h.toasts).toEqual(['Some server errors. Please try again later']);
-    expect(screen.getByLabelText('LikeButton').props.accessibilityState).toMatchObject({ selected: true });
+    expect(
+      screen.getByLabelText('LikeButton').props.accessibilityState,
+    ).toMatchObject({ selected: true });
   });
 });
 
 describe('WebContentScreen', () => {
   // Left by the way back its opener named.
   const open = (params: Record<string, unknown>) => {
-    render(<WebContentScreen route={{ params: { returnTo: { route: 'HELP' }, ...params } }} />);
-    return { get calls() { return h.opened.filter(o => o.route === 'HELP'); } };
+    render(
+      <WebContentScreen
+        route={{ params: { returnTo: { route: 'HELP' }, ...params } }}
+      />,
+    );
+    return {
+      get calls() {
+        return h.opened.filter(o => o.route === 'HELP');
+      },
+    };
   };
 
-  it.each([['http://example.com/x'], ['java' + 'script:alert(1)'], ['file:///etc/passwd'], ['']])(
-    'leaves at once for %p and lifts the loading overlay',
-    async url => {
-      const left = open({ url });
-      await flush();
-      expect(left.calls).toHaveLength(1);
-      expect(store.getState().app.isGlobalLoading).toBe(false);
-    },
-  );
+  it.each([
+    ['http://example.com/x'],
+    ['java' + 'script:alert(1)'],
+    ['file:///etc/passwd'],
+    [''],
+  ])('leaves at once for %p and lifts the loading overlay', async url => {
+    const left = open({ url });
+    await flush();
+    expect(left.calls).toHaveLength(1);
+    expect(store.getState().app.isGlobalLoading).toBe(false);
+  });
 
   it('loads an https page under the overlay, lifted when it has loaded', async () => {
     const left = open({ url: 'https://sorvela.id/faq', title: 'FAQ' });
@@ -107,7 +160,10 @@ describe('WebContentScreen', () => {
   });
 
   it('shows a given document instead of the address, made safe, under the title "Sorvela"', async () => {
-    open({ url: 'https://sorvela.id/x', html: '<b>Promo</b><iframe src="https://evil"></iframe>' });
+    open({
+      url: 'https://sorvela.id/x',
+      html: '<b>Promo</b><iframe src="https://evil"></iframe>',
+    });
     await flush();
     const shown = shownWebViews().at(-1);
     expect(shown?.url).toBeUndefined();

@@ -12,14 +12,32 @@ import { useNotice } from './useNotice';
 export function NoticeScreen(props: ScreenProps<'NOTICE'>): React.JSX.Element {
   const view = useNotice(props);
   return (
-    <View style={styles.screen} {...screenTestProps('route_NOTICE', 'NoticeScreen')}>
-      <Header first={view.item.title ?? ''} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
-      <NoticeHead image={view.item.imageURL} title={view.item.title} subtitle={view.item.subtitle} />
+    <View
+      style={styles.screen}
+      {...screenTestProps('route_NOTICE', 'NoticeScreen')}
+    >
+      <Header
+        first={view.item.title ?? ''}
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={view.goBack}
+        getImage={getImage}
+      />
+      <NoticeHead
+        image={view.item.imageURL}
+        title={view.item.title}
+        subtitle={view.item.subtitle}
+      />
       <View style={styles.body}>
         <WebView html={view.html || ' '} testID="NoticeContentView" />
       </View>
       {view.hideRatingFooter ? null : (
-        <LikeFooter isLiked={view.item.isUserLiked ?? false} isDisliked={view.item.isUserDisliked ?? false} onLike={view.onLike} onDislike={view.onDislike} />
+        <LikeFooter
+          isLiked={view.item.isUserLiked ?? false}
+          isDisliked={view.item.isUserDisliked ?? false}
+          onLike={view.onLike}
+          onDislike={view.onDislike}
+        />
       )}
     </View>
   );

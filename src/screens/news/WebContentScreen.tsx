@@ -9,19 +9,45 @@ import { LikeFooter, NotificationContent } from './parts';
 import { useWebContent } from './useWebContent';
 
 /** A web page or a document under a header, or a notification in notification mode. */
-export function WebContentScreen(props: ScreenProps<'WEB_CONTENT'>): React.JSX.Element {
+export function WebContentScreen(
+  props: ScreenProps<'WEB_CONTENT'>,
+): React.JSX.Element {
   const view = useWebContent(props);
   return (
-    <View style={styles.screen} {...screenTestProps('route_WEB_CONTENT', 'WebContentScreen')}>
-      <Header first={view.title} iconLeft="arrow-left" colorLeft={colors.WHITE} onPressLeft={view.goBack} getImage={getImage} />
-      <View style={styles.body} {...testProps(testIDs.components.webView.contentView)}>
+    <View
+      style={styles.screen}
+      {...screenTestProps('route_WEB_CONTENT', 'WebContentScreen')}
+    >
+      <Header
+        first={view.title}
+        iconLeft="arrow-left"
+        colorLeft={colors.WHITE}
+        onPressLeft={view.goBack}
+        getImage={getImage}
+      />
+      <View
+        style={styles.body}
+        {...testProps(testIDs.components.webView.contentView)}
+      >
         {view.isNotification ? (
-          <NotificationContent image={view.image} h1={view.h1} h2={view.h2} html={view.html} />
+          <NotificationContent
+            image={view.image}
+            h1={view.h1}
+            h2={view.h2}
+            html={view.html}
+          />
         ) : (
-          <WebView html={view.document} url={view.document ? undefined : view.url} onLoad={view.onLoad} onError={view.onError} />
+          <WebView
+            html={view.document}
+            url={view.document ? undefined : view.url}
+            onLoad={view.onLoad}
+            onError={view.onError}
+          />
         )}
       </View>
-      {view.showFooter ? <LikeFooter onLike={view.onLike} onDislike={view.onDislike} /> : null}
+      {view.showFooter ? (
+        <LikeFooter onLike={view.onLike} onDislike={view.onDislike} />
+      ) : null}
     </View>
   );
 }

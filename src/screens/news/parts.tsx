@@ -1,12 +1,28 @@
 import React, { useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { checkProps, colors, propTypeShapes, testProps, fontSizes, space } from '../../core';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  checkProps,
+  colors,
+  propTypeShapes,
+  testProps,
+  fontSizes,
+  space,
+} from '../../core';
 import { localization } from '../../i18n';
 import { i_like } from '../../images';
 
 /** A rating button's pressed state: in the browser `aria-pressed` (a button takes no `aria-selected`), on the phone the selected state. */
 const pressedProps = (on: boolean, disabled: boolean): object =>
-  Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { disabled, selected: on } };
+  Platform.OS === 'web'
+    ? { 'aria-pressed': on }
+    : { accessibilityState: { disabled, selected: on } };
 
 export interface LikeFooterProps {
   onLike?: () => void;
@@ -24,7 +40,12 @@ export function ratingColour(mine: boolean, other: boolean): string {
 }
 
 /** Like and dislike, once: both buttons are disabled as soon as one is chosen. */
-export function LikeFooter({ onLike = noop, onDislike = noop, isLiked = false, isDisliked = false }: LikeFooterProps): React.JSX.Element {
+export function LikeFooter({
+  onLike = noop,
+  onDislike = noop,
+  isLiked = false,
+  isDisliked = false,
+}: LikeFooterProps): React.JSX.Element {
   const [liked, setLiked] = useState(isLiked);
   const [disliked, setDisliked] = useState(isDisliked);
   const done = liked || disliked;
@@ -54,11 +75,19 @@ export function LikeFooter({ onLike = noop, onDislike = noop, isLiked = false, i
       >
         <Image
           source={i_like}
-          style={[styles.thumb, { tintColor: colour }, kind === 'dislike' ? styles.upsideDown : null]}
+          style={[
+            styles.thumb,
+            { tintColor: colour },
+            kind === 'dislike' ? styles.upsideDown : null,
+          ]}
           resizeMode="contain"
         />
         <Text style={[styles.label, { color: colour }]}>
-          {localization.t(kind === 'like' ? 'components.LikeFooter.like' : 'components.LikeFooter.dislike')}
+          {localization.t(
+            kind === 'like'
+              ? 'components.LikeFooter.like'
+              : 'components.LikeFooter.dislike',
+          )}
         </Text>
       </TouchableOpacity>
     );
@@ -74,12 +103,28 @@ export interface NoticeHeadProps {
 }
 
 /** Cover, bold title and coloured subtitle, with a dotted border when there is a text. */
-export function NoticeHead({ image, title, subtitle, coverHeight = 180 }: NoticeHeadProps): React.JSX.Element {
+export function NoticeHead({
+  image,
+  title,
+  subtitle,
+  coverHeight = 180,
+}: NoticeHeadProps): React.JSX.Element {
   const hasText = Boolean(title) || Boolean(subtitle);
   return (
     <View style={hasText ? styles.headBorder : undefined}>
-      {image ? <Image source={{ uri: image }} style={[styles.noticeHeadImage, { height: coverHeight }]} resizeMode="cover" {...testProps("cover")} /> : null}
-      {title ? <Text style={styles.title} {...testProps("NoticeTitleText")}>{title}</Text> : null}
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          style={[styles.noticeHeadImage, { height: coverHeight }]}
+          resizeMode="cover"
+          {...testProps('cover')}
+        />
+      ) : null}
+      {title ? (
+        <Text style={styles.title} {...testProps('NoticeTitleText')}>
+          {title}
+        </Text>
+      ) : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
   );
@@ -93,8 +138,18 @@ export interface NotificationContentProps {
 }
 
 /** A notification's cover, headings and text; the text is shown as plain text. */
-export function NotificationContent({ image, h1, h2, html }: NotificationContentProps): React.JSX.Element {
-  if (__DEV__) checkProps('NotificationContent', { image: propTypeShapes.imageType }, { image });
+export function NotificationContent({
+  image,
+  h1,
+  h2,
+  html,
+}: NotificationContentProps): React.JSX.Element {
+  if (__DEV__)
+    checkProps(
+      'NotificationContent',
+      { image: propTypeShapes.imageType },
+      { image },
+    );
   return (
     <View style={styles.flex}>
       <NoticeHead image={image} title={h1} subtitle={h2} coverHeight={150} />
@@ -105,14 +160,40 @@ export function NotificationContent({ image, h1, h2, html }: NotificationContent
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.SILVER, backgroundColor: colors.WHITE },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.xl },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.SILVER,
+    backgroundColor: colors.WHITE,
+  },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.xl,
+  },
   thumb: { width: 20, height: 20, marginRight: space.md },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   label: { fontSize: fontSizes.lg, fontWeight: 'bold' },
-  headBorder: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: colors.SILVER, paddingBottom: space.md },
-  title: { fontWeight: 'bold', fontSize: fontSizes['3xl'], marginHorizontal: space['3xl'], marginTop: space.lg },
-  subtitle: { color: colors.BRIGHT_CERULEA, fontSize: fontSizes.base, marginHorizontal: space['3xl'], marginTop: space['2xs'] },
+  headBorder: {
+    borderBottomWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: colors.SILVER,
+    paddingBottom: space.md,
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes['3xl'],
+    marginHorizontal: space['3xl'],
+    marginTop: space.lg,
+  },
+  subtitle: {
+    color: colors.BRIGHT_CERULEA,
+    fontSize: fontSizes.base,
+    marginHorizontal: space['3xl'],
+    marginTop: space['2xs'],
+  },
   plain: { margin: space['3xl'], fontSize: fontSizes.lg },
   noticeHeadImage: { width: '100%' },
 });

@@ -28,7 +28,11 @@ function pageLength(reply: unknown): number {
  * end (coalesced), everything marked read after each load and whenever the screen
  * gains focus. Further pages stop once a page comes back short.
  */
-export function useFeedList(load: FeedLoader, markRead: () => AppAction, navigation?: ScreenNavigation) {
+export function useFeedList(
+  load: FeedLoader,
+  markRead: () => AppAction,
+  navigation?: ScreenNavigation,
+) {
   const dispatch = useAppDispatch();
   const signal = useCancellation();
   const mounted = useMounted();
@@ -48,7 +52,9 @@ export function useFeedList(load: FeedLoader, markRead: () => AppAction, navigat
       offset.current = isRefresh ? 0 : offset.current + FEED_PAGE_SIZE;
       const asked = offset.current;
       try {
-        const reply = await dispatch(load({ offset: asked, limit: FEED_PAGE_SIZE, isRefresh, signal }));
+        const reply = await dispatch(
+          load({ offset: asked, limit: FEED_PAGE_SIZE, isRefresh, signal }),
+        );
         atEnd.current = pageLength(reply) < FEED_PAGE_SIZE;
         if (mounted.current) setFailed(false);
       } catch (error) {
@@ -100,7 +106,8 @@ export function useFeedList(load: FeedLoader, markRead: () => AppAction, navigat
   /** The screen's own first page could not be loaded. */
   const fail = useCallback(
     (error: unknown) => {
-      if (requestErrorKind(error) !== 'cancelled' && mounted.current) setFailed(true);
+      if (requestErrorKind(error) !== 'cancelled' && mounted.current)
+        setFailed(true);
     },
     [mounted],
   );

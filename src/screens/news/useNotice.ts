@@ -13,14 +13,23 @@ export function useNotice({ navigation, route }: ScreenProps<'NOTICE'>) {
   const hideRatingFooter = params.hideRatingFooter ?? true;
   const returnTo = params.returnTo;
 
-  const goBack = useCallback(() => leave(navigation, returnTo), [navigation, returnTo]);
+  const goBack = useCallback(
+    () => leave(navigation, returnTo),
+    [navigation, returnTo],
+  );
   useHardwareBack(goBack);
 
   const html = useMemo(() => markdownToHtml(item.text), [item.text]);
 
   const id = item.id;
-  const onLike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.LIKE), [dispatch, id]);
-  const onDislike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.DISLIKE), [dispatch, id]);
+  const onLike = useCallback(
+    () => rate(dispatch, id, RATING_GRADE_ENUM.LIKE),
+    [dispatch, id],
+  );
+  const onDislike = useCallback(
+    () => rate(dispatch, id, RATING_GRADE_ENUM.DISLIKE),
+    [dispatch, id],
+  );
 
   return { item, html, hideRatingFooter, goBack, onLike, onDislike };
 }

@@ -13,7 +13,10 @@ export const DEFAULT_WEB_TITLE = 'Sorvela';
  * notification itself. Leaving, or a page that cannot load, always lifts the
  * loading overlay.
  */
-export function useWebContent({ navigation, route }: ScreenProps<'WEB_CONTENT'>) {
+export function useWebContent({
+  navigation,
+  route,
+}: ScreenProps<'WEB_CONTENT'>) {
   const dispatch = useAppDispatch();
   const p = route?.params ?? {};
   const {
@@ -48,12 +51,36 @@ export function useWebContent({ navigation, route }: ScreenProps<'WEB_CONTENT'>)
   }, [dispatch, isNotification]);
 
   // A document from the server is read as Markdown too, so it meets the same policy.
-  const document = useMemo(() => (html ? markdownToHtml(html) || ' ' : ''), [html]);
+  const document = useMemo(
+    () => (html ? markdownToHtml(html) || ' ' : ''),
+    [html],
+  );
   const onLoad = useCallback(() => dispatch(hideGlobalLoading()), [dispatch]);
   const onError = useCallback(() => goBack(), [goBack]);
   const showFooter = isNotification && isMarketingNotification && !isUserLiked;
-  const onLike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.LIKE), [dispatch, id]);
-  const onDislike = useCallback(() => rate(dispatch, id, RATING_GRADE_ENUM.DISLIKE), [dispatch, id]);
+  const onLike = useCallback(
+    () => rate(dispatch, id, RATING_GRADE_ENUM.LIKE),
+    [dispatch, id],
+  );
+  const onDislike = useCallback(
+    () => rate(dispatch, id, RATING_GRADE_ENUM.DISLIKE),
+    [dispatch, id],
+  );
 
-  return { title, url, document, html, isNotification, image, h1, h2, goBack, onLoad, onError, showFooter, onLike, onDislike };
+  return {
+    title,
+    url,
+    document,
+    html,
+    isNotification,
+    image,
+    h1,
+    h2,
+    goBack,
+    onLoad,
+    onError,
+    showFooter,
+    onLike,
+    onDislike,
+  };
 }

@@ -12,12 +12,22 @@ export function PrintScreen(props: ScreenProps<'PRINT'>): React.JSX.Element {
   const view = usePrint(props);
   return (
     <View style={styles.screen}>
-      <Header first={localization.t('PrintScreen.title')} iconLeft="arrowleft" colorLeft={colors.WHITE} onPressLeft={view.leave} />
+      <Header
+        first={localization.t('PrintScreen.title')}
+        iconLeft="arrowleft"
+        colorLeft={colors.WHITE}
+        onPressLeft={view.leave}
+      />
       <ScrollView style={styles.scroll}>
         <ReceiptCard rows={view.rows} logo={view.logo} />
       </ScrollView>
       <View style={styles.bar}>
-        <Button first={DOWNLOAD_PDF} outline onPress={view.downloadPdf} style={styles.button} />
+        <Button
+          first={DOWNLOAD_PDF}
+          outline
+          onPress={view.downloadPdf}
+          style={styles.button}
+        />
         <Button first={PRINT} onPress={view.print} style={styles.button} />
       </View>
     </View>
@@ -27,6 +37,11 @@ export function PrintScreen(props: ScreenProps<'PRINT'>): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE_SMOKE },
   scroll: { flex: 1 },
-  bar: { flexDirection: 'row', padding: space.base, backgroundColor: colors.WHITE, gap: space.base },
+  bar: {
+    flexDirection: 'row',
+    padding: space.base,
+    backgroundColor: colors.WHITE,
+    gap: space.base,
+  },
   button: { flex: 1 },
 });

@@ -2,10 +2,20 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { decodeEscPos } from '../../../devserver/printer/decode';
 import { resetBackButton } from '../../platform/backHandler';
-import { printerConnections, releaseWrites, resetPrinterDouble, setPrinterDouble } from '../../platform/printer';
+import {
+  printerConnections,
+  releaseWrites,
+  resetPrinterDouble,
+  setPrinterDouble,
+} from '../../platform/printer';
 import { joinChunks, type Check } from '../../receipts';
 import { actionTypes, store } from '../../store';
-import { fakeNavigation, flush, setUpHarness, render } from '../kit/testing/harness';
+import {
+  fakeNavigation,
+  flush,
+  setUpHarness,
+  render,
+} from '../kit/testing/harness';
 import { PrinterBluetoothScreen } from './PrinterBluetoothScreen';
 
 const harness = setUpHarness(resetPrinterDouble, resetBackButton);
@@ -19,7 +29,12 @@ const NAMELESS = { name: '', address: '66:22:4C:11:00:02' };
 const FOUND = { name: 'MTP-II', address: '66:22:4C:11:00:09' };
 
 function remember(devices: unknown[]) {
-  store.dispatch({ type: actionTypes.SAVE_PAIRED_BLUETOOTH_DEVICES, payload: devices, status: 'success', error: '' });
+  store.dispatch({
+    type: actionTypes.SAVE_PAIRED_BLUETOOTH_DEVICES,
+    payload: devices,
+    status: 'success',
+    error: '',
+  });
 }
 
 function setup(params: Record<string, unknown> = { check: CHECK }) {
@@ -53,8 +68,16 @@ describe('PrinterBluetoothScreen', () => {
 
   it.each([
     ['Bluetooth is off', { enabled: false }, 'Please enable bluetooth first'],
-    ['the Bluetooth state cannot be read', { enabled: new Error('x') }, 'Bluetooth disabled'],
-    ['the scan fails', { scanFailure: new Error('x') }, 'Printer not connected'],
+    [
+      'the Bluetooth state cannot be read',
+      { enabled: new Error('x') },
+      'Bluetooth disabled',
+    ],
+    [
+      'the scan fails',
+      { scanFailure: new Error('x') },
+      'Printer not connected',
+    ],
   ])('tells the agent when %s', async (_, state, message) => {
     setPrinterDouble(state);
     setup();
@@ -108,24 +131,36 @@ describe('PrinterBluetoothScreen', () => {
   });
 
   it.each([
-    ['a failed connection', { connectFailure: new Error('x') }, { check: CHECK }, 'Printer not connected'],
+    [
+      'a failed connection',
+      { connectFailure: new Error('x') },
+      { check: CHECK },
+      'Printer not connected',
+    ],
     ['no receipt', {}, {}, 'Something went wrong'],
-  ])('stays on the list with a message after %s', async (_, state, params, message) => {
-    remember([PAIRED]);
-    setPrinterDouble(state);
-    setup(params);
-    fireEvent.press(screen.getByText('RPP02N'));
-    await flush();
-    expect(harness.toasts).toEqual([message]);
-    expect(screen.getByText('SCAN')).toBeTruthy();
-  });
+  ])(
+    'stays on the list with a message after %s',
+    async (_, state, params, message) => {
+      remember([PAIRED]);
+      setPrinterDouble(state);
+      setup(params);
+      fireEvent.press(screen.getByText('RPP02N'));
+      await flush();
+      expect(harness.toasts).toEqual([message]);
+      expect(screen.getByText('SCAN')).toBeTruthy();
+    },
+  );
 
   it('asks before pairing with a found printer, showing its address, and prints only when confirmed', async () => {
     setPrinterDouble({ paired: [PAIRED], found: [FOUND] });
     setup();
     await scan();
     fireEvent.press(screen.getByText('MTP-II'));
-    expect(screen.getByText(`MTP-II (${FOUND.address}) is not paired with this phone. Pair it and print?`)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `MTP-II (${FOUND.address}) is not paired with this phone. Pair it and print?`,
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('CANCEL'));
     await flush();
     expect(printerConnections()).toEqual([]);

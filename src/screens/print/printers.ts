@@ -20,13 +20,21 @@ export function devicesOf(value: unknown): PrinterDevice[] {
   return value.flatMap(entry => {
     const record = (entry ?? {}) as Record<string, unknown>;
     return typeof record.address === 'string' && record.address !== ''
-      ? [{ name: typeof record.name === 'string' ? record.name : '', address: record.address }]
+      ? [
+          {
+            name: typeof record.name === 'string' ? record.name : '',
+            address: record.address,
+          },
+        ]
       : [];
   });
 }
 
 /** A scan's list: the paired printers first, then those found that are not paired. */
-export function listScanned(found: { paired?: unknown; found?: unknown }): { paired: PrinterDevice[]; listed: ListedPrinter[] } {
+export function listScanned(found: { paired?: unknown; found?: unknown }): {
+  paired: PrinterDevice[];
+  listed: ListedPrinter[];
+} {
   const paired = devicesOf(found.paired);
   return {
     paired,

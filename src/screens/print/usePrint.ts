@@ -14,7 +14,13 @@ import {
   receiptText,
 } from '../../receipts';
 import { useAppDispatch } from '../../store/hooks';
-import { go, leave as leaveTo, useHardwareBack, useMounted, type ScreenProps } from '../kit';
+import {
+  go,
+  leave as leaveTo,
+  useHardwareBack,
+  useMounted,
+  type ScreenProps,
+} from '../kit';
 
 /** Fixed texts of the screen, the same in both locales. */
 export const NO_CHECK_MESSAGE = 'No check provided';
@@ -66,7 +72,8 @@ export function usePrint({ navigation, route }: ScreenProps<'PRINT'>) {
       await exportReceiptPdf(check, receiptType);
     } catch {
       // The agent must know that nothing was saved; no earlier file is shown.
-      if (mounted.current) dispatch(showError({ message: receiptText('exportFailed') }));
+      if (mounted.current)
+        dispatch(showError({ message: receiptText('exportFailed') }));
     } finally {
       exporting.current = false;
     }

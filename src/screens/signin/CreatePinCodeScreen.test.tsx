@@ -3,12 +3,27 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fetchUserInfo } from '../../api';
 import { matchesPinVerifier } from '../../security';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
-import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
-import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';
+import {
+  fingerprintControls,
+  resetFingerprint,
+} from '../../platform/fingerprint';
+import {
+  clearSecureKeyStore,
+  failSecureKeyStore,
+} from '../../platform/secureKeyStore';
 import type { CreatePinCodeParams } from '../../navigation';
 import { persistor } from '../../store';
 import { CreatePinCodeScreen } from './CreatePinCodeScreen';
-import { advance, filledDots, flush, makeStore, pressKey, renderWithStore, spyNavigation, typeDigits } from '../kit/testing/harness';
+import {
+  advance,
+  filledDots,
+  flush,
+  makeStore,
+  pressKey,
+  renderWithStore,
+  spyNavigation,
+  typeDigits,
+} from '../kit/testing/harness';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -23,7 +38,9 @@ beforeEach(() => {
   resetFingerprint();
   resetBackButton();
   navigate = spyNavigation();
-  fetchUserInfoMock.mockImplementation(() => () => Promise.resolve({ data: {} }));
+  fetchUserInfoMock.mockImplementation(
+    () => () => Promise.resolve({ data: {} }),
+  );
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -96,20 +113,25 @@ describe('CreatePinCodeScreen', () => {
   it.each([
     ['written', () => Promise.resolve()],
     ['refused by the storage', () => Promise.reject(new Error('storage full'))],
-  ])('writes the stored state before it goes on, so a closed tab keeps the new PIN (%s)', async (_case, write) => {
-    const order: string[] = [];
-    const flushState = jest.spyOn(persistor, 'flush').mockImplementation(() => {
-      order.push('flush');
-      return write();
-    });
-    navigate.mockImplementation(() => {
-      order.push('navigate');
-    });
-    setup({ username: '081234567890', confirmOldPin: true });
-    await enterBoth('123456', '123456');
-    expect(order).toEqual(['flush', 'navigate']);
-    flushState.mockRestore();
-  });
+  ])(
+    'writes the stored state before it goes on, so a closed tab keeps the new PIN (%s)',
+    async (_case, write) => {
+      const order: string[] = [];
+      const flushState = jest
+        .spyOn(persistor, 'flush')
+        .mockImplementation(() => {
+          order.push('flush');
+          return write();
+        });
+      navigate.mockImplementation(() => {
+        order.push('navigate');
+      });
+      setup({ username: '081234567890', confirmOldPin: true });
+      await enterBoth('123456', '123456');
+      expect(order).toEqual(['flush', 'navigate']);
+      flushState.mockRestore();
+    },
+  );
 
   it('goes straight home with fingerprint unlocking off on a phone without a sensor', async () => {
     fingerprintControls.available = false;
@@ -120,16 +142,24 @@ describe('CreatePinCodeScreen', () => {
   });
 
   it('after a PIN change says so and goes home at once, without a user record or an offer', async () => {
-    const { auth, records } = setup({ confirmOldPin: true, grantType: 'one_time_password' });
+    const { auth, records } = setup({
+      confirmOldPin: true,
+      grantType: 'one_time_password',
+    });
     await enterBoth('111111', '111111');
     expect(navigate.mock.calls.map(call => call[0])).toEqual(['HOME']);
-    expect(records.filter(r => r.type === 'SUCCESS_TOAST').map(r => r.payload)).toEqual(['Your PIN has been changed']);
+    expect(
+      records.filter(r => r.type === 'SUCCESS_TOAST').map(r => r.payload),
+    ).toEqual(['Your PIN has been changed']);
     expect(fetchUserInfoMock).not.toHaveBeenCalled();
     expect(auth().isTouchIDEnabled).toBe(false);
   });
 
   it('a PIN change given up halfway goes back to the settings and keeps the old PIN', async () => {
-    const { auth } = setup({ confirmOldPin: true, grantType: 'one_time_password' });
+    const { auth } = setup({
+      confirmOldPin: true,
+      grantType: 'one_time_password',
+    });
     typeDigits('111111');
     await advance(50);
     expect(pressHardwareBack()).toBe(true);
@@ -153,30 +183,39 @@ describe('CreatePinCodeScreen', () => {
   it.each([
     ['a password sign-in', {}],
     ['a sign-in by SMS code', { grantType: 'one_time_password' }],
-  ])('after %s, a failed user-record read offers a retry that goes on without asking for the PIN again', async (_name, params) => {
-    fetchUserInfoMock.mockImplementation(() => () => Promise.reject(new Error('offline')));
-    const { auth } = setup(params);
-    await enterBoth('123456', '123456');
-    expect(navigate).not.toHaveBeenCalled();
-    const verifier = auth().pinCode;
-    expect(verifier).not.toBe('');
-    expect(screen.getByText("Can't get user info. Please try again later")).toBeTruthy();
-    expect(screen.queryByTestId('PinKeyboardKey1Button')).toBeNull();
+  ])(
+    'after %s, a failed user-record read offers a retry that goes on without asking for the PIN again',
+    async (_name, params) => {
+      fetchUserInfoMock.mockImplementation(
+        () => () => Promise.reject(new Error('offline')),
+      );
+      const { auth } = setup(params);
+      await enterBoth('123456', '123456');
+      expect(navigate).not.toHaveBeenCalled();
+      const verifier = auth().pinCode;
+      expect(verifier).not.toBe('');
+      expect(
+        screen.getByText("Can't get user info. Please try again later"),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('PinKeyboardKey1Button')).toBeNull();
 
-    // A retry that fails again offers the retry again.
-    fireEvent.press(screen.getByLabelText('CreatePinCodeRetryButton'));
-    await flush();
-    expect(fetchUserInfoMock).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText('CreatePinCodeRetryButton')).toBeTruthy();
+      // A retry that fails again offers the retry again.
+      fireEvent.press(screen.getByLabelText('CreatePinCodeRetryButton'));
+      await flush();
+      expect(fetchUserInfoMock).toHaveBeenCalledTimes(2);
+      expect(screen.getByLabelText('CreatePinCodeRetryButton')).toBeTruthy();
 
-    fetchUserInfoMock.mockImplementation(() => () => Promise.resolve({ data: {} }));
-    fireEvent.press(screen.getByLabelText('CreatePinCodeRetryButton'));
-    await flush();
-    await flush();
-    expect(fetchUserInfoMock).toHaveBeenCalledTimes(3);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(auth().pinCode).toBe(verifier);
-  });
+      fetchUserInfoMock.mockImplementation(
+        () => () => Promise.resolve({ data: {} }),
+      );
+      fireEvent.press(screen.getByLabelText('CreatePinCodeRetryButton'));
+      await flush();
+      await flush();
+      expect(fetchUserInfoMock).toHaveBeenCalledTimes(3);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(auth().pinCode).toBe(verifier);
+    },
+  );
 
   it('reports a PIN that cannot be kept and sets nothing', async () => {
     failSecureKeyStore(new Error('key store locked'));

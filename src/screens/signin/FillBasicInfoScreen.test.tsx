@@ -3,25 +3,40 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeNames, type FillBasicInfoParams } from '../../navigation';
 import { store } from '../../store';
 import { FillBasicInfoScreen } from './FillBasicInfoScreen';
-import { AGENT_ME, bodyOf, ok, refused, render, setUpHarness } from '../kit/testing/harness';
+import {
+  AGENT_ME,
+  bodyOf,
+  ok,
+  refused,
+  render,
+  setUpHarness,
+} from '../kit/testing/harness';
 import { dropSecondFactorPassword } from './secondFactor';
 
 const h = setUpHarness(dropSecondFactorPassword);
 const PHONE = '081399990000';
 const REGISTER = /POST \S*\/v2\/register/;
 
-function open(params: Partial<FillBasicInfoParams> = { phoneNumber: PHONE, code: '1234' }) {
+function open(
+  params: Partial<FillBasicInfoParams> = { phoneNumber: PHONE, code: '1234' },
+) {
   render(<FillBasicInfoScreen route={{ params }} />);
 }
 
 const fill = (name: string, email = '') => {
-  fireEvent.changeText(screen.getByLabelText('FillBasicInfoFullNameInput'), name);
+  fireEvent.changeText(
+    screen.getByLabelText('FillBasicInfoFullNameInput'),
+    name,
+  );
   fireEvent.changeText(screen.getByLabelText('FillBasicInfoEmailInput'), email);
 };
-const tick = () => fireEvent.press(screen.getByLabelText('FillBasicInfoTermsCheckBox'));
-const register = () => fireEvent.press(screen.getByLabelText('FillBasicInfoRegisterButton'));
+const tick = () =>
+  fireEvent.press(screen.getByLabelText('FillBasicInfoTermsCheckBox'));
+const register = () =>
+  fireEvent.press(screen.getByLabelText('FillBasicInfoRegisterButton'));
 const registerDisabled = () =>
-  screen.getByLabelText('FillBasicInfoRegisterButton').props.accessibilityState?.disabled === true;
+  screen.getByLabelText('FillBasicInfoRegisterButton').props.accessibilityState
+    ?.disabled === true;
 
 describe('FillBasicInfoScreen', () => {
   it('keeps the register button disabled until the terms are ticked', () => {
@@ -39,41 +54,75 @@ describe('FillBasicInfoScreen', () => {
     ['   ', '', 'Please enter your name', ''],
     ['Ani', 'ani@mail', 'Invalid email format', ''],
     ['Ani', 'ani@mail.co or ani@work.co', 'Invalid email format', ''],
-  ])('refuses name %j with e-mail %j before sending', (name, email, message, emailAfter) => {
-    open();
-    fill(name, email);
-    tick();
-    register();
-    expect(h.toasts).toEqual([message]);
-    expect(h.requests()).toHaveLength(0);
-    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe(emailAfter);
-    expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe(name);
-  });
+  ])(
+    'refuses name %j with e-mail %j before sending',
+    (name, email, message, emailAfter) => {
+      open();
+      fill(name, email);
+      tick();
+      register();
+      expect(h.toasts).toEqual([message]);
+      expect(h.requests()).toHaveLength(0);
+      expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe(
+        emailAfter,
+      );
+      expect(
+        screen.getByLabelText('FillBasicInfoFullNameInput').props.value,
+      ).toBe(name);
+    },
+  );
 
   it('trims blanks off the e-mail as it is typed and sends the name as typed', async () => {
     h.serve([REGISTER, () => ok({ data: { id: 1, isAgent: true } })]);
     open();
     fill(' Ani ', '  ani@mail.co  ');
-    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe('ani@mail.co');
+    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe(
+      'ani@mail.co',
+    );
     tick();
     register();
     await waitFor(() => expect(h.requests(REGISTER)).toHaveLength(1));
-    expect(bodyOf(h.requests(REGISTER)[0])).toEqual({ name: ' Ani ', email: 'ani@mail.co' });
+    expect(bodyOf(h.requests(REGISTER)[0])).toEqual({
+      name: ' Ani ',
+      email: 'ani@mail.co',
+    });
   });
 
   it('registers, marks the sign-in as just registered, reads the agent record and opens the create-PIN screen', async () => {
     h.serve(
-      [REGISTER, () => ok({ data: { id: 1, name: 'Ani Wijaya', email: '', isAgent: true } })],
-      [AGENT_ME, () => ok({ data: { agents_agent: { name: 'Ani Wijaya' }, agents_owner: { isAgent: true } } })],
+      [
+        REGISTER,
+        () =>
+          ok({ data: { id: 1, name: 'Ani Wijaya', email: '', isAgent: true } }),
+      ],
+      [
+        AGENT_ME,
+        () =>
+          ok({
+            data: {
+              agents_agent: { name: 'Ani Wijaya' },
+              agents_owner: { isAgent: true },
+            },
+          }),
+      ],
     );
     open();
     fill('Ani Wijaya');
     tick();
     register();
-    await waitFor(() => expect(h.opened).toEqual([{ route: routeNames.CREATE_PIN_CODE, params: { username: PHONE } }]));
+    await waitFor(() =>
+      expect(h.opened).toEqual([
+        { route: routeNames.CREATE_PIN_CODE, params: { username: PHONE } },
+      ]),
+    );
     expect(store.getState().auth.data.justRegistered).toBe(true);
-    expect(store.getState().user.agentsAgent).toMatchObject({ name: 'Ani Wijaya' });
-    expect(bodyOf(h.requests(REGISTER)[0])).toEqual({ name: 'Ani Wijaya', email: '' });
+    expect(store.getState().user.agentsAgent).toMatchObject({
+      name: 'Ani Wijaya',
+    });
+    expect(bodyOf(h.requests(REGISTER)[0])).toEqual({
+      name: 'Ani Wijaya',
+      email: '',
+    });
   });
 
   it.each([
@@ -86,9 +135,17 @@ describe('FillBasicInfoScreen', () => {
     fill('Ani', 'ani@mail.co');
     tick();
     register();
-    await waitFor(() => expect(h.toasts).toContain("Can't register agent. Please try again later"));
-    expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe('Ani');
-    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe('ani@mail.co');
+    await waitFor(() =>
+      expect(h.toasts).toContain(
+        "Can't register agent. Please try again later",
+      ),
+    );
+    expect(
+      screen.getByLabelText('FillBasicInfoFullNameInput').props.value,
+    ).toBe('Ani');
+    expect(screen.getByLabelText('FillBasicInfoEmailInput').props.value).toBe(
+      'ani@mail.co',
+    );
     expect(registerDisabled()).toBe(false);
     expect(h.opened).toEqual([]);
     expect(store.getState().auth.data.justRegistered).toBe(false);
@@ -100,15 +157,24 @@ describe('FillBasicInfoScreen', () => {
     tick();
     fireEvent.press(screen.getByLabelText('FillBasicInfoTermsLink'));
     const terms = h.opened[0];
-    expect(terms).toMatchObject({ route: routeNames.WEB_CONTENT, params: { title: 'Terms' } });
+    expect(terms).toMatchObject({
+      route: routeNames.WEB_CONTENT,
+      params: { title: 'Terms' },
+    });
     const back = terms.params?.returnTo as { route: string; params?: unknown };
     expect(back).toEqual({
       route: routeNames.REG_BASIC_INFO,
-      params: { phoneNumber: PHONE, code: '1234', state: { fullName: 'Ani', email: 'ani@mail.co', isTermsAccepted: true } },
+      params: {
+        phoneNumber: PHONE,
+        code: '1234',
+        state: { fullName: 'Ani', email: 'ani@mail.co', isTermsAccepted: true },
+      },
     });
     screen.unmount();
     open(back.params as Partial<FillBasicInfoParams>);
-    expect(screen.getByLabelText('FillBasicInfoFullNameInput').props.value).toBe('Ani');
+    expect(
+      screen.getByLabelText('FillBasicInfoFullNameInput').props.value,
+    ).toBe('Ani');
     expect(registerDisabled()).toBe(false);
   });
 

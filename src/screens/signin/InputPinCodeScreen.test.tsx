@@ -4,8 +4,14 @@ import { logoutUser, sendOTP } from '../../api';
 import { Toast } from '../../components';
 import { makePinVerifier } from '../../security';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
-import { fingerprintControls, resetFingerprint } from '../../platform/fingerprint';
-import { clearSecureKeyStore, failSecureKeyStore } from '../../platform/secureKeyStore';
+import {
+  fingerprintControls,
+  resetFingerprint,
+} from '../../platform/fingerprint';
+import {
+  clearSecureKeyStore,
+  failSecureKeyStore,
+} from '../../platform/secureKeyStore';
 import { actionTypes, type AppAction } from '../../store';
 import type { InputPinCodeParams } from '../../navigation';
 import { InputPinCodeScreen } from './InputPinCodeScreen';
@@ -39,26 +45,36 @@ beforeEach(async () => {
   resetBackButton();
   navigate = spyNavigation();
   verifier = await makePinVerifier('123456');
-  sendOTPMock.mockImplementation(() => () => Promise.resolve({ data: { sent: true } }));
+  sendOTPMock.mockImplementation(
+    () => () => Promise.resolve({ data: { sent: true } }),
+  );
   // Signing out ends with the local reset, then the callback, as the real one does.
-  logoutUserMock.mockImplementation((callback: () => void) => (dispatch: (a: AppAction) => void) => {
-    dispatch({ type: actionTypes.RESET_USER, payload: '' });
-    callback();
-    return Promise.resolve();
-  });
+  logoutUserMock.mockImplementation(
+    (callback: () => void) => (dispatch: (a: AppAction) => void) => {
+      dispatch({ type: actionTypes.RESET_USER, payload: '' });
+      callback();
+      return Promise.resolve();
+    },
+  );
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
-function setup(params: Partial<InputPinCodeParams> = {}, state: StoreSetup = {}) {
+function setup(
+  params: Partial<InputPinCodeParams> = {},
+  state: StoreSetup = {},
+) {
   const ctx = makeStore({
     ...state,
     auth: { pinCode: verifier, ...state.auth },
     user: { username: '081234567890', name: 'Budi Santoso', ...state.user },
   });
   const navigation = fakeNavigation();
-  const view = renderWithStore(<InputPinCodeScreen navigation={navigation} route={{ params }} />, ctx.store);
+  const view = renderWithStore(
+    <InputPinCodeScreen navigation={navigation} route={{ params }} />,
+    ctx.store,
+  );
   const state_ = () => ctx.store.getState();
   return { ...ctx, navigation, view, state: state_ };
 }
@@ -85,11 +101,26 @@ describe('InputPinCodeScreen: PIN', () => {
     expect(routes()).toEqual(['HOME']);
   });
 
-  const notice = { item: { title: 'Promo', text: 'Body' }, hideRatingFooter: true };
+  const notice = {
+    item: { title: 'Promo', text: 'Body' },
+    hideRatingFooter: true,
+  };
   it.each([
-    ['the notice of a news link that waited behind it', { route: 'NOTICE', params: notice }, ['NOTICE', notice]],
-    ['home for a next step that names another screen', { route: 'PROFILE', params: notice }, ['HOME', undefined]],
-    ['home for a notice without its parameters', { route: 'NOTICE' }, ['HOME', undefined]],
+    [
+      'the notice of a news link that waited behind it',
+      { route: 'NOTICE', params: notice },
+      ['NOTICE', notice],
+    ],
+    [
+      'home for a next step that names another screen',
+      { route: 'PROFILE', params: notice },
+      ['HOME', undefined],
+    ],
+    [
+      'home for a notice without its parameters',
+      { route: 'NOTICE' },
+      ['HOME', undefined],
+    ],
   ])('unlocks and opens %s', async (_case, then, opened) => {
     const { state } = setup({ then: then as never });
     await typePin('123456');
@@ -130,7 +161,10 @@ describe('InputPinCodeScreen: PIN', () => {
   it('signs the agent out after five wrong PINs in a row, telling why', async () => {
     const { toasts, state } = setup();
     for (let i = 0; i < 5; i++) await typePin('000000');
-    expect(toasts()).toEqual([...Array(4).fill('Wrong PIN'), 'Too many wrong PINs. Please sign in again.']);
+    expect(toasts()).toEqual([
+      ...Array(4).fill('Wrong PIN'),
+      'Too many wrong PINs. Please sign in again.',
+    ]);
     expect(logoutUserMock).toHaveBeenCalledTimes(1);
     expect(state().auth.data.pinCode).toBe('');
     expect(state().auth.data.access_token).toBe('');
@@ -149,7 +183,9 @@ describe('InputPinCodeScreen: PIN', () => {
     expect(logoutUserMock).not.toHaveBeenCalled();
     await typePin('000000');
     expect(logoutUserMock).toHaveBeenCalledTimes(1);
-    expect(second.toasts().pop()).toBe('Too many wrong PINs. Please sign in again.');
+    expect(second.toasts().pop()).toBe(
+      'Too many wrong PINs. Please sign in again.',
+    );
   });
 
   it('starts the count again after the right PIN', async () => {
@@ -169,12 +205,19 @@ describe('InputPinCodeScreen: PIN', () => {
 
   it('signs a stored sign-in without a PIN out each time the screen comes into focus', async () => {
     const { records, navigation, store } = setup({}, { auth: { pinCode: '' } });
-    expect(records.filter(r => r.type === actionTypes.RESET_USER)).toHaveLength(1);
+    expect(records.filter(r => r.type === actionTypes.RESET_USER)).toHaveLength(
+      1,
+    );
     expect(routes()).toEqual(['LOGIN']);
-    store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: '' } });
+    store.dispatch({
+      type: actionTypes.SET_PIN_CODE,
+      payload: { pinCode: '' },
+    });
     navigation.emit('blur');
     navigation.emit('focus');
-    expect(records.filter(r => r.type === actionTypes.RESET_USER)).toHaveLength(2);
+    expect(records.filter(r => r.type === actionTypes.RESET_USER)).toHaveLength(
+      2,
+    );
   });
 
   it('keeps the hardware back button from leaving', () => {
@@ -187,8 +230,13 @@ describe('InputPinCodeScreen: PIN', () => {
 
 describe('InputPinCodeScreen: confirming the old PIN', () => {
   it('asks for the PIN only and opens the create-PIN screen for the new one', async () => {
-    const { state } = setup({ confirmOldPin: true, username: '081234567890' }, { auth: { isTouchIDEnabled: true } });
-    expect(screen.getByTestId('EnterPinCodeText')).toHaveTextContent('Enter your 6-digit PIN');
+    const { state } = setup(
+      { confirmOldPin: true, username: '081234567890' },
+      { auth: { isTouchIDEnabled: true } },
+    );
+    expect(screen.getByTestId('EnterPinCodeText')).toHaveTextContent(
+      'Enter your 6-digit PIN',
+    );
     expect(screen.queryByText('Forgot PIN?')).toBeNull();
     expect(screen.queryByText('Sign In')).toBeNull();
     await typePin('123456');
@@ -202,14 +250,23 @@ describe('InputPinCodeScreen: confirming the old PIN', () => {
   });
 
   it.each([
-    ['the back arrow', () => fireEvent.press(screen.getByTestId('PinBackButton'))],
+    [
+      'the back arrow',
+      () => fireEvent.press(screen.getByTestId('PinBackButton')),
+    ],
     ['the hardware back button', () => expect(pressHardwareBack()).toBe(true)],
-  ])('can be given up with %s: back to the settings, the PIN unchanged', (_name, leave) => {
-    const { state } = setup({ confirmOldPin: true, username: '081234567890' });
-    leave();
-    expect(navigate.mock.calls).toEqual([['PROFILE', { tab: 'settings' }]]);
-    expect(state().auth.data.pinCode).toBe(verifier);
-  });
+  ])(
+    'can be given up with %s: back to the settings, the PIN unchanged',
+    (_name, leave) => {
+      const { state } = setup({
+        confirmOldPin: true,
+        username: '081234567890',
+      });
+      leave();
+      expect(navigate.mock.calls).toEqual([['PROFILE', { tab: 'settings' }]]);
+      expect(state().auth.data.pinCode).toBe(verifier);
+    },
+  );
 
   it('offers no way back when it unlocks the app', () => {
     setup();
@@ -238,15 +295,23 @@ describe('InputPinCodeScreen: forgotten PIN', () => {
     [
       'the server refuses',
       '081234567890',
-      () => () => Promise.resolve({ error: { message: 'Wait 60 seconds', code: 429 } }),
+      () => () =>
+        Promise.resolve({ error: { message: 'Wait 60 seconds', code: 429 } }),
       ['Wait 60 seconds'],
     ],
-    ['no answer comes', '081234567890', () => () => Promise.reject(new Error('offline')), []],
+    [
+      'no answer comes',
+      '081234567890',
+      () => () => Promise.reject(new Error('offline')),
+      [],
+    ],
     [
       'the login is no mobile number',
       'P12345@sorvela.co.id',
       () => () => Promise.resolve({ data: {} }),
-      ['Resetting PIN code is not available for old TILLORA accounts. Please call our Customer Service.'],
+      [
+        'Resetting PIN code is not available for old TILLORA accounts. Please call our Customer Service.',
+      ],
     ],
   ])('keeps the PIN when %s', async (_case, username, answer, shown) => {
     sendOTPMock.mockImplementation(answer);

@@ -15,17 +15,41 @@ import { useInputPinCode } from './useInputPinCode';
 const { PIN_CODE_SIZE, W } = constants;
 
 /** Unlocks a stored sign-in with the PIN or a fingerprint; also confirms the old PIN before a change. */
-export function InputPinCodeScreen(props: ScreenProps<'INPUT_PIN_CODE'>): React.JSX.Element {
-  const { confirmOldPin, goBack, pinCode, userName, dialogShown, onPinChanged, handleForgotPin, unlock, failFingerprint, closeFingerprint } =
-    useInputPinCode(props);
+export function InputPinCodeScreen(
+  props: ScreenProps<'INPUT_PIN_CODE'>,
+): React.JSX.Element {
+  const {
+    confirmOldPin,
+    goBack,
+    pinCode,
+    userName,
+    dialogShown,
+    onPinChanged,
+    handleForgotPin,
+    unlock,
+    failFingerprint,
+    closeFingerprint,
+  } = useInputPinCode(props);
   return (
     <View style={pinStyles.screen} testID="InputPinCodeScreen">
       <PinHeader onHelp={() => go(routeNames.PIN_CODE_HELP)} onBack={goBack} />
       <View style={pinStyles.content}>
-        <Text style={pinStyles.prompt} {...testProps(testIDs.screens.pin.addPinText)}>
-          {localization.t(confirmOldPin ? 'InputPinCodeScreen.enterPin' : 'InputPinCodeScreen.enterPinOrFingerprint')}
+        <Text
+          style={pinStyles.prompt}
+          {...testProps(testIDs.screens.pin.addPinText)}
+        >
+          {localization.t(
+            confirmOldPin
+              ? 'InputPinCodeScreen.enterPin'
+              : 'InputPinCodeScreen.enterPinOrFingerprint',
+          )}
         </Text>
-        <PinBox length={PIN_CODE_SIZE} filled={pinCode.length} fontSize={fontSizes.display} style={pinStyles.dots} />
+        <PinBox
+          length={PIN_CODE_SIZE}
+          filled={pinCode.length}
+          fontSize={fontSizes.display}
+          style={pinStyles.dots}
+        />
         {confirmOldPin ? null : (
           <Text
             style={pinStyles.link}
@@ -43,7 +67,9 @@ export function InputPinCodeScreen(props: ScreenProps<'INPUT_PIN_CODE'>): React.
           title={localization.t('InputPinCodeScreen.fingerprintDialogTitle')}
           titleMap={{
             verifyText: localization.t('components.FingerprintDialog.verify'),
-            touchSensorText: localization.t('components.FingerprintDialog.touchSensor'),
+            touchSensorText: localization.t(
+              'components.FingerprintDialog.touchSensor',
+            ),
             cancelText: localization.t('components.FingerprintDialog.cancel'),
           }}
           userDataName={userName}

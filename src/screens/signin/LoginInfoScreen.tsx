@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Header } from '../../components';
 import { LazyMarkdownText } from '../../components/markdown/lazy';
 import { colors, testProps, fontSizes, space } from '../../core';
@@ -9,23 +16,36 @@ import type { ScreenProps } from '../kit';
 import { LOGIN_INFO_SECTIONS, useLoginInfo } from './useLoginInfo';
 
 /** Explains which identifier to type on the login screen and what follows it. */
-export function LoginInfoScreen(props: ScreenProps<'LOGIN_INFO'>): React.JSX.Element {
+export function LoginInfoScreen(
+  props: ScreenProps<'LOGIN_INFO'>,
+): React.JSX.Element {
   const view = useLoginInfo(props);
   return (
     <View style={styles.screen}>
-      <Header first={localization.t('loginInfoScreen.title')} iconLeft="arrow-left" onPressLeft={view.goBack} getImage={getImage} />
+      <Header
+        first={localization.t('loginInfoScreen.title')}
+        iconLeft="arrow-left"
+        onPressLeft={view.goBack}
+        getImage={getImage}
+      />
       <ScrollView>
         {LOGIN_INFO_SECTIONS.map((section, index) => {
           const isOpen = view.open === index;
           return (
-            <View key={section.title} style={isOpen ? styles.openSection : null}>
-              <TouchableOpacity accessibilityRole="button"
+            <View
+              key={section.title}
+              style={isOpen ? styles.openSection : null}
+            >
+              <TouchableOpacity
+                accessibilityRole="button"
                 {...testProps(`LoginInfoSection${index + 1}`)}
                 accessibilityState={{ expanded: isOpen }}
                 style={styles.sectionHeader}
                 onPress={() => view.toggle(index)}
               >
-                <Text style={styles.sectionTitle}>{localization.t(section.title)}</Text>
+                <Text style={styles.sectionTitle}>
+                  {localization.t(section.title)}
+                </Text>
                 <Image
                   source={isOpen ? i_chevron_up : i_chevron_down}
                   tintColor={isOpen ? colors.VIVID_BLUE : colors.LIGHT_GRAY}
@@ -33,7 +53,10 @@ export function LoginInfoScreen(props: ScreenProps<'LOGIN_INFO'>): React.JSX.Ele
                 />
               </TouchableOpacity>
               {isOpen ? (
-                <View style={styles.sectionBody} {...testProps(`LoginInfoSection${index + 1}Text`)}>
+                <View
+                  style={styles.sectionBody}
+                  {...testProps(`LoginInfoSection${index + 1}Text`)}
+                >
                   <LazyMarkdownText source={localization.t(section.text)} />
                 </View>
               ) : null}
@@ -56,7 +79,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.WHITE_SMOKE,
   },
-  sectionTitle: { flex: 1, fontSize: fontSizes['3xl'], fontWeight: 'bold', color: colors.VIVID_BLUE },
+  sectionTitle: {
+    flex: 1,
+    fontSize: fontSizes['3xl'],
+    fontWeight: 'bold',
+    color: colors.VIVID_BLUE,
+  },
   chevron: { width: 16, height: 16, marginLeft: space.base },
   sectionBody: { paddingHorizontal: space['5xl'], paddingBottom: space['3xl'] },
 });

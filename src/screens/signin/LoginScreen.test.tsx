@@ -4,7 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeNames } from '../../navigation';
 import { pressHardwareBack } from '../../platform/backHandler';
 import { store } from '../../store';
-import { dropSecondFactorPassword, heldSecondFactorPassword } from './secondFactor';
+import {
+  dropSecondFactorPassword,
+  heldSecondFactorPassword,
+} from './secondFactor';
 import { LoginScreen } from './LoginScreen';
 import {
   agent,
@@ -41,7 +44,9 @@ describe('LoginScreen, first step', () => {
   it('passes on to the PIN unlock at once with a stored token, sending nothing', () => {
     storeSignIn(5);
     render(<LoginScreen />);
-    expect(h.opened).toEqual([{ route: routeNames.INPUT_PIN_CODE, params: undefined }]);
+    expect(h.opened).toEqual([
+      { route: routeNames.INPUT_PIN_CODE, params: undefined },
+    ]);
     expect(h.requests()).toHaveLength(0);
   });
 
@@ -58,13 +63,20 @@ describe('LoginScreen, first step', () => {
   });
 
   it('sends the SMS code for a mobile number and opens the code screen', async () => {
-    h.serve([OTP_SEND, () => ok({ data: { params: { sendParams: { delayTime: 120 } } } })]);
+    h.serve([
+      OTP_SEND,
+      () => ok({ data: { params: { sendParams: { delayTime: 120 } } } }),
+    ]);
     render(<LoginScreen />);
     typeAndSubmit('081234567890');
     await waitFor(() => expect(h.opened).toHaveLength(1));
     expect(h.opened[0]).toEqual({
       route: routeNames.REG_VERIFY_SMS,
-      params: { phoneNumber: '081234567890', skipFillInfo: true, grantType: 'one_time_password' },
+      params: {
+        phoneNumber: '081234567890',
+        skipFillInfo: true,
+        grantType: 'one_time_password',
+      },
     });
     expect(store.getState().registration.delayTime).toBe(120);
   });
@@ -73,7 +85,9 @@ describe('LoginScreen, first step', () => {
     h.serve([OTP_SEND, () => refused(429, 'Too early')]);
     render(<LoginScreen />);
     typeAndSubmit('081234567890');
-    await waitFor(() => expect(h.toasts).toContain("Can't send password. Please try again later"));
+    await waitFor(() =>
+      expect(h.toasts).toContain("Can't send password. Please try again later"),
+    );
     expect(h.opened).toEqual([]);
     expect(screen.getByText('LOGIN OR REGISTER')).toBeTruthy();
   });
@@ -100,7 +114,10 @@ describe('LoginScreen, password step', () => {
     render(<LoginScreen />);
     typeAndSubmit(STAFF);
     expect(await screen.findByText('CONTINUE')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('LoginInput'), 'half a password');
+    fireEvent.changeText(
+      screen.getByLabelText('LoginInput'),
+      'half a password',
+    );
     fireEvent.press(screen.getByLabelText('LoginBackButton'));
     expect(screen.getByText('LOGIN OR REGISTER')).toBeTruthy();
     expect(screen.getByLabelText('LoginInput').props.value).toBe(STAFF);
@@ -116,7 +133,9 @@ describe('LoginScreen, password step', () => {
     act(() => {
       expect(pressHardwareBack()).toBe(true);
     });
-    expect(screen.getByLabelText('LoginInput').props.value).toBe('P12345@sorvela.co.id');
+    expect(screen.getByLabelText('LoginInput').props.value).toBe(
+      'P12345@sorvela.co.id',
+    );
     expect(h.opened).toEqual([]);
   });
 
@@ -124,16 +143,27 @@ describe('LoginScreen, password step', () => {
     h.serve([TOKEN, () => grant(41, STAFF)], [AGENT_ME, () => agent(true)]);
     await toPasswordStep('Sorvela#2027');
     await waitFor(() => expect(h.opened).toHaveLength(1));
-    expect(h.opened[0]).toEqual({ route: routeNames.CREATE_PIN_CODE, params: { username: STAFF } });
+    expect(h.opened[0]).toEqual({
+      route: routeNames.CREATE_PIN_CODE,
+      params: { username: STAFF },
+    });
     expect(h.requests(TOKEN)).toHaveLength(1);
-    expect(store.getState().auth.data).toMatchObject({ access_token: 'token-41', user_id: 41, grantType: 'password' });
+    expect(store.getState().auth.data).toMatchObject({
+      access_token: 'token-41',
+      user_id: 41,
+      grantType: 'password',
+    });
   });
 
   it('opens the code screen for a second factor without the password in its parameters', async () => {
     h.serve([TOKEN, () => ok({ data: { sent: true } })]);
     await toPasswordStep('Sorvela#2027');
     await waitFor(() => expect(h.opened).toHaveLength(1));
-    expect(bodyOf(h.requests(TOKEN)[0])).toMatchObject({ grant_type: 'password', username: STAFF, smsNumber: 1 });
+    expect(bodyOf(h.requests(TOKEN)[0])).toMatchObject({
+      grant_type: 'password',
+      username: STAFF,
+      smsNumber: 1,
+    });
     expect(h.opened[0]).toEqual({
       route: routeNames.REG_VERIFY_SMS,
       params: { username: STAFF, smsNumber: 1, grantType: '2FA' },
@@ -144,18 +174,31 @@ describe('LoginScreen, password step', () => {
 
   it('signs an agent in without a second factor and opens the create-PIN screen', async () => {
     h.serve(
-      [TOKEN, request => (bodyOf(request).smsNumber ? ok({ data: { sent: false } }) : grant(42, STAFF))],
+      [
+        TOKEN,
+        request =>
+          bodyOf(request).smsNumber
+            ? ok({ data: { sent: false } })
+            : grant(42, STAFF),
+      ],
       [AGENT_ME, () => agent(true)],
     );
     await toPasswordStep();
     await waitFor(() => expect(h.opened).toHaveLength(1));
-    expect(h.opened[0]).toEqual({ route: routeNames.CREATE_PIN_CODE, params: { username: STAFF } });
+    expect(h.opened[0]).toEqual({
+      route: routeNames.CREATE_PIN_CODE,
+      params: { username: STAFF },
+    });
     expect(store.getState().auth.data.access_token).toBe('token-42');
   });
 
   it('drops the token of an account that is not an agent and tells why', async () => {
     h.serve(
-      [TOKEN, request => (bodyOf(request).smsNumber ? ok({ data: {} }) : grant(43, STAFF))],
+      [
+        TOKEN,
+        request =>
+          bodyOf(request).smsNumber ? ok({ data: {} }) : grant(43, STAFF),
+      ],
       [AGENT_ME, () => agent(false)],
       [SIGN_OUT, () => ok({ data: {} })],
     );
@@ -175,7 +218,11 @@ describe('LoginScreen, password step', () => {
   ])('returns to the first step after %s', async (_case, answer) => {
     h.serve([TOKEN, answer]);
     await toPasswordStep();
-    await waitFor(() => expect(h.toasts).toContain('Login error. Please check your credentials and try again'));
+    await waitFor(() =>
+      expect(h.toasts).toContain(
+        'Login error. Please check your credentials and try again',
+      ),
+    );
     expect(screen.getByText('LOGIN OR REGISTER')).toBeTruthy();
     expect(h.opened).toEqual([]);
   });
@@ -183,9 +230,18 @@ describe('LoginScreen, password step', () => {
   /** User 8 signs in by password after the signed-out user `before`, who had set a PIN. */
   async function signInAfterUserWithPin(before: number) {
     storeSignIn(before, 'pin1$salt$digest');
-    store.dispatch({ type: 'LOGOUT_USER', payload: '', status: 'success', error: '' });
+    store.dispatch({
+      type: 'LOGOUT_USER',
+      payload: '',
+      status: 'success',
+      error: '',
+    });
     h.serve(
-      [TOKEN, request => (bodyOf(request).smsNumber ? ok({ data: {} }) : grant(8, STAFF))],
+      [
+        TOKEN,
+        request =>
+          bodyOf(request).smsNumber ? ok({ data: {} }) : grant(8, STAFF),
+      ],
       [AGENT_ME, () => agent(true)],
     );
     await toPasswordStep();
@@ -218,7 +274,11 @@ describe('LoginScreen, frame', () => {
   });
 
   it('hides the help footer while the keyboard is up', async () => {
-    const emitter = (Keyboard as unknown as { _emitter: { emit(event: string, payload: unknown): void } })._emitter;
+    const emitter = (
+      Keyboard as unknown as {
+        _emitter: { emit(event: string, payload: unknown): void };
+      }
+    )._emitter;
     render(<LoginScreen />);
     expect(screen.getByLabelText('LoginCallHelpButton')).toBeTruthy();
     await act(async () => emitter.emit('keyboardDidShow', {}));

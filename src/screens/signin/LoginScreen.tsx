@@ -1,8 +1,20 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { colors, testIDs, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
-import { i_backarrow, i_exclamation_mark, i_eye, i_eye_with_line } from '../../images';
+import {
+  i_backarrow,
+  i_exclamation_mark,
+  i_eye,
+  i_eye_with_line,
+} from '../../images';
 import type { ScreenProps } from '../kit';
 import { LocaleChoice, SubmitButton } from './parts';
 import { signinStyles } from './styles';
@@ -14,7 +26,9 @@ const ids = testIDs.screens.login;
  * The first screen: a phone number gets an SMS code, a staff user id gets a password
  * step (and, where the server asks, an SMS second factor).
  */
-export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Element {
+export function LoginScreen(
+  props: ScreenProps<'LOGIN_SCREEN'>,
+): React.JSX.Element {
   const view = useLogin(props);
   const value = view.isPasswordForm ? view.password : view.username;
   const emptyLook = !value || view.isWarningVisible;
@@ -24,9 +38,19 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
     <View style={signinStyles.screen}>
       <View style={signinStyles.whiteHeader}>
         <View style={styles.row}>
-          <LocaleChoice locale={view.currentLocale} accessibilityLabel="RegisterAccountLocaleSwitchButton" />
+          <LocaleChoice
+            locale={view.currentLocale}
+            accessibilityLabel="RegisterAccountLocaleSwitchButton"
+          />
         </View>
-        <TouchableOpacity accessibilityRole="button" {...testProps(ids.headerHelpButton, localization.t('productsScreen.tabs.help'))} onPress={view.openLoginInfo}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          {...testProps(
+            ids.headerHelpButton,
+            localization.t('productsScreen.tabs.help'),
+          )}
+          onPress={view.openLoginInfo}
+        >
           <Image source={i_exclamation_mark} style={styles.helpIcon} />
         </TouchableOpacity>
       </View>
@@ -47,15 +71,27 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
                 onPress={view.backToIdentifier}
                 style={styles.back}
               >
-                <Image source={i_backarrow} style={styles.backIcon} tintColor={colors.TAUPE_GRAY} />
+                <Image
+                  source={i_backarrow}
+                  style={styles.backIcon}
+                  tintColor={colors.TAUPE_GRAY}
+                />
               </TouchableOpacity>
             ) : null}
             <Text style={signinStyles.label}>
-              {localization.t(view.isPasswordForm ? 'loginScreen.inputPasswordLabel' : 'loginScreen.inputUsernameLabel')}
+              {localization.t(
+                view.isPasswordForm
+                  ? 'loginScreen.inputPasswordLabel'
+                  : 'loginScreen.inputUsernameLabel',
+              )}
             </Text>
           </View>
           {view.isPasswordForm ? (
-            <Text {...testProps('LoginIdentifierText')} numberOfLines={1} style={styles.identifier}>
+            <Text
+              {...testProps('LoginIdentifierText')}
+              numberOfLines={1}
+              style={styles.identifier}
+            >
               {view.username}
             </Text>
           ) : null}
@@ -64,11 +100,19 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
               key={view.isPasswordForm ? 'password' : 'username'}
               ref={view.fieldRef}
               {...testProps(ids.input)}
-              style={[signinStyles.input, emptyLook ? signinStyles.inputEmpty : signinStyles.inputFilled, styles.field]}
+              style={[
+                signinStyles.input,
+                emptyLook ? signinStyles.inputEmpty : signinStyles.inputFilled,
+                styles.field,
+              ]}
               value={value}
-              onChangeText={view.isPasswordForm ? view.setPassword : view.setUsername}
+              onChangeText={
+                view.isPasswordForm ? view.setPassword : view.setUsername
+              }
               placeholder={localization.t(
-                view.isPasswordForm ? 'loginScreen.passwordPlaceholder' : 'loginScreen.usernamePlaceholder',
+                view.isPasswordForm
+                  ? 'loginScreen.passwordPlaceholder'
+                  : 'loginScreen.usernamePlaceholder',
               )}
               placeholderTextColor={colors.TAUPE_GRAY}
               secureTextEntry={view.isPasswordForm && view.isPasswordHidden}
@@ -83,17 +127,27 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
               <TouchableOpacity
                 accessibilityRole="switch"
                 accessibilityState={{ checked: !view.isPasswordHidden }}
-                {...testProps('LoginPasswordEyeButton', localization.t('a11y.showPassword'))}
+                {...testProps(
+                  'LoginPasswordEyeButton',
+                  localization.t('a11y.showPassword'),
+                )}
                 style={styles.eye}
                 onPress={view.togglePasswordHidden}
               >
-                <Image source={view.isPasswordHidden ? i_eye : i_eye_with_line} style={styles.eyeIcon} />
+                <Image
+                  source={view.isPasswordHidden ? i_eye : i_eye_with_line}
+                  style={styles.eyeIcon}
+                />
               </TouchableOpacity>
             ) : null}
           </View>
           <SubmitButton
             accessibilityLabel={ids.submitButton}
-            text={localization.t(view.isPasswordForm ? 'loginScreen.ctnBtnText' : 'loginScreen.loginButtonText')}
+            text={localization.t(
+              view.isPasswordForm
+                ? 'loginScreen.ctnBtnText'
+                : 'loginScreen.loginButtonText',
+            )}
             isLoading={view.isLoading}
             disabled={view.isLoading}
             onPress={view.onSubmit}
@@ -102,9 +156,17 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
       </View>
       {view.keyboardShown ? null : (
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{localization.t('loginScreen.question')}</Text>
-          <TouchableOpacity accessibilityRole="button" {...testProps(ids.callHelpButton)} onPress={view.dialHelpLine}>
-            <Text style={[styles.footerText, styles.footerNumber]}>{line.shown}</Text>
+          <Text style={styles.footerText}>
+            {localization.t('loginScreen.question')}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            {...testProps(ids.callHelpButton)}
+            onPress={view.dialHelpLine}
+          >
+            <Text style={[styles.footerText, styles.footerNumber]}>
+              {line.shown}
+            </Text>
           </TouchableOpacity>
         </View>
       )}
@@ -115,9 +177,17 @@ export function LoginScreen(props: ScreenProps<'LOGIN_SCREEN'>): React.JSX.Eleme
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   helpIcon: { width: 24, height: 24 },
-  back: { paddingRight: space.md, marginTop: space['4xl'], marginBottom: space.sm },
+  back: {
+    paddingRight: space.md,
+    marginTop: space['4xl'],
+    marginBottom: space.sm,
+  },
   backIcon: { width: 18, height: 18 },
-  identifier: { fontSize: fontSizes.md, color: colors.TAUPE_GRAY, marginBottom: space.sm },
+  identifier: {
+    fontSize: fontSizes.md,
+    color: colors.TAUPE_GRAY,
+    marginBottom: space.sm,
+  },
   content: {
     flex: 1,
     justifyContent: 'flex-end',

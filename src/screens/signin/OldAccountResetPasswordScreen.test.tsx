@@ -13,7 +13,10 @@ beforeEach(() => {
 describe('OldAccountResetPasswordScreen', () => {
   it.each([
     ['EXIT', () => fireEvent.press(screen.getByText('EXIT'))],
-    ['the header button', () => fireEvent.press(screen.getByLabelText('i_chevron_right'))],
+    [
+      'the header button',
+      () => fireEvent.press(screen.getByLabelText('i_chevron_right')),
+    ],
     ['the hardware back button', () => pressHardwareBack()],
   ])('%s leads to the login', (_case, press) => {
     const navigate = spyNavigation();

@@ -27,7 +27,10 @@ describe('PinCodeHelpScreen', () => {
   });
 
   it.each([
-    ['the header arrow', () => fireEvent.press(screen.getByLabelText('HeaderBackButton'))],
+    [
+      'the header arrow',
+      () => fireEvent.press(screen.getByLabelText('HeaderBackButton')),
+    ],
     ['the hardware back button', () => pressHardwareBack()],
   ])('goes back with %s', (_case, press) => {
     const navigation = fakeNavigation();

@@ -1,9 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressHardwareBack, resetBackButton } from '../../platform/backHandler';
-import { fingerprintControls as sensor, resetFingerprint } from '../../platform/fingerprint';
+import {
+  fingerprintControls as sensor,
+  resetFingerprint,
+} from '../../platform/fingerprint';
 import { TouchIDScreen } from './TouchIDScreen';
-import { advance, flush, fakeNavigation, makeStore, renderWithStore, spyNavigation } from '../kit/testing/harness';
+import {
+  advance,
+  flush,
+  fakeNavigation,
+  makeStore,
+  renderWithStore,
+  spyNavigation,
+} from '../kit/testing/harness';
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -23,7 +33,10 @@ afterEach(() => {
 function setup() {
   const ctx = makeStore({ auth: { isTouchIDEnabled: true } });
   const navigation = fakeNavigation();
-  const view = renderWithStore(<TouchIDScreen navigation={navigation} />, ctx.store);
+  const view = renderWithStore(
+    <TouchIDScreen navigation={navigation} />,
+    ctx.store,
+  );
   const answered = (): 'on' | 'off' | null => {
     if (navigate.mock.calls.length === 0) return null;
     expect(navigate.mock.calls).toEqual([['HOME', undefined]]);
@@ -33,7 +46,9 @@ function setup() {
 }
 
 const activate = () => fireEvent.press(screen.getByTestId('TouchIDUseButton'));
-const isBlocked = () => screen.getByTestId('TouchIDUseButton').props.accessibilityState?.disabled === true;
+const isBlocked = () =>
+  screen.getByTestId('TouchIDUseButton').props.accessibilityState?.disabled ===
+  true;
 const touch = async (what: 'touchMismatch' | 'touchMatching' | 'endScan') => {
   await act(async () => {
     sensor[what]();

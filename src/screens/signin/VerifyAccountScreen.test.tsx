@@ -2,7 +2,10 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeNames, type VerifyAccountParams } from '../../navigation';
 import { store } from '../../store';
-import { dropSecondFactorPassword, holdSecondFactorPassword } from './secondFactor';
+import {
+  dropSecondFactorPassword,
+  holdSecondFactorPassword,
+} from './secondFactor';
 import { VerifyAccountScreen } from './VerifyAccountScreen';
 import {
   AGENT_ME,
@@ -20,7 +23,10 @@ import {
   setUpHarness,
   type Route,
 } from '../kit/testing/harness';
-import type { RecordedRequest, ScriptedAnswer } from '../../platform/httpClient/double';
+import type {
+  RecordedRequest,
+  ScriptedAnswer,
+} from '../../platform/httpClient/double';
 import { HttpClientError } from '../../platform/httpClient/types';
 import { setAnalyticsService } from '../../store';
 
@@ -30,17 +36,29 @@ const STAFF = 'P12345@sorvela.co.id';
 const CONFIRM = /POST \S*confirmPhone/;
 const OTP_SEND = /POST \S*otp\/send/;
 
-const otpParams: Partial<VerifyAccountParams> = { phoneNumber: PHONE, skipFillInfo: true, grantType: 'one_time_password' };
-const twoFactorParams: Partial<VerifyAccountParams> = { username: STAFF, smsNumber: 1, grantType: '2FA' };
+const otpParams: Partial<VerifyAccountParams> = {
+  phoneNumber: PHONE,
+  skipFillInfo: true,
+  grantType: 'one_time_password',
+};
+const twoFactorParams: Partial<VerifyAccountParams> = {
+  username: STAFF,
+  smsNumber: 1,
+  grantType: '2FA',
+};
 
-function open(params: Partial<VerifyAccountParams>, navigation = fakeNavigation()) {
+function open(
+  params: Partial<VerifyAccountParams>,
+  navigation = fakeNavigation(),
+) {
   render(<VerifyAccountScreen route={{ params }} navigation={navigation} />);
   return navigation;
 }
 
 /** Presses keypad keys by their labels. */
 function press(...keys: string[]) {
-  for (const key of keys) fireEvent.press(screen.getByLabelText(`PinKeyboardKey${key}Button`));
+  for (const key of keys)
+    fireEvent.press(screen.getByLabelText(`PinKeyboardKey${key}Button`));
 }
 
 describe('VerifyAccountScreen, typing', () => {
@@ -60,17 +78,30 @@ describe('VerifyAccountScreen, typing', () => {
     expect(screen.queryAllByText('4')).toHaveLength(2);
     expect(screen.queryAllByText('9')).toHaveLength(1);
     await act(async () => answer.resolve(refused(400, 'invalid_grant')));
-    await waitFor(() => expect(h.toasts).toContain('Your verification code is incorrect or has expired'));
+    await waitFor(() =>
+      expect(h.toasts).toContain(
+        'Your verification code is incorrect or has expired',
+      ),
+    );
     press('4', '3', '2', '1');
     await waitFor(() => expect(h.requests(TOKEN)).toHaveLength(2));
-    expect(bodyOf(h.requests(TOKEN)[1])).toMatchObject({ grant_type: 'one_time_password', username: PHONE, password: '4321', code: '4321' });
+    expect(bodyOf(h.requests(TOKEN)[1])).toMatchObject({
+      grant_type: 'one_time_password',
+      username: PHONE,
+      password: '4321',
+      code: '4321',
+    });
   });
 });
 
 /** An answer that never comes: the request fails as cancelled when its screen closes. */
-function cancelledWithScreen(request: RecordedRequest): Promise<ScriptedAnswer> {
+function cancelledWithScreen(
+  request: RecordedRequest,
+): Promise<ScriptedAnswer> {
   return new Promise((_resolve, reject) => {
-    request.signal?.addEventListener('abort', () => reject(new HttpClientError('AbortError', 'Request cancelled')));
+    request.signal?.addEventListener('abort', () =>
+      reject(new HttpClientError('AbortError', 'Request cancelled')),
+    );
   });
 }
 
@@ -78,16 +109,19 @@ describe('VerifyAccountScreen, leaving during a check', () => {
   it.each<[string, Partial<VerifyAccountParams>, RegExp]>([
     ['a sign-in', otpParams, TOKEN],
     ['a registration', { phoneNumber: PHONE, registration: true }, CONFIRM],
-  ])('shows nothing for %s cancelled by leaving the screen', async (_use, params, route) => {
-    h.serve([route, cancelledWithScreen]);
-    open(params);
-    press('1', '2', '3', '4');
-    await waitFor(() => expect(h.requests(route)).toHaveLength(1));
-    await act(async () => screen.unmount());
-    await act(async () => undefined);
-    expect(h.toasts).toEqual([]);
-    expect(h.opened).toEqual([]);
-  });
+  ])(
+    'shows nothing for %s cancelled by leaving the screen',
+    async (_use, params, route) => {
+      h.serve([route, cancelledWithScreen]);
+      open(params);
+      press('1', '2', '3', '4');
+      await waitFor(() => expect(h.requests(route)).toHaveLength(1));
+      await act(async () => screen.unmount());
+      await act(async () => undefined);
+      expect(h.toasts).toEqual([]);
+      expect(h.opened).toEqual([]);
+    },
+  );
 });
 
 describe('VerifyAccountScreen, analytics', () => {
@@ -96,7 +130,8 @@ describe('VerifyAccountScreen, analytics', () => {
     events.length = 0;
     const noop = () => undefined;
     setAnalyticsService({
-      logEvent: (name: string, params: Record<string, unknown>) => events.push({ name, params }),
+      logEvent: (name: string, params: Record<string, unknown>) =>
+        events.push({ name, params }),
       logLogin: noop,
       logViewItem: noop,
       logPurchase: noop,
@@ -112,15 +147,34 @@ describe('VerifyAccountScreen, analytics', () => {
     press('1', '2', '3', '4');
     await waitFor(() => expect(h.opened).toHaveLength(1));
     const otp = events.filter(e => e.name === 'OTP_sending_duration_mob');
-    expect(otp.map(e => Object.keys(e.params))).toEqual([['otp_enter_time_login'], ['otp_send_time_login']]);
+    expect(otp.map(e => Object.keys(e.params))).toEqual([
+      ['otp_enter_time_login'],
+      ['otp_send_time_login'],
+    ]);
     expect(JSON.stringify(events)).not.toContain(PHONE);
   });
 });
 
 describe('VerifyAccountScreen, sign-in use', () => {
   it.each<[string, Route[], string, Record<string, unknown>]>([
-    ['an agent', [[TOKEN, () => grant(3, PHONE)], [AGENT_ME, () => agent(true)]], routeNames.CREATE_PIN_CODE, { username: PHONE, grantType: 'one_time_password' }],
-    ['a newcomer', [[TOKEN, () => grant(4, PHONE)], [AGENT_ME, () => agent(false)]], routeNames.REG_BASIC_INFO, { phoneNumber: PHONE }],
+    [
+      'an agent',
+      [
+        [TOKEN, () => grant(3, PHONE)],
+        [AGENT_ME, () => agent(true)],
+      ],
+      routeNames.CREATE_PIN_CODE,
+      { username: PHONE, grantType: 'one_time_password' },
+    ],
+    [
+      'a newcomer',
+      [
+        [TOKEN, () => grant(4, PHONE)],
+        [AGENT_ME, () => agent(false)],
+      ],
+      routeNames.REG_BASIC_INFO,
+      { phoneNumber: PHONE },
+    ],
   ])('takes %s to the next screen', async (_who, routes, route, params) => {
     h.serve(...routes);
     open(otpParams);
@@ -133,7 +187,11 @@ describe('VerifyAccountScreen, sign-in use', () => {
     h.serve([TOKEN, () => Promise.reject(new Error('offline'))]);
     open(otpParams);
     press('1', '2', '3', '4');
-    await waitFor(() => expect(h.toasts).toContain('Login error. Please check your credentials and try again'));
+    await waitFor(() =>
+      expect(h.toasts).toContain(
+        'Login error. Please check your credentials and try again',
+      ),
+    );
     expect(h.opened).toEqual([]);
   });
 
@@ -143,7 +201,10 @@ describe('VerifyAccountScreen, sign-in use', () => {
     open(otpParams);
     press('1', '2', '3', '4');
     await waitFor(() => expect(h.opened).toHaveLength(1));
-    expect(store.getState().auth.data).toMatchObject({ user_id: 10, pinCode: '' });
+    expect(store.getState().auth.data).toMatchObject({
+      user_id: 10,
+      pinCode: '',
+    });
   });
 
   it('completes a second factor with the user id and the code, showing no number', async () => {
@@ -152,17 +213,35 @@ describe('VerifyAccountScreen, sign-in use', () => {
     expect(screen.getByText('Verify Account')).toBeTruthy();
     press('5', '6', '7', '8');
     await waitFor(() => expect(h.opened).toHaveLength(1));
-    expect(bodyOf(h.requests(TOKEN)[0])).toMatchObject({ grant_type: 'password', username: STAFF, password: '5678', code: '5678' });
-    expect(h.opened[0]).toEqual({ route: routeNames.CREATE_PIN_CODE, params: { username: '', grantType: 'one_time_password' } });
+    expect(bodyOf(h.requests(TOKEN)[0])).toMatchObject({
+      grant_type: 'password',
+      username: STAFF,
+      password: '5678',
+      code: '5678',
+    });
+    expect(h.opened[0]).toEqual({
+      route: routeNames.CREATE_PIN_CODE,
+      params: { username: '', grantType: 'one_time_password' },
+    });
   });
 
   it('does not keep a second-factor sign-in of an account that is not an agent', async () => {
-    h.serve([TOKEN, () => grant(12, STAFF)], [AGENT_ME, () => agent(false)], [SIGN_OUT, () => ok({ data: {} })]);
+    h.serve(
+      [TOKEN, () => grant(12, STAFF)],
+      [AGENT_ME, () => agent(false)],
+      [SIGN_OUT, () => ok({ data: {} })],
+    );
     open(twoFactorParams);
     press('5', '6', '7', '8');
-    await waitFor(() => expect(h.opened).toEqual([{ route: routeNames.LOGIN_SCREEN, params: undefined }]));
+    await waitFor(() =>
+      expect(h.opened).toEqual([
+        { route: routeNames.LOGIN_SCREEN, params: undefined },
+      ]),
+    );
     expect(store.getState().auth.data.access_token).toBe('');
-    expect(h.toasts.some(text => /not belong to an agent/.test(text))).toBe(true);
+    expect(h.toasts.some(text => /not belong to an agent/.test(text))).toBe(
+      true,
+    );
   });
 });
 
@@ -182,15 +261,26 @@ describe('VerifyAccountScreen, registration use', () => {
     h.serve([CONFIRM, () => ok({ data: { confirmed: false } })]);
     open({ phoneNumber: PHONE, registration: true });
     press('1', '2', '3', '4');
-    await waitFor(() => expect(h.toasts).toEqual(['Login error. Please check your credentials and try again']));
+    await waitFor(() =>
+      expect(h.toasts).toEqual([
+        'Login error. Please check your credentials and try again',
+      ]),
+    );
     expect(h.opened).toEqual([]);
   });
 
   it('empties the code of a refused confirmation', async () => {
-    h.serve([CONFIRM, () => ok({ error: { message: 'Wrong code', code: 400 } })]);
+    h.serve([
+      CONFIRM,
+      () => ok({ error: { message: 'Wrong code', code: 400 } }),
+    ]);
     open({ phoneNumber: PHONE, registration: true });
     press('1', '2', '3', '4');
-    await waitFor(() => expect(h.toasts).toEqual(['Your verification code is incorrect or has expired']));
+    await waitFor(() =>
+      expect(h.toasts).toEqual([
+        'Your verification code is incorrect or has expired',
+      ]),
+    );
     // Only the keypad's own "4" is left: the code cells are empty again.
     expect(screen.queryAllByText('4')).toHaveLength(1);
   });
@@ -218,14 +308,23 @@ describe('VerifyAccountScreen, new code', () => {
       expect(screen.queryByText('RESEND CODE')).toBeTruthy();
       fireEvent.press(screen.getByText('RESEND CODE'));
       await act(async () => undefined);
-      expect(bodyOf(h.requests(TOKEN).at(-1))).toMatchObject({ username: STAFF, password: 'Sorvela#2027', smsNumber: expected });
-      expect(navigation.setParams).toHaveBeenLastCalledWith({ smsNumber: expected });
+      expect(bodyOf(h.requests(TOKEN).at(-1))).toMatchObject({
+        username: STAFF,
+        password: 'Sorvela#2027',
+        smsNumber: expected,
+      });
+      expect(navigation.setParams).toHaveBeenLastCalledWith({
+        smsNumber: expected,
+      });
     }
     expect(h.toasts).toEqual([]);
   });
 
   it('confirms without "reliable" when this opening asked for no new code', async () => {
-    h.serve([OTP_SEND, () => ok({ data: {} })], [CONFIRM, () => ok({ data: { confirmed: true } })]);
+    h.serve(
+      [OTP_SEND, () => ok({ data: {} })],
+      [CONFIRM, () => ok({ data: { confirmed: true } })],
+    );
     const navigation = open({ phoneNumber: PHONE, registration: true });
     await waitOutCountdown();
     fireEvent.press(screen.getByText('RESEND CODE'));
@@ -249,12 +348,18 @@ describe('VerifyAccountScreen, new code', () => {
   });
 
   it('sends a new one-time code as reliable and counts down from the stored wait', async () => {
-    h.serve([OTP_SEND, () => ok({ data: { params: { sendParams: { delayTime: 120 } } } })]);
+    h.serve([
+      OTP_SEND,
+      () => ok({ data: { params: { sendParams: { delayTime: 120 } } } }),
+    ]);
     open(otpParams);
     await waitOutCountdown();
     fireEvent.press(screen.getByText('RESEND CODE'));
     await act(async () => undefined);
-    expect(bodyOf(h.requests(OTP_SEND)[0])).toMatchObject({ reliable: true, delayFromClient: 300 });
+    expect(bodyOf(h.requests(OTP_SEND)[0])).toMatchObject({
+      reliable: true,
+      delayFromClient: 300,
+    });
     expect(screen.getByText('02:00')).toBeTruthy();
   });
 });

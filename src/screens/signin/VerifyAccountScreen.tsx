@@ -1,7 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeBox, Timer } from '../../components';
-import { colors, constants, GRANT_TYPE, testIDs, testProps, fontSizes, space } from '../../core';
+import {
+  colors,
+  constants,
+  GRANT_TYPE,
+  testIDs,
+  testProps,
+  fontSizes,
+  space,
+} from '../../core';
 import { localization } from '../../i18n';
 import { PinKeyboard } from '../../uikit-mobile';
 import type { ScreenProps } from '../kit';
@@ -14,11 +22,17 @@ const ids = testIDs.screens.verifyAccount;
  * Takes the four-digit SMS code: it confirms a number being registered, signs in by
  * one-time password, or completes a password sign-in as its second factor.
  */
-export function VerifyAccountScreen(props: ScreenProps<'REG_VERIFY_SMS'>): React.JSX.Element {
+export function VerifyAccountScreen(
+  props: ScreenProps<'REG_VERIFY_SMS'>,
+): React.JSX.Element {
   const view = useVerifyAccount(props);
   return (
     <View style={styles.screen}>
-      <BackHeader accessibilityLabel="VerifyAccountBackButton" onPress={view.onBack} tintColor={colors.WHITE} />
+      <BackHeader
+        accessibilityLabel="VerifyAccountBackButton"
+        onPress={view.onBack}
+        tintColor={colors.WHITE}
+      />
       <Text style={styles.title} {...testProps(ids.h2Text)}>
         {localization.t(
           view.grantType === GRANT_TYPE.ONE_TIME_PASSWORD
@@ -61,10 +75,31 @@ export function VerifyAccountScreen(props: ScreenProps<'REG_VERIFY_SMS'>): React
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.SAFETY_ORANGE },
-  title: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.h5, textAlign: 'center', marginTop: space.base },
-  info: { color: colors.WHITE, fontSize: fontSizes.lg, textAlign: 'center', marginTop: space.xl },
-  phone: { color: colors.WHITE, fontSize: fontSizes.lg, textAlign: 'center', fontWeight: 'bold', minHeight: 20 },
+  title: {
+    color: colors.WHITE,
+    fontWeight: 'bold',
+    fontSize: fontSizes.h5,
+    textAlign: 'center',
+    marginTop: space.base,
+  },
+  info: {
+    color: colors.WHITE,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    marginTop: space.xl,
+  },
+  phone: {
+    color: colors.WHITE,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    minHeight: 20,
+  },
   dim: { opacity: 0.7 },
-  codeRow: { marginTop: space['6xl'], flexDirection: 'row', justifyContent: 'center' },
+  codeRow: {
+    marginTop: space['6xl'],
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   timer: { alignItems: 'center', marginTop: space.sm },
 });

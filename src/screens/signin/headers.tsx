@@ -16,8 +16,17 @@ export function BackHeader({
 }): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <TouchableOpacity accessibilityRole="button" {...testProps(accessibilityLabel, localization.t('a11y.back'))} onPress={onPress} style={styles.back}>
-        <Image source={i_backarrow} style={styles.backIcon} tintColor={tintColor} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...testProps(accessibilityLabel, localization.t('a11y.back'))}
+        onPress={onPress}
+        style={styles.back}
+      >
+        <Image
+          source={i_backarrow}
+          style={styles.backIcon}
+          tintColor={tintColor}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -25,18 +34,36 @@ export function BackHeader({
 
 /** The orange header of the PIN screens: nothing but the help button on the right. */
 /** The PIN screens' header: the help button, and a back arrow where the screen can be left. */
-export function PinHeader({ onHelp, onBack }: { onHelp: () => void; onBack?: () => void }): React.JSX.Element {
+export function PinHeader({
+  onHelp,
+  onBack,
+}: {
+  onHelp: () => void;
+  onBack?: () => void;
+}): React.JSX.Element {
   return (
     <View style={[styles.pinHeader, onBack ? styles.pinHeaderWithBack : null]}>
       {onBack ? (
-        <TouchableOpacity onPress={onBack} accessibilityRole="button" {...testProps("PinBackButton", "Back")} style={styles.help}>
-          <Image source={i_backarrow} style={styles.helpIcon} resizeMode="contain" />
+        <TouchableOpacity
+          onPress={onBack}
+          accessibilityRole="button"
+          {...testProps('PinBackButton', 'Back')}
+          style={styles.help}
+        >
+          <Image
+            source={i_backarrow}
+            style={styles.helpIcon}
+            resizeMode="contain"
+          />
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
         onPress={onHelp}
         accessibilityRole="button"
-        {...testProps('PinHelpButton', localization.t('productsScreen.tabs.help'))}
+        {...testProps(
+          'PinHelpButton',
+          localization.t('productsScreen.tabs.help'),
+        )}
         style={styles.help}
       >
         <Image source={i_help} style={styles.helpIcon} resizeMode="contain" />
@@ -48,10 +75,14 @@ export function PinHeader({ onHelp, onBack }: { onHelp: () => void; onBack?: () 
 /** The padlock in three concentric circles. */
 export function Padlock(): React.JSX.Element {
   return (
-    <View style={[styles.ring, styles.ringInner]} {...testProps("i_unlock")}>
+    <View style={[styles.ring, styles.ringInner]} {...testProps('i_unlock')}>
       <View style={[styles.ring, styles.ring2]}>
         <View style={[styles.ring, styles.ring1]}>
-          <Image source={i_unlock} style={styles.padlock} resizeMode="contain" />
+          <Image
+            source={i_unlock}
+            style={styles.padlock}
+            resizeMode="contain"
+          />
         </View>
       </View>
     </View>
@@ -59,16 +90,37 @@ export function Padlock(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['2xl'] },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space['2xl'],
+  },
   back: { padding: space.sm },
   backIcon: { width: 24, height: 24 },
-  pinHeader: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: space['5xl'] },
+  pinHeader: {
+    height: 50,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: space['5xl'],
+  },
   pinHeaderWithBack: { justifyContent: 'space-between' },
-  help: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  help: {
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   helpIcon: { width: 24, height: 24, tintColor: colors.WHITE },
   padlock: { width: 40, height: 40 },
   ring: { alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
-  ringInner: { width: 130, height: 130, backgroundColor: colors.TRANSP_WHITE, marginTop: space.md },
+  ringInner: {
+    width: 130,
+    height: 130,
+    backgroundColor: colors.TRANSP_WHITE,
+    marginTop: space.md,
+  },
   ring2: { width: 100, height: 100, backgroundColor: colors.TRANSP_WHITE },
   ring1: { width: 70, height: 70, backgroundColor: colors.WHITE },
 });

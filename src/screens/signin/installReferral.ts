@@ -8,7 +8,9 @@ import { selectLoginName } from '../../store/selectors';
  * Reports the application store's install referrer: a non-empty one as an analytics
  * event, a failure to read it as a log record. Nothing of it reaches the screen.
  */
-export async function reportInstallReferrer(dispatch: AppDispatch): Promise<void> {
+export async function reportInstallReferrer(
+  dispatch: AppDispatch,
+): Promise<void> {
   let referrer: string;
   try {
     referrer = await installReferrer.getReferrer();
@@ -16,7 +18,8 @@ export async function reportInstallReferrer(dispatch: AppDispatch): Promise<void
     const failure = error instanceof Error ? error : null;
     await dispatch(
       sendLogToSorvela({
-        message: failure?.message || 'Error in register_account checkForReferral',
+        message:
+          failure?.message || 'Error in register_account checkForReferral',
         stack: failure?.stack || 'Empty stack',
       }),
     );

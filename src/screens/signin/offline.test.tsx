@@ -21,8 +21,10 @@ const CONNECTION = {
 };
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const keys = (...digits: string[]) => digits.forEach(d => press(`PinKeyboardKey${d}Button`));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const keys = (...digits: string[]) =>
+  digits.forEach(d => press(`PinKeyboardKey${d}Button`));
 
 /** Each road's step that sends a request, taken with the server out of reach. */
 const steps: Array<[string, () => void | Promise<void>]> = [
@@ -51,7 +53,13 @@ const steps: Array<[string, () => void | Promise<void>]> = [
       render(
         <VerifyAccountScreen
           navigation={fakeNavigation()}
-          route={{ params: { phoneNumber: '081234567890', skipFillInfo: true, grantType: 'one_time_password' } }}
+          route={{
+            params: {
+              phoneNumber: '081234567890',
+              skipFillInfo: true,
+              grantType: 'one_time_password',
+            },
+          }}
         />,
       );
       keys('1', '2', '3', '4');
@@ -61,7 +69,12 @@ const steps: Array<[string, () => void | Promise<void>]> = [
     'the code screen checks a registration code',
     () => {
       render(
-        <VerifyAccountScreen navigation={fakeNavigation()} route={{ params: { phoneNumber: '081399990000', registration: true } }} />,
+        <VerifyAccountScreen
+          navigation={fakeNavigation()}
+          route={{
+            params: { phoneNumber: '081399990000', registration: true },
+          }}
+        />,
       );
       keys('1', '2', '3', '4');
     },
@@ -69,7 +82,11 @@ const steps: Array<[string, () => void | Promise<void>]> = [
   [
     'basic info registers the agent',
     () => {
-      render(<FillBasicInfoScreen route={{ params: { phoneNumber: '081399990000', code: '1234' } }} />);
+      render(
+        <FillBasicInfoScreen
+          route={{ params: { phoneNumber: '081399990000', code: '1234' } }}
+        />,
+      );
       type('FillBasicInfoFullNameInput', 'Dewi Lestari');
       press('FillBasicInfoTermsCheckBox');
       press('FillBasicInfoRegisterButton');
@@ -86,17 +103,33 @@ const steps: Array<[string, () => void | Promise<void>]> = [
 ];
 
 const transports = [
-  ['no connection', () => new HttpClientError('NetworkError', 'Network request failed')],
-  ['no answer in time', () => new HttpClientError('TimeoutError', 'No answer within 10000 ms')],
+  [
+    'no connection',
+    () => new HttpClientError('NetworkError', 'Network request failed'),
+  ],
+  [
+    'no answer in time',
+    () => new HttpClientError('TimeoutError', 'No answer within 10000 ms'),
+  ],
 ] as const;
 
 afterEach(() => act(() => changeLocale({ locale: 'GB' })));
 
 describe.each(transports)('with %s', (_, failure) => {
-  it.each(steps.flatMap(([name, step]) => (['GB', 'ID'] as const).map(locale => [name, locale, step] as const)))(
+  it.each(
+    steps.flatMap(([name, step]) =>
+      (['GB', 'ID'] as const).map(locale => [name, locale, step] as const),
+    ),
+  )(
     '%s: the agent reads the connection text (%s)',
     async (_name, locale, step) => {
-      if (locale === 'ID') store.dispatch({ type: 'SWITCH_LOCALE', payload: undefined, status: 'success', error: '' });
+      if (locale === 'ID')
+        store.dispatch({
+          type: 'SWITCH_LOCALE',
+          payload: undefined,
+          status: 'success',
+          error: '',
+        });
       httpClientDouble.respondWith(() => {
         throw failure();
       });

@@ -32,15 +32,24 @@ export function SubmitButton({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button"
+    <TouchableOpacity
+      accessibilityRole="button"
       {...testProps(accessibilityLabel, isLoading ? text : undefined)}
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
-      style={extraStyle === undefined ? signinStyles.button : [signinStyles.button, extraStyle]}
+      style={
+        extraStyle === undefined
+          ? signinStyles.button
+          : [signinStyles.button, extraStyle]
+      }
       onPress={() => onPress()}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={colors.WHITE} accessibilityLabel={localization.t('a11y.loading')} />
+        <ActivityIndicator
+          size="small"
+          color={colors.WHITE}
+          accessibilityLabel={localization.t('a11y.loading')}
+        />
       ) : (
         <Text style={signinStyles.buttonText}>{text}</Text>
       )}
@@ -52,11 +61,19 @@ export function SubmitButton({
  * The language choice of the header: its caption and the switch. The screen passes the
  * locale it reads, so that the whole screen draws again in the new language.
  */
-export function LocaleChoice({ locale, accessibilityLabel }: { locale?: string; accessibilityLabel: string }): React.JSX.Element {
+export function LocaleChoice({
+  locale,
+  accessibilityLabel,
+}: {
+  locale?: string;
+  accessibilityLabel: string;
+}): React.JSX.Element {
   const dispatch = useAppDispatch();
   return (
     <>
-      <Text style={styles.localeText}>{localization.t('Registration.RegisterAccountScreen.selectLocale')}</Text>
+      <Text style={styles.localeText}>
+        {localization.t('Registration.RegisterAccountScreen.selectLocale')}
+      </Text>
       <LocaleSwitch
         locale={locale}
         getImage={getImage}
@@ -68,5 +85,9 @@ export function LocaleChoice({ locale, accessibilityLabel }: { locale?: string; 
 }
 
 const styles = StyleSheet.create({
-  localeText: { fontSize: fontSizes.md, color: colors.BLACK, marginRight: space.sm },
+  localeText: {
+    fontSize: fontSizes.md,
+    color: colors.BLACK,
+    marginRight: space.sm,
+  },
 });

@@ -4,7 +4,10 @@
 
 let pending: { username: string; password: string } | null = null;
 
-export function holdSecondFactorPassword(username: string, password: string): void {
+export function holdSecondFactorPassword(
+  username: string,
+  password: string,
+): void {
   pending = { username, password };
 }
 

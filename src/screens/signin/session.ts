@@ -27,7 +27,11 @@ export function isAgentAnswer(answer: unknown): boolean {
   const data = (answer as { data?: unknown }).data;
   if (typeof data !== 'object' || data === null) return false;
   const owner = (data as { agents_owner?: unknown }).agents_owner;
-  return typeof owner === 'object' && owner !== null && !!(owner as { isAgent?: unknown }).isAgent;
+  return (
+    typeof owner === 'object' &&
+    owner !== null &&
+    !!(owner as { isAgent?: unknown }).isAgent
+  );
 }
 
 /** Who held the stored sign-in before a new one: its user id and whether a PIN was set. */
@@ -65,7 +69,11 @@ export interface Session {
    */
   showFailure(error: unknown, key: LookupKey): void;
   /** Starts or stops one of the timed analytics events. */
-  timedEvent(name: TimerName, type: 'start' | 'stop', fields?: Record<string, unknown>): void;
+  timedEvent(
+    name: TimerName,
+    type: 'start' | 'stop',
+    fields?: Record<string, unknown>,
+  ): void;
   /** The stored sign-in as it is now, before a new token replaces it. */
   signInBefore(): SignInBefore;
   /**
@@ -77,7 +85,11 @@ export interface Session {
    * Settles a new token: drops the PIN of another user, then reads the agent record.
    * Whether the signed-in account is an agent.
    */
-  settleAgentSignIn(before: SignInBefore, token: TokenRecord, signal: AbortSignal): Promise<boolean>;
+  settleAgentSignIn(
+    before: SignInBefore,
+    token: TokenRecord,
+    signal: AbortSignal,
+  ): Promise<boolean>;
   /** Drops a sign-in that may not stay (an account that is not an agent): server and store. */
   dropSignIn(): Promise<void>;
   /** Tells the agent why a password sign-in of an account that is not an agent was dropped. */
@@ -94,7 +106,9 @@ export function useSession(): Session {
       },
       showFailure(error, key) {
         // A refusal for too many wrong codes says in the server's words how long to wait.
-        const message = didNotReachServer(error) ? cannotReachServerText() : tooManyTriesText(error) ?? localization.t(key);
+        const message = didNotReachServer(error)
+          ? cannotReachServerText()
+          : tooManyTriesText(error) ?? localization.t(key);
         dispatch(showError({ message }));
       },
       timedEvent(name, type, fields = {}) {
@@ -113,7 +127,10 @@ export function useSession(): Session {
       },
       async forgetPinOfOtherUser(before, token) {
         if (!before.hadPin) return;
-        const userId = token.user_id === undefined || token.user_id === null ? '' : String(token.user_id);
+        const userId =
+          token.user_id === undefined || token.user_id === null
+            ? ''
+            : String(token.user_id);
         if (userId === before.userId) return;
         dispatch(resetPinCode({ username: '' }));
         await clearPinSecrets();
@@ -127,7 +144,9 @@ export function useSession(): Session {
         await dispatch(logoutUser(() => undefined));
       },
       showNotAnAgent() {
-        dispatch(showError({ message: localization.t('loginScreen.notAnAgent') }));
+        dispatch(
+          showError({ message: localization.t('loginScreen.notAnAgent') }),
+        );
       },
     };
     return session;

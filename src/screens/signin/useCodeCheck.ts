@@ -21,10 +21,19 @@ interface CodeCheckInputs {
  * factor of a password sign-in (and goes on to the PIN).
  */
 export function useCodeCheck({ params, setCode, isReliable }: CodeCheckInputs) {
-  const { phoneNumber, grantType, registration, skipFillInfo, username } = params;
+  const { phoneNumber, grantType, registration, skipFillInfo, username } =
+    params;
   const signal = useCancellation();
-  const { dispatch, showText, showFailure, timedEvent, signInBefore, settleAgentSignIn, dropSignIn, showNotAnAgent } =
-    useSession();
+  const {
+    dispatch,
+    showText,
+    showFailure,
+    timedEvent,
+    signInBefore,
+    settleAgentSignIn,
+    dropSignIn,
+    showNotAnAgent,
+  } = useSession();
 
   /** A check ended by leaving the screen tells nothing; any other failure is told. */
   const checkFailed = useCallback(
@@ -40,23 +49,42 @@ export function useCodeCheck({ params, setCode, isReliable }: CodeCheckInputs) {
       timedEvent('OTP', 'stop', { timerName: 'otp_enter_time_registration' });
       try {
         const answer = await dispatch(
-          checkVerificationCode({ phoneNumber, code: typed, registration, reliable: isReliable(), signal }),
+          checkVerificationCode({
+            phoneNumber,
+            code: typed,
+            registration,
+            reliable: isReliable(),
+            signal,
+          }),
         );
         if (answer?.error) {
           setCode('');
           showText('Registration.VerifyAccountScreen.OTPIncorrectOrExpired');
           return;
         }
-        if (!confirmsNumber(answer)) throw new Error('The answer does not confirm the number');
+        if (!confirmsNumber(answer))
+          throw new Error('The answer does not confirm the number');
         timedEvent('OTP', 'stop', { timerName: 'otp_send_time_registration' });
-        if (skipFillInfo) go(routeNames.CREATE_PIN_CODE, { username: phoneNumber });
+        if (skipFillInfo)
+          go(routeNames.CREATE_PIN_CODE, { username: phoneNumber });
         else go(routeNames.REG_BASIC_INFO, { phoneNumber, code: typed });
       } catch (error) {
         setCode('');
         checkFailed(error);
       }
     },
-    [phoneNumber, registration, skipFillInfo, signal, setCode, isReliable, dispatch, showText, checkFailed, timedEvent],
+    [
+      phoneNumber,
+      registration,
+      skipFillInfo,
+      signal,
+      setCode,
+      isReliable,
+      dispatch,
+      showText,
+      checkFailed,
+      timedEvent,
+    ],
   );
 
   const signIn = useCallback(
@@ -70,7 +98,9 @@ export function useCodeCheck({ params, setCode, isReliable }: CodeCheckInputs) {
             username: oneTime ? phoneNumber : username,
             password: typed,
             code: typed,
-            grantType: oneTime ? GRANT_TYPE.ONE_TIME_PASSWORD : GRANT_TYPE.PASSWORD,
+            grantType: oneTime
+              ? GRANT_TYPE.ONE_TIME_PASSWORD
+              : GRANT_TYPE.PASSWORD,
             silent: true,
             signal,
           }),
@@ -84,8 +114,14 @@ export function useCodeCheck({ params, setCode, isReliable }: CodeCheckInputs) {
         }
         if (await settleAgentSignIn(before, token, signal)) {
           dropSecondFactorPassword();
-          timedEvent('LOGIN', 'stop', { user_id: token.user_id, grant_type: GRANT_TYPE.ONE_TIME_PASSWORD });
-          go(routeNames.CREATE_PIN_CODE, { username: phoneNumber, grantType: GRANT_TYPE.ONE_TIME_PASSWORD });
+          timedEvent('LOGIN', 'stop', {
+            user_id: token.user_id,
+            grant_type: GRANT_TYPE.ONE_TIME_PASSWORD,
+          });
+          go(routeNames.CREATE_PIN_CODE, {
+            username: phoneNumber,
+            grantType: GRANT_TYPE.ONE_TIME_PASSWORD,
+          });
           return;
         }
         setCode('');

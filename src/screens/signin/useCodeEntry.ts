@@ -6,7 +6,11 @@ import { useCheckGate } from './checkGate';
  * A code typed on the keypad, checked by `check` once it has `size` digits: one check
  * at a time, and while one runs the code stays as typed (the keypad waits).
  */
-export function useCodeEntry(size: number, backspace: string, check: (typed: string) => Promise<void>) {
+export function useCodeEntry(
+  size: number,
+  backspace: string,
+  check: (typed: string) => Promise<void>,
+) {
   const mounted = useMounted();
   const gate = useCheckGate();
   const [code, setCodeState] = useState('');

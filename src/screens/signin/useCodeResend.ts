@@ -38,7 +38,10 @@ export function useCodeResend({ params, navigation, setCode }: ResendInputs) {
   const smsNumber = useRef(Number(params.smsNumber) || 0);
   const timer = useRef<Timer>(null);
   const storedDelay = useAppSelector(selectCodeDelay);
-  const delayTime = typeof storedDelay === 'number' && storedDelay > 0 ? storedDelay : DEFAULT_DELAY;
+  const delayTime =
+    typeof storedDelay === 'number' && storedDelay > 0
+      ? storedDelay
+      : DEFAULT_DELAY;
 
   /** A new opening: a new countdown and no resend made. */
   const restart = useCallback(() => {
@@ -81,7 +84,9 @@ export function useCodeResend({ params, navigation, setCode }: ResendInputs) {
         if (!password) throw new Error('The sign-in has no password to repeat');
         let answer;
         try {
-          answer = await dispatch(checkFor2FA({ username, password, smsNumber: count }));
+          answer = await dispatch(
+            checkFor2FA({ username, password, smsNumber: count }),
+          );
         } finally {
           smsNumber.current = count;
           navigation?.setParams?.({ smsNumber: count });
@@ -91,7 +96,13 @@ export function useCodeResend({ params, navigation, setCode }: ResendInputs) {
         else refused();
       } else {
         const answer = await dispatch(
-          sendOTP({ phoneNumber, reliable: true, delayFromClient: delayTime, registration, signal }),
+          sendOTP({
+            phoneNumber,
+            reliable: true,
+            delayFromClient: delayTime,
+            registration,
+            signal,
+          }),
         );
         if (answer?.error) refused();
         else sent();
@@ -100,7 +111,19 @@ export function useCodeResend({ params, navigation, setCode }: ResendInputs) {
       refused(error);
     }
     redrawTimer();
-  }, [secondFactorUse, username, navigation, phoneNumber, delayTime, registration, signal, sent, refused, setCode, dispatch]);
+  }, [
+    secondFactorUse,
+    username,
+    navigation,
+    phoneNumber,
+    delayTime,
+    registration,
+    signal,
+    sent,
+    refused,
+    setCode,
+    dispatch,
+  ]);
 
   return {
     isExpired,

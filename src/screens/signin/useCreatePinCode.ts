@@ -1,5 +1,11 @@
 import { useRef, useState } from 'react';
-import { fetchUserInfo, manageTouchIDState, requestErrorKind, setAppUnlockState, setPinCode } from '../../api';
+import {
+  fetchUserInfo,
+  manageTouchIDState,
+  requestErrorKind,
+  setAppUnlockState,
+  setPinCode,
+} from '../../api';
 import { showError, showMessage } from '../../store/overlays';
 import { makePinVerifier } from '../../security';
 import { constants, GRANT_TYPE } from '../../core';
@@ -20,7 +26,11 @@ export interface Entries {
   confirmPinCode: string;
 }
 
-const EMPTY: Entries = { isConfirmState: false, pinCode: '', confirmPinCode: '' };
+const EMPTY: Entries = {
+  isConfirmState: false,
+  pinCode: '',
+  confirmPinCode: '',
+};
 
 /**
  * The new PIN typed twice: on a match only its verifier is stored, then the user record
@@ -59,18 +69,29 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     go(routeNames.TOUCH_ID);
   };
 
-  const handlePinCodeInput = async (first: string, confirmation: string): Promise<void> => {
+  const handlePinCodeInput = async (
+    first: string,
+    confirmation: string,
+  ): Promise<void> => {
     const username = params.current?.username ?? '';
     const grantType = params.current?.grantType ?? GRANT_TYPE.PASSWORD;
     const confirmOldPin = params.current?.confirmOldPin ?? false;
 
     if (first !== confirmation) {
       setEntries(EMPTY);
-      dispatch(showError({ message: localization.t('Registration.CreatePinCodeScreen.pinNotMatch') }));
+      dispatch(
+        showError({
+          message: localization.t(
+            'Registration.CreatePinCodeScreen.pinNotMatch',
+          ),
+        }),
+      );
       return;
     }
     try {
-      await dispatch(setPinCode({ username, verifier: await makePinVerifier(first) }));
+      await dispatch(
+        setPinCode({ username, verifier: await makePinVerifier(first) }),
+      );
     } catch {
       // The device could not keep the PIN: nothing is set, the agent starts again.
       setEntries(EMPTY);
@@ -103,7 +124,8 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
       await dispatch(fetchUserInfo({ signal }));
     } catch (error) {
       // The request layer has shown its toast (none when the screen went away).
-      if (!signal.aborted && requestErrorKind(error) !== 'cancelled') setUserInfoFailed(true);
+      if (!signal.aborted && requestErrorKind(error) !== 'cancelled')
+        setUserInfoFailed(true);
       return;
     }
     if (signal.aborted) return;
@@ -117,7 +139,11 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     const active = now.isConfirmState ? now.confirmPinCode : now.pinCode;
     if (key === KEY_BACKSPACE) {
       const shorter = active.slice(0, -1);
-      setEntries(now.isConfirmState ? { ...now, confirmPinCode: shorter } : { ...now, pinCode: shorter });
+      setEntries(
+        now.isConfirmState
+          ? { ...now, confirmPinCode: shorter }
+          : { ...now, pinCode: shorter },
+      );
       return;
     }
     // The blank key adds nothing and starts nothing.
@@ -126,7 +152,8 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     if (longer.length > PIN_CODE_SIZE) return;
     if (now.isConfirmState) {
       setEntries({ ...now, confirmPinCode: longer });
-      if (longer.length === PIN_CODE_SIZE) handlePinCodeInput(now.pinCode, longer);
+      if (longer.length === PIN_CODE_SIZE)
+        handlePinCodeInput(now.pinCode, longer);
       return;
     }
     setEntries({ ...now, pinCode: longer });
@@ -144,5 +171,11 @@ export function useCreatePinCode({ route }: ScreenProps<'CREATE_PIN_CODE'>) {
     continueAfterPin().catch(() => undefined);
   };
 
-  return { entries, onPinChanged, userInfoFailed, retryUserInfo, goBack: changing ? backToSettings : undefined };
+  return {
+    entries,
+    onPinChanged,
+    userInfoFailed,
+    retryUserInfo,
+    goBack: changing ? backToSettings : undefined,
+  };
 }

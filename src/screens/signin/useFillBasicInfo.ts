@@ -15,7 +15,9 @@ import {
 import { useSession } from './session';
 
 /** The entries of the screen that survive a visit to the terms page. */
-export type BasicInfoEntries = Required<NonNullable<FillBasicInfoParams['state']>>;
+export type BasicInfoEntries = Required<
+  NonNullable<FillBasicInfoParams['state']>
+>;
 
 /** The address pattern over the whole entry, not somewhere inside it. */
 const WHOLE_EMAIL = new RegExp(`^(?:${constants.REGEXP_EMAIL.source})$`);
@@ -28,20 +30,33 @@ export function emailAcceptable(email: string): boolean {
 /** Whether a registration answer confirms the account as an agent. */
 export function confirmsAgent(answer: unknown): boolean {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return typeof data === 'object' && data !== null && (data as { isAgent?: unknown }).isAgent === true;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { isAgent?: unknown }).isAgent === true
+  );
 }
 
 /**
  * Registers a newcomer whose number has been confirmed as an agent: full name,
  * optional e-mail and the terms, then the create-PIN screen.
  */
-export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_INFO'>) {
+export function useFillBasicInfo({
+  navigation,
+  route,
+}: ScreenProps<'REG_BASIC_INFO'>) {
   const phoneNumber = route?.params?.phoneNumber ?? '';
   const code = route?.params?.code ?? '';
   const saved = route?.params?.state ?? {};
-  const [fullName, setFullName] = useState(typeof saved.fullName === 'string' ? saved.fullName : '');
-  const [email, setEmail] = useState(typeof saved.email === 'string' ? saved.email : '');
-  const [isTermsAccepted, setTermsAccepted] = useState(saved.isTermsAccepted === true);
+  const [fullName, setFullName] = useState(
+    typeof saved.fullName === 'string' ? saved.fullName : '',
+  );
+  const [email, setEmail] = useState(
+    typeof saved.email === 'string' ? saved.email : '',
+  );
+  const [isTermsAccepted, setTermsAccepted] = useState(
+    saved.isTermsAccepted === true,
+  );
   const [isLoading, setLoading] = useState(false);
   const isWarningVisible = useToastVisible();
   const { dispatch, showText, showFailure } = useSession();
@@ -104,7 +119,10 @@ export function useFillBasicInfo({ navigation, route }: ScreenProps<'REG_BASIC_I
     go(routeNames.WEB_CONTENT, {
       url: localization.t('Registration.FillBasicInfoScreen.termsURL'),
       title: 'Terms',
-      returnTo: { route: routeNames.REG_BASIC_INFO, params: { phoneNumber, code, state } },
+      returnTo: {
+        route: routeNames.REG_BASIC_INFO,
+        params: { phoneNumber, code, state },
+      },
     });
   }, [fullName, email, isTermsAccepted, phoneNumber, code]);
 

@@ -15,7 +15,11 @@ export function useForgotPin(loginName: string) {
   const dispatch = useAppDispatch();
   return async (): Promise<void> => {
     if (!/^08/.test(loginName)) {
-      dispatch(showError({ message: localization.t('InputPinCodeScreen.resetPinUnvailible') }));
+      dispatch(
+        showError({
+          message: localization.t('InputPinCodeScreen.resetPinUnvailible'),
+        }),
+      );
       return;
     }
     let answer: ApiReply;

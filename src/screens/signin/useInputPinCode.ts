@@ -5,7 +5,12 @@ import { showError } from '../../store/overlays';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectLoginName, selectPinVerifier, selectTouchIDEnabled, selectUserName } from '../../store/selectors';
+import {
+  selectLoginName,
+  selectPinVerifier,
+  selectTouchIDEnabled,
+  selectUserName,
+} from '../../store/selectors';
 import { go, useHardwareBack, useOnFocus, type ScreenProps } from '../kit';
 import { useCheckGate } from './checkGate';
 import { backToSettings } from './session';
@@ -21,7 +26,10 @@ const { PIN_CODE_SIZE, KEY_BACKSPACE } = constants;
  * fingerprint unlock, the forgotten-PIN road, and the sign-out of a sign-in without a
  * PIN on every focus.
  */
-export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CODE'>) {
+export function useInputPinCode({
+  navigation,
+  route,
+}: ScreenProps<'INPUT_PIN_CODE'>) {
   const dispatch = useAppDispatch();
   const verifier = useAppSelector(selectPinVerifier);
   const isTouchIDEnabled = useAppSelector(selectTouchIDEnabled);
@@ -42,7 +50,12 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
   };
   const gate = useCheckGate();
   const [showTouchID, setShowTouchID] = useState(isTouchIDEnabled);
-  const { signingOut, checkPinEntry, unlock } = usePinUnlock({ params, stored, confirmOldPin, clearEntry: () => setEntry('') });
+  const { signingOut, checkPinEntry, unlock } = usePinUnlock({
+    params,
+    stored,
+    confirmOldPin,
+    clearEntry: () => setEntry(''),
+  });
   const handleForgotPin = useForgotPin(loginName);
 
   // Changing the PIN can be given up: back (the arrow, or the hardware button) returns to the settings.
@@ -72,7 +85,11 @@ export function useInputPinCode({ navigation, route }: ScreenProps<'INPUT_PIN_CO
 
   const dialogShown = isTouchIDEnabled && !confirmOldPin && showTouchID;
   const failFingerprint = (): void => {
-    dispatch(showError({ message: localization.t('InputPinCodeScreen.mismatchPerson') }));
+    dispatch(
+      showError({
+        message: localization.t('InputPinCodeScreen.mismatchPerson'),
+      }),
+    );
   };
   return {
     confirmOldPin,

@@ -70,7 +70,12 @@ export function useLogin({ navigation }: ScreenProps<'LOGIN_SCREEN'>) {
     setPassword('');
   }, [mounted]);
 
-  const { passwordSignIn, smsSignIn } = useSignInSteps({ username, password, setLoading, backToFirstStep });
+  const { passwordSignIn, smsSignIn } = useSignInSteps({
+    username,
+    password,
+    setLoading,
+    backToFirstStep,
+  });
 
   const onSubmit = useCallback(() => {
     Keyboard.dismiss();

@@ -4,7 +4,10 @@ import { go, useHardwareBack } from '../kit';
 
 /** The toll-free customer-service number, as the phone dialer takes it. */
 export function customerServiceDialLink(): string | null {
-  const number = (constants.SORVELA_CS_TEAM_GLOBAL ?? '').replace(/[^\d+]/g, '');
+  const number = (constants.SORVELA_CS_TEAM_GLOBAL ?? '').replace(
+    /[^\d+]/g,
+    '',
+  );
   return number ? `tel:${number}` : null;
 }
 

@@ -4,8 +4,17 @@ import { showError } from '../../store/overlays';
 import { Toast } from '../../components';
 import { GRANT_TYPE } from '../../core';
 import { localization } from '../../i18n';
-import { routeNames, type CreatePinCodeParams, type InputPinCodeParams } from '../../navigation';
-import { checkPin, clearPinSecrets, clearWrongPins, type PinCheck } from '../../security';
+import {
+  routeNames,
+  type CreatePinCodeParams,
+  type InputPinCodeParams,
+} from '../../navigation';
+import {
+  checkPin,
+  clearPinSecrets,
+  clearWrongPins,
+  type PinCheck,
+} from '../../security';
 import { useAppDispatch } from '../../store/hooks';
 import { delay, go } from '../kit';
 import { lockoutText } from './session';
@@ -13,7 +22,9 @@ import { lockoutText } from './session';
 /** The sixth dot stays filled this long before the outcome of a check shows. */
 export const PIN_CHECK_PAUSE_MS = 200;
 
-const message = (key: Parameters<typeof localization.t>[0]) => ({ message: localization.t(key) });
+const message = (key: Parameters<typeof localization.t>[0]) => ({
+  message: localization.t(key),
+});
 
 interface UnlockInputs {
   /** The route's parameters as they are now. */
@@ -30,7 +41,12 @@ interface UnlockInputs {
  * a waiting news link names), the next step of a PIN change, a wrong PIN counted, and
  * the sign-out once too many wrong PINs were typed or no PIN is kept for the sign-in.
  */
-export function usePinUnlock({ params, stored, confirmOldPin, clearEntry }: UnlockInputs) {
+export function usePinUnlock({
+  params,
+  stored,
+  confirmOldPin,
+  clearEntry,
+}: UnlockInputs) {
   const dispatch = useAppDispatch();
   // Set once the agent is being signed out: no further key counts.
   const signingOut = useRef(false);
@@ -41,7 +57,8 @@ export function usePinUnlock({ params, stored, confirmOldPin, clearEntry }: Unlo
     Toast.hide();
     // A news link that came while locked opens its notice in place of the home screen.
     const next = params.current?.then;
-    if (next?.route === routeNames.NOTICE && next.params) go(routeNames.NOTICE, next.params);
+    if (next?.route === routeNames.NOTICE && next.params)
+      go(routeNames.NOTICE, next.params);
     else go(routeNames.PRODUCTS);
   };
 
@@ -75,7 +92,9 @@ export function usePinUnlock({ params, stored, confirmOldPin, clearEntry }: Unlo
     const expected = stored.current;
     // A check that cannot be made (the key store fails) counts as the last one allowed.
     const [check] = await Promise.all([
-      checkPin(typed, expected).catch((): PinCheck => ({ outcome: 'locked-out' })),
+      checkPin(typed, expected).catch(
+        (): PinCheck => ({ outcome: 'locked-out' }),
+      ),
       delay(PIN_CHECK_PAUSE_MS),
     ]);
     if (signingOut.current) return;

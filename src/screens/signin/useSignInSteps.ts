@@ -1,5 +1,11 @@
 import { useCallback } from 'react';
-import { checkFor2FA, keepGrant, loginUser, sendOTP, type TokenRecord } from '../../api';
+import {
+  checkFor2FA,
+  keepGrant,
+  loginUser,
+  sendOTP,
+  type TokenRecord,
+} from '../../api';
 import { GRANT_TYPE } from '../../core';
 import { routeNames } from '../../navigation';
 import { go, useCancellation } from '../kit';
@@ -19,17 +25,36 @@ interface SignInInputs {
  * (and, where the server asks, an SMS second factor), and a phone number that gets an
  * SMS code. Each goes on to its next screen, or back to the first step with a message.
  */
-export function useSignInSteps({ username, password, setLoading, backToFirstStep }: SignInInputs) {
+export function useSignInSteps({
+  username,
+  password,
+  setLoading,
+  backToFirstStep,
+}: SignInInputs) {
   const signal = useCancellation();
-  const { dispatch, showFailure, timedEvent, signInBefore, settleAgentSignIn, dropSignIn, showNotAnAgent } = useSession();
+  const {
+    dispatch,
+    showFailure,
+    timedEvent,
+    signInBefore,
+    settleAgentSignIn,
+    dropSignIn,
+    showNotAnAgent,
+  } = useSession();
 
   const passwordSignIn = useCallback(async () => {
     setLoading(true);
     timedEvent('LOGIN', 'start');
     try {
-      const check = await dispatch(checkFor2FA({ username, password, smsNumber: 1 }));
-      const data = check?.data as { access_token?: unknown; sent?: unknown } | null | undefined;
-      if (typeof data !== 'object' || data === null) throw new Error('No answer data');
+      const check = await dispatch(
+        checkFor2FA({ username, password, smsNumber: 1 }),
+      );
+      const data = check?.data as
+        | { access_token?: unknown; sent?: unknown }
+        | null
+        | undefined;
+      if (typeof data !== 'object' || data === null)
+        throw new Error('No answer data');
       if (!data.access_token && data.sent === true) {
         holdSecondFactorPassword(username, password);
         go(routeNames.REG_VERIFY_SMS, {
@@ -42,8 +67,13 @@ export function useSignInSteps({ username, password, setLoading, backToFirstStep
       const before = signInBefore();
       // An account without a second factor is answered with its grant at once: that
       // grant is kept, and the password is not sent a second time.
-      let token: TokenRecord | undefined = data.access_token ? dispatch(keepGrant({ answer: check })) : undefined;
-      if (!token) token = await dispatch(loginUser({ username, password, silent: true, signal }));
+      let token: TokenRecord | undefined = data.access_token
+        ? dispatch(keepGrant({ answer: check }))
+        : undefined;
+      if (!token)
+        token = await dispatch(
+          loginUser({ username, password, silent: true, signal }),
+        );
       if (!token?.access_token) throw new Error('No token');
       if (!(await settleAgentSignIn(before, token, signal))) {
         // An account that is not an agent may not stay signed in from here.
@@ -98,7 +128,15 @@ export function useSignInSteps({ username, password, setLoading, backToFirstStep
     }
     backToFirstStep();
     showFailure(failure, 'errors.sendOTP');
-  }, [username, signal, setLoading, backToFirstStep, dispatch, showFailure, timedEvent]);
+  }, [
+    username,
+    signal,
+    setLoading,
+    backToFirstStep,
+    dispatch,
+    showFailure,
+    timedEvent,
+  ]);
 
   return { passwordSignIn, smsSignIn };
 }

@@ -3,9 +3,19 @@ import { manageTouchIDState } from '../../api';
 import { TOUCH_ID_STATUS, type TouchIdStatus } from '../../core';
 import { localization } from '../../i18n';
 import { routeNames } from '../../navigation';
-import { AUTHENTICATION_NOT_MATCH, fingerprint, type FingerprintAttempt } from '../../platform/fingerprint';
+import {
+  AUTHENTICATION_NOT_MATCH,
+  fingerprint,
+  type FingerprintAttempt,
+} from '../../platform/fingerprint';
 import { useAppDispatch } from '../../store/hooks';
-import { go, useHardwareBack, useMounted, useOnFocus, type ScreenProps } from '../kit';
+import {
+  go,
+  useHardwareBack,
+  useMounted,
+  useOnFocus,
+  type ScreenProps,
+} from '../kit';
 
 /** From a failure back to the scan prompt, or to the offer when blocked. */
 export const FAILURE_SHOWN_MS = 2000;
@@ -22,7 +32,11 @@ export interface OfferState {
   blockTouchID: boolean;
 }
 
-const INITIAL: OfferState = { showDetailForm: false, touchIDStatus: TOUCH_ID_STATUS.INIT, blockTouchID: false };
+const INITIAL: OfferState = {
+  showDetailForm: false,
+  touchIDStatus: TOUCH_ID_STATUS.INIT,
+  blockTouchID: false,
+};
 const doNothing = (): void => undefined;
 
 /**
@@ -60,7 +74,9 @@ export function useTouchID({ navigation }: ScreenProps<'TOUCH_ID'>) {
     }, ms);
   };
 
-  const resetState = (keep: Partial<Pick<OfferState, 'blockTouchID'>> = {}): void => {
+  const resetState = (
+    keep: Partial<Pick<OfferState, 'blockTouchID'>> = {},
+  ): void => {
     generation.current += 1;
     errorCount.current = 0;
     blocked.current = keep.blockTouchID === true;
@@ -76,11 +92,17 @@ export function useTouchID({ navigation }: ScreenProps<'TOUCH_ID'>) {
 
   const handleTouchID = (): void => {
     const scan = generation.current;
-    const current = (): boolean => mounted.current && scan === generation.current;
+    const current = (): boolean =>
+      mounted.current && scan === generation.current;
     update({ showDetailForm: true });
 
     const onAttempt = (attempt: FingerprintAttempt): void => {
-      if (!current() || blocked.current || attempt?.name !== AUTHENTICATION_NOT_MATCH) return;
+      if (
+        !current() ||
+        blocked.current ||
+        attempt?.name !== AUTHENTICATION_NOT_MATCH
+      )
+        return;
       errorCount.current += 1;
       if (errorCount.current >= MAX_TOUCH_ID_ERRORS) {
         blockAfterFailure();
@@ -88,7 +110,8 @@ export function useTouchID({ navigation }: ScreenProps<'TOUCH_ID'>) {
       }
       update({ touchIDStatus: TOUCH_ID_STATUS.FAILED });
       later(FAILURE_SHOWN_MS, () => {
-        if (current() && !blocked.current) update({ touchIDStatus: TOUCH_ID_STATUS.INIT });
+        if (current() && !blocked.current)
+          update({ touchIDStatus: TOUCH_ID_STATUS.INIT });
       });
     };
 
@@ -109,22 +132,22 @@ export function useTouchID({ navigation }: ScreenProps<'TOUCH_ID'>) {
     };
 
     fingerprint
-      .authenticate(localization.t('InputPinCodeScreen.scanYourFinger'), onAttempt)
-      .then(
-        matched => {
-          if (!current() || blocked.current) return;
-          if (!matched) {
-            failed();
-            return;
-          }
-          update({ touchIDStatus: TOUCH_ID_STATUS.SUCCESS });
-          later(SUCCESS_SHOWN_MS, () => {
-            resetState();
-            onSuccess();
-          });
-        },
-        failed,
+      .authenticate(
+        localization.t('InputPinCodeScreen.scanYourFinger'),
+        onAttempt,
       )
+      .then(matched => {
+        if (!current() || blocked.current) return;
+        if (!matched) {
+          failed();
+          return;
+        }
+        update({ touchIDStatus: TOUCH_ID_STATUS.SUCCESS });
+        later(SUCCESS_SHOWN_MS, () => {
+          resetState();
+          onSuccess();
+        });
+      }, failed)
       .finally(() => {
         if (current()) fingerprint.release();
       });

@@ -14,16 +14,27 @@ export { confirmsNumber } from './verifyParams';
  * The four-digit SMS code: it confirms a number being registered, signs in by
  * one-time password, or completes a password sign-in as its second factor.
  */
-export function useVerifyAccount({ navigation, route }: ScreenProps<'REG_VERIFY_SMS'>) {
+export function useVerifyAccount({
+  navigation,
+  route,
+}: ScreenProps<'REG_VERIFY_SMS'>) {
   const params = readParams(route?.params);
   const { phoneNumber, grantType, forgotPin } = params;
 
   // The check needs the keypad's setter and the keypad needs the check: the check
   // reaches the setter through this late-bound reference.
-  const entry = useCodeEntry(constants.SMS_CODE_SIZE, constants.KEY_BACKSPACE, (typed: string) => check(typed));
+  const entry = useCodeEntry(
+    constants.SMS_CODE_SIZE,
+    constants.KEY_BACKSPACE,
+    (typed: string) => check(typed),
+  );
   const { setCode } = entry;
   const resend = useCodeResend({ params, navigation, setCode });
-  const check = useCodeCheck({ params, setCode, isReliable: resend.isReliable });
+  const check = useCodeCheck({
+    params,
+    setCode,
+    isReliable: resend.isReliable,
+  });
 
   // Every opening starts with an empty code, a new countdown and no resend made.
   useOnFocus(

@@ -1,7 +1,10 @@
 import { constants } from '../../core';
 import { readsAsNumber, validateIdentifier } from './validateIdentifier';
 
-const rules = { ...constants, REGEXP_SORVELA_EMAIL: /(^[a-zA-Z0-9._-]+@sorvela\.co\.id$)/ };
+const rules = {
+  ...constants,
+  REGEXP_SORVELA_EMAIL: /(^[a-zA-Z0-9._-]+@sorvela\.co\.id$)/,
+};
 
 describe('validateIdentifier', () => {
   it.each([

@@ -1,5 +1,11 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button, Header, LoadingModal } from '../../components';
 import { colors, toMoneyRp, testProps, space } from '../../core';
 import { JsonForm } from '../../forms';
@@ -11,14 +17,25 @@ import { BankCard } from './parts';
 import { useTopUpBalanceConfirm } from './useTopUpBalanceConfirm';
 
 /** A top-up request's server-driven steps, under the channel's logo. */
-export function TopUpBalanceConfirmScreen(props: ScreenProps<'TOP_UP_BALANCE_CONFIRM'>): React.JSX.Element {
+export function TopUpBalanceConfirmScreen(
+  props: ScreenProps<'TOP_UP_BALANCE_CONFIRM'>,
+): React.JSX.Element {
   const view = useTopUpBalanceConfirm(props);
   return (
     <View style={styles.screen} testID="TopUpBalanceConfirmScreen">
-      <Header first={localization.t('TopUpBalanceScreen.header')} iconLeft="arrow-left" onPressLeft={view.goBack} getImage={getImage} />
+      <Header
+        first={localization.t('TopUpBalanceScreen.header')}
+        iconLeft="arrow-left"
+        onPressLeft={view.goBack}
+        getImage={getImage}
+      />
       <BalanceSubHeader
         yourBalance={toMoneyRp(view.balance)}
-        titleMap={{ yourBalanceText: localization.t('components.BalanceSubHeader.yourBalance') }}
+        titleMap={{
+          yourBalanceText: localization.t(
+            'components.BalanceSubHeader.yourBalance',
+          ),
+        }}
       />
       <BankCard image={view.logo} />
       {view.form ? (
@@ -29,11 +46,21 @@ export function TopUpBalanceConfirmScreen(props: ScreenProps<'TOP_UP_BALANCE_CON
         <ScrollView
           style={styles.body}
           contentContainerStyle={styles.content}
-          refreshControl={view.canRefresh ? <RefreshControl refreshing={view.spinner} onRefresh={view.onRefresh} /> : undefined}
+          refreshControl={
+            view.canRefresh ? (
+              <RefreshControl
+                refreshing={view.spinner}
+                onRefresh={view.onRefresh}
+              />
+            ) : undefined
+          }
         >
           {view.problem && !view.document ? (
             <View style={styles.problem}>
-              <Text style={styles.problemText} {...testProps("TopUpFormProblem")}>
+              <Text
+                style={styles.problemText}
+                {...testProps('TopUpFormProblem')}
+              >
                 {view.problem}
               </Text>
               <Button first="Try again" onPress={view.retry} />
@@ -59,5 +86,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: space['8xl'] },
   problem: { padding: space['5xl'], alignItems: 'center' },
-  problemText: { color: colors.ROSSO_CORSA, marginBottom: space.lg, textAlign: 'center' },
+  problemText: {
+    color: colors.ROSSO_CORSA,
+    marginBottom: space.lg,
+    textAlign: 'center',
+  },
 });

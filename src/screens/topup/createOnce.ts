@@ -1,4 +1,7 @@
-import { sharedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import {
+  sharedKeyValueStore,
+  type KeyValueStore,
+} from '../../platform/keyValueStore';
 import { tabLocks, type TabLocks } from '../../platform/tabLocks';
 import { storedIntentKey } from '../../security/checkNumber';
 import { sharedBook, type Book } from '../../security/sharedBook';
@@ -62,7 +65,13 @@ interface Entry {
 
 /** The name a top-up is kept under: a digest, so the stored book names no agent in the clear. */
 function keyOf(intent: TopUpIntent): string {
-  return storedIntentKey({ kind: 'topup', userId: intent.userId, productId: intent.channelId, accountNumber: intent.bankId, amount: intent.amount });
+  return storedIntentKey({
+    kind: 'topup',
+    userId: intent.userId,
+    productId: intent.channelId,
+    accountNumber: intent.bankId,
+    amount: intent.amount,
+  });
 }
 
 const wholeId = (value: unknown): number | null => {
@@ -70,46 +79,69 @@ const wholeId = (value: unknown): number | null => {
   return Number.isInteger(id) && id > 0 ? id : null;
 };
 
-const wholeIds = (values: readonly unknown[]): number[] => values.map(wholeId).filter((n): n is number => n !== null);
+const wholeIds = (values: readonly unknown[]): number[] =>
+  values.map(wholeId).filter((n): n is number => n !== null);
 
 function entryOf(raw: unknown): Entry | null {
   const entry = raw as Partial<Entry> | null;
-  if (!entry || typeof entry.at !== 'number' || !Number.isFinite(entry.at)) return null;
+  if (!entry || typeof entry.at !== 'number' || !Number.isFinite(entry.at))
+    return null;
   const id = wholeId(entry.id);
   if (id !== null) return { at: entry.at, id };
-  return Array.isArray(entry.before) ? { at: entry.at, before: wholeIds(entry.before) } : null;
+  return Array.isArray(entry.before)
+    ? { at: entry.at, before: wholeIds(entry.before) }
+    : null;
 }
 
 function prune(book: Book<Entry>, now: number): void {
   for (const [key, entry] of Object.entries(book)) {
     const age = Math.abs(now - entry.at);
-    if (entry.id !== undefined ? age >= SAME_START_MS : age >= UNANSWERED_LIFETIME_MS) delete book[key];
+    if (
+      entry.id !== undefined
+        ? age >= SAME_START_MS
+        : age >= UNANSWERED_LIFETIME_MS
+    )
+      delete book[key];
   }
 }
 
 /** The id of the request a create's answer names. */
 export function createdRequestId(answer: unknown): number | null {
-  const step = (answer as { topupRequestNext?: { value?: { id?: unknown } | null } | null } | null)?.topupRequestNext;
+  const step = (
+    answer as {
+      topupRequestNext?: { value?: { id?: unknown } | null } | null;
+    } | null
+  )?.topupRequestNext;
   return wholeId(step?.value?.id);
 }
 
 /** An open request of the intent's channel and amount that is not among `before`. */
-export function newOpenRequest(listed: readonly ListedRequest[], before: readonly number[], intent: TopUpIntent): number | null {
+export function newOpenRequest(
+  listed: readonly ListedRequest[],
+  before: readonly number[],
+  intent: TopUpIntent,
+): number | null {
   const known = new Set(before);
   const amount = Number(intent.amount);
   const channel = String(intent.channelId ?? '');
   for (const request of listed) {
     const id = wholeId(request.id);
-    if (id === null || known.has(id) || request.status?.id !== OPEN_STATUS) continue;
+    if (id === null || known.has(id) || request.status?.id !== OPEN_STATUS)
+      continue;
     // A virtual account's channel is named by its bank.
-    const sameChannel = String(request.channel?.id ?? '') === channel || String(request.bank_id ?? '') === channel;
+    const sameChannel =
+      String(request.channel?.id ?? '') === channel ||
+      String(request.bank_id ?? '') === channel;
     const given = Number(request.amount);
-    if (sameChannel && given >= amount && given < amount + UNIQUE_AMOUNT_SPAN) return id;
+    if (sameChannel && given >= amount && given < amount + UNIQUE_AMOUNT_SPAN)
+      return id;
   }
   return null;
 }
 
-export function createTopUpBook(options: { store?: KeyValueStore; locks?: TabLocks; now?: () => number } = {}) {
+export function createTopUpBook(
+  options: { store?: KeyValueStore; locks?: TabLocks; now?: () => number } = {},
+) {
   const store = options.store ?? sharedKeyValueStore;
   const locks = options.locks ?? tabLocks;
   const now = options.now ?? (() => Date.now());

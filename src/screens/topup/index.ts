@@ -1,5 +1,11 @@
 import type React from 'react';
-import { BankCard, BankTransferMethodListItem, RequestItem, SubHeader, TokenMethodListItem } from './parts';
+import {
+  BankCard,
+  BankTransferMethodListItem,
+  RequestItem,
+  SubHeader,
+  TokenMethodListItem,
+} from './parts';
 import { TopUpBalanceConfirmScreen } from './TopUpBalanceConfirmScreen';
 import { TopUpBalanceScreen } from './TopUpBalanceScreen';
 
@@ -9,4 +15,12 @@ export const topupScreens: Record<string, React.ComponentType<object>> = {
   TopUpBalanceConfirmScreen,
 };
 
-export { BankCard, BankTransferMethodListItem, RequestItem, SubHeader, TokenMethodListItem, TopUpBalanceConfirmScreen, TopUpBalanceScreen };
+export {
+  BankCard,
+  BankTransferMethodListItem,
+  RequestItem,
+  SubHeader,
+  TokenMethodListItem,
+  TopUpBalanceConfirmScreen,
+  TopUpBalanceScreen,
+};

@@ -2,7 +2,21 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fetchBanks } from '../../api';
 import { formatDate } from '../../components';
-import { checkProps, colors, PropTypes, propTypeShapes, testProps, toMoneyRp, type TopUpBank, type TopUpChannelItem, type TopUpMethod, type TopUpRequest, fontSizes, lineHeights, space } from '../../core';
+import {
+  checkProps,
+  colors,
+  PropTypes,
+  propTypeShapes,
+  testProps,
+  toMoneyRp,
+  type TopUpBank,
+  type TopUpChannelItem,
+  type TopUpMethod,
+  type TopUpRequest,
+  fontSizes,
+  lineHeights,
+  space,
+} from '../../core';
 import { localization } from '../../i18n';
 import { getImage, i_chevron_down, i_chevron_up } from '../../images';
 import { clipboard } from '../../platform/clipboard';
@@ -29,8 +43,13 @@ export function bankAccountText(bank: TopUpBank): string {
       details = null;
     }
   }
-  const account = typeof details === 'object' && details !== null ? (details as { account?: unknown }).account : undefined;
-  return typeof account === 'string' && account.trim() ? account : 'Bank account empty';
+  const account =
+    typeof details === 'object' && details !== null
+      ? (details as { account?: unknown }).account
+      : undefined;
+  return typeof account === 'string' && account.trim()
+    ? account
+    : 'Bank account empty';
 }
 
 function Frame({
@@ -59,9 +78,20 @@ function Frame({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityState={{ expanded: isSelected }}
-        style={[styles.row, isSelected ? styles.rule : null, isDisabled ? { backgroundColor: disabledColor } : null]}
+        style={[
+          styles.row,
+          isSelected ? styles.rule : null,
+          isDisabled ? { backgroundColor: disabledColor } : null,
+        ]}
       >
-        <Image source={getImage(isSelected ? 'check_box_circle' : 'check_box_circle_outline') ?? undefined} style={styles.circle} />
+        <Image
+          source={
+            getImage(
+              isSelected ? 'check_box_circle' : 'check_box_circle_outline',
+            ) ?? undefined
+          }
+          style={styles.circle}
+        />
         <View style={styles.titleColumn}>
           <Text style={styles.title} {...testProps(titleLabel)}>
             {title}
@@ -75,7 +105,8 @@ function Frame({
 }
 
 /** A tile's border: highlighted for the chosen record. */
-const tileBorder = (chosen: boolean) => (chosen ? styles.tileChosen : styles.tilePlain);
+const tileBorder = (chosen: boolean) =>
+  chosen ? styles.tileChosen : styles.tilePlain;
 
 export interface BankItemProps {
   bank?: Partial<TopUpBank>;
@@ -84,11 +115,22 @@ export interface BankItemProps {
   readonly?: boolean;
 }
 
-export const BankItem = memo(function BankItemImpl({ bank = {}, item = {}, onPress, readonly = false }: BankItemProps) {
+export const BankItem = memo(function BankItemImpl({
+  bank = {},
+  item = {},
+  onPress,
+  readonly = false,
+}: BankItemProps) {
   const chosen = bank.id !== undefined && bank.id === item.id;
   const tile = (
     <View style={[styles.tile, tileBorder(chosen)]}>
-      {item.logo ? <Image source={{ uri: item.logo }} resizeMode="contain" style={styles.logo} /> : null}
+      {item.logo ? (
+        <Image
+          source={{ uri: item.logo }}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+      ) : null}
     </View>
   );
   if (!readonly) {
@@ -96,7 +138,9 @@ export const BankItem = memo(function BankItemImpl({ bank = {}, item = {}, onPre
       <TouchableOpacity
         accessibilityRole="button"
         {...testProps(`Bank${item.name ?? item.id ?? ''}`)}
-        onPress={() => typeof onPress === 'function' && onPress(item as TopUpBank)}
+        onPress={() =>
+          typeof onPress === 'function' && onPress(item as TopUpBank)
+        }
       >
         {tile}
       </TouchableOpacity>
@@ -104,13 +148,24 @@ export const BankItem = memo(function BankItemImpl({ bank = {}, item = {}, onPre
   }
   const account = bankAccountText(item as TopUpBank);
   return (
-    <View style={styles.bankRow} {...testProps("BankItem")}>
+    <View style={styles.bankRow} {...testProps('BankItem')}>
       {tile}
-      <Text style={styles.account} {...testProps("BankAccount")}>
+      <Text style={styles.account} {...testProps('BankAccount')}>
         {account}
       </Text>
-      <TouchableOpacity accessibilityRole="button" {...testProps('BankAccountCopy', localization.t('TopUpBalanceScreen.copy'))} style={styles.copy} onPress={() => clipboard.setString(account).catch(doNothing)}>
-        <Image source={getImage('copy') ?? undefined} style={styles.copyImage} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...testProps(
+          'BankAccountCopy',
+          localization.t('TopUpBalanceScreen.copy'),
+        )}
+        style={styles.copy}
+        onPress={() => clipboard.setString(account).catch(doNothing)}
+      >
+        <Image
+          source={getImage('copy') ?? undefined}
+          style={styles.copyImage}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -162,12 +217,21 @@ function ChannelTiles({
         <TouchableOpacity
           key={channel.id}
           accessibilityRole="radio"
-          {...testProps(`Brand${channel.name ?? ''}TopUpOption`, channel.name ?? undefined)}
+          {...testProps(
+            `Brand${channel.name ?? ''}TopUpOption`,
+            channel.name ?? undefined,
+          )}
           accessibilityState={{ checked: choice?.id === channel.id }}
           onPress={() => onChoose(channel)}
         >
           <View style={[styles.tile, tileBorder(choice?.id === channel.id)]}>
-            {channel.logo ? <Image source={{ uri: channel.logo }} resizeMode="contain" style={styles.logo} /> : null}
+            {channel.logo ? (
+              <Image
+                source={{ uri: channel.logo }}
+                resizeMode="contain"
+                style={styles.logo}
+              />
+            ) : null}
           </View>
         </TouchableOpacity>
       ))}
@@ -181,75 +245,106 @@ function ChannelTiles({
  * one, and NEXT starts the request for it. A method with one channel has it
  * chosen as soon as it opens.
  */
-export const BankTransferMethodListItem = memo(function BankTransferMethodListItemImpl({
-  isSelected = false,
-  onPress = doNothing,
-  onSelect = doNothing,
-  isDisabled = false,
-  item = {},
-  channels = [],
-}: MethodItemProps) {
-  const banks = useAppSelector(selectTopUpBanks);
-  if (__DEV__) checkProps('BankTransferMethodListItem', { item: PropTypes.shape({ name: PropTypes.string }), banks: propTypeShapes.banksArrayType }, { item, banks });
-  const [provisions, setProvisions] = useState(false);
-  const [choice, setChoice] = useTileChoice<TopUpChannelItem>(isSelected);
-  const opened = useRef(false);
-  useBanksOnce();
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    if (!isSelected) onPress();
-  }, [isSelected, onPress]);
-  const only = channels.length === 1 ? channels[0] : null;
-  useEffect(() => {
-    if (isSelected && only && choice?.id !== only.id) {
-      setChoice(only);
-      onSelect(only);
-    }
-  }, [choice, isSelected, onSelect, only, setChoice]);
-  if (!Array.isArray(banks) || banks.length === 0) return null;
-  const holder = buildSettings.get('TOPUP_ACCOUNT_HOLDER') ?? '';
-  return (
-    <Frame
-      title={item.name || localization.t('TopUpBalanceScreen.bankTransferItemTitle')}
-      titleLabel="topUpBank transferOption"
-      isSelected={isSelected}
-      isDisabled={isDisabled}
-      disabledColor={colors.WHISPER}
-      onPress={onPress}
-      below={
-        <View style={styles.below}>
-          <Text style={styles.grey}>{localization.t('TopUpBalanceScreen.bankTransferItemDesc')}</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setProvisions(open => !open)} style={styles.provisionsToggle}>
-            <Text style={styles.link}>{localization.t('TopUpBalanceScreen.readTheProvision')}</Text>
-            <Image source={provisions ? i_chevron_up : i_chevron_down} style={styles.chevron} />
-          </TouchableOpacity>
-          {provisions ? <Text style={styles.provisions}>{localization.t('TopUpBalanceScreen.bankTransfer').trim()}</Text> : null}
-        </View>
+export const BankTransferMethodListItem = memo(
+  function BankTransferMethodListItemImpl({
+    isSelected = false,
+    onPress = doNothing,
+    onSelect = doNothing,
+    isDisabled = false,
+    item = {},
+    channels = [],
+  }: MethodItemProps) {
+    const banks = useAppSelector(selectTopUpBanks);
+    if (__DEV__)
+      checkProps(
+        'BankTransferMethodListItem',
+        {
+          item: PropTypes.shape({ name: PropTypes.string }),
+          banks: propTypeShapes.banksArrayType,
+        },
+        { item, banks },
+      );
+    const [provisions, setProvisions] = useState(false);
+    const [choice, setChoice] = useTileChoice<TopUpChannelItem>(isSelected);
+    const opened = useRef(false);
+    useBanksOnce();
+    useEffect(() => {
+      if (opened.current) return;
+      opened.current = true;
+      if (!isSelected) onPress();
+    }, [isSelected, onPress]);
+    const only = channels.length === 1 ? channels[0] : null;
+    useEffect(() => {
+      if (isSelected && only && choice?.id !== only.id) {
+        setChoice(only);
+        onSelect(only);
       }
-    >
-      <Text style={styles.holder}>{`Nama Rekening: ${holder}`}</Text>
-      {banks.map(bank => (
-        <BankItem key={bank.id} item={bank} readonly />
-      ))}
-      {channels.length > 0 ? (
-        <>
-          <Text style={[styles.caption, styles.transferCaption]} {...testProps("TransferChannelTitle")}>
-            {localization.t('TopUpBalanceScreen.selectBank').toUpperCase()}
-          </Text>
-          <ChannelTiles
-            channels={channels}
-            choice={choice}
-            onChoose={channel => {
-              setChoice(channel);
-              onSelect(channel);
-            }}
-          />
-        </>
-      ) : null}
-    </Frame>
-  );
-});
+    }, [choice, isSelected, onSelect, only, setChoice]);
+    if (!Array.isArray(banks) || banks.length === 0) return null;
+    const holder = buildSettings.get('TOPUP_ACCOUNT_HOLDER') ?? '';
+    return (
+      <Frame
+        title={
+          item.name ||
+          localization.t('TopUpBalanceScreen.bankTransferItemTitle')
+        }
+        titleLabel="topUpBank transferOption"
+        isSelected={isSelected}
+        isDisabled={isDisabled}
+        disabledColor={colors.WHISPER}
+        onPress={onPress}
+        below={
+          <View style={styles.below}>
+            <Text style={styles.grey}>
+              {localization.t('TopUpBalanceScreen.bankTransferItemDesc')}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setProvisions(open => !open)}
+              style={styles.provisionsToggle}
+            >
+              <Text style={styles.link}>
+                {localization.t('TopUpBalanceScreen.readTheProvision')}
+              </Text>
+              <Image
+                source={provisions ? i_chevron_up : i_chevron_down}
+                style={styles.chevron}
+              />
+            </TouchableOpacity>
+            {provisions ? (
+              <Text style={styles.provisions}>
+                {localization.t('TopUpBalanceScreen.bankTransfer').trim()}
+              </Text>
+            ) : null}
+          </View>
+        }
+      >
+        <Text style={styles.holder}>{`Nama Rekening: ${holder}`}</Text>
+        {banks.map(bank => (
+          <BankItem key={bank.id} item={bank} readonly />
+        ))}
+        {channels.length > 0 ? (
+          <>
+            <Text
+              style={[styles.caption, styles.transferCaption]}
+              {...testProps('TransferChannelTitle')}
+            >
+              {localization.t('TopUpBalanceScreen.selectBank').toUpperCase()}
+            </Text>
+            <ChannelTiles
+              channels={channels}
+              choice={choice}
+              onChoose={channel => {
+                setChoice(channel);
+                onSelect(channel);
+              }}
+            />
+          </>
+        ) : null}
+      </Frame>
+    );
+  },
+);
 
 /** Method 5: the agent picks the bank to pay from; the bank stands in for the channel. */
 export const BankMethodListItem = memo(function BankMethodListItemImpl({
@@ -260,14 +355,27 @@ export const BankMethodListItem = memo(function BankMethodListItemImpl({
   name = '',
 }: MethodItemProps) {
   const banks = useAppSelector(selectTopUpBanks);
-  if (__DEV__) checkProps('BankMethodListItem', { banks: propTypeShapes.banksArrayType }, { banks });
+  if (__DEV__)
+    checkProps(
+      'BankMethodListItem',
+      { banks: propTypeShapes.banksArrayType },
+      { banks },
+    );
   const [choice, setChoice] = useTileChoice<TopUpBank>(isSelected);
   useBanksOnce();
   if (!Array.isArray(banks) || banks.length === 0) return null;
-  const title = name || localization.t('TopUpBalanceScreen.bankTransferItemTitle');
+  const title =
+    name || localization.t('TopUpBalanceScreen.bankTransferItemTitle');
   return (
-    <Frame title={title} titleLabel="BankTransferOption" isSelected={isSelected} isDisabled={isDisabled} disabledColor={colors.TAUPE_GRAY} onPress={onPress}>
-      <Text style={styles.caption} {...testProps("PaymentTransferTitle")}>
+    <Frame
+      title={title}
+      titleLabel="BankTransferOption"
+      isSelected={isSelected}
+      isDisabled={isDisabled}
+      disabledColor={colors.TAUPE_GRAY}
+      onPress={onPress}
+    >
+      <Text style={styles.caption} {...testProps('PaymentTransferTitle')}>
         {title.toUpperCase()}
       </Text>
       <View style={styles.grid}>
@@ -296,11 +404,16 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
   isDisabled = false,
   name = '',
 }: MethodItemProps) {
-  if (__DEV__) checkProps('TokenMethodListItem', { channels: propTypeShapes.channelItemsType }, { channels });
+  if (__DEV__)
+    checkProps(
+      'TokenMethodListItem',
+      { channels: propTypeShapes.channelItemsType },
+      { channels },
+    );
   const [choice, setChoice] = useTileChoice<TopUpChannelItem>(isSelected);
   if (channels.length === 0) return null;
   return (
-    <View {...testProps("TopUpOptionList")}>
+    <View {...testProps('TopUpOptionList')}>
       <Frame
         title={name || localization.t('TopUpBalanceScreen.tokenTitle')}
         titleLabel={`TopUp${name || 'default'}Option`}
@@ -309,8 +422,10 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
         disabledColor={colors.WHISPER}
         onPress={onPress}
       >
-        <Text style={styles.caption} {...testProps("TopUpOptionTitle")}>
-          {(name || localization.t('TopUpBalanceScreen.tokenTitle')).toUpperCase()}
+        <Text style={styles.caption} {...testProps('TopUpOptionTitle')}>
+          {(
+            name || localization.t('TopUpBalanceScreen.tokenTitle')
+          ).toUpperCase()}
         </Text>
         <ChannelTiles
           channels={channels}
@@ -326,23 +441,37 @@ export const TokenMethodListItem = memo(function TokenMethodListItemImpl({
 });
 
 /** One top-up request with its status. */
-export const RequestItem = memo(function RequestItemImpl({ request, onPress = null }: { request: TopUpRequest; onPress?: (() => void) | null }) {
-  if (__DEV__) checkProps('RequestItem', { request: propTypeShapes.requestItemType.isRequired }, { request });
+export const RequestItem = memo(function RequestItemImpl({
+  request,
+  onPress = null,
+}: {
+  request: TopUpRequest;
+  onPress?: (() => void) | null;
+}) {
+  if (__DEV__)
+    checkProps(
+      'RequestItem',
+      { request: propTypeShapes.requestItemType.isRequired },
+      { request },
+    );
   const status = (request.status?.name ?? '').toUpperCase();
   const body = (
-    <View style={styles.request} {...testProps("TopUpRequestItem")}>
+    <View style={styles.request} {...testProps('TopUpRequestItem')}>
       <View style={styles.requestItemView}>
-        <Text style={styles.grey} {...testProps("TopUpRequestDate")}>
+        <Text style={styles.grey} {...testProps('TopUpRequestDate')}>
           {formatDate(request.created_at, 'DD MMM YYYY, HH:mm')}
         </Text>
-        <Text style={styles.bold} {...testProps("TopUpRequestSource")}>
+        <Text style={styles.bold} {...testProps('TopUpRequestSource')}>
           {request.channel?.method?.name ?? ''}
         </Text>
         <Text>{request.channel?.name ?? ''}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.bold} {...testProps("TopUpRequestId")}>{`#${request.id}`}</Text>
-        <Text style={styles.bold} {...testProps("TopUpRequestAmount")}>
+        <Text
+          style={styles.bold}
+          {...testProps('TopUpRequestId')}
+        >{`#${request.id}`}</Text>
+        <Text style={styles.bold} {...testProps('TopUpRequestAmount')}>
           {toMoneyRp(request.amount)}
         </Text>
         <Status status={status} customName={status} />
@@ -358,29 +487,60 @@ export const RequestItem = memo(function RequestItemImpl({ request, onPress = nu
   );
 });
 
-export const SubHeader = memo(function SubHeaderImpl({ text = 'Default Value' }: { text?: string }) {
+export const SubHeader = memo(function SubHeaderImpl({
+  text = 'Default Value',
+}: {
+  text?: string;
+}) {
   return (
     <View style={styles.subHeader}>
-      <Text style={styles.bold} {...testProps("PaymentHeader")}>
+      <Text style={styles.bold} {...testProps('PaymentHeader')}>
         {text}
       </Text>
     </View>
   );
 });
 
-export const BankCard = memo(function BankCardImpl({ image = '', number = 0, description = '' }: { image?: string; number?: number; description?: string }) {
+export const BankCard = memo(function BankCardImpl({
+  image = '',
+  number = 0,
+  description = '',
+}: {
+  image?: string;
+  number?: number;
+  description?: string;
+}) {
   return (
-    <View style={styles.card} {...testProps("CashPickupHeader")}>
-      <View style={styles.cardImage}>{image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.cardLogo} /> : null}</View>
-      {number !== 0 ? <Text style={styles.cardNumber}>{String(number)}</Text> : null}
+    <View style={styles.card} {...testProps('CashPickupHeader')}>
+      <View style={styles.cardImage}>
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            resizeMode="contain"
+            style={styles.cardLogo}
+          />
+        ) : null}
+      </View>
+      {number !== 0 ? (
+        <Text style={styles.cardNumber}>{String(number)}</Text>
+      ) : null}
       {description ? <Text>{description}</Text> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  section: { borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2, backgroundColor: colors.WHITE },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space['2xl'], paddingVertical: space.xl },
+  section: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.WHITE_SMOKE2,
+    backgroundColor: colors.WHITE,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space['2xl'],
+    paddingVertical: space.xl,
+  },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2 },
   circle: { width: 22, height: 22, marginRight: space.lg },
   titleColumn: { flex: 1 },
@@ -389,20 +549,48 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: space['2xl'], paddingVertical: space.base },
   grey: { color: colors.ZAMBEZI },
   link: { color: colors.BRIGHT_CERULEA, marginRight: space.sm },
-  provisionsToggle: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
+  provisionsToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.sm,
+  },
   chevron: { width: 12, height: 12 },
   provisions: { marginTop: space.sm, lineHeight: lineHeights.md },
   holder: { fontWeight: 'bold', marginBottom: space.md },
-  caption: { color: colors.ZAMBEZI, fontWeight: 'bold', marginBottom: space.md },
+  caption: {
+    color: colors.ZAMBEZI,
+    fontWeight: 'bold',
+    marginBottom: space.md,
+  },
   transferCaption: { marginTop: space.base },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: 96, height: 56, borderRadius: 6, margin: space.xs, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.WHITE },
+  tile: {
+    width: 96,
+    height: 56,
+    borderRadius: 6,
+    margin: space.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE,
+  },
   tileChosen: { borderColor: colors.SAFETY_ORANGE, borderWidth: 2 },
   tilePlain: { borderColor: colors.SILVER, borderWidth: 1 },
   logo: { width: 80, height: 40 },
-  bankRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  bankRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: space.sm,
+  },
   account: { flex: 1, marginLeft: space.md, fontWeight: 'bold' },
-  copy: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: colors.SILVER, alignItems: 'center', justifyContent: 'center' },
+  copy: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: colors.SILVER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   copyImage: { width: 16, height: 16 },
   request: {
     flexDirection: 'row',
@@ -416,9 +604,24 @@ const styles = StyleSheet.create({
   },
   right: { alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
-  subHeader: { paddingHorizontal: space['2xl'], paddingVertical: space.lg, borderBottomWidth: 1, borderBottomColor: colors.WHITE_SMOKE2, backgroundColor: colors.WHITE },
-  card: { alignItems: 'center', paddingVertical: space.base, backgroundColor: colors.WHITE },
-  cardImage: { width: 140, height: 56, alignItems: 'center', justifyContent: 'center' },
+  subHeader: {
+    paddingHorizontal: space['2xl'],
+    paddingVertical: space.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.WHITE_SMOKE2,
+    backgroundColor: colors.WHITE,
+  },
+  card: {
+    alignItems: 'center',
+    paddingVertical: space.base,
+    backgroundColor: colors.WHITE,
+  },
+  cardImage: {
+    width: 140,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardLogo: { width: 140, height: 56 },
   cardNumber: { fontSize: fontSizes.h6, fontWeight: 'bold' },
   requestItemView: { flex: 1 },

@@ -24,7 +24,9 @@ describe('bank account text', () => {
     [null, 'Bank account empty'],
     [{ account: '  ' }, 'Bank account empty'],
   ])('details %j', (details, shown) => {
-    expect(bankAccountText({ id: 1, logo: '', details: details as never })).toBe(shown);
+    expect(
+      bankAccountText({ id: 1, logo: '', details: details as never }),
+    ).toBe(shown);
   });
 });
 
@@ -41,12 +43,17 @@ describe('the balance after a top-up step', () => {
       showError: () => undefined,
       showGlobalLoading: () => undefined,
       hideGlobalLoading: () => undefined,
-    }) as unknown as FormActions;
+    } as unknown as FormActions);
 
   it('is read again once each step is answered: the step may have credited it', async () => {
     const reads: string[] = [];
-    const steps = readBalanceAfterSteps(actions(async () => ({ topupCheckPayment: { form: [] } })), () => reads.push('balance'));
-    await expect(steps.getDynamicEndpoint({ name: 'topupCheckPayment', data: { id: 9 } })).resolves.toEqual({ topupCheckPayment: { form: [] } });
+    const steps = readBalanceAfterSteps(
+      actions(async () => ({ topupCheckPayment: { form: [] } })),
+      () => reads.push('balance'),
+    );
+    await expect(
+      steps.getDynamicEndpoint({ name: 'topupCheckPayment', data: { id: 9 } }),
+    ).resolves.toEqual({ topupCheckPayment: { form: [] } });
     await steps.jsonFormSubmitNext({ id: 9 });
     await steps.jsonFormGet({ id: 9 });
     expect(reads).toEqual(['balance', 'balance', 'balance']);
@@ -54,7 +61,10 @@ describe('the balance after a top-up step', () => {
 
   it('is not read after a step that failed, nor for a dictionary', async () => {
     const reads: string[] = [];
-    const steps = readBalanceAfterSteps(actions(() => Promise.reject(new Error('down'))), () => reads.push('balance'));
+    const steps = readBalanceAfterSteps(
+      actions(() => Promise.reject(new Error('down'))),
+      () => reads.push('balance'),
+    );
     await expect(steps.jsonFormSubmitNext({ id: 9 })).rejects.toThrow('down');
     await steps.fetchDictionary({ type: null }).catch(() => undefined);
     expect(reads).toEqual([]);

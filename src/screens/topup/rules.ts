@@ -12,15 +12,24 @@ export const BANK_METHOD = 5;
 /** The footer's messenger number in international form: the leading 0 becomes +62. */
 export function whatsappLink(local: string): string {
   const digits = local.replace(/\D/g, '');
-  return `whatsapp://send?text=Hi!&phone=${digits.startsWith('0') ? `+62${digits.slice(1)}` : digits}`;
+  return `whatsapp://send?text=Hi!&phone=${
+    digits.startsWith('0') ? `+62${digits.slice(1)}` : digits
+  }`;
 }
 
-export const dialLink = (number: string): string => `tel:${number.replace(/-/g, '')}`;
+export const dialLink = (number: string): string =>
+  `tel:${number.replace(/-/g, '')}`;
 
 /** Each method with the channels that belong to it. */
-export function methodItems<C extends { method?: { id?: unknown } | null }>(methods: readonly TopUpMethod[], channels: readonly C[]) {
+export function methodItems<C extends { method?: { id?: unknown } | null }>(
+  methods: readonly TopUpMethod[],
+  channels: readonly C[],
+) {
   return methods.map(method => ({
     method,
-    channels: channels.filter(channel => channel.method?.id !== undefined && channel.method.id === method.id),
+    channels: channels.filter(
+      channel =>
+        channel.method?.id !== undefined && channel.method.id === method.id,
+    ),
   }));
 }

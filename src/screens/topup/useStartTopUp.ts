@@ -26,9 +26,12 @@ export function useStartTopUp(chosen: TopUpChoice | null, started: () => void) {
     setSubmit(true);
     let document: JsonFormDocument | null = null;
     try {
-      const answer = (await dispatch(jsonFormInit({ channel_id: chosen.id }))) as { topupRequestInitForm?: JsonFormDocument } | null;
+      const answer = (await dispatch(
+        jsonFormInit({ channel_id: chosen.id }),
+      )) as { topupRequestInitForm?: JsonFormDocument } | null;
       document = answer?.topupRequestInitForm ?? null;
-      if (!document) throw new Error('The server sent no form for this channel');
+      if (!document)
+        throw new Error('The server sent no form for this channel');
     } catch (error) {
       submitting.current = false;
       if (mounted.current) setSubmit(false);
@@ -39,7 +42,10 @@ export function useStartTopUp(chosen: TopUpChoice | null, started: () => void) {
     if (!mounted.current) return;
     setSubmit(false);
     latestStarted.current();
-    go(routeNames.TOP_UP_BALANCE_CONFIRM, { channel: chosen, jsonform: document });
+    go(routeNames.TOP_UP_BALANCE_CONFIRM, {
+      channel: chosen,
+      jsonform: document,
+    });
   }, [dispatch, mounted, chosen]);
 
   return { submit, onNext };

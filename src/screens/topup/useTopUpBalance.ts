@@ -1,6 +1,20 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { fetchChannels, fetchMethods, fetchRequests, fetchUserBalance, requestErrorKind, sendLogToSorvela } from '../../api';
-import { checkProps, constants, PropTypes, propTypeShapes, type TopUpMethod, type TopUpRequest } from '../../core';
+import {
+  fetchChannels,
+  fetchMethods,
+  fetchRequests,
+  fetchUserBalance,
+  requestErrorKind,
+  sendLogToSorvela,
+} from '../../api';
+import {
+  checkProps,
+  constants,
+  PropTypes,
+  propTypeShapes,
+  type TopUpMethod,
+  type TopUpRequest,
+} from '../../core';
 import { routeNames } from '../../navigation';
 import { buildSettings } from '../../platform/buildSettings';
 import { linkOpener } from '../../platform/linking';
@@ -23,7 +37,9 @@ const failureText = (error: unknown): string => {
 };
 
 /** The top-up screen: the methods with their channels or banks, the requests, the start of a new one, and the help footer. */
-export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN'>) {
+export function useTopUpBalance({
+  navigation,
+}: ScreenProps<'TOP_UP_BALANCE_MAIN'>) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const methods = useAppSelector(selectTopUpMethods);
@@ -32,14 +48,24 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
   if (__DEV__) {
     checkProps(
       'TopUpBalance',
-      { topupMethods: PropTypes.arrayOf(propTypeShapes.methodType), topupChannels: PropTypes.arrayOf(propTypeShapes.channelType), topupRequests: propTypeShapes.topUpBalanceRequestItem },
-      { topupMethods: methods, topupChannels: channels, topupRequests: requests },
+      {
+        topupMethods: PropTypes.arrayOf(propTypeShapes.methodType),
+        topupChannels: PropTypes.arrayOf(propTypeShapes.channelType),
+        topupRequests: propTypeShapes.topUpBalanceRequestItem,
+      },
+      {
+        topupMethods: methods,
+        topupChannels: channels,
+        topupRequests: requests,
+      },
     );
   }
   const balance = useAppSelector(selectAvailableBalance);
   const features = useAppSelector(selectFeatureFlags);
   const [selectedItem, setSelectedItem] = useState<number | ''>('');
-  const [selectedSubItem, setSelectedSubItem] = useState<TopUpChoice | null>(null);
+  const [selectedSubItem, setSelectedSubItem] = useState<TopUpChoice | null>(
+    null,
+  );
   const [spinner, setSpinner] = useState(false);
   // The methods, channels or requests could not be read: the screen says so, with Try Again.
   const [failed, setFailed] = useState(false);
@@ -63,10 +89,13 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
     try {
       await dispatch(fetchMethods({ limit: LIST_LIMIT, offset: 0 }));
       await dispatch(fetchChannels({ limit: LIST_LIMIT, offset: 0 }));
-      await dispatch(fetchRequests({ limit: LIST_LIMIT, offset: 0, order: REQUESTS_ORDER }));
+      await dispatch(
+        fetchRequests({ limit: LIST_LIMIT, offset: 0, order: REQUESTS_ORDER }),
+      );
       if (mounted.current) setFailed(false);
     } catch (error) {
-      if (mounted.current && requestErrorKind(error) !== 'cancelled') setFailed(true);
+      if (mounted.current && requestErrorKind(error) !== 'cancelled')
+        setFailed(true);
       throw error;
     }
   }, [dispatch, mounted]);
@@ -103,12 +132,17 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
   });
 
   const openRequest = useCallback((request: TopUpRequest) => {
-    go(routeNames.TOP_UP_BALANCE_CONFIRM, { channel: request.channel ?? {}, request });
+    go(routeNames.TOP_UP_BALANCE_CONFIRM, {
+      channel: request.channel ?? {},
+      request,
+    });
   }, []);
 
   const handleWhatsapp = useCallback(
     (number: string) => {
-      linkOpener.openURL(whatsappLink(number)).catch(error => log('handleWhatsapp', error));
+      linkOpener
+        .openURL(whatsappLink(number))
+        .catch(error => log('handleWhatsapp', error));
     },
     [log],
   );
@@ -116,7 +150,10 @@ export function useTopUpBalance({ navigation }: ScreenProps<'TOP_UP_BALANCE_MAIN
     linkOpener.openURL(dialLink(number)).catch(() => undefined);
   }, []);
 
-  const items = useMemo(() => methodItems(methods, channels), [channels, methods]);
+  const items = useMemo(
+    () => methodItems(methods, channels),
+    [channels, methods],
+  );
 
   return {
     balance,

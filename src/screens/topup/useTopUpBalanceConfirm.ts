@@ -1,11 +1,26 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchRequests, fetchUserBalance, jsonFormGet, requestFailureText } from '../../api';
-import { formAddressPolicy, useFormActions, type JsonFormDocument } from '../../forms';
+import {
+  fetchRequests,
+  fetchUserBalance,
+  jsonFormGet,
+  requestFailureText,
+} from '../../api';
+import {
+  formAddressPolicy,
+  useFormActions,
+  type JsonFormDocument,
+} from '../../forms';
 import { showError } from '../../store/overlays';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAvailableBalance, selectLoginName } from '../../store/selectors';
 import { useHardwareBack, useMounted, type ScreenProps } from '../kit';
-import { NO_FORM, onceOnlyCreate, readBalanceAfterSteps, requestIdOf, shownRequestId } from './formSteps';
+import {
+  NO_FORM,
+  onceOnlyCreate,
+  readBalanceAfterSteps,
+  requestIdOf,
+  shownRequestId,
+} from './formSteps';
 import { LIST_LIMIT } from './parts';
 import { REQUESTS_ORDER } from './rules';
 
@@ -15,7 +30,10 @@ import { REQUESTS_ORDER } from './rules';
  * ends its overlay or spinner; pulling down loads the request's current step again
  * and shows it in place of the one on screen.
  */
-export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_UP_BALANCE_CONFIRM'>) {
+export function useTopUpBalanceConfirm({
+  navigation,
+  route,
+}: ScreenProps<'TOP_UP_BALANCE_CONFIRM'>) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const balance = useAppSelector(selectAvailableBalance);
@@ -25,7 +43,11 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
     dispatch(fetchUserBalance({})).catch(() => undefined);
   }, [dispatch]);
   const actions = useMemo(
-    () => readBalanceAfterSteps(onceOnlyCreate(formActions, dispatch, userId), readBalance),
+    () =>
+      readBalanceAfterSteps(
+        onceOnlyCreate(formActions, dispatch, userId),
+        readBalance,
+      ),
     [formActions, dispatch, userId, readBalance],
   );
   const [policy] = useState(() => formAddressPolicy());
@@ -44,7 +66,9 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
     async (id: number): Promise<void> => {
       setProblem('');
       try {
-        const answer = (await dispatch(jsonFormGet({ id }))) as { topupRequestGetForm?: JsonFormDocument } | null;
+        const answer = (await dispatch(jsonFormGet({ id }))) as {
+          topupRequestGetForm?: JsonFormDocument;
+        } | null;
         const next = answer?.topupRequestGetForm ?? null;
         if (!next) throw new Error(NO_FORM);
         readBalance();
@@ -82,7 +106,9 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
   const goBack = useCallback(() => {
     if (!request) {
       dispatch(fetchUserBalance({})).catch(() => undefined);
-      dispatch(fetchRequests({ limit: LIST_LIMIT, offset: 0, order: REQUESTS_ORDER })).catch(() => undefined);
+      dispatch(
+        fetchRequests({ limit: LIST_LIMIT, offset: 0, order: REQUESTS_ORDER }),
+      ).catch(() => undefined);
     }
     navigation?.goBack();
   }, [dispatch, navigation, request]);
@@ -97,7 +123,10 @@ export function useTopUpBalanceConfirm({ navigation, route }: ScreenProps<'TOP_U
 
   return {
     balance,
-    logo: typeof (channel as { logo?: unknown }).logo === 'string' ? ((channel as { logo: string }).logo) : '',
+    logo:
+      typeof (channel as { logo?: unknown }).logo === 'string'
+        ? (channel as { logo: string }).logo
+        : '',
     document,
     formKey: generation,
     form,

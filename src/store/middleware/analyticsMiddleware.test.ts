@@ -1,6 +1,10 @@
 import { ANALYTICS_EVENTS } from '../../core';
 import { actionTypes } from '../actionTypes';
-import { setAnalyticsService, setToastHost, type AnalyticsService } from '../ports';
+import {
+  setAnalyticsService,
+  setToastHost,
+  type AnalyticsService,
+} from '../ports';
 import type { AppAction } from '../types';
 import { createTestStore } from './testStore';
 
@@ -14,7 +18,12 @@ const service: AnalyticsService = {
   setUserProperties: jest.fn(),
 };
 
-const event = (name: unknown, firebase?: unknown, sendToFirebase: unknown = true, extra = {}): AppAction => ({
+const event = (
+  name: unknown,
+  firebase?: unknown,
+  sendToFirebase: unknown = true,
+  extra = {},
+): AppAction => ({
   type: actionTypes.AF_EVENT,
   payload: { name, value: { firebase, ...extra } },
   flags: { sendToFirebase },
@@ -36,16 +45,52 @@ afterEach(() => {
 
 describe('analytics stage', () => {
   it.each([
-    ['a plain event', event(ANALYTICS_EVENTS.HELP_CALL, { a: 1 }), [['event', 'Help_call_mob', { a: 1 }]]],
-    ['a tab press', event(ANALYTICS_EVENTS.SELECT_TAB, { title: 'Home' }), [['event', 'Home_mob', { title: 'Home' }]]],
-    ['the login entry', event(ANALYTICS_EVENTS.LOGIN, { m: 1 }), [['login', { m: 1 }]]],
-    ['the screen tap entry', event(ANALYTICS_EVENTS.SCREEN_TAP, { s: 'HOME' }), [['viewItem', { s: 'HOME' }]]],
-    ['the payment entry', event(ANALYTICS_EVENTS.PAYMENT, { value: 10 }), [['purchase', { value: 10 }]]],
-    ['an event not for Firebase', event(ANALYTICS_EVENTS.HELP_CALL, {}, false), []],
-    ['an event without flags', { ...event(ANALYTICS_EVENTS.HELP_CALL, {}), flags: undefined }, []],
+    [
+      'a plain event',
+      event(ANALYTICS_EVENTS.HELP_CALL, { a: 1 }),
+      [['event', 'Help_call_mob', { a: 1 }]],
+    ],
+    [
+      'a tab press',
+      event(ANALYTICS_EVENTS.SELECT_TAB, { title: 'Home' }),
+      [['event', 'Home_mob', { title: 'Home' }]],
+    ],
+    [
+      'the login entry',
+      event(ANALYTICS_EVENTS.LOGIN, { m: 1 }),
+      [['login', { m: 1 }]],
+    ],
+    [
+      'the screen tap entry',
+      event(ANALYTICS_EVENTS.SCREEN_TAP, { s: 'HOME' }),
+      [['viewItem', { s: 'HOME' }]],
+    ],
+    [
+      'the payment entry',
+      event(ANALYTICS_EVENTS.PAYMENT, { value: 10 }),
+      [['purchase', { value: 10 }]],
+    ],
+    [
+      'an event not for Firebase',
+      event(ANALYTICS_EVENTS.HELP_CALL, {}, false),
+      [],
+    ],
+    [
+      'an event without flags',
+      { ...event(ANALYTICS_EVENTS.HELP_CALL, {}), flags: undefined },
+      [],
+    ],
     ['an entry without a name', event({}, {}), []],
-    ['other analytics members', event(ANALYTICS_EVENTS.PRINT, { p: 1 }, true, { other: { x: 1 } }), [['event', 'Print-check_mob', { p: 1 }]]],
-    ['a timed event of another type', event(ANALYTICS_EVENTS.TIMERS.OTP, { type: 'pause' }), [['event', 'OTP_sending_duration_mob', { type: 'pause' }]]],
+    [
+      'other analytics members',
+      event(ANALYTICS_EVENTS.PRINT, { p: 1 }, true, { other: { x: 1 } }),
+      [['event', 'Print-check_mob', { p: 1 }]],
+    ],
+    [
+      'a timed event of another type',
+      event(ANALYTICS_EVENTS.TIMERS.OTP, { type: 'pause' }),
+      [['event', 'OTP_sending_duration_mob', { type: 'pause' }]],
+    ],
   ])('sends %s', async (_name, action, expected) => {
     const store = createTestStore();
     await expect(store.dispatch(action)).resolves.toBe(action);
@@ -58,7 +103,13 @@ describe('analytics stage', () => {
     ['the payment entry', ANALYTICS_EVENTS.PAYMENT, 'purchase'],
   ])('sends no customer or agent number with %s', async (_name, name, kind) => {
     const store = createTestStore();
-    const firebase = { user_id: 7, user_name: '0812-3456-7890', accountNumber: '5500112233', phone: '+6281234567890', title: 'x' };
+    const firebase = {
+      user_id: 7,
+      user_name: '0812-3456-7890',
+      accountNumber: '5500112233',
+      phone: '+6281234567890',
+      title: 'x',
+    };
     await store.dispatch(event(name, firebase));
     expect(calls).toHaveLength(1);
     expect(calls[0][0]).toBe(kind);
@@ -68,8 +119,16 @@ describe('analytics stage', () => {
   it('sends no number with a timed event', async () => {
     const store = createTestStore();
     await store.dispatch(event(ANALYTICS_EVENTS.TIMERS.OTP, { type: 'start' }));
-    await store.dispatch(event(ANALYTICS_EVENTS.TIMERS.OTP, { type: 'stop', timerName: 'otp_enter_time_login', username: '081234567890' }));
-    expect(calls).toEqual([['event', 'OTP_sending_duration_mob', { otp_enter_time_login: 0 }]]);
+    await store.dispatch(
+      event(ANALYTICS_EVENTS.TIMERS.OTP, {
+        type: 'stop',
+        timerName: 'otp_enter_time_login',
+        username: '081234567890',
+      }),
+    );
+    expect(calls).toEqual([
+      ['event', 'OTP_sending_duration_mob', { otp_enter_time_login: 0 }],
+    ]);
   });
 
   it('times events between start and stop, in seconds', async () => {
@@ -78,7 +137,9 @@ describe('analytics stage', () => {
     await store.dispatch(event(timer, { type: 'start' }));
     expect(calls).toEqual([]);
     jest.advanceTimersByTime(2_500);
-    await store.dispatch(event(timer, { type: 'stop', timerName: 'history_time', rows: 10 }));
+    await store.dispatch(
+      event(timer, { type: 'stop', timerName: 'history_time', rows: 10 }),
+    );
     jest.advanceTimersByTime(1_000);
     await store.dispatch(event(timer, { type: 'stop' }));
     expect(calls).toEqual([
@@ -103,25 +164,38 @@ describe('analytics stage', () => {
   });
 
   it.each([
-    ['the service throws', () => {
-      throw new Error('analytics down');
-    }, 'analytics down'],
-    ['the service rejects', () => Promise.reject(new Error('network')), 'network'],
-  ])('shows an error toast when %s and still passes the action on', async (_name, logEvent, message) => {
-    const texts: string[] = [];
-    setToastHost({ show: options => texts.push(options.text) });
-    setAnalyticsService({ ...service, logEvent });
-    const store = createTestStore();
-    const action = event(ANALYTICS_EVENTS.HELP_CALL, {});
-    await expect(store.dispatch(action)).resolves.toBe(action);
-    await Promise.resolve();
-    expect(texts).toEqual([message]);
-  });
+    [
+      'the service throws',
+      () => {
+        throw new Error('analytics down');
+      },
+      'analytics down',
+    ],
+    [
+      'the service rejects',
+      () => Promise.reject(new Error('network')),
+      'network',
+    ],
+  ])(
+    'shows an error toast when %s and still passes the action on',
+    async (_name, logEvent, message) => {
+      const texts: string[] = [];
+      setToastHost({ show: options => texts.push(options.text) });
+      setAnalyticsService({ ...service, logEvent });
+      const store = createTestStore();
+      const action = event(ANALYTICS_EVENTS.HELP_CALL, {});
+      await expect(store.dispatch(action)).resolves.toBe(action);
+      await Promise.resolve();
+      expect(texts).toEqual([message]);
+    },
+  );
 
   it('reports a timed event without parameters as an error', async () => {
     const texts: string[] = [];
     setToastHost({ show: options => texts.push(options.text) });
-    await createTestStore().dispatch(event(ANALYTICS_EVENTS.TIMERS.LOGIN, undefined));
+    await createTestStore().dispatch(
+      event(ANALYTICS_EVENTS.TIMERS.LOGIN, undefined),
+    );
     expect(texts).toHaveLength(1);
     expect(calls).toEqual([]);
   });

@@ -20,7 +20,12 @@ function eventName(name: unknown): string | undefined {
 /** The error toast record, as the request layer's `showError` builds it. */
 function errorToast(error: unknown): AppAction {
   const err = error instanceof Error ? error : new Error(String(error));
-  return { type: actionTypes.ERROR_TOAST, payload: err, onClose: () => undefined, _errorMessage: err.message };
+  return {
+    type: actionTypes.ERROR_TOAST,
+    payload: err,
+    onClose: () => undefined,
+    _errorMessage: err.message,
+  };
 }
 
 /** Sends one `AF_EVENT`; throws when the action is malformed or the service fails at once. */
@@ -34,7 +39,8 @@ function send(action: AppAction): unknown {
   const analytics = getAnalyticsService();
 
   if (name.toLowerCase().includes('_duration_')) {
-    if (!isParams(params)) throw new Error(`Timed event ${name} carries no parameters`);
+    if (!isParams(params))
+      throw new Error(`Timed event ${name} carries no parameters`);
     if (params.type === 'start') {
       durationTimers.set(name, Date.now());
       return undefined;
@@ -43,16 +49,26 @@ function send(action: AppAction): unknown {
       const startedAt = durationTimers.get(name) ?? Date.now();
       const { timerName, ...rest } = params;
       delete rest.type;
-      const key = typeof timerName === 'string' && timerName ? timerName : 'duration';
-      return analytics.logEvent(name, { ...withoutNumbers(rest), [key]: (Date.now() - startedAt) / 1000 });
+      const key =
+        typeof timerName === 'string' && timerName ? timerName : 'duration';
+      return analytics.logEvent(name, {
+        ...withoutNumbers(rest),
+        [key]: (Date.now() - startedAt) / 1000,
+      });
     }
   }
 
-  const firebase: AnalyticsParams = isParams(params) ? withoutNumbers(params) : {};
-  if (name === ANALYTICS_EVENTS.SELECT_TAB.firebase) return analytics.logEvent(`${String(firebase.title)}_mob`, firebase);
-  if (name === ANALYTICS_EVENTS.LOGIN.firebase) return analytics.logLogin(firebase);
-  if (name === ANALYTICS_EVENTS.SCREEN_TAP.firebase) return analytics.logViewItem(firebase);
-  if (name === ANALYTICS_EVENTS.PAYMENT.firebase) return analytics.logPurchase(firebase);
+  const firebase: AnalyticsParams = isParams(params)
+    ? withoutNumbers(params)
+    : {};
+  if (name === ANALYTICS_EVENTS.SELECT_TAB.firebase)
+    return analytics.logEvent(`${String(firebase.title)}_mob`, firebase);
+  if (name === ANALYTICS_EVENTS.LOGIN.firebase)
+    return analytics.logLogin(firebase);
+  if (name === ANALYTICS_EVENTS.SCREEN_TAP.firebase)
+    return analytics.logViewItem(firebase);
+  if (name === ANALYTICS_EVENTS.PAYMENT.firebase)
+    return analytics.logPurchase(firebase);
   return analytics.logEvent(name, firebase);
 }
 

@@ -2,14 +2,29 @@
 
 const FILE_PREFIX = 'failures-';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** The log file of the local calendar month `monthsBack` months before `now`. */
 export function logFileName(now: Date, monthsBack = 0): string {
   const month = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
-  return `${FILE_PREFIX}${month.getFullYear()}-${pad(month.getMonth() + 1)}.txt`;
+  return `${FILE_PREFIX}${month.getFullYear()}-${pad(
+    month.getMonth() + 1,
+  )}.txt`;
 }
 
 /** Local date and time as "Fri Jan 01 2027 14:05:09 GMT+0700". */
@@ -34,7 +49,14 @@ const SECRET_NAME =
 export const REDACTED = '[redacted]';
 
 function replacer(this: unknown, key: string, value: unknown): unknown {
-  if (key && SECRET_NAME.test(key) && value !== undefined && value !== null && value !== '') return REDACTED;
+  if (
+    key &&
+    SECRET_NAME.test(key) &&
+    value !== undefined &&
+    value !== null &&
+    value !== ''
+  )
+    return REDACTED;
   if (value instanceof Error) return {};
   if (typeof value === 'bigint') return String(value);
   return value;
@@ -51,7 +73,10 @@ export function logLine(action: Record<string, unknown>, now: Date): string {
     json = JSON.stringify(action, replacer) ?? '{}';
   } catch {
     // A record that cannot be written whole (a cycle) is still counted.
-    json = JSON.stringify({ type: action.type, status: action.status, error: action.error }, replacer);
+    json = JSON.stringify(
+      { type: action.type, status: action.status, error: action.error },
+      replacer,
+    );
   }
   return `${logDateText(now)}: ${json}\n`;
 }

@@ -94,9 +94,12 @@ export const logAndRefreshMiddleware: Middleware = store => next => raw => {
   if (action.status === 'failed') writeFailure(action);
   // A failed refresh of one sign-in puts off nothing of the next one's.
   if (action.type === actionTypes.RESET_USER) nextBannerTryAt = 0;
-  const wantsRefresh = wantsBannerRefresh(state) && getBannerRefresher() !== null;
+  const wantsRefresh =
+    wantsBannerRefresh(state) && getBannerRefresher() !== null;
   const result: unknown = next(action);
-  const refresh = wantsRefresh ? refreshBanners(store.dispatch as AppDispatch) : null;
+  const refresh = wantsRefresh
+    ? refreshBanners(store.dispatch as AppDispatch)
+    : null;
   return refresh ? refresh.then(() => result) : Promise.resolve(result);
 };
 

@@ -18,7 +18,9 @@ const MOBILE_NUMBER = /^(\+?62|0)8\d{7,11}$/;
 
 /** Whether a value is a mobile number (an agent signed in by phone has one as user name). */
 export function isMobileNumber(value: unknown): boolean {
-  return typeof value === 'string' && MOBILE_NUMBER.test(value.replace(/[\s-]/g, ''));
+  return (
+    typeof value === 'string' && MOBILE_NUMBER.test(value.replace(/[\s-]/g, ''))
+  );
 }
 
 /**

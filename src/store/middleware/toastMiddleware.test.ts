@@ -20,49 +20,129 @@ describe('toast stage', () => {
   it('shows an error at the top with its close handler', async () => {
     const onClose = jest.fn();
     const store = createTestStore();
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Saldo kurang Error: 402'), onClose });
-    expect(shown).toEqual([{ text: 'Saldo kurang Error: 402', position: 'top', type: 'danger', onClose }]);
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: new Error('Saldo kurang Error: 402'),
+      onClose,
+    });
+    expect(shown).toEqual([
+      {
+        text: 'Saldo kurang Error: 402',
+        position: 'top',
+        type: 'danger',
+        onClose,
+      },
+    ]);
   });
 
   it('shows a success text at the bottom with an "Okay" button', async () => {
-    await createTestStore().dispatch({ type: actionTypes.SUCCESS_TOAST, payload: 'Saved' });
+    await createTestStore().dispatch({
+      type: actionTypes.SUCCESS_TOAST,
+      payload: 'Saved',
+    });
     expect(shown).toEqual([
-      { text: 'Saved', position: 'bottom', buttonText: 'Okay', type: 'success', onClose: undefined },
+      {
+        text: 'Saved',
+        position: 'bottom',
+        buttonText: 'Okay',
+        type: 'success',
+        onClose: undefined,
+      },
     ]);
   });
 
   it.each([
     ['no message', { type: actionTypes.ERROR_TOAST, payload: {} }, ''],
     ['no payload', { type: actionTypes.ERROR_TOAST }, ''],
-  ])('shows an empty toast for an error with %s', async (_name, action, text) => {
-    await createTestStore().dispatch(action);
-    expect(shown.map(t => t.text)).toEqual([text]);
-  });
+  ])(
+    'shows an empty toast for an error with %s',
+    async (_name, action, text) => {
+      await createTestStore().dispatch(action);
+      expect(shown.map(t => t.text)).toEqual([text]);
+    },
+  );
 
   it.each([
-    ['unauthorized', undefined, 'Access token expired Error: 401', 'Your sign-in has ended. Please sign in again.'],
-    ['refused', undefined, 'Access token expired Error: 401', 'Access token expired Error: 401'],
+    [
+      'unauthorized',
+      undefined,
+      'Access token expired Error: 401',
+      'Your sign-in has ended. Please sign in again.',
+    ],
+    [
+      'refused',
+      undefined,
+      'Access token expired Error: 401',
+      'Access token expired Error: 401',
+    ],
     ['refused', 402, 'Saldo kurang Error: 402', 'Saldo kurang Error: 402'],
-    ['refused', 500, 'Internal error Error: 500', 'Some server errors. Please try again later'],
-    ['refused', 503, 'Service unavailable Error: 503', 'Some server errors. Please try again later'],
+    [
+      'refused',
+      500,
+      'Internal error Error: 500',
+      'Some server errors. Please try again later',
+    ],
+    [
+      'refused',
+      503,
+      'Service unavailable Error: 503',
+      'Some server errors. Please try again later',
+    ],
     ['refused', 400, '   ', 'Some server errors. Please try again later'],
-    ['bad-data', 200, 'Unexpected end of JSON input', 'Some server errors. Please try again later'],
+    [
+      'bad-data',
+      200,
+      'Unexpected end of JSON input',
+      'Some server errors. Please try again later',
+    ],
     ['redirect', 302, 'Redirect', 'Some server errors. Please try again later'],
-    ['cannot-connect', undefined, 'Failed to fetch', 'No Internet connection found,\ncheck your connection or try again'],
-    ['timeout', undefined, 'signal timed out', 'No Internet connection found,\ncheck your connection or try again'],
-  ])('a failure of kind %s (status %p) with the message %p shows %p', async (kind, status, message, text) => {
-    const failure = Object.defineProperty(Object.assign(new Error(message), { status }), 'kind', { value: kind });
-    await createTestStore().dispatch({ type: actionTypes.ERROR_TOAST, payload: failure });
-    expect(shown.map(t => t.text)).toEqual([text]);
-  });
+    [
+      'cannot-connect',
+      undefined,
+      'Failed to fetch',
+      'No Internet connection found,\ncheck your connection or try again',
+    ],
+    [
+      'timeout',
+      undefined,
+      'signal timed out',
+      'No Internet connection found,\ncheck your connection or try again',
+    ],
+  ])(
+    'a failure of kind %s (status %p) with the message %p shows %p',
+    async (kind, status, message, text) => {
+      const failure = Object.defineProperty(
+        Object.assign(new Error(message), { status }),
+        'kind',
+        { value: kind },
+      );
+      await createTestStore().dispatch({
+        type: actionTypes.ERROR_TOAST,
+        payload: failure,
+      });
+      expect(shown.map(t => t.text)).toEqual([text]);
+    },
+  );
 
   it('shows the failure texts in the language in force', async () => {
     changeLocale({ locale: 'ID' });
     try {
       const store = createTestStore();
-      for (const [kind, status] of [['refused', 500], ['bad-data', 200], ['timeout', undefined], ['cannot-connect', undefined]] as const) {
-        const failure = Object.defineProperty(Object.assign(new Error('raw'), { status }), 'kind', { value: kind });
-        await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: failure });
+      for (const [kind, status] of [
+        ['refused', 500],
+        ['bad-data', 200],
+        ['timeout', undefined],
+        ['cannot-connect', undefined],
+      ] as const) {
+        const failure = Object.defineProperty(
+          Object.assign(new Error('raw'), { status }),
+          'kind',
+          { value: kind },
+        );
+        await store.dispatch({
+          type: actionTypes.ERROR_TOAST,
+          payload: failure,
+        });
       }
       expect(shown.map(t => t.text)).toEqual([
         'Server error. Silahkan coba lagi nanti',
@@ -79,15 +159,24 @@ describe('toast stage', () => {
     const hide = jest.fn();
     setToastHost({ show: options => shown.push(options), hide });
     const store = createTestStore();
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Amount should be at least Rp. 10.000') });
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: new Error('Amount should be at least Rp. 10.000'),
+    });
     withdrawErrorToast('Name is required');
     expect(hide).not.toHaveBeenCalled();
     withdrawErrorToast('Amount should be at least Rp. 10.000');
     expect(hide).toHaveBeenCalledTimes(1);
     // Once taken away, or with a newer toast up, nothing more goes.
     withdrawErrorToast('Amount should be at least Rp. 10.000');
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Name is required') });
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Saldo kurang Error: 402') });
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: new Error('Name is required'),
+    });
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: new Error('Saldo kurang Error: 402'),
+    });
     withdrawErrorToast('Name is required');
     expect(hide).toHaveBeenCalledTimes(1);
   });
@@ -95,8 +184,14 @@ describe('toast stage', () => {
   it('shows the last error raised before the host was there once it is', async () => {
     setToastHost(null);
     const store = createTestStore();
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('first') });
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Your sign-in has ended') });
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: new Error('first'),
+    });
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: new Error('Your sign-in has ended'),
+    });
     setToastHost({ show: options => shown.push(options) });
     setToastHost({ show: options => shown.push(options) });
     expect(shown.map(t => t.text)).toEqual(['Your sign-in has ended']);
@@ -106,7 +201,9 @@ describe('toast stage', () => {
     const store = createTestStore();
     const before = store.getState();
     setToastHost(null);
-    await expect(store.dispatch({ type: actionTypes.SUCCESS_TOAST, payload: 'x' })).resolves.toMatchObject({
+    await expect(
+      store.dispatch({ type: actionTypes.SUCCESS_TOAST, payload: 'x' }),
+    ).resolves.toMatchObject({
       type: actionTypes.SUCCESS_TOAST,
     });
     setToastHost({
@@ -114,7 +211,12 @@ describe('toast stage', () => {
         throw new Error('unmounted');
       },
     });
-    await expect(store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('e') })).resolves.toBeDefined();
+    await expect(
+      store.dispatch({
+        type: actionTypes.ERROR_TOAST,
+        payload: new Error('e'),
+      }),
+    ).resolves.toBeDefined();
     expect(store.getState()).toBe(before);
   });
 });
@@ -125,7 +227,10 @@ describe('the notice of an ended sign-in', () => {
   const restored = (store: ReturnType<typeof createTestStore>) =>
     store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: undefined });
   const signIn = (store: ReturnType<typeof createTestStore>) =>
-    store.dispatch({ type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { access_token: 'agent-token' } } });
+    store.dispatch({
+      type: actionTypes.TOKEN_UPDATE_SUCCESS,
+      payload: { data: { access_token: 'agent-token' } },
+    });
   const turn = () => new Promise(resolve => setTimeout(resolve, 0));
 
   beforeEach(async () => {
@@ -172,24 +277,43 @@ describe('the notice of an ended sign-in', () => {
     setToastHost(null);
     const store = createTestStore();
     await store.dispatch(signInEndedToast(ENDED));
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Some server errors. Please try again later') });
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: new Error('Some server errors. Please try again later'),
+    });
     setToastHost({ show: options => shown.push(options) });
     expect(shown.map(t => t.text)).toEqual([ENDED]);
   });
 
   it('while it is up, a caller showing another 401 of the ended sign-in adds nothing; other errors and later 401s show', async () => {
-    const unauthorized = () => Object.defineProperty(new Error('Unauthorized Error: 401'), 'kind', { value: 'unauthorized' });
+    const unauthorized = () =>
+      Object.defineProperty(new Error('Unauthorized Error: 401'), 'kind', {
+        value: 'unauthorized',
+      });
     const store = createTestStore();
     await store.dispatch(signInEndedToast(ENDED));
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: unauthorized() });
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: unauthorized(),
+    });
     expect(shown.map(t => t.text)).toEqual([ENDED]);
     expect(stored()).toBe(ENDED);
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: new Error('Saldo kurang Error: 402') });
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: new Error('Saldo kurang Error: 402'),
+    });
     expect(shown.map(t => t.text)).toEqual([ENDED, 'Saldo kurang Error: 402']);
     // The host closes the notice as the new toast replaces it.
     shown[0].onClose?.();
-    await store.dispatch({ type: actionTypes.ERROR_TOAST, payload: unauthorized() });
-    expect(shown.map(t => t.text)).toEqual([ENDED, 'Saldo kurang Error: 402', ENDED]);
+    await store.dispatch({
+      type: actionTypes.ERROR_TOAST,
+      payload: unauthorized(),
+    });
+    expect(shown.map(t => t.text)).toEqual([
+      ENDED,
+      'Saldo kurang Error: 402',
+      ENDED,
+    ]);
   });
 
   it('a restart with nothing kept raises nothing', async () => {

@@ -5,7 +5,12 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { actionTypes } from '../actionTypes';
 import { signInEndedToast } from '../overlays';
 import { PERSIST_KEY } from '../persistence/persistConfig';
-import { getToastHost, holdToast, noteErrorToastShown, type ToastOptions } from '../ports';
+import {
+  getToastHost,
+  holdToast,
+  noteErrorToastShown,
+  type ToastOptions,
+} from '../ports';
 import type { AppAction } from '../types';
 
 /**
@@ -18,7 +23,9 @@ export const SIGN_IN_ENDED_NOTICE_KEY = 'sorvela.signInEndedNotice';
 const ignore = (): undefined => undefined;
 
 function closeHandler(action: AppAction): (() => void) | undefined {
-  return typeof action.onClose === 'function' ? (action.onClose as () => void) : undefined;
+  return typeof action.onClose === 'function'
+    ? (action.onClose as () => void)
+    : undefined;
 }
 
 function text(value: unknown): string {
@@ -32,7 +39,9 @@ function text(value: unknown): string {
 const NOT_REACHED_KINDS: readonly unknown[] = ['cannot-connect', 'timeout'];
 
 const kindOf = (error: unknown): unknown =>
-  typeof error === 'object' && error !== null ? (error as { kind?: unknown }).kind : undefined;
+  typeof error === 'object' && error !== null
+    ? (error as { kind?: unknown }).kind
+    : undefined;
 
 /** Whether a failure, as the request runners mark it with its `kind`, never reached the server. */
 export function didNotReachServer(error: unknown): boolean {
@@ -59,13 +68,21 @@ export function failureKindText(error: unknown): string | undefined {
   const kind = kindOf(error);
   if (typeof kind !== 'string') return undefined;
   // No connection or no answer in time, as the sign-in tells them: the connection text.
-  if (didNotReachServer(error) || kind === 'pinning') return cannotReachServerText();
+  if (didNotReachServer(error) || kind === 'pinning')
+    return cannotReachServerText();
   // A 401: the server no longer knows the sign-in, whatever its own wording.
   if (kind === 'unauthorized') return localization.t('errors.signInEnded');
   const status = (error as { status?: unknown }).status;
   const message = (error as { message?: unknown }).message;
-  const serverFailed = typeof status === 'number' && status >= SERVER_FAILURE_STATUS;
-  if (kind === 'refused' && !serverFailed && typeof message === 'string' && message.trim()) return message;
+  const serverFailed =
+    typeof status === 'number' && status >= SERVER_FAILURE_STATUS;
+  if (
+    kind === 'refused' &&
+    !serverFailed &&
+    typeof message === 'string' &&
+    message.trim()
+  )
+    return message;
   return localization.t('errors.serverErrors');
 }
 
@@ -76,7 +93,10 @@ export function failureKindText(error: unknown): string | undefined {
  * error its message.
  */
 function errorText(payload: unknown): string {
-  return failureKindText(payload) ?? text((payload as { message?: unknown } | null | undefined)?.message);
+  return (
+    failureKindText(payload) ??
+    text((payload as { message?: unknown } | null | undefined)?.message)
+  );
 }
 
 /**
@@ -94,13 +114,20 @@ export const toastMiddleware: Middleware = api => next => raw => {
   }
   const result = next(action);
   if (action.type === REHYDRATE && action.key === PERSIST_KEY) {
-    const token = (api.getState() as { auth?: { data?: { access_token?: unknown } } }).auth?.data?.access_token;
-    resumeSignInEndedNotice(typeof token === 'string' && token !== '', raised => api.dispatch(raised));
+    const token = (
+      api.getState() as { auth?: { data?: { access_token?: unknown } } }
+    ).auth?.data?.access_token;
+    resumeSignInEndedNotice(typeof token === 'string' && token !== '', raised =>
+      api.dispatch(raised),
+    );
   }
   return result;
 };
 
-function resumeSignInEndedNotice(signedIn: boolean, dispatch: (action: AppAction) => unknown): void {
+function resumeSignInEndedNotice(
+  signedIn: boolean,
+  dispatch: (action: AppAction) => unknown,
+): void {
   keyValueStore
     .getItem(SIGN_IN_ENDED_NOTICE_KEY)
     .then(notice => {
@@ -135,9 +162,20 @@ function show(action: AppAction): void {
   const host = getToastHost();
   if (action.type === actionTypes.ERROR_TOAST) {
     // The other requests of the ended sign-in fail with 401 too: the notice tells it, once.
-    if (noticeUp && action.signInEnded !== true && kindOf(action.payload) === 'unauthorized') return;
-    const raised: ToastOptions = { text: errorText(action.payload), position: 'top', type: 'danger', onClose: closeHandler(action) };
-    const options = action.signInEnded === true ? keepUntilShown(raised) : raised;
+    if (
+      noticeUp &&
+      action.signInEnded !== true &&
+      kindOf(action.payload) === 'unauthorized'
+    )
+      return;
+    const raised: ToastOptions = {
+      text: errorText(action.payload),
+      position: 'top',
+      type: 'danger',
+      onClose: closeHandler(action),
+    };
+    const options =
+      action.signInEnded === true ? keepUntilShown(raised) : raised;
     // Raised before the frame is drawn (a request of the start-up): shown once it is.
     if (host) {
       host.show(options);

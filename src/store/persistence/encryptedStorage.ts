@@ -59,9 +59,21 @@ interface PendingWrite {
  * else is skipped: other tabs write the same entries, so a value this instance
  * wrote earlier may no longer be what the entry holds.
  */
-export function createEncryptedStorage(options: EncryptedStorageOptions): PersistStorage {
-  const { keyStore, store, cipher, service, account, keyAccount, skipWriteBack = true } = options;
-  const holdsKeys = typeof keyStore.getKey === 'function' && typeof keyStore.setKey === 'function';
+export function createEncryptedStorage(
+  options: EncryptedStorageOptions,
+): PersistStorage {
+  const {
+    keyStore,
+    store,
+    cipher,
+    service,
+    account,
+    keyAccount,
+    skipWriteBack = true,
+  } = options;
+  const holdsKeys =
+    typeof keyStore.getKey === 'function' &&
+    typeof keyStore.setKey === 'function';
   let key: Promise<CipherKey> | null = null;
   /** The plain text of each entry as just read, until the next write or removal. */
   const justRead = new Map<string, string>();
@@ -101,7 +113,8 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
 
   async function readPrevious(name: string, value: string): Promise<string> {
     const held = await keyStore.get(service, account);
-    if (!held) throw new Error('No passphrase for a document of the previous format');
+    if (!held)
+      throw new Error('No passphrase for a document of the previous format');
     const plain = await cipher.decrypt(value, held);
     if (holdsKeys) previousFormatEntries.add(name);
     return plain;
@@ -111,9 +124,15 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     if (value === '') {
       await store.setItem(name, value);
     } else {
-      await store.setItem(name, DOCUMENT_PREFIX + (await cipher.seal(value, await getKey())));
+      await store.setItem(
+        name,
+        DOCUMENT_PREFIX + (await cipher.seal(value, await getKey())),
+      );
     }
-    if (previousFormatEntries.delete(name) && previousFormatEntries.size === 0) {
+    if (
+      previousFormatEntries.delete(name) &&
+      previousFormatEntries.size === 0
+    ) {
       // Every document read in the previous format has been rewritten: its passphrase goes.
       await keyStore.remove(service, account).catch(() => {
         previousFormatEntries.add(name);
@@ -143,9 +162,13 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
       try {
         const value = await store.getItem(name);
         if (value === null || value === '') return value;
-        if (!value.startsWith(DOCUMENT_PREFIX)) return await readPrevious(name, value);
+        if (!value.startsWith(DOCUMENT_PREFIX))
+          return await readPrevious(name, value);
         // The cipher decodes the text while the key is being looked up.
-        const plain = await cipher.open(value.slice(DOCUMENT_PREFIX.length), getKey());
+        const plain = await cipher.open(
+          value.slice(DOCUMENT_PREFIX.length),
+          getKey(),
+        );
         if (skipWriteBack) justRead.set(name, plain);
         return plain;
       } catch (error) {
@@ -154,7 +177,10 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     },
     setItem(name, value) {
       // The write-back of what was just read: the entry already holds this text.
-      const unchanged = justRead.get(name) === value && !writing.has(name) && !pending.has(name);
+      const unchanged =
+        justRead.get(name) === value &&
+        !writing.has(name) &&
+        !pending.has(name);
       justRead.delete(name);
       if (unchanged) return Promise.resolve();
       return new Promise<void>((resolve, reject) => {

@@ -25,14 +25,20 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 /** Whether a stored document holds any of the lists (a document of the single-document format). */
 export function holdsLists(inbound: unknown): boolean {
-  return isPlainRecord(inbound) && LIST_SLICES.some(key => isPlainRecord(inbound[key]));
+  return (
+    isPlainRecord(inbound) &&
+    LIST_SLICES.some(key => isPlainRecord(inbound[key]))
+  );
 }
 
 /**
  * The root reducer, also folding `LISTS_RESTORED`: each stored list slice replaces the
  * current fields it holds (one level deep); anything else in the document is ignored.
  */
-export function withListsRestore<S extends SlicesState, A extends { type: string }>(reducer: Reducer<S, A>): Reducer<S, A> {
+export function withListsRestore<
+  S extends SlicesState,
+  A extends { type: string },
+>(reducer: Reducer<S, A>): Reducer<S, A> {
   return (state, action) => {
     const next = reducer(state, action);
     if (action.type !== LISTS_RESTORED) return next;
@@ -81,9 +87,13 @@ function listsOf(state: SlicesState): Lists {
   return out;
 }
 
-const sameLists = (a: Lists, b: Lists) => LIST_SLICES.every(key => a[key] === b[key]);
+const sameLists = (a: Lists, b: Lists) =>
+  LIST_SLICES.every(key => a[key] === b[key]);
 
-export function createListsPersistence(store: StoreLike, storage: PersistStorage): ListsPersistence {
+export function createListsPersistence(
+  store: StoreLike,
+  storage: PersistStorage,
+): ListsPersistence {
   let announceMain: (heldLists: boolean) => void = () => undefined;
   const main = new Promise<boolean>(resolve => {
     announceMain = resolve;
@@ -101,9 +111,11 @@ export function createListsPersistence(store: StoreLike, storage: PersistStorage
     if (written && sameLists(lists, written)) return lastWrite;
     written = lists;
     // A failed write leaves the stored document as it was; the next change tries again.
-    lastWrite = storage.setItem(LISTS_STORAGE_KEY, JSON.stringify(lists)).catch(() => {
-      written = null;
-    });
+    lastWrite = storage
+      .setItem(LISTS_STORAGE_KEY, JSON.stringify(lists))
+      .catch(() => {
+        written = null;
+      });
     return lastWrite;
   }
 
@@ -129,7 +141,8 @@ export function createListsPersistence(store: StoreLike, storage: PersistStorage
       // Unreadable: the lists start from what the store holds, and the next change replaces it.
       inbound = null;
     }
-    if (isPlainRecord(inbound)) store.dispatch({ type: LISTS_RESTORED, payload: inbound });
+    if (isPlainRecord(inbound))
+      store.dispatch({ type: LISTS_RESTORED, payload: inbound });
     written = listsOf(store.getState());
     follow();
   }

@@ -4,7 +4,10 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { random } from '../../platform/random';
 import { secureKeyStore } from '../../platform/secureKeyStore';
 import { KEPT_SLICES, type SliceKey, type SlicesState } from '../rootReducer';
-import { createEncryptedStorage, type PersistStorage } from './encryptedStorage';
+import {
+  createEncryptedStorage,
+  type PersistStorage,
+} from './encryptedStorage';
 import { LIST_SLICES } from './listsDocument';
 
 export const PERSIST_KEY = 'root';
@@ -22,7 +25,9 @@ export const KEY_ACCOUNT = 'data-key';
 export const WRITE_THROTTLE_MS = 16;
 
 /** Kept slices of the main document: what the PIN screen and home need (the lists have their own). */
-export const MAIN_SLICES: readonly SliceKey[] = KEPT_SLICES.filter(key => !LIST_SLICES.includes(key));
+export const MAIN_SLICES: readonly SliceKey[] = KEPT_SLICES.filter(
+  key => !LIST_SLICES.includes(key),
+);
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,9 +40,15 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
  * Anything in the document that is not a kept slice record is ignored. The lists are
  * taken too where a document of the single-document format still holds them.
  */
-export function mergeOneLevel<S extends object>(inbound: unknown, _original: S, reduced: S): S {
+export function mergeOneLevel<S extends object>(
+  inbound: unknown,
+  _original: S,
+  reduced: S,
+): S {
   if (!isPlainRecord(inbound)) return reduced;
-  const next: Record<string, unknown> = { ...(reduced as Record<string, unknown>) };
+  const next: Record<string, unknown> = {
+    ...(reduced as Record<string, unknown>),
+  };
   for (const key of KEPT_SLICES) {
     const stored = inbound[key];
     const current = next[key];

@@ -1,7 +1,10 @@
 import { webcrypto } from 'node:crypto';
 import type { Persistor } from 'redux-persist';
 import { cipher } from '../../platform/cipher';
-import { createWebCryptoCipher, type CryptoLike } from '../../platform/cipher/webCryptoCipher';
+import {
+  createWebCryptoCipher,
+  type CryptoLike,
+} from '../../platform/cipher/webCryptoCipher';
 import {
   clearKeyValueStore,
   failKeyValueStore,
@@ -19,8 +22,16 @@ import { actionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { flushStoredState } from '../ports';
 import { rootReducer } from '../rootReducer';
-import { createEncryptedStorage, DOCUMENT_PREFIX, type EncryptedStorageOptions } from './encryptedStorage';
-import { PREVIOUS_DOCUMENT, PREVIOUS_PASSPHRASE, PREVIOUS_PLAIN_TEXT } from './fixtures/previousFormat';
+import {
+  createEncryptedStorage,
+  DOCUMENT_PREFIX,
+  type EncryptedStorageOptions,
+} from './encryptedStorage';
+import {
+  PREVIOUS_DOCUMENT,
+  PREVIOUS_PASSPHRASE,
+  PREVIOUS_PLAIN_TEXT,
+} from './fixtures/previousFormat';
 import { LISTS_STORAGE_KEY } from './listsDocument';
 import {
   createAppStorage,
@@ -30,7 +41,6 @@ import {
   PASSPHRASE_SERVICE,
   STORAGE_KEY,
 } from './persistConfig';
-
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise(resolve => {
@@ -58,17 +68,27 @@ async function stateKey(): Promise<object> {
   return value;
 }
 
-async function storedDocument(entry = STORAGE_KEY): Promise<Record<string, string>> {
+async function storedDocument(
+  entry = STORAGE_KEY,
+): Promise<Record<string, string>> {
   const text = keyValueEntries().get(entry) ?? '';
-  if (!text.startsWith(DOCUMENT_PREFIX)) throw new Error(`no document in the current format: ${text.slice(0, 20)}`);
-  return JSON.parse(await cipher.open(text.slice(DOCUMENT_PREFIX.length), await stateKey()));
+  if (!text.startsWith(DOCUMENT_PREFIX))
+    throw new Error(`no document in the current format: ${text.slice(0, 20)}`);
+  return JSON.parse(
+    await cipher.open(text.slice(DOCUMENT_PREFIX.length), await stateKey()),
+  );
 }
 
 async function sealDocument(doc: Record<string, unknown>): Promise<string> {
-  return DOCUMENT_PREFIX + (await cipher.seal(JSON.stringify(doc), await stateKey()));
+  return (
+    DOCUMENT_PREFIX + (await cipher.seal(JSON.stringify(doc), await stateKey()))
+  );
 }
 
-const signIn = { type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'acc-1' }, username: 'ana' } };
+const signIn = {
+  type: actionTypes.LOGIN_USER_SUCCESS,
+  payload: { data: { access_token: 'acc-1' }, username: 'ana' },
+};
 const initial = rootReducer(undefined, { type: '@@INIT' });
 
 beforeEach(() => {
@@ -86,16 +106,27 @@ afterEach(() => jest.restoreAllMocks());
 describe('encrypted persistence', () => {
   it('writes an ended sign-in at once, without waiting for the next timed write', async () => {
     // The store's timed writes never run here: only a write the sign-out starts itself reaches the storage.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     try {
       const { store, persistor } = await start();
       await store.dispatch(signIn);
       await persistor.flush();
-      expect(JSON.parse((await storedDocument()).auth).data.access_token).toBe('acc-1');
-      store.dispatch({ type: actionTypes.RESET_USER, payload: '', status: 'success', error: '' });
+      expect(JSON.parse((await storedDocument()).auth).data.access_token).toBe(
+        'acc-1',
+      );
+      store.dispatch({
+        type: actionTypes.RESET_USER,
+        payload: '',
+        status: 'success',
+        error: '',
+      });
       const realTimers = jest.requireActual<typeof import('timers')>('timers');
       await new Promise(resolve => realTimers.setTimeout(resolve, 200));
-      expect(JSON.parse((await storedDocument()).auth).data.access_token ?? '').toBe('');
+      expect(
+        JSON.parse((await storedDocument()).auth).data.access_token ?? '',
+      ).toBe('');
     } finally {
       jest.useRealTimers();
     }
@@ -107,21 +138,47 @@ describe('encrypted persistence', () => {
       agent: '1001',
       intentKey: '0123456789abcdef',
       startedAt: 1_767_312_000_000,
-      check: { number: 'P1001A1767312000000', transaction_at: 1_767_312_000_000 },
-      intent: { kind: 'prepaid', layout: 'mobile', product: { id: 1101, name: 'Telkomsel 10.000' }, accountNumber: '081234567890', logo: null },
+      check: {
+        number: 'P1001A1767312000000',
+        transaction_at: 1_767_312_000_000,
+      },
+      intent: {
+        kind: 'prepaid',
+        layout: 'mobile',
+        product: { id: 1101, name: 'Telkomsel 10.000' },
+        accountNumber: '081234567890',
+        logo: null,
+      },
     };
-    const agent = (id: number) => ({ type: actionTypes.FETCH_USER_INFO, payload: { data: { id, name: 'Ana', username: 'ana', account: {} } } });
-    const reset = { type: actionTypes.RESET_USER, payload: '', status: 'success', error: '' };
+    const agent = (id: number) => ({
+      type: actionTypes.FETCH_USER_INFO,
+      payload: { data: { id, name: 'Ana', username: 'ana', account: {} } },
+    });
+    const reset = {
+      type: actionTypes.RESET_USER,
+      payload: '',
+      status: 'success',
+      error: '',
+    };
 
     it('is written the moment it is noted, enciphered, and is back at the next start', async () => {
       // No timed write runs: only the write the note starts itself reaches the storage.
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
       try {
         const { store } = await start();
         await store.dispatch(agent(1001));
-        store.dispatch({ type: actionTypes.OPEN_SALE_SENT, payload: sale, status: 'success', error: '' });
+        store.dispatch({
+          type: actionTypes.OPEN_SALE_SENT,
+          payload: sale,
+          status: 'success',
+          error: '',
+        });
         await flushStoredState();
-        expect(JSON.parse((await storedDocument()).openSales).sales).toEqual([sale]);
+        expect(JSON.parse((await storedDocument()).openSales).sales).toEqual([
+          sale,
+        ]);
       } finally {
         jest.useRealTimers();
       }
@@ -135,7 +192,12 @@ describe('encrypted persistence', () => {
     ])('survives a sign-out; %s', async (_name, who, kept) => {
       const first = await start();
       await first.store.dispatch(agent(1001));
-      await first.store.dispatch({ type: actionTypes.OPEN_SALE_SENT, payload: sale, status: 'success', error: '' });
+      await first.store.dispatch({
+        type: actionTypes.OPEN_SALE_SENT,
+        payload: sale,
+        status: 'success',
+        error: '',
+      });
       await first.store.dispatch(reset);
       await first.persistor.flush();
 
@@ -146,7 +208,9 @@ describe('encrypted persistence', () => {
       await store.dispatch(agent(who));
       expect(store.getState().openSales.sales).toEqual(kept);
       await persistor.flush();
-      expect(JSON.parse((await storedDocument()).openSales).sales).toEqual(kept);
+      expect(JSON.parse((await storedDocument()).openSales).sales).toEqual(
+        kept,
+      );
     });
   });
 
@@ -154,18 +218,40 @@ describe('encrypted persistence', () => {
     const { store, persistor } = await start();
     expect(store.getState().auth).toEqual(initial.auth);
     await store.dispatch(signIn);
-    await store.dispatch({ type: actionTypes.FETCH_HISTORY, isRefresh: true, payload: { data: { transactions: [{ id: 1 }] } } });
+    await store.dispatch({
+      type: actionTypes.FETCH_HISTORY,
+      isRefresh: true,
+      payload: { data: { transactions: [{ id: 1 }] } },
+    });
     await persistor.flush();
 
     // The key store holds keys: a key object, no passphrase in clear.
     await stateKey();
-    expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBeNull();
+    expect(
+      await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT),
+    ).toBeNull();
     const text = keyValueEntries().get(STORAGE_KEY) ?? '';
     expect(text.startsWith(DOCUMENT_PREFIX)).toBe(true);
-    await expect(cipher.open(text.slice(DOCUMENT_PREFIX.length), await cipher.generateKey())).rejects.toThrow();
+    await expect(
+      cipher.open(
+        text.slice(DOCUMENT_PREFIX.length),
+        await cipher.generateKey(),
+      ),
+    ).rejects.toThrow();
     const doc = await storedDocument();
     expect(Object.keys(doc).sort()).toEqual(
-      ['_persist', 'auth', 'featuresConfig', 'locations', 'mlm', 'openSales', 'referral', 'registration', 'topUpBalance', 'user'].sort(),
+      [
+        '_persist',
+        'auth',
+        'featuresConfig',
+        'locations',
+        'mlm',
+        'openSales',
+        'referral',
+        'registration',
+        'topUpBalance',
+        'user',
+      ].sort(),
     );
     expect(JSON.parse(doc.auth).data.access_token).toBe('acc-1');
   });
@@ -173,15 +259,27 @@ describe('encrypted persistence', () => {
   it('brings the kept slices back at the next start, locked and with a fresh app slice', async () => {
     const first = await start();
     await first.store.dispatch(signIn);
-    await first.store.dispatch({ type: actionTypes.SET_APP_UNLOCK_STATE, payload: { state: true } });
-    await first.store.dispatch({ type: actionTypes.SET_INSTANCE_ID, payload: { instanceId: 'run-1' } });
-    await first.store.dispatch({ type: actionTypes.SET_TRANSACTION_TIMEOUT, payload: 123 });
+    await first.store.dispatch({
+      type: actionTypes.SET_APP_UNLOCK_STATE,
+      payload: { state: true },
+    });
+    await first.store.dispatch({
+      type: actionTypes.SET_INSTANCE_ID,
+      payload: { instanceId: 'run-1' },
+    });
+    await first.store.dispatch({
+      type: actionTypes.SET_TRANSACTION_TIMEOUT,
+      payload: 123,
+    });
     await first.persistor.flush();
     const key = await stateKey();
 
     const { store } = await start();
     const state = store.getState();
-    expect(state.auth.data).toMatchObject({ access_token: 'acc-1', username: 'ana' });
+    expect(state.auth.data).toMatchObject({
+      access_token: 'acc-1',
+      username: 'ana',
+    });
     expect(state.user.transactionTimeout).toBe(123);
     expect(state.app).toEqual(initial.app);
     expect(await stateKey()).toBe(key);
@@ -189,7 +287,10 @@ describe('encrypted persistence', () => {
 
   it('keeps stored fields over initial ones and gives new fields their initial value', async () => {
     const { store, persistor } = await start();
-    await store.dispatch({ type: actionTypes.__UPDATE_API_URL__, payload: { url: 'http://old-api' } });
+    await store.dispatch({
+      type: actionTypes.__UPDATE_API_URL__,
+      payload: { url: 'http://old-api' },
+    });
     await persistor.flush();
     // A document from an older build: its user slice lacks a field added since.
     const doc = await storedDocument();
@@ -204,21 +305,33 @@ describe('encrypted persistence', () => {
   });
 
   it.each([
-    ['a damaged document', async () => putKeyValueEntry(STORAGE_KEY, 'not a cipher text')],
+    [
+      'a damaged document',
+      async () => putKeyValueEntry(STORAGE_KEY, 'not a cipher text'),
+    ],
     ['a lost key', async () => clearSecureKeyStore()],
-  ])('starts from the initial state after %s and replaces the document at the next write', async (_name, damage) => {
-    const first = await start();
-    await first.store.dispatch(signIn);
-    await first.persistor.flush();
-    await damage();
+  ])(
+    'starts from the initial state after %s and replaces the document at the next write',
+    async (_name, damage) => {
+      const first = await start();
+      await first.store.dispatch(signIn);
+      await first.persistor.flush();
+      await damage();
 
-    const { store, persistor } = await start();
-    expect(store.getState().auth).toEqual(initial.auth);
-    await store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: '111111' } });
-    await persistor.flush();
-    const doc = await storedDocument();
-    expect(JSON.parse(doc.auth).data).toMatchObject({ access_token: '', pinCode: '111111' });
-  });
+      const { store, persistor } = await start();
+      expect(store.getState().auth).toEqual(initial.auth);
+      await store.dispatch({
+        type: actionTypes.SET_PIN_CODE,
+        payload: { pinCode: '111111' },
+      });
+      await persistor.flush();
+      const doc = await storedDocument();
+      expect(JSON.parse(doc.auth).data).toMatchObject({
+        access_token: '',
+        pinCode: '111111',
+      });
+    },
+  );
 
   it('leaves the document alone while the key store cannot be read', async () => {
     const first = await start();
@@ -230,7 +343,10 @@ describe('encrypted persistence', () => {
     failSecureKeyStore(new Error('key store locked'));
     const { store, persistor } = await start();
     expect(store.getState().auth).toEqual(initial.auth);
-    await store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: '222222' } });
+    await store.dispatch({
+      type: actionTypes.SET_PIN_CODE,
+      payload: { pinCode: '222222' },
+    });
     await persistor.flush();
     expect(keyValueEntries().get(STORAGE_KEY)).toBe(before);
   });
@@ -242,7 +358,10 @@ describe('encrypted persistence', () => {
     const before = keyValueEntries().get(STORAGE_KEY);
     quietWriteFailures();
     failKeyValueStore(new Error('disk full'));
-    await store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: '333333' } });
+    await store.dispatch({
+      type: actionTypes.SET_PIN_CODE,
+      payload: { pinCode: '333333' },
+    });
     await persistor.flush();
     failKeyValueStore(null);
     expect(keyValueEntries().get(STORAGE_KEY)).toBe(before);
@@ -252,12 +371,24 @@ describe('encrypted persistence', () => {
 
 describe('storage layer', () => {
   it.each([
-    ['a damaged document', () => putKeyValueEntry(STORAGE_KEY, 'garbage'), 'Could not decrypt state: '],
-    ['a failing key store', () => {
-      putKeyValueEntry(STORAGE_KEY, 'sv1:abc');
-      failSecureKeyStore(new Error('locked'));
-    }, 'Could not decrypt state: locked'],
-    ['a failing key-value store', () => failKeyValueStore(new Error('io')), 'Could not decrypt state: io'],
+    [
+      'a damaged document',
+      () => putKeyValueEntry(STORAGE_KEY, 'garbage'),
+      'Could not decrypt state: ',
+    ],
+    [
+      'a failing key store',
+      () => {
+        putKeyValueEntry(STORAGE_KEY, 'sv1:abc');
+        failSecureKeyStore(new Error('locked'));
+      },
+      'Could not decrypt state: locked',
+    ],
+    [
+      'a failing key-value store',
+      () => failKeyValueStore(new Error('io')),
+      'Could not decrypt state: io',
+    ],
   ])('reports %s', async (_name, arrange, message) => {
     arrange();
     const read = createAppStorage().getItem(STORAGE_KEY);
@@ -279,8 +410,15 @@ describe('storage layer', () => {
 
 describe('restore merge', () => {
   it('lets stored fields replace what early actions set, one level deep', () => {
-    const reduced = rootReducer(initial, { type: actionTypes.SWITCH_CONTACTS_PRIVATE });
-    const inbound = { user: { currentLocale: 'ID' }, app: { isUnlocked: true }, bogus: { a: 1 }, auth: 'broken' };
+    const reduced = rootReducer(initial, {
+      type: actionTypes.SWITCH_CONTACTS_PRIVATE,
+    });
+    const inbound = {
+      user: { currentLocale: 'ID' },
+      app: { isUnlocked: true },
+      bogus: { a: 1 },
+      auth: 'broken',
+    };
     const merged = mergeOneLevel(inbound, initial, reduced);
     expect(merged.user).toEqual({ ...reduced.user, currentLocale: 'ID' });
     expect(merged.app).toBe(reduced.app);
@@ -308,7 +446,11 @@ function storageWith(overrides: Partial<EncryptedStorageOptions> = {}) {
 describe('a document of the previous format', () => {
   beforeEach(async () => {
     putKeyValueEntry(STORAGE_KEY, PREVIOUS_DOCUMENT);
-    await secureKeyStore.set(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT, PREVIOUS_PASSPHRASE);
+    await secureKeyStore.set(
+      PASSPHRASE_SERVICE,
+      PASSPHRASE_ACCOUNT,
+      PREVIOUS_PASSPHRASE,
+    );
   });
 
   it('is read once and rewritten with a key from the key store; its passphrase goes', async () => {
@@ -317,33 +459,59 @@ describe('a document of the previous format', () => {
     expect(text).toBe(PREVIOUS_PLAIN_TEXT);
     // The same text again: written all the same, the format is the news.
     await storage.setItem(STORAGE_KEY, text ?? '');
-    expect(keyValueEntries().get(STORAGE_KEY)?.startsWith(DOCUMENT_PREFIX)).toBe(true);
-    expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBeNull();
-    expect(await storageWith({ cipher: webCipher }).getItem(STORAGE_KEY)).toBe(PREVIOUS_PLAIN_TEXT);
+    expect(
+      keyValueEntries().get(STORAGE_KEY)?.startsWith(DOCUMENT_PREFIX),
+    ).toBe(true);
+    expect(
+      await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT),
+    ).toBeNull();
+    expect(await storageWith({ cipher: webCipher }).getItem(STORAGE_KEY)).toBe(
+      PREVIOUS_PLAIN_TEXT,
+    );
   });
 
   it('is rewritten under the same passphrase, through HKDF, where the key store holds text only', async () => {
-    const storage = storageWith({ cipher: webCipher, keyStore: textOnlySecureKeyStore });
-    await storage.setItem(STORAGE_KEY, (await storage.getItem(STORAGE_KEY)) ?? '');
+    const storage = storageWith({
+      cipher: webCipher,
+      keyStore: textOnlySecureKeyStore,
+    });
+    await storage.setItem(
+      STORAGE_KEY,
+      (await storage.getItem(STORAGE_KEY)) ?? '',
+    );
     const rewritten = keyValueEntries().get(STORAGE_KEY) ?? '';
     expect(rewritten.startsWith(DOCUMENT_PREFIX)).toBe(true);
-    expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBe(PREVIOUS_PASSPHRASE);
+    expect(
+      await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT),
+    ).toBe(PREVIOUS_PASSPHRASE);
     const key = await webCipher.keyFromPassphrase(PREVIOUS_PASSPHRASE);
-    await expect(webCipher.open(rewritten.slice(DOCUMENT_PREFIX.length), key)).resolves.toBe(PREVIOUS_PLAIN_TEXT);
+    await expect(
+      webCipher.open(rewritten.slice(DOCUMENT_PREFIX.length), key),
+    ).resolves.toBe(PREVIOUS_PLAIN_TEXT);
   });
 
   it('restores into the app, which writes it in the current format', async () => {
-    putKeyValueEntry(STORAGE_KEY, await cipher.encrypt(PREVIOUS_PLAIN_TEXT, PREVIOUS_PASSPHRASE));
+    putKeyValueEntry(
+      STORAGE_KEY,
+      await cipher.encrypt(PREVIOUS_PLAIN_TEXT, PREVIOUS_PASSPHRASE),
+    );
     const { store, persistor } = await start();
-    expect(store.getState().auth.data).toMatchObject({ access_token: 'acc-previous', username: 'ana' });
+    expect(store.getState().auth.data).toMatchObject({
+      access_token: 'acc-previous',
+      username: 'ana',
+    });
     expect(store.getState().user.transactionTimeout).toBe(45);
     await persistor.flush();
-    expect(JSON.parse((await storedDocument()).auth).data.access_token).toBe('acc-previous');
+    expect(JSON.parse((await storedDocument()).auth).data.access_token).toBe(
+      'acc-previous',
+    );
   });
 
   it('cannot be read without its passphrase, and says so', async () => {
     await secureKeyStore.remove(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT);
-    await expect(storageWith({ cipher: webCipher }).getItem(STORAGE_KEY)).rejects.toThrow(/^Could not decrypt state: /);
+    await expect(
+      storageWith({ cipher: webCipher }).getItem(STORAGE_KEY),
+    ).rejects.toThrow(/^Could not decrypt state: /);
   });
 });
 
@@ -358,10 +526,15 @@ describe('writes', () => {
     await persistor.flush();
     expect(writes).not.toHaveBeenCalled();
     // The next change is written as ever.
-    await store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: '444444' } });
+    await store.dispatch({
+      type: actionTypes.SET_PIN_CODE,
+      payload: { pinCode: '444444' },
+    });
     await persistor.flush();
     expect(writes).toHaveBeenCalledTimes(1);
-    expect(JSON.parse((await storedDocument()).auth).data.pinCode).toBe('444444');
+    expect(JSON.parse((await storedDocument()).auth).data.pinCode).toBe(
+      '444444',
+    );
   });
 
   it('run one at a time; values that arrive meanwhile collapse into the latest', async () => {
@@ -374,7 +547,9 @@ describe('writes', () => {
       },
     };
     const storage = storageWith({ store });
-    await Promise.all(['a', 'b', 'c', 'd'].map(value => storage.setItem('k', value)));
+    await Promise.all(
+      ['a', 'b', 'c', 'd'].map(value => storage.setItem('k', value)),
+    );
     expect(written).toHaveLength(2);
     expect(await storageWith().getItem('k')).toBe('d');
     // A value written earlier is written again: another tab may have written since.
@@ -387,20 +562,37 @@ describe('writes', () => {
   });
 
   it('keep a passphrase where the key store holds text only', async () => {
-    const storage = storageWith({ keyStore: textOnlySecureKeyStore, newPassphrase: () => 'd5a0c6a2-3c55-4bd0-9d43-2f8a1f1f4e77' });
+    const storage = storageWith({
+      keyStore: textOnlySecureKeyStore,
+      newPassphrase: () => 'd5a0c6a2-3c55-4bd0-9d43-2f8a1f1f4e77',
+    });
     await storage.setItem('k', 'value');
-    expect(await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT)).toBe('d5a0c6a2-3c55-4bd0-9d43-2f8a1f1f4e77');
-    expect(await secureKeyStore.getKey!(PASSPHRASE_SERVICE, KEY_ACCOUNT)).toBeNull();
-    expect(await storageWith({ keyStore: textOnlySecureKeyStore }).getItem('k')).toBe('value');
+    expect(
+      await secureKeyStore.get(PASSPHRASE_SERVICE, PASSPHRASE_ACCOUNT),
+    ).toBe('d5a0c6a2-3c55-4bd0-9d43-2f8a1f1f4e77');
+    expect(
+      await secureKeyStore.getKey!(PASSPHRASE_SERVICE, KEY_ACCOUNT),
+    ).toBeNull();
+    expect(
+      await storageWith({ keyStore: textOnlySecureKeyStore }).getItem('k'),
+    ).toBe('value');
   });
 });
 
 describe('the lists document', () => {
   const newsOf = (...ids: number[]) => ({
     type: actionTypes.FETCH_NEWS,
-    payload: { data: ids.map(id => ({ id, title: `n${id}`, created_at: `2026-01-0${id}T00:00:00Z` })), count: ids.length },
+    payload: {
+      data: ids.map(id => ({
+        id,
+        title: `n${id}`,
+        created_at: `2026-01-0${id}T00:00:00Z`,
+      })),
+      count: ids.length,
+    },
   });
-  const ids = (list: readonly { id?: unknown }[]) => list.map(item => Number(item.id));
+  const ids = (list: readonly { id?: unknown }[]) =>
+    list.map(item => Number(item.id));
 
   it('holds the news and notifications, opened only when asked, while the main document holds the rest', async () => {
     const first = await start();
@@ -410,7 +602,9 @@ describe('the lists document', () => {
     await first.persistor.flush();
     await first.lists.flush();
     expect(await storedDocument()).not.toHaveProperty('news');
-    const lists = (await storedDocument(LISTS_STORAGE_KEY)) as unknown as Record<string, { data: { id: number }[] }>;
+    const lists = (await storedDocument(
+      LISTS_STORAGE_KEY,
+    )) as unknown as Record<string, { data: { id: number }[] }>;
     expect(Object.keys(lists).sort()).toEqual(['news', 'notifications']);
     expect(ids(lists.news.data).sort()).toEqual([1, 2]);
 
@@ -427,32 +621,56 @@ describe('the lists document', () => {
 
   it('moves the lists out of a document of the single-document format before rewriting it', async () => {
     const legacy = {
-      auth: JSON.stringify({ data: { access_token: 'acc-old', username: 'ana', pinCode: '' } }),
-      news: JSON.stringify({ data: [{ id: 7, title: 'kept' }], unreadCount: 1, _cacheOwner: 'ana', _lastFetchedCount: 1 }),
+      auth: JSON.stringify({
+        data: { access_token: 'acc-old', username: 'ana', pinCode: '' },
+      }),
+      news: JSON.stringify({
+        data: [{ id: 7, title: 'kept' }],
+        unreadCount: 1,
+        _cacheOwner: 'ana',
+        _lastFetchedCount: 1,
+      }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     };
     await createAppStorage().setItem('probe', 'x'); // makes the key
     putKeyValueEntry(STORAGE_KEY, await sealDocument(legacy));
     const order: string[] = [];
     const setItem = keyValueStore.setItem.bind(keyValueStore);
-    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
-      order.push(key);
-      await setItem(key, value);
-    });
+    jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockImplementation(async (key, value) => {
+        order.push(key);
+        await setItem(key, value);
+      });
 
     const { store, persistor, lists } = await start();
     // The lists are there at once, before the lists document is opened.
-    expect(store.getState().news).toMatchObject({ data: [{ id: 7 }], unreadCount: 1 });
-    await store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode: '555555' } });
+    expect(store.getState().news).toMatchObject({
+      data: [{ id: 7 }],
+      unreadCount: 1,
+    });
+    await store.dispatch({
+      type: actionTypes.SET_PIN_CODE,
+      payload: { pinCode: '555555' },
+    });
     await persistor.flush();
     await lists.flush();
-    expect(order.filter(key => key !== 'probe').slice(0, 2)).toEqual([LISTS_STORAGE_KEY, STORAGE_KEY]);
+    expect(order.filter(key => key !== 'probe').slice(0, 2)).toEqual([
+      LISTS_STORAGE_KEY,
+      STORAGE_KEY,
+    ]);
     expect(await storedDocument()).not.toHaveProperty('news');
 
     const next = await start();
     await next.lists.open();
-    expect(next.store.getState().news).toMatchObject({ data: [{ id: 7 }], unreadCount: 1 });
-    expect(next.store.getState().auth.data).toMatchObject({ access_token: 'acc-old', pinCode: '555555' });
+    expect(next.store.getState().news).toMatchObject({
+      data: [{ id: 7 }],
+      unreadCount: 1,
+    });
+    expect(next.store.getState().auth.data).toMatchObject({
+      access_token: 'acc-old',
+      pinCode: '555555',
+    });
   });
 
   it('starts the lists empty when their document cannot be read, and replaces it at the next change', async () => {
@@ -467,7 +685,15 @@ describe('the lists document', () => {
     expect(store.getState().auth.data.access_token).toBe('acc-1');
     await store.dispatch(newsOf(3));
     await lists.flush();
-    expect(ids(((await storedDocument(LISTS_STORAGE_KEY)) as unknown as { news: { data: { id: number }[] } }).news.data)).toEqual([3]);
+    expect(
+      ids(
+        (
+          (await storedDocument(LISTS_STORAGE_KEY)) as unknown as {
+            news: { data: { id: number }[] };
+          }
+        ).news.data,
+      ),
+    ).toEqual([3]);
   });
 
   it('lets the stored lists replace what arrived before they were opened, one level deep', async () => {
@@ -483,7 +709,9 @@ describe('the lists document', () => {
     // Changes after opening are written as ever.
     await store.dispatch(newsOf(4));
     await lists.flush();
-    const stored = (await storedDocument(LISTS_STORAGE_KEY)) as unknown as { news: { data: { id: number }[] } };
+    const stored = (await storedDocument(LISTS_STORAGE_KEY)) as unknown as {
+      news: { data: { id: number }[] };
+    };
     expect(ids(stored.news.data).sort()).toEqual([1, 4]);
   });
 });

@@ -3,7 +3,7 @@ import app, { initialAppState, type AppState } from './app';
 import featuresConfig from './featuresConfig';
 
 /** A held slice as stored: records as received, which need not fit their types. */
-const stored = <S,>(state: unknown): S => state as S;
+const stored = <S>(state: unknown): S => state as S;
 
 const NOW = 1_767_000_000_000;
 
@@ -42,9 +42,12 @@ describe('app slice', () => {
     [{ data: null }, false],
     [{}, false],
   ])('CHECK_VERSION %j forces update: %s', (payload, forced) => {
-    expect(app({ ...held, isUpdateForced: true }, { type: actionTypes.CHECK_VERSION, payload }).isUpdateForced).toBe(
-      forced,
-    );
+    expect(
+      app(
+        { ...held, isUpdateForced: true },
+        { type: actionTypes.CHECK_VERSION, payload },
+      ).isUpdateForced,
+    ).toBe(forced);
   });
 
   it.each([
@@ -53,7 +56,10 @@ describe('app slice', () => {
     [{ token: '' }, ''],
     [undefined, ''],
   ])('SET_FIREBASE_PUSH_TOKEN %j stores %j', (payload, token) => {
-    expect(app(held, { type: actionTypes.SET_FIREBASE_PUSH_TOKEN, payload }).client_token).toBe(token);
+    expect(
+      app(held, { type: actionTypes.SET_FIREBASE_PUSH_TOKEN, payload })
+        .client_token,
+    ).toBe(token);
   });
 
   it.each([
@@ -61,7 +67,10 @@ describe('app slice', () => {
     [{ state: 'true' }, false],
     [undefined, false],
   ])('SET_APP_UNLOCK_STATE %j unlocks: %s', (payload, unlocked) => {
-    expect(app(initialAppState, { type: actionTypes.SET_APP_UNLOCK_STATE, payload }).isUnlocked).toBe(unlocked);
+    expect(
+      app(initialAppState, { type: actionTypes.SET_APP_UNLOCK_STATE, payload })
+        .isUnlocked,
+    ).toBe(unlocked);
   });
 
   it("locks on RESET_USER, takes the loading overlay down, drops the agent's banners and keeps push token and instance id", () => {
@@ -78,12 +87,33 @@ describe('app slice', () => {
 describe('featuresConfig slice', () => {
   const flags = { data: { hideBanner: true }, lastUpdate: 1 };
   it.each([
-    ['status ok with flags', { status: 'ok', data: { disablePay: true } }, { data: { disablePay: true }, lastUpdate: NOW }],
-    ['status ok with an empty record', { status: 'ok', data: {} }, { data: {}, lastUpdate: 0 }],
-    ['status ok with a list', { status: 'ok', data: [1] }, { data: {}, lastUpdate: 0 }],
-    ['another status', { status: 'error', data: { a: 1 } }, { data: {}, lastUpdate: 0 }],
+    [
+      'status ok with flags',
+      { status: 'ok', data: { disablePay: true } },
+      { data: { disablePay: true }, lastUpdate: NOW },
+    ],
+    [
+      'status ok with an empty record',
+      { status: 'ok', data: {} },
+      { data: {}, lastUpdate: 0 },
+    ],
+    [
+      'status ok with a list',
+      { status: 'ok', data: [1] },
+      { data: {}, lastUpdate: 0 },
+    ],
+    [
+      'another status',
+      { status: 'error', data: { a: 1 } },
+      { data: {}, lastUpdate: 0 },
+    ],
     ['a failed fetch', {}, { data: {}, lastUpdate: 0 }],
   ])('%s', (_name, payload, expected) => {
-    expect(featuresConfig(flags, { type: actionTypes.FETCH_FEATURES_CONFIG, payload })).toEqual(expected);
+    expect(
+      featuresConfig(flags, {
+        type: actionTypes.FETCH_FEATURES_CONFIG,
+        payload,
+      }),
+    ).toEqual(expected);
   });
 });

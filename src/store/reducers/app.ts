@@ -28,13 +28,23 @@ export const initialAppState: AppState = {
 };
 
 function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== false &&
+    value !== 0 &&
+    value !== ''
+  );
 }
 
 function banners(state: AppState, payload: unknown): AppState {
   const data = isRecord(payload) && 'data' in payload ? payload.data : [];
   if (!Array.isArray(data)) return state;
-  return { ...state, banners: listOr<Banner>(data), bannersLastUpdate: Date.now() };
+  return {
+    ...state,
+    banners: listOr<Banner>(data),
+    bannersLastUpdate: Date.now(),
+  };
 }
 
 function pushToken(payload: unknown): string {
@@ -43,12 +53,20 @@ function pushToken(payload: unknown): string {
   return typeof token === 'string' ? token : '';
 }
 
-export default function app(state: AppState = initialAppState, action: AppAction): AppState {
+export default function app(
+  state: AppState = initialAppState,
+  action: AppAction,
+): AppState {
   switch (action.type) {
     case actionTypes.CHECK_VERSION:
       // A failed check keeps what the server said last: a forced update stays forced.
       if (isFailedFetch(action)) return state;
-      return { ...state, isUpdateForced: isSet(field(dataOf(action.payload), 'has_forsed_updates')) };
+      return {
+        ...state,
+        isUpdateForced: isSet(
+          field(dataOf(action.payload), 'has_forsed_updates'),
+        ),
+      };
     case actionTypes.FETCH_BANNERS:
       // A failed read keeps the banners shown; the refresh stage decides when to try again.
       if (isFailedFetch(action)) return state;
@@ -61,7 +79,10 @@ export default function app(state: AppState = initialAppState, action: AppAction
       return { ...state, isGlobalLoading: false };
     case actionTypes.SET_APP_UNLOCK_STATE: {
       const unlocked = field(action.payload, 'state');
-      return { ...state, isUnlocked: typeof unlocked === 'boolean' ? unlocked : false };
+      return {
+        ...state,
+        isUnlocked: typeof unlocked === 'boolean' ? unlocked : false,
+      };
     }
     case actionTypes.SET_INSTANCE_ID: {
       const id = field(action.payload, 'instanceId');

@@ -33,7 +33,10 @@ describe('auth slice', () => {
       { ...signedIn, loading: true },
       {
         type: actionTypes.LOGIN_USER_SUCCESS,
-        payload: { data: { access_token: 'new', user_id: 7, extra: 'x' }, grantType: 'password' },
+        payload: {
+          data: { access_token: 'new', user_id: 7, extra: 'x' },
+          grantType: 'password',
+        },
       },
     );
     expect(state).toEqual({
@@ -51,14 +54,19 @@ describe('auth slice', () => {
   });
 
   it('keeps the record when the answer carries no grant', () => {
-    const state = auth(signedIn, { type: actionTypes.LOGIN_USER_SUCCESS, payload: { username: 'agent@x' } });
+    const state = auth(signedIn, {
+      type: actionTypes.LOGIN_USER_SUCCESS,
+      payload: { username: 'agent@x' },
+    });
     expect(state.data).toEqual({ ...signedIn.data, username: 'agent@x' });
   });
 
   it('only clears loading on a failed sign-in', () => {
     const started = auth(signedIn, { type: actionTypes.LOGIN_USER_INIT });
     expect(started.loading).toBe(true);
-    expect(auth(started, { type: actionTypes.LOGIN_USER_FAIL, status: 'failed' })).toEqual(signedIn);
+    expect(
+      auth(started, { type: actionTypes.LOGIN_USER_FAIL, status: 'failed' }),
+    ).toEqual(signedIn);
   });
 
   it('renews tokens in place and ignores a refresh without data', () => {
@@ -66,12 +74,21 @@ describe('auth slice', () => {
       type: actionTypes.TOKEN_UPDATE_SUCCESS,
       payload: { data: { access_token: 'acc2', expires_in: 5 } },
     });
-    expect(renewed.data).toEqual({ ...signedIn.data, access_token: 'acc2', expires_in: 5 });
-    expect(auth(signedIn, { type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: {} })).toBe(signedIn);
+    expect(renewed.data).toEqual({
+      ...signedIn.data,
+      access_token: 'acc2',
+      expires_in: 5,
+    });
+    expect(
+      auth(signedIn, { type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: {} }),
+    ).toBe(signedIn);
   });
 
   it('clears only the token fields on sign-out, success or failure', () => {
-    const out = auth({ ...signedIn, loading: true }, { type: actionTypes.LOGOUT_USER, status: 'failed' });
+    const out = auth(
+      { ...signedIn, loading: true },
+      { type: actionTypes.LOGOUT_USER, status: 'failed' },
+    );
     expect(out).toEqual({
       data: {
         ...signedIn.data,
@@ -86,21 +103,59 @@ describe('auth slice', () => {
   });
 
   it.each([
-    ['RESET_PIN_CODE', { type: actionTypes.RESET_PIN_CODE }, { pinCode: '', isTouchIDEnabled: false }],
-    ['SET_PIN_CODE', { type: actionTypes.SET_PIN_CODE, payload: { pinCode: '654321' } }, { pinCode: '654321', isTouchIDEnabled: false }],
-    ['SET_PIN_CODE without a PIN', { type: actionTypes.SET_PIN_CODE, payload: {} }, { pinCode: '', isTouchIDEnabled: false }],
-    ['TOUCH_ID_DISABLED', { type: actionTypes.TOUCH_ID_DISABLED }, { isTouchIDEnabled: false }],
-    ['JUST_REGISTERED with a text', { type: actionTypes.JUST_REGISTERED, payload: 'yes' }, { justRegistered: false }],
+    [
+      'RESET_PIN_CODE',
+      { type: actionTypes.RESET_PIN_CODE },
+      { pinCode: '', isTouchIDEnabled: false },
+    ],
+    [
+      'SET_PIN_CODE',
+      { type: actionTypes.SET_PIN_CODE, payload: { pinCode: '654321' } },
+      { pinCode: '654321', isTouchIDEnabled: false },
+    ],
+    [
+      'SET_PIN_CODE without a PIN',
+      { type: actionTypes.SET_PIN_CODE, payload: {} },
+      { pinCode: '', isTouchIDEnabled: false },
+    ],
+    [
+      'TOUCH_ID_DISABLED',
+      { type: actionTypes.TOUCH_ID_DISABLED },
+      { isTouchIDEnabled: false },
+    ],
+    [
+      'JUST_REGISTERED with a text',
+      { type: actionTypes.JUST_REGISTERED, payload: 'yes' },
+      { justRegistered: false },
+    ],
   ])('%s', (_name, action, expected) => {
-    expect(auth(signedIn, action).data).toEqual({ ...signedIn.data, ...expected });
+    expect(auth(signedIn, action).data).toEqual({
+      ...signedIn.data,
+      ...expected,
+    });
   });
 
   it.each([
-    ['USER_REGISTERED', { type: actionTypes.USER_REGISTERED }, { justRegistered: true }],
-    ['JUST_REGISTERED', { type: actionTypes.JUST_REGISTERED, payload: true }, { justRegistered: true }],
-    ['TOUCH_ID_ENABLED', { type: actionTypes.TOUCH_ID_ENABLED }, { isTouchIDEnabled: true }],
+    [
+      'USER_REGISTERED',
+      { type: actionTypes.USER_REGISTERED },
+      { justRegistered: true },
+    ],
+    [
+      'JUST_REGISTERED',
+      { type: actionTypes.JUST_REGISTERED, payload: true },
+      { justRegistered: true },
+    ],
+    [
+      'TOUCH_ID_ENABLED',
+      { type: actionTypes.TOUCH_ID_ENABLED },
+      { isTouchIDEnabled: true },
+    ],
   ])('%s from the initial state', (_name, action, expected) => {
-    expect(auth(initialAuthState, action).data).toEqual({ ...initialAuthState.data, ...expected });
+    expect(auth(initialAuthState, action).data).toEqual({
+      ...initialAuthState.data,
+      ...expected,
+    });
   });
 });
 
@@ -109,12 +164,24 @@ describe('auth slice, the login event of a grant', () => {
 
   it('is noted once reported, and stays noted through a token renewal', () => {
     expect(reported.data.loginReported).toBe(true);
-    const renewed = auth(reported, { type: actionTypes.TOKEN_UPDATE_SUCCESS, payload: { data: { access_token: 'acc2' } } });
-    expect(renewed.data).toMatchObject({ access_token: 'acc2', loginReported: true });
+    const renewed = auth(reported, {
+      type: actionTypes.TOKEN_UPDATE_SUCCESS,
+      payload: { data: { access_token: 'acc2' } },
+    });
+    expect(renewed.data).toMatchObject({
+      access_token: 'acc2',
+      loginReported: true,
+    });
   });
 
   it.each([
-    ['a new grant', { type: actionTypes.LOGIN_USER_SUCCESS, payload: { data: { access_token: 'new', user_id: 7 } } }],
+    [
+      'a new grant',
+      {
+        type: actionTypes.LOGIN_USER_SUCCESS,
+        payload: { data: { access_token: 'new', user_id: 7 } },
+      },
+    ],
     ['a user reset', { type: actionTypes.RESET_USER }],
   ])('is due again after %s', (_case, action) => {
     expect(auth(reported, action).data.loginReported).not.toBe(true);
@@ -123,30 +190,76 @@ describe('auth slice, the login event of a grant', () => {
 
 describe('registration slice', () => {
   it.each([
-    ['send-code answer', actionTypes.OTP_SENT, { data: { params: { sendParams: { delayTime: 120 } } } }, 120],
+    [
+      'send-code answer',
+      actionTypes.OTP_SENT,
+      { data: { params: { sendParams: { delayTime: 120 } } } },
+      120,
+    ],
     ['send-code answer without a delay', actionTypes.OTP_SENT, {}, 300],
-    ['phone-verification answer', actionTypes.OTP_SENT_REG, { data: { delayTime: 60 } }, 60],
-    ['phone-verification answer with a text', actionTypes.OTP_SENT_REG, { data: { delayTime: 'soon' } }, 300],
-    ['second factor sent', actionTypes.CHECK_FOR_2FA, { data: { sent: true, params: { sendParams: { delayTime: 5 } } } }, 5],
-    ['second factor sent without a delay', actionTypes.CHECK_FOR_2FA, { data: { sent: true } }, 300],
-    ['password grant answered with tokens (no second factor)', actionTypes.CHECK_FOR_2FA, { data: { access_token: 'a' } }, 10],
+    [
+      'phone-verification answer',
+      actionTypes.OTP_SENT_REG,
+      { data: { delayTime: 60 } },
+      60,
+    ],
+    [
+      'phone-verification answer with a text',
+      actionTypes.OTP_SENT_REG,
+      { data: { delayTime: 'soon' } },
+      300,
+    ],
+    [
+      'second factor sent',
+      actionTypes.CHECK_FOR_2FA,
+      { data: { sent: true, params: { sendParams: { delayTime: 5 } } } },
+      5,
+    ],
+    [
+      'second factor sent without a delay',
+      actionTypes.CHECK_FOR_2FA,
+      { data: { sent: true } },
+      300,
+    ],
+    [
+      'password grant answered with tokens (no second factor)',
+      actionTypes.CHECK_FOR_2FA,
+      { data: { access_token: 'a' } },
+      10,
+    ],
   ])('%s', (_name, type, payload, delayTime) => {
-    expect(registration({ delayTime: 10 }, { type, payload })).toEqual({ delayTime });
+    expect(registration({ delayTime: 10 }, { type, payload })).toEqual({
+      delayTime,
+    });
   });
 
   it('a failed second-factor check keeps the wait', () => {
-    const failed = { type: actionTypes.CHECK_FOR_2FA, status: 'failed', payload: { data: { sent: true } } };
+    const failed = {
+      type: actionTypes.CHECK_FOR_2FA,
+      status: 'failed',
+      payload: { data: { sent: true } },
+    };
     expect(registration({ delayTime: 10 }, failed)).toEqual({ delayTime: 10 });
   });
 });
 
 describe('a renewed grant with odd fields', () => {
   it('renews the tokens and keeps the PIN, the app flags and a user name that is no text', () => {
-    const held: AuthState = { ...signedIn, data: { ...signedIn.data, pinCode: 'sealed', isTouchIDEnabled: true } };
+    const held: AuthState = {
+      ...signedIn,
+      data: { ...signedIn.data, pinCode: 'sealed', isTouchIDEnabled: true },
+    };
     const next = auth(held, {
       type: actionTypes.TOKEN_UPDATE_SUCCESS,
       payload: {
-        data: { access_token: 'new', refresh_token: 'next', pinCode: '', justRegistered: [], username: 7, isTouchIDEnabled: 'no' },
+        data: {
+          access_token: 'new',
+          refresh_token: 'next',
+          pinCode: '',
+          justRegistered: [],
+          username: 7,
+          isTouchIDEnabled: 'no',
+        },
       },
     });
     expect(next.data).toMatchObject({

@@ -68,14 +68,23 @@ function loginSuccess(state: AuthState, payload: unknown): AuthState {
   return {
     data: {
       ...state.data,
-      username: typeof username === 'string' && username ? username : state.data.username,
-      grantType: typeof grantType === 'string' && grantType ? grantType : state.data.grantType,
+      username:
+        typeof username === 'string' && username
+          ? username
+          : state.data.username,
+      grantType:
+        typeof grantType === 'string' && grantType
+          ? grantType
+          : state.data.grantType,
     },
     loading: false,
   };
 }
 
-export default function auth(state: AuthState = initialAuthState, action: AppAction): AuthState {
+export default function auth(
+  state: AuthState = initialAuthState,
+  action: AppAction,
+): AuthState {
   switch (action.type) {
     case actionTypes.LOGIN_USER_INIT:
       return { ...state, loading: true };
@@ -88,25 +97,54 @@ export default function auth(state: AuthState = initialAuthState, action: AppAct
       if (!isRecord(data)) return state;
       // The answer renews the grant; the app's own fields (the PIN, the flags, how the
       // agent signed in) stay as they are, and a user name is taken only as a text.
-      const { grantType, justRegistered, pinCode, isTouchIDEnabled, loginReported } = state.data;
-      const own: Partial<AuthData> = { grantType, justRegistered, pinCode, isTouchIDEnabled, loginReported };
+      const {
+        grantType,
+        justRegistered,
+        pinCode,
+        isTouchIDEnabled,
+        loginReported,
+      } = state.data;
+      const own: Partial<AuthData> = {
+        grantType,
+        justRegistered,
+        pinCode,
+        isTouchIDEnabled,
+        loginReported,
+      };
       for (const name of Object.keys(own) as (keyof AuthData)[]) {
         if (own[name] === undefined) delete own[name];
       }
-      const username = typeof data.username === 'string' && data.username ? data.username : state.data.username;
-      return { ...state, data: { ...state.data, ...data, ...own, username } as AuthData };
+      const username =
+        typeof data.username === 'string' && data.username
+          ? data.username
+          : state.data.username;
+      return {
+        ...state,
+        data: { ...state.data, ...data, ...own, username } as AuthData,
+      };
     }
     case actionTypes.LOGOUT_USER:
-      return { ...state, data: { ...state.data, ...LOGOUT_STATE.data }, loading: false };
+      return {
+        ...state,
+        data: { ...state.data, ...LOGOUT_STATE.data },
+        loading: false,
+      };
     case actionTypes.RESET_USER:
       return initialAuthState;
     case actionTypes.RESET_PIN_CODE:
-      return { ...state, data: { ...state.data, pinCode: '', isTouchIDEnabled: false } };
+      return {
+        ...state,
+        data: { ...state.data, pinCode: '', isTouchIDEnabled: false },
+      };
     case actionTypes.SET_PIN_CODE: {
       const pin = field(action.payload, 'pinCode');
       return {
         ...state,
-        data: { ...state.data, pinCode: typeof pin === 'string' ? pin : '', isTouchIDEnabled: false },
+        data: {
+          ...state.data,
+          pinCode: typeof pin === 'string' ? pin : '',
+          isTouchIDEnabled: false,
+        },
       };
     }
     case actionTypes.TOUCH_ID_ENABLED:
@@ -120,7 +158,11 @@ export default function auth(state: AuthState = initialAuthState, action: AppAct
     case actionTypes.JUST_REGISTERED:
       return {
         ...state,
-        data: { ...state.data, justRegistered: typeof action.payload === 'boolean' ? action.payload : false },
+        data: {
+          ...state.data,
+          justRegistered:
+            typeof action.payload === 'boolean' ? action.payload : false,
+        },
       };
     default:
       return state;

@@ -19,7 +19,11 @@ function onHomeGrid(category: unknown): category is CategoryWithMask {
   return (
     category.id !== GROUPING_CATEGORY_ID &&
     (parent === null || parent === GROUPING_CATEGORY_ID) &&
-    enabled !== undefined && enabled !== null && enabled !== 0 && enabled !== false && enabled !== ''
+    enabled !== undefined &&
+    enabled !== null &&
+    enabled !== 0 &&
+    enabled !== false &&
+    enabled !== ''
   );
 }
 
@@ -29,8 +33,15 @@ function onHomeGrid(category: unknown): category is CategoryWithMask {
  * leaves it at once.
  */
 function add(state: CategoriesState, list: unknown[]): CategoriesState {
-  const gone = new Set(list.filter(item => isRecord(item) && !onHomeGrid(item)).map(item => (item as { id?: unknown }).id));
-  const held = gone.size === 0 ? state.data : state.data.filter(category => !gone.has(category.id));
+  const gone = new Set(
+    list
+      .filter(item => isRecord(item) && !onHomeGrid(item))
+      .map(item => (item as { id?: unknown }).id),
+  );
+  const held =
+    gone.size === 0
+      ? state.data
+      : state.data.filter(category => !gone.has(category.id));
   return { data: mergeById(held, list.filter(onHomeGrid)) };
 }
 

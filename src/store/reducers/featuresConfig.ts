@@ -11,7 +11,10 @@ export interface FeaturesConfigState {
   lastUpdate: number;
 }
 
-export const initialFeaturesConfigState: FeaturesConfigState = { data: {}, lastUpdate: 0 };
+export const initialFeaturesConfigState: FeaturesConfigState = {
+  data: {},
+  lastUpdate: 0,
+};
 
 export default function featuresConfig(
   state: FeaturesConfigState = initialFeaturesConfigState,

@@ -43,7 +43,9 @@ export function mergeById<T>(held: readonly T[], incoming: readonly T[]): T[] {
 
 /** A number that is not below 0, else 0. */
 export function countOr0(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0
+    ? value
+    : 0;
 }
 
 function kind(value: unknown): string {
@@ -68,6 +70,9 @@ export function keepKinds(value: Rec, template: Rec): Rec {
  * empty placeholder a paired request publishes after a failure. A list slice keeps
  * what it holds on one, so a failed refresh never wipes rows the agent already has.
  */
-export function isFailedFetch(action: { status?: unknown; payload?: unknown }): boolean {
+export function isFailedFetch(action: {
+  status?: unknown;
+  payload?: unknown;
+}): boolean {
   return action.status === 'failed' || action.payload === null;
 }

@@ -1,7 +1,14 @@
 import { actionTypes } from '../actionTypes';
 import type { TopUpItem, Transaction } from '../../core';
 import type { AppAction } from '../types';
-import { countOr0, dataOf, field, isFailedFetch, listOr, mergeById } from './fold';
+import {
+  countOr0,
+  dataOf,
+  field,
+  isFailedFetch,
+  listOr,
+  mergeById,
+} from './fold';
 
 /** A page-loaded list with the server's total for the current filter. */
 export interface PagedState<T = Record<string, unknown>> {
@@ -21,7 +28,11 @@ export const initialHistoryState: HistoryState = { items: [], count: 0 };
  * when it opens) replaces the list, each `id` once, a later page adds the records
  * whose `id` is not held yet. A page that is there but no list empties it.
  */
-export function foldPage<T>(state: PagedState<T>, list: unknown, isRefresh: boolean): PagedState<T> {
+export function foldPage<T>(
+  state: PagedState<T>,
+  list: unknown,
+  isRefresh: boolean,
+): PagedState<T> {
   if (!Array.isArray(list)) return { ...state, items: [] };
   const page = listOr<T>(list);
   if (isRefresh) return { ...state, items: mergeById([], page) };
@@ -44,7 +55,10 @@ export function pageList(answer: unknown, member?: string): unknown {
   return list === undefined ? [] : list;
 }
 
-export default function history(state: HistoryState = initialHistoryState, action: AppAction): HistoryState {
+export default function history(
+  state: HistoryState = initialHistoryState,
+  action: AppAction,
+): HistoryState {
   switch (action.type) {
     case actionTypes.FETCH_HISTORY:
     case actionTypes.FETCH_HISTORY_COUNT:
@@ -57,9 +71,16 @@ export default function history(state: HistoryState = initialHistoryState, actio
   }
   switch (action.type) {
     case actionTypes.FETCH_HISTORY:
-      return foldPage(state, pageList(action.payload, 'transactions'), isFirstPage(action));
+      return foldPage(
+        state,
+        pageList(action.payload, 'transactions'),
+        isFirstPage(action),
+      );
     case actionTypes.FETCH_HISTORY_COUNT:
-      return { ...state, count: countOr0(field(dataOf(action.payload), 'count')) };
+      return {
+        ...state,
+        count: countOr0(field(dataOf(action.payload), 'count')),
+      };
     case actionTypes.RESET_USER:
       return initialHistoryState;
     default:

@@ -29,8 +29,13 @@ export default function locations(
   state: LocationsState = initialLocationsState,
   action: AppAction,
 ): LocationsState {
-  const level = Object.prototype.hasOwnProperty.call(LEVELS, action.type) ? LEVELS[action.type] : undefined;
+  const level = Object.prototype.hasOwnProperty.call(LEVELS, action.type)
+    ? LEVELS[action.type]
+    : undefined;
   if (!level) return state;
   const [key, member] = level;
-  return { ...state, [key]: listOr<Location>(field(dataOf(action.payload), member)) };
+  return {
+    ...state,
+    [key]: listOr<Location>(field(dataOf(action.payload), member)),
+  };
 }

@@ -1,5 +1,9 @@
 import { actionTypes } from '../actionTypes';
-import { createNewsListReducer, initialNewsListState, type NewsListState } from './newsList';
+import {
+  createNewsListReducer,
+  initialNewsListState,
+  type NewsListState,
+} from './newsList';
 
 export type NewsState = NewsListState;
 export const initialNewsState: NewsState = initialNewsListState;

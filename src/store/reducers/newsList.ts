@@ -1,4 +1,7 @@
-import { generateUniqSortedDataWithUnreadCount, type NotificationItem } from '../../core';
+import {
+  generateUniqSortedDataWithUnreadCount,
+  type NotificationItem,
+} from '../../core';
 import type { AppAction } from '../types';
 import { dataOf, field, isFailedFetch, listOr } from './fold';
 
@@ -32,7 +35,8 @@ interface NewsListTypes {
 function fetched(state: NewsListState, payload: unknown): NewsListState {
   const page = listOr<NewsListItem>(field(payload, 'data'));
   const rawTotal = field(payload, 'count');
-  const total = typeof rawTotal === 'number' && Number.isFinite(rawTotal) ? rawTotal : 0;
+  const total =
+    typeof rawTotal === 'number' && Number.isFinite(rawTotal) ? rawTotal : 0;
   const isRefresh = field(payload, 'isRefresh') === true;
   const firstLoad = state.unreadCount === null;
   const { data } = generateUniqSortedDataWithUnreadCount({
@@ -43,26 +47,43 @@ function fetched(state: NewsListState, payload: unknown): NewsListState {
   let unreadCount = 0;
   if (!firstLoad && !isRefresh) {
     // The count moves by exactly as much as the server's total moved since the last fetch.
-    unreadCount = Math.max(0, total - (state._lastFetchedCount - (state.unreadCount ?? 0)));
+    unreadCount = Math.max(
+      0,
+      total - (state._lastFetchedCount - (state.unreadCount ?? 0)),
+    );
   }
-  return { ...state, data: data as NewsListItem[], unreadCount, _lastFetchedCount: total };
+  return {
+    ...state,
+    data: data as NewsListItem[],
+    unreadCount,
+    _lastFetchedCount: total,
+  };
 }
 
 /** One reducer for the news and the notification slices, which differ only in their types. */
 export function createNewsListReducer(types: NewsListTypes) {
-  return function newsList(state: NewsListState = initialNewsListState, action: AppAction): NewsListState {
+  return function newsList(
+    state: NewsListState = initialNewsListState,
+    action: AppAction,
+  ): NewsListState {
     switch (action.type) {
       case types.fetched:
         // A failed fetch keeps the items held.
         return isFailedFetch(action) ? state : fetched(state, action.payload);
       case types.readAll:
-        return { ...state, data: state.data.map(item => ({ ...item, read: true })), unreadCount: 0 };
+        return {
+          ...state,
+          data: state.data.map(item => ({ ...item, read: true })),
+          unreadCount: 0,
+        };
       case types.ownerCheck: {
         // A failed user read names no owner: the items held stay theirs.
         if (isFailedFetch(action)) return state;
         const name = field(dataOf(action.payload), 'username');
         const owner = typeof name === 'string' ? name : '';
-        return owner === state._cacheOwner ? state : { ...initialNewsListState, _cacheOwner: owner };
+        return owner === state._cacheOwner
+          ? state
+          : { ...initialNewsListState, _cacheOwner: owner };
       }
       default:
         return state;

@@ -1,8 +1,13 @@
 import { actionTypes } from '../actionTypes';
-import { createNewsListReducer, initialNewsListState, type NewsListState } from './newsList';
+import {
+  createNewsListReducer,
+  initialNewsListState,
+  type NewsListState,
+} from './newsList';
 
 export type NotificationsState = NewsListState;
-export const initialNotificationsState: NotificationsState = initialNewsListState;
+export const initialNotificationsState: NotificationsState =
+  initialNewsListState;
 
 export default createNewsListReducer({
   fetched: actionTypes.FETCH_NOTIFICATIONS,

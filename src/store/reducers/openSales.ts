@@ -55,7 +55,11 @@ function isOpenSale(value: unknown): value is OpenSale {
 
 function validIds(value: unknown): OpenSaleId[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const ids = value.filter((id): id is OpenSaleId => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''));
+  const ids = value.filter(
+    (id): id is OpenSaleId =>
+      (typeof id === 'number' && Number.isFinite(id)) ||
+      (typeof id === 'string' && id !== ''),
+  );
   return ids.length ? ids : undefined;
 }
 
@@ -66,7 +70,11 @@ function agentOfUser(payload: unknown): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-function change(state: OpenSalesState, id: unknown, update: (sale: OpenSale) => OpenSale | null): OpenSalesState {
+function change(
+  state: OpenSalesState,
+  id: unknown,
+  update: (sale: OpenSale) => OpenSale | null,
+): OpenSalesState {
   if (typeof id !== 'string') return state;
   let touched = false;
   const sales: OpenSale[] = [];
@@ -91,18 +99,31 @@ export function storedSales(value: unknown): OpenSale[] {
  * The open sales. A sign-out keeps them: the same agent signing in again finds them;
  * the first read of another agent's record drops every sale of an earlier agent.
  */
-export default function openSales(state: OpenSalesState = initialOpenSalesState, action: AppAction): OpenSalesState {
+export default function openSales(
+  state: OpenSalesState = initialOpenSalesState,
+  action: AppAction,
+): OpenSalesState {
   const { payload } = action;
   switch (action.type) {
     case actionTypes.OPEN_SALE_SENT: {
       if (!isOpenSale(payload)) return state;
-      return { sales: [...storedSales(state.sales).filter(sale => sale.id !== payload.id), payload] };
+      return {
+        sales: [
+          ...storedSales(state.sales).filter(sale => sale.id !== payload.id),
+          payload,
+        ],
+      };
     }
     case actionTypes.OPEN_SALE_CREATED: {
       if (!isRecord(payload)) return state;
       const ids = validIds(payload.ids);
       if (!ids) return state;
-      return change(state, payload.id, sale => ({ ...sale, ids, composite: payload.composite === true, known: payload.known }));
+      return change(state, payload.id, sale => ({
+        ...sale,
+        ids,
+        composite: payload.composite === true,
+        known: payload.known,
+      }));
     }
     case actionTypes.OPEN_SALE_SETTLED: {
       if (!isRecord(payload) || !isRecord(payload.check)) return state;
@@ -110,14 +131,20 @@ export default function openSales(state: OpenSalesState = initialOpenSalesState,
       return change(state, payload.id, sale => ({ ...sale, settled: check }));
     }
     case actionTypes.OPEN_SALE_DROPPED:
-      return change(state, isRecord(payload) ? payload.id : undefined, () => null);
+      return change(
+        state,
+        isRecord(payload) ? payload.id : undefined,
+        () => null,
+      );
     case actionTypes.FETCH_USER_INFO: {
       if (action.status === 'failed') return state;
       const agent = agentOfUser(payload);
       if (agent === undefined) return state;
       const held = storedSales(state.sales);
       const kept = held.filter(sale => sale.agent === agent);
-      return Array.isArray(state.sales) && kept.length === state.sales.length ? state : { sales: kept };
+      return Array.isArray(state.sales) && kept.length === state.sales.length
+        ? state
+        : { sales: kept };
     }
     default:
       return state;

@@ -10,9 +10,15 @@ export interface ProductsState {
   compositeProduct: CompositeProduct[];
 }
 
-export const initialProductsState: ProductsState = { data: [], compositeProduct: [] };
+export const initialProductsState: ProductsState = {
+  data: [],
+  compositeProduct: [],
+};
 
-export default function products(state: ProductsState = initialProductsState, action: AppAction): ProductsState {
+export default function products(
+  state: ProductsState = initialProductsState,
+  action: AppAction,
+): ProductsState {
   switch (action.type) {
     case actionTypes.FETCH_PRODUCTS:
       return { ...state, data: listOr(dataOf(action.payload)) };

@@ -18,7 +18,10 @@ export const UNKNOWN_UPLINER: Upliner = {
 
 export const initialReferralState: ReferralState = { upliner: UNKNOWN_UPLINER };
 
-export default function referral(state: ReferralState = initialReferralState, action: AppAction): ReferralState {
+export default function referral(
+  state: ReferralState = initialReferralState,
+  action: AppAction,
+): ReferralState {
   switch (action.type) {
     case actionTypes.FETCH_DOWNLINER_INFO: {
       const list = dataOf(action.payload);

@@ -9,10 +9,14 @@ export interface RegistrationState {
 
 export const DEFAULT_RESEND_DELAY = 300;
 
-export const initialRegistrationState: RegistrationState = { delayTime: DEFAULT_RESEND_DELAY };
+export const initialRegistrationState: RegistrationState = {
+  delayTime: DEFAULT_RESEND_DELAY,
+};
 
 function delayOr300(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_RESEND_DELAY;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : DEFAULT_RESEND_DELAY;
 }
 
 export default function registration(
@@ -22,16 +26,27 @@ export default function registration(
   switch (action.type) {
     case actionTypes.OTP_SENT:
       return {
-        delayTime: delayOr300(field(field(field(dataOf(action.payload), 'params'), 'sendParams'), 'delayTime')),
+        delayTime: delayOr300(
+          field(
+            field(field(dataOf(action.payload), 'params'), 'sendParams'),
+            'delayTime',
+          ),
+        ),
       };
     case actionTypes.CHECK_FOR_2FA: {
       // A password sign-in whose second factor was sent: its answer carries the wait as a sign-in code's does.
       const data = dataOf(action.payload);
       if (isFailedFetch(action) || field(data, 'sent') !== true) return state;
-      return { delayTime: delayOr300(field(field(field(data, 'params'), 'sendParams'), 'delayTime')) };
+      return {
+        delayTime: delayOr300(
+          field(field(field(data, 'params'), 'sendParams'), 'delayTime'),
+        ),
+      };
     }
     case actionTypes.OTP_SENT_REG:
-      return { delayTime: delayOr300(field(dataOf(action.payload), 'delayTime')) };
+      return {
+        delayTime: delayOr300(field(dataOf(action.payload), 'delayTime')),
+      };
     default:
       return state;
   }

@@ -1,5 +1,10 @@
 import { actionTypes } from '../actionTypes';
-import type { TopUpBank, TopUpChannelItem, TopUpMethod, TopUpRequest } from '../../core';
+import type {
+  TopUpBank,
+  TopUpChannelItem,
+  TopUpMethod,
+  TopUpRequest,
+} from '../../core';
 import type { AppAction } from '../types';
 import { field, isFailedFetch, listOr } from './fold';
 
@@ -31,7 +36,9 @@ export default function topUpBalance(
   action: AppAction,
 ): TopUpBalanceState {
   if (action.type === actionTypes.RESET_USER) return initialTopUpBalanceState;
-  const key = Object.prototype.hasOwnProperty.call(LISTS, action.type) ? LISTS[action.type] : undefined;
+  const key = Object.prototype.hasOwnProperty.call(LISTS, action.type)
+    ? LISTS[action.type]
+    : undefined;
   // A failed fetch keeps the list of the last visit.
   if (!key || isFailedFetch(action)) return state;
   return { ...state, [key]: listOr(field(action.payload, key)) };

@@ -7,8 +7,15 @@ export type { TopupsState };
 
 export const initialTopupsState: TopupsState = { items: [], count: 0 };
 
-export default function topups(state: TopupsState = initialTopupsState, action: AppAction): TopupsState {
-  if ((action.type === actionTypes.FETCH_TOP_UPS || action.type === actionTypes.FETCH_TOP_UPS_COUNT) && isFailedFetch(action)) {
+export default function topups(
+  state: TopupsState = initialTopupsState,
+  action: AppAction,
+): TopupsState {
+  if (
+    (action.type === actionTypes.FETCH_TOP_UPS ||
+      action.type === actionTypes.FETCH_TOP_UPS_COUNT) &&
+    isFailedFetch(action)
+  ) {
     return state;
   }
   switch (action.type) {
@@ -17,7 +24,10 @@ export default function topups(state: TopupsState = initialTopupsState, action: 
     case actionTypes.FETCH_TOP_UPS:
       return foldPage(state, pageList(action.payload), isFirstPage(action));
     case actionTypes.FETCH_TOP_UPS_COUNT:
-      return { ...state, count: countOr0(field(dataOf(action.payload), 'count')) };
+      return {
+        ...state,
+        count: countOr0(field(dataOf(action.payload), 'count')),
+      };
     case actionTypes.RESET_USER:
       return initialTopupsState;
     default:

@@ -1,9 +1,22 @@
 import { constants } from '../../core';
 import { buildSettings } from '../../platform/buildSettings';
 import { actionTypes } from '../actionTypes';
-import type { AccountUser, Balance, DecodedAddress, PrinterDevice, User } from '../../core';
+import type {
+  AccountUser,
+  Balance,
+  DecodedAddress,
+  PrinterDevice,
+  User,
+} from '../../core';
 import type { AppAction, ServerRecord } from '../types';
-import { dataOf, field, isFailedFetch, isRecord, keepKinds, type Rec } from './fold';
+import {
+  dataOf,
+  field,
+  isFailedFetch,
+  isRecord,
+  keepKinds,
+  type Rec,
+} from './fold';
 
 export type Locale = 'GB' | 'ID';
 
@@ -47,18 +60,29 @@ export interface UserState {
   group: string | null;
 }
 
-const initialData: UserData = { id: '', name: 'No info', username: '', account: { main: 0, credit: 0 } };
+const initialData: UserData = {
+  id: '',
+  name: 'No info',
+  username: '',
+  account: { main: 0, credit: 0 },
+};
 const initialAccountInfo: ServerRecord = {
   name: '',
   username: '',
-  details: { notificationsSubscribe: { tokens: [] }, is_verified_address: false },
+  details: {
+    notificationsSubscribe: { tokens: [] },
+    is_verified_address: false,
+  },
 };
 const initialAgentInfo: ServerRecord = { subdistrict_id: null };
 
 /** The REST base address and the GraphQL address of the build. */
 function buildAddresses(): { basic_url: string; graphql_url: string } {
   const api = buildSettings.get('API_SERVER') ?? '';
-  return { basic_url: api, graphql_url: `${api}/${constants.TILLORA_CLIENT_ID}/graphql` };
+  return {
+    basic_url: api,
+    graphql_url: `${api}/${constants.TILLORA_CLIENT_ID}/graphql`,
+  };
 }
 
 /** The slice as a fresh install has it; the addresses come from the build. */
@@ -98,7 +122,8 @@ function recordOr(value: unknown, fallback: ServerRecord): ServerRecord {
 
 function textOr<T>(value: unknown, fallback: T): string | T {
   if (typeof value === 'string' && value) return value;
-  if (typeof value === 'number' && value !== 0 && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && value !== 0 && Number.isFinite(value))
+    return String(value);
   return fallback;
 }
 
@@ -108,8 +133,15 @@ export function userRecordOf(payload: unknown): UserData {
   if (!isRecord(answer)) return initialData;
   // The fields the slice promises keep their kinds whatever the answer holds.
   const { id, name, username, account } = answer;
-  const idOk = typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
-  if (idOk && typeof name === 'string' && typeof username === 'string' && isRecord(account)) return answer as UserData;
+  const idOk =
+    typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+  if (
+    idOk &&
+    typeof name === 'string' &&
+    typeof username === 'string' &&
+    isRecord(account)
+  )
+    return answer as UserData;
   return {
     ...answer,
     id: idOk ? id : initialData.id,
@@ -124,7 +156,9 @@ function balance(answer: unknown): Balance {
   if (!isRecord(data)) return { available: 0, hold: 0 };
   const available = data.available ?? 0;
   const hold = data.hold ?? 0;
-  return typeof available === 'number' && typeof hold === 'number' ? { available, hold } : { available: 0, hold: 0 };
+  return typeof available === 'number' && typeof hold === 'number'
+    ? { available, hold }
+    : { available: 0, hold: 0 };
 }
 
 /** Merges `update` into `held` member by member; absent members keep the held value. */
@@ -133,11 +167,14 @@ export function deepMerge(held: unknown, update: unknown): unknown {
   if (Array.isArray(update)) {
     const base = Array.isArray(held) ? held : [];
     const length = Math.max(base.length, update.length);
-    return Array.from({ length }, (_, i) => (i < update.length ? deepMerge(base[i], update[i]) : base[i]));
+    return Array.from({ length }, (_, i) =>
+      i < update.length ? deepMerge(base[i], update[i]) : base[i],
+    );
   }
   if (isRecord(update)) {
     const base: Rec = isRecord(held) ? { ...held } : {};
-    for (const [key, value] of Object.entries(update)) base[key] = deepMerge(base[key], value);
+    for (const [key, value] of Object.entries(update))
+      base[key] = deepMerge(base[key], value);
     return base;
   }
   return update;
@@ -148,12 +185,16 @@ function updateProfile(state: UserState, answer: unknown): UserState {
   if (!isRecord(record)) return state;
   const changes: Rec = { ...record };
   delete changes.updated_by;
-  return { ...state, accountInfo: deepMerge(state.accountInfo, changes) as ServerRecord };
+  return {
+    ...state,
+    accountInfo: deepMerge(state.accountInfo, changes) as ServerRecord,
+  };
 }
 
 function maintenanceState(state: UserState, payload: unknown): UserState {
   const flag = field(dataOf(payload), 'maintenance') ?? false;
-  if (typeof flag !== 'boolean') return { ...state, maintenance: false, lastModified: null };
+  if (typeof flag !== 'boolean')
+    return { ...state, maintenance: false, lastModified: null };
   const header = headerValue(field(payload, 'headers'), 'last-modified');
   return { ...state, maintenance: flag, lastModified: header };
 }
@@ -196,7 +237,10 @@ const RECORD_READS: ReadonlySet<string> = new Set([
   actionTypes.MY_REFCODE_CHANGE,
 ]);
 
-export default function user(state: UserState = initialUserState, action: AppAction): UserState {
+export default function user(
+  state: UserState = initialUserState,
+  action: AppAction,
+): UserState {
   const { payload } = action;
   if (RECORD_READS.has(action.type) && isFailedFetch(action)) return state;
   switch (action.type) {
@@ -204,10 +248,22 @@ export default function user(state: UserState = initialUserState, action: AppAct
       return { ...state, data: userRecordOf(payload) };
     case actionTypes.FETCH_USER_BALANCE:
       // A failed read keeps the last known balance and marks it as not fresh.
-      if (isFailedFetch(action)) return state.balanceStale ? state : { ...state, balanceStale: true };
-      return { ...state, balance: balance(payload), balanceStale: false, balanceRead: true };
+      if (isFailedFetch(action))
+        return state.balanceStale ? state : { ...state, balanceStale: true };
+      return {
+        ...state,
+        balance: balance(payload),
+        balanceStale: false,
+        balanceRead: true,
+      };
     case actionTypes.FETCH_ACCOUNT_USER_INFO:
-      return { ...state, accountInfo: keepKinds(recordOr(dataOf(payload), initialAccountInfo), initialAccountInfo) };
+      return {
+        ...state,
+        accountInfo: keepKinds(
+          recordOr(dataOf(payload), initialAccountInfo),
+          initialAccountInfo,
+        ),
+      };
     case actionTypes.FETCH_AGENT_INFO: {
       const data = dataOf(payload);
       return {
@@ -225,7 +281,10 @@ export default function user(state: UserState = initialUserState, action: AppAct
     case actionTypes.GET_AGENT_GROUP:
       return { ...state, group: textOr(field(dataOf(payload), 'group'), null) };
     case actionTypes.MY_REFCODE_CHANGE:
-      return { ...state, myRefCode: textOr(field(dataOf(payload), 'invite_code'), null) };
+      return {
+        ...state,
+        myRefCode: textOr(field(dataOf(payload), 'invite_code'), null),
+      };
     case actionTypes.AVATAR_URL:
       return { ...state, avatarURL: address(field(payload, 'url'), '') };
     case actionTypes.GEOCODED_ADDRESS:
@@ -235,22 +294,44 @@ export default function user(state: UserState = initialUserState, action: AppAct
     case actionTypes.MAINTENANCE_STATE:
       return maintenanceState(state, payload);
     case actionTypes.SET_TRANSACTION_TIMEOUT:
-      return typeof payload === 'number' && Number.isFinite(payload) ? { ...state, transactionTimeout: payload } : state;
+      return typeof payload === 'number' && Number.isFinite(payload)
+        ? { ...state, transactionTimeout: payload }
+        : state;
     case actionTypes.SAVE_PAIRED_BLUETOOTH_DEVICES:
-      return Array.isArray(payload) ? { ...state, devices: payload as PrinterDevice[] } : state;
+      return Array.isArray(payload)
+        ? { ...state, devices: payload as PrinterDevice[] }
+        : state;
     case actionTypes.SWITCH_CONTACTS_PRIVATE:
       return { ...state, isKeepContactsPrivate: !state.isKeepContactsPrivate };
     case actionTypes.SWITCH_NOTIFICATIONS:
-      return { ...state, isNotificationsEnabled: !state.isNotificationsEnabled };
+      return {
+        ...state,
+        isNotificationsEnabled: !state.isNotificationsEnabled,
+      };
     case actionTypes.SWITCH_LOCALE:
       return { ...state, currentLocale: nextLocale(state.currentLocale) };
     case actionTypes.__UPDATE_API_URL__:
-      return { ...state, basic_url: address(field(payload, 'url'), createInitialUserState().basic_url) };
+      return {
+        ...state,
+        basic_url: address(
+          field(payload, 'url'),
+          createInitialUserState().basic_url,
+        ),
+      };
     case actionTypes.__UPDATE_GRAPHQL_URL__:
-      return { ...state, graphql_url: address(field(payload, 'url'), createInitialUserState().graphql_url) };
+      return {
+        ...state,
+        graphql_url: address(
+          field(payload, 'url'),
+          createInitialUserState().graphql_url,
+        ),
+      };
     case actionTypes.RESET_USER:
       // The language is the device's choice, made before any sign-in: a reset keeps it.
-      return { ...createInitialUserState(), currentLocale: state.currentLocale };
+      return {
+        ...createInitialUserState(),
+        currentLocale: state.currentLocale,
+      };
     default:
       return state;
   }

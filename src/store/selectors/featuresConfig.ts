@@ -1,4 +1,5 @@
 import type { RootState } from '../storeTypes';
 
 /** The remote feature flags. */
-export const selectFeatureFlags = (state: RootState) => state.featuresConfig.data;
+export const selectFeatureFlags = (state: RootState) =>
+  state.featuresConfig.data;

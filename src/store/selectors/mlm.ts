@@ -7,6 +7,7 @@ export const selectMlmStats = (state: RootState) => state.mlm.stats;
 export const selectMlmTopUps = (state: RootState) => state.mlm.topups;
 
 /** The transactions programme's list page. */
-export const selectMlmTransactions = (state: RootState) => state.mlm.transactions;
+export const selectMlmTransactions = (state: RootState) =>
+  state.mlm.transactions;
 
 export const selectMlmLoading = (state: RootState) => state.mlm.isLoading;

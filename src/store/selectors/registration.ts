@@ -1,4 +1,5 @@
 import type { RootState } from '../storeTypes';
 
 /** Seconds before a new SMS code may be asked for, as the server last said. */
-export const selectCodeDelay = (state: RootState) => state.registration.delayTime;
+export const selectCodeDelay = (state: RootState) =>
+  state.registration.delayTime;

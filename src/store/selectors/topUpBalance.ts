@@ -1,8 +1,12 @@
 import type { RootState } from '../storeTypes';
 
-export const selectTopUpMethods = (state: RootState) => state.topUpBalance.topupMethods;
-export const selectTopUpChannels = (state: RootState) => state.topUpBalance.topupChannels;
-export const selectTopUpBanks = (state: RootState) => state.topUpBalance.topupBanks;
+export const selectTopUpMethods = (state: RootState) =>
+  state.topUpBalance.topupMethods;
+export const selectTopUpChannels = (state: RootState) =>
+  state.topUpBalance.topupChannels;
+export const selectTopUpBanks = (state: RootState) =>
+  state.topUpBalance.topupBanks;
 
 /** The agent's top-up requests, newest update first. */
-export const selectTopUpRequests = (state: RootState) => state.topUpBalance.topupRequests;
+export const selectTopUpRequests = (state: RootState) =>
+  state.topUpBalance.topupRequests;

@@ -1,7 +1,8 @@
 import type { RootState } from '../storeTypes';
 
 /** The language the app shows. */
-export const selectCurrentLocale = (state: RootState) => state.user.currentLocale;
+export const selectCurrentLocale = (state: RootState) =>
+  state.user.currentLocale;
 
 /** The agent's login name. */
 export const selectLoginName = (state: RootState) => state.user.data.username;
@@ -10,17 +11,21 @@ export const selectLoginName = (state: RootState) => state.user.data.username;
 export const selectUserName = (state: RootState) => state.user.data.name;
 
 /** The available balance; 0 while none is known. */
-export const selectAvailableBalance = (state: RootState): number => Number(state.user.balance?.available) || 0;
+export const selectAvailableBalance = (state: RootState): number =>
+  Number(state.user.balance?.available) || 0;
 
 /**
  * No balance has been read yet (none came since the sign-in and none other than 0 is
  * held): the card says it is not known, never "Rp. 0".
  */
 export const selectBalanceUnknown = (state: RootState): boolean =>
-  state.user.balanceRead !== true && !Number(state.user.balance?.available) && !Number(state.user.balance?.hold);
+  state.user.balanceRead !== true &&
+  !Number(state.user.balance?.available) &&
+  !Number(state.user.balance?.hold);
 
 /** The last balance read failed: the balance shown is the last one known. */
-export const selectBalanceStale = (state: RootState): boolean => state.user.balanceStale === true;
+export const selectBalanceStale = (state: RootState): boolean =>
+  state.user.balanceStale === true;
 
 /** The agent's own referral code; null until it arrives. */
 export const selectMyRefCode = (state: RootState) => state.user.myRefCode;
@@ -41,17 +46,20 @@ export const selectAgentGroup = (state: RootState) => state.user.group;
 export const selectUserRecord = (state: RootState) => state.user.data;
 
 /** The last geocoding answer. */
-export const selectDecodedAddress = (state: RootState) => state.user.decodedAddress;
+export const selectDecodedAddress = (state: RootState) =>
+  state.user.decodedAddress;
 
 /** The agent record's own part (`agents_agent`). */
 export const selectAgentsAgent = (state: RootState) => state.user.agentsAgent;
 
 /** The agent's sub-district with its district, city and province. */
-export const selectAgentFullAddress = (state: RootState) => state.user.agentFullAddress;
+export const selectAgentFullAddress = (state: RootState) =>
+  state.user.agentFullAddress;
 
 /** The address the last avatar upload answered. */
 export const selectAvatarURL = (state: RootState) => state.user.avatarURL;
 
-export const selectKeepContactsPrivate = (state: RootState) => state.user.isKeepContactsPrivate;
+export const selectKeepContactsPrivate = (state: RootState) =>
+  state.user.isKeepContactsPrivate;
 /** The printers remembered from the last scan: the paired ones. */
 export const selectPrinterDevices = (state: RootState) => state.user.devices;

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { testProps } from '../../core';
 
 /** The box a kit glyph is drawn in: `size` by `size`, out of the way of touches. */
@@ -22,7 +29,10 @@ export function GlyphFrame({
       // reader; on the device a labelled glyph stays a picture its test tools find.
       {...(accessibilityLabel && Platform.OS !== 'web'
         ? { accessibilityRole: 'image' as const }
-        : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
+        : {
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          })}
       pointerEvents="none"
     >
       {children}
@@ -31,11 +41,22 @@ export function GlyphFrame({
 }
 
 /** A bold sign centred in a glyph. */
-export function Mark({ text, size, color }: { text: string; size: number; color: string }): React.JSX.Element {
+export function Mark({
+  text,
+  size,
+  color,
+}: {
+  text: string;
+  size: number;
+  color: string;
+}): React.JSX.Element {
   return (
     <Text
       allowFontScaling={false}
-      style={[styles.markText, { color, fontSize: size * 0.62, lineHeight: size * 0.8 }]}
+      style={[
+        styles.markText,
+        { color, fontSize: size * 0.62, lineHeight: size * 0.8 },
+      ]}
     >
       {text}
     </Text>
@@ -46,7 +67,18 @@ export function Mark({ text, size, color }: { text: string; size: number; color:
 export function drawWarning(size: number, color: string): React.JSX.Element {
   const line = Math.max(1.5, size / 10);
   return (
-    <View style={[styles.center, { width: size * 0.9, height: size * 0.9, borderRadius: size, borderWidth: line, borderColor: color }]}>
+    <View
+      style={[
+        styles.center,
+        {
+          width: size * 0.9,
+          height: size * 0.9,
+          borderRadius: size,
+          borderWidth: line,
+          borderColor: color,
+        },
+      ]}
+    >
       <Mark text="!" size={size} color={color} />
     </View>
   );

@@ -1,8 +1,17 @@
 // A stand-in for the two request runners with the behaviour the action creators
 // rely on (what is published on success and failure, the 401 reset, the handlers'
 // modes), fed with scripted answers instead of a network.
-import type { DocumentNode, OperationDefinitionNode } from '@0no-co/graphql.web';
-import { asRequestError, graphqlFailureKind, markShown, refusalText, requestError } from '../../errors';
+import type {
+  DocumentNode,
+  OperationDefinitionNode,
+} from '@0no-co/graphql.web';
+import {
+  asRequestError,
+  graphqlFailureKind,
+  markShown,
+  refusalText,
+  requestError,
+} from '../../errors';
 import type { AppAction } from '../../../store';
 import { readReply, readSchemaData } from '../../replies';
 import type { FetchRequest, RequestError } from '../../types';
@@ -76,7 +85,14 @@ export function createRunnerDouble(state: unknown = {}) {
   }
 
   async function fetchURL<R>(request: FetchRequest<R>): Promise<R> {
-    const { params, reply, type, onSuccess, onFailure, sendHeaders = false } = request;
+    const {
+      params,
+      reply,
+      type,
+      onSuccess,
+      onFailure,
+      sendHeaders = false,
+    } = request;
     const extras: Record<string, unknown> = { ...request };
     for (const named of [
       'params',
@@ -104,10 +120,17 @@ export function createRunnerDouble(state: unknown = {}) {
         loginScreens.push(Date.now());
       }
       if (!onFailure && !ANSWER_STATUSES.has(status))
-        throw requestError(refusalText(answer.body), status, 'Error', 'refused');
+        throw requestError(
+          refusalText(answer.body),
+          status,
+          'Error',
+          'refused',
+        );
       if (answer.body === undefined)
         throw failure('Unexpected end of JSON input', 'SyntaxError');
-      const body = (reply ? readReply(reply, answer.body, type ?? '') : answer.body) as R;
+      const body = (
+        reply ? readReply(reply, answer.body, type ?? '') : answer.body
+      ) as R;
       if (onSuccess) {
         return await onSuccess(
           (sendHeaders
@@ -158,8 +181,15 @@ export function createRunnerDouble(state: unknown = {}) {
       const answer = await take(schemaAnswers, operation ?? '');
       if ('fail' in answer) throw answer.fail;
       if (answer.errors?.length)
-        throw requestError(answer.errors[0].message, undefined, 'Error', 'refused');
-      const data = answer.data ? readSchemaData(args.reply, answer.data, args.actionType) : null;
+        throw requestError(
+          answer.errors[0].message,
+          undefined,
+          'Error',
+          'refused',
+        );
+      const data = answer.data
+        ? readSchemaData(args.reply, answer.data, args.actionType)
+        : null;
       if (data) publish({ type: args.actionType, payload: data, status: 'ok' });
       else
         publish({
@@ -178,7 +208,12 @@ export function createRunnerDouble(state: unknown = {}) {
         status: 'failed',
         error: message,
       });
-      throw requestError(message || 'fetchSchema error', undefined, 'Error', kind);
+      throw requestError(
+        message || 'fetchSchema error',
+        undefined,
+        'Error',
+        kind,
+      );
     }
   }
 

@@ -3,9 +3,19 @@
 // dispatched); a navigator stand-in with focus events; keypad and timer helpers.
 import React from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
+import {
+  applyMiddleware,
+  createStore,
+  type Middleware,
+  type Reducer,
+} from 'redux';
 import { thunk } from 'redux-thunk';
-import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderTree,
+  screen,
+} from '@testing-library/react-native';
 import {
   actionTypes,
   rootReducer,
@@ -17,13 +27,22 @@ import {
   type RootState,
 } from '../../../store';
 import { NavigationService } from '../../../navigation';
-import { httpClientDouble, type RecordedRequest, type ScriptedAnswer } from '../../../platform/httpClient/double';
+import {
+  httpClientDouble,
+  type RecordedRequest,
+  type ScriptedAnswer,
+} from '../../../platform/httpClient/double';
 import type { ScreenNavigation } from '../navigation';
 
 // ---------------------------------------------------------------------------
 // Server answers, toasts and routes
 
-export type Route = [pattern: RegExp, answer: (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>];
+export type Route = [
+  pattern: RegExp,
+  answer: (
+    request: RecordedRequest,
+  ) => ScriptedAnswer | Promise<ScriptedAnswer>,
+];
 
 export interface Harness {
   toasts: string[];
@@ -35,7 +54,11 @@ export interface Harness {
 }
 
 export const ok = (body: unknown): ScriptedAnswer => ({ status: 200, body });
-export const refused = (status: number, message: string, code: number | string = status): ScriptedAnswer => ({
+export const refused = (
+  status: number,
+  message: string,
+  code: number | string = status,
+): ScriptedAnswer => ({
   status,
   body: { error: { message, code } },
 });
@@ -57,15 +80,21 @@ export function grant(userId: number, username = 'someone'): ScriptedAnswer {
   });
 }
 
-export const agent = (isAgent: boolean): ScriptedAnswer => ok({ data: { agents_owner: { isAgent } } });
+export const agent = (isAgent: boolean): ScriptedAnswer =>
+  ok({ data: { agents_owner: { isAgent } } });
 
 /** The JSON body of a recorded request. */
-export function bodyOf(request: RecordedRequest | undefined): Record<string, unknown> {
+export function bodyOf(
+  request: RecordedRequest | undefined,
+): Record<string, unknown> {
   return JSON.parse(String(request?.body ?? '{}')) as Record<string, unknown>;
 }
 
 /** A promise with its resolver, for answers that arrive when the test says so. */
-export function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve(value: T): void;
+} {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>(r => {
     resolve = r;
@@ -86,11 +115,18 @@ export function setUpHarness(...resets: Array<() => void>): Harness {
       httpClientDouble.respondWith(request => {
         const line = `${request.method} ${request.url}`;
         const match = routes.find(([pattern]) => pattern.test(line));
-        return match ? match[1](request) : { status: 404, body: { error: { message: 'Not found', code: 404 } } };
+        return match
+          ? match[1](request)
+          : {
+              status: 404,
+              body: { error: { message: 'Not found', code: 404 } },
+            };
       });
     },
     requests(pattern) {
-      return httpClientDouble.requests().filter(r => !pattern || pattern.test(`${r.method} ${r.url}`));
+      return httpClientDouble
+        .requests()
+        .filter(r => !pattern || pattern.test(`${r.method} ${r.url}`));
     },
   };
   beforeEach(() => {
@@ -98,14 +134,26 @@ export function setUpHarness(...resets: Array<() => void>): Harness {
     harness.opened.length = 0;
     httpClientDouble.reset();
     resets.forEach(reset => reset());
-    store.dispatch({ type: actionTypes.RESET_USER, payload: '', status: 'success', error: '' });
+    store.dispatch({
+      type: actionTypes.RESET_USER,
+      payload: '',
+      status: 'success',
+      error: '',
+    });
     // A reset keeps the language; every test starts in English.
     if (store.getState().user.currentLocale !== 'GB')
-      store.dispatch({ type: actionTypes.SWITCH_LOCALE, payload: undefined, status: 'success', error: '' });
+      store.dispatch({
+        type: actionTypes.SWITCH_LOCALE,
+        payload: undefined,
+        status: 'success',
+        error: '',
+      });
     setToastHost({ show: options => harness.toasts.push(options.text) });
-    jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
-      harness.opened.push({ route, params });
-    });
+    jest
+      .spyOn(NavigationService, 'navigate')
+      .mockImplementation((route, params) => {
+        harness.opened.push({ route, params });
+      });
   });
   afterEach(() => {
     setToastHost(null);
@@ -118,17 +166,27 @@ export function setUpHarness(...resets: Array<() => void>): Harness {
 export function storeSignIn(userId: number, pinCode = ''): void {
   store.dispatch({
     type: actionTypes.LOGIN_USER_SUCCESS,
-    payload: { data: { access_token: `token-${userId}`, user_id: userId }, username: 'stored' },
+    payload: {
+      data: { access_token: `token-${userId}`, user_id: userId },
+      username: 'stored',
+    },
     status: 'success',
     error: '',
   });
   if (pinCode)
-    store.dispatch({ type: actionTypes.SET_PIN_CODE, payload: { pinCode }, status: 'success', error: '' });
+    store.dispatch({
+      type: actionTypes.SET_PIN_CODE,
+      payload: { pinCode },
+      status: 'success',
+      error: '',
+    });
 }
 
 /** Spies on every navigation the screens ask for. */
 export function spyNavigation(): jest.SpyInstance {
-  return jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  return jest
+    .spyOn(NavigationService, 'navigate')
+    .mockImplementation(() => undefined);
 }
 
 // ---------------------------------------------------------------------------
@@ -154,7 +212,10 @@ export function makeStore({ auth = {}, user = {} }: StoreSetup = {}) {
   const initial = rootReducer(undefined, { type: '@@test/init' } as AppAction);
   const preloaded = {
     ...initial,
-    auth: { ...initial.auth, data: { ...initial.auth.data, access_token: 'token', ...auth } },
+    auth: {
+      ...initial.auth,
+      data: { ...initial.auth.data, access_token: 'token', ...auth },
+    },
     user: { ...initial.user, data: { ...initial.user.data, ...user } },
   };
   const fresh = createStore(
@@ -177,7 +238,9 @@ export function renderWithStore(element: React.ReactElement, given: AppStore) {
 // ---------------------------------------------------------------------------
 // The navigator stand-in
 
-export type TestNavigation = Required<Pick<ScreenNavigation, 'addListener' | 'isFocused'>> & {
+export type TestNavigation = Required<
+  Pick<ScreenNavigation, 'addListener' | 'isFocused'>
+> & {
   goBack: jest.Mock;
   setParams: jest.Mock;
   /** Fires a focus change as the navigator would. */
@@ -186,7 +249,10 @@ export type TestNavigation = Required<Pick<ScreenNavigation, 'addListener' | 'is
 
 /** A stack's navigator handle, focused, with focus events the test fires itself. */
 export function fakeNavigation(): TestNavigation {
-  const listeners: Record<'focus' | 'blur', Set<() => void>> = { focus: new Set(), blur: new Set() };
+  const listeners: Record<'focus' | 'blur', Set<() => void>> = {
+    focus: new Set(),
+    blur: new Set(),
+  };
   return {
     goBack: jest.fn(),
     setParams: jest.fn(),
@@ -235,8 +301,13 @@ export async function advance(ms: number): Promise<void> {
 }
 
 export function pressKey(key: string): void {
-  const part = key === 'backspace' ? 'Backspace' : key === '' ? 'Empty' : `Key${key}`;
-  fireEvent.press(screen.getByTestId(`PinKeyboard${part}Button`, { includeHiddenElements: true }));
+  const part =
+    key === 'backspace' ? 'Backspace' : key === '' ? 'Empty' : `Key${key}`;
+  fireEvent.press(
+    screen.getByTestId(`PinKeyboard${part}Button`, {
+      includeHiddenElements: true,
+    }),
+  );
 }
 
 export function typeDigits(digits: string): void {
@@ -245,10 +316,8 @@ export function typeDigits(digits: string): void {
 
 /** How many PIN dots are filled (drawn white). */
 export function filledDots(): number {
-  return screen
-    .getAllByLabelText(/^pin_\d$/)
-    .filter(dot => {
-      const style = [dot.props.style].flat() as { color?: string }[];
-      return style.some(s => s?.color === 'white');
-    }).length;
+  return screen.getAllByLabelText(/^pin_\d$/).filter(dot => {
+    const style = [dot.props.style].flat() as { color?: string }[];
+    return style.some(s => s?.color === 'white');
+  }).length;
 }

@@ -26,7 +26,11 @@ export type CalendarPart = keyof CalendarDay;
  * One step of a part up or down. Days and months wrap around within their range,
  * years stop at the ends of the calendar; the day is then clamped to the month.
  */
-export function stepDay(date: CalendarDay, part: CalendarPart, delta: 1 | -1): CalendarDay {
+export function stepDay(
+  date: CalendarDay,
+  part: CalendarPart,
+  delta: 1 | -1,
+): CalendarDay {
   const next = { ...date };
   if (part === 'year') {
     next.year = Math.min(MAX_YEAR, Math.max(MIN_YEAR, date.year + delta));
@@ -40,21 +44,46 @@ export function stepDay(date: CalendarDay, part: CalendarPart, delta: 1 | -1): C
 }
 
 /** Whether `day` lies between the days of `earliest` and `latest` (either end open when absent). */
-export function withinDays(day: CalendarDay, earliest?: Date, latest?: Date): boolean {
-  const key = ({ year, month, day: d }: CalendarDay) => year * 10000 + month * 100 + d;
-  if (earliest && !Number.isNaN(earliest.getTime()) && key(day) < key(calendarDayOf(earliest))) return false;
-  if (latest && !Number.isNaN(latest.getTime()) && key(day) > key(calendarDayOf(latest))) return false;
+export function withinDays(
+  day: CalendarDay,
+  earliest?: Date,
+  latest?: Date,
+): boolean {
+  const key = ({ year, month, day: d }: CalendarDay) =>
+    year * 10000 + month * 100 + d;
+  if (
+    earliest &&
+    !Number.isNaN(earliest.getTime()) &&
+    key(day) < key(calendarDayOf(earliest))
+  )
+    return false;
+  if (
+    latest &&
+    !Number.isNaN(latest.getTime()) &&
+    key(day) > key(calendarDayOf(latest))
+  )
+    return false;
   return true;
 }
 
 /** A step that would leave the allowed days does not happen: the picker stops at its bounds. */
-export function stepWithin(date: CalendarDay, part: CalendarPart, delta: 1 | -1, earliest?: Date, latest?: Date): CalendarDay {
+export function stepWithin(
+  date: CalendarDay,
+  part: CalendarPart,
+  delta: 1 | -1,
+  earliest?: Date,
+  latest?: Date,
+): CalendarDay {
   const next = stepDay(date, part, delta);
   return withinDays(next, earliest, latest) ? next : date;
 }
 
 export function calendarDayOf(value: Date): CalendarDay {
-  return clampDay({ year: value.getFullYear(), month: value.getMonth() + 1, day: value.getDate() });
+  return clampDay({
+    year: value.getFullYear(),
+    month: value.getMonth() + 1,
+    day: value.getDate(),
+  });
 }
 
 /** The chosen day, at the time of day of `base` (the date the picker opened on). */

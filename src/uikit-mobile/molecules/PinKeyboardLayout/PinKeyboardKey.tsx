@@ -32,11 +32,24 @@ export const PinKeyboardKey = memo(function PinKeyboardKeyImpl({
         styles.key,
         { width: size, height: size, borderRadius: size / 2 },
         isDigit
-          ? [styles.pinKeyboardKeyView, { backgroundColor: backgroundColor || undefined, borderColor: borderColor || undefined }]
-          : [styles.pinKeyboardKeyBare, { backgroundColor: backgroundColorEmpty || undefined }],
+          ? [
+              styles.pinKeyboardKeyView,
+              {
+                backgroundColor: backgroundColor || undefined,
+                borderColor: borderColor || undefined,
+              },
+            ]
+          : [
+              styles.pinKeyboardKeyBare,
+              { backgroundColor: backgroundColorEmpty || undefined },
+            ],
       ]}
     >
-      {isDigit ? <Text style={styles.digit}>{label}</Text> : typeof label === 'string' ? null : label}
+      {isDigit ? (
+        <Text style={styles.digit}>{label}</Text>
+      ) : typeof label === 'string' ? null : (
+        label
+      )}
     </View>
   );
 });

@@ -1,6 +1,13 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, constants, labelTypes, testIDs, testProps, space } from '../../../core';
+import {
+  colors,
+  constants,
+  labelTypes,
+  testIDs,
+  testProps,
+  space,
+} from '../../../core';
 import { KitGlyph } from '../KitGlyph';
 import { PinKeyboardKey } from './PinKeyboardKey';
 
@@ -22,7 +29,10 @@ export interface PinKeyboardLayoutProps {
   i_backspace?: string;
 }
 
-type Cell = { kind: 'digit'; digit: string } | { kind: 'empty' } | { kind: 'backspace' };
+type Cell =
+  | { kind: 'digit'; digit: string }
+  | { kind: 'empty' }
+  | { kind: 'backspace' };
 
 const digit = (d: string): Cell => ({ kind: 'digit', digit: d });
 
@@ -37,13 +47,21 @@ const ids = testIDs.components.pinKeyboard;
 
 function cellLabel(cell: Cell): string {
   const part =
-    cell.kind === 'digit' ? `${ids.keyPrefix}${cell.digit}` : cell.kind === 'empty' ? ids.emptyPrefix : ids.backspacePrefix;
+    cell.kind === 'digit'
+      ? `${ids.keyPrefix}${cell.digit}`
+      : cell.kind === 'empty'
+      ? ids.emptyPrefix
+      : ids.backspacePrefix;
   return `${ids.basePrefix}${part}${labelTypes.button}`;
 }
 
 /** What a cell reports: its digit, the empty text for the blank, the backspace constant. */
 function cellValue(cell: Cell): string {
-  return cell.kind === 'digit' ? cell.digit : cell.kind === 'empty' ? '' : KEY_BACKSPACE;
+  return cell.kind === 'digit'
+    ? cell.digit
+    : cell.kind === 'empty'
+    ? ''
+    : KEY_BACKSPACE;
 }
 
 const doNothing = () => () => {};
@@ -58,15 +76,25 @@ export const PinKeyboardLayout = memo(function PinKeyboardLayoutImpl({
   return (
     <View>
       {ROWS.map((row, r) => (
-        <View key={r} style={[styles.row, r < ROWS.length - 1 && styles.rowSpaced]}>
+        <View
+          key={r}
+          style={[styles.row, r < ROWS.length - 1 && styles.rowSpaced]}
+        >
           {row.map((cell, c) => {
             const label = cellLabel(cell);
             const handler = onPressKey(cellValue(cell));
-            const margins = c === 0 ? styles.left : c === 2 ? styles.right : null;
+            const margins =
+              c === 0 ? styles.left : c === 2 ? styles.right : null;
             const key = (
               <PinKeyboardKey
                 label={
-                  cell.kind === 'digit' ? cell.digit : cell.kind === 'backspace' ? <KitGlyph name="backspace" size={30} color="#5f5f5f" /> : ''
+                  cell.kind === 'digit' ? (
+                    cell.digit
+                  ) : cell.kind === 'backspace' ? (
+                    <KitGlyph name="backspace" size={30} color="#5f5f5f" />
+                  ) : (
+                    ''
+                  )
                 }
                 screenWidth={screenWidth}
                 backgroundColor={colors.WHITE_SMOKE2}
@@ -79,16 +107,26 @@ export const PinKeyboardLayout = memo(function PinKeyboardLayoutImpl({
             // the keyboard or a screen reader.
             const blank = cell.kind === 'empty';
             const look = showAnimations
-              ? ({ pressed }: { pressed: boolean }) => [margins, pressed && styles.pressed]
+              ? ({ pressed }: { pressed: boolean }) => [
+                  margins,
+                  pressed && styles.pressed,
+                ]
               : margins;
             return (
               <Pressable
                 key={label}
                 style={look}
                 onPress={handler}
-                {...testProps(label, cell.kind === 'backspace' ? backspaceName : undefined)}
+                {...testProps(
+                  label,
+                  cell.kind === 'backspace' ? backspaceName : undefined,
+                )}
                 {...(blank
-                  ? { focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
+                  ? {
+                      focusable: false,
+                      accessibilityElementsHidden: true,
+                      importantForAccessibility: 'no-hide-descendants' as const,
+                    }
                   : { accessibilityRole: 'button' as const })}
               >
                 {key}

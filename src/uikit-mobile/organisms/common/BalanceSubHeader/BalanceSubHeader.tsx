@@ -11,13 +11,24 @@ export interface BalanceSubHeaderProps {
 }
 
 /** The blue bar under a form's header with the agent's balance in a white pill. */
-export const BalanceSubHeader = memo(function BalanceSubHeaderImpl({ yourBalance = '', titleMap = {} }: BalanceSubHeaderProps) {
+export const BalanceSubHeader = memo(function BalanceSubHeaderImpl({
+  yourBalance = '',
+  titleMap = {},
+}: BalanceSubHeaderProps) {
   return (
     <View style={styles.bar}>
       <Text style={styles.title}>{titleMap.yourBalanceText ?? ''}</Text>
       <View style={styles.pill}>
-        <Image source={i_wallet} {...testProps("BalanceSubHeaderWalletImage")} style={styles.wallet} resizeMode="contain" />
-        <Text style={styles.balance} {...testProps(testIDs.components.balanceSubHeader.balanceText)}>
+        <Image
+          source={i_wallet}
+          {...testProps('BalanceSubHeaderWalletImage')}
+          style={styles.wallet}
+          resizeMode="contain"
+        />
+        <Text
+          style={styles.balance}
+          {...testProps(testIDs.components.balanceSubHeader.balanceText)}
+        >
           {yourBalance}
         </Text>
       </View>
@@ -46,5 +57,9 @@ const styles = StyleSheet.create({
     paddingVertical: space['3xs'],
   },
   wallet: { width: 20, height: 20, tintColor: colors.BRIGHT_CERULEA },
-  balance: { color: colors.BRIGHT_CERULEA, marginLeft: space.sm, fontSize: fontSizes.base },
+  balance: {
+    color: colors.BRIGHT_CERULEA,
+    marginLeft: space.sm,
+    fontSize: fontSizes.base,
+  },
 });

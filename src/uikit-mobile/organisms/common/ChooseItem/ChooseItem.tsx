@@ -28,13 +28,21 @@ export const ChooseItem = memo(function ChooseItemImpl({
   screenWidth = W,
 }: ChooseItemProps) {
   return (
-    <TouchableOpacity style={[styles.row, { width: screenWidth }]} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      style={[styles.row, { width: screenWidth }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
       <Text style={styles.title} numberOfLines={1}>
         {first}
       </Text>
       <View style={styles.counts}>
-        {second !== 0 ? <Text style={styles.count}>{`${second} categories selected`}</Text> : null}
-        {third !== 0 ? <Text style={styles.count}>{`${third} products selected`}</Text> : null}
+        {second !== 0 ? (
+          <Text style={styles.count}>{`${second} categories selected`}</Text>
+        ) : null}
+        {third !== 0 ? (
+          <Text style={styles.count}>{`${third} products selected`}</Text>
+        ) : null}
       </View>
       <KitGlyph name="chevron-right" size={20} color={colors.GREY} />
     </TouchableOpacity>
@@ -52,5 +60,9 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.BLACK_GRAY, fontSize: fontSizes.base },
   counts: { flex: 1, alignItems: 'flex-end', marginHorizontal: space.md },
-  count: { color: colors.SAFETY_ORANGE, fontSize: fontSizes.sm, textAlign: 'right' },
+  count: {
+    color: colors.SAFETY_ORANGE,
+    fontSize: fontSizes.sm,
+    textAlign: 'right',
+  },
 });

@@ -10,7 +10,14 @@ describe('CustomInput', () => {
   it('with onChangeText is typed in, and a tap calls no onPress', () => {
     const onChangeText = jest.fn();
     const onPress = jest.fn();
-    render(<CustomInput label="Amount" accessibilityLabel="field" onChangeText={onChangeText} onPress={onPress} />);
+    render(
+      <CustomInput
+        label="Amount"
+        accessibilityLabel="field"
+        onChangeText={onChangeText}
+        onPress={onPress}
+      />,
+    );
     fireEvent.changeText(field(), '5000');
     fireEvent.press(screen.getByText('Amount'));
     expect(onChangeText).toHaveBeenCalledWith('5000');
@@ -19,7 +26,14 @@ describe('CustomInput', () => {
 
   it('without onChangeText acts as a button', () => {
     const onPress = jest.fn();
-    render(<CustomInput label="Province" accessibilityLabel="field" onPress={onPress} isDisabled />);
+    render(
+      <CustomInput
+        label="Province"
+        accessibilityLabel="field"
+        onPress={onPress}
+        isDisabled
+      />,
+    );
     fireEvent.press(screen.getByText('Province'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(field().props.editable).toBe(false);
@@ -27,7 +41,9 @@ describe('CustomInput', () => {
 
   it('takes at most maxLength characters', () => {
     const onChangeText = jest.fn();
-    render(<CustomInput accessibilityLabel="field" onChangeText={onChangeText} />);
+    render(
+      <CustomInput accessibilityLabel="field" onChangeText={onChangeText} />,
+    );
     expect(field().props.maxLength).toBe(20);
     fireEvent.changeText(field(), '123456789012345678901');
     expect(onChangeText).toHaveBeenCalledWith('12345678901234567890');
@@ -37,7 +53,13 @@ describe('CustomInput', () => {
     [false, { borderColor: '#cacaca', backgroundColor: 'white' }],
     [true, { borderColor: '#E38388', backgroundColor: '#F6E8E8' }],
   ])('with isWarning %s draws the field in %j', (isWarning, look) => {
-    render(<CustomInput accessibilityLabel="field" onChangeText={jest.fn()} isWarning={isWarning} />);
+    render(
+      <CustomInput
+        accessibilityLabel="field"
+        onChangeText={jest.fn()}
+        isWarning={isWarning}
+      />,
+    );
     const box = field().parent?.parent;
     const style = StyleSheet.flatten(box?.props.style);
     expect(style).toMatchObject(look);
@@ -49,14 +71,23 @@ describe('ErrorBand', () => {
     [undefined, 60],
     [0, 0],
     [120, 120],
-  ])('with top %s lies %d below its parent’s top, over its siblings', (top, expected) => {
-    render(
-      <View>
-        <ErrorBand message="Wrong number" top={top} />
-      </View>,
-    );
-    const style = StyleSheet.flatten(screen.getByTestId('ErrorBand').props.style);
-    expect(style).toMatchObject({ position: 'absolute', top: expected, backgroundColor: '#C91E24' });
-    expect(screen.getByText('Wrong number')).toBeTruthy();
-  });
+  ])(
+    'with top %s lies %d below its parent’s top, over its siblings',
+    (top, expected) => {
+      render(
+        <View>
+          <ErrorBand message="Wrong number" top={top} />
+        </View>,
+      );
+      const style = StyleSheet.flatten(
+        screen.getByTestId('ErrorBand').props.style,
+      );
+      expect(style).toMatchObject({
+        position: 'absolute',
+        top: expected,
+        backgroundColor: '#C91E24',
+      });
+      expect(screen.getByText('Wrong number')).toBeTruthy();
+    },
+  );
 });

@@ -1,5 +1,12 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { colors, testProps, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
 
@@ -45,10 +52,22 @@ export const CustomInput = memo(function CustomInputImpl({
     [onChangeText, maxLength],
   );
   return (
-    <TouchableOpacity accessibilityRole="button" disabled={typed} onPress={onPress} activeOpacity={0.8}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      disabled={typed}
+      onPress={onPress}
+      activeOpacity={0.8}
+    >
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
-        {showHelpLabel ? <KitGlyph name="help-circle" size={20} color={colors.BRIGHT_CERULEA} style={styles.help} /> : null}
+        {showHelpLabel ? (
+          <KitGlyph
+            name="help-circle"
+            size={20}
+            color={colors.BRIGHT_CERULEA}
+            style={styles.help}
+          />
+        ) : null}
       </View>
       <View
         style={[
@@ -79,11 +98,25 @@ export const CustomInput = memo(function CustomInputImpl({
 CustomInput.displayName = 'CustomInput';
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: space.sm,
+  },
   label: { color: colors.BLACK_GRAY, fontSize: fontSizes.md },
   help: { marginLeft: space.xs },
-  field: { height: 47, borderWidth: 1, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.base },
-  normal: { borderColor: colors.VERY_LIGHT_GREY, backgroundColor: colors.WHITE },
+  field: {
+    height: 47,
+    borderWidth: 1,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.base,
+  },
+  normal: {
+    borderColor: colors.VERY_LIGHT_GREY,
+    backgroundColor: colors.WHITE,
+  },
   warning: { borderColor: colors.CARISSMA, backgroundColor: colors.WHISPER },
   input: { flex: 1, color: colors.BLACK, fontSize: fontSizes.lg, padding: 0 },
   dashed: { borderStyle: 'dashed' },

@@ -5,7 +5,10 @@ import dayjs from 'dayjs';
 // widgets format with, so the test switches that directly.
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/id';
-import { clampDay, stepDay } from '../../../molecules/DatePicker/calendarBounds';
+import {
+  clampDay,
+  stepDay,
+} from '../../../molecules/DatePicker/calendarBounds';
 import { DateModalPicker } from './DateModalPicker';
 
 const FRIDAY_1_MARCH_2024 = new Date(2024, 2, 1, 9, 30).getTime();
@@ -18,16 +21,27 @@ describe('DateModalPicker', () => {
   it.each([
     ['en-gb', 'Friday,', ' 01 March 2024'],
     ['id', 'Jumat,', ' 01 Maret 2024'],
-  ] as const)('in the %s locale shows the weekday over the date', (locale, weekday, date) => {
-    setDateLocale(locale);
-    render(<DateModalPicker first="Start Date" value={FRIDAY_1_MARCH_2024} />);
-    expect(screen.getByText(weekday)).toBeTruthy();
-    expect(screen.getByText(date.trim(), { exact: false })).toBeTruthy();
-  });
+  ] as const)(
+    'in the %s locale shows the weekday over the date',
+    (locale, weekday, date) => {
+      setDateLocale(locale);
+      render(
+        <DateModalPicker first="Start Date" value={FRIDAY_1_MARCH_2024} />,
+      );
+      expect(screen.getByText(weekday)).toBeTruthy();
+      expect(screen.getByText(date.trim(), { exact: false })).toBeTruthy();
+    },
+  );
 
   it('gives the confirmed date once, in milliseconds, and keeps showing the old one until the parent passes it back', () => {
     const updateParentState = jest.fn();
-    render(<DateModalPicker first="End Date" value={FRIDAY_1_MARCH_2024} updateParentState={updateParentState} />);
+    render(
+      <DateModalPicker
+        first="End Date"
+        value={FRIDAY_1_MARCH_2024}
+        updateParentState={updateParentState}
+      />,
+    );
     fireEvent.press(screen.getByText('Friday,'));
     fireEvent.press(screen.getByLabelText('DatePicker_day_up'));
     fireEvent.press(screen.getByText('CONFIRM'));
@@ -41,7 +55,12 @@ describe('DateModalPicker', () => {
 
   it('closes on cancel without calling the parent', () => {
     const updateParentState = jest.fn();
-    render(<DateModalPicker value={FRIDAY_1_MARCH_2024} updateParentState={updateParentState} />);
+    render(
+      <DateModalPicker
+        value={FRIDAY_1_MARCH_2024}
+        updateParentState={updateParentState}
+      />,
+    );
     fireEvent.press(screen.getByText('Friday,'));
     fireEvent.press(screen.getByText('CANCEL'));
     expect(updateParentState).not.toHaveBeenCalled();
@@ -51,19 +70,62 @@ describe('DateModalPicker', () => {
 
 describe('calendar bounds of the picker', () => {
   it.each([
-    [{ year: 2024, month: 1, day: 31 }, 'month', 1, { year: 2024, month: 2, day: 29 }],
-    [{ year: 2023, month: 1, day: 31 }, 'month', 1, { year: 2023, month: 2, day: 28 }],
-    [{ year: 2024, month: 2, day: 29 }, 'year', 1, { year: 2025, month: 2, day: 28 }],
-    [{ year: 2024, month: 12, day: 15 }, 'month', 1, { year: 2024, month: 1, day: 15 }],
-    [{ year: 2024, month: 4, day: 30 }, 'day', 1, { year: 2024, month: 4, day: 1 }],
-    [{ year: 2024, month: 4, day: 1 }, 'day', -1, { year: 2024, month: 4, day: 30 }],
-    [{ year: 2100, month: 6, day: 1 }, 'year', 1, { year: 2100, month: 6, day: 1 }],
+    [
+      { year: 2024, month: 1, day: 31 },
+      'month',
+      1,
+      { year: 2024, month: 2, day: 29 },
+    ],
+    [
+      { year: 2023, month: 1, day: 31 },
+      'month',
+      1,
+      { year: 2023, month: 2, day: 28 },
+    ],
+    [
+      { year: 2024, month: 2, day: 29 },
+      'year',
+      1,
+      { year: 2025, month: 2, day: 28 },
+    ],
+    [
+      { year: 2024, month: 12, day: 15 },
+      'month',
+      1,
+      { year: 2024, month: 1, day: 15 },
+    ],
+    [
+      { year: 2024, month: 4, day: 30 },
+      'day',
+      1,
+      { year: 2024, month: 4, day: 1 },
+    ],
+    [
+      { year: 2024, month: 4, day: 1 },
+      'day',
+      -1,
+      { year: 2024, month: 4, day: 30 },
+    ],
+    [
+      { year: 2100, month: 6, day: 1 },
+      'year',
+      1,
+      { year: 2100, month: 6, day: 1 },
+    ],
   ] as const)('steps %j by %s %d to %j', (from, part, delta, to) => {
     expect(stepDay(from, part, delta)).toEqual(to);
   });
 
   it('clamps a day outside its month', () => {
-    expect(clampDay({ year: 2024, month: 13, day: 40 })).toEqual({ year: 2024, month: 12, day: 31 });
-    expect(clampDay({ year: 2024, month: 0, day: 0 })).toEqual({ year: 2024, month: 1, day: 1 });
+    expect(clampDay({ year: 2024, month: 13, day: 40 })).toEqual({
+      year: 2024,
+      month: 12,
+      day: 31,
+    });
+    expect(clampDay({ year: 2024, month: 0, day: 0 })).toEqual({
+      year: 2024,
+      month: 1,
+      day: 1,
+    });
   });
 });

@@ -7,7 +7,10 @@ import { KitGlyph } from '../../../molecules/KitGlyph';
 export type ErrorBandProps = AlertBandProps;
 
 /** A red message band laid over the top of its parent's content. */
-export const ErrorBand = memo(function ErrorBandImpl({ message = '', top = 60 }: ErrorBandProps) {
+export const ErrorBand = memo(function ErrorBandImpl({
+  message = '',
+  top = 60,
+}: ErrorBandProps) {
   return (
     <AlertBand top={top}>
       <KitGlyph name="warning" size={20} color={colors.WHITE} />
@@ -18,5 +21,10 @@ export const ErrorBand = memo(function ErrorBandImpl({ message = '', top = 60 }:
 ErrorBand.displayName = 'ErrorBand';
 
 const styles = StyleSheet.create({
-  message: { flex: 1, color: colors.WHITE, marginLeft: space.base, fontSize: fontSizes.md },
+  message: {
+    flex: 1,
+    color: colors.WHITE,
+    marginLeft: space.base,
+    fontSize: fontSizes.md,
+  },
 });

@@ -1,8 +1,15 @@
 import React, { memo } from 'react';
-import { Image, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Switch } from '../../../../components';
 
-export type LocaleImageLookup = (name: string) => ImageSourcePropType | null | undefined;
+export type LocaleImageLookup = (
+  name: string,
+) => ImageSourcePropType | null | undefined;
 
 export interface LocaleSwitchProps {
   locale?: string;
@@ -19,7 +26,6 @@ export interface LocaleSwitchProps {
 
 const doNothing = () => {};
 const noImage: LocaleImageLookup = () => undefined;
-
 
 /** The language switch: on is English ("GB"), off is Indonesian ("ID"). */
 export const LocaleSwitch = memo(function LocaleSwitchImpl({
@@ -40,8 +46,12 @@ export const LocaleSwitch = memo(function LocaleSwitchImpl({
       enabled={locale === 'GB'}
       enabledText="GB"
       disabledText="ID"
-      {...(gb ? { enabledComponent: <Image source={gb} fadeDuration={0} /> } : {})}
-      {...(id ? { disabledComponent: <Image source={id} fadeDuration={0} /> } : {})}
+      {...(gb
+        ? { enabledComponent: <Image source={gb} fadeDuration={0} /> }
+        : {})}
+      {...(id
+        ? { disabledComponent: <Image source={id} fadeDuration={0} /> }
+        : {})}
       onValueChange={onValueChange}
       changeSpeed={changeSpeed}
       opacityDuration={opacityDuration}

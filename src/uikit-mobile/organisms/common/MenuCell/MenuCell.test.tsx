@@ -27,7 +27,16 @@ describe('MenuCell', () => {
   it('when disabled, calls nothing for the row but its switch still reports', () => {
     const onPress = jest.fn();
     const handleToggleSwitch = jest.fn();
-    render(<MenuCell first="Fingerprint" disabled onPress={onPress} switchBtn switchName="touchId" handleToggleSwitch={handleToggleSwitch} />);
+    render(
+      <MenuCell
+        first="Fingerprint"
+        disabled
+        onPress={onPress}
+        switchBtn
+        switchName="touchId"
+        handleToggleSwitch={handleToggleSwitch}
+      />,
+    );
     fireEvent.press(row());
     fireEvent.press(screen.getByLabelText('Switch'));
     expect(onPress).not.toHaveBeenCalled();
@@ -36,7 +45,15 @@ describe('MenuCell', () => {
 
   it('with bgDisabled its switch does not respond', () => {
     const handleToggleSwitch = jest.fn();
-    render(<MenuCell first="Fingerprint" switchBtn bgDisabled switchName="touchId" handleToggleSwitch={handleToggleSwitch} />);
+    render(
+      <MenuCell
+        first="Fingerprint"
+        switchBtn
+        bgDisabled
+        switchName="touchId"
+        handleToggleSwitch={handleToggleSwitch}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('Switch'));
     expect(handleToggleSwitch).not.toHaveBeenCalled();
   });
@@ -45,7 +62,14 @@ describe('MenuCell', () => {
     const onPress = jest.fn();
     const handleToggleSwitch = jest.fn();
     render(
-      <MenuCell first="Language" switchBtnLocale locale="GB" switchName="locale" onPress={onPress} handleToggleSwitch={handleToggleSwitch} />,
+      <MenuCell
+        first="Language"
+        switchBtnLocale
+        locale="GB"
+        switchName="locale"
+        onPress={onPress}
+        handleToggleSwitch={handleToggleSwitch}
+      />,
     );
     fireEvent.press(screen.getByLabelText('ProfileLocaleSwitchButton'));
     expect(handleToggleSwitch.mock.calls).toEqual([['locale']]);
@@ -57,17 +81,22 @@ describe('LocaleSwitch', () => {
   it.each([
     ['GB', 1, 'GB'],
     ['ID', 2, 'ID'],
-  ])('starting at %s reports leaving position %d and shows %s', (locale, left, text) => {
-    const onValueChange = jest.fn();
-    render(<LocaleSwitch locale={locale} onValueChange={onValueChange} />);
-    expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('LocaleSwitch'));
-    expect(onValueChange).toHaveBeenCalledWith(left);
-  });
+  ])(
+    'starting at %s reports leaving position %d and shows %s',
+    (locale, left, text) => {
+      const onValueChange = jest.fn();
+      render(<LocaleSwitch locale={locale} onValueChange={onValueChange} />);
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('LocaleSwitch'));
+      expect(onValueChange).toHaveBeenCalledWith(left);
+    },
+  );
 
   it('follows a locale change from outside without reporting it', () => {
     const onValueChange = jest.fn();
-    const { rerender } = render(<LocaleSwitch locale="ID" onValueChange={onValueChange} />);
+    const { rerender } = render(
+      <LocaleSwitch locale="ID" onValueChange={onValueChange} />,
+    );
     rerender(<LocaleSwitch locale="GB" onValueChange={onValueChange} />);
     expect(screen.getByText('GB')).toBeTruthy();
     expect(onValueChange).not.toHaveBeenCalled();

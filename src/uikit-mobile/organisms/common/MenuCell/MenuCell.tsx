@@ -1,9 +1,20 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Switch } from '../../../../components';
 import { colors, testIDs, testProps, fontSizes, space } from '../../../../core';
 import { KitGlyph } from '../../../molecules/KitGlyph';
-import { LocaleSwitch, type LocaleImageLookup } from '../LocaleSwitch/LocaleSwitch';
+import {
+  LocaleSwitch,
+  type LocaleImageLookup,
+} from '../LocaleSwitch/LocaleSwitch';
 
 export interface MenuCellProps {
   first?: string;
@@ -55,18 +66,43 @@ export const MenuCell = memo(function MenuCellImpl({
   const press = useCallback(() => {
     if (!disabled && typeof onPress === 'function') onPress();
   }, [disabled, onPress]);
-  const onToggle = useCallback(() => handleToggleSwitch(switchName), [handleToggleSwitch, switchName]);
+  const onToggle = useCallback(
+    () => handleToggleSwitch(switchName),
+    [handleToggleSwitch, switchName],
+  );
   const content = (
     <>
-      {image ? <Image source={image} style={styles.icon} resizeMode="contain" fadeDuration={0} /> : null}
-      <Text style={styles.title} {...(onWeb ? {} : testProps(accessibilityLabel))}>
+      {image ? (
+        <Image
+          source={image}
+          style={styles.icon}
+          resizeMode="contain"
+          fadeDuration={0}
+        />
+      ) : null}
+      <Text
+        style={styles.title}
+        {...(onWeb ? {} : testProps(accessibilityLabel))}
+      >
         {first}
       </Text>
-      {arrow ? <KitGlyph name="chevron-right" size={20} color={arrowColor} style={styles.arrow} /> : null}
+      {arrow ? (
+        <KitGlyph
+          name="chevron-right"
+          size={20}
+          color={arrowColor}
+          style={styles.arrow}
+        />
+      ) : null}
     </>
   );
   return (
-    <View style={[styles.row, { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE }]}>
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: bgDisabled ? colors.WHITE_SMOKE2 : colors.WHITE },
+      ]}
+    >
       {onPress ? (
         <Pressable
           style={styles.content}
@@ -74,12 +110,19 @@ export const MenuCell = memo(function MenuCellImpl({
           disabled={disabled}
           accessibilityRole="button"
           accessibilityState={{ disabled }}
-          testID={onWeb && accessibilityLabel ? accessibilityLabel : 'MenuCellRow'}
+          testID={
+            onWeb && accessibilityLabel ? accessibilityLabel : 'MenuCellRow'
+          }
         >
           {content}
         </Pressable>
       ) : (
-        <View style={styles.content} testID={onWeb && accessibilityLabel ? accessibilityLabel : 'MenuCellRow'}>
+        <View
+          style={styles.content}
+          testID={
+            onWeb && accessibilityLabel ? accessibilityLabel : 'MenuCellRow'
+          }
+        >
           {content}
         </View>
       )}
@@ -96,7 +139,12 @@ export const MenuCell = memo(function MenuCellImpl({
       ) : null}
       {switchBtn ? (
         <View style={styles.switchBox}>
-          <Switch enabled={switchState} disabled={bgDisabled} onValueChange={onToggle} name={first || undefined} />
+          <Switch
+            enabled={switchState}
+            disabled={bgDisabled}
+            onValueChange={onToggle}
+            name={first || undefined}
+          />
         </View>
       ) : null}
     </View>
@@ -105,10 +153,35 @@ export const MenuCell = memo(function MenuCellImpl({
 MenuCell.displayName = 'MenuCell';
 
 const styles = StyleSheet.create({
-  row: { height: 60, alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GRAY },
-  content: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    height: 60,
+    alignSelf: 'stretch',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.LIGHT_GRAY,
+  },
+  content: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   icon: { width: 20, height: 20, marginLeft: space['7xl'] },
-  title: { color: colors.BLACK_GRAY, fontSize: fontSizes.menu, marginLeft: space['7xl'], flexShrink: 1 },
+  title: {
+    color: colors.BLACK_GRAY,
+    fontSize: fontSizes.menu,
+    marginLeft: space['7xl'],
+    flexShrink: 1,
+  },
   arrow: { position: 'absolute', right: 20 },
-  switchBox: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
+  switchBox: {
+    position: 'absolute',
+    right: 10,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 2,
+  },
 });

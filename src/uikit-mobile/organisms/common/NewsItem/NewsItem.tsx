@@ -1,12 +1,25 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { ANALYTICS_EVENTS, type AnalyticsEvent } from '../../../../core';
-import { CardCover, cardStyles, formatCardDate, ShowMoreButton, type CardNavigation } from './cardParts';
+import {
+  CardCover,
+  cardStyles,
+  formatCardDate,
+  ShowMoreButton,
+  type CardNavigation,
+} from './cardParts';
 
 /** The event the card reports, in the shape the analytics action creator takes. */
 export interface NewsItemAnalyticEvent {
   name: AnalyticsEvent;
-  value: { firebase: { news_name: string; user_id: string | number | undefined; user_name: string | undefined; title: string } };
+  value: {
+    firebase: {
+      news_name: string;
+      user_id: string | number | undefined;
+      user_name: string | undefined;
+      title: string;
+    };
+  };
   sendToFirebase: true;
 }
 
@@ -69,18 +82,34 @@ export const NewsItem = memo(function NewsItemImpl({
       item: { title, subtitle, text, imageURL },
       hideRatingFooter: true,
     });
-  }, [blocked, dispatchAnalyticEvent, title, subtitle, text, imageURL, auth.user_id, auth.username, navigation, navigationRoute]);
+  }, [
+    blocked,
+    dispatchAnalyticEvent,
+    title,
+    subtitle,
+    text,
+    imageURL,
+    auth.user_id,
+    auth.username,
+    navigation,
+    navigationRoute,
+  ]);
 
   return (
     <View style={cardStyles.card}>
       <CardCover uri={imageURL} />
       <View style={cardStyles.body}>
         <Text style={cardStyles.title}>{title === '' ? '-' : title}</Text>
-        {subtitle !== '' ? <Text style={cardStyles.subtitle}>{subtitle}</Text> : null}
+        {subtitle !== '' ? (
+          <Text style={cardStyles.subtitle}>{subtitle}</Text>
+        ) : null}
       </View>
       <View style={[cardStyles.footer, cardStyles.footerLine]}>
         <Text style={cardStyles.date}>{formatCardDate(time)}</Text>
-        <ShowMoreButton text={titleMap.showMoreText ?? ''} onPress={onShowMore} />
+        <ShowMoreButton
+          text={titleMap.showMoreText ?? ''}
+          onPress={onShowMore}
+        />
       </View>
     </View>
   );

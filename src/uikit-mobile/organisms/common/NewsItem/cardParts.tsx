@@ -13,28 +13,50 @@ export interface CardNavigation {
 
 export const NOTICE_DATE_FORMAT = 'DD MMMM, HH:mm';
 
-export function formatCardDate(time: number | Date | string | undefined): string {
+export function formatCardDate(
+  time: number | Date | string | undefined,
+): string {
   return formatDateIfValid(time, NOTICE_DATE_FORMAT);
 }
 
 export function CardCover({ uri }: { uri: string }) {
   if (!uri) return null;
   // The whole picture, never cut: a picture of another shape gets a band on its sides.
-  return <Image source={{ uri }} style={cardStyles.cover} resizeMode="contain" {...testProps("cover")} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={cardStyles.cover}
+      resizeMode="contain"
+      {...testProps('cover')}
+    />
+  );
 }
 
 /** "Show more" with its arrow: a button of its own, or (`inCard`) a part of the card's button, which opens the same. */
-export function ShowMoreButton({ text, onPress, inCard = false }: { text: string; onPress: () => void; inCard?: boolean }) {
+export function ShowMoreButton({
+  text,
+  onPress,
+  inCard = false,
+}: {
+  text: string;
+  onPress: () => void;
+  inCard?: boolean;
+}) {
   if (inCard) {
     return (
-      <View style={cardStyles.showMore} {...testProps("show_more")}>
+      <View style={cardStyles.showMore} {...testProps('show_more')}>
         <Text style={cardStyles.showMoreText}>{text}</Text>
         <KitGlyph name="arrow-right" size={16} color={colors.SAFETY_ORANGE} />
       </View>
     );
   }
   return (
-    <TouchableOpacity style={cardStyles.showMore} onPress={onPress} accessibilityRole="button" {...testProps("show_more")}>
+    <TouchableOpacity
+      style={cardStyles.showMore}
+      onPress={onPress}
+      accessibilityRole="button"
+      {...testProps('show_more')}
+    >
       <Text style={cardStyles.showMoreText}>{text}</Text>
       <KitGlyph name="arrow-right" size={16} color={colors.SAFETY_ORANGE} />
     </TouchableOpacity>
@@ -56,9 +78,17 @@ export const cardStyles = StyleSheet.create({
     elevation: 1,
   },
   cover: { width: '100%', height: 125, backgroundColor: colors.WHITE_SMOKE },
-  body: { paddingHorizontal: space.lg, paddingTop: space.base, paddingBottom: space.sm },
+  body: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.base,
+    paddingBottom: space.sm,
+  },
   title: { fontSize: fontSizes.lg, color: colors.BLACK_GRAY },
-  subtitle: { fontSize: fontSizes.md, color: colors.BRIGHT_CERULEA, marginTop: space['2xs'] },
+  subtitle: {
+    fontSize: fontSizes.md,
+    color: colors.BRIGHT_CERULEA,
+    marginTop: space['2xs'],
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,8 +96,15 @@ export const cardStyles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  footerLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SILVER },
+  footerLine: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.SILVER,
+  },
   date: { fontSize: fontSizes.sm, color: colors.ZAMBEZI },
   showMore: { flexDirection: 'row', alignItems: 'center' },
-  showMoreText: { fontSize: fontSizes.sm, color: colors.SAFETY_ORANGE, marginRight: space['2xs'] },
+  showMoreText: {
+    fontSize: fontSizes.sm,
+    color: colors.SAFETY_ORANGE,
+    marginRight: space['2xs'],
+  },
 });

@@ -1,7 +1,13 @@
 import React, { memo, useCallback } from 'react';
 import { Text, TouchableOpacity, View, StyleSheet } from 'react-native';
 import { colors, type NotificationItem, type Widened } from '../../../../core';
-import { CardCover, cardStyles, formatCardDate, ShowMoreButton, type CardNavigation } from '../NewsItem/cardParts';
+import {
+  CardCover,
+  cardStyles,
+  formatCardDate,
+  ShowMoreButton,
+  type CardNavigation,
+} from '../NewsItem/cardParts';
 
 /** A notification record as the card reads it; it also takes numeric ids and dates as text. */
 export type NotificationCardItem = Widened<
@@ -18,7 +24,11 @@ export interface NotificationsItemProps {
 }
 
 const LOADED_AT = Date.now();
-const idleNavigation: CardNavigation = { navigate: () => {}, dispatch: () => {}, setParams: () => {} };
+const idleNavigation: CardNavigation = {
+  navigate: () => {},
+  dispatch: () => {},
+  setParams: () => {},
+};
 
 /** One notification card; a marketing notification that is not a system one opens the notice screen. */
 export const NotificationsItem = memo(function NotificationsItemImpl({
@@ -46,25 +56,64 @@ export const NotificationsItem = memo(function NotificationsItemImpl({
   const onOpen = useCallback(() => {
     if (!openable) return;
     navigation.navigate(navigationRoute, {
-      item: { title, subtitle, isUserLiked, isUserDisliked, imageURL: cover, text, id },
+      item: {
+        title,
+        subtitle,
+        isUserLiked,
+        isUserDisliked,
+        imageURL: cover,
+        text,
+        id,
+      },
       hideRatingFooter: false,
     });
-  }, [openable, navigation, navigationRoute, title, subtitle, isUserLiked, isUserDisliked, cover, text, id]);
+  }, [
+    openable,
+    navigation,
+    navigationRoute,
+    title,
+    subtitle,
+    isUserLiked,
+    isUserDisliked,
+    cover,
+    text,
+    id,
+  ]);
 
   return (
-    <TouchableOpacity accessibilityRole="button" style={cardStyles.card} onPress={onOpen} activeOpacity={openable ? 0.7 : 1}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={cardStyles.card}
+      onPress={onOpen}
+      activeOpacity={openable ? 0.7 : 1}
+    >
       <CardCover uri={cover} />
       <View style={cardStyles.body}>
         {marketing ? (
-          <Text style={[cardStyles.title, styles.notificationsItemText]}>{title === '' ? '-' : title}</Text>
+          <Text style={[cardStyles.title, styles.notificationsItemText]}>
+            {title === '' ? '-' : title}
+          </Text>
         ) : (
-          <Text style={[cardStyles.title, styles.notificationsItemBody]}>{text}</Text>
+          <Text style={[cardStyles.title, styles.notificationsItemBody]}>
+            {text}
+          </Text>
         )}
-        {marketing && subtitle !== '' ? <Text style={cardStyles.subtitle}>{subtitle}</Text> : null}
+        {marketing && subtitle !== '' ? (
+          <Text style={cardStyles.subtitle}>{subtitle}</Text>
+        ) : null}
       </View>
-      <View style={[cardStyles.footer, showMore && cardStyles.footerLine]} testID="notification_footer">
+      <View
+        style={[cardStyles.footer, showMore && cardStyles.footerLine]}
+        testID="notification_footer"
+      >
         <Text style={cardStyles.date}>{formatCardDate(published_at)}</Text>
-        {showMore ? <ShowMoreButton text={titleMap.showMoreText ?? ''} onPress={onOpen} inCard /> : null}
+        {showMore ? (
+          <ShowMoreButton
+            text={titleMap.showMoreText ?? ''}
+            onPress={onOpen}
+            inCard
+          />
+        ) : null}
       </View>
     </TouchableOpacity>
   );

@@ -1,10 +1,20 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NewsItem } from '../NewsItem/NewsItem';
-import { NotificationsItem, type NotificationCardItem } from './NotificationsItem';
+import {
+  NotificationsItem,
+  type NotificationCardItem,
+} from './NotificationsItem';
 
 const titleMap = { showMoreText: 'Show more' };
-const auth = { access_token: 't', token_type: 'Bearer', expires_in: 1, refresh_token: 'r', user_id: 7, username: '081234567890' };
+const auth = {
+  access_token: 't',
+  token_type: 'Bearer',
+  expires_in: 1,
+  refresh_token: 'r',
+  user_id: 7,
+  username: '081234567890',
+};
 
 function navigation() {
   return { navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
@@ -35,11 +45,23 @@ describe('NewsItem', () => {
     expect(calls).toEqual(['event', 'navigate']);
     expect(dispatchAnalyticEvent).toHaveBeenCalledWith({
       name: { firebase: 'News-item_mob' },
-      value: { firebase: { news_name: 'Promo', user_id: 7, user_name: '081234567890', title: 'News-item_mob' } },
+      value: {
+        firebase: {
+          news_name: 'Promo',
+          user_id: 7,
+          user_name: '081234567890',
+          title: 'News-item_mob',
+        },
+      },
       sendToFirebase: true,
     });
     expect(nav.navigate).toHaveBeenCalledWith('NOTICE', {
-      item: { title: 'Promo', subtitle: 'Sub', text: 'Body', imageURL: 'http://127.0.0.1/cover.png' },
+      item: {
+        title: 'Promo',
+        subtitle: 'Sub',
+        text: 'Body',
+        imageURL: 'http://127.0.0.1/cover.png',
+      },
       hideRatingFooter: true,
     });
   });
@@ -53,7 +75,15 @@ describe('NewsItem', () => {
   it('does nothing when blocked', () => {
     const nav = navigation();
     const dispatchAnalyticEvent = jest.fn();
-    render(<NewsItem title="x" blocked navigation={nav} dispatchAnalyticEvent={dispatchAnalyticEvent} titleMap={titleMap} />);
+    render(
+      <NewsItem
+        title="x"
+        blocked
+        navigation={nav}
+        dispatchAnalyticEvent={dispatchAnalyticEvent}
+        titleMap={titleMap}
+      />,
+    );
     fireEvent.press(screen.getByText('Show more'));
     expect(dispatchAnalyticEvent).not.toHaveBeenCalled();
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -74,7 +104,14 @@ describe('NotificationsItem', () => {
 
   it('opens a marketing notification with the rating footer, from the card or its button', () => {
     const nav = navigation();
-    render(<NotificationsItem item={marketing} navigation={nav} navigationRoute="NOTICE" titleMap={titleMap} />);
+    render(
+      <NotificationsItem
+        item={marketing}
+        navigation={nav}
+        navigationRoute="NOTICE"
+        titleMap={titleMap}
+      />,
+    );
     fireEvent.press(screen.getByText('Big sale'));
     fireEvent.press(screen.getByText('Show more'));
     expect(nav.navigate).toHaveBeenCalledTimes(2);
@@ -94,7 +131,13 @@ describe('NotificationsItem', () => {
 
   it('shows a system marketing notification in full but never opens it', () => {
     const nav = navigation();
-    render(<NotificationsItem item={{ ...marketing, isSystemNotification: true }} navigation={nav} titleMap={titleMap} />);
+    render(
+      <NotificationsItem
+        item={{ ...marketing, isSystemNotification: true }}
+        navigation={nav}
+        titleMap={titleMap}
+      />,
+    );
     expect(screen.getByText('Today only')).toBeTruthy();
     fireEvent.press(screen.getByText('Show more'));
     fireEvent.press(screen.getByText('Big sale'));
@@ -103,7 +146,13 @@ describe('NotificationsItem', () => {
 
   it('shows any other notification as its text alone, and a tap does nothing', () => {
     const nav = navigation();
-    render(<NotificationsItem item={{ title: 'T', subtitle: 'S', text: 'Your balance was topped up' }} navigation={nav} titleMap={titleMap} />);
+    render(
+      <NotificationsItem
+        item={{ title: 'T', subtitle: 'S', text: 'Your balance was topped up' }}
+        navigation={nav}
+        titleMap={titleMap}
+      />,
+    );
     expect(screen.getByText('Your balance was topped up')).toBeTruthy();
     expect(screen.queryByText('T')).toBeNull();
     expect(screen.queryByText('S')).toBeNull();
@@ -114,7 +163,13 @@ describe('NotificationsItem', () => {
 
   it('opens a marketing notification with an empty text, which has no show-more button', () => {
     const nav = navigation();
-    render(<NotificationsItem item={{ ...marketing, text: '' }} navigation={nav} titleMap={titleMap} />);
+    render(
+      <NotificationsItem
+        item={{ ...marketing, text: '' }}
+        navigation={nav}
+        titleMap={titleMap}
+      />,
+    );
     expect(screen.queryByText('Show more')).toBeNull();
     fireEvent.press(screen.getByText('Big sale'));
     expect(nav.navigate).toHaveBeenCalledTimes(1);

@@ -5,15 +5,24 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { PinKeyboard } from './PinKeyboard';
 
 /** The style of the nearest element above `node` that has a width: the key cell. */
-function sizedAncestorStyle(node: ReactTestInstance): { width: number; height: number } {
+function sizedAncestorStyle(node: ReactTestInstance): {
+  width: number;
+  height: number;
+} {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    const style = StyleSheet.flatten(at.props.style) as { width?: number; height?: number } | undefined;
-    if (style?.width !== undefined) return style as { width: number; height: number };
+    const style = StyleSheet.flatten(at.props.style) as
+      | { width?: number; height?: number }
+      | undefined;
+    if (style?.width !== undefined)
+      return style as { width: number; height: number };
   }
   throw new Error('no sized element');
 }
 
-const key = (part: string) => screen.getByLabelText(`PinKeyboard${part}Button`, { includeHiddenElements: true });
+const key = (part: string) =>
+  screen.getByLabelText(`PinKeyboard${part}Button`, {
+    includeHiddenElements: true,
+  });
 
 describe('PinKeyboard', () => {
   it('reports every key press once, with the digit, the empty text or "backspace"', () => {
@@ -32,10 +41,9 @@ describe('PinKeyboard', () => {
       .getAllByRole('button')
       .map(button => button.props.accessibilityLabel as string);
     expect(labels).toEqual(
-      [1, 2, 3, 4, 5, 6, 7, 8, 9].map(d => `PinKeyboardKey${d}Button`).concat(
-        'PinKeyboardKey0Button',
-        'PinKeyboardBackspaceButton',
-      ),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9]
+        .map(d => `PinKeyboardKey${d}Button`)
+        .concat('PinKeyboardKey0Button', 'PinKeyboardBackspaceButton'),
     );
   });
 
@@ -43,11 +51,14 @@ describe('PinKeyboard', () => {
     [399, 40],
     [400, 60],
     [414, 60],
-  ])('sizes the keys for a screen %d wide as %d square', (screenWidth, size) => {
-    render(<PinKeyboard screenWidth={screenWidth} />);
-    const style = sizedAncestorStyle(screen.getByText('5'));
-    expect([style.width, style.height]).toEqual([size, size]);
-  });
+  ])(
+    'sizes the keys for a screen %d wide as %d square',
+    (screenWidth, size) => {
+      render(<PinKeyboard screenWidth={screenWidth} />);
+      const style = sizedAncestorStyle(screen.getByText('5'));
+      expect([style.width, style.height]).toEqual([size, size]);
+    },
+  );
 
   it('draws the wave unless told not to', () => {
     const { rerender } = render(<PinKeyboard />);

@@ -23,7 +23,7 @@ const WAVE_CRESTS = 9;
 /** The wave strip across the top of the panel. */
 export function PinKeyboardWave() {
   return (
-    <View style={styles.wave} {...testProps("i_wave")} pointerEvents="none">
+    <View style={styles.wave} {...testProps('i_wave')} pointerEvents="none">
       {Array.from({ length: WAVE_CRESTS }, (_, i) => (
         <View key={i} style={styles.crest} />
       ))}
@@ -44,14 +44,22 @@ export const PinKeyboard = memo(function PinKeyboardImpl({
   noWave = false,
   backspaceName,
 }: PinKeyboardProps) {
-  const onPressKey = useCallback((value: string) => () => onChange(value), [onChange]);
+  const onPressKey = useCallback(
+    (value: string) => () => onChange(value),
+    [onChange],
+  );
   // In the browser the digits and Backspace of a hardware keyboard type here too.
   const panel = useRef<View>(null);
   useHardwareDigits(panel, onChange, constants.KEY_BACKSPACE);
   return (
     <View style={styles.panel} ref={panel}>
       {noWave ? null : <PinKeyboardWave />}
-      <PinKeyboardLayout screenWidth={screenWidth} showAnimations={showAnimations} onPressKey={onPressKey} backspaceName={backspaceName} />
+      <PinKeyboardLayout
+        screenWidth={screenWidth}
+        showAnimations={showAnimations}
+        onPressKey={onPressKey}
+        backspaceName={backspaceName}
+      />
     </View>
   );
 });

@@ -6,8 +6,15 @@ import { SearchBar } from './SearchBar';
 
 const picture = (name: string) => ({ uri: `http://127.0.0.1/${name}.png` });
 
-function renderBar(props: Partial<React.ComponentProps<typeof SearchBar>> = {}) {
-  const handlers = { onChangeText: jest.fn(), onBlur: jest.fn(), onPressRight: jest.fn(), onPressRightPlus: jest.fn() };
+function renderBar(
+  props: Partial<React.ComponentProps<typeof SearchBar>> = {},
+) {
+  const handlers = {
+    onChangeText: jest.fn(),
+    onBlur: jest.fn(),
+    onPressRight: jest.fn(),
+    onPressRightPlus: jest.fn(),
+  };
   render(
     <SearchBar
       iconLeft="magnify"
@@ -38,19 +45,28 @@ describe('SearchBar', () => {
   it.each([
     [360, 230],
     [414, 284],
-  ])('gives the field a width of the screen (%d) less 130', (screenWidth, width) => {
-    renderBar({ screenWidth });
-    expect(StyleSheet.flatten(screen.getByLabelText('SearchBarInput').props.style)).toMatchObject({ width });
-  });
+  ])(
+    'gives the field a width of the screen (%d) less 130',
+    (screenWidth, width) => {
+      renderBar({ screenWidth });
+      expect(
+        StyleSheet.flatten(screen.getByLabelText('SearchBarInput').props.style),
+      ).toMatchObject({ width });
+    },
+  );
 
   it('without a screen width sizes the field from the window', () => {
     renderBar();
-    expect(StyleSheet.flatten(screen.getByLabelText('SearchBarInput').props.style)).toMatchObject({ width: constants.W - 130 });
+    expect(
+      StyleSheet.flatten(screen.getByLabelText('SearchBarInput').props.style),
+    ).toMatchObject({ width: constants.W - 130 });
   });
 
   it('lets the field fill the bar when the width given leaves no room', () => {
     renderBar({ screenWidth: 100 });
-    const style = StyleSheet.flatten(screen.getByLabelText('SearchBarInput').props.style);
+    const style = StyleSheet.flatten(
+      screen.getByLabelText('SearchBarInput').props.style,
+    );
     expect(style.width).toBeUndefined();
     expect(style.flex).toBe(1);
   });

@@ -1,7 +1,21 @@
 import React, { memo } from 'react';
-import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { IconBadge, iconButtonName } from '../../../../components';
-import { colors, constants, testProps, fontSizes, space } from '../../../../core';
+import {
+  colors,
+  constants,
+  testProps,
+  fontSizes,
+  space,
+} from '../../../../core';
 
 /** The window width read at start; the width of rows placed without one. */
 const { W } = constants;
@@ -9,7 +23,9 @@ const { W } = constants;
 /** An image, or the name of one that `getImage` looks up. */
 export type KitImage = ImageSourcePropType | string;
 
-export type KitImageLookup = (name: string) => ImageSourcePropType | null | undefined;
+export type KitImageLookup = (
+  name: string,
+) => ImageSourcePropType | null | undefined;
 
 export interface SearchBarProps {
   iconLeft?: KitImage;
@@ -38,7 +54,10 @@ const noImage: KitImageLookup = () => undefined;
 /** Space the bar's padding, pictures and buttons take beside the text field. */
 const BESIDE_FIELD = 130;
 
-export function resolveKitImage(image: KitImage | undefined, getImage: KitImageLookup): ImageSourcePropType | undefined {
+export function resolveKitImage(
+  image: KitImage | undefined,
+  getImage: KitImageLookup,
+): ImageSourcePropType | undefined {
   if (image === undefined || image === null || image === '') return undefined;
   return typeof image === 'string' ? getImage(image) ?? undefined : image;
 }
@@ -74,9 +93,17 @@ export const SearchBar = memo(function SearchBarImpl({
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        {left ? <Image source={left} style={[styles.icon, colorLeft ? { tintColor: colorLeft } : null]} /> : null}
+        {left ? (
+          <Image
+            source={left}
+            style={[styles.icon, colorLeft ? { tintColor: colorLeft } : null]}
+          />
+        ) : null}
         <TextInput
-          style={[styles.input, width !== undefined ? { width } : styles.inputFlexible]}
+          style={[
+            styles.input,
+            width !== undefined ? { width } : styles.inputFlexible,
+          ]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.TAUPE_GRAY}
@@ -85,16 +112,28 @@ export const SearchBar = memo(function SearchBarImpl({
           autoFocus={autoFocus}
           maxLength={maxLength}
           numberOfLines={1}
-          {...testProps("SearchBarInput")}
+          {...testProps('SearchBarInput')}
         />
         {right ? (
-          <TouchableOpacity onPress={onPressRight} accessibilityRole="button" {...testProps('SearchBarClearButton', iconButtonName('close-circle'))}>
+          <TouchableOpacity
+            onPress={onPressRight}
+            accessibilityRole="button"
+            {...testProps(
+              'SearchBarClearButton',
+              iconButtonName('close-circle'),
+            )}
+          >
             <Image source={right} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
       </View>
       {plus ? (
-        <TouchableOpacity onPress={onPressRightPlus} accessibilityRole="button" {...testProps('SearchBarFilterButton', iconButtonName('filter'))} style={styles.plus}>
+        <TouchableOpacity
+          onPress={onPressRightPlus}
+          accessibilityRole="button"
+          {...testProps('SearchBarFilterButton', iconButtonName('filter'))}
+          style={styles.plus}
+        >
           <Image source={plus} style={styles.plusIcon} />
           <IconBadge badgeCount={badgeCount} />
         </TouchableOpacity>
@@ -126,7 +165,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: 20, height: 20 },
-  input: { height: 40, paddingHorizontal: space.sm, paddingVertical: 0, color: colors.BLACK, fontSize: fontSizes.base },
+  input: {
+    height: 40,
+    paddingHorizontal: space.sm,
+    paddingVertical: 0,
+    color: colors.BLACK,
+    fontSize: fontSizes.base,
+  },
   inputFlexible: { flex: 1, minWidth: 80 },
   plus: { width: 25, height: 25, marginLeft: space.base },
   plusIcon: { width: 25, height: 25, tintColor: colors.WHITE },

@@ -15,15 +15,27 @@ export interface ShowingProps {
 const doNothing = () => {};
 
 /** The "Showing n of m" bar above a list, with an optional export button. */
-export const Showing = memo(function ShowingImpl({ count = 0, titleMap = {}, exp = false, onPress = doNothing }: ShowingProps) {
+export const Showing = memo(function ShowingImpl({
+  count = 0,
+  titleMap = {},
+  exp = false,
+  onPress = doNothing,
+}: ShowingProps) {
   if (!(count >= 1)) return null;
   return (
     <View style={styles.bar}>
-      <Text style={styles.text} {...testProps(testIDs.components.showing.countText)}>
+      <Text
+        style={styles.text}
+        {...testProps(testIDs.components.showing.countText)}
+      >
         {titleMap.showingText ?? ''}
       </Text>
       {exp ? (
-        <TouchableOpacity style={styles.export} onPress={onPress} accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.export}
+          onPress={onPress}
+          accessibilityRole="button"
+        >
           <KitGlyph name="file-send" size={14} color={colors.WHITE} />
           <Text style={styles.exportText}>EXPORT</Text>
         </TouchableOpacity>
@@ -55,5 +67,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exportText: { color: colors.WHITE, fontWeight: 'bold', fontSize: fontSizes.sm, marginLeft: space.xs },
+  exportText: {
+    color: colors.WHITE,
+    fontWeight: 'bold',
+    fontSize: fontSizes.sm,
+    marginLeft: space.xs,
+  },
 });

@@ -10,7 +10,9 @@ const GREY = 'gray';
 
 function shown(word: string) {
   const text = screen.getByText(word);
-  return { colour: (StyleSheet.flatten(text.props.style) as { color: string }).color };
+  return {
+    colour: (StyleSheet.flatten(text.props.style) as { color: string }).color,
+  };
 }
 
 describe('Status', () => {
@@ -27,11 +29,14 @@ describe('Status', () => {
     ['REFUNDED', 'FAIL', RED, 'close-circle'],
     ['', 'FAIL', RED, 'close-circle'],
     ['toString', 'FAIL', RED, 'close-circle'],
-  ])('shows %j as %s in its colour with its picture', (status, word, colour, image) => {
-    render(<Status status={status} />);
-    expect(shown(word).colour).toBe(colour);
-    expect(screen.getByLabelText(image)).toBeTruthy();
-  });
+  ])(
+    'shows %j as %s in its colour with its picture',
+    (status, word, colour, image) => {
+      render(<Status status={status} />);
+      expect(shown(word).colour).toBe(colour);
+      expect(screen.getByLabelText(image)).toBeTruthy();
+    },
+  );
 
   it('shows the failure look when no status is given', () => {
     render(<Status />);

@@ -12,7 +12,11 @@ export interface StatusLook {
 
 /** The kit's form of a shared status look. */
 export function kitStatusLook(look: BadgeLook): StatusLook {
-  return { word: look.word, color: look.color, image: look.icon as KitGlyphName };
+  return {
+    word: look.word,
+    color: look.color,
+    image: look.icon as KitGlyphName,
+  };
 }
 
 /** The look of a top-up status: matched upper-cased and trimmed; anything unknown is a failure. */
@@ -27,12 +31,22 @@ export interface StatusProps {
 }
 
 /** The state of a balance top-up as a coloured word with its picture. */
-export const Status = memo(function StatusImpl({ status = '', customName = '' }: StatusProps) {
+export const Status = memo(function StatusImpl({
+  status = '',
+  customName = '',
+}: StatusProps) {
   const look = topUpStatusLook(status);
   return (
     <View style={styles.row}>
-      <KitGlyph name={look.image} size={15} color={look.color} accessibilityLabel={look.image} />
-      <Text style={[styles.word, { color: look.color }]}>{customName !== '' ? customName : look.word}</Text>
+      <KitGlyph
+        name={look.image}
+        size={15}
+        color={look.color}
+        accessibilityLabel={look.image}
+      />
+      <Text style={[styles.word, { color: look.color }]}>
+        {customName !== '' ? customName : look.word}
+      </Text>
     </View>
   );
 });

@@ -14,12 +14,21 @@ export interface StatusInvitationProps {
 }
 
 /** The state of an invitation as a coloured word with its picture. */
-export const StatusInvitation = memo(function StatusInvitationImpl({ status = '' }: StatusInvitationProps) {
+export const StatusInvitation = memo(function StatusInvitationImpl({
+  status = '',
+}: StatusInvitationProps) {
   const look = invitationStatusLook(status);
   return (
     <View style={statusStyles.row}>
-      <KitGlyph name={look.image} size={20} color={look.color} accessibilityLabel={look.image} />
-      <Text style={[statusStyles.word, { color: look.color }]}>{look.word}</Text>
+      <KitGlyph
+        name={look.image}
+        size={20}
+        color={look.color}
+        accessibilityLabel={look.image}
+      />
+      <Text style={[statusStyles.word, { color: look.color }]}>
+        {look.word}
+      </Text>
     </View>
   );
 });

@@ -13,14 +13,26 @@ describe('kit Toast', () => {
     const listener = jest.fn();
     // Registered through the library's name, as the screens do, before the frame mounts the kit's host.
     LibraryToast.onStateChange(listener);
-    render(<Toast ref={host => { if (host) Toast.toastInstance = host; }} />);
+    render(
+      <Toast
+        ref={host => {
+          if (host) Toast.toastInstance = host;
+        }}
+      />,
+    );
 
     expect(LibraryToast.toastInstance).toBe(Toast.toastInstance);
     expect(LibraryToast.toastInstance).toBeInstanceOf(Toast);
     act(() => LibraryToast.show({ text: 'through the library name' }));
     expect(screen.getByText('through the library name')).toBeTruthy();
 
-    act(() => Toast.show({ text: 'Saldo tidak cukup', type: 'danger', position: 'bottom' }));
+    act(() =>
+      Toast.show({
+        text: 'Saldo tidak cukup',
+        type: 'danger',
+        position: 'bottom',
+      }),
+    );
     expect(screen.queryByText('through the library name')).toBeNull();
     expect(screen.getByText('Saldo tidak cukup')).toBeTruthy();
     expect(screen.getByLabelText('ToastWarningImage')).toBeTruthy();
@@ -39,8 +51,17 @@ describe('kit Toast', () => {
   it('shows the success card with the picture from getImage, and its onClose runs once', () => {
     const onClose = jest.fn();
     const picture = { uri: 'http://127.0.0.1/icon_white.png' };
-    const getImage = jest.fn((name: string) => (name === 'icon_white' ? picture : undefined));
-    render(<Toast getImage={getImage} ref={host => { if (host) Toast.toastInstance = host; }} />);
+    const getImage = jest.fn((name: string) =>
+      name === 'icon_white' ? picture : undefined,
+    );
+    render(
+      <Toast
+        getImage={getImage}
+        ref={host => {
+          if (host) Toast.toastInstance = host;
+        }}
+      />,
+    );
     act(() => Toast.show({ text: 'Login success!', type: 'success', onClose }));
     expect(screen.getByText('Sorvela')).toBeTruthy();
     expect(getImage).toHaveBeenCalledWith('icon_white');
