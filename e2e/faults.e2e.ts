@@ -244,7 +244,9 @@ test.describe('faults during a sale', () => {
         (await text(page, 'RETRY').isVisible())
       )
         return false;
-      return ![2, 3, 4, 6].some(id => finals.has(id));
+      // Paid and followed is right for any sale the server took and did not fail, also
+      // one still in its first state when nobody has read it since its time came.
+      return ![...finals].some(id => id !== 5);
     }
     if (kind.road === 'topup') {
       if (!(await paymentStep(page).isVisible())) return false;

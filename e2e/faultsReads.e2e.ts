@@ -446,11 +446,12 @@ test.describe('offline after home is drawn', () => {
               performance
                 .getEntriesByType('resource')
                 .map(e => e.name)
-                .filter(name => new RegExp(pattern).test(name))
-                .map(name => name.replace(/-[^-/]*\.js$/, '')),
+                .map(name => new RegExp(pattern).exec(name)?.[1])
+                .filter(Boolean),
             ).size,
           roads.source,
         );
+      // Each of the seven roads has come (a road may bring more than one chunk).
       await expect.poll(fetched, { timeout: 15_000 }).toBe(7);
       // What the chunks import of their own comes with them.
       await page.waitForTimeout(1_000);
