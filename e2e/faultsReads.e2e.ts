@@ -197,6 +197,33 @@ async function tryAgain(page: Page, locale: Locale): Promise<void> {
   });
 }
 
+/** A tab of the news screen: its list failing says so, never its empty text. */
+function feedCase(
+  name: string,
+  route: string,
+  tab: string,
+  empty: Record<Locale, string>,
+): RouteCase {
+  return {
+    name,
+    routes: [{ route }],
+    toast: false,
+    open: async page => {
+      await openMore(page);
+      await shown(page, 'MoreNewsButton').click();
+      await expect(shown(page, 'route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
+      await shown(page, tab).click();
+    },
+    failed: async (page, locale) => listSaysFailed(page, locale, empty[locale]),
+    recovered: async (page, locale) => {
+      await tryAgain(page, locale);
+      await expect(
+        page.getByTestId('show_more').filter({ visible: true }).first(),
+      ).toBeVisible();
+    },
+  };
+}
+
 const ROUTES: RouteCase[] = [
   {
     name: 'the sales history',
@@ -222,52 +249,14 @@ const ROUTES: RouteCase[] = [
       await expect(shown(page, 'ShowingCountText')).not.toHaveText(/ 0$/);
     },
   },
-  {
-    name: 'the news',
-    routes: [{ route: 'GET v1/news' }],
-    toast: false,
-    open: async page => {
-      await openMore(page);
-      await shown(page, 'MoreNewsButton').click();
-      await expect(shown(page, 'route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
-      await shown(page, 'NewsTab').click();
-    },
-    failed: async (page, locale) =>
-      listSaysFailed(
-        page,
-        locale,
-        locale === 'GB' ? 'No news' : 'Tidak ada berita',
-      ),
-    recovered: async (page, locale) => {
-      await tryAgain(page, locale);
-      await expect(
-        page.getByTestId('show_more').filter({ visible: true }).first(),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'the notifications',
-    routes: [{ route: 'GET v1/notification' }],
-    toast: false,
-    open: async page => {
-      await openMore(page);
-      await shown(page, 'MoreNewsButton').click();
-      await expect(shown(page, 'route_NEWS_AND_NOTIFICATIONS')).toBeVisible();
-      await shown(page, 'NotificationsTab').click();
-    },
-    failed: async (page, locale) =>
-      listSaysFailed(
-        page,
-        locale,
-        locale === 'GB' ? 'Under Maintenance' : 'Dalam Perawatan',
-      ),
-    recovered: async (page, locale) => {
-      await tryAgain(page, locale);
-      await expect(
-        page.getByTestId('show_more').filter({ visible: true }).first(),
-      ).toBeVisible();
-    },
-  },
+  feedCase('the news', 'GET v1/news', 'NewsTab', {
+    GB: 'No news',
+    ID: 'Tidak ada berita',
+  }),
+  feedCase('the notifications', 'GET v1/notification', 'NotificationsTab', {
+    GB: 'Under Maintenance',
+    ID: 'Dalam Perawatan',
+  }),
   {
     name: 'the referral statistics',
     routes: [
