@@ -105,7 +105,7 @@ export {
 } from './lists/lists';
 export { NewsItem, NotificationsItem } from './news/news';
 export { Slider } from './survey/Slider';
-export { NPSModal } from './survey/NPSModal';
+export { NPSModal, type NpsSurvey } from './survey/NPSModal';
 export { ReferralCodeView, InviteYourFriends } from './referral/referral';
 export type { LoadFailedProps } from './lists/lists';
 export {

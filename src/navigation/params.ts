@@ -38,7 +38,9 @@ export type {
 } from '../core';
 
 export interface ProductInfoParams {
-  category: Category & { childNodesID: number[] };
+  /** The tile's category as the catalogue sent it: an id and a name are sure, the rest may be missing. */
+  category: Pick<Category, 'id' | 'name'> &
+    Partial<Category> & { childNodesID: number[] };
   saldo?: number;
   isCategoriesNeedToBeMerged?: boolean;
   /** The number the contacts picker handed back to the form, as typed. */

@@ -28,10 +28,13 @@ import {
   type Route,
 } from '../kit/testing/harness';
 import type { ScriptedAnswer } from '../../platform/httpClient/double';
+import { graphqlClientDouble } from '../../platform/graphqlClient';
 import { HomeScreen } from './HomeScreen';
 import { FAILED_FADE_IN_MS, type HomeProps } from './useHome';
 
-const h = setUpHarness(resetPosition, resetExits);
+const h = setUpHarness(resetPosition, resetExits, () =>
+  graphqlClientDouble.reset(),
+);
 
 const CATEGORIES: Route = [
   /GET \S*v2\/categories\S*parent_id=null/,
@@ -393,4 +396,59 @@ describe('the home screen', () => {
     expect(exitCount()).toBe(1);
     expect(sent).not.toContain('Cabinet-logout_mob');
   });
+
+  it('draws no tile for a category without an id, and the others open as before', async () => {
+    serveHome([
+      /GET \S*v2\/categories\S*parent_id=null/,
+      () =>
+        ok({
+          data: [
+            {
+              name: 'Lost',
+              parent_id: null,
+              tillora_enabled: 1,
+              tillora_priority: 1,
+            },
+            {
+              id: 24,
+              name: 'Pulsa',
+              parent_id: null,
+              tillora_enabled: 1,
+              tillora_priority: 1,
+            },
+          ],
+        }),
+    ]);
+    await mount();
+    expect(screen.queryByText('Lost')).toBeNull();
+    fireEvent.press(screen.getByText('Pulsa'));
+    expect(h.opened.at(-1)).toMatchObject({
+      route: 'PRODUCT_INFO',
+      params: { category: { id: 24, name: 'Pulsa' } },
+    });
+  });
+
+  it.each([
+    [
+      'a null entry before a pending survey',
+      [null, { id: 7, value: null, skipped: false }],
+      true,
+    ],
+    [
+      'only entries it cannot answer',
+      [null, { value: null, skipped: false }],
+      false,
+    ],
+  ])(
+    'survey list with %s: the home screen stands, the survey shows when one can be answered',
+    async (_case, list, shown) => {
+      graphqlClientDouble.respondWith(() => ({
+        data: { NPSGetResults: list },
+      }));
+      serveHome();
+      await mount();
+      expect(screen.getByText('Pulsa')).toBeTruthy();
+      expect(screen.queryByText('NPS Survey') !== null).toBe(shown);
+    },
+  );
 });

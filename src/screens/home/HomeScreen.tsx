@@ -83,10 +83,10 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
             onShow={view.openSales.show}
           />
           <Banners />
-          {Array.isArray(view.categories) && view.categories.length > 0 ? (
+          {view.categories.length > 0 ? (
             <ProductsGrid
-              categories={view.categories as never}
-              handleCategorySelect={view.handleCategorySelect as never}
+              categories={view.categories}
+              handleCategorySelect={view.handleCategorySelect}
               getBrandLogoByID={getBrandLogoByID}
             />
           ) : null}
@@ -109,7 +109,7 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
         </ScrollView>
         <RemoteFeatureController flags={view.flags} flag="hideNPSModal">
           <NPSModal
-            surveys={view.survey.surveys as never}
+            surveys={view.survey.surveys}
             user_id={view.survey.user_id}
             checkNpsAvailability={view.survey.checkNpsAvailability}
             npsMakeAnswer={view.survey.npsMakeAnswer}

@@ -4,10 +4,12 @@ import {
   bannerTarget,
   bellCount,
   debtOf,
+  gridCategories,
   groupBadge,
   hasNoUpliner,
   needsPushSubscription,
   productInfoParams,
+  surveysOf,
   UplinerAnswerError,
 } from './rules';
 import {
@@ -241,5 +243,41 @@ describe('the first-run modals', () => {
     ['ABCDEFGHIJ', true],
   ])('referral code %s may be checked: %s', (code, expected) => {
     expect(canCheckRefCode(code)).toBe(expected);
+  });
+});
+
+describe("what the home screen draws of the server's lists", () => {
+  it('leaves a category without an id off the grid and draws a nameless one unnamed', () => {
+    const pulsa = { id: 24, name: 'Pulsa', parent_id: null };
+    const nameless = { id: 5, parent_id: 38 };
+    const idless = { name: 'Lost', parent_id: null };
+    const textId = {
+      id: '7' as unknown as number,
+      name: 'Seven',
+      parent_id: null,
+    };
+    const grid = gridCategories([pulsa, idless, nameless, textId]);
+    expect(grid).toEqual([pulsa, { ...nameless, name: '' }]);
+    // A category that had everything is handed on as it came.
+    expect(grid[0]).toBe(pulsa);
+    expect(gridCategories(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['a pending survey', [{ id: 7, value: null, skipped: false }], [7]],
+    ['an answered one', [{ id: 7, value: 9, skipped: false }], [7]],
+    ['a text id', [{ id: '7', value: null, skipped: false }], ['7']],
+    ['a null entry', [null, { id: 8, value: null, skipped: false }], [8]],
+    ['entries without an id', [{ value: null }, { id: '', value: null }], []],
+    ['a value of another kind', [{ id: 7, value: '9' }, { id: 8 }], []],
+    ['no list', { id: 7 }, []],
+  ])('keeps the surveys it can answer: %s', (_case, list, ids) => {
+    expect(surveysOf(list).map(s => s.id)).toEqual(ids);
+  });
+
+  it('reads a missing skipped flag as not skipped and keeps the other fields', () => {
+    expect(surveysOf([{ id: 7, value: null, user_id: 3 }])).toEqual([
+      { id: 7, value: null, skipped: false, user_id: 3 },
+    ]);
   });
 });

@@ -1,4 +1,10 @@
-import { colors, constants, type ColorName } from '../../core';
+import {
+  colors,
+  constants,
+  type CategoryWithMask,
+  type ColorName,
+} from '../../core';
+import type { NpsSurvey } from '../../components';
 
 /** Top-up requests in this status are credited to the balance but not yet paid for. */
 export const DEBT_STATUS_ID = 3;
@@ -79,6 +85,49 @@ export function groupBadge(group: unknown): {
 /** The bell badge: both unread counts together; an absent count is 0. */
 export function bellCount(notifications: unknown, news: unknown): number {
   return (Number(notifications) || 0) + (Number(news) || 0);
+}
+
+/** A category the grid draws: one that can be opened, by its id, under its name. */
+export type GridCategory = CategoryWithMask & { id: number; name: string };
+
+/**
+ * The categories of the grid. One without an id is left out: it could not be opened
+ * (the category screen would load the catalogue's top level in its place); one
+ * without a name is drawn with an empty one.
+ */
+export function gridCategories(
+  categories: readonly CategoryWithMask[] | null | undefined,
+): GridCategory[] {
+  return (Array.isArray(categories) ? categories : [])
+    .filter(
+      (c): c is CategoryWithMask & { id: number } =>
+        isObject(c) && typeof c.id === 'number' && Number.isFinite(c.id),
+    )
+    .map(
+      c =>
+        (typeof c.name === 'string' ? c : { ...c, name: '' }) as GridCategory,
+    );
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The surveys of the server's list that the survey overlay can read and answer: records
+ * with an id and a value (a number, or null while unanswered). Anything else in the
+ * list is left out, so one bad entry neither breaks the home screen nor is answered.
+ */
+export function surveysOf(list: unknown): NpsSurvey[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown): NpsSurvey[] => {
+    if (!isObject(entry)) return [];
+    const { id, value, skipped } = entry;
+    const idOk =
+      (typeof id === 'number' && Number.isFinite(id)) ||
+      (typeof id === 'string' && id.trim() !== '');
+    if (!idOk || !(value === null || typeof value === 'number')) return [];
+    return [{ ...entry, id, value, skipped: Boolean(skipped) }];
+  });
 }
 
 interface CategoryLike {

@@ -4,12 +4,7 @@ import {
   readAllNotification,
   selectCategory,
 } from '../../api';
-import {
-  ANALYTICS_EVENTS,
-  checkProps,
-  propTypeShapes,
-  type Category,
-} from '../../core';
+import { ANALYTICS_EVENTS, checkProps, propTypeShapes } from '../../core';
 import { NavigationService, routeNames } from '../../navigation';
 import { appExit } from '../../platform/appExit';
 import { buildSettings } from '../../platform/buildSettings';
@@ -35,7 +30,9 @@ import {
   balanceBand,
   bellCount,
   debtOf,
+  gridCategories,
   groupBadge,
+  type GridCategory,
   productInfoParams,
 } from './rules';
 import { useBalanceRefresh } from './useBalanceRefresh';
@@ -58,7 +55,11 @@ export function useHome({ navigation, route }: HomeProps) {
   const dispatch = useAppDispatch();
   const animated = buildSettings.get('SHOW_ANIMATIONS') === 'true';
 
-  const categories = useAppSelector(selectHomeCategories);
+  const heldCategories = useAppSelector(selectHomeCategories);
+  const categories = useMemo(
+    () => gridCategories(heldCategories),
+    [heldCategories],
+  );
   const available = useAppSelector(selectAvailableBalance);
   const balanceStale = useAppSelector(selectBalanceStale);
   const balanceUnknown = useAppSelector(selectBalanceUnknown);
@@ -104,7 +105,7 @@ export function useHome({ navigation, route }: HomeProps) {
 
   const readNow = useReadNow();
   const handleCategorySelect = useCallback(
-    ({ category }: { category: Category }) => {
+    ({ category }: { category: GridCategory }) => {
       dispatch(selectCategory({ category }));
       dispatch(
         dispatchAnalyticEvent({
@@ -124,7 +125,7 @@ export function useHome({ navigation, route }: HomeProps) {
         routeNames.PRODUCT_INFO,
         productInfoParams(
           category,
-          categories as never,
+          categories,
           readNow(state => state.user.balance?.available),
         ),
       );

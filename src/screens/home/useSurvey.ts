@@ -1,13 +1,15 @@
 import { useMemo, useState } from 'react';
 import { checkNpsAvailability, npsMakeAnswer } from '../../api';
 import { useAppDispatch } from '../../store/hooks';
+import type { NpsSurvey } from '../../components';
 import { useMounted } from '../kit';
+import { surveysOf } from './rules';
 
 /** What the recommendation survey modal asks and answers through. */
 export function useSurvey(userId: unknown) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const [surveys, setSurveys] = useState<unknown[]>([]);
+  const [surveys, setSurveys] = useState<NpsSurvey[]>([]);
   return useMemo(
     () => ({
       surveys,
@@ -21,7 +23,7 @@ export function useSurvey(userId: unknown) {
           NPSGetResults?: unknown;
         } | null;
         const list = answer?.NPSGetResults;
-        if (mounted.current) setSurveys(Array.isArray(list) ? list : []);
+        if (mounted.current) setSurveys(surveysOf(list));
         return answer;
       },
       npsMakeAnswer: (answer: {
