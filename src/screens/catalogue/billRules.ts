@@ -2,7 +2,7 @@
  * Rules of the electricity and bill forms: the phone step, the meter and customer
  * numbers, the product list of the bill form, and reading an inquired bill.
  */
-import { constants } from '../../core';
+import { constants, type Transaction } from '../../core';
 
 /** The notification phone of the electricity and bill forms: 10 to 13 characters, 08 and digits. */
 export function isPhoneNumberValid(phone: string): boolean {
@@ -154,13 +154,15 @@ export function billCheckLogoName(
 
 // ---- an inquired bill ----
 
-export interface InquiredBill {
-  id?: number | string;
-  account?: { number?: string | null } | null;
-  trans_info?: { data?: unknown } | null;
+/**
+ * An inquired bill: the record the inquiry answered, read as a transaction (the
+ * bill's account number comes as text or not at all), with the pay request's own
+ * `bill` period where it sends one.
+ */
+export type InquiredBill = Transaction & {
   bill?: { period?: unknown } | null;
   [field: string]: unknown;
-}
+};
 
 export type InquiryReading<B> =
   | { ok: true; bill: B; parsed: Record<string, unknown> | null }

@@ -80,11 +80,12 @@ export function useBillForm({
         phoneNumber: phoneRef.current,
         timeout: PROVIDER_INQUIRY_STEPS,
         failure: () => localization.t('errors.handlePostPaidCreate'),
-        onBill: (_bill, parsed, _period, result) => {
+        onBill: (bill, parsed, _period, result) => {
+          // The steps screen updates the inquired transaction: the result's record.
           if (providerInfoOf(parsed))
             go(routeNames.DYNAMICS_FIELDS_SCREEN, {
-              transaction: result,
-            } as never);
+              transaction: { ...result, data: bill },
+            });
           // Without its entry steps the bill cannot go on: the agent is told so.
           else toastKey('PaymentScreens.FormChecks.providerFormMissing');
         },
@@ -115,7 +116,7 @@ export function useBillForm({
           : localization.t('errors.handlePostPaidCreate'),
       onBill: (bill, _parsed, period, result) => {
         const record = billFormDetail({
-          bill: bill as never,
+          bill,
           intent: billSale(result, bill, 'billForm', logo, period),
         });
         go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));

@@ -91,7 +91,7 @@ export function useElectricityForm({
       failure: errorText,
       onBill: (bill, _parsed, period, result) => {
         const record = billCheckDetail({
-          bill: bill as never,
+          bill,
           intent: billSale(
             result,
             bill,

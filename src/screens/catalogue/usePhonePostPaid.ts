@@ -69,7 +69,7 @@ export function usePhonePostPaid({
       failure: () => localization.t('errors.handlePostPaidCreate'),
       onBill: (bill, _parsed, period, result) => {
         const record = billCheckDetail({
-          bill: bill as never,
+          bill,
           intent: billSale(result, bill, 'phonePostpaid', logo, period),
         });
         go(routeNames.PAYMENT_DETAIL, withOwnPeriod(record, period));
