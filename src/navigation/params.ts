@@ -70,13 +70,14 @@ export interface ContactsParams {
 export interface PriceListSection {
   name: string;
   logo?: unknown;
-  data: Product[];
+  /** The products as the product request answered them: any field may be missing. */
+  data: Partial<Product>[];
 }
 
 /** A tab section: a sub-category with its title and products. */
 export interface PriceListTabSection extends AnyRecord {
   title: string;
-  data: Product[];
+  data: Partial<Product>[];
 }
 
 export interface PriceListTabGroup {

@@ -47,16 +47,14 @@ function PriceRows({
               {row.items.map((item, i) => (
                 <ProductListItem
                   key={String(item.id ?? i)}
-                  item={item as never}
+                  item={item}
                   onPress={noop}
                 />
               ))}
             </View>
           );
         }
-        return (
-          <ProductListDetailItem item={row.item as never} onPress={noop} />
-        );
+        return <ProductListDetailItem item={row.item} onPress={noop} />;
       }}
     />
   );

@@ -1,17 +1,16 @@
-import { constants } from '../../core';
+import { constants, type Product } from '../../core';
 
-/** A product as the form choice reads it. */
-export interface ChoiceProduct {
-  id?: number | string;
-  type?: number | string;
-  [field: string]: unknown;
-}
+/**
+ * A product as the product request answers it: every product field may be missing,
+ * but one that comes is of its kind; fields the record does not name come along.
+ */
+export type ChoiceProduct = Partial<Product> & { [field: string]: unknown };
 
 /** A sub-category with its products, as the product request answers it. */
 export interface CategoryEntry {
   id?: number | string;
   name?: string;
-  parent_id?: number | string | null;
+  parent_id?: unknown;
   products?: ChoiceProduct[] | null;
   [field: string]: unknown;
 }

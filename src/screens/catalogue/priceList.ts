@@ -21,7 +21,7 @@ const sameName = (a: unknown, b: string) =>
  * sections, the pressed operator's first in both.
  */
 export function mobilePriceList(
-  entries: readonly CategoryEntry[],
+  entries: readonly Pick<CategoryEntry, 'name' | 'parent_id' | 'products'>[],
   sectionTitle: string,
   categoryId: number,
 ) {
@@ -83,11 +83,8 @@ export function priceRows(
   tiles: boolean,
 ): PriceRow[] {
   const ordered = sortPriceList(
-    sections.map(s => ({ title: s.title, data: [...s.data] })) as never[],
-  ) as Array<{
-    title: string;
-    data: ChoiceProduct[];
-  }>;
+    sections.map(s => ({ title: s.title, data: [...s.data] })),
+  );
   return ordered.flatMap((section, i): PriceRow[] => [
     { kind: 'header', key: `h${i}`, title: section.title },
     ...(tiles

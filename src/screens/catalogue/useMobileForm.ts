@@ -19,7 +19,6 @@ import {
   operatorNames,
   type OperatorEntry,
 } from './numberEntry';
-import type { CategoryEntry } from './formChoice';
 import { mobilePriceList } from './priceList';
 import { useFormShell } from './formShell';
 import { findsPattern, logoOf } from './useFormKit';
@@ -199,11 +198,7 @@ export function useMobileForm({
       () =>
         go(
           routeNames.PRICELIST,
-          mobilePriceList(
-            products as CategoryEntry[],
-            sectionTitle,
-            categoryID,
-          ) as never,
+          mobilePriceList(products, sectionTitle, categoryID),
         ),
     [products, categoryID],
   );
