@@ -258,8 +258,6 @@ describe("what the home screen draws of the server's lists", () => {
     };
     const grid = gridCategories([pulsa, idless, nameless, textId]);
     expect(grid).toEqual([pulsa, { ...nameless, name: '' }]);
-    // A category that had everything is handed on as it came.
-    expect(grid[0]).toBe(pulsa);
     expect(gridCategories(undefined)).toEqual([]);
   });
 

@@ -101,12 +101,9 @@ export function gridCategories(
   return (Array.isArray(categories) ? categories : [])
     .filter(
       (c): c is CategoryWithMask & { id: number } =>
-        isObject(c) && typeof c.id === 'number' && Number.isFinite(c.id),
+        typeof c?.id === 'number' && Number.isFinite(c.id),
     )
-    .map(
-      c =>
-        (typeof c.name === 'string' ? c : { ...c, name: '' }) as GridCategory,
-    );
+    .map((c): GridCategory => ({ ...c, name: c.name ?? '' }));
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
