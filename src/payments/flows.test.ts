@@ -296,8 +296,7 @@ describe('prepaid sale', () => {
       expect(first.onSuccess).toHaveBeenCalledWith(
         expect.objectContaining({ data: expect.objectContaining({ id: 555 }) }),
       );
-      expect(flow.toasts()).toContain(unknownText);
-      expect(flow.toasts().at(-1)).toBe(unknownText);
+      expect([...new Set(flow.toasts())]).toEqual([unknownText]);
 
       // The outcome was known in the end: a later sale of the same product is a new one.
       jest.setSystemTime(NOW + 20_000);
@@ -341,7 +340,8 @@ describe('prepaid sale', () => {
         expect(first.onFail).not.toHaveBeenCalled();
         expect(first.onSuccess).not.toHaveBeenCalled();
         expect(onUnknown).toHaveBeenCalledTimes(1);
-        expect(flow.toasts().at(-1)).toBe(unknownText);
+        // Only "not known yet" is said: never the runner's "try again" first.
+        expect([...new Set(flow.toasts())]).toEqual([unknownText]);
         expect(
           flow.double.urls().filter(url => url.endsWith('v1/transaction')),
         ).toHaveLength(6);
@@ -546,6 +546,48 @@ describe('prepaid sale', () => {
           }),
         ]);
         expect(flow.state.user.transactionTimeout).toBe(0);
+      },
+    );
+
+    // An offer at 72.900 whose parts cost 74.000 together: the create takes the
+    // parts' prices (the 1.100 comes back later), so the balance must cover them.
+    const offer = { id: 9101, agent_price: 72_900, recommended_price: 75_000 };
+    const offerSale = (partsPrice?: number) => ({
+      kind: 'prepaid' as const,
+      layout: 'mobile' as const,
+      product: offer,
+      accountNumber: '081234567890',
+      logo: null,
+      ...(partsPrice === undefined ? {} : { partsPrice }),
+    });
+    it.each([
+      ['equal to the parts together', 74_000, 74_000, true],
+      ['one rupiah below the parts together', 73_999, 74_000, false],
+      ['at the offer price, below the parts together', 72_900, 74_000, false],
+      ['at the offer price, parts not priced', 72_900, undefined, true],
+    ])(
+      'a composite offer with a balance %s (%p) is tested against what the create takes',
+      async (_name, balance, partsPrice, goesOn) => {
+        flow.setState(flowState({ balance }));
+        flow.double.reply('v1/transaction', {
+          body: { data: [sale(601, 1).body.data, sale(602, 1).body.data] },
+        });
+        const { step, onSuccess, onFail } = prepaid({
+          item: offer,
+          sale: offerSale(partsPrice),
+        });
+        await run(step);
+        const creates = flow.double
+          .urls()
+          .filter(url => url.endsWith('v1/transaction'));
+        if (goesOn) {
+          expect(creates).toHaveLength(1);
+          return;
+        }
+        expect(creates).toHaveLength(0);
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onFail).toHaveBeenCalledWith();
+        expect(flow.toasts()).toEqual(['Insufficient balance']);
       },
     );
   });

@@ -294,6 +294,16 @@ export interface PrePaidArgs {
   newCheck?: boolean;
 }
 
+/**
+ * What the create takes from the balance: the product's agent price, or for a
+ * composite offer whose parts are priced, what its parts cost together.
+ */
+function chargeOf(item: SaleItem, sale: SaleIntent | undefined): unknown {
+  if (sale?.kind === 'prepaid' && typeof sale.partsPrice === 'number')
+    return sale.partsPrice;
+  return item.agent_price;
+}
+
 /** Tells the agent that a sale's outcome is not known yet and is being followed. */
 function unknownToast(dispatch: Dispatch) {
   showError(
@@ -345,7 +355,7 @@ export const handlePrePaid =
     // A balance that could not be read just now blocks nothing: the server decides on it.
     if (
       state.user?.balanceStale !== true &&
-      balanceShort(state.user?.balance?.available, item.agent_price)
+      balanceShort(state.user?.balance?.available, chargeOf(item, sale))
     ) {
       paymentEvent(
         dispatch,

@@ -11,7 +11,13 @@ import { openSaleLike, runSale } from '../../payments';
 import { hideGlobalLoading, showError } from '../../store/overlays';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
-import { go, useHardwareBack, useReadNow, type ScreenProps } from '../kit';
+import {
+  go,
+  imageSourceOf,
+  useHardwareBack,
+  useReadNow,
+  type ScreenProps,
+} from '../kit';
 import { useRepeatQuestion } from '../kit/repeatSale';
 import { logoOf } from './useFormKit';
 import {
@@ -21,6 +27,7 @@ import {
   extraMargin,
   offerOfPart,
   offerParts,
+  offerPartsPrice,
   orderedOffers,
   type Offer,
   type Part,
@@ -87,11 +94,15 @@ export function useCompositeDetail({
     try {
       // The chosen offer is what is bought; its check shows the offer's brand.
       const chosen = (selectedProduct ?? base) as Product;
+      const partsPrice = selectedProduct
+        ? offerPartsPrice(selectedProduct, base)
+        : undefined;
       const intent: PrepaidSaleIntent = {
         ...sale,
         product: chosen,
         bonusTitle: title,
         logo: logoOf(chosen.brand_name),
+        ...(partsPrice === undefined ? {} : { partsPrice }),
       };
       // A sale of the same purchase still open is never repeated unasked.
       if ((await ask(intent)) !== 'again') return;
@@ -120,7 +131,7 @@ export function useCompositeDetail({
 
   return {
     phoneNumber: params.phoneNumber ?? '',
-    brandIcon: params.brandIcon ?? null,
+    brandIcon: imageSourceOf(params.brandIcon),
     base,
     parts,
     selectedProduct,
