@@ -92,11 +92,11 @@ describe('composite offers', () => {
   ])(
     'what buying an offer takes from the balance: %s',
     (_name, basePrice, partPrices, taken) => {
-      const offer = {
+      const priced = {
         agent_price: 72_900,
         contains: partPrices.map(price => ({ id: 1, agent_price: price })),
       };
-      expect(offerPartsPrice(offer, { agent_price: basePrice })).toBe(taken);
+      expect(offerPartsPrice(priced, { agent_price: basePrice })).toBe(taken);
     },
   );
 
