@@ -6,6 +6,7 @@ import {
   handlePostPaidUpdate,
   handlePrePaid,
   updateDynamicField,
+  type FlowOutcome,
 } from './flows';
 import { flowDoubleForEachTest, flowState, product, sale } from './testing';
 import type { PaymentResult } from './transaction';
@@ -35,20 +36,55 @@ async function run<R>(
   return done;
 }
 
-function prepaid(change: Partial<Parameters<typeof handlePrePaid>[0]> = {}) {
+/**
+ * A flow's step whose outcome is also handed to mocks, the way the cases read it:
+ * `onSuccess` the result of a sale the server took, `onFail` a failure (without
+ * argument for a short balance), `onUnknown` a create whose outcome is not known.
+ */
+function told(
+  step: (dispatch: (action: unknown) => unknown) => Promise<FlowOutcome>,
+  onUnknown: jest.Mock = jest.fn(),
+) {
   const onSuccess = jest.fn();
   const onFail = jest.fn();
-  const onCheckFailed = jest.fn();
-  const step = handlePrePaid({
-    item: product,
-    accountNumber: '081234567890',
-    onSuccess,
-    onFail,
-    onCheckFailed,
-    ...change,
-  });
-  return { step, onSuccess, onFail, onCheckFailed };
+  const toldStep = async (dispatch: (action: unknown) => unknown) => {
+    const outcome = await step(dispatch as never);
+    if (outcome.kind === 'paid') onSuccess(outcome.result);
+    else if (outcome.kind === 'failed' && outcome.error) onFail(outcome.error);
+    else if (outcome.kind === 'failed') onFail();
+    else if (outcome.kind === 'unknown') onUnknown(outcome.error);
+    return outcome;
+  };
+  return { step: toldStep, onSuccess, onFail, onUnknown };
 }
+
+function prepaid(
+  change: Partial<Parameters<typeof handlePrePaid>[0]> & {
+    onUnknown?: jest.Mock;
+  } = {},
+) {
+  const { onUnknown, ...args } = change;
+  return told(
+    handlePrePaid({
+      item: product,
+      accountNumber: '081234567890',
+      ...args,
+    }),
+    onUnknown,
+  );
+}
+
+/** The failure a flow ended with, whose text holds `text`. */
+const failedWith = (text?: string) => ({
+  kind: 'failed',
+  ...(text === undefined
+    ? {}
+    : {
+        error: expect.objectContaining({
+          message: expect.stringContaining(text),
+        }),
+      }),
+});
 
 const statusReads = () =>
   flow.sentAt.filter(
@@ -415,27 +451,6 @@ describe('prepaid sale', () => {
         'OPEN_SALE_DROPPED',
       ]);
     });
-  });
-
-  it('a failure while showing the check after a sale is no failed payment: the check is shown from the result', async () => {
-    flow.double
-      .reply('v1/transaction', sale(555, 1))
-      .reply('v1/transaction/555', sale(555, 3));
-    const { step, onFail, onCheckFailed } = prepaid({
-      onSuccess: () => {
-        throw new Error('cannot read the receipt');
-      },
-    });
-    await run(step);
-    expect(onFail).not.toHaveBeenCalled();
-    expect(onCheckFailed).toHaveBeenCalledWith(
-      expect.objectContaining({ data: expect.objectContaining({ id: 555 }) }),
-      expect.any(Error),
-    );
-    expect(flow.events('Pay_mob')).toEqual([
-      expect.objectContaining({ status: 'success' }),
-    ]);
-    expect(flow.toasts()).toEqual([]);
   });
 
   describe('start guards', () => {
@@ -879,19 +894,13 @@ describe('bill payment', () => {
   function pay(
     change: Partial<Parameters<typeof handlePostPaidUpdate>[0]> = {},
   ) {
-    const onSuccess = jest.fn();
-    const onFail = jest.fn();
-    return {
-      step: handlePostPaidUpdate({
+    return told(
+      handlePostPaidUpdate({
         transaction: inquired,
         totalAmount: 152_500,
-        onSuccess,
-        onFail,
         ...change,
       }),
-      onSuccess,
-      onFail,
-    };
+    );
   }
 
   it('pays the pay request for the inquired amount and follows the new sale', async () => {
@@ -908,11 +917,11 @@ describe('bill payment', () => {
       account: { number: '532110000001', phone: '081234567890' },
       locale: 'en_us',
     });
-    expect(onSuccess).toHaveBeenCalledWith({
-      transaction: expect.objectContaining({
+    expect(onSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({
         data: expect.objectContaining({ id: 600 }),
       }),
-    });
+    );
     expect(
       types().filter(t =>
         ['POSTPAY', 'LOADING_SHOW', 'LOADING_HIDE'].includes(t),
@@ -995,8 +1004,8 @@ describe('bill payment', () => {
 
   it('refuses an amount other than the inquired one before anything is sent', async () => {
     const { step, onSuccess, onFail } = pay({ totalAmount: 1000 });
-    await expect(run(step)).rejects.toThrow(
-      'The amount to pay is not the inquired amount',
+    expect(await run(step)).toMatchObject(
+      failedWith('The amount to pay is not the inquired amount'),
     );
     expect(flow.double.requests).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -1027,7 +1036,9 @@ describe('bill payment', () => {
       body: { error: { message: 'Already paid', code: 409 } },
     });
     const { step, onFail } = pay();
-    await expect(run(step)).rejects.toThrow('Already paid Error: 409');
+    expect(await run(step)).toMatchObject(
+      failedWith('Already paid Error: 409'),
+    );
     const [body] = await flow.bodies('v1/transaction/81');
     expect(body).toEqual({ total_amount: 152_500, trans_status_id: 2 });
     expect(flow.double.published.filter(a => a.type === 'POSTPAY')).toEqual([
@@ -1062,29 +1073,14 @@ describe('legacy bill payment', () => {
   });
   const lost = { fail: failure('Network request failed', 'NetworkError') };
   function pay(transaction: PaymentResult) {
-    const onSuccess = jest.fn();
-    const onFail = jest.fn();
-    return {
-      step: handlePostPaidUpdate({
-        transaction,
-        totalAmount: 152_500,
-        onSuccess,
-        onFail,
-      }),
-      onSuccess,
-      onFail,
-    };
+    return told(handlePostPaidUpdate({ transaction, totalAmount: 152_500 }));
   }
   const puts = () =>
     flow.sentAt
       .filter(r => r.method === 'PUT')
       .map(r => r.url.replace(/.*v1\/transaction\//, ''));
   const paidId = (onSuccess: jest.Mock) =>
-    (
-      onSuccess.mock.calls[0][0] as {
-        transaction: PaymentResult<{ id: number }>;
-      }
-    ).transaction.data?.id;
+    (onSuccess.mock.calls[0][0] as PaymentResult<{ id: number }>).data?.id;
 
   beforeEach(() =>
     flow.setState(flowState({ flags: { disablePayRequestFlow: true } })),
@@ -1113,8 +1109,8 @@ describe('legacy bill payment', () => {
       flow.double
         .reply('v1/transaction/81', lost)
         .reply('v1/transaction/81', sale(81, 3));
-      await expect(run(pay(inquiry(81)).step)).rejects.toThrow(
-        'Network request failed',
+      expect(await run(pay(inquiry(81)).step)).toMatchObject(
+        failedWith('Network request failed'),
       );
       jest.setSystemTime(NOW + 6000);
       const retry = pay(inquiry(retryId));
@@ -1132,7 +1128,7 @@ describe('legacy bill payment', () => {
     flow.double
       .reply('v1/transaction/81', sale(81, 2))
       .reply('v1/transaction/81', sale(81, 3));
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(failedWith());
     jest.setSystemTime(NOW + 6000);
     const retry = pay(inquiry(82));
     await run(retry.step);
@@ -1148,8 +1144,8 @@ describe('legacy bill payment', () => {
       })
       .reply('v1/transaction/82', sale(82, 3))
       .reply('v1/transaction/82', sale(82, 3));
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow(
-      'The bill is not ready',
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(
+      failedWith('The bill is not ready'),
     );
     jest.setSystemTime(NOW + 6000);
     const retry = pay(inquiry(82));
@@ -1165,7 +1161,7 @@ describe('legacy bill payment', () => {
         body: { error: { message: 'Bad gateway', code: 502 } },
       })
       .reply('v1/transaction/81', sale(81, 3));
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(failedWith());
     jest.setSystemTime(NOW + 6000);
     await run(pay(inquiry(82)).step);
     expect(puts()).toEqual(['81']);
@@ -1189,7 +1185,7 @@ describe('legacy bill payment', () => {
       .reply('v1/transaction/81', sale(81, 2))
       .reply('v1/transaction/81', sale(81, 5, { error: 'Biller refused' }));
     const { step, onSuccess, onFail } = pay(inquiry(82));
-    await expect(run(step)).rejects.toThrow('Biller refused');
+    expect(await run(step)).toMatchObject(failedWith('Biller refused'));
     expect(puts()).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledWith(
@@ -1201,17 +1197,17 @@ describe('legacy bill payment', () => {
     flow.double
       .reply('v1/transaction/81', lost)
       .reply('v1/transaction/81', lost);
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(failedWith());
     jest.setSystemTime(NOW + 6000);
     const retry = pay(inquiry(82));
     await run(retry.step);
     expect(puts()).toEqual(['81']);
-    expect(retry.onSuccess.mock.calls[0][0]).toEqual({
-      transaction: expect.objectContaining({
+    expect(retry.onSuccess.mock.calls[0][0]).toEqual(
+      expect.objectContaining({
         unconfirmed: true,
         data: { id: 81 },
       }),
-    });
+    );
   });
 
   it('another bill of the same customer is paid on its own inquiry', async () => {
@@ -1219,7 +1215,7 @@ describe('legacy bill payment', () => {
       .reply('v1/transaction/81', lost)
       .reply('v1/transaction/82', sale(82, 3))
       .reply('v1/transaction/82', sale(82, 3));
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(failedWith());
     jest.setSystemTime(NOW + 6000);
     const next = pay(
       inquiry(82, {
