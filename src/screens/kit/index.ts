@@ -13,3 +13,4 @@ export { useReadNow } from './store';
 export { go, type ScreenNavigation, type ScreenProps } from './navigation';
 export { handBack, leave } from './handBack';
 export { imageSourceOf } from './imageSource';
+export { useCheckout, type CheckoutOptions } from './useCheckout';
