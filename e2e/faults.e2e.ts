@@ -997,6 +997,134 @@ test.describe('faults during a sale', () => {
     });
   }
 
+  /**
+   * Records every text the page shows from now on, also one that shows for a moment
+   * only (a toast replaced by the next).
+   */
+  async function watchTexts(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver(changes => {
+        for (const change of changes) {
+          const nodes =
+            change.type === 'characterData'
+              ? [change.target]
+              : Array.from(change.addedNodes);
+          for (const node of nodes)
+            if (node.textContent) seen.push(node.textContent);
+        }
+      }).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    });
+    return () =>
+      page.evaluate(
+        () => (window as unknown as { seenTexts: string[] }).seenTexts,
+      );
+  }
+
+  for (const [fault, network] of [
+    ['the connection cut', { action: 'cut' }],
+    ['a server error', { status: 502 }],
+  ] as const) {
+    for (const kind of [KINDS.credit, KINDS.pdamBill]) {
+      test(`${kind.name}: after ${fault} on the create the agent only ever reads "not known yet", never "try again"`, async ({
+        page,
+        devServer,
+      }) => {
+        test.setTimeout(90_000);
+        await toLastButton(page, kind);
+        const seen = await watchTexts(page);
+        if ('action' in network)
+          await devServer.admin('PUT', '/network', {
+            ...createRoute(kind),
+            ...network,
+          });
+        else
+          await devServer.admin('PUT', '/failures', {
+            route: createRoute(kind).route,
+            ...network,
+            times: 1,
+          });
+        await pressLast(page, kind);
+        await expect(
+          text(page, /The result of this payment is not known yet/),
+        ).toBeVisible({ timeout: 30_000 });
+        await expect(status(page)).toBeVisible({ timeout: 60_000 });
+        const texts = (await seen()).join('\n');
+        expect(texts).toContain('The result of this payment is not known yet');
+        expect(texts).not.toMatch(/try again|No internet connection/i);
+        await queryUntilFinal(page);
+        await checkLedger(page, devServer, kind, 1);
+      });
+    }
+  }
+
+  // ---- the provider-form bill whose PAY got no answer ----
+
+  for (const [answer, purchases] of [
+    ['pays again as a new sale', 1],
+    ['shows the open payment', 0],
+    ['cancels', 0],
+  ] as const) {
+    test(`provider-form bill: PAY without an answer, then the same bill from its form again asks first; the agent ${answer}`, async ({
+      page,
+      devServer,
+    }) => {
+      test.setTimeout(150_000);
+      await providerBillToPay(page);
+      // The payment never reaches the server: its answer is all the agent misses.
+      await devServer.admin('PUT', '/network', {
+        route: 'PUT v1/transaction/:id',
+        action: 'cut',
+        phase: 'before',
+        times: 1,
+      });
+      await providerBillPay(page);
+      await expect(text(page, 'RETRY')).toBeVisible({ timeout: 30_000 });
+      expect(await charged(devServer)).toBe(0);
+      await text(page, 'HOME').click();
+      await expect(openSales(page)).toBeVisible({ timeout: 30_000 });
+
+      // The same bill, through its form once more.
+      await page.waitForTimeout(START_WINDOW_MS);
+      await providerBillToPay(page);
+      await text(page, 'PAY').click();
+      const confirm = text(page, 'CONFIRM');
+      const question = label(page, 'RepeatSaleQuestion');
+      await expect(confirm.or(question).first()).toBeVisible();
+      if (await confirm.isVisible()) await confirm.click();
+      await expect(question).toBeVisible();
+      await expect(text(page, 'This payment is still open')).toBeVisible();
+      expect(
+        await charged(devServer),
+        'nothing is sent while the agent is asked',
+      ).toBe(0);
+      if (answer === 'cancels') {
+        await label(page, 'RepeatSaleCancel').click();
+        await expect(question).toHaveCount(0);
+        // Back on the bill's last step, its pay button there to press.
+        await expect(
+          text(page, 'CONFIRM').or(text(page, 'PAY')).first(),
+        ).toBeVisible();
+      } else if (answer === 'shows the open payment') {
+        // With the keys: to the answer, and Enter.
+        await label(page, 'RepeatSaleShow').focus();
+        await page.keyboard.press('Enter');
+        await expect(status(page)).toBeVisible({ timeout: 30_000 });
+      } else {
+        await label(page, 'RepeatSalePayAgain').click();
+        await expect(status(page)).toBeVisible({ timeout: 60_000 });
+        await queryUntilFinal(page);
+      }
+      await expect.poll(() => charged(devServer)).toBe(purchases);
+      if (purchases) await checkLedger(page, devServer, KINDS.providerBill, 1);
+    });
+  }
+
   test('credit: the create cut on every try leaves the sale open on home, followed and shown once the server answers', async ({
     page,
     devServer,

@@ -6,7 +6,7 @@ import {
 import { BalanceShape, constants, replyOf } from '../core';
 import { base64OfText } from './base64';
 import * as env from './env';
-import { requestErrorKind } from './errors';
+import { requestErrorKind, wasShown } from './errors';
 import { fetchURL } from './fetchURL';
 import { getURL } from './endpoints/getURL';
 import { holdTokenRequests } from './refreshGate';
@@ -395,6 +395,15 @@ describe('transport failures', () => {
       name: 'AbortError',
     });
     expect(types()).toEqual([TYPE]);
+  });
+
+  it('with toast off a failure publishes its record only, keeps its status and is left for the caller to tell', async () => {
+    answer({ status: 502, body: { error: { message: 'Gateway', code: 2 } } });
+    const caught = await run({ toast: false }).catch((e: unknown) => e);
+    expect(caught).toMatchObject({ status: 502, kind: 'refused' });
+    expect(types()).toEqual([TYPE]);
+    expect(watch.published[0]).not.toHaveProperty('toast');
+    expect(wasShown(caught)).toBe(false);
   });
 
   it('a failure without a type publishes nothing and only reaches the caller', async () => {

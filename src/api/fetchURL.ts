@@ -57,8 +57,8 @@ function carriesError(body: unknown): boolean {
  *   text is built from the body's `error`; with `onFailure` every readable answer
  *   that names an `error` is a result and the caller looks at it itself (one that
  *   names none goes to `onFailure`).
- * - A failure without `onFailure` publishes a failed record and (unless cancelled)
- *   an error toast when a `type` is given, then rejects. A refused pinned
+ * - A failure without `onFailure` publishes a failed record and (unless cancelled,
+ *   or `toast` is false) an error toast when a `type` is given, then rejects. A refused pinned
  *   connection (status 601 on the failure) is a failure like any other.
  * - With a `reply` record, an answer whose body does not fit it is a failure of
  *   kind `bad-data`, in every mode.
@@ -75,6 +75,7 @@ export async function fetchURL<R = ApiReply>(
     onFailure,
     sendHeaders = false,
     signal,
+    toast = true,
     ...extras
   } = request;
   let signInEnded = false;
@@ -155,7 +156,7 @@ export async function fetchURL<R = ApiReply>(
         error: failure.message,
         ...extras,
       });
-      if (failure.kind !== 'cancelled') {
+      if (failure.kind !== 'cancelled' && (toast || signInEnded)) {
         // An ended sign-in is told by its ending, once, not by each of its requests.
         if (!signInEnded)
           publish({ type: actionTypes.ERROR_TOAST, payload: failure });

@@ -111,6 +111,11 @@ export interface FetchRequest<R = unknown> {
   onFailure?: (error: RequestError) => R | Promise<R>;
   sendHeaders?: boolean;
   signal?: AbortSignal;
+  /**
+   * `false`: a failure publishes its failed record but no error toast, and is not
+   * marked as shown, so the caller tells the agent in its own words.
+   */
+  toast?: boolean;
   /** Extras, copied onto every record the call publishes. */
   [extra: string]: unknown;
 }

@@ -6,6 +6,7 @@ import {
   handlePostPaidUpdate,
   handlePrePaid,
   updateDynamicField,
+  type FlowOutcome,
 } from './flows';
 import { flowDoubleForEachTest, flowState, product, sale } from './testing';
 import type { PaymentResult } from './transaction';
@@ -35,20 +36,55 @@ async function run<R>(
   return done;
 }
 
-function prepaid(change: Partial<Parameters<typeof handlePrePaid>[0]> = {}) {
+/**
+ * A flow's step whose outcome is also handed to mocks, the way the cases read it:
+ * `onSuccess` the result of a sale the server took, `onFail` a failure (without
+ * argument for a short balance), `onUnknown` a create whose outcome is not known.
+ */
+function told(
+  step: (dispatch: (action: unknown) => unknown) => Promise<FlowOutcome>,
+  onUnknown: jest.Mock = jest.fn(),
+) {
   const onSuccess = jest.fn();
   const onFail = jest.fn();
-  const onCheckFailed = jest.fn();
-  const step = handlePrePaid({
-    item: product,
-    accountNumber: '081234567890',
-    onSuccess,
-    onFail,
-    onCheckFailed,
-    ...change,
-  });
-  return { step, onSuccess, onFail, onCheckFailed };
+  const toldStep = async (dispatch: (action: unknown) => unknown) => {
+    const outcome = await step(dispatch as never);
+    if (outcome.kind === 'paid') onSuccess(outcome.result);
+    else if (outcome.kind === 'failed' && outcome.error) onFail(outcome.error);
+    else if (outcome.kind === 'failed') onFail();
+    else if (outcome.kind === 'unknown') onUnknown(outcome.error);
+    return outcome;
+  };
+  return { step: toldStep, onSuccess, onFail, onUnknown };
 }
+
+function prepaid(
+  change: Partial<Parameters<typeof handlePrePaid>[0]> & {
+    onUnknown?: jest.Mock;
+  } = {},
+) {
+  const { onUnknown, ...args } = change;
+  return told(
+    handlePrePaid({
+      item: product,
+      accountNumber: '081234567890',
+      ...args,
+    }),
+    onUnknown,
+  );
+}
+
+/** The failure a flow ended with, whose text holds `text`. */
+const failedWith = (text?: string) => ({
+  kind: 'failed',
+  ...(text === undefined
+    ? {}
+    : {
+        error: expect.objectContaining({
+          message: expect.stringContaining(text),
+        }),
+      }),
+});
 
 const statusReads = () =>
   flow.sentAt.filter(
@@ -296,8 +332,7 @@ describe('prepaid sale', () => {
       expect(first.onSuccess).toHaveBeenCalledWith(
         expect.objectContaining({ data: expect.objectContaining({ id: 555 }) }),
       );
-      expect(flow.toasts()).toContain(unknownText);
-      expect(flow.toasts().at(-1)).toBe(unknownText);
+      expect([...new Set(flow.toasts())]).toEqual([unknownText]);
 
       // The outcome was known in the end: a later sale of the same product is a new one.
       jest.setSystemTime(NOW + 20_000);
@@ -341,7 +376,8 @@ describe('prepaid sale', () => {
         expect(first.onFail).not.toHaveBeenCalled();
         expect(first.onSuccess).not.toHaveBeenCalled();
         expect(onUnknown).toHaveBeenCalledTimes(1);
-        expect(flow.toasts().at(-1)).toBe(unknownText);
+        // Only "not known yet" is said: never the runner's "try again" first.
+        expect([...new Set(flow.toasts())]).toEqual([unknownText]);
         expect(
           flow.double.urls().filter(url => url.endsWith('v1/transaction')),
         ).toHaveLength(6);
@@ -415,27 +451,6 @@ describe('prepaid sale', () => {
         'OPEN_SALE_DROPPED',
       ]);
     });
-  });
-
-  it('a failure while showing the check after a sale is no failed payment: the check is shown from the result', async () => {
-    flow.double
-      .reply('v1/transaction', sale(555, 1))
-      .reply('v1/transaction/555', sale(555, 3));
-    const { step, onFail, onCheckFailed } = prepaid({
-      onSuccess: () => {
-        throw new Error('cannot read the receipt');
-      },
-    });
-    await run(step);
-    expect(onFail).not.toHaveBeenCalled();
-    expect(onCheckFailed).toHaveBeenCalledWith(
-      expect.objectContaining({ data: expect.objectContaining({ id: 555 }) }),
-      expect.any(Error),
-    );
-    expect(flow.events('Pay_mob')).toEqual([
-      expect.objectContaining({ status: 'success' }),
-    ]);
-    expect(flow.toasts()).toEqual([]);
   });
 
   describe('start guards', () => {
@@ -546,6 +561,48 @@ describe('prepaid sale', () => {
           }),
         ]);
         expect(flow.state.user.transactionTimeout).toBe(0);
+      },
+    );
+
+    // An offer at 72.900 whose parts cost 74.000 together: the create takes the
+    // parts' prices (the 1.100 comes back later), so the balance must cover them.
+    const offer = { id: 9101, agent_price: 72_900, recommended_price: 75_000 };
+    const offerSale = (partsPrice?: number) => ({
+      kind: 'prepaid' as const,
+      layout: 'mobile' as const,
+      product: offer,
+      accountNumber: '081234567890',
+      logo: null,
+      ...(partsPrice === undefined ? {} : { partsPrice }),
+    });
+    it.each([
+      ['equal to the parts together', 74_000, 74_000, true],
+      ['one rupiah below the parts together', 73_999, 74_000, false],
+      ['at the offer price, below the parts together', 72_900, 74_000, false],
+      ['at the offer price, parts not priced', 72_900, undefined, true],
+    ])(
+      'a composite offer with a balance %s (%p) is tested against what the create takes',
+      async (_name, balance, partsPrice, goesOn) => {
+        flow.setState(flowState({ balance }));
+        flow.double.reply('v1/transaction', {
+          body: { data: [sale(601, 1).body.data, sale(602, 1).body.data] },
+        });
+        const { step, onSuccess, onFail } = prepaid({
+          item: offer,
+          sale: offerSale(partsPrice),
+        });
+        await run(step);
+        const creates = flow.double
+          .urls()
+          .filter(url => url.endsWith('v1/transaction'));
+        if (goesOn) {
+          expect(creates).toHaveLength(1);
+          return;
+        }
+        expect(creates).toHaveLength(0);
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onFail).toHaveBeenCalledWith();
+        expect(flow.toasts()).toEqual(['Insufficient balance']);
       },
     );
   });
@@ -837,19 +894,13 @@ describe('bill payment', () => {
   function pay(
     change: Partial<Parameters<typeof handlePostPaidUpdate>[0]> = {},
   ) {
-    const onSuccess = jest.fn();
-    const onFail = jest.fn();
-    return {
-      step: handlePostPaidUpdate({
+    return told(
+      handlePostPaidUpdate({
         transaction: inquired,
         totalAmount: 152_500,
-        onSuccess,
-        onFail,
         ...change,
       }),
-      onSuccess,
-      onFail,
-    };
+    );
   }
 
   it('pays the pay request for the inquired amount and follows the new sale', async () => {
@@ -866,11 +917,11 @@ describe('bill payment', () => {
       account: { number: '532110000001', phone: '081234567890' },
       locale: 'en_us',
     });
-    expect(onSuccess).toHaveBeenCalledWith({
-      transaction: expect.objectContaining({
+    expect(onSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({
         data: expect.objectContaining({ id: 600 }),
       }),
-    });
+    );
     expect(
       types().filter(t =>
         ['POSTPAY', 'LOADING_SHOW', 'LOADING_HIDE'].includes(t),
@@ -953,8 +1004,8 @@ describe('bill payment', () => {
 
   it('refuses an amount other than the inquired one before anything is sent', async () => {
     const { step, onSuccess, onFail } = pay({ totalAmount: 1000 });
-    await expect(run(step)).rejects.toThrow(
-      'The amount to pay is not the inquired amount',
+    expect(await run(step)).toMatchObject(
+      failedWith('The amount to pay is not the inquired amount'),
     );
     expect(flow.double.requests).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -985,7 +1036,9 @@ describe('bill payment', () => {
       body: { error: { message: 'Already paid', code: 409 } },
     });
     const { step, onFail } = pay();
-    await expect(run(step)).rejects.toThrow('Already paid Error: 409');
+    expect(await run(step)).toMatchObject(
+      failedWith('Already paid Error: 409'),
+    );
     const [body] = await flow.bodies('v1/transaction/81');
     expect(body).toEqual({ total_amount: 152_500, trans_status_id: 2 });
     expect(flow.double.published.filter(a => a.type === 'POSTPAY')).toEqual([
@@ -1020,29 +1073,14 @@ describe('legacy bill payment', () => {
   });
   const lost = { fail: failure('Network request failed', 'NetworkError') };
   function pay(transaction: PaymentResult) {
-    const onSuccess = jest.fn();
-    const onFail = jest.fn();
-    return {
-      step: handlePostPaidUpdate({
-        transaction,
-        totalAmount: 152_500,
-        onSuccess,
-        onFail,
-      }),
-      onSuccess,
-      onFail,
-    };
+    return told(handlePostPaidUpdate({ transaction, totalAmount: 152_500 }));
   }
   const puts = () =>
     flow.sentAt
       .filter(r => r.method === 'PUT')
       .map(r => r.url.replace(/.*v1\/transaction\//, ''));
   const paidId = (onSuccess: jest.Mock) =>
-    (
-      onSuccess.mock.calls[0][0] as {
-        transaction: PaymentResult<{ id: number }>;
-      }
-    ).transaction.data?.id;
+    (onSuccess.mock.calls[0][0] as PaymentResult<{ id: number }>).data?.id;
 
   beforeEach(() =>
     flow.setState(flowState({ flags: { disablePayRequestFlow: true } })),
@@ -1071,8 +1109,8 @@ describe('legacy bill payment', () => {
       flow.double
         .reply('v1/transaction/81', lost)
         .reply('v1/transaction/81', sale(81, 3));
-      await expect(run(pay(inquiry(81)).step)).rejects.toThrow(
-        'Network request failed',
+      expect(await run(pay(inquiry(81)).step)).toMatchObject(
+        failedWith('Network request failed'),
       );
       jest.setSystemTime(NOW + 6000);
       const retry = pay(inquiry(retryId));
@@ -1090,7 +1128,7 @@ describe('legacy bill payment', () => {
     flow.double
       .reply('v1/transaction/81', sale(81, 2))
       .reply('v1/transaction/81', sale(81, 3));
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(failedWith());
     jest.setSystemTime(NOW + 6000);
     const retry = pay(inquiry(82));
     await run(retry.step);
@@ -1106,8 +1144,8 @@ describe('legacy bill payment', () => {
       })
       .reply('v1/transaction/82', sale(82, 3))
       .reply('v1/transaction/82', sale(82, 3));
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow(
-      'The bill is not ready',
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(
+      failedWith('The bill is not ready'),
     );
     jest.setSystemTime(NOW + 6000);
     const retry = pay(inquiry(82));
@@ -1123,7 +1161,7 @@ describe('legacy bill payment', () => {
         body: { error: { message: 'Bad gateway', code: 502 } },
       })
       .reply('v1/transaction/81', sale(81, 3));
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(failedWith());
     jest.setSystemTime(NOW + 6000);
     await run(pay(inquiry(82)).step);
     expect(puts()).toEqual(['81']);
@@ -1147,7 +1185,7 @@ describe('legacy bill payment', () => {
       .reply('v1/transaction/81', sale(81, 2))
       .reply('v1/transaction/81', sale(81, 5, { error: 'Biller refused' }));
     const { step, onSuccess, onFail } = pay(inquiry(82));
-    await expect(run(step)).rejects.toThrow('Biller refused');
+    expect(await run(step)).toMatchObject(failedWith('Biller refused'));
     expect(puts()).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledWith(
@@ -1159,17 +1197,17 @@ describe('legacy bill payment', () => {
     flow.double
       .reply('v1/transaction/81', lost)
       .reply('v1/transaction/81', lost);
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(failedWith());
     jest.setSystemTime(NOW + 6000);
     const retry = pay(inquiry(82));
     await run(retry.step);
     expect(puts()).toEqual(['81']);
-    expect(retry.onSuccess.mock.calls[0][0]).toEqual({
-      transaction: expect.objectContaining({
+    expect(retry.onSuccess.mock.calls[0][0]).toEqual(
+      expect.objectContaining({
         unconfirmed: true,
         data: { id: 81 },
       }),
-    });
+    );
   });
 
   it('another bill of the same customer is paid on its own inquiry', async () => {
@@ -1177,7 +1215,7 @@ describe('legacy bill payment', () => {
       .reply('v1/transaction/81', lost)
       .reply('v1/transaction/82', sale(82, 3))
       .reply('v1/transaction/82', sale(82, 3));
-    await expect(run(pay(inquiry(81)).step)).rejects.toThrow();
+    expect(await run(pay(inquiry(81)).step)).toMatchObject(failedWith());
     jest.setSystemTime(NOW + 6000);
     const next = pay(
       inquiry(82, {

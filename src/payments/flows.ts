@@ -1,7 +1,7 @@
 // The payment flows: a prepaid sale (also a composite offer), a bill inquiry, a bill
 // payment and a provider-defined bill step. Each is an action creator: it takes
 // its arguments and returns a step that receives the dispatcher and completes when
-// the flow is over. The outcome goes to `onSuccess` / `onFail`.
+// the flow is over. The two sale flows answer how the sale ended (`FlowOutcome`).
 import {
   ANALYTICS_EVENTS,
   isRemoteFlagEnabled,
@@ -247,51 +247,42 @@ export function resultOutcome(
 }
 
 /**
- * Runs the caller's success step. The sale has gone through by then, so a failure
- * of that step (building the check) is no failed payment: it is logged and the
- * caller's fallback shows the check from what is known.
+ * How a sale's flow ended; the agent has been told whatever needed telling.
+ * - `paid`: the server took the sale; `result` is its last status read, whatever its
+ *   status (pending, success, or a part or the whole failed).
+ * - `failed`: refused or failed, nothing to show but the toast. No `error` when the
+ *   balance was below the price.
+ * - `unknown`: the create's outcome is not known; the sale stays open and followed.
+ * - `notStarted`: a start guard refused it; nothing changed.
  */
-async function handOver<R>(
-  dispatch: Dispatch,
-  onSuccess: (value: R) => unknown,
-  value: R,
-  result: PaymentResult,
-  onCheckFailed?: (result: PaymentResult, error: unknown) => unknown,
-) {
-  try {
-    await onSuccess(value);
-  } catch (error) {
-    await sendLogToSorvela({
-      message: 'Showing the check failed',
-      stack: messageOf(error),
-    })(dispatch);
-    try {
-      await onCheckFailed?.(result, error);
-    } catch {
-      // Nothing more can be shown; the sale itself stands.
-    }
-  }
-}
+export type FlowOutcome =
+  | { kind: 'paid'; result: PaymentResult }
+  | { kind: 'failed'; error?: Error }
+  | { kind: 'unknown'; error: Error }
+  | { kind: 'notStarted' };
 
 export interface PrePaidArgs {
   item: SaleItem;
   accountNumber: string;
   /** The phone that gets the payment notice; the account number when absent or empty. */
   phoneNumber?: string;
-  onSuccess: (result: PaymentResult) => unknown;
-  /** No argument for a balance below the price; the failure otherwise. */
-  onFail: (error?: Error) => unknown;
-  /** Shows the check from the result when `onSuccess` fails after a sale went through. */
-  onCheckFailed?: (result: PaymentResult, error: unknown) => unknown;
   /**
    * The sale as the form handed it over: with it the sale is kept among the open
    * sales from the moment its create is sent until its status is final.
    */
   sale?: SaleIntent;
-  /** The create's outcome stayed unknown: the agent has been told, the sale stays open and followed. */
-  onUnknown?: (error: Error) => unknown;
   /** The agent asked for a new sale beside an open one of the same purchase: its check is not reused. */
   newCheck?: boolean;
+}
+
+/**
+ * What the create takes from the balance: the product's agent price, or for a
+ * composite offer whose parts are priced, what its parts cost together.
+ */
+function chargeOf(item: SaleItem, sale: SaleIntent | undefined): unknown {
+  if (sale?.kind === 'prepaid' && typeof sale.partsPrice === 'number')
+    return sale.partsPrice;
+  return item.agent_price;
 }
 
 /** Tells the agent that a sale's outcome is not known yet and is being followed. */
@@ -322,30 +313,20 @@ export async function createAndFollow(
 
 /** Pays a prepaid product or a composite offer, and follows it until it settles. */
 export const handlePrePaid =
-  ({
-    item,
-    accountNumber,
-    phoneNumber,
-    onSuccess,
-    onFail,
-    onCheckFailed,
-    sale,
-    onUnknown,
-    newCheck,
-  }: PrePaidArgs) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  ({ item, accountNumber, phoneNumber, sale, newCheck }: PrePaidArgs) =>
+  async (dispatch: Dispatch): Promise<FlowOutcome> => {
     const phone = phoneNumber ? phoneNumber : accountNumber;
     const state = view();
     const now = Date.now();
     const refused = startRefused(dispatch, state, now, item.id);
     if (refused) {
       await refused;
-      return;
+      return { kind: 'notStarted' };
     }
     // A balance that could not be read just now blocks nothing: the server decides on it.
     if (
       state.user?.balanceStale !== true &&
-      balanceShort(state.user?.balance?.available, item.agent_price)
+      balanceShort(state.user?.balance?.available, chargeOf(item, sale))
     ) {
       paymentEvent(
         dispatch,
@@ -362,8 +343,7 @@ export const handlePrePaid =
           ),
         ),
       )(dispatch);
-      await onFail();
-      return;
+      return { kind: 'failed' };
     }
     begin(dispatch, now);
 
@@ -416,8 +396,7 @@ export const handlePrePaid =
           null,
           created.error.message,
         );
-        await onUnknown?.(created.error);
-        return;
+        return { kind: 'unknown', error: created.error };
       }
       if (created.kind === 'refused') {
         await checkBook.settle(intent);
@@ -461,8 +440,7 @@ export const handlePrePaid =
       hide(dispatch);
       toast(dispatch, error);
       paymentEvent(dispatch, state, item, 'fail', null, error.message);
-      await onFail(error);
-      return;
+      return { kind: 'failed', error };
     }
     hide(dispatch);
     const outcome = resultOutcome(result, ids);
@@ -478,7 +456,7 @@ export const handlePrePaid =
         ? localization.t('PaymentScreens.PaymentFlow.partFailed')
         : null,
     );
-    await handOver(dispatch, onSuccess, result, result, onCheckFailed);
+    return { kind: 'paid', result };
   };
 
 export interface PostPaidCreateArgs {
@@ -570,13 +548,8 @@ export interface PostPaidUpdateArgs {
   transaction: PaymentResult;
   /** The amount to pay: it must be the inquired one, which is what is sent. */
   totalAmount?: number | string;
-  onSuccess: (value: { transaction: PaymentResult }) => unknown;
-  onFail?: (error: Error) => unknown;
-  onCheckFailed?: (result: PaymentResult, error: unknown) => unknown;
   /** The sale as the form handed it over: kept among the open sales until its status is final. */
   sale?: SaleIntent;
-  /** The payment's outcome stayed unknown: the agent has been told, the sale stays open and followed. */
-  onUnknown?: (error: Error) => unknown;
   /** The agent asked for a new payment beside an open one: its check is not reused. */
   newCheck?: boolean;
 }
@@ -671,21 +644,11 @@ async function payLegacyBill(
 
 /**
  * Pays a bill that `handlePostPaidCreate` inquired, for the inquired amount, and
- * follows the payment until it settles. The step fails after a failure, once
- * `onFail` has run.
+ * follows the payment until it settles.
  */
 export const handlePostPaidUpdate =
-  ({
-    transaction,
-    totalAmount,
-    onSuccess,
-    onFail,
-    onCheckFailed,
-    sale,
-    onUnknown,
-    newCheck,
-  }: PostPaidUpdateArgs) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  ({ transaction, totalAmount, sale, newCheck }: PostPaidUpdateArgs) =>
+  async (dispatch: Dispatch): Promise<FlowOutcome> => {
     const state = view();
     const now = Date.now();
     const inquired = (
@@ -699,12 +662,11 @@ export const handlePostPaidUpdate =
         err: error.message,
       });
       toast(dispatch, error);
-      if (typeof onFail === 'function') await onFail(error);
     };
     const refused = startRefused(dispatch, state, now, inquired?.product_id);
     if (refused) {
       await refused;
-      return;
+      return { kind: 'notStarted' };
     }
     const amount = inquired?.total_amount;
     if (
@@ -714,14 +676,14 @@ export const handlePostPaidUpdate =
     ) {
       const error = new Error(SOMETHING_WENT_WRONG);
       await report(error);
-      throw error;
+      return { kind: 'failed', error };
     }
     if (!sameAmount(amount, totalAmount ?? amount)) {
       const error = new Error(
         localization.t('PaymentScreens.PaymentFlow.amountNotInquired'),
       );
       await report(error);
-      throw error;
+      return { kind: 'failed', error };
     }
     begin(dispatch, now);
     const legacy = inquiredInLegacyFlow(inquired, state.featuresConfig?.data);
@@ -788,8 +750,7 @@ export const handlePostPaidUpdate =
         if (created.kind === 'unknown') {
           hide(dispatch);
           unknownToast(dispatch);
-          await onUnknown?.(created.error);
-          return;
+          return { kind: 'unknown', error: created.error };
         }
         await checkBook.settle(intent);
         if (created.kind === 'refused') {
@@ -828,7 +789,7 @@ export const handlePostPaidUpdate =
     if (failure) {
       await report(failure);
       hide(dispatch);
-      throw failure;
+      return { kind: 'failed', error: failure };
     }
     if (recordId && resultOutcome(result) !== 'pending')
       dropSale(dispatch, recordId);
@@ -838,14 +799,8 @@ export const handlePostPaidUpdate =
       status: 'success',
       err: '',
     });
-    await handOver(
-      dispatch,
-      onSuccess,
-      { transaction: result },
-      result,
-      onCheckFailed,
-    );
     hide(dispatch);
+    return { kind: 'paid', result };
   };
 
 /**

@@ -13,6 +13,7 @@ export {
   PaymentFailure,
   type PostPaidCreateArgs,
   type PostPaidUpdateArgs,
+  type FlowOutcome,
   type PrePaidArgs,
   type SaleItem,
 } from './flows';

@@ -121,16 +121,20 @@ export function repeatKey(intent: SaleIntent, agent: string): string {
   }
 }
 
-/** The signed-in agent's open sale of the same product to the same customer, if there is one. */
+/**
+ * The signed-in agent's open sale of the same product to the same customer, if there
+ * is one; `except` names a sale that does not count (the one being paid again).
+ */
 export function openSaleLike(
   intent: SaleIntent,
   state: OpenSalesView = view(),
+  except?: string,
 ): OpenSale | undefined {
   const agent = currentAgent(state);
   if (agent === '') return undefined;
   const key = repeatKey(intent, agent);
   return openSalesOf(state).find(
-    sale => sale.intentKey === key && !sale.settled,
+    sale => sale.intentKey === key && !sale.settled && sale.id !== except,
   );
 }
 

@@ -4,6 +4,7 @@ import type {
   PrepaidSaleIntent,
 } from '../core';
 import { changeLocale } from '../i18n';
+import type { FlowOutcome } from './flows';
 import { runSale, type SaleFlows } from './sale';
 import type { PaymentResult } from './transaction';
 
@@ -39,21 +40,24 @@ type PrePaidArgs = Parameters<SaleFlows['handlePrePaid']>[0];
 type UpdateArgs = Parameters<SaleFlows['handlePostPaidUpdate']>[0];
 
 /** A prepaid flow that ends the way `end` says, with the arguments it was given kept. */
-function prepaidFlow(end: (args: PrePaidArgs) => unknown) {
+function prepaidFlow(end: () => FlowOutcome) {
   const calls: PrePaidArgs[] = [];
-  const handlePrePaid = ((args: PrePaidArgs) => async () => {
+  const handlePrePaid: SaleFlows['handlePrePaid'] = args => async () => {
     calls.push(args);
-    await end(args);
-  }) as SaleFlows['handlePrePaid'];
+    return end();
+  };
   return { calls, flows: { handlePrePaid } };
 }
 
-function billFlow(end: (args: UpdateArgs) => unknown) {
+const paid = (result: PaymentResult): FlowOutcome => ({ kind: 'paid', result });
+
+function billFlow(end: () => FlowOutcome) {
   const calls: UpdateArgs[] = [];
-  const handlePostPaidUpdate = ((args: UpdateArgs) => async () => {
-    calls.push(args);
-    await end(args);
-  }) as SaleFlows['handlePostPaidUpdate'];
+  const handlePostPaidUpdate: SaleFlows['handlePostPaidUpdate'] =
+    args => async () => {
+      calls.push(args);
+      return end();
+    };
   return { calls, flows: { handlePostPaidUpdate } };
 }
 
@@ -61,9 +65,7 @@ beforeEach(() => changeLocale({ locale: 'GB' }));
 
 describe('a prepaid sale', () => {
   it("runs the flow with the intent's product and numbers and answers the form's check", async () => {
-    const { calls, flows } = prepaidFlow(args =>
-      args.onSuccess({ data: sold }),
-    );
+    const { calls, flows } = prepaidFlow(() => paid({ data: sold }));
     const outcome = await runSale(
       { ...prepaid, phoneNumber: '0899' },
       { analytics, flows },
@@ -96,7 +98,7 @@ describe('a prepaid sale', () => {
       },
       transactionData: [{ id: 62 }, { id: 61 }],
     };
-    const { flows } = prepaidFlow(args => args.onSuccess(result));
+    const { flows } = prepaidFlow(() => paid(result));
     const outcome = await runSale(
       { ...prepaid, bonusTitle: 'Bonus 1GB' },
       { analytics, flows },
@@ -114,13 +116,22 @@ describe('a prepaid sale', () => {
   it.each([
     [
       'a failure (the flow has told the agent) closes the detail screen',
-      (args: PrePaidArgs) => args.onFail(new Error('declined')),
+      (): FlowOutcome => ({ kind: 'failed', error: new Error('declined') }),
       'failed',
     ],
-    ['a refused start shows nothing', () => undefined, 'none'],
+    [
+      'a balance below the price closes it too',
+      (): FlowOutcome => ({ kind: 'failed' }),
+      'failed',
+    ],
+    [
+      'a refused start shows nothing',
+      (): FlowOutcome => ({ kind: 'notStarted' }),
+      'none',
+    ],
     [
       'a sale whose outcome is not known yet stays open and followed',
-      (args: PrePaidArgs) => args.onUnknown?.(new Error('lost')),
+      (): FlowOutcome => ({ kind: 'unknown', error: new Error('lost') }),
       'unknown',
     ],
   ])('%s', async (_name, end, kind) => {
@@ -131,9 +142,7 @@ describe('a prepaid sale', () => {
   });
 
   it('hands the flow the sale to keep open, and a new check only when the agent asked for a new sale', async () => {
-    const { calls, flows } = prepaidFlow(args =>
-      args.onSuccess({ data: sold }),
-    );
+    const { calls, flows } = prepaidFlow(() => paid({ data: sold }));
     await runSale(prepaid, { analytics, flows })(dispatch);
     await runSale(prepaid, { analytics, flows, newCheck: true })(dispatch);
     expect(calls.map(call => [call.sale, call.newCheck])).toEqual([
@@ -143,10 +152,14 @@ describe('a prepaid sale', () => {
   });
 
   it('a check that could not be built after the sale still shows the sale, in the plain layout', async () => {
-    const { flows } = prepaidFlow(async args => {
-      await args.onCheckFailed?.({ data: sold }, new Error('layout'));
+    const { flows } = prepaidFlow(() => paid({ data: sold }));
+    // The form's layout cannot be drawn: reading its logo fails.
+    const broken = Object.defineProperty({ ...prepaid }, 'logo', {
+      get: () => {
+        throw new Error('layout');
+      },
     });
-    const outcome = await runSale(prepaid, { analytics, flows })(dispatch);
+    const outcome = await runSale(broken, { analytics, flows })(dispatch);
     expect(outcome).toEqual({
       kind: 'check',
       check: expect.objectContaining({
@@ -174,11 +187,9 @@ describe('a bill payment', () => {
   };
 
   it('pays the inquired amount and answers the check with the bill’s own period', async () => {
-    const { calls, flows } = billFlow(args =>
-      args.onSuccess({
-        transaction: {
-          data: { ...inquired, trans_status: { id: 3, name: 'SUCCESS' } },
-        },
+    const { calls, flows } = billFlow(() =>
+      paid({
+        data: { ...inquired, trans_status: { id: 3, name: 'SUCCESS' } },
       }),
     );
     const outcome = await runSale(bill, { analytics, flows })(dispatch);
@@ -195,14 +206,17 @@ describe('a bill payment', () => {
   });
 
   it('a payment that failed after telling the agent answers failed; any other fault goes on up', async () => {
-    const failing = billFlow(async args => {
-      await args.onFail?.(new Error('No bill'));
-      throw new Error('No bill');
-    });
+    const failing = billFlow(() => ({
+      kind: 'failed',
+      error: new Error('No bill'),
+    }));
     expect(
       await runSale(bill, { analytics, flows: failing.flows })(dispatch),
     ).toEqual({ kind: 'failed' });
-    const unknown = billFlow(args => args.onUnknown?.(new Error('lost')));
+    const unknown = billFlow(() => ({
+      kind: 'unknown',
+      error: new Error('lost'),
+    }));
     expect(
       await runSale(bill, { analytics, flows: unknown.flows })(dispatch),
     ).toEqual({ kind: 'unknown' });

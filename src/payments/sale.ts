@@ -11,8 +11,10 @@ import type {
   Transaction,
 } from '../core';
 import type { Dispatch } from '../api/actions/records';
+import { sendLogToSorvela } from '../api';
 import {
   followSale,
+  type FlowOutcome,
   handlePostPaidUpdate,
   handlePrePaid,
   resultOutcome,
@@ -159,7 +161,7 @@ export function billCheck(
   }
 }
 
-/** Every kind of sale and layout is handled above: a new one that is not does not compile. */
+/** Every kind of sale, layout and flow outcome is handled: a new one that is not does not compile. */
 function unhandledSale(value: never): never {
   throw new Error(`A sale of an unknown kind: ${JSON.stringify(value)}`);
 }
@@ -169,45 +171,71 @@ function textName(product: unknown): string {
   return typeof name === 'string' ? name : '';
 }
 
+/**
+ * The check of a sale the server took. The sale stands whatever goes wrong while
+ * its check is built: that is logged and the plain check of what is known shown.
+ */
+async function checkOfPaid(
+  dispatch: Dispatch,
+  build: () => CheckScreenParams,
+  plain: () => CheckScreenParams,
+): Promise<SaleOutcome> {
+  try {
+    return { kind: 'check', check: build() };
+  } catch (error) {
+    await sendLogToSorvela({
+      message: 'Showing the check failed',
+      stack: error instanceof Error ? error.message : String(error),
+    })(dispatch).catch(() => undefined);
+    try {
+      return { kind: 'check', check: plain() };
+    } catch {
+      // Nothing more can be shown; the sale itself stands and stays followed.
+      return { kind: 'none' };
+    }
+  }
+}
+
+/** What the checkout does next after a flow that did not end with the sale taken. */
+function notPaid(outcome: Exclude<FlowOutcome, { kind: 'paid' }>): SaleOutcome {
+  switch (outcome.kind) {
+    case 'failed':
+      return { kind: 'failed' };
+    case 'unknown':
+      return { kind: 'unknown' };
+    case 'notStarted':
+      return { kind: 'none' };
+    default:
+      return unhandledSale(outcome);
+  }
+}
+
 async function runPrepaid(
   intent: PrepaidSaleIntent,
   env: SaleEnv,
   flows: SaleFlows,
   dispatch: Dispatch,
 ): Promise<SaleOutcome> {
-  let outcome = { kind: 'none' } as SaleOutcome;
-  await flows.handlePrePaid({
+  const outcome = await flows.handlePrePaid({
     item: intent.product as SaleItem,
     accountNumber: intent.accountNumber,
     phoneNumber: intent.phoneNumber,
     sale: intent,
     newCheck: env.newCheck,
-    onUnknown: () => {
-      outcome = { kind: 'unknown' };
-    },
-    onSuccess: result => {
-      outcome = {
-        kind: 'check',
-        check: prepaidCheck(intent, result, env.analytics),
-      };
-    },
-    onFail: () => {
-      outcome = { kind: 'failed' };
-    },
-    // The sale stands whatever went wrong while building its check: show what is known.
-    onCheckFailed: result => {
-      outcome = {
-        kind: 'check',
-        check: plainCheck({
-          result,
-          name: textName(intent.product),
-          accountNumber: intent.accountNumber,
-          analytics: env.analytics,
-        }),
-      };
-    },
   })(dispatch);
-  return outcome;
+  if (outcome.kind !== 'paid') return notPaid(outcome);
+  const { result } = outcome;
+  return checkOfPaid(
+    dispatch,
+    () => prepaidCheck(intent, result, env.analytics),
+    () =>
+      plainCheck({
+        result,
+        name: textName(intent.product),
+        accountNumber: intent.accountNumber,
+        analytics: env.analytics,
+      }),
+  );
 }
 
 async function runBill(
@@ -216,41 +244,24 @@ async function runBill(
   flows: SaleFlows,
   dispatch: Dispatch,
 ): Promise<SaleOutcome> {
-  let outcome = { kind: 'none' } as SaleOutcome;
-  try {
-    await flows.handlePostPaidUpdate({
-      transaction: intent.inquiry as PaymentResult,
-      totalAmount: intent.amount,
-      sale: intent,
-      newCheck: env.newCheck,
-      onUnknown: () => {
-        outcome = { kind: 'unknown' };
-      },
-      onSuccess: ({ transaction }) => {
-        outcome = {
-          kind: 'check',
-          check: billCheck(intent, transaction, env.analytics),
-        };
-      },
-      onFail: () => {
-        outcome = { kind: 'failed' };
-      },
-      onCheckFailed: result => {
-        outcome = {
-          kind: 'check',
-          check: plainCheck({
-            result,
-            name: intent.productName,
-            analytics: env.analytics,
-          }),
-        };
-      },
-    })(dispatch);
-  } catch (error) {
-    // A failed payment has told the agent and ends here; anything else goes on up.
-    if (outcome.kind !== 'failed') throw error;
-  }
-  return outcome;
+  const outcome = await flows.handlePostPaidUpdate({
+    transaction: intent.inquiry as PaymentResult,
+    totalAmount: intent.amount,
+    sale: intent,
+    newCheck: env.newCheck,
+  })(dispatch);
+  if (outcome.kind !== 'paid') return notPaid(outcome);
+  const { result } = outcome;
+  return checkOfPaid(
+    dispatch,
+    () => billCheck(intent, result, env.analytics),
+    () =>
+      plainCheck({
+        result,
+        name: intent.productName,
+        analytics: env.analytics,
+      }),
+  );
 }
 
 async function runFollow(

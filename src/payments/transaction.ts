@@ -13,7 +13,7 @@ export type TransactionStatusRecord = TransactionStatus;
 export type PayTransaction = Transaction;
 
 /**
- * What a flow hands to `onSuccess`: the body of its last status read, whatever
+ * What a flow answers for a sale the server took: the body of its last status read, whatever
  * its status. `data` is a transaction, the batch map of a composite purchase, or
  * the ready pay request of an inquiry.
  */

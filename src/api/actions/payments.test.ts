@@ -124,14 +124,15 @@ describe('the answers of a sale are read as transactions', () => {
       [sale, 'part two'],
     ],
   ])(
-    'a create answer with %s is bad data, toasted: the sale may exist, so it is not a refusal',
+    'a create answer with %s is bad data, left for the flow to tell: the sale may exist, so it is not a refusal',
     async (_case, data) => {
       double.reply('transaction', { body: { data } });
       const caught = await requestTransaction({ productId: 1101 })(
         double.dispatch,
       ).catch((error: unknown) => error);
       expect(requestErrorKind(caught)).toBe('bad-data');
-      expect(double.types()).toEqual(['TRANSACTION', 'ERROR_TOAST']);
+      // No "try again" from the runner: the flow says the sale is not known yet.
+      expect(double.types()).toEqual(['TRANSACTION']);
     },
   );
 

@@ -74,6 +74,9 @@ export const requestTransaction =
       reply: CreatedReply,
       type: actionTypes.TRANSACTION,
       analytics: null,
+      // The flow tells the agent what a failed create means for the sale: a lost
+      // answer is a sale not known yet, never a request to try again.
+      toast: false,
     });
 
 export interface PayRequestArgs extends CheckArgs {

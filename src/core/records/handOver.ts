@@ -45,6 +45,12 @@ export interface PrepaidSaleIntent {
   logo: ImageRef | null;
   /** The chosen composite offer's title. */
   bonusTitle?: string | null;
+  /**
+   * A composite offer's parts cost together: the create charges each part its own
+   * agent price (what the offer's price leaves over comes back later as the
+   * SorvelaBonus), so the balance must cover this sum, not the offer's price.
+   */
+  partsPrice?: number;
 }
 
 /** The payment of an inquired bill. */

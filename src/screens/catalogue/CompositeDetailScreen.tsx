@@ -84,7 +84,7 @@ export function CompositeDetailScreen(
           <Text style={styles.compositeDetailPhone}>{view.phoneNumber}</Text>
           {view.brandIcon ? (
             <Image
-              source={view.brandIcon as never}
+              source={view.brandIcon}
               resizeMode="contain"
               style={styles.compositeDetailLogo}
             />

@@ -356,6 +356,7 @@ export function DynamicFieldsScreen(
             onPress: model.home,
           }}
         />
+        {model.repeatQuestion}
       </View>
     );
   }
@@ -414,6 +415,7 @@ export function DynamicFieldsScreen(
           }
         />
       )}
+      {model.repeatQuestion}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import {
   extraMargin,
   offerOfPart,
   offerParts,
+  offerPartsPrice,
   orderedOffers,
   sorvelaBonus,
 } from './compositeRules';
@@ -79,6 +80,23 @@ describe('composite offers', () => {
       expect(amountOf(base.agent_price) + amountOf(price) + bonus).toBe(
         offer.agent_price,
       );
+    },
+  );
+
+  it.each([
+    ['the base and each part at its own price', 49_500, [24_500], 74_000],
+    ['prices written as text', '49500', ['24500', 0], 74_000],
+    ['a part without a price', 49_500, [undefined], undefined],
+    ['a base without a price', null, [24_500], undefined],
+    ['an offer that lists no part', 49_500, [], undefined],
+  ])(
+    'what buying an offer takes from the balance: %s',
+    (_name, basePrice, partPrices, taken) => {
+      const priced = {
+        agent_price: 72_900,
+        contains: partPrices.map(price => ({ id: 1, agent_price: price })),
+      };
+      expect(offerPartsPrice(priced, { agent_price: basePrice })).toBe(taken);
     },
   );
 

@@ -99,6 +99,29 @@ export function sorvelaBonus(
   ]);
 }
 
+/**
+ * What buying an offer takes from the balance when the sale is made: the base
+ * product and every part the offer adds, each at its own agent price. Unknown
+ * (undefined) when any of those prices cannot be read.
+ */
+export function offerPartsPrice(
+  offer: Offer,
+  base: BaseProduct,
+): number | undefined {
+  const contains = Array.isArray(offer.contains)
+    ? (offer.contains as Record<string, unknown>[])
+    : [];
+  const prices = [base.agent_price, ...contains.map(p => p?.agent_price)];
+  const readable = prices.map(price =>
+    price === null || price === undefined || String(price).trim() === ''
+      ? NaN
+      : Number(price),
+  );
+  if (contains.length === 0 || readable.some(n => !Number.isFinite(n)))
+    return undefined;
+  return readable.reduce((sum, n) => sum + n, 0);
+}
+
 export function bonusTitle(
   base: BaseProduct,
   part: Pick<Part, 'name' | 'description'>,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   checkProps,
   propTypeShapes,
@@ -6,13 +6,14 @@ import {
   type PrepaidSaleIntent,
   type Product,
 } from '../../core';
-import { NavigationService, routeNames } from '../../navigation';
-import { openSaleLike, runSale } from '../../payments';
-import { hideGlobalLoading, showError } from '../../store/overlays';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
-import { go, useHardwareBack, useReadNow, type ScreenProps } from '../kit';
-import { useRepeatQuestion } from '../kit/repeatSale';
+import {
+  imageSourceOf,
+  useCheckout,
+  useHardwareBack,
+  type ScreenProps,
+} from '../kit';
 import { logoOf } from './useFormKit';
 import {
   bonusTitle,
@@ -21,6 +22,7 @@ import {
   extraMargin,
   offerOfPart,
   offerParts,
+  offerPartsPrice,
   orderedOffers,
   type Offer,
   type Part,
@@ -28,8 +30,6 @@ import {
 
 const selectOffers = (state: RootState) =>
   state.products?.compositeProduct as unknown as Offer[] | undefined;
-const selectGlobalLoading = (state: RootState) =>
-  state.app?.isGlobalLoading === true;
 
 /** The composite offer screen: the options, the choice, the breakdown and the payment. */
 export function useCompositeDetail({
@@ -38,8 +38,6 @@ export function useCompositeDetail({
 }: ScreenProps<'COMPOSITE_DETAIL'>) {
   const params = useMemo(() => route?.params ?? {}, [route]);
   const base = useMemo(() => (params.product ?? {}) as Product, [params]);
-  const dispatch = useAppDispatch();
-  const readNow = useReadNow();
   const stored = useAppSelector(selectOffers);
   if (__DEV__)
     checkProps(
@@ -50,9 +48,8 @@ export function useCompositeDetail({
   const offers = useMemo(() => orderedOffers(stored), [stored]);
   const parts = useMemo(() => offerParts(offers), [offers]);
 
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const { ask, question } = useRepeatQuestion();
+  const checkout = useCheckout();
+  const { isBusy, pay } = checkout;
   const [selectedBonusItem, setPart] = useState<Part | null>(null);
   const [noAdditional, setNoAdditional] = useState(false);
   const selectedProduct = useMemo(
@@ -71,9 +68,9 @@ export function useCompositeDetail({
   }, []);
 
   const handleBackAction = useCallback(() => {
-    if (busy.current || readNow(selectGlobalLoading)) return;
+    if (isBusy()) return;
     navigation?.goBack();
-  }, [navigation, readNow]);
+  }, [navigation, isBusy]);
   useHardwareBack(handleBackAction);
   const onError = useCallback(() => navigation?.goBack(), [navigation]);
 
@@ -81,52 +78,32 @@ export function useCompositeDetail({
 
   const handlePay = useCallback(async () => {
     const sale = params.intent;
-    if (busy.current || readNow(selectGlobalLoading) || !sale) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      // The chosen offer is what is bought; its check shows the offer's brand.
-      const chosen = (selectedProduct ?? base) as Product;
-      const intent: PrepaidSaleIntent = {
-        ...sale,
-        product: chosen,
-        bonusTitle: title,
-        logo: logoOf(chosen.brand_name),
-      };
-      // A sale of the same purchase still open is never repeated unasked.
-      if ((await ask(intent)) !== 'again') return;
-      const newCheck = openSaleLike(intent) !== undefined;
-      const outcome = await runSale(intent, {
-        analytics: { startAt: Date.now() },
-        newCheck,
-      })(dispatch);
-      if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
-      // The sale stays open and followed: home shows it.
-      else if (outcome.kind === 'unknown')
-        NavigationService.reset(routeNames.PRODUCTS);
-      else if (outcome.kind === 'failed') onError();
-    } catch (error) {
-      dispatch(
-        showError({
-          message: error instanceof Error ? error.message : String(error),
-        }),
-      );
-    } finally {
-      busy.current = false;
-      setLoading(false);
-      dispatch(hideGlobalLoading());
-    }
-  }, [readNow, params, selectedProduct, base, title, onError, dispatch, ask]);
+    if (!sale) return;
+    // The chosen offer is what is bought; its check shows the offer's brand.
+    const chosen = (selectedProduct ?? base) as Product;
+    const partsPrice = selectedProduct
+      ? offerPartsPrice(selectedProduct, base)
+      : undefined;
+    const intent: PrepaidSaleIntent = {
+      ...sale,
+      product: chosen,
+      bonusTitle: title,
+      logo: logoOf(chosen.brand_name),
+      ...(partsPrice === undefined ? {} : { partsPrice }),
+    };
+    // A failed sale closes this screen: the agent is back on the form.
+    await pay(intent, { leave: onError, hidesLoading: true });
+  }, [params, selectedProduct, base, title, onError, pay]);
 
   return {
     phoneNumber: params.phoneNumber ?? '',
-    brandIcon: params.brandIcon ?? null,
+    brandIcon: imageSourceOf(params.brandIcon),
     base,
     parts,
     selectedProduct,
     selectedBonusItem,
     noAdditional,
-    isLoading,
+    isLoading: checkout.isLoading,
     title,
     headerKey: compositeHeaderKey(offers),
     chosen: selectedProduct !== null || noAdditional,
@@ -143,6 +120,6 @@ export function useCompositeDetail({
     selectNoAdditional,
     handlePay,
     handleBackAction,
-    repeatQuestion: question,
+    repeatQuestion: checkout.question,
   };
 }

@@ -32,7 +32,11 @@ export function useDynamicFields({
   const provider = useProviderRecord(opening, toast);
   const { doc, values, installedId, install, fail, record, errorDescription } =
     provider;
-  const { pay, retryPay: retry } = useProviderPay(provider, toast);
+  const {
+    pay,
+    retryPay: retry,
+    repeatQuestion,
+  } = useProviderPay(provider, toast);
   const [isLoading, setLoading] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const running = useRef(false);
@@ -134,5 +138,6 @@ export function useDynamicFields({
     onPay,
     onRetry,
     home,
+    repeatQuestion,
   };
 }

@@ -1,16 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { fetchUserBalance } from '../../api';
 import { localization } from '../../i18n';
-import { routeNames } from '../../navigation';
 import {
   balanceShort,
   dropSale,
   followedSaleId,
   noteBillStepSent,
-  runSale,
 } from '../../payments';
 import { useAppDispatch } from '../../store/hooks';
-import { go, useMounted, useReadNow } from '../kit';
+import { useCheckout, useMounted, useReadNow } from '../kit';
 import { createBillPayBook } from './payOnce';
 import { formFlows } from './paymentFlows';
 import {
@@ -37,6 +35,8 @@ export function useProviderPay(
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const readNow = useReadNow();
+  const checkout = useCheckout();
+  const { ask, follow } = checkout;
   const { record, values, installedId, install, fail, clearError } = provider;
 
   // The steps show the balance: it is read when they open.
@@ -53,9 +53,9 @@ export function useProviderPay(
     async (answer: unknown, startAt: number) => {
       dispatch(fetchUserBalance()).catch(() => undefined);
       const paid = transactionOf(answer);
-      const follow = formFlows().followSale;
-      if (!paid || paid.id === undefined || !follow) return;
-      const outcome = await runSale(
+      const followSale = formFlows().followSale;
+      if (!paid || paid.id === undefined || !followSale) return;
+      const outcome = await follow(
         {
           kind: 'follow',
           layout: 'billForm',
@@ -63,14 +63,14 @@ export function useProviderPay(
           known: paid,
           logo: null,
         },
-        { analytics: { startAt }, flows: { followSale: follow } },
-      )(dispatch);
-      if (!mounted.current || outcome.kind !== 'check') return;
+        startAt,
+        { followSale },
+      );
       // The settled sale is charged: the balance card follows it.
-      dispatch(fetchUserBalance()).catch(() => undefined);
-      go(routeNames.CHECK, outcome.check);
+      if (outcome.kind === 'check')
+        dispatch(fetchUserBalance()).catch(() => undefined);
     },
-    [dispatch, mounted],
+    [dispatch, follow],
   );
 
   const pay = useCallback(async () => {
@@ -97,6 +97,21 @@ export function useProviderPay(
       }
     }
     const account = isRec(tx?.account) ? tx.account : {};
+    const ours = followedSaleId(installedId);
+    // An earlier payment of the same bill to the same customer still open (its PAY
+    // got no answer) is never repeated unasked. This very transaction paid again is
+    // no repeat: its retry reads it first.
+    const choice = await ask(
+      {
+        kind: 'follow',
+        layout: 'billForm',
+        transactionId: installedId as number,
+        known: tx ?? {},
+        logo: null,
+      },
+      ours,
+    );
+    if (choice !== 'again' || !mounted.current) return;
     // From the moment the payment is sent, the bill is an open sale until it settles.
     if (installedId !== undefined && installedId !== null) {
       await noteBillStepSent(dispatch, {
@@ -105,7 +120,6 @@ export function useProviderPay(
         startedAt: startAt,
       });
     }
-    const ours = followedSaleId(installedId);
     const { answer, elsewhere } = await billPays.pay(
       {
         userId: tx?.user_id,
@@ -166,6 +180,7 @@ export function useProviderPay(
     values,
     readNow,
     showOutcome,
+    ask,
   ]);
 
   /**
@@ -183,5 +198,5 @@ export function useProviderPay(
     } else if (state === 'unpaid') await pay();
   }, [dispatch, installedId, install, pay, showOutcome]);
 
-  return { pay, retryPay };
+  return { pay, retryPay, repeatQuestion: checkout.question };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchUserBalance } from '../../api';
 import { showError } from '../../store/overlays';
-import { groupPhoneNumber } from '../../core';
+import { groupPhoneNumber, type CheckScreenParams } from '../../core';
 import { localization } from '../../i18n';
 import {
   NavigationService,
@@ -21,7 +21,13 @@ import {
   type ReceiptTransaction,
 } from '../../receipts';
 import { useAppDispatch } from '../../store/hooks';
-import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
+import {
+  go,
+  imageSourceOf,
+  useHardwareBack,
+  useMounted,
+  type ScreenProps,
+} from '../kit';
 import {
   checkOutcomeOf,
   compositeView,
@@ -37,12 +43,8 @@ import {
 } from './checkView';
 import { useSaleTimingEvent } from './useSaleTimingEvent';
 
-interface CheckProduct {
-  name?: string;
-  image?: unknown;
-  accountNumber?: string;
-  phoneNumber?: string;
-}
+/** The product line as the route carries it; a record restored from older screens may lack its name. */
+type CheckProduct = Partial<CheckScreenParams['product']>;
 
 /**
  * The check screen's logic: the record shown (which a status query may bring up
@@ -169,11 +171,11 @@ export function useCheck({
 
   const print = useCallback(
     (sale: ReceiptTransaction | undefined) => {
-      const again = {
+      const again: CheckScreenParams = {
         transaction: record,
         billDetails,
         customerDetails,
-        product,
+        product: { ...product, name: product.name ?? '' },
       };
       const receipt = generateCheckFromTransactionObject(sale);
       if (!receipt.ok) {
@@ -184,7 +186,7 @@ export function useCheck({
       go(routeNames.PRINT, {
         receiptType: 'OTHER',
         check: receipt.check,
-        returnTo: { route: routeNames.CHECK, params: again as never },
+        returnTo: { route: routeNames.CHECK, params: again },
       });
     },
     [billDetails, customerDetails, dispatch, product, record],
@@ -246,7 +248,7 @@ export function useCheck({
     productTitle: composite
       ? composite.data.sorvelabonusTitle ?? ''
       : product.name ?? '',
-    productImage: product.image,
+    productImage: imageSourceOf(product.image),
     productName: product.name ?? '',
     accountNumber: product.accountNumber ?? '',
     phoneNumber: product.phoneNumber

@@ -1,30 +1,18 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   constants,
   groupPhoneNumber,
   toMoneyRp,
   type SaleIntent,
 } from '../../core';
-import {
-  NavigationService,
-  routeNames,
-  type DetailRow,
-} from '../../navigation';
-import {
-  inquiredInLegacyFlow,
-  openSaleLike,
-  runSale,
-  wasReported,
-} from '../../payments';
-import { showError } from '../../store/overlays';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DetailRow } from '../../navigation';
+import { inquiredInLegacyFlow } from '../../payments';
+import { useAppSelector } from '../../store/hooks';
 import {
   selectAvailableBalance,
   selectFeatureFlags,
-  selectGlobalLoading,
 } from '../../store/selectors';
-import { go, useHardwareBack, useMounted, type ScreenProps } from '../kit';
-import { useRepeatQuestion } from '../kit/repeatSale';
+import { useCheckout, useHardwareBack, type ScreenProps } from '../kit';
 
 /** A prepaid product whose agent price is above this asks for a confirming press. */
 export const CONFIRMATION_THRESHOLD: number =
@@ -72,63 +60,22 @@ export function usePaymentDetails({
   );
   const intent = params.intent;
 
-  const dispatch = useAppDispatch();
-  const isGlobalLoading = useAppSelector(selectGlobalLoading);
   const balance = useAppSelector(selectAvailableBalance);
   const flags = useAppSelector(selectFeatureFlags);
-  const mounted = useMounted();
-  const [isLoading, setLoading] = useState(false);
-  // The flag in a ref refuses a second press that lands before the next drawing.
-  const paying = useRef(false);
-  const globalLoading = useRef(isGlobalLoading);
-  globalLoading.current = isGlobalLoading;
+  const checkout = useCheckout();
 
-  const { ask, question } = useRepeatQuestion();
   const goBack = useCallback(() => navigation?.goBack(), [navigation]);
+  const { isBusy, pay: payIntent } = checkout;
   const handleBackAction = useCallback(() => {
-    if (globalLoading.current || paying.current) return;
+    if (isBusy()) return;
     goBack();
-  }, [goBack]);
+  }, [goBack, isBusy]);
   useHardwareBack(handleBackAction);
 
   const pay = useCallback(async () => {
-    if (globalLoading.current || paying.current) return;
-    paying.current = true;
-    setLoading(true);
-    try {
-      if (!intent) return;
-      // A sale of the same purchase still open is never repeated unasked.
-      const choice = await ask(intent);
-      if (choice !== 'again') return;
-      const newCheck = openSaleLike(intent) !== undefined;
-      const outcome = await runSale(intent, {
-        analytics: { startAt: Date.now() },
-        newCheck,
-      })(dispatch);
-      if (outcome.kind === 'check') go(routeNames.CHECK, outcome.check);
-      // The sale stays open and followed: home shows it.
-      else if (outcome.kind === 'unknown')
-        NavigationService.reset(routeNames.PRODUCTS);
-      else if (
-        outcome.kind === 'failed' &&
-        !(intent.kind === 'bill' && intent.afterFailure === 'stay')
-      )
-        goBack();
-    } catch (error) {
-      // A failure the flow has already shown is not shown twice.
-      if (!wasReported(error))
-        dispatch(
-          showError({
-            message: error instanceof Error ? error.message : String(error),
-          }),
-        );
-    } finally {
-      paying.current = false;
-      // The global loading belongs to the flow that raised it: this screen only
-      // clears its own state.
-      if (mounted.current) setLoading(false);
-    }
-  }, [ask, dispatch, goBack, intent, mounted]);
+    if (!intent) return;
+    await payIntent(intent, { leave: goBack });
+  }, [goBack, intent, payIntent]);
 
   const needsConfirmation =
     !isPostPayment && num(product.agent_price) > CONFIRMATION_THRESHOLD;
@@ -139,8 +86,8 @@ export function usePaymentDetails({
 
   return {
     isPostPayment,
-    isLoading,
-    repeatQuestion: question,
+    isLoading: checkout.isLoading,
+    repeatQuestion: checkout.question,
     needsConfirmation,
     handleBackAction,
     pay,

@@ -12,3 +12,5 @@ export {
 export { useReadNow } from './store';
 export { go, type ScreenNavigation, type ScreenProps } from './navigation';
 export { handBack, leave } from './handBack';
+export { imageSourceOf } from './imageSource';
+export { useCheckout, type CheckoutOptions } from './useCheckout';

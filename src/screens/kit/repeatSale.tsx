@@ -29,22 +29,26 @@ export type RepeatAnswer = 'again' | 'show' | 'cancel';
 
 /**
  * `ask(intent)` answers at once with 'again' when no sale of the same purchase is
- * open; otherwise it shows the question and answers what the agent chose ('show'
- * has then opened the open sale's check). `question` is the element to draw.
+ * open (`except` names an open sale that does not count: the one being paid again);
+ * otherwise it shows the question and answers what the agent chose ('show' has then
+ * opened the open sale's check). `question` is the element to draw.
  */
 export function useRepeatQuestion() {
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState<OpenSale | null>(null);
   const answer = useRef<((choice: RepeatAnswer) => void) | null>(null);
 
-  const ask = useCallback((intent: SaleIntent): Promise<RepeatAnswer> => {
-    const earlier = openSaleLike(intent);
-    if (!earlier) return Promise.resolve('again');
-    setOpen(earlier);
-    return new Promise(resolve => {
-      answer.current = resolve;
-    });
-  }, []);
+  const ask = useCallback(
+    (intent: SaleIntent, except?: string): Promise<RepeatAnswer> => {
+      const earlier = openSaleLike(intent, undefined, except);
+      if (!earlier) return Promise.resolve('again');
+      setOpen(earlier);
+      return new Promise(resolve => {
+        answer.current = resolve;
+      });
+    },
+    [],
+  );
 
   const choose = useCallback(
     (choice: RepeatAnswer) => {

@@ -92,6 +92,7 @@ export function createRunnerDouble(state: unknown = {}) {
       onSuccess,
       onFailure,
       sendHeaders = false,
+      toast = true,
     } = request;
     const extras: Record<string, unknown> = { ...request };
     for (const named of [
@@ -102,6 +103,7 @@ export function createRunnerDouble(state: unknown = {}) {
       'onFailure',
       'sendHeaders',
       'signal',
+      'toast',
     ]) {
       delete extras[named];
     }
@@ -158,7 +160,7 @@ export function createRunnerDouble(state: unknown = {}) {
           error: error.message,
           ...extras,
         });
-        if (error.kind !== 'cancelled') {
+        if (error.kind !== 'cancelled' && toast) {
           publish({ type: actionTypes.ERROR_TOAST, payload: error });
           markShown(error);
         }
