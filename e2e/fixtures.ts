@@ -1,15 +1,27 @@
 import { appendFileSync } from 'node:fs';
 import path from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type Page,
+} from '@playwright/test';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
 import {
   beforeAdmin,
   beginTrail,
+  currentTrail,
   endTrail,
   noteKeypad,
   watchPasswordFills,
 } from './secretTrail';
+import {
+  installStoredState,
+  takeStoredState,
+  type GrantAnswer,
+  type StoredState,
+} from './storedSignIn';
 import { trySale } from './trySale';
 import {
   checkBeforeActions,
@@ -41,6 +53,41 @@ interface TestFixtures {
   a11yBeforeActions: boolean;
   /** Whether the screens the test shows are checked at all. */
   a11yScreens: boolean;
+  /**
+   * How `signInToHome` signs an agent in on a page that has opened nothing yet:
+   * "stored" (the default) starts the app from a state it stored after signing in,
+   * at its PIN screen; "screens" walks the sign-in screens. The suites about signing
+   * in walk the screens themselves; `E2E_SIGN_IN=screens` makes it the default.
+   */
+  signInBy: 'stored' | 'screens';
+  /** Makes `signInBy` and the worker's browser known to `signInToHome`. */
+  signInRoad: void;
+}
+
+/** A development server on a free loopback port, serving the web build, with its admin calls. */
+async function startTestServer(): Promise<DevServerHandle> {
+  const server = await startDevServer(
+    {
+      host: '127.0.0.1',
+      port: 0,
+      webRoot: path.join(root, 'dist/web'),
+      logRequests: process.env.E2E_SERVER_LOG === '1',
+      logSms: process.env.E2E_SERVER_LOG === '1',
+    },
+    loadSettings(root).values,
+  );
+  const admin = async (method: string, route: string, body?: unknown) => {
+    await beforeAdmin(server.url, method, route);
+    const res = await fetch(`${server.url}/__admin${route}`, {
+      method,
+      headers:
+        body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
+    return res.json();
+  };
+  return { ...server, admin };
 }
 
 /**
@@ -50,33 +97,23 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   devServer: [
     async ({}, use) => {
-      const server = await startDevServer(
-        {
-          host: '127.0.0.1',
-          port: 0,
-          webRoot: path.join(root, 'dist/web'),
-          logRequests: process.env.E2E_SERVER_LOG === '1',
-          logSms: process.env.E2E_SERVER_LOG === '1',
-        },
-        loadSettings(root).values,
-      );
-      const admin = async (method: string, route: string, body?: unknown) => {
-        await beforeAdmin(server.url, method, route);
-        const res = await fetch(`${server.url}/__admin${route}`, {
-          method,
-          headers:
-            body === undefined
-              ? undefined
-              : { 'Content-Type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
-        return res.json();
-      };
-      await use({ ...server, admin });
+      const server = await startTestServer();
+      await use(server);
       await server.close();
     },
     { scope: 'worker' },
+  ],
+  signInBy: [
+    process.env.E2E_SIGN_IN === 'screens' ? 'screens' : 'stored',
+    { option: true },
+  ],
+  signInRoad: [
+    async ({ signInBy, browser }, use) => {
+      road = { by: signInBy, browser };
+      await use();
+      road = null;
+    },
+    { auto: true },
   ],
   baseURL: async ({ devServer }, use) => {
     await use(devServer.url);
@@ -285,9 +322,70 @@ export async function skipSurvey(page: Page): Promise<void> {
   await expect(skip).toHaveCount(0);
 }
 
+// The test running now: how it signs in, and the browser its worker holds.
+let road: { by: 'stored' | 'screens'; browser: Browser } | null = null;
+
+/** The state the app stored after each agent signed in, per worker, taken on first use. */
+const storedStates = new Map<string, Promise<StoredState>>();
+
+/** Signs `phone` in through the screens once, on a fresh server of its own, and keeps what the app stored. */
+function storedStateOf(browser: Browser, phone: string): Promise<StoredState> {
+  let state = storedStates.get(phone);
+  if (!state) {
+    state = (async () => {
+      const server = await startTestServer();
+      try {
+        return await takeStoredState(browser, server.url, async page => {
+          await submitPhone(page, phone);
+          await verifyAndCreatePin(page, server, phone);
+          await passFingerprintOffer(page);
+          await expect(homeScreen(page)).toBeVisible();
+        });
+      } finally {
+        await server.close();
+      }
+    })();
+    state.catch(() => storedStates.delete(phone));
+    storedStates.set(phone, state);
+  }
+  return state;
+}
+
+/** The text the app's PIN screen asks to unlock with. */
+export const UNLOCK_PROMPT =
+  'Enter your 6-digit PIN or use your fingerprint to log in';
+
 /**
- * Signs in by SMS code, creates the PIN, passes the fingerprint offer and ends on
- * the home screen (the survey skipped when `survey` is "skip").
+ * Starts the app from the state it stored when `phone` signed in (with a grant the
+ * server issued now) and unlocks it with the PIN, ending on the home screen.
+ */
+export async function openSignedIn(
+  page: Page,
+  devServer: DevServerHandle,
+  phone: string = DEMO_PHONE,
+): Promise<void> {
+  const browser = road?.browser ?? page.context().browser();
+  if (!browser) throw new Error('no browser to sign in with');
+  const state = await storedStateOf(browser, phone);
+  const grant = (await devServer.admin('POST', '/grant', {
+    phone,
+  })) as GrantAnswer;
+  currentTrail()?.note('token', grant.data.access_token);
+  currentTrail()?.note('token', grant.data.refresh_token);
+  await installStoredState(page, state, devServer.url, grant);
+  await openApp(page);
+  await expect(
+    page.getByText(UNLOCK_PROMPT).filter({ visible: true }),
+  ).toBeVisible();
+  await typeOnKeypad(page, TEST_PIN);
+  await expect(homeScreen(page)).toBeVisible();
+}
+
+/**
+ * Signs in and ends on the home screen (the survey skipped when `survey` is
+ * "skip"). On a page that has opened nothing yet, with `signInBy` "stored", it
+ * starts from the state the app stored after signing in (`openSignedIn`); otherwise
+ * (or `by: 'screens'`) by SMS code, creating the PIN and passing the fingerprint offer.
  */
 export async function signInToHome(
   page: Page,
@@ -295,12 +393,21 @@ export async function signInToHome(
   {
     phone = DEMO_PHONE,
     survey = 'leave',
-  }: { phone?: string; survey?: 'skip' | 'leave' } = {},
+    by = road?.by ?? 'screens',
+  }: {
+    phone?: string;
+    survey?: 'skip' | 'leave';
+    by?: 'stored' | 'screens';
+  } = {},
 ): Promise<void> {
-  await submitPhone(page, phone);
-  await verifyAndCreatePin(page, devServer, phone);
-  await passFingerprintOffer(page);
-  await expect(homeScreen(page)).toBeVisible();
+  if (by === 'stored' && page.url() === 'about:blank') {
+    await openSignedIn(page, devServer, phone);
+  } else {
+    await submitPhone(page, phone);
+    await verifyAndCreatePin(page, devServer, phone);
+    await passFingerprintOffer(page);
+    await expect(homeScreen(page)).toBeVisible();
+  }
   if (survey === 'skip') await skipSurvey(page);
 }
 
