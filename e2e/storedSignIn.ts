@@ -93,11 +93,11 @@ async function installInPage(page: Page, what: Installation): Promise<void> {
   try {
     await page.goto(BLANK_PAGE);
     await page.evaluate(
-      async ({ what, db, store }) => {
-        for (const { name, value } of what.entries)
+      async ({ wanted, db, store }) => {
+        for (const { name, value } of wanted.entries)
           localStorage.setItem(name, value);
         const keys = await Promise.all(
-          what.keys.map(async ({ name, raw }) => ({
+          wanted.keys.map(async ({ name, raw }) => ({
             name,
             key: await crypto.subtle.importKey(
               'raw',
@@ -119,14 +119,14 @@ async function installInPage(page: Page, what: Installation): Promise<void> {
           const tx = connection.transaction(store, 'readwrite');
           for (const { name, key } of keys)
             tx.objectStore(store).put(key, name);
-          for (const { name, value } of what.secrets)
+          for (const { name, value } of wanted.secrets)
             tx.objectStore(store).put(value, name);
           tx.oncomplete = () => resolve();
           tx.onerror = () => reject(tx.error);
         });
         connection.close();
       },
-      { what, db: SECRETS_DB, store: SECRETS_STORE },
+      { wanted: what, db: SECRETS_DB, store: SECRETS_STORE },
     );
   } finally {
     await page.unroute(BLANK_PAGE);

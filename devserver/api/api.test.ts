@@ -186,8 +186,8 @@ describe('token grants', () => {
     expect((await call('GET', `/__admin/sms?phone=${DEMO}`)).body.sms).toEqual(
       [],
     );
-    for (const body of [{ phone: '081300000001' }, {}, { phone: 7 }])
-      expect((await call('POST', '/__admin/grant', body)).status).toBe(404);
+    for (const refused of [{ phone: '081300000001' }, {}, { phone: 7 }])
+      expect((await call('POST', '/__admin/grant', refused)).status).toBe(404);
   });
 
   it('a wrong code is refused and a code works only once', async () => {
