@@ -351,6 +351,16 @@ function storedStateOf(browser: Browser, phone: string): Promise<StoredState> {
   return state;
 }
 
+async function isAccount(
+  devServer: DevServerHandle,
+  phone: string,
+): Promise<boolean> {
+  const { accounts } = (await devServer.admin('GET', '/accounts')) as {
+    accounts: { phone: string; username: string }[];
+  };
+  return accounts.some(a => a.phone === phone || a.username === phone);
+}
+
 /** The text the app's PIN screen asks to unlock with. */
 export const UNLOCK_PROMPT =
   'Enter your 6-digit PIN or use your fingerprint to log in';
@@ -383,9 +393,10 @@ export async function openSignedIn(
 
 /**
  * Signs in and ends on the home screen (the survey skipped when `survey` is
- * "skip"). On a page that has opened nothing yet, with `signInBy` "stored", it
- * starts from the state the app stored after signing in (`openSignedIn`); otherwise
- * (or `by: 'screens'`) by SMS code, creating the PIN and passing the fingerprint offer.
+ * "skip"). On the one page of a context that has opened nothing yet, for an agent
+ * the server knows, with `signInBy` "stored", it starts from the state the app
+ * stored after signing in (`openSignedIn`); otherwise (or `by: 'screens'`) by SMS
+ * code, creating the PIN and passing the fingerprint offer.
  */
 export async function signInToHome(
   page: Page,
@@ -400,7 +411,11 @@ export async function signInToHome(
     by?: 'stored' | 'screens';
   } = {},
 ): Promise<void> {
-  if (by === 'stored' && page.url() === 'about:blank') {
+  // Only a context that has opened nothing yet can take a stored state: it would
+  // write over what another page of it holds.
+  const untouched =
+    page.url() === 'about:blank' && page.context().pages().length === 1;
+  if (by === 'stored' && untouched && (await isAccount(devServer, phone))) {
     await openSignedIn(page, devServer, phone);
   } else {
     await submitPhone(page, phone);
