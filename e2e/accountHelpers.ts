@@ -14,12 +14,13 @@ export function shown(page: Page, label: string) {
   return page.getByTestId(label).filter({ visible: true }).first();
 }
 
-/** Signs the demo agent in (`signInToHome`); ends on the home tab. */
+/** Signs the demo agent in (`signInToHome`, `by` its road); ends on the home tab. */
 export async function signIn(
   page: Page,
   devServer: DevServerHandle,
+  by?: 'stored' | 'screens',
 ): Promise<void> {
-  await signInToHome(page, devServer);
+  await signInToHome(page, devServer, { by });
   await expect(shown(page, 'MainScreenMoreTabButton')).toBeVisible();
 }
 
@@ -27,8 +28,9 @@ export async function signIn(
 export async function openMore(
   page: Page,
   devServer: DevServerHandle,
+  by?: 'stored' | 'screens',
 ): Promise<void> {
-  await signIn(page, devServer);
+  await signIn(page, devServer, by);
   await shown(page, 'MainScreenMoreTabButton').click();
   await expect(shown(page, 'route_MORE')).toBeVisible();
 }

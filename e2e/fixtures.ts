@@ -18,6 +18,7 @@ import {
 } from './secretTrail';
 import {
   installStoredState,
+  openAppInPlace,
   takeStoredState,
   type GrantAnswer,
   type StoredState,
@@ -383,7 +384,8 @@ export async function openSignedIn(
   currentTrail()?.note('token', grant.data.access_token);
   currentTrail()?.note('token', grant.data.refresh_token);
   await installStoredState(page, state, devServer.url, grant);
-  await openApp(page);
+  await openAppInPlace(page);
+  await expect(page.getByTestId('app_root')).toBeVisible();
   await expect(
     page.getByText(UNLOCK_PROMPT).filter({ visible: true }),
   ).toBeVisible();

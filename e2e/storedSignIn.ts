@@ -301,3 +301,15 @@ export async function installStoredState(
     secrets: state.secrets,
   });
 }
+
+/**
+ * Opens the app in place of the blank page, as a fresh tab opens it: the blank page
+ * leaves no entry in the tab's history for a back step to return to.
+ */
+export async function openAppInPlace(page: Page): Promise<void> {
+  const opened = page.waitForURL(url => url.pathname === '/');
+  await page.evaluate(() => {
+    setTimeout(() => location.replace('/'), 0);
+  });
+  await opened;
+}
