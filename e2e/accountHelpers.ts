@@ -2,9 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   DEMO_PHONE,
   expect,
-  latestCode,
-  openApp,
-  typeOnKeypad,
+  signInToHome,
   type DevServerHandle,
 } from './fixtures';
 
@@ -16,19 +14,13 @@ export function shown(page: Page, label: string) {
   return page.getByTestId(label).filter({ visible: true }).first();
 }
 
-/** Signs the demo agent in with its SMS code and a new PIN; ends on the home tab. */
+/** Signs the demo agent in (`signInToHome`, `by` its road); ends on the home tab. */
 export async function signIn(
   page: Page,
   devServer: DevServerHandle,
+  by?: 'stored' | 'screens',
 ): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('LoginInput').fill(DEMO_PHONE);
-  await page.getByTestId('LoginSubmitButton').click();
-  await typeOnKeypad(page, await latestCode(devServer));
-  await expect(page.getByText('Create New PIN')).toBeVisible();
-  await typeOnKeypad(page, '135790');
-  await expect(page.getByText('Confirm New PIN')).toBeVisible();
-  await typeOnKeypad(page, '135790');
+  await signInToHome(page, devServer, { by });
   await expect(shown(page, 'MainScreenMoreTabButton')).toBeVisible();
 }
 
@@ -36,8 +28,9 @@ export async function signIn(
 export async function openMore(
   page: Page,
   devServer: DevServerHandle,
+  by?: 'stored' | 'screens',
 ): Promise<void> {
-  await signIn(page, devServer);
+  await signIn(page, devServer, by);
   await shown(page, 'MainScreenMoreTabButton').click();
   await expect(shown(page, 'route_MORE')).toBeVisible();
 }

@@ -1,15 +1,28 @@
 import { appendFileSync } from 'node:fs';
 import path from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type Page,
+} from '@playwright/test';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { loadSettings } from '../scripts/settings.cjs';
 import {
   beforeAdmin,
   beginTrail,
+  currentTrail,
   endTrail,
   noteKeypad,
   watchPasswordFills,
 } from './secretTrail';
+import {
+  installStoredState,
+  openAppInPlace,
+  takeStoredState,
+  type GrantAnswer,
+  type StoredState,
+} from './storedSignIn';
 import { trySale } from './trySale';
 import {
   checkBeforeActions,
@@ -41,6 +54,41 @@ interface TestFixtures {
   a11yBeforeActions: boolean;
   /** Whether the screens the test shows are checked at all. */
   a11yScreens: boolean;
+  /**
+   * How `signInToHome` signs an agent in on a page that has opened nothing yet:
+   * "stored" (the default) starts the app from a state it stored after signing in,
+   * at its PIN screen; "screens" walks the sign-in screens. The suites about signing
+   * in walk the screens themselves; `E2E_SIGN_IN=screens` makes it the default.
+   */
+  signInBy: 'stored' | 'screens';
+  /** Makes `signInBy` and the worker's browser known to `signInToHome`. */
+  signInRoad: void;
+}
+
+/** A development server on a free loopback port, serving the web build, with its admin calls. */
+async function startTestServer(): Promise<DevServerHandle> {
+  const server = await startDevServer(
+    {
+      host: '127.0.0.1',
+      port: 0,
+      webRoot: path.join(root, 'dist/web'),
+      logRequests: process.env.E2E_SERVER_LOG === '1',
+      logSms: process.env.E2E_SERVER_LOG === '1',
+    },
+    loadSettings(root).values,
+  );
+  const admin = async (method: string, route: string, body?: unknown) => {
+    await beforeAdmin(server.url, method, route);
+    const res = await fetch(`${server.url}/__admin${route}`, {
+      method,
+      headers:
+        body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
+    return res.json();
+  };
+  return { ...server, admin };
 }
 
 /**
@@ -50,33 +98,23 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   devServer: [
     async ({}, use) => {
-      const server = await startDevServer(
-        {
-          host: '127.0.0.1',
-          port: 0,
-          webRoot: path.join(root, 'dist/web'),
-          logRequests: process.env.E2E_SERVER_LOG === '1',
-          logSms: process.env.E2E_SERVER_LOG === '1',
-        },
-        loadSettings(root).values,
-      );
-      const admin = async (method: string, route: string, body?: unknown) => {
-        await beforeAdmin(server.url, method, route);
-        const res = await fetch(`${server.url}/__admin${route}`, {
-          method,
-          headers:
-            body === undefined
-              ? undefined
-              : { 'Content-Type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
-        return res.json();
-      };
-      await use({ ...server, admin });
+      const server = await startTestServer();
+      await use(server);
       await server.close();
     },
     { scope: 'worker' },
+  ],
+  signInBy: [
+    process.env.E2E_SIGN_IN === 'screens' ? 'screens' : 'stored',
+    { option: true },
+  ],
+  signInRoad: [
+    async ({ signInBy, browser }, use) => {
+      road = { by: signInBy, browser };
+      await use();
+      road = null;
+    },
+    { auto: true },
   ],
   baseURL: async ({ devServer }, use) => {
     await use(devServer.url);
@@ -285,9 +323,82 @@ export async function skipSurvey(page: Page): Promise<void> {
   await expect(skip).toHaveCount(0);
 }
 
+// The test running now: how it signs in, and the browser its worker holds.
+let road: { by: 'stored' | 'screens'; browser: Browser } | null = null;
+
+/** The state the app stored after each agent signed in, per worker, taken on first use. */
+const storedStates = new Map<string, Promise<StoredState>>();
+
+/** Signs `phone` in through the screens once, on a fresh server of its own, and keeps what the app stored. */
+function storedStateOf(browser: Browser, phone: string): Promise<StoredState> {
+  let state = storedStates.get(phone);
+  if (!state) {
+    state = (async () => {
+      const server = await startTestServer();
+      try {
+        return await takeStoredState(browser, server.url, async page => {
+          await submitPhone(page, phone);
+          await verifyAndCreatePin(page, server, phone);
+          await passFingerprintOffer(page);
+          await expect(homeScreen(page)).toBeVisible();
+        });
+      } finally {
+        await server.close();
+      }
+    })();
+    state.catch(() => storedStates.delete(phone));
+    storedStates.set(phone, state);
+  }
+  return state;
+}
+
+async function isAccount(
+  devServer: DevServerHandle,
+  phone: string,
+): Promise<boolean> {
+  const { accounts } = (await devServer.admin('GET', '/accounts')) as {
+    accounts: { phone: string; username: string }[];
+  };
+  return accounts.some(a => a.phone === phone || a.username === phone);
+}
+
+/** The text the app's PIN screen asks to unlock with. */
+export const UNLOCK_PROMPT =
+  'Enter your 6-digit PIN or use your fingerprint to log in';
+
 /**
- * Signs in by SMS code, creates the PIN, passes the fingerprint offer and ends on
- * the home screen (the survey skipped when `survey` is "skip").
+ * Starts the app from the state it stored when `phone` signed in (with a grant the
+ * server issued now) and unlocks it with the PIN, ending on the home screen.
+ */
+export async function openSignedIn(
+  page: Page,
+  devServer: DevServerHandle,
+  phone: string = DEMO_PHONE,
+): Promise<void> {
+  const browser = road?.browser ?? page.context().browser();
+  if (!browser) throw new Error('no browser to sign in with');
+  const state = await storedStateOf(browser, phone);
+  const grant = (await devServer.admin('POST', '/grant', {
+    phone,
+  })) as GrantAnswer;
+  currentTrail()?.note('token', grant.data.access_token);
+  currentTrail()?.note('token', grant.data.refresh_token);
+  await installStoredState(page, state, devServer.url, grant);
+  await openAppInPlace(page);
+  await expect(page.getByTestId('app_root')).toBeVisible();
+  await expect(
+    page.getByText(UNLOCK_PROMPT).filter({ visible: true }),
+  ).toBeVisible();
+  await typeOnKeypad(page, TEST_PIN);
+  await expect(homeScreen(page)).toBeVisible();
+}
+
+/**
+ * Signs in and ends on the home screen (the survey skipped when `survey` is
+ * "skip"). On the one page of a context that has opened nothing yet, for an agent
+ * the server knows, with `signInBy` "stored", it starts from the state the app
+ * stored after signing in (`openSignedIn`); otherwise (or `by: 'screens'`) by SMS
+ * code, creating the PIN and passing the fingerprint offer.
  */
 export async function signInToHome(
   page: Page,
@@ -295,12 +406,25 @@ export async function signInToHome(
   {
     phone = DEMO_PHONE,
     survey = 'leave',
-  }: { phone?: string; survey?: 'skip' | 'leave' } = {},
+    by = road?.by ?? 'screens',
+  }: {
+    phone?: string;
+    survey?: 'skip' | 'leave';
+    by?: 'stored' | 'screens';
+  } = {},
 ): Promise<void> {
-  await submitPhone(page, phone);
-  await verifyAndCreatePin(page, devServer, phone);
-  await passFingerprintOffer(page);
-  await expect(homeScreen(page)).toBeVisible();
+  // Only a context that has opened nothing yet can take a stored state: it would
+  // write over what another page of it holds.
+  const untouched =
+    page.url() === 'about:blank' && page.context().pages().length === 1;
+  if (by === 'stored' && untouched && (await isAccount(devServer, phone))) {
+    await openSignedIn(page, devServer, phone);
+  } else {
+    await submitPhone(page, phone);
+    await verifyAndCreatePin(page, devServer, phone);
+    await passFingerprintOffer(page);
+    await expect(homeScreen(page)).toBeVisible();
+  }
   if (survey === 'skip') await skipSurvey(page);
 }
 

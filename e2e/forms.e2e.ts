@@ -2,53 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import qrcode from 'qrcode-generator';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type DevServerHandle } from './fixtures';
-import { noteKeypad } from './secretTrail';
+import { expect, signInToHome, test } from './fixtures';
 
-const DEMO_PHONE = '081234567890';
 const SHOTS = path.join(__dirname, '.artifacts', 'forms');
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-async function latestCode(devServer: DevServerHandle): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const { sms } = (await devServer.admin(
-        'GET',
-        `/sms?phone=${DEMO_PHONE}`,
-      )) as { sms: { code: string }[] };
-      code = sms.at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
-async function signIn(page: Page, devServer: DevServerHandle): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('LoginInput').fill(DEMO_PHONE);
-  await page.getByTestId('LoginSubmitButton').click();
-  for (const digit of await latestCode(devServer)) {
-    await page
-      .getByTestId(`PinKeyboardKey${digit}Button`)
-      .filter({ visible: true })
-      .click();
-  }
-  await expect(page.getByText('Create New PIN')).toBeVisible();
-  // The developer tools open only once the app is unlocked: a new PIN, then home.
-  for (const pass of ['Confirm New PIN', null]) {
-    noteKeypad('135790');
-    for (const digit of '135790') {
-      await page
-        .getByTestId(`PinKeyboardKey${digit}Button`)
-        .filter({ visible: true })
-        .click();
-    }
-    if (pass) await expect(page.getByText(pass)).toBeVisible();
-  }
-  await expect(page.getByTestId('route_HOME')).toBeVisible();
-}
 
 /** A picture of a QR code holding `text`, as a phone camera roll would have it. */
 function qrPicture(text: string): string {
@@ -84,7 +42,8 @@ test.describe('form engine', () => {
     pageErrors.allow(
       /Blocked script execution in .*\/api\/forms\/pages\/.* frame is sandboxed/,
     );
-    await signIn(page, devServer);
+    // The developer tools open only once the app is unlocked.
+    await signInToHome(page, devServer);
     await page.keyboard.press('Control+Shift+D');
     await label(page, 'DevToolsGalleryButton').click();
     await page.getByText('Form engine', { exact: true }).first().click();

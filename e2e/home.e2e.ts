@@ -333,7 +333,9 @@ test.describe('home and catalogue', () => {
       route: 'GET v1/agent/balance/me',
       status: 503,
     });
-    await signInToHome(page, devServer);
+    // Just signed in: no balance was ever read (a stored state would hold the last
+    // one). The survey stays up: the toast is looked for while it is still shown.
+    await signIn(page, devServer, { by: 'screens' });
     await expect(
       page.getByText('Some server errors. Please try again later').first(),
     ).toBeVisible();
@@ -385,7 +387,8 @@ test.describe('home and catalogue', () => {
       route: 'GET v1/agent/balance/me',
       status: 503,
     });
-    await signInToHome(page, devServer);
+    // Just signed in: no balance was ever read (a stored state would hold the last one).
+    await signIn(page, devServer, { survey: 'skip', by: 'screens' });
     // Never read: the card shows nothing known, and says so.
     await expect(balance(page)).toHaveText('Rp. –');
     await expect(

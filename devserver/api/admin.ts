@@ -1,6 +1,7 @@
 import type { DevModule } from '../context';
 import { HttpError, json } from '../http';
 import { resetWorld, worldFor } from '../world';
+import { findAccount, issueTokens } from './auth';
 import { bodyOf } from './common';
 
 /** Controls for tests and developers; not part of any real server. */
@@ -187,6 +188,19 @@ export const adminModule: DevModule = {
       const world = worldFor(context);
       world.s = { ...world.s, tokenLifetimeMs: lifetimeMs };
       return json({ lifetimeMs });
+    });
+
+    // A grant for an account as the token route answers a sign-in, without its SMS
+    // code: for a test that starts from a state the app stored after signing in,
+    // since a reset drops every grant.
+    router.post('/grant', request => {
+      const body = bodyOf(request);
+      const phone = typeof body.phone === 'string' ? body.phone : '';
+      const world = worldFor(context);
+      const account = phone ? findAccount(world, phone) : undefined;
+      if (!account)
+        throw new HttpError(404, 'Give the phone of an account', 404);
+      return json(issueTokens(world, account));
     });
 
     router.get('/topups', request => {

@@ -158,6 +158,38 @@ describe('token grants', () => {
     expect(balance.body.data).toEqual({ available: 1500000, hold: 0 });
   });
 
+  it('the admin grant answers as a sign-in does, for an account only, and renews like one', async () => {
+    const { status, body } = await call('POST', '/__admin/grant', {
+      phone: DEMO,
+    });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      username: DEMO,
+      data: { user_id: 1001, token_type: 'Bearer', scope: 'agent' },
+    });
+    expect(body.data.expires_in).toBeGreaterThan(Date.now());
+    const balance = await call(
+      'GET',
+      '/api/pos-test/v1/agent/balance/me',
+      undefined,
+      bearer(body.data.access_token),
+    );
+    expect(balance.status).toBe(200);
+    const renewed = await call(
+      'POST',
+      '/api/acc-test/oauth2/v2/token',
+      { grant_type: 'refresh_token', refresh_token: body.data.refresh_token },
+      { Authorization: BASIC },
+    );
+    expect(renewed.body.data.access_token).toBeTruthy();
+    // No SMS goes out for it: a sign-in through the screens afterwards is not held back.
+    expect((await call('GET', `/__admin/sms?phone=${DEMO}`)).body.sms).toEqual(
+      [],
+    );
+    for (const refused of [{ phone: '081300000001' }, {}, { phone: 7 }])
+      expect((await call('POST', '/__admin/grant', refused)).status).toBe(404);
+  });
+
   it('a wrong code is refused and a code works only once', async () => {
     await call(
       'POST',
