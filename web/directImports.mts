@@ -100,8 +100,8 @@ export function directImports({
         return null;
       if (!modules) {
         modules = componentModules(fs.readFileSync(indexFile, 'utf8'));
-        for (const [name, file] of Object.entries(replace))
-          modules.set(name, path.resolve(file));
+        for (const [name, ownFile] of Object.entries(replace))
+          modules.set(name, path.resolve(ownFile));
       }
       const next = rewriteImports(code, modules, kept);
       return next === code ? null : { code: next, map: null };
