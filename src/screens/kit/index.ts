@@ -10,5 +10,10 @@ export {
   useToastVisible,
 } from './hooks';
 export { useReadNow } from './store';
-export { go, type ScreenNavigation, type ScreenProps } from './navigation';
+export {
+  go,
+  prepare,
+  type ScreenNavigation,
+  type ScreenProps,
+} from './navigation';
 export { handBack, leave } from './handBack';
