@@ -148,19 +148,32 @@ export function gzippedScriptBytes(
  * Arms the page to time, by its own clock, the span from the next pointer press
  * (`pointerdown`, its event time) to the first animation frame on which every
  * selector has a drawn element (one with a size, not hidden, its text matching
- * `textPattern` where one is given). Read it with
+ * `textPattern` where one is given; with `onScreen`, a selector of the screen that
+ * holds it, also one that screen is on top for: a touch at the element's middle lands
+ * in that screen, which may draw its own overlays over it, not in another screen
+ * above). Read it with
  * `readPressToDrawn` once the press has been made.
  */
 export async function armPressToDrawn(
   page: Page,
   selectors: readonly string[],
   textPattern?: string,
+  { onScreen }: { onScreen?: string } = {},
 ): Promise<void> {
   // The TypeScript runner names inner functions through a helper the page lacks.
   await page.evaluate('window.__name = window.__name || (f => f)');
   await page.evaluate(
-    ([sels, pattern]) => {
+    ([sels, pattern, screen]) => {
       const text = pattern ? new RegExp(pattern) : null;
+      const onTop = (el: Element, r: DOMRect) => {
+        if (!screen) return true;
+        const holder = el.closest(screen);
+        const hit = document.elementFromPoint(
+          r.left + r.width / 2,
+          r.top + r.height / 2,
+        );
+        return !!holder && !!hit && holder.contains(hit);
+      };
       const w = window as unknown as { __benchPress?: Promise<number> };
       const drawn = (el: Element) => {
         const r = el.getBoundingClientRect();
@@ -170,7 +183,8 @@ export async function armPressToDrawn(
           r.height > 0 &&
           (el as HTMLElement).checkVisibility?.({
             visibilityProperty: true,
-          }) !== false
+          }) !== false &&
+          onTop(el, r)
         );
       };
       w.__benchPress = new Promise<number>(resolve => {
@@ -193,7 +207,7 @@ export async function armPressToDrawn(
         );
       });
     },
-    [selectors, textPattern ?? null] as const,
+    [selectors, textPattern ?? null, onScreen ?? null] as const,
   );
 }
 

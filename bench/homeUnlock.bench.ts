@@ -63,11 +63,18 @@ export async function homeAfterUnlock(
         .waitFor();
       await keypad(page, PIN.slice(0, -1));
       await admin(appUrl, 'DELETE', '/requests');
-      // Timed in the page: the last digit's press to the frame with the tiles and the refresh button.
-      await armPressToDrawn(page, [
-        '[data-testid="ProductsGridTileButton"]',
-        '[data-testid="BalanceRefresh"]',
-      ]);
+      // Timed in the page: the last digit's press to the frame with the tiles and the
+      // refresh button drawn on the screen on top. Home is drawn below the PIN screen
+      // during the pause: covered by it, it is not usable yet.
+      await armPressToDrawn(
+        page,
+        [
+          '[data-testid="ProductsGridTileButton"]',
+          '[data-testid="BalanceRefresh"]',
+        ],
+        undefined,
+        { onScreen: '[data-testid="route_HOME"]' },
+      );
       await keypad(page, PIN.slice(-1));
       times.push(await readPressToDrawn(page));
       // Let the loads that are not waited for land, then count everything since the PIN.

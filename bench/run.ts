@@ -91,7 +91,7 @@ async function coldStarts(
       value: round(appBytes / 1000),
       unit: 'kB',
       baseline: round(baselineBytes / 1000),
-      goal: 1.3,
+      goal: 1.25,
     },
     {
       name: 'cold_start_login_field',

@@ -65,20 +65,27 @@ export function rewriteImports(
 
 /**
  * The build's rewrite. `ownModule` is the app's `react-native` module (left as it is),
- * `keep` the names it replaces, `indexFile` react-native-web's index.
+ * `keep` the names it replaces, `indexFile` react-native-web's index, `replace` the
+ * names the app holds in a module of its own in place of react-native-web's (name →
+ * file whose default export it is).
  */
 export function directImports({
   ownModule,
   keep,
   indexFile,
+  replace = {},
 }: {
   ownModule: string;
   keep: readonly string[];
   indexFile: string;
+  replace?: Readonly<Record<string, string>>;
 }): Plugin {
   let modules: Map<string, string> | undefined;
   const kept = new Set(keep);
   const own = path.resolve(ownModule);
+  const replaced = new Set(
+    Object.values(replace).map(file => path.resolve(file)),
+  );
   return {
     name: 'sorvela-direct-react-native-imports',
     apply: 'build',
@@ -87,10 +94,15 @@ export function directImports({
       if (
         !/\.[cm]?[jt]sx?$/.test(file) ||
         path.resolve(file) === own ||
+        replaced.has(path.resolve(file)) ||
         !code.includes('react-native')
       )
         return null;
-      modules ??= componentModules(fs.readFileSync(indexFile, 'utf8'));
+      if (!modules) {
+        modules = componentModules(fs.readFileSync(indexFile, 'utf8'));
+        for (const [name, ownFile] of Object.entries(replace))
+          modules.set(name, path.resolve(ownFile));
+      }
       const next = rewriteImports(code, modules, kept);
       return next === code ? null : { code: next, map: null };
     },

@@ -1,5 +1,9 @@
 import fs from 'node:fs';
-import { componentModules, rewriteImports } from './directImports.mts';
+import {
+  componentModules,
+  directImports,
+  rewriteImports,
+} from './directImports.mts';
 
 const INDEX = [
   'import Modal from "./exports/Modal/index.js";',
@@ -56,6 +60,24 @@ describe('react-native imports one module per component', () => {
     ],
   ])('%s', (_case, code, expected) => {
     expect(rewriteImports(code, modules, keep)).toBe(expected);
+  });
+
+  it("imports a name the app replaces from the app's own module, which itself is left alone", () => {
+    const plugin = directImports({
+      ownModule: '/app/web/reactNative.ts',
+      keep: ['StyleSheet'],
+      indexFile: require.resolve('react-native-web/dist/index.js'),
+      replace: { Animated: '/app/web/animated.ts' },
+    });
+    const transform = plugin.transform as (
+      code: string,
+      id: string,
+    ) => { code: string } | null;
+    const code = "import { Animated, View } from 'react-native';";
+    expect(transform(code, '/app/src/a.tsx')?.code).toBe(
+      "import Animated from '/app/web/animated.ts'; import View from 'react-native-web/dist/exports/View/index.js';",
+    );
+    expect(transform(code, '/app/web/animated.ts')).toBeNull();
   });
 
   it('finds the components of the installed react-native-web, each in a file of its own', () => {

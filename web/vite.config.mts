@@ -78,6 +78,9 @@ export default defineConfig(({ mode }) => ({
           directImports({
             ownModule: path.join(import.meta.dirname, 'reactNative.ts'),
             keep: ['StyleSheet'],
+            replace: {
+              Animated: path.join(import.meta.dirname, 'animated.ts'),
+            },
             indexFile: require.resolve('react-native-web/dist/index.js'),
           }),
         ]),

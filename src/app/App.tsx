@@ -18,7 +18,7 @@ import {
   handleDeepLink,
   isProduction,
   LOGS_EVENT_TYPE,
-  testIDs,
+  firstTestIDs,
   testProps,
 } from '../core';
 import {
@@ -114,7 +114,7 @@ function fireAndForget(started: unknown): void {
 const tabBarLook: TabBarLook = {
   label: key => localization.t(key as Parameters<typeof localization.t>[0]),
   icon: name => getImage(name) ?? undefined,
-  accessibilityLabel: (tab: TabDef) => testIDs.screens.mainScreen[tab.testId],
+  accessibilityLabel: (tab: TabDef) => firstTestIDs.mainScreen[tab.testId],
   activeTint: colors.SAFETY_ORANGE,
   inactiveTint: colors.TAB_INACTIVE_ICON,
   background: colors.WHITE,

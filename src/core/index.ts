@@ -58,6 +58,7 @@ export {
   type TestIDs,
   type LabelType,
 } from './testIDs';
+export { firstTestIDs } from './firstTestIDs';
 export { testProps, screenTestProps, type TestProps } from './testProps';
 export { propTypeShapes } from './propTypeShapes';
 export {

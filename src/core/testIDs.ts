@@ -1,3 +1,5 @@
+import { firstTestIDs } from './firstTestIDs';
+
 /**
  * Accessibility labels the interface tests find elements by. An element identifier
  * is the group name followed by the leaf name, both capitalised; a `basePrefix` is
@@ -98,14 +100,7 @@ export const testIDs = Object.freeze({
       h2Text: 'VerifyAccountH2Text',
       infoText: 'VerifyAccountInfoText',
     }),
-    login: Object.freeze({
-      headerHelpButton: 'LoginHeaderHelpButton',
-      h1FirstLineText: 'LoginH1FirstLineText',
-      h1SecondLineText: 'LoginH1SecondLineText',
-      input: 'LoginInput',
-      submitButton: 'LoginSubmitButton',
-      callHelpButton: 'LoginCallHelpButton',
-    }),
+    login: firstTestIDs.login,
     fillBasicInfo: Object.freeze({
       h1Text: 'FillBasicInfoH1Text',
       fullNameInput: 'FillBasicInfoFullNameInput',
@@ -116,13 +111,7 @@ export const testIDs = Object.freeze({
     pin: Object.freeze({
       addPinText: 'EnterPinCodeText',
     }),
-    mainScreen: Object.freeze({
-      notificationsBellButton: 'MainScreenNotificationsBellButton',
-      homeTabButton: 'MainScreenHomeTabButton',
-      historyTabButton: 'MainScreenHistoryTabButton',
-      helpTabButton: 'MainScreenHelpTabButton',
-      moreTabButton: 'MainScreenMoreTabButton',
-    }),
+    mainScreen: firstTestIDs.mainScreen,
     history: Object.freeze({
       titleText: 'HistoryTitleText',
     }),

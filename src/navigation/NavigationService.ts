@@ -75,7 +75,11 @@ function choosePlace(route: string): string[] | undefined {
   return places.find(p => p[0] === active) ?? places[0];
 }
 
-function nestedNavigate(path: string[], params: Params) {
+/** The top route of a place, with the parameters that lead its navigators down to the leaf. */
+function nestedTarget(
+  path: string[],
+  params: Params,
+): { name: string; params: Params } {
   let action: { name: string; params: Params } = {
     name: path[path.length - 1],
     params,
@@ -86,7 +90,12 @@ function nestedNavigate(path: string[], params: Params) {
       params: { screen: action.name, params: action.params },
     };
   }
-  return CommonActions.navigate(action.name, action.params);
+  return action;
+}
+
+function nestedNavigate(path: string[], params: Params) {
+  const { name, params: nested } = nestedTarget(path, params);
+  return CommonActions.navigate(name, nested);
 }
 
 /** Moves between screens from code that is not a screen (request runner, deep links). */
@@ -103,6 +112,20 @@ export const NavigationService = {
     const place = choosePlace(routeName);
     if (!place || !navigator) return;
     navigator.dispatch(nestedNavigate(place, params));
+  },
+
+  /**
+   * Draws a route of another switch route below the one on top, its screens mounted,
+   * so that a later `navigate` to it with the same parameters only brings it up. A
+   * route of the switch route on top, or one asked for before the navigator is
+   * ready, is left alone.
+   */
+  preload(routeName: string, params?: Params): void {
+    if (!navigator?.isReady()) return;
+    const place = choosePlace(routeName);
+    if (!place || activePath(navigator.getRootState())[0] === place[0]) return;
+    const { name, params: nested } = nestedTarget(place, params);
+    navigator.dispatch(CommonActions.preload(name, nested));
   },
 
   /**

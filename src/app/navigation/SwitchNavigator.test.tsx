@@ -67,6 +67,20 @@ describe('the top-level switch', () => {
     expect(screen.getByText('login screen')).toBeTruthy();
   });
 
+  it('draws a preloaded route below the one on top, and brings the same one up when it is navigated to', () => {
+    const ref = renderSwitch();
+    act(() => ref.dispatch(CommonActions.preload('Main')));
+    expect(mounts).toEqual(['login', 'main']);
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.queryByText('main screen')).toBeNull();
+    expect(hiddenFromReader('main screen')).toBeTruthy();
+
+    act(() => ref.navigate('Main'));
+    expect(mounts).toEqual(['login', 'main']);
+    expect(screen.getByText('main screen')).toBeTruthy();
+  });
+
   it('steps back to its initial route, and a reset to the login drops the signed-in routes', () => {
     const ref = renderSwitch();
     act(() => ref.navigate('Main'));

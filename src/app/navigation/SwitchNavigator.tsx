@@ -32,6 +32,8 @@ export type SwitchNavigatorProps = DefaultNavigatorOptions<
  * router (one route shown, `backBehavior` as configured) with no bar of its own. A
  * route draws when first shown and stays mounted after, under the one on top, the way
  * a tab keeps its screen; only the route on top takes touches and the screen reader.
+ * A route preloaded before it is first shown mounts with its screens, out of sight,
+ * so that showing it later only brings it up.
  */
 function SwitchNavigator({
   id,
@@ -80,12 +82,15 @@ function SwitchNavigator({
           )
             return null;
           const focused = index === state.index;
+          // A route drawn ahead (preloaded) and not shown yet is mounted out of sight.
+          const ahead = !focused && !shown.includes(route.key);
           return (
             <View
               key={route.key}
               style={[
                 StyleSheet.absoluteFill,
                 focused ? styles.onTop : styles.below,
+                ahead ? styles.ahead : null,
               ]}
               pointerEvents={focused ? 'box-none' : 'none'}
             >
@@ -120,4 +125,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   onTop: { zIndex: 0 },
   below: { zIndex: -1 },
+  ahead: { display: 'none' },
 });

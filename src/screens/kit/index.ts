@@ -10,7 +10,12 @@ export {
   useToastVisible,
 } from './hooks';
 export { useReadNow } from './store';
-export { go, type ScreenNavigation, type ScreenProps } from './navigation';
+export {
+  go,
+  prepare,
+  type ScreenNavigation,
+  type ScreenProps,
+} from './navigation';
 export { handBack, leave } from './handBack';
 export { imageSourceOf } from './imageSource';
 export { useCheckout, type CheckoutOptions } from './useCheckout';

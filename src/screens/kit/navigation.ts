@@ -47,3 +47,17 @@ export function go<R extends AppRoute>(
     params[0] as Record<string, unknown> | undefined,
   );
 }
+
+/**
+ * Draws the route below the screen on top, ready for a `go` to it with the same
+ * parameters (see `NavigationService.preload`).
+ */
+export function prepare<R extends AppRoute>(
+  route: R,
+  ...params: ParamsArgs<R>
+): void {
+  NavigationService.preload(
+    route,
+    params[0] as Record<string, unknown> | undefined,
+  );
+}

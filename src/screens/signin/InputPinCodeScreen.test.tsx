@@ -13,7 +13,7 @@ import {
   failSecureKeyStore,
 } from '../../platform/secureKeyStore';
 import { actionTypes, type AppAction } from '../../store';
-import type { InputPinCodeParams } from '../../navigation';
+import { NavigationService, type InputPinCodeParams } from '../../navigation';
 import { InputPinCodeScreen } from './InputPinCodeScreen';
 import {
   advance,
@@ -101,10 +101,45 @@ describe('InputPinCodeScreen: PIN', () => {
     expect(routes()).toEqual(['HOME']);
   });
 
+  it('draws home below the PIN screen as soon as the PIN is found right, and brings it up after the pause', async () => {
+    const preload = jest
+      .spyOn(NavigationService, 'preload')
+      .mockImplementation(() => undefined);
+    setup();
+    typeDigits('123456');
+    await flush();
+    expect(preload.mock.calls).toEqual([['HOME', undefined]]);
+    expect(routes()).toEqual([]);
+    await advance(200);
+    expect(routes()).toEqual(['HOME']);
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
   const notice = {
     item: { title: 'Promo', text: 'Body' },
     hideRatingFooter: true,
   };
+
+  it.each([
+    ['a wrong PIN', {}, '111111'],
+    [
+      'the old PIN confirmed before a change',
+      { confirmOldPin: true },
+      '123456',
+    ],
+    [
+      'an unlock that opens the notice of a waiting news link',
+      { then: { route: 'NOTICE', params: notice } },
+      '123456',
+    ],
+  ])('draws nothing below for %s', async (_case, params, digits) => {
+    const preload = jest
+      .spyOn(NavigationService, 'preload')
+      .mockImplementation(() => undefined);
+    setup(params as Partial<InputPinCodeParams>);
+    await typePin(digits);
+    expect(preload).not.toHaveBeenCalled();
+  });
   it.each([
     [
       'the notice of a news link that waited behind it',

@@ -7,7 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { colors, testIDs, testProps, fontSizes, space } from '../../core';
+import { colors, firstTestIDs, testProps, fontSizes, space } from '../../core';
 import { localization } from '../../i18n';
 import {
   i_backarrow,
@@ -20,7 +20,7 @@ import { LocaleChoice, SubmitButton } from './parts';
 import { signinStyles } from './styles';
 import { helpLine, useLogin } from './useLogin';
 
-const ids = testIDs.screens.login;
+const ids = firstTestIDs.login;
 
 /**
  * The first screen: a phone number gets an SMS code, a staff user id gets a password

@@ -16,7 +16,7 @@ import {
   type PinCheck,
 } from '../../security';
 import { useAppDispatch } from '../../store/hooks';
-import { delay, go } from '../kit';
+import { delay, go, prepare } from '../kit';
 import { lockoutText } from './session';
 
 /** The sixth dot stays filled this long before the outcome of a check shows. */
@@ -51,15 +51,40 @@ export function usePinUnlock({
   // Set once the agent is being signed out: no further key counts.
   const signingOut = useRef(false);
 
+  // Set once home has been drawn below this screen for the unlock under way.
+  const homePrepared = useRef(false);
+
+  /** A news link that came while locked opens its notice in place of the home screen. */
+  const waitingNotice = () => {
+    const next = params.current?.then;
+    return next?.route === routeNames.NOTICE && next.params
+      ? next.params
+      : undefined;
+  };
+
   const unlockApp = async (): Promise<void> => {
     await dispatch(setAppUnlockState({ isUnlocked: true }));
-    // A "Wrong PIN" of an earlier try belongs to this screen, not to the one it opens.
-    Toast.hide();
-    // A news link that came while locked opens its notice in place of the home screen.
-    const next = params.current?.then;
-    if (next?.route === routeNames.NOTICE && next.params)
-      go(routeNames.NOTICE, next.params);
+    // A "Wrong PIN" of an earlier try belongs to this screen, not to the one it opens
+    // (once home is being drawn, it was hidden then: home's own messages stay).
+    if (!homePrepared.current) Toast.hide();
+    homePrepared.current = false;
+    const notice = waitingNotice();
+    if (notice) go(routeNames.NOTICE, notice);
     else go(routeNames.PRODUCTS);
+  };
+
+  /**
+   * The PIN is right and the unlock opens home: home mounts, with its first requests,
+   * below this screen while the sixth dot stays filled, so that the end of the pause
+   * only brings it up.
+   */
+  const prepareHome = (check: PinCheck): void => {
+    if (check.outcome !== 'match' || confirmOldPin || signingOut.current)
+      return;
+    if (waitingNotice()) return;
+    Toast.hide();
+    homePrepared.current = true;
+    prepare(routeNames.PRODUCTS);
   };
 
   /** No PIN is kept for this sign-in (none set, or its record is gone): a new sign-in. */
@@ -91,12 +116,11 @@ export function usePinUnlock({
   const checkPinEntry = async (typed: string): Promise<void> => {
     const expected = stored.current;
     // A check that cannot be made (the key store fails) counts as the last one allowed.
-    const [check] = await Promise.all([
-      checkPin(typed, expected).catch(
-        (): PinCheck => ({ outcome: 'locked-out' }),
-      ),
-      delay(PIN_CHECK_PAUSE_MS),
-    ]);
+    const checking = checkPin(typed, expected).catch(
+      (): PinCheck => ({ outcome: 'locked-out' }),
+    );
+    checking.then(prepareHome).catch(() => undefined);
+    const [check] = await Promise.all([checking, delay(PIN_CHECK_PAUSE_MS)]);
     if (signingOut.current) return;
     clearEntry();
     switch (check.outcome) {
