@@ -23,9 +23,8 @@ function png(): Buffer {
 async function openProfile(
   page: import('@playwright/test').Page,
   devServer: Parameters<typeof openMore>[1],
-  by?: 'stored' | 'screens',
 ) {
-  await openMore(page, devServer, by);
+  await openMore(page, devServer);
   await shown(page, 'MoreProfileButton').click();
   await expect(shown(page, 'route_PROFILE')).toBeVisible();
   await expect(shown(page, 'CellTextuserNameInput')).toBeVisible();
@@ -451,8 +450,7 @@ test.describe('account', () => {
     page,
     devServer,
   }) => {
-    // A road of the PIN: from the sign-in screens, as the PIN suites walk it.
-    await openProfile(page, devServer, 'screens');
+    await openProfile(page, devServer);
     await shown(page, 'SettingsTabButton').click();
     const language = page
       .getByText('Language', { exact: true })

@@ -7,5 +7,6 @@ export {
   activePath,
   getActiveRouteName,
 } from './NavigationService';
+export { useScreenFocused } from './focus';
 export * from './tree';
 export type * from './params';

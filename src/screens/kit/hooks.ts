@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Toast } from '../../components';
+import { useScreenFocused } from '../../navigation';
 import { backButton } from '../../platform/backHandler';
 
 /** One cancellation handle for the screen's requests, fired when the screen closes. */
@@ -27,19 +28,23 @@ export function useMounted(): { current: boolean } {
 }
 
 /**
- * Takes the hardware back button while the screen is mounted; a press runs
- * `onBack` (nothing by default) and never leaves the screen on its own.
+ * Takes the hardware back button while the screen is the one on top; a press runs
+ * `onBack` (nothing by default) and never leaves the screen on its own. A screen kept
+ * mounted below another lets go of the button, and takes it again (as the first to be
+ * asked) when it comes back on top.
  */
 export function useHardwareBack(onBack?: () => void): void {
   const latest = useRef(onBack);
   latest.current = onBack;
+  const focused = useScreenFocused();
   useEffect(() => {
+    if (!focused) return undefined;
     const subscription = backButton.addListener(() => {
       latest.current?.();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [focused]);
 }
 
 /** Whether the on-screen keyboard is up. */
