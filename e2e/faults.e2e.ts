@@ -13,7 +13,7 @@
 // Figures (summed over the workers by faultFigures.ts): `faults_tried`,
 // `faults_duplicate_or_lost_sales`, `faults_wrong_status_shown`.
 import type { Locator, Page } from '@playwright/test';
-import { untilAtRest } from './atRest';
+import { judgedAtRest } from './atRest';
 import { recordFaultFigures } from './faultFigures';
 import { trySale } from './trySale';
 import {
@@ -269,9 +269,20 @@ test.describe('faults during a sale', () => {
       pages === null ? [] : Array.isArray(pages) ? pages : [pages];
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
-    await untilAtRest(devServer, shownOn);
-    // A sale nobody read since its time came is still pending here: its money is held.
-    const sold = await made(devServer, kind);
+    const { sold, balance, wrong } = await judgedAtRest(
+      devServer,
+      shownOn,
+      async () => {
+        // A sale nobody read since its time came is still pending here: its money is held.
+        const ledger = await made(devServer, kind);
+        const held = await available(devServer);
+        const finals = new Set(ledger.map(s => s.status_id));
+        let shownWrong = 0;
+        for (const page of shownOn)
+          if (await wrongShown(page, kind, finals)) shownWrong += 1;
+        return { sold: ledger, balance: held, wrong: shownWrong };
+      },
+    );
     const perCheck = new Map<string, number>();
     for (const sale of sold)
       perCheck.set(sale.check, (perCheck.get(sale.check) ?? 0) + 1);
@@ -284,11 +295,6 @@ test.describe('faults during a sale', () => {
     const kept = sold
       .filter(s => s.status_id === 3 || s.status_id === 6)
       .reduce((sum, s) => sum + s.charged - (s.cashback ?? 0), 0);
-    const balance = await available(devServer);
-    const finals = new Set(sold.map(s => s.status_id));
-    let wrong = 0;
-    for (const page of shownOn)
-      if (await wrongShown(page, kind, finals)) wrong += 1;
     figures.tried += 1;
     figures.duplicateOrLost += doubled + extra + lost;
     figures.wrongStatus += wrong;
