@@ -58,13 +58,20 @@ export async function untilAtRest(
       ? (await status.textContent().catch(() => '')) ?? ''
       : '';
   };
+  // A screen the agent has left stays mounted, inert, with its buttons as they were.
   const working = async (page: Page) =>
     page.isClosed()
       ? 0
       : await page
           .locator('[aria-busy="true"]')
-          .filter({ visible: true })
-          .count()
+          .evaluateAll(
+            elements =>
+              elements.filter(
+                element =>
+                  element.closest('[inert], [aria-hidden="true"]') === null &&
+                  element.getClientRects().length > 0,
+              ).length,
+          )
           .catch(() => 0);
   const snapshot = async () => {
     const { requests } = (await devServer.admin('GET', '/requests')) as {

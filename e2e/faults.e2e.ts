@@ -1129,6 +1129,48 @@ test.describe('faults during a sale', () => {
     await second.close();
   });
 
+  // ---- an open sale of one tab while the other tab writes the stored state ----
+
+  test("slow credit: a sale sent in one tab stays open through the other tab's own sale; a reload of that tab finds it", async ({
+    page,
+    devServer,
+  }) => {
+    test.setTimeout(120_000);
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect
+      .poll(
+        async () =>
+          (await home(second).isVisible()) ||
+          (await prompt(second).isVisible()),
+      )
+      .toBe(true);
+    if (await prompt(second).isVisible()) {
+      await typeOnKeypad(second, PIN);
+      await expect(home(second)).toBeVisible();
+    }
+    // The first tab's sale is made and still in process when that tab is closed.
+    await pay(page, SLOW_CREDIT);
+    await expect.poll(() => charged(devServer)).toBe(1);
+    await expect(openSales(second)).toBeVisible({ timeout: 15_000 });
+    await page.close();
+    // The second tab makes a sale of its own, which writes its whole stored state.
+    await pay(second, KINDS.data);
+    await expect(status(second)).toHaveText('Transaction Successful', {
+      timeout: 30_000,
+    });
+    await reloadAndFindTheSale(second);
+    await expect(second.getByTestId('CheckTransIDText')).toHaveText(
+      `ID : ${
+        (
+          await sales(devServer)
+        ).find(s => String(s.product_id) === SLOW_CREDIT.product)?.id
+      }`,
+    );
+    await queryUntilFinal(second);
+    await checkLedger(second, devServer, SLOW_CREDIT, 2);
+  });
+
   // ---- a second tab paying the same sale ----
 
   for (const kind of [KINDS.bigData, ...EVERY_KIND] as SaleKind[]) {
