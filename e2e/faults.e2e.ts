@@ -13,7 +13,7 @@
 // Figures (summed over the workers by faultFigures.ts): `faults_tried`,
 // `faults_duplicate_or_lost_sales`, `faults_wrong_status_shown`.
 import type { Locator, Page } from '@playwright/test';
-import { untilAtRest } from './atRest';
+import { judgedAtRest } from './atRest';
 import { recordFaultFigures } from './faultFigures';
 import { trySale } from './trySale';
 import {
@@ -269,9 +269,20 @@ test.describe('faults during a sale', () => {
       pages === null ? [] : Array.isArray(pages) ? pages : [pages];
     await devServer.admin('DELETE', '/network');
     await devServer.admin('DELETE', '/failures');
-    await untilAtRest(devServer, shownOn);
-    // A sale nobody read since its time came is still pending here: its money is held.
-    const sold = await made(devServer, kind);
+    const { sold, balance, wrong } = await judgedAtRest(
+      devServer,
+      shownOn,
+      async () => {
+        // A sale nobody read since its time came is still pending here: its money is held.
+        const ledger = await made(devServer, kind);
+        const held = await available(devServer);
+        const finals = new Set(ledger.map(s => s.status_id));
+        let shownWrong = 0;
+        for (const page of shownOn)
+          if (await wrongShown(page, kind, finals)) shownWrong += 1;
+        return { sold: ledger, balance: held, wrong: shownWrong };
+      },
+    );
     const perCheck = new Map<string, number>();
     for (const sale of sold)
       perCheck.set(sale.check, (perCheck.get(sale.check) ?? 0) + 1);
@@ -284,11 +295,6 @@ test.describe('faults during a sale', () => {
     const kept = sold
       .filter(s => s.status_id === 3 || s.status_id === 6)
       .reduce((sum, s) => sum + s.charged - (s.cashback ?? 0), 0);
-    const balance = await available(devServer);
-    const finals = new Set(sold.map(s => s.status_id));
-    let wrong = 0;
-    for (const page of shownOn)
-      if (await wrongShown(page, kind, finals)) wrong += 1;
     figures.tried += 1;
     figures.duplicateOrLost += doubled + extra + lost;
     figures.wrongStatus += wrong;
@@ -1249,6 +1255,48 @@ test.describe('faults during a sale', () => {
       ),
     ).toEqual([]);
     await second.close();
+  });
+
+  // ---- an open sale of one tab while the other tab writes the stored state ----
+
+  test("slow credit: a sale sent in one tab stays open through the other tab's own sale; a reload of that tab finds it", async ({
+    page,
+    devServer,
+  }) => {
+    test.setTimeout(120_000);
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect
+      .poll(
+        async () =>
+          (await home(second).isVisible()) ||
+          (await prompt(second).isVisible()),
+      )
+      .toBe(true);
+    if (await prompt(second).isVisible()) {
+      await typeOnKeypad(second, PIN);
+      await expect(home(second)).toBeVisible();
+    }
+    // The first tab's sale is made and still in process when that tab is closed.
+    await pay(page, SLOW_CREDIT);
+    await expect.poll(() => charged(devServer)).toBe(1);
+    await expect(openSales(second)).toBeVisible({ timeout: 15_000 });
+    await page.close();
+    // The second tab makes a sale of its own, which writes its whole stored state.
+    await pay(second, KINDS.data);
+    await expect(status(second)).toHaveText('Transaction Successful', {
+      timeout: 30_000,
+    });
+    await reloadAndFindTheSale(second);
+    await expect(second.getByTestId('CheckTransIDText')).toHaveText(
+      `ID : ${
+        (
+          await sales(devServer)
+        ).find(s => String(s.product_id) === SLOW_CREDIT.product)?.id
+      }`,
+    );
+    await queryUntilFinal(second);
+    await checkLedger(second, devServer, SLOW_CREDIT, 2);
   });
 
   // ---- a second tab paying the same sale ----

@@ -8,7 +8,7 @@
 // exactly what the kept sale charged, and a status the agent was shown is the
 // server's final one. Runs with E2E_FAULTS=1; adds to the fault suite's figures.
 import type { Page } from '@playwright/test';
-import { untilAtRest } from './atRest';
+import { judgedAtRest } from './atRest';
 import { recordFaultFigures } from './faultFigures';
 import { trySale } from './trySale';
 import {
@@ -78,21 +78,27 @@ test.describe('faults during a legacy bill payment', () => {
     devServer: DevServerHandle,
   ): Promise<void> {
     await devServer.admin('DELETE', '/network');
-    await untilAtRest(devServer, pages);
-    // An inquiry (INIT, nothing charged) is no sale.
-    const sold = (await sales(devServer)).filter(
-      s => s.status_id !== 1 || s.charged > 0,
+    const { sold, balance, wrong } = await judgedAtRest(
+      devServer,
+      pages,
+      async () => {
+        // An inquiry (INIT, nothing charged) is no sale.
+        const ledger = (await sales(devServer)).filter(
+          s => s.status_id !== 1 || s.charged > 0,
+        );
+        const held = await available(devServer);
+        const finals = new Set(ledger.map(s => s.status_id));
+        let shownWrong = 0;
+        for (const page of pages)
+          if (await checkShowsWrongStatus(page, finals)) shownWrong += 1;
+        return { sold: ledger, balance: held, wrong: shownWrong };
+      },
     );
     const extra = Math.max(0, sold.length - 1);
     const lost = Math.max(0, 1 - sold.length);
     const kept = sold
       .filter(s => s.status_id === 3 || s.status_id === 6)
       .reduce((sum, s) => sum + s.charged, 0);
-    const balance = await available(devServer);
-    const finals = new Set(sold.map(s => s.status_id));
-    let wrong = 0;
-    for (const page of pages)
-      if (await checkShowsWrongStatus(page, finals)) wrong += 1;
     figures.tried += 1;
     figures.duplicateOrLost += extra + lost;
     figures.wrongStatus += wrong;

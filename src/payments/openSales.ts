@@ -14,7 +14,7 @@ import {
   type OpenSale,
   type OpenSaleId,
 } from '../store/reducers/openSales';
-import { storedIntentKey } from '../security';
+import { CHECK_REUSE_WINDOW_MS, storedIntentKey } from '../security';
 import { isRecord, textOf } from './answers';
 
 export type { OpenSale, OpenSaleId };
@@ -123,18 +123,26 @@ export function repeatKey(intent: SaleIntent, agent: string): string {
 
 /**
  * The signed-in agent's open sale of the same product to the same customer, if there
- * is one; `except` names a sale that does not count (the one being paid again).
+ * is one; `except` names a sale that does not count (the one being paid again). A
+ * sale started within the start window of `now` (another tab pressing at the same
+ * moment) is the same start: the check book gives it the same check, and the server
+ * answers it the sale already made, so it is not asked about.
  */
 export function openSaleLike(
   intent: SaleIntent,
   state: OpenSalesView = view(),
   except?: string,
+  now: number = Date.now(),
 ): OpenSale | undefined {
   const agent = currentAgent(state);
   if (agent === '') return undefined;
   const key = repeatKey(intent, agent);
   return openSalesOf(state).find(
-    sale => sale.intentKey === key && !sale.settled && sale.id !== except,
+    sale =>
+      sale.intentKey === key &&
+      !sale.settled &&
+      sale.id !== except &&
+      Math.abs(now - sale.startedAt) >= CHECK_REUSE_WINDOW_MS,
   );
 }
 

@@ -20,6 +20,7 @@ export {
   type PinCheck,
 } from './pinLockout';
 export {
+  CHECK_REUSE_WINDOW_MS,
   createCheckBook,
   intentKey,
   mintCheckNumber,

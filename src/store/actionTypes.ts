@@ -132,6 +132,7 @@ export const actionTypes = {
   OPEN_SALE_CREATED: 'OPEN_SALE_CREATED',
   OPEN_SALE_SETTLED: 'OPEN_SALE_SETTLED',
   OPEN_SALE_DROPPED: 'OPEN_SALE_DROPPED',
+  OPEN_SALES_MERGED: 'OPEN_SALES_MERGED',
 } as const;
 
 export type ActionTypes = typeof actionTypes;

@@ -14,10 +14,18 @@ import {
   type ListsPersistence,
 } from './persistence/listsDocument';
 import {
+  createOpenSalesSharing,
+  openSalesTextOf,
+  withSharedSales,
+  type OpenSalesSharing,
+} from './persistence/openSalesDocument';
+import {
   createAppStorage,
   createPersistConfig,
   mergeOneLevel,
 } from './persistence/persistConfig';
+import { actionTypes } from './actionTypes';
+import type { OpenSalesState } from './reducers/openSales';
 import { rootReducer, type SlicesState } from './rootReducer';
 import type { AppStore, RootState } from './storeTypes';
 import type { AppAction } from './types';
@@ -39,9 +47,14 @@ function accessTokenOf(state: RootState): string {
 
 /**
  * Builds a store with its persistence on the given storage; restoring the main document
- * starts at once, the lists document when `lists.open()` is called.
+ * starts at once, the lists document when `lists.open()` is called. The open sales
+ * are also shared with the other tabs (`sharing`; the platform's tab locks and
+ * channel over the same storage unless given).
  */
-export function createAppStore(storage: PersistStorage = createAppStorage()): {
+export function createAppStore(
+  storage: PersistStorage = createAppStorage(),
+  sharing: OpenSalesSharing = createOpenSalesSharing(storage),
+): {
   store: AppStore;
   persistor: Persistor;
   lists: ListsPersistence;
@@ -54,11 +67,33 @@ export function createAppStore(storage: PersistStorage = createAppStorage()): {
   const moving = new Promise<Promise<void>>(resolve => {
     announceMoved = resolve;
   });
+  // What the other tabs noted is folded in; a tab that adds nothing changes nothing.
+  let fold: (others: unknown) => void = () => undefined;
+  /** The slice's text last merged into the shared document; null before the first write. */
+  let sharedSlice: string | null = null;
+  const shareSales = async (documentText: string): Promise<void> => {
+    const slice = openSalesTextOf(documentText);
+    if (slice === undefined || slice === sharedSlice) return;
+    sharedSlice = slice;
+    try {
+      fold(await sharing.write(JSON.parse(slice) as OpenSalesState));
+    } catch {
+      // The next change tries again.
+      sharedSlice = null;
+    }
+  };
   const mainStorage: PersistStorage = {
-    getItem: key => storage.getItem(key),
+    // The main document may lack what other tabs noted since this tab last wrote it.
+    async getItem(key) {
+      const [text, shared] = await Promise.all([
+        storage.getItem(key),
+        sharing.read().catch(() => null),
+      ]);
+      return withSharedSales(text, shared);
+    },
     async setItem(key, value) {
       await (listsMoved ?? (await moving));
-      return storage.setItem(key, value);
+      await Promise.all([storage.setItem(key, value), shareSales(value)]);
     },
     removeItem: key => storage.removeItem(key),
   };
@@ -78,6 +113,18 @@ export function createAppStore(storage: PersistStorage = createAppStorage()): {
     persisted,
     applyMiddleware(...middlewareChain),
   ) as unknown as AppStore;
+  fold = others => {
+    if (others === null || others === undefined) return;
+    store.dispatch({
+      type: actionTypes.OPEN_SALES_MERGED,
+      payload: others,
+      status: 'success',
+      error: '',
+    });
+  };
+  sharing.listen(() => {
+    sharing.read().then(fold, () => undefined);
+  });
   const lists = createListsPersistence(store, storage);
   const persistor = persistStore(store, null, () => {
     listsMoved = lists.mainRestored(heldLists);

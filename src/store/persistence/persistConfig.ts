@@ -1,6 +1,10 @@
 import type { PersistConfig } from 'redux-persist';
 import { cipher } from '../../platform/cipher';
-import { keyValueStore } from '../../platform/keyValueStore';
+import {
+  keyValueStore,
+  sharedKeyValueStore,
+  type KeyValueStore,
+} from '../../platform/keyValueStore';
 import { random } from '../../platform/random';
 import { secureKeyStore } from '../../platform/secureKeyStore';
 import { KEPT_SLICES, type SliceKey, type SlicesState } from '../rootReducer';
@@ -9,6 +13,7 @@ import {
   type PersistStorage,
 } from './encryptedStorage';
 import { LIST_SLICES } from './listsDocument';
+import { OPEN_SALES_STORAGE_KEY } from './openSalesDocument';
 
 export const PERSIST_KEY = 'root';
 /** Where the document lives in the key-value store ("persist:" + key). */
@@ -73,11 +78,23 @@ export function createPersistConfig(
   };
 }
 
+/**
+ * The documents in the device's key-value store; the one the tabs read and change in
+ * turn under a lock (the open sales) in the store whose write the next holder reads.
+ */
+const storeOf = (key: string): KeyValueStore =>
+  key === OPEN_SALES_STORAGE_KEY ? sharedKeyValueStore : keyValueStore;
+const documentStore: KeyValueStore = {
+  getItem: key => storeOf(key).getItem(key),
+  setItem: (key, value) => storeOf(key).setItem(key, value),
+  removeItem: key => storeOf(key).removeItem(key),
+};
+
 /** The storage layer of the app: the device's key-value store, enciphered. */
 export function createAppStorage(): PersistStorage {
   return createEncryptedStorage({
     keyStore: secureKeyStore,
-    store: keyValueStore,
+    store: documentStore,
     cipher,
     newPassphrase: () => random.uuidV4(),
     service: PASSPHRASE_SERVICE,

@@ -12,6 +12,11 @@ import {
   keyValueStore,
   putKeyValueEntry,
 } from '../../platform/keyValueStore';
+import { noticeFromOtherTab, resetTabChannel } from '../../platform/tabChannel';
+import {
+  OPEN_SALES_CHANGED,
+  OPEN_SALES_STORAGE_KEY,
+} from './openSalesDocument';
 import {
   clearSecureKeyStore,
   failSecureKeyStore,
@@ -94,7 +99,17 @@ const initial = rootReducer(undefined, { type: '@@INIT' });
 beforeEach(() => {
   clearKeyValueStore();
   clearSecureKeyStore();
+  resetTabChannel();
 });
+
+function removeKeyValueEntry(key: string): void {
+  (keyValueEntries() as Map<string, string>).delete(key);
+}
+
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++)
+    await new Promise(resolve => setTimeout(resolve, 5));
+}
 
 /** The persistence layer reports failed writes on the console in development. */
 function quietWriteFailures(): void {
@@ -211,6 +226,139 @@ describe('encrypted persistence', () => {
       expect(JSON.parse((await storedDocument()).openSales).sales).toEqual(
         kept,
       );
+    });
+  });
+
+  describe('open sales of two tabs over one storage', () => {
+    const sale = (n: number, startedAt = 1_767_312_000_000 + n) => ({
+      id: `P1001A${startedAt}`,
+      agent: '1001',
+      intentKey: `key-${n}`,
+      startedAt,
+      check: { number: `P1001A${startedAt}`, transaction_at: startedAt },
+      intent: {
+        kind: 'prepaid',
+        layout: 'mobile',
+        product: { id: 1101, name: 'Telkomsel 10.000' },
+        accountNumber: `08123456789${n}`,
+        logo: null,
+      },
+    });
+    const record = (type: string, payload: unknown) => ({
+      type,
+      payload,
+      status: 'success',
+      error: '',
+    });
+    const agent = record(actionTypes.FETCH_USER_INFO, {
+      data: { id: 1001, name: 'Ana', username: 'ana', account: {} },
+    });
+    const ids = (started: { store: { getState(): unknown } }) =>
+      (
+        started.store.getState() as { openSales: { sales: { id: string }[] } }
+      ).openSales.sales.map(one => one.id);
+
+    /** A tab: the app's store on the storage every tab shares, its first screen drawn. */
+    async function tab(): Promise<ReturnType<typeof createAppStore>> {
+      const started = await start();
+      await started.lists.open();
+      return started;
+    }
+
+    /** The first tab, signed in, so the key exists before the second one starts. */
+    async function firstTab(): Promise<ReturnType<typeof createAppStore>> {
+      const first = await tab();
+      await first.store.dispatch(agent);
+      await first.persistor.flush();
+      return first;
+    }
+
+    it.each([
+      ['a change of its own', record(actionTypes.SWITCH_LOCALE, 'id')],
+      ['a sale of its own', record(actionTypes.OPEN_SALE_SENT, sale(2))],
+      ['a sign-out', record(actionTypes.RESET_USER, '')],
+    ])(
+      "a write of the other tab (%s) keeps the first tab's open sale for the next start",
+      async (_name, action) => {
+        const first = await firstTab();
+        // The second tab started before the sale: it does not hold it.
+        const second = await tab();
+        first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(1)));
+        await first.persistor.flush();
+        second.store.dispatch(action);
+        await second.persistor.flush();
+        const own =
+          action.type === actionTypes.OPEN_SALE_SENT ? [sale(2).id] : [];
+        const next = await tab();
+        expect(ids(next).sort()).toEqual([sale(1).id, ...own].sort());
+      },
+    );
+
+    it("a sale gone in one tab is not brought back by the other tab's copy", async () => {
+      const first = await firstTab();
+      first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(1)));
+      first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(2)));
+      await first.persistor.flush();
+      // The second tab starts with both sales and keeps its copies.
+      const second = await tab();
+      expect(ids(second)).toEqual([sale(1).id, sale(2).id]);
+      first.store.dispatch(
+        record(actionTypes.OPEN_SALE_DROPPED, { id: sale(1).id }),
+      );
+      await first.persistor.flush();
+      // A later change of the second tab's copy is written with its stale list.
+      second.store.dispatch(
+        record(actionTypes.OPEN_SALE_CREATED, {
+          id: sale(2).id,
+          ids: [100_001],
+          composite: false,
+          known: { id: 100_001 },
+        }),
+      );
+      await second.persistor.flush();
+      expect(ids(second)).toEqual([sale(2).id]);
+      const next = await tab();
+      expect(next.store.getState().openSales.sales).toEqual([
+        expect.objectContaining({ id: sale(2).id, ids: [100_001] }),
+      ]);
+      // The same check sent again later is a sale of its own, not the gone one.
+      const again = { ...sale(1), startedAt: sale(1).startedAt + 4000 };
+      second.store.dispatch(record(actionTypes.OPEN_SALE_SENT, again));
+      await second.persistor.flush();
+      first.store.dispatch(record(actionTypes.SWITCH_LOCALE, 'id'));
+      await first.persistor.flush();
+      expect((await tab()).store.getState().openSales.sales).toEqual([
+        expect.objectContaining({ id: sale(2).id }),
+        again,
+      ]);
+    });
+
+    it('a tab told that the other one noted a sale holds it at once, without writing', async () => {
+      const first = await firstTab();
+      const second = await tab();
+      first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(1)));
+      await first.persistor.flush();
+      expect(ids(second)).toEqual([]);
+      noticeFromOtherTab({ type: OPEN_SALES_CHANGED });
+      await waitFor(() => ids(second).length === 1);
+      expect(ids(second)).toEqual([sale(1).id]);
+    });
+
+    it("loads the open sales of today's stored state and keeps them enciphered for every tab", async () => {
+      const first = await firstTab();
+      first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(1)));
+      await first.persistor.flush();
+      // A document written before the open sales were shared: only the main one holds them.
+      removeKeyValueEntry(OPEN_SALES_STORAGE_KEY);
+      const second = await tab();
+      expect(ids(second)).toEqual([sale(1).id]);
+      second.store.dispatch(record(actionTypes.SWITCH_LOCALE, 'id'));
+      await second.persistor.flush();
+      const shared = keyValueEntries().get(OPEN_SALES_STORAGE_KEY) ?? '';
+      expect(shared.startsWith(DOCUMENT_PREFIX)).toBe(true);
+      expect(
+        (await storedDocument(OPEN_SALES_STORAGE_KEY)).sales as unknown,
+      ).toEqual([sale(1)]);
     });
   });
 

@@ -2,6 +2,7 @@ import { actionTypes } from '../actionTypes';
 import openSales, {
   initialOpenSalesState,
   storedSales,
+  CLOSED_SALES_KEPT,
   type OpenSale,
   type OpenSalesState,
 } from './openSales';
@@ -152,5 +153,98 @@ describe('open sales', () => {
       other,
     ]);
     expect(storedSales({ 0: sale })).toEqual([]);
+  });
+});
+
+describe("another tab's open sales", () => {
+  const created: OpenSale = { ...sale, ids: [51] };
+  const settled: OpenSale = {
+    ...created,
+    settled: { transID: 51 } as never,
+  };
+  const merged = (mine: OpenSalesState, theirs: unknown) =>
+    openSales(mine, act(actionTypes.OPEN_SALES_MERGED, theirs));
+  const gone = (...sales: OpenSale[]) =>
+    sales.map(({ id, startedAt }) => ({ id, startedAt }));
+
+  it.each<[string, OpenSalesState, unknown, OpenSale[]]>([
+    [
+      'a sale only they noted is added',
+      { sales: [other] },
+      { sales: [sale] },
+      [sale, other],
+    ],
+    [
+      'their record further on wins',
+      { sales: [created] },
+      { sales: [settled] },
+      [settled],
+    ],
+    [
+      'my record further on stays',
+      { sales: [settled] },
+      { sales: [sale] },
+      [settled],
+    ],
+    [
+      'their copy of a sale gone here stays out',
+      { sales: [other], closed: gone(sale) },
+      { sales: [sale, other] },
+      [other],
+    ],
+    [
+      'my copy of a sale gone there goes',
+      { sales: [sale, other] },
+      { sales: [other], closed: gone(sale) },
+      [other],
+    ],
+    [
+      'a later sale under a gone name is kept',
+      { sales: [{ ...sale, startedAt: 9000 }] },
+      { sales: [], closed: gone(sale) },
+      [{ ...sale, startedAt: 9000 }],
+    ],
+    [
+      'a damaged document adds nothing',
+      { sales: [sale] },
+      { sales: 'x', closed: 5 },
+      [sale],
+    ],
+  ])('%s', (_name, mine, theirs, expected) => {
+    expect(merged(mine, theirs).sales).toEqual(expected);
+  });
+
+  it('gives the same state when they add nothing, so nothing is written again', () => {
+    const once = merged(held, { sales: [other], closed: [] });
+    expect(once.sales).toEqual([sale, other]);
+    expect(merged(once, { sales: [sale] })).toBe(once);
+    expect(merged(once, null)).toBe(once);
+  });
+
+  it('remembers every record that goes, and forgets it when its name is sent again', () => {
+    const dropped = openSales(
+      held,
+      act(actionTypes.OPEN_SALE_DROPPED, { id: sale.id }),
+    );
+    expect(dropped.closed).toEqual(gone(sale));
+    const anotherAgent = openSales(
+      dropped,
+      act(actionTypes.FETCH_USER_INFO, { data: { id: 1002 } }),
+    );
+    expect(anotherAgent).toEqual({ sales: [], closed: gone(sale, other) });
+    const again = openSales(
+      anotherAgent,
+      act(actionTypes.OPEN_SALE_SENT, sale),
+    );
+    expect(again).toEqual({ sales: [sale], closed: gone(other) });
+  });
+
+  it(`keeps the latest ${CLOSED_SALES_KEPT} gone records`, () => {
+    const many = Array.from({ length: CLOSED_SALES_KEPT + 5 }, (_, i) => ({
+      id: `P${i}`,
+      startedAt: i,
+    }));
+    const state = merged({ sales: [] }, { sales: [], closed: many });
+    expect(state.closed).toEqual(many.slice(5));
   });
 });

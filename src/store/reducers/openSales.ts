@@ -35,9 +35,24 @@ export interface OpenSale {
   settled?: CheckScreenParams;
 }
 
+/**
+ * A sale whose record went (its outcome known, or another agent signed in), by its
+ * record's name and start: a copy of the record that another tab still holds is not
+ * brought back, while a later sale under the same name (a check used again) is kept.
+ */
+export interface ClosedSale {
+  id: string;
+  startedAt: number;
+}
+
 export interface OpenSalesState {
   sales: OpenSale[];
+  /** The records gone lately, newest last (absent in a state stored before there were any). */
+  closed?: ClosedSale[];
 }
+
+/** How many gone records are remembered; older ones no tab can still be holding. */
+export const CLOSED_SALES_KEPT = 200;
 
 export const initialOpenSalesState: OpenSalesState = { sales: [] };
 
@@ -70,6 +85,57 @@ function agentOfUser(payload: unknown): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
+function isClosedSale(value: unknown): value is ClosedSale {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    value.id !== '' &&
+    typeof value.startedAt === 'number' &&
+    Number.isFinite(value.startedAt)
+  );
+}
+
+/** The gone records that can be read, one per name (its latest start), newest last, at most `CLOSED_SALES_KEPT`. */
+export function closedSales(...lists: unknown[]): ClosedSale[] {
+  const latest = new Map<string, number>();
+  for (const list of lists) {
+    if (!Array.isArray(list)) continue;
+    for (const entry of list) {
+      if (!isClosedSale(entry)) continue;
+      const known = latest.get(entry.id);
+      if (known === undefined || entry.startedAt > known)
+        latest.set(entry.id, entry.startedAt);
+    }
+  }
+  return [...latest]
+    .map(([id, startedAt]) => ({ id, startedAt }))
+    .sort(byStart)
+    .slice(-CLOSED_SALES_KEPT);
+}
+
+function byStart(
+  a: { id: string; startedAt: number },
+  b: { id: string; startedAt: number },
+): number {
+  if (a.startedAt !== b.startedAt) return a.startedAt - b.startedAt;
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+}
+
+function withClosed(
+  sales: OpenSale[],
+  closed: ClosedSale[],
+  gone: readonly OpenSale[],
+): OpenSalesState {
+  if (gone.length === 0 && closed.length === 0) return { sales };
+  return {
+    sales,
+    closed: closedSales(
+      closed,
+      gone.map(({ id, startedAt }) => ({ id, startedAt })),
+    ),
+  };
+}
+
 function change(
   state: OpenSalesState,
   id: unknown,
@@ -78,6 +144,7 @@ function change(
   if (typeof id !== 'string') return state;
   let touched = false;
   const sales: OpenSale[] = [];
+  const gone: OpenSale[] = [];
   for (const sale of storedSales(state.sales)) {
     if (sale.id !== id) {
       sales.push(sale);
@@ -86,8 +153,57 @@ function change(
     touched = true;
     const next = update(sale);
     if (next) sales.push(next);
+    else gone.push(sale);
   }
-  return touched ? { sales } : state;
+  return touched ? withClosed(sales, closedSales(state.closed), gone) : state;
+}
+
+/** How far a record has come: sent, answered with its sale, settled. */
+function progress(sale: OpenSale): number {
+  if (sale.settled) return 2;
+  return sale.ids ? 1 : 0;
+}
+
+/** Whether `a` is a later word on the sale than `b`: a later start, or the same one further on. */
+function laterThan(a: OpenSale, b: OpenSale): boolean {
+  if (a.startedAt !== b.startedAt) return a.startedAt > b.startedAt;
+  return progress(a) > progress(b);
+}
+
+/**
+ * The open sales of `held` and of `other` (another tab's, as stored) together: every
+ * record either knows, the further one where both hold it, none that either knows
+ * to be gone. Gives `held` itself when `other` adds nothing.
+ */
+export function mergeOpenSales(
+  held: OpenSalesState,
+  other: unknown,
+): OpenSalesState {
+  const theirs = isRecord(other) ? other : {};
+  const closed = closedSales(held.closed, theirs.closed);
+  const goneAt = new Map(closed.map(entry => [entry.id, entry.startedAt]));
+  const byId = new Map<string, OpenSale>();
+  for (const sale of storedSales(held.sales)) byId.set(sale.id, sale);
+  for (const sale of storedSales(theirs.sales)) {
+    const mine = byId.get(sale.id);
+    if (!mine || laterThan(sale, mine)) byId.set(sale.id, sale);
+  }
+  const sales = [...byId.values()]
+    .filter(sale => {
+      const gone = goneAt.get(sale.id);
+      return gone === undefined || gone < sale.startedAt;
+    })
+    .sort(byStart);
+  const merged: OpenSalesState =
+    closed.length > 0 ? { sales, closed } : { sales };
+  const same =
+    JSON.stringify(merged) ===
+    JSON.stringify(
+      held.closed === undefined
+        ? { sales: held.sales }
+        : { sales: held.sales, closed: held.closed },
+    );
+  return same ? held : merged;
 }
 
 /** The sales of the stored state that can be read: a damaged entry is dropped, never followed. */
@@ -107,12 +223,15 @@ export default function openSales(
   switch (action.type) {
     case actionTypes.OPEN_SALE_SENT: {
       if (!isOpenSale(payload)) return state;
-      return {
-        sales: [
-          ...storedSales(state.sales).filter(sale => sale.id !== payload.id),
-          payload,
-        ],
-      };
+      // Sent again under a name that went before: this later sale is open.
+      const closed = closedSales(state.closed).filter(
+        entry => entry.id !== payload.id,
+      );
+      const sales = [
+        ...storedSales(state.sales).filter(sale => sale.id !== payload.id),
+        payload,
+      ];
+      return withClosed(sales, closed, []);
     }
     case actionTypes.OPEN_SALE_CREATED: {
       if (!isRecord(payload)) return state;
@@ -136,6 +255,8 @@ export default function openSales(
         isRecord(payload) ? payload.id : undefined,
         () => null,
       );
+    case actionTypes.OPEN_SALES_MERGED:
+      return mergeOpenSales(state, payload);
     case actionTypes.FETCH_USER_INFO: {
       if (action.status === 'failed') return state;
       const agent = agentOfUser(payload);
@@ -144,7 +265,11 @@ export default function openSales(
       const kept = held.filter(sale => sale.agent === agent);
       return Array.isArray(state.sales) && kept.length === state.sales.length
         ? state
-        : { sales: kept };
+        : withClosed(
+            kept,
+            closedSales(state.closed),
+            held.filter(sale => sale.agent !== agent),
+          );
     }
     default:
       return state;
