@@ -145,12 +145,17 @@ const kinds: [string, SaleIntent, SaleIntent][] = [
   ],
 ];
 
+// Each earlier sale starts at a time of its own: a record once closed never comes back
+// under the same check number and start.
+let started = 1;
+
 async function openSale(intent: SaleIntent, id = 'P1001A1') {
+  started += 1;
   await act(async () => {
     await noteSent(store.dispatch as never, {
       id,
       intent,
-      startedAt: 1,
+      startedAt: started,
     });
   });
 }
@@ -216,7 +221,7 @@ describe('a sale while one of the same purchase is open', () => {
       await noteSent(store.dispatch as never, {
         id: 'P1001A1',
         intent: earlier,
-        startedAt: 1,
+        startedAt: (started += 1),
         ids: [555],
         known: { id: 555, trans_status: { id: 2, name: 'IN PROCESS' } },
       });
