@@ -1,6 +1,6 @@
 import {
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -163,8 +163,9 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
     [dispatch, pagings],
   );
 
-  // At mount the first page of each list (it replaces rows an earlier screen left).
-  useEffect(() => {
+  // At mount the first page of each list (it replaces rows an earlier screen left),
+  // asked for as soon as the screen is committed, before its first frame is painted.
+  useLayoutEffect(() => {
     pagings.history.first(false);
     pagings.topups.first(false);
     return () => {
