@@ -39,11 +39,10 @@ import { END_REACHED_THRESHOLD } from './useHistory';
  * How much of a long list stays drawn: the rows of the view and a view on either side
  * (in views), so a hard fling never scrolls past the drawn rows before the list draws
  * the next ones. Rows further away are detached. The list follows the scroll on every
- * frame (not every 50 ms) and draws what it lacks within a frame, a few rows at a
- * time, so no frame draws many rows at once.
+ * frame (not every 50 ms) and draws what it lacks within a frame.
  */
 export const LIST_WINDOW = {
-  maxToRenderPerBatch: 4,
+  maxToRenderPerBatch: 10,
   windowSize: 3,
   scrollEventThrottle: 16,
   updateCellsBatchingPeriod: 16,
