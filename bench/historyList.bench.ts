@@ -116,6 +116,90 @@ async function scrollToEnd(
   );
 }
 
+/** The steady speed of the blank-spot scroll, in pixels a second (a hard fling on a phone). */
+const FLING_PX_PER_S = 7_200;
+/** How long the blank-spot scroll lasts. */
+const FLING_MS = 6_000;
+
+interface FlingRun {
+  frames: number;
+  /** Frames on which some part of the list's view showed no row. */
+  blank: number;
+  /** The most sales rows drawn at once. */
+  maxRows: number;
+}
+
+/**
+ * Scrolls the list's scroll container down at a steady `FLING_PX_PER_S` for
+ * `FLING_MS`, inside the page, and on every animation frame looks at what that frame
+ * paints: the scroll position is set first, then the boxes of the list's drawn entries
+ * (the children of its content element that hold text) are read, and a frame counts as
+ * blank when they leave a band of the view uncovered. `rowsAreChildren`: the entries
+ * are the scroller's own children (the plain page), else those of its tallest child.
+ */
+async function flingBlankFrames(
+  page: Page,
+  container: string,
+  rowsAreChildren: boolean,
+): Promise<FlingRun> {
+  await page.evaluate('window.__name = window.__name || (f => f)');
+  return page.evaluate(
+    async ([selector, pxPerS, ms, direct]) => {
+      const root = document.querySelector(selector) as HTMLElement | null;
+      if (!root) throw new Error(`no ${selector}`);
+      const scroller = (
+        root.scrollHeight > root.clientHeight ? root : root.querySelector('div')
+      ) as HTMLElement;
+      // The list's content element is the scroller's tallest child.
+      const content = direct
+        ? scroller
+        : [...scroller.children].reduce((a, b) =>
+            b.scrollHeight > a.scrollHeight ? b : a,
+          );
+      const frame = () =>
+        new Promise<number>(resolve => requestAnimationFrame(resolve));
+      scroller.scrollTop = 0;
+      await frame();
+      await frame();
+      const start = await frame();
+      let frames = 0;
+      let blank = 0;
+      let maxRows = 0;
+      for (;;) {
+        const now = await frame();
+        if (now - start > ms) break;
+        scroller.scrollTop = Math.min(
+          ((now - start) * pxPerS) / 1000,
+          scroller.scrollHeight - scroller.clientHeight,
+        );
+        const view = scroller.getBoundingClientRect();
+        const spans = [...content.children]
+          .filter(cell => (cell.textContent ?? '') !== '')
+          .map(cell => cell.getBoundingClientRect())
+          .filter(box => box.bottom > view.top && box.top < view.bottom)
+          .map(box => [box.top, box.bottom] as const)
+          .sort((a, b) => a[0] - b[0]);
+        // Covered from the view's top down, allowing a pixel between boxes.
+        let covered = view.top;
+        for (const [top, bottom] of spans) {
+          if (top > covered + 1) break;
+          covered = Math.max(covered, bottom);
+        }
+        frames += 1;
+        if (covered < view.bottom - 1) blank += 1;
+        maxRows = Math.max(
+          maxRows,
+          [...content.querySelectorAll('[dir=auto]')].filter(node =>
+            /^#\d+$/.test(node.textContent ?? ''),
+          ).length,
+        );
+      }
+      return { frames, blank, maxRows };
+    },
+    [container, FLING_PX_PER_S, FLING_MS, rowsAreChildren] as const,
+  );
+}
+
 interface Row {
   id: number;
   created_at: number;
@@ -243,6 +327,7 @@ export async function historyList(
     }, list);
     const viewportRows = Math.ceil(VIEWPORT.height / rowHeight);
     const drawnAtStart = await drawnRows(page, list);
+    const fling = await flingBlankFrames(page, list, false);
     const oldest = rows[rows.length - 1];
     const lastText = `#${oldest?.id ?? ''}`;
     const scrolled = await scrollToEnd(page, list, lastText);
@@ -285,12 +370,13 @@ export async function historyList(
       plainRows.join(''),
     );
     const plainScrolled = await scrollToEnd(plain, '#plain', lastText);
+    const plainFling = await flingBlankFrames(plain, '#plain', true);
     await plain.close();
 
     return [
       {
         name: 'history_10000_rows_rendered',
-        value: Math.max(drawnAtStart, scrolled.maxRows),
+        value: Math.max(drawnAtStart, fling.maxRows, scrolled.maxRows),
         unit: 'rows',
         baseline: viewportRows,
         goal: 3,
@@ -317,6 +403,17 @@ export async function historyList(
         unit: 'ms',
         baseline: round1(percentile(plainScrolled.frames, 99)),
         max: 20,
+      },
+      // A plain page has every row laid out: it never shows a blank spot.
+      {
+        name: `history_10000_blank_frames_at_${FLING_PX_PER_S}px_s`,
+        value: round1((100 * fling.blank) / Math.max(1, fling.frames)),
+        unit: '% of frames',
+        baseline: round1(
+          (100 * plainFling.blank) / Math.max(1, plainFling.frames),
+        ),
+        ratio: false,
+        max: 0,
       },
       {
         name: 'history_10000_scroll_longest_task',

@@ -21,11 +21,12 @@ export function groupByDay(items: readonly Transaction[]): DaySection[] {
   // The day of the last title written: [from, to) in milliseconds, local time.
   let from = 0;
   let to = 0;
-  let title = '';
+  // The section of that day, looked up once per run too.
+  let section: DaySection | undefined;
   for (const item of items) {
     const at = item.created_at;
-    if (typeof at !== 'number' || !(at >= from && at < to)) {
-      title = formatDate(at, 'DD MMMM YYYY');
+    if (!section || typeof at !== 'number' || !(at >= from && at < to)) {
+      const title = formatDate(at, 'DD MMMM YYYY');
       const day = typeof at === 'number' ? dayjs(at) : null;
       if (day?.isValid()) {
         const start = day.startOf('day');
@@ -35,12 +36,12 @@ export function groupByDay(items: readonly Transaction[]): DaySection[] {
         from = 0;
         to = 0;
       }
-    }
-    let section = byTitle.get(title);
-    if (!section) {
-      section = { title, data: [] };
-      byTitle.set(title, section);
-      sections.push(section);
+      section = byTitle.get(title);
+      if (!section) {
+        section = { title, data: [] };
+        byTitle.set(title, section);
+        sections.push(section);
+      }
     }
     section.data.push(item);
   }

@@ -36,14 +36,26 @@ import type { DaySection } from './lists';
 import { END_REACHED_THRESHOLD } from './useHistory';
 
 /**
- * How much of a long list stays drawn: the rows of the view and half a view on
- * either side (in views). Rows further away are detached.
+ * How much of a long list stays drawn: the rows of the view and a view on either side
+ * (in views), so a hard fling never scrolls past the drawn rows before the list draws
+ * the next ones. Rows further away are detached. The list follows the scroll on every
+ * frame (not every 50 ms) and draws what it lacks within a frame.
  */
 export const LIST_WINDOW = {
-  initialNumToRender: 10,
   maxToRenderPerBatch: 10,
-  windowSize: 2,
+  windowSize: 3,
+  scrollEventThrottle: 16,
+  updateCellsBatchingPeriod: 16,
 } as const;
+
+/**
+ * How many entries a list draws first (and keeps drawn, for a return to the top):
+ * enough to fill the window's height less the screen's bars (header, balance, tabs,
+ * count line and tab bar take more than two rows), so the first drawing fills the view.
+ */
+export function firstEntries(windowHeight: number, rowHeight: number): number {
+  return Math.max(4, Math.ceil(windowHeight / rowHeight) - 2);
+}
 
 /** Height of a transaction row and of a day title, for the list's layout without measuring. */
 export const TRANSACTION_ROW_HEIGHT = 86;
@@ -270,6 +282,7 @@ export function TransactionList({
   onEndReached,
   onOpen,
 }: TransactionListProps) {
+  const { height } = useWindowDimensions();
   const { entries, offsets, heights } = useMemo(
     () => flattenDays(sections),
     [sections],
@@ -321,6 +334,7 @@ export function TransactionList({
         ) : undefined
       }
       removeClippedSubviews
+      initialNumToRender={firstEntries(height, TRANSACTION_ROW_HEIGHT)}
       {...LIST_WINDOW}
     />
   );
@@ -346,6 +360,7 @@ export function TopUpList({
   onEndReached,
   onOpen,
 }: TopUpListProps) {
+  const { height } = useWindowDimensions();
   if (__DEV__)
     checkProps(
       'TopUpList',
@@ -387,6 +402,7 @@ export function TopUpList({
         ) : undefined
       }
       removeClippedSubviews
+      initialNumToRender={firstEntries(height, TOP_UP_ROW_HEIGHT)}
       {...LIST_WINDOW}
     />
   );

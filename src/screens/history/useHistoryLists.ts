@@ -1,9 +1,10 @@
 import {
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type MutableRefObject,
 } from 'react';
 import { fetchHistory, fetchTopUps, sendLogToSorvela } from '../../api';
@@ -24,6 +25,29 @@ import { useTrailing } from './useTrailing';
 
 /** The list asks for its next page this long after its last end-of-list report. */
 export const END_REACHED_DEBOUNCE_MS = 500;
+
+/**
+ * A list's paging view, read through `useSyncExternalStore`: a change is drawn in the
+ * same turn as the store's records it goes with (the rows of an answered first page
+ * and the end of its loading draw together, before the next frame), not a frame later.
+ */
+function viewStore() {
+  let view: PagingView = { page: 0, isLoading: true, failed: false };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => view,
+    set: (next: PagingView) => {
+      view = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
 
 /** What the lists' requests ask with. */
 export interface HistoryQuery {
@@ -55,16 +79,18 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
     );
   // The mount asks for the first page of each list at once: the lists start loading,
   // so the first drawing is the spinner, never the empty list's word.
-  const [historyView, setHistoryView] = useState<PagingView>({
-    page: 0,
-    isLoading: true,
-    failed: false,
-  });
-  const [topUpView, setTopUpView] = useState<PagingView>({
-    page: 0,
-    isLoading: true,
-    failed: false,
-  });
+  const [views] = useState(() => ({
+    history: viewStore(),
+    topups: viewStore(),
+  }));
+  const historyView = useSyncExternalStore(
+    views.history.subscribe,
+    views.history.get,
+  );
+  const topUpView = useSyncExternalStore(
+    views.topups.subscribe,
+    views.topups.get,
+  );
 
   const logFailure = useCallback(
     (source: 'fetchHistory' | 'fetchTopUps') => (error: unknown) => {
@@ -138,16 +164,16 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
     return {
       history: new ListPaging(
         runHistory,
-        whileMounted(setHistoryView),
+        whileMounted(views.history.set),
         logFailure('fetchHistory'),
       ),
       topups: new ListPaging(
         runTopUps,
-        whileMounted(setTopUpView),
+        whileMounted(views.topups.set),
         logFailure('fetchTopUps'),
       ),
     };
-  }, [dispatch, logFailure, mounted, query]);
+  }, [dispatch, logFailure, mounted, query, views]);
 
   /** A new search or filter: the rows held belong to the old query. */
   const startAfresh = useCallback(
@@ -163,8 +189,9 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
     [dispatch, pagings],
   );
 
-  // At mount the first page of each list (it replaces rows an earlier screen left).
-  useEffect(() => {
+  // At mount the first page of each list (it replaces rows an earlier screen left),
+  // asked for as soon as the screen is committed, before its first frame is painted.
+  useLayoutEffect(() => {
     pagings.history.first(false);
     pagings.topups.first(false);
     return () => {
