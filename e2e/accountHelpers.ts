@@ -4,6 +4,7 @@ import {
   expect,
   latestCode,
   openApp,
+  skipSurvey,
   typeOnKeypad,
   type DevServerHandle,
 } from './fixtures';
@@ -16,7 +17,7 @@ export function shown(page: Page, label: string) {
   return page.getByTestId(label).filter({ visible: true }).first();
 }
 
-/** Signs the demo agent in with its SMS code and a new PIN; ends on the home tab. */
+/** Signs the demo agent in with its SMS code and a new PIN, passes the survey; ends on the home tab. */
 export async function signIn(
   page: Page,
   devServer: DevServerHandle,
@@ -30,6 +31,8 @@ export async function signIn(
   await expect(page.getByText('Confirm New PIN')).toBeVisible();
   await typeOnKeypad(page, '135790');
   await expect(shown(page, 'MainScreenMoreTabButton')).toBeVisible();
+  // The demo agent's survey veils the whole window until it is answered.
+  await skipSurvey(page);
 }
 
 /** Signs in and opens the more tab. */
