@@ -178,8 +178,18 @@ test.describe('account', () => {
     await expect(shown(page, 'route_EDIT_ADDRESS')).toBeVisible();
     const save = shown(page, 'ButtonActionButton');
     await expect(save).toBeEnabled();
+    const LEVEL_NAMES: Record<string, string> = {
+      province: 'Province',
+      city: 'City',
+      district: 'District',
+      subDistrict: 'Sub District',
+    };
     const pick = async (level: string, option: string) => {
       await shown(page, `CellText${level}Button`).click();
+      // The sheet is a dialog named after the level it picks.
+      await expect(
+        page.getByRole('dialog', { name: LEVEL_NAMES[level], exact: true }),
+      ).toBeVisible();
       await page
         .getByRole('radio', { name: option })
         .filter({ visible: true })
@@ -278,8 +288,18 @@ test.describe('account', () => {
       .getByRole('textbox')
       .first()
       .fill('Jl. Medan Merdeka Barat No. 1');
+    const LEVEL_NAMES: Record<string, string> = {
+      province: 'Province',
+      city: 'City',
+      district: 'District',
+      subDistrict: 'Sub District',
+    };
     const pick = async (level: string, option: string) => {
       await shown(page, `CellText${level}Button`).click();
+      // The sheet is a dialog named after the level it picks.
+      await expect(
+        page.getByRole('dialog', { name: LEVEL_NAMES[level], exact: true }),
+      ).toBeVisible();
       await page
         .getByRole('radio', { name: option, exact: true })
         .filter({ visible: true })

@@ -14,13 +14,14 @@ export function shown(page: Page, label: string) {
   return page.getByTestId(label).filter({ visible: true }).first();
 }
 
-/** Signs the demo agent in (`signInToHome`, `by` its road); ends on the home tab. */
+/** Signs the demo agent in (`signInToHome`, `by` its road), passes the survey; ends on the home tab. */
 export async function signIn(
   page: Page,
   devServer: DevServerHandle,
   by?: 'stored' | 'screens',
 ): Promise<void> {
-  await signInToHome(page, devServer, { by });
+  // The demo agent's survey veils the whole window until it is answered.
+  await signInToHome(page, devServer, { by, survey: 'skip' });
   await expect(shown(page, 'MainScreenMoreTabButton')).toBeVisible();
 }
 

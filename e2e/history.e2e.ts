@@ -396,7 +396,7 @@ test.describe("history on New Year's Day", () => {
       months: 1,
       endAt: Date.parse('2026-12-28T12:00:00+07:00'),
     });
-    await signInToHome(page, devServer);
+    await signInToHome(page, devServer, { survey: 'skip' });
     await page.clock.setFixedTime(new Date('2027-01-01T09:00:00+07:00'));
     await page.getByTestId('MainScreenHistoryTabButton').click();
     await expect(page.getByTestId('HistoryScreen')).toBeVisible();

@@ -38,6 +38,26 @@ test.describe('language', () => {
     ).toBeVisible();
   });
 
+  test('in Indonesian the code keypad names its delete key "Hapus"', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page
+      .getByTestId('RegisterAccountLocaleSwitchButton')
+      .filter({ visible: true })
+      .click();
+    await expect(
+      page.getByText('Pilih Bahasa :', { exact: false }),
+    ).toBeVisible();
+    await page.getByTestId('LoginInput').fill('081234567890');
+    await page.getByTestId('LoginSubmitButton').click();
+    await expect(page.getByTestId('VerifyAccountH2Text')).toBeVisible();
+    const named = (name: string) =>
+      page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    await expect(named('Hapus')).toHaveCount(1);
+    await expect(named('Delete')).toHaveCount(0);
+  });
+
   test.describe('switched in the settings', () => {
     test.use({ viewport: PHONE_VIEWPORT });
 

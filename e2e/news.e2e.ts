@@ -202,6 +202,53 @@ test.describe('news and notifications', () => {
     await expect(shown(page, 'DislikeButton')).toBeDisabled();
   });
 
+  test('an empty list is white down to the bottom of the screen, on a phone and a desktop', async ({
+    page,
+    devServer,
+  }) => {
+    // No news and no notification for this agent yet.
+    await page.route(/\/v1\/(news|notification)\?/, route =>
+      route.fulfill({ json: { data: [], count: 0 } }),
+    );
+    await openNews(page, devServer);
+    const screen = shown(page, 'route_NEWS_AND_NOTIFICATIONS');
+    /** The colour drawn at a height above the screen's bottom edge: the first painted background there. */
+    const groundAt = (above: number) =>
+      screen.evaluate((node, up) => {
+        const box = node.getBoundingClientRect();
+        let el = document.elementFromPoint(
+          box.left + box.width / 2,
+          box.bottom - up,
+        );
+        while (el) {
+          const bg = getComputedStyle(el).backgroundColor;
+          if (bg !== 'rgba(0, 0, 0, 0)') return bg;
+          el = el.parentElement;
+        }
+        return '';
+      }, above);
+    const white = 'rgb(255, 255, 255)';
+    for (const size of [PHONE_VIEWPORT, { width: 1280, height: 1024 }]) {
+      await page.setViewportSize(size);
+      for (const [tab, title] of [
+        ['NotificationsTab', 'Under Maintenance'],
+        ['NewsTab', 'No news'],
+      ]) {
+        await shown(page, tab).click();
+        await expect(
+          page.getByText(title, { exact: true }).filter({ visible: true }),
+        ).toBeVisible();
+        for (const above of [5, 40, 100])
+          expect([size.height, tab, above, await groundAt(above)]).toEqual([
+            size.height,
+            tab,
+            above,
+            white,
+          ]);
+      }
+    }
+  });
+
   test('a news item shows its Markdown and no rating footer', async ({
     page,
     devServer,

@@ -210,6 +210,34 @@ test.describe('payment forms', () => {
     await expect(paymentDetail(page)).toBeVisible();
   });
 
+  test("electricity: the price list heads the tokens with PLN's logo and colour", async ({
+    page,
+  }) => {
+    await openCategory(page, 'PLN');
+    await text(page, 'Check Price List').click();
+    // The section of the tokens carries the network's brand name.
+    const header = label(page, 'PriceListSection_PLN-PREPAID');
+    await expect(header).toHaveText('PLN-PREPAID');
+    await expect(text(page, 'PLN Prabayar 20.000')).toBeVisible();
+    // The logo drawn beside the name, and the line under it in PLN's lemon.
+    await expect
+      .poll(() =>
+        header.evaluate(node => {
+          const img = node.parentElement?.querySelector('img');
+          return img?.complete === true && img.naturalWidth > 0;
+        }),
+      )
+      .toBe(true);
+    expect(
+      await header.evaluate(node => {
+        const section = node.parentElement?.parentElement;
+        return Array.from(section?.children ?? []).map(
+          d => getComputedStyle(d).backgroundColor,
+        );
+      }),
+    ).toContain('rgb(255, 240, 6)');
+  });
+
   test('a PDAM bill inquired by area', async ({ page }) => {
     await openCategory(page, 'PDAM');
     await label(page, 'BillPhoneInput').fill('081234567890');

@@ -174,6 +174,12 @@ test.describe('one sign-in shared by several tabs', () => {
     await expect(prompt(page)).toHaveText('Confirm New PIN');
     await typeOnKeypad(page, PIN);
     await expect(home(page)).toBeVisible();
+    // The agent's survey veils the whole window, tab bar included: it is skipped before the grant is due.
+    const skip = page
+      .getByTestId('NPSModalSkipButton')
+      .filter({ visible: true });
+    await skip.click();
+    await expect(skip).toHaveCount(0);
     await page.waitForTimeout(
       Math.max(0, issuedAt + MARGIN_MS + 1_000 - Date.now()),
     );

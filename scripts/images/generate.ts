@@ -367,7 +367,7 @@ export const PICTURES: Picture[] = [
   pic('pln-pp', brandBig('PLN', '#11499E')),
   pic('pdam', brandBig('PDAM', '#0098D3')),
   pic('bpjs', brandBig('BPJS', '#00A651')),
-  pic('etoll', brandBig('E-TOLL', '#151515')),
+  pic('etoll', brandBig('MANDIRI', '#151515')),
   pic('bni', brandBig('BNI', '#F96D01')),
   pic('go_pay_driver', brandBig('GOPAY DRIVER', '#151515')),
   pic('go_pay', brandBig('GOPAY', '#5CA5DA')),

@@ -1,23 +1,27 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useMemo } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
+/** A screen's focus as its navigator tells it. */
+export interface ScreenFocusSource {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
 /**
- * Whether the screen this is drawn in is the one the agent sees: a screen kept mounted
- * under another (a tab, a switch route, a stack entry below the top) or drawn ahead of
- * time is not. Outside a navigator (a widget on its own) it counts as seen.
+ * The focus of the screen a component is drawn in, for code that is handed no
+ * navigation (a hook of the kit); none outside a navigator (a widget on its own).
  */
-export function useScreenFocused(): boolean {
+export function useScreenFocusSource(): ScreenFocusSource | undefined {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  return useMemo(
+    () =>
+      navigation
+        ? {
+            isFocused: () => navigation.isFocused(),
+            addListener: (event: 'focus' | 'blur', listener: () => void) =>
+              navigation.addListener(event, listener),
+          }
+        : undefined,
+    [navigation],
+  );
 }

@@ -7,6 +7,6 @@ export {
   activePath,
   getActiveRouteName,
 } from './NavigationService';
-export { useScreenFocused } from './focus';
+export { useScreenFocusSource, type ScreenFocusSource } from './focus';
 export * from './tree';
 export type * from './params';

@@ -114,6 +114,7 @@ export class NetworkCheckingModal extends React.Component<
         animationType="slide"
         transparent
         onRequestClose={doNothing}
+        accessibilityLabel={localization.t('components.NetworkChecking.title')}
       >
         <View style={styles.veil}>
           <View style={styles.card} {...testProps('NetworkCheckingModal')}>

@@ -9,6 +9,7 @@ import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { Toast } from '../../uikit-mobile';
 import { registerModalHost, registerToastHost } from './hosts';
+import { OverlayHost } from './Overlay';
 
 export interface RootProps {
   /** The content area: the navigator view, then the version-update modal. */
@@ -53,8 +54,8 @@ function MaintenanceOverlay(): React.JSX.Element {
 }
 
 /**
- * The frame every screen lives in: the content area with the toast host, the modal
- * host and the global-loading veil over it, and the maintenance overlay above all.
+ * The frame every screen lives in: the content area with the screens' overlays, the
+ * toast host, the modal host and the global-loading veil over it, and the maintenance overlay above all.
  */
 export function Root({ children }: RootProps): React.JSX.Element {
   const isGlobalLoading = useAppSelector(selectIsGlobalLoading);
@@ -69,6 +70,7 @@ export function Root({ children }: RootProps): React.JSX.Element {
         importantForAccessibility={maintenance ? 'no-hide-descendants' : 'auto'}
       >
         {children}
+        <OverlayHost />
         <Toast ref={registerToastHost} getImage={getImage} />
         <ModalHOC ref={registerModalHost} />
         {showLoading ? <LoadingModal getImage={getImage} /> : null}

@@ -269,6 +269,7 @@ export function NetworkCheckingModal({
       animationType="slide"
       transparent
       onRequestClose={noop}
+      accessibilityLabel={titleMap.titleText || undefined}
     >
       <View style={styles.offlineScreen}>
         <View style={styles.offlineCard}>

@@ -232,6 +232,7 @@ export function FingerprintDialog(
       visible
       animationType="none"
       onRequestClose={handleCancel}
+      accessibilityLabel={title || titleMap.verifyText || undefined}
     >
       <View
         style={[

@@ -13,6 +13,7 @@ import {
 import { colors } from '../lib/core';
 import { dayjs, type Dayjs } from '../../i18n';
 import { Icon } from '../lib/Icon';
+import { libraryText } from '../lib/localize';
 import {
   emptyTitleMap,
   noImage,
@@ -217,6 +218,7 @@ function DateModalPickerImpl({
         visible={open}
         transparent
         onRequestClose={() => setOpen(false)}
+        accessibilityLabel={libraryText('a11y.pickDate')}
       >
         <View style={styles.pickerLayer}>
           <View style={styles.picker}>

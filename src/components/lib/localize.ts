@@ -21,6 +21,7 @@ type LibraryKey =
       | 'loading'
       | 'showPassword'
       | 'verificationCode'
+      | 'pickDate'
       | IconKey}`
   | `ui.${
       | 'resendCodeIn'

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { colors, testProps, fontSizes, lineHeights, space } from '../../core';
-import { dayjs, type Dayjs } from '../../i18n';
+import { dayjs, localization, type Dayjs } from '../../i18n';
 import { ISO_DATE_FORMAT, readServerDate } from '../schema/convert';
 import { formStyles, handler, noop, text } from './common';
 import { Star } from '../../components';
@@ -114,7 +114,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
-        accessibilityLabel={text(title) || undefined}
+        accessibilityLabel={text(title) || localization.t('a11y.pickDate')}
       >
         <Pressable
           focusable={false}

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { colors, testProps, fontSizes, space } from '../../core';
+import { localization } from '../../i18n';
 import { formStyles, handler, noop, text } from './common';
 
 export const FILL_PREVIOUS_FIELD = 'Fill previous field first';
@@ -157,7 +158,9 @@ export function Picker(props: PickerProps): React.JSX.Element {
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
-        accessibilityLabel={title ? text(title) : undefined}
+        accessibilityLabel={
+          (title ? text(title) : '') || localization.t('a11y.chooseOption')
+        }
       >
         <Pressable
           focusable={false}

@@ -106,6 +106,7 @@ export function FormImage({
           transparent
           animationType="fade"
           onRequestClose={() => setOpen(false)}
+          accessibilityLabel={localization.t('a11y.picture')}
         >
           <View
             style={[styles.viewer, styles.formImageView]}

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { colors, constants, testProps, space } from '../../core';
 import { Button, LoadingModal } from '../../components';
+import { localization } from '../../i18n';
 import { WebFrame } from '../../platform/webView';
 import { formStyles, text } from './common';
 import {
@@ -152,6 +153,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
         transparent
         animationType="fade"
         onRequestClose={() => hide('fail')}
+        accessibilityLabel={text(title) || localization.t('a11y.webPage')}
       >
         <View style={styles.backdrop}>
           <View

@@ -53,7 +53,7 @@ describe('catalogue shape', () => {
     ['errors', 29],
     ['permissions', 5],
     ['composite', 13],
-    ['a11y', 17],
+    ['a11y', 21],
     ['ui', 19],
   ];
 
@@ -73,9 +73,9 @@ describe('catalogue shape', () => {
     },
   );
 
-  it('both hold 601 leaves, five of them step lists numbered from 1', () => {
+  it('both hold 605 leaves, five of them step lists numbered from 1', () => {
     for (const list of [gbLeaves, idLeaves]) {
-      expect(list).toHaveLength(601);
+      expect(list).toHaveLength(605);
       const steps = list.filter(l => Array.isArray(l.value));
       expect(steps.map(l => l.key)).toEqual([
         'TopUpBalanceScreenConfirm.topUpInstructions.permatava.steps',
@@ -256,6 +256,10 @@ describe('texts as written', () => {
     ['ui.partFail', 'FAIL', 'GAGAL'],
     ['a11y.loading', 'Loading', 'Memuat'],
     ['a11y.showPassword', 'Show password', 'Tampilkan password'],
+    ['a11y.chooseOption', 'Choose an option', 'Pilih salah satu'],
+    ['a11y.pickDate', 'Pick a date', 'Pilih tanggal'],
+    ['a11y.webPage', 'Web page', 'Halaman web'],
+    ['a11y.picture', 'Picture', 'Gambar'],
   ])('%s reads as written in each language', (key, english, indonesian) => {
     expect([gbText.get(key), idText.get(key)]).toEqual([english, indonesian]);
   });

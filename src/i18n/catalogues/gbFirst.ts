@@ -276,6 +276,10 @@ export const GB_FIRST = {
     loading: 'Loading',
     showPassword: 'Show password',
     verificationCode: 'Verification code',
+    chooseOption: 'Choose an option',
+    pickDate: 'Pick a date',
+    webPage: 'Web page',
+    picture: 'Picture',
   },
   /** The texts the library's widgets and the bill steps draw themselves. */
   ui: {

@@ -869,6 +869,10 @@ export const ID: IndonesianCatalogue = {
     loading: 'Memuat',
     showPassword: 'Tampilkan password',
     verificationCode: 'Kode verifikasi',
+    chooseOption: 'Pilih salah satu',
+    pickDate: 'Pilih tanggal',
+    webPage: 'Halaman web',
+    picture: 'Gambar',
   },
   ui: {
     resendCodeIn: 'Kirim ulang kode dalam ',

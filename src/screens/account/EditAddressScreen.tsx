@@ -112,6 +112,7 @@ export function EditAddressScreen(
         <OptionPicker
           visible
           label={view.picker}
+          title={localization.t(LABELS[view.picker])}
           options={view.options(view.picker)}
           initial={left.current[view.picker] ?? 0}
           onConfirm={(_option, index) => {

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { colors, testProps, fontSizes, space } from '../../core';
+import { localization } from '../../i18n';
 
 export interface OptionPickerProps {
   visible: boolean;
@@ -17,6 +18,8 @@ export interface OptionPickerProps {
   onConfirm: (option: string, index: number) => void;
   onCancel: () => void;
   label: string;
+  /** The sheet's spoken name: what is being picked. */
+  title?: string;
 }
 
 /** A bottom sheet of text options with "Cancel" and "Confirm". */
@@ -27,6 +30,7 @@ export function OptionPicker({
   onConfirm,
   onCancel,
   label,
+  title,
 }: OptionPickerProps): React.JSX.Element {
   const [index, setIndex] = useState(initial);
   React.useEffect(() => {
@@ -38,6 +42,7 @@ export function OptionPicker({
       visible={visible}
       animationType="slide"
       onRequestClose={onCancel}
+      accessibilityLabel={title || localization.t('a11y.chooseOption')}
     >
       <TouchableOpacity
         focusable={false}

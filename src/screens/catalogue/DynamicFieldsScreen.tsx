@@ -163,7 +163,7 @@ function Picker({
         visible={open}
         transparent
         onRequestClose={() => setOpen(false)}
-        accessibilityLabel={title}
+        accessibilityLabel={title || localization.t('a11y.chooseOption')}
       >
         <View style={styles.layer}>
           <View style={styles.dialog}>

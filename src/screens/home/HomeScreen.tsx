@@ -18,6 +18,8 @@ import { localization } from '../../i18n';
 import { getBrandLogoByID, getImage } from '../../images';
 import { routeNames } from '../../navigation';
 import { statusBar } from '../../platform/statusBar';
+import { Overlay } from '../../app-components/frame/Overlay';
+import { useFocused } from '../kit';
 import {
   BalanceCard,
   Banners,
@@ -35,6 +37,7 @@ const t = localization.t;
 /** The first screen of the home tab: balance, banners, the category grid and the first-run modals. */
 export function HomeScreen(props: HomeProps): React.JSX.Element {
   const view = useHome(props);
+  const focused = useFocused(props.navigation);
   const exit = view.exitAsked ? (
     <ExitDialog onAnswer={view.exitAnswer} />
   ) : null;
@@ -107,21 +110,24 @@ export function HomeScreen(props: HomeProps): React.JSX.Element {
             />
           </RemoteFeatureController>
         </ScrollView>
-        <RemoteFeatureController flags={view.flags} flag="hideNPSModal">
-          <NPSModal
-            surveys={view.survey.surveys}
-            user_id={view.survey.user_id}
-            checkNpsAvailability={view.survey.checkNpsAvailability}
-            npsMakeAnswer={view.survey.npsMakeAnswer}
-            getImage={getImage}
-            titleMap={{
-              questionText: t('components.NPSModal.question'),
-              thankYouText: t('components.NPSModal.thankYou'),
-              referralSkipText: t('referralInputModal.referralSkip'),
-              referralApplyText: t('referralInputModal.referralApply'),
-            }}
-          />
-        </RemoteFeatureController>
+        {/* The survey veils the whole window, tab bar included, while home is shown. */}
+        <Overlay shown={focused}>
+          <RemoteFeatureController flags={view.flags} flag="hideNPSModal">
+            <NPSModal
+              surveys={view.survey.surveys}
+              user_id={view.survey.user_id}
+              checkNpsAvailability={view.survey.checkNpsAvailability}
+              npsMakeAnswer={view.survey.npsMakeAnswer}
+              getImage={getImage}
+              titleMap={{
+                questionText: t('components.NPSModal.question'),
+                thankYouText: t('components.NPSModal.thankYou'),
+                referralSkipText: t('referralInputModal.referralSkip'),
+                referralApplyText: t('referralInputModal.referralApply'),
+              }}
+            />
+          </RemoteFeatureController>
+        </Overlay>
       </Animated.View>
       {view.showReferralModal && !view.showLoading ? (
         <RemoteFeatureController flags={view.flags} flag="hideRefCodeView">

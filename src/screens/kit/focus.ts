@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScreenNavigation } from './navigation';
 
 export interface OnFocusOptions {
@@ -43,4 +43,24 @@ export function useOnFocus(
       offBlur();
     };
   }, [navigation, initial]);
+}
+
+/** Whether the screen is the one shown now: true without a navigator, and between focus and blur. */
+export function useFocused(
+  navigation: Pick<ScreenNavigation, 'addListener' | 'isFocused'> | undefined,
+): boolean {
+  const [focused, setFocused] = useState(
+    () => !navigation?.addListener || (navigation.isFocused?.() ?? true),
+  );
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    setFocused(navigation.isFocused?.() ?? true);
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Toast } from '../../components';
-import { useScreenFocused } from '../../navigation';
+import { useScreenFocusSource } from '../../navigation';
 import { backButton } from '../../platform/backHandler';
+import { useFocused } from './focus';
 
 /** One cancellation handle for the screen's requests, fired when the screen closes. */
 export function useCancellation(): AbortSignal {
@@ -36,7 +37,7 @@ export function useMounted(): { current: boolean } {
 export function useHardwareBack(onBack?: () => void): void {
   const latest = useRef(onBack);
   latest.current = onBack;
-  const focused = useScreenFocused();
+  const focused = useFocused(useScreenFocusSource());
   useEffect(() => {
     if (!focused) return undefined;
     const subscription = backButton.addListener(() => {

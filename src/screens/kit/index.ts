@@ -1,6 +1,6 @@
 // What every screen shares: focus, cancellation, mounted, hardware back, keyboard
 // and toast visibility hooks, and the typed `go`.
-export { useOnFocus, type OnFocusOptions } from './focus';
+export { useFocused, useOnFocus, type OnFocusOptions } from './focus';
 export {
   delay,
   useCancellation,

@@ -128,18 +128,20 @@ export function NewsAndNotificationsScreen(
           onEndReachedThreshold={0.01}
           onEndReached={view.notificationsList.onEndReached}
           ListEmptyComponent={
-            view.notificationsList.failed ? (
-              <FeedFailed
-                compact={false}
-                onRetry={view.notificationsList.onRefresh}
-              />
-            ) : (
-              <ComingSoon
-                title={localization.t('components.comingSoon.title')}
-                description={comingSoonDesc}
-                getImage={getImage}
-              />
-            )
+            <EmptyFill>
+              {view.notificationsList.failed ? (
+                <FeedFailed
+                  compact={false}
+                  onRetry={view.notificationsList.onRefresh}
+                />
+              ) : (
+                <ComingSoon
+                  title={localization.t('components.comingSoon.title')}
+                  description={comingSoonDesc}
+                  getImage={getImage}
+                />
+              )}
+            </EmptyFill>
           }
           ListFooterComponent={
             view.notificationsList.failed && view.notifications.length > 0 ? (
@@ -175,15 +177,17 @@ export function NewsAndNotificationsScreen(
           onEndReachedThreshold={0.01}
           onEndReached={view.newsList.onEndReached}
           ListEmptyComponent={
-            view.newsList.failed ? (
-              <FeedFailed compact={false} onRetry={view.newsList.onRefresh} />
-            ) : (
-              <ComingSoon
-                title={localization.t('components.comingSoon.noNews')}
-                description={comingSoonDesc}
-                getImage={getImage}
-              />
-            )
+            <EmptyFill>
+              {view.newsList.failed ? (
+                <FeedFailed compact={false} onRetry={view.newsList.onRefresh} />
+              ) : (
+                <ComingSoon
+                  title={localization.t('components.comingSoon.noNews')}
+                  description={comingSoonDesc}
+                  getImage={getImage}
+                />
+              )}
+            </EmptyFill>
           }
           ListFooterComponent={
             view.newsList.failed && view.news.length > 0 ? (
@@ -195,6 +199,15 @@ export function NewsAndNotificationsScreen(
       )}
     </View>
   );
+}
+
+/** An empty list's state, on white down to the bottom of the list, whatever the window's height. */
+function EmptyFill({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return <View style={styles.empty}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -210,4 +223,5 @@ const styles = StyleSheet.create({
   activeTab: { borderColor: colors.SAFETY_ORANGE },
   tabText: { fontWeight: 'bold', fontSize: fontSizes.lg },
   list: { flexGrow: 1 },
+  empty: { flexGrow: 1, backgroundColor: colors.WHITE },
 });

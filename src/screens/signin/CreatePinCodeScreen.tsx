@@ -66,7 +66,11 @@ export function CreatePinCodeScreen(
         )}
       </View>
       {view.userInfoFailed ? null : (
-        <PinKeyboard onChange={view.onPinChanged} screenWidth={W} />
+        <PinKeyboard
+          onChange={view.onPinChanged}
+          screenWidth={W}
+          backspaceName={localization.t('a11y.delete')}
+        />
       )}
     </View>
   );

@@ -61,7 +61,11 @@ export function InputPinCodeScreen(
           </Text>
         )}
       </View>
-      <PinKeyboard onChange={onPinChanged} screenWidth={W} />
+      <PinKeyboard
+        onChange={onPinChanged}
+        screenWidth={W}
+        backspaceName={localization.t('a11y.delete')}
+      />
       {dialogShown ? (
         <FingerprintDialog
           title={localization.t('InputPinCodeScreen.fingerprintDialogTitle')}

@@ -68,7 +68,11 @@ export function VerifyAccountScreen(
           onResend={() => view.onResend()}
         />
       </View>
-      <PinKeyboard onChange={view.onKey} screenWidth={constants.W} />
+      <PinKeyboard
+        onChange={view.onKey}
+        screenWidth={constants.W}
+        backspaceName={localization.t('a11y.delete')}
+      />
     </View>
   );
 }
