@@ -24,6 +24,7 @@ import {
   expect,
   homeScreen as home,
   openPaymentDetail,
+  openSecondTab,
   payNowButton as payNow,
   pinPrompt as prompt,
   serverBalance as available,
@@ -1264,19 +1265,7 @@ test.describe('faults during a sale', () => {
     devServer,
   }) => {
     test.setTimeout(120_000);
-    const second = await page.context().newPage();
-    await second.goto('/');
-    await expect
-      .poll(
-        async () =>
-          (await home(second).isVisible()) ||
-          (await prompt(second).isVisible()),
-      )
-      .toBe(true);
-    if (await prompt(second).isVisible()) {
-      await typeOnKeypad(second, PIN);
-      await expect(home(second)).toBeVisible();
-    }
+    const second = await openSecondTab(page);
     // The first tab's sale is made and still in process when that tab is closed.
     await pay(page, SLOW_CREDIT);
     await expect.poll(() => charged(devServer)).toBe(1);
@@ -1313,19 +1302,7 @@ test.describe('faults during a sale', () => {
         available: 10_000_000,
       });
       startBalance = (await available(devServer)).available;
-      const second = await page.context().newPage();
-      await second.goto('/');
-      await expect
-        .poll(
-          async () =>
-            (await home(second).isVisible()) ||
-            (await prompt(second).isVisible()),
-        )
-        .toBe(true);
-      if (await prompt(second).isVisible()) {
-        await typeOnKeypad(second, PIN);
-        await expect(home(second)).toBeVisible();
-      }
+      const second = await openSecondTab(page);
       // Both tabs stand on the last button of one sale; then both press it at once.
       for (const tab of [page, second]) await toLastButton(tab, kind);
       await Promise.all([pressLast(page, kind), pressLast(second, kind)]);

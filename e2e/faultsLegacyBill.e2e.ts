@@ -17,15 +17,13 @@ import {
   expect,
   homeScreen as home,
   openPaymentDetail,
+  openSecondTab,
   payNowButton as payNow,
-  pinPrompt as prompt,
   serverBalance as available,
   serverSales as sales,
   signInToHome,
   START_WINDOW_MS,
   test,
-  TEST_PIN as PIN,
-  typeOnKeypad,
   type DevServerHandle,
 } from './fixtures';
 
@@ -121,19 +119,7 @@ test.describe('faults during a legacy bill payment', () => {
     page,
     devServer,
   }) => {
-    const second = await page.context().newPage();
-    await second.goto('/');
-    await expect
-      .poll(
-        async () =>
-          (await home(second).isVisible()) ||
-          (await prompt(second).isVisible()),
-      )
-      .toBe(true);
-    if (await prompt(second).isVisible()) {
-      await typeOnKeypad(second, PIN);
-      await expect(home(second)).toBeVisible();
-    }
+    const second = await openSecondTab(page);
     for (const tab of [page, second]) await inquire(tab);
     // Two inquiries of one bill: two transactions on the server, nothing charged yet.
     expect((await sales(devServer)).map(s => [s.status_id, s.charged])).toEqual(

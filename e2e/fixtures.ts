@@ -222,6 +222,27 @@ export const pinPrompt = (page: Page) =>
 export const homeScreen = (page: Page) => page.getByTestId('route_HOME');
 export const checkStatus = (page: Page) =>
   page.getByTestId('CheckTransStatusText');
+/**
+ * Opens a second tab of the signed-in page's context and brings it to home: the
+ * stored sign-in opens it at home or at the PIN unlock, which it passes.
+ */
+export async function openSecondTab(page: Page): Promise<Page> {
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await expect
+    .poll(
+      async () =>
+        (await homeScreen(second).isVisible()) ||
+        (await pinPrompt(second).isVisible()),
+    )
+    .toBe(true);
+  if (await pinPrompt(second).isVisible()) {
+    await typeOnKeypad(second, TEST_PIN);
+    await expect(homeScreen(second)).toBeVisible();
+  }
+  return second;
+}
+
 /** Between two starts of one sale the app waits this long (its start guard). */
 export const START_WINDOW_MS = 5200;
 
