@@ -111,38 +111,61 @@ test.describe('home and catalogue', () => {
     await page.screenshot({ path: 'e2e/.artifacts/home.png' });
   });
 
-  test('the survey veils the whole window, tab bar included, until it is skipped', async ({
-    page,
-    devServer,
-  }) => {
-    await signIn(page, devServer, { survey: 'leave' });
-    const skip = page
-      .getByTestId('NPSModalSkipButton')
-      .filter({ visible: true });
-    await expect(skip).toBeVisible();
-    const historyTab = page
-      .getByTestId('MainScreenHistoryTabButton')
-      .filter({ visible: true });
-    const box = await historyTab.boundingBox();
-    expect(box).not.toBeNull();
-    const at = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
-    // The tab button is beneath the veil: the point belongs to the survey's layer.
-    expect(
-      await historyTab.evaluate(
-        (tab, p) => tab.contains(document.elementFromPoint(p.x, p.y)),
-        at,
-      ),
-    ).toBe(false);
-    await page.mouse.click(at.x, at.y);
-    await expect(page.getByTestId('HistoryScreen')).toHaveCount(0);
-    await expect(skip).toBeVisible();
-    await expect(home(page)).toBeVisible();
+  // What veils the whole window, tab bar included, until it is answered.
+  const veils = [
+    {
+      name: 'the survey',
+      survey: 'leave' as const,
+      open: async (_page: Page) => undefined,
+      answer: (page: Page) =>
+        page.getByTestId('NPSModalSkipButton').filter({ visible: true }),
+    },
+    {
+      name: 'the exit alert',
+      survey: 'skip' as const,
+      open: async (page: Page) => {
+        await page.keyboard.press('Escape');
+        await expect(
+          page.getByRole('alertdialog', { name: 'Exit' }),
+        ).toBeVisible();
+      },
+      answer: (page: Page) =>
+        page.getByTestId('HomeExitNoButton').filter({ visible: true }),
+    },
+  ];
+  for (const veil of veils) {
+    test(`${veil.name} veils the whole window, tab bar included, until it is answered`, async ({
+      page,
+      devServer,
+    }) => {
+      await signIn(page, devServer, { survey: veil.survey });
+      await veil.open(page);
+      const answer = veil.answer(page);
+      await expect(answer).toBeVisible();
+      const historyTab = page
+        .getByTestId('MainScreenHistoryTabButton')
+        .filter({ visible: true });
+      const box = await historyTab.boundingBox();
+      expect(box).not.toBeNull();
+      const at = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+      // The tab button is beneath the veil: the point belongs to the veil's layer.
+      expect(
+        await historyTab.evaluate(
+          (tab, p) => tab.contains(document.elementFromPoint(p.x, p.y)),
+          at,
+        ),
+      ).toBe(false);
+      await page.mouse.click(at.x, at.y);
+      await expect(page.getByTestId('HistoryScreen')).toHaveCount(0);
+      await expect(answer).toBeVisible();
+      await expect(home(page)).toBeVisible();
 
-    await skip.click();
-    await expect(skip).toHaveCount(0);
-    await page.mouse.click(at.x, at.y);
-    await expect(page.getByTestId('HistoryScreen')).toBeVisible();
-  });
+      await answer.click();
+      await expect(answer).toHaveCount(0);
+      await page.mouse.click(at.x, at.y);
+      await expect(page.getByTestId('HistoryScreen')).toBeVisible();
+    });
+  }
 
   test("each tile draws its category's own icon; only categories the icon table lacks draw the default", async ({
     page,

@@ -38,8 +38,11 @@ const t = localization.t;
 export function HomeScreen(props: HomeProps): React.JSX.Element {
   const view = useHome(props);
   const focused = useFocused(props.navigation);
+  // The exit alert is a window of its own: it veils the whole app, tab bar included.
   const exit = view.exitAsked ? (
-    <ExitDialog onAnswer={view.exitAnswer} />
+    <Overlay shown={focused}>
+      <ExitDialog onAnswer={view.exitAnswer} />
+    </Overlay>
   ) : null;
   if (view.showLoading && view.animated) {
     return (

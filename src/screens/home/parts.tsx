@@ -289,7 +289,12 @@ export function ExitDialog({
 }): React.JSX.Element {
   return (
     <View {...testProps('HomeExitDialog')} style={styles.veil}>
-      <View style={styles.dialog}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={t('productsScreen.exitAlertTitle')}
+        style={styles.dialog}
+      >
         <Text style={styles.dialogTitle}>
           {t('productsScreen.exitAlertTitle')}
         </Text>
