@@ -730,17 +730,19 @@ describe('bill inquiry', () => {
   ) {
     const onSuccess = jest.fn();
     const onFail = jest.fn();
-    return {
-      step: handlePostPaidCreate({
-        accountNumber: '532110000001',
-        item: bill,
-        onSuccess,
-        onFail,
-        ...change,
-      }),
-      onSuccess,
-      onFail,
+    const inquiry = handlePostPaidCreate({
+      accountNumber: '532110000001',
+      item: bill,
+      ...change,
+    });
+    // The outcome handed to the mocks the cases read.
+    const step = async (dispatch: Parameters<typeof inquiry>[0]) => {
+      const outcome = await inquiry(dispatch);
+      if (outcome.kind === 'inquired') onSuccess(outcome.result);
+      if (outcome.kind === 'failed') onFail(outcome.error);
+      return outcome;
     };
+    return { step, onSuccess, onFail };
   }
 
   it('waits for the pay request: null answers keep it going, the first record ends it', async () => {

@@ -467,9 +467,16 @@ export interface PostPaidCreateArgs {
   phoneNumber?: string;
   /** The poll's step limit; the default when absent or 0. */
   timeout?: number;
-  onSuccess: (result: PaymentResult) => unknown;
-  onFail: (error: Error) => unknown;
 }
+
+/**
+ * How an inquiry ended: the bill with its amounts, a failure (already told to the
+ * agent), or nothing started (another request was running).
+ */
+export type InquiryOutcome =
+  | { kind: 'inquired'; result: PaymentResult }
+  | { kind: 'failed'; error: Error }
+  | { kind: 'notStarted' };
 
 /** Inquires a bill: creates it on the server and waits until its amounts are known. No money moves. */
 export const handlePostPaidCreate =
@@ -479,14 +486,12 @@ export const handlePostPaidCreate =
     transStatusId = 1,
     phoneNumber,
     timeout,
-    onSuccess,
-    onFail,
   }: PostPaidCreateArgs) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<InquiryOutcome> => {
     const state = view();
     if (state.app?.isGlobalLoading) {
       refusedStartToast(dispatch);
-      return;
+      return { kind: 'notStarted' };
     }
     dispatch(showGlobalLoading());
     const locale = requestLanguage();
@@ -531,7 +536,7 @@ export const handlePostPaidCreate =
         });
       }
       hide(dispatch);
-      await onSuccess(result);
+      return { kind: 'inquired', result };
     } catch (caught) {
       const error =
         caught instanceof Error
@@ -539,7 +544,7 @@ export const handlePostPaidCreate =
           : new Error(messageOf(caught) || SOMETHING_WENT_WRONG);
       hide(dispatch);
       toast(dispatch, error);
-      await onFail(error);
+      return { kind: 'failed', error };
     }
   };
 

@@ -14,6 +14,7 @@ export {
   type PostPaidCreateArgs,
   type PostPaidUpdateArgs,
   type FlowOutcome,
+  type InquiryOutcome,
   type PrePaidArgs,
   type SaleItem,
 } from './flows';

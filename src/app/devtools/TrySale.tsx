@@ -63,20 +63,18 @@ export function TrySale(): React.JSX.Element {
       if (Number(product.type) === 2) {
         // A bill: inquire it first, then show it for payment.
         const item = product;
-        await dispatch(
-          handlePostPaidCreate({
-            accountNumber: number,
-            item,
-            onSuccess: (inquiry: PaymentResult) =>
-              NavigationService.navigate(routeNames.PAYMENT_DETAIL, {
-                isPostPayment: true,
-                product: inquiry.data,
-                postPaymentInfo: billRows(inquiry),
-                intent: billIntent(inquiry, item, number),
-              }),
-            onFail: () => undefined,
-          }),
+        const outcome = await dispatch(
+          handlePostPaidCreate({ accountNumber: number, item }),
         );
+        if (outcome.kind === 'inquired') {
+          const inquiry: PaymentResult = outcome.result;
+          NavigationService.navigate(routeNames.PAYMENT_DETAIL, {
+            isPostPayment: true,
+            product: inquiry.data,
+            postPaymentInfo: billRows(inquiry),
+            intent: billIntent(inquiry, item, number),
+          });
+        }
         return;
       }
       NavigationService.navigate(routeNames.PAYMENT_DETAIL, {

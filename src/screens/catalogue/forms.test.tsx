@@ -38,7 +38,7 @@ const product = (id: number, extra: Record<string, unknown> = {}) => ({
 
 function fakeFlows(overrides: Partial<FormFlows>): FormFlows {
   const flows = {
-    handlePostPaidCreate: () => async () => undefined,
+    handlePostPaidCreate: () => async () => ({ kind: 'notStarted' }),
     updateDynamicField: () => async () => undefined,
     readTransaction: () => async () => undefined,
     ...overrides,
@@ -199,11 +199,10 @@ describe('bill forms', () => {
     'an inquiry answering %j gives one toast and keeps the form usable',
     async (result, message) => {
       fakeFlows({
-        handlePostPaidCreate:
-          ({ onSuccess }) =>
-          async () => {
-            await onSuccess(result);
-          },
+        handlePostPaidCreate: () => async () => ({
+          kind: 'inquired',
+          result,
+        }),
       });
       await toProductStep(
         <PostPaymentForm products={areas} isTemplateStyle={false} />,
@@ -221,7 +220,9 @@ describe('bill forms', () => {
   );
 
   it('clears its busy flag when the flow starts nothing', async () => {
-    fakeFlows({ handlePostPaidCreate: () => async () => undefined });
+    fakeFlows({
+      handlePostPaidCreate: () => async () => ({ kind: 'notStarted' }),
+    });
     await toProductStep(
       <PostPaymentForm products={areas} isTemplateStyle={false} />,
     );
@@ -243,11 +244,10 @@ describe('bill forms', () => {
       },
     };
     fakeFlows({
-      handlePostPaidCreate:
-        ({ onSuccess }) =>
-        async () => {
-          await onSuccess({ data: bill });
-        },
+      handlePostPaidCreate: () => async () => ({
+        kind: 'inquired',
+        result: { data: bill },
+      }),
     });
     await toProductStep(
       <PostPaymentForm products={areas} isTemplateStyle={false} />,
@@ -271,13 +271,12 @@ describe('bill forms', () => {
       },
     ];
     fakeFlows({
-      handlePostPaidCreate:
-        ({ onSuccess }) =>
-        async () => {
-          await onSuccess({
-            data: { id: 4, trans_info: { data: '{"body":{}}' } },
-          });
+      handlePostPaidCreate: () => async () => ({
+        kind: 'inquired',
+        result: {
+          data: { id: 4, trans_info: { data: '{"body":{}}' } },
         },
+      }),
     });
     await toProductStep(<PostPaymentForm products={entries} isTemplateStyle />);
     fireEvent.press(screen.getByLabelText('BillRow3801'));
@@ -291,7 +290,10 @@ describe('bill forms', () => {
 
   it('phone postpaid: two quick presses make one inquiry', async () => {
     const running = deferred<void>();
-    const create = jest.fn(() => () => running.promise);
+    const create = jest.fn(() => async () => {
+      await running.promise;
+      return { kind: 'notStarted' as const };
+    });
     fakeFlows({ handlePostPaidCreate: create });
     const entries = [
       {

@@ -25,14 +25,18 @@ export interface PostPaidCreateFlowArgs {
   transStatusId?: number;
   phoneNumber?: string;
   timeout?: number;
-  onSuccess: (result: FlowResult) => unknown;
-  onFail: (error: Error) => unknown;
 }
+
+/** How an inquiry ended; a failure has been told to the agent as a rule. */
+export type InquiryFlowOutcome =
+  | { kind: 'inquired'; result: FlowResult }
+  | { kind: 'failed'; error: Error }
+  | { kind: 'notStarted' };
 
 type Step<R = void> = (dispatch: Dispatch) => Promise<R>;
 
 export interface FormFlows {
-  handlePostPaidCreate(args: PostPaidCreateFlowArgs): Step;
+  handlePostPaidCreate(args: PostPaidCreateFlowArgs): Step<InquiryFlowOutcome>;
   /** One provider step; the answer body, or nothing when not sent or failed. Never rejects. */
   updateDynamicField(args: {
     transactionID: Id;
@@ -49,7 +53,7 @@ const checkout: FormFlows = {
   handlePostPaidCreate: args =>
     handlePostPaidCreate(
       args as Parameters<typeof handlePostPaidCreate>[0],
-    ) as Step,
+    ) as Step<InquiryFlowOutcome>,
   updateDynamicField: args => updateDynamicField(args) as Step<unknown>,
   followSale: args => followSale(args) as Step<FlowResult>,
   readTransaction:

@@ -85,13 +85,15 @@ export function useBillInquiry(kit: FormKit) {
       setLoading(true);
       started?.();
       try {
-        await formFlows().handlePostPaidCreate({
+        const outcome = await formFlows().handlePostPaidCreate({
           accountNumber,
           item,
           phoneNumber,
           timeout,
-          onSuccess: result => {
-            const reading = readInquiry<InquiredBill>(result);
+        })(dispatch);
+        switch (outcome.kind) {
+          case 'inquired': {
+            const reading = readInquiry<InquiredBill>(outcome.result);
             if (!reading.ok) {
               toastKey(
                 reading.problem === 'noRecord'
@@ -104,14 +106,19 @@ export function useBillInquiry(kit: FormKit) {
               reading.bill,
               reading.parsed,
               billPeriodOf(reading.bill, reading.parsed, billPeriod()),
-              result,
+              outcome.result,
             );
-          },
-          // The flow has shown why, as a rule: the form's own text only stands in.
-          onFail: error => {
-            if (!wasReported(error)) toastText(failure(error));
-          },
-        })(dispatch);
+            return;
+          }
+          case 'failed':
+            // The flow has shown why, as a rule: the form's own text only stands in.
+            if (!wasReported(outcome.error)) toastText(failure(outcome.error));
+            return;
+          case 'notStarted':
+            return;
+          default:
+            return outcome satisfies never;
+        }
       } finally {
         running.current = false;
         setLoading(false);
