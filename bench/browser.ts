@@ -172,7 +172,14 @@ export async function armPressToDrawn(
           r.left + r.width / 2,
           r.top + r.height / 2,
         );
-        return !!holder && !!hit && holder.contains(hit);
+        // A screen's own overlays (the survey, the exit alert) are drawn in the
+        // frame's layer above every screen, and count as that screen's.
+        return (
+          !!holder &&
+          !!hit &&
+          (holder.contains(hit) ||
+            hit.closest('[data-testid="ScreenOverlay"]') !== null)
+        );
       };
       const w = window as unknown as { __benchPress?: Promise<number> };
       const drawn = (el: Element) => {

@@ -76,6 +76,7 @@ export function OverlayHost(): React.JSX.Element {
       {[...entries].map(([key, entry]) => (
         <View
           key={key}
+          testID="ScreenOverlay"
           style={[styles.layer, entry.shown ? null : styles.hidden]}
           accessibilityElementsHidden={!entry.shown}
           importantForAccessibility={

@@ -8,12 +8,8 @@ import {
 } from '../../core';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store';
-import {
-  imageSourceOf,
-  useCheckout,
-  useHardwareBack,
-  type ScreenProps,
-} from '../kit';
+import { imageSourceOf, useHardwareBack, type ScreenProps } from '../kit';
+import { useCheckout } from '../kit/useCheckout';
 import { logoOf } from './useFormKit';
 import {
   bonusTitle,

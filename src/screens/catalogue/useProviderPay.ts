@@ -8,7 +8,8 @@ import {
   noteBillStepSent,
 } from '../../payments';
 import { useAppDispatch } from '../../store/hooks';
-import { useCheckout, useMounted, useReadNow } from '../kit';
+import { useMounted, useReadNow } from '../kit';
+import { useCheckout } from '../kit/useCheckout';
 import { createBillPayBook } from './payOnce';
 import { formFlows } from './paymentFlows';
 import {

@@ -12,7 +12,8 @@ import {
   selectAvailableBalance,
   selectFeatureFlags,
 } from '../../store/selectors';
-import { useCheckout, useHardwareBack, type ScreenProps } from '../kit';
+import { useHardwareBack, type ScreenProps } from '../kit';
+import { useCheckout } from '../kit/useCheckout';
 
 /** A prepaid product whose agent price is above this asks for a confirming press. */
 export const CONFIRMATION_THRESHOLD: number =

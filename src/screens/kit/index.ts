@@ -18,4 +18,5 @@ export {
 } from './navigation';
 export { handBack, leave } from './handBack';
 export { imageSourceOf } from './imageSource';
-export { useCheckout, type CheckoutOptions } from './useCheckout';
+// The checkout is imported from './useCheckout' by the screens that sell: the sign-in
+// screens load this index in the first bundle, and the checkout brings the payments.
