@@ -16,7 +16,6 @@ import {
 import {
   createOpenSalesSharing,
   openSalesTextOf,
-  withSharedSales,
   type OpenSalesSharing,
 } from './persistence/openSalesDocument';
 import {
@@ -83,14 +82,7 @@ export function createAppStore(
     }
   };
   const mainStorage: PersistStorage = {
-    // The main document may lack what other tabs noted since this tab last wrote it.
-    async getItem(key) {
-      const [text, shared] = await Promise.all([
-        storage.getItem(key),
-        sharing.read().catch(() => null),
-      ]);
-      return withSharedSales(text, shared);
-    },
+    getItem: key => storage.getItem(key),
     async setItem(key, value) {
       await (listsMoved ?? (await moving));
       await Promise.all([storage.setItem(key, value), shareSales(value)]);
@@ -129,6 +121,10 @@ export function createAppStore(
   const persistor = persistStore(store, null, () => {
     listsMoved = lists.mainRestored(heldLists);
     announceMoved(listsMoved);
+    // The main document may lack what other tabs noted since this tab last wrote it:
+    // their open sales are folded in once it is restored, off the path of the first
+    // screen (which needs none of them; home comes after the PIN).
+    sharing.read().then(fold, () => undefined);
   });
   // An ended sign-in is written at once: a reload right after a sign-out must not find the grant again.
   // So is every change of the open sales: a reload must find a sale the moment it was sent.

@@ -47,24 +47,6 @@ export function openSalesTextOf(documentText: string): string | undefined {
   return typeof slice === 'string' ? slice : undefined;
 }
 
-/**
- * The main document with the shared document's open sales merged into its slice;
- * the document as it is when either cannot be read.
- */
-export function withSharedSales(
-  documentText: string | null,
-  shared: unknown,
-): string | null {
-  if (documentText === null || shared === null) return documentText;
-  const document = parse(documentText);
-  if (!isPlainRecord(document)) return documentText;
-  const slice = typeof document[SLICE] === 'string' ? document[SLICE] : null;
-  const held = asState(parse(slice));
-  const merged = mergeOpenSales(held, shared);
-  if (merged === held && slice !== null) return documentText;
-  return JSON.stringify({ ...document, [SLICE]: JSON.stringify(merged) });
-}
-
 export interface OpenSalesSharing {
   /** The shared document's open sales; null when there is none or it cannot be read. */
   read(): Promise<unknown>;

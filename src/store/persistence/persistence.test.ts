@@ -265,6 +265,24 @@ describe('encrypted persistence', () => {
       return started;
     }
 
+    /**
+     * The other tabs' open sales are folded in just after the restore, off the first
+     * screen's path: a check holds once that has landed.
+     */
+    async function eventually(check: () => void): Promise<void> {
+      let last: unknown;
+      for (let round = 0; round < 50; round += 1) {
+        try {
+          check();
+          return;
+        } catch (error) {
+          last = error;
+          await new Promise(resolve => setImmediate(resolve));
+        }
+      }
+      throw last;
+    }
+
     /** The first tab, signed in, so the key exists before the second one starts. */
     async function firstTab(): Promise<ReturnType<typeof createAppStore>> {
       const first = await tab();
@@ -290,7 +308,9 @@ describe('encrypted persistence', () => {
         const own =
           action.type === actionTypes.OPEN_SALE_SENT ? [sale(2).id] : [];
         const next = await tab();
-        expect(ids(next).sort()).toEqual([sale(1).id, ...own].sort());
+        await eventually(() =>
+          expect(ids(next).sort()).toEqual([sale(1).id, ...own].sort()),
+        );
       },
     );
 
@@ -301,7 +321,9 @@ describe('encrypted persistence', () => {
       await first.persistor.flush();
       // The second tab starts with both sales and keeps its copies.
       const second = await tab();
-      expect(ids(second)).toEqual([sale(1).id, sale(2).id]);
+      await eventually(() =>
+        expect(ids(second)).toEqual([sale(1).id, sale(2).id]),
+      );
       first.store.dispatch(
         record(actionTypes.OPEN_SALE_DROPPED, { id: sale(1).id }),
       );
@@ -327,10 +349,13 @@ describe('encrypted persistence', () => {
       await second.persistor.flush();
       first.store.dispatch(record(actionTypes.SWITCH_LOCALE, 'id'));
       await first.persistor.flush();
-      expect((await tab()).store.getState().openSales.sales).toEqual([
-        expect.objectContaining({ id: sale(2).id }),
-        again,
-      ]);
+      const last = await tab();
+      await eventually(() =>
+        expect(last.store.getState().openSales.sales).toEqual([
+          expect.objectContaining({ id: sale(2).id }),
+          again,
+        ]),
+      );
     });
 
     it('a tab told that the other one noted a sale holds it at once, without writing', async () => {
