@@ -162,6 +162,15 @@ test.describe('home and catalogue', () => {
 
       await answer.click();
       await expect(answer).toHaveCount(0);
+      // Once the veil has gone (it may fade out), the point is the tab button's again.
+      await expect
+        .poll(() =>
+          historyTab.evaluate(
+            (tab, p) => tab.contains(document.elementFromPoint(p.x, p.y)),
+            at,
+          ),
+        )
+        .toBe(true);
       await page.mouse.click(at.x, at.y);
       await expect(page.getByTestId('HistoryScreen')).toBeVisible();
     });
