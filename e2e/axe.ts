@@ -395,7 +395,13 @@ function screenWatch(options: unknown, shape: () => string): void {
   const shown = (el: Element) =>
     (el as HTMLElement).getClientRects().length > 0 &&
     el.closest('[aria-hidden="true"], [inert]') === null;
+  // The developer tools' widget gallery draws widgets on their own, outside any screen; agents never see it.
+  const galleryShown = () =>
+    Array.from(document.querySelectorAll('[data-testid="WidgetGallery"]')).some(
+      shown,
+    );
   const signature = () => {
+    if (galleryShown()) return '';
     const routes = Array.from(
       document.querySelectorAll('[data-screen], [data-testid^="route_"]'),
     )
@@ -540,7 +546,12 @@ function transientWatch(options: unknown): void {
     el.closest('[data-testid]')?.getAttribute('data-testid') ??
     el.getAttribute('role') ??
     el.tagName;
+  const galleryShown = () =>
+    Array.from(document.querySelectorAll('[data-testid="WidgetGallery"]')).some(
+      shown,
+    );
   const signature = () => {
+    if (galleryShown()) return '';
     const waiting = Array.from(
       document.querySelectorAll('[aria-busy="true"], [role="progressbar"]'),
     )

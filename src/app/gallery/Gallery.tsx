@@ -31,7 +31,7 @@ export function Gallery(): React.JSX.Element {
     ? gallerySections.filter(s => s.title === only)
     : gallerySections;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...testProps('WidgetGallery')}>
       <View style={styles.bar}>
         <Text style={styles.barTitle}>Widget gallery</Text>
         <TouchableOpacity
