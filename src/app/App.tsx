@@ -40,6 +40,7 @@ import { statusBar } from '../platform/statusBar';
 import {
   actionTypes,
   openStoredLists,
+  shareOpenSales,
   persistor,
   store,
   type AppAction,
@@ -80,14 +81,15 @@ const DevToolsScreen = React.lazy(() =>
 );
 
 /**
- * Once the first screen has been drawn (two frames on): the stored news and
- * notifications are opened, and `then` runs. The texts beyond the first screen load
+ * Once the first screen has been drawn (two frames on): the open sales are shared with
+ * the other tabs, the stored news and notifications are opened, and `then` runs. The texts beyond the first screen load
  * with the first screen after it (every road's chunk waits for them, `withTexts`),
  * not before: an agent who only opens the app fetches no more than the first screen.
  */
 function afterFirstFrame(then: () => void): void {
   requestAnimationFrame(() => {
     requestAnimationFrame(() => {
+      shareOpenSales();
       openStoredLists().catch(() => undefined);
       then();
     });

@@ -13,3 +13,10 @@ export const persistor = created.persistor;
  * the first screen is drawn. Later calls give the same promise.
  */
 export const openStoredLists = (): Promise<void> => created.lists.open();
+
+/**
+ * Begins sharing the open sales with the other tabs (their sales folded in, this tab's
+ * merged into the document every tab keeps); the root calls it once the first screen
+ * is drawn. Later calls do nothing.
+ */
+export const shareOpenSales = (): void => created.sales.share();

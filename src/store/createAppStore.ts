@@ -45,10 +45,19 @@ function accessTokenOf(state: RootState): string {
 }
 
 /**
+ * How long after the main document is restored the open sales are shared with the
+ * other tabs at the latest, when `sales.share()` has not been called by then (a tab
+ * that draws no frame: one opened in the background).
+ */
+export const SALES_SHARING_LATEST_MS = 1000;
+
+/**
  * Builds a store with its persistence on the given storage; restoring the main document
  * starts at once, the lists document when `lists.open()` is called. The open sales
  * are also shared with the other tabs (`sharing`; the platform's tab locks and
- * channel over the same storage unless given).
+ * channel over the same storage unless given) from `sales.share()` on, which the root
+ * calls once the first screen is drawn (the first screen needs none of the other
+ * tabs' sales), or `SALES_SHARING_LATEST_MS` after the restore.
  */
 export function createAppStore(
   storage: PersistStorage = createAppStorage(),
@@ -57,6 +66,7 @@ export function createAppStore(
   store: AppStore;
   persistor: Persistor;
   lists: ListsPersistence;
+  sales: { share(): void };
 } {
   let heldLists = false;
   // A document of the single-document format: the lists move to their own document
@@ -81,10 +91,17 @@ export function createAppStore(
       sharedSlice = null;
     }
   };
+  let sharingOn = false;
+  /** The main document last written before the sharing began: its open sales go first. */
+  let unshared: string | null = null;
   const mainStorage: PersistStorage = {
     getItem: key => storage.getItem(key),
     async setItem(key, value) {
       await (listsMoved ?? (await moving));
+      if (!sharingOn) {
+        unshared = value;
+        return storage.setItem(key, value);
+      }
       await Promise.all([storage.setItem(key, value), shareSales(value)]);
     },
     removeItem: key => storage.removeItem(key),
@@ -114,17 +131,36 @@ export function createAppStore(
       error: '',
     });
   };
-  sharing.listen(() => {
+  let restored = false;
+  const share = (): void => {
+    if (sharingOn || !restored) return;
+    sharingOn = true;
+    sharing.listen(() => {
+      sharing.read().then(fold, () => undefined);
+    });
+    // The main document may lack what other tabs noted since this tab last wrote it:
+    // their open sales are folded in, and this tab's own, written meanwhile, join theirs.
     sharing.read().then(fold, () => undefined);
-  });
+    if (unshared !== null) {
+      const text = unshared;
+      unshared = null;
+      shareSales(text).catch(() => undefined);
+    }
+  };
+  let shareAsked = false;
+  const sales = {
+    share(): void {
+      shareAsked = true;
+      share();
+    },
+  };
   const lists = createListsPersistence(store, storage);
   const persistor = persistStore(store, null, () => {
     listsMoved = lists.mainRestored(heldLists);
     announceMoved(listsMoved);
-    // The main document may lack what other tabs noted since this tab last wrote it:
-    // their open sales are folded in once it is restored, off the path of the first
-    // screen (which needs none of them; home comes after the PIN).
-    sharing.read().then(fold, () => undefined);
+    restored = true;
+    if (shareAsked) share();
+    else setTimeout(share, SALES_SHARING_LATEST_MS);
   });
   // An ended sign-in is written at once: a reload right after a sign-out must not find the grant again.
   // So is every change of the open sales: a reload must find a sale the moment it was sent.
@@ -140,5 +176,5 @@ export function createAppStore(
     if (ended || salesChanged) persistor.flush().catch(() => undefined);
   });
   setStateFlush(() => persistor.flush());
-  return { store, persistor, lists };
+  return { store, persistor, lists, sales };
 }

@@ -13,7 +13,7 @@ export type {
   GetState,
   RootState,
 } from './storeTypes';
-export { store, persistor, openStoredLists } from './appStore';
+export { store, persistor, openStoredLists, shareOpenSales } from './appStore';
 export { createAppStore, middlewareChain } from './createAppStore';
 export { rootReducer, KEPT_SLICES, TRANSIENT_SLICES } from './rootReducer';
 export type { SliceKey, SlicesState } from './rootReducer';

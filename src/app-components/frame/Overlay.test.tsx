@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { Profiler, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Overlay, OverlayHost } from './Overlay';
@@ -46,6 +46,16 @@ describe('screen overlays', () => {
     expect(screen.queryByText('pressed 1')).toBeNull();
     rerender(<Frame shown />);
     expect(screen.getByText('pressed 1')).toBeTruthy();
+  });
+
+  it('leave a host with nothing to draw at one pass: no second render before the first paint', () => {
+    const phases: string[] = [];
+    render(
+      <Profiler id="host" onRender={(_id, phase) => phases.push(phase)}>
+        <OverlayHost />
+      </Profiler>,
+    );
+    expect(phases).toEqual(['mount']);
   });
 
   it('stay in the screen when no host is mounted, and go with the screen', () => {

@@ -63,7 +63,10 @@ export function OverlayHost(): React.JSX.Element {
   useLayoutEffect(() => {
     hosts += 1;
     listeners.add(redraw);
-    publish();
+    // Overlays already there move into the host. With none there is nothing to tell,
+    // and a redraw here would be a second render before the first frame is painted
+    // (one that also runs every effect of the first mount ahead of that frame).
+    if (entries.size > 0) publish();
     return () => {
       hosts -= 1;
       listeners.delete(redraw);

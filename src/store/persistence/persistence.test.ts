@@ -24,7 +24,7 @@ import {
   textOnlySecureKeyStore,
 } from '../../platform/secureKeyStore';
 import { actionTypes } from '../actionTypes';
-import { createAppStore } from '../createAppStore';
+import { createAppStore, SALES_SHARING_LATEST_MS } from '../createAppStore';
 import { flushStoredState } from '../ports';
 import { rootReducer } from '../rootReducer';
 import {
@@ -261,13 +261,14 @@ describe('encrypted persistence', () => {
     /** A tab: the app's store on the storage every tab shares, its first screen drawn. */
     async function tab(): Promise<ReturnType<typeof createAppStore>> {
       const started = await start();
+      started.sales.share();
       await started.lists.open();
       return started;
     }
 
     /**
-     * The other tabs' open sales are folded in just after the restore, off the first
-     * screen's path: a check holds once that has landed.
+     * The other tabs' open sales are folded in once the tab shares its own, after its
+     * first screen is drawn: a check holds once that has landed.
      */
     async function eventually(check: () => void): Promise<void> {
       let last: unknown;
@@ -356,6 +357,55 @@ describe('encrypted persistence', () => {
           again,
         ]),
       );
+    });
+
+    /**
+     * A second tab that restores the first one's document and writes its own sale over
+     * it before its first screen is drawn; then the first tab notes another sale.
+     */
+    async function secondTabBeforeItsFirstScreen(): Promise<{
+      first: ReturnType<typeof createAppStore>;
+      second: ReturnType<typeof createAppStore>;
+    }> {
+      const first = await firstTab();
+      first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(1)));
+      await first.persistor.flush();
+      const second = await start();
+      second.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(2)));
+      await second.persistor.flush();
+      first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(3)));
+      await first.persistor.flush();
+      return { first, second };
+    }
+    const allThree = [sale(1).id, sale(2).id, sale(3).id].sort();
+
+    it("a tab takes the other tabs' sales in once its first screen is drawn, and shares its own written before", async () => {
+      const { second } = await secondTabBeforeItsFirstScreen();
+      // Nothing is shared before its first screen: the first tab's later sale is not
+      // there yet.
+      expect(ids(second).sort()).toEqual([sale(1).id, sale(2).id].sort());
+      second.sales.share();
+      await eventually(() => expect(ids(second).sort()).toEqual(allThree));
+      // Its own sale, written before, reached the document every tab keeps: a tab
+      // whose main document lacks it gets it from there.
+      const next = await tab();
+      await eventually(() => expect(ids(next).sort()).toEqual(allThree));
+    });
+
+    it('a tab that draws no frame shares its sales a moment after the restore all the same', async () => {
+      jest.useFakeTimers({
+        doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+      });
+      try {
+        const { second } = await secondTabBeforeItsFirstScreen();
+        jest.advanceTimersByTime(SALES_SHARING_LATEST_MS - 1);
+        await new Promise(resolve => setImmediate(resolve));
+        expect(ids(second)).not.toContain(sale(3).id);
+        jest.advanceTimersByTime(1);
+        await eventually(() => expect(ids(second).sort()).toEqual(allThree));
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('a tab told that the other one noted a sale holds it at once, without writing', async () => {
