@@ -80,6 +80,9 @@ const DevToolsScreen = React.lazy(() =>
   })),
 );
 
+/** How long after the start the open sales are shared at the latest, for a tab that draws no frame. */
+const SALES_SHARING_LATEST_MS = 1000;
+
 /**
  * Once the first screen has been drawn (two frames on): the open sales are shared with
  * the other tabs, the stored news and notifications are opened, and `then` runs. The texts beyond the first screen load
@@ -252,6 +255,7 @@ export default class App extends React.Component<object, AppComponentState> {
   override state: AppComponentState = { isDevToolsOpen: false };
 
   private appStateSubscription: Removable | null = null;
+  private sharingAtLatest: ReturnType<typeof setTimeout> | undefined;
 
   private linkSubscription: Removable | null = null;
 
@@ -281,6 +285,8 @@ export default class App extends React.Component<object, AppComponentState> {
     this.colourStatusBar();
     this.appStateSubscription = appState.addListener(this.handleAppStateChange);
     this.shakeSubscription = shakeDetector.addListener(this.showDevTools);
+    // A tab opened in the background draws no frame: it shares its open sales all the same.
+    this.sharingAtLatest = setTimeout(shareOpenSales, SALES_SHARING_LATEST_MS);
   }
 
   /**
@@ -305,6 +311,7 @@ export default class App extends React.Component<object, AppComponentState> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    clearTimeout(this.sharingAtLatest);
     this.appStateSubscription?.remove();
     this.linkSubscription?.remove();
     this.shakeSubscription?.remove();

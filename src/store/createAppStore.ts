@@ -45,19 +45,12 @@ function accessTokenOf(state: RootState): string {
 }
 
 /**
- * How long after the main document is restored the open sales are shared with the
- * other tabs at the latest, when `sales.share()` has not been called by then (a tab
- * that draws no frame: one opened in the background).
- */
-export const SALES_SHARING_LATEST_MS = 1000;
-
-/**
  * Builds a store with its persistence on the given storage; restoring the main document
  * starts at once, the lists document when `lists.open()` is called. The open sales
  * are also shared with the other tabs (`sharing`; the platform's tab locks and
  * channel over the same storage unless given) from `sales.share()` on, which the root
  * calls once the first screen is drawn (the first screen needs none of the other
- * tabs' sales), or `SALES_SHARING_LATEST_MS` after the restore.
+ * tabs' sales); asked before the restore, the sharing begins with it.
  */
 export function createAppStore(
   storage: PersistStorage = createAppStorage(),
@@ -160,7 +153,6 @@ export function createAppStore(
     announceMoved(listsMoved);
     restored = true;
     if (shareAsked) share();
-    else setTimeout(share, SALES_SHARING_LATEST_MS);
   });
   // An ended sign-in is written at once: a reload right after a sign-out must not find the grant again.
   // So is every change of the open sales: a reload must find a sale the moment it was sent.

@@ -24,7 +24,7 @@ import {
   textOnlySecureKeyStore,
 } from '../../platform/secureKeyStore';
 import { actionTypes } from '../actionTypes';
-import { createAppStore, SALES_SHARING_LATEST_MS } from '../createAppStore';
+import { createAppStore } from '../createAppStore';
 import { flushStoredState } from '../ports';
 import { rootReducer } from '../rootReducer';
 import {
@@ -392,20 +392,19 @@ describe('encrypted persistence', () => {
       await eventually(() => expect(ids(next).sort()).toEqual(allThree));
     });
 
-    it('a tab that draws no frame shares its sales a moment after the restore all the same', async () => {
-      jest.useFakeTimers({
-        doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-      });
-      try {
-        const { second } = await secondTabBeforeItsFirstScreen();
-        jest.advanceTimersByTime(SALES_SHARING_LATEST_MS - 1);
-        await new Promise(resolve => setImmediate(resolve));
-        expect(ids(second)).not.toContain(sale(3).id);
-        jest.advanceTimersByTime(1);
-        await eventually(() => expect(ids(second).sort()).toEqual(allThree));
-      } finally {
-        jest.useRealTimers();
-      }
+    it('a tab asked to share before its restore shares once restored', async () => {
+      const first = await firstTab();
+      first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(1)));
+      await first.persistor.flush();
+      const second = createAppStore();
+      second.sales.share();
+      await restored(second.persistor);
+      first.store.dispatch(record(actionTypes.OPEN_SALE_SENT, sale(3)));
+      await first.persistor.flush();
+      noticeFromOtherTab({ type: OPEN_SALES_CHANGED });
+      await eventually(() =>
+        expect(ids(second).sort()).toEqual([sale(1).id, sale(3).id].sort()),
+      );
     });
 
     it('a tab told that the other one noted a sale holds it at once, without writing', async () => {
