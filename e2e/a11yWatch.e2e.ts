@@ -1,5 +1,9 @@
 import { expect, test } from './fixtures';
-import { watchAccessibility, type ScreenFinding } from './axe';
+import {
+  settleAccessibility,
+  watchAccessibility,
+  type ScreenFinding,
+} from './axe';
 
 // The check itself, on a page of its own: the app's screens are checked by every road test.
 test.use({ a11yScreens: false });
@@ -40,4 +44,42 @@ test('the watch checks a busy state as it appears, with the 2.1 rules', async ({
     'button-name',
   ]);
   await context.close();
+});
+
+/** A still screen with the brand's white on orange, which the design accepts, and, where `grey`, a pale grey text it does not. */
+const screenPage = (
+  grey: boolean,
+) => `<!doctype html><html lang="en"><head><title>pay</title></head><body>
+<main data-testid="route_PAY"><h1>Pay</h1>
+<button type="button" style="color:#ffffff;background:#f96d01">PAY NOW</button>
+${grey ? '<p style="color:#c0c0c0;background:#ffffff">Fee included</p>' : ''}
+</main></body></html>`;
+
+test.describe('a still screen', () => {
+  for (const { grey, fails } of [
+    { grey: false, fails: [] },
+    { grey: true, fails: ['#c0c0c0 on #ffffff'] },
+  ])
+    test(`${
+      grey
+        ? 'with a colour the design does not accept fails on it'
+        : 'with only accepted colours passes'
+    }`, async ({ browser }) => {
+      const context = await browser.newContext();
+      const findings: ScreenFinding[] = [];
+      await watchAccessibility(context, finding => findings.push(finding));
+      const page = await context.newPage();
+      await page.route('http://pay.test/', route =>
+        route.fulfill({ contentType: 'text/html', body: screenPage(grey) }),
+      );
+      await page.goto('http://pay.test/');
+      await expect(page.getByText('PAY NOW')).toBeVisible();
+      await settleAccessibility(page);
+      const screen = findings.filter(f => f.screen === 'route_PAY [en]');
+      expect(screen).toHaveLength(1);
+      expect(
+        screen[0].violations.flatMap(v => v.nodes.map(n => n.colours)),
+      ).toEqual(fails);
+      await context.close();
+    });
 });

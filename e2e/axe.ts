@@ -260,6 +260,12 @@ export async function watchAccessibility(
   await context.exposeBinding('__a11yCached', (_source, state: string) =>
     cachedScan(state),
   );
+  // Whether a scan holds a serious or critical violation that fails the test, the accepted colours set apart.
+  await context.exposeBinding(
+    '__a11yFails',
+    (_source, screen: string, violations: RawViolation[]) =>
+      seriousViolations(violations, screen).length > 0,
+  );
   await context.exposeBinding(
     '__a11yReport',
     (
@@ -382,6 +388,7 @@ function screenWatch(options: unknown, shape: () => string): void {
       how?: 'scanned' | 'changed' | 'cached',
     ) => Promise<void>;
     __a11yCached: (state: string) => Promise<{ violations: unknown[] } | null>;
+    __a11yFails: (screen: string, violations: unknown[]) => Promise<boolean>;
     __a11ySettle: (maxMs: number) => Promise<void>;
   };
   const win = window as unknown as Win;
@@ -455,12 +462,13 @@ function screenWatch(options: unknown, shape: () => string): void {
       }
       let result = await win.axe.run(document, options);
       // A screen still settling (a card sliding away, a fade, a toast coming in on a busy machine) is looked at
-      // again, up to three times, before anything is reported.
-      const serious = (r: { violations: unknown[] }) =>
-        r.violations.some(v =>
-          ['serious', 'critical'].includes((v as { impact: string }).impact),
-        );
-      for (let again = 0; again < 3 && serious(result); again += 1) {
+      // again, up to three times, before anything is reported. One whose only serious findings are the
+      // accepted colours fails nothing, and is reported as it is.
+      for (
+        let again = 0;
+        again < 3 && (await win.__a11yFails(screen, result.violations));
+        again += 1
+      ) {
         await new Promise(resolve => setTimeout(resolve, STILL_MS * 2));
         result = await win.axe.run(document, options);
       }

@@ -13,15 +13,25 @@ process.env.E2E_A11Y_CACHE ??= path.join(
 );
 
 /**
- * Workers by the machine's cores. A road test keeps about three cores busy (its
- * Chromium and the worker's own development server); a fault case mostly waits on
- * polls and request time-outs, so the fault suite takes two workers for every three
- * cores.
+ * Workers by the machine's cores. A road case keeps somewhat less than one core busy
+ * on the whole (its Chromium, the worker's own development server and the
+ * accessibility check's scans; the rest is the app's polls and fades): the road
+ * suite takes one worker for every two cores. A fault case mostly waits on polls and
+ * request time-outs, about two thirds of a core on the whole, so the fault suite
+ * takes two workers for every three cores.
  */
 const cores = os.availableParallelism();
 const workers = process.env.E2E_FAULTS
   ? Math.max(2, Math.floor((cores * 2) / 3))
-  : Math.max(2, Math.floor(cores / 3));
+  : Math.max(2, Math.floor(cores / 2));
+
+/**
+ * The cases that take longest, for clocks of the app's own that they wait out (the
+ * renewal pause of the shared sign-in, the legacy bill's two inquiry polls), are
+ * handed out first, so that none of them starts last and runs alone while the other
+ * workers are done; every other case follows in file order.
+ */
+const LONGEST = /(session|faultsLegacyBill)\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: '.',
@@ -34,8 +44,15 @@ export default defineConfig({
     './secretScan.teardown.ts',
   ],
   outputDir: './.artifacts',
-  fullyParallel: false,
-  // Each worker on its own development server, as before.
+  projects: [
+    { name: 'longest', testMatch: LONGEST },
+    { name: 'e2e', testIgnore: LONGEST },
+  ],
+  // Every case on its own: none relies on one before it (a case that needs the seeded
+  // world resets its worker's development server first, or starts one of its own)
+  // and each opens its own browser context, so the cases of one file spread over the
+  // workers and no long file runs alone at the end.
+  fullyParallel: true,
   workers,
   forbidOnly: !!process.env.CI,
   retries: 0,
