@@ -1,10 +1,13 @@
 import {
+  readLoosely,
   replyOf,
   TotalShape,
   TransactionsPageShape,
   type AnyShape,
 } from '../../core';
 import { data as listEndpoints } from '../endpoints/lists';
+import { leadingItems } from '../leadingItems';
+import type { FetchRequest } from '../types';
 import { actionTypes, ANALYTICS_EVENTS, services } from './services';
 import { messageOf, record, type SignalArgs, type Dispatch } from './records';
 
@@ -31,9 +34,49 @@ const timer = (type: 'start' | 'stop') =>
     { flags: { sendToFirebase: true } },
   );
 
+/** A first page whose answer is longer than this is drawn from its leading rows while the rest comes. */
+export const LEADING_PAGE_CHARS = 32 * 1024;
+/** The most rows drawn from the leading part of a first page. */
+export const LEADING_PAGE_ROWS = 30;
+
+const PageReplyShape = replyOf(TransactionsPageShape);
+
+/**
+ * The leading rows of a long first page: published as that page, marked `leading`,
+ * as soon as they came whole and fit their record. They only stand in: the whole
+ * answer follows, read and checked as every answer is, and replaces them; a whole
+ * answer that fails empties the list.
+ */
+function leadingRows(
+  dispatch: Dispatch,
+  isRefresh: boolean,
+): NonNullable<FetchRequest['firstPart']> {
+  return {
+    chars: LEADING_PAGE_CHARS,
+    take: text => {
+      const head = leadingItems(
+        text,
+        ['data', 'transactions'],
+        LEADING_PAGE_ROWS,
+      );
+      if (head === null) return;
+      // Read as the whole answer will be, but its notes are the whole answer's to write.
+      const read = readLoosely(PageReplyShape, head);
+      if (!read.ok || !read.value.data?.transactions?.length) return;
+      dispatch(
+        record(actionTypes.FETCH_HISTORY, read.value, {
+          isRefresh,
+          leading: true,
+        }),
+      );
+    },
+  };
+}
+
 /**
  * One page of the transaction history and its total, asked for together and timed.
  * Never rejects: when either request fails the stored list and count are emptied.
+ * A long first page is drawn from its leading rows before the whole has come.
  */
 export const fetchHistory =
   ({ isRefresh, signal, ...filter }: HistoryArgs) =>
@@ -43,6 +86,7 @@ export const fetchHistory =
       type: string,
       params: ReturnType<typeof listEndpoints.fetchHistory>,
       data: AnyShape,
+      firstPart?: FetchRequest['firstPart'],
     ) =>
       services.fetchURL<void>({
         params,
@@ -50,6 +94,7 @@ export const fetchHistory =
         type,
         signal,
         isRefresh,
+        firstPart,
         onSuccess: body => {
           dispatch(record(type, body, { isRefresh }));
         },
@@ -60,6 +105,9 @@ export const fetchHistory =
           actionTypes.FETCH_HISTORY,
           listEndpoints.fetchHistory(filter),
           TransactionsPageShape,
+          isRefresh === undefined
+            ? undefined
+            : leadingRows(dispatch, isRefresh),
         ),
         ask(
           actionTypes.FETCH_HISTORY_COUNT,

@@ -1,6 +1,7 @@
 import {
   HttpClientError,
   multipartOf,
+  type FirstPartRequest,
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
@@ -44,6 +45,45 @@ function withoutContentType(
     if (name.toLowerCase() !== 'content-type') out[name] = value;
   }
   return out;
+}
+
+/**
+ * The body's text, read piece by piece where the answer streams it, so that its first
+ * part can be handed over while the rest is still coming. A body that came whole in
+ * its first piece (by its length) is only read.
+ */
+async function readText(
+  response: Response,
+  firstPart: FirstPartRequest | undefined,
+): Promise<string> {
+  const stream = firstPart ? response.body : null;
+  if (!firstPart || !stream || typeof stream.getReader !== 'function')
+    return response.text();
+  const reader = stream.getReader();
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  let chars = 0;
+  let bytes = 0;
+  let told = false;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    const piece = decoder.decode(value, { stream: true });
+    pieces.push(piece);
+    chars += piece.length;
+    if (!told && chars >= firstPart.chars && !(bytes >= length)) {
+      told = true;
+      try {
+        firstPart.take(response.status, pieces.join(''));
+      } catch {
+        // The first part is a head start only: the whole body still follows.
+      }
+    }
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
 
 /**
@@ -100,7 +140,7 @@ export function fetchHttpClient(
         response.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;
         });
-        const text = await response.text();
+        const text = await readText(response, request.firstPart);
         return { status: response.status, headers, text: async () => text };
       } catch (error) {
         if (error instanceof HttpClientError) throw error;

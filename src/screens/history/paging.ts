@@ -20,6 +20,7 @@ export interface PageCall {
 export type RunPage = (
   call: PageCall,
   isCurrent: () => boolean,
+  onLeading: () => void,
 ) => Promise<boolean>;
 
 export interface PagingView {
@@ -32,11 +33,21 @@ export interface PagingView {
    * list says so, keeps the rows it held and offers to try again.
    */
   failed?: boolean;
+  /**
+   * The first page still loading has shown its leading rows: the list may draw them,
+   * while the paging waits for the whole page as it does for any first page.
+   */
+  leading?: boolean;
 }
 
 export class ListPaging {
   private generation = 0;
-  private view: PagingView = { page: 0, isLoading: false, failed: false };
+  private view: PagingView = {
+    page: 0,
+    isLoading: false,
+    failed: false,
+    leading: false,
+  };
   private moreInFlight = false;
   /** Whether the page that failed last was a further page (else a first page). */
   private failedMore = false;
@@ -59,9 +70,10 @@ export class ListPaging {
   private async attempt(
     call: PageCall,
     isCurrent: () => boolean,
+    onLeading: () => void = () => undefined,
   ): Promise<boolean> {
     try {
-      return await this.run(call, isCurrent);
+      return await this.run(call, isCurrent, onLeading);
     } catch (error) {
       this.onError(error);
       return false;
@@ -72,12 +84,19 @@ export class ListPaging {
   async first(isRefresh: boolean): Promise<void> {
     const generation = ++this.generation;
     this.moreInFlight = false;
-    this.set({ page: 0, isLoading: true, failed: false });
+    this.set({ page: 0, isLoading: true, failed: false, leading: false });
     const isCurrent = () => generation === this.generation;
-    const ok = await this.attempt({ offset: 0, isRefresh }, isCurrent);
+    const onLeading = () => {
+      if (isCurrent() && !this.view.leading) this.set({ leading: true });
+    };
+    const ok = await this.attempt(
+      { offset: 0, isRefresh },
+      isCurrent,
+      onLeading,
+    );
     if (!isCurrent()) return;
     this.failedMore = false;
-    this.set({ isLoading: false, failed: !ok });
+    this.set({ isLoading: false, failed: !ok, leading: false });
   }
 
   /**

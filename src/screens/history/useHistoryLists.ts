@@ -120,13 +120,22 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
       if (call.isRefresh !== undefined) heldQuery.current[list] = query.current;
       return heldQuery.current[list];
     };
-    const runHistory = (call: PageCall, isCurrent: () => boolean) => {
+    const runHistory = (
+      call: PageCall,
+      isCurrent: () => boolean,
+      onLeading: () => void,
+    ) => {
       const { historyFlags: flags, searchText: text } = queryFor(
         'history',
         call,
       );
       return dispatch(async real => {
-        const { guard, seen } = guarded(real as Dispatch, 'history', isCurrent);
+        const { guard, seen } = guarded(
+          real as Dispatch,
+          'history',
+          isCurrent,
+          onLeading,
+        );
         await fetchHistory({
           isRefresh: call.isRefresh,
           pageCountRows: PAGE_SIZE,
@@ -228,7 +237,8 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
     history: {
       items: history.items,
       count: history.count,
-      isLoading: historyView.isLoading,
+      // A long first page's leading rows take the spinner's place until the whole page is in.
+      isLoading: historyView.isLoading && historyView.leading !== true,
       failed: historyView.failed === true,
       retry: retryHistory,
       refresh: refreshHistory,
