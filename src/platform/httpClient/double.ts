@@ -18,6 +18,11 @@ export interface ScriptedAnswer {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /**
+   * For an exchange that asks for its body's first part: the rest of the body comes
+   * once this settles, the first part at once.
+   */
+  restAfter?: Promise<unknown>;
 }
 
 export type HttpResponder = (
@@ -90,10 +95,12 @@ export const httpClient: HttpClient = {
     if (delegate) return delegate.request(url, request);
     if (request.signal?.aborted)
       throw new HttpClientError('AbortError', 'Request cancelled');
-    const response = toResponse(await responder(recorded));
-    return request.firstPart
-      ? withFirstPart(response, request.firstPart)
-      : response;
+    const answer = await responder(recorded);
+    const response = toResponse(answer);
+    if (!request.firstPart) return response;
+    const streamed = await withFirstPart(response, request.firstPart);
+    if (!isResponse(answer)) await answer.restAfter;
+    return streamed;
   },
 };
 

@@ -60,27 +60,19 @@ const LIST_TYPES: Record<ListName, string[]> = {
 
 /**
  * A dispatcher that lets a list's records through only while its request still
- * counts, and notes whether an answered page came through. The leading rows of a
- * first page (a record marked `leading`) are no answered page: they are told to
- * `onLeading` as they pass.
+ * counts, and notes whether an answered page came through.
  */
 export function guarded(
   dispatch: Dispatch,
   list: ListName,
   isCurrent: () => boolean,
-  onLeading: () => void = () => undefined,
 ) {
   const seen = { page: false };
   const guard = (action: AppAction) => {
     if (LIST_TYPES[list].includes(action.type)) {
       if (!isCurrent()) return undefined;
       const failed = action.status === 'failed' || action.payload === null;
-      const leading = (action as { leading?: unknown }).leading === true;
-      if (action.type === LIST_TYPES[list][0] && !failed && !leading)
-        seen.page = true;
-      const passed = dispatch(action);
-      if (leading && !failed) onLeading();
-      return passed;
+      if (action.type === LIST_TYPES[list][0] && !failed) seen.page = true;
     }
     return dispatch(action);
   };

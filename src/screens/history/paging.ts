@@ -17,13 +17,13 @@ export interface PageCall {
  * Runs one page request; `isCurrent` says whether its answers may still reach the
  * store. Resolves true when the page was answered and folded in.
  */
-export type RunPage = (
+export type RunPage<Row> = (
   call: PageCall,
   isCurrent: () => boolean,
-  onLeading: () => void,
+  onLeading: (rows: readonly Row[]) => void,
 ) => Promise<boolean>;
 
-export interface PagingView {
+export interface PagingView<Row = unknown> {
   /** Row offset of the last page asked for. */
   page: number;
   /** A first page is loading. */
@@ -34,35 +34,35 @@ export interface PagingView {
    */
   failed?: boolean;
   /**
-   * The first page still loading has shown its leading rows: the list may draw them,
-   * while the paging waits for the whole page as it does for any first page.
+   * The leading rows of the first page still loading, when its answer is long: the
+   * list shows them meanwhile, while the paging waits for the whole page as it does
+   * for any first page. They never outlive that page's loading.
    */
-  leading?: boolean;
+  leading?: readonly Row[];
 }
 
-export class ListPaging {
+export class ListPaging<Row = unknown> {
   private generation = 0;
-  private view: PagingView = {
+  private view: PagingView<Row> = {
     page: 0,
     isLoading: false,
     failed: false,
-    leading: false,
   };
   private moreInFlight = false;
   /** Whether the page that failed last was a further page (else a first page). */
   private failedMore = false;
 
   constructor(
-    private readonly run: RunPage,
-    private readonly onChange: (view: PagingView) => void,
+    private readonly run: RunPage<Row>,
+    private readonly onChange: (view: PagingView<Row>) => void,
     private readonly onError: (error: unknown) => void = () => undefined,
   ) {}
 
-  get state(): PagingView {
+  get state(): PagingView<Row> {
     return this.view;
   }
 
-  private set(next: Partial<PagingView>): void {
+  private set(next: Partial<PagingView<Row>>): void {
     this.view = { ...this.view, ...next };
     this.onChange(this.view);
   }
@@ -70,7 +70,7 @@ export class ListPaging {
   private async attempt(
     call: PageCall,
     isCurrent: () => boolean,
-    onLeading: () => void = () => undefined,
+    onLeading: (rows: readonly Row[]) => void = () => undefined,
   ): Promise<boolean> {
     try {
       return await this.run(call, isCurrent, onLeading);
@@ -84,10 +84,10 @@ export class ListPaging {
   async first(isRefresh: boolean): Promise<void> {
     const generation = ++this.generation;
     this.moreInFlight = false;
-    this.set({ page: 0, isLoading: true, failed: false, leading: false });
+    this.set({ page: 0, isLoading: true, failed: false, leading: undefined });
     const isCurrent = () => generation === this.generation;
-    const onLeading = () => {
-      if (isCurrent() && !this.view.leading) this.set({ leading: true });
+    const onLeading = (rows: readonly Row[]) => {
+      if (isCurrent() && this.view.isLoading) this.set({ leading: rows });
     };
     const ok = await this.attempt(
       { offset: 0, isRefresh },
@@ -96,7 +96,7 @@ export class ListPaging {
     );
     if (!isCurrent()) return;
     this.failedMore = false;
-    this.set({ isLoading: false, failed: !ok, leading: false });
+    this.set({ isLoading: false, failed: !ok, leading: undefined });
   }
 
   /**
