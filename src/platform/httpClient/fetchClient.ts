@@ -49,8 +49,8 @@ function withoutContentType(
 
 /**
  * The body's text, read piece by piece where the answer streams it, so that its first
- * part can be handed over while the rest is still coming. A body that came whole in
- * its first piece (by its length) is only read.
+ * part can be handed over while the rest is still coming. A body that came whole by
+ * the time the part is long enough (by its length) is only read.
  */
 async function readText(
   response: Response,
@@ -60,7 +60,10 @@ async function readText(
   if (!firstPart || !stream || typeof stream.getReader !== 'function')
     return response.text();
   const reader = stream.getReader();
-  const length = Number(response.headers.get('content-length') ?? NaN);
+  // The length a server gives counts the bytes sent, which are not those read when compressed.
+  const length = response.headers.get('content-encoding')
+    ? NaN
+    : Number(response.headers.get('content-length') ?? NaN);
   const decoder = new TextDecoder();
   const pieces: string[] = [];
   let chars = 0;
