@@ -150,4 +150,19 @@ describe('list paging', () => {
     calls[1].onLeading(['#2']);
     expect(paging.state).toEqual({ page: 0, isLoading: false, failed: false });
   });
+
+  it('asks no further page after a failed first page, which would skip the first rows; Try Again asks for the first page', async () => {
+    const { paging, calls } = scripted();
+    const first = paging.first(false);
+    calls[0].settle(false);
+    await first;
+    await paging.more(0, 94);
+    expect(calls).toHaveLength(1);
+    const retried = paging.retry(0, 94);
+    expect(calls[1].call).toEqual({ offset: 0, isRefresh: true });
+    calls[1].settle(true);
+    await retried;
+    paging.more(10, 94);
+    expect(calls[2].call).toEqual({ offset: PAGE_SIZE });
+  });
 });

@@ -51,6 +51,8 @@ export class ListPaging<Row = unknown> {
   private moreInFlight = false;
   /** Whether the page that failed last was a further page (else a first page). */
   private failedMore = false;
+  /** Whether the first page of this generation was answered: further pages follow only it. */
+  private answered = false;
 
   constructor(
     private readonly run: RunPage<Row>,
@@ -84,6 +86,7 @@ export class ListPaging<Row = unknown> {
   async first(isRefresh: boolean): Promise<void> {
     const generation = ++this.generation;
     this.moreInFlight = false;
+    this.answered = false;
     this.set({ page: 0, isLoading: true, failed: false, leading: undefined });
     const isCurrent = () => generation === this.generation;
     const onLeading = (rows: readonly Row[]) => {
@@ -96,15 +99,24 @@ export class ListPaging<Row = unknown> {
     );
     if (!isCurrent()) return;
     this.failedMore = false;
+    this.answered = ok;
     this.set({ isLoading: false, failed: !ok, leading: undefined });
   }
 
   /**
-   * The next page, while fewer rows are held than the total. A failed page keeps
-   * the offset where it was, so the same page is asked for again next time.
+   * The next page, while fewer rows are held than the total and once the first page
+   * was answered (after a failed first page, the list's end asks nothing: its Try
+   * Again asks for the first page). A failed page keeps the offset where it was, so
+   * the same page is asked for again next time.
    */
   async more(held: number, total: number): Promise<void> {
-    if (held >= total || this.moreInFlight || this.view.isLoading) return;
+    if (
+      !this.answered ||
+      held >= total ||
+      this.moreInFlight ||
+      this.view.isLoading
+    )
+      return;
     const generation = this.generation;
     const isCurrent = () => generation === this.generation;
     const before = this.view.page;
