@@ -42,6 +42,12 @@ function withGlobalFetch(serve: Serve): () => void {
   });
 }
 
+/** The page's window as the browser client uses it: its fetch, and its frames. */
+const pageWindow = (serve: Serve) => ({
+  fetch: serve,
+  requestAnimationFrame: (drawn: () => void) => setTimeout(drawn, 16),
+});
+
 const variants: Array<[string, (serve: Serve) => Variant]> = [
   [
     'double',
@@ -65,7 +71,7 @@ const variants: Array<[string, (serve: Serve) => Variant]> = [
   [
     'browser',
     serve => {
-      const done = withBrowserGlobals({ window: { fetch: serve } });
+      const done = withBrowserGlobals({ window: pageWindow(serve) });
       return {
         client: freshModule(
           () => require('./index.web') as typeof import('./double'),
@@ -241,7 +247,7 @@ describe('HTTP client in the browser: a streamed body', () => {
   let done: (() => void) | undefined;
   afterEach(() => done?.());
   const clientOver = (serve: Serve) => {
-    done = withBrowserGlobals({ window: { fetch: serve } });
+    done = withBrowserGlobals({ window: pageWindow(serve) });
     return freshModule(
       () => require('./index.web') as typeof import('./double'),
     ).httpClient;
@@ -271,6 +277,33 @@ describe('HTTP client in the browser: a streamed body', () => {
     });
     expect(take).toHaveBeenCalledWith(200, longBody.slice(0, 40));
     expect(await response.text()).toBe(longBody);
+  });
+
+  it.each([
+    ['once the next frame is drawn', true],
+    ['a hidden page that draws no frame, after a short wait', false],
+  ])('reads on after the first part %s', async (_case, draws) => {
+    const frames: Array<() => void> = [];
+    done = withBrowserGlobals({
+      window: {
+        fetch: async () => new Response(longBody),
+        requestAnimationFrame: (drawn: () => void) => frames.push(drawn),
+      },
+    });
+    const client = freshModule(
+      () => require('./index.web') as typeof import('./double'),
+    ).httpClient;
+    let resolved = false;
+    const pending = client
+      .request('https://api.sorvela.co.id/v1/rows', {
+        ...get,
+        firstPart: { chars: 10, take: () => undefined },
+      })
+      .finally(() => (resolved = true));
+    await new Promise(resolve => setTimeout(resolve, 5));
+    expect([resolved, frames.length]).toEqual([false, 1]);
+    if (draws) frames[0]();
+    expect(await (await pending).text()).toBe(longBody);
   });
 
   it('hands none over for a body that came whole at once, by its length', async () => {

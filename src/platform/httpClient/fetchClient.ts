@@ -55,6 +55,7 @@ function withoutContentType(
 async function readText(
   response: Response,
   firstPart: FirstPartRequest | undefined,
+  afterFirstPart: () => Promise<void>,
 ): Promise<string> {
   const stream = firstPart ? response.body : null;
   if (!firstPart || !stream || typeof stream.getReader !== 'function')
@@ -83,6 +84,8 @@ async function readText(
       } catch {
         // The first part is a head start only: the whole body still follows.
       }
+      // What the part brought is drawn before the rest, read meanwhile, is taken on.
+      await afterFirstPart();
     }
   }
   pieces.push(decoder.decode());
@@ -100,10 +103,14 @@ export type FormBuilder = (
   loadFile: FileLoader,
 ) => Promise<FormData>;
 
+/** A pause after the first part of a body was handed over (the browser's: until the next frame is drawn). */
+export type AfterFirstPart = () => Promise<void>;
+
 export function fetchHttpClient(
   fetchFn: FetchFunction,
   loadFile: FileLoader,
   buildForm: FormBuilder = formDataOf,
+  afterFirstPart: AfterFirstPart = async () => undefined,
 ): HttpClient {
   return {
     async request(url: string, request: HttpRequest): Promise<HttpResponse> {
@@ -143,7 +150,11 @@ export function fetchHttpClient(
         response.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;
         });
-        const text = await readText(response, request.firstPart);
+        const text = await readText(
+          response,
+          request.firstPart,
+          afterFirstPart,
+        );
         return { status: response.status, headers, text: async () => text };
       } catch (error) {
         if (error instanceof HttpClientError) throw error;
