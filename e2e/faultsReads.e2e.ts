@@ -21,6 +21,7 @@ import {
   typeOnKeypad,
   type DevServerHandle,
 } from './fixtures';
+import { holdFirstSalesPage, type Rest } from './heldFirstPage';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'parallel' });
@@ -403,6 +404,47 @@ test.describe('a read that fails', () => {
       await expect(amount).toHaveText(/^Rp\. [1-9]/);
     });
   });
+});
+
+test.describe('a long first page of sales whose rest fails', () => {
+  test.skip(
+    !process.env.E2E_FAULTS,
+    'the long fault suite runs with E2E_FAULTS=1',
+  );
+  const history = ROUTES[0];
+  const CASES: Array<[Exclude<Rest, 'whole'>, Kind, Locale]> = [
+    ['unreadable', '500', 'GB'],
+    ['cut', 'cut', 'ID'],
+  ];
+
+  for (const [rest, toast, locale] of CASES) {
+    test(`a rest that is ${rest}, in ${locale}: its first sales go, the list says it could not be loaded, and loads again`, async ({
+      page,
+      devServer,
+      pageErrors,
+    }) => {
+      test.setTimeout(90_000);
+      pageErrors.allow(/Failed to load resource|ERR_|net::/);
+      await devServer.admin('POST', '/reset');
+      await signIn(page, devServer, locale);
+      const held = await holdFirstSalesPage(page);
+      try {
+        await history.open(page);
+        await held.sent;
+        const rows = page
+          .getByTestId('HistoryTransactionList')
+          .getByText(/^#\d+$/);
+        await expect(rows.first()).toBeVisible();
+        held.release(rest);
+        await history.failed(page, locale);
+        await expect(rows).toHaveCount(0);
+        await expectToastOf(page, toast, locale);
+        await history.recovered(page, locale);
+      } finally {
+        await held.close();
+      }
+    });
+  }
 });
 
 test.describe('offline after home is drawn', () => {

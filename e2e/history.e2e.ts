@@ -8,6 +8,7 @@ import {
   test,
   type DevServerHandle,
 } from './fixtures';
+import { holdFirstSalesPage } from './heldFirstPage';
 
 /** The demo agent with months of sales and top-ups. */
 const AGENT = '081377778888';
@@ -79,6 +80,34 @@ test.describe('history road', () => {
         .toBeGreaterThanOrEqual(held);
     }
     await shot(page, 'sales-paged');
+  });
+
+  test('a long first page shows its first sales while the rest is still coming, then all of them', async ({
+    page,
+    devServer,
+  }) => {
+    await signInToHome(page, devServer, { phone: AGENT });
+    const held = await holdFirstSalesPage(page);
+    try {
+      await page.getByTestId('MainScreenHistoryTabButton').click();
+      await held.sent;
+      const rows = page
+        .getByTestId('HistoryTransactionList')
+        .getByText(/^#\d+$/);
+      await expect(rows.first()).toBeVisible();
+      await expect(label(page, 'ShowingCountText')).toHaveText(
+        /^Showing ([1-9]|[12]\d|30) of [1-9]\d*$/,
+      );
+      const [, total] = await showing(page);
+      await shot(page, 'sales-first-part');
+      held.release('whole');
+      // The page held a hundred sales, or every sale there is.
+      await expect(label(page, 'ShowingCountText')).toHaveText(
+        `Showing ${Math.min(100, total)} of ${total}`,
+      );
+    } finally {
+      await held.close();
+    }
   });
 
   test('a failed further page keeps the count, and the same page comes next time', async ({

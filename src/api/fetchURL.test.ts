@@ -668,3 +668,32 @@ describe('a refusal that names no error', () => {
     },
   );
 });
+
+describe('the first part of a long answer', () => {
+  const long = { data: { note: 'x'.repeat(100) } };
+
+  it.each([
+    ['200', 200, 1],
+    ['601', 601, 1],
+    ['500', 500, 0],
+    ['401', 401, 0],
+  ])(
+    'of a %s is handed to the caller only when the status is an answer',
+    async (_case, status, times) => {
+      answer({ status, body: long });
+      const take = jest.fn();
+      await run({ firstPart: { chars: 20, take } }).catch(() => undefined);
+      expect(take).toHaveBeenCalledTimes(times);
+      if (times)
+        expect(JSON.stringify(long).startsWith(take.mock.calls[0][0])).toBe(
+          true,
+        );
+    },
+  );
+
+  it('is not copied onto the records', async () => {
+    answer({ status: 200, body: long });
+    await run({ firstPart: { chars: 20, take: () => undefined } });
+    expect(Object.keys(watch.published[0])).not.toContain('firstPart');
+  });
+});

@@ -76,6 +76,7 @@ export async function fetchURL<R = ApiReply>(
     sendHeaders = false,
     signal,
     toast = true,
+    firstPart,
     ...extras
   } = request;
   let signInEnded = false;
@@ -98,6 +99,12 @@ export async function fetchURL<R = ApiReply>(
         signal,
         timeoutMs: requestTimeoutMs(),
         pinnedCertificates: production ? PINNED_CERTIFICATES : undefined,
+        firstPart: firstPart && {
+          chars: firstPart.chars,
+          take: (status, text) => {
+            if (isAnswer(Math.trunc(Number(status)))) firstPart.take(text);
+          },
+        },
       });
       return { options, answer };
     };

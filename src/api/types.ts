@@ -116,6 +116,12 @@ export interface FetchRequest<R = unknown> {
    * marked as shown, so the caller tells the agent in its own words.
    */
   toast?: boolean;
+  /**
+   * The leading text of a long answer's body, handed over while the rest is still
+   * coming (an answer status only, never a refusal's). It is unchecked: the whole
+   * answer still goes through `reply` and the handlers as every answer does.
+   */
+  firstPart?: { chars: number; take(text: string): void };
   /** Extras, copied onto every record the call publishes. */
   [extra: string]: unknown;
 }

@@ -42,6 +42,12 @@ function withGlobalFetch(serve: Serve): () => void {
   });
 }
 
+/** The page's window as the browser client uses it: its fetch, and its frames. */
+const pageWindow = (serve: Serve) => ({
+  fetch: serve,
+  requestAnimationFrame: (drawn: () => void) => setTimeout(drawn, 16),
+});
+
 const variants: Array<[string, (serve: Serve) => Variant]> = [
   [
     'double',
@@ -65,7 +71,7 @@ const variants: Array<[string, (serve: Serve) => Variant]> = [
   [
     'browser',
     serve => {
-      const done = withBrowserGlobals({ window: { fetch: serve } });
+      const done = withBrowserGlobals({ window: pageWindow(serve) });
       return {
         client: freshModule(
           () => require('./index.web') as typeof import('./double'),
@@ -176,6 +182,146 @@ describe.each(variants.slice(1))(
     });
   },
 );
+
+const longBody = '['.padEnd(40, 'x') + ''.padEnd(40, 'y') + ']';
+const bytesOf = (text: string) => new TextEncoder().encode(text);
+
+describe.each(variants.slice(0, 2))(
+  'HTTP client: the first part of a long body (%s)',
+  (_name, make) => {
+    let variant: Variant | undefined;
+    afterEach(() => variant?.done?.());
+
+    it('is handed over once, with the status, before the exchange resolves; the text stays whole', async () => {
+      const parts: Array<[number, string, boolean]> = [];
+      let resolved = false;
+      variant = make(async () => new Response(longBody, { status: 201 }));
+      const response = await variant.client
+        .request('https://api.sorvela.co.id/v1/rows', {
+          ...get,
+          firstPart: {
+            chars: 30,
+            take: (status, text) => parts.push([status, text, resolved]),
+          },
+        })
+        .finally(() => (resolved = true));
+      expect(await response.text()).toBe(longBody);
+      expect(parts).toHaveLength(1);
+      const [[status, text, afterResolving]] = parts;
+      expect([status, afterResolving]).toEqual([201, false]);
+      expect(text.length).toBeGreaterThanOrEqual(30);
+      expect(longBody.startsWith(text)).toBe(true);
+    });
+
+    it('is not handed over for a body shorter than the part asked for', async () => {
+      const take = jest.fn();
+      variant = make(async () => new Response(longBody));
+      const response = await variant.client.request(
+        'https://api.sorvela.co.id/v1/rows',
+        { ...get, firstPart: { chars: 200, take } },
+      );
+      expect(await response.text()).toBe(longBody);
+      expect(take).not.toHaveBeenCalled();
+    });
+
+    it('leaves the body whole when the taker throws', async () => {
+      variant = make(async () => new Response(longBody));
+      const response = await variant.client.request(
+        'https://api.sorvela.co.id/v1/rows',
+        {
+          ...get,
+          firstPart: {
+            chars: 10,
+            take: () => {
+              throw new Error('not for me');
+            },
+          },
+        },
+      );
+      expect(await response.text()).toBe(longBody);
+    });
+  },
+);
+
+describe('HTTP client in the browser: a streamed body', () => {
+  let done: (() => void) | undefined;
+  afterEach(() => done?.());
+  const clientOver = (serve: Serve) => {
+    done = withBrowserGlobals({ window: pageWindow(serve) });
+    return freshModule(
+      () => require('./index.web') as typeof import('./double'),
+    ).httpClient;
+  };
+
+  it('hands the first part over while the rest is still to come', async () => {
+    // The rest is only sent once the first part has been handed over.
+    let rest: ReadableStreamDefaultController<Uint8Array> | undefined;
+    const client = clientOver(
+      async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(bytesOf(longBody.slice(0, 40)));
+              rest = controller;
+            },
+          }) as unknown as ConstructorParameters<typeof Response>[0],
+        ),
+    );
+    const take = jest.fn(() => {
+      rest?.enqueue(bytesOf(longBody.slice(40)));
+      rest?.close();
+    });
+    const response = await client.request('https://api.sorvela.co.id/v1/rows', {
+      ...get,
+      firstPart: { chars: 30, take },
+    });
+    expect(take).toHaveBeenCalledWith(200, longBody.slice(0, 40));
+    expect(await response.text()).toBe(longBody);
+  });
+
+  it.each([
+    ['once the next frame is drawn', true],
+    ['a hidden page that draws no frame, after a short wait', false],
+  ])('reads on after the first part %s', async (_case, draws) => {
+    const frames: Array<() => void> = [];
+    done = withBrowserGlobals({
+      window: {
+        fetch: async () => new Response(longBody),
+        requestAnimationFrame: (drawn: () => void) => frames.push(drawn),
+      },
+    });
+    const client = freshModule(
+      () => require('./index.web') as typeof import('./double'),
+    ).httpClient;
+    let resolved = false;
+    const pending = client
+      .request('https://api.sorvela.co.id/v1/rows', {
+        ...get,
+        firstPart: { chars: 10, take: () => undefined },
+      })
+      .finally(() => (resolved = true));
+    await new Promise(resolve => setTimeout(resolve, 5));
+    expect([resolved, frames.length]).toEqual([false, 1]);
+    if (draws) frames[0]();
+    expect(await (await pending).text()).toBe(longBody);
+  });
+
+  it('hands none over for a body that came whole at once, by its length', async () => {
+    const take = jest.fn();
+    const client = clientOver(
+      async () =>
+        new Response(longBody, {
+          headers: { 'Content-Length': String(bytesOf(longBody).length) },
+        }),
+    );
+    const response = await client.request('https://api.sorvela.co.id/v1/rows', {
+      ...get,
+      firstPart: { chars: 10, take },
+    });
+    expect(await response.text()).toBe(longBody);
+    expect(take).not.toHaveBeenCalled();
+  });
+});
 
 describe('HTTP client on the phone: certificate pinning', () => {
   let done: (() => void) | undefined;

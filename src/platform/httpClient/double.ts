@@ -1,5 +1,6 @@
 import {
   HttpClientError,
+  type FirstPartRequest,
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
@@ -17,6 +18,11 @@ export interface ScriptedAnswer {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /**
+   * For an exchange that asks for its body's first part: the rest of the body comes
+   * once this settles, the first part at once.
+   */
+  restAfter?: Promise<unknown>;
 }
 
 export type HttpResponder = (
@@ -44,6 +50,30 @@ function toResponse(answer: ScriptedAnswer | HttpResponse): HttpResponse {
   return { status: answer.status, headers, text: async () => text };
 }
 
+/**
+ * A body longer than the first part asked for streams as a real one would: its
+ * leading `chars` characters are handed over first.
+ */
+async function withFirstPart(
+  response: HttpResponse,
+  firstPart: FirstPartRequest,
+): Promise<HttpResponse> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    return { ...response, text: () => Promise.reject(error) };
+  }
+  if (text.length > firstPart.chars) {
+    try {
+      firstPart.take(response.status, text.slice(0, firstPart.chars));
+    } catch {
+      // As over the network: the first part is a head start, the body still follows.
+    }
+  }
+  return { ...response, text: async () => text };
+}
+
 const defaultResponder: HttpResponder = () => ({
   status: 200,
   body: { data: null },
@@ -65,7 +95,12 @@ export const httpClient: HttpClient = {
     if (delegate) return delegate.request(url, request);
     if (request.signal?.aborted)
       throw new HttpClientError('AbortError', 'Request cancelled');
-    return toResponse(await responder(recorded));
+    const answer = await responder(recorded);
+    const response = toResponse(answer);
+    if (!request.firstPart) return response;
+    const streamed = await withFirstPart(response, request.firstPart);
+    if (!isResponse(answer)) await answer.restAfter;
+    return streamed;
   },
 };
 

@@ -1,6 +1,7 @@
 import {
   HttpClientError,
   multipartOf,
+  type FirstPartRequest,
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
@@ -47,6 +48,51 @@ function withoutContentType(
 }
 
 /**
+ * The body's text, read piece by piece where the answer streams it, so that its first
+ * part can be handed over while the rest is still coming. A body that came whole by
+ * the time the part is long enough (by its length) is only read.
+ */
+async function readText(
+  response: Response,
+  firstPart: FirstPartRequest | undefined,
+  afterFirstPart: () => Promise<void>,
+): Promise<string> {
+  const stream = firstPart ? response.body : null;
+  if (!firstPart || !stream || typeof stream.getReader !== 'function')
+    return response.text();
+  const reader = stream.getReader();
+  // The length a server gives counts the bytes sent, which are not those read when compressed.
+  const length = response.headers.get('content-encoding')
+    ? NaN
+    : Number(response.headers.get('content-length') ?? NaN);
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  let chars = 0;
+  let bytes = 0;
+  let told = false;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    const piece = decoder.decode(value, { stream: true });
+    pieces.push(piece);
+    chars += piece.length;
+    if (!told && chars >= firstPart.chars && !(bytes >= length)) {
+      told = true;
+      try {
+        firstPart.take(response.status, pieces.join(''));
+      } catch {
+        // The first part is a head start only: the whole body still follows.
+      }
+      // What the part brought is drawn before the rest, read meanwhile, is taken on.
+      await afterFirstPart();
+    }
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
+}
+
+/**
  * An HTTP client over `fetch`: one exchange with a time-out and cancellation, no
  * redirect followed. Certificate pinning is the native client's; here the
  * platform's own certificate checks apply.
@@ -57,10 +103,14 @@ export type FormBuilder = (
   loadFile: FileLoader,
 ) => Promise<FormData>;
 
+/** A pause after the first part of a body was handed over (the browser's: until the next frame is drawn). */
+export type AfterFirstPart = () => Promise<void>;
+
 export function fetchHttpClient(
   fetchFn: FetchFunction,
   loadFile: FileLoader,
   buildForm: FormBuilder = formDataOf,
+  afterFirstPart: AfterFirstPart = async () => undefined,
 ): HttpClient {
   return {
     async request(url: string, request: HttpRequest): Promise<HttpResponse> {
@@ -100,7 +150,11 @@ export function fetchHttpClient(
         response.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;
         });
-        const text = await response.text();
+        const text = await readText(
+          response,
+          request.firstPart,
+          afterFirstPart,
+        );
         return { status: response.status, headers, text: async () => text };
       } catch (error) {
         if (error instanceof HttpClientError) throw error;

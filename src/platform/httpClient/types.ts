@@ -22,6 +22,20 @@ export interface MultipartForm {
  */
 export type HttpBody = string | MultipartForm | { formData: MultipartForm };
 
+/**
+ * Asks for the first part of a long body as soon as it has come, while the rest is
+ * still on its way (a client that reads bodies whole never calls it).
+ */
+export interface FirstPartRequest {
+  /** The least number of characters the part holds. */
+  chars: number;
+  /**
+   * Called at most once, before the exchange resolves, with the answer's status and
+   * the leading text of its body; not called when the whole body came at once.
+   */
+  take(status: number, text: string): void;
+}
+
 /** What one exchange sends. */
 export interface HttpRequest {
   method: string;
@@ -36,6 +50,8 @@ export interface HttpRequest {
    * fails with the status `PINNING_REFUSED_STATUS`.
    */
   pinnedCertificates?: string[];
+  /** The first part of a long body, handed over before the whole has come. */
+  firstPart?: FirstPartRequest;
 }
 
 /** The answer of one exchange. Header names are lower-case. */

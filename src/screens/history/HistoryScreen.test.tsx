@@ -233,6 +233,67 @@ describe('HistoryScreen', () => {
     },
   );
 
+  describe('a long first page, drawn from its leading rows while the rest comes', () => {
+    /** Sales long enough that the page's first part holds only some of them. */
+    const longSales = Array.from({ length: 60 }, (_, i) => ({
+      ...sale(i + 1),
+      note: 'n'.repeat(1_500),
+    }));
+    const wholeText = JSON.stringify({ data: { transactions: longSales } });
+
+    it.each([
+      [
+        'an answer that reads',
+        wholeText,
+        longSales.map(s => `#${s.id}`),
+        false,
+      ],
+      ['an unreadable answer', wholeText.slice(0, -3), [], true],
+      [
+        'a sale that is no record, late in the answer',
+        JSON.stringify({ data: { transactions: [...longSales, 'bad'] } }),
+        [],
+        false,
+      ],
+    ])(
+      'shows them in place of the spinner; once %s is in, only what it holds',
+      async (_case, text, ids, failed) => {
+        const rest = deferred<void>();
+        harness.serve(
+          [/GET \S*v1\/transaction\/count/, () => count(60)],
+          [
+            /GET \S*v1\/transaction\?/,
+            () => ({ status: 200, body: text, restAfter: rest.promise }),
+          ],
+          [/GET \S*v1\/replenishments/, topUps],
+        );
+        render(<HistoryScreen />);
+        await flush();
+        const leading = rowsShown();
+        expect(leading.length).toBeGreaterThan(0);
+        expect(longSales.map(s => `#${s.id}`).slice(0, leading.length)).toEqual(
+          leading,
+        );
+        // Still loading: the end of the rows asks for no further page.
+        act(() =>
+          screen.getByTestId('HistoryTransactionList').props.onEndReached(),
+        );
+        act(() => jest.advanceTimersByTime(1_000));
+        expect(harness.requests(/v1\/transaction\?/)).toHaveLength(1);
+
+        rest.resolve();
+        await flush();
+        const shown = rowsShown();
+        expect(ids.slice(0, shown.length)).toEqual(shown);
+        expect(shown.length > 0).toBe(ids.length > 0);
+        expect(store.getState().history.items).toHaveLength(ids.length);
+        expect(
+          screen.queryByText('This list could not be loaded.') !== null,
+        ).toBe(failed);
+      },
+    );
+  });
+
   it('a first page at mount replaces the rows an earlier screen left', async () => {
     store.dispatch({
       type: 'FETCH_HISTORY',

@@ -5,11 +5,16 @@ function scripted() {
   const calls: Array<{
     call: PageCall;
     isCurrent: () => boolean;
+    onLeading: (rows: readonly string[]) => void;
     settle: (ok: boolean) => void;
   }> = [];
-  const run = (call: PageCall, isCurrent: () => boolean) =>
+  const run = (
+    call: PageCall,
+    isCurrent: () => boolean,
+    onLeading: (rows: readonly string[]) => void,
+  ) =>
     new Promise<boolean>(resolve =>
-      calls.push({ call, isCurrent, settle: resolve }),
+      calls.push({ call, isCurrent, onLeading, settle: resolve }),
     );
   const views: Array<{ page: number; isLoading: boolean }> = [];
   const paging = new ListPaging(run, view => views.push(view));
@@ -115,5 +120,49 @@ describe('list paging', () => {
     calls[4].settle(true);
     await Promise.all([retried, refresh]);
     expect(paging.state.failed).toBe(false);
+  });
+
+  it('a first page that shows its leading rows still loads: no further page until the whole page is in, and they go with it', async () => {
+    const { paging, calls } = scripted();
+    const first = paging.first(false);
+    calls[0].onLeading(['#1', '#2']);
+    expect(paging.state).toMatchObject({
+      isLoading: true,
+      leading: ['#1', '#2'],
+    });
+    await paging.more(2, 100);
+    expect(calls).toHaveLength(1);
+    calls[0].settle(false);
+    await first;
+    expect(paging.state).toEqual({ page: 0, isLoading: false, failed: true });
+  });
+
+  it('the leading rows of a stale first page, or of one that ended, are not shown', async () => {
+    const { paging, calls } = scripted();
+    const older = paging.first(true);
+    paging.first(true);
+    calls[0].onLeading(['#1']);
+    expect(paging.state.leading).toBeUndefined();
+    calls[0].settle(true);
+    await older;
+    calls[1].settle(true);
+    await tick();
+    calls[1].onLeading(['#2']);
+    expect(paging.state).toEqual({ page: 0, isLoading: false, failed: false });
+  });
+
+  it('asks no further page after a failed first page, which would skip the first rows; Try Again asks for the first page', async () => {
+    const { paging, calls } = scripted();
+    const first = paging.first(false);
+    calls[0].settle(false);
+    await first;
+    await paging.more(0, 94);
+    expect(calls).toHaveLength(1);
+    const retried = paging.retry(0, 94);
+    expect(calls[1].call).toEqual({ offset: 0, isRefresh: true });
+    calls[1].settle(true);
+    await retried;
+    paging.more(10, 94);
+    expect(calls[2].call).toEqual({ offset: PAGE_SIZE });
   });
 });

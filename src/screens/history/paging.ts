@@ -17,12 +17,13 @@ export interface PageCall {
  * Runs one page request; `isCurrent` says whether its answers may still reach the
  * store. Resolves true when the page was answered and folded in.
  */
-export type RunPage = (
+export type RunPage<Row> = (
   call: PageCall,
   isCurrent: () => boolean,
+  onLeading: (rows: readonly Row[]) => void,
 ) => Promise<boolean>;
 
-export interface PagingView {
+export interface PagingView<Row = unknown> {
   /** Row offset of the last page asked for. */
   page: number;
   /** A first page is loading. */
@@ -32,26 +33,38 @@ export interface PagingView {
    * list says so, keeps the rows it held and offers to try again.
    */
   failed?: boolean;
+  /**
+   * The leading rows of the first page still loading, when its answer is long: the
+   * list shows them meanwhile, while the paging waits for the whole page as it does
+   * for any first page. They never outlive that page's loading.
+   */
+  leading?: readonly Row[];
 }
 
-export class ListPaging {
+export class ListPaging<Row = unknown> {
   private generation = 0;
-  private view: PagingView = { page: 0, isLoading: false, failed: false };
+  private view: PagingView<Row> = {
+    page: 0,
+    isLoading: false,
+    failed: false,
+  };
   private moreInFlight = false;
   /** Whether the page that failed last was a further page (else a first page). */
   private failedMore = false;
+  /** Whether the first page of this generation was answered: further pages follow only it. */
+  private answered = false;
 
   constructor(
-    private readonly run: RunPage,
-    private readonly onChange: (view: PagingView) => void,
+    private readonly run: RunPage<Row>,
+    private readonly onChange: (view: PagingView<Row>) => void,
     private readonly onError: (error: unknown) => void = () => undefined,
   ) {}
 
-  get state(): PagingView {
+  get state(): PagingView<Row> {
     return this.view;
   }
 
-  private set(next: Partial<PagingView>): void {
+  private set(next: Partial<PagingView<Row>>): void {
     this.view = { ...this.view, ...next };
     this.onChange(this.view);
   }
@@ -59,9 +72,10 @@ export class ListPaging {
   private async attempt(
     call: PageCall,
     isCurrent: () => boolean,
+    onLeading: (rows: readonly Row[]) => void = () => undefined,
   ): Promise<boolean> {
     try {
-      return await this.run(call, isCurrent);
+      return await this.run(call, isCurrent, onLeading);
     } catch (error) {
       this.onError(error);
       return false;
@@ -72,20 +86,37 @@ export class ListPaging {
   async first(isRefresh: boolean): Promise<void> {
     const generation = ++this.generation;
     this.moreInFlight = false;
-    this.set({ page: 0, isLoading: true, failed: false });
+    this.answered = false;
+    this.set({ page: 0, isLoading: true, failed: false, leading: undefined });
     const isCurrent = () => generation === this.generation;
-    const ok = await this.attempt({ offset: 0, isRefresh }, isCurrent);
+    const onLeading = (rows: readonly Row[]) => {
+      if (isCurrent() && this.view.isLoading) this.set({ leading: rows });
+    };
+    const ok = await this.attempt(
+      { offset: 0, isRefresh },
+      isCurrent,
+      onLeading,
+    );
     if (!isCurrent()) return;
     this.failedMore = false;
-    this.set({ isLoading: false, failed: !ok });
+    this.answered = ok;
+    this.set({ isLoading: false, failed: !ok, leading: undefined });
   }
 
   /**
-   * The next page, while fewer rows are held than the total. A failed page keeps
-   * the offset where it was, so the same page is asked for again next time.
+   * The next page, while fewer rows are held than the total and once the first page
+   * was answered (after a failed first page, the list's end asks nothing: its Try
+   * Again asks for the first page). A failed page keeps the offset where it was, so
+   * the same page is asked for again next time.
    */
   async more(held: number, total: number): Promise<void> {
-    if (held >= total || this.moreInFlight || this.view.isLoading) return;
+    if (
+      !this.answered ||
+      held >= total ||
+      this.moreInFlight ||
+      this.view.isLoading
+    )
+      return;
     const generation = this.generation;
     const isCurrent = () => generation === this.generation;
     const before = this.view.page;

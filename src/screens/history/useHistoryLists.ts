@@ -8,10 +8,19 @@ import {
   type MutableRefObject,
 } from 'react';
 import { fetchHistory, fetchTopUps, sendLogToSorvela } from '../../api';
-import { checkProps, propTypeShapes } from '../../core';
+import {
+  checkProps,
+  propTypeShapes,
+  type TopUpItem,
+  type Transaction,
+} from '../../core';
 import { actionTypes } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectHistory, selectTopUpHistory } from '../../store/selectors';
+import {
+  rowsOfFirstPage,
+  selectHistory,
+  selectTopUpHistory,
+} from '../../store/selectors';
 import { useMounted } from '../kit';
 import type { HistoryFilterFlags, TopUpFilterFlags } from './filters';
 import { guarded, type Dispatch, type ListName } from './lists';
@@ -31,12 +40,12 @@ export const END_REACHED_DEBOUNCE_MS = 500;
  * same turn as the store's records it goes with (the rows of an answered first page
  * and the end of its loading draw together, before the next frame), not a frame later.
  */
-function viewStore() {
-  let view: PagingView = { page: 0, isLoading: true, failed: false };
+function viewStore<Row>() {
+  let view: PagingView<Row> = { page: 0, isLoading: true, failed: false };
   const listeners = new Set<() => void>();
   return {
     get: () => view,
-    set: (next: PagingView) => {
+    set: (next: PagingView<Row>) => {
       view = next;
       for (const listener of listeners) listener();
     },
@@ -80,8 +89,8 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
   // The mount asks for the first page of each list at once: the lists start loading,
   // so the first drawing is the spinner, never the empty list's word.
   const [views] = useState(() => ({
-    history: viewStore(),
-    topups: viewStore(),
+    history: viewStore<Transaction>(),
+    topups: viewStore<TopUpItem>(),
   }));
   const historyView = useSyncExternalStore(
     views.history.subscribe,
@@ -120,7 +129,11 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
       if (call.isRefresh !== undefined) heldQuery.current[list] = query.current;
       return heldQuery.current[list];
     };
-    const runHistory = (call: PageCall, isCurrent: () => boolean) => {
+    const runHistory = (
+      call: PageCall,
+      isCurrent: () => boolean,
+      onLeading: (rows: readonly Transaction[]) => void,
+    ) => {
       const { historyFlags: flags, searchText: text } = queryFor(
         'history',
         call,
@@ -136,6 +149,10 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
           status_ids: flags.statuses,
           categories: flags.selectedCategories,
           searchText: text,
+          // Shown meanwhile, never stored: the store takes the whole page only.
+          onLeadingRows: answer => {
+            if (isCurrent()) onLeading(rowsOfFirstPage(answer));
+          },
         })(guard);
         return seen.page;
       });
@@ -158,16 +175,17 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
       });
     };
     const whileMounted =
-      (set: (v: PagingView) => void) => (view: PagingView) => {
+      <Row>(set: (v: PagingView<Row>) => void) =>
+      (view: PagingView<Row>) => {
         if (mounted.current) set(view);
       };
     return {
-      history: new ListPaging(
+      history: new ListPaging<Transaction>(
         runHistory,
         whileMounted(views.history.set),
         logFailure('fetchHistory'),
       ),
-      topups: new ListPaging(
+      topups: new ListPaging<TopUpItem>(
         runTopUps,
         whileMounted(views.topups.set),
         logFailure('fetchTopUps'),
@@ -226,9 +244,10 @@ export function useHistoryLists(query: MutableRefObject<HistoryQuery>) {
   return {
     startAfresh,
     history: {
-      items: history.items,
+      // A long first page's leading rows take the spinner's place until the whole page is in.
+      items: historyView.leading ?? history.items,
       count: history.count,
-      isLoading: historyView.isLoading,
+      isLoading: historyView.isLoading && historyView.leading === undefined,
       failed: historyView.failed === true,
       retry: retryHistory,
       refresh: refreshHistory,

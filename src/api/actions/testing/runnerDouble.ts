@@ -104,6 +104,7 @@ export function createRunnerDouble(state: unknown = {}) {
       'sendHeaders',
       'signal',
       'toast',
+      'firstPart',
     ]) {
       delete extras[named];
     }
