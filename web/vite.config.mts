@@ -128,6 +128,26 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files: the first screen loads only the ones it shows.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      output: {
+        // The first bundle comes in two files that the browser compiles side by side,
+        // so its script runs sooner: React's renderer in one, the rest of what the
+        // entry loads in the other (the same modules the entry alone held before).
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react-dom',
+              test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+              priority: 2,
+            },
+            {
+              name: 'first',
+              tags: ['$initial'],
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
       // The component libraries are pure: a part nobody imports stays out of the bundle.
       treeshake: {
         moduleSideEffects: (id: string) => !PURE_LIBRARIES.test(id),
