@@ -129,15 +129,25 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
-        // The first bundle comes in two files that the browser compiles side by side,
-        // so its script runs sooner: React's renderer in one, the rest of what the
-        // entry loads in the other (the same modules the entry alone held before).
+        // The first bundle comes in three files that the browser compiles side by
+        // side, so its script runs sooner: React's renderer, the other libraries the
+        // entry loads (with the web shims over react-native-web, which they import),
+        // and the app's own modules. They hold the same modules the entry alone held;
+        // the libraries import only React, never the app, so no file waits on another
+        // that waits on it. Everything else stays in the roads' chunks.
         codeSplitting: {
           groups: [
             {
               name: 'react-dom',
               test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'libraries',
+              test: /[\\/]node_modules[\\/]|[\\/]web[\\/](reactNative|animated)\.ts$/,
+              tags: ['$initial'],
               priority: 2,
+              includeDependenciesRecursively: false,
             },
             {
               name: 'first',
