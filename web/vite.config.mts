@@ -49,6 +49,26 @@ const pagePolicyPlugin = (settings: Record<string, string>): Plugin => ({
   ],
 });
 
+/**
+ * The first bundle's files load side by side; one that imported the entry back would
+ * run before the modules it needs. The build stops when a file the entry imports
+ * imports the entry.
+ */
+const firstBundleOrderPlugin = (): Plugin => ({
+  name: 'sorvela-first-bundle-order',
+  apply: 'build',
+  generateBundle(_output, bundle) {
+    for (const entry of Object.values(bundle)) {
+      if (entry.type !== 'chunk' || !entry.isEntry) continue;
+      for (const file of entry.imports) {
+        const part = bundle[file];
+        if (part?.type === 'chunk' && part.imports.includes(entry.fileName))
+          this.error(`${file} imports the entry ${entry.fileName} back`);
+      }
+    }
+  },
+});
+
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   base: '/',
@@ -71,6 +91,7 @@ export default defineConfig(({ mode }) => ({
       ],
     }),
     pagePolicyPlugin(loadSettings(root).values),
+    firstBundleOrderPlugin(),
     // Not for the bench's bare baseline, which gets react-native-web as it ships.
     ...(process.env.BENCH_BARE_REACT_NATIVE_WEB === '1'
       ? []
