@@ -49,6 +49,26 @@ const pagePolicyPlugin = (settings: Record<string, string>): Plugin => ({
   ],
 });
 
+/**
+ * The first bundle's files load side by side; one that imported the entry back would
+ * run before the modules it needs. The build stops when a file the entry imports
+ * imports the entry.
+ */
+const firstBundleOrderPlugin = (): Plugin => ({
+  name: 'sorvela-first-bundle-order',
+  apply: 'build',
+  generateBundle(_output, bundle) {
+    for (const entry of Object.values(bundle)) {
+      if (entry.type !== 'chunk' || !entry.isEntry) continue;
+      for (const file of entry.imports) {
+        const part = bundle[file];
+        if (part?.type === 'chunk' && part.imports.includes(entry.fileName))
+          this.error(`${file} imports the entry ${entry.fileName} back`);
+      }
+    }
+  },
+});
+
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   base: '/',
@@ -71,6 +91,7 @@ export default defineConfig(({ mode }) => ({
       ],
     }),
     pagePolicyPlugin(loadSettings(root).values),
+    firstBundleOrderPlugin(),
     // Not for the bench's bare baseline, which gets react-native-web as it ships.
     ...(process.env.BENCH_BARE_REACT_NATIVE_WEB === '1'
       ? []
@@ -128,6 +149,36 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files: the first screen loads only the ones it shows.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      output: {
+        // The first bundle comes in three files that the browser compiles side by
+        // side, so its script runs sooner: React's renderer, the other libraries the
+        // entry loads (with the web shims over react-native-web, which they import),
+        // and the app's own modules. They hold the same modules the entry alone held;
+        // the libraries import only React, never the app, so no file waits on another
+        // that waits on it. Everything else stays in the roads' chunks.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react-dom',
+              test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'libraries',
+              test: /[\\/]node_modules[\\/]|[\\/]web[\\/](reactNative|animated)\.ts$/,
+              tags: ['$initial'],
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'first',
+              tags: ['$initial'],
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
       // The component libraries are pure: a part nobody imports stays out of the bundle.
       treeshake: {
         moduleSideEffects: (id: string) => !PURE_LIBRARIES.test(id),
