@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page, Route } from 'playwright-core';
+import { crossOriginGet } from '../e2e/crossOrigin';
 import { armPressToDrawn, readPressToDrawn } from './browser';
 import { percentile, type Figure } from './figures';
 import { signInAgent } from './signIn';
@@ -441,16 +442,8 @@ async function answerServer(): Promise<{
     close: async () => undefined,
   };
   const server = createServer((request, response) => {
-    const headers = {
-      'Access-Control-Allow-Origin': request.headers.origin ?? '*',
-      'Access-Control-Allow-Headers':
-        request.headers['access-control-request-headers'] ?? '*',
-      'Access-Control-Allow-Methods': 'GET, OPTIONS',
-    };
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, headers).end();
-      return;
-    }
+    const headers = crossOriginGet(request, response);
+    if (!headers) return;
     response
       .writeHead(200, { ...headers, 'Content-Type': 'application/json' })
       .end(answer.body);

@@ -5,6 +5,7 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
+import { crossOriginGet } from './crossOrigin';
 
 /** How the rest of the answer comes. */
 export type Rest = 'whole' | 'unreadable' | 'cut';
@@ -27,16 +28,8 @@ export async function holdFirstSalesPage(page: Page): Promise<HeldFirstPage> {
   let markSent: () => void = () => undefined;
   const sent = new Promise<void>(resolve => (markSent = resolve));
   const server = createServer((request, response) => {
-    const headers = {
-      'Access-Control-Allow-Origin': request.headers.origin ?? '*',
-      'Access-Control-Allow-Headers':
-        request.headers['access-control-request-headers'] ?? '*',
-      'Access-Control-Allow-Methods': 'GET, OPTIONS',
-    };
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, headers).end();
-      return;
-    }
+    const headers = crossOriginGet(request, response);
+    if (!headers) return;
     // No length: the app cannot tell from the first part that more is coming.
     response.writeHead(200, { ...headers, 'Content-Type': 'application/json' });
     response.write(body.subarray(0, FIRST_BYTES), () => markSent());
